@@ -1,0 +1,13 @@
+import { type Benchmark, measure } from './harness';
+import { jsonReaderBench } from './json_reader.bench';
+
+const benchmarks: readonly Benchmark[] = [jsonReaderBench];
+
+for (const bench of benchmarks) {
+  const r = measure(bench);
+  const rate = (units: number, ms: number) => `${Math.round((units / ms) * 1000).toLocaleString('en')}/s`;
+  console.log(bench.name);
+  console.log(`  project  ${r.projectMs.toFixed(2)} ms  (${rate(bench.units, r.projectMs)})`);
+  console.log(`  baseline ${r.baselineMs.toFixed(2)} ms  (${rate(bench.units, r.baselineMs)})`);
+  console.log(`  ratio    ${r.ratio.toFixed(2)}×`);
+}

@@ -1,0 +1,18 @@
+import type { Hono } from 'hono';
+import type { UpgradeWebSocket } from 'hono/ws';
+import type { WebSocket } from 'ws';
+
+/** What every group of stand-in endpoints receives: the API router and a console line writer. */
+export interface RouteContext {
+  /** Routes under "/api/v1". */
+  readonly api: Hono;
+  /** Routes at the host root ("/api/device"). */
+  readonly root: Hono;
+  readonly upgradeWebSocket: UpgradeWebSocket<WebSocket>;
+  readonly log: (line: string) => void;
+}
+
+/** The JSON error body the service answers with. */
+export function errorBody(error: string, message: string) {
+  return { error, message };
+}

@@ -1,0 +1,7 @@
+import type { RouteContext } from '../context';
+import { registerSystemRoutes } from './system';
+
+/** Every group of stand-in endpoints, in one list. */
+export function registerRoutes(context: RouteContext): void {
+  registerSystemRoutes(context);
+}

@@ -1,0 +1,42 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url));
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+/** A fresh browser profile at phone size, with the app's address as its base. */
+export async function openApp(
+  path = '/',
+  viewport = PHONE_VIEWPORT,
+): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
+  const baseUrl = inject('baseUrl');
+  const context = await (await sharedBrowser()).newContext({ viewport, baseURL: baseUrl, locale: 'ru-RU' });
+  const page = await context.newPage();
+  await page.goto(path);
+  return { page, context, baseUrl };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}${name}.png` });
+}

@@ -1,0 +1,23 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { Platform } from '../platform';
+
+/**
+ * The process-wide services, created once at start-up and handed to screens through React context,
+ * so tests build a set of their own instead of reaching for module-level globals.
+ */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly apiBaseAddress: string;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices outside AppServicesProvider');
+  return services;
+}

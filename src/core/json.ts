@@ -1,0 +1,204 @@
+/**
+ * The reader kit every record is built on. Readers never trust the service's shapes: each read checks
+ * the type of one key and throws a FormatError that names the key, so a malformed answer fails loudly
+ * and in one place instead of spreading `undefined` through the app.
+ */
+
+export type Json = null | boolean | number | string | readonly Json[] | JsonObject;
+export type JsonObject = { readonly [key: string]: Json | undefined };
+
+/** A value that does not have the shape a reader expects. */
+export class FormatError extends Error {
+  override readonly name = 'FormatError';
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new FormatError(`"${key}": expected ${expected}, got ${describe(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object; `what` names it in the error. */
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) fail(what, 'an object', value);
+  return value;
+}
+
+/** Parses JSON text; a text that is not JSON fails with a FormatError. */
+export function parseJson(text: string): Json {
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    throw new FormatError('the text is not JSON');
+  }
+}
+
+/** Parses JSON text that must hold an object. */
+export function parseJsonObject(text: string, what = 'value'): JsonObject {
+  return asObject(parseJson(text), what);
+}
+
+/** A key is absent when it is missing or null: optional reads treat both the same. */
+function present(o: JsonObject, key: string): Json | undefined {
+  const value = o[key];
+  return value === null ? undefined : value;
+}
+
+type Read<T> = (o: JsonObject, key: string) => T;
+
+function required<T>(readOpt: Read<T | undefined>, expected: string): Read<T> {
+  return (o, key) => {
+    const value = readOpt(o, key);
+    if (value === undefined) fail(key, expected, o[key]);
+    return value;
+  };
+}
+
+export const readOptText: Read<string | undefined> = (o, key) => {
+  const value = present(o, key);
+  if (value === undefined || typeof value === 'string') return value;
+  return fail(key, 'a text', value);
+};
+export const readText = required(readOptText, 'a text');
+
+export const readOptNumber: Read<number | undefined> = (o, key) => {
+  const value = present(o, key);
+  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
+  return fail(key, 'a number', value);
+};
+export const readNumber = required(readOptNumber, 'a number');
+
+export const readOptInt: Read<number | undefined> = (o, key) => {
+  const value = present(o, key);
+  if (value === undefined || Number.isSafeInteger(value)) return value as number | undefined;
+  return fail(key, 'an integer', value);
+};
+export const readInt = required(readOptInt, 'an integer');
+
+export const readOptBool: Read<boolean | undefined> = (o, key) => {
+  const value = present(o, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  return fail(key, 'a boolean', value);
+};
+export const readBool = required(readOptBool, 'a boolean');
+
+export const readOptObject: Read<JsonObject | undefined> = (o, key) => {
+  const value = present(o, key);
+  if (value === undefined || isJsonObject(value)) return value;
+  return fail(key, 'an object', value);
+};
+export const readObject = required(readOptObject, 'an object');
+
+/** Reads one item of a list; `key[index]` names it in an error. */
+export type ItemReader<T> = (value: Json, key: string, index: number) => T;
+
+/** A list whose items are each read by `item`; an item error names the key and the index. */
+export function readOptList<T>(o: JsonObject, key: string, item: ItemReader<T>): T[] | undefined {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) return fail(key, 'a list', value);
+  const list = value as readonly Json[];
+  const result = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) result[i] = item(list[i]!, key, i);
+  return result;
+}
+
+export function readList<T>(o: JsonObject, key: string, item: ItemReader<T>): T[] {
+  const list = readOptList(o, key, item);
+  if (list === undefined) fail(key, 'a list', o[key]);
+  return list;
+}
+
+/** Item readers for `readList`. */
+export const items = {
+  text: (value: Json, key: string, index: number): string =>
+    typeof value === 'string' ? value : fail(`${key}[${index}]`, 'a text', value),
+  int: (value: Json, key: string, index: number): number =>
+    Number.isSafeInteger(value) ? (value as number) : fail(`${key}[${index}]`, 'an integer', value),
+  number: (value: Json, key: string, index: number): number =>
+    typeof value === 'number' && Number.isFinite(value) ? value : fail(`${key}[${index}]`, 'a number', value),
+  object: (value: Json, key: string, index: number): JsonObject =>
+    isJsonObject(value) ? value : fail(`${key}[${index}]`, 'an object', value),
+};
+
+/** An item reader built from a record reader: `readList(o, 'venues', itemOf(venueFromJson))`. */
+export function itemOf<T>(fromJson: (o: JsonObject) => T): ItemReader<T> {
+  return (value, key, index) => fromJson(items.object(value, key, index));
+}
+
+/** A time with the offset its text was written in: `offsetMinutes` is undefined for a local time. */
+export interface IsoTime {
+  readonly date: Date;
+  /** East of UTC positive; undefined when the text carried no zone and was read as local time. */
+  readonly offsetMinutes: number | undefined;
+}
+
+const ISO_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** Parses an ISO-8601 date or date-time; undefined when the text is not one. */
+export function parseIsoTime(text: string): IsoTime | undefined {
+  const m = ISO_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]) - 1;
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const millis = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
+  const zone = m[8];
+  if (zone === undefined) {
+    // Dates without a zone are local times, as the service writes wall-clock dates.
+    const date = new Date(year, month, day, hour, minute, second, millis);
+    if (year < 100) date.setFullYear(year);
+    return { date, offsetMinutes: undefined };
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+  }
+  let utc = Date.UTC(year, month, day, hour, minute, second, millis);
+  // Date.UTC reads years 0–99 as 1900–1999.
+  if (year < 100) utc = new Date(utc).setUTCFullYear(year);
+  return { date: new Date(utc - offsetMinutes * 60_000), offsetMinutes };
+}
+
+export const readOptIsoTime: Read<IsoTime | undefined> = (o, key) => {
+  const value = present(o, key);
+  if (value === undefined) return undefined;
+  const parsed = typeof value === 'string' ? parseIsoTime(value) : undefined;
+  return parsed ?? fail(key, 'an ISO time', value);
+};
+export const readIsoTime = required(readOptIsoTime, 'an ISO time');
+
+export const readOptTime: Read<Date | undefined> = (o, key) => readOptIsoTime(o, key)?.date;
+export const readTime = required(readOptTime, 'an ISO time');
+
+/** The member of an enumeration whose name the key holds; unknown names fail. */
+export function readOptEnum<M extends string>(
+  o: JsonObject,
+  key: string,
+  members: readonly M[],
+): M | undefined {
+  const value = readOptText(o, key);
+  if (value === undefined || (members as readonly string[]).includes(value)) return value as M | undefined;
+  return fail(key, `one of ${members.join(', ')}`, value);
+}
+
+export function readEnum<M extends string>(o: JsonObject, key: string, members: readonly M[]): M {
+  const value = readOptEnum(o, key, members);
+  if (value === undefined) fail(key, `one of ${members.join(', ')}`, o[key]);
+  return value;
+}

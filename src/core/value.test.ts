@@ -1,0 +1,68 @@
+import { describe, expect, test } from 'vitest';
+import { enumeration, type MemberOf } from './enums';
+import { intListHash, valueEquals, valueHash } from './value';
+
+const NetworkProblem = enumeration('NetworkProblem', [
+  'offline',
+  'serverDown',
+  'slow',
+  'unreachable',
+  'vpnBlocked',
+]);
+type NetworkProblem = MemberOf<typeof NetworkProblem>;
+
+describe('enumerations', () => {
+  test('print as the type name, a dot and the member', () => {
+    const problem: NetworkProblem = NetworkProblem.serverDown;
+    expect(NetworkProblem.print(problem)).toBe('NetworkProblem.serverDown');
+    expect(enumeration('_GateStep', ['splash', 'login']).print('login')).toBe('_GateStep.login');
+  });
+
+  test('parse only their own member names', () => {
+    expect(NetworkProblem.parse('slow')).toBe('slow');
+    expect(NetworkProblem.parse('Slow')).toBeUndefined();
+    expect(NetworkProblem.parse(undefined)).toBeUndefined();
+    expect(NetworkProblem.members).toHaveLength(5);
+  });
+});
+
+describe('value records', () => {
+  const base = { id: 'a', count: 2, ratio: 0.25, tags: ['x', 'y'], at: new Date(1000), place: { lat: 55.7 } };
+
+  test('records built from the same values are equal and hash alike', () => {
+    const copy = structuredClone(base);
+    expect(valueEquals(base, copy)).toBe(true);
+    expect(valueHash(base)).toBe(valueHash(copy));
+  });
+
+  test.each([
+    ['a text', { id: 'b' }],
+    ['an integer', { count: 3 }],
+    ['a float', { ratio: 0.5 }],
+    ['a list item', { tags: ['x', 'z'] }],
+    ['a list length', { tags: ['x'] }],
+    ['a time', { at: new Date(1001) }],
+    ['a nested record', { place: { lat: 55.8 } }],
+  ])('changing %s changes equality and the hash', (_what, change) => {
+    const changed = { ...base, ...change };
+    expect(valueEquals(base, changed)).toBe(false);
+    expect(valueHash(base)).not.toBe(valueHash(changed));
+  });
+
+  test('the hash is field-order sensitive and a 32-bit integer', () => {
+    expect(valueHash([1, 2])).not.toBe(valueHash([2, 1]));
+    const wide = Object.fromEntries(Array.from({ length: 43 }, (_, i) => [`f${i}`, i * 1e9 + 0.5]));
+    const h = valueHash(wide);
+    expect(Number.isInteger(h) && h >= -(2 ** 31) && h < 2 ** 31).toBe(true);
+  });
+
+  test('a list of integers hashes as the fold from 17 by 37, wrapping at 32 bits', () => {
+    expect(intListHash([])).toBe(17);
+    expect(intListHash([1, 2, 3])).toBe(((17 * 37 + 1) * 37 + 2) * 37 + 3);
+    // 17·37^7 overflows 32 bits: the fold must wrap like an int, not drift like a float.
+    const long = [5, 5, 5, 5, 5, 5, 5];
+    let expected = 17n;
+    for (const e of long) expected = BigInt.asIntN(32, expected * 37n + BigInt(e));
+    expect(intListHash(long)).toBe(Number(expected));
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * Value equality and hashing for records: two records are equal when all their fields are equal (lists
+ * element by element), and a record hashes its fields in declaration order with one combination, the
+ * same for every record. Hashes are 32-bit integers computed with integer arithmetic only.
+ */
+
+const HASH_SEED = 17;
+
+function combine(hash: number, next: number): number {
+  return (Math.imul(hash, 31) + next) | 0;
+}
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+const floatView = new DataView(new ArrayBuffer(8));
+
+/** Numbers hash by value: integers by their low 32 bits, others by their IEEE-754 bits. */
+function hashNumber(n: number): number {
+  if (Number.isSafeInteger(n)) return Number(BigInt.asIntN(32, BigInt(n)));
+  floatView.setFloat64(0, Object.is(n, -0) ? 0 : n);
+  return (floatView.getInt32(0) ^ floatView.getInt32(4)) | 0;
+}
+
+export function valueHash(value: unknown): number {
+  switch (typeof value) {
+    case 'undefined':
+      return 0;
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'number':
+      return hashNumber(value);
+    case 'string':
+      return hashText(value);
+    case 'bigint':
+      return Number(BigInt.asIntN(32, value));
+    case 'object': {
+      if (value === null) return 0;
+      if (value instanceof Date) return hashNumber(value.getTime());
+      const fields = Array.isArray(value) ? value : Object.values(value);
+      let h = HASH_SEED;
+      for (const field of fields) h = combine(h, valueHash(field));
+      return h;
+    }
+    default:
+      throw new TypeError(`cannot hash a ${typeof value}`);
+  }
+}
+
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((item, i) => valueEquals(item, other[i]));
+  }
+  const aKeys = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
+  const bKeys = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
+  return (
+    aKeys.length === bKeys.length &&
+    aKeys.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  );
+}
+
+/**
+ * The hash of a record that is a list of integers: a fold that starts at 17 and, for each element in
+ * order, multiplies by 37 and adds the element, in 32-bit two's-complement arithmetic.
+ */
+export function intListHash(list: readonly number[]): number {
+  let h = 17;
+  for (const element of list)
+    h = (Math.imul(h, 37) + Number(BigInt.asIntN(32, BigInt(Math.trunc(element))))) | 0;
+  return h;
+}

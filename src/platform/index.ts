@@ -1,0 +1,34 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info';
+import { FetchHttpTransport, type HttpTransport } from './http';
+import {
+  CachedKeyValueStore,
+  IndexedDbKeyValueBackend,
+  type KeyValueStore,
+  PreferencesKeyValueBackend,
+} from './key_value_store';
+import { type AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
+
+/** The device facilities the app runs on. Tests build their own from the memory fakes. */
+export interface Platform {
+  readonly keyValueStore: KeyValueStore;
+  readonly secureStore: SecureStore;
+  readonly http: HttpTransport;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly lifecycle: AppLifecycle;
+}
+
+/** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
+export function createPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    keyValueStore: new CachedKeyValueStore(
+      native ? new PreferencesKeyValueBackend() : new IndexedDbKeyValueBackend(),
+    ),
+    secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
+    http: new FetchHttpTransport(),
+    deviceInfo: new CapacitorDeviceInfoSource(),
+    lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
+  };
+}

@@ -1,0 +1,59 @@
+import { App } from '@capacitor/app';
+
+/** The app's visibility as the platform reports it. */
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+export interface AppLifecycle {
+  /** Calls `listener` on every change; the returned function stops it. */
+  listen(listener: (state: LifecycleState) => void): () => void;
+}
+
+/** In a browser: the page's visibility; leaving the page detaches the app. */
+export class WebAppLifecycle implements AppLifecycle {
+  listen(listener: (state: LifecycleState) => void): () => void {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') {
+        listener('resumed');
+      } else {
+        listener('hidden');
+        listener('paused');
+      }
+    };
+    const onPageHide = () => listener('detached');
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
+    };
+  }
+}
+
+/** On the phone: the app's pause and resume events. */
+export class NativeAppLifecycle implements AppLifecycle {
+  listen(listener: (state: LifecycleState) => void): () => void {
+    const handles = [
+      App.addListener('pause', () => {
+        listener('inactive');
+        listener('paused');
+      }),
+      App.addListener('resume', () => listener('resumed')),
+    ];
+    return () => {
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
+  }
+}
+
+export class MemoryAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+
+  listen(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(state: LifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

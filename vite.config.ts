@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
+
+export default defineConfig({
+  plugins: [react()],
+  build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
+  server: {
+    host: '127.0.0.1',
+    // `npm run dev` runs the stand-in service beside Vite; the API and its websocket go through here.
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${devServicePort}`, ws: true },
+    },
+  },
+});
