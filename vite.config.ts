@@ -5,6 +5,8 @@ const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
 
 export default defineConfig({
   plugins: [react()],
+  // Kept in the checkout, not in node_modules, so that several checkouts may share one node_modules.
+  cacheDir: '.vite',
   build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
   server: {
     host: '127.0.0.1',

@@ -11,6 +11,7 @@ const chromium = findChromium();
  */
 export default defineConfig({
   plugins: [react()],
+  cacheDir: '.vite',
   test: {
     projects: [
       {

@@ -1,0 +1,219 @@
+import type { DeviceInfo } from '../platform/device_info';
+import type { HttpResponse, HttpTransport } from '../platform/http';
+import { ApiException } from './api_exception';
+import { API_PATH_PREFIX, defaultApiBaseAddress } from './config';
+import { asObject, type JsonObject, parseJson } from './json';
+
+export type QueryValue = string | readonly string[];
+export type Query = Readonly<Record<string, QueryValue>>;
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+const VERBS: readonly string[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+export interface ApiClientOptions {
+  readonly baseAddress: string;
+  readonly transport: HttpTransport;
+  readonly clientPlatform?: string;
+  readonly clientVersion?: string;
+  readonly deviceName?: string;
+}
+
+export interface SendOptions {
+  readonly retryOn401?: boolean;
+  readonly extraHeaders?: Readonly<Record<string, string>>;
+  readonly bodyText?: string;
+}
+
+/** Asked once for a new access token after a 401; answers none when there is none to be had. */
+export type TokenRefresher = () => Promise<string | undefined>;
+
+/**
+ * Every request to the service goes through one ApiClient: it joins the base address and the path, adds
+ * the client headers, decodes JSON answers and turns every status of 400 or more into an ApiException.
+ * On a 401 it asks the token refresher once and repeats the request once; it retries nothing else.
+ */
+export class ApiClient {
+  readonly baseAddress: string;
+  readonly transport: HttpTransport;
+  accessToken: string | undefined;
+  tokenRefresher: TokenRefresher | undefined;
+  clientPlatform: string | undefined;
+  clientVersion: string | undefined;
+  deviceName: string | undefined;
+
+  constructor(options: ApiClientOptions) {
+    this.baseAddress = options.baseAddress.endsWith('/')
+      ? options.baseAddress.slice(0, -1)
+      : options.baseAddress;
+    this.transport = options.transport;
+    this.clientPlatform = options.clientPlatform;
+    this.clientVersion = options.clientVersion;
+    this.deviceName = options.deviceName;
+  }
+
+  /** The base address without its final "/api/v1": device registration and the health check live there. */
+  get hostRoot(): string {
+    return stripApiPrefix(this.baseAddress);
+  }
+
+  headers(): Record<string, string> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+    if (this.accessToken) headers.Authorization = `Bearer ${this.accessToken}`;
+    if (this.clientPlatform) headers['X-Client-Platform'] = this.clientPlatform;
+    if (this.clientVersion) headers['X-Client-Version'] = this.clientVersion;
+    if (this.deviceName) headers['X-Device-Name'] = encodeURIComponent(this.deviceName);
+    return headers;
+  }
+
+  buildUri(path: string, query?: Query): URL {
+    const uri = new URL(this.baseAddress + (path.startsWith('/') ? path : `/${path}`));
+    if (query && Object.keys(query).length > 0) {
+      const params = new URLSearchParams();
+      for (const [key, value] of Object.entries(query)) {
+        for (const item of typeof value === 'string' ? [value] : value) params.append(key, item);
+      }
+      uri.search = params.toString();
+    }
+    return uri;
+  }
+
+  async send(verb: string, uri: URL, options: SendOptions = {}): Promise<HttpResponse> {
+    if (!VERBS.includes(verb)) throw new RangeError(`Неизвестный метод: ${verb}`);
+    const attempt = () =>
+      this.transport.send({
+        method: verb,
+        url: uri.toString(),
+        headers: { ...this.headers(), ...options.extraHeaders },
+        body: verb === 'GET' ? undefined : (options.bodyText ?? ''),
+      });
+    const answer = await attempt();
+    if (answer.status !== 401 || options.retryOn401 === false || !this.tokenRefresher) return answer;
+    const token = await this.tokenRefresher();
+    if (!token) return answer;
+    this.accessToken = token;
+    return attempt();
+  }
+
+  getJson(path: string, query?: Query, extraHeaders?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    return this.sendJson('GET', path, this.buildUri(path, query), { extraHeaders });
+  }
+
+  postJson(
+    path: string,
+    body: unknown = {},
+    options: { retryOn401?: boolean; extraHeaders?: Readonly<Record<string, string>> } = {},
+  ): Promise<JsonObject> {
+    return this.sendJson('POST', path, this.buildUri(path), { ...options, bodyText: JSON.stringify(body) });
+  }
+
+  putJson(path: string, body: unknown): Promise<JsonObject> {
+    return this.sendJson('PUT', path, this.buildUri(path), { bodyText: JSON.stringify(body) });
+  }
+
+  patchJson(path: string, body: unknown): Promise<JsonObject> {
+    return this.sendJson('PATCH', path, this.buildUri(path), { bodyText: JSON.stringify(body) });
+  }
+
+  /** DELETE always carries a JSON body; callers without one pass {}. */
+  deleteJson(path: string, body: unknown): Promise<JsonObject> {
+    return this.sendJson('DELETE', path, this.buildUri(path), { bodyText: JSON.stringify(body) });
+  }
+
+  putNews(body: unknown): Promise<JsonObject> {
+    return this.putJson('/me/news', body);
+  }
+
+  /** The answer is not read. */
+  async postPresence(): Promise<void> {
+    await this.postJson('/me/presence', {});
+  }
+
+  private async sendJson(verb: HttpVerb, path: string, uri: URL, options: SendOptions): Promise<JsonObject> {
+    const answer = await this.send(verb, uri, options);
+    const text = decodeBody(answer);
+    if (answer.status >= 400) throw new ApiException(`${verb} ${path} failed`, answer.status, text);
+    const value = parseJson(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new TypeError(`${verb} ${path}: the answer is not a JSON object`);
+    }
+    return asObject(value);
+  }
+}
+
+export function stripApiPrefix(address: string): string {
+  const trimmed = address.endsWith(`${API_PATH_PREFIX}/`) ? address.slice(0, -1) : address;
+  return trimmed.endsWith(API_PATH_PREFIX) ? trimmed.slice(0, -API_PATH_PREFIX.length) : address;
+}
+
+/** The host root of the default base address. */
+export function hostRootAddress(): string {
+  return stripApiPrefix(defaultApiBaseAddress());
+}
+
+/** Labels that name ISO-8859-1; the web maps them to windows-1252, which differs in 0x80–0x9F. */
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return text;
+}
+
+/**
+ * The answer's body as text in the charset its Content-Type names; "application/json" without a charset
+ * is UTF-8, and any other answer without a known charset is Latin-1, byte for byte.
+ */
+export function decodeBody(answer: Pick<HttpResponse, 'headers' | 'body'>): string {
+  const contentType = (answer.headers['content-type'] ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/.exec(contentType)?.[1];
+  if (charset) {
+    if (LATIN1_LABELS.has(charset)) return latin1(answer.body);
+    try {
+      return new TextDecoder(charset).decode(answer.body);
+    } catch {
+      return latin1(answer.body);
+    }
+  }
+  const mime = contentType.split(';')[0]!.trim();
+  if (mime === 'application/json') return new TextDecoder('utf-8').decode(answer.body);
+  return latin1(answer.body);
+}
+
+/**
+ * The "X-Device-Name" label: "Samsung Galaxy S21 · Android 14". Any failure gives none.
+ */
+export function buildDeviceName(info: DeviceInfo): string | undefined {
+  try {
+    let manufacturer = info.manufacturer.trim();
+    if (manufacturer !== '' && manufacturer === manufacturer.toLowerCase()) {
+      manufacturer = manufacturer[0]!.toUpperCase() + manufacturer.slice(1);
+    }
+    let label = info.name;
+    if (label === '' || label === info.model || /[^\x20-\x7e]/.test(label)) label = info.model;
+    if (manufacturer !== '' && !label.toLowerCase().startsWith(manufacturer.toLowerCase())) {
+      label = `${manufacturer} ${label}`;
+    }
+    if (label === '') label = 'Android';
+    const os = info.osVersion === '' ? 'Android' : `Android ${info.osVersion}`;
+    return `${label} · ${os}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps "data:", "http://" and "https://" addresses and joins relative media paths to the host root.
+ */
+export function resolveMediaUrl(url: string | undefined | null, base?: string): string | undefined {
+  if (!url) return undefined;
+  if (url.startsWith('data:') || url.startsWith('http://') || url.startsWith('https://')) return url;
+  base = base || hostRootAddress();
+  if (base === '') return url;
+  const root = base.endsWith('/') ? base.slice(0, -1) : base;
+  return url.startsWith('/') ? root + url : `${root}/${url}`;
+}

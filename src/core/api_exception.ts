@@ -1,0 +1,59 @@
+import { isJsonObject } from './json';
+
+/**
+ * A status of 400 or more from the service. `message` is the verb, the path as the caller gave it and
+ * "failed"; `body` is the raw answer text, whose "error" code and "message" text callers read.
+ */
+export class ApiException extends Error {
+  override readonly name = 'ApiException';
+
+  constructor(
+    message: string,
+    readonly statusCode: number,
+    readonly body: string = '',
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `ApiException(${this.statusCode}): ${this.message}`;
+  }
+
+  private get decodedBody(): Record<string, unknown> | undefined {
+    try {
+      const value: unknown = JSON.parse(this.body);
+      return isJsonObject(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The service's error code ("error"), when the body carries one. */
+  get errorCode(): string | undefined {
+    const code = this.decodedBody?.error;
+    return typeof code === 'string' && code !== '' ? code : undefined;
+  }
+
+  /** The service's own explanation ("message"), when the body carries one. */
+  get serverMessage(): string | undefined {
+    const text = this.decodedBody?.message;
+    return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+  }
+}
+
+/**
+ * The text a user sees for a failure: the caller's fixed text for a known code, else the service's
+ * "message", else the caller's fallback (a text beginning "Не удалось"). Never an exception's printed form.
+ */
+export function userErrorText(
+  error: unknown,
+  fallback: string,
+  byCode?: Readonly<Record<string, string>>,
+): string {
+  if (error instanceof ApiException) {
+    const code = error.errorCode;
+    if (code && byCode?.[code]) return byCode[code];
+    return error.serverMessage ?? fallback;
+  }
+  return fallback;
+}
