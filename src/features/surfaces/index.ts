@@ -1,0 +1,23 @@
+export { BUILTIN_CATALOG } from './layouts/builtin_catalog';
+export { SurfaceLayoutApi } from './layouts/surface_layout_api';
+export {
+  DEFAULT_TAVO_LIMIT,
+  HEALTH_ENTRY,
+  type SurfaceWidgetDef,
+  VqWidgetKind,
+  VqWidgetSize,
+  VqWidgetStatus,
+  type WidgetCatalog,
+} from './layouts/widget_catalog';
+export {
+  BUILTIN_LAYOUT,
+  modeKey,
+  surfaceKey,
+  TrainerFeedScale,
+  VqWidgetSurface,
+  VqWidgetViewMode,
+  type WidgetLayoutConfig,
+  widgetLayoutConfigFromJson,
+  widgetLayoutConfigToJson,
+} from './layouts/widget_layout';
+export { WidgetsController } from './layouts/widgets_controller';
