@@ -7,7 +7,19 @@ export default defineConfig({
   plugins: [react()],
   // Kept in the checkout, not in node_modules, so that several checkouts may share one node_modules.
   cacheDir: '.vite',
-  build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    target: 'es2022',
+    rolldownOptions: {
+      // The background context (the service worker) is built as its own file at a fixed address.
+      input: { app: 'index.html', push_worker: 'src/background/service_worker.ts' },
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === 'push_worker' ? 'push_worker.js' : 'assets/[name]-[hash].js',
+      },
+    },
+  },
   server: {
     host: '127.0.0.1',
     // `npm run dev` runs the stand-in service beside Vite; the API and its websocket go through here.

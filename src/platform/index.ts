@@ -8,6 +8,13 @@ import {
   PreferencesKeyValueBackend,
 } from './key_value_store';
 import { type AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import {
+  type LocalNotifications,
+  NativeLocalNotifications,
+  WebLocalNotifications,
+} from './local_notifications';
+import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
+import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 
 /** The device facilities the app runs on. Tests build their own from the memory fakes. */
@@ -17,6 +24,9 @@ export interface Platform {
   readonly http: HttpTransport;
   readonly deviceInfo: DeviceInfoSource;
   readonly lifecycle: AppLifecycle;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly nearbyRadio: NearbyRadio;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -30,5 +40,8 @@ export function createPlatform(): Platform {
     http: new FetchHttpTransport(),
     deviceInfo: new CapacitorDeviceInfoSource(),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
+    pushMessaging: native ? new NativePushMessaging() : new WebPushMessaging(),
+    localNotifications: native ? new NativeLocalNotifications() : new WebLocalNotifications(),
+    nearbyRadio: native ? new NativeNearbyRadio() : new WebNearbyRadio(),
   };
 }

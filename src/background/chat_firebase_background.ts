@@ -1,0 +1,29 @@
+import { LocalNotificationSetup, showBackgroundPush } from '../features/notifications';
+import type { KeyValueStore } from '../platform/key_value_store';
+import type { LocalNotifications } from '../platform/local_notifications';
+import type { PushMessage } from '../platform/push_messaging';
+
+/** What the background context builds for itself: it shares no memory with the UI, only stored values. */
+export interface BackgroundContext {
+  readonly store: KeyValueStore;
+  readonly notifications: LocalNotificationSetup;
+}
+
+export function backgroundContext(
+  store: KeyValueStore,
+  notifications: LocalNotifications,
+): BackgroundContext {
+  return { store, notifications: new LocalNotificationSetup(notifications) };
+}
+
+/**
+ * The background push handler. A push with a notification part is shown by the system itself; a
+ * data-only push is shown here.
+ */
+export async function chatFirebaseBackground(
+  message: PushMessage,
+  context: BackgroundContext,
+): Promise<void> {
+  if (message.notification) return;
+  await showBackgroundPush(message.data, context.store, context.notifications);
+}

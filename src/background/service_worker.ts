@@ -1,0 +1,88 @@
+/**
+ * The web's background context: a service worker that shares no memory with the pages. It shows pushes
+ * that arrive while no page is in front, passes the others to the page, and brings a tapped
+ * notification's route into the app.
+ */
+import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../platform/key_value_store';
+import { LAUNCH_PAYLOAD_PARAM, WebLocalNotifications } from '../platform/local_notifications';
+import { type PushMessage, pushMessageFromText } from '../platform/push_messaging';
+import type { WorkerNotice } from '../platform/web_notifications';
+import { backgroundContext, chatFirebaseBackground } from './chat_firebase_background';
+
+interface WindowClient {
+  readonly focused: boolean;
+  readonly visibilityState: string;
+  postMessage(message: WorkerNotice): void;
+  focus(): Promise<unknown>;
+}
+
+interface ExtendableEvent extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface PushEvent extends ExtendableEvent {
+  readonly data: { text(): string } | null;
+}
+
+interface NotificationEvent extends ExtendableEvent {
+  readonly action: string;
+  readonly reply?: string | null;
+  readonly notification: Notification;
+}
+
+interface WorkerGlobal {
+  readonly clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClient[]>;
+    openWindow(url: string): Promise<unknown>;
+    claim(): Promise<void>;
+  };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'push', listener: (event: PushEvent) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+}
+
+const worker = globalThis as unknown as WorkerGlobal;
+const context = backgroundContext(
+  new CachedKeyValueStore(new IndexedDbKeyValueBackend()),
+  new WebLocalNotifications(),
+);
+
+async function windows(): Promise<readonly WindowClient[]> {
+  return worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+async function onPush(message: PushMessage): Promise<void> {
+  const inFront = (await windows()).filter((client) => client.visibilityState === 'visible');
+  if (inFront.length > 0) {
+    for (const client of inFront) client.postMessage({ kind: 'push', message });
+    return;
+  }
+  await chatFirebaseBackground(message, context);
+}
+
+async function onNotificationTap(event: NotificationEvent): Promise<void> {
+  event.notification.close();
+  const data: unknown = event.notification.data;
+  const raw = typeof data === 'object' && data !== null ? (data as { payload?: unknown }).payload : undefined;
+  const payload = typeof raw === 'string' ? raw : '';
+  const response = {
+    payload,
+    ...(event.action === '' ? {} : { actionId: event.action }),
+    ...(typeof event.reply === 'string' ? { input: event.reply } : {}),
+  };
+  const [open] = await windows();
+  if (open) {
+    open.postMessage({ kind: 'notification-response', response });
+    await open.focus();
+  } else if (event.action === '') {
+    await worker.clients.openWindow(`/?${LAUNCH_PAYLOAD_PARAM}=${encodeURIComponent(payload)}`);
+  }
+}
+
+worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
+worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
+worker.addEventListener('push', (event) =>
+  event.waitUntil(onPush(pushMessageFromText(event.data?.text() ?? ''))),
+);
+worker.addEventListener('notificationclick', (event) => event.waitUntil(onNotificationTap(event)));

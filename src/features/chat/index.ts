@@ -1,0 +1,1 @@
+export { PendingChatRoutes } from './pending_chat_route';

@@ -1,0 +1,7 @@
+export {
+  LocalNotificationSetup,
+  NOTIFICATION_CHANNEL,
+  NOTIFICATION_SMALL_ICON,
+} from './local_notification_setup';
+export { registerDevice } from './register_device';
+export { CHAT_REPLY_ACTION, PUSH_ENVELOPE_KEY_PREFIX, showBackgroundPush } from './show_background_push';

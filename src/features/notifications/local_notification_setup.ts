@@ -1,0 +1,41 @@
+import type { LocalNotifications, NotificationResponse } from '../../platform/local_notifications';
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'velqora',
+  name: 'Velqora',
+  description: 'Сообщения и напоминания',
+  importance: 4,
+} as const;
+
+export const NOTIFICATION_SMALL_ICON = '@mipmap/ic_launcher';
+
+/**
+ * Prepares the local notification facility once per execution context. A failed preparation is
+ * tried again by the next call.
+ */
+export class LocalNotificationSetup {
+  private done = false;
+  private running: Promise<void> | undefined;
+
+  constructor(
+    readonly notifications: LocalNotifications,
+    private readonly onResponse: (response: NotificationResponse) => void = () => {},
+  ) {}
+
+  initLocalNotifications(): Promise<void> {
+    if (this.done) return Promise.resolve();
+    this.running ??= (async () => {
+      try {
+        await this.notifications.initialize({
+          smallIcon: NOTIFICATION_SMALL_ICON,
+          onResponse: this.onResponse,
+        });
+        await this.notifications.createChannel(NOTIFICATION_CHANNEL);
+        this.done = true;
+      } finally {
+        this.running = undefined;
+      }
+    })();
+    return this.running;
+  }
+}

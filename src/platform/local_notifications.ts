@@ -1,0 +1,214 @@
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { onWorkerNotice, requestWebNotificationPermission } from './web_notifications';
+
+/** A tap on a notification or on one of its actions. */
+export interface NotificationResponse {
+  /** The payload the notification was posted with. */
+  readonly payload: string;
+  /** The action used; none for a tap on the notification itself. */
+  readonly actionId?: string;
+  /** What the user typed into an action's text field. */
+  readonly input?: string;
+}
+
+export interface NotificationAction {
+  readonly id: string;
+  readonly title: string;
+  /** Label of a text field the action offers, as for a reply. */
+  readonly inputLabel?: string;
+}
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  /** Android importance, 0 to 5. */
+  readonly importance: number;
+}
+
+export interface LocalNotification {
+  /** A notification shown with the same id is replaced. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string;
+  readonly channelId: string;
+  readonly actions?: readonly NotificationAction[];
+}
+
+/** The phone's own notifications. */
+export interface LocalNotifications {
+  /** Prepares the facility; `onResponse` receives taps while the app runs. */
+  initialize(options: {
+    smallIcon: string;
+    onResponse: (response: NotificationResponse) => void;
+  }): Promise<void>;
+  /** Creates the channel when it does not exist yet. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** The tap that launched the app, if a notification launched it. */
+  getLaunchDetails(): Promise<NotificationResponse | undefined>;
+  requestPermission(): Promise<boolean>;
+  show(notification: LocalNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+/** The query parameter that carries a tapped notification's payload into a newly opened page. */
+export const LAUNCH_PAYLOAD_PARAM = 'notification';
+
+interface WorkerScope {
+  readonly registration: ServiceWorkerRegistration;
+}
+
+/** The worker's own registration inside a service worker, else the page's worker registration, if any. */
+async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  const scope = globalThis as unknown as Partial<WorkerScope>;
+  if (typeof window === 'undefined' && scope.registration) return scope.registration;
+  return (await globalThis.navigator?.serviceWorker?.getRegistration()) ?? undefined;
+}
+
+/**
+ * The browser's Notification API, in a page or in the service worker. Actions (the reply field) exist
+ * only on notifications posted through a worker registration; taps come back through the worker.
+ */
+export class WebLocalNotifications implements LocalNotifications {
+  private stopListening: (() => void) | undefined;
+
+  async initialize(options: { onResponse: (response: NotificationResponse) => void }): Promise<void> {
+    this.stopListening ??= onWorkerNotice((notice) => {
+      if (notice.kind === 'notification-response') options.onResponse(notice.response);
+    });
+  }
+
+  async createChannel(): Promise<void> {
+    // Browsers have no notification channels.
+  }
+
+  async getLaunchDetails(): Promise<NotificationResponse | undefined> {
+    const location = globalThis.location;
+    if (typeof window === 'undefined' || !location) return undefined;
+    const url = new URL(location.href);
+    const payload = url.searchParams.get(LAUNCH_PAYLOAD_PARAM);
+    if (payload === null) return undefined;
+    url.searchParams.delete(LAUNCH_PAYLOAD_PARAM);
+    globalThis.history?.replaceState(globalThis.history.state, '', url);
+    return { payload };
+  }
+
+  requestPermission(): Promise<boolean> {
+    return requestWebNotificationPermission();
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const options = {
+      body: notification.body,
+      tag: String(notification.id),
+      data: { payload: notification.payload },
+      actions: (notification.actions ?? []).map((action) => ({
+        action: action.id,
+        title: action.title,
+        ...(action.inputLabel === undefined ? {} : { type: 'text', placeholder: action.inputLabel }),
+      })),
+    };
+    const registration = await workerRegistration();
+    if (registration) {
+      await registration.showNotification(notification.title, options);
+    } else {
+      new Notification(notification.title, { body: options.body, tag: options.tag, data: options.data });
+    }
+  }
+
+  async cancel(id: number): Promise<void> {
+    const registration = await workerRegistration();
+    for (const shown of (await registration?.getNotifications({ tag: String(id) })) ?? []) shown.close();
+  }
+}
+
+/** The app's own native notification side; its Android half lives outside this repository. */
+interface LocalNotificationsPlugin {
+  initialize(options: { smallIcon: string }): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  getLaunchDetails(): Promise<{ response: NotificationResponse | null }>;
+  requestPermission(): Promise<{ granted: boolean }>;
+  show(notification: LocalNotification): Promise<void>;
+  cancel(options: { id: number }): Promise<void>;
+  addListener(
+    event: 'response',
+    listener: (response: NotificationResponse) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const NativeNotifications = registerPlugin<LocalNotificationsPlugin>('VelqoraLocalNotifications');
+
+export class NativeLocalNotifications implements LocalNotifications {
+  private responses: Promise<PluginListenerHandle> | undefined;
+
+  async initialize(options: { smallIcon: string; onResponse: (response: NotificationResponse) => void }) {
+    await NativeNotifications.initialize({ smallIcon: options.smallIcon });
+    this.responses ??= NativeNotifications.addListener('response', options.onResponse);
+    await this.responses;
+  }
+
+  createChannel(channel: NotificationChannel): Promise<void> {
+    return NativeNotifications.createChannel(channel);
+  }
+
+  async getLaunchDetails(): Promise<NotificationResponse | undefined> {
+    return (await NativeNotifications.getLaunchDetails()).response ?? undefined;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await NativeNotifications.requestPermission()).granted;
+  }
+
+  show(notification: LocalNotification): Promise<void> {
+    return NativeNotifications.show(notification);
+  }
+
+  cancel(id: number): Promise<void> {
+    return NativeNotifications.cancel({ id });
+  }
+}
+
+/** Notifications kept in memory, for tests. */
+export class MemoryLocalNotifications implements LocalNotifications {
+  readonly shown = new Map<number, LocalNotification>();
+  readonly channels = new Map<string, NotificationChannel>();
+  launchDetails: NotificationResponse | undefined;
+  permission = true;
+  failInitialize = false;
+  initializations = 0;
+  smallIcon: string | undefined;
+  private onResponse: ((response: NotificationResponse) => void) | undefined;
+
+  async initialize(options: { smallIcon: string; onResponse: (response: NotificationResponse) => void }) {
+    if (this.failInitialize) throw new Error('notifications unavailable');
+    this.initializations++;
+    this.smallIcon = options.smallIcon;
+    this.onResponse = options.onResponse;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
+  }
+
+  async getLaunchDetails(): Promise<NotificationResponse | undefined> {
+    return this.launchDetails;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return this.permission;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.set(notification.id, notification);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.shown.delete(id);
+  }
+
+  respond(response: NotificationResponse): void {
+    this.onResponse?.(response);
+  }
+}

@@ -1,0 +1,24 @@
+import { MemoryDeviceInfoSource } from './device_info';
+import { MemoryHttpTransport } from './http';
+import type { Platform } from './index';
+import { memoryKeyValueStore } from './key_value_store';
+import { MemoryAppLifecycle } from './lifecycle';
+import { MemoryLocalNotifications } from './local_notifications';
+import { MemoryNearbyRadio } from './nearby_radio';
+import { MemoryPushMessaging } from './push_messaging';
+import { MemorySecureStore } from './secure_store';
+
+/** Every facility as its memory fake, for tests; pass the ones a test drives itself. */
+export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    keyValueStore: memoryKeyValueStore(),
+    secureStore: new MemorySecureStore(),
+    http: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
+    deviceInfo: new MemoryDeviceInfoSource({ manufacturer: '', model: '', name: '', osVersion: '' }),
+    lifecycle: new MemoryAppLifecycle(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    nearbyRadio: new MemoryNearbyRadio(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,249 @@
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { onWorkerNotice, requestWebNotificationPermission } from './web_notifications';
+
+/** One push message: its data map and, when the sender gave one, the part the system shows by itself. */
+export interface PushMessage {
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+/**
+ * Push messaging (Firebase Cloud Messaging on the phone). Messages that arrive while the app is not in
+ * front are handled by the background entry point, which the platform runs in a context of its own.
+ */
+export interface PushMessaging {
+  /** Sets the messaging client up when it has none yet; later calls return at once. */
+  initialize(): Promise<void>;
+  /** Hands background messages to the background entry point; registers with the platform once. */
+  registerBackgroundHandler(): Promise<void>;
+  /** Asks the user for the permission to show pushes; answers whether it was granted. */
+  requestPermission(): Promise<boolean>;
+  /** This installation's push token, or none when the platform gives none. */
+  getToken(): Promise<string | undefined>;
+  deleteToken(): Promise<void>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Pushes that the user tapped to bring the running app to the front. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Pushes received while the app is in front. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** The push whose tap started the app from a terminated state, if any. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+}
+
+function textsOf(value: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (typeof value !== 'object' || value === null) return texts;
+  for (const [key, item] of Object.entries(value)) if (typeof item === 'string') texts[key] = item;
+  return texts;
+}
+
+/**
+ * A web push body as this app's sender writes it: {"data": {...}, "notification"?: {...}}. Only text
+ * values are kept; a body that is not such an object is a push without data.
+ */
+export function pushMessageFromText(text: string): PushMessage {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { data: {} };
+  }
+  if (typeof value !== 'object' || value === null) return { data: {} };
+  const { data, notification } = value as { data?: unknown; notification?: unknown };
+  if (typeof notification !== 'object' || notification === null) return { data: textsOf(data) };
+  return { data: textsOf(data), notification: textsOf(notification) };
+}
+
+/** Address of the background worker script: built as its own file, served from source in development. */
+export function backgroundWorkerUrl(dev: boolean = import.meta.env?.DEV ?? false): string {
+  return dev ? '/src/background/service_worker.ts' : '/push_worker.js';
+}
+
+/**
+ * In a browser the background context is a service worker. Without a configured push service the page
+ * gets no token; pushes that a worker receives while a page is in front are passed to that page.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private registration: Promise<void> | undefined;
+
+  async initialize(): Promise<void> {}
+
+  registerBackgroundHandler(): Promise<void> {
+    this.registration ??= (async () => {
+      const container = globalThis.navigator?.serviceWorker;
+      if (!container) return;
+      await container.register(backgroundWorkerUrl(), { type: 'module', scope: '/' });
+    })();
+    return this.registration;
+  }
+
+  requestPermission(): Promise<boolean> {
+    return requestWebNotificationPermission();
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  async deleteToken(): Promise<void> {}
+
+  onTokenRefresh(): () => void {
+    return () => {};
+  }
+
+  onMessageOpenedApp(): () => void {
+    // A tapped web notification reaches the page as a notification response, never as a push.
+    return () => {};
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return onWorkerNotice((notice) => {
+      if (notice.kind === 'push') listener(notice.message);
+    });
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
+}
+
+/** The app's own native push side; its Android half lives outside this repository. */
+interface PushMessagingPlugin {
+  initialize(): Promise<void>;
+  registerBackgroundHandler(): Promise<void>;
+  requestPermission(): Promise<{ granted: boolean }>;
+  getToken(): Promise<{ token: string | null }>;
+  deleteToken(): Promise<void>;
+  getInitialMessage(): Promise<{ message: PushMessage | null }>;
+  addListener(
+    event: 'tokenRefresh',
+    listener: (event: { token: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'messageOpenedApp' | 'foregroundMessage',
+    listener: (message: PushMessage) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const NativePush = registerPlugin<PushMessagingPlugin>('VelqoraPushMessaging');
+
+function removeLater(handle: Promise<PluginListenerHandle>): () => void {
+  return () => void handle.then((h) => h.remove());
+}
+
+export class NativePushMessaging implements PushMessaging {
+  private initialized = false;
+  private registration: Promise<void> | undefined;
+
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    await NativePush.initialize();
+    this.initialized = true;
+  }
+
+  registerBackgroundHandler(): Promise<void> {
+    this.registration ??= NativePush.registerBackgroundHandler();
+    return this.registration;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await NativePush.requestPermission()).granted;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return (await NativePush.getToken()).token ?? undefined;
+  }
+
+  deleteToken(): Promise<void> {
+    return NativePush.deleteToken();
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return removeLater(NativePush.addListener('tokenRefresh', (event) => listener(event.token)));
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return removeLater(NativePush.addListener('messageOpenedApp', listener));
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return removeLater(NativePush.addListener('foregroundMessage', listener));
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return (await NativePush.getInitialMessage()).message ?? undefined;
+  }
+}
+
+type Listeners<T> = Set<(value: T) => void>;
+
+function listenOn<T>(listeners: Listeners<T>, listener: (value: T) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A push platform under the test's control. */
+export class MemoryPushMessaging implements PushMessaging {
+  permission = true;
+  token: string | undefined = 'memory-token';
+  initialMessage: PushMessage | undefined;
+  /** Makes `initialize` fail, as on a phone without the messaging client. */
+  failInitialize = false;
+  readonly calls: string[] = [];
+  private readonly tokenListeners: Listeners<string> = new Set();
+  private readonly openedListeners: Listeners<PushMessage> = new Set();
+  private readonly foregroundListeners: Listeners<PushMessage> = new Set();
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+    if (this.failInitialize) throw new Error('no messaging client');
+  }
+
+  async registerBackgroundHandler(): Promise<void> {
+    this.calls.push('registerBackgroundHandler');
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.calls.push('requestPermission');
+    return this.permission;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    this.calls.push('getToken');
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.calls.push('deleteToken');
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return listenOn(this.tokenListeners, listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return listenOn(this.openedListeners, listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return listenOn(this.foregroundListeners, listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    this.calls.push('getInitialMessage');
+    return this.initialMessage;
+  }
+
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+
+  openApp(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  receiveInForeground(message: PushMessage): void {
+    for (const listener of [...this.foregroundListeners]) listener(message);
+  }
+}
