@@ -1,13 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppServices, AppServicesProvider } from './core/app_services';
-import { defaultApiBaseAddress } from './core/config';
+import { defaultApiBaseAddress, outsidePageAddress } from './core/config';
+import { NetworkStatusMonitor } from './core/network_status_monitor';
 import { createPlatform } from './platform';
 import { FirstScreen } from './shell/first_screen';
 
 export async function main(): Promise<void> {
   const platform = createPlatform();
-  const services: AppServices = { platform, apiBaseAddress: defaultApiBaseAddress() };
+  const networkMonitor = new NetworkStatusMonitor({
+    http: platform.http,
+    networkInterfaces: platform.networkInterfaces,
+    outsidePage: outsidePageAddress(),
+  });
+  const services: AppServices = { platform, apiBaseAddress: defaultApiBaseAddress(), networkMonitor };
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   document.body.style.margin = '0';

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Platform } from '../platform';
+import type { NetworkStatusMonitor } from './network_status_monitor';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
@@ -8,6 +9,8 @@ import type { Platform } from '../platform';
 export interface AppServices {
   readonly platform: Platform;
   readonly apiBaseAddress: string;
+  /** Fed by every API request through the MonitoredHttpClient. */
+  readonly networkMonitor: NetworkStatusMonitor;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -13,3 +13,13 @@ export function defaultApiBaseAddress(
   if (configured) return configured;
   return `${origin ?? 'http://127.0.0.1:8080'}${API_PATH_PREFIX}`;
 }
+
+/**
+ * A well-known page outside the service: when neither the service nor this page answers, the phone has
+ * no internet at all. VITE_VELQORA_OUTSIDE_PAGE overrides it at build time.
+ */
+export function outsidePageAddress(
+  configured: string | undefined = import.meta.env?.VITE_VELQORA_OUTSIDE_PAGE,
+): string {
+  return configured || 'https://ya.ru/';
+}

@@ -6,6 +6,11 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
   readonly signal?: AbortSignal;
+  /**
+   * Sent in the web's no-cors mode: a cross-origin page answers with an opaque response (status 0, empty
+   * body). Only for requests whose answer is not read, such as reachability probes.
+   */
+  readonly noCors?: boolean;
 }
 
 export interface HttpResponse {
@@ -35,6 +40,7 @@ export class FetchHttpTransport implements HttpTransport {
         headers: request.headers,
         body: request.body,
         signal: request.signal,
+        mode: request.noCors ? 'no-cors' : undefined,
       });
     } catch (error) {
       throw new TransportError(error instanceof Error ? error.message : String(error), { cause: error });

@@ -14,6 +14,7 @@ import {
   WebLocalNotifications,
 } from './local_notifications';
 import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
+import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 
@@ -27,6 +28,7 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly nearbyRadio: NearbyRadio;
+  readonly networkInterfaces: NetworkInterfaces;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -43,5 +45,6 @@ export function createPlatform(): Platform {
     pushMessaging: native ? new NativePushMessaging() : new WebPushMessaging(),
     localNotifications: native ? new NativeLocalNotifications() : new WebLocalNotifications(),
     nearbyRadio: native ? new NativeNearbyRadio() : new WebNearbyRadio(),
+    networkInterfaces: native ? new NativeNetworkInterfaces() : new WebNetworkInterfaces(),
   };
 }

@@ -5,6 +5,7 @@ import { memoryKeyValueStore } from './key_value_store';
 import { MemoryAppLifecycle } from './lifecycle';
 import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryNearbyRadio } from './nearby_radio';
+import { MemoryNetworkInterfaces } from './network_interfaces';
 import { MemoryPushMessaging } from './push_messaging';
 import { MemorySecureStore } from './secure_store';
 
@@ -19,6 +20,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     nearbyRadio: new MemoryNearbyRadio(),
+    networkInterfaces: new MemoryNetworkInterfaces(),
     ...overrides,
   };
 }
