@@ -1,6 +1,5 @@
 import type { WidgetLayoutConfig } from '../features/surfaces';
-
-type Mode = 'player' | 'trainer' | 'organizer';
+import type { AccountMode } from './account_mode';
 
 /** The id of a quick action the shell knows. */
 export type ShellActionId = 'create' | 'tavo_chat' | 'svoi' | 'checkin' | 'qr_scan';
@@ -20,7 +19,7 @@ const DEFAULT_IDS: readonly string[] = ['create', 'tavo_chat', 'checkin'];
 const DEFAULT_TRAINER_IDS: readonly string[] = ['create', 'tavo_chat'];
 
 /** The item of one action id in a mode; undefined for an id the shell does not know, and for check-in in trainer mode. */
-export function shellActionItem(id: string, mode: Mode): ShellActionItem | undefined {
+export function shellActionItem(id: string, mode: AccountMode): ShellActionItem | undefined {
   const trainer = mode === 'trainer';
   switch (id) {
     case 'create':
@@ -50,11 +49,11 @@ export function shellActionItem(id: string, mode: Mode): ShellActionItem | undef
   }
 }
 
-function layoutIds(layout: WidgetLayoutConfig, mode: Mode): readonly string[] {
+function layoutIds(layout: WidgetLayoutConfig, mode: AccountMode): readonly string[] {
   return mode === 'organizer' ? layout.organizerTavo : mode === 'trainer' ? layout.trainerTavo : layout.tavo;
 }
 
-function itemsOf(ids: readonly string[], mode: Mode): ShellActionItem[] {
+function itemsOf(ids: readonly string[], mode: AccountMode): ShellActionItem[] {
   return ids.map((id) => shellActionItem(id, mode)).filter((item) => item !== undefined);
 }
 
@@ -63,7 +62,11 @@ function itemsOf(ids: readonly string[], mode: Mode): ShellActionItem[] {
  * the mode's defaults, check-in is always offered outside trainer mode (after the assistant), and the list is
  * cut to the layout's limit.
  */
-export function buildShellActions(layout: WidgetLayoutConfig, mode: Mode, limit: number): ShellActionItem[] {
+export function buildShellActions(
+  layout: WidgetLayoutConfig,
+  mode: AccountMode,
+  limit: number,
+): ShellActionItem[] {
   const defaults = mode === 'trainer' ? DEFAULT_TRAINER_IDS : DEFAULT_IDS;
   let items = itemsOf(layoutIds(layout, mode), mode);
   if (items.length === 0) items = itemsOf(defaults, mode);

@@ -1,1 +1,9 @@
+export {
+  CHAT_OUTBOX_KEY,
+  ChatRepository,
+  decodeChatOutbox,
+  encodeChatMessage,
+  type QueuedChatMessage,
+} from './chat_repository';
+export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 export { PendingChatRoutes } from './pending_chat_route';

@@ -1,0 +1,33 @@
+import { ApiException } from '../../core/api_exception';
+import { TransportError } from '../../platform/http';
+import { TimeClashError } from './activity_brief';
+
+const FAILED = 'Не удалось записаться';
+
+const TEXT_BY_CODE: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    full: 'Свободных мест нет',
+    conflict: 'Это время пересекается с другой активностью',
+    gender_required: 'Укажите пол в профиле, чтобы записаться',
+    gender_mismatch: 'Эта активность для другого пола',
+    rating_required: 'Для этой активности нужен рейтинг',
+    rating_mismatch: 'Ваш уровень не подходит для этой активности',
+    removed: 'Организатор удалил вас из активности. Вернуться можно по приглашению',
+    finished: 'Активность уже прошла',
+    auth_required: 'Войдите, чтобы записаться',
+  }),
+);
+
+/** The text a user sees for a failed join. */
+export function joinErrorText(error: unknown): string {
+  if (error instanceof TransportError) return 'Нет связи. Попробуйте ещё раз';
+  if (error instanceof TimeClashError) {
+    return error.titles.length > 0
+      ? `Это время пересекается с ${error.titles.join(', ')}`
+      : 'Это время пересекается с другой активностью';
+  }
+  if (!(error instanceof ApiException)) return FAILED;
+  const code = error.errorCode;
+  if (code === 'blocked') return error.serverMessage ?? 'Организатор ограничил запись';
+  return (code !== undefined ? TEXT_BY_CODE.get(code) : undefined) ?? error.serverMessage ?? FAILED;
+}

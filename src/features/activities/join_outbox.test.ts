@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ApiClient } from '../../core/api_client';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { StoredList } from '../../core/stored_list';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { joinErrorText } from './join_error_text';
+import {
+  decodeJoinOutbox,
+  JOIN_OUTBOX_KEY,
+  JoinOutbox,
+  type JoinOutboxResult,
+  joinActivityRequest,
+  queuedJoinToJson,
+} from './join_outbox';
+
+async function outboxWith(
+  entries: unknown[],
+  answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
+) {
+  const store = memoryKeyValueStore({ [JOIN_OUTBOX_KEY]: JSON.stringify(entries) });
+  await store.load();
+  const outbox = new JoinOutbox(
+    new StoredList(store, new KeyedQueue(), JOIN_OUTBOX_KEY, decodeJoinOutbox, queuedJoinToJson),
+  );
+  const transport = new MemoryHttpTransport(answer);
+  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const results: JoinOutboxResult[] = [];
+  outbox.results.listen((result) => results.push(result));
+  const sentIds = () => transport.requests.map((r) => new URL(r.url).pathname.split('/')[4]);
+  const storedIds = () => outbox.stored.read().map((item) => item.activityId);
+  return {
+    store,
+    outbox,
+    flush: () => outbox.flushOnce(joinActivityRequest(client)),
+    results,
+    transport,
+    sentIds,
+    storedIds,
+  };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('join outbox', () => {
+  test('a stored list of a bare id, an object, a number and an empty text reads as two entries', () => {
+    expect(
+      decodeJoinOutbox(['a1', { id: 'b2', title: 'Падел', paid: 'yes' }, 3, '']).map(queuedJoinToJson),
+    ).toEqual([{ id: 'a1' }, { id: 'b2', title: 'Падел' }]);
+  });
+
+  test('a started activity is dropped unsent; accepted and refused entries are reported; a 503 keeps the rest', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 5, 1, 12));
+    const { flush, results, sentIds, storedIds } = await outboxWith(
+      [
+        { id: 'old', title: 'Падел', startsAt: '2026-06-01T11:59:00Z' },
+        { id: 'ok' },
+        { id: 'clash' },
+        { id: 'down' },
+        { id: 'later' },
+      ],
+      (request) => {
+        const id = new URL(request.url).pathname.split('/')[4];
+        if (id === 'ok') return jsonResponse(200, { status: 'pending_payment' });
+        if (id === 'clash')
+          return jsonResponse(409, { error: 'conflict', conflicts: [{ id: 'x', title: 'Теннис' }] });
+        return jsonResponse(503, {});
+      },
+    );
+    await flush();
+    expect(sentIds()).toEqual(['ok', 'clash', 'down']);
+    expect(results.map((r) => [r.kind, r.item.activityId])).toEqual([
+      ['expired', 'old'],
+      ['accepted', 'ok'],
+      ['refused', 'clash'],
+    ]);
+    expect(results[1]).toMatchObject({ status: 'pending_payment' });
+    expect(storedIds()).toEqual(['down', 'later']);
+  });
+
+  test('the request carries checkClash and the id as one path segment', async () => {
+    const { flush, transport } = await outboxWith([{ id: 'a/b' }], () => jsonResponse(200, {}));
+    await flush();
+    expect(new URL(transport.requests[0]!.url).pathname + new URL(transport.requests[0]!.url).search).toBe(
+      '/api/v1/activities/a%2Fb/join?checkClash=1',
+    );
+  });
+
+  test('a transport failure keeps everything; a second trigger joins the running replay', async () => {
+    let calls = 0;
+    const { flush, storedIds } = await outboxWith([{ id: 'a' }, { id: 'b' }], async () => {
+      calls++;
+      throw new TransportError('offline');
+    });
+    await Promise.all([flush(), flush()]);
+    expect(calls).toBe(1);
+    expect(storedIds()).toEqual(['a', 'b']);
+  });
+
+  test('a join queued again for the same activity while it was being sent stays queued', async () => {
+    let release: () => void = () => {};
+    const { outbox, flush, storedIds, transport } = await outboxWith(
+      [{ id: 'a', title: 'old' }],
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(jsonResponse(200, { status: 'paid' }));
+        }),
+    );
+    const running = flush();
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    await outbox.stored.update(() => [
+      { activityId: 'a', title: 'new', startsAt: undefined, paid: false, needsApproval: false },
+    ]);
+    release();
+    await running;
+    expect(storedIds()).toEqual(['a']);
+  });
+});
+
+describe('joinErrorText', () => {
+  test.each([
+    { error: new TransportError('x'), text: 'Нет связи. Попробуйте ещё раз' },
+    { error: new Error('x'), text: 'Не удалось записаться' },
+  ])('$text', ({ error, text }) => {
+    expect(joinErrorText(error)).toBe(text);
+  });
+});

@@ -1,0 +1,119 @@
+import type { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
+import { Broadcast } from '../../core/broadcast';
+import { isJsonObject, type Json, type JsonObject, parseIsoTime } from '../../core/json';
+import { SingleFlight } from '../../core/keyed_queue';
+import { apiPath } from '../../core/paths';
+import type { StoredList } from '../../core/stored_list';
+import { valueEquals } from '../../core/value';
+
+export const JOIN_OUTBOX_KEY = 'vq_join_outbox';
+
+/** A join made without a network, waiting to be sent. */
+export interface QueuedJoin {
+  readonly activityId: string;
+  readonly title: string;
+  readonly startsAt: Date | undefined;
+  readonly paid: boolean;
+  readonly needsApproval: boolean;
+}
+
+export function queuedJoinFromJson(o: JsonObject): QueuedJoin {
+  const startsAt = typeof o.startsAt === 'string' ? parseIsoTime(o.startsAt)?.date : undefined;
+  return {
+    activityId: typeof o.id === 'string' ? o.id : '',
+    title: typeof o.title === 'string' ? o.title : '',
+    startsAt,
+    paid: o.paid === true,
+    needsApproval: o.approval === true,
+  };
+}
+
+export function queuedJoinToJson(join: QueuedJoin): JsonObject {
+  return {
+    id: join.activityId,
+    ...(join.title !== '' && { title: join.title }),
+    ...(join.startsAt && { startsAt: join.startsAt.toISOString() }),
+    ...(join.paid && { paid: true }),
+    ...(join.needsApproval && { approval: true }),
+  };
+}
+
+/** Bare ids and objects are entries; anything else, and entries without an id, are skipped. */
+export function decodeJoinOutbox(list: readonly Json[]): QueuedJoin[] {
+  return list
+    .map((item) =>
+      typeof item === 'string'
+        ? { activityId: item, title: '', startsAt: undefined, paid: false, needsApproval: false }
+        : isJsonObject(item)
+          ? queuedJoinFromJson(item)
+          : undefined,
+    )
+    .filter((join): join is QueuedJoin => join !== undefined && join.activityId !== '');
+}
+
+/**
+ * The report of one replayed join: exactly one of expired (the activity had started, nothing was sent),
+ * accepted (with the service's status, which may be absent) or refused (with the service's error).
+ */
+export type JoinOutboxResult =
+  | { readonly kind: 'expired'; readonly item: QueuedJoin }
+  | { readonly kind: 'accepted'; readonly item: QueuedJoin; readonly status: string | undefined }
+  | { readonly kind: 'refused'; readonly item: QueuedJoin; readonly error: ApiException };
+
+/** Sends one join: POST "/activities/{id}/join" with "checkClash" = "1". */
+export type JoinRequest = (activityId: string) => Promise<JsonObject>;
+
+export function joinActivityRequest(client: ApiClient): JoinRequest {
+  return (activityId) => client.postJson(`${apiPath`/activities/${activityId}/join`}?checkClash=1`, {});
+}
+
+/**
+ * The durable queue of offline joins and its replay. One per process: its results go out on `results`,
+ * and the replay is single-flight, so two triggers never send an entry twice.
+ */
+export class JoinOutbox {
+  readonly results = new Broadcast<JoinOutboxResult>();
+  private readonly flight = new SingleFlight<void>();
+
+  constructor(readonly stored: StoredList<QueuedJoin>) {}
+
+  /** Starts a replay, or joins the one that runs. */
+  flushOnce(join: JoinRequest): Promise<void> {
+    return this.flight.run(() => this.flush(join));
+  }
+
+  /** Removes this very entry: a newer join of the same activity queued meanwhile stays. */
+  private remove(item: QueuedJoin): Promise<void> {
+    return this.stored.update((items) => items.filter((other) => !valueEquals(other, item)));
+  }
+
+  /**
+   * Walks the stored queue in order. A started activity's entry is dropped unsent; an accepted or refused
+   * (below 500) entry is removed and reported; a 5xx or a transport failure ends the walk and keeps the rest.
+   */
+  private async flush(join: JoinRequest): Promise<void> {
+    for (const item of this.stored.read()) {
+      if (item.startsAt && Date.now() >= item.startsAt.getTime()) {
+        await this.remove(item);
+        this.results.emit({ kind: 'expired', item });
+        continue;
+      }
+      let answer: JsonObject;
+      try {
+        answer = await join(item.activityId);
+      } catch (error) {
+        if (!(error instanceof ApiException) || error.statusCode >= 500) return;
+        await this.remove(item);
+        this.results.emit({ kind: 'refused', item, error });
+        continue;
+      }
+      await this.remove(item);
+      this.results.emit({
+        kind: 'accepted',
+        item,
+        status: typeof answer.status === 'string' ? answer.status : undefined,
+      });
+    }
+  }
+}

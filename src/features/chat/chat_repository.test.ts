@@ -1,0 +1,70 @@
+import { expect, test } from 'vitest';
+import { ApiClient } from '../../core/api_client';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { StoredList } from '../../core/stored_list';
+import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { CHAT_OUTBOX_KEY, ChatRepository, decodeChatOutbox, encodeChatMessage } from './chat_repository';
+
+async function repositoryWith(stored: string | undefined, answer: (request: HttpRequest) => HttpResponse) {
+  const store = memoryKeyValueStore(stored === undefined ? {} : { [CHAT_OUTBOX_KEY]: stored });
+  await store.load();
+  const transport = new MemoryHttpTransport(answer);
+  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const outbox = new StoredList(
+    store,
+    new KeyedQueue(),
+    CHAT_OUTBOX_KEY,
+    decodeChatOutbox,
+    encodeChatMessage,
+  );
+  const sent = () =>
+    transport.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body!).text);
+  return { repository: new ChatRepository(client, outbox), store, sent };
+}
+
+test.each([
+  { stored: JSON.stringify([1, { chatId: 'c', text: 'привет' }]), texts: ['привет'] },
+  {
+    stored: JSON.stringify([
+      { chatId: 'c', text: 'a' },
+      { chatId: 5, text: 'b' },
+      { chatId: 'c', text: 'c' },
+    ]),
+    texts: ['a'],
+  },
+  { stored: 'not json', texts: [] },
+])('the stored outbox $stored reads as $texts', async ({ stored, texts }) => {
+  const { repository, sent } = await repositoryWith(stored, () => jsonResponse(200, {}));
+  await repository.flushOutbox();
+  expect(sent()).toEqual(texts);
+});
+
+test('a flush sends oldest first and stops at the first failure; the last send removes the key', async () => {
+  let fail = true;
+  const { repository, store, sent } = await repositoryWith(
+    JSON.stringify([
+      { chatId: 'c', text: 'first' },
+      { chatId: 'c', text: 'second' },
+    ]),
+    () => (fail ? jsonResponse(500, {}) : jsonResponse(200, { message: {} })),
+  );
+  await repository.flushOutbox();
+  expect(sent()).toEqual(['first']);
+  expect(decodeChatOutbox(JSON.parse(store.getString(CHAT_OUTBOX_KEY)!))).toHaveLength(2);
+  fail = false;
+  await Promise.all([repository.flushOutbox(), repository.flushOutbox()]);
+  expect(sent()).toEqual(['first', 'first', 'second']);
+  expect(store.getString(CHAT_OUTBOX_KEY)).toBeUndefined();
+});
+
+test('a failed chat-list load returns the last good list', async () => {
+  let status = 200;
+  const { repository } = await repositoryWith(undefined, () =>
+    jsonResponse(status, { items: [{ id: 'c1', unread: 2 }] }),
+  );
+  const first = await repository.loadChats();
+  status = 503;
+  expect(await repository.loadChats()).toEqual(first);
+  expect(first).toEqual([{ id: 'c1', kind: 'activity', unread: 2, muted: false, canPost: true }]);
+});

@@ -1,0 +1,78 @@
+import type { ApiClient } from '../../core/api_client';
+import { isJsonObject, itemOf, type Json, type JsonObject, readOptList } from '../../core/json';
+import { SingleFlight } from '../../core/keyed_queue';
+import { apiPath } from '../../core/paths';
+import type { StoredList } from '../../core/stored_list';
+import { valueEquals } from '../../core/value';
+import { type ChatSummary, chatSummaryFromJson } from './chat_summary';
+
+export const CHAT_OUTBOX_KEY = 'vq_chat_outbox';
+
+/** A message whose sending failed, kept to be sent again in order. */
+export interface QueuedChatMessage {
+  readonly chatId: string;
+  readonly text: string;
+}
+
+/** Entries in order; a malformed entry ends the reading and keeps those before it. */
+export function decodeChatOutbox(list: readonly Json[]): QueuedChatMessage[] {
+  const entries: QueuedChatMessage[] = [];
+  for (const item of list) {
+    if (!isJsonObject(item)) continue;
+    const { chatId, text } = item;
+    if ((chatId != null && typeof chatId !== 'string') || (text != null && typeof text !== 'string')) break;
+    if (typeof chatId === 'string' && typeof text === 'string') entries.push({ chatId, text });
+  }
+  return entries;
+}
+
+export function encodeChatMessage(message: QueuedChatMessage): JsonObject {
+  return { chatId: message.chatId, text: message.text };
+}
+
+/**
+ * The shell's chat data: the chat list with its last good copy, and the durable outbox of unsent messages.
+ * The outbox flush is single-flight, so a resync and a chat-list load that overlap never send a message twice.
+ */
+export class ChatRepository {
+  private chats: readonly ChatSummary[] = [];
+  private readonly flight = new SingleFlight<void>();
+
+  constructor(
+    readonly client: ApiClient,
+    private readonly outbox: StoredList<QueuedChatMessage>,
+  ) {}
+
+  /** The chat list; on any failure the last one that loaded. A successful load also flushes the outbox. */
+  async loadChats(): Promise<readonly ChatSummary[]> {
+    try {
+      const answer = await this.client.getJson('/chats');
+      this.chats = readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
+    } catch {
+      return this.chats;
+    }
+    void this.flushOutbox();
+    return this.chats;
+  }
+
+  /** Sends the queued messages oldest first, removing each one sent; the first failure ends the flush. */
+  flushOutbox(): Promise<void> {
+    return this.flight.run(async () => {
+      for (const message of this.outbox.read()) {
+        try {
+          await this.client.postJson(apiPath`/chats/${message.chatId}/messages`, { text: message.text });
+        } catch {
+          return;
+        }
+        await this.removeOne(message);
+      }
+    });
+  }
+
+  private removeOne(message: QueuedChatMessage): Promise<void> {
+    return this.outbox.update((items) => {
+      const index = items.findIndex((item) => valueEquals(item, message));
+      return index < 0 ? items : items.filter((_, i) => i !== index);
+    });
+  }
+}

@@ -1,0 +1,7 @@
+export {
+  decodeFavoritesOutbox,
+  FAVORITES_OUTBOX_KEY,
+  type FavoriteChange,
+  FavoritesOutbox,
+  favoriteChangeToJson,
+} from './favorites_outbox';

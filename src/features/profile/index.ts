@@ -1,0 +1,1 @@
+export { flushOutboxesOnReconnect, type ResyncTargets } from './outbox_resync';
