@@ -23,3 +23,47 @@ export function outsidePageAddress(
 ): string {
   return configured || 'https://ya.ru/';
 }
+
+/** A build setting from the environment, else its default. */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The fixed access token of the offline guest session; the service knows it, so it is a setting. */
+export const GUEST_ACCESS_TOKEN = setting(import.meta.env?.VITE_VELQORA_GUEST_TOKEN, 'lurk-mode-ticket');
+
+/** An inclusive range of phone numbers read as integers. */
+export interface NumberRange {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The service's reserved test numbers, shared with it: short numbers of one to three digits, and
+ * ten-digit national numbers. "from-to" pairs separated by commas override them at build time.
+ */
+export interface ReservedTestNumbers {
+  readonly short: readonly NumberRange[];
+  readonly national: readonly NumberRange[];
+}
+
+export function parseNumberRanges(text: string): NumberRange[] {
+  return text
+    .split(',')
+    .map((part) => part.trim().split('-'))
+    .filter((pair) => pair.length === 2 && pair.every((bound) => /^\d+$/.test(bound.trim())))
+    .map(([from, to]) => ({ from: Number(from), to: Number(to) }));
+}
+
+export const RESERVED_TEST_NUMBERS: ReservedTestNumbers = Object.freeze({
+  short: parseNumberRanges(setting(import.meta.env?.VITE_VELQORA_TEST_SHORT_NUMBERS, '100-199')),
+  national: parseNumberRanges(
+    setting(import.meta.env?.VITE_VELQORA_TEST_NUMBERS, '9000000000-9000000999,9990000000-9990000999'),
+  ),
+});
+
+/** The service's public web address (scheme and host): the legal pages live there. */
+export const SERVICE_WEB_ADDRESS = setting(import.meta.env?.VITE_VELQORA_WEB_ADDRESS, 'https://velqora.ru');
+
+/** The operator's legal name, named in the personal-data consent. */
+export const OPERATOR_LEGAL_NAME = setting(import.meta.env?.VITE_VELQORA_OPERATOR_NAME, 'ООО «Велкора»');

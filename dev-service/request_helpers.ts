@@ -1,0 +1,20 @@
+import type { Context } from 'hono';
+
+export type JsonBody = Record<string, unknown>;
+
+/** The request's JSON object body, or none when it is missing, not JSON or not an object. */
+export async function jsonBody(c: Context): Promise<JsonBody | undefined> {
+  try {
+    const value: unknown = await c.req.json();
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as JsonBody)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function bearerToken(c: Context): string {
+  const header = c.req.header('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7) : '';
+}

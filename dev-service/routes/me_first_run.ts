@@ -1,0 +1,69 @@
+import { errorBody, type RouteContext } from '../context';
+import type { SignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
+
+const TEXT_MEMBERS = ['firstName', 'lastName', 'displayName', 'gender', 'birthday'] as const;
+const FLAG_MEMBERS = ['consentAccepted', 'marketingConsent', 'onboardingDone'] as const;
+
+/** The changes of a PATCH "/me" body, or a text naming the member that has the wrong type. */
+export function profileChanges(body: JsonBody): { changes: JsonBody } | { wrong: string } {
+  const changes: JsonBody = {};
+  for (const key of TEXT_MEMBERS) {
+    if (body[key] === undefined) continue;
+    if (typeof body[key] !== 'string') return { wrong: key };
+    changes[key] = body[key];
+  }
+  for (const key of FLAG_MEMBERS) {
+    if (body[key] === undefined) continue;
+    if (typeof body[key] !== 'boolean') return { wrong: key };
+    changes[key] = body[key];
+  }
+  if (body.interests !== undefined) {
+    if (!Array.isArray(body.interests) || !body.interests.every((id) => typeof id === 'string')) {
+      return { wrong: 'interests' };
+    }
+    changes.interests = body.interests;
+  }
+  for (const key of ['contacts', 'privacy'] as const) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return { wrong: key };
+    changes[key] = value;
+  }
+  const phone = (changes.contacts as JsonBody | undefined)?.phone;
+  if (typeof phone === 'string' && phone !== '') changes.phone = phone;
+  return { changes };
+}
+
+/** First-run writes of the own profile, sport ratings and support requests. */
+export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: SignInAccounts): void {
+  api.patch('/me', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    const body = await jsonBody(c);
+    if (!body) return c.json(errorBody('bad_request', 'Нужен объект JSON'), 400);
+    const result = profileChanges(body);
+    if ('wrong' in result) return c.json(errorBody('bad_request', `Неверное поле «${result.wrong}»`), 400);
+    return c.json(accounts.updateUser(user.id, result.changes));
+  });
+
+  api.post('/me/ratings', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    const body = await jsonBody(c);
+    const { sport, source, value } = body ?? {};
+    if (typeof sport !== 'string' || sport === '' || typeof source !== 'string') {
+      return c.json(errorBody('bad_request', 'Нужны вид спорта и источник'), 400);
+    }
+    return c.json({ rating: { sport, source, value: typeof value === 'string' ? value : null } });
+  });
+
+  api.post('/support', async (c) => {
+    const body = await jsonBody(c);
+    const message = typeof body?.message === 'string' ? body.message.trim() : '';
+    if (message === '') return c.json(errorBody('bad_request', 'Напишите текст сообщения'), 400);
+    const from = [body?.name, body?.contact].filter((part) => typeof part === 'string').join(', ');
+    log(`[support] ${from || 'без имени'}: ${message}`);
+    return c.json({ ok: true });
+  });
+}

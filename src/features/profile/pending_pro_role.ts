@@ -1,0 +1,28 @@
+import type { KeyValueStore } from '../../platform/key_value_store';
+
+/** A professional role chosen before sign-in; "velqora_pending_trainer_v1" is the older form of it. */
+export type ProRole = 'trainer' | 'organizer';
+
+const ROLE_KEY = 'velqora_pending_pro_role_v1';
+const TRAINER_KEY = 'velqora_pending_trainer_v1';
+
+export function isProRole(value: unknown): value is ProRole {
+  return value === 'trainer' || value === 'organizer';
+}
+
+/** Keeps a professional role across sign-in; any other value, none included, forgets it. */
+export async function savePendingProRole(store: KeyValueStore, role: string | undefined): Promise<void> {
+  if (isProRole(role)) {
+    await store.set(ROLE_KEY, role);
+    await store.set(TRAINER_KEY, role === 'trainer');
+  } else {
+    await store.remove(ROLE_KEY);
+    await store.remove(TRAINER_KEY);
+  }
+}
+
+export function readPendingProRole(store: KeyValueStore): ProRole | undefined {
+  const role = store.getString(ROLE_KEY);
+  if (isProRole(role)) return role;
+  return store.getBool(TRAINER_KEY) === true ? 'trainer' : undefined;
+}

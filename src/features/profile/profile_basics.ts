@@ -1,0 +1,86 @@
+/** The profile basics step of the first run: its starting values and what it hands to the save. */
+
+export type Gender = 'male' | 'female' | (string & {});
+
+export interface ProfileBasicsInput {
+  readonly firstName: string;
+  readonly lastName: string;
+  /** "+7" and the national digits, or empty when none were typed. */
+  readonly phone: string;
+  readonly birthDate: string;
+  readonly telegram: string;
+  readonly gender?: Gender;
+}
+
+/** The form's field texts; the same members as the input it produces. */
+export type ProfileBasicsValues = ProfileBasicsInput;
+
+/** Digits only; eleven beginning with 7 or 8 lose the trunk; longer numbers keep their last ten. */
+export function normalizeBasicsPhone(text: string): string {
+  let digits = text.replace(/\D/g, '');
+  if (digits.length === 11 && (digits[0] === '7' || digits[0] === '8')) digits = digits.slice(1);
+  return digits.length > 10 ? digits.slice(-10) : digits;
+}
+
+const DOTTED = /^(\d{2})\.(\d{2})\.(\d{4})$/;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "31.12.1990" → "1990-12-31"; an ISO date stays; anything else gives none. No calendar check. */
+export function toIsoBirthDate(text: string): string | undefined {
+  const trimmed = text.trim();
+  const dotted = DOTTED.exec(trimmed);
+  if (dotted) return `${dotted[3]}-${dotted[2]}-${dotted[1]}`;
+  return ISO.test(trimmed) ? trimmed : undefined;
+}
+
+/** A stored ISO or dotted birth date shown as "dd.MM.yyyy"; any other text trimmed as it was. */
+export function birthDateFieldText(stored: string | undefined): string {
+  const trimmed = (stored ?? '').trim();
+  const iso = ISO.exec(trimmed);
+  return iso ? `${iso[3]}.${iso[2]}.${iso[1]}` : trimmed;
+}
+
+function nameField(text: string | undefined): string {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '—' ? '' : trimmed;
+}
+
+export interface BasicsSource {
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly displayName?: string;
+  readonly phone?: string;
+  readonly birthday?: string;
+  readonly gender?: string;
+}
+
+/** The form's starting values: missing names come from the display name's first and further words. */
+export function profileBasicsValues(user: BasicsSource): ProfileBasicsValues {
+  const words = (user.displayName ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  return {
+    firstName: nameField(user.firstName || words[0]),
+    lastName: nameField(user.lastName || (words.length >= 2 ? words.slice(1).join(' ') : '')),
+    phone: normalizeBasicsPhone(user.phone ?? ''),
+    birthDate: birthDateFieldText(user.birthday),
+    telegram: '',
+    gender: user.gender,
+  };
+}
+
+/** The input handed to the save, or the text to show when the required first name is missing. */
+export function profileBasicsInput(values: ProfileBasicsValues): ProfileBasicsInput | { missing: string } {
+  const firstName = values.firstName.trim();
+  if (firstName === '') return { missing: 'Укажите имя — так вас увидят в играх' };
+  const digits = normalizeBasicsPhone(values.phone);
+  return {
+    firstName,
+    lastName: values.lastName.trim(),
+    phone: digits === '' ? '' : `+7${digits}`,
+    birthDate: values.birthDate.trim(),
+    telegram: values.telegram.trim(),
+    gender: values.gender,
+  };
+}
