@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info';
+import { CapacitorHaptics, type Haptics } from './haptics';
 import { FetchHttpTransport, type HttpTransport } from './http';
 import {
   CachedKeyValueStore,
@@ -29,6 +30,7 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly nearbyRadio: NearbyRadio;
   readonly networkInterfaces: NetworkInterfaces;
+  readonly haptics: Haptics;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -46,5 +48,6 @@ export function createPlatform(): Platform {
     localNotifications: native ? new NativeLocalNotifications() : new WebLocalNotifications(),
     nearbyRadio: native ? new NativeNearbyRadio() : new WebNearbyRadio(),
     networkInterfaces: native ? new NativeNetworkInterfaces() : new WebNetworkInterfaces(),
+    haptics: new CapacitorHaptics(),
   };
 }

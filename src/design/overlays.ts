@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { OverlayContext } from './overlay_context';
+import { defaultToastDurationMs, type ModalContent, type VqToastKind } from './overlay_stack';
+
+/**
+ * The shared ways to put something over the current screen. Each takes the `OverlayContext` of the
+ * caller (`useOverlays()`), so screens never build an overlay of their own.
+ */
+
+/**
+ * The app's bottom sheet with a title and a close button. Completes with what the body closes it with,
+ * or undefined when it is dismissed (barrier, close button, back).
+ */
+export function showAppSheet<T>(
+  context: OverlayContext,
+  body: ModalContent<T>,
+  title: string,
+  options: { readonly expand?: boolean; readonly footer?: () => ReactNode } = {},
+): Promise<T | undefined> {
+  if (!context.stack) return Promise.resolve(undefined);
+  return context.stack.openModal(
+    { kind: 'appSheet', title, expand: options.expand ?? false, footer: options.footer },
+    body,
+  );
+}
+
+/** A dialog in expanded and large windows, a plain sheet in compact and medium ones. */
+export function showSheetOrDialog<T>(
+  context: OverlayContext,
+  content: ModalContent<T>,
+  options: { readonly tall?: boolean } = {},
+): Promise<T | undefined> {
+  if (!context.stack) return Promise.resolve(undefined);
+  const wide = context.windowClass === 'expanded' || context.windowClass === 'large';
+  return context.stack.openModal(
+    wide ? { kind: 'dialog' } : { kind: 'sheet', tall: options.tall ?? false },
+    content,
+  );
+}
+
+/** Replaces the visible toast or message bar with a toast card; does nothing outside an overlay host. */
+export function showToast(
+  context: OverlayContext,
+  message: string,
+  options: { readonly durationMs?: number; readonly kind?: VqToastKind } = {},
+): void {
+  context.stack?.showToast(message, options.kind ?? 'info', options.durationMs ?? defaultToastDurationMs);
+}
+
+export function showErrorToast(context: OverlayContext, message: string): void {
+  showToast(context, message, { kind: 'error', durationMs: 4000 });
+}
+
+export function showSuccessToast(context: OverlayContext, message: string): void {
+  showToast(context, message, { kind: 'success' });
+}
+
+/** A plain one-line bar for 4 s, queued behind the bar already shown. */
+export function showMessageBar(context: OverlayContext, message: string): void {
+  context.stack?.showMessageBar(message);
+}

@@ -1,0 +1,64 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { PhotoCarousel } from './photo_carousel';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const at = () => screen.getByTestId('photo-carousel').dataset.index;
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function show(photos: readonly string[]) {
+  return render(<PhotoCarousel photos={photos} height={180} cornerRadius="20px 20px 0 0" />);
+}
+
+test('three photos advance every 4 s and wrap around', () => {
+  show(['a.jpg', 'b.jpg', 'c.jpg']);
+  const seen = [at()];
+  for (let step = 0; step < 3; step++) {
+    tick(3999);
+    expect(at()).toBe(seen.at(-1));
+    tick(1);
+    seen.push(at());
+  }
+  expect(seen).toEqual(['0', '1', '2', '0']);
+});
+
+test('holding a finger on the pager pauses advancing until it lifts', () => {
+  show(['a.jpg', 'b.jpg', 'c.jpg']);
+  const pager = screen.getByTestId('carousel-pager');
+  fireEvent.pointerDown(pager, { pointerId: 1, clientX: 100 });
+  tick(12_000);
+  expect(at()).toBe('0');
+  fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100 });
+  tick(4000);
+  expect(at()).toBe('1');
+});
+
+test.each([
+  ['one photo', ['a.jpg']],
+  ['two addresses of which one is blank', ['a.jpg', '   ']],
+])('%s shows no dots and never advances', (_, photos) => {
+  const { container } = show(photos);
+  tick(20_000);
+  expect(at()).toBe('0');
+  expect(container.querySelectorAll('[data-current]')).toHaveLength(0);
+});
+
+test('no photo at all shows nothing, and the dots mark the current photo', () => {
+  expect(show(['', ' ']).container.innerHTML).toBe('');
+  cleanup();
+  const { container } = show(['a.jpg', 'b.jpg']);
+  tick(4000);
+  const dots = [...container.querySelectorAll<HTMLElement>('[data-current]')];
+  expect(dots.map((dot) => [dot.dataset.current, dot.style.width])).toEqual([
+    ['false', '6px'],
+    ['true', '16px'],
+  ]);
+});

@@ -1,0 +1,66 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The one road to outside applications. Only the schemes below open; anything else (javascript:,
+ * intent:, data:, file:, unknown schemes) does nothing, so a link from the service or another user can
+ * never run code or reach a local file. A link without a scheme is only ever read as https:.
+ */
+const openableSchemes: ReadonlySet<string> = new Set([
+  'http:',
+  'https:',
+  'mailto:',
+  'tel:',
+  'sms:',
+  'velqora:',
+]);
+
+const schemePrefix = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address that `openOutsideLink` would open, or undefined when it refuses. `allowed` narrows the
+ * schemes for callers that open fewer kinds of link.
+ */
+export function outsideLinkTarget(
+  raw: string,
+  allowed: ReadonlySet<string> = openableSchemes,
+): string | undefined {
+  const text = raw.trim();
+  if (text === '') return undefined;
+  const candidate = schemePrefix.test(text) ? text : `https://${text.replace(/^\/+/, '')}`;
+  let url: URL;
+  try {
+    url = new URL(candidate);
+  } catch {
+    return undefined;
+  }
+  if (!openableSchemes.has(url.protocol) || !allowed.has(url.protocol)) return undefined;
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return undefined;
+  return url.href;
+}
+
+/** Hands an address that passed the check to the platform. */
+export type OutsideLinkOpener = (address: string) => void;
+
+function platformOpener(address: string): void {
+  const web = address.startsWith('http:') || address.startsWith('https:');
+  if (web && Capacitor.isNativePlatform()) {
+    void Browser.open({ url: address }).catch(() => {});
+  } else if (web) {
+    window.open(address, '_blank', 'noopener,noreferrer');
+  } else {
+    // mailto:, tel:, sms: and the app's own scheme are handed to the system by navigating to them.
+    window.location.assign(address);
+  }
+}
+
+/** Opens `raw` in an outside application when its scheme may be opened; returns whether it did. */
+export function openOutsideLink(
+  raw: string,
+  options: { readonly allowed?: ReadonlySet<string>; readonly opener?: OutsideLinkOpener } = {},
+): boolean {
+  const target = outsideLinkTarget(raw, options.allowed);
+  if (target === undefined) return false;
+  (options.opener ?? platformOpener)(target);
+  return true;
+}
