@@ -1,4 +1,5 @@
 import { MemoryDeviceInfoSource } from './device_info';
+import { MemoryHaptics } from './haptics';
 import { MemoryHttpTransport } from './http';
 import type { Platform } from './index';
 import { memoryKeyValueStore } from './key_value_store';
@@ -21,6 +22,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     localNotifications: new MemoryLocalNotifications(),
     nearbyRadio: new MemoryNearbyRadio(),
     networkInterfaces: new MemoryNetworkInterfaces(),
+    haptics: new MemoryHaptics(),
     ...overrides,
   };
 }
