@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import type { BrowserCommandContext } from 'vitest/node';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
@@ -47,6 +48,11 @@ export default defineConfig({
               },
             }),
             instances: [{ browser: 'chromium' }],
+            commands: {
+              emulateColorScheme: async ({ page }: BrowserCommandContext, scheme: 'light' | 'dark') => {
+                await page.emulateMedia({ colorScheme: scheme });
+              },
+            },
           },
         },
       },

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { type AppServices, AppServicesProvider } from './core/app_services';
 import { defaultApiBaseAddress, outsidePageAddress } from './core/config';
 import { NetworkStatusMonitor } from './core/network_status_monitor';
+import { applyTokens } from './design/current_tokens';
+import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
 import { FirstScreen } from './shell/first_screen';
 
@@ -17,6 +19,8 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   document.body.style.margin = '0';
+  // Screens shown before the skin scope's first build see the dark set.
+  applyTokens(document.documentElement, darkTokens);
   createRoot(container).render(
     <StrictMode>
       <AppServicesProvider services={services}>

@@ -1,7 +1,12 @@
+export * from './badges';
+export * from './buttons';
+export * from './current_tokens';
 export { maskDateDigits } from './date_mask';
 export { EscapeToClose } from './escape_to_close';
+export * from './icons';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';
+export * from './marks';
 export {
   type OverlayContext,
   type OverlayEntryHandle,
@@ -19,8 +24,16 @@ export {
 } from './overlays';
 export { PhotoCarousel } from './photo_carousel';
 export { safeAreaInset } from './safe_area';
+export * from './segmented_choice';
+export * from './skin';
+export * from './skin_scope';
+export * from './spinner';
 export { SwipeToReply } from './swipe_to_reply';
+export * from './switches';
+export * from './text_styles';
+export * from './theme_choice';
 export { ToastCard } from './toast_card';
+export * from './tokens';
 export {
   useWindowClass,
   ViewportWindowClassScope,

@@ -195,13 +195,18 @@ export const tokenRoles: readonly (keyof DesignTokens)[] = Object.freeze([
   'borderAlt',
 ]);
 
+/** The red, green and blue of a colour as "#rrggbb"; the alpha is dropped. */
+export function colourToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 /** 0xAARRGGBB as a CSS colour: "#rrggbb" when opaque, else "rgb(r g b / a)". */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
+  if (a === 0xff) return colourToHex(argb);
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  if (a === 0xff) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
   return `rgb(${r} ${g} ${b} / ${Number((a / 255).toFixed(4))})`;
 }
 
@@ -217,6 +222,14 @@ export function tokenProperty(role: keyof DesignTokens): string {
 /** A role as a CSS value for styles: "var(--vq-text-primary)". Follows the current set live. */
 export function tokenVar(role: keyof DesignTokens): string {
   return `var(${tokenProperty(role)})`;
+}
+
+/**
+ * A role at a fraction of its own opacity ("textPrimary at 4 %"), following the current set live like
+ * `tokenVar`.
+ */
+export function tokenWithOpacity(role: keyof DesignTokens, opacity: number): string {
+  return `color-mix(in srgb, ${tokenVar(role)} ${Number((opacity * 100).toFixed(2))}%, transparent)`;
 }
 
 /** A token set as CSS custom properties, for the root element. */

@@ -1,0 +1,9 @@
+// Commands that browser-mode tests run on the page from the Node side (defined in vitest.config.ts).
+export {};
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    /** Makes the page report a light or dark device theme; `prefers-color-scheme` changes live. */
+    emulateColorScheme: (scheme: 'light' | 'dark') => Promise<void>;
+  }
+}

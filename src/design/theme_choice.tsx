@@ -1,0 +1,45 @@
+import { useAppServices } from '../core/app_services';
+import { SegmentedChoice } from './segmented_choice';
+import { setThemePreference, type VqThemePreference } from './skin';
+import { appearanceScopeOf, skinOf } from './skin_scope';
+import { footnoteTextStyle, textStyleTitle16 } from './text_styles';
+import { tokenVar } from './tokens';
+
+const themeValues: readonly VqThemePreference[] = ['system', 'light', 'dark'];
+const themeLabels = ['Авто', 'Светлая', 'Тёмная'];
+
+/** The theme choice: shows the current preference and stores a new one. */
+export function ThemeChoiceSegments() {
+  const settings = skinOf();
+  const controller = appearanceScopeOf();
+  const store = useAppServices().platform.keyValueStore;
+  const choose = (theme: VqThemePreference) => {
+    if (controller === undefined) return;
+    // A failed write leaves the theme as it was; there is nothing the user could do about it.
+    setThemePreference(controller, theme, store).catch(() => {});
+  };
+  return (
+    <SegmentedChoice values={themeValues} labels={themeLabels} selected={settings.theme} onChanged={choose} />
+  );
+}
+
+/** The theme choice framed as a settings card with its title and hint. */
+export function ThemeChoiceSection() {
+  return (
+    <section
+      style={{
+        boxSizing: 'border-box',
+        padding: 16,
+        background: tokenVar('surface'),
+        border: `1px solid ${tokenVar('border')}`,
+        borderRadius: 28,
+      }}
+    >
+      <div style={textStyleTitle16()}>Тема</div>
+      <div style={{ ...footnoteTextStyle(), marginTop: 8 }}>Авто следует за темой устройства.</div>
+      <div style={{ marginTop: 12 }}>
+        <ThemeChoiceSegments />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,31 @@
+import { expect, test } from 'vitest';
+import { argbToCss, colourToHex, darkTokens, lightTokens, tokenRoles, tokensToCssProperties } from './tokens';
+
+test.each([
+  [0xff08c88a, '#08c88a'],
+  [0xff00000a, '#00000a'],
+  [0x24141210, 'rgb(20 18 16 / 0.1412)'],
+  [0x00ffffff, 'rgb(255 255 255 / 0)'],
+  [0x80000000, 'rgb(0 0 0 / 0.502)'],
+])('ARGB %s is the CSS colour %s', (argb, css) => {
+  expect(argbToCss(argb)).toBe(css);
+});
+
+test.each([
+  [0xffff0000, '#ff0000'],
+  [0xff00000a, '#00000a'],
+  [0x33141210, '#141210'],
+])('colourToHex drops the alpha of %s', (argb, hex) => {
+  expect(colourToHex(argb)).toBe(hex);
+});
+
+test('both sets carry every role, on-accent is the same near-black in both', () => {
+  expect(Object.keys(lightTokens).sort()).toEqual([...tokenRoles].sort());
+  expect(Object.keys(darkTokens).sort()).toEqual([...tokenRoles].sort());
+  expect(lightTokens.onAccent).toBe(0xff0e0e0e);
+  expect(darkTokens.onAccent).toBe(0xff0e0e0e);
+  expect(tokensToCssProperties(darkTokens)).toMatchObject({
+    '--vq-surface-raised-repeat': '#1c1c1c',
+    '--vq-border': 'rgb(255 255 255 / 0.102)',
+  });
+});
