@@ -1,0 +1,119 @@
+import { ApiClient } from '../core/api_client';
+import { Broadcast } from '../core/broadcast';
+import { KeyedQueue } from '../core/keyed_queue';
+import { Notifier } from '../core/notifier';
+import { StoredList } from '../core/stored_list';
+import { decodeJoinOutbox, JOIN_OUTBOX_KEY, JoinOutbox, queuedJoinToJson } from '../features/activities';
+import { CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage } from '../features/chat';
+import {
+  decodeFavoritesOutbox,
+  FAVORITES_OUTBOX_KEY,
+  FavoritesOutbox,
+  favoriteChangeToJson,
+} from '../features/people';
+import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../platform/http';
+import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
+import { MemoryAppLifecycle } from '../platform/lifecycle';
+import { AccountModeStore } from './account_mode';
+import type { JoinOutboxReport } from './join_outbox_report';
+import type { MainShellServices, ShellRealtime } from './main_shell_state';
+import type { RealtimeEvent } from './realtime_routing';
+
+/** A network monitor stand-in whose problem a test sets. */
+export class FakeNetwork extends Notifier {
+  problem: string | undefined;
+
+  set(problem: string | undefined): void {
+    this.problem = problem;
+    this.notify();
+  }
+}
+
+/** A realtime client stand-in: records what the shell asks and lets a test send events. */
+export class FakeRealtime implements ShellRealtime {
+  readonly events = new Broadcast<RealtimeEvent>();
+  readonly calls: string[] = [];
+
+  attach(): void {
+    this.calls.push('attach');
+  }
+
+  detach(): void {
+    this.calls.push('detach');
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+  }
+
+  resume(): void {
+    this.calls.push('resume');
+  }
+
+  send(type: string, data: Record<string, string> = {}): void {
+    this.events.emit({ type, data });
+  }
+}
+
+export interface ShellFixtureOptions {
+  readonly member?: boolean;
+  readonly stored?: Record<string, StoredValue>;
+  readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+  readonly realtime?: ShellRealtime;
+}
+
+/** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
+export async function shellFixture(options: ShellFixtureOptions = {}) {
+  const store: KeyValueStore = memoryKeyValueStore(options.stored);
+  await store.load();
+  const queue = new KeyedQueue();
+  const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, {})));
+  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const accountModes = new AccountModeStore(store);
+  const lifecycle = new MemoryAppLifecycle();
+  const network = new FakeNetwork();
+  const realtime = options.realtime ?? new FakeRealtime();
+  const pageviews: string[] = [];
+  const messageBars: { report: JoinOutboxReport; pay: (() => void) | undefined }[] = [];
+  const reminderSyncs: ApiClient[] = [];
+  const services: MainShellServices = {
+    client,
+    isMember: () => options.member ?? true,
+    accountModes,
+    lifecycle,
+    realtime,
+    realtimeTokenSource: async () => undefined,
+    network,
+    chatOutbox: new StoredList(store, queue, CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage),
+    joinOutbox: new JoinOutbox(
+      new StoredList(store, queue, JOIN_OUTBOX_KEY, decodeJoinOutbox, queuedJoinToJson),
+    ),
+    favoritesOutbox: new FavoritesOutbox(
+      new StoredList(store, queue, FAVORITES_OUTBOX_KEY, decodeFavoritesOutbox, favoriteChangeToJson),
+    ),
+    syncRemindersAndWidgets: async (used) => {
+      reminderSyncs.push(used);
+      await client.getJson('/me/activities');
+    },
+    registerPush: async () => {},
+    trackPageview: (path) => pageviews.push(path),
+    showMessageBar: (report, pay) => messageBars.push({ report, pay }),
+    openActivityForPayment: () => {},
+  };
+  /** "METHOD /path" of every request, without the "/api/v1" prefix. */
+  const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
+  const count = (request: string) => requests().filter((r) => r === request).length;
+  return {
+    services,
+    store,
+    transport,
+    requests,
+    count,
+    network,
+    realtime,
+    lifecycle,
+    accountModes,
+    pageviews,
+    messageBars,
+  };
+}

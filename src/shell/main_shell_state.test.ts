@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { jsonResponse, TransportError } from '../platform/http';
+import { type FakeRealtime, shellFixture } from './main_shell_fixture';
+import { MainShellState } from './main_shell_state';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function startedShell(options: Parameters<typeof shellFixture>[0] = {}, chatId?: string) {
+  const fixture = await shellFixture(options);
+  const shell = new MainShellState(fixture.services, chatId);
+  shell.insert();
+  await vi.advanceTimersByTimeAsync(0);
+  return { ...fixture, shell, realtime: fixture.realtime as FakeRealtime };
+}
+
+describe('tabs', () => {
+  test('pages are built only when first shown; the current tab again records no page view', async () => {
+    const { shell, pageviews } = await startedShell();
+    expect([...shell.shownTabs]).toEqual(['home']);
+    shell.selectTab('chats');
+    shell.selectTab('chats');
+    shell.cycleTab(-1);
+    expect([...shell.shownTabs]).toEqual(['home', 'chats', 'feed']);
+    expect(pageviews).toEqual(['/home', '/chats', '/feed']);
+    shell.remove();
+  });
+
+  test('a chat to open starts the shell on the chats tab', async () => {
+    const { shell, pageviews } = await startedShell({}, 'c7');
+    expect([shell.currentTab, shell.chatIdToOpen, pageviews]).toEqual(['chats', 'c7', ['/chats']]);
+    shell.remove();
+  });
+
+  test('a mode change rebuilds the visible page with a new key and drops the others', async () => {
+    const { shell, accountModes } = await startedShell();
+    shell.selectTab('feed');
+    shell.selectTab('me');
+    const before = shell.pageKey('me');
+    await accountModes.setAccountMode('trainer');
+    expect([...shell.shownTabs]).toEqual(['me']);
+    expect([before, shell.pageKey('me'), shell.pageKey('home')]).toEqual([
+      'me-player-0',
+      'me-trainer-0',
+      'home-trainer-0',
+    ]);
+    expect(shell.quickActions.map((action) => action.id)).toEqual(['create', 'tavo_chat']);
+    shell.remove();
+  });
+});
+
+describe('recurring work', () => {
+  test('presence is posted at once and every 45 s, until the shell is released; pausing keeps it going', async () => {
+    const { shell, count, lifecycle, realtime } = await startedShell();
+    expect(count('POST /me/presence')).toBe(1);
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(count('POST /me/presence')).toBe(3);
+    expect(realtime.calls).toEqual(['attach', 'pause']);
+    shell.remove();
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(count('POST /me/presence')).toBe(3);
+    expect(realtime.calls.at(-1)).toBe('detach');
+  });
+
+  test('a guest gets no presence, no realtime, no layouts and no reminder sync', async () => {
+    const { shell, requests, realtime } = await startedShell({ member: false });
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(requests()).toEqual([]);
+    expect(realtime.calls).toEqual([]);
+    shell.remove();
+  });
+
+  test('the unread badge counts the chat list', async () => {
+    const { shell } = await startedShell({
+      answer: (request) =>
+        request.url.endsWith('/chats')
+          ? jsonResponse(200, {
+              items: [
+                { id: 'a', unread: 5, muted: true },
+                { id: 'b', kind: 'group', unread: 7 },
+                { id: 'c', kind: 'direct', unread: 3 },
+                { id: 'd', unread: 0 },
+              ],
+            })
+          : jsonResponse(200, {}),
+    });
+    expect(shell.unreadCount).toBe(4);
+    shell.remove();
+  });
+
+  test.each([
+    { events: Array(10).fill(['message']), wait: 300, request: 'GET /chats', times: 1 },
+    { events: Array(10).fill(['activity']), wait: 2_000, request: 'GET /me/activities', times: 1 },
+    { events: [['notification', { kind: 'x' }]], wait: 2_000, request: 'GET /me/activities', times: 0 },
+    {
+      events: [['notification', { activityId: 'a1' }]],
+      wait: 2_000,
+      request: 'GET /me/activities',
+      times: 1,
+    },
+  ])(
+    'a burst of $events.length $events.0.0 runs its handler $times time(s)',
+    async ({ events, wait, request, times }) => {
+      const { shell, realtime, count } = await startedShell();
+      const before = count(request);
+      for (const [index, [type, data]] of events.entries()) {
+        if (index > 0) await vi.advanceTimersByTimeAsync(20);
+        realtime.send(type, data);
+      }
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(count(request) - before).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(count(request) - before).toBe(times);
+      shell.remove();
+    },
+  );
+
+  test('"resync" refreshes the badge, replays the outboxes and syncs reminders, each after its own debounce', async () => {
+    const { shell, realtime, count } = await startedShell({
+      stored: { vq_chat_outbox: JSON.stringify([{ chatId: 'c', text: 'hi' }]) },
+      answer: (request) =>
+        request.url.includes('/messages')
+          ? Promise.reject(new TransportError('offline'))
+          : jsonResponse(200, {}),
+    });
+    const base = [count('GET /chats'), count('POST /chats/c/messages'), count('GET /me/activities')];
+    realtime.send('resync');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(count('GET /chats') - base[0]!).toBe(1);
+    expect(count('POST /chats/c/messages') - base[1]!).toBeGreaterThanOrEqual(1);
+    expect(count('GET /me/activities') - base[2]!).toBe(0);
+    await vi.advanceTimersByTimeAsync(1_700);
+    expect(count('GET /me/activities') - base[2]!).toBe(1);
+    shell.remove();
+  });
+
+  test('a network problem clearing together with a "resync" replays each outbox once', async () => {
+    let releaseJoin: () => void = () => {};
+    const { shell, realtime, network, count } = await startedShell({
+      stored: {
+        vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]),
+        vq_chat_outbox: JSON.stringify([{ chatId: 'c', text: 'hi' }]),
+        vq_favorites_outbox: JSON.stringify([{ kind: 'ACTIVITY', refId: 'a1', favorited: true }]),
+      },
+      answer: (request) =>
+        new Promise((resolve) => {
+          const answer = () => resolve(jsonResponse(200, { status: 'joined' }));
+          if (request.url.includes('/join')) releaseJoin = answer;
+          else setTimeout(answer, 500);
+        }),
+    });
+    network.set('offline');
+    network.set(undefined);
+    realtime.send('resync');
+    await vi.advanceTimersByTimeAsync(1_000);
+    releaseJoin();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([
+      count('POST /activities/a1/join'),
+      count('POST /chats/c/messages'),
+      count('POST /favorites'),
+    ]).toEqual([1, 1, 1]);
+    shell.remove();
+  });
+});
+
+describe('join reports', () => {
+  test.each([
+    {
+      stored: [{ id: 'a1', title: 'Падел', startsAt: '2000-01-01T10:00:00Z' }],
+      answer: { status: 200, body: {} },
+      text: '«Падел» уже началась — запись не отправлена',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', startsAt: '2000-01-01T10:00:00Z' }],
+      answer: { status: 200, body: {} },
+      text: 'Активность уже началась — запись не отправлена',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 200, body: { status: 'pending_payment' } },
+      text: 'Связь вернулась — место на «Падел» за вами, осталось оплатить',
+      durationMs: 8_000,
+      pay: true,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 200, body: { status: 'waitlisted' } },
+      text: 'Связь вернулась — вы в листе ожидания на «Падел»',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1' }],
+      answer: { status: 200, body: { status: 'pending_approval' } },
+      text: 'Связь вернулась — заявка отправлена',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 200, body: { status: 'paid' } },
+      text: 'Связь вернулась — вы записаны на «Падел»',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 409, body: { error: 'conflict', conflicts: [{ id: 'b', title: 'Теннис' }] } },
+      text: 'Не получилось записаться на «Падел»: Это время пересекается с Теннис',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1' }],
+      answer: { status: 409, body: { error: 'full' } },
+      text: 'Не получилось записаться: Свободных мест нет',
+      durationMs: 4_000,
+      pay: false,
+    },
+  ])('$text', async ({ stored, answer, text, durationMs, pay }) => {
+    const { shell, messageBars } = await startedShell({
+      stored: { vq_join_outbox: JSON.stringify(stored) },
+      answer: (request) =>
+        request.url.includes('/join') ? jsonResponse(answer.status, answer.body) : jsonResponse(200, {}),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(messageBars.map(({ report, pay }) => [report.text, report.durationMs, pay !== undefined])).toEqual(
+      [[text, durationMs, pay]],
+    );
+    shell.remove();
+  });
+});

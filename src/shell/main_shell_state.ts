@@ -1,0 +1,248 @@
+import type { ApiClient } from '../core/api_client';
+import type { Notifier } from '../core/notifier';
+import { ScreenState } from '../core/screen_state';
+import type { StoredList } from '../core/stored_list';
+import type { JoinOutbox, JoinOutboxResult } from '../features/activities';
+import { ChatRepository, type QueuedChatMessage } from '../features/chat';
+import type { FavoritesOutbox } from '../features/people';
+import { flushOutboxesOnReconnect } from '../features/profile';
+import { SurfaceLayoutApi, WidgetsController } from '../features/surfaces';
+import type { AppLifecycle } from '../platform/lifecycle';
+import type { AccountMode, AccountModeStore } from './account_mode';
+import { type JoinOutboxReport, joinOutboxReport } from './join_outbox_report';
+import { type RealtimeEvents, type RealtimeSubscription, routeShellRealtime } from './realtime_routing';
+import { buildShellActions, type ShellActionItem } from './shell_actions';
+import { observeShellLifecycle } from './shell_lifecycle';
+import { cycledTab, ShellTab, shellTabPath } from './shell_tab';
+import { countUnreadChats } from './unread_count';
+
+export const PRESENCE_INTERVAL_MS = 45_000;
+
+/** The realtime client as the shell drives it. */
+export interface ShellRealtime {
+  readonly events: RealtimeEvents;
+  attach(owner: object, tokenSource: () => Promise<unknown>): void;
+  detach(owner?: object): void;
+  pause(): void;
+  resume(): void;
+}
+
+/** What the shell needs of the process: the session's client, the stores and the recurring services. */
+export interface MainShellServices {
+  readonly client: ApiClient;
+  /** A signed-in user who is not a guest. */
+  readonly isMember: () => boolean;
+  readonly accountModes: AccountModeStore;
+  readonly lifecycle: AppLifecycle;
+  readonly realtime: ShellRealtime;
+  readonly realtimeTokenSource: () => Promise<unknown>;
+  /** Reports its connection problem; undefined when healthy. */
+  readonly network: Notifier & { readonly problem: unknown };
+  readonly chatOutbox: StoredList<QueuedChatMessage>;
+  readonly joinOutbox: JoinOutbox;
+  readonly favoritesOutbox: FavoritesOutbox;
+  readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
+  readonly registerPush: () => Promise<unknown>;
+  readonly trackPageview: (path: string) => void;
+  readonly showMessageBar: (report: JoinOutboxReport, pay: (() => void) | undefined) => void;
+  readonly openActivityForPayment: (activityId: string) => void;
+}
+
+/** Starts work without waiting for it; its failure is its own and the next tick or event tries again. */
+function detached(work: () => Promise<unknown> | unknown): void {
+  try {
+    const result = work();
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // Recurring work never breaks the shell.
+  }
+}
+
+/**
+ * The signed-in frame: four tabs whose pages are built when first shown, the unread badge, the quick
+ * actions, and the recurring work that keeps the member's data fresh while the shell is shown.
+ */
+export class MainShellState extends ScreenState {
+  currentTab: ShellTab = ShellTab.home;
+  /** Tabs whose pages are built; the others hold a placeholder until first shown. */
+  shownTabs: ReadonlySet<ShellTab>;
+  /** The mode the pages were built for; a new mode rebuilds them. */
+  builtMode: AccountMode;
+  /** Shared by the home and feed pages: a new value gives them new pages. */
+  contentGeneration = 0;
+  unreadCount = 0;
+  chatIdToOpen: string | undefined;
+  readonly widgets: WidgetsController;
+  readonly chats: ChatRepository;
+
+  private presenceTimer: ReturnType<typeof setInterval> | undefined;
+  private subscriptions: RealtimeSubscription[] = [];
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    readonly services: MainShellServices,
+    chatIdToOpen?: string,
+  ) {
+    super();
+    this.chatIdToOpen = chatIdToOpen || undefined;
+    if (this.chatIdToOpen) this.currentTab = ShellTab.chats;
+    this.shownTabs = new Set([this.currentTab]);
+    this.builtMode = services.accountModes.mode;
+    this.widgets = new WidgetsController(new SurfaceLayoutApi(services.client));
+    this.chats = new ChatRepository(services.client, services.chatOutbox);
+  }
+
+  get mode(): AccountMode {
+    return this.services.accountModes.mode;
+  }
+
+  get quickActions(): ShellActionItem[] {
+    return buildShellActions(this.widgets.layout, this.mode, this.widgets.tavoLimit);
+  }
+
+  /** The key of a tab's page: a new mode, and for home and feed a new generation, give a new page. */
+  pageKey(tab: ShellTab): string {
+    const generation = tab === ShellTab.home || tab === ShellTab.feed ? this.contentGeneration : 0;
+    return `${tab}-${this.builtMode}-${generation}`;
+  }
+
+  selectTab(tab: ShellTab): void {
+    if (tab !== this.currentTab) this.services.trackPageview(shellTabPath(tab));
+    this.currentTab = tab;
+    if (!this.shownTabs.has(tab)) this.shownTabs = new Set([...this.shownTabs, tab]);
+    this.changed();
+  }
+
+  cycleTab(offset: number): void {
+    this.selectTab(cycledTab(this.currentTab, offset));
+  }
+
+  /** Opens a chat in the chats tab. */
+  openChat(chatId: string): void {
+    this.chatIdToOpen = chatId;
+    this.selectTab(ShellTab.chats);
+  }
+
+  /** A page reports a new unread count. */
+  reportUnread(count: number): void {
+    if (!this.inserted || count === this.unreadCount) return;
+    this.unreadCount = count;
+    this.changed();
+  }
+
+  protected override setUp(): void {
+    const { services } = this;
+    this.stops.push(observeShellLifecycle(services.lifecycle, this.lifecycleSteps()));
+    services.trackPageview(shellTabPath(this.currentTab));
+    if (services.isMember()) {
+      detached(() => this.widgets.load());
+      this.startPresenceTimer();
+      this.attachRealtime();
+      detached(() => services.syncRemindersAndWidgets(services.client));
+    }
+    this.stops.push(services.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
+    this.stops.push(services.accountModes.addListener(() => this.applyMode()));
+    this.stops.push(this.widgets.addListener(() => this.changed()));
+    let problem = services.network.problem;
+    this.stops.push(
+      services.network.addListener(() => {
+        const cleared = problem !== undefined && services.network.problem === undefined;
+        problem = services.network.problem;
+        if (cleared) this.resync();
+      }),
+    );
+    this.resync();
+  }
+
+  protected override release(): void {
+    clearInterval(this.presenceTimer);
+    this.presenceTimer = undefined;
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+    for (const stop of this.stops.splice(0)) stop();
+    this.services.realtime.detach(this);
+    this.widgets.dispose();
+  }
+
+  /** A new mode rebuilds the visible page and drops the others. */
+  private applyMode(): void {
+    if (this.mode === this.builtMode) return;
+    this.builtMode = this.mode;
+    this.shownTabs = new Set([this.currentTab]);
+    this.changed();
+  }
+
+  /** Replays the outboxes; every replay is single-flight, so overlapping triggers send nothing twice. */
+  resync(): void {
+    const { services } = this;
+    detached(() =>
+      flushOutboxesOnReconnect({
+        chats: this.chats,
+        joinOutbox: services.joinOutbox,
+        favoritesOutbox: services.favoritesOutbox,
+        client: services.client,
+        isMember: services.isMember,
+      }),
+    );
+  }
+
+  postPresence(): void {
+    if (!this.services.isMember()) return;
+    detached(() => this.services.client.postJson('/me/presence', {}));
+  }
+
+  /** Counts the chat list's unread messages into the badge; failures keep the badge as it is. */
+  async refreshUnread(): Promise<void> {
+    if (!this.services.isMember()) return;
+    try {
+      this.reportUnread(countUnreadChats(await this.chats.loadChats()));
+    } catch {
+      // The next tick or event tries again.
+    }
+  }
+
+  startPresenceTimer(): void {
+    const tick = () => {
+      this.postPresence();
+      void this.refreshUnread();
+    };
+    tick();
+    clearInterval(this.presenceTimer);
+    this.presenceTimer = setInterval(tick, PRESENCE_INTERVAL_MS);
+  }
+
+  private attachRealtime(): void {
+    const { services } = this;
+    services.realtime.attach(this, services.realtimeTokenSource);
+    this.subscriptions = routeShellRealtime(services.realtime.events, {
+      refreshUnread: () => void this.refreshUnread(),
+      resync: () => this.resync(),
+      syncRemindersAndWidgets: () => detached(() => services.syncRemindersAndWidgets(services.client)),
+    });
+  }
+
+  private showJoinOutboxResult(result: JoinOutboxResult): void {
+    if (!this.inserted) return;
+    const report = joinOutboxReport(result);
+    const activityId = result.item.activityId;
+    this.services.showMessageBar(
+      report,
+      report.offersPayment ? () => this.services.openActivityForPayment(activityId) : undefined,
+    );
+  }
+
+  private lifecycleSteps() {
+    const { services } = this;
+    return {
+      pauseRealtime: () => services.realtime.pause(),
+      resumeRealtime: () => services.realtime.resume(),
+      flushOutboxesOnReconnect: () => this.resync(),
+      checkForUpdate: () => {},
+      postPresence: () => this.postPresence(),
+      refreshUnread: () => this.refreshUnread(),
+      hasMember: services.isMember,
+      registerPush: services.registerPush,
+      syncRemindersAndWidgets: () => services.syncRemindersAndWidgets(services.client),
+    };
+  }
+}
