@@ -1,3 +1,5 @@
+// The icon font draws standard glyphs that the app's own set has no drawing for; it ships with the app.
+import '@fontsource/material-icons/latin-400.css';
 import type { CSSProperties } from 'react';
 
 /** The names of the app's icon set: "-outlined" names a line drawing, "-filled" a solid one. */

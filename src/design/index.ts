@@ -3,6 +3,7 @@ export * from './buttons';
 export * from './current_tokens';
 export { maskDateDigits } from './date_mask';
 export { EscapeToClose } from './escape_to_close';
+export * from './formatters';
 export * from './icons';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';

@@ -1,0 +1,143 @@
+import type { IsoTime } from '../core/json';
+
+/**
+ * Counts, prices, durations, clock times and dates written alike on every screen: Russian words,
+ * Western digits, and nothing taken from the device's locale. Date arithmetic moves calendar fields,
+ * so a daylight-saving change never shifts a day.
+ */
+
+/** n, a blank and the form for n: 1 игрок, 3 игрока, 11 игроков; remainders are taken non-negative. */
+export function pluralRu(n: number, one: string, few: string, many: string): string {
+  const r100 = ((n % 100) + 100) % 100;
+  const r10 = r100 % 10;
+  const form = r100 >= 11 && r100 <= 14 ? many : r10 === 1 ? one : r10 >= 2 && r10 <= 4 ? few : many;
+  return `${n} ${form}`;
+}
+
+/** "Бесплатно" below 1, else the plain number and " ₽" (12500 ₽, no grouping). */
+export function priceLabel(price: number): string {
+  return price < 1 ? 'Бесплатно' : `${price} ₽`;
+}
+
+/** 45 мин, 2 ч, 1 ч 30 мин; nothing for no duration or one not above 0. */
+export function durationLabel(minutes: number | undefined): string | undefined {
+  if (minutes === undefined || minutes <= 0) return undefined;
+  if (minutes < 60) return `${minutes} мин`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `${hours} ч` : `${hours} ч ${rest} мин`;
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Local day.month hours:minutes: 5.3 09:05. */
+export function shortWhenText(time: Date): string {
+  return `${time.getDate()}.${time.getMonth() + 1} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+}
+
+/** 5.3 09:05 · 800 ₽, or 5.3 09:05 · бесплатно. */
+export function activityWhenPriceLine(start: Date, price: number): string {
+  return `${shortWhenText(start)} · ${price < 1 ? 'бесплатно' : `${price} ₽`}`;
+}
+
+/** Digits in groups of three with plain blanks: 1 234 567, -12 500. */
+export function formatGroupedNumber(n: number): string {
+  const digits = String(Math.abs(Math.trunc(n)));
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ' ');
+  return n < 0 ? `-${grouped}` : grouped;
+}
+
+/** Hours and minutes of the wall clock a time was written in (its own offset), else of local time. */
+function wallClock(time: Date | IsoTime): { hours: number; minutes: number } {
+  if (time instanceof Date) return { hours: time.getHours(), minutes: time.getMinutes() };
+  if (time.offsetMinutes === undefined) return wallClock(time.date);
+  const shifted = new Date(time.date.getTime() + time.offsetMinutes * 60_000);
+  return { hours: shifted.getUTCHours(), minutes: shifted.getUTCMinutes() };
+}
+
+/** 9:05, 21:30: the hour without a leading zero, as the time is held. */
+export function formatClockTime(time: Date | IsoTime): string {
+  const { hours, minutes } = wallClock(time);
+  return `${hours}:${twoDigits(minutes)}`;
+}
+
+/** 45 мин, 1 ч 15 м, "1 час", 3 ч. */
+export function formatDurationShort(milliseconds: number): string {
+  const totalMinutes = Math.trunc(milliseconds / 60_000);
+  const hours = Math.trunc(totalMinutes / 60);
+  const minutes = totalMinutes - hours * 60;
+  if (hours === 0) return `${minutes} мин`;
+  if (minutes > 0) return `${hours} ч ${minutes} м`;
+  return hours === 1 ? '1 час' : `${hours} ч`;
+}
+
+const weekdays = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
+const monthsGenitive = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+/** Monday 1 … Sunday 7. */
+function isoWeekday(date: Date): number {
+  return ((date.getDay() + 6) % 7) + 1;
+}
+
+/** пн, 5 января. */
+export function formatWeekdayDayMonth(date: Date): string {
+  return `${weekdays[isoWeekday(date) - 1]}, ${date.getDate()} ${monthsGenitive[date.getMonth()]}`;
+}
+
+/** Local midnight of the Monday of the date's week. */
+export function startOfWeek(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - (isoWeekday(date) - 1));
+}
+
+/** The present ends joined by "–"; a second end equal to the first is dropped; nothing without ends. */
+export function formatDateRangeLabel(from: string | undefined, to: string | undefined): string | undefined {
+  const ends = [from, to].filter((end): end is string => end !== undefined);
+  if (ends.length === 2 && ends[0] === ends[1]) ends.pop();
+  return ends.length === 0 ? undefined : ends.join('–');
+}
+
+/** 05.03.1990. */
+export function formatDayMonthYear(date: Date): string {
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+/**
+ * "dd.mm.yyyy" or "yyyy-mm-dd", blanks around trimmed; nothing for any other form. Out-of-range parts
+ * roll over as calendar arithmetic does: 31.02.2000 is 2 March 2000.
+ */
+export function parseDayMonthYear(text: string): Date | undefined {
+  const trimmed = text.trim();
+  const dayFirst = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(trimmed);
+  const yearFirst = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
+  const parts = dayFirst
+    ? [dayFirst[3], dayFirst[2], dayFirst[1]]
+    : yearFirst
+      ? [yearFirst[1], yearFirst[2], yearFirst[3]]
+      : undefined;
+  if (parts === undefined) return undefined;
+  const [year, month, day] = parts.map(Number) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as they are written.
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+/** 2025-03-09. */
+export function isoDayText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
