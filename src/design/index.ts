@@ -5,6 +5,7 @@ export { maskDateDigits } from './date_mask';
 export { EscapeToClose } from './escape_to_close';
 export * from './formatters';
 export * from './icons';
+export * from './label_range_slider';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';
 export * from './marks';
@@ -23,9 +24,12 @@ export {
   showSuccessToast,
   showToast,
 } from './overlays';
+export * from './painters';
 export { PhotoCarousel } from './photo_carousel';
+export * from './pills';
 export { safeAreaInset } from './safe_area';
 export * from './segmented_choice';
+export * from './segmented_tabs';
 export * from './skin';
 export * from './skin_scope';
 export * from './spinner';
@@ -34,6 +38,7 @@ export * from './switches';
 export * from './text_styles';
 export * from './theme_choice';
 export { ToastCard } from './toast_card';
+export * from './toggles';
 export * from './tokens';
 export {
   useWindowClass,

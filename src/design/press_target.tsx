@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './controls.css';
+import { useLongPress } from './long_press';
 
 /** The browser's own button look and spacing, cleared so that only the control's styles show. */
 const buttonReset: CSSProperties = {
@@ -22,11 +23,18 @@ export interface PressTargetProps {
   readonly busy?: boolean;
   readonly style: CSSProperties;
   readonly children: ReactNode;
-  readonly role?: 'switch';
+  readonly role?: 'switch' | 'checkbox' | 'tab';
   readonly ariaLabel?: string;
   readonly ariaPressed?: boolean;
   readonly ariaChecked?: boolean;
+  readonly ariaSelected?: boolean;
+  /** Marks the target standing for the page shown now ("page"). */
+  readonly ariaCurrent?: 'page';
   readonly title?: string;
+  /** Held for a while instead of tapped; the press then is no tap. */
+  readonly onLongPress?: () => void;
+  /** The colour of the press feedback at its own opacity, in place of a faint overlay of the content colour. */
+  readonly ink?: string;
 }
 
 /**
@@ -42,11 +50,17 @@ export function PressTarget({
   ariaLabel,
   ariaPressed,
   ariaChecked,
+  ariaSelected,
+  ariaCurrent,
   title,
+  onLongPress,
+  ink,
 }: PressTargetProps) {
   const enabled = onPress !== undefined && !busy;
+  const longPress = useLongPress(enabled ? onLongPress : undefined);
+  const inkStyle = ink === undefined ? undefined : ({ '--vq-ink': ink } as CSSProperties);
   return (
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: aria-checked comes only with the role "switch"
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: aria-checked and aria-selected come only with their roles
     <button
       type="button"
       className="vq-pressable"
@@ -56,9 +70,13 @@ export function PressTarget({
       aria-label={ariaLabel}
       aria-pressed={ariaPressed}
       aria-checked={ariaChecked}
+      aria-selected={ariaSelected}
+      aria-current={ariaCurrent}
+      data-ink={ink === undefined ? undefined : ''}
       title={title}
-      onClick={enabled ? () => onPress() : undefined}
-      style={{ ...buttonReset, ...style }}
+      {...longPress.handlers}
+      onClick={enabled ? () => longPress.takeClick() && onPress() : undefined}
+      style={{ ...buttonReset, ...inkStyle, ...style }}
     >
       {children}
     </button>

@@ -86,6 +86,8 @@ export const textStyleLabel16 = fixed([16, 500, 1.25, -0.5, 'textPrimary']);
 export const bodyStrongTextStyle = fixed([15, 600, 1.4, -0.17, 'textPrimary']);
 export const bodyTextStyle = fixed([15, 400, 1.47, undefined, 'textSecondary']);
 export const labelTextStyle = fixed([14, 600, 1.3, -0.1, 'textPrimary']);
+/** Captions of pills and map buttons. */
+export const captionStyle14 = fixed([14, 500, 18 / 14, -0.5, 'textPrimary']);
 export const messageTextStyle = fixed([14, 500, 18 / 14, -0.2, 'textPrimary']);
 export const footnoteTextStyle = fixed([13, 400, 1.38, undefined, 'textTertiary']);
 export const overlineTextStyle = fixed([12, 600, 1.2, 0.48, 'textTertiary']);
