@@ -1,4 +1,5 @@
 import type { RouteContext } from '../context';
+import { registerShellRoutes } from './shell';
 import { registerSignInRoutes } from './sign_in';
 import { registerSystemRoutes } from './system';
 
@@ -6,4 +7,5 @@ import { registerSystemRoutes } from './system';
 export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   registerSignInRoutes(context);
+  registerShellRoutes(context);
 }

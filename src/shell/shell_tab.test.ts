@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { cycledTab, shellTabPath } from './shell_tab';
+import { cycledTab, shellTabItems, shellTabPath } from './shell_tab';
 
 test.each([
   { from: 'home', offset: -1, to: 'me' },
@@ -18,4 +18,15 @@ test('page-view paths', () => {
     '/chats',
     '/me',
   ]);
+});
+
+test('tab items follow the mode and carry the unread count on chats only', () => {
+  const labels = (trainer: boolean) => shellTabItems(trainer, 3).map((item) => [item.label, item.badge]);
+  expect(labels(false)).toEqual([
+    ['Главная', 0],
+    ['Лента', 0],
+    ['Чаты', 3],
+    ['Профиль', 0],
+  ]);
+  expect(labels(true)[1]).toEqual(['Расписание', 0]);
 });

@@ -15,3 +15,36 @@ export function cycledTab(tab: ShellTab, offset: number): ShellTab {
   const index = (((ShellTab.members.indexOf(tab) + offset) % count) + count) % count;
   return ShellTab.members[index]!;
 }
+
+/** One tab of the navigation: its label, icons (standard glyph names) and badge count (0 for none). */
+export interface ShellTabItem {
+  readonly tab: ShellTab;
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  readonly badge: number;
+}
+
+/** The four tabs as the navigation shows them; in trainer mode the feed is the schedule. */
+export function shellTabItems(trainerMode: boolean, unread: number): ShellTabItem[] {
+  return [
+    { tab: 'home', label: 'Главная', icon: 'home_outlined', selectedIcon: 'home', badge: 0 },
+    trainerMode
+      ? {
+          tab: 'feed',
+          label: 'Расписание',
+          icon: 'calendar_month_outlined',
+          selectedIcon: 'calendar_month',
+          badge: 0,
+        }
+      : { tab: 'feed', label: 'Лента', icon: 'newspaper_outlined', selectedIcon: 'newspaper', badge: 0 },
+    {
+      tab: 'chats',
+      label: 'Чаты',
+      icon: 'chat_bubble_outline_rounded',
+      selectedIcon: 'chat_bubble_rounded',
+      badge: unread,
+    },
+    { tab: 'me', label: 'Профиль', icon: 'person_outline_rounded', selectedIcon: 'person_rounded', badge: 0 },
+  ];
+}

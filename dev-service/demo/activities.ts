@@ -1,0 +1,42 @@
+/** A few upcoming activities of the demo city, as "/me/activities" lists them. */
+export function demoActivities(now = Date.now()) {
+  const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
+  return [
+    {
+      id: 'act-padel-evening',
+      title: 'Падел после работы',
+      sport: 'padel',
+      startsAt: at(26),
+      durationMinutes: 90,
+      priceRub: 1200,
+      filledSlots: 3,
+      totalSlots: 4,
+      venueName: 'Падел-клуб «Лужники»',
+      lat: 55.7158,
+      lng: 37.5537,
+      myStatus: 'paid',
+      isAuthor: false,
+    },
+    {
+      id: 'act-run-park',
+      title: 'Утренняя пробежка в парке',
+      sport: 'running',
+      startsAt: at(50),
+      durationMinutes: 60,
+      priceRub: 0,
+      filledSlots: 8,
+      totalSlots: 20,
+      venueName: 'Парк Горького',
+      lat: 55.7298,
+      lng: 37.6036,
+      myStatus: 'none',
+      isAuthor: true,
+    },
+  ];
+}
+
+/** The demo chat list. */
+export const demoChats = [
+  { id: 'chat-padel', kind: 'activity', title: 'Падел после работы', unread: 2, muted: false },
+  { id: 'chat-runners', kind: 'group', title: 'Бегуны Москвы', unread: 5, muted: false },
+];

@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { WindowClassScope } from '../design';
+import { MainShell, navLayoutFor } from './main_shell';
+import { shellFixture } from './main_shell_fixture';
+
+afterEach(() => document.body.replaceChildren());
+
+test.each([
+  ['compact', 'bottomBar'],
+  ['medium', 'rail'],
+  ['expanded', 'rail'],
+  ['large', 'railExtended'],
+] as const)('a %s window gets the %s', (windowClass, layout) => {
+  expect(navLayoutFor(windowClass)).toBe(layout);
+});
+
+test('tab pages are built when first shown and kept; a mode change rebuilds only the visible one', async () => {
+  const fixture = await shellFixture({ member: false });
+  render(
+    <WindowClassScope windowClass="compact">
+      <MainShell services={fixture.services} />
+    </WindowClassScope>,
+  );
+  expect(screen.getByTestId('shell-bottom-bar')).toBeTruthy();
+  expect(screen.queryByTestId('tab-page-feed')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Лента' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Главная' }));
+  expect(screen.getByTestId('tab-page-feed')).toBeTruthy();
+  expect(screen.getByTestId('tab-page-home').textContent).toBe('Главная');
+
+  await act(() => fixture.accountModes.setAccountMode('trainer'));
+  expect(screen.queryByTestId('tab-page-feed')).toBeNull();
+  expect(screen.getByTestId('tab-page-home').textContent).toBe('Кабинет тренера');
+  expect(screen.getByRole('button', { name: 'Расписание' })).toBeTruthy();
+});
