@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { enumeration, type MemberOf } from '../core/enums';
 import { CountBadge } from './badges';
 import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
+import { LongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
 import { buildTextStyle, buttonLabelTextStyle, labelTextStyle, textStyleLabel16 } from './text_styles';
@@ -201,7 +202,7 @@ export function ToneButton({
   );
 }
 
-/** A round button holding one icon; the tooltip is its accessible name. */
+/** A round button holding one icon; the tooltip is its accessible name and shows on a long press. */
 export function RoundIconButton({
   icon,
   onTap,
@@ -220,22 +221,23 @@ export function RoundIconButton({
   const colour =
     onTap === undefined ? tokenWithOpacity('textPrimary', 0.2) : (iconColor ?? tokenVar('textPrimary'));
   return (
-    <PressTarget
-      onPress={onTap}
-      ariaLabel={tooltip}
-      title={tooltip}
-      style={{
-        flex: 'none',
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        background: tokenWithOpacity('textPrimary', 0.04),
-        border: `1px solid ${tokenWithOpacity('textPrimary', 0.05)}`,
-        color: colour,
-      }}
-    >
-      <VqIcon name={icon} size={iconSize} color={colour} />
-    </PressTarget>
+    <LongPressTooltip text={tooltip}>
+      <PressTarget
+        onPress={onTap}
+        ariaLabel={tooltip}
+        style={{
+          flex: 'none',
+          width: diameter,
+          height: diameter,
+          borderRadius: '50%',
+          background: tokenWithOpacity('textPrimary', 0.04),
+          border: `1px solid ${tokenWithOpacity('textPrimary', 0.05)}`,
+          color: colour,
+        }}
+      >
+        <VqIcon name={icon} size={iconSize} color={colour} />
+      </PressTarget>
+    </LongPressTooltip>
   );
 }
 

@@ -1,5 +1,5 @@
 import { isLightTokens } from './skin';
-import { type DesignTokens, darkTokens, lightTokens, tokensToCssProperties } from './tokens';
+import { type DesignTokens, darkTokens, lightTokens, tokensToCssProperties, tokenVar } from './tokens';
 
 /**
  * The document root carries the chosen set: its custom properties (read by every style through
@@ -14,8 +14,12 @@ export function applyTokens(root: HTMLElement, tokens: DesignTokens): void {
   }
   const light = isLightTokens(tokens);
   root.dataset[setMarker] = light ? 'light' : 'dark';
-  // Native parts (scroll bars, autofill, caret) follow the set too.
+  // The page's own ground and text, and the parts the browser draws itself (scroll bars, caret,
+  // native checks), follow the set too.
   root.style.colorScheme = light ? 'light' : 'dark';
+  root.style.backgroundColor = tokenVar('background');
+  root.style.color = tokenVar('textPrimary');
+  root.style.accentColor = tokenVar('accent');
 }
 
 /** The set on the document root now; the dark set before the skin scope first wrote one, and outside a browser. */

@@ -6,6 +6,7 @@ export { EscapeToClose } from './escape_to_close';
 export * from './formatters';
 export * from './icons';
 export * from './label_range_slider';
+export * from './long_press_tooltip';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';
 export * from './marks';
@@ -27,6 +28,7 @@ export {
 export * from './painters';
 export { PhotoCarousel } from './photo_carousel';
 export * from './pills';
+export * from './press_target';
 export { safeAreaInset } from './safe_area';
 export * from './segmented_choice';
 export * from './segmented_tabs';

@@ -21,10 +21,7 @@ function rootColour(): string {
   return getComputedStyle(root).backgroundColor;
 }
 
-beforeEach(() => {
-  applyTokens(root, darkTokens);
-  root.style.backgroundColor = tokenVar('background');
-});
+beforeEach(() => applyTokens(root, darkTokens));
 
 afterEach(async () => {
   cleanup();
@@ -71,6 +68,16 @@ test('an empty store shows the dark set even on a light device', async () => {
   expect(rootColour()).toBe('rgb(14, 14, 14)');
   expect(currentTokens()).toBe(darkTokens);
   expect(screen.getByRole('button', { name: 'Тёмная' }).getAttribute('aria-pressed')).toBe('true');
+});
+
+test('inside the scope text is set in the shipped "Onest"', async () => {
+  await showApp(await memoryStore());
+  const title = screen.getByText('Тема');
+  expect(getComputedStyle(title).fontFamily).toMatch(/^"?Onest"?,/);
+  const faces = await document.fonts.load('600 16px Onest', 'Тема');
+  expect(new Set(faces.map((face) => `${face.family.replaceAll('"', '')} ${face.status}`))).toEqual(
+    new Set(['Onest loaded']),
+  );
 });
 
 test('"system" follows the device theme and switches live', async () => {
