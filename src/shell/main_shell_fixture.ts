@@ -11,6 +11,7 @@ import {
   FavoritesOutbox,
   favoriteChangeToJson,
 } from '../features/people';
+import { TrainerClientsHolder } from '../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { MemoryAppLifecycle } from '../platform/lifecycle';
@@ -91,6 +92,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     favoritesOutbox: new FavoritesOutbox(
       new StoredList(store, queue, FAVORITES_OUTBOX_KEY, decodeFavoritesOutbox, favoriteChangeToJson),
     ),
+    trainerClients: new TrainerClientsHolder(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');

@@ -50,6 +50,17 @@ describe('tabs', () => {
 });
 
 describe('recurring work', () => {
+  test('trainer mode keeps the trainer clients loaded for this client; another mode drops them', async () => {
+    const { shell, services, accountModes, count } = await startedShell();
+    expect(services.trainerClients.current).toBeUndefined();
+    await accountModes.setAccountMode('trainer');
+    const store = services.trainerClients.current;
+    expect([store?.client, count('GET /trainer/clients')]).toEqual([services.client, 1]);
+    await accountModes.setAccountMode('organizer');
+    expect(services.trainerClients.current).toBeUndefined();
+    shell.remove();
+  });
+
   test('presence is posted at once and every 45 s, until the shell is released; pausing keeps it going', async () => {
     const { shell, count, lifecycle, realtime } = await startedShell();
     expect(count('POST /me/presence')).toBe(1);

@@ -7,6 +7,7 @@ import { ChatRepository, type QueuedChatMessage } from '../features/chat';
 import type { FavoritesOutbox } from '../features/people';
 import { flushOutboxesOnReconnect } from '../features/profile';
 import { SurfaceLayoutApi, WidgetsController } from '../features/surfaces';
+import type { TrainerClientsHolder } from '../features/trainer_business';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import { type JoinOutboxReport, joinOutboxReport } from './join_outbox_report';
@@ -41,6 +42,7 @@ export interface MainShellServices {
   readonly chatOutbox: StoredList<QueuedChatMessage>;
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
+  readonly trainerClients: TrainerClientsHolder;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
   readonly registerPush: () => Promise<unknown>;
   readonly trackPageview: (path: string) => void;
@@ -141,7 +143,13 @@ export class MainShellState extends ScreenState {
       detached(() => services.syncRemindersAndWidgets(services.client));
     }
     this.stops.push(services.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
-    this.stops.push(services.accountModes.addListener(() => this.applyMode()));
+    this.applyModeServices();
+    this.stops.push(
+      services.accountModes.addListener(() => {
+        this.applyModeServices();
+        this.applyMode();
+      }),
+    );
     this.stops.push(this.widgets.addListener(() => this.changed()));
     let problem = services.network.problem;
     this.stops.push(
@@ -162,6 +170,17 @@ export class MainShellState extends ScreenState {
     for (const stop of this.stops.splice(0)) stop();
     this.services.realtime.detach(this);
     this.widgets.dispose();
+  }
+
+  /** Trainer mode keeps the trainer's clients ready for a member; other modes drop them. */
+  private applyModeServices(): void {
+    const { services } = this;
+    if (this.mode === 'trainer' && services.isMember()) {
+      const store = services.trainerClients.ensureFor(services.client);
+      detached(() => store.load());
+    } else {
+      services.trainerClients.clear();
+    }
   }
 
   /** A new mode rebuilds the visible page and drops the others. */

@@ -1,0 +1,1 @@
+export { type TrainerClient, TrainerClientsHolder, TrainerClientsStore } from './trainer_clients_store';
