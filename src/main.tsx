@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { type AppServices, AppServicesProvider } from './core/app_services';
 import { defaultApiBaseAddress, outsidePageAddress } from './core/config';
 import { NetworkStatusMonitor } from './core/network_status_monitor';
+import { RealtimeClient } from './core/realtime_client';
 import { applyTokens } from './design/current_tokens';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
@@ -15,7 +16,12 @@ export async function main(): Promise<void> {
     networkInterfaces: platform.networkInterfaces,
     outsidePage: outsidePageAddress(),
   });
-  const services: AppServices = { platform, apiBaseAddress: defaultApiBaseAddress(), networkMonitor };
+  const services: AppServices = {
+    platform,
+    apiBaseAddress: defaultApiBaseAddress(),
+    networkMonitor,
+    realtime: new RealtimeClient({ connector: platform.websocket }),
+  };
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   document.body.style.margin = '0';

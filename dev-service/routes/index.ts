@@ -1,4 +1,6 @@
 import type { RouteContext } from '../context';
+import { registerAnalyticsRoutes } from './analytics';
+import { registerRealtimeRoutes } from './realtime';
 import { registerShellRoutes } from './shell';
 import { registerSignInRoutes } from './sign_in';
 import { registerSystemRoutes } from './system';
@@ -8,4 +10,6 @@ export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   registerSignInRoutes(context);
   registerShellRoutes(context);
+  registerRealtimeRoutes(context);
+  registerAnalyticsRoutes(context);
 }

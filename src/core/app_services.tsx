@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Platform } from '../platform';
 import type { NetworkStatusMonitor } from './network_status_monitor';
+import type { RealtimeClient } from './realtime_client';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
@@ -11,6 +12,8 @@ export interface AppServices {
   readonly apiBaseAddress: string;
   /** Fed by every API request through the MonitoredHttpClient. */
   readonly networkMonitor: NetworkStatusMonitor;
+  /** The one realtime channel; the main shell attaches it. */
+  readonly realtime: RealtimeClient;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

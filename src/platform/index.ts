@@ -18,6 +18,7 @@ import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_ra
 import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
+import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
 /** The device facilities the app runs on. Tests build their own from the memory fakes. */
 export interface Platform {
@@ -31,6 +32,7 @@ export interface Platform {
   readonly nearbyRadio: NearbyRadio;
   readonly networkInterfaces: NetworkInterfaces;
   readonly haptics: Haptics;
+  readonly websocket: WebSocketConnector;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -49,5 +51,6 @@ export function createPlatform(): Platform {
     nearbyRadio: native ? new NativeNearbyRadio() : new WebNearbyRadio(),
     networkInterfaces: native ? new NativeNetworkInterfaces() : new WebNetworkInterfaces(),
     haptics: new CapacitorHaptics(),
+    websocket: new StandardWebSocketConnector(),
   };
 }

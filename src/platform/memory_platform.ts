@@ -9,6 +9,7 @@ import { MemoryNearbyRadio } from './nearby_radio';
 import { MemoryNetworkInterfaces } from './network_interfaces';
 import { MemoryPushMessaging } from './push_messaging';
 import { MemorySecureStore } from './secure_store';
+import { MemoryWebSocketConnector } from './websocket';
 
 /** Every facility as its memory fake, for tests; pass the ones a test drives itself. */
 export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -23,6 +24,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     nearbyRadio: new MemoryNearbyRadio(),
     networkInterfaces: new MemoryNetworkInterfaces(),
     haptics: new MemoryHaptics(),
+    websocket: new MemoryWebSocketConnector(),
     ...overrides,
   };
 }
