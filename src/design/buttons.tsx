@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { enumeration, type MemberOf } from '../core/enums';
 import { CountBadge } from './badges';
 import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
-import { LongPressTooltip } from './long_press_tooltip';
+import { useLongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
 import { buildTextStyle, buttonLabelTextStyle, labelTextStyle, textStyleLabel16 } from './text_styles';
@@ -220,10 +220,12 @@ export function RoundIconButton({
 }) {
   const colour =
     onTap === undefined ? tokenWithOpacity('textPrimary', 0.2) : (iconColor ?? tokenVar('textPrimary'));
+  const hint = useLongPressTooltip(tooltip);
   return (
-    <LongPressTooltip text={tooltip}>
+    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
       <PressTarget
         onPress={onTap}
+        onLongPress={hint.show}
         ariaLabel={tooltip}
         style={{
           flex: 'none',
@@ -237,7 +239,8 @@ export function RoundIconButton({
       >
         <VqIcon name={icon} size={iconSize} color={colour} />
       </PressTarget>
-    </LongPressTooltip>
+      {hint.bubble}
+    </span>
   );
 }
 
