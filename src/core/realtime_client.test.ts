@@ -245,7 +245,7 @@ describe('attachment', () => {
     const connection = await connectedAs(1);
     const handled: RealtimeEvent[] = [];
     const subscription = subscribeRealtime(
-      client,
+      client.events,
       (e) => e.type === 'message',
       (e) => handled.push(e),
     );

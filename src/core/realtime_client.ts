@@ -202,7 +202,12 @@ export class RealtimeClient extends Notifier {
   }
 }
 
-/** A debounced listener on the client's events; cancelling it also drops a pending run. */
+/** What a subscription listens to: the client's `events`, or a stand-in of them in tests. */
+export interface RealtimeEvents {
+  listen(listener: (event: RealtimeEvent) => void): () => void;
+}
+
+/** A debounced listener on realtime events; cancelling it also drops a pending run. */
 export interface RealtimeSubscription {
   cancel(): void;
 }
@@ -211,13 +216,13 @@ export interface RealtimeSubscription {
  * Runs `handler` once per burst of passing events, `debounceMs` after the last of them, with that event.
  */
 export function subscribeRealtime(
-  client: RealtimeClient,
+  events: RealtimeEvents,
   filter: (event: RealtimeEvent) => boolean,
   handler: (event: RealtimeEvent) => void,
   debounceMs = 300,
 ): RealtimeSubscription {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const stop = client.events.listen((event) => {
+  const stop = events.listen((event) => {
     if (!filter(event)) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {

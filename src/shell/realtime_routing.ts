@@ -1,48 +1,11 @@
-import type { JsonObject } from '../core/json';
+import {
+  type RealtimeEvent,
+  type RealtimeEvents,
+  type RealtimeSubscription,
+  subscribeRealtime,
+} from '../core/realtime_client';
 
-/** One event of the realtime channel: the publication's "type" (empty when it has none) and its data. */
-export interface RealtimeEvent {
-  readonly type: string;
-  readonly data: JsonObject;
-}
-
-/** The part of the realtime client that routing listens to. */
-export interface RealtimeEvents {
-  listen(listener: (event: RealtimeEvent) => void): () => void;
-}
-
-/** A subscription with its pending debounce timer; cancelling it cancels both. */
-export interface RealtimeSubscription {
-  cancel(): void;
-}
-
-/**
- * Runs `handler` once after a burst of events that pass `filter`: every passing event restarts the timer,
- * so the handler runs `debounceMs` after the last one.
- */
-export function subscribeRealtime(
-  events: RealtimeEvents,
-  filter: (event: RealtimeEvent) => boolean,
-  handler: () => void,
-  debounceMs = 300,
-): RealtimeSubscription {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stop = events.listen((event) => {
-    if (!filter(event)) return;
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      handler();
-    }, debounceMs);
-  });
-  return {
-    cancel() {
-      stop();
-      clearTimeout(timer);
-      timer = undefined;
-    },
-  };
-}
+export type { RealtimeEvent, RealtimeEvents, RealtimeSubscription };
 
 const UNREAD_EVENTS = new Set(['resync', 'message', 'message_changed', 'read']);
 
