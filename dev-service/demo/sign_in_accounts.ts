@@ -13,6 +13,10 @@ export interface SignInAccounts {
   attachPhone(userId: string, phone: string): void;
   /** Applies PATCH "/me" changes and answers the user as GET "/me" would. */
   updateUser(userId: string, changes: Record<string, unknown>): Record<string, unknown>;
+  /** New tokens for a refresh token, which is spent; none for an unknown one. */
+  refresh(refreshToken: string): AuthAnswer | undefined;
+  /** Ends the sign-in that holds this refresh token. */
+  logout(refreshToken: string): void;
 }
 
 export interface AuthAnswer {
@@ -31,6 +35,7 @@ interface Account {
 export class MemorySignInAccounts implements SignInAccounts {
   private readonly accounts = new Map<string, Account>();
   private readonly tokens = new Map<string, string>();
+  private readonly refreshTokens = new Map<string, string>();
 
   constructor(
     users: readonly (Record<string, unknown> & { id: string; phone?: string })[] = [],
@@ -67,9 +72,26 @@ export class MemorySignInAccounts implements SignInAccounts {
       this.accounts.set(user.id, { user, devices: new Map() });
     }
     const accessToken = `demo-${randomUUID()}`;
-    this.tokens.set(accessToken, user.id);
     this.accounts.get(user.id)!.devices.set(accessToken, deviceName || 'другом устройстве');
-    return { accessToken, refreshToken: `refresh-${randomUUID()}`, expiresIn: 3600, user: { ...user } };
+    return this.addSession(user.id, accessToken, `refresh-${randomUUID()}`);
+  }
+
+  /** A signed-in device of an existing account with the given tokens. */
+  addSession(userId: string, accessToken: string, refreshToken: string): AuthAnswer {
+    this.tokens.set(accessToken, userId);
+    this.refreshTokens.set(refreshToken, userId);
+    return { accessToken, refreshToken, expiresIn: 3600, user: { ...this.accounts.get(userId)!.user } };
+  }
+
+  refresh(refreshToken: string): AuthAnswer | undefined {
+    const userId = this.refreshTokens.get(refreshToken);
+    if (userId === undefined) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    return this.addSession(userId, `demo-${randomUUID()}`, `refresh-${randomUUID()}`);
+  }
+
+  logout(refreshToken: string): void {
+    this.refreshTokens.delete(refreshToken);
   }
 
   attachPhone(userId: string, phone: string): void {

@@ -1,11 +1,20 @@
 import type { RouteContext } from '../context';
 import { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { type DemoUserKey, demoTokens, demoUsers } from '../demo/users';
+import { registerAuthRoutes } from './auth';
 import { registerAuthSignInRoutes } from './auth_sign_in';
+import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
 
-/** Sign-in and the first-run writes share one set of accounts. */
+/** Sign-in, the session's own calls and the first-run writes share one set of accounts. */
 export function registerSignInRoutes(context: RouteContext): void {
-  const accounts = new MemorySignInAccounts([], ['+79770000000']);
+  const users = Object.values(demoUsers).map((user) => structuredClone(user));
+  const accounts = new MemorySignInAccounts(users, ['+79770000000']);
+  for (const key of Object.keys(demoTokens) as DemoUserKey[]) {
+    accounts.addSession(demoUsers[key].id, demoTokens[key].accessToken, demoTokens[key].refreshToken);
+  }
   registerAuthSignInRoutes(context, accounts);
   registerMeFirstRunRoutes(context, accounts);
+  registerAuthRoutes(context, accounts);
+  registerMeRoutes(context, accounts);
 }

@@ -11,7 +11,8 @@ export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 const VERBS: readonly string[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 export interface ApiClientOptions {
-  readonly baseAddress: string;
+  /** The default address when none is given. */
+  readonly baseAddress?: string;
   readonly transport: HttpTransport;
   readonly clientPlatform?: string;
   readonly clientVersion?: string;
@@ -42,9 +43,8 @@ export class ApiClient {
   deviceName: string | undefined;
 
   constructor(options: ApiClientOptions) {
-    this.baseAddress = options.baseAddress.endsWith('/')
-      ? options.baseAddress.slice(0, -1)
-      : options.baseAddress;
+    const base = options.baseAddress ?? defaultApiBaseAddress();
+    this.baseAddress = base.endsWith('/') ? base.slice(0, -1) : base;
     this.transport = options.transport;
     this.clientPlatform = options.clientPlatform;
     this.clientVersion = options.clientVersion;
@@ -53,7 +53,7 @@ export class ApiClient {
 
   /** The base address without its final "/api/v1": device registration and the health check live there. */
   get hostRoot(): string {
-    return stripApiPrefix(this.baseAddress);
+    return withoutSuffix(this.baseAddress, API_PATH_PREFIX);
   }
 
   headers(): Record<string, string> {
@@ -64,7 +64,7 @@ export class ApiClient {
     if (this.accessToken) headers.Authorization = `Bearer ${this.accessToken}`;
     if (this.clientPlatform) headers['X-Client-Platform'] = this.clientPlatform;
     if (this.clientVersion) headers['X-Client-Version'] = this.clientVersion;
-    if (this.deviceName) headers['X-Device-Name'] = encodeURIComponent(this.deviceName);
+    if (this.deviceName) headers['X-Device-Name'] = percentEncodeComponent(this.deviceName);
     return headers;
   }
 
@@ -86,7 +86,7 @@ export class ApiClient {
       this.transport.send({
         method: verb,
         url: uri.toString(),
-        headers: { ...this.headers(), ...options.extraHeaders },
+        headers: withExtraHeaders(this.headers(), options.extraHeaders),
         body: verb === 'GET' ? undefined : (options.bodyText ?? ''),
       });
     const answer = await attempt();
@@ -143,18 +143,60 @@ export class ApiClient {
   }
 }
 
-export function stripApiPrefix(address: string): string {
-  const trimmed = address.endsWith(`${API_PATH_PREFIX}/`) ? address.slice(0, -1) : address;
-  return trimmed.endsWith(API_PATH_PREFIX) ? trimmed.slice(0, -API_PATH_PREFIX.length) : address;
+function withoutSuffix(text: string, suffix: string): string {
+  return text.endsWith(suffix) ? text.slice(0, -suffix.length) : text;
 }
 
-/** The host root of the default base address. */
+/** The host root of the default base address: a final "/api/v1" or "/api/v1/" removed. */
 export function hostRootAddress(): string {
-  return stripApiPrefix(defaultApiBaseAddress());
+  const base = defaultApiBaseAddress();
+  return withoutSuffix(base.endsWith(`${API_PATH_PREFIX}/`) ? base.slice(0, -1) : base, API_PATH_PREFIX);
+}
+
+/** Extra headers replace client headers of the same name, whatever its letter case. */
+function withExtraHeaders(
+  headers: Record<string, string>,
+  extra: Readonly<Record<string, string>> | undefined,
+): Record<string, string> {
+  if (!extra) return headers;
+  const replaced = new Set(Object.keys(extra).map((name) => name.toLowerCase()));
+  const merged: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!replaced.has(name.toLowerCase())) merged[name] = value;
+  }
+  return Object.assign(merged, extra);
+}
+
+const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]$/;
+
+/**
+ * Percent-encodes the UTF-8 bytes of a text as a URI component. Unlike encodeURIComponent it never
+ * throws: a lone surrogate is sent as U+FFFD instead of failing every request.
+ */
+function percentEncodeComponent(text: string): string {
+  let encoded = '';
+  for (const byte of new TextEncoder().encode(text)) {
+    const char = String.fromCharCode(byte);
+    encoded += UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return encoded;
 }
 
 /** Labels that name ISO-8859-1; the web maps them to windows-1252, which differs in 0x80–0x9F. */
-const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+  'us-ascii',
+  'ascii',
+]);
 
 function latin1(bytes: Uint8Array): string {
   let text = '';
@@ -184,26 +226,21 @@ export function decodeBody(answer: Pick<HttpResponse, 'headers' | 'body'>): stri
   return latin1(answer.body);
 }
 
-/**
- * The "X-Device-Name" label: "Samsung Galaxy S21 · Android 14". Any failure gives none.
- */
-export function buildDeviceName(info: DeviceInfo): string | undefined {
-  try {
-    let manufacturer = info.manufacturer.trim();
-    if (manufacturer !== '' && manufacturer === manufacturer.toLowerCase()) {
-      manufacturer = manufacturer[0]!.toUpperCase() + manufacturer.slice(1);
-    }
-    let label = info.name;
-    if (label === '' || label === info.model || /[^\x20-\x7e]/.test(label)) label = info.model;
-    if (manufacturer !== '' && !label.toLowerCase().startsWith(manufacturer.toLowerCase())) {
-      label = `${manufacturer} ${label}`;
-    }
-    if (label === '') label = 'Android';
-    const os = info.osVersion === '' ? 'Android' : `Android ${info.osVersion}`;
-    return `${label} · ${os}`;
-  } catch {
-    return undefined;
+/** The "X-Device-Name" label from what the phone says about itself: "Samsung Galaxy S21 · Android 14". */
+export function buildDeviceName(info: DeviceInfo): string {
+  let manufacturer = info.manufacturer;
+  if (manufacturer !== '' && manufacturer === manufacturer.toLowerCase()) {
+    manufacturer = manufacturer[0]!.toUpperCase() + manufacturer.slice(1);
   }
+  // A name the user typed in another script, or one that only repeats the model, says less than the model.
+  let label = info.name;
+  if (label === '' || label === info.model || /[^\x20-\x7e]/.test(label)) label = info.model;
+  if (manufacturer !== '' && !label.toLowerCase().startsWith(manufacturer.toLowerCase())) {
+    label = `${manufacturer} ${label}`;
+  }
+  if (label === '') label = 'Android';
+  const os = info.osVersion === '' ? 'Android' : `Android ${info.osVersion}`;
+  return `${label} · ${os}`;
 }
 
 /**

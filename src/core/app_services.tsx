@@ -1,7 +1,10 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Platform } from '../platform';
+import type { ApiClient } from './api_client';
 import type { NetworkStatusMonitor } from './network_status_monitor';
+import type { OfflineModeSetting } from './offline_mode_setting';
 import type { RealtimeClient } from './realtime_client';
+import type { SessionStore } from './session_store';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
@@ -14,6 +17,9 @@ export interface AppServices {
   readonly networkMonitor: NetworkStatusMonitor;
   /** The one realtime channel; the main shell attaches it. */
   readonly realtime: RealtimeClient;
+  readonly apiClient: ApiClient;
+  readonly sessionStore: SessionStore;
+  readonly offlineMode: OfflineModeSetting;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

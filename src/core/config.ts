@@ -67,3 +67,7 @@ export const SERVICE_WEB_ADDRESS = setting(import.meta.env?.VITE_VELQORA_WEB_ADD
 
 /** The operator's legal name, named in the personal-data consent. */
 export const OPERATOR_LEGAL_NAME = setting(import.meta.env?.VITE_VELQORA_OPERATOR_NAME, 'ООО «Велкора»');
+
+/** What the client tells the service about itself in every request. */
+export const CLIENT_PLATFORM = 'android';
+export const APP_VERSION = '1.0.2+2061';

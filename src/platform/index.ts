@@ -17,6 +17,7 @@ import {
 import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
 import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
+import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
@@ -33,6 +34,7 @@ export interface Platform {
   readonly networkInterfaces: NetworkInterfaces;
   readonly haptics: Haptics;
   readonly websocket: WebSocketConnector;
+  readonly scheduleWidget: ScheduleWidget;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -52,5 +54,6 @@ export function createPlatform(): Platform {
     networkInterfaces: native ? new NativeNetworkInterfaces() : new WebNetworkInterfaces(),
     haptics: new CapacitorHaptics(),
     websocket: new StandardWebSocketConnector(),
+    scheduleWidget: native ? new NativeScheduleWidget() : new RecordingScheduleWidget(),
   };
 }

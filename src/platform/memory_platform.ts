@@ -8,6 +8,7 @@ import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryNearbyRadio } from './nearby_radio';
 import { MemoryNetworkInterfaces } from './network_interfaces';
 import { MemoryPushMessaging } from './push_messaging';
+import { RecordingScheduleWidget } from './schedule_widget';
 import { MemorySecureStore } from './secure_store';
 import { MemoryWebSocketConnector } from './websocket';
 
@@ -25,6 +26,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     networkInterfaces: new MemoryNetworkInterfaces(),
     haptics: new MemoryHaptics(),
     websocket: new MemoryWebSocketConnector(),
+    scheduleWidget: new RecordingScheduleWidget(),
     ...overrides,
   };
 }

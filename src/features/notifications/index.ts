@@ -1,7 +1,16 @@
 export {
+  clearLockScreenNextGame,
+  clearScheduleEntriesOnSignOut,
+  type HomeScreenEntries,
+  lockScreenNextGameIds,
+  ReminderWidgetSync,
+  updateScheduleWidget,
+} from './home_screen_entries';
+export {
   LocalNotificationSetup,
   NOTIFICATION_CHANNEL,
   NOTIFICATION_SMALL_ICON,
 } from './local_notification_setup';
+export { messagingAvailable, PushRegistrar, removeUnregisteredPushToken } from './push_registrar';
 export { registerDevice } from './register_device';
 export { CHAT_REPLY_ACTION, PUSH_ENVELOPE_KEY_PREFIX, showBackgroundPush } from './show_background_push';

@@ -1,1 +1,12 @@
+export {
+  copyMyProfile,
+  hasRealName,
+  type MyProfile,
+  type MyProfileChanges,
+  type MyProfileClears,
+  myProfileFromJson,
+  myProfileToJson,
+  normalizeSportIdList,
+  type PreferredMode,
+} from './my_profile';
 export { flushOutboxesOnReconnect, type ResyncTargets } from './outbox_resync';

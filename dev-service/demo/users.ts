@@ -1,0 +1,42 @@
+/** Demo accounts of the stand-in, as GET "/me" answers them. */
+export const demoUsers = {
+  anna: {
+    id: 'u-anna',
+    displayName: 'Анна Смирнова',
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    email: 'anna@example.ru',
+    image: '/media/avatars/anna.jpg',
+    phone: '+79161234567',
+    gender: 'female',
+    birthday: '1994-05-17',
+    consentAccepted: true,
+    onboardingDone: true,
+    interests: ['padel', 'running'],
+    roles: { player: true, trainer: false, organizer: false },
+    preferredMode: 'player',
+    phoneVerified: true,
+  },
+  oleg: {
+    id: 'u-oleg',
+    displayName: 'Олег Кузнецов',
+    firstName: 'Олег',
+    lastName: 'Кузнецов',
+    phone: '+79162345678',
+    consentAccepted: true,
+    interests: ['tennis'],
+    roles: { player: true, trainer: true, organizer: false },
+    preferredMode: 'trainer',
+    trainerSports: ['tennis', 'padel'],
+    verifiedSports: ['tennis'],
+    phoneVerified: true,
+  },
+} as const;
+
+export type DemoUserKey = keyof typeof demoUsers;
+
+/** Tokens of a device already signed in as each demo user, fixed so tests can seed a stored session. */
+export const demoTokens: Readonly<Record<DemoUserKey, { accessToken: string; refreshToken: string }>> = {
+  anna: { accessToken: 'demo-access-anna', refreshToken: 'demo-refresh-anna' },
+  oleg: { accessToken: 'demo-access-oleg', refreshToken: 'demo-refresh-oleg' },
+};

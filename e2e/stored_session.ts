@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+
+/** The browser stores of the app: the key-value store and the secure store of the tokens. */
+const STORES = {
+  kv: { db: 'velqora', store: 'kv' },
+  secure: { db: 'velqora-secure', store: 'secrets' },
+} as const;
+
+export type BrowserStore = keyof typeof STORES;
+
+/** Writes entries into one of the app's browser stores (reload the page afterwards). */
+export async function writeStored(
+  page: Page,
+  which: BrowserStore,
+  entries: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    async ({ db, store, entries }) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(db);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = database.transaction(store, 'readwrite');
+        for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    { ...STORES[which], entries },
+  );
+}
+
+/** One value of one of the app's browser stores. */
+export function readStored(page: Page, which: BrowserStore, key: string): Promise<unknown> {
+  return page.evaluate(
+    async ({ db, store, key }) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(db);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const value = await new Promise<unknown>((resolve, reject) => {
+        const request = database.transaction(store).objectStore(store).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      database.close();
+      return value;
+    },
+    { ...STORES[which], key },
+  );
+}
+
+/** A signed-in session as the app stores it: tokens in the secure store, the user in the key-value store. */
+export async function seedStoredSession(
+  page: Page,
+  session: { accessToken: string; refreshToken?: string; user: Record<string, unknown> },
+): Promise<void> {
+  await writeStored(page, 'secure', {
+    vq_auth_token: session.accessToken,
+    ...(session.refreshToken === undefined ? {} : { vq_auth_refresh: session.refreshToken }),
+  });
+  await writeStored(page, 'kv', { vq_auth_user: JSON.stringify(session.user) });
+}

@@ -1,0 +1,407 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { json, serveDuringTests, type TestAnswer } from '../../tests/fakes/answering_http_server';
+import { PushRegistrar } from '../features/notifications';
+import { FetchHttpTransport } from '../platform/http';
+import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../platform/key_value_store';
+import { MemoryPushMessaging } from '../platform/push_messaging';
+import { MemorySecureStore } from '../platform/secure_store';
+import { ApiClient } from './api_client';
+import { ApiException } from './api_exception';
+import type { JsonObject } from './json';
+import { OfflineModeSetting } from './offline_mode_setting';
+import { parseAuthResponse, type Session } from './session';
+import { SessionStore, type SessionStoreOptions } from './session_store';
+
+const server = serveDuringTests();
+
+const anna: JsonObject = {
+  id: 'u1',
+  displayName: 'Анна',
+  email: 'anna@example.ru',
+  interests: ['padel'],
+  consentAccepted: true,
+  readyUntil: '2026-12-31T20:00:00Z',
+};
+const guest: JsonObject = { id: 'g1', guest: true, displayName: 'Гость' };
+
+interface Stored {
+  readonly secure?: Record<string, string>;
+  readonly kv?: Record<string, StoredValue>;
+}
+
+function setup(stored: Stored = {}, steps?: SessionStoreOptions['signOutSteps']) {
+  const kvBackend = new MemoryKeyValueBackend(new Map(Object.entries(stored.kv ?? {})));
+  const keyValueStore = new CachedKeyValueStore(kvBackend);
+  const secureStore = new MemorySecureStore(new Map(Object.entries(stored.secure ?? {})));
+  const apiClient = new ApiClient({
+    baseAddress: `${server.url}/api/v1`,
+    transport: new FetchHttpTransport(),
+  });
+  const offlineMode = new OfflineModeSetting(keyValueStore);
+  const store = new SessionStore({ apiClient, keyValueStore, secureStore, offlineMode, signOutSteps: steps });
+  return { kvBackend, keyValueStore, secureStore, apiClient, offlineMode, store };
+}
+
+/** A member signed in with access token "t1" and refresh token "r1". */
+function signedIn(extraKv: Record<string, StoredValue> = {}) {
+  return setup({
+    secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
+    kv: { vq_auth_user: JSON.stringify(anna), ...extraKv },
+  });
+}
+
+const paths = (method: string) => server.requests.filter((r) => r.method === method).map((r) => r.url);
+
+describe('restore', () => {
+  const user = JSON.stringify(anna);
+  test.each<[string, Stored, boolean]>([
+    [
+      'a guest without a refresh token is kept',
+      { secure: { vq_auth_token: 't' }, kv: { vq_auth_user: JSON.stringify(guest) } },
+      true,
+    ],
+    [
+      'a member with a refresh token is kept',
+      { secure: { vq_auth_token: 't', vq_auth_refresh: 'r' }, kv: { vq_auth_user: user } },
+      true,
+    ],
+    [
+      'a member with an empty refresh token is kept',
+      { secure: { vq_auth_token: 't', vq_auth_refresh: '' }, kv: { vq_auth_user: user } },
+      true,
+    ],
+    [
+      'a local member without a refresh token is kept',
+      { secure: { vq_auth_token: 't' }, kv: { vq_auth_user: user, vq_auth_local: true } },
+      true,
+    ],
+    [
+      'a member without a refresh token is cleared',
+      { secure: { vq_auth_token: 't' }, kv: { vq_auth_user: user, vq_auth_local: false } },
+      false,
+    ],
+    [
+      'an unreadable user text is cleared',
+      {
+        secure: { vq_auth_token: 't', vq_auth_refresh: 'r' },
+        kv: { vq_auth_user: 'not json', vq_auth_local: true },
+      },
+      false,
+    ],
+    [
+      'a user without an id is cleared',
+      { secure: { vq_auth_token: 't', vq_auth_refresh: 'r' }, kv: { vq_auth_user: '{"guest":true}' } },
+      false,
+    ],
+  ])('%s', async (_case, stored, kept) => {
+    const { store, apiClient, secureStore, kvBackend } = setup({
+      ...stored,
+      kv: { ...stored.kv, other: 'x' },
+    });
+    const notified = vi.fn();
+    store.addListener(notified);
+    await store.restore();
+    expect(store.session !== undefined).toBe(kept);
+    expect(apiClient.accessToken).toBe(kept ? 't' : undefined);
+    expect(notified).toHaveBeenCalledTimes(kept ? 1 : 0);
+    const remaining = [...secureStore.entries.keys(), ...kvBackend.entries.keys()];
+    expect(remaining).toEqual(
+      kept ? [...Object.keys(stored.secure!), ...Object.keys(stored.kv!), 'other'] : ['other'],
+    );
+  });
+
+  test('without a stored token nothing is restored and nothing removed', async () => {
+    const { store, kvBackend } = setup({
+      secure: { vq_auth_refresh: 'r' },
+      kv: { vq_auth_user: 'not json' },
+    });
+    await store.restore();
+    expect(store.session).toBeUndefined();
+    expect([...kvBackend.entries.keys()]).toEqual(['vq_auth_user']);
+  });
+});
+
+describe('save', () => {
+  test('tokens go to the secure store only, the user to the key-value store with an absolute photo', async () => {
+    const { store, apiClient, secureStore, kvBackend } = setup({ kv: { vq_auth_local: true } });
+    const user = { ...parseAuthResponse({ token: 'x', user: anna }).user, image: '/media/a.jpg' };
+    await store.saveSession({ accessToken: 't2', refreshToken: 'r2', user });
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 't2', vq_auth_refresh: 'r2' });
+    expect([...kvBackend.entries.keys()]).toEqual(['vq_auth_user']);
+    expect(JSON.parse(kvBackend.entries.get('vq_auth_user') as string).image).toBe(
+      `${server.url}/media/a.jpg`,
+    );
+    expect(store.session?.user.image).toBe(`${server.url}/media/a.jpg`);
+    expect(apiClient.accessToken).toBe('t2');
+
+    await store.saveSession({ accessToken: 't3', refreshToken: '', user });
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 't3' });
+  });
+
+  test('a saved session is restored by the next start', async () => {
+    const first = setup();
+    await first.store.saveSession(parseAuthResponse({ accessToken: 't', refreshToken: 'r', user: anna }));
+    const next = new SessionStore({
+      apiClient: first.apiClient,
+      keyValueStore: new CachedKeyValueStore(first.kvBackend),
+      secureStore: first.secureStore,
+      offlineMode: first.offlineMode,
+    });
+    await next.restore();
+    expect(next.session).toEqual(first.store.session);
+  });
+});
+
+describe('token refresh', () => {
+  const renewed = { accessToken: 'new', refreshToken: 'r2', expiresIn: 3600, user: anna };
+
+  /** Answers the first three requests 401 together, so all three wait for one refresh. */
+  function threeAt401(refreshAnswer: TestAnswer) {
+    const held: (() => void)[] = [];
+    server.answer = (request) => {
+      if (request.url === '/api/v1/auth/refresh') return refreshAnswer;
+      if (request.url === '/api/v1/auth/logout') return json(200, { ok: true });
+      if (request.headers.authorization === 'Bearer new') return json(200, { path: request.url });
+      return new Promise((resolve) => {
+        held.push(() => resolve(json(401, { error: 'auth_required' })));
+        if (held.length === 3) for (const release of held) release();
+      });
+    };
+  }
+
+  test('three requests answered 401 share one refresh and each repeats once with the new token', async () => {
+    threeAt401(json(200, renewed));
+    const { store, apiClient, secureStore } = signedIn();
+    await store.restore();
+    const answers = await Promise.all(['/a', '/b', '/c'].map((path) => apiClient.getJson(path)));
+    expect(answers).toEqual([{ path: '/api/v1/a' }, { path: '/api/v1/b' }, { path: '/api/v1/c' }]);
+    expect(paths('POST')).toEqual(['/api/v1/auth/refresh']);
+    expect(server.requests.find((r) => r.method === 'POST')!.body).toBe('{"refreshToken":"r1"}');
+    for (const path of ['/api/v1/a', '/api/v1/b', '/api/v1/c']) {
+      expect(server.requests.filter((r) => r.url === path).map((r) => r.headers.authorization)).toEqual([
+        'Bearer t1',
+        'Bearer new',
+      ]);
+    }
+    expect(store.session).toMatchObject({ accessToken: 'new', refreshToken: 'r2', expiresIn: 3600 });
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 'new', vq_auth_refresh: 'r2' });
+  });
+
+  test('a refresh answered 401 signs out: all callers get 401, the stores are empty, offline mode is on', async () => {
+    threeAt401(json(401, { error: 'invalid_refresh_token' }));
+    const { store, apiClient, secureStore, kvBackend, offlineMode } = signedIn({
+      vq_offline_enabled: false,
+      velqora_onboarding_done_v1: true,
+      vq_join_outbox: '[]',
+    });
+    await store.restore();
+    await offlineMode.load();
+    expect(offlineMode.enabled).toBe(false);
+    const results = await Promise.allSettled(['/a', '/b', '/c'].map((path) => apiClient.getJson(path)));
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      const reason = (result as PromiseRejectedResult).reason;
+      expect(reason).toBeInstanceOf(ApiException);
+      expect(reason.statusCode).toBe(401);
+    }
+    expect(paths('POST')).toEqual(['/api/v1/auth/refresh', '/api/v1/auth/logout']);
+    expect(store.session).toBeUndefined();
+    expect(apiClient.accessToken).toBeUndefined();
+    expect([...secureStore.entries.keys(), ...kvBackend.entries.keys()]).toEqual([]);
+    expect(offlineMode).toMatchObject({ enabled: true, loaded: true });
+  });
+
+  test('tokens another context stored are taken before the refresh token is spent', async () => {
+    server.answer = (request) =>
+      request.url === '/api/v1/auth/refresh'
+        ? json(200, renewed)
+        : json(request.headers.authorization === 'Bearer new' ? 200 : 401, {});
+    const { store, apiClient, secureStore } = signedIn();
+    await store.restore();
+    await secureStore.set('vq_auth_token', 't9');
+    await secureStore.set('vq_auth_refresh', 'r9');
+    await apiClient.getJson('/a');
+    expect(server.requests.find((r) => r.url === '/api/v1/auth/refresh')!.body).toBe('{"refreshToken":"r9"}');
+  });
+
+  test('without a refresh token there is no refresh and the caller gets its 401', async () => {
+    server.answer = () => json(401, {});
+    const { store, apiClient } = setup({
+      secure: { vq_auth_token: 't' },
+      kv: { vq_auth_user: JSON.stringify(guest) },
+    });
+    await store.restore();
+    await expect(apiClient.getJson('/a')).rejects.toMatchObject({ statusCode: 401 });
+    expect(paths('POST')).toEqual([]);
+    expect(store.session).toBeDefined();
+  });
+
+  test.each([
+    ['answered with new tokens', json(200, renewed)],
+    ['refused with 401', json(401, {})],
+  ])('a refresh started before a sign-out and %s leaves the next session alone', async (_case, late) => {
+    let releaseRefresh!: () => void;
+    server.answer = (request) => {
+      if (request.url === '/api/v1/auth/refresh')
+        return new Promise((resolve) => (releaseRefresh = () => resolve(late)));
+      if (request.url === '/api/v1/auth/logout') return json(200, {});
+      return json(401, {});
+    };
+    const { store, apiClient, secureStore } = signedIn();
+    await store.restore();
+    const waiting = apiClient.getJson('/a').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(paths('POST')).toContain('/api/v1/auth/refresh'));
+    await store.signOutLocally();
+    const next: Session = parseAuthResponse({ accessToken: 'g', user: guest });
+    await store.saveSession(next);
+    releaseRefresh();
+    expect(await waiting).toMatchObject({ statusCode: 401 });
+    expect(store.session).toEqual(next);
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 'g' });
+    expect(paths('POST').filter((p) => p === '/api/v1/auth/logout')).toHaveLength(1);
+  });
+});
+
+describe('profile refresh', () => {
+  test('merges "/me" into the stored user without losing what the answer leaves out', async () => {
+    server.answer = () =>
+      json(200, {
+        id: 'u1',
+        displayName: 'Анна С.',
+        email: '',
+        interests: [],
+        image: '/media/u1.jpg',
+        consentAccepted: false,
+        roles: { trainer: true },
+        verified: true,
+      });
+    const { store, kvBackend } = signedIn();
+    await store.restore();
+    await store.refreshProfile();
+    expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/api/v1/me', 'Bearer t1'],
+    ]);
+    expect(store.session!.user).toMatchObject({
+      displayName: 'Анна С.',
+      email: 'anna@example.ru',
+      interests: ['padel'],
+      image: `${server.url}/media/u1.jpg`,
+      consentAccepted: true,
+      trainer: true,
+      profileVerified: false,
+      readyUntil: undefined,
+    });
+    expect(JSON.parse(kvBackend.entries.get('vq_auth_user') as string).displayName).toBe('Анна С.');
+  });
+
+  test.each([
+    ['another user id', () => json(200, { id: 'u2', displayName: 'Чужой' })],
+    ['a failed request', () => json(500, {})],
+    ['a malformed answer', () => json(200, { displayName: 'без id' })],
+  ])('%s changes nothing', async (_case, reply) => {
+    server.answer = reply;
+    const { store } = signedIn();
+    await store.restore();
+    const before = store.session;
+    await store.refreshProfile();
+    expect(store.session).toBe(before);
+  });
+
+  test('a guest asks nothing', async () => {
+    const { store } = setup({ secure: { vq_auth_token: 't' }, kv: { vq_auth_user: JSON.stringify(guest) } });
+    await store.restore();
+    await store.refreshProfile();
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test('against a service that never answers it completes after the bounded waits and skips no step', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const arrivals = new Map<string, () => void>();
+    const arrived = (url: string) => new Promise<void>((resolve) => arrivals.set(url, resolve));
+    const logoutSeen = arrived('/api/v1/auth/logout');
+    const pushTokenSeen = arrived('/api/v1/push/token');
+    server.answer = (request) => {
+      arrivals.get(request.url)?.();
+      return new Promise(() => {});
+    };
+    let homeScreenCalled!: () => void;
+    const homeScreenSeen = new Promise<void>((resolve) => (homeScreenCalled = resolve));
+    const kv = { vq_auth_user: JSON.stringify(anna), vq_offline_enabled: false, vq_player_profile_v1: '{}' };
+    const parts = setup(
+      { secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1', vq_chat_key: 'k' }, kv },
+      {
+        unregisterPush: () => registrar.unregister(),
+        clearHomeScreenEntries: () => {
+          homeScreenCalled();
+          return new Promise(() => {});
+        },
+      },
+    );
+    const { store, apiClient, secureStore, kvBackend, offlineMode } = parts;
+    const messaging = new MemoryPushMessaging();
+    const registrar = new PushRegistrar(apiClient, '1.0.2+2061', messaging);
+    registrar.registeredToken = 'push-1';
+    const unsubscribe = vi.fn();
+    registrar.tokenRefreshSubscription = unsubscribe;
+    await store.restore();
+    await offlineMode.load();
+
+    let finished = false;
+    const notified = vi.fn();
+    store.addListener(notified);
+    const signingOut = store.signOutLocally().then(() => {
+      finished = true;
+    });
+    expect(store.session).toBeUndefined();
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    await logoutSeen;
+    expect(server.requests.at(-1)!.body).toBe('{"refreshToken":"r1"}');
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(server.requests.map((r) => r.method)).toEqual(['POST']);
+    await vi.advanceTimersByTimeAsync(1);
+    await pushTokenSeen;
+    expect(server.requests.at(-1)).toMatchObject({ method: 'DELETE', body: '{"token":"push-1"}' });
+    expect(unsubscribe).toHaveBeenCalledOnce();
+    expect(registrar.registeredToken).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await homeScreenSeen;
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await signingOut;
+
+    expect([...secureStore.entries.keys(), ...kvBackend.entries.keys()]).toEqual([]);
+    expect(offlineMode.enabled).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  test('a session saved while sign-out waited survives its wipe', async () => {
+    let releaseLogout!: () => void;
+    server.answer = () => new Promise((resolve) => (releaseLogout = () => resolve(json(200, {}))));
+    const { store, secureStore, kvBackend } = signedIn();
+    await store.restore();
+    const signingOut = store.signOutLocally();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await store.saveSession(parseAuthResponse({ accessToken: 'g', user: guest }));
+    releaseLogout();
+    await signingOut;
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 'g' });
+    expect(JSON.parse(kvBackend.entries.get('vq_auth_user') as string).id).toBe('g1');
+  });
+
+  test('without a refresh token the service is not told and sign-in requests are cleared', async () => {
+    const { store } = setup({ secure: { vq_auth_token: 't' }, kv: { vq_auth_user: JSON.stringify(guest) } });
+    await store.restore();
+    store.requestSignIn();
+    await store.signOutLocally();
+    expect(server.requests).toEqual([]);
+    expect(store.signInRequested).toBe(false);
+  });
+});

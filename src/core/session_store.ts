@@ -1,0 +1,315 @@
+import { type MyProfile, myProfileFromJson, myProfileToJson } from '../features/profile';
+import type { KeyValueStore } from '../platform/key_value_store';
+import type { SecureStore } from '../platform/secure_store';
+import { type ApiClient, resolveMediaUrl } from './api_client';
+import { ApiException } from './api_exception';
+import { parseJsonObject } from './json';
+import { KeyedQueue } from './keyed_queue';
+import { Notifier } from './notifier';
+import type { OfflineModeSetting } from './offline_mode_setting';
+import { mergeFetchedProfile, parseAuthResponse, type Session } from './session';
+import { StorageKeys } from './storage_keys';
+import { withTimeLimit } from './time_limit';
+
+/** What sign-out asks of other parts of the app; each step is waited for only so long. */
+export interface SignOutSteps {
+  /** Unregisters push messaging for this device, when a registrar exists. */
+  readonly unregisterPush?: () => Promise<void>;
+  /** Clears the home-screen widget and the lock-screen next game. */
+  readonly clearHomeScreenEntries?: () => Promise<void>;
+}
+
+/** How long sign-out waits for each step that may need the network, in milliseconds. */
+export const signOutWaits = { logout: 8_000, unregisterPush: 5_000, homeScreenEntries: 5_000 } as const;
+
+/** Keys sign-out names before it clears the whole store, so they go even if the clear fails. */
+const SIGN_OUT_KEYS = [
+  StorageKeys.onboardingDone,
+  StorageKeys.pendingTrainer,
+  StorageKeys.pendingProRole,
+  StorageKeys.pendingOAuth,
+  StorageKeys.interestsPrompted,
+  StorageKeys.demoRolePicked,
+  StorageKeys.playerProfileCache,
+  StorageKeys.achievementsCache,
+];
+
+/** All writes of the stored session go through one queue, so a save and a clear never interleave. */
+const AUTH_WRITES = 'auth';
+
+export interface SessionStoreOptions {
+  readonly apiClient: ApiClient;
+  readonly keyValueStore: KeyValueStore;
+  /** Keeps the access and refresh tokens. */
+  readonly secureStore: SecureStore;
+  readonly offlineMode: OfflineModeSetting;
+  readonly signOutSteps?: SignOutSteps;
+}
+
+async function swallow(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Sign-out never fails: a step that cannot be done is skipped and the next one runs.
+  }
+}
+
+/**
+ * Owns the signed-in session: restores it at start, saves every change, keeps the API client's access
+ * token in step, refreshes the token for all callers at once, refreshes the profile and signs out.
+ */
+export class SessionStore extends Notifier {
+  private current: Session | undefined;
+  private sessionGeneration = 0;
+  private refreshInFlight: Promise<string | undefined> | undefined;
+  private opened: Promise<void> | undefined;
+  private readonly writes = new KeyedQueue();
+  private readonly api: ApiClient;
+  private readonly store: KeyValueStore;
+  private readonly secrets: SecureStore;
+  private readonly offlineMode: OfflineModeSetting;
+  private readonly signOutSteps: SignOutSteps;
+  /** True while a sign-in operation runs. */
+  busy = false;
+  /** The text of the last failed sign-in. */
+  lastError: string | undefined;
+  /** A guest asked to sign in, so the root shows the welcome screen. */
+  signInRequested = false;
+
+  constructor(options: SessionStoreOptions) {
+    super();
+    this.api = options.apiClient;
+    this.store = options.keyValueStore;
+    this.secrets = options.secureStore;
+    this.offlineMode = options.offlineMode;
+    this.signOutSteps = options.signOutSteps ?? {};
+    this.api.tokenRefresher = () => this.refreshTokenShared();
+  }
+
+  get session(): Session | undefined {
+    return this.current;
+  }
+
+  /** Raised by one at every sign-out: work started for one session never writes into the next. */
+  get generation(): number {
+    return this.sessionGeneration;
+  }
+
+  setBusy(busy: boolean): void {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    this.notify();
+  }
+
+  setLastError(text: string | undefined): void {
+    this.lastError = text;
+    this.notify();
+  }
+
+  requestSignIn(): void {
+    this.signInRequested = true;
+    this.lastError = undefined;
+    this.notify();
+  }
+
+  cancelSignInRequest(): void {
+    if (!this.signInRequested) return;
+    this.signInRequested = false;
+    this.notify();
+  }
+
+  /** Loads the key-value store on first use; a failed load is tried again by the next caller. */
+  private open(): Promise<void> {
+    this.opened ??= this.store.load().catch((error: unknown) => {
+      this.opened = undefined;
+      throw error;
+    });
+    return this.opened;
+  }
+
+  /** The stored session, when there is one that can still be used. */
+  async restore(): Promise<void> {
+    await this.open();
+    const [token, refreshToken] = await Promise.all([
+      this.secrets.get(StorageKeys.authToken),
+      this.secrets.get(StorageKeys.authRefresh),
+    ]);
+    const userText = this.store.getString(StorageKeys.authUser);
+    if (token === undefined || userText === undefined) return;
+    let user: MyProfile;
+    try {
+      user = myProfileFromJson(parseJsonObject(userText, 'user'));
+    } catch {
+      await this.clearStoredAuth();
+      return;
+    }
+    const local = this.store.getBool(StorageKeys.authLocal) ?? false;
+    // Without a refresh token a member's session would end at its first 401; a guest needs none.
+    if (!user.guest && refreshToken === undefined && !local) {
+      await this.clearStoredAuth();
+      return;
+    }
+    this.current = { accessToken: token, refreshToken, user };
+    this.api.accessToken = token;
+    this.notify();
+  }
+
+  /** GET "/me" read into a profile. */
+  async fetchMe(): Promise<MyProfile> {
+    return myProfileFromJson(await this.api.getJson('/me'));
+  }
+
+  /** Merges a fresh "/me" into the stored user; any failure leaves the session as it was. */
+  async refreshProfile(): Promise<void> {
+    if (!this.current || this.current.user.guest) return;
+    try {
+      const fetched = await this.fetchMe();
+      const session = this.current;
+      if (!session || session.user.id !== fetched.id) return;
+      await this.saveSession({ ...session, user: mergeFetchedProfile(session.user, fetched) });
+    } catch {
+      // The stored profile stays until the next refresh.
+    }
+  }
+
+  async saveSession(session: Session): Promise<void> {
+    const image = resolveMediaUrl(session.user.image, this.api.hostRoot);
+    const saved = image === session.user.image ? session : { ...session, user: { ...session.user, image } };
+    this.current = saved;
+    this.api.accessToken = saved.accessToken;
+    try {
+      await this.writes.run(AUTH_WRITES, () => this.persist(saved));
+    } finally {
+      this.notify();
+    }
+  }
+
+  private async persist(session: Session): Promise<void> {
+    await this.open();
+    await this.secrets.set(StorageKeys.authToken, session.accessToken);
+    await this.store.set(StorageKeys.authUser, JSON.stringify(myProfileToJson(session.user)));
+    if (session.refreshToken) {
+      await this.secrets.set(StorageKeys.authRefresh, session.refreshToken);
+    } else {
+      await this.secrets.remove(StorageKeys.authRefresh);
+    }
+    await this.store.remove(StorageKeys.authLocal);
+  }
+
+  /** Removes the four keys of the stored session. */
+  clearStoredAuth(): Promise<void> {
+    return this.writes.run(AUTH_WRITES, async () => {
+      await this.secrets.remove(StorageKeys.authToken);
+      await this.secrets.remove(StorageKeys.authRefresh);
+      await this.store.remove(StorageKeys.authUser);
+      await this.store.remove(StorageKeys.authLocal);
+    });
+  }
+
+  /**
+   * A new access token for every caller that got a 401: one refresh at a time, shared by all who ask
+   * while it runs. None when there is no session, no refresh token, or the refresh failed.
+   */
+  refreshTokenShared(): Promise<string | undefined> {
+    if (this.refreshInFlight) return this.refreshInFlight;
+    const flight = this.refreshToken().finally(() => {
+      if (this.refreshInFlight === flight) this.refreshInFlight = undefined;
+    });
+    this.refreshInFlight = flight;
+    return flight;
+  }
+
+  private async refreshToken(): Promise<string | undefined> {
+    const generation = this.sessionGeneration;
+    await this.adoptStoredTokens(generation);
+    const refreshToken = this.current?.refreshToken;
+    if (!refreshToken) return undefined;
+    try {
+      const answer = await this.api.postJson('/auth/refresh', { refreshToken }, { retryOn401: false });
+      const renewed = parseAuthResponse(answer);
+      // A sign-out meanwhile ended the session this refresh belonged to.
+      if (this.sessionGeneration !== generation) return undefined;
+      await this.saveSession(renewed);
+      return renewed.accessToken;
+    } catch (error) {
+      // A refused refresh token ends its own session only, never one that began after it.
+      if (
+        error instanceof ApiException &&
+        error.statusCode === 401 &&
+        this.sessionGeneration === generation
+      ) {
+        await this.signOutLocally();
+      }
+      return undefined;
+    }
+  }
+
+  /**
+   * Another execution context (the push-reply handler) may have refreshed and stored new tokens; a
+   * refresh token it already spent must not be sent again.
+   */
+  private async adoptStoredTokens(generation: number): Promise<void> {
+    if (!this.opened || !this.current) return;
+    let token: string | undefined;
+    let refreshToken: string | undefined;
+    try {
+      [token, refreshToken] = await Promise.all([
+        this.secrets.get(StorageKeys.authToken),
+        this.secrets.get(StorageKeys.authRefresh),
+      ]);
+    } catch {
+      return;
+    }
+    const session = this.current;
+    if (!session || this.sessionGeneration !== generation || !token || !refreshToken) return;
+    if (refreshToken === session.refreshToken) return;
+    this.current = { ...session, accessToken: token, refreshToken };
+    this.api.accessToken = token;
+  }
+
+  /**
+   * Signs out on this device. The session ends at once; then the stored session is removed, the service
+   * is told, push is unregistered, the home-screen entries are cleared and every stored key is wiped.
+   * Each step is bounded and swallows its own failure, so sign-out always completes.
+   */
+  async signOutLocally(): Promise<void> {
+    const refreshToken = this.current?.refreshToken;
+    this.current = undefined;
+    this.api.accessToken = undefined;
+    this.signInRequested = false;
+    this.sessionGeneration++;
+    this.refreshInFlight = undefined;
+    this.notify();
+
+    await swallow(() => this.clearStoredAuth());
+    if (refreshToken)
+      await swallow(() => withTimeLimit(signOutWaits.logout, () => this.logoutRemote(refreshToken)));
+    const { unregisterPush, clearHomeScreenEntries } = this.signOutSteps;
+    if (unregisterPush) await swallow(() => withTimeLimit(signOutWaits.unregisterPush, unregisterPush));
+    if (clearHomeScreenEntries) {
+      await swallow(() => withTimeLimit(signOutWaits.homeScreenEntries, clearHomeScreenEntries));
+    }
+    await swallow(() => this.wipeLocalData());
+    this.notify();
+  }
+
+  /** Tells the service that this refresh token is done with. */
+  async logoutRemote(refreshToken: string): Promise<void> {
+    await this.api.postJson('/auth/logout', { refreshToken }, { retryOn401: false });
+  }
+
+  /** Nothing stored survives a sign-out: settings, caches, outboxes, flags and secrets. */
+  private wipeLocalData(): Promise<void> {
+    return this.writes.run(AUTH_WRITES, async () => {
+      for (const key of SIGN_OUT_KEYS) await swallow(() => this.store.remove(key));
+      await swallow(() => this.store.clear());
+      await swallow(() => this.secrets.clear());
+      this.opened = undefined;
+      await swallow(() => this.open());
+      await swallow(() => this.offlineMode.load());
+      // A session begun while sign-out waited (the guest path needs no network) must survive the wipe.
+      const session = this.current;
+      if (session) await this.persist(session);
+    });
+  }
+}

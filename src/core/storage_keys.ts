@@ -1,0 +1,19 @@
+/** Keys of the session and of what sign-out removes, in the key-value store unless marked secret. */
+export const StorageKeys = {
+  /** Secret: kept in the secure store under this name. */
+  authToken: 'vq_auth_token',
+  /** Secret: kept in the secure store under this name. */
+  authRefresh: 'vq_auth_refresh',
+  authUser: 'vq_auth_user',
+  /** A local session that needs no refresh token; the app itself never writes true. */
+  authLocal: 'vq_auth_local',
+  offlineEnabled: 'vq_offline_enabled',
+  onboardingDone: 'velqora_onboarding_done_v1',
+  pendingTrainer: 'velqora_pending_trainer_v1',
+  pendingProRole: 'velqora_pending_pro_role_v1',
+  pendingOAuth: 'velqora_pending_oauth_v1',
+  interestsPrompted: 'velqora_interests_prompted_v1',
+  demoRolePicked: 'velqora_demo_role_picked_v1',
+  playerProfileCache: 'vq_player_profile_v1',
+  achievementsCache: 'vq_achievements_v1',
+} as const;
