@@ -129,6 +129,24 @@ describe('SegmentedChoice', () => {
     expect(new Set(widths).size).toBe(1);
   });
 
+  test('a label too wide for its segment is scaled down to fit, not wrapped or cut', async () => {
+    render(
+      <div style={{ width: 240 }}>
+        <SegmentedChoice
+          values={[1, 2]}
+          labels={['Индивидуальные тренировки', 'Группы']}
+          icons={['calendar-outlined', 'profile-outlined']}
+          selected={1}
+          onChanged={() => {}}
+        />
+      </div>,
+    );
+    const segment = screen.getByRole('button', { name: 'Индивидуальные тренировки' });
+    const label = screen.getByText('Индивидуальные тренировки');
+    await expect.poll(() => label.getBoundingClientRect().width).toBeLessThanOrEqual(segment.clientWidth);
+    expect(label.getBoundingClientRect().height).toBeLessThan(20);
+  });
+
   test('a value outside the list selects nothing', () => {
     render(<SegmentedChoice values={['a', 'b']} labels={['А', 'Б']} selected="z" onChanged={() => {}} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual([

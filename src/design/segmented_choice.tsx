@@ -1,6 +1,7 @@
 import { valueEquals } from '../core/value';
 import { VqIcon, type VqIconName } from './icons';
 import { PressTarget } from './press_target';
+import { ScaleDownToFit } from './scale_down';
 import { bodyTextStyle } from './text_styles';
 import { tokenVar } from './tokens';
 
@@ -40,7 +41,6 @@ export function SegmentedChoiceSegment({
         flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
-        gap: 6,
         padding: compact ? '0 4px' : '8px 4px',
         height: compact ? 32 : undefined,
         borderRadius: cornerRadius,
@@ -49,24 +49,26 @@ export function SegmentedChoiceSegment({
         transition: 'background-color 160ms ease, height 160ms ease, padding 160ms ease',
       }}
     >
-      {icon !== undefined && <VqIcon name={icon} size={compact ? 14 : 16} color={colour} />}
-      <span
-        style={{
-          ...bodyTextStyle(),
-          fontSize: compact ? 12 : accentStyle ? 13 : 16,
-          fontWeight: selected ? 600 : 500,
-          color: colour,
-          minWidth: 0,
-          textAlign: 'center',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-        }}
-      >
-        {label}
-      </span>
+      <ScaleDownToFit gap={6}>
+        {icon !== undefined && <VqIcon name={icon} size={compact ? 14 : 16} color={colour} />}
+        <span
+          style={{
+            ...bodyTextStyle(),
+            fontSize: compact ? 12 : accentStyle ? 13 : 16,
+            fontWeight: selected ? 600 : 500,
+            color: colour,
+            textAlign: 'center',
+            // Lines break only where the label itself breaks them, at most two.
+            whiteSpace: 'pre-line',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+          }}
+        >
+          {label}
+        </span>
+      </ScaleDownToFit>
     </PressTarget>
   );
 }
