@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { ApiClient } from '../../src/core/api_client';
 import { RealtimeClient, type RealtimeEvent } from '../../src/core/realtime_client';
 import { fetchRealtimeToken } from '../../src/core/realtime_token';
 import { FetchHttpTransport } from '../../src/platform/http';
 import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../src/platform/websocket';
-import { until } from '../../tests/fakes/real_time';
+import { realPause, until } from '../../tests/fakes/real_time';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;
@@ -55,4 +55,28 @@ test('a socket that connects with a token the service never gave is refused', as
   const code = await new Promise<number>((resolve) => socket.on('close', resolve));
   expect(code).toBe(3500);
   expect(JSON.parse(frames[0]!)).toMatchObject({ id: 1, error: { code: 109 } });
+});
+
+test('a connected socket is pinged every 25 s', async () => {
+  const token = await fetchRealtimeToken(api);
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  const socket = new WebSocket(token!.wsUrl);
+  try {
+    const frames: string[] = [];
+    socket.on('message', (data) => frames.push(data.toString()));
+    socket.on('open', () =>
+      socket.send(JSON.stringify({ id: 1, connect: { token: token!.token, name: 'x' } })),
+    );
+    await until(() => frames.length === 1, 'the connect answer');
+    expect(JSON.parse(frames[0]!)).toMatchObject({ id: 1, connect: { ping: 25 } });
+    vi.advanceTimersByTime(24_999);
+    await realPause();
+    expect(frames).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    await until(() => frames.length === 2, 'the ping');
+    expect(frames[1]).toBe('{}');
+  } finally {
+    socket.close();
+    vi.useRealTimers();
+  }
 });
