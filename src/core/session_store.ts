@@ -9,6 +9,7 @@ import { Notifier } from './notifier';
 import type { OfflineModeSetting } from './offline_mode_setting';
 import { mergeFetchedProfile, parseAuthResponse, type Session } from './session';
 import { StorageKeys } from './storage_keys';
+import { readStoredTokens, type StoredTokens } from './stored_tokens';
 import { withTimeLimit } from './time_limit';
 
 /** What sign-out asks of other parts of the app; each step is waited for only so long. */
@@ -130,10 +131,7 @@ export class SessionStore extends Notifier {
   /** The stored session, when there is one that can still be used. */
   async restore(): Promise<void> {
     await this.open();
-    const [token, refreshToken] = await Promise.all([
-      this.secrets.get(StorageKeys.authToken),
-      this.secrets.get(StorageKeys.authRefresh),
-    ]);
+    const { accessToken: token, refreshToken } = await readStoredTokens(this.secrets);
     const userText = this.store.getString(StorageKeys.authUser);
     if (token === undefined || userText === undefined) return;
     let user: MyProfile;
@@ -250,21 +248,18 @@ export class SessionStore extends Notifier {
    */
   private async adoptStoredTokens(generation: number): Promise<void> {
     if (!this.opened || !this.current) return;
-    let token: string | undefined;
-    let refreshToken: string | undefined;
+    let stored: StoredTokens;
     try {
-      [token, refreshToken] = await Promise.all([
-        this.secrets.get(StorageKeys.authToken),
-        this.secrets.get(StorageKeys.authRefresh),
-      ]);
+      stored = await readStoredTokens(this.secrets);
     } catch {
       return;
     }
+    const { accessToken, refreshToken } = stored;
     const session = this.current;
-    if (!session || this.sessionGeneration !== generation || !token || !refreshToken) return;
+    if (!session || this.sessionGeneration !== generation || !accessToken || !refreshToken) return;
     if (refreshToken === session.refreshToken) return;
-    this.current = { ...session, accessToken: token, refreshToken };
-    this.api.accessToken = token;
+    this.current = { ...session, accessToken, refreshToken };
+    this.api.accessToken = accessToken;
   }
 
   /**

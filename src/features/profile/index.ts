@@ -1,4 +1,15 @@
 export {
+  applyPendingProRole,
+  computeFirstRunRequirements,
+  type FirstRunEffects,
+  type FirstRunFlags,
+  type FirstRunStep,
+  initialFirstRunFlags,
+  type ProRole,
+  type StoredFirstRunValues,
+  updateProPromptFlag,
+} from './first_run_requirements';
+export {
   copyMyProfile,
   hasRealName,
   type MyProfile,
