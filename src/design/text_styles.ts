@@ -45,6 +45,13 @@ function quoteFamily(name: string): string {
   return /^[a-z-]+$/.test(name) ? name : `"${name}"`;
 }
 
+const fallbackStack = emojiFallbackFonts.map(quoteFamily).join(', ');
+
+/** The CSS font-family list of every style: the family, then the emoji fallbacks. */
+function familyStack(name: string): string {
+  return `${quoteFamily(name)}, ${fallbackStack}`;
+}
+
 /** Letter spacing defaults to −1.1 % of the size; an explicit 0 stays 0. */
 export function buildTextStyle(
   color: TextColor,
@@ -60,7 +67,7 @@ export function buildTextStyle(
     fontSize: size,
     letterSpacing: spacing,
     lineHeight,
-    fontFamily: [textFontFamily(), ...emojiFallbackFonts].map(quoteFamily).join(', '),
+    fontFamily: familyStack(textFontFamily()),
   };
 }
 
