@@ -1,5 +1,6 @@
 export * from './badges';
 export * from './buttons';
+export * from './centre_action_button';
 export * from './current_tokens';
 export { maskDateDigits } from './date_mask';
 export { EscapeToClose } from './escape_to_close';
@@ -10,6 +11,8 @@ export * from './long_press_tooltip';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';
 export * from './marks';
+export * from './nav_bar';
+export * from './nav_layout';
 export {
   type OverlayContext,
   type OverlayEntryHandle,
@@ -29,6 +32,8 @@ export * from './painters';
 export { PhotoCarousel } from './photo_carousel';
 export * from './pills';
 export * from './press_target';
+export * from './radial_menu';
+export { radialMenuAngles } from './radial_menu_layout';
 export { safeAreaInset } from './safe_area';
 export * from './segmented_choice';
 export * from './segmented_tabs';

@@ -1,0 +1,224 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { CentreActionButton } from './centre_action_button';
+import './navigation.css';
+import { radialItemPlacement, radialMenuAngles, radialMenuOpenCurve } from './radial_menu_layout';
+import { buildTextStyle } from './text_styles';
+import { argbToCss, tokenVar } from './tokens';
+
+/** One quick action: what the menu shows and what the shell runs when it is chosen. */
+export interface CreateMenuItem {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly action: () => void;
+}
+
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface RadialMenuProps {
+  /** The centre of the centre button, in window coordinates. */
+  readonly anchor: ScreenPoint;
+  /** The open animation, 0 (closed) to 1 (open), before its curve is applied. */
+  readonly animation: number;
+  readonly startAngle: number;
+  readonly endAngle: number;
+  readonly items: readonly CreateMenuItem[];
+  readonly onDismiss: () => void;
+  readonly onChoose: (item: CreateMenuItem) => void;
+}
+
+const itemSize = 66;
+
+/** The quick actions fanned out around the centre button over a dimmed, blurred page. */
+export function RadialMenu({
+  anchor,
+  animation,
+  startAngle,
+  endAngle,
+  items,
+  onDismiss,
+  onChoose,
+}: RadialMenuProps) {
+  const t = radialMenuOpenCurve(animation);
+  const angles = radialMenuAngles(items.length, startAngle, endAngle);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onDismiss();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onDismiss]);
+
+  return (
+    <div role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+      <button
+        type="button"
+        aria-label="Закрыть"
+        tabIndex={-1}
+        data-radial-backdrop=""
+        onClick={onDismiss}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          backdropFilter: `blur(${6 * animation}px)`,
+          WebkitBackdropFilter: `blur(${6 * animation}px)`,
+          background: `rgb(0 0 0 / ${0.55 * animation})`,
+        }}
+      />
+      {items.map((item, index) => {
+        const place = radialItemPlacement(index, angles[index]!, t);
+        return (
+          <RadialMenuItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list while the menu is out
+            key={index}
+            item={item}
+            left={anchor.x + place.dx - itemSize / 2}
+            top={anchor.y + place.dy - itemSize / 2}
+            scale={place.scale}
+            opacity={place.opacity}
+            onChoose={onChoose}
+          />
+        );
+      })}
+      <div style={{ position: 'absolute', left: anchor.x - 36, top: anchor.y - 36 }}>
+        <CentreActionButton open onTap={onDismiss} />
+      </div>
+    </div>
+  );
+}
+
+interface RadialMenuItemProps {
+  readonly item: CreateMenuItem;
+  readonly left: number;
+  readonly top: number;
+  readonly scale: number;
+  readonly opacity: number;
+  readonly onChoose: (item: CreateMenuItem) => void;
+}
+
+function RadialMenuItem({ item, left, top, scale, opacity, onChoose }: RadialMenuItemProps) {
+  return (
+    <button
+      type="button"
+      className="vq-radial-item"
+      onClick={() => onChoose(item)}
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        width: itemSize,
+        transform: `scale(${scale})`,
+        transformOrigin: `${itemSize / 2}px ${itemSize / 2}px`,
+        opacity,
+        pointerEvents: opacity > 0 ? 'auto' : 'none',
+      }}
+    >
+      <span
+        className="vq-radial-disc"
+        style={{
+          width: itemSize,
+          height: itemSize,
+          background: argbToCss(0xff1c1c1e),
+          boxShadow: `inset 0 0 0 1px ${tokenVar('borderStrong')}, 0 8px 20px rgb(0 0 0 / 0.5)`,
+        }}
+      >
+        {item.icon}
+      </span>
+      <span
+        className="vq-radial-label"
+        style={{
+          ...buildTextStyle({ css: argbToCss(0xfff5f0eb) }, 600, 11, 1.38),
+          background: 'rgb(0 0 0 / 0.78)',
+        }}
+      >
+        {item.label}
+      </span>
+    </button>
+  );
+}
+
+const openMs = 400;
+const closeMs = 200;
+
+/**
+ * The open and close of a radial menu for a centre button: the menu's animation runs over time from
+ * `open(anchor)`; `dismiss()` runs it back and takes the menu away at its end. A chosen item closes
+ * the menu first and then runs its action.
+ */
+export function useRadialMenu(options: {
+  readonly items: readonly CreateMenuItem[];
+  readonly startAngle: number;
+  readonly endAngle: number;
+}): { readonly isOpen: boolean; readonly open: (anchor: ScreenPoint) => void; readonly menu: ReactNode } {
+  const [anchor, setAnchor] = useState<ScreenPoint | undefined>(undefined);
+  const [target, setTarget] = useState<0 | 1>(0);
+  const animation = useAnimatedValue(target, target === 1 ? openMs : closeMs);
+
+  useEffect(() => {
+    if (target === 0 && animation === 0) setAnchor(undefined);
+  }, [target, animation]);
+
+  // Taps that land while the menu runs back are late: they choose nothing.
+  const isOpen = useRef(false);
+  isOpen.current = target === 1;
+
+  const open = useCallback((at: ScreenPoint) => {
+    setAnchor(at);
+    setTarget(1);
+  }, []);
+  const dismiss = useCallback(() => setTarget(0), []);
+  const choose = useCallback((item: CreateMenuItem) => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    setTarget(0);
+    item.action();
+  }, []);
+
+  const menu =
+    anchor === undefined
+      ? null
+      : createPortal(
+          <RadialMenu
+            anchor={anchor}
+            animation={animation}
+            startAngle={options.startAngle}
+            endAngle={options.endAngle}
+            items={options.items}
+            onDismiss={dismiss}
+            onChoose={choose}
+          />,
+          document.body,
+        );
+  return { isOpen: target === 1, open, menu };
+}
+
+/** A value that runs linearly towards its target (0 or 1), a whole run taking `durationMs`. */
+function useAnimatedValue(target: 0 | 1, durationMs: number): number {
+  const [value, setValue] = useState<number>(target);
+  const current = useRef(value);
+  current.current = value;
+
+  useEffect(() => {
+    const from = current.current;
+    if (from === target) return;
+    const startedAt = Date.now();
+    const span = Math.abs(target - from) * durationMs;
+    let frame = requestAnimationFrame(function step() {
+      const done = Math.min(1, (Date.now() - startedAt) / span);
+      setValue(from + (target - from) * done);
+      if (done < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [target, durationMs]);
+
+  return value;
+}
