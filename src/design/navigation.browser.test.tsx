@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { cdp } from 'vitest/browser';
-import { touchDrag } from '../test_support/pointer';
+import { touchHold } from '../test_support/pointer';
 import { applyTokens } from './current_tokens';
 import { ShellNavBar, type ShellNavItem } from './nav_bar';
 import { VqNavLayout } from './nav_layout';
@@ -82,10 +81,7 @@ describe('bottom bar', () => {
     fireEvent.click(tabButton('Профиль'));
     expect(onSelect.mock.calls).toEqual([[3]]);
 
-    await touchDrag(tabButton('Ещё'), [], { lift: false });
-    await new Promise((resolve) => setTimeout(resolve, 650));
-    await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await touchHold(tabButton('Ещё'), 650);
     expect(gestures.onTabLongPress.mock.calls).toEqual([[4]]);
     expect(onSelect.mock.calls).toEqual([[3]]);
   });

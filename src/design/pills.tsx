@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Gap } from './gap';
 import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
+import { useLongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { buildTextStyle, captionStyle14 } from './text_styles';
 import { tokenVar, tokenWithOpacity } from './tokens';
@@ -78,7 +79,7 @@ export function ChoicePill({
 
 export interface FilterPillProps {
   readonly label?: string;
-  /** Names the pill for screen readers and shows as its tooltip. */
+  /** Names the pill for screen readers and shows as its tooltip on a long press. */
   readonly tooltip?: string;
   readonly icon?: VqIconName;
   readonly chevron?: boolean;
@@ -117,32 +118,36 @@ export function FilterPill({
   const frost: CSSProperties = glass
     ? { backdropFilter: 'blur(8px)', WebkitBackdropFilter: 'blur(8px)' }
     : {};
+  const hint = useLongPressTooltip(tooltip ?? '');
   return (
-    <PressTarget
-      onPress={onTap}
-      ariaPressed={selected}
-      ariaLabel={tooltip}
-      title={tooltip}
-      style={{
-        ...pillBox(
-          filterPillGround(selected, glass, emphasised),
-          filterPillOutline(selected, emphasised),
-          '0 12px',
-        ),
-        ...frost,
-        color: content,
-      }}
-    >
-      {icon !== undefined && <VqIcon name={icon} size={16} color={content} />}
-      {icon !== undefined && hasLabel && <Gap width={4} />}
-      {hasLabel && <span style={{ ...captionStyle14(), color: content }}>{label}</span>}
-      {chevron && (
-        <>
-          <Gap width={4} />
-          <VqIcon name="chevron-down" size={16} color={tokenVar(selected ? 'onAccent' : 'textSecondary')} />
-        </>
-      )}
-    </PressTarget>
+    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+      <PressTarget
+        onPress={onTap}
+        onLongPress={tooltip === undefined ? undefined : hint.show}
+        ariaPressed={selected}
+        ariaLabel={tooltip}
+        style={{
+          ...pillBox(
+            filterPillGround(selected, glass, emphasised),
+            filterPillOutline(selected, emphasised),
+            '0 12px',
+          ),
+          ...frost,
+          color: content,
+        }}
+      >
+        {icon !== undefined && <VqIcon name={icon} size={16} color={content} />}
+        {icon !== undefined && hasLabel && <Gap width={4} />}
+        {hasLabel && <span style={{ ...captionStyle14(), color: content }}>{label}</span>}
+        {chevron && (
+          <>
+            <Gap width={4} />
+            <VqIcon name="chevron-down" size={16} color={tokenVar(selected ? 'onAccent' : 'textSecondary')} />
+          </>
+        )}
+      </PressTarget>
+      {hint.bubble}
+    </span>
   );
 }
 

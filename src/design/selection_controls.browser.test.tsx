@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { touchDrag } from '../test_support/pointer';
+import { touchDrag, touchHold } from '../test_support/pointer';
 import { applyTokens } from './current_tokens';
 import { LabelRangeSlider } from './label_range_slider';
 import { ChoicePill, FilterPill } from './pills';
@@ -51,6 +51,14 @@ describe('pills', () => {
     );
     const pill = screen.getByRole('button', { name: 'Фильтры' });
     expect(size(pill)).toEqual([12 + 16 + 12, 32]);
+  });
+
+  test('a long press on a FilterPill shows its tooltip instead of tapping it', async () => {
+    const onTap = vi.fn();
+    render(<FilterPill icon="filter-outlined" tooltip="Фильтры" selected={false} onTap={onTap} />);
+    await touchHold(screen.getByRole('button', { name: 'Фильтры' }), 650);
+    expect(screen.getByRole('tooltip').textContent).toBe('Фильтры');
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 

@@ -33,3 +33,10 @@ export async function touchDrag(
   if (options.lift ?? true)
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A finger held still on the centre of `target` for `holdMs`, then lifted. */
+export async function touchHold(target: Element, holdMs: number): Promise<void> {
+  await touchDrag(target, [], { lift: false });
+  await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
