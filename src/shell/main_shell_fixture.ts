@@ -1,7 +1,8 @@
+import { vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
-import { Broadcast } from '../core/broadcast';
 import { KeyedQueue } from '../core/keyed_queue';
 import { Notifier } from '../core/notifier';
+import { RealtimeClient } from '../core/realtime_client';
 import { StoredList } from '../core/stored_list';
 import { decodeJoinOutbox, JOIN_OUTBOX_KEY, JoinOutbox, queuedJoinToJson } from '../features/activities';
 import { CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage } from '../features/chat';
@@ -17,8 +18,7 @@ import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../pl
 import { MemoryAppLifecycle } from '../platform/lifecycle';
 import { AccountModeStore } from './account_mode';
 import type { JoinOutboxReport } from './join_outbox_report';
-import type { MainShellServices, ShellRealtime } from './main_shell_state';
-import type { RealtimeEvent } from './realtime_routing';
+import type { MainShellServices } from './main_shell_state';
 
 /** A network monitor stand-in whose problem a test sets. */
 export class FakeNetwork extends Notifier {
@@ -30,37 +30,29 @@ export class FakeNetwork extends Notifier {
   }
 }
 
-/** A realtime client stand-in: records what the shell asks and lets a test send events. */
-export class FakeRealtime implements ShellRealtime {
-  readonly events = new Broadcast<RealtimeEvent>();
-  readonly calls: string[] = [];
+/** A realtime client that never connects; a test sends its events and watches what the shell asks of it. */
+export function quietRealtime(): RealtimeClient {
+  const client = new RealtimeClient({
+    connector: {
+      connect: () => {
+        throw new Error('no network in this test');
+      },
+    },
+  });
+  for (const method of ['attach', 'detach', 'pause', 'resume'] as const) vi.spyOn(client, method);
+  return client;
+}
 
-  attach(): void {
-    this.calls.push('attach');
-  }
-
-  detach(): void {
-    this.calls.push('detach');
-  }
-
-  pause(): void {
-    this.calls.push('pause');
-  }
-
-  resume(): void {
-    this.calls.push('resume');
-  }
-
-  send(type: string, data: Record<string, string> = {}): void {
-    this.events.emit({ type, data });
-  }
+/** Sends one realtime event to the shell. */
+export function sendRealtime(client: RealtimeClient, type: string, data: Record<string, string> = {}): void {
+  client.events.emit({ type, data });
 }
 
 export interface ShellFixtureOptions {
   readonly member?: boolean;
   readonly stored?: Record<string, StoredValue>;
   readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
-  readonly realtime?: ShellRealtime;
+  readonly realtime?: RealtimeClient;
 }
 
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
@@ -73,7 +65,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const accountModes = new AccountModeStore(store);
   const lifecycle = new MemoryAppLifecycle();
   const network = new FakeNetwork();
-  const realtime = options.realtime ?? new FakeRealtime();
+  const realtime = options.realtime ?? quietRealtime();
   const pageviews: string[] = [];
   const messageBars: { report: JoinOutboxReport; pay: (() => void) | undefined }[] = [];
   const reminderSyncs: ApiClient[] = [];
@@ -83,7 +75,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     accountModes,
     lifecycle,
     realtime,
-    realtimeTokenSource: async () => undefined,
     network,
     chatOutbox: new StoredList(store, queue, CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage),
     joinOutbox: new JoinOutbox(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { jsonResponse, TransportError } from '../platform/http';
-import { type FakeRealtime, shellFixture } from './main_shell_fixture';
+import { sendRealtime, shellFixture } from './main_shell_fixture';
 import { MainShellState } from './main_shell_state';
 
 beforeEach(() => vi.useFakeTimers());
@@ -11,7 +11,7 @@ async function startedShell(options: Parameters<typeof shellFixture>[0] = {}, ch
   const shell = new MainShellState(fixture.services, chatId);
   shell.insert();
   await vi.advanceTimersByTimeAsync(0);
-  return { ...fixture, shell, realtime: fixture.realtime as FakeRealtime };
+  return { ...fixture, shell };
 }
 
 describe('tabs', () => {
@@ -67,18 +67,21 @@ describe('recurring work', () => {
     lifecycle.emit('paused');
     await vi.advanceTimersByTimeAsync(90_000);
     expect(count('POST /me/presence')).toBe(3);
-    expect(realtime.calls).toEqual(['attach', 'pause']);
+    expect([
+      vi.mocked(realtime.attach).mock.calls.length,
+      vi.mocked(realtime.pause).mock.calls.length,
+    ]).toEqual([1, 1]);
     shell.remove();
     await vi.advanceTimersByTimeAsync(90_000);
     expect(count('POST /me/presence')).toBe(3);
-    expect(realtime.calls.at(-1)).toBe('detach');
+    expect(realtime.detach).toHaveBeenLastCalledWith(shell);
   });
 
   test('a guest gets no presence, no realtime, no layouts and no reminder sync', async () => {
     const { shell, requests, realtime } = await startedShell({ member: false });
     await vi.advanceTimersByTimeAsync(90_000);
     expect(requests()).toEqual([]);
-    expect(realtime.calls).toEqual([]);
+    expect(realtime.attach).not.toHaveBeenCalled();
     shell.remove();
   });
 
@@ -117,7 +120,7 @@ describe('recurring work', () => {
       const before = count(request);
       for (const [index, [type, data]] of events.entries()) {
         if (index > 0) await vi.advanceTimersByTimeAsync(20);
-        realtime.send(type, data);
+        sendRealtime(realtime, type, data);
       }
       await vi.advanceTimersByTimeAsync(wait - 1);
       expect(count(request) - before).toBe(0);
@@ -136,7 +139,7 @@ describe('recurring work', () => {
           : jsonResponse(200, {}),
     });
     const base = [count('GET /chats'), count('POST /chats/c/messages'), count('GET /me/activities')];
-    realtime.send('resync');
+    sendRealtime(realtime, 'resync');
     await vi.advanceTimersByTimeAsync(300);
     expect(count('GET /chats') - base[0]!).toBe(1);
     expect(count('POST /chats/c/messages') - base[1]!).toBeGreaterThanOrEqual(1);
@@ -163,7 +166,7 @@ describe('recurring work', () => {
     });
     network.set('offline');
     network.set(undefined);
-    realtime.send('resync');
+    sendRealtime(realtime, 'resync');
     await vi.advanceTimersByTimeAsync(1_000);
     releaseJoin();
     await vi.advanceTimersByTimeAsync(5_000);

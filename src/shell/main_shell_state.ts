@@ -1,5 +1,6 @@
 import type { ApiClient } from '../core/api_client';
 import type { Notifier } from '../core/notifier';
+import type { RealtimeClient, RealtimeSubscription } from '../core/realtime_client';
 import { ScreenState } from '../core/screen_state';
 import type { StoredList } from '../core/stored_list';
 import type { JoinOutbox, JoinOutboxResult } from '../features/activities';
@@ -11,22 +12,13 @@ import type { TrainerClientsHolder } from '../features/trainer_business';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import { type JoinOutboxReport, joinOutboxReport } from './join_outbox_report';
-import { type RealtimeEvents, type RealtimeSubscription, routeShellRealtime } from './realtime_routing';
+import { routeShellRealtime } from './realtime_routing';
 import { buildShellActions, type ShellActionItem } from './shell_actions';
 import { observeShellLifecycle } from './shell_lifecycle';
 import { cycledTab, ShellTab, shellTabPath } from './shell_tab';
 import { countUnreadChats } from './unread_count';
 
 export const PRESENCE_INTERVAL_MS = 45_000;
-
-/** The realtime client as the shell drives it. */
-export interface ShellRealtime {
-  readonly events: RealtimeEvents;
-  attach(owner: object, tokenSource: () => Promise<unknown>): void;
-  detach(owner?: object): void;
-  pause(): void;
-  resume(): void;
-}
 
 /** What the shell needs of the process: the session's client, the stores and the recurring services. */
 export interface MainShellServices {
@@ -35,8 +27,7 @@ export interface MainShellServices {
   readonly isMember: () => boolean;
   readonly accountModes: AccountModeStore;
   readonly lifecycle: AppLifecycle;
-  readonly realtime: ShellRealtime;
-  readonly realtimeTokenSource: () => Promise<unknown>;
+  readonly realtime: RealtimeClient;
   /** Reports its connection problem; undefined when healthy. */
   readonly network: Notifier & { readonly problem: unknown };
   readonly chatOutbox: StoredList<QueuedChatMessage>;
@@ -232,7 +223,7 @@ export class MainShellState extends ScreenState {
 
   private attachRealtime(): void {
     const { services } = this;
-    services.realtime.attach(this, services.realtimeTokenSource);
+    services.realtime.attach(this, this.chats.realtimeTokenSource);
     this.subscriptions = routeShellRealtime(services.realtime.events, {
       refreshUnread: () => void this.refreshUnread(),
       resync: () => this.resync(),

@@ -5,8 +5,6 @@ import {
   subscribeRealtime,
 } from '../core/realtime_client';
 
-export type { RealtimeEvent, RealtimeEvents, RealtimeSubscription };
-
 const UNREAD_EVENTS = new Set(['resync', 'message', 'message_changed', 'read']);
 
 /** Events that change the chat list's unread counts. */

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../core/api_client';
 import { isJsonObject, itemOf, type Json, type JsonObject, readOptList } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
 import { apiPath } from '../../core/paths';
+import { fetchRealtimeToken, type RealtimeToken } from '../../core/realtime_token';
 import type { StoredList } from '../../core/stored_list';
 import { valueEquals } from '../../core/value';
 import { type ChatSummary, chatSummaryFromJson } from './chat_summary';
@@ -42,6 +43,9 @@ export class ChatRepository {
     readonly client: ApiClient,
     private readonly outbox: StoredList<QueuedChatMessage>,
   ) {}
+
+  /** Where the realtime channel gets its token from. */
+  readonly realtimeTokenSource = (): Promise<RealtimeToken | undefined> => fetchRealtimeToken(this.client);
 
   /** The chat list; on any failure the last one that loaded. A successful load also flushes the outbox. */
   async loadChats(): Promise<readonly ChatSummary[]> {
