@@ -6,6 +6,26 @@ import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './scripts/chromium.m
 
 const chromium = findChromium();
 
+const BROWSER_TEST_DEPENDENCIES = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-dom',
+  'react-dom/client',
+  '@testing-library/react',
+  '@capacitor/core',
+  '@capacitor/app',
+  '@capacitor/browser',
+  '@capacitor/device',
+  '@capacitor/haptics',
+  '@capacitor/preferences',
+  '@use-gesture/react',
+  'dompurify',
+  'idb-keyval',
+  'marked',
+  'react-day-picker',
+];
+
 /**
  * Three kinds of tests: logic in Node (`*.test.ts`), views in happy-dom (`*.test.tsx`), and what needs a
  * real layout engine in Chromium (`*.browser.test.tsx`). End-to-end tests have their own config.
@@ -34,6 +54,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Bundled before the first test file loads: a dependency discovered mid-run makes Vite
+        // re-optimise and reload, which fails whatever import is in flight at that moment.
+        optimizeDeps: { entries: ['src/**/*.browser.test.tsx'], include: BROWSER_TEST_DEPENDENCIES },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
