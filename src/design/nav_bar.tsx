@@ -140,6 +140,7 @@ export function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarIte
     <PressTarget
       onPress={onTap}
       onLongPress={onLongPress}
+      ariaLabel={item.label}
       ariaCurrent={selected ? 'page' : undefined}
       ink={tokenVar('accentSoft')}
       style={{
@@ -215,6 +216,7 @@ function RailDestination({
   return (
     <PressTarget
       onPress={onTap}
+      ariaLabel={item.label}
       ariaCurrent={selected ? 'page' : undefined}
       ink={tokenVar('accentSoft')}
       style={{

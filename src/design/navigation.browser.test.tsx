@@ -51,7 +51,7 @@ function renderBar(layout: VqNavLayout, overrides: { selectedIndex?: number; ite
 }
 
 const box = (element: Element) => element.getBoundingClientRect();
-const tabButton = (label: string) => screen.getByText(label).closest('button')!;
+const tabButton = (label: string) => screen.getByRole('button', { name: label });
 
 describe('bottom bar', () => {
   test('five tabs stand two left and three right of a 64 wide centre gap', () => {
