@@ -28,8 +28,8 @@ afterAll(async () => {
 export async function openApp(
   path = '/',
   viewport = PHONE_VIEWPORT,
+  baseUrl: string = inject('baseUrl'),
 ): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
-  const baseUrl = inject('baseUrl');
   const context = await (await sharedBrowser()).newContext({ viewport, baseURL: baseUrl, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.goto(path);

@@ -87,6 +87,11 @@ export class SessionStore extends Notifier {
     this.api.tokenRefresher = () => this.refreshTokenShared();
   }
 
+  /** The client whose access token this store keeps; sign-in and first-run calls go through it. */
+  get apiClient(): ApiClient {
+    return this.api;
+  }
+
   get session(): Session | undefined {
     return this.current;
   }

@@ -29,6 +29,8 @@ export {
   showToast,
 } from './overlays';
 export * from './painters';
+export * from './phone_digits';
+export * from './phone_input_field';
 export { PhotoCarousel } from './photo_carousel';
 export * from './pills';
 export * from './press_target';

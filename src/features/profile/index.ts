@@ -1,3 +1,7 @@
+export { BackTopBar } from './back_top_bar';
+export { type CabinetMode, CabinetPickerScreen } from './cabinet_picker_screen';
+export { FullPage } from './full_page';
+export { InterestsScreen, type OnboardingResult } from './interests_screen';
 export {
   applyPendingProRole,
   computeFirstRunRequirements,
@@ -21,3 +25,18 @@ export {
   type PreferredMode,
 } from './my_profile';
 export { flushOutboxesOnReconnect, type ResyncTargets } from './outbox_resync';
+export { isProRole, type ProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
+export { ProRoleChoiceScreen, RoleChoiceCard } from './pro_role_choice_screen';
+export { patchMyProfile, postMyRating, type RatingSubmission } from './profile_api';
+export {
+  normalizeBasicsPhone,
+  type ProfileBasicsInput,
+  type ProfileBasicsValues,
+  profileBasicsInput,
+  profileBasicsValues,
+  toIsoBirthDate,
+} from './profile_basics';
+export { ProfileBasicsScreen } from './profile_basics_screen';
+export { postSupportRequest, type SupportRequest, SupportSheetState } from './support_request';
+export { showSupportRequestSheet } from './support_request_sheet';
+export { WelcomeCard } from './welcome_card';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../platform/key_value_store';
 
 /** Device-local first-run marks; the sign-out wipe removes them all, so they come back after it. */
 const ONBOARDING_DONE = 'velqora_onboarding_done_v1';

@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { type RunningDevService, startDevService } from '../../../dev-service/server';
+import { ApiClient } from '../../core/api_client';
+import type { JsonObject } from '../../core/json';
+import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { SessionStore } from '../../core/session_store';
+import { FetchHttpTransport } from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { MemorySecureStore } from '../../platform/secure_store';
+import type { OtpChallenge } from './otp_challenge';
+import { otpEntryServices } from './otp_entry_screen';
+import { OtpEntryState } from './otp_entry_state';
+import { type SignInContext, sendOtpCode, verifyOtpCode } from './sign_in_operations';
+
+let service: RunningDevService;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0, log: (line) => lines.push(line) });
+});
+afterAll(() => service.close());
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A device of its own: client, store and event log against the stand-in. */
+function device(name: string) {
+  const apiClient = new ApiClient({
+    baseAddress: `${service.url}/api/v1`,
+    transport: new FetchHttpTransport(),
+    deviceName: name,
+  });
+  const keyValueStore = memoryKeyValueStore();
+  const sessionStore = new SessionStore({
+    apiClient,
+    keyValueStore,
+    secureStore: new MemorySecureStore(),
+    offlineMode: new OfflineModeSetting(keyValueStore),
+  });
+  const events: string[] = [];
+  const context: SignInContext = {
+    sessionStore,
+    keyValueStore,
+    analytics: {
+      track: (type, _path, meta?: JsonObject) => events.push(`${type} ${meta?.method}`),
+      trackPageview: (path) => events.push(`view ${path}`),
+    },
+  };
+  return { context, sessionStore, events };
+}
+
+function printedCode(phone: string): string {
+  return /(\d{4})$/.exec(lines.findLast((line) => line.includes(phone)) ?? '')![1]!;
+}
+
+function codeScreen(context: SignInContext, phone: string, challenge: OtpChallenge) {
+  const toasts: string[] = [];
+  const onVerified = vi.fn();
+  const services = { ...otpEntryServices(context, { stack: undefined, windowClass: 'compact' }) };
+  services.toast = (_kind, text) => toasts.push(text);
+  const state = new OtpEntryState({ phone, challenge, onVerified, purpose: 'login' }, services);
+  state.insert();
+  return { state, toasts, onVerified };
+}
+
+async function signIn(phone: string) {
+  const a = device('Pixel 8');
+  await sendOtpCode(a.context, phone, { forceSms: true });
+  expect(await verifyOtpCode(a.context, printedCode(phone), phone)).toBe(true);
+  return a;
+}
+
+describe('the code screen against the stand-in service', () => {
+  test('the fourth digit signs a new user in; "register" then "login" are recorded', async () => {
+    const { context, sessionStore, events } = device('Browser');
+    const challenge = await sendOtpCode(context, '+79121110001');
+    const { state, onVerified } = codeScreen(context, '+79121110001', challenge);
+    state.setCode(printedCode('+79121110001'));
+    await vi.waitFor(() => expect(onVerified).toHaveBeenCalledOnce());
+    expect(sessionStore.session?.user.phone).toBe('+79121110001');
+    expect(events).toEqual(['view /login', 'register otp', 'login otp']);
+    expect([sessionStore.busy, state.verifying]).toEqual([false, false]);
+    state.remove();
+  });
+
+  test('an existing user gets only "login"', async () => {
+    const { sessionStore: first } = await signIn('+79121110002');
+    await first.apiClient.patchJson('/me', { consentAccepted: true, firstName: 'Ира' });
+    const again = device('Browser');
+    await sendOtpCode(again.context, '+79121110002', { forceSms: true });
+    await verifyOtpCode(again.context, printedCode('+79121110002'), '+79121110002');
+    expect(again.events).toEqual(['login otp']);
+  });
+
+  test('429 after the wrong codes says to ask again and leaves nothing busy', async () => {
+    const { context, sessionStore } = device('Browser');
+    const challenge = await sendOtpCode(context, '+79121110003');
+    const wrong = printedCode('+79121110003') === '0000' ? '1111' : '0000';
+    const { state, toasts } = codeScreen(context, '+79121110003', challenge);
+    for (let i = 0; i < 5; i++) {
+      state.setCode(wrong);
+      await vi.waitFor(() => expect(state.verifying).toBe(false));
+    }
+    expect(toasts.at(-2)).toBe('Неверный или устаревший код.');
+    expect(toasts.at(-1)).toBe('Слишком много попыток. Запросите код заново.');
+    expect([sessionStore.busy, sessionStore.session]).toEqual([false, undefined]);
+    state.remove();
+  });
+
+  test('resend opens when the countdown from 60 reaches 0', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const { context } = device('Browser');
+    const challenge = await sendOtpCode(context, '+79121110004');
+    const { state, toasts } = codeScreen(context, '+79121110004', challenge);
+    vi.advanceTimersByTime(59_000);
+    expect(state.canResend).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    expect(state.canResend).toBe(true);
+    await state.resend(true);
+    expect([state.channel, state.count, toasts]).toEqual(['call', 60, ['Сейчас поступит звонок с кодом']]);
+    state.remove();
+  });
+});
+
+describe('a number signed in on another device: the 3 s poll', () => {
+  test.each([
+    ['approved', true],
+    ['refused', false],
+  ])('the other device %s', async (_name, approve) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const phone = approve ? '+79121110010' : '+79121110011';
+    const other = await signIn(phone);
+    const b = device('Browser');
+    const challenge = await sendOtpCode(b.context, phone);
+    expect(challenge).toMatchObject({ channel: 'push', deviceName: 'Pixel 8' });
+    const { state, toasts, onVerified } = codeScreen(b.context, phone, challenge);
+    expect(state.count).toBe(0);
+    await other.sessionStore.apiClient.postJson(`/auth/challenges/${challenge.challengeId}`, { approve });
+    await vi.advanceTimersByTimeAsync(3000);
+    if (approve) {
+      await vi.waitFor(() => expect(onVerified).toHaveBeenCalledOnce());
+      expect(b.sessionStore.session?.user.phone).toBe(phone);
+    } else {
+      await vi.waitFor(() =>
+        expect(toasts).toEqual(['На другом устройстве вход отклонили. Можно получить код по SMS.']),
+      );
+      expect(b.sessionStore.session).toBeUndefined();
+    }
+    state.remove();
+  });
+
+  test('an expired challenge says so and sends an SMS code at once', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const phone = '+79121110012';
+    await signIn(phone);
+    const b = device('Browser');
+    const challenge = await sendOtpCode(b.context, phone);
+    const { state, toasts } = codeScreen(b.context, phone, challenge);
+    vi.setSystemTime(Date.now() + 121_000);
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() =>
+      expect(toasts).toEqual(['Время на код из уведомления вышло — отправляем SMS', 'Код отправлен в SMS']),
+    );
+    expect([state.channel, state.count]).toEqual(['sms', 60]);
+    state.remove();
+  });
+});

@@ -1,0 +1,19 @@
+export { ConsentScreen } from './consent_screen';
+export { type ConsentAnswers, missingConsents } from './consent_state';
+export { guestStubSession } from './guest_session';
+export { type LegalDocument, LegalDocumentId, LegalDocuments, legalPageAddress } from './legal_documents';
+export { LegalLink, LegalNote, openLegalDocument } from './legal_links';
+export type { OtpChallenge, OtpPurpose } from './otp_challenge';
+export { OtpEntryScreen } from './otp_entry_screen';
+export { clearPendingOAuth } from './pending_oauth';
+export { isReservedTestNumber, phoneForRequest } from './phone_number';
+export { SignInFlowHost } from './sign_in_flow_host';
+export {
+  applyAuthResponse,
+  enterGuestSession,
+  type SignInContext,
+  sendOtpCode,
+  verifyOtpCode,
+  verifyPushCode,
+} from './sign_in_operations';
+export { SignInProviderButton } from './sign_in_provider_button';

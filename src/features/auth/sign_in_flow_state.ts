@@ -1,0 +1,111 @@
+import { markIntroSeen, markOnboardingDone, readIntroSeen } from '../../core/first_run_marks';
+import { ScreenState } from '../../core/screen_state';
+import { type ProRole, readPendingProRole, savePendingProRole } from '../profile';
+import type { OtpChallenge } from './otp_challenge';
+import type { ToastKind } from './otp_entry_state';
+import { sendCodeErrorText } from './otp_error_texts';
+import { phoneForRequest } from './phone_number';
+import { enterGuestSession, type SignInContext, sendOtpCode, verifyOtpCode } from './sign_in_operations';
+
+export type WelcomeStage = 'splash' | 'login';
+
+/** One screen of the sign-in flow's own stack. */
+export type SignInRoute =
+  | { readonly kind: 'welcome'; readonly role?: ProRole }
+  | { readonly kind: 'roleChoice' }
+  | {
+      readonly kind: 'otp';
+      readonly phone: string;
+      readonly challenge: OtpChallenge;
+      readonly role?: ProRole;
+    };
+
+/**
+ * The sign-in flow shown while nobody is signed in (or a guest asked to sign in): the intro, the welcome
+ * screen, the role choice and the code screen on a stack of its own. Once a session is installed the
+ * stack goes back to its first screen and the app root shows what follows.
+ */
+export class SignInFlowState extends ScreenState {
+  stage: WelcomeStage | undefined;
+  pendingRole: ProRole | undefined;
+  routes: readonly SignInRoute[] = [{ kind: 'welcome' }];
+
+  constructor(
+    readonly context: SignInContext,
+    private readonly toast: (kind: ToastKind, text: string) => void,
+  ) {
+    super();
+  }
+
+  protected override setUp(): void {
+    const kv = this.context.keyValueStore;
+    this.stage = readIntroSeen(kv) ? 'login' : 'splash';
+    this.pendingRole = readPendingProRole(kv);
+    this.changed();
+  }
+
+  get top(): SignInRoute {
+    return this.routes[this.routes.length - 1]!;
+  }
+
+  push(route: SignInRoute): void {
+    this.routes = [...this.routes, route];
+    this.changed();
+  }
+
+  pop(): void {
+    if (this.routes.length > 1) this.routes = this.routes.slice(0, -1);
+    this.changed();
+  }
+
+  /** Back to the first screen, so the app root shows what follows the new session. */
+  finishSignIn(): void {
+    this.routes = this.routes.slice(0, 1);
+    this.changed();
+  }
+
+  async finishIntro(): Promise<void> {
+    await markIntroSeen(this.context.keyValueStore);
+    if (!this.inserted) return;
+    this.stage = 'login';
+    this.changed();
+  }
+
+  async continueAsGuest(): Promise<void> {
+    const { keyValueStore: kv, sessionStore } = this.context;
+    await markIntroSeen(kv);
+    await savePendingProRole(kv, undefined);
+    sessionStore.cancelSignInRequest();
+    await enterGuestSession(this.context);
+    await markOnboardingDone(kv);
+  }
+
+  pickRole(role: ProRole): void {
+    this.push({ kind: 'welcome', role });
+  }
+
+  /** After any successful sign-in: the role chosen before it is kept for the first run. */
+  async signedIn(role: ProRole | undefined): Promise<void> {
+    await savePendingProRole(this.context.keyValueStore, role);
+    this.context.sessionStore.cancelSignInRequest();
+    this.finishSignIn();
+  }
+
+  async sendCode(digits: string, role: ProRole | undefined): Promise<void> {
+    const phone = phoneForRequest(digits);
+    let challenge: OtpChallenge;
+    try {
+      challenge = await sendOtpCode(this.context, phone);
+    } catch (error) {
+      if (this.inserted) this.toast('error', sendCodeErrorText(error));
+      return;
+    }
+    if (!this.inserted) return;
+    if (challenge.debugCode) {
+      if (await verifyOtpCode(this.context, challenge.debugCode, phone)) await this.signedIn(role);
+      else if (this.inserted) this.toast('error', this.context.sessionStore.lastError ?? 'Не удалось войти');
+      return;
+    }
+    this.push({ kind: 'otp', phone, challenge, role });
+  }
+}

@@ -1,0 +1,131 @@
+import type { AnalyticsService } from '../../core/analytics_service';
+import { ApiException } from '../../core/api_exception';
+import type { JsonObject } from '../../core/json';
+import { parseAuthResponse, type Session } from '../../core/session';
+import type { SessionStore } from '../../core/session_store';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { savePendingProRole } from '../profile';
+import { guestStubSession } from './guest_session';
+import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
+import { isReservedTestNumber } from './phone_number';
+import { postChallengeVerify, postOtpRequest, postOtpVerifyAnswer } from './sign_in_api';
+
+/** What the sign-in operations work with: the session store, the event log and the device store. */
+export interface SignInContext {
+  readonly sessionStore: SessionStore;
+  readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
+  readonly keyValueStore: KeyValueStore;
+}
+
+/** Runs a sign-in operation under the store's busy flag, with the error text cleared at its start. */
+async function busy<T>(store: SessionStore, work: () => Promise<T>): Promise<T> {
+  store.setLastError(undefined);
+  store.setBusy(true);
+  try {
+    return await work();
+  } finally {
+    store.setBusy(false);
+  }
+}
+
+/** A user who already went through the first run on some device. */
+function isExistingUser(store: SessionStore): boolean {
+  const user = store.session?.user;
+  return user !== undefined && !user.guest && (user.consentAccepted || user.onboardingDone);
+}
+
+async function installSession(store: SessionStore, session: Session): Promise<void> {
+  await store.saveSession(session);
+  await store.refreshProfile();
+}
+
+function recordSignIn(context: SignInContext, method: string): void {
+  if (!isExistingUser(context.sessionStore)) {
+    context.analytics.track('register', '/login', { method });
+  }
+  context.analytics.track('login', '/login', { method });
+}
+
+/** Asks for a code; failures pass through unchanged and leave the error text none. */
+export function sendOtpCode(
+  context: SignInContext,
+  phone: string,
+  options: OtpRequestOptions = {},
+): Promise<OtpChallenge> {
+  return busy(context.sessionStore, () => postOtpRequest(context.sessionStore.apiClient, phone, options));
+}
+
+/** Signs in with a typed code: true when signed in, else false with the error text set. */
+export function verifyOtpCode(context: SignInContext, code: string, phone: string): Promise<boolean> {
+  const store = context.sessionStore;
+  return busy(store, async () => {
+    try {
+      await installSession(store, parseAuthResponse(await postOtpVerifyAnswer(store.apiClient, code, phone)));
+      if (isReservedTestNumber(phone) && isExistingUser(store)) {
+        await savePendingProRole(context.keyValueStore, undefined);
+      }
+      recordSignIn(context, 'otp');
+      return true;
+    } catch (error) {
+      store.setLastError(
+        error instanceof ApiException
+          ? error.statusCode === 429
+            ? 'Слишком много попыток. Запросите код заново.'
+            : 'Неверный или устаревший код.'
+          : 'Не удалось проверить код. Проверьте связь.',
+      );
+      return false;
+    }
+  });
+}
+
+function pushCodeErrorText(error: unknown): string {
+  if (!(error instanceof ApiException)) return 'Не удалось проверить код. Проверьте связь.';
+  if (error.statusCode === 429) return 'Попытки закончились. Получите код по SMS.';
+  if (error.statusCode === 410) return 'Код устарел. Получите новый по SMS.';
+  return 'Код не подошёл. Проверьте уведомление на другом устройстве.';
+}
+
+/**
+ * Answers the challenge shown on the other device with its code. "attached" keeps the current
+ * session, and so does every answer while a number is attached to the signed-in account.
+ */
+export function verifyPushCode(
+  context: SignInContext,
+  challengeId: string,
+  code: string,
+  purpose: OtpPurpose = 'login',
+): Promise<boolean> {
+  const store = context.sessionStore;
+  return busy(store, async () => {
+    try {
+      const answer = await postChallengeVerify(store.apiClient, challengeId, code);
+      if (answer.status !== 'attached' && purpose === 'login') {
+        await installSession(store, parseAuthResponse(answer));
+        context.analytics.track('login', '/login', { method: 'push_code' });
+      }
+      return true;
+    } catch (error) {
+      store.setLastError(pushCodeErrorText(error));
+      return false;
+    }
+  });
+}
+
+/** Installs the session a ready poll brought; records nothing. */
+export function applyAuthResponse(context: SignInContext, answer: JsonObject): Promise<void> {
+  return installSession(context.sessionStore, parseAuthResponse(answer));
+}
+
+/** Installs the offline guest session, trying the save once more when it fails. No request is sent. */
+export function enterGuestSession(context: SignInContext): Promise<void> {
+  const store = context.sessionStore;
+  return busy(store, async () => {
+    try {
+      await store.saveSession(guestStubSession());
+    } catch {
+      await store.saveSession(guestStubSession());
+      store.setLastError(undefined);
+    }
+  });
+}

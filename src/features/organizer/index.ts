@@ -1,0 +1,1 @@
+export { ProOnboardingScreen } from './pro_onboarding_screen';

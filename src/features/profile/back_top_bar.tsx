@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { RoundIconButton, textStyleTitle16 } from '../../design';
+
+/** A screen's top bar: a back arrow when the screen can be left, and the title. */
+export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        minHeight: 56,
+        padding: 'env(safe-area-inset-top) 16px 0',
+      }}
+    >
+      {onBack && (
+        <RoundIconButton
+          icon="arrow-left-outlined"
+          onTap={onBack}
+          diameter={40}
+          iconSize={20}
+          tooltip="Назад"
+        />
+      )}
+      <div style={{ ...textStyleTitle16(), display: 'flex', alignItems: 'center', gap: 6 }}>{title}</div>
+    </header>
+  );
+}

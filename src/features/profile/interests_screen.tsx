@@ -1,0 +1,34 @@
+import { buildTextStyle, headlineTextStyle, VqButton } from '../../design';
+import { FullPage } from './full_page';
+
+/** The answer of the interests question: chosen sport ids and a level letter per sport. */
+export interface OnboardingResult {
+  readonly sports: readonly string[];
+  readonly levels: Readonly<Record<string, string>>;
+}
+
+/**
+ * The first run's interests question. The sport picker with levels comes with the full sport catalog;
+ * until then the question keeps what the user already has and moves on.
+ */
+export function InterestsScreen({
+  interests,
+  onDone,
+}: {
+  interests: readonly string[];
+  onDone: (result: OnboardingResult) => void;
+}) {
+  return (
+    <FullPage testId="interests-screen" gap={16}>
+      <h1 style={{ ...headlineTextStyle(), margin: 0 }}>Во что вы играете?</h1>
+      <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0, flex: 1 }}>
+        Виды спорта и уровень можно выбрать позже в профиле — по ним мы подберём активности рядом.
+      </p>
+      <VqButton
+        label="Пропустить"
+        variant="secondary"
+        onPress={() => onDone({ sports: interests, levels: {} })}
+      />
+    </FullPage>
+  );
+}

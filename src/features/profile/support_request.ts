@@ -1,0 +1,71 @@
+import type { ApiClient } from '../../core/api_client';
+import { userErrorText } from '../../core/api_exception';
+import { ScreenState } from '../../core/screen_state';
+
+export interface SupportRequest {
+  readonly name: string;
+  readonly contact: string;
+  readonly message: string;
+}
+
+/** POST "/support": name and contact only when given, trimmed; the keys in this order. */
+export async function postSupportRequest(client: ApiClient, request: SupportRequest): Promise<void> {
+  const body: Record<string, string> = {};
+  const name = request.name.trim();
+  const contact = request.contact.trim();
+  if (name !== '') body.name = name;
+  if (contact !== '') body.contact = contact;
+  body.message = request.message.trim();
+  await client.postJson('/support', body);
+}
+
+export interface SupportSheetFeedback {
+  warning(text: string): void;
+  error(text: string): void;
+  /** Closes the sheet and tells the screen that opened it that the request went out. */
+  sent(): void;
+}
+
+const SEND_FAILED = 'Не удалось отправить. Попробуйте позже.';
+
+/** The support sheet: three texts and the sending flag; the texts stay after a failure. */
+export class SupportSheetState extends ScreenState {
+  name: string;
+  contact: string;
+  message = '';
+  sending = false;
+
+  constructor(
+    private readonly client: ApiClient,
+    private readonly feedback: SupportSheetFeedback,
+    prefill: { name?: string; contact?: string } = {},
+  ) {
+    super();
+    this.name = prefill.name ?? '';
+    this.contact = prefill.contact ?? '';
+  }
+
+  edit(change: Partial<Pick<SupportSheetState, 'name' | 'contact' | 'message'>>): void {
+    Object.assign(this, change);
+    this.changed();
+  }
+
+  async send(): Promise<void> {
+    if (this.sending) return;
+    if (this.message.trim() === '') {
+      this.feedback.warning('Напишите текст сообщения');
+      return;
+    }
+    this.sending = true;
+    this.changed();
+    try {
+      await postSupportRequest(this.client, this);
+      if (this.inserted) this.feedback.sent();
+    } catch (error) {
+      if (!this.inserted) return;
+      this.sending = false;
+      this.changed();
+      this.feedback.error(userErrorText(error, SEND_FAILED));
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import type { ApiClient } from '../../core/api_client';
+import { useScreenState } from '../../core/use_screen_state';
+import {
+  fieldInputStyle,
+  LabelledField,
+  messageTextStyle,
+  type OverlayContext,
+  showErrorToast,
+  showSheetOrDialog,
+  showSuccessToast,
+  showToast,
+  textStyleTitle16,
+  tokenVar,
+  useOverlays,
+  VqButton,
+} from '../../design';
+import { SupportSheetState } from './support_request';
+
+function SupportSheetBody({
+  client,
+  caller,
+  close,
+  prefill,
+}: {
+  client: ApiClient;
+  caller: OverlayContext;
+  close: () => void;
+  prefill: { name?: string; contact?: string };
+}) {
+  const overlays = useOverlays();
+  const state = useScreenState(
+    () =>
+      new SupportSheetState(
+        client,
+        {
+          warning: (text) => showToast(overlays, text, { kind: 'warning' }),
+          error: (text) => showErrorToast(overlays, text),
+          sent: () => {
+            close();
+            showSuccessToast(caller, 'Обращение отправлено в поддержку');
+          },
+        },
+        prefill,
+      ),
+  );
+  return (
+    <div
+      data-testid="support-sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: '16px 20px calc(16px + env(safe-area-inset-bottom))',
+        background: tokenVar('background'),
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          alignSelf: 'center',
+          width: 40,
+          height: 4,
+          borderRadius: 999,
+          background: tokenVar('border'),
+        }}
+      />
+      <h2 style={{ ...textStyleTitle16(), margin: '4px 0 0' }}>Написать в поддержку</h2>
+      <p style={{ ...messageTextStyle(), color: tokenVar('textSecondary'), margin: '0 0 4px' }}>
+        Сообщение попадёт в админку Velqora. Ответ придёт в уведомлениях или по указанному контакту.
+      </p>
+      <LabelledField label="Имя">
+        {(id) => (
+          <input
+            id={id}
+            placeholder="Как к вам обращаться"
+            value={state.name}
+            onChange={(event) => state.edit({ name: event.target.value })}
+            style={fieldInputStyle}
+          />
+        )}
+      </LabelledField>
+      <LabelledField label="Телефон или другой контакт">
+        {(id) => (
+          <input
+            id={id}
+            type="tel"
+            placeholder="Как с вами связаться"
+            value={state.contact}
+            onChange={(event) => state.edit({ contact: event.target.value })}
+            style={fieldInputStyle}
+          />
+        )}
+      </LabelledField>
+      <LabelledField label="Сообщение">
+        {(id) => (
+          <textarea
+            id={id}
+            rows={5}
+            placeholder="Что случилось"
+            value={state.message}
+            onChange={(event) => state.edit({ message: event.target.value })}
+            style={{ ...fieldInputStyle, resize: 'none' }}
+          />
+        )}
+      </LabelledField>
+      <div style={{ paddingTop: 8 }}>
+        <VqButton
+          label={state.sending ? 'Отправляем…' : 'Отправить'}
+          variant="primary"
+          busy={state.sending}
+          onPress={state.sending ? undefined : () => void state.send()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the support request sheet over the caller's screen; completes when it has closed. */
+export async function showSupportRequestSheet(
+  caller: OverlayContext,
+  client: ApiClient,
+  prefill: { name?: string; contact?: string } = {},
+): Promise<void> {
+  await showSheetOrDialog(
+    caller,
+    (close) => <SupportSheetBody client={client} caller={caller} close={() => close()} prefill={prefill} />,
+    { tall: true },
+  );
+}

@@ -1,0 +1,205 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ApiClient } from '../../core/api_client';
+import type { JsonObject } from '../../core/json';
+import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { SessionStore } from '../../core/session_store';
+import { guestStubSession } from '../../features/auth';
+import { type MyProfile, myProfileFromJson } from '../../features/profile';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { AccountModeStore } from '../account_mode';
+import { chooseRootScreen } from '../root_choice';
+import { FirstRunController } from './first_run_controller';
+
+const newcomer = { id: 'u1', displayName: 'Игрок', consentAccepted: false, interests: [] };
+
+async function setup(
+  user: JsonObject | 'guest',
+  stored: Record<string, StoredValue> = {},
+  answer: (request: HttpRequest) => { status: number; body: unknown } = () => ({ status: 200, body: {} }),
+) {
+  const transport = new MemoryHttpTransport((request) => {
+    const { status, body } = answer(request);
+    return jsonResponse(status, body);
+  });
+  const apiClient = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const keyValueStore = memoryKeyValueStore(stored);
+  await keyValueStore.load();
+  const sessionStore = new SessionStore({
+    apiClient,
+    keyValueStore,
+    secureStore: new MemorySecureStore(),
+    offlineMode: new OfflineModeSetting(keyValueStore),
+  });
+  await sessionStore.saveSession(
+    user === 'guest'
+      ? guestStubSession()
+      : { accessToken: 't', refreshToken: 'r', user: myProfileFromJson(user) },
+  );
+  const accountModes = new AccountModeStore(keyValueStore);
+  const errors: string[] = [];
+  const controller = new FirstRunController({
+    sessionStore,
+    accountModes,
+    keyValueStore,
+    showError: (text) => errors.push(text),
+  });
+  controller.reload();
+  const screen = () =>
+    chooseRootScreen<MyProfile>({
+      flags: controller.flags,
+      hasSession: true,
+      user: sessionStore.session?.user,
+      signInRequested: false,
+      hostRoot: '',
+    }).kind;
+  const bodies = () =>
+    transport.requests.map((request) => `${request.method} ${new URL(request.url).pathname} ${request.body}`);
+  return { controller, sessionStore, accountModes, keyValueStore, errors, screen, bodies };
+}
+
+describe('which first-run screen comes', () => {
+  test.each([
+    ['a newcomer named "Гость"', { ...newcomer, displayName: 'Гость' }, {}, 'profileForm'],
+    ['a named user without consent', { ...newcomer, firstName: 'Вера' }, {}, 'consent'],
+    [
+      'a named, consented user without interests',
+      { ...newcomer, firstName: 'Вера', consentAccepted: true },
+      {},
+      'interests',
+    ],
+    [
+      'the same user once asked about interests',
+      { ...newcomer, firstName: 'Вера', consentAccepted: true },
+      { velqora_interests_prompted_v1: true },
+      'shell',
+    ],
+    [
+      'a trainer who never picked a cabinet here',
+      { id: 'u2', firstName: 'Олег', onboardingDone: true, interests: ['tennis'], roles: { trainer: true } },
+      {},
+      'modePick',
+    ],
+    [
+      'a trainer who picked one on this device',
+      { id: 'u2', firstName: 'Олег', onboardingDone: true, interests: ['tennis'], roles: { trainer: true } },
+      { velqora_demo_role_picked_v1: 'u2' },
+      'shell',
+    ],
+    [
+      'a player with a pending organizer role',
+      { ...newcomer, firstName: 'Вера', consentAccepted: true, interests: ['padel'] },
+      { velqora_pending_pro_role_v1: 'organizer' },
+      'proRole',
+    ],
+  ])('%s: %s', async (_name, user, stored, expected) => {
+    const { screen } = await setup(user, stored);
+    expect(screen()).toBe(expected);
+  });
+
+  test('a guest gets none of them, whatever is stored', async () => {
+    const { screen, controller } = await setup('guest', { velqora_pending_pro_role_v1: 'trainer' });
+    expect(screen()).toBe('shell');
+    expect(controller.flags).toMatchObject({
+      consentDue: false,
+      profileIncomplete: false,
+      interestsDue: false,
+    });
+  });
+
+  test('a pending trainer role the user already holds switches the mode and shows no set-up', async () => {
+    const trainer = {
+      id: 'u3',
+      firstName: 'Ян',
+      consentAccepted: true,
+      interests: ['tennis'],
+      roles: { trainer: true },
+    };
+    const { screen, accountModes, keyValueStore } = await setup(trainer, {
+      velqora_pending_pro_role_v1: 'trainer',
+      velqora_demo_role_picked_v1: 'u3',
+    });
+    expect(screen()).toBe('shell');
+    await vi.waitFor(() => expect(accountModes.mode).toBe('trainer'));
+    expect(keyValueStore.getString('velqora_pending_pro_role_v1')).toBeUndefined();
+    expect(keyValueStore.getBool('velqora_onboarding_done_v1')).toBe(true);
+  });
+});
+
+describe('completions', () => {
+  test('consent sends the consent body, then the photo consent, and moves on to interests', async () => {
+    const { controller, screen, bodies, sessionStore } = await setup({ ...newcomer, firstName: 'Вера' });
+    await controller.completeConsent({ personalData: true, adult: true, marketing: false, photo: true });
+    expect(bodies()).toEqual([
+      'PATCH /api/v1/me {"consentAccepted":true,"marketingConsent":false}',
+      'PATCH /api/v1/me {"privacy":{"photoConsent":true}}',
+    ]);
+    expect(sessionStore.session?.user.consentAccepted).toBe(true);
+    expect(screen()).toBe('interests');
+  });
+
+  test('a refused consent keeps the screen, shows the error and sends no photo consent', async () => {
+    const { controller, screen, bodies, errors } = await setup(
+      { ...newcomer, firstName: 'Вера' },
+      {},
+      () => ({
+        status: 500,
+        body: { error: 'internal', message: 'Сервис недоступен' },
+      }),
+    );
+    await controller.completeConsent({ personalData: true, adult: true, marketing: true, photo: true });
+    expect(bodies()).toHaveLength(1);
+    expect(errors).toEqual(['Сервис недоступен']);
+    expect(screen()).toBe('consent');
+  });
+
+  test('the profile form saves the names and moves on to consent', async () => {
+    const { controller, screen, bodies, sessionStore } = await setup({ ...newcomer, displayName: 'Гость' });
+    await controller.completeProfileForm({
+      firstName: 'Вера',
+      lastName: '',
+      phone: '+79123456789',
+      birthDate: '07.05.1990',
+      telegram: '',
+    });
+    expect(bodies()).toEqual([
+      'PATCH /api/v1/me {"firstName":"Вера","contacts":{"phone":"+79123456789"},"birthday":"1990-05-07"}',
+    ]);
+    expect(sessionStore.session?.user).toMatchObject({
+      firstName: 'Вера',
+      displayName: 'Вера',
+      lastName: '',
+    });
+    expect(screen()).toBe('consent');
+  });
+
+  test('interests: one blank level and one "B" submit one self rating; a failure still moves on', async () => {
+    const user = { ...newcomer, firstName: 'Вера', consentAccepted: true };
+    const { controller, screen, bodies } = await setup(user, {}, (request) =>
+      request.url.endsWith('/me/ratings') ? { status: 500, body: {} } : { status: 200, body: {} },
+    );
+    await controller.completeInterests({ sports: ['padel', 'tennis'], levels: { padel: ' ', tennis: 'B' } });
+    expect(bodies()).toEqual([
+      'PATCH /api/v1/me {"interests":["padel","tennis"]}',
+      'POST /api/v1/me/ratings {"sport":"tennis","source":"SELF","value":"B"}',
+    ]);
+    expect(screen()).toBe('shell');
+  });
+
+  test('the cabinet pick sets the mode and is remembered for this user only', async () => {
+    const trainer = {
+      id: 'u4',
+      firstName: 'Ян',
+      consentAccepted: true,
+      interests: ['tennis'],
+      roles: { trainer: true },
+    };
+    const { controller, accountModes, keyValueStore, screen } = await setup(trainer);
+    expect(screen()).toBe('modePick');
+    await controller.completeModePick('trainer');
+    expect(accountModes.mode).toBe('trainer');
+    expect(keyValueStore.getString('velqora_demo_role_picked_v1')).toBe('u4');
+    expect(screen()).toBe('shell');
+  });
+});

@@ -1,0 +1,110 @@
+import { ApiException, userErrorText } from '../../core/api_exception';
+import { isJsonObject, type JsonObject } from '../../core/json';
+import type { SessionStore } from '../../core/session_store';
+import type { ConsentAnswers } from '../../features/auth';
+import { clearPendingOAuth } from '../../features/auth';
+import {
+  copyMyProfile,
+  type MyProfileChanges,
+  type OnboardingResult,
+  type ProfileBasicsInput,
+  patchMyProfile,
+  postMyRating,
+  toIsoBirthDate,
+} from '../../features/profile';
+import type { KeyValueStore } from '../../platform/key_value_store';
+
+/** Replaces members of the session's user and saves the session; nothing without a session. */
+async function updateSessionUser(store: SessionStore, changes: MyProfileChanges): Promise<void> {
+  const session = store.session;
+  if (session) await store.saveSession({ ...session, user: copyMyProfile(session.user, changes) });
+}
+
+/** Runs a first-run save under the store's busy flag; a failure becomes the store's error text. */
+async function busySave(store: SessionStore, fallback: string, work: () => Promise<void>): Promise<void> {
+  store.setLastError(undefined);
+  store.setBusy(true);
+  try {
+    await work();
+  } catch (error) {
+    store.setLastError(userErrorText(error, fallback));
+  } finally {
+    store.setBusy(false);
+  }
+}
+
+/** The consent step's answers go to the service; the photo consent only after the main one is kept. */
+export function acceptConsent(store: SessionStore, answers: ConsentAnswers): Promise<void> {
+  return busySave(store, 'Не удалось сохранить согласие. Попробуйте ещё раз.', async () => {
+    await patchMyProfile(store.apiClient, { consentAccepted: true, marketingConsent: answers.marketing });
+    await updateSessionUser(store, { consentAccepted: true });
+    if (answers.photo) {
+      await patchMyProfile(store.apiClient, { privacy: { photoConsent: true } }).catch(() => {});
+    }
+  });
+}
+
+/** The profile basics: names, contacts and birth date; the session's user takes what was entered. */
+export function saveProfileBasics(
+  store: SessionStore,
+  keyValueStore: KeyValueStore,
+  input: ProfileBasicsInput,
+): Promise<void> {
+  return busySave(store, 'Не удалось сохранить профиль. Попробуйте ещё раз.', async () => {
+    const birthday = toIsoBirthDate(input.birthDate);
+    const body: Record<string, string | JsonObject> = {};
+    if (input.firstName !== '') body.firstName = input.firstName;
+    if (input.lastName !== '') body.lastName = input.lastName;
+    if (input.gender) body.gender = input.gender;
+    if (input.phone !== '' || input.telegram !== '') {
+      body.contacts = {
+        ...(input.phone !== '' ? { phone: input.phone } : {}),
+        ...(input.telegram !== '' ? { telegram: input.telegram } : {}),
+      };
+    }
+    if (birthday) body.birthday = birthday;
+    await patchMyProfile(store.apiClient, body);
+    const user = store.session?.user;
+    const fullName = [input.firstName, input.lastName].filter((part) => part !== '').join(' ');
+    await updateSessionUser(store, {
+      firstName: input.firstName,
+      lastName: input.lastName,
+      displayName: fullName !== '' ? fullName : user?.displayName,
+      phone: input.phone !== '' ? input.phone : undefined,
+      gender: input.gender,
+      birthday,
+    });
+    await clearPendingOAuth(keyValueStore);
+  });
+}
+
+/** The interests of a signed-in member; a guest keeps none on the service. */
+export async function saveInterests(store: SessionStore, sportIds: readonly string[]): Promise<void> {
+  const user = store.session?.user;
+  if (!user || user.guest) return;
+  await patchMyProfile(store.apiClient, { interests: [...sportIds] });
+  await updateSessionUser(store, { interests: [...sportIds] });
+}
+
+/** POST "/me/ratings"; an answer without a "rating" object is a bad answer. */
+export async function submitRating(
+  store: SessionStore,
+  rating: { sport: string; source: string; value?: string },
+): Promise<JsonObject> {
+  const answer = await postMyRating(store.apiClient, rating);
+  if (!isJsonObject(answer.rating)) throw new ApiException('bad_response', 200, JSON.stringify(answer));
+  return answer.rating;
+}
+
+/** The interests question's answer: interests, then one self-assessed rating per sport with a level. */
+export async function saveOnboardingResult(store: SessionStore, result: OnboardingResult): Promise<void> {
+  try {
+    if (result.sports.length > 0) await saveInterests(store, result.sports);
+    for (const [sport, level] of Object.entries(result.levels)) {
+      if (level.trim() === '') continue;
+      await submitRating(store, { sport, source: 'SELF', value: level }).catch(() => {});
+    }
+  } catch {
+    // The question counts as asked; the first run goes on.
+  }
+}

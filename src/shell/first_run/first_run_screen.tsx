@@ -1,0 +1,60 @@
+import { ConsentScreen } from '../../features/auth';
+import { ProOnboardingScreen } from '../../features/organizer';
+import {
+  CabinetPickerScreen,
+  InterestsScreen,
+  isProRole,
+  type MyProfile,
+  ProfileBasicsScreen,
+  profileBasicsValues,
+} from '../../features/profile';
+import type { RootScreen } from '../root_choice';
+import type { FirstRunController } from './first_run_controller';
+
+export type FirstRunRootScreen = Extract<
+  RootScreen<MyProfile>,
+  { kind: 'profileForm' | 'consent' | 'interests' | 'modePick' | 'proRole' }
+>;
+
+export function isFirstRunScreen(screen: RootScreen<MyProfile>): screen is FirstRunRootScreen {
+  return ['profileForm', 'consent', 'interests', 'modePick', 'proRole'].includes(screen.kind);
+}
+
+/** The first-run screen the app root chose, with its completion wired to the first-run flags. */
+export function FirstRunScreen({
+  screen,
+  controller,
+}: {
+  screen: FirstRunRootScreen;
+  controller: FirstRunController;
+}) {
+  switch (screen.kind) {
+    case 'profileForm':
+      return (
+        <ProfileBasicsScreen
+          initial={profileBasicsValues({ ...screen.prefill, birthday: screen.prefill.birthday })}
+          onDone={(input) => void controller.completeProfileForm(input)}
+        />
+      );
+    case 'consent':
+      return <ConsentScreen onSubmit={(answers) => controller.completeConsent(answers)} />;
+    case 'interests':
+      return (
+        <InterestsScreen
+          interests={screen.interests}
+          onDone={(result) => void controller.completeInterests(result)}
+        />
+      );
+    case 'modePick':
+      return (
+        <CabinetPickerScreen user={screen.user} onPicked={(mode) => void controller.completeModePick(mode)} />
+      );
+    case 'proRole':
+      return (
+        <ProOnboardingScreen
+          role={isProRole(screen.role) ? screen.role : 'trainer'}
+          onDone={() => void controller.completeProRole()}
+        />
+      );
+  }
+}
