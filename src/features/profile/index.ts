@@ -1,7 +1,5 @@
 export { BackTopBar } from './back_top_bar';
 export { type CabinetMode, CabinetPickerScreen } from './cabinet_picker_screen';
-export { FullPage } from './full_page';
-export { InterestsScreen, type OnboardingResult } from './interests_screen';
 export {
   applyPendingProRole,
   computeFirstRunRequirements,
@@ -13,6 +11,8 @@ export {
   type StoredFirstRunValues,
   updateProPromptFlag,
 } from './first_run_requirements';
+export { FullPage } from './full_page';
+export { InterestsScreen, type OnboardingResult } from './interests_screen';
 export {
   copyMyProfile,
   hasRealName,
@@ -25,7 +25,7 @@ export {
   type PreferredMode,
 } from './my_profile';
 export { flushOutboxesOnReconnect, type ResyncTargets } from './outbox_resync';
-export { isProRole, type ProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
+export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
 export { ProRoleChoiceScreen, RoleChoiceCard } from './pro_role_choice_screen';
 export { patchMyProfile, postMyRating, type RatingSubmission } from './profile_api';
 export {

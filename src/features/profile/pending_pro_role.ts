@@ -1,8 +1,7 @@
 import type { KeyValueStore } from '../../platform/key_value_store';
+import type { ProRole } from './first_run_requirements';
 
-/** A professional role chosen before sign-in; "velqora_pending_trainer_v1" is the older form of it. */
-export type ProRole = 'trainer' | 'organizer';
-
+/** Where a professional role chosen before sign-in waits; the trainer key is the older form of it. */
 const ROLE_KEY = 'velqora_pending_pro_role_v1';
 const TRAINER_KEY = 'velqora_pending_trainer_v1';
 

@@ -1,6 +1,6 @@
 import { buildTextStyle, textStyleTitle16, tokenVar } from '../../design';
 import { BackTopBar } from './back_top_bar';
-import type { ProRole } from './pending_pro_role';
+import type { ProRole } from './first_run_requirements';
 
 export function RoleChoiceCard({
   emoji,

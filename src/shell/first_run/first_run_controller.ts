@@ -10,12 +10,14 @@ import { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
 import { type ConsentAnswers, clearPendingOAuth } from '../../features/auth';
 import {
-  hasRealName,
+  initialFirstRunFlags,
   type MyProfile,
   type OnboardingResult,
   type ProfileBasicsInput,
+  type FirstRunFlags as ProfileFirstRunFlags,
   readPendingProRole,
   savePendingProRole,
+  updateProPromptFlag,
 } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { AccountMode, type AccountModeStore } from '../account_mode';
@@ -34,32 +36,16 @@ function start(work: Promise<unknown>): void {
   work.catch(() => {});
 }
 
-function holdsRole(user: MyProfile, role: string): boolean {
-  return (role === 'trainer' && user.trainer) || (role === 'organizer' && user.organizer);
-}
-
-/** The flags for a signed-in member, before the side effects of the reload. */
-export function memberFlags(
-  user: MyProfile,
-  stored: { onboardingDone: boolean; interestsPrompted: boolean; demoRolePicked: string | undefined },
-  pendingProRole: string | undefined,
-): FirstRunFlags {
-  const consented = user.consentAccepted || user.onboardingDone;
-  const named = hasRealName(user);
-  const consentDue = !consented;
-  const profileIncomplete = !named;
-  const interestsDue =
-    !consentDue && !profileIncomplete && user.interests.length === 0 && !stored.interestsPrompted;
-  const roleHeld = pendingProRole !== undefined && holdsRole(user, pendingProRole);
+/** The root's flags from what the own profile still needs. */
+function rootFlags(needs: ProfileFirstRunFlags): FirstRunFlags {
   return {
-    onboardingDone: stored.onboardingDone || !(consentDue || profileIncomplete || interestsDue),
-    consentDue,
-    profileIncomplete,
-    interestsDue,
-    pendingProRole: roleHeld ? undefined : pendingProRole,
-    proRoleScreenDue: pendingProRole !== undefined && !roleHeld,
-    demoRolePickDue:
-      consented && named && (user.trainer || user.organizer) && stored.demoRolePicked !== user.id,
+    onboardingDone: needs.onboardingComplete,
+    consentDue: needs.consentNeeded,
+    profileIncomplete: needs.nameNeeded,
+    interestsDue: needs.interestsNeeded,
+    pendingProRole: needs.pendingRole,
+    proRoleScreenDue: needs.roleConfirmationNeeded,
+    demoRolePickDue: needs.cabinetPickerOffered,
   };
 }
 
@@ -86,34 +72,26 @@ export class FirstRunController extends Notifier {
   }
 
   reload(): void {
-    const { keyValueStore: kv, accountModes } = this.deps;
+    const kv = this.deps.keyValueStore;
     const stored = {
       onboardingDone: readOnboardingDone(kv),
-      demoRolePicked: readDemoRolePicked(kv),
-      interestsPrompted: readInterestsPrompted(kv),
+      pendingRole: readPendingProRole(kv),
+      cabinetPickedUserId: readDemoRolePicked(kv),
+      interestsAsked: readInterestsPrompted(kv),
     };
-    const pendingProRole = readPendingProRole(kv);
     if (this.disposed) return;
     const user = this.user;
-    if (!user || user.guest) {
-      this.update({ ...FIRST_RUN_FLAGS_NOT_LOADED, onboardingDone: stored.onboardingDone, pendingProRole });
-      return;
-    }
-    const flags = memberFlags(user, stored, pendingProRole);
-    if (!flags.consentDue && !flags.profileIncomplete && !flags.interestsDue) {
+    const { flags, effects } = updateProPromptFlag(initialFirstRunFlags, user, stored);
+    if (effects.finishOnboarding) {
       start(clearPendingOAuth(kv));
       start(markOnboardingDone(kv));
     }
-    if (pendingProRole !== undefined && flags.pendingProRole === undefined) {
+    if (effects.adoptRole) {
       start(savePendingProRole(kv, undefined));
-      start(
-        accountModes.setAccountMode(
-          pendingProRole === 'organizer' ? AccountMode.organizer : AccountMode.trainer,
-        ),
-      );
+      start(this.deps.accountModes.setAccountMode(effects.adoptRole));
     }
-    this.update(flags);
-    this.reconcileAccountMode(user);
+    this.update(rootFlags(flags));
+    if (user && !user.guest) this.reconcileAccountMode(user);
   }
 
   private reconcileAccountMode(user: MyProfile): void {
