@@ -22,7 +22,7 @@ async function shellAt(width: number, height: number, windowClass: 'compact' | '
 
 test('on a phone the bar floats at the bottom, centred, with the page running under it', async () => {
   await shellAt(390, 844, 'compact');
-  const bar = screen.getByTestId('shell-bottom-bar').getBoundingClientRect();
+  const bar = screen.getByTestId('shell-bottom-bar').querySelector('[data-bar]')!.getBoundingClientRect();
   expect([bar.left, bar.right, bar.height, 844 - bar.bottom]).toEqual([12, 378, 62, 8]);
   const content = screen.getByTestId('shell-content').getBoundingClientRect();
   expect(content.bottom).toBe(844);
@@ -39,5 +39,7 @@ test('on a tablet the rail stands left of the content', async () => {
   const rail = screen.getByTestId('shell-navigation').getBoundingClientRect();
   const content = screen.getByTestId('shell-content').getBoundingClientRect();
   expect([rail.left, content.left]).toEqual([0, rail.right]);
+  const assistant = screen.getByTestId('shell-assistant-button').getBoundingClientRect();
+  expect([800 - assistant.right, 1000 - assistant.bottom]).toEqual([16, 16]);
   await page.screenshot({ path: '../../e2e/artifacts/shell-tablet.png' });
 });

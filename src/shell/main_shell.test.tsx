@@ -1,19 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { WindowClassScope } from '../design';
-import { MainShell, navLayoutFor } from './main_shell';
+import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
 
 afterEach(() => document.body.replaceChildren());
-
-test.each([
-  ['compact', 'bottomBar'],
-  ['medium', 'rail'],
-  ['expanded', 'rail'],
-  ['large', 'railExtended'],
-] as const)('a %s window gets the %s', (windowClass, layout) => {
-  expect(navLayoutFor(windowClass)).toBe(layout);
-});
 
 test('tab pages are built when first shown and kept; a mode change rebuilds only the visible one', async () => {
   const fixture = await shellFixture({ member: false });

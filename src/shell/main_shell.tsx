@@ -1,76 +1,130 @@
+import { useRef } from 'react';
 import { useNotifier } from '../core/use_notifier';
 import { useScreenState } from '../core/use_screen_state';
-import { tokenVar, useWindowClass, type VqWindowClass } from '../design';
+import {
+  AdaptiveIcon,
+  buildTextStyle,
+  CentreActionButton,
+  type CreateMenuItem,
+  navLayoutFor,
+  ShellNavBar,
+  safeAreaInset,
+  tokenVar,
+  useRadialMenu,
+  useWindowClass,
+  VqIcon,
+  VqNavLayout,
+} from '../design';
 import { ShellTabBody } from '../features/surfaces';
 import { type MainShellServices, MainShellState } from './main_shell_state';
-import { ShellNavigation, type ShellNavLayout } from './shell_navigation';
+import type { ShellActionItem } from './shell_actions';
 import { ShellTab, shellTabItems } from './shell_tab';
 
-/** Compact windows get the bottom bar, the next two classes the rail, wider ones the extended rail. */
-export function navLayoutFor(windowClass: VqWindowClass): ShellNavLayout {
-  if (windowClass === 'compact') return 'bottomBar';
-  return windowClass === 'large' ? 'railExtended' : 'rail';
+function actionIcon(action: ShellActionItem) {
+  const color = action.accent ? tokenVar('accent') : '#ffffff';
+  return action.icon === 'assistant' ? (
+    <VqIcon name="ai-filled" size={action.iconSize} color={color} />
+  ) : (
+    <AdaptiveIcon glyph={action.icon} size={action.iconSize} color={color} />
+  );
 }
 
-/** The signed-in frame: the four tab pages and their navigation. */
+/** Over the content of wide windows: the quick actions behind one round button with its label. */
+function FloatingAssistantButton({ items }: { items: readonly CreateMenuItem[] }) {
+  const menu = useRadialMenu({ items, startAngle: -180, endAngle: -90 });
+  const button = useRef<HTMLDivElement>(null);
+  const open = () => {
+    const box = button.current!.getBoundingClientRect();
+    menu.open({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  };
+  return (
+    <div
+      data-testid="shell-assistant-button"
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: `calc(${safeAreaInset('bottom')} + 16px)`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
+      <span
+        style={{
+          ...buildTextStyle('textPrimary', 600, 13, 1.38),
+          padding: '6px 12px',
+          borderRadius: 999,
+          background: tokenVar('surface'),
+          border: `1px solid ${tokenVar('borderStrong')}`,
+        }}
+      >
+        Таво — создать или спросить
+      </span>
+      <div ref={button}>
+        <CentreActionButton open={menu.isOpen} onTap={open} />
+      </div>
+      {menu.menu}
+    </div>
+  );
+}
+
+/** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 export function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state);
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
+  const bottomBar = layout === VqNavLayout.bottomBar;
+  const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({
+    label: action.label,
+    icon: actionIcon(action),
+    action: () => state.runQuickAction(action.id),
+  }));
   const navigation = (
-    <ShellNavigation
-      layout={layout}
-      items={shellTabItems(state.mode === 'trainer', state.unreadCount)}
-      current={state.currentTab}
-      onSelect={(tab) => state.selectTab(tab)}
-    />
-  );
-  const pages = (
     <div
-      key="shell-content"
-      data-testid="shell-content"
-      style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
+      key="shell-navigation"
+      data-testid={bottomBar ? 'shell-bottom-bar' : 'shell-navigation'}
+      style={bottomBar ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : { display: 'flex' }}
     >
-      {ShellTab.members.map((tab) => (
-        <div
-          key={tab}
-          hidden={tab !== state.currentTab}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            paddingBottom: layout === 'bottomBar' ? 94 : 0,
-          }}
-        >
-          {state.shownTabs.has(tab) && (
-            <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
-          )}
-        </div>
-      ))}
+      <ShellNavBar
+        layout={layout}
+        selectedIndex={ShellTab.members.indexOf(state.currentTab)}
+        onSelect={(index) => state.selectTab(ShellTab.members[index]!)}
+        gestures={{ onTabLongPress: (index) => state.onTabLongPress(index) }}
+        quickActions={quickActions}
+        items={shellTabItems(state.mode === 'trainer', state.unreadCount).map((item) => ({
+          label: item.label,
+          icon: item.icon,
+          selectedIcon: item.selectedIcon,
+          badgeCount: item.badge,
+        }))}
+      />
     </div>
   );
   return (
     <div
       data-testid="main-shell"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        height: '100dvh',
-        background: tokenVar('background'),
-        color: tokenVar('textPrimary'),
-      }}
+      style={{ position: 'relative', display: 'flex', height: '100dvh', background: tokenVar('background') }}
     >
-      {layout === 'bottomBar' ? (
-        <>
-          {pages}
-          {navigation}
-        </>
-      ) : (
-        <>
-          {navigation}
-          {pages}
-        </>
-      )}
+      {!bottomBar && navigation}
+      <div
+        key="shell-content"
+        data-testid="shell-content"
+        style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
+      >
+        {ShellTab.members.map((tab) => (
+          <div
+            key={tab}
+            hidden={tab !== state.currentTab}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomBar ? 94 : 0 }}
+          >
+            {state.shownTabs.has(tab) && (
+              <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
+            )}
+          </div>
+        ))}
+        {!bottomBar && <FloatingAssistantButton items={quickActions} />}
+      </div>
+      {bottomBar && navigation}
     </div>
   );
 }

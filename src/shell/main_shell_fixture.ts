@@ -92,6 +92,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     trackPageview: (path) => pageviews.push(path),
     showMessageBar: (report, pay) => messageBars.push({ report, pay }),
     openActivityForPayment: () => {},
+    quickActions: {},
+    showAccountSwitcher: () => {},
   };
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);

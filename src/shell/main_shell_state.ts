@@ -13,7 +13,7 @@ import type { AppLifecycle } from '../platform/lifecycle';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import { type JoinOutboxReport, joinOutboxReport } from './join_outbox_report';
 import { routeShellRealtime } from './realtime_routing';
-import { buildShellActions, type ShellActionItem } from './shell_actions';
+import { buildShellActions, type ShellActionId, type ShellActionItem } from './shell_actions';
 import { observeShellLifecycle } from './shell_lifecycle';
 import { cycledTab, ShellTab, shellTabPath } from './shell_tab';
 import { countUnreadChats } from './unread_count';
@@ -39,6 +39,9 @@ export interface MainShellServices {
   readonly trackPageview: (path: string) => void;
   readonly showMessageBar: (report: JoinOutboxReport, pay: (() => void) | undefined) => void;
   readonly openActivityForPayment: (activityId: string) => void;
+  /** What each quick action starts; an action whose flow is missing does nothing. */
+  readonly quickActions: Partial<Record<ShellActionId, () => void>>;
+  readonly showAccountSwitcher: () => void;
 }
 
 /** Starts work without waiting for it; its failure is its own and the next tick or event tries again. */
@@ -108,6 +111,15 @@ export class MainShellState extends ScreenState {
 
   cycleTab(offset: number): void {
     this.selectTab(cycledTab(this.currentTab, offset));
+  }
+
+  runQuickAction(id: ShellActionId): void {
+    this.services.quickActions[id]?.();
+  }
+
+  /** A long press on the "me" tab opens the account switcher; on other tabs it does nothing. */
+  onTabLongPress(index: number): void {
+    if (ShellTab.members[index] === ShellTab.me) this.services.showAccountSwitcher();
   }
 
   /** Opens a chat in the chats tab. */
