@@ -24,6 +24,7 @@ const BROWSER_TEST_DEPENDENCIES = [
   'idb-keyval',
   'marked',
   'react-day-picker',
+  'react-day-picker/locale',
 ];
 
 /**

@@ -2,8 +2,12 @@ export * from './badges';
 export * from './buttons';
 export * from './centre_action_button';
 export * from './current_tokens';
+export { DateInputField, openBirthDatePicker } from './date_input_field';
 export { maskDateDigits } from './date_mask';
+export { type PickDateOptions, pickDate } from './date_picker';
+export { type DateRangeResult, DateRangeSheet, showDateRangeSheet } from './date_range_sheet';
 export { EscapeToClose } from './escape_to_close';
+export type { InputFormatter, VqKeyboardType } from './field_input';
 export * from './formatters';
 export * from './icons';
 export * from './label_range_slider';
@@ -19,6 +23,7 @@ export {
   useOverlayEntry,
   useOverlays,
 } from './overlay_context';
+export { OverlayHost, SheetGrabHandle } from './overlay_host';
 export { type ModalContent, OverlayStack, VqToastKind } from './overlay_stack';
 export {
   showAppSheet,
@@ -37,6 +42,7 @@ export * from './press_target';
 export * from './radial_menu';
 export { radialMenuAngles } from './radial_menu_layout';
 export { safeAreaInset } from './safe_area';
+export { SearchField } from './search_field';
 export * from './segmented_choice';
 export * from './segmented_tabs';
 export * from './skin';
@@ -44,6 +50,9 @@ export * from './skin_scope';
 export * from './spinner';
 export { SwipeToReply } from './swipe_to_reply';
 export * from './switches';
+export { TextController } from './text_controller';
+export { VqTextField, type VqTextFieldProps } from './text_field';
+export { TextInputBox } from './text_input_box';
 export * from './text_styles';
 export * from './theme_choice';
 export { ToastCard } from './toast_card';

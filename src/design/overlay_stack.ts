@@ -14,7 +14,8 @@ export type ModalLayout =
       readonly expand: boolean;
       readonly footer?: () => ReactNode;
     }
-  | { readonly kind: 'sheet'; readonly tall: boolean }
+  /** `bare`: the content brings its own padding and has no grab handle. */
+  | { readonly kind: 'sheet'; readonly tall: boolean; readonly bare?: boolean }
   | { readonly kind: 'dialog' };
 
 /** Builds a modal's content; `close` ends the modal with a result (or none). */

@@ -1,0 +1,70 @@
+import { maskDateDigits } from './date_mask';
+import { pickDate } from './date_picker';
+import { formatDayMonthYear, parseDayMonthYear } from './formatters';
+import { GlyphButton } from './glyph_button';
+import { type OverlayContext, useOverlays } from './overlay_context';
+import type { TextController } from './text_controller';
+import { VqTextField } from './text_field';
+import { tokenVar } from './tokens';
+
+/**
+ * The field's picker: opens `pickDate` at the typed date, or 25 years before today when the text is
+ * not a date, and writes the chosen day back as 05.03.1990. Dismissal changes nothing.
+ */
+export async function openBirthDatePicker(
+  context: OverlayContext,
+  controller: TextController,
+  onChange?: (text: string) => void,
+): Promise<void> {
+  const today = new Date(Date.now());
+  const fallback = new Date(today);
+  fallback.setFullYear(today.getFullYear() - 25);
+  const picked = await pickDate(context, {
+    first: new Date(1920, 0, 1),
+    initial: parseDayMonthYear(controller.text) ?? fallback,
+    last: today,
+    title: 'Дата рождения',
+    cancel: 'Отмена',
+    confirm: 'Готово',
+    fieldHint: 'ДД.ММ.ГГГГ',
+    fieldLabel: 'Дата',
+  });
+  if (!picked) return;
+  controller.text = formatDayMonthYear(picked);
+  onChange?.(controller.text);
+}
+
+/** The birth-date field: digits typed through the date mask, and a calendar button for the picker. */
+export function DateInputField({
+  controller,
+  label,
+  hint,
+  onChange,
+}: {
+  controller: TextController;
+  label: string;
+  hint: string;
+  onChange?: (text: string) => void;
+}) {
+  const overlays = useOverlays();
+  return (
+    <VqTextField
+      controller={controller}
+      label={label}
+      hint={hint}
+      keyboard="number"
+      formatters={[maskDateDigits]}
+      onChange={onChange}
+      suffix={
+        <span style={{ margin: '-10px -10px -10px 0', display: 'flex' }}>
+          <GlyphButton
+            icon="calendar-outlined"
+            tooltip="Выбрать дату"
+            color={tokenVar('textSecondary')}
+            onPress={() => void openBirthDatePicker(overlays, controller, onChange)}
+          />
+        </span>
+      }
+    />
+  );
+}

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { VqButton } from './buttons';
+import { maskDateDigits } from './date_mask';
+import { addMonths, clampDay, startOfDay } from './day_range';
+import { formatDayMonthYear, formatWeekdayDayMonth, parseDayMonthYear } from './formatters';
+import { GlyphButton } from './glyph_button';
+import { MonthCalendar, MonthHeader } from './month_calendar';
+import type { OverlayContext } from './overlay_context';
+import { TextController } from './text_controller';
+import { VqTextField } from './text_field';
+import { buildTextStyle, headlineTextStyle, overlineTextStyle } from './text_styles';
+
+export interface PickDateOptions {
+  readonly first: Date;
+  readonly initial: Date;
+  readonly last: Date;
+  /** The help text over the picker. */
+  readonly title: string;
+  readonly cancel: string;
+  readonly confirm: string;
+  /** Hint and label of the typed-entry field. */
+  readonly fieldHint: string;
+  readonly fieldLabel: string;
+}
+
+/**
+ * The app's date picker dialog: a month calendar with a switch to typed entry, limited to
+ * [first, last]. Completes with the confirmed day (at 00:00), or undefined when it is dismissed.
+ */
+export function pickDate(context: OverlayContext, options: PickDateOptions): Promise<Date | undefined> {
+  if (!context.stack) return Promise.resolve(undefined);
+  const first = startOfDay(options.first);
+  const last = startOfDay(options.last);
+  // An initial day outside the limits would leave nothing valid selected; it opens at the nearest limit.
+  const initial = clampDay(options.initial, first, last);
+  return context.stack.openModal<Date>({ kind: 'dialog' }, (close) => (
+    <DatePickerDialog {...options} first={first} last={last} initial={initial} onClose={close} />
+  ));
+}
+
+function DatePickerDialog({
+  first,
+  last,
+  initial,
+  title,
+  cancel,
+  confirm,
+  fieldHint,
+  fieldLabel,
+  onClose,
+}: PickDateOptions & { onClose: (day?: Date) => void }) {
+  const [picked, setPicked] = useState(initial);
+  const [month, setMonth] = useState(() => addMonths(initial, 0));
+  const [typing, setTyping] = useState<TextController | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const typedDay = (): Date | undefined => {
+    const day = parseDayMonthYear(typing?.text ?? '');
+    if (!day) {
+      setError('Неверный формат даты');
+      return undefined;
+    }
+    if (day < first || day > last) {
+      setError('Дата вне допустимого диапазона');
+      return undefined;
+    }
+    return day;
+  };
+  const switchMode = () => {
+    if (typing) {
+      const day = typedDay();
+      if (!day) return;
+      setPicked(day);
+      setMonth(addMonths(day, 0));
+      setTyping(undefined);
+    } else {
+      setTyping(new TextController(formatDayMonthYear(picked)));
+    }
+    setError(undefined);
+  };
+  const onConfirm = () => {
+    const day = typing ? typedDay() : picked;
+    if (day) onClose(day);
+  };
+
+  return (
+    <div
+      data-testid="date-picker"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, minWidth: 280 }}
+    >
+      <div style={overlineTextStyle()}>{title}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div data-testid="picked-day" style={{ ...headlineTextStyle(), flex: 1 }}>
+          {formatWeekdayDayMonth(picked)}
+        </div>
+        <GlyphButton
+          icon={typing ? 'calendar-outlined' : 'edit-outlined'}
+          tooltip={typing ? 'Календарь' : 'Ввести дату'}
+          onPress={switchMode}
+        />
+      </div>
+      {typing ? (
+        <div>
+          <VqTextField
+            controller={typing}
+            label={fieldLabel}
+            hint={fieldHint}
+            keyboard="number"
+            formatters={[maskDateDigits]}
+            autoFocus
+            onChange={() => setError(undefined)}
+            onSubmit={onConfirm}
+          />
+          {error && (
+            <div role="alert" style={{ ...buildTextStyle('danger', 400, 13, 1.38), marginTop: 6 }}>
+              {error}
+            </div>
+          )}
+        </div>
+      ) : (
+        <div>
+          <MonthHeader month={month} onMonthChange={setMonth} />
+          <MonthCalendar
+            month={month}
+            onMonthChange={setMonth}
+            first={first}
+            last={last}
+            today={startOfDay(new Date(Date.now()))}
+            marked={{ start: picked, end: picked }}
+            onDayTap={(day) => setPicked(startOfDay(day))}
+          />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <VqButton label={cancel} variant="ghost" size="sm" onPress={() => onClose()} />
+        <VqButton label={confirm} variant="ghost" size="sm" onPress={onConfirm} />
+      </div>
+    </div>
+  );
+}

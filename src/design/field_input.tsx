@@ -1,0 +1,127 @@
+import type { CSSProperties, KeyboardEvent, Ref } from 'react';
+import { useNotifier } from '../core/use_notifier';
+import './fields.css';
+import type { TextController } from './text_controller';
+
+/** The keyboard a field asks the phone for. */
+export type VqKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
+
+/** Autofill hints by their platform names; the browser's names are what the input carries. */
+const autofillNames: Readonly<Record<string, string>> = {
+  oneTimeCode: 'one-time-code',
+  telephoneNumber: 'tel',
+  email: 'email',
+  name: 'name',
+  givenName: 'given-name',
+  familyName: 'family-name',
+  username: 'username',
+  password: 'current-password',
+  newPassword: 'new-password',
+  birthday: 'bday',
+};
+
+/** A rewrite of every edit, such as the date mask. */
+export type InputFormatter = (text: string) => string;
+
+export interface FieldInputProps {
+  readonly controller: TextController;
+  readonly hint?: string;
+  readonly textStyle: CSSProperties;
+  readonly keyboard?: VqKeyboardType;
+  readonly onChange?: (text: string) => void;
+  readonly onSubmit?: (text: string) => void;
+  readonly enabled?: boolean;
+  /** 1 for a one-line input; more lets it grow to that many lines. */
+  readonly maxLines?: number;
+  readonly minLines?: number;
+  readonly formatters?: readonly InputFormatter[];
+  readonly autoFocus?: boolean;
+  readonly autofillHints?: readonly string[];
+  /** The label of the keyboard's action key: "done", "next", "search", "send", "go". */
+  readonly keyboardAction?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
+  readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  readonly label?: string;
+  readonly style?: CSSProperties;
+}
+
+const inputModes: Readonly<Record<VqKeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+/**
+ * The editable part shared by the text inputs: a one-line input, or a text area that grows from its
+ * minimum to its maximum lines. The text lives in the controller; formatters rewrite every edit.
+ */
+export function FieldInput({
+  controller,
+  hint,
+  textStyle,
+  keyboard,
+  onChange,
+  onSubmit,
+  enabled = true,
+  maxLines = 1,
+  minLines,
+  formatters = [],
+  autoFocus = false,
+  autofillHints = [],
+  keyboardAction,
+  inputRef,
+  label,
+  style,
+}: FieldInputProps) {
+  useNotifier(controller);
+  const multiline = maxLines > 1;
+  const edit = (raw: string) => {
+    const text = formatters.reduce((value, format) => format(value), raw);
+    controller.text = text;
+    onChange?.(text);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (event.key === 'Enter' && !multiline && onSubmit) onSubmit(controller.text);
+  };
+  const autoComplete =
+    autofillHints.map((hintName) => autofillNames[hintName]).find((name) => name !== undefined) ?? 'off';
+  const common = {
+    ref: inputRef,
+    className: 'vq-input',
+    value: controller.text,
+    placeholder: hint,
+    disabled: !enabled,
+    autoFocus,
+    autoComplete,
+    enterKeyHint: keyboardAction,
+    inputMode: inputModes[keyboard ?? (multiline ? 'multiline' : 'text')],
+    'aria-label': label ?? hint,
+    onKeyDown,
+  };
+  const lineHeight = `${Number(textStyle.lineHeight ?? 1.4)}em`;
+  if (multiline) {
+    return (
+      <textarea
+        {...common}
+        rows={minLines ?? 1}
+        onChange={(event) => edit(event.target.value)}
+        style={{
+          ...textStyle,
+          ...style,
+          minHeight: `calc(${lineHeight} * ${minLines ?? 1})`,
+          maxHeight: `calc(${lineHeight} * ${maxLines})`,
+        }}
+      />
+    );
+  }
+  return (
+    <input
+      {...common}
+      type="text"
+      onChange={(event) => edit(event.target.value)}
+      style={{ ...textStyle, ...style }}
+    />
+  );
+}

@@ -1,0 +1,130 @@
+import { type PointerEvent, useRef } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { ru } from 'react-day-picker/locale';
+import { addMonths, type DayRange, sameDay } from './day_range';
+import { GlyphButton } from './glyph_button';
+import './month_calendar.css';
+import { buildTextStyle, textStyleTitle16 } from './text_styles';
+
+const monthNames = [
+  'январь',
+  'февраль',
+  'март',
+  'апрель',
+  'май',
+  'июнь',
+  'июль',
+  'август',
+  'сентябрь',
+  'октябрь',
+  'ноябрь',
+  'декабрь',
+];
+const weekdayNames = ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'];
+
+/** "март 2025". */
+export function monthTitle(month: Date): string {
+  return `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
+}
+
+/** The month's name and year between the buttons to the month before and after. */
+export function MonthHeader({ month, onMonthChange }: { month: Date; onMonthChange: (month: Date) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <GlyphButton
+        icon="arrow-left-outlined"
+        size={24}
+        tooltip="Предыдущий месяц"
+        onPress={() => onMonthChange(addMonths(month, -1))}
+      />
+      <div data-testid="month-title" style={{ ...textStyleTitle16(), flex: 1, textAlign: 'center' }}>
+        {monthTitle(month)}
+      </div>
+      <GlyphButton
+        icon="arrow-right-outlined"
+        size={24}
+        tooltip="Следующий месяц"
+        onPress={() => onMonthChange(addMonths(month, 1))}
+      />
+    </div>
+  );
+}
+
+/** A horizontal swipe longer than this turns the month. */
+const swipeDistance = 40;
+
+/**
+ * The grid of one month (weeks from Monday) with the marked days: both ends of a range as accent
+ * circles, the days between on an accent band. Days outside [first, last] can't be tapped; only a
+ * horizontal swipe turns the month.
+ */
+export function MonthCalendar({
+  month,
+  onMonthChange,
+  first,
+  last,
+  marked,
+  onDayTap,
+  today,
+}: {
+  month: Date;
+  onMonthChange: (month: Date) => void;
+  first: Date;
+  last: Date;
+  marked: DayRange;
+  onDayTap: (day: Date) => void;
+  today: Date;
+}) {
+  const swipe = useRef<{ readonly x: number; readonly y: number } | undefined>(undefined);
+  const onPointerDown = (event: PointerEvent) => {
+    swipe.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipe.current;
+    swipe.current = undefined;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
+    onMonthChange(addMonths(month, dx < 0 ? 1 : -1));
+  };
+  const { start, end } = marked;
+  const banded = start !== undefined && end !== undefined && !sameDay(start, end);
+  return (
+    <div
+      className="vq-month"
+      data-testid="month-calendar"
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        swipe.current = undefined;
+      }}
+      style={{ touchAction: 'pan-y', fontFamily: buildTextStyle('textPrimary', 400, 15, 1.47).fontFamily }}
+    >
+      <DayPicker
+        locale={ru}
+        weekStartsOn={1}
+        month={month}
+        onMonthChange={onMonthChange}
+        hideNavigation
+        today={today}
+        disabled={[{ before: first }, { after: last }]}
+        formatters={{ formatWeekdayName: (day) => weekdayNames[day.getDay()]! }}
+        modifiers={{
+          vqStart: start,
+          vqEnd: end,
+          vqMiddle: banded ? { after: start, before: end } : undefined,
+          vqBanded: banded,
+        }}
+        modifiersClassNames={{
+          vqStart: 'vq-day-start',
+          vqEnd: 'vq-day-end',
+          vqMiddle: 'vq-day-middle',
+          vqBanded: 'vq-day-banded',
+        }}
+        onDayClick={(day, modifiers) => {
+          if (!modifiers.disabled) onDayTap(day);
+        }}
+      />
+    </div>
+  );
+}
