@@ -24,4 +24,9 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   expect(screen.queryByTestId('tab-page-feed')).toBeNull();
   expect(screen.getByTestId('tab-page-home').textContent).toBe('Кабинет тренера');
   expect(screen.getByRole('button', { name: 'Расписание' })).toBeTruthy();
+
+  fireEvent.keyDown(screen.getByTestId('main-shell'), { key: '3', ctrlKey: true });
+  expect(screen.getByTestId('tab-page-chats')).toBeTruthy();
+  fireEvent.keyDown(screen.getByTestId('main-shell'), { key: 'Tab', ctrlKey: true });
+  expect(screen.getByTestId('tab-page-me')).toBeTruthy();
 });

@@ -15,7 +15,7 @@ import {
   VqIcon,
   VqNavLayout,
 } from '../design';
-import { ShellTabBody } from '../features/surfaces';
+import { ShellShortcuts, ShellTabBody } from '../features/surfaces';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import type { ShellActionItem } from './shell_actions';
 import { ShellTab, shellTabItems } from './shell_tab';
@@ -101,31 +101,38 @@ export function MainShellView({ state }: { state: MainShellState }) {
     </div>
   );
   return (
-    <div
-      data-testid="main-shell"
-      style={{ position: 'relative', display: 'flex', height: '100dvh', background: tokenVar('background') }}
-    >
-      {!bottomBar && navigation}
+    <ShellShortcuts selectTab={(tab) => state.selectTab(tab)} cycleTab={(offset) => state.cycleTab(offset)}>
       <div
-        key="shell-content"
-        data-testid="shell-content"
-        style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
+        data-testid="main-shell"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          height: '100dvh',
+          background: tokenVar('background'),
+        }}
       >
-        {ShellTab.members.map((tab) => (
-          <div
-            key={tab}
-            hidden={tab !== state.currentTab}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomBar ? 94 : 0 }}
-          >
-            {state.shownTabs.has(tab) && (
-              <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
-            )}
-          </div>
-        ))}
-        {!bottomBar && <FloatingAssistantButton items={quickActions} />}
+        {!bottomBar && navigation}
+        <div
+          key="shell-content"
+          data-testid="shell-content"
+          style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
+        >
+          {ShellTab.members.map((tab) => (
+            <div
+              key={tab}
+              hidden={tab !== state.currentTab}
+              style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomBar ? 94 : 0 }}
+            >
+              {state.shownTabs.has(tab) && (
+                <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
+              )}
+            </div>
+          ))}
+          {!bottomBar && <FloatingAssistantButton items={quickActions} />}
+        </div>
+        {bottomBar && navigation}
       </div>
-      {bottomBar && navigation}
-    </div>
+    </ShellShortcuts>
   );
 }
 
