@@ -9,8 +9,8 @@ import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platf
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { AccountModeStore } from '../account_mode';
-import { chooseRootScreen } from '../root_choice';
-import { FirstRunController } from './first_run_controller';
+import { chooseRootScreen, type FirstRunFlags } from '../root_choice';
+import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from './first_run_controller';
 
 const newcomer = { id: 'u1', displayName: 'Игрок', consentAccepted: false, interests: [] };
 
@@ -39,16 +39,26 @@ async function setup(
   );
   const accountModes = new AccountModeStore(keyValueStore);
   const errors: string[] = [];
-  const controller = new FirstRunController({
+  const root: FirstRunRoot & { flags: FirstRunFlags } = {
+    inserted: true,
+    flags: loadFirstRunFlags(keyValueStore, sessionStore, accountModes),
+    updateFirstRunFlags(change) {
+      root.flags = { ...root.flags, ...change };
+    },
+    async reloadFirstRunFlags() {
+      root.flags = loadFirstRunFlags(keyValueStore, sessionStore, accountModes);
+    },
+  };
+  const controller = new FirstRunCompletions(root, {
     sessionStore,
     accountModes,
     keyValueStore,
     showError: (text) => errors.push(text),
   });
-  controller.reload();
+  const flags = () => root.flags;
   const screen = () =>
     chooseRootScreen<MyProfile>({
-      flags: controller.flags,
+      flags: root.flags,
       hasSession: true,
       user: sessionStore.session?.user,
       signInRequested: false,
@@ -56,7 +66,7 @@ async function setup(
     }).kind;
   const bodies = () =>
     transport.requests.map((request) => `${request.method} ${new URL(request.url).pathname} ${request.body}`);
-  return { controller, sessionStore, accountModes, keyValueStore, errors, screen, bodies };
+  return { controller, flags, sessionStore, accountModes, keyValueStore, errors, screen, bodies };
 }
 
 describe('which first-run screen comes', () => {
@@ -99,9 +109,9 @@ describe('which first-run screen comes', () => {
   });
 
   test('a guest gets none of them, whatever is stored', async () => {
-    const { screen, controller } = await setup('guest', { velqora_pending_pro_role_v1: 'trainer' });
+    const { screen, flags } = await setup('guest', { velqora_pending_pro_role_v1: 'trainer' });
     expect(screen()).toBe('shell');
-    expect(controller.flags).toMatchObject({
+    expect(flags()).toMatchObject({
       consentDue: false,
       profileIncomplete: false,
       interestsDue: false,
@@ -130,7 +140,7 @@ describe('which first-run screen comes', () => {
 describe('completions', () => {
   test('consent sends the consent body, then the photo consent, and moves on to interests', async () => {
     const { controller, screen, bodies, sessionStore } = await setup({ ...newcomer, firstName: 'Вера' });
-    await controller.completeConsent({ personalData: true, adult: true, marketing: false, photo: true });
+    await controller.consent({ personalData: true, adult: true, marketing: false, photo: true });
     expect(bodies()).toEqual([
       'PATCH /api/v1/me {"consentAccepted":true,"marketingConsent":false}',
       'PATCH /api/v1/me {"privacy":{"photoConsent":true}}',
@@ -148,7 +158,7 @@ describe('completions', () => {
         body: { error: 'internal', message: 'Сервис недоступен' },
       }),
     );
-    await controller.completeConsent({ personalData: true, adult: true, marketing: true, photo: true });
+    await controller.consent({ personalData: true, adult: true, marketing: true, photo: true });
     expect(bodies()).toHaveLength(1);
     expect(errors).toEqual(['Сервис недоступен']);
     expect(screen()).toBe('consent');
@@ -156,7 +166,7 @@ describe('completions', () => {
 
   test('the profile form saves the names and moves on to consent', async () => {
     const { controller, screen, bodies, sessionStore } = await setup({ ...newcomer, displayName: 'Гость' });
-    await controller.completeProfileForm({
+    await controller.profileForm({
       firstName: 'Вера',
       lastName: '',
       phone: '+79123456789',
@@ -179,7 +189,7 @@ describe('completions', () => {
     const { controller, screen, bodies } = await setup(user, {}, (request) =>
       request.url.endsWith('/me/ratings') ? { status: 500, body: {} } : { status: 200, body: {} },
     );
-    await controller.completeInterests({ sports: ['padel', 'tennis'], levels: { padel: ' ', tennis: 'B' } });
+    await controller.interests({ sports: ['padel', 'tennis'], levels: { padel: ' ', tennis: 'B' } });
     expect(bodies()).toEqual([
       'PATCH /api/v1/me {"interests":["padel","tennis"]}',
       'POST /api/v1/me/ratings {"sport":"tennis","source":"SELF","value":"B"}',
@@ -197,7 +207,7 @@ describe('completions', () => {
     };
     const { controller, accountModes, keyValueStore, screen } = await setup(trainer);
     expect(screen()).toBe('modePick');
-    await controller.completeModePick('trainer');
+    await controller.modePick('trainer');
     expect(accountModes.mode).toBe('trainer');
     expect(keyValueStore.getString('velqora_demo_role_picked_v1')).toBe('u4');
     expect(screen()).toBe('shell');

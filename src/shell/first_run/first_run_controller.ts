@@ -6,7 +6,6 @@ import {
   readOnboardingDone,
   saveDemoRolePicked,
 } from '../../core/first_run_marks';
-import { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
 import { type ConsentAnswers, clearPendingOAuth } from '../../features/auth';
 import {
@@ -21,15 +20,8 @@ import {
 } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { AccountMode, type AccountModeStore } from '../account_mode';
-import { FIRST_RUN_FLAGS_NOT_LOADED, type FirstRunFlags } from '../root_choice';
+import type { FirstRunFlags } from '../root_choice';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
-
-export interface FirstRunDependencies {
-  readonly sessionStore: SessionStore;
-  readonly accountModes: AccountModeStore;
-  readonly keyValueStore: KeyValueStore;
-  readonly showError: (text: string) => void;
-}
 
 /** Work started without waiting for it; a later reload reads what it wrote. */
 function start(work: Promise<unknown>): void {
@@ -49,117 +41,128 @@ function rootFlags(needs: ProfileFirstRunFlags): FirstRunFlags {
   };
 }
 
+/** A mode the user's roles no longer allow falls back to player; else the profile's preference applies. */
+function reconcileAccountMode(accountModes: AccountModeStore, user: MyProfile): void {
+  const mode = accountModes.mode;
+  if (
+    (mode === AccountMode.trainer && !user.trainer) ||
+    (mode === AccountMode.organizer && !user.organizer)
+  ) {
+    start(accountModes.setAccountMode(AccountMode.player));
+    return;
+  }
+  const preferred =
+    user.preferredMode === 'trainer' && user.trainer
+      ? AccountMode.trainer
+      : user.preferredMode === 'organizer' && user.organizer
+        ? AccountMode.organizer
+        : AccountMode.player;
+  start(accountModes.applyProfilePreference(preferred));
+}
+
 /**
- * The first-run flags of the app root and what each first-run screen's completion does. Flags are
- * recomputed from the stored marks and the session's user on every reload; once released, no
- * completion stores anything more.
+ * The first-run flags from the stored marks and the session's user. When nothing is due the onboarding
+ * mark is written; a pending role the profile already holds becomes the mode. Neither is waited for.
  */
-export class FirstRunController extends Notifier {
-  flags: FirstRunFlags = FIRST_RUN_FLAGS_NOT_LOADED;
-
-  constructor(private readonly deps: FirstRunDependencies) {
-    super();
+export function loadFirstRunFlags(
+  keyValueStore: KeyValueStore,
+  sessionStore: SessionStore,
+  accountModes: AccountModeStore,
+): FirstRunFlags {
+  const stored = {
+    onboardingDone: readOnboardingDone(keyValueStore),
+    pendingRole: readPendingProRole(keyValueStore),
+    cabinetPickedUserId: readDemoRolePicked(keyValueStore),
+    interestsAsked: readInterestsPrompted(keyValueStore),
+  };
+  const user = sessionStore.session?.user;
+  const { flags, effects } = updateProPromptFlag(initialFirstRunFlags, user, stored);
+  if (effects.finishOnboarding) {
+    start(clearPendingOAuth(keyValueStore));
+    start(markOnboardingDone(keyValueStore));
   }
-
-  private get user(): MyProfile | undefined {
-    return this.deps.sessionStore.session?.user;
+  if (effects.adoptRole) {
+    start(savePendingProRole(keyValueStore, undefined));
+    start(accountModes.setAccountMode(effects.adoptRole));
   }
+  if (user && !user.guest) reconcileAccountMode(accountModes, user);
+  return rootFlags(flags);
+}
 
-  private update(change: Partial<FirstRunFlags>): void {
-    if (this.disposed) return;
-    this.flags = { ...this.flags, ...change };
-    this.notify();
-  }
+/** What a first-run completion changes on the app root: its flags, while the root is shown. */
+export interface FirstRunRoot {
+  readonly inserted: boolean;
+  readonly flags: FirstRunFlags;
+  updateFirstRunFlags(change: Partial<FirstRunFlags>): void;
+  reloadFirstRunFlags(): Promise<void>;
+}
 
-  reload(): void {
-    const kv = this.deps.keyValueStore;
-    const stored = {
-      onboardingDone: readOnboardingDone(kv),
-      pendingRole: readPendingProRole(kv),
-      cabinetPickedUserId: readDemoRolePicked(kv),
-      interestsAsked: readInterestsPrompted(kv),
-    };
-    if (this.disposed) return;
-    const user = this.user;
-    const { flags, effects } = updateProPromptFlag(initialFirstRunFlags, user, stored);
-    if (effects.finishOnboarding) {
-      start(clearPendingOAuth(kv));
-      start(markOnboardingDone(kv));
-    }
-    if (effects.adoptRole) {
-      start(savePendingProRole(kv, undefined));
-      start(this.deps.accountModes.setAccountMode(effects.adoptRole));
-    }
-    this.update(rootFlags(flags));
-    if (user && !user.guest) this.reconcileAccountMode(user);
-  }
+export interface FirstRunDependencies {
+  readonly sessionStore: SessionStore;
+  readonly accountModes: AccountModeStore;
+  readonly keyValueStore: KeyValueStore;
+  readonly showError: (text: string) => void;
+}
 
-  private reconcileAccountMode(user: MyProfile): void {
-    const { accountModes } = this.deps;
-    const mode = accountModes.mode;
-    if (
-      (mode === AccountMode.trainer && !user.trainer) ||
-      (mode === AccountMode.organizer && !user.organizer)
-    ) {
-      start(accountModes.setAccountMode(AccountMode.player));
-      return;
-    }
-    const preferred =
-      user.preferredMode === 'trainer' && user.trainer
-        ? AccountMode.trainer
-        : user.preferredMode === 'organizer' && user.organizer
-          ? AccountMode.organizer
-          : AccountMode.player;
-    start(accountModes.applyProfilePreference(preferred));
-  }
+/** What each first-run screen's completion does; nothing is stored on the root once it is gone. */
+export class FirstRunCompletions {
+  constructor(
+    private readonly root: FirstRunRoot,
+    private readonly deps: FirstRunDependencies,
+  ) {}
 
   /** Shows the store's error text of a failed save, or moves on. */
-  private afterSave(done: Partial<FirstRunFlags>): void {
-    if (this.disposed) return;
+  private async afterSave(done: Partial<FirstRunFlags>): Promise<void> {
+    if (!this.root.inserted) return;
     const error = this.deps.sessionStore.lastError;
     if (error !== undefined) {
       this.deps.showError(error);
       return;
     }
-    this.update(done);
-    this.reload();
+    this.root.updateFirstRunFlags(done);
+    await this.root.reloadFirstRunFlags();
   }
 
-  async completeProfileForm(input: ProfileBasicsInput): Promise<void> {
+  async profileForm(input: ProfileBasicsInput): Promise<void> {
     await saveProfileBasics(this.deps.sessionStore, this.deps.keyValueStore, input);
-    this.afterSave({ profileIncomplete: false });
+    await this.afterSave({ profileIncomplete: false });
   }
 
-  async completeConsent(answers: ConsentAnswers): Promise<void> {
+  async consent(answers: ConsentAnswers): Promise<void> {
     await acceptConsent(this.deps.sessionStore, answers);
-    this.afterSave({ consentDue: false });
+    await this.afterSave({ consentDue: false });
   }
 
-  async completeInterests(result: OnboardingResult): Promise<void> {
+  async interests(result: OnboardingResult): Promise<void> {
     await saveOnboardingResult(this.deps.sessionStore, result);
     await markInterestsPrompted(this.deps.keyValueStore);
-    if (this.disposed) return;
-    this.update({ interestsDue: false });
-    this.reload();
+    if (!this.root.inserted) return;
+    this.root.updateFirstRunFlags({ interestsDue: false });
+    await this.root.reloadFirstRunFlags();
   }
 
-  async completeModePick(mode: AccountMode): Promise<void> {
-    const { accountModes, keyValueStore: kv } = this.deps;
+  async modePick(mode: AccountMode): Promise<void> {
+    const { accountModes, keyValueStore: kv, sessionStore } = this.deps;
     await accountModes.setAccountMode(mode);
-    const user = this.user;
+    const user = sessionStore.session?.user;
     if (user) await saveDemoRolePicked(kv, user.id);
     await savePendingProRole(kv, undefined);
     await markOnboardingDone(kv);
-    this.update({ demoRolePickDue: false, onboardingDone: true });
+    if (this.root.inserted) this.root.updateFirstRunFlags({ demoRolePickDue: false, onboardingDone: true });
   }
 
-  async completeProRole(): Promise<void> {
+  async proRole(): Promise<void> {
     const { accountModes, keyValueStore: kv } = this.deps;
-    await accountModes.setAccountMode(
-      this.flags.pendingProRole === 'organizer' ? AccountMode.organizer : AccountMode.trainer,
-    );
+    const organizer = this.root.flags.pendingProRole === 'organizer';
+    await accountModes.setAccountMode(organizer ? AccountMode.organizer : AccountMode.trainer);
     await savePendingProRole(kv, undefined);
     await markOnboardingDone(kv);
-    this.update({ proRoleScreenDue: false, pendingProRole: undefined, onboardingDone: true });
+    if (this.root.inserted) {
+      this.root.updateFirstRunFlags({
+        proRoleScreenDue: false,
+        pendingProRole: undefined,
+        onboardingDone: true,
+      });
+    }
   }
 }

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, expect, test, vi } from 'vitest';
+import { type RunningDevService, startDevService } from '../../../dev-service/server';
+import { ApiClient } from '../../core/api_client';
+import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { SessionStore } from '../../core/session_store';
+import { FetchHttpTransport, type HttpRequest, type HttpTransport } from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { SignInFlowState } from './sign_in_flow_state';
+
+let service: RunningDevService;
+beforeAll(async () => {
+  service = await startDevService({ port: 0, log: () => {} });
+});
+afterAll(() => service.close());
+
+async function flow(stored: Record<string, string | boolean> = {}) {
+  const sent: HttpRequest[] = [];
+  const fetchTransport = new FetchHttpTransport();
+  const transport: HttpTransport = {
+    send: (request) => {
+      sent.push(request);
+      return fetchTransport.send(request);
+    },
+  };
+  const apiClient = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport });
+  const keyValueStore = memoryKeyValueStore(stored);
+  await keyValueStore.load();
+  const sessionStore = new SessionStore({
+    apiClient,
+    keyValueStore,
+    secureStore: new MemorySecureStore(),
+    offlineMode: new OfflineModeSetting(keyValueStore),
+  });
+  const toasts: string[] = [];
+  const analytics = { track: vi.fn(), trackPageview: vi.fn() };
+  const state = new SignInFlowState({ sessionStore, keyValueStore, analytics }, (_kind, text) =>
+    toasts.push(text),
+  );
+  state.insert();
+  const paths = () => sent.map((request) => new URL(request.url).pathname);
+  return { state, sessionStore, keyValueStore, toasts, paths };
+}
+
+test('the intro shows until it was seen once', async () => {
+  const first = await flow();
+  expect(first.state.stage).toBe('splash');
+  await first.state.finishIntro();
+  expect([first.state.stage, first.keyValueStore.getBool('velqora_intro_seen_v1')]).toEqual(['login', true]);
+  expect((await flow({ velqora_intro_seen_v1: true })).state.stage).toBe('login');
+});
+
+test('a debug code signs in without the code screen and keeps the role chosen before', async () => {
+  const { state, sessionStore, keyValueStore } = await flow();
+  state.pickRole('organizer');
+  await state.sendCode('9000000123', 'organizer');
+  expect(sessionStore.session?.user.phone).toBe('+79000000123');
+  expect(state.routes).toEqual([{ kind: 'welcome' }]);
+  expect(keyValueStore.getString('velqora_pending_pro_role_v1')).toBe('organizer');
+});
+
+test('an ordinary number opens the code screen; a refused request says why', async () => {
+  const { state, toasts } = await flow();
+  await state.sendCode('9125550199', undefined);
+  expect(state.top).toMatchObject({ kind: 'otp', phone: '+79125550199', challenge: { channel: 'sms' } });
+  state.pop();
+  await state.sendCode('9125550199', undefined);
+  expect(toasts).toEqual(['Код уже отправлен. Подождите около минуты и запросите снова.']);
+  expect(state.top.kind).toBe('welcome');
+});
+
+test('continuing as a guest installs the guest session without any request', async () => {
+  const { state, sessionStore, keyValueStore, paths } = await flow({
+    velqora_pending_pro_role_v1: 'trainer',
+  });
+  await state.continueAsGuest();
+  expect(sessionStore.session).toMatchObject({
+    accessToken: 'lurk-mode-ticket',
+    user: { id: 'guest-local', guest: true },
+  });
+  expect(sessionStore.busy).toBe(false);
+  expect(paths()).toEqual([]);
+  expect(keyValueStore.getString('velqora_pending_pro_role_v1')).toBeUndefined();
+  expect(keyValueStore.getBool('velqora_onboarding_done_v1')).toBe(true);
+});
