@@ -98,6 +98,7 @@ describe('the code screen against the stand-in service', () => {
     const wrong = printedCode('+79121110003') === '0000' ? '1111' : '0000';
     const { state, toasts } = codeScreen(context, '+79121110003', challenge);
     for (let i = 0; i < 5; i++) {
+      state.setCode('');
       state.setCode(wrong);
       await vi.waitFor(() => expect(state.verifying).toBe(false));
     }

@@ -1,10 +1,8 @@
 import { useScreenState } from '../../core/use_screen_state';
 import {
   buildTextStyle,
-  fieldInputStyle,
   footnoteTextStyle,
   headlineTextStyle,
-  LabelledField,
   type OverlayContext,
   showToast,
   tokenVar,
@@ -12,10 +10,11 @@ import {
   VqButton,
   VqIcon,
   type VqIconName,
+  VqTextField,
 } from '../../design';
 import { openOutsideLink } from '../../platform/outside_links';
 import { BackTopBar } from '../profile';
-import { type OtpEntryArgs, type OtpEntryServices, OtpEntryState } from './otp_entry_state';
+import { codeDigits, type OtpEntryArgs, type OtpEntryServices, OtpEntryState } from './otp_entry_state';
 import { getLoginChallengeStatus, postOtpInbound, postOtpVerifyForAttach } from './sign_in_api';
 import {
   applyAuthResponse,
@@ -147,25 +146,16 @@ export function OtpEntryScreen({
           />
         ) : (
           <>
-            <LabelledField label={look.fieldLabel}>
-              {(id) => (
-                <input
-                  id={id}
-                  data-testid="otp-code"
-                  inputMode="numeric"
-                  autoComplete={channel === 'sms' ? 'one-time-code' : 'off'}
-                  enterKeyHint="done"
-                  placeholder="••••"
-                  maxLength={4}
-                  value={state.code}
-                  onChange={(event) => state.setCode(event.target.value)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter') void state.submit();
-                  }}
-                  style={{ ...fieldInputStyle, textAlign: 'center', letterSpacing: 8 }}
-                />
-              )}
-            </LabelledField>
+            <VqTextField
+              controller={state.codeField}
+              label={look.fieldLabel}
+              hint="••••"
+              keyboard="number"
+              keyboardAction="done"
+              formatters={[codeDigits]}
+              autofillHints={channel === 'sms' ? ['oneTimeCode'] : []}
+              onSubmit={() => void state.submit()}
+            />
             <VqButton
               label={args.purpose === 'attach' ? 'Подтвердить' : 'Войти'}
               variant="primary"

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { ScreenState } from '../../core/screen_state';
+import { TextController } from '../../design/text_controller';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
 import { resendErrorText } from './otp_error_texts';
 
@@ -34,7 +35,8 @@ export interface OtpEntryArgs {
   readonly purpose: OtpPurpose;
 }
 
-function digitsOf(text: string): string {
+/** The code field keeps digits only, at most four. */
+export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, OTP_CODE_LENGTH);
 }
 
@@ -49,7 +51,7 @@ const MISSING_CODE: Readonly<Record<string, string>> = {
  * an answer arriving after the channel changed or polling stopped is dropped.
  */
 export class OtpEntryState extends ScreenState {
-  code = '';
+  readonly codeField = new TextController();
   challenge: OtpChallenge;
   count = 0;
   verifying = false;
@@ -79,25 +81,34 @@ export class OtpEntryState extends ScreenState {
     return this.count === 0 && !this.resending;
   }
 
+  get code(): string {
+    return this.codeField.text;
+  }
+
+  private stopListening: (() => void) | undefined;
+
   protected override setUp(): void {
     this.services.recordScreen('/login');
+    // The fourth digit submits by itself.
+    this.stopListening = this.codeField.addListener(() => {
+      if (this.code.length === OTP_CODE_LENGTH && !this.verifying) void this.submit();
+    });
     this.startChallenge();
   }
 
   protected override release(): void {
+    this.stopListening?.();
     this.stopCountdown();
     this.stopPolling();
   }
 
-  /** The code field's change: digits only, at most four; the fourth digit submits by itself. */
+  /** Puts text into the code field as the field's formatter would. */
   setCode(text: string): void {
-    this.code = digitsOf(text);
-    this.changed();
-    if (this.code.length === OTP_CODE_LENGTH && !this.verifying) void this.submit();
+    this.codeField.text = codeDigits(text);
   }
 
   async submit(): Promise<void> {
-    const code = digitsOf(this.code);
+    const code = codeDigits(this.code);
     if (code.length < OTP_CODE_LENGTH) {
       this.services.toast('error', MISSING_CODE[this.channel] ?? 'Введите 4 цифры из SMS');
       return;
@@ -142,7 +153,7 @@ export class OtpEntryState extends ScreenState {
       });
       if (this.inserted) {
         this.challenge = challenge;
-        this.code = '';
+        this.codeField.text = '';
         this.changed();
         this.startChallenge();
         this.services.toast(

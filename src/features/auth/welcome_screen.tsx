@@ -94,9 +94,8 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
             <PhoneInputField
               label="ПО НОМЕРУ ТЕЛЕФОНА"
-              value={state.phone}
-              onChange={(digits) => state.setPhone(digits)}
-              onDone={() => state.continueWithPhone()}
+              controller={state.phoneField}
+              onSubmit={() => state.continueWithPhone()}
             />
             <VqButton
               label="Продолжить"

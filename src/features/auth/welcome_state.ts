@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { ScreenState } from '../../core/screen_state';
+import { TextController } from '../../design/text_controller';
 import { phoneToSend } from './phone_number';
 import { DEFAULT_AUTH_METHODS, fetchAuthMethods } from './sign_in_api';
 
@@ -8,7 +9,7 @@ export const PROVIDERS: readonly string[] = ['vk', 'yandex', 'google', 'apple'];
 
 /** The welcome screen: the phone field's digits and the sign-in methods the service offers. */
 export class WelcomeState extends ScreenState {
-  phone = '';
+  readonly phoneField = new TextController();
   methods: readonly string[] = DEFAULT_AUTH_METHODS;
 
   constructor(
@@ -31,14 +32,9 @@ export class WelcomeState extends ScreenState {
     });
   }
 
-  setPhone(digits: string): void {
-    this.phone = digits;
-    this.changed();
-  }
-
   /** "Продолжить": a full or reserved number goes on to the code; anything shorter asks for the number. */
   continueWithPhone(): void {
-    const digits = phoneToSend(this.phone);
+    const digits = phoneToSend(this.phoneField.text);
     if (digits === undefined) this.toast('Введите номер телефона');
     else this.onSendCode(digits);
   }

@@ -2,43 +2,29 @@ import { useState } from 'react';
 import {
   buildTextStyle,
   ChoicePill,
-  fieldInputStyle,
-  LabelledField,
-  maskDateDigits,
+  DateInputField,
   overlineTextStyle,
   PhoneInputField,
   showMessageBar,
+  TextController,
   tokenVar,
   useOverlays,
   VqButton,
+  VqTextField,
 } from '../../design';
 import { BackTopBar } from './back_top_bar';
-import { type ProfileBasicsInput, type ProfileBasicsValues, profileBasicsInput } from './profile_basics';
+import type { Gender, ProfileBasicsInput, ProfileBasicsValues } from './profile_basics';
+import { profileBasicsInput } from './profile_basics';
 
-function TextField({
-  label,
-  hint,
-  value,
-  onChange,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <LabelledField label={label}>
-      {(id) => (
-        <input
-          id={id}
-          placeholder={hint}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          style={fieldInputStyle}
-        />
-      )}
-    </LabelledField>
-  );
+/** The form's five text fields, each on its own controller, made once from the starting values. */
+function basicsFields(initial: ProfileBasicsValues) {
+  return {
+    firstName: new TextController(initial.firstName),
+    lastName: new TextController(initial.lastName),
+    birthDate: new TextController(initial.birthDate),
+    phone: new TextController(initial.phone),
+    telegram: new TextController(initial.telegram),
+  };
 }
 
 /**
@@ -53,10 +39,17 @@ export function ProfileBasicsScreen({
   onDone: (input: ProfileBasicsInput) => void;
 }) {
   const overlays = useOverlays();
-  const [values, setValues] = useState(initial);
-  const edit = (change: Partial<ProfileBasicsValues>) => setValues((current) => ({ ...current, ...change }));
+  const [fields] = useState(() => basicsFields(initial));
+  const [gender, setGender] = useState<Gender | undefined>(initial.gender);
   const save = () => {
-    const input = profileBasicsInput(values);
+    const input = profileBasicsInput({
+      firstName: fields.firstName.text,
+      lastName: fields.lastName.text,
+      phone: fields.phone.text,
+      birthDate: fields.birthDate.text,
+      telegram: fields.telegram.text,
+      gender,
+    });
     if ('missing' in input) showMessageBar(overlays, input.missing);
     else onDone(input);
   };
@@ -76,46 +69,23 @@ export function ProfileBasicsScreen({
           Так вас увидят в активностях. Имя обязательно — по нему компания поймёт, с кем выходит. Остальное
           можно позже.
         </p>
-        <TextField
-          label="Имя *"
-          hint="Имя"
-          value={values.firstName}
-          onChange={(firstName) => edit({ firstName })}
-        />
-        <TextField
+        <VqTextField controller={fields.firstName} label="Имя *" hint="Имя" autofillHints={['givenName']} />
+        <VqTextField
+          controller={fields.lastName}
           label="Фамилия"
           hint="Фамилия"
-          value={values.lastName}
-          onChange={(lastName) => edit({ lastName })}
+          autofillHints={['familyName']}
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span style={overlineTextStyle()}>ПОЛ</span>
           <div style={{ display: 'flex', gap: 8 }}>
-            <ChoicePill
-              label="Мужской"
-              selected={values.gender === 'male'}
-              onTap={() => edit({ gender: 'male' })}
-            />
-            <ChoicePill
-              label="Женский"
-              selected={values.gender === 'female'}
-              onTap={() => edit({ gender: 'female' })}
-            />
+            <ChoicePill label="Мужской" selected={gender === 'male'} onTap={() => setGender('male')} />
+            <ChoicePill label="Женский" selected={gender === 'female'} onTap={() => setGender('female')} />
           </div>
         </div>
-        <TextField
-          label="Дата рождения"
-          hint="ДД.ММ.ГГГГ"
-          value={values.birthDate}
-          onChange={(text) => edit({ birthDate: maskDateDigits(text) })}
-        />
-        <PhoneInputField label="Телефон" value={values.phone} onChange={(phone) => edit({ phone })} />
-        <TextField
-          label="Имя в Telegram"
-          hint="@username"
-          value={values.telegram}
-          onChange={(telegram) => edit({ telegram })}
-        />
+        <DateInputField controller={fields.birthDate} label="Дата рождения" hint="ДД.ММ.ГГГГ" />
+        <PhoneInputField controller={fields.phone} label="Телефон" />
+        <VqTextField controller={fields.telegram} label="Имя в Telegram" hint="@username" />
         <span style={buildTextStyle('textTertiary', 400, 13, 1.38)}>* Обязательное поле: имя</span>
       </div>
       <div style={{ padding: '0 20px calc(24px + env(safe-area-inset-bottom))' }}>

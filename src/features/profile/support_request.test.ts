@@ -20,10 +20,11 @@ const bodyOf = (request: HttpRequest | undefined) => request?.body;
 
 test('a message of spaces sends nothing; trimmed texts go without an empty contact', async () => {
   const { state, said, requests } = setup(200, { ok: true });
-  state.edit({ message: '   ' });
+  state.message.text = '   ';
   await state.send();
   expect([said, requests]).toEqual([['warning Напишите текст сообщения'], []]);
-  state.edit({ name: '  Аня ', message: ' Не приходит код ' });
+  state.name.text = '  Аня ';
+  state.message.text = ' Не приходит код ';
   await state.send();
   expect(bodyOf(requests[0])).toBe('{"name":"Аня","message":"Не приходит код"}');
   expect(said[1]).toBe('sent');
@@ -34,8 +35,9 @@ test.each([
   [500, {}, 'error Не удалось отправить. Попробуйте позже.'],
 ])('an answer %i keeps the sheet with its texts and says %j', async (status, answer, text) => {
   const { state, said } = setup(status, answer);
-  state.edit({ contact: '+7 912', message: 'Помогите' });
+  state.contact.text = '+7 912';
+  state.message.text = 'Помогите';
   await state.send();
   expect(said).toEqual([text]);
-  expect([state.sending, state.contact, state.message]).toEqual([false, '+7 912', 'Помогите']);
+  expect([state.sending, state.contact.text, state.message.text]).toEqual([false, '+7 912', 'Помогите']);
 });

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { userErrorText } from '../../core/api_exception';
 import { ScreenState } from '../../core/screen_state';
+import { TextController } from '../../design/text_controller';
 
 export interface SupportRequest {
   readonly name: string;
@@ -30,9 +31,9 @@ const SEND_FAILED = 'Не удалось отправить. Попробуйт�
 
 /** The support sheet: three texts and the sending flag; the texts stay after a failure. */
 export class SupportSheetState extends ScreenState {
-  name: string;
-  contact: string;
-  message = '';
+  readonly name: TextController;
+  readonly contact: TextController;
+  readonly message = new TextController();
   sending = false;
 
   constructor(
@@ -41,25 +42,24 @@ export class SupportSheetState extends ScreenState {
     prefill: { name?: string; contact?: string } = {},
   ) {
     super();
-    this.name = prefill.name ?? '';
-    this.contact = prefill.contact ?? '';
-  }
-
-  edit(change: Partial<Pick<SupportSheetState, 'name' | 'contact' | 'message'>>): void {
-    Object.assign(this, change);
-    this.changed();
+    this.name = new TextController(prefill.name ?? '');
+    this.contact = new TextController(prefill.contact ?? '');
   }
 
   async send(): Promise<void> {
     if (this.sending) return;
-    if (this.message.trim() === '') {
+    if (this.message.text.trim() === '') {
       this.feedback.warning('Напишите текст сообщения');
       return;
     }
     this.sending = true;
     this.changed();
     try {
-      await postSupportRequest(this.client, this);
+      await postSupportRequest(this.client, {
+        name: this.name.text,
+        contact: this.contact.text,
+        message: this.message.text,
+      });
       if (this.inserted) this.feedback.sent();
     } catch (error) {
       if (!this.inserted) return;

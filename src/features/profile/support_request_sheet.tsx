@@ -1,8 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { useScreenState } from '../../core/use_screen_state';
 import {
-  fieldInputStyle,
-  LabelledField,
   messageTextStyle,
   type OverlayContext,
   showErrorToast,
@@ -13,6 +11,7 @@ import {
   tokenVar,
   useOverlays,
   VqButton,
+  VqTextField,
 } from '../../design';
 import { SupportSheetState } from './support_request';
 
@@ -68,41 +67,14 @@ function SupportSheetBody({
       <p style={{ ...messageTextStyle(), color: tokenVar('textSecondary'), margin: '0 0 4px' }}>
         Сообщение попадёт в админку Velqora. Ответ придёт в уведомлениях или по указанному контакту.
       </p>
-      <LabelledField label="Имя">
-        {(id) => (
-          <input
-            id={id}
-            placeholder="Как к вам обращаться"
-            value={state.name}
-            onChange={(event) => state.edit({ name: event.target.value })}
-            style={fieldInputStyle}
-          />
-        )}
-      </LabelledField>
-      <LabelledField label="Телефон или другой контакт">
-        {(id) => (
-          <input
-            id={id}
-            type="tel"
-            placeholder="Как с вами связаться"
-            value={state.contact}
-            onChange={(event) => state.edit({ contact: event.target.value })}
-            style={fieldInputStyle}
-          />
-        )}
-      </LabelledField>
-      <LabelledField label="Сообщение">
-        {(id) => (
-          <textarea
-            id={id}
-            rows={5}
-            placeholder="Что случилось"
-            value={state.message}
-            onChange={(event) => state.edit({ message: event.target.value })}
-            style={{ ...fieldInputStyle, resize: 'none' }}
-          />
-        )}
-      </LabelledField>
+      <VqTextField controller={state.name} label="Имя" hint="Как к вам обращаться" />
+      <VqTextField
+        controller={state.contact}
+        label="Телефон или другой контакт"
+        hint="Как с вами связаться"
+        keyboard="phone"
+      />
+      <VqTextField controller={state.message} label="Сообщение" hint="Что случилось" maxLines={5} />
       <div style={{ paddingTop: 8 }}>
         <VqButton
           label={state.sending ? 'Отправляем…' : 'Отправить'}
