@@ -5,7 +5,7 @@ import { readStored, seedStoredSession } from './stored_session';
 
 test('a stored session is restored at start and its profile refreshed from "/me"', async () => {
   const { page, context } = await openApp();
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('welcome-screen').waitFor();
   await seedStoredSession(page, {
     ...demoTokens.anna,
     user: { id: 'u-anna', displayName: 'Старое имя', email: 'old@example.ru', interests: ['tennis'] },
@@ -17,7 +17,7 @@ test('a stored session is restored at start and its profile refreshed from "/me"
     'x-client-platform': 'android',
     'x-client-version': '1.0.2+2061',
   });
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('main-shell').waitFor();
   const stored = JSON.parse((await readStored(page, 'kv', 'vq_auth_user')) as string);
   expect(stored).toMatchObject({
     id: 'u-anna',

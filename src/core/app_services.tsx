@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Platform } from '../platform';
+import type { AnalyticsService } from './analytics_service';
 import type { ApiClient } from './api_client';
+import type { KeyedQueue } from './keyed_queue';
 import type { NetworkStatusMonitor } from './network_status_monitor';
 import type { OfflineModeSetting } from './offline_mode_setting';
 import type { RealtimeClient } from './realtime_client';
@@ -20,6 +22,10 @@ export interface AppServices {
   readonly apiClient: ApiClient;
   readonly sessionStore: SessionStore;
   readonly offlineMode: OfflineModeSetting;
+  /** The process-wide analytics instance behind every `track`. */
+  readonly analytics: AnalyticsService;
+  /** The one per-key write queue of the key-value store. */
+  readonly writeQueue: KeyedQueue;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,4 +1,5 @@
 import { buildDeviceName } from '../core/api_client';
+import { withTimeLimit } from '../core/time_limit';
 import type { DeviceInfoSource } from '../platform/device_info';
 
 export const DEVICE_NAME_WAIT_MS = 2000;
@@ -8,16 +9,10 @@ export async function deviceNameWithin(
   source: DeviceInfoSource,
   limitMs: number = DEVICE_NAME_WAIT_MS,
 ): Promise<string | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeOut = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), limitMs);
-  });
   try {
-    const info = await Promise.race([source.getInfo(), timeOut]);
+    const info = await withTimeLimit(limitMs, () => source.getInfo());
     return info === undefined ? undefined : buildDeviceName(info);
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }

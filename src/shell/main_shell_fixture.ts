@@ -3,15 +3,6 @@ import { ApiClient } from '../core/api_client';
 import { KeyedQueue } from '../core/keyed_queue';
 import { Notifier } from '../core/notifier';
 import { RealtimeClient } from '../core/realtime_client';
-import { StoredList } from '../core/stored_list';
-import { decodeJoinOutbox, JOIN_OUTBOX_KEY, JoinOutbox, queuedJoinToJson } from '../features/activities';
-import { CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage } from '../features/chat';
-import {
-  decodeFavoritesOutbox,
-  FAVORITES_OUTBOX_KEY,
-  FavoritesOutbox,
-  favoriteChangeToJson,
-} from '../features/people';
 import { TrainerClientsHolder } from '../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
@@ -19,6 +10,7 @@ import { MemoryAppLifecycle } from '../platform/lifecycle';
 import { AccountModeStore } from './account_mode';
 import type { JoinOutboxReport } from './join_outbox_report';
 import type { MainShellServices } from './main_shell_state';
+import { createShellOutboxes } from './shell_outboxes';
 
 /** A network monitor stand-in whose problem a test sets. */
 export class FakeNetwork extends Notifier {
@@ -76,13 +68,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lifecycle,
     realtime,
     network,
-    chatOutbox: new StoredList(store, queue, CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage),
-    joinOutbox: new JoinOutbox(
-      new StoredList(store, queue, JOIN_OUTBOX_KEY, decodeJoinOutbox, queuedJoinToJson),
-    ),
-    favoritesOutbox: new FavoritesOutbox(
-      new StoredList(store, queue, FAVORITES_OUTBOX_KEY, decodeFavoritesOutbox, favoriteChangeToJson),
-    ),
+    ...createShellOutboxes(store, queue),
     trainerClients: new TrainerClientsHolder(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);

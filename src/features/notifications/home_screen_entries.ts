@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
+import { SingleFlight } from '../../core/keyed_queue';
 import type { LocalNotifications } from '../../platform/local_notifications';
 import type { ScheduleWidget } from '../../platform/schedule_widget';
 
@@ -25,6 +26,7 @@ export async function clearLockScreenNextGame(notifications: LocalNotifications)
 /** The API client the reminder and widget sync uses; sign-out makes it forget. */
 export class ReminderWidgetSync {
   private client: ApiClient | undefined;
+  private readonly flight = new SingleFlight<void>();
 
   get apiClient(): ApiClient | undefined {
     return this.client;
@@ -36,6 +38,17 @@ export class ReminderWidgetSync {
 
   forgetClient(): void {
     this.client = undefined;
+  }
+
+  /**
+   * Reads the user's activities for the reminders and the home-screen entries with the latest client
+   * given; a call while a sync runs joins it.
+   */
+  syncRemindersAndWidgets(client: ApiClient): Promise<void> {
+    this.client = client;
+    return this.flight.run(async () => {
+      await this.client?.getJson('/me/activities');
+    });
   }
 }
 

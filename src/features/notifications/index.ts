@@ -11,6 +11,12 @@ export {
   NOTIFICATION_CHANNEL,
   NOTIFICATION_SMALL_ICON,
 } from './local_notification_setup';
-export { messagingAvailable, PushRegistrar, removeUnregisteredPushToken } from './push_registrar';
+export {
+  messagingAvailable,
+  PushRegistrar,
+  pushRegistrationWaits,
+  removeUnregisteredPushToken,
+} from './push_registrar';
 export { registerDevice } from './register_device';
+export { PUSH_ENABLED_KEY, type PushRegistration, registerPushAtStart } from './register_push_at_start';
 export { CHAT_REPLY_ACTION, PUSH_ENVELOPE_KEY_PREFIX, showBackgroundPush } from './show_background_push';

@@ -1,5 +1,9 @@
 import type { ApiClient } from '../../core/api_client';
+import { withTimeLimit } from '../../core/time_limit';
 import type { PushMessaging } from '../../platform/push_messaging';
+
+/** How long a registration waits for the permission answer and for the token. */
+export const pushRegistrationWaits = { permission: 30_000, token: 45_000 } as const;
 
 /** Whether push messaging can be used on this device: it is set up on the first call. */
 export async function messagingAvailable(messaging: PushMessaging): Promise<boolean> {
@@ -30,6 +34,46 @@ export class PushRegistrar {
     readonly appVersion: string | undefined,
     readonly messaging: PushMessaging,
   ) {}
+
+  /**
+   * Makes sure the service holds this device's current token: asks for the permission and the token,
+   * sends the token unless it was the last one sent, and follows token refreshes from then on. Every
+   * failure gives false with its reason in `lastFailureReason`.
+   */
+  async register(): Promise<boolean> {
+    try {
+      const granted = await withTimeLimit(pushRegistrationWaits.permission, () =>
+        this.messaging.requestPermission(),
+      );
+      if (granted !== true) {
+        this.lastFailureReason ??= 'permission';
+        return false;
+      }
+      const token = await withTimeLimit(pushRegistrationWaits.token, () => this.messaging.getToken());
+      if (!token) {
+        this.lastFailureReason = 'no_token';
+        return false;
+      }
+      if (token !== this.registeredToken) await this.sendToken(token);
+      this.tokenRefreshSubscription ??= this.messaging.onTokenRefresh((renewed) => {
+        if (renewed) this.sendToken(renewed).catch(() => {});
+      });
+      this.lastFailureReason = undefined;
+      return true;
+    } catch (error) {
+      this.lastFailureReason = error instanceof Error ? error.name : typeof error;
+      return false;
+    }
+  }
+
+  /** POST "/push/token"; the version is left out when there is none. */
+  async sendToken(token: string): Promise<void> {
+    const body = this.appVersion
+      ? { token, platform: 'android', appVersion: this.appVersion }
+      : { token, platform: 'android' };
+    await this.apiClient.postJson('/push/token', body);
+    this.registeredToken = token;
+  }
 
   /** Forgets the registration here and, when there was one, at the service and in messaging. */
   async unregister(): Promise<void> {

@@ -1,3 +1,4 @@
+export { type AccountModeSwitch, accountSwitcherRows, showAccountSwitcher } from './account_switcher';
 export { BackTopBar } from './back_top_bar';
 export { type CabinetMode, CabinetPickerScreen } from './cabinet_picker_screen';
 export {

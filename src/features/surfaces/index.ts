@@ -1,3 +1,4 @@
+export { ActivityKindFilter, activityKindLabels } from './activity_kind';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { ShellTabBody } from './cabinets/shell_tab_body';
 export { BUILTIN_CATALOG } from './layouts/builtin_catalog';

@@ -1,0 +1,102 @@
+import { useMemo } from 'react';
+import { useScreenState } from '../core/use_screen_state';
+import { type OverlayContext, SkinScope, showErrorToast, tokenVar, useOverlays } from '../design';
+import { SignInFlowHost } from '../features/auth';
+import type { MyProfile } from '../features/profile';
+import { type AppRootDeps, AppRootState } from './app_root_state';
+import { FirstRunScreen, isFirstRunScreen } from './first_run/first_run_screen';
+import { MainShell } from './main_shell';
+import type { MainShellServices } from './main_shell_state';
+import type { RootScreen } from './root_choice';
+import type { StartedApp } from './startup';
+
+/** Shown until the first-run flags are loaded: the frame's background and nothing else. */
+export function WaitingScreen() {
+  return <div data-testid="waiting-screen" style={{ minHeight: '100dvh' }} />;
+}
+
+/** The main shell's view of the process's services. */
+export function mainShellServicesOf(app: StartedApp, overlays: OverlayContext): MainShellServices {
+  const { services, reminderSync, pushRegistrar } = app;
+  const { apiClient, sessionStore, analytics } = services;
+  return {
+    client: apiClient,
+    isMember: () => sessionStore.session?.user.guest === false,
+    accountModes: app.accountModes,
+    lifecycle: services.platform.lifecycle,
+    realtime: services.realtime,
+    network: services.networkMonitor,
+    chatOutbox: app.chatOutbox,
+    joinOutbox: app.joinOutbox,
+    favoritesOutbox: app.favoritesOutbox,
+    trainerClients: app.trainerClients,
+    syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
+    registerPush: () => pushRegistrar.register(),
+    trackPageview: (path) => analytics.trackPageview(path),
+    showMessageBar: (report) => overlays.stack?.showMessageBar(report.text, report.durationMs),
+    // Activity screens are not part of the app yet; the report's text still tells what to do.
+    openActivityForPayment: () => {},
+  };
+}
+
+function ShellScreen({ app, chatIdToOpen }: { app: StartedApp; chatIdToOpen: string | undefined }) {
+  const overlays = useOverlays();
+  const services = useMemo(() => mainShellServicesOf(app, overlays), [app, overlays]);
+  return <MainShell services={services} chatIdToOpen={chatIdToOpen} />;
+}
+
+function RootContent({
+  app,
+  state,
+  screen,
+}: {
+  app: StartedApp;
+  state: AppRootState;
+  screen: RootScreen<MyProfile>;
+}) {
+  if (isFirstRunScreen(screen)) return <FirstRunScreen screen={screen} controller={state.firstRun} />;
+  switch (screen.kind) {
+    case 'waiting':
+      return <WaitingScreen />;
+    case 'welcome':
+      return <SignInFlowHost context={state.deps} />;
+    default:
+      return <ShellScreen app={app} chatIdToOpen={state.chatIdToOpen} />;
+  }
+}
+
+/** What the root needs of the started app. */
+export function appRootDeps(app: StartedApp, showError: (text: string) => void): AppRootDeps {
+  const { sessionStore, apiClient, platform, analytics } = app.services;
+  return {
+    sessionStore,
+    accountModes: app.accountModes,
+    keyValueStore: platform.keyValueStore,
+    analytics,
+    hostRoot: apiClient.hostRoot,
+    showError,
+  };
+}
+
+/** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
+export function AppRoot({ app }: { app: StartedApp }) {
+  const overlays = useOverlays();
+  const state = useScreenState(
+    () => new AppRootState(appRootDeps(app, (text) => showErrorToast(overlays, text))),
+  );
+  return (
+    <SkinScope controller={state.skin}>
+      <div
+        data-testid="app-root"
+        style={{
+          minHeight: '100dvh',
+          background: tokenVar('background'),
+          color: tokenVar('textPrimary'),
+          transition: 'background-color 200ms, color 200ms',
+        }}
+      >
+        <RootContent app={app} state={state} screen={state.screen} />
+      </div>
+    </SkinScope>
+  );
+}

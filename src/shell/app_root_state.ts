@@ -1,0 +1,79 @@
+import type { AnalyticsService } from '../core/analytics_service';
+import { ScreenState } from '../core/screen_state';
+import type { SessionStore } from '../core/session_store';
+import { loadSkinSettings, SkinController } from '../design';
+import type { MyProfile } from '../features/profile';
+import type { KeyValueStore } from '../platform/key_value_store';
+import type { AccountModeStore } from './account_mode';
+import { FirstRunController } from './first_run/first_run_controller';
+import { chooseRootScreen, type RootScreen } from './root_choice';
+
+export interface AppRootDeps {
+  readonly sessionStore: SessionStore;
+  readonly accountModes: AccountModeStore;
+  readonly keyValueStore: KeyValueStore;
+  readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
+  /** Photo addresses of the profile form are relative to it. */
+  readonly hostRoot: string;
+  /** Shows the text of a failed first-run save. */
+  readonly showError: (text: string) => void;
+}
+
+/**
+ * The root of the screen tree: it owns the skin of the app frame and the first-run flags, and chooses
+ * the one screen that fills the frame, again whenever the session, the account mode, the flags or the
+ * skin change.
+ */
+export class AppRootState extends ScreenState {
+  /** A chat that a link, a push or a notification asked to open; handed to the main shell. */
+  chatIdToOpen: string | undefined;
+  readonly skin = new SkinController();
+  readonly firstRun: FirstRunController;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(readonly deps: AppRootDeps) {
+    super();
+    this.firstRun = new FirstRunController(deps);
+  }
+
+  get screen(): RootScreen<MyProfile> {
+    const { sessionStore, hostRoot } = this.deps;
+    const session = sessionStore.session;
+    return chooseRootScreen({
+      flags: this.firstRun.flags,
+      hasSession: session !== undefined,
+      user: session?.user,
+      signInRequested: sessionStore.signInRequested,
+      hostRoot,
+    });
+  }
+
+  protected override setUp(): void {
+    const { sessionStore, accountModes } = this.deps;
+    this.stops.push(
+      sessionStore.addListener(() => {
+        this.changed();
+        this.firstRun.reload();
+      }),
+      accountModes.addListener(() => this.changed()),
+      this.firstRun.addListener(() => this.changed()),
+      this.skin.addListener(() => this.changed()),
+    );
+    void this.restoreSkin();
+    this.firstRun.reload();
+  }
+
+  protected override release(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.firstRun.dispose();
+  }
+
+  /** The stored skin and theme replace the defaults; any failure keeps the defaults. */
+  private async restoreSkin(): Promise<void> {
+    try {
+      await loadSkinSettings(this.skin, this.deps.keyValueStore);
+    } catch {
+      // The default skin stays.
+    }
+  }
+}
