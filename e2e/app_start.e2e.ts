@@ -8,6 +8,7 @@ test('a first start shows the welcome screen, registers the device and the backg
   const deviceRegistration = page.waitForRequest(
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/device',
   );
+  await page.getByRole('button', { name: 'Войти' }).click();
   await page.getByTestId('welcome-screen').waitFor();
   expect(JSON.parse((await deviceRegistration).postData() ?? '')).toEqual({
     platform: 'android',
@@ -23,7 +24,7 @@ test('a first start shows the welcome screen, registers the device and the backg
 
 test('a stored session opens the shell', async () => {
   const { page, context } = await openApp();
-  await page.getByTestId('welcome-screen').waitFor();
+  await page.getByRole('button', { name: 'Войти' }).waitFor();
   await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
   await page.reload();
   await page.getByTestId('main-shell').waitFor();

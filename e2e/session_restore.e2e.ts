@@ -5,7 +5,7 @@ import { readStored, seedStoredSession } from './stored_session';
 
 test('a stored session is restored at start and its profile refreshed from "/me"', async () => {
   const { page, context } = await openApp();
-  await page.getByTestId('welcome-screen').waitFor();
+  await page.getByRole('button', { name: 'Войти' }).waitFor();
   await seedStoredSession(page, {
     ...demoTokens.anna,
     user: { id: 'u-anna', displayName: 'Старое имя', email: 'old@example.ru', interests: ['tennis'] },
