@@ -1,8 +1,18 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useScreenState } from '../core/use_screen_state';
-import { type OverlayContext, SkinScope, showErrorToast, tokenVar, useOverlays } from '../design';
+import {
+  type OverlayContext,
+  OverlayHost,
+  OverlayStack,
+  SkinScope,
+  showErrorToast,
+  tokenVar,
+  useOverlays,
+  VqWindowClass,
+} from '../design';
 import { SignInFlowHost } from '../features/auth';
 import type { MyProfile } from '../features/profile';
+import { showAccountSwitcher } from '../features/profile';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { FirstRunScreen, isFirstRunScreen } from './first_run/first_run_screen';
 import { MainShell } from './main_shell';
@@ -36,6 +46,9 @@ export function mainShellServicesOf(app: StartedApp, overlays: OverlayContext): 
     showMessageBar: (report) => overlays.stack?.showMessageBar(report.text, report.durationMs),
     // Activity screens are not part of the app yet; the report's text still tells what to do.
     openActivityForPayment: () => {},
+    // The quick actions' flows (create, assistant, check-in) come with their own screens.
+    quickActions: {},
+    showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
   };
 }
 
@@ -80,23 +93,26 @@ export function appRootDeps(app: StartedApp, showError: (text: string) => void):
 
 /** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
 export function AppRoot({ app }: { app: StartedApp }) {
-  const overlays = useOverlays();
-  const state = useScreenState(
-    () => new AppRootState(appRootDeps(app, (text) => showErrorToast(overlays, text))),
-  );
+  const [overlayStack] = useState(() => new OverlayStack());
+  const state = useScreenState(() => {
+    const overlays = { stack: overlayStack, windowClass: VqWindowClass.compact };
+    return new AppRootState(appRootDeps(app, (text) => showErrorToast(overlays, text)));
+  });
   return (
     <SkinScope controller={state.skin}>
-      <div
-        data-testid="app-root"
-        style={{
-          minHeight: '100dvh',
-          background: tokenVar('background'),
-          color: tokenVar('textPrimary'),
-          transition: 'background-color 200ms, color 200ms',
-        }}
-      >
-        <RootContent app={app} state={state} screen={state.screen} />
-      </div>
+      <OverlayHost stack={overlayStack}>
+        <div
+          data-testid="app-root"
+          style={{
+            minHeight: '100dvh',
+            background: tokenVar('background'),
+            color: tokenVar('textPrimary'),
+            transition: 'background-color 200ms, color 200ms',
+          }}
+        >
+          <RootContent app={app} state={state} screen={state.screen} />
+        </div>
+      </OverlayHost>
     </SkinScope>
   );
 }
