@@ -67,7 +67,7 @@ function RootContent({
   state: AppRootState;
   screen: RootScreen<MyProfile>;
 }) {
-  if (isFirstRunScreen(screen)) return <FirstRunScreen screen={screen} controller={state.firstRun} />;
+  if (isFirstRunScreen(screen)) return <FirstRunScreen screen={screen} complete={state.completions} />;
   switch (screen.kind) {
     case 'waiting':
       return <WaitingScreen />;

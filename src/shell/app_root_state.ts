@@ -5,8 +5,13 @@ import { loadSkinSettings, SkinController } from '../design';
 import type { MyProfile } from '../features/profile';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { AccountModeStore } from './account_mode';
-import { FirstRunController } from './first_run/first_run_controller';
-import { chooseRootScreen, type RootScreen } from './root_choice';
+import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from './first_run/first_run_controller';
+import {
+  chooseRootScreen,
+  FIRST_RUN_FLAGS_NOT_LOADED,
+  type FirstRunFlags,
+  type RootScreen,
+} from './root_choice';
 
 export interface AppRootDeps {
   readonly sessionStore: SessionStore;
@@ -24,23 +29,25 @@ export interface AppRootDeps {
  * the one screen that fills the frame, again whenever the session, the account mode, the flags or the
  * skin change.
  */
-export class AppRootState extends ScreenState {
+export class AppRootState extends ScreenState implements FirstRunRoot {
+  flags: FirstRunFlags = FIRST_RUN_FLAGS_NOT_LOADED;
   /** A chat that a link, a push or a notification asked to open; handed to the main shell. */
   chatIdToOpen: string | undefined;
   readonly skin = new SkinController();
-  readonly firstRun: FirstRunController;
+  /** What the first-run screens' completions do. */
+  readonly completions: FirstRunCompletions;
   private readonly stops: (() => void)[] = [];
 
   constructor(readonly deps: AppRootDeps) {
     super();
-    this.firstRun = new FirstRunController(deps);
+    this.completions = new FirstRunCompletions(this, deps);
   }
 
   get screen(): RootScreen<MyProfile> {
     const { sessionStore, hostRoot } = this.deps;
     const session = sessionStore.session;
     return chooseRootScreen({
-      flags: this.firstRun.flags,
+      flags: this.flags,
       hasSession: session !== undefined,
       user: session?.user,
       signInRequested: sessionStore.signInRequested,
@@ -53,19 +60,31 @@ export class AppRootState extends ScreenState {
     this.stops.push(
       sessionStore.addListener(() => {
         this.changed();
-        this.firstRun.reload();
+        void this.reloadFirstRunFlags();
       }),
       accountModes.addListener(() => this.changed()),
-      this.firstRun.addListener(() => this.changed()),
       this.skin.addListener(() => this.changed()),
     );
     void this.restoreSkin();
-    this.firstRun.reload();
+    void this.reloadFirstRunFlags();
   }
 
   protected override release(): void {
     for (const stop of this.stops.splice(0)) stop();
-    this.firstRun.dispose();
+  }
+
+  /** Recomputes the first-run flags from the stored marks and the session's user, in one rebuild. */
+  async reloadFirstRunFlags(): Promise<void> {
+    if (!this.inserted) return;
+    const { keyValueStore, sessionStore, accountModes } = this.deps;
+    this.flags = loadFirstRunFlags(keyValueStore, sessionStore, accountModes);
+    this.changed();
+  }
+
+  /** Changes some flags in one rebuild, as a finished first-run screen does. */
+  updateFirstRunFlags(change: Partial<FirstRunFlags>): void {
+    this.flags = { ...this.flags, ...change };
+    this.changed();
   }
 
   /** The stored skin and theme replace the defaults; any failure keeps the defaults. */
