@@ -1,15 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
-import { ApiClient } from '../../core/api_client';
+import { memoryDevice } from '../../../tests/fakes/member_device';
 import type { JsonObject } from '../../core/json';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
 import { FetchHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
-import type { OtpChallenge } from './otp_challenge';
+import type { OtpChallenge, OtpPurpose } from './otp_challenge';
 import { otpEntryServices } from './otp_entry_screen';
 import { OtpEntryState } from './otp_entry_state';
+import { startPhoneAttach } from './phone_attach';
 import { type SignInContext, sendOtpCode, verifyOtpCode } from './sign_in_operations';
 
 let service: RunningDevService;
@@ -24,19 +21,14 @@ afterEach(() => {
 });
 
 /** A device of its own: client, store and event log against the stand-in. */
-function device(name: string) {
-  const apiClient = new ApiClient({
-    baseAddress: `${service.url}/api/v1`,
-    transport: new FetchHttpTransport(),
-    deviceName: name,
-  });
-  const keyValueStore = memoryKeyValueStore();
-  const sessionStore = new SessionStore({
-    apiClient,
-    keyValueStore,
-    secureStore: new MemorySecureStore(),
-    offlineMode: new OfflineModeSetting(keyValueStore),
-  });
+async function device(name: string) {
+  const { keyValueStore, sessionStore } = await memoryDevice(
+    `${service.url}/api/v1`,
+    new FetchHttpTransport(),
+    {
+      deviceName: name,
+    },
+  );
   const events: string[] = [];
   const context: SignInContext = {
     sessionStore,
@@ -53,18 +45,23 @@ function printedCode(phone: string): string {
   return /(\d{4})$/.exec(lines.findLast((line) => line.includes(phone)) ?? '')![1]!;
 }
 
-function codeScreen(context: SignInContext, phone: string, challenge: OtpChallenge) {
+function codeScreen(
+  context: SignInContext,
+  phone: string,
+  challenge: OtpChallenge,
+  purpose: OtpPurpose = 'login',
+) {
   const toasts: string[] = [];
   const onVerified = vi.fn();
   const services = { ...otpEntryServices(context, { stack: undefined, windowClass: 'compact' }) };
   services.toast = (_kind, text) => toasts.push(text);
-  const state = new OtpEntryState({ phone, challenge, onVerified, purpose: 'login' }, services);
+  const state = new OtpEntryState({ phone, challenge, onVerified, purpose }, services);
   state.insert();
   return { state, toasts, onVerified };
 }
 
 async function signIn(phone: string) {
-  const a = device('Pixel 8');
+  const a = await device('Pixel 8');
   await sendOtpCode(a.context, phone, { forceSms: true });
   expect(await verifyOtpCode(a.context, printedCode(phone), phone)).toBe(true);
   return a;
@@ -72,7 +69,7 @@ async function signIn(phone: string) {
 
 describe('the code screen against the stand-in service', () => {
   test('the fourth digit signs a new user in; "register" then "login" are recorded', async () => {
-    const { context, sessionStore, events } = device('Browser');
+    const { context, sessionStore, events } = await device('Browser');
     const challenge = await sendOtpCode(context, '+79121110001');
     const { state, onVerified } = codeScreen(context, '+79121110001', challenge);
     state.setCode(printedCode('+79121110001'));
@@ -86,14 +83,14 @@ describe('the code screen against the stand-in service', () => {
   test('an existing user gets only "login"', async () => {
     const { sessionStore: first } = await signIn('+79121110002');
     await first.apiClient.patchJson('/me', { consentAccepted: true, firstName: 'Ира' });
-    const again = device('Browser');
+    const again = await device('Browser');
     await sendOtpCode(again.context, '+79121110002', { forceSms: true });
     await verifyOtpCode(again.context, printedCode('+79121110002'), '+79121110002');
     expect(again.events).toEqual(['login otp']);
   });
 
   test('429 after the wrong codes says to ask again and leaves nothing busy', async () => {
-    const { context, sessionStore } = device('Browser');
+    const { context, sessionStore } = await device('Browser');
     const challenge = await sendOtpCode(context, '+79121110003');
     const wrong = printedCode('+79121110003') === '0000' ? '1111' : '0000';
     const { state, toasts } = codeScreen(context, '+79121110003', challenge);
@@ -110,7 +107,7 @@ describe('the code screen against the stand-in service', () => {
 
   test('resend opens when the countdown from 60 reaches 0', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    const { context } = device('Browser');
+    const { context } = await device('Browser');
     const challenge = await sendOtpCode(context, '+79121110004');
     const { state, toasts } = codeScreen(context, '+79121110004', challenge);
     vi.advanceTimersByTime(59_000);
@@ -131,7 +128,7 @@ describe('a number signed in on another device: the 3 s poll', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const phone = approve ? '+79121110010' : '+79121110011';
     const other = await signIn(phone);
-    const b = device('Browser');
+    const b = await device('Browser');
     const challenge = await sendOtpCode(b.context, phone);
     expect(challenge).toMatchObject({ channel: 'push', deviceName: 'Pixel 8' });
     const { state, toasts, onVerified } = codeScreen(b.context, phone, challenge);
@@ -154,7 +151,7 @@ describe('a number signed in on another device: the 3 s poll', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const phone = '+79121110012';
     await signIn(phone);
-    const b = device('Browser');
+    const b = await device('Browser');
     const challenge = await sendOtpCode(b.context, phone);
     const { state, toasts } = codeScreen(b.context, phone, challenge);
     vi.setSystemTime(Date.now() + 121_000);
@@ -163,6 +160,49 @@ describe('a number signed in on another device: the 3 s poll', () => {
       expect(toasts).toEqual(['Время на код из уведомления вышло — отправляем SMS', 'Код отправлен в SMS']),
     );
     expect([state.channel, state.count]).toEqual(['sms', 60]);
+    state.remove();
+  });
+});
+
+describe('attaching a number to the signed-in account', () => {
+  test.each([
+    ['+7 912 111-00-20', false],
+    ['912 111 00 2', true],
+  ])('attaching %j is refused: %s', async (typed, refused) => {
+    const a = await signIn('+79121110019');
+    const start = await startPhoneAttach(a.context, typed);
+    expect('error' in start).toBe(refused);
+  });
+
+  test('the SMS code confirms the number and the session stays the same', async () => {
+    const a = await signIn('+79121110021');
+    const before = a.sessionStore.session!;
+    const start = await startPhoneAttach(a.context, '8 912 111 00 22');
+    if ('error' in start) throw new Error(start.error);
+    expect(start.phone).toBe('+79121110022');
+    const { state, onVerified } = codeScreen(a.context, start.phone, start.challenge, 'attach');
+    state.setCode(printedCode('+79121110022'));
+    await vi.waitFor(() => expect(onVerified).toHaveBeenCalledOnce());
+    expect(a.sessionStore.session).toBe(before);
+    await a.sessionStore.refreshProfile();
+    expect(a.sessionStore.session?.user).toMatchObject({ id: before.user.id, phone: '+79121110022' });
+    state.remove();
+  });
+
+  test("a number signed in elsewhere: the other device's approval attaches it without a new session", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const owner = await signIn('+79121110023');
+    const a = await signIn('+79121110024');
+    const before = a.sessionStore.session!;
+    const challenge = await sendOtpCode(a.context, '+79121110023', { purpose: 'attach' });
+    expect(challenge.channel).toBe('push');
+    const { state, onVerified } = codeScreen(a.context, '+79121110023', challenge, 'attach');
+    await owner.sessionStore.apiClient.postJson(`/auth/challenges/${challenge.challengeId}`, {
+      approve: true,
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(onVerified).toHaveBeenCalledOnce());
+    expect(a.sessionStore.session).toBe(before);
     state.remove();
   });
 });

@@ -6,6 +6,7 @@ export { LegalLink, LegalNote, openLegalDocument } from './legal_links';
 export type { OtpChallenge, OtpPurpose } from './otp_challenge';
 export { OtpEntryScreen } from './otp_entry_screen';
 export { clearPendingOAuth } from './pending_oauth';
+export { type PhoneAttachStart, startPhoneAttach } from './phone_attach';
 export { isReservedTestNumber, phoneForRequest } from './phone_number';
 export { SignInFlowHost } from './sign_in_flow_host';
 export {

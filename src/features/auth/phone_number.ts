@@ -1,7 +1,7 @@
 import { type NumberRange, RESERVED_TEST_NUMBERS, type ReservedTestNumbers } from '../../core/config';
 import { nationalDigits, PHONE_FIELD_DIGITS } from '../../design/phone_digits';
 
-export { nationalDigits, phoneFieldText } from '../../design/phone_digits';
+export { nationalDigits, PHONE_FIELD_DIGITS, phoneFieldText } from '../../design/phone_digits';
 
 /** The number as the service takes it: "+7" and ten digits, or "+" and the digits of any other length. */
 export function phoneForRequest(digits: string): string {

@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
-import { ApiClient } from '../../core/api_client';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
+import { memoryDevice } from '../../../tests/fakes/member_device';
 import { FetchHttpTransport, type HttpRequest, type HttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
 import { SignInFlowState } from './sign_in_flow_state';
 
 let service: RunningDevService;
@@ -23,15 +19,7 @@ async function flow(stored: Record<string, string | boolean> = {}) {
       return fetchTransport.send(request);
     },
   };
-  const apiClient = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport });
-  const keyValueStore = memoryKeyValueStore(stored);
-  await keyValueStore.load();
-  const sessionStore = new SessionStore({
-    apiClient,
-    keyValueStore,
-    secureStore: new MemorySecureStore(),
-    offlineMode: new OfflineModeSetting(keyValueStore),
-  });
+  const { keyValueStore, sessionStore } = await memoryDevice(`${service.url}/api/v1`, transport, { stored });
   const toasts: string[] = [];
   const analytics = { track: vi.fn(), trackPageview: vi.fn() };
   const state = new SignInFlowState({ sessionStore, keyValueStore, analytics }, (_kind, text) =>

@@ -1,13 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
+import { memoryDevice } from '../../../tests/fakes/member_device';
 import type { JsonObject } from '../../core/json';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
 import { guestStubSession } from '../../features/auth';
 import { type MyProfile, myProfileFromJson } from '../../features/profile';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import type { StoredValue } from '../../platform/key_value_store';
 import { AccountModeStore } from '../account_mode';
 import { chooseRootScreen, type FirstRunFlags } from '../root_choice';
 import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from './first_run_controller';
@@ -23,14 +20,8 @@ async function setup(
     const { status, body } = answer(request);
     return jsonResponse(status, body);
   });
-  const apiClient = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
-  const keyValueStore = memoryKeyValueStore(stored);
-  await keyValueStore.load();
-  const sessionStore = new SessionStore({
-    apiClient,
-    keyValueStore,
-    secureStore: new MemorySecureStore(),
-    offlineMode: new OfflineModeSetting(keyValueStore),
+  const { keyValueStore, sessionStore } = await memoryDevice('http://127.0.0.1:1/api/v1', transport, {
+    stored,
   });
   await sessionStore.saveSession(
     user === 'guest'

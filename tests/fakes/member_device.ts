@@ -1,0 +1,24 @@
+import { ApiClient } from '../../src/core/api_client';
+import { OfflineModeSetting } from '../../src/core/offline_mode_setting';
+import { SessionStore } from '../../src/core/session_store';
+import type { HttpTransport } from '../../src/platform/http';
+import { memoryKeyValueStore, type StoredValue } from '../../src/platform/key_value_store';
+import { MemorySecureStore } from '../../src/platform/secure_store';
+
+/** One phone's client, loaded key-value store and session store, for tests that sign in. */
+export async function memoryDevice(
+  baseAddress: string,
+  transport: HttpTransport,
+  options: { stored?: Record<string, StoredValue>; deviceName?: string } = {},
+) {
+  const apiClient = new ApiClient({ baseAddress, transport, deviceName: options.deviceName });
+  const keyValueStore = memoryKeyValueStore(options.stored);
+  await keyValueStore.load();
+  const sessionStore = new SessionStore({
+    apiClient,
+    keyValueStore,
+    secureStore: new MemorySecureStore(),
+    offlineMode: new OfflineModeSetting(keyValueStore),
+  });
+  return { apiClient, keyValueStore, sessionStore };
+}
