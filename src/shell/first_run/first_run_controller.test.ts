@@ -6,8 +6,8 @@ import { type MyProfile, myProfileFromJson } from '../../features/profile';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import type { StoredValue } from '../../platform/key_value_store';
 import { AccountModeStore } from '../account_mode';
-import { chooseRootScreen } from '../root_choice';
-import { FirstRunController } from './first_run_controller';
+import { chooseRootScreen, type FirstRunFlags } from '../root_choice';
+import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from './first_run_controller';
 
 const newcomer = { id: 'u1', displayName: 'Игрок', consentAccepted: false, interests: [] };
 
@@ -30,14 +30,22 @@ async function setup(
   );
   const accountModes = new AccountModeStore(keyValueStore);
   const errors: string[] = [];
-  const root = new FirstRunController({
+  const root: FirstRunRoot & { flags: FirstRunFlags } = {
+    inserted: true,
+    flags: loadFirstRunFlags(keyValueStore, sessionStore, accountModes),
+    updateFirstRunFlags(change) {
+      root.flags = { ...root.flags, ...change };
+    },
+    async reloadFirstRunFlags() {
+      root.flags = loadFirstRunFlags(keyValueStore, sessionStore, accountModes);
+    },
+  };
+  const controller = new FirstRunCompletions(root, {
     sessionStore,
     accountModes,
     keyValueStore,
     showError: (text) => errors.push(text),
   });
-  root.reload();
-  const controller = root.complete;
   const flags = () => root.flags;
   const screen = () =>
     chooseRootScreen<MyProfile>({

@@ -6,7 +6,6 @@ import {
   readOnboardingDone,
   saveDemoRolePicked,
 } from '../../core/first_run_marks';
-import { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
 import { type ConsentAnswers, clearPendingOAuth } from '../../features/auth';
 import {
@@ -21,7 +20,7 @@ import {
 } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { AccountMode, type AccountModeStore } from '../account_mode';
-import { FIRST_RUN_FLAGS_NOT_LOADED, type FirstRunFlags } from '../root_choice';
+import type { FirstRunFlags } from '../root_choice';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
 
 /** Work started without waiting for it; a later reload reads what it wrote. */
@@ -95,7 +94,7 @@ export interface FirstRunRoot {
   readonly inserted: boolean;
   readonly flags: FirstRunFlags;
   updateFirstRunFlags(change: Partial<FirstRunFlags>): void;
-  reload(): void;
+  reloadFirstRunFlags(): Promise<void>;
 }
 
 export interface FirstRunDependencies {
@@ -113,7 +112,7 @@ export class FirstRunCompletions {
   ) {}
 
   /** Shows the store's error text of a failed save, or moves on. */
-  private afterSave(done: Partial<FirstRunFlags>): void {
+  private async afterSave(done: Partial<FirstRunFlags>): Promise<void> {
     if (!this.root.inserted) return;
     const error = this.deps.sessionStore.lastError;
     if (error !== undefined) {
@@ -121,17 +120,17 @@ export class FirstRunCompletions {
       return;
     }
     this.root.updateFirstRunFlags(done);
-    this.root.reload();
+    await this.root.reloadFirstRunFlags();
   }
 
   async profileForm(input: ProfileBasicsInput): Promise<void> {
     await saveProfileBasics(this.deps.sessionStore, this.deps.keyValueStore, input);
-    this.afterSave({ profileIncomplete: false });
+    await this.afterSave({ profileIncomplete: false });
   }
 
   async consent(answers: ConsentAnswers): Promise<void> {
     await acceptConsent(this.deps.sessionStore, answers);
-    this.afterSave({ consentDue: false });
+    await this.afterSave({ consentDue: false });
   }
 
   async interests(result: OnboardingResult): Promise<void> {
@@ -139,7 +138,7 @@ export class FirstRunCompletions {
     await markInterestsPrompted(this.deps.keyValueStore);
     if (!this.root.inserted) return;
     this.root.updateFirstRunFlags({ interestsDue: false });
-    this.root.reload();
+    await this.root.reloadFirstRunFlags();
   }
 
   async modePick(mode: AccountMode): Promise<void> {
@@ -165,36 +164,5 @@ export class FirstRunCompletions {
         onboardingDone: true,
       });
     }
-  }
-}
-
-/**
- * The app root's first-run flags: none until the first reload, then recomputed on every reload. Once
- * disposed with the root, no completion stores anything more.
- */
-export class FirstRunController extends Notifier implements FirstRunRoot {
-  flags: FirstRunFlags = FIRST_RUN_FLAGS_NOT_LOADED;
-  readonly complete: FirstRunCompletions;
-
-  constructor(private readonly deps: FirstRunDependencies) {
-    super();
-    this.complete = new FirstRunCompletions(this, deps);
-  }
-
-  get inserted(): boolean {
-    return !this.disposed;
-  }
-
-  reload(): void {
-    if (this.disposed) return;
-    const { keyValueStore, sessionStore, accountModes } = this.deps;
-    this.flags = loadFirstRunFlags(keyValueStore, sessionStore, accountModes);
-    this.notify();
-  }
-
-  updateFirstRunFlags(change: Partial<FirstRunFlags>): void {
-    if (this.disposed) return;
-    this.flags = { ...this.flags, ...change };
-    this.notify();
   }
 }

@@ -9,7 +9,7 @@ import {
   profileBasicsValues,
 } from '../../features/profile';
 import type { RootScreen } from '../root_choice';
-import type { FirstRunController } from './first_run_controller';
+import type { FirstRunCompletions } from './first_run_controller';
 
 export type FirstRunRootScreen = Extract<
   RootScreen<MyProfile>,
@@ -23,40 +23,32 @@ export function isFirstRunScreen(screen: RootScreen<MyProfile>): screen is First
 /** The first-run screen the app root chose, with its completion wired to the first-run flags. */
 export function FirstRunScreen({
   screen,
-  controller,
+  complete,
 }: {
   screen: FirstRunRootScreen;
-  controller: FirstRunController;
+  complete: FirstRunCompletions;
 }) {
   switch (screen.kind) {
     case 'profileForm':
       return (
         <ProfileBasicsScreen
           initial={profileBasicsValues({ ...screen.prefill, birthday: screen.prefill.birthday })}
-          onDone={(input) => void controller.complete.profileForm(input)}
+          onDone={(input) => void complete.profileForm(input)}
         />
       );
     case 'consent':
-      return <ConsentScreen onSubmit={(answers) => controller.complete.consent(answers)} />;
+      return <ConsentScreen onSubmit={(answers) => complete.consent(answers)} />;
     case 'interests':
       return (
-        <InterestsScreen
-          interests={screen.interests}
-          onDone={(result) => void controller.complete.interests(result)}
-        />
+        <InterestsScreen interests={screen.interests} onDone={(result) => void complete.interests(result)} />
       );
     case 'modePick':
-      return (
-        <CabinetPickerScreen
-          user={screen.user}
-          onPicked={(mode) => void controller.complete.modePick(mode)}
-        />
-      );
+      return <CabinetPickerScreen user={screen.user} onPicked={(mode) => void complete.modePick(mode)} />;
     case 'proRole':
       return (
         <ProOnboardingScreen
           role={isProRole(screen.role) ? screen.role : 'trainer'}
-          onDone={() => void controller.complete.proRole()}
+          onDone={() => void complete.proRole()}
         />
       );
   }
