@@ -1,3 +1,4 @@
+export { type BackNavigation, BackNavigationScope, useBackNavigation } from './back_navigation';
 export * from './badges';
 export * from './buttons';
 export * from './centre_action_button';
@@ -41,6 +42,7 @@ export * from './pills';
 export * from './press_target';
 export * from './radial_menu';
 export { radialMenuAngles } from './radial_menu_layout';
+export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
 export { safeAreaInset } from './safe_area';
 export { SearchField } from './search_field';
 export * from './segmented_choice';
@@ -48,6 +50,7 @@ export * from './segmented_tabs';
 export * from './skin';
 export * from './skin_scope';
 export * from './spinner';
+export { sportEmojiOrMedal } from './sport_emoji';
 export { SwipeToReply } from './swipe_to_reply';
 export * from './switches';
 export { TextController } from './text_controller';
@@ -58,6 +61,7 @@ export * from './theme_choice';
 export { ToastCard } from './toast_card';
 export * from './toggles';
 export * from './tokens';
+export { BackBar, PageScaffold, ScreenTopBar } from './top_bars';
 export {
   useWindowClass,
   ViewportWindowClassScope,

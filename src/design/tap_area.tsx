@@ -1,0 +1,46 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import './controls.css';
+
+/**
+ * A box that is one tap target as a whole (rows, boxes) and may hold controls of its own, which a
+ * `<button>` could not. With a handler it is a focusable button for keyboards and screen readers and
+ * shows the shared press overlay; without one it is a plain box.
+ */
+export function TapArea({
+  onTap,
+  style,
+  children,
+  testId,
+}: {
+  onTap?: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+  testId?: string;
+}) {
+  if (!onTap) {
+    return (
+      <div data-testid={testId} style={style}>
+        {children}
+      </div>
+    );
+  }
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <button> may not hold the row's own controls
+    <div
+      role="button"
+      tabIndex={0}
+      className="vq-pressable"
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+}
