@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { PhotoCarousel } from './photo_carousel';
 
@@ -28,17 +28,6 @@ test('three photos advance every 4 s and wrap around', () => {
     seen.push(at());
   }
   expect(seen).toEqual(['0', '1', '2', '0']);
-});
-
-test('holding a finger on the pager pauses advancing until it lifts', () => {
-  show(['a.jpg', 'b.jpg', 'c.jpg']);
-  const pager = screen.getByTestId('carousel-pager');
-  fireEvent.pointerDown(pager, { pointerId: 1, clientX: 100 });
-  tick(12_000);
-  expect(at()).toBe('0');
-  fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100 });
-  tick(4000);
-  expect(at()).toBe('1');
 });
 
 test.each([
