@@ -123,7 +123,9 @@ function ModalLayer({
           testId="plain-sheet"
           style={{
             maxWidth: 640,
-            maxHeight: layout.tall ? `calc(100% - ${keyboardInset}px)` : 'calc(100% * 9 / 16)',
+            maxHeight: layout.tall
+              ? `calc(100% - ${keyboardInset}px - ${safeAreaInset('top')})`
+              : 'calc(100% * 9 / 16)',
             marginBottom: keyboardInset,
             background: tokenVar('background'),
             borderRadius: '28px 28px 0 0',

@@ -31,7 +31,6 @@ export function SearchField({
         hint="Поиск"
         textStyle={messageTextStyle()}
         keyboard="text"
-        keyboardAction="search"
         onChange={onChange}
         style={{ flex: 1 }}
       />
