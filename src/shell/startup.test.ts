@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { MemoryDeviceInfoSource } from '../platform/device_info';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../platform/http';
+import { memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
+import { memoryPlatform } from '../platform/memory_platform';
+import { MemoryPushMessaging } from '../platform/push_messaging';
+import { MemorySecureStore } from '../platform/secure_store';
+import { startUp } from './startup';
+
+const BASE = 'http://127.0.0.1:9/api/v1';
+const anna = { id: 'u-anna', displayName: 'Анна Смирнова', firstName: 'Анна', consentAccepted: true };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function pathOf(request: HttpRequest): string {
+  return `${request.method} ${new URL(request.url).pathname}`;
+}
+
+interface Setup {
+  readonly user?: Record<string, unknown>;
+  readonly stored?: Record<string, StoredValue>;
+  readonly deviceInfo?: MemoryDeviceInfoSource;
+  /** What GET "/me" changes in the stored user. */
+  readonly fetched?: Record<string, unknown>;
+}
+
+function setUp({ user, stored = {}, deviceInfo, fetched = {} }: Setup = {}) {
+  const http = new MemoryHttpTransport((request) => {
+    switch (pathOf(request)) {
+      case 'GET /api/v1/me':
+        return jsonResponse(200, { ...user, ...fetched });
+      case 'POST /api/device':
+        return jsonResponse(401, { error: 'auth_required' });
+      default:
+        return jsonResponse(200, {});
+    }
+  });
+  const pushMessaging = new MemoryPushMessaging();
+  const session: Record<string, StoredValue> = user ? { vq_auth_user: JSON.stringify(user) } : {};
+  const platform = memoryPlatform({
+    http,
+    pushMessaging,
+    keyValueStore: memoryKeyValueStore({ ...session, ...stored }),
+    secureStore: new MemorySecureStore(
+      new Map(
+        user
+          ? [
+              ['vq_auth_token', 'access-1'],
+              ['vq_auth_refresh', 'refresh-1'],
+            ]
+          : [],
+      ),
+    ),
+    ...(deviceInfo ? { deviceInfo } : {}),
+  });
+  const requests = () => http.requests.map(pathOf);
+  return { platform, http, pushMessaging, requests };
+}
+
+describe('start-up', () => {
+  test('the four loads are done when it returns; then "visit", the device and the push token follow', async () => {
+    const { platform, requests, http } = setUp({
+      user: anna,
+      stored: { velqora_account_mode: 'trainer', vq_offline_enabled: false },
+      fetched: { displayName: 'Анна С.' },
+    });
+    const app = await startUp(platform, BASE);
+    const { sessionStore, offlineMode } = app.services;
+    expect(sessionStore.session?.user.displayName).toBe('Анна С.');
+    expect(app.accountModes.mode).toBe('trainer');
+    expect(offlineMode.loaded && !offlineMode.enabled).toBe(true);
+
+    await vi.waitFor(() => expect(requests()).toContain('POST /api/v1/push/token'));
+    const outbox = platform.keyValueStore.getStringList('vq_analytics_outbox') ?? [];
+    expect(outbox.map((text) => Object.keys(JSON.parse(text)))).toEqual([['type', 'at']]);
+    expect(JSON.parse(outbox[0]!).type).toBe('visit');
+    const device = http.requests.find((r) => pathOf(r) === 'POST /api/device')!;
+    expect(device.url).toBe('http://127.0.0.1:9/api/device');
+    expect(JSON.parse(device.body!)).toEqual({ platform: 'android', appVersion: '1.0.2+2061' });
+    expect(requests()).not.toContain('POST /api/v1/auth/refresh');
+    expect(app.nearby.isRunning).toBe(false);
+  });
+
+  test('pushes switched off ask for no token, now or after a session change', async () => {
+    const { platform, pushMessaging, requests } = setUp({ user: anna, stored: { vq_push_enabled: false } });
+    const app = await startUp(platform, BASE);
+    const session = app.services.sessionStore.session!;
+    await app.services.sessionStore.saveSession({ ...session, accessToken: 'access-2' });
+    await vi.waitFor(() => expect(requests()).toContain('POST /api/device'));
+    expect(pushMessaging.calls).not.toContain('requestPermission');
+    expect(pushMessaging.calls).not.toContain('getToken');
+    expect(requests()).not.toContain('POST /api/v1/push/token');
+  });
+
+  test('a push client that cannot start leaves start-up going', async () => {
+    const { platform, pushMessaging } = setUp();
+    pushMessaging.failInitialize = true;
+    const app = await startUp(platform, BASE);
+    expect(app.services.sessionStore.session).toBeUndefined();
+    expect(pushMessaging.calls).toEqual(['initialize']);
+  });
+
+  test.each([
+    ['nobody signed in', undefined, 'Я'],
+    ['an empty display name', { ...anna, displayName: '' }, 'Анна'],
+    ['a display name', anna, 'Анна Смирнова'],
+  ])('with offline mode on the mesh starts for %s', async (_name, user, expected) => {
+    const { platform } = setUp({ user });
+    const app = await startUp(platform, BASE);
+    await vi.waitFor(() => expect(app.nearby.isRunning).toBe(true));
+    expect(app.nearby.displayName).toBe(expected);
+  });
+
+  test.each([
+    ['within 2 s', 1_000, 'Samsung Galaxy S21 · Android 14'],
+    ['slower than 2 s', 2_500, undefined],
+  ])('a device name answered %s', async (_name, delay, expected) => {
+    vi.useFakeTimers();
+    const info = { manufacturer: 'samsung', model: 'SM-G991B', name: 'Galaxy S21', osVersion: '14' };
+    const deviceInfo = new MemoryDeviceInfoSource(
+      () => new Promise((resolve) => setTimeout(() => resolve(info), delay)),
+    );
+    const { platform, http } = setUp({ deviceInfo });
+    const started = startUp(platform, BASE);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await started;
+    await vi.advanceTimersByTimeAsync(0);
+    const header = http.requests.find((r) => pathOf(r) === 'POST /api/device')!.headers['X-Device-Name'];
+    expect(header && decodeURIComponent(header)).toBe(expected);
+  });
+});
