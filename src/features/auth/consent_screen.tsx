@@ -45,7 +45,11 @@ export function ConsentCheckRow({
       <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 10, gap: 4 }}>
         <span style={buildTextStyle('textPrimary', 400, 15, 1.4)}>{label}</span>
         {document && (
-          <LegalLink label="Читать на сайте" document={document} style={{ textDecoration: 'none' }} />
+          <LegalLink
+            label="Читать на сайте"
+            document={document}
+            style={{ textDecoration: 'none', alignSelf: 'flex-start' }}
+          />
         )}
         {required && <span style={buildTextStyle('warning', 500, 11, 1.2)}>Обязательно</span>}
       </div>

@@ -1,0 +1,65 @@
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { type RunningDevService, startDevService } from '../dev-service/server';
+import { openApp, screenshot } from './browser';
+
+/** A stand-in of its own, so the test reads the code the service "sends" from its console lines. */
+let service: RunningDevService;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+  service = await startDevService({ port: 0, distDir, log: (line) => lines.push(line) });
+});
+afterAll(() => service.close());
+
+async function printedCode(phone: string): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const line = lines.findLast((text) => text.includes(phone));
+    const code = line && /(\d{4})$/.exec(line)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code printed for ${phone}`);
+}
+
+test('a new user signs in by phone, passes the first run and stays signed in after a reload', async () => {
+  const { page, context } = await openApp('/', undefined, service.url);
+  await page.getByTestId('welcome-card').waitFor();
+  await screenshot(page, 'sign-in-intro');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByTestId('welcome-screen').waitFor();
+  await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').fill('+7 912 555-01-02');
+  expect(await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').inputValue()).toBe('9125550102');
+  await screenshot(page, 'sign-in-welcome');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+
+  await page.getByTestId('otp-screen').waitFor();
+  expect(await page.getByTestId('otp-screen').textContent()).toContain('Код отправили в SMS на +79125550102');
+  await screenshot(page, 'sign-in-code');
+  // The fourth digit submits by itself.
+  await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550102'));
+
+  await page.getByTestId('profile-basics-screen').waitFor();
+  await page.getByLabel('Имя *').fill('Вера');
+  await screenshot(page, 'sign-in-profile-basics');
+  await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+
+  await page.getByTestId('consent-screen').waitFor();
+  await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
+  await page.getByRole('button', { name: 'Хорошо' }).click();
+  await page.getByText('Осталось: согласие на обработку персональных данных').waitFor();
+  await page.getByRole('checkbox', { name: /^Даю согласие/ }).click();
+  await screenshot(page, 'sign-in-consent');
+  await page.getByRole('button', { name: 'Хорошо' }).click();
+
+  await page.getByTestId('interests-screen').waitFor();
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await page.getByTestId('main-shell').waitFor();
+  await screenshot(page, 'sign-in-shell');
+
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  expect(await page.getByTestId('welcome-screen').count()).toBe(0);
+  await context.close();
+});
