@@ -8,13 +8,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-
 import { useNotifier } from '../core/use_notifier';
 import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/keyboard';
 import { AppSheetFrame } from './app_sheet_frame';
 import { OverlayEntryContext, type OverlayEntryHandle, OverlayStackContext } from './overlay_context';
-import type { BarEntry, ModalEntry, OverlayStack } from './overlay_stack';
-import { OverlayStack as Stack } from './overlay_stack';
+import { type BarEntry, type ModalEntry, OverlayStack } from './overlay_stack';
 import { safeAreaInset } from './safe_area';
 import { messageTextStyle } from './text_styles';
 import { ToastCard } from './toast_card';
@@ -35,7 +33,7 @@ export function OverlayHost({
   stack?: OverlayStack;
   keyboard?: KeyboardInsets;
 }) {
-  const [own] = useState(() => given ?? new Stack());
+  const [own] = useState(() => given ?? new OverlayStack());
   const stack = given ?? own;
   return (
     <OverlayStackContext.Provider value={stack}>
