@@ -43,7 +43,6 @@ export function mainShellServicesOf(app: StartedApp, overlays: OverlayContext): 
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => pushRegistrar.register(),
     trackPageview: (path) => analytics.trackPageview(path),
-    showMessageBar: (report) => overlays.stack?.showMessageBar(report.text, report.durationMs),
     // Activity screens are not part of the app yet; the report's text still tells what to do.
     openActivityForPayment: () => {},
     // The quick actions' flows (create, assistant, check-in) come with their own screens.

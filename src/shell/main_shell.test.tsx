@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { WindowClassScope } from '../design';
+import { jsonResponse } from '../platform/http';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
 
@@ -29,4 +30,20 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   expect(screen.getByTestId('tab-page-chats')).toBeTruthy();
   fireEvent.keyDown(screen.getByTestId('main-shell'), { key: 'Tab', ctrlKey: true });
   expect(screen.getByTestId('tab-page-me')).toBeTruthy();
+});
+
+test('a join report waiting for payment shows "Оплатить", which opens the activity', async () => {
+  const fixture = await shellFixture({
+    stored: { vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]) },
+    answer: (request) =>
+      request.url.includes('/join')
+        ? jsonResponse(200, { status: 'pending_payment' })
+        : jsonResponse(200, {}),
+  });
+  render(<MainShell services={fixture.services} />);
+  const bar = await screen.findByTestId('shell-snack-bar');
+  expect(bar.textContent).toContain('Связь вернулась — место на «Падел» за вами, осталось оплатить');
+  fireEvent.click(screen.getByRole('button', { name: 'Оплатить' }));
+  expect(fixture.paymentsOpened).toEqual(['a1']);
+  expect(screen.queryByTestId('shell-snack-bar')).toBeNull();
 });

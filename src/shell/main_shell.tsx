@@ -6,12 +6,14 @@ import {
   buildTextStyle,
   CentreActionButton,
   type CreateMenuItem,
+  messageTextStyle,
   navLayoutFor,
   ShellNavBar,
   safeAreaInset,
   tokenVar,
   useRadialMenu,
   useWindowClass,
+  VqButton,
   VqIcon,
   VqNavLayout,
 } from '../design';
@@ -64,6 +66,40 @@ function FloatingAssistantButton({ items }: { items: readonly CreateMenuItem[] }
         <CentreActionButton open={menu.isOpen} onTap={open} />
       </div>
       {menu.menu}
+    </div>
+  );
+}
+
+/** The join report of the moment, over the navigation, with "Оплатить" when the place waits for payment. */
+function SnackBar({ state }: { state: MainShellState }) {
+  const bar = state.snackBar;
+  if (!bar) return null;
+  return (
+    <div
+      role="status"
+      data-testid="shell-snack-bar"
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        // Clear of the bottom bar, and of the assistant button on wide windows.
+        bottom: `calc(${safeAreaInset('bottom')} + 104px)`,
+        maxWidth: 560,
+        margin: '0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 16px',
+        borderRadius: 16,
+        background: tokenVar('surface'),
+        border: `1px solid ${tokenVar('borderStrong')}`,
+        boxShadow: '0 8px 28px rgb(0 0 0 / 0.45)',
+      }}
+    >
+      <span style={{ ...messageTextStyle(), flex: 1 }}>{bar.report.text}</span>
+      {bar.pay && (
+        <VqButton label="Оплатить" variant="primary" size="sm" onPress={() => state.paySnackBar()} />
+      )}
     </div>
   );
 }
@@ -129,6 +165,7 @@ export function MainShellView({ state }: { state: MainShellState }) {
             </div>
           ))}
           {!bottomBar && <FloatingAssistantButton items={quickActions} />}
+          <SnackBar state={state} />
         </div>
         {bottomBar && navigation}
       </div>

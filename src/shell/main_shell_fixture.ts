@@ -8,7 +8,6 @@ import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport 
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { MemoryAppLifecycle } from '../platform/lifecycle';
 import { AccountModeStore } from './account_mode';
-import type { JoinOutboxReport } from './join_outbox_report';
 import type { MainShellServices } from './main_shell_state';
 import { createShellOutboxes } from './shell_outboxes';
 
@@ -59,7 +58,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const network = new FakeNetwork();
   const realtime = options.realtime ?? quietRealtime();
   const pageviews: string[] = [];
-  const messageBars: { report: JoinOutboxReport; pay: (() => void) | undefined }[] = [];
+  const paymentsOpened: string[] = [];
   const reminderSyncs: ApiClient[] = [];
   const services: MainShellServices = {
     client,
@@ -76,8 +75,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     registerPush: async () => {},
     trackPageview: (path) => pageviews.push(path),
-    showMessageBar: (report, pay) => messageBars.push({ report, pay }),
-    openActivityForPayment: () => {},
+    openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     quickActions: {},
     showAccountSwitcher: () => {},
   };
@@ -95,6 +93,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lifecycle,
     accountModes,
     pageviews,
-    messageBars,
+    paymentsOpened,
   };
 }

@@ -238,15 +238,39 @@ describe('join reports', () => {
       pay: false,
     },
   ])('$text', async ({ stored, answer, text, durationMs, pay }) => {
-    const { shell, messageBars } = await startedShell({
+    const { shell } = await startedShell({
       stored: { vq_join_outbox: JSON.stringify(stored) },
       answer: (request) =>
         request.url.includes('/join') ? jsonResponse(answer.status, answer.body) : jsonResponse(200, {}),
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(messageBars.map(({ report, pay }) => [report.text, report.durationMs, pay !== undefined])).toEqual(
-      [[text, durationMs, pay]],
-    );
+    const bar = shell.snackBar;
+    expect([bar?.report.text, bar?.pay !== undefined]).toEqual([text, pay]);
+    await vi.advanceTimersByTimeAsync(durationMs - 1);
+    expect(shell.snackBar).toBe(bar);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shell.snackBar).toBeUndefined();
+    shell.remove();
+  });
+
+  test('reports wait their turn; "Оплатить" opens the activity and shows the next report', async () => {
+    const { shell, paymentsOpened } = await startedShell({
+      stored: {
+        vq_join_outbox: JSON.stringify([
+          { id: 'a1', title: 'Падел' },
+          { id: 'a2', title: 'Теннис' },
+        ]),
+      },
+      answer: (request) =>
+        request.url.includes('/join')
+          ? jsonResponse(200, { status: 'pending_payment' })
+          : jsonResponse(200, {}),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.snackBar?.report.text).toContain('«Падел»');
+    shell.paySnackBar();
+    expect(paymentsOpened).toEqual(['a1']);
+    expect(shell.snackBar?.report.text).toContain('«Теннис»');
     shell.remove();
   });
 });

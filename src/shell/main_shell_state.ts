@@ -20,6 +20,12 @@ import { countUnreadChats } from './unread_count';
 
 export const PRESENCE_INTERVAL_MS = 45_000;
 
+/** The shell's snack bar: a join report, with the payment action when the place waits for payment. */
+export interface ShellSnackBar {
+  readonly report: JoinOutboxReport;
+  readonly pay: (() => void) | undefined;
+}
+
 /** What the shell needs of the process: the session's client, the stores and the recurring services. */
 export interface MainShellServices {
   readonly client: ApiClient;
@@ -37,7 +43,6 @@ export interface MainShellServices {
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
   readonly registerPush: () => Promise<unknown>;
   readonly trackPageview: (path: string) => void;
-  readonly showMessageBar: (report: JoinOutboxReport, pay: (() => void) | undefined) => void;
   readonly openActivityForPayment: (activityId: string) => void;
   /** What each quick action starts; an action whose flow is missing does nothing. */
   readonly quickActions: Partial<Record<ShellActionId, () => void>>;
@@ -70,7 +75,11 @@ export class MainShellState extends ScreenState {
   chatIdToOpen: string | undefined;
   readonly widgets: WidgetsController;
   readonly chats: ChatRepository;
+  /** The snack bar on screen; the others wait their turn. */
+  snackBar: ShellSnackBar | undefined;
 
+  private readonly waitingSnackBars: ShellSnackBar[] = [];
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private presenceTimer: ReturnType<typeof setInterval> | undefined;
   private subscriptions: RealtimeSubscription[] = [];
   private readonly stops: (() => void)[] = [];
@@ -166,6 +175,7 @@ export class MainShellState extends ScreenState {
   }
 
   protected override release(): void {
+    clearTimeout(this.snackBarTimer);
     clearInterval(this.presenceTimer);
     this.presenceTimer = undefined;
     for (const subscription of this.subscriptions) subscription.cancel();
@@ -247,10 +257,30 @@ export class MainShellState extends ScreenState {
     if (!this.inserted) return;
     const report = joinOutboxReport(result);
     const activityId = result.item.activityId;
-    this.services.showMessageBar(
-      report,
-      report.offersPayment ? () => this.services.openActivityForPayment(activityId) : undefined,
-    );
+    const pay = report.offersPayment ? () => this.services.openActivityForPayment(activityId) : undefined;
+    this.waitingSnackBars.push({ report, pay });
+    if (!this.snackBar) this.showNextSnackBar();
+  }
+
+  /** Takes the visible snack bar away; the next waiting one follows. */
+  hideSnackBar(): void {
+    clearTimeout(this.snackBarTimer);
+    this.snackBar = undefined;
+    this.showNextSnackBar();
+  }
+
+  /** The bar's "Оплатить": opens the activity for payment and takes the bar away. */
+  paySnackBar(): void {
+    const pay = this.snackBar?.pay;
+    this.hideSnackBar();
+    pay?.();
+  }
+
+  private showNextSnackBar(): void {
+    this.snackBar = this.waitingSnackBars.shift();
+    if (this.snackBar)
+      this.snackBarTimer = setTimeout(() => this.hideSnackBar(), this.snackBar.report.durationMs);
+    this.changed();
   }
 
   private lifecycleSteps() {
