@@ -14,11 +14,16 @@ async function signedIn(viewport: { width: number; height: number }) {
 
 const tabNames = ['Главная', 'Лента', 'Чаты', 'Профиль'];
 
-async function tabLabels(page: Page, navigation: string): Promise<string[]> {
+/** The tabs' names in the navigation, in their order on screen. */
+async function tabsOf(page: Page, navigation: string): Promise<string[]> {
   const nav = page.getByTestId(navigation);
-  return Promise.all(
-    tabNames.map(async (name) => (await nav.getByRole('button', { name }).textContent()) ?? ''),
+  const placed = await Promise.all(
+    tabNames.map(async (name) => {
+      const box = await nav.getByRole('button', { name, exact: true }).boundingBox();
+      return { name, at: (box?.x ?? 0) + (box?.y ?? 0) };
+    }),
   );
+  return placed.sort((a, b) => a.at - b.at).map((tab) => tab.name);
 }
 
 test('on a phone the shell shows its four tabs in the bottom bar, posts presence and builds pages when first shown', async () => {
@@ -28,8 +33,10 @@ test('on a phone the shell shows its four tabs in the bottom bar, posts presence
   );
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
-  expect(await tabLabels(page, 'shell-bottom-bar')).toEqual(tabNames);
+  expect(await tabsOf(page, 'shell-bottom-bar')).toEqual(tabNames);
   expect(JSON.parse((await presence).postData() ?? '')).toEqual({});
+  // The demo chats: an activity chat with 2 unread and a group chat, which counts once.
+  await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Чаты' }).getByText('3').waitFor();
 
   await page.getByTestId('tab-page-home').waitFor();
   expect(await page.getByTestId('tab-page-chats').count()).toBe(0);
@@ -46,7 +53,7 @@ test('at tablet width the shell puts its tabs in a rail beside the content', asy
   const { page, context } = await signedIn({ width: 800, height: 1100 });
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
-  expect(await tabLabels(page, 'shell-navigation')).toEqual(tabNames);
+  expect(await tabsOf(page, 'shell-navigation')).toEqual(tabNames);
   const rail = await page.getByTestId('shell-navigation').boundingBox();
   const content = await page.getByTestId('shell-content').boundingBox();
   expect(rail?.x).toBe(0);

@@ -8,6 +8,7 @@ import {
   showErrorToast,
   tokenVar,
   useOverlays,
+  ViewportWindowClassScope,
   VqWindowClass,
 } from '../design';
 import { SignInFlowHost } from '../features/auth';
@@ -99,19 +100,21 @@ export function AppRoot({ app }: { app: StartedApp }) {
   });
   return (
     <SkinScope controller={state.skin}>
-      <OverlayHost stack={overlayStack}>
-        <div
-          data-testid="app-root"
-          style={{
-            minHeight: '100dvh',
-            background: tokenVar('background'),
-            color: tokenVar('textPrimary'),
-            transition: 'background-color 200ms, color 200ms',
-          }}
-        >
-          <RootContent app={app} state={state} screen={state.screen} />
-        </div>
-      </OverlayHost>
+      <ViewportWindowClassScope>
+        <OverlayHost stack={overlayStack}>
+          <div
+            data-testid="app-root"
+            style={{
+              minHeight: '100dvh',
+              background: tokenVar('background'),
+              color: tokenVar('textPrimary'),
+              transition: 'background-color 200ms, color 200ms',
+            }}
+          >
+            <RootContent app={app} state={state} screen={state.screen} />
+          </div>
+        </OverlayHost>
+      </ViewportWindowClassScope>
     </SkinScope>
   );
 }
