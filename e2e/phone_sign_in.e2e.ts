@@ -63,3 +63,29 @@ test('a new user signs in by phone, passes the first run and stays signed in aft
   expect(await page.getByTestId('welcome-screen').count()).toBe(0);
   await context.close();
 });
+
+test('support can be written to before sign-in, and looking around needs no sign-in', async () => {
+  const { page, context } = await openApp('/', undefined, service.url);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: 'Написать в поддержку' }).click();
+  const sheet = page.getByTestId('support-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'Отправить' }).click();
+  await page.getByText('Напишите текст сообщения').waitFor();
+  await sheet.getByLabel('Имя').fill('  Вера ');
+  await sheet.getByLabel('Сообщение').fill('Не приходит код');
+  await screenshot(page, 'sign-in-support');
+  await sheet.getByRole('button', { name: 'Отправить' }).click();
+  await page.getByText('Обращение отправлено в поддержку').waitFor();
+  expect(lines).toContain('[support] Вера: Не приходит код');
+  expect(await sheet.count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Я тренер / организатор' }).click();
+  await page.getByRole('button', { name: /^📋\s*Тренер/ }).click();
+  await page.getByText('Стать тренером').waitFor();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Посмотреть без входа' }).click();
+  await page.getByTestId('main-shell').waitFor();
+  await context.close();
+});

@@ -89,6 +89,16 @@ describe('the code screen against the stand-in service', () => {
     expect(again.events).toEqual(['login otp']);
   });
 
+  test('a reserved test number of an existing user drops the role chosen before sign-in', async () => {
+    const first = await signIn('+79000000777');
+    await first.sessionStore.apiClient.patchJson('/me', { consentAccepted: true });
+    const again = await device('Browser');
+    await again.context.keyValueStore.set('velqora_pending_pro_role_v1', 'trainer');
+    const challenge = await sendOtpCode(again.context, '+79000000777', { forceSms: true });
+    expect(await verifyOtpCode(again.context, challenge.debugCode!, '+79000000777')).toBe(true);
+    expect(again.context.keyValueStore.getString('velqora_pending_pro_role_v1')).toBeUndefined();
+  });
+
   test('429 after the wrong codes says to ask again and leaves nothing busy', async () => {
     const { context, sessionStore } = await device('Browser');
     const challenge = await sendOtpCode(context, '+79121110003');

@@ -53,17 +53,7 @@ function SupportSheetBody({
         background: tokenVar('background'),
       }}
     >
-      <div
-        aria-hidden
-        style={{
-          alignSelf: 'center',
-          width: 40,
-          height: 4,
-          borderRadius: 999,
-          background: tokenVar('border'),
-        }}
-      />
-      <h2 style={{ ...textStyleTitle16(), margin: '4px 0 0' }}>Написать в поддержку</h2>
+      <h2 style={{ ...textStyleTitle16(), margin: 0 }}>Написать в поддержку</h2>
       <p style={{ ...messageTextStyle(), color: tokenVar('textSecondary'), margin: '0 0 4px' }}>
         Сообщение попадёт в админку Velqora. Ответ придёт в уведомлениях или по указанному контакту.
       </p>
