@@ -29,6 +29,18 @@ test('a stored session opens the shell', async () => {
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   await screenshot(page, 'app-start-shell');
+
+  const profileTab = page.getByRole('button', { name: 'Профиль' });
+  const box = (await profileTab.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('Ваши аккаунты').waitFor();
+  expect(await page.getByRole('button', { name: 'Анна Смирнова · Игрок' }).getAttribute('aria-pressed')).toBe(
+    'true',
+  );
+  await screenshot(page, 'app-start-account-switcher');
   await context.close();
 });
 

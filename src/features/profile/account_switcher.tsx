@@ -69,7 +69,7 @@ function AccountSwitcher({
     close();
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
       {rows.map((row) => {
         const selected = row.mode !== undefined && row.mode === modes.mode;
         return (
