@@ -41,6 +41,8 @@ export function mainShellServicesOf(app: StartedApp, overlays: OverlayContext): 
     joinOutbox: app.joinOutbox,
     favoritesOutbox: app.favoritesOutbox,
     trainerClients: app.trainerClients,
+    refreshPolicies: app.refreshPolicies,
+    chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => pushRegistrar.register(),
     trackPageview: (path) => analytics.trackPageview(path),

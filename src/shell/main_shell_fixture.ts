@@ -3,6 +3,8 @@ import { ApiClient } from '../core/api_client';
 import { KeyedQueue } from '../core/keyed_queue';
 import { Notifier } from '../core/notifier';
 import { RealtimeClient } from '../core/realtime_client';
+import { ChatsTabVisibility } from '../features/chat';
+import { RefreshPolicies } from '../features/feed';
 import { TrainerClientsHolder } from '../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
@@ -69,6 +71,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     network,
     ...createShellOutboxes(store, queue),
     trainerClients: new TrainerClientsHolder(),
+    refreshPolicies: new RefreshPolicies(),
+    chatsTabVisibility: new ChatsTabVisibility(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');

@@ -26,6 +26,25 @@ describe('tabs', () => {
     shell.remove();
   });
 
+  test('every selection tells the refresh policy of its tab; the gates and the chats question follow the current tab', async () => {
+    const { shell, services, pageviews } = await startedShell();
+    const { feed, home, profile } = services.refreshPolicies;
+    shell.selectTab('home');
+    shell.selectTab('feed');
+    shell.selectTab('chats');
+    expect([home.tabSelections, feed.tabSelections, profile.tabSelections, pageviews]).toEqual([
+      1,
+      1,
+      0,
+      ['/home', '/feed', '/chats'],
+    ]);
+    expect([feed.allows(), home.allows(), services.chatsTabVisibility.inView]).toEqual([false, false, true]);
+    shell.selectTab('feed');
+    expect([feed.allows(), services.chatsTabVisibility.inView]).toEqual([true, false]);
+    shell.remove();
+    expect([feed.gate, home.gate, services.chatsTabVisibility.inView]).toEqual([undefined, undefined, false]);
+  });
+
   test('a chat to open starts the shell on the chats tab', async () => {
     const { shell, pageviews } = await startedShell({}, 'c7');
     expect([shell.currentTab, shell.chatIdToOpen, pageviews]).toEqual(['chats', 'c7', ['/chats']]);

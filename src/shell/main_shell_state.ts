@@ -4,7 +4,8 @@ import type { RealtimeClient, RealtimeSubscription } from '../core/realtime_clie
 import { ScreenState } from '../core/screen_state';
 import type { StoredList } from '../core/stored_list';
 import type { JoinOutbox, JoinOutboxResult } from '../features/activities';
-import { ChatRepository, type QueuedChatMessage } from '../features/chat';
+import { ChatRepository, type ChatsTabVisibility, type QueuedChatMessage } from '../features/chat';
+import type { RefreshPolicies, RefreshPolicy } from '../features/feed';
 import type { FavoritesOutbox } from '../features/people';
 import { flushOutboxesOnReconnect } from '../features/profile';
 import { SurfaceLayoutApi, WidgetsController } from '../features/surfaces';
@@ -40,6 +41,8 @@ export interface MainShellServices {
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
   readonly trainerClients: TrainerClientsHolder;
+  readonly refreshPolicies: RefreshPolicies;
+  readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
   readonly registerPush: () => Promise<unknown>;
   readonly trackPageview: (path: string) => void;
@@ -116,6 +119,23 @@ export class MainShellState extends ScreenState {
     this.currentTab = tab;
     if (!this.shownTabs.has(tab)) this.shownTabs = new Set([...this.shownTabs, tab]);
     this.changed();
+    this.refreshPolicyOf(tab)?.tabSelected();
+  }
+
+  private refreshPolicyOf(tab: ShellTab): RefreshPolicy | undefined {
+    const policies = this.services.refreshPolicies;
+    return tab === ShellTab.feed
+      ? policies.feed
+      : tab === ShellTab.home
+        ? policies.home
+        : tab === ShellTab.me
+          ? policies.profile
+          : undefined;
+  }
+
+  /** Whether a tab is in front of the user: the shell is shown and the tab is the current one. */
+  private inFront(tab: ShellTab): boolean {
+    return this.inserted && this.currentTab === tab;
   }
 
   cycleTab(offset: number): void {
@@ -147,6 +167,9 @@ export class MainShellState extends ScreenState {
   protected override setUp(): void {
     const { services } = this;
     this.stops.push(observeShellLifecycle(services.lifecycle, this.lifecycleSteps()));
+    services.chatsTabVisibility.question = () => this.inFront(ShellTab.chats);
+    services.refreshPolicies.feed.gate = () => this.inFront(ShellTab.feed);
+    services.refreshPolicies.home.gate = () => this.inFront(ShellTab.home);
     services.trackPageview(shellTabPath(this.currentTab));
     if (services.isMember()) {
       detached(() => this.widgets.load());
@@ -175,13 +198,17 @@ export class MainShellState extends ScreenState {
   }
 
   protected override release(): void {
+    const { services } = this;
+    services.chatsTabVisibility.question = undefined;
+    services.refreshPolicies.feed.gate = undefined;
+    services.refreshPolicies.home.gate = undefined;
     clearTimeout(this.snackBarTimer);
     clearInterval(this.presenceTimer);
     this.presenceTimer = undefined;
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     for (const stop of this.stops.splice(0)) stop();
-    this.services.realtime.detach(this);
+    services.realtime.detach(this);
     this.widgets.dispose();
   }
 

@@ -8,7 +8,8 @@ import { NetworkStatusMonitor } from '../core/network_status_monitor';
 import { OfflineModeSetting } from '../core/offline_mode_setting';
 import { RealtimeClient } from '../core/realtime_client';
 import { SessionStore } from '../core/session_store';
-import { PendingChatRoutes } from '../features/chat';
+import { ChatsTabVisibility, PendingChatRoutes } from '../features/chat';
+import { RefreshPolicies } from '../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService } from '../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
@@ -38,6 +39,8 @@ export interface StartedApp extends ShellOutboxes {
   readonly pendingChatRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;
   readonly trainerClients: TrainerClientsHolder;
+  readonly refreshPolicies: RefreshPolicies;
+  readonly chatsTabVisibility: ChatsTabVisibility;
 }
 
 /** The mesh name: the display name, else the first name, else "Я" (also when nobody is signed in). */
@@ -156,5 +159,7 @@ export async function startUp(
     loginChallengePushes,
     ...createShellOutboxes(store, writeQueue),
     trainerClients: new TrainerClientsHolder(),
+    refreshPolicies: new RefreshPolicies(),
+    chatsTabVisibility: new ChatsTabVisibility(),
   };
 }

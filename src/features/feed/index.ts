@@ -1,0 +1,1 @@
+export { RefreshPolicies, RefreshPolicy } from './refresh_policy';
