@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNotifier } from '../core/use_notifier';
 import { useScreenState } from '../core/use_screen_state';
 import {
@@ -182,5 +182,6 @@ export function MainShell({
   chatIdToOpen?: string;
 }) {
   const state = useScreenState(() => new MainShellState(services, chatIdToOpen));
+  useEffect(() => state.receiveChatIdToOpen(chatIdToOpen), [state, chatIdToOpen]);
   return <MainShellView state={state} />;
 }

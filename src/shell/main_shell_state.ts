@@ -86,6 +86,9 @@ export class MainShellState extends ScreenState {
   private presenceTimer: ReturnType<typeof setInterval> | undefined;
   private subscriptions: RealtimeSubscription[] = [];
   private readonly stops: (() => void)[] = [];
+  /** The chat id the shell was last built with from outside. */
+  private chatIdFromOutside: string | undefined;
+  private chatHandOverTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly services: MainShellServices,
@@ -93,6 +96,7 @@ export class MainShellState extends ScreenState {
   ) {
     super();
     this.chatIdToOpen = chatIdToOpen || undefined;
+    this.chatIdFromOutside = this.chatIdToOpen;
     if (this.chatIdToOpen) this.currentTab = ShellTab.chats;
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
@@ -157,6 +161,24 @@ export class MainShellState extends ScreenState {
     this.selectTab(ShellTab.chats);
   }
 
+  /**
+   * The shell is rebuilt with the chat a link, a push or a notification asked to open: a new one
+   * switches to the chats tab at once and reaches the chats page after the next frame; an empty or
+   * unchanged one changes nothing.
+   */
+  receiveChatIdToOpen(chatId: string | undefined): void {
+    if (!chatId || chatId === this.chatIdFromOutside) return;
+    this.chatIdFromOutside = chatId;
+    this.chatIdToOpen = undefined;
+    this.selectTab(ShellTab.chats);
+    clearTimeout(this.chatHandOverTimer);
+    this.chatHandOverTimer = setTimeout(() => {
+      if (!this.inserted) return;
+      this.chatIdToOpen = chatId;
+      this.changed();
+    }, 0);
+  }
+
   /** A page reports a new unread count. */
   reportUnread(count: number): void {
     if (!this.inserted || count === this.unreadCount) return;
@@ -202,6 +224,7 @@ export class MainShellState extends ScreenState {
     services.chatsTabVisibility.question = undefined;
     services.refreshPolicies.feed.gate = undefined;
     services.refreshPolicies.home.gate = undefined;
+    clearTimeout(this.chatHandOverTimer);
     clearTimeout(this.snackBarTimer);
     clearInterval(this.presenceTimer);
     this.presenceTimer = undefined;
