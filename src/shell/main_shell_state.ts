@@ -1,4 +1,5 @@
 import type { ApiClient } from '../core/api_client';
+import { detached } from '../core/detached';
 import type { Notifier } from '../core/notifier';
 import type { RealtimeClient, RealtimeSubscription } from '../core/realtime_client';
 import { ScreenState } from '../core/screen_state';
@@ -50,16 +51,6 @@ export interface MainShellServices {
   /** What each quick action starts; an action whose flow is missing does nothing. */
   readonly quickActions: Partial<Record<ShellActionId, () => void>>;
   readonly showAccountSwitcher: () => void;
-}
-
-/** Starts work without waiting for it; its failure is its own and the next tick or event tries again. */
-function detached(work: () => Promise<unknown> | unknown): void {
-  try {
-    const result = work();
-    if (result instanceof Promise) result.catch(() => {});
-  } catch {
-    // Recurring work never breaks the shell.
-  }
 }
 
 /**

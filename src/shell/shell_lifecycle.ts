@@ -1,3 +1,4 @@
+import { detached } from '../core/detached';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 
 type Work = Promise<unknown> | unknown;
@@ -17,16 +18,6 @@ export interface ShellLifecycleSteps {
   syncRemindersAndWidgets(): Work;
 }
 
-/** Starts a step without waiting for it; a step handles its own failures, and none escapes from here. */
-function start(step: () => Work): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch(() => {});
-  } catch {
-    // The next step still runs.
-  }
-}
-
 /**
  * Pausing stops only the realtime channel (presence keeps its timer); resuming starts, in order, the
  * realtime channel, the outbox replays, the update check, presence and the unread badge, and for a member
@@ -34,18 +25,18 @@ function start(step: () => Work): void {
  */
 export function reactToLifecycle(state: LifecycleState, steps: ShellLifecycleSteps): void {
   if (state === 'paused') {
-    start(() => steps.pauseRealtime());
+    detached(() => steps.pauseRealtime());
     return;
   }
   if (state !== 'resumed') return;
-  start(() => steps.resumeRealtime());
-  start(() => steps.flushOutboxesOnReconnect());
-  start(() => steps.checkForUpdate());
-  start(() => steps.postPresence());
-  start(() => steps.refreshUnread());
+  detached(() => steps.resumeRealtime());
+  detached(() => steps.flushOutboxesOnReconnect());
+  detached(() => steps.checkForUpdate());
+  detached(() => steps.postPresence());
+  detached(() => steps.refreshUnread());
   if (!steps.hasMember()) return;
-  start(() => steps.registerPush());
-  start(() => steps.syncRemindersAndWidgets());
+  detached(() => steps.registerPush());
+  detached(() => steps.syncRemindersAndWidgets());
 }
 
 /** Follows the phone's lifecycle for as long as the shell lives; the returned function stops it. */

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MemoryDeviceInfoSource } from '../platform/device_info';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
+import {
+  CachedKeyValueStore,
+  type KeyValueBackend,
+  memoryKeyValueStore,
+  type StoredValue,
+} from '../platform/key_value_store';
 import { memoryPlatform } from '../platform/memory_platform';
 import { MemoryPushMessaging } from '../platform/push_messaging';
 import { MemorySecureStore } from '../platform/secure_store';
@@ -100,6 +105,20 @@ describe('start-up', () => {
     const app = await startUp(platform, BASE);
     expect(app.services.sessionStore.session).toBeUndefined();
     expect(pushMessaging.calls).toEqual(['initialize']);
+  });
+
+  test('a key-value store that cannot be opened still gives a started app with nothing remembered', async () => {
+    const broken: KeyValueBackend = {
+      readAll: () => Promise.reject(new Error('no storage')),
+      write: () => Promise.reject(new Error('no storage')),
+      remove: () => Promise.reject(new Error('no storage')),
+      clear: () => Promise.reject(new Error('no storage')),
+    };
+    const { platform, requests } = setUp();
+    const app = await startUp({ ...platform, keyValueStore: new CachedKeyValueStore(broken) }, BASE);
+    expect(app.services.sessionStore.session).toBeUndefined();
+    expect(app.accountModes.mode).toBe('player');
+    await vi.waitFor(() => expect(requests()).toContain('POST /api/device'));
   });
 
   test.each([
