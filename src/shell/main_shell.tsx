@@ -4,7 +4,6 @@ import { useScreenState } from '../core/use_screen_state';
 import {
   AdaptiveIcon,
   buildTextStyle,
-  CentreActionButton,
   type CreateMenuItem,
   messageTextStyle,
   navLayoutFor,
@@ -17,8 +16,10 @@ import {
   VqIcon,
   VqNavLayout,
 } from '../design';
+import { PressTarget } from '../design/press_target';
 import { ShellShortcuts, ShellTabBody } from '../features/surfaces';
 import { type MainShellServices, MainShellState } from './main_shell_state';
+import { PulsingGlow } from './pulsing_glow';
 import type { ShellActionItem } from './shell_actions';
 import { ShellTab, shellTabItems } from './shell_tab';
 
@@ -63,7 +64,9 @@ function FloatingAssistantButton({ items }: { items: readonly CreateMenuItem[] }
         Таво — создать или спросить
       </span>
       <div ref={button}>
-        <CentreActionButton open={menu.isOpen} onTap={open} />
+        <PressTarget onPress={open} ariaLabel="Таво" style={{ borderRadius: '50%' }}>
+          <PulsingGlow size={58} />
+        </PressTarget>
       </div>
       {menu.menu}
     </div>
