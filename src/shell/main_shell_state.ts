@@ -119,13 +119,16 @@ export class MainShellState extends ScreenState {
 
   private refreshPolicyOf(tab: ShellTab): RefreshPolicy | undefined {
     const policies = this.services.refreshPolicies;
-    return tab === ShellTab.feed
-      ? policies.feed
-      : tab === ShellTab.home
-        ? policies.home
-        : tab === ShellTab.me
-          ? policies.profile
-          : undefined;
+    switch (tab) {
+      case ShellTab.feed:
+        return policies.feed;
+      case ShellTab.home:
+        return policies.home;
+      case ShellTab.me:
+        return policies.profile;
+      default:
+        return undefined;
+    }
   }
 
   /** Whether a tab is in front of the user: the shell is shown and the tab is the current one. */
@@ -330,6 +333,7 @@ export class MainShellState extends ScreenState {
       pauseRealtime: () => services.realtime.pause(),
       resumeRealtime: () => services.realtime.resume(),
       flushOutboxesOnReconnect: () => this.resync(),
+      // The update checker is not part of the app yet; its check joins the resume steps when it is.
       checkForUpdate: () => {},
       postPresence: () => this.postPresence(),
       refreshUnread: () => this.refreshUnread(),
