@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { until } from '../../tests/fakes/real_time';
 import { type Reply, ScriptedHttpServer } from '../../tests/fakes/scripted_http_server';
-import { FetchHttpTransport } from '../platform/http';
+import { FetchHttpTransport, TransportError } from '../platform/http';
 import { MemoryNetworkInterfaces, type NetworkInterface } from '../platform/network_interfaces';
 import { MonitoredHttpClient } from './monitored_http_client';
 import { NetworkProblem, NetworkStatusMonitor } from './network_status_monitor';
@@ -97,6 +97,22 @@ describe('reports from requests', () => {
       server.held[0]!.drop();
     }
     expect(monitor.checking).toBe(false);
+  });
+
+  test('requests the transport gives up on count as failures', async () => {
+    await startThenFail();
+    server.route(THINGS, 'hold');
+    const timed = new MonitoredHttpClient(new FetchHttpTransport({ timeoutMs: 1_000 }), monitor);
+    for (let i = 0; i < 2; i++) {
+      const pending = timed
+        .send({ method: 'GET', url: `${server.url}${THINGS}`, headers: {} })
+        .catch((e) => e);
+      await until(() => server.held.length === 1, 'the request');
+      await advance(1_000);
+      expect(await pending).toBeInstanceOf(TransportError);
+      server.held[0]!.drop();
+    }
+    expect(monitor.checking).toBe(true);
   });
 
   test('a problem is published 2.5 s after the trouble was first seen, however long the check took', async () => {

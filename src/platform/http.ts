@@ -29,34 +29,76 @@ export class TransportError extends Error {
   override readonly name = 'TransportError';
 }
 
+/** How long one request may take, its answer's body included, unless the transport is told otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+export interface FetchHttpTransportOptions {
+  readonly fetchImpl?: typeof fetch;
+  /** A request not answered in full within this time fails with a TransportError. */
+  readonly timeoutMs?: number;
+}
+
 export class FetchHttpTransport implements HttpTransport {
-  constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
+  private readonly fetchImpl: typeof fetch;
+  private readonly timeoutMs: number;
+
+  constructor(options: FetchHttpTransportOptions = {}) {
+    this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    let response: Response;
+    // The caller's signal is followed, never aborted by the time-out, so a caller can still tell its own
+    // abort from a service that never answered.
+    const controller = new AbortController();
+    const timeout = new TransportError(`No answer within ${this.timeoutMs} ms`);
+    const timer = setTimeout(() => controller.abort(timeout), this.timeoutMs);
+    const unfollow = followAbort(request.signal, controller);
+    const failure = (error: unknown): TransportError =>
+      controller.signal.reason === timeout
+        ? timeout
+        : new TransportError(error instanceof Error ? error.message : String(error), { cause: error });
     try {
-      response = await this.fetchImpl(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: request.signal,
-        mode: request.noCors ? 'no-cors' : undefined,
+      let response: Response;
+      try {
+        response = await this.fetchImpl(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: controller.signal,
+          mode: request.noCors ? 'no-cors' : undefined,
+        });
+      } catch (error) {
+        throw failure(error);
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
       });
-    } catch (error) {
-      throw new TransportError(error instanceof Error ? error.message : String(error), { cause: error });
+      let body: Uint8Array;
+      try {
+        body = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw failure(error);
+      }
+      return { status: response.status, headers, body };
+    } finally {
+      clearTimeout(timer);
+      unfollow();
     }
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    let body: Uint8Array;
-    try {
-      body = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new TransportError(error instanceof Error ? error.message : String(error), { cause: error });
-    }
-    return { status: response.status, headers, body };
   }
+}
+
+/** Aborts `target` when `source` aborts (at once if it already has); returns the undo. */
+function followAbort(source: AbortSignal | undefined, target: AbortController): () => void {
+  if (source === undefined) return () => {};
+  if (source.aborted) {
+    target.abort(source.reason);
+    return () => {};
+  }
+  const onAbort = () => target.abort(source.reason);
+  source.addEventListener('abort', onAbort, { once: true });
+  return () => source.removeEventListener('abort', onAbort);
 }
 
 /** Answers requests from a handler: a fake service for unit tests of callers. */
