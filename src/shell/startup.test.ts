@@ -99,6 +99,24 @@ describe('start-up', () => {
     expect(requests()).not.toContain('POST /api/v1/push/token');
   });
 
+  test('the push registration is tried again when the session changes, not when the sign-in flags flip', async () => {
+    const { platform, pushMessaging } = setUp({ user: anna });
+    const app = await startUp(platform, BASE);
+    const { sessionStore } = app.services;
+    const permissionAsks = () => pushMessaging.calls.filter((call) => call === 'requestPermission').length;
+    await vi.waitFor(() => expect(permissionAsks()).toBe(1));
+    sessionStore.setBusy(true);
+    sessionStore.setLastError('Не удалось войти');
+    sessionStore.setBusy(false);
+    sessionStore.requestSignIn();
+    sessionStore.cancelSignInRequest();
+    await sessionStore.saveSession({ ...sessionStore.session!, accessToken: 'access-2' });
+    await vi.waitFor(() => expect(permissionAsks()).toBe(2));
+    sessionStore.setBusy(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(permissionAsks()).toBe(2);
+  });
+
   test('a push client that cannot start leaves start-up going', async () => {
     const { platform, pushMessaging } = setUp();
     pushMessaging.failInitialize = true;

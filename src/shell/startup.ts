@@ -132,8 +132,15 @@ export async function startUp(
       store,
       analytics,
     });
+  // Again on every change of the session itself (sign-in, sign-out, new tokens, a saved profile), not
+  // on the store's busy and error flips: each attempt may ask the user for the permission.
+  let registeredFor = sessionStore.session;
   registerPush();
-  sessionStore.addListener(registerPush);
+  sessionStore.addListener(() => {
+    if (sessionStore.session === registeredFor) return;
+    registeredFor = sessionStore.session;
+    registerPush();
+  });
 
   const nearby = new NearbyService(store, platform.nearbyRadio);
   if (offlineMode.enabled) nearby.start(nearbyStartName(sessionStore.session?.user)).catch(() => {});
