@@ -103,6 +103,19 @@ export class AnalyticsService {
     return this.flushing;
   }
 
+  /**
+   * Drops every event not sent yet, in memory and stored: at sign-out they belong to the account that
+   * leaves, and must never be sent later under the next one's id. Queued after the outbox's earlier
+   * saves, so none of them writes the events back.
+   */
+  forgetPending(): Promise<void> {
+    return this.options.queue.run(ANALYTICS_OUTBOX_KEY, async () => {
+      this.cancelFlushTimer();
+      this.events.splice(0);
+      await this.options.store.remove(ANALYTICS_OUTBOX_KEY);
+    });
+  }
+
   private async readOutbox(): Promise<void> {
     try {
       for (const text of this.options.store.getStringList(ANALYTICS_OUTBOX_KEY) ?? []) {

@@ -18,6 +18,8 @@ export interface SignOutSteps {
   readonly unregisterPush?: () => Promise<void>;
   /** Clears the home-screen widget and the lock-screen next game. */
   readonly clearHomeScreenEntries?: () => Promise<void>;
+  /** Drops the analytics events still waiting to be sent, before the store is wiped. */
+  readonly forgetPendingAnalytics?: () => Promise<void>;
 }
 
 /** How long sign-out waits for each step that may need the network, in milliseconds. */
@@ -300,7 +302,9 @@ export class SessionStore extends Notifier {
 
   /** Nothing stored survives a sign-out: settings, caches, outboxes, flags and secrets. */
   private wipeLocalData(): Promise<void> {
+    const { forgetPendingAnalytics } = this.signOutSteps;
     return this.writes.run(AUTH_WRITES, async () => {
+      if (forgetPendingAnalytics) await swallow(forgetPendingAnalytics);
       for (const key of SIGN_OUT_KEYS) await swallow(() => this.store.remove(key));
       await swallow(() => this.store.clear());
       await swallow(() => this.secrets.clear());

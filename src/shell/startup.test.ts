@@ -117,6 +117,22 @@ describe('start-up', () => {
     expect(permissionAsks()).toBe(2);
   });
 
+  test("sign-out forgets the leaving account's unsent events; later ones go alone under a new id", async () => {
+    const { platform, http } = setUp({ user: anna, stored: { vq_analytics_anon_id: 'a'.repeat(32) } });
+    const app = await startUp(platform, BASE);
+    const { analytics, sessionStore } = app.services;
+    analytics.track('pageview', '/me');
+    await sessionStore.signOutLocally();
+    analytics.track('pageview', '/login');
+    await analytics.flush();
+    const sent = http.requests
+      .filter((r) => pathOf(r) === 'POST /api/v1/analytics/events')
+      .map((r) => JSON.parse(r.body!));
+    expect(sent.map((body) => body.events.map((e: { path?: string }) => e.path))).toEqual([['/login']]);
+    expect(sent[0].anonId).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent[0].anonId).not.toBe('a'.repeat(32));
+  });
+
   test('a push client that cannot start leaves start-up going', async () => {
     const { platform, pushMessaging } = setUp();
     pushMessaging.failInitialize = true;

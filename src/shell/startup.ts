@@ -106,6 +106,7 @@ export async function startUp(
           notifications: platform.localNotifications,
           sync: reminderSync,
         }),
+      forgetPendingAnalytics: () => analytics.forgetPending(),
     },
   });
   const accountModes = new AccountModeStore(store);
