@@ -97,6 +97,8 @@ export function appRootDeps(app: StartedApp, showError: (text: string) => void):
 export function AppRoot({ app }: { app: StartedApp }) {
   const [overlayStack] = useState(() => new OverlayStack());
   const state = useScreenState(() => {
+    // Only toasts are shown from here, and they look the same in every window class; screens below
+    // take theirs from the window scope.
     const overlays = { stack: overlayStack, windowClass: VqWindowClass.compact };
     return new AppRootState(appRootDeps(app, (text) => showErrorToast(overlays, text)));
   });
