@@ -3,6 +3,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerRealtimeRoutes } from './realtime';
 import { registerShellRoutes } from './shell';
 import { registerSignInRoutes } from './sign_in';
+import { registerSportsRoutes } from './sports';
 import { registerSystemRoutes } from './system';
 
 /** Every group of stand-in endpoints, in one list. */
@@ -12,4 +13,5 @@ export function registerRoutes(context: RouteContext): void {
   registerShellRoutes(context);
   registerRealtimeRoutes(context);
   registerAnalyticsRoutes(context);
+  registerSportsRoutes(context);
 }

@@ -7,6 +7,7 @@ import type { NetworkStatusMonitor } from './network_status_monitor';
 import type { OfflineModeSetting } from './offline_mode_setting';
 import type { RealtimeClient } from './realtime_client';
 import type { SessionStore } from './session_store';
+import type { SportVisibility } from './sport_visibility';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
@@ -26,6 +27,8 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   /** The one per-key write queue of the key-value store. */
   readonly writeQueue: KeyedQueue;
+  /** The catalog sports the service's configuration hides. */
+  readonly sports: SportVisibility;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

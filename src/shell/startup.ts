@@ -8,6 +8,7 @@ import { NetworkStatusMonitor } from '../core/network_status_monitor';
 import { OfflineModeSetting } from '../core/offline_mode_setting';
 import { RealtimeClient } from '../core/realtime_client';
 import { SessionStore } from '../core/session_store';
+import { SportVisibility } from '../core/sport_visibility';
 import { ChatsTabVisibility, PendingChatRoutes } from '../features/chat';
 import { RefreshPolicies } from '../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService } from '../features/nearby';
@@ -157,6 +158,7 @@ export async function startUp(
       offlineMode,
       analytics,
       writeQueue,
+      sports: new SportVisibility(),
     },
     accountModes,
     pushRegistrar,

@@ -1,0 +1,70 @@
+import type { ApiClient } from './api_client';
+import { SingleFlight } from './keyed_queue';
+import { Notifier } from './notifier';
+import { normalizeSportId, type SportCatalogEntry, type SportGroup, sportCatalog } from './sport_catalog';
+
+const DEFAULT_FAVORITES = ['run', 'padel', 'tennis', 'volleyball', 'football'];
+
+/**
+ * Which catalog sports the service has switched off, and the lists that leave them out. One per
+ * process; a hidden sport is still found by `lookupSport`, so old activities keep their titles.
+ */
+export class SportVisibility extends Notifier {
+  private hidden: ReadonlySet<string> = new Set();
+  private readonly flight = new SingleFlight<void>();
+  private loaded = false;
+
+  get hiddenSportIds(): ReadonlySet<string> {
+    return this.hidden;
+  }
+
+  isSportVisible(id: string): boolean {
+    return !this.hidden.has(normalizeSportId(id));
+  }
+
+  /** Visible entries except "other", of one group when given, sorted by title. */
+  listSports(group?: SportGroup): SportCatalogEntry[] {
+    return [...sportCatalog.values()]
+      .filter(
+        (e) => e.id !== 'other' && this.isSportVisible(e.id) && (group === undefined || e.group === group),
+      )
+      .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
+  }
+
+  defaultFavoriteSports(): SportCatalogEntry[] {
+    return DEFAULT_FAVORITES.filter((id) => this.isSportVisible(id)).map((id) => sportCatalog.get(id)!);
+  }
+
+  /**
+   * The sports a profile offers to pick: the user's visible sports (or the default favourites when the
+   * user has none), then the already selected ones; each id once.
+   */
+  sportChoicesForProfile(userSports: readonly string[], selected: readonly string[]): string[] {
+    const first =
+      userSports.length > 0
+        ? userSports.filter((id) => this.isSportVisible(id))
+        : this.defaultFavoriteSports().map((e) => e.id);
+    return [...new Set([...first, ...selected])];
+  }
+
+  /**
+   * GET "/config/sports": its "disabled" list replaces the hidden sports. One load per process: later
+   * calls share the running or finished one; a failed load is forgotten so the next call tries again.
+   */
+  loadDisabledSports(client: ApiClient): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    return this.flight.run(async () => {
+      const answer = await client.getJson('/config/sports');
+      this.loaded = true;
+      const disabled = answer.disabled;
+      if (!Array.isArray(disabled)) return;
+      this.hidden = new Set(
+        disabled
+          .filter((id): id is string => typeof id === 'string')
+          .map(normalizeSportId)
+          .filter((id) => id !== ''),
+      );
+      this.notify();
+    });
+  }
+}
