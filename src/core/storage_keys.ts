@@ -1,4 +1,7 @@
-/** Keys of the session and of what sign-out removes, in the key-value store unless marked secret. */
+/**
+ * Keys of the session, the first-run marks and what sign-out names, in the key-value store unless
+ * marked secret. Every module reads these names from here.
+ */
 export const StorageKeys = {
   /** Secret: kept in the secure store under this name. */
   authToken: 'vq_auth_token',
@@ -14,6 +17,7 @@ export const StorageKeys = {
   pendingOAuth: 'velqora_pending_oauth_v1',
   interestsPrompted: 'velqora_interests_prompted_v1',
   demoRolePicked: 'velqora_demo_role_picked_v1',
+  introSeen: 'velqora_intro_seen_v1',
   playerProfileCache: 'vq_player_profile_v1',
   achievementsCache: 'vq_achievements_v1',
 } as const;

@@ -1,9 +1,10 @@
+import { StorageKeys } from '../../core/storage_keys';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { ProRole } from './first_run_requirements';
 
 /** Where a professional role chosen before sign-in waits; the trainer key is the older form of it. */
-const ROLE_KEY = 'velqora_pending_pro_role_v1';
-const TRAINER_KEY = 'velqora_pending_trainer_v1';
+const ROLE_KEY = StorageKeys.pendingProRole;
+const TRAINER_KEY = StorageKeys.pendingTrainer;
 
 export function isProRole(value: unknown): value is ProRole {
   return value === 'trainer' || value === 'organizer';
