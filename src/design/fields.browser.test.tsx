@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { computedColour } from '../test_support/computed_colour';
 import { applyTokens } from './current_tokens';
 import { SearchField } from './search_field';
 import { TextController } from './text_controller';
@@ -10,16 +11,6 @@ import { argbToCss, darkTokens } from './tokens';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
-
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = css;
-  document.body.append(probe);
-  const value = getComputedStyle(probe).color;
-  probe.remove();
-  return value;
-}
 
 describe('VqTextField', () => {
   test('a lower-case label shows in capitals above the input; without one there is no caption', () => {
@@ -66,9 +57,9 @@ describe('VqTextField', () => {
   test('focus outlines the frame in the accent', async () => {
     const { container } = render(<VqTextField controller={new TextController()} hint="Имя" />);
     const frame = container.querySelector('.vq-field-frame')!;
-    expect(getComputedStyle(frame).borderTopColor).toBe(computed(argbToCss(darkTokens.border)));
+    expect(getComputedStyle(frame).borderTopColor).toBe(computedColour(argbToCss(darkTokens.border)));
     await userEvent.click(screen.getByPlaceholderText('Имя'));
-    expect(getComputedStyle(frame).borderTopColor).toBe(computed(argbToCss(darkTokens.accent)));
+    expect(getComputedStyle(frame).borderTopColor).toBe(computedColour(argbToCss(darkTokens.accent)));
   });
 });
 
@@ -80,7 +71,7 @@ describe('TextInputBox', () => {
     render(<TextInputBox hint="Город" value={value} minHeight={48} />);
     const text = screen.getByTestId('input-box-value');
     expect(text.textContent).toBe(shown);
-    expect(getComputedStyle(text).color).toBe(computed(argbToCss(colour)));
+    expect(getComputedStyle(text).color).toBe(computedColour(argbToCss(colour)));
   });
 
   test('a tap anywhere on a read-only box reaches the handler', async () => {

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { computedColour } from '../test_support/computed_colour';
 import { type BackNavigation, BackNavigationScope } from './back_navigation';
 import { applyTokens } from './current_tokens';
 import { InfoListTile, NavigationRow, OptionRow } from './rows';
@@ -18,14 +19,7 @@ function navigator(canGoBack: boolean) {
 const iconColour = (root: ParentNode) =>
   getComputedStyle(root.querySelector<HTMLElement>('[data-asset]')!).backgroundColor;
 
-function computed(role: keyof DesignTokens): string {
-  const probe = document.createElement('span');
-  probe.style.color = tokenVar(role);
-  document.body.append(probe);
-  const value = getComputedStyle(probe).color;
-  probe.remove();
-  return value;
-}
+const computed = (role: keyof DesignTokens) => computedColour(tokenVar(role));
 
 describe('ScreenTopBar', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { computedColour } from '../test_support/computed_colour';
 import { touchDrag, touchHold } from '../test_support/pointer';
 import { applyTokens } from './current_tokens';
 import { LabelRangeSlider } from './label_range_slider';
@@ -11,16 +12,6 @@ import { argbToCss, darkTokens } from './tokens';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
-
-/** The computed form of a CSS colour, for comparing with what an element computes. */
-function computed(css: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = css;
-  document.body.append(probe);
-  const value = getComputedStyle(probe).color;
-  probe.remove();
-  return value;
-}
 
 /** Width and height, to a tenth of a pixel (layout snaps fractions to 1/64). */
 function size(element: Element): [number, number] {
@@ -41,7 +32,7 @@ describe('pills', () => {
     expect(iconOnly!.textContent).toBe('');
     expect(labelled!.getBoundingClientRect().height).toBe(32);
     expect(labelled!.getBoundingClientRect().width).toBeGreaterThan(12 + 18 + 4 + 100 + 12);
-    expect(getComputedStyle(labelled!).backgroundColor).toBe(computed(argbToCss(darkTokens.accent)));
+    expect(getComputedStyle(labelled!).backgroundColor).toBe(computedColour(argbToCss(darkTokens.accent)));
     expect(labelled!.getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -142,7 +133,7 @@ describe('ToggleChip', () => {
     const chip = screen.getByRole('checkbox');
     expect(getComputedStyle(chip).opacity).toBe('0.4');
     expect(getComputedStyle(screen.getByText('Падел')).color).toBe(
-      computed(argbToCss(darkTokens.textTertiary)),
+      computedColour(argbToCss(darkTokens.textTertiary)),
     );
     chip.click();
     fireEvent.click(chip.firstElementChild!);
@@ -185,7 +176,7 @@ describe('LabelRangeSlider', () => {
   const highlighted = () =>
     labels.filter(
       (label) =>
-        getComputedStyle(screen.getByText(label)).color === computed(argbToCss(darkTokens.textPrimary)),
+        getComputedStyle(screen.getByText(label)).color === computedColour(argbToCss(darkTokens.textPrimary)),
     );
 
   test('start 2 and end 4 over seven labels highlight labels 2, 3 and 4', () => {
