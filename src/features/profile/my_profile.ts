@@ -159,6 +159,11 @@ export function copyMyProfile(
 
 const PLACEHOLDER_NAMES = new Set(['—', 'Гость', 'Игрок']);
 
+/** A display name the service fills in for someone who has not told theirs. */
+export function isPlaceholderName(displayName: string): boolean {
+  return PLACEHOLDER_NAMES.has(displayName.trim());
+}
+
 /** Whether the user has told a name of their own, not a placeholder the service filled in. */
 export function hasRealName(p: MyProfile): boolean {
   const first = (p.firstName ?? '').trim();
@@ -166,5 +171,5 @@ export function hasRealName(p: MyProfile): boolean {
   const last = (p.lastName ?? '').trim();
   if (last !== '' && last !== '—') return true;
   const display = (p.displayName ?? '').trim();
-  return display !== '' && !PLACEHOLDER_NAMES.has(display);
+  return display !== '' && !isPlaceholderName(display);
 }

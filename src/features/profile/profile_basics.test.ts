@@ -45,6 +45,13 @@ describe('starting values and the save', () => {
     });
   });
 
+  test.each(['Игрок', ' Гость ', '—'])(
+    'a placeholder display name %j gives no names to start with',
+    (displayName) => {
+      expect(profileBasicsValues({ displayName })).toMatchObject({ firstName: '', lastName: '' });
+    },
+  );
+
   test('the save needs a first name and sends "+7" with the national digits', () => {
     const values = { firstName: ' ', lastName: '', phone: '', birthDate: '', telegram: '' };
     expect(profileBasicsInput(values)).toEqual({ missing: 'Укажите имя — так вас увидят в играх' });

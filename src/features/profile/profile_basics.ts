@@ -1,5 +1,7 @@
 /** The profile basics step of the first run: its starting values and what it hands to the save. */
 
+import { isPlaceholderName } from './my_profile';
+
 export type Gender = 'male' | 'female' | (string & {});
 
 export interface ProfileBasicsInput {
@@ -54,9 +56,13 @@ export interface BasicsSource {
   readonly gender?: string;
 }
 
-/** The form's starting values: missing names come from the display name's first and further words. */
+/**
+ * The form's starting values: missing names come from the display name's first and further words,
+ * unless it is a placeholder such as "Игрок", which would otherwise be saved as the user's own name.
+ */
 export function profileBasicsValues(user: BasicsSource): ProfileBasicsValues {
-  const words = (user.displayName ?? '')
+  const displayName = user.displayName ?? '';
+  const words = (isPlaceholderName(displayName) ? '' : displayName)
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '');
