@@ -57,7 +57,8 @@ export function LegalNote() {
       </p>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
         <LegalLink label="Пользовательское соглашение" document={LegalDocuments.terms} />
-        <span style={noteStyle}>{' · '}</span>
+        {/* A flex item drops its edge spaces unless told to keep them. */}
+        <span style={{ ...noteStyle, whiteSpace: 'pre' }}>{' · '}</span>
         <LegalLink label="Политика ПДн" document={LegalDocuments.privacy} />
       </div>
     </div>
