@@ -211,6 +211,25 @@ describe('a shown problem', () => {
     expect(monitor.problem).toBeUndefined();
   });
 
+  test('retry now checks at once and starts the pauses over; while stopped or checking it does nothing', async () => {
+    const shownAt = await showServerDown();
+    for (const pause of [3_000, 6_000, 5_000]) {
+      await advance(pause);
+      await checkDone();
+    }
+    monitor.retryNow();
+    expect(monitor.checking).toBe(true);
+    monitor.retryNow();
+    await checkDone();
+    await advance(3_000);
+    await checkDone();
+    monitor.stop();
+    monitor.retryNow();
+    expect(monitor.checking).toBe(false);
+    const checkTimes = [...new Set(server.requestsTo(HEALTH).map((r) => r.at - shownAt))];
+    expect(checkTimes).toEqual([-2_500, 3_000, 9_000, 14_000, 17_000]);
+  });
+
   test('a later check that finds the service healthy clears it', async () => {
     await showServerDown();
     server.route(HEALTH, 200);

@@ -140,6 +140,14 @@ export class NetworkStatusMonitor extends Notifier {
     this.reportProblem(result);
   }
 
+  /** The user asked to try again: a running monitor checks at once and starts its pauses over. */
+  retryNow(): void {
+    if (!this.active || this.isChecking) return;
+    this.cancelTimer();
+    this.attempt = 0;
+    void this.check();
+  }
+
   /** The trouble is over: the published problem goes once it has been visible long enough. */
   markOnline(): void {
     this.problemSince = undefined;

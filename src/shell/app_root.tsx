@@ -18,6 +18,7 @@ import { type AppRootDeps, AppRootState } from './app_root_state';
 import { FirstRunScreen, isFirstRunScreen } from './first_run/first_run_screen';
 import { MainShell } from './main_shell';
 import type { MainShellServices } from './main_shell_state';
+import { NetworkBanner } from './network_banner';
 import type { RootScreen } from './root_choice';
 import type { StartedApp } from './startup';
 
@@ -116,6 +117,10 @@ export function AppRoot({ app }: { app: StartedApp }) {
             }}
           >
             <RootContent app={app} state={state} screen={state.screen} />
+            <NetworkBanner
+              monitor={app.services.networkMonitor}
+              lifecycle={app.services.platform.lifecycle}
+            />
           </div>
         </OverlayHost>
       </ViewportWindowClassScope>
