@@ -67,6 +67,8 @@ describe('root screen', () => {
     ['one word', { displayName: 'Анна' }, 'Анна', ''],
     ['stored names win', { displayName: 'Анна Петрова', firstName: 'Аня', lastName: 'П.' }, 'Аня', 'П.'],
     ['nothing', {}, '', ''],
+    ['a placeholder display name', { displayName: 'Игрок' }, '', ''],
+    ['a placeholder with blanks', { displayName: ' Гость ' }, '', ''],
   ])('profile form prefill from %s', (_name, names, firstName, lastName) => {
     const prefill = profileFormPrefill({ guest: false, interests: [], ...names }, 'http://h');
     expect(prefill).toMatchObject({ firstName, lastName, phone: '', birthday: '', hostRoot: 'http://h' });

@@ -1,3 +1,5 @@
+import { isPlaceholderName } from '../features/profile';
+
 /** What the root reads of the signed-in user. */
 export interface RootUser {
   readonly guest: boolean;
@@ -66,7 +68,9 @@ export interface RootInput<U extends RootUser> {
 
 /** First and last name for the form: the stored ones, else taken apart from the display name's words. */
 export function profileFormPrefill(user: RootUser, hostRoot: string): ProfileFormPrefill {
-  const words = (user.displayName ?? '').split(/\s+/).filter((word) => word !== '');
+  // A placeholder such as "Игрок" is why the form is shown; prefilled, it would be saved as the name.
+  const displayName = isPlaceholderName(user.displayName ?? '') ? '' : (user.displayName ?? '');
+  const words = displayName.split(/\s+/).filter((word) => word !== '');
   return {
     firstName: user.firstName || words[0] || '',
     lastName: user.lastName || (words.length >= 2 ? words.slice(1).join(' ') : ''),

@@ -17,6 +17,7 @@ export { InterestsScreen, type OnboardingResult } from './interests_screen';
 export {
   copyMyProfile,
   hasRealName,
+  isPlaceholderName,
   type MyProfile,
   type MyProfileChanges,
   type MyProfileClears,

@@ -29,8 +29,10 @@ test.each([
 });
 
 describe('starting values and the save', () => {
-  test('missing names come from the display name; a dash counts as empty; dates show dotted', () => {
-    expect(profileBasicsValues({ displayName: '  Анна  Мария Петрова ', birthday: '1990-05-07' })).toEqual({
+  test('names are trimmed; a dash counts as empty; dates show dotted', () => {
+    expect(
+      profileBasicsValues({ firstName: ' Анна ', lastName: 'Мария Петрова', birthday: '1990-05-07' }),
+    ).toEqual({
       firstName: 'Анна',
       lastName: 'Мария Петрова',
       phone: '',
@@ -38,19 +40,12 @@ describe('starting values and the save', () => {
       telegram: '',
       gender: undefined,
     });
-    expect(profileBasicsValues({ firstName: '—', displayName: 'Гость', birthday: 'весной' })).toMatchObject({
+    expect(profileBasicsValues({ firstName: '—', lastName: ' — ', birthday: 'весной' })).toMatchObject({
       firstName: '',
       lastName: '',
       birthDate: 'весной',
     });
   });
-
-  test.each(['Игрок', ' Гость ', '—'])(
-    'a placeholder display name %j gives no names to start with',
-    (displayName) => {
-      expect(profileBasicsValues({ displayName })).toMatchObject({ firstName: '', lastName: '' });
-    },
-  );
 
   test('the save needs a first name and sends "+7" with the national digits', () => {
     const values = { firstName: ' ', lastName: '', phone: '', birthDate: '', telegram: '' };

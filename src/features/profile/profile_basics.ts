@@ -1,7 +1,5 @@
 /** The profile basics step of the first run: its starting values and what it hands to the save. */
 
-import { isPlaceholderName } from './my_profile';
-
 export type Gender = 'male' | 'female' | (string & {});
 
 export interface ProfileBasicsInput {
@@ -50,25 +48,16 @@ function nameField(text: string | undefined): string {
 export interface BasicsSource {
   readonly firstName?: string;
   readonly lastName?: string;
-  readonly displayName?: string;
   readonly phone?: string;
   readonly birthday?: string;
   readonly gender?: string;
 }
 
-/**
- * The form's starting values: missing names come from the display name's first and further words,
- * unless it is a placeholder such as "Игрок", which would otherwise be saved as the user's own name.
- */
+/** The form's starting values: the stored names trimmed, the phone as ten digits, the date dotted. */
 export function profileBasicsValues(user: BasicsSource): ProfileBasicsValues {
-  const displayName = user.displayName ?? '';
-  const words = (isPlaceholderName(displayName) ? '' : displayName)
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
   return {
-    firstName: nameField(user.firstName || words[0]),
-    lastName: nameField(user.lastName || (words.length >= 2 ? words.slice(1).join(' ') : '')),
+    firstName: nameField(user.firstName),
+    lastName: nameField(user.lastName),
     phone: normalizeBasicsPhone(user.phone ?? ''),
     birthDate: birthDateFieldText(user.birthday),
     telegram: '',
