@@ -71,13 +71,13 @@ export class MemorySignInAccounts implements SignInAccounts {
       user = { id: randomUUID(), phone, displayName: 'Игрок', consentAccepted: false, onboardingDone: false };
       this.accounts.set(user.id, { user, devices: new Map() });
     }
-    const accessToken = `demo-${randomUUID()}`;
-    this.accounts.get(user.id)!.devices.set(accessToken, deviceName || 'другом устройстве');
-    return this.addSession(user.id, accessToken, `refresh-${randomUUID()}`);
+    const device = deviceName || 'другом устройстве';
+    return this.addSession(user.id, `demo-${randomUUID()}`, `refresh-${randomUUID()}`, device);
   }
 
-  /** A signed-in device of an existing account with the given tokens. */
-  addSession(userId: string, accessToken: string, refreshToken: string): AuthAnswer {
+  /** A sign-in of an existing account with the given tokens; a named device may approve new sign-ins. */
+  addSession(userId: string, accessToken: string, refreshToken: string, deviceName?: string): AuthAnswer {
+    if (deviceName !== undefined) this.accounts.get(userId)!.devices.set(accessToken, deviceName);
     this.tokens.set(accessToken, userId);
     this.refreshTokens.set(refreshToken, userId);
     return { accessToken, refreshToken, expiresIn: 3600, user: { ...this.accounts.get(userId)!.user } };

@@ -40,3 +40,9 @@ export const demoTokens: Readonly<Record<DemoUserKey, { accessToken: string; ref
   anna: { accessToken: 'demo-access-anna', refreshToken: 'demo-refresh-anna' },
   oleg: { accessToken: 'demo-access-oleg', refreshToken: 'demo-refresh-oleg' },
 };
+
+/** The device each demo user's fixed session belongs to: a sign-in by number asks it for approval. */
+export const demoDeviceNames: Readonly<Record<DemoUserKey, string>> = {
+  anna: 'Pixel 8 · Android 15',
+  oleg: 'Galaxy S24 · Android 15',
+};

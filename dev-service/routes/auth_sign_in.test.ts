@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { demoTokens, demoUsers } from '../demo/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;
@@ -93,6 +94,22 @@ describe('a number signed in on another device', () => {
     const poll = await call('GET', `/auth/challenges/${id}`);
     expect(poll.json.status).toBe(status);
     if (approve) expect(poll.json.session).toMatchObject({ accessToken: expect.any(String) });
+  });
+
+  test("a demo user's fixed session is asked to approve a sign-in by number; a stranger is not", async () => {
+    const request = await call('POST', '/auth/otp/request', { phone: demoUsers.anna.phone });
+    expect(request.json).toMatchObject({ channel: 'push', deviceName: 'Pixel 8 · Android 15' });
+    const pending = await call('GET', '/auth/challenges/pending', undefined, demoTokens.anna.accessToken);
+    expect(pending.json).toEqual({ challenge: { id: request.json.challengeId, kind: 'login' } });
+    expect(
+      (await call('GET', '/auth/challenges/pending', undefined, demoTokens.oleg.accessToken)).json,
+    ).toEqual({
+      challenge: null,
+    });
+    const id = request.json.challengeId as string;
+    expect(
+      (await call('POST', `/auth/challenges/${id}`, { approve: true }, demoTokens.oleg.accessToken)).status,
+    ).toBe(404);
   });
 
   test('the code from the notification signs in; a wrong one does not', async () => {

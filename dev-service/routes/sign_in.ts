@@ -1,6 +1,6 @@
 import type { RouteContext } from '../context';
 import { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { type DemoUserKey, demoTokens, demoUsers } from '../demo/users';
+import { type DemoUserKey, demoDeviceNames, demoTokens, demoUsers } from '../demo/users';
 import { registerAuthRoutes } from './auth';
 import { registerAuthSignInRoutes } from './auth_sign_in';
 import { registerMeRoutes } from './me';
@@ -11,7 +11,8 @@ export function registerSignInRoutes(context: RouteContext): void {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
   for (const key of Object.keys(demoTokens) as DemoUserKey[]) {
-    accounts.addSession(demoUsers[key].id, demoTokens[key].accessToken, demoTokens[key].refreshToken);
+    const { accessToken, refreshToken } = demoTokens[key];
+    accounts.addSession(demoUsers[key].id, accessToken, refreshToken, demoDeviceNames[key]);
   }
   registerAuthSignInRoutes(context, accounts);
   registerMeFirstRunRoutes(context, accounts);

@@ -28,6 +28,7 @@ export { OverlayHost, SheetGrabHandle } from './overlay_host';
 export { type ModalContent, OverlayStack, VqToastKind } from './overlay_stack';
 export {
   showAppSheet,
+  showDialog,
   showErrorToast,
   showMessageBar,
   showSheetOrDialog,

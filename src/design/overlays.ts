@@ -38,6 +38,12 @@ export function showSheetOrDialog<T>(
   );
 }
 
+/** A centred modal dialog in every window class; completes with what the content closes it with. */
+export function showDialog<T>(context: OverlayContext, content: ModalContent<T>): Promise<T | undefined> {
+  if (!context.stack) return Promise.resolve(undefined);
+  return context.stack.openModal({ kind: 'dialog' }, content);
+}
+
 /** Replaces the visible toast or message bar with a toast card; does nothing outside an overlay host. */
 export function showToast(
   context: OverlayContext,

@@ -11,7 +11,7 @@ import {
   ViewportWindowClassScope,
   VqWindowClass,
 } from '../design';
-import { SignInFlowHost } from '../features/auth';
+import { LoginChallengeWatcher, SignInFlowHost } from '../features/auth';
 import type { MyProfile } from '../features/profile';
 import { showAccountSwitcher } from '../features/profile';
 import { type AppRootDeps, AppRootState } from './app_root_state';
@@ -107,21 +107,23 @@ export function AppRoot({ app }: { app: StartedApp }) {
     <SkinScope controller={state.skin}>
       <ViewportWindowClassScope>
         <OverlayHost stack={overlayStack}>
-          <div
-            data-testid="app-root"
-            style={{
-              minHeight: '100dvh',
-              background: tokenVar('background'),
-              color: tokenVar('textPrimary'),
-              transition: 'background-color 200ms, color 200ms',
-            }}
-          >
-            <RootContent app={app} state={state} screen={state.screen} />
-            <NetworkBanner
-              monitor={app.services.networkMonitor}
-              lifecycle={app.services.platform.lifecycle}
-            />
-          </div>
+          <LoginChallengeWatcher sessionStore={app.services.sessionStore} handOffs={app.loginChallengePushes}>
+            <div
+              data-testid="app-root"
+              style={{
+                minHeight: '100dvh',
+                background: tokenVar('background'),
+                color: tokenVar('textPrimary'),
+                transition: 'background-color 200ms, color 200ms',
+              }}
+            >
+              <RootContent app={app} state={state} screen={state.screen} />
+              <NetworkBanner
+                monitor={app.services.networkMonitor}
+                lifecycle={app.services.platform.lifecycle}
+              />
+            </div>
+          </LoginChallengeWatcher>
         </OverlayHost>
       </ViewportWindowClassScope>
     </SkinScope>

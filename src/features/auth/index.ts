@@ -3,6 +3,7 @@ export { type ConsentAnswers, missingConsents } from './consent_state';
 export { guestStubSession } from './guest_session';
 export { type LegalDocument, LegalDocumentId, LegalDocuments, legalPageAddress } from './legal_documents';
 export { LegalLink, LegalNote, openLegalDocument } from './legal_links';
+export { LoginChallengeWatcher } from './login_challenge_watcher';
 export type { OtpChallenge, OtpPurpose } from './otp_challenge';
 export { OtpEntryScreen } from './otp_entry_screen';
 export { clearPendingOAuth } from './pending_oauth';

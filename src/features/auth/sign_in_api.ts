@@ -1,7 +1,6 @@
 import { type ApiClient, decodeBody } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import type { JsonObject } from '../../core/json';
-import { parseJsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject, parseJsonObject } from '../../core/json';
 import { apiPath } from '../../core/paths';
 import {
   type OtpChallenge,
@@ -39,6 +38,21 @@ export async function getLoginChallengeStatus(client: ApiClient, challengeId: st
   const text = decodeBody(answer);
   if (answer.status >= 400) throw new ApiException('GET challenge failed', answer.status, text);
   return parseJsonObject(text, 'challenge');
+}
+
+/** The sign-in made elsewhere that waits for this device's answer, or none. */
+export async function fetchPendingLoginChallenge(client: ApiClient): Promise<JsonObject | undefined> {
+  const challenge = (await client.getJson('/auth/challenges/pending')).challenge;
+  return isJsonObject(challenge) ? { ...challenge } : undefined;
+}
+
+/** Lets the sign-in in (true) or refuses it (false); the answer's body is not read. */
+export async function answerLoginChallenge(
+  client: ApiClient,
+  challengeId: string,
+  approve: boolean,
+): Promise<void> {
+  await client.postJson(apiPath`/auth/challenges/${challengeId}`, { approve });
 }
 
 export function postChallengeVerify(

@@ -1,0 +1,35 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useScreenState } from '../../core/use_screen_state';
+import { useOverlays } from '../../design';
+import { openLoginChallengeDialog } from './login_challenge_dialog';
+import {
+  type LoginChallengeHandOffs,
+  LoginChallengeWatcherState,
+  type WatchedSessionStore,
+} from './login_challenge_watcher_state';
+
+/**
+ * Wraps the app's screens and opens the approval of a sign-in made on another device over whatever is
+ * shown, on the overlay host above it. Draws nothing of its own.
+ */
+export function LoginChallengeWatcher({
+  sessionStore,
+  handOffs,
+  children,
+}: {
+  sessionStore: WatchedSessionStore;
+  handOffs: LoginChallengeHandOffs;
+  children: ReactNode;
+}) {
+  const overlays = useOverlays();
+  const currentOverlays = useRef(overlays);
+  currentOverlays.current = overlays;
+  const state = useScreenState(
+    () =>
+      new LoginChallengeWatcherState(sessionStore, handOffs, (isClaim, code) =>
+        openLoginChallengeDialog(currentOverlays.current, isClaim, code),
+      ),
+  );
+  useEffect(() => state.attachSessionStore(sessionStore), [state, sessionStore]);
+  return <>{children}</>;
+}
