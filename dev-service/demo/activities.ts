@@ -40,3 +40,16 @@ export const demoChats = [
   { id: 'chat-padel', kind: 'activity', title: 'Падел после работы', unread: 2, muted: false },
   { id: 'chat-runners', kind: 'group', title: 'Бегуны Москвы', unread: 5, muted: false },
 ];
+
+/** One demo activity with its detail fields, or none. */
+export function demoActivityDetail(id: string, now = Date.now()) {
+  const activity = demoActivities(now).find((item) => item.id === id);
+  if (!activity) return undefined;
+  return {
+    ...activity,
+    description:
+      activity.sport === 'padel' ? 'Играем двое на двое, ракетки есть у клуба.' : 'Спокойный темп, 5 км.',
+    sportParams: activity.sport === 'padel' ? {} : { distance: '3-5', pace: '6-7' },
+    participants: [],
+  };
+}

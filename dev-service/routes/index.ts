@@ -1,4 +1,5 @@
 import type { RouteContext } from '../context';
+import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerRealtimeRoutes } from './realtime';
 import { registerShellRoutes } from './shell';
@@ -14,4 +15,5 @@ export function registerRoutes(context: RouteContext): void {
   registerRealtimeRoutes(context);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
+  registerActivitiesRoutes(context);
 }

@@ -1,3 +1,4 @@
+import { TransportError } from '../platform/http';
 import { isJsonObject } from './json';
 
 /**
@@ -39,6 +40,19 @@ export class ApiException extends Error {
     const text = this.decodedBody?.message;
     return typeof text === 'string' && text.trim() !== '' ? text : undefined;
   }
+}
+
+/**
+ * A 4xx answer: the service decided, so no offline road (cache, queue, local copy) may override it.
+ * Transport failures and 5xx are not refusals.
+ */
+export function isServiceRefusal(error: unknown): error is ApiException {
+  return error instanceof ApiException && error.statusCode >= 400 && error.statusCode < 500;
+}
+
+/** The service could not be reached or failed on its side: a transport failure or a 5xx answer. */
+export function isServiceUnreachable(error: unknown): boolean {
+  return error instanceof TransportError || (error instanceof ApiException && error.statusCode >= 500);
 }
 
 /**

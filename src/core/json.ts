@@ -46,6 +46,17 @@ export function parseJsonObject(text: string, what = 'value'): JsonObject {
   return asObject(parseJson(text), what);
 }
 
+/** Stored text that should hold an object: absent, empty, non-JSON or non-object text gives none. */
+export function storedJsonObject(text: string | undefined): JsonObject | undefined {
+  if (!text) return undefined;
+  try {
+    const value = parseJson(text);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A key is absent when it is missing or null: optional reads treat both the same. */
 function present(o: JsonObject, key: string): Json | undefined {
   const value = o[key];
@@ -132,6 +143,23 @@ export const items = {
 /** An item reader built from a record reader: `readList(o, 'venues', itemOf(venueFromJson))`. */
 export function itemOf<T>(fromJson: (o: JsonObject) => T): ItemReader<T> {
   return (value, key, index) => fromJson(items.object(value, key, index));
+}
+
+/**
+ * The items of a stored or lenient list that read with `read`: items that are not objects, and items
+ * whose read fails, are skipped, so one bad entry never empties the entries around it.
+ */
+export function readEachObject<T>(values: Iterable<Json | undefined>, read: (o: JsonObject) => T): T[] {
+  const result: T[] = [];
+  for (const value of values) {
+    if (!isJsonObject(value)) continue;
+    try {
+      result.push(read(value));
+    } catch {
+      // Skipped: see above.
+    }
+  }
+  return result;
 }
 
 /** A time with the offset its text was written in: `offsetMinutes` is undefined for a local time. */

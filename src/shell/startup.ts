@@ -9,9 +9,10 @@ import { OfflineModeSetting } from '../core/offline_mode_setting';
 import { RealtimeClient } from '../core/realtime_client';
 import { SessionStore } from '../core/session_store';
 import { SportVisibility } from '../core/sport_visibility';
+import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../features/activities';
 import { ChatsTabVisibility, PendingChatRoutes } from '../features/chat';
 import { RefreshPolicies } from '../features/feed';
-import { DEFAULT_NEARBY_NAME, NearbyService } from '../features/nearby';
+import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
   LocalNotificationSetup,
@@ -36,6 +37,8 @@ export interface StartedApp extends ShellOutboxes {
   readonly notifications: LocalNotificationSetup;
   readonly reminderSync: ReminderWidgetSync;
   readonly nearby: NearbyService;
+  /** What every screen's `CachedActivitySource` shares: the offline pack and the nearby lobbies. */
+  readonly activityCache: CachedActivitySourceDeps;
   /** Routes from notifications and pushes, waiting for the app root. */
   readonly pendingChatRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;
@@ -165,6 +168,11 @@ export async function startUp(
     notifications,
     reminderSync,
     nearby,
+    activityCache: {
+      packs: activityOfflinePackStore(store, writeQueue, offlineMode),
+      nearby: new NearbyStore(store, writeQueue),
+      offlineMode,
+    },
     pendingChatRoutes,
     loginChallengePushes,
     ...createShellOutboxes(store, writeQueue),

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
+import { type ApiException, isServiceRefusal } from '../../core/api_exception';
 import { Broadcast } from '../../core/broadcast';
 import { isJsonObject, type Json, type JsonObject, parseIsoTime } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
@@ -103,7 +103,7 @@ export class JoinOutbox {
       try {
         answer = await join(item.activityId);
       } catch (error) {
-        if (!(error instanceof ApiException) || error.statusCode >= 500) return;
+        if (!isServiceRefusal(error)) return;
         await this.remove(item);
         this.results.emit({ kind: 'refused', item, error });
         continue;

@@ -1,0 +1,6 @@
+export {
+  createActivityOffline,
+  generateBookingCode,
+  type OfflineActivityDraft,
+  type OfflineCreationDeps,
+} from './offline_creation';
