@@ -100,6 +100,12 @@ describe('loading the pack', () => {
     });
     expect(packs.load()).toEqual(pack);
   });
+
+  test('a detail whose id is named like a built-in property is kept like any other', async () => {
+    const { packs } = await packsWith();
+    await packs.save(new OfflinePack<Activity, ActivityDetail>().withDetail(detail('__proto__')));
+    expect([...packs.load().details.keys()]).toEqual(['__proto__']);
+  });
 });
 
 describe('saving the pack', () => {

@@ -93,8 +93,10 @@ export class OfflinePackStore<A extends Identified, D extends Identified> {
   }
 
   private toJson(pack: OfflinePack<A, D>): JsonObject {
-    const details: Record<string, JsonObject> = {};
-    for (const [id, detail] of pack.details) details[id] = this.format.detailToJson(detail);
+    // Own properties for every id, even one named like a built-in ("__proto__").
+    const details = Object.fromEntries(
+      [...pack.details].map(([id, detail]) => [id, this.format.detailToJson(detail)]),
+    );
     return { mine: pack.mine.map(this.format.activityToJson), details };
   }
 }

@@ -75,7 +75,7 @@ export interface Activity {
 }
 
 /** True only for a literal true. */
-export function readFlag(o: JsonObject, key: string): boolean {
+function readFlag(o: JsonObject, key: string): boolean {
   return o[key] === true;
 }
 
