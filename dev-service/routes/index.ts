@@ -12,8 +12,8 @@ export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   registerSignInRoutes(context);
   registerShellRoutes(context);
+  registerActivitiesRoutes(context);
   registerRealtimeRoutes(context);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
-  registerActivitiesRoutes(context);
 }

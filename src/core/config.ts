@@ -65,6 +65,12 @@ export const RESERVED_TEST_NUMBERS: ReservedTestNumbers = Object.freeze({
 /** The service's public web address (scheme and host): the legal pages live there. */
 export const SERVICE_WEB_ADDRESS = setting(import.meta.env?.VITE_VELQORA_WEB_ADDRESS, 'https://velqora.ru');
 
+/** The service's web host: route texts of pushes are read as links on it. */
+export const SERVICE_WEB_HOST = new URL(SERVICE_WEB_ADDRESS).host.toLowerCase();
+
+/** The app's second web domain: its links open in the app like those of the service's web host. */
+export const SECOND_WEB_HOST = setting(import.meta.env?.VITE_VELQORA_SECOND_WEB_HOST, 'velqora.app');
+
 /** The operator's legal name, named in the personal-data consent. */
 export const OPERATOR_LEGAL_NAME = setting(import.meta.env?.VITE_VELQORA_OPERATOR_NAME, 'ООО «Велкора»');
 

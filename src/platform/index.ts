@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import { FetchHttpTransport, type HttpTransport } from './http';
@@ -35,6 +36,7 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly websocket: WebSocketConnector;
   readonly scheduleWidget: ScheduleWidget;
+  readonly appLinks: AppLinkSource;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -55,5 +57,6 @@ export function createPlatform(): Platform {
     haptics: new CapacitorHaptics(),
     websocket: new StandardWebSocketConnector(),
     scheduleWidget: native ? new NativeScheduleWidget() : new RecordingScheduleWidget(),
+    appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
   };
 }

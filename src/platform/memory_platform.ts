@@ -1,3 +1,4 @@
+import { MemoryAppLinkSource } from './app_links';
 import { MemoryDeviceInfoSource } from './device_info';
 import { MemoryHaptics } from './haptics';
 import { MemoryHttpTransport } from './http';
@@ -27,6 +28,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     haptics: new MemoryHaptics(),
     websocket: new MemoryWebSocketConnector(),
     scheduleWidget: new RecordingScheduleWidget(),
+    appLinks: new MemoryAppLinkSource(),
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../core/config';
 import { useScreenState } from '../core/use_screen_state';
 import {
   type OverlayContext,
@@ -16,10 +17,14 @@ import type { MyProfile } from '../features/profile';
 import { showAccountSwitcher } from '../features/profile';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { FirstRunScreen, isFirstRunScreen } from './first_run/first_run_screen';
+import { ownLinkHosts } from './link_grammar';
 import { MainShell } from './main_shell';
 import type { MainShellServices } from './main_shell_state';
 import { NetworkBanner } from './network_banner';
 import type { RootScreen } from './root_choice';
+import { rootLinkScreens } from './root_link_screens';
+import { RootNavigator } from './root_navigator';
+import { RootNavigatorHost } from './root_navigator_host';
 import type { StartedApp } from './startup';
 
 /** Shown until the first-run flags are loaded: the frame's background and nothing else. */
@@ -82,7 +87,11 @@ function RootContent({
 }
 
 /** What the root needs of the started app. */
-export function appRootDeps(app: StartedApp, showError: (text: string) => void): AppRootDeps {
+export function appRootDeps(
+  app: StartedApp,
+  navigator: RootNavigator,
+  showError: (text: string) => void,
+): AppRootDeps {
   const { sessionStore, apiClient, platform, analytics } = app.services;
   return {
     sessionStore,
@@ -91,17 +100,31 @@ export function appRootDeps(app: StartedApp, showError: (text: string) => void):
     analytics,
     hostRoot: apiClient.hostRoot,
     showError,
+    links: {
+      appLinks: platform.appLinks,
+      pendingRoutes: app.pendingChatRoutes,
+      loginChallengePushes: app.loginChallengePushes,
+      pendingLinkTarget: app.pendingLinkTarget,
+      navigator,
+      sessionStore,
+      ownHosts: ownLinkHosts(SERVICE_WEB_HOST, SECOND_WEB_HOST, platform.appLinks.ownHost),
+      webHost: SERVICE_WEB_HOST,
+      screens: rootLinkScreens(app, navigator),
+    },
   };
 }
 
 /** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
 export function AppRoot({ app }: { app: StartedApp }) {
   const [overlayStack] = useState(() => new OverlayStack());
+  const [navigator] = useState(
+    () => new RootNavigator((path) => app.services.platform.appLinks.showPath(path)),
+  );
   const state = useScreenState(() => {
     // Only toasts are shown from here, and they look the same in every window class; screens below
     // take theirs from the window scope.
     const overlays = { stack: overlayStack, windowClass: VqWindowClass.compact };
-    return new AppRootState(appRootDeps(app, (text) => showErrorToast(overlays, text)));
+    return new AppRootState(appRootDeps(app, navigator, (text) => showErrorToast(overlays, text)));
   });
   return (
     <SkinScope controller={state.skin}>
@@ -118,6 +141,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
               }}
             >
               <RootContent app={app} state={state} screen={state.screen} />
+              <RootNavigatorHost navigator={navigator} />
               <NetworkBanner
                 monitor={app.services.networkMonitor}
                 lifecycle={app.services.platform.lifecycle}

@@ -12,6 +12,7 @@ import {
   type FirstRunFlags,
   type RootScreen,
 } from './root_choice';
+import { type RootLinkDeps, RootLinks } from './root_links';
 
 export interface AppRootDeps {
   readonly sessionStore: SessionStore;
@@ -22,6 +23,8 @@ export interface AppRootDeps {
   readonly hostRoot: string;
   /** Shows the text of a failed first-run save. */
   readonly showError: (text: string) => void;
+  /** Links, and route texts of notifications and pushes. */
+  readonly links: RootLinkDeps;
 }
 
 /**
@@ -37,10 +40,12 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
   /** What the first-run screens' completions do. */
   readonly completions: FirstRunCompletions;
   private readonly stops: (() => void)[] = [];
+  private readonly links: RootLinks;
 
   constructor(readonly deps: AppRootDeps) {
     super();
     this.completions = new FirstRunCompletions(this, deps);
+    this.links = new RootLinks(deps.links, this);
   }
 
   get screen(): RootScreen<MyProfile> {
@@ -59,6 +64,7 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
     const { sessionStore, accountModes } = this.deps;
     this.stops.push(
       sessionStore.addListener(() => {
+        this.links.sessionChanged();
         this.changed();
         void this.reloadFirstRunFlags();
       }),
@@ -67,10 +73,17 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
     );
     void this.restoreSkin();
     void this.reloadFirstRunFlags();
+    this.links.start();
   }
 
   protected override release(): void {
+    this.links.stop();
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  setChatIdToOpen(chatId: string | undefined): void {
+    this.chatIdToOpen = chatId;
+    this.changed();
   }
 
   /** Recomputes the first-run flags from the stored marks and the session's user, in one rebuild. */

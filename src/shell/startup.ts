@@ -25,6 +25,7 @@ import { TrainerClientsHolder } from '../features/trainer_business';
 import type { Platform } from '../platform';
 import { AccountModeStore } from './account_mode';
 import { deviceNameWithin } from './device_name';
+import { PendingLinkTarget } from './link_target';
 import { LoginChallengePushes } from './login_challenge_push';
 import { startPushAndNotifications } from './push_start';
 import { createShellOutboxes, type ShellOutboxes } from './shell_outboxes';
@@ -42,6 +43,8 @@ export interface StartedApp extends ShellOutboxes {
   /** Routes from notifications and pushes, waiting for the app root. */
   readonly pendingChatRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;
+  /** The target a link published for the main shell. */
+  readonly pendingLinkTarget: PendingLinkTarget;
   readonly trainerClients: TrainerClientsHolder;
   readonly refreshPolicies: RefreshPolicies;
   readonly chatsTabVisibility: ChatsTabVisibility;
@@ -175,6 +178,7 @@ export async function startUp(
     },
     pendingChatRoutes,
     loginChallengePushes,
+    pendingLinkTarget: new PendingLinkTarget(),
     ...createShellOutboxes(store, writeQueue),
     trainerClients: new TrainerClientsHolder(),
     refreshPolicies: new RefreshPolicies(),

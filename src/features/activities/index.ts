@@ -13,6 +13,7 @@ export {
   activityDetailToJson,
   loadActivityDetail,
 } from './activity_detail';
+export { ActivityDetailScreen } from './activity_detail_screen';
 export {
   type ActivityOfflinePack,
   type ActivityOfflinePackStore,

@@ -1,0 +1,41 @@
+import { expect, test } from 'vitest';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { openApp, screenshot } from './browser';
+import { readStored, seedStoredSession } from './stored_session';
+
+const activityPath = '/a/act-padel-evening';
+
+test('a guest opening an activity link sees the activity, and signing in to join remembers it', async () => {
+  const { page, context } = await openApp(activityPath);
+  const detail = page.getByTestId('activity-detail');
+  await detail.getByRole('heading', { name: 'Падел после работы' }).waitFor();
+  await detail.getByText('Падел-клуб «Лужники»').waitFor();
+  await screenshot(page, 'app-link-activity-guest');
+
+  await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).click();
+  await detail.waitFor({ state: 'detached' });
+  // The sign-in flow shows, from its first page.
+  await page.getByRole('button', { name: 'Войти' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBe('join');
+  expect(await readStored(page, 'kv', 'velqora_pending_intent_id_v1')).toBe('act-padel-evening');
+  await context.close();
+});
+
+test('a member opening an activity link on its participants sees them over the shell, and back leaves the link', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  await page.goto('/activities/act-padel-evening?open=participants');
+  const detail = page.getByTestId('activity-detail');
+  await detail.getByTestId('activity-participants').getByText('Записались 3 из 4').waitFor();
+  expect(await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe(activityPath);
+  await screenshot(page, 'app-link-activity-member');
+
+  await detail.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('main-shell').waitFor();
+  expect(await detail.count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await context.close();
+});

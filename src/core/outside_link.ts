@@ -1,0 +1,85 @@
+/**
+ * A link as it arrives from outside (the platform's app-link source, a push's route text): split into
+ * its parts by hand, so the app's own scheme reads the same on every platform, whatever its URL parser
+ * makes of a scheme it does not know. Nothing here trusts the text: segments are percent-decoded and
+ * must be used as data (ids reach request paths only through `apiPath`).
+ */
+export interface OutsideLink {
+  /** Lower-case; empty for a relative link such as a fragment route. */
+  readonly scheme: string;
+  /** Lower-case host without user info or port; empty when the link has none. */
+  readonly host: string;
+  /** Host and port, lower-case. */
+  readonly authority: string;
+  /** The path as written (still percent-encoded), with its leading "/" when it has one. */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** The raw text after "#", undefined without one. */
+  readonly fragment: string | undefined;
+}
+
+const LINK = /^(?:([a-zA-Z][a-zA-Z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
+
+/** Parses a link; undefined when a path segment can't be decoded or the authority is unreadable. */
+export function parseOutsideLink(text: string): OutsideLink | undefined {
+  const match = LINK.exec(text.trim());
+  if (!match) return undefined;
+  const [, scheme = '', rawAuthority, path = '', rawQuery = '', fragment] = match;
+  if (!decodable(path)) return undefined;
+  const authority = (rawAuthority ?? '').replace(/^.*@/, '').toLowerCase();
+  const host = authority.startsWith('[')
+    ? authority.replace(/\](:\d*)?$/, ']')
+    : authority.replace(/:\d*$/, '');
+  if (/[\s\\]/.test(authority)) return undefined;
+  return {
+    scheme: scheme.toLowerCase(),
+    host,
+    authority,
+    path,
+    query: new URLSearchParams(rawQuery),
+    fragment,
+  };
+}
+
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The path without its leading "/". */
+function withoutLeadingSlash(path: string): string {
+  return path.startsWith('/') ? path.slice(1) : path;
+}
+
+/**
+ * The route of a link: for the app's scheme "velqora" the host and the path ("host/path"; the host
+ * alone for an empty path, the path alone for an empty host); for any other scheme the path alone.
+ */
+export function routeFromAppLink(link: OutsideLink): string {
+  const path = withoutLeadingSlash(link.path);
+  if (link.scheme !== 'velqora') return path;
+  if (path === '') return link.host;
+  if (link.host === '') return path;
+  return `${link.host}/${path}`;
+}
+
+/**
+ * The non-empty pieces of a route between its "/", each percent-decoded on its own, so an encoded
+ * "/" stays inside its segment. A piece that can't be decoded is kept as written.
+ */
+export function routeSegments(route: string): string[] {
+  return route
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    });
+}

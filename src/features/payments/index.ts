@@ -1,0 +1,1 @@
+export { paymentReturnId } from './payment_return';
