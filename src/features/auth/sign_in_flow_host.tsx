@@ -58,6 +58,7 @@ export function SignInFlowHost({ context }: { context: SignInContext }) {
           client={store.apiClient}
           busy={store.busy}
           role={route.role}
+          phone={route.phone}
           onBack={back}
           onSendCode={(digits) => void state.sendCode(digits, role)}
           // Provider sign-in opens the outside browser; this build has no way back from it yet.

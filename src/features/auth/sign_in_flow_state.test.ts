@@ -52,6 +52,7 @@ test('an ordinary number opens the code screen; a refused request says why', asy
   await state.sendCode('9125550199', undefined);
   expect(state.top).toMatchObject({ kind: 'otp', phone: '+79125550199', challenge: { channel: 'sms' } });
   state.pop();
+  expect(state.top).toEqual({ kind: 'welcome', phone: '9125550199' });
   await state.sendCode('9125550199', undefined);
   expect(toasts).toEqual(['Код уже отправлен. Подождите около минуты и запросите снова.']);
   expect(state.top.kind).toBe('welcome');

@@ -11,7 +11,8 @@ export type WelcomeStage = 'splash' | 'login';
 
 /** One screen of the sign-in flow's own stack. */
 export type SignInRoute =
-  | { readonly kind: 'welcome'; readonly role?: ProRole }
+  /** `phone`: the digits last sent from it, shown again when the user comes back to correct them. */
+  | { readonly kind: 'welcome'; readonly role?: ProRole; readonly phone?: string }
   | { readonly kind: 'roleChoice' }
   | {
       readonly kind: 'otp';
@@ -92,6 +93,7 @@ export class SignInFlowState extends ScreenState {
   }
 
   async sendCode(digits: string, role: ProRole | undefined): Promise<void> {
+    this.keepTypedPhone(digits);
     const phone = phoneForRequest(digits);
     let challenge: OtpChallenge;
     try {
@@ -107,5 +109,11 @@ export class SignInFlowState extends ScreenState {
       return;
     }
     this.push({ kind: 'otp', phone, challenge, role });
+  }
+
+  /** Only the top screen is shown, so the welcome screen's field is gone once the code screen opens. */
+  private keepTypedPhone(digits: string): void {
+    const top = this.top;
+    if (top.kind === 'welcome') this.routes = [...this.routes.slice(0, -1), { ...top, phone: digits }];
   }
 }

@@ -17,6 +17,8 @@ export interface WelcomeScreenProps {
   /** Given for the professional mode: "trainer" or "organizer". */
   readonly role?: ProRole;
   readonly onBack?: () => void;
+  /** The digits to show in the phone field at first. */
+  readonly phone?: string;
 }
 
 const lead = buildTextStyle('textSecondary', 400, 15, 1.47);
@@ -30,7 +32,7 @@ function pairs<T>(items: readonly T[]): T[][] {
 export function WelcomeScreen(props: WelcomeScreenProps) {
   const overlays = useOverlays();
   const state = useScreenState(
-    () => new WelcomeState(props.client, props.onSendCode, (text) => showToast(overlays, text)),
+    () => new WelcomeState(props.client, props.onSendCode, (text) => showToast(overlays, text), props.phone),
   );
   const professional = props.role !== undefined;
   const showPhone = state.methods.includes('phone');

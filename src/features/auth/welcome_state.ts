@@ -9,15 +9,17 @@ export const PROVIDERS: readonly string[] = ['vk', 'yandex', 'google', 'apple'];
 
 /** The welcome screen: the phone field's digits and the sign-in methods the service offers. */
 export class WelcomeState extends ScreenState {
-  readonly phoneField = new TextController();
+  readonly phoneField: TextController;
   methods: readonly string[] = DEFAULT_AUTH_METHODS;
 
   constructor(
     private readonly client: ApiClient,
     private readonly onSendCode: (digits: string) => void,
     private readonly toast: (text: string) => void,
+    phone = '',
   ) {
     super();
+    this.phoneField = new TextController(phone);
   }
 
   get providers(): readonly string[] {
