@@ -18,3 +18,14 @@ export function bearerToken(c: Context): string {
   const header = c.req.header('Authorization') ?? '';
   return header.startsWith('Bearer ') ? header.slice(7) : '';
 }
+
+/** The client sends its device name percent-encoded. */
+export function deviceName(c: Context): string | undefined {
+  const header = c.req.header('X-Device-Name');
+  if (!header) return undefined;
+  try {
+    return decodeURIComponent(header);
+  } catch {
+    return header;
+  }
+}

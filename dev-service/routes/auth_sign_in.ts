@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { isReservedTestNumber } from '../../src/features/auth/phone_number';
 import { errorBody, type RouteContext } from '../context';
+import { oauthProviders } from '../demo/oauth';
 import {
   ATTEMPTS_ALLOWED,
   CODE_TTL_SECONDS,
@@ -9,18 +10,7 @@ import {
   SignInDemo,
 } from '../demo/sign_in';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
-
-/** The client sends its device name percent-encoded. */
-function deviceName(c: Context): string | undefined {
-  const header = c.req.header('X-Device-Name');
-  if (!header) return undefined;
-  try {
-    return decodeURIComponent(header);
-  } catch {
-    return header;
-  }
-}
+import { bearerToken, deviceName, jsonBody } from '../request_helpers';
 
 const badRequest = (c: Context, message: string) => c.json(errorBody('bad_request', message), 400);
 
@@ -31,7 +21,7 @@ const badRequest = (c: Context, message: string) => c.json(errorBody('bad_reques
 export function registerAuthSignInRoutes({ api, log }: RouteContext, accounts: SignInAccounts): void {
   const demo = new SignInDemo();
 
-  api.get('/auth/methods', (c) => c.json({ methods: ['phone'] }));
+  api.get('/auth/methods', (c) => c.json({ methods: ['phone', ...Object.keys(oauthProviders)] }));
 
   api.post('/auth/otp/request', async (c) => {
     const body = await jsonBody(c);

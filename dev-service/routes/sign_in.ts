@@ -2,6 +2,7 @@ import type { RouteContext } from '../context';
 import { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { type DemoUserKey, demoDeviceNames, demoTokens, demoUsers } from '../demo/users';
 import { registerAuthRoutes } from './auth';
+import { registerAuthOAuthRoutes } from './auth_oauth';
 import { registerAuthSignInRoutes } from './auth_sign_in';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
@@ -15,6 +16,7 @@ export function registerSignInRoutes(context: RouteContext): void {
     accounts.addSession(demoUsers[key].id, accessToken, refreshToken, demoDeviceNames[key]);
   }
   registerAuthSignInRoutes(context, accounts);
+  registerAuthOAuthRoutes(context, accounts);
   registerMeFirstRunRoutes(context, accounts);
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);

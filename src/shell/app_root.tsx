@@ -97,6 +97,7 @@ export function appRootDeps(
     sessionStore,
     accountModes: app.accountModes,
     keyValueStore: platform.keyValueStore,
+    oauthBrowser: app.oauthBrowser,
     analytics,
     hostRoot: apiClient.hostRoot,
     showError,

@@ -2,6 +2,7 @@ import type { AnalyticsService } from '../core/analytics_service';
 import { ScreenState } from '../core/screen_state';
 import type { SessionStore } from '../core/session_store';
 import { loadSkinSettings, SkinController } from '../design';
+import type { OAuthBrowser } from '../features/auth';
 import type { MyProfile } from '../features/profile';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { AccountModeStore } from './account_mode';
@@ -18,6 +19,7 @@ export interface AppRootDeps {
   readonly sessionStore: SessionStore;
   readonly accountModes: AccountModeStore;
   readonly keyValueStore: KeyValueStore;
+  readonly oauthBrowser: OAuthBrowser;
   readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
   /** Photo addresses of the profile form are relative to it. */
   readonly hostRoot: string;

@@ -10,6 +10,7 @@ import { RealtimeClient } from '../core/realtime_client';
 import { SessionStore } from '../core/session_store';
 import { SportVisibility } from '../core/sport_visibility';
 import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../features/activities';
+import { OAuthBrowser } from '../features/auth';
 import { ChatsTabVisibility, PendingChatRoutes } from '../features/chat';
 import { RefreshPolicies } from '../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../features/nearby';
@@ -48,6 +49,8 @@ export interface StartedApp extends ShellOutboxes {
   readonly trainerClients: TrainerClientsHolder;
   readonly refreshPolicies: RefreshPolicies;
   readonly chatsTabVisibility: ChatsTabVisibility;
+  /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
+  readonly oauthBrowser: OAuthBrowser;
 }
 
 /** The mesh name: the display name, else the first name, else "Я" (also when nobody is signed in). */
@@ -183,5 +186,6 @@ export async function startUp(
     trainerClients: new TrainerClientsHolder(),
     refreshPolicies: new RefreshPolicies(),
     chatsTabVisibility: new ChatsTabVisibility(),
+    oauthBrowser: new OAuthBrowser(),
   };
 }

@@ -3,6 +3,7 @@ import { type RunningDevService, startDevService } from '../../../dev-service/se
 import { memoryDevice } from '../../../tests/fakes/member_device';
 import type { JsonObject } from '../../core/json';
 import { FetchHttpTransport } from '../../platform/http';
+import { OAuthBrowser } from './oauth_browser';
 import type { OtpChallenge, OtpPurpose } from './otp_challenge';
 import { otpEntryServices } from './otp_entry_screen';
 import { OtpEntryState } from './otp_entry_state';
@@ -33,6 +34,7 @@ async function device(name: string) {
   const context: SignInContext = {
     sessionStore,
     keyValueStore,
+    oauthBrowser: new OAuthBrowser(),
     analytics: {
       track: (type, _path, meta?: JsonObject) => events.push(`${type} ${meta?.method}`),
       trackPageview: (path) => events.push(`view ${path}`),

@@ -4,6 +4,8 @@ export { guestStubSession } from './guest_session';
 export { type LegalDocument, LegalDocumentId, LegalDocuments, legalPageAddress } from './legal_documents';
 export { LegalLink, LegalNote, openLegalDocument } from './legal_links';
 export { LoginChallengeWatcher } from './login_challenge_watcher';
+export { isOAuthCallback, OAuthBrowser } from './oauth_browser';
+export { OAuthSignInException } from './oauth_sign_in';
 export type { OtpChallenge, OtpPurpose } from './otp_challenge';
 export { OtpEntryScreen } from './otp_entry_screen';
 export { clearPendingOAuth } from './pending_oauth';

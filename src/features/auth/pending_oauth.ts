@@ -5,3 +5,8 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 export function clearPendingOAuth(store: KeyValueStore): Promise<void> {
   return store.remove(StorageKeys.pendingOAuth);
 }
+
+/** Remembers the provider of a sign-in that leaves for the outside browser. */
+export function savePendingOAuth(store: KeyValueStore, provider: string): Promise<void> {
+  return store.set(StorageKeys.pendingOAuth, provider);
+}

@@ -2,6 +2,7 @@ import { type ApiClient, decodeBody } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../../core/json';
 import { apiPath } from '../../core/paths';
+import { parseAuthResponse, type Session } from '../../core/session';
 import {
   type OtpChallenge,
   type OtpRequestOptions,
@@ -70,4 +71,11 @@ export async function fetchAuthMethods(client: ApiClient): Promise<readonly stri
   const methods = (await client.getJson('/auth/methods')).methods;
   if (!Array.isArray(methods)) return DEFAULT_AUTH_METHODS;
   return methods.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+}
+
+/** Trades the provider's one-time code and the sign-in's secret nonce for a session; never refreshed. */
+export async function exchangeOAuthCode(client: ApiClient, code: string, nonce: string): Promise<Session> {
+  return parseAuthResponse(
+    await client.postJson('/auth/oauth/exchange', { code, nonce }, { retryOn401: false }),
+  );
 }

@@ -61,8 +61,7 @@ export function SignInFlowHost({ context }: { context: SignInContext }) {
           phone={route.phone}
           onBack={back}
           onSendCode={(digits) => void state.sendCode(digits, role)}
-          // Provider sign-in opens the outside browser; this build has no way back from it yet.
-          onProvider={() => showToast(overlays, 'Не удалось войти через соцсеть.', { kind: 'error' })}
+          onProvider={(provider) => void state.signInWithProvider(provider, role)}
           onOpenRoleChoice={() => state.push({ kind: 'roleChoice' })}
           onContinueAsGuest={() => void state.continueAsGuest()}
         />

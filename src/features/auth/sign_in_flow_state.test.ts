@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { memoryDevice } from '../../../tests/fakes/member_device';
 import { FetchHttpTransport, type HttpRequest, type HttpTransport } from '../../platform/http';
+import { OAuthBrowser } from './oauth_browser';
 import { SignInFlowState } from './sign_in_flow_state';
 
 let service: RunningDevService;
@@ -10,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function flow(stored: Record<string, string | boolean> = {}) {
+async function flow(stored: Record<string, string | boolean> = {}, oauthBrowser = new OAuthBrowser()) {
   const sent: HttpRequest[] = [];
   const fetchTransport = new FetchHttpTransport();
   const transport: HttpTransport = {
@@ -22,7 +23,7 @@ async function flow(stored: Record<string, string | boolean> = {}) {
   const { keyValueStore, sessionStore } = await memoryDevice(`${service.url}/api/v1`, transport, { stored });
   const toasts: string[] = [];
   const analytics = { track: vi.fn(), trackPageview: vi.fn() };
-  const state = new SignInFlowState({ sessionStore, keyValueStore, analytics }, (_kind, text) =>
+  const state = new SignInFlowState({ sessionStore, keyValueStore, analytics, oauthBrowser }, (_kind, text) =>
     toasts.push(text),
   );
   state.insert();
@@ -71,4 +72,12 @@ test('continuing as a guest installs the guest session without any request', asy
   expect(paths()).toEqual([]);
   expect(keyValueStore.getString('velqora_pending_pro_role_v1')).toBeUndefined();
   expect(keyValueStore.getBool('velqora_onboarding_done_v1')).toBe(true);
+});
+
+test('a provider sign-in that fails says why and stays on the welcome screen', async () => {
+  const { state, toasts, sessionStore } = await flow({}, new OAuthBrowser(() => false));
+  state.pickRole('trainer');
+  await state.signInWithProvider('vk', 'trainer');
+  expect(toasts).toEqual(['Не удалось войти через соцсеть.']);
+  expect([state.top, sessionStore.busy]).toEqual([{ kind: 'welcome', role: 'trainer' }, false]);
 });

@@ -1,6 +1,7 @@
 import { markIntroSeen, markOnboardingDone, readIntroSeen } from '../../core/first_run_marks';
 import { ScreenState } from '../../core/screen_state';
 import { type ProRole, readPendingProRole, savePendingProRole } from '../profile';
+import { signInWithOAuth } from './oauth_sign_in';
 import type { OtpChallenge } from './otp_challenge';
 import type { ToastKind } from './otp_entry_state';
 import { sendCodeErrorText } from './otp_error_texts';
@@ -90,6 +91,17 @@ export class SignInFlowState extends ScreenState {
     await savePendingProRole(this.context.keyValueStore, role);
     this.context.sessionStore.cancelSignInRequest();
     this.finishSignIn();
+  }
+
+  /** A provider button: the browser round trip, then on to what follows the new session. */
+  async signInWithProvider(provider: string, role: ProRole | undefined): Promise<void> {
+    const { sessionStore } = this.context;
+    if (await signInWithOAuth(this.context, provider, role === 'trainer', role)) {
+      sessionStore.cancelSignInRequest();
+      this.finishSignIn();
+    } else if (this.inserted) {
+      this.toast('error', sessionStore.lastError ?? 'Не удалось войти');
+    }
   }
 
   async sendCode(digits: string, role: ProRole | undefined): Promise<void> {

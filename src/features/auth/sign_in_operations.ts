@@ -6,6 +6,7 @@ import type { SessionStore } from '../../core/session_store';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { savePendingProRole } from '../profile';
 import { guestStubSession } from './guest_session';
+import type { OAuthBrowser } from './oauth_browser';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
 import { isReservedTestNumber } from './phone_number';
 import { postChallengeVerify, postOtpRequest, postOtpVerifyAnswer } from './sign_in_api';
@@ -15,10 +16,12 @@ export interface SignInContext {
   readonly sessionStore: SessionStore;
   readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
   readonly keyValueStore: KeyValueStore;
+  /** The round trip of provider sign-ins through the outside browser. */
+  readonly oauthBrowser: OAuthBrowser;
 }
 
 /** Runs a sign-in operation under the store's busy flag, with the error text cleared at its start. */
-async function busy<T>(store: SessionStore, work: () => Promise<T>): Promise<T> {
+export async function busy<T>(store: SessionStore, work: () => Promise<T>): Promise<T> {
   store.setLastError(undefined);
   store.setBusy(true);
   try {
@@ -34,12 +37,12 @@ function isExistingUser(store: SessionStore): boolean {
   return user !== undefined && !user.guest && (user.consentAccepted || user.onboardingDone);
 }
 
-async function installSession(store: SessionStore, session: Session): Promise<void> {
+export async function installSession(store: SessionStore, session: Session): Promise<void> {
   await store.saveSession(session);
   await store.refreshProfile();
 }
 
-function recordSignIn(context: SignInContext, method: string): void {
+export function recordSignIn(context: SignInContext, method: string): void {
   if (!isExistingUser(context.sessionStore)) {
     context.analytics.track('register', '/login', { method });
   }
