@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
+import { type Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import { FetchHttpTransport, type HttpTransport } from './http';
@@ -37,15 +38,17 @@ export interface Platform {
   readonly websocket: WebSocketConnector;
   readonly scheduleWidget: ScheduleWidget;
   readonly appLinks: AppLinkSource;
+  readonly biometrics: Biometrics;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  const keyValueStore = new CachedKeyValueStore(
+    native ? new PreferencesKeyValueBackend() : new IndexedDbKeyValueBackend(),
+  );
   return {
-    keyValueStore: new CachedKeyValueStore(
-      native ? new PreferencesKeyValueBackend() : new IndexedDbKeyValueBackend(),
-    ),
+    keyValueStore,
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
     deviceInfo: new CapacitorDeviceInfoSource(),
@@ -58,5 +61,6 @@ export function createPlatform(): Platform {
     websocket: new StandardWebSocketConnector(),
     scheduleWidget: native ? new NativeScheduleWidget() : new RecordingScheduleWidget(),
     appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
+    biometrics: native ? new NativeBiometrics() : new WebBiometrics(keyValueStore),
   };
 }

@@ -1,4 +1,5 @@
 import { MemoryAppLinkSource } from './app_links';
+import { MemoryBiometrics } from './biometrics';
 import { MemoryDeviceInfoSource } from './device_info';
 import { MemoryHaptics } from './haptics';
 import { MemoryHttpTransport } from './http';
@@ -29,6 +30,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     websocket: new MemoryWebSocketConnector(),
     scheduleWidget: new RecordingScheduleWidget(),
     appLinks: new MemoryAppLinkSource(),
+    biometrics: new MemoryBiometrics(),
     ...overrides,
   };
 }

@@ -12,7 +12,7 @@ import {
   ViewportWindowClassScope,
   VqWindowClass,
 } from '../design';
-import { LoginChallengeWatcher, SignInFlowHost } from '../features/auth';
+import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../features/auth';
 import type { MyProfile } from '../features/profile';
 import { showAccountSwitcher } from '../features/profile';
 import { type AppRootDeps, AppRootState } from './app_root_state';
@@ -129,28 +129,33 @@ export function AppRoot({ app }: { app: StartedApp }) {
   });
   return (
     <SkinScope controller={state.skin}>
-      <ViewportWindowClassScope>
-        <OverlayHost stack={overlayStack}>
-          <LoginChallengeWatcher sessionStore={app.services.sessionStore} handOffs={app.loginChallengePushes}>
-            <div
-              data-testid="app-root"
-              style={{
-                minHeight: '100dvh',
-                background: tokenVar('background'),
-                color: tokenVar('textPrimary'),
-                transition: 'background-color 200ms, color 200ms',
-              }}
+      <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
+        <ViewportWindowClassScope>
+          <OverlayHost stack={overlayStack}>
+            <LoginChallengeWatcher
+              sessionStore={app.services.sessionStore}
+              handOffs={app.loginChallengePushes}
             >
-              <RootContent app={app} state={state} screen={state.screen} />
-              <RootNavigatorHost navigator={navigator} />
-              <NetworkBanner
-                monitor={app.services.networkMonitor}
-                lifecycle={app.services.platform.lifecycle}
-              />
-            </div>
-          </LoginChallengeWatcher>
-        </OverlayHost>
-      </ViewportWindowClassScope>
+              <div
+                data-testid="app-root"
+                style={{
+                  minHeight: '100dvh',
+                  background: tokenVar('background'),
+                  color: tokenVar('textPrimary'),
+                  transition: 'background-color 200ms, color 200ms',
+                }}
+              >
+                <RootContent app={app} state={state} screen={state.screen} />
+                <RootNavigatorHost navigator={navigator} />
+                <NetworkBanner
+                  monitor={app.services.networkMonitor}
+                  lifecycle={app.services.platform.lifecycle}
+                />
+              </div>
+            </LoginChallengeWatcher>
+          </OverlayHost>
+        </ViewportWindowClassScope>
+      </AppLock>
     </SkinScope>
   );
 }

@@ -10,7 +10,7 @@ import { RealtimeClient } from '../core/realtime_client';
 import { SessionStore } from '../core/session_store';
 import { SportVisibility } from '../core/sport_visibility';
 import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../features/activities';
-import { OAuthBrowser } from '../features/auth';
+import { BiometricLock, OAuthBrowser } from '../features/auth';
 import { ChatsTabVisibility, PendingChatRoutes } from '../features/chat';
 import { RefreshPolicies } from '../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../features/nearby';
@@ -46,6 +46,8 @@ export interface StartedApp extends ShellOutboxes {
   readonly loginChallengePushes: LoginChallengePushes;
   /** The target a link published for the main shell. */
   readonly pendingLinkTarget: PendingLinkTarget;
+  /** The app lock's setting and whether this process has already been unlocked. */
+  readonly biometricLock: BiometricLock;
   readonly trainerClients: TrainerClientsHolder;
   readonly refreshPolicies: RefreshPolicies;
   readonly chatsTabVisibility: ChatsTabVisibility;
@@ -182,6 +184,7 @@ export async function startUp(
     pendingChatRoutes,
     loginChallengePushes,
     pendingLinkTarget: new PendingLinkTarget(),
+    biometricLock: new BiometricLock(platform.biometrics, store),
     ...createShellOutboxes(store, writeQueue),
     trainerClients: new TrainerClientsHolder(),
     refreshPolicies: new RefreshPolicies(),

@@ -1,3 +1,10 @@
+export { AppLock } from './app_lock';
+export {
+  BiometricKind,
+  BiometricLock,
+  biometricLockSettingKey,
+  enableLockFailedText,
+} from './biometric_lock';
 export { ConsentScreen } from './consent_screen';
 export { type ConsentAnswers, missingConsents } from './consent_state';
 export { guestStubSession } from './guest_session';
