@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
 import { jsonResponse, MemoryHttpTransport } from '../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { memoryPlatform } from '../platform/memory_platform';
@@ -30,6 +30,19 @@ test('a guest sees the shell until asking to sign in, then the sign-in flow', as
   await act(async () => app.services.sessionStore.requestSignIn());
   expect(screen.queryByTestId('main-shell')).toBeNull();
   expect(await screen.findByRole('button', { name: 'Войти' })).toBeTruthy();
+});
+
+test('a guest pressing "Войти" on the chats tab is asked to sign in for the chats, and can go on as a guest', async () => {
+  const app = await startedWith(guest, [['vq_auth_token', 'guest-ticket']]);
+  const track = vi.spyOn(app.services.analytics, 'track');
+  render(<AppRoot app={app} />);
+  await screen.findByTestId('main-shell');
+  fireEvent.click(screen.getByRole('button', { name: 'Чаты' }));
+  fireEvent.click(within(screen.getByTestId('guest-chats-prompt')).getByRole('button', { name: 'Войти' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Смотреть активности' }));
+  expect(await screen.findByTestId('main-shell')).toBeTruthy();
+  expect(track).toHaveBeenCalledWith('guest_login_prompt', '/login', { kind: 'chats' });
+  expect(app.services.platform.keyValueStore.getString('velqora_pending_intent_kind_v1')).toBe('chats');
 });
 
 test('nobody signed in gets the sign-in flow, a member with nothing due the shell', async () => {

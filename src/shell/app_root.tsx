@@ -21,6 +21,7 @@ import { ownLinkHosts } from './link_grammar';
 import { MainShell } from './main_shell';
 import type { MainShellServices } from './main_shell_state';
 import { NetworkBanner } from './network_banner';
+import { promptGuestLogin } from './pending_intent';
 import type { RootScreen } from './root_choice';
 import { rootLinkScreens } from './root_link_screens';
 import { RootNavigator } from './root_navigator';
@@ -57,6 +58,12 @@ export function mainShellServicesOf(app: StartedApp, overlays: OverlayContext): 
     // The quick actions' flows (create, assistant, check-in) come with their own screens.
     quickActions: {},
     showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
+    // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
+    promptGuestLogin: (intent) =>
+      void promptGuestLogin(
+        { sessionStore, keyValueStore: services.platform.keyValueStore, analytics },
+        intent,
+      ).catch(() => {}),
   };
 }
 

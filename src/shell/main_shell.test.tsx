@@ -8,7 +8,7 @@ import { shellFixture } from './main_shell_fixture';
 afterEach(() => document.body.replaceChildren());
 
 test('tab pages are built when first shown and kept; a mode change rebuilds only the visible one', async () => {
-  const fixture = await shellFixture({ member: false });
+  const fixture = await shellFixture();
   render(
     <WindowClassScope windowClass="compact">
       <MainShell services={fixture.services} />

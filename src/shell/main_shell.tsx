@@ -18,6 +18,7 @@ import {
 } from '../design';
 import { PressTarget } from '../design/press_target';
 import { ShellShortcuts, ShellTabBody } from '../features/surfaces';
+import { GuestTabPage } from './guest_tab_page';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
 import type { ShellActionItem } from './shell_actions';
@@ -113,6 +114,7 @@ export function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;
+  const guest = !state.services.isMember();
   const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({
     label: action.label,
     icon: actionIcon(action),
@@ -162,9 +164,12 @@ export function MainShellView({ state }: { state: MainShellState }) {
               hidden={tab !== state.currentTab}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomBar ? 94 : 0 }}
             >
-              {state.shownTabs.has(tab) && (
-                <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
-              )}
+              {state.shownTabs.has(tab) &&
+                (guest ? (
+                  <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
+                ) : (
+                  <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
+                ))}
             </div>
           ))}
           {!bottomBar && <FloatingAssistantButton items={quickActions} />}

@@ -11,6 +11,7 @@ import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../pl
 import { MemoryAppLifecycle } from '../platform/lifecycle';
 import { AccountModeStore } from './account_mode';
 import type { MainShellServices } from './main_shell_state';
+import type { PendingIntent } from './pending_intent';
 import { createShellOutboxes } from './shell_outboxes';
 
 /** A network monitor stand-in whose problem a test sets. */
@@ -62,6 +63,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const pageviews: string[] = [];
   const paymentsOpened: string[] = [];
   const reminderSyncs: ApiClient[] = [];
+  const guestPrompts: PendingIntent[] = [];
   const services: MainShellServices = {
     client,
     isMember: () => options.member ?? true,
@@ -82,6 +84,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     quickActions: {},
     showAccountSwitcher: () => {},
+    promptGuestLogin: (intent) => guestPrompts.push(intent),
   };
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
@@ -98,5 +101,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     accountModes,
     pageviews,
     paymentsOpened,
+    guestPrompts,
   };
 }

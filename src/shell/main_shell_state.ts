@@ -13,6 +13,7 @@ import { SurfaceLayoutApi, WidgetsController } from '../features/surfaces';
 import type { TrainerClientsHolder } from '../features/trainer_business';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { AccountMode, AccountModeStore } from './account_mode';
+import type { GuestSignInPrompt } from './guest_tab_page';
 import { type JoinOutboxReport, joinOutboxReport } from './join_outbox_report';
 import { routeShellRealtime } from './realtime_routing';
 import { buildShellActions, type ShellActionId, type ShellActionItem } from './shell_actions';
@@ -51,6 +52,8 @@ export interface MainShellServices {
   /** What each quick action starts; an action whose flow is missing does nothing. */
   readonly quickActions: Partial<Record<ShellActionId, () => void>>;
   readonly showAccountSwitcher: () => void;
+  /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
+  readonly promptGuestLogin: GuestSignInPrompt;
 }
 
 /**

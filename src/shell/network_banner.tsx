@@ -143,6 +143,7 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
       <div
         data-testid="network-banner-card"
         role="button"
+        aria-label={look.title}
         aria-expanded={expanded}
         onClick={onClick}
         onKeyDown={(event) => {
