@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { jsonResponse, MemoryHttpTransport } from '../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
@@ -7,7 +7,8 @@ import { MemorySecureStore } from '../platform/secure_store';
 import { AppRoot } from './app_root';
 import { startUp } from './startup';
 
-afterEach(() => document.body.replaceChildren());
+// Unmounting, not only emptying the page, stops the roots' work before the test environment goes.
+afterEach(cleanup);
 
 async function startedWith(stored: Record<string, StoredValue>, secrets: [string, string][] = []) {
   return startUp(
