@@ -1,10 +1,6 @@
 export { AppLock } from './app_lock';
-export {
-  BiometricKind,
-  BiometricLock,
-  biometricLockSettingKey,
-  enableLockFailedText,
-} from './biometric_lock';
+export { BiometricKind, BiometricLock } from './biometric_lock';
+export { BiometricLockSwitch } from './biometric_lock_switch';
 export { ConsentScreen } from './consent_screen';
 export { type ConsentAnswers, missingConsents } from './consent_state';
 export { guestStubSession } from './guest_session';
