@@ -5,7 +5,7 @@ import { readStored, seedStoredSession } from './stored_session';
 
 const activityPath = '/a/act-padel-evening';
 
-test('a guest opening an activity link sees the activity, and signing in to join remembers it', async () => {
+test('a visitor opening an activity link sees it; asked to sign in to join, the activity opens once after sign-in', async () => {
   const { page, context } = await openApp(activityPath);
   const detail = page.getByTestId('activity-detail');
   await detail.getByRole('heading', { name: 'Падел после работы' }).waitFor();
@@ -19,6 +19,17 @@ test('a guest opening an activity link sees the activity, and signing in to join
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBe('join');
   expect(await readStored(page, 'kv', 'velqora_pending_intent_id_v1')).toBe('act-padel-evening');
+
+  // Signed in (as a stored session), the shell opens the activity the visitor wanted, once.
+  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  await page.reload();
+  await detail.getByRole('heading', { name: 'Падел после работы' }).waitFor();
+  expect(await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).count()).toBe(0);
+  expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBeUndefined();
+  await page.goto('/');
+  await page.getByTestId('main-shell').waitFor();
+  await page.waitForTimeout(300);
+  expect(await detail.count()).toBe(0);
   await context.close();
 });
 
@@ -37,5 +48,18 @@ test('a member opening an activity link on its participants sees them over the s
   await page.getByTestId('main-shell').waitFor();
   expect(await detail.count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/');
+  await context.close();
+});
+
+test("a member opening a shared schedule link gets the trainer's proposal screen; a closed one says so", async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  await page.goto('/s/sched-oleg');
+  await page.getByTestId('trainer-availability').getByRole('heading', { name: 'Олег Кузнецов' }).waitFor();
+  await screenshot(page, 'app-link-schedule');
+
+  await page.goto('/s/closed');
+  await page.getByText('Тренер закрыл ссылку на расписание').waitFor();
   await context.close();
 });

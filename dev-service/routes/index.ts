@@ -1,6 +1,7 @@
 import type { RouteContext } from '../context';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
+import { registerPeopleRoutes } from './people';
 import { registerRealtimeRoutes } from './realtime';
 import { registerShellRoutes } from './shell';
 import { registerSignInRoutes } from './sign_in';
@@ -13,6 +14,7 @@ export function registerRoutes(context: RouteContext): void {
   registerSignInRoutes(context);
   registerShellRoutes(context);
   registerActivitiesRoutes(context);
+  registerPeopleRoutes(context);
   registerRealtimeRoutes(context);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);

@@ -12,6 +12,7 @@ export type { InputFormatter, VqKeyboardType } from './field_input';
 export * from './formatters';
 export * from './icons';
 export * from './label_range_slider';
+export { LoadStatus } from './load_status';
 export * from './long_press_tooltip';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';

@@ -7,6 +7,8 @@ import {
   OverlayStack,
   SkinScope,
   showErrorToast,
+  showMessageBar,
+  showToast,
   tokenVar,
   useOverlays,
   ViewportWindowClassScope,
@@ -23,9 +25,10 @@ import type { MainShellServices } from './main_shell_state';
 import { NetworkBanner } from './network_banner';
 import { promptGuestLogin } from './pending_intent';
 import type { RootScreen } from './root_choice';
-import { rootLinkScreens } from './root_link_screens';
+import { guestPromptDeps, rootLinkScreens, shellIntentScreens } from './root_link_screens';
 import { RootNavigator } from './root_navigator';
 import { RootNavigatorHost } from './root_navigator_host';
+import { ShellIntents } from './shell_intents';
 import type { StartedApp } from './startup';
 
 /** Shown until the first-run flags are loaded: the frame's background and nothing else. */
@@ -34,7 +37,11 @@ export function WaitingScreen() {
 }
 
 /** The main shell's view of the process's services. */
-export function mainShellServicesOf(app: StartedApp, overlays: OverlayContext): MainShellServices {
+export function mainShellServicesOf(
+  app: StartedApp,
+  overlays: OverlayContext,
+  navigator: RootNavigator,
+): MainShellServices {
   const { services, reminderSync, pushRegistrar } = app;
   const { apiClient, sessionStore, analytics } = services;
   return {
@@ -64,12 +71,32 @@ export function mainShellServicesOf(app: StartedApp, overlays: OverlayContext): 
         { sessionStore, keyValueStore: services.platform.keyValueStore, analytics },
         intent,
       ).catch(() => {}),
+    startOutsideIntents: (shell) =>
+      new ShellIntents(
+        {
+          prompt: guestPromptDeps(app),
+          client: apiClient,
+          pendingLinkTarget: app.pendingLinkTarget,
+          screens: shellIntentScreens(app, navigator),
+          showToast: (text) => showToast(overlays, text),
+          showMessageBar: (text) => showMessageBar(overlays, text),
+        },
+        shell,
+      ).start(),
   };
 }
 
-function ShellScreen({ app, chatIdToOpen }: { app: StartedApp; chatIdToOpen: string | undefined }) {
+function ShellScreen({
+  app,
+  navigator,
+  chatIdToOpen,
+}: {
+  app: StartedApp;
+  navigator: RootNavigator;
+  chatIdToOpen: string | undefined;
+}) {
   const overlays = useOverlays();
-  const services = useMemo(() => mainShellServicesOf(app, overlays), [app, overlays]);
+  const services = useMemo(() => mainShellServicesOf(app, overlays, navigator), [app, overlays, navigator]);
   return <MainShell services={services} chatIdToOpen={chatIdToOpen} />;
 }
 
@@ -89,7 +116,9 @@ function RootContent({
     case 'welcome':
       return <SignInFlowHost context={state.deps} />;
     default:
-      return <ShellScreen app={app} chatIdToOpen={state.chatIdToOpen} />;
+      return (
+        <ShellScreen app={app} navigator={state.deps.links.navigator} chatIdToOpen={state.chatIdToOpen} />
+      );
   }
 }
 

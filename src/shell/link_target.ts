@@ -1,3 +1,4 @@
+import { parseIsoTime } from '../core/json';
 import { Notifier } from '../core/notifier';
 import type { PendingIntent } from './pending_intent';
 
@@ -74,5 +75,34 @@ export class PendingLinkTarget extends Notifier {
     const target = this.current;
     this.current = undefined;
     return target;
+  }
+}
+
+/** "trainer id|ISO time" of a stored proposal; the time is none when missing or unreadable. */
+export function parseProposeIntentId(id: string): TrainerLinkTarget {
+  const bar = id.indexOf('|');
+  if (bar < 0) return { kind: 'trainer', trainerId: id, proposedTime: undefined };
+  return {
+    kind: 'trainer',
+    trainerId: id.slice(0, bar),
+    proposedTime: parseIsoTime(id.slice(bar + 1))?.date,
+  };
+}
+
+/** The target a stored intent of a link stands for; none without an id. */
+export function intentToLinkTarget(intent: PendingIntent): LinkTarget | undefined {
+  const id = intent.id;
+  if (!id) return undefined;
+  switch (intent.kind) {
+    case 'schedule':
+      return { kind: 'schedule', token: id };
+    case 'trainer':
+      return { kind: 'trainer', trainerId: id, proposedTime: undefined };
+    case 'propose':
+      return parseProposeIntentId(id);
+    case 'dm-user':
+      return { kind: 'dm', userId: id };
+    default:
+      return undefined;
   }
 }

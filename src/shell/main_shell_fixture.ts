@@ -85,6 +85,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     quickActions: {},
     showAccountSwitcher: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
+    startOutsideIntents: () => () => {},
   };
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);

@@ -17,6 +17,7 @@ import type { GuestSignInPrompt } from './guest_tab_page';
 import { type JoinOutboxReport, joinOutboxReport } from './join_outbox_report';
 import { routeShellRealtime } from './realtime_routing';
 import { buildShellActions, type ShellActionId, type ShellActionItem } from './shell_actions';
+import type { ShellIntentHost } from './shell_intents';
 import { observeShellLifecycle } from './shell_lifecycle';
 import { cycledTab, ShellTab, shellTabPath } from './shell_tab';
 import { countUnreadChats } from './unread_count';
@@ -54,6 +55,8 @@ export interface MainShellServices {
   readonly showAccountSwitcher: () => void;
   /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
   readonly promptGuestLogin: GuestSignInPrompt;
+  /** Opens what links and a guest's stored intent ask for, while the shell is shown; returns its stop. */
+  readonly startOutsideIntents: (shell: ShellIntentHost) => () => void;
 }
 
 /**
@@ -186,6 +189,7 @@ export class MainShellState extends ScreenState {
   protected override setUp(): void {
     const { services } = this;
     this.stops.push(observeShellLifecycle(services.lifecycle, this.lifecycleSteps()));
+    this.stops.push(services.startOutsideIntents(this));
     services.chatsTabVisibility.question = () => this.inFront(ShellTab.chats);
     services.refreshPolicies.feed.gate = () => this.inFront(ShellTab.feed);
     services.refreshPolicies.home.gate = () => this.inFront(ShellTab.home);

@@ -1,7 +1,10 @@
 import { ActivityDetailScreen, CachedActivitySource } from '../features/activities';
+import { PublicProfileScreen } from '../features/people';
+import { TrainerAvailabilityScreen, TrainerPageScreen } from '../features/trainer_page';
 import { type GuestPromptDeps, isMember, promptGuestLogin } from './pending_intent';
 import type { RootLinkScreens } from './root_links';
 import type { RootNavigator } from './root_navigator';
+import type { ShellIntentScreens } from './shell_intents';
 import type { StartedApp } from './startup';
 
 /** The guest prompt's view of the process. */
@@ -44,5 +47,32 @@ export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): Root
       pushActivityDetail(app, navigator, activityId, openOnParticipants),
     // The checkout screen comes with the payments screens; until then a payment return opens nothing.
     openPaymentReturn: () => {},
+  };
+}
+
+/** The screens the shell opens for link targets and replayed intents, over the root's navigator. */
+export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): ShellIntentScreens {
+  const client = app.services.apiClient;
+  return {
+    openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
+    openProfile: (userId) =>
+      navigator.push({
+        name: 'profile-chain',
+        path: `/p/${encodeURIComponent(userId)}`,
+        build: () => <PublicProfileScreen client={client} userId={userId} />,
+      }),
+    openTrainerPage: (trainerId) =>
+      navigator.push({
+        name: 'trainer',
+        path: `/t/${encodeURIComponent(trainerId)}`,
+        build: () => <TrainerPageScreen client={client} trainerId={trainerId} />,
+      }),
+    openProposal: (trainerId, proposedTime) =>
+      navigator.push({
+        name: 'trainer-availability',
+        build: () => (
+          <TrainerAvailabilityScreen client={client} trainerId={trainerId} proposedTime={proposedTime} />
+        ),
+      }),
   };
 }

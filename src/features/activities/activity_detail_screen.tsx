@@ -5,12 +5,11 @@ import {
   durationLabel,
   footnoteTextStyle,
   headlineStyle20,
+  LoadStatus,
   PageScaffold,
   priceLabel,
   SegmentedTabs,
-  Spinner,
   shortWhenText,
-  tokenVar,
   VqButton,
 } from '../../design';
 import type { ActivityDetail } from './activity_detail';
@@ -50,23 +49,11 @@ function ParticipantsSection({ detail }: { detail: ActivityDetail }) {
 }
 
 function DetailBody({ state }: { state: ActivityDetailState }) {
-  const { detail } = state;
-  if (!detail) {
+  const detail = state.value;
+  if (!detail)
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 32 }}>
-        {state.loading ? (
-          <Spinner size={28} stroke={3} color={tokenVar('accent')} />
-        ) : (
-          <>
-            <span role="alert" style={bodyTextStyle()}>
-              {state.errorText}
-            </span>
-            <VqButton label="Повторить" variant="secondary" size="sm" onPress={() => void state.load()} />
-          </>
-        )}
-      </div>
+      <LoadStatus loading={state.loading} errorText={state.errorText} onRetry={() => void state.load()} />
     );
-  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, overflowY: 'auto' }}>
       <h1 style={{ ...headlineStyle20(), margin: 0 }}>{detail.title}</h1>
@@ -104,7 +91,7 @@ export function ActivityDetailScreen({
         title="Активность"
         body={<DetailBody state={state} />}
         footer={
-          onSignInToJoin && state.detail ? (
+          onSignInToJoin && state.value ? (
             <VqButton label="Войти, чтобы записаться" variant="primary" onPress={onSignInToJoin} />
           ) : undefined
         }

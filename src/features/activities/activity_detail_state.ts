@@ -1,5 +1,4 @@
-import { userErrorText } from '../../core/api_exception';
-import { RequestSequence, ScreenState } from '../../core/screen_state';
+import { LoadingScreenState } from '../../core/loading_screen_state';
 import type { ActivityDetail } from './activity_detail';
 
 /** Where a detail screen reads its activity (a `CachedActivitySource`). */
@@ -9,13 +8,10 @@ export interface ActivitySource {
 
 export type ActivityDetailSection = 'info' | 'participants';
 
-/** One activity read from its source; a failed read shows its text and can be tried again. */
-export class ActivityDetailState extends ScreenState {
-  detail: ActivityDetail | undefined;
-  errorText: string | undefined;
-  loading = true;
+/** One activity read from its source, shown on its information or on its participants. */
+export class ActivityDetailState extends LoadingScreenState<ActivityDetail> {
+  protected override readonly failureText = 'Не удалось загрузить активность';
   section: ActivityDetailSection;
-  private readonly loads = new RequestSequence();
 
   constructor(
     readonly activityId: string,
@@ -26,30 +22,8 @@ export class ActivityDetailState extends ScreenState {
     this.section = openOnParticipants ? 'participants' : 'info';
   }
 
-  protected override setUp(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const ticket = this.loads.next();
-    this.loading = true;
-    this.changed();
-    await this.whileInserted(
-      this.source.detail(this.activityId),
-      (detail) => {
-        if (!this.loads.isLatest(ticket)) return;
-        this.detail = detail;
-        this.errorText = undefined;
-        this.loading = false;
-        this.changed();
-      },
-      (error) => {
-        if (!this.loads.isLatest(ticket)) return;
-        this.errorText = userErrorText(error, 'Не удалось загрузить активность');
-        this.loading = false;
-        this.changed();
-      },
-    );
+  protected override fetch(): Promise<ActivityDetail> {
+    return this.source.detail(this.activityId);
   }
 
   showSection(section: ActivityDetailSection): void {

@@ -3,6 +3,7 @@ export {
   ChatRepository,
   decodeChatOutbox,
   encodeChatMessage,
+  FriendsOnlyChatError,
   type QueuedChatMessage,
 } from './chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';

@@ -5,3 +5,5 @@ export {
   FavoritesOutbox,
   favoriteChangeToJson,
 } from './favorites_outbox';
+export { loadPublicProfile, type PublicProfile, publicProfileFromJson } from './public_profile';
+export { PersonPage, PublicProfileScreen } from './public_profile_screen';

@@ -1,0 +1,2 @@
+export { resolveScheduleLink } from './schedule_link';
+export { TrainerAvailabilityScreen, TrainerPageScreen } from './trainer_screens';

@@ -1,0 +1,18 @@
+import type { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
+import { readOptText } from '../../core/json';
+import { apiPath } from '../../core/paths';
+
+/**
+ * The trainer a shared schedule link belongs to: GET "/schedule-links/{token}". None when the trainer
+ * closed the link (404) or the answer names nobody; other failures pass to the caller.
+ */
+export async function resolveScheduleLink(client: ApiClient, token: string): Promise<string | undefined> {
+  try {
+    const answer = await client.getJson(apiPath`/schedule-links/${token}`);
+    return readOptText(answer, 'trainerId') || undefined;
+  } catch (error) {
+    if (error instanceof ApiException && error.statusCode === 404) return undefined;
+    throw error;
+  }
+}
