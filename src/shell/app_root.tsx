@@ -23,7 +23,7 @@ import { ownLinkHosts } from './link_grammar';
 import { MainShell } from './main_shell';
 import type { MainShellServices } from './main_shell_state';
 import { NetworkBanner } from './network_banner';
-import { promptGuestLogin } from './pending_intent';
+import { isMember, promptGuestLogin } from './pending_intent';
 import type { RootScreen } from './root_choice';
 import { guestPromptDeps, rootLinkScreens, shellIntentScreens } from './root_link_screens';
 import { RootNavigator } from './root_navigator';
@@ -46,7 +46,7 @@ export function mainShellServicesOf(
   const { apiClient, sessionStore, analytics } = services;
   return {
     client: apiClient,
-    isMember: () => sessionStore.session?.user.guest === false,
+    isMember: () => isMember(sessionStore),
     accountModes: app.accountModes,
     lifecycle: services.platform.lifecycle,
     realtime: services.realtime,

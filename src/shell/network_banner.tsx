@@ -96,21 +96,25 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
   const look = problemLooks[problem];
   const { visible, expanded } = state;
 
-  // The finger may leave the card while swiping, so its release is heard on the window.
+  // The finger may leave the card while swiping, so its release is heard on the window; a cancelled
+  // gesture ends with nothing done.
   const onPointerDown = (down: PointerEvent) => {
     swiped.current = false;
     const startY = down.clientY;
     const startAt = down.timeStamp;
+    const gesture = new AbortController();
+    window.addEventListener('pointercancel', () => gesture.abort(), { signal: gesture.signal });
     window.addEventListener(
       'pointerup',
       (up) => {
+        gesture.abort();
         const rise = startY - up.clientY;
         if (rise <= TAP_SLOP) return;
         swiped.current = true;
         const seconds = Math.max(up.timeStamp - startAt, 1) / 1000;
         if (rise / seconds > HIDE_SWIPE_SPEED) state.hide();
       },
-      { once: true },
+      { signal: gesture.signal },
     );
   };
   const onClick = (event: { target: EventTarget }) => {
