@@ -1,6 +1,7 @@
 import type { RouteContext } from '../context';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
+import { registerAppVersionRoutes } from './app_version';
 import { registerPeopleRoutes } from './people';
 import { registerRealtimeRoutes } from './realtime';
 import { registerShellRoutes } from './shell';
@@ -18,4 +19,5 @@ export function registerRoutes(context: RouteContext): void {
   registerRealtimeRoutes(context);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
+  registerAppVersionRoutes(context);
 }

@@ -8,6 +8,7 @@ import type { OfflineModeSetting } from './offline_mode_setting';
 import type { RealtimeClient } from './realtime_client';
 import type { SessionStore } from './session_store';
 import type { SportVisibility } from './sport_visibility';
+import type { UpdateChecker } from './update/update_checker';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
@@ -29,6 +30,8 @@ export interface AppServices {
   readonly writeQueue: KeyedQueue;
   /** The catalog sports the service's configuration hides. */
   readonly sports: SportVisibility;
+  /** The one update checker; the main shell hands it the session's client. */
+  readonly updateChecker: UpdateChecker;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -20,4 +20,6 @@ export const StorageKeys = {
   introSeen: 'velqora_intro_seen_v1',
   playerProfileCache: 'vq_player_profile_v1',
   achievementsCache: 'vq_achievements_v1',
+  /** Milliseconds since the epoch of the last update check. */
+  updateCheckedAt: 'vq_update_checked_at',
 } as const;

@@ -1,9 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
+import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater';
 import { type Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
+import { type ByteDownloads, FetchByteDownloads } from './byte_downloads';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import { FetchHttpTransport, type HttpTransport } from './http';
+import { CanvasImageCodec, type ImageCodec } from './image_codec';
 import {
   CachedKeyValueStore,
   IndexedDbKeyValueBackend,
@@ -18,6 +21,7 @@ import {
 } from './local_notifications';
 import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
 import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
+import { NativePackageFiles, type PackageFiles, WebPackageFiles } from './package_files';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
@@ -39,6 +43,10 @@ export interface Platform {
   readonly scheduleWidget: ScheduleWidget;
   readonly appLinks: AppLinkSource;
   readonly biometrics: Biometrics;
+  readonly appUpdater: AppUpdater;
+  readonly packageFiles: PackageFiles;
+  readonly byteDownloads: ByteDownloads;
+  readonly imageCodec: ImageCodec;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -62,5 +70,9 @@ export function createPlatform(): Platform {
     scheduleWidget: native ? new NativeScheduleWidget() : new RecordingScheduleWidget(),
     appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
     biometrics: native ? new NativeBiometrics() : new WebBiometrics(keyValueStore),
+    appUpdater: native ? new NativeAppUpdater() : new WebAppUpdater(),
+    packageFiles: native ? new NativePackageFiles() : new WebPackageFiles(),
+    byteDownloads: new FetchByteDownloads(),
+    imageCodec: new CanvasImageCodec(),
   };
 }

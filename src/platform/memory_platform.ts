@@ -1,14 +1,18 @@
 import { MemoryAppLinkSource } from './app_links';
+import { MemoryAppUpdater } from './app_updater';
 import { MemoryBiometrics } from './biometrics';
+import { MemoryByteDownloads } from './byte_downloads';
 import { MemoryDeviceInfoSource } from './device_info';
 import { MemoryHaptics } from './haptics';
 import { MemoryHttpTransport } from './http';
+import { MemoryImageCodec } from './image_codec';
 import type { Platform } from './index';
 import { memoryKeyValueStore } from './key_value_store';
 import { MemoryAppLifecycle } from './lifecycle';
 import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryNearbyRadio } from './nearby_radio';
 import { MemoryNetworkInterfaces } from './network_interfaces';
+import { MemoryPackageFiles } from './package_files';
 import { MemoryPushMessaging } from './push_messaging';
 import { RecordingScheduleWidget } from './schedule_widget';
 import { MemorySecureStore } from './secure_store';
@@ -31,6 +35,10 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     scheduleWidget: new RecordingScheduleWidget(),
     appLinks: new MemoryAppLinkSource(),
     biometrics: new MemoryBiometrics(),
+    appUpdater: new MemoryAppUpdater(),
+    packageFiles: new MemoryPackageFiles(),
+    byteDownloads: new MemoryByteDownloads(() => ({ status: 404, chunks: [] })),
+    imageCodec: new MemoryImageCodec(),
     ...overrides,
   };
 }

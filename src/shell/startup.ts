@@ -9,6 +9,7 @@ import { OfflineModeSetting } from '../core/offline_mode_setting';
 import { RealtimeClient } from '../core/realtime_client';
 import { SessionStore } from '../core/session_store';
 import { SportVisibility } from '../core/sport_visibility';
+import { UpdateChecker } from '../core/update/update_checker';
 import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../features/activities';
 import { BiometricLock, OAuthBrowser } from '../features/auth';
 import { ChatsTabVisibility, PendingChatRoutes } from '../features/chat';
@@ -170,6 +171,12 @@ export async function startUp(
       analytics,
       writeQueue,
       sports: new SportVisibility(),
+      updateChecker: new UpdateChecker({
+        updater: platform.appUpdater,
+        files: platform.packageFiles,
+        downloads: platform.byteDownloads,
+        store,
+      }),
     },
     accountModes,
     pushRegistrar,

@@ -1,0 +1,229 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MemoryAppUpdater } from '../../platform/app_updater';
+import { MemoryByteDownloads, type ScriptedDownload } from '../../platform/byte_downloads';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryPackageFiles } from '../../platform/package_files';
+import { ApiClient } from '../api_client';
+import { StorageKeys } from '../storage_keys';
+import { UpdateChecker, UpdatePhase } from './update_checker';
+
+const NOW = Date.parse('2026-12-31T08:00:00Z');
+const HOUR = 3_600_000;
+const PACKAGE = [new TextEncoder().encode('PK-first-'), new TextEncoder().encode('second')];
+const DIGEST = bytesToHex(sha256(new TextEncoder().encode('PK-first-second')));
+const OFFER = {
+  versionName: '1.0.3',
+  versionCode: 2062,
+  url: 'https://cdn.velqora.example/v.apk',
+  size: 30,
+  sha256: DIGEST,
+};
+
+interface Options {
+  answer?: () => HttpResponse;
+  download?: Partial<ScriptedDownload>;
+  checkedAt?: number;
+}
+
+async function fixture(options: Options = {}) {
+  const store = memoryKeyValueStore(
+    options.checkedAt === undefined ? {} : { [StorageKeys.updateCheckedAt]: options.checkedAt },
+  );
+  await store.load();
+  const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, OFFER)));
+  const updater = new MemoryAppUpdater();
+  updater.version = { name: '1.0.2', code: 2061 };
+  const files = new MemoryPackageFiles();
+  const downloads = new MemoryByteDownloads(() => ({ status: 200, chunks: PACKAGE, ...options.download }));
+  const checker = new UpdateChecker({ updater, files, downloads, store });
+  checker.apiClient = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const asked = () => transport.requests.map((r) => r.url.replace('http://127.0.0.1:1/api/v1', ''));
+  return { checker, store, updater, files, downloads, asked };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('checkIfDue', () => {
+  test('without a client nothing is asked', async () => {
+    const { checker, asked } = await fixture();
+    checker.apiClient = undefined;
+    expect(await checker.checkIfDue()).toBe(false);
+    expect(asked()).toEqual([]);
+  });
+
+  test('checked 2 h ago and up to date: no request, but the installed version is read', async () => {
+    const { checker, asked } = await fixture({ checkedAt: NOW - 2 * HOUR });
+    expect(await checker.checkIfDue()).toBe(false);
+    expect(asked()).toEqual([]);
+    expect(checker.installedVersionLabel).toBe('1.0.2 (2061)');
+  });
+
+  test.each([
+    ['never checked', undefined],
+    ['checked 24 h ago', NOW - 24 * HOUR],
+    ['a check stored in the future', NOW + HOUR],
+  ])('%s: asks the service and stores the time', async (_, checkedAt) => {
+    const { checker, store, asked } = await fixture({ checkedAt });
+    expect(await checker.checkIfDue()).toBe(true);
+    expect(asked()).toEqual(['/config/app-version?platform=android']);
+    expect(store.getInt(StorageKeys.updateCheckedAt)).toBe(NOW);
+  });
+
+  test('while an update is offered, every call checks and offers again', async () => {
+    const { checker, asked } = await fixture();
+    expect(await checker.checkIfDue()).toBe(true);
+    vi.setSystemTime(NOW + 2 * HOUR);
+    expect(await checker.checkIfDue()).toBe(true);
+    expect(asked()).toHaveLength(2);
+    expect(checker.offeredVersionLabel).toBe('1.0.3 (2062)');
+  });
+});
+
+describe('check', () => {
+  test.each<[string, () => HttpResponse, UpdatePhase]>([
+    ['a newer code', () => jsonResponse(200, OFFER), 'available'],
+    ['the installed code', () => jsonResponse(200, { ...OFFER, versionCode: 2061 }), 'upToDate'],
+    ['an older code', () => jsonResponse(200, { ...OFFER, versionCode: 2000 }), 'upToDate'],
+    ['code 0', () => jsonResponse(200, { ...OFFER, versionCode: 0 }), 'upToDate'],
+    ['an empty url', () => jsonResponse(200, { ...OFFER, url: '' }), 'upToDate'],
+    ['a refusal', () => jsonResponse(503, { error: 'down' }), 'failed'],
+    ['a mistyped code', () => jsonResponse(200, { ...OFFER, versionCode: 'new' }), 'failed'],
+    ['no JSON', () => ({ status: 200, headers: {}, body: new TextEncoder().encode('<html>') }), 'failed'],
+    [
+      'no network',
+      () => {
+        throw new Error('offline');
+      },
+      'failed',
+    ],
+  ])('%s: %s', async (_, answer, phase) => {
+    const { checker } = await fixture({ answer });
+    await checker.check();
+    expect(checker.phase).toBe(phase);
+  });
+
+  test('an unreadable installed version counts as none: any offer is newer', async () => {
+    const { checker, updater } = await fixture();
+    updater.version = new Error('no channel');
+    await checker.check();
+    expect([checker.phase, checker.installedVersionLabel]).toEqual(['available', '']);
+  });
+
+  test('where nothing can be installed, the service is not asked and nothing is offered', async () => {
+    const { checker, updater, asked } = await fixture();
+    updater.installsPackages = false;
+    expect(await checker.checkIfDue()).toBe(false);
+    expect([checker.phase, asked()]).toEqual(['upToDate', []]);
+  });
+});
+
+describe('download and install', () => {
+  test('the package lands as Velqora-<code>.apk, earlier packages go, progress follows the bytes', async () => {
+    const { checker, files, updater } = await fixture({ download: { contentLength: 15 } });
+    files.directories.add('/updates');
+    files.files.set('/updates/Velqora-2050.apk', new Uint8Array([1]));
+    files.files.set('/updates/notes.txt', new Uint8Array([2]));
+    await checker.check();
+    const seen: (number | undefined)[] = [];
+    checker.addListener(() => seen.push(checker.progress));
+    await checker.download();
+    expect(checker.phase).toBe('downloaded');
+    expect(seen).toEqual([0, 9 / 15, 1, undefined]);
+    expect([...files.files.keys()].sort()).toEqual(['/updates/Velqora-2062.apk', '/updates/notes.txt']);
+    expect(new TextDecoder().decode(files.files.get('/updates/Velqora-2062.apk'))).toBe('PK-first-second');
+    expect(await checker.install()).toBe('started');
+    expect(updater.installed).toEqual(['/updates/Velqora-2062.apk']);
+  });
+
+  test('without a content length the offered size is the total; an upper-case digest still matches', async () => {
+    const { checker } = await fixture({
+      answer: () => jsonResponse(200, { ...OFFER, sha256: DIGEST.toUpperCase() }),
+    });
+    await checker.check();
+    const seen: (number | undefined)[] = [];
+    checker.addListener(() => seen.push(checker.progress));
+    await checker.download();
+    expect([checker.phase, seen]).toEqual(['downloaded', [0, 9 / 30, 15 / 30, undefined]]);
+  });
+
+  test.each<[string, Options, (f: Awaited<ReturnType<typeof fixture>>) => void]>([
+    [
+      'a digest that differs',
+      { answer: () => jsonResponse(200, { ...OFFER, sha256: 'ab'.repeat(32) }) },
+      () => {},
+    ],
+    ['no digest offered', { answer: () => jsonResponse(200, { ...OFFER, sha256: undefined }) }, () => {}],
+    ['status 404', { download: { status: 404 } }, () => {}],
+    ['a body cut off', { download: { failAfterChunks: new Error('reset') } }, () => {}],
+    ['a full disk', {}, (f) => (f.files.appendError = new Error('ENOSPC'))],
+    ['no updates directory', {}, (f) => (f.updater.directory = undefined)],
+  ])('%s: failed, no package kept, nothing to install', async (_, options, arrange) => {
+    const f = await fixture(options);
+    arrange(f);
+    await f.checker.check();
+    await f.checker.download();
+    expect([f.checker.phase, f.checker.downloadedPath, f.checker.progress]).toEqual([
+      'failed',
+      undefined,
+      undefined,
+    ]);
+    expect([...f.files.files.keys()]).toEqual([]);
+    expect(await f.checker.install()).toBe('missing');
+    expect(f.updater.installed).toEqual([]);
+  });
+
+  test('a package without a digest is never fetched', async () => {
+    const { checker, downloads } = await fixture({
+      answer: () => jsonResponse(200, { ...OFFER, sha256: '' }),
+    });
+    await checker.check();
+    await checker.download();
+    expect(downloads.requested).toEqual([]);
+  });
+
+  test('during a download a second download and a check are ignored', async () => {
+    const { checker, downloads, asked } = await fixture();
+    await checker.check();
+    const first = checker.download();
+    void checker.download();
+    await checker.check();
+    await first;
+    expect([checker.phase, downloads.requested.length, asked().length]).toEqual(['downloaded', 1, 1]);
+  });
+
+  test('a kept package serves only its own version', async () => {
+    let offer: object = OFFER;
+    const { checker } = await fixture({ answer: () => jsonResponse(200, offer) });
+    await checker.check();
+    await checker.download();
+    await checker.check();
+    expect(checker.phase).toBe('downloaded');
+    offer = { ...OFFER, versionCode: 2063 };
+    await checker.check();
+    expect([checker.phase, checker.downloadedPath]).toEqual(['available', undefined]);
+  });
+
+  test.each<[string, string | undefined | Error, string]>([
+    ['started', 'started', 'started'],
+    ['permission needed', 'needs_permission', 'needs_permission'],
+    ['no answer', undefined, 'failed'],
+    ['a broken channel', new Error('no activity'), 'failed'],
+  ])('install: %s', async (_, answer, result) => {
+    const { checker, updater } = await fixture();
+    await checker.check();
+    await checker.download();
+    updater.installAnswer = answer;
+    expect(await checker.install()).toBe(result);
+  });
+});
+
+test('phases print with their type name', () => {
+  expect(UpdatePhase.print(UpdatePhase.upToDate)).toBe('UpdatePhase.upToDate');
+});

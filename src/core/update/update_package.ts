@@ -1,0 +1,64 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { ByteDownloads } from '../../platform/byte_downloads';
+import type { PackageFiles } from '../../platform/package_files';
+
+export interface UpdatePackageRequest {
+  readonly directory: string;
+  /** Hexadecimal SHA-256 the package must have. */
+  readonly expectedSha256: string | undefined;
+  readonly fileName: string;
+  readonly url: string;
+  /** Told after every chunk: the bytes so far, and the whole length when the answer gave it. */
+  readonly onProgress: (received: number, total: number | undefined) => void;
+}
+
+export interface UpdatePackageIo {
+  readonly files: PackageFiles;
+  readonly downloads: ByteDownloads;
+}
+
+/**
+ * Downloads a package into the directory and returns its path. The bytes go to a partial file as they
+ * arrive and through SHA-256 on the way; only a package whose digest equals the expected one is renamed
+ * to its name. A package without an expected digest is not downloaded at all: it could not be checked,
+ * and nothing unchecked may reach the installer. Earlier packages in the directory are deleted first;
+ * a failed download leaves no partial file behind.
+ */
+export async function downloadUpdatePackage(
+  request: UpdatePackageRequest,
+  io: UpdatePackageIo,
+): Promise<string> {
+  const expected = request.expectedSha256?.trim().toLowerCase();
+  if (!expected) throw new Error('sha256_missing');
+  const { files } = io;
+  await files.makeDirectory(request.directory);
+  for (const name of await files.fileNames(request.directory)) {
+    if (name.endsWith('.apk')) await files.remove(`${request.directory}/${name}`).catch(() => {});
+  }
+  const target = `${request.directory}/${request.fileName}`;
+  const partial = `${target}.part`;
+  const answer = await io.downloads.get(request.url);
+  try {
+    if (answer.status !== 200) throw new Error(`apk ${answer.status}`);
+    await files.create(partial);
+    try {
+      const digest = sha256.create();
+      let received = 0;
+      for await (const chunk of answer.chunks()) {
+        await files.append(partial, chunk);
+        digest.update(chunk);
+        received += chunk.length;
+        request.onProgress(received, answer.contentLength);
+      }
+      if (bytesToHex(digest.digest()) !== expected) throw new Error('sha256_mismatch');
+      await files.rename(partial, target);
+    } catch (error) {
+      await files.remove(partial).catch(() => {});
+      throw error;
+    }
+  } finally {
+    answer.close();
+  }
+  return target;
+}
