@@ -30,6 +30,7 @@ import { RootNavigator } from './root_navigator';
 import { RootNavigatorHost } from './root_navigator_host';
 import { ShellIntents } from './shell_intents';
 import type { StartedApp } from './startup';
+import { showUpdateSheet } from './update_sheet';
 
 /** Shown until the first-run flags are loaded: the frame's background and nothing else. */
 export function WaitingScreen() {
@@ -83,6 +84,8 @@ export function mainShellServicesOf(
         },
         shell,
       ).start(),
+    updates: services.updateChecker,
+    showUpdateSheet: () => void showUpdateSheet(overlays, services.updateChecker),
   };
 }
 

@@ -74,7 +74,7 @@ function FloatingAssistantButton({ items }: { items: readonly CreateMenuItem[] }
   );
 }
 
-/** The join report of the moment, over the navigation, with "Оплатить" when the place waits for payment. */
+/** The join report or update offer of the moment, over the navigation, with the button it offers. */
 function SnackBar({ state }: { state: MainShellState }) {
   const bar = state.snackBar;
   if (!bar) return null;
@@ -100,9 +100,14 @@ function SnackBar({ state }: { state: MainShellState }) {
         boxShadow: '0 8px 28px rgb(0 0 0 / 0.45)',
       }}
     >
-      <span style={{ ...messageTextStyle(), flex: 1 }}>{bar.report.text}</span>
-      {bar.pay && (
-        <VqButton label="Оплатить" variant="primary" size="sm" onPress={() => state.paySnackBar()} />
+      <span style={{ ...messageTextStyle(), flex: 1 }}>{bar.text}</span>
+      {bar.action && (
+        <VqButton
+          label={bar.action.label}
+          variant="primary"
+          size="sm"
+          onPress={() => state.runSnackBarAction()}
+        />
       )}
     </div>
   );

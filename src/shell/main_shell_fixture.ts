@@ -3,12 +3,14 @@ import { ApiClient } from '../core/api_client';
 import { KeyedQueue } from '../core/keyed_queue';
 import { Notifier } from '../core/notifier';
 import { RealtimeClient } from '../core/realtime_client';
+import type { UpdateChecker } from '../core/update/update_checker';
 import { ChatsTabVisibility } from '../features/chat';
 import { RefreshPolicies } from '../features/feed';
 import { TrainerClientsHolder } from '../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { MemoryAppLifecycle } from '../platform/lifecycle';
+import { memoryUpdateChecker } from '../test_support/update_checker';
 import { AccountModeStore } from './account_mode';
 import type { MainShellServices } from './main_shell_state';
 import type { PendingIntent } from './pending_intent';
@@ -64,6 +66,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const paymentsOpened: string[] = [];
   const reminderSyncs: ApiClient[] = [];
   const guestPrompts: PendingIntent[] = [];
+  const updates = memoryUpdateChecker(store).checker;
+  const updateSheets: UpdateChecker[] = [];
   const services: MainShellServices = {
     client,
     isMember: () => options.member ?? true,
@@ -86,6 +90,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     showAccountSwitcher: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
     startOutsideIntents: () => () => {},
+    updates,
+    showUpdateSheet: () => updateSheets.push(updates),
   };
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
@@ -103,5 +109,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     pageviews,
     paymentsOpened,
     guestPrompts,
+    updateSheets,
   };
 }

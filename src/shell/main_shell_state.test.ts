@@ -99,7 +99,8 @@ describe('recurring work', () => {
   test('a guest gets no presence, no realtime, no layouts and no reminder sync', async () => {
     const { shell, requests, realtime } = await startedShell({ member: false });
     await vi.advanceTimersByTimeAsync(90_000);
-    expect(requests()).toEqual([]);
+    // The update check is everybody's.
+    expect(requests()).toEqual(['GET /config/app-version']);
     expect(realtime.attach).not.toHaveBeenCalled();
     shell.remove();
   });
@@ -264,7 +265,7 @@ describe('join reports', () => {
     });
     await vi.advanceTimersByTimeAsync(0);
     const bar = shell.snackBar;
-    expect([bar?.report.text, bar?.pay !== undefined]).toEqual([text, pay]);
+    expect([bar?.text, bar?.action !== undefined]).toEqual([text, pay]);
     await vi.advanceTimersByTimeAsync(durationMs - 1);
     expect(shell.snackBar).toBe(bar);
     await vi.advanceTimersByTimeAsync(1);
@@ -286,10 +287,55 @@ describe('join reports', () => {
           : jsonResponse(200, {}),
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(shell.snackBar?.report.text).toContain('«Падел»');
-    shell.paySnackBar();
+    expect(shell.snackBar?.text).toContain('«Падел»');
+    shell.runSnackBarAction();
     expect(paymentsOpened).toEqual(['a1']);
-    expect(shell.snackBar?.report.text).toContain('«Теннис»');
+    expect(shell.snackBar?.text).toContain('«Теннис»');
     shell.remove();
+  });
+});
+
+describe('update offer', () => {
+  const offer = { versionName: '1.0.3', versionCode: 2062, url: 'https://cdn.velqora.example/v.apk' };
+  const offering = (request: { url: string }) =>
+    request.url.includes('/config/app-version') ? jsonResponse(200, offer) : jsonResponse(200, {});
+
+  test('after the first frame an offer shows for 8 s; "Обновить" opens the sheet', async () => {
+    const { shell, updateSheets, services } = await startedShell({ answer: offering });
+    expect(services.updates.apiClient).toBe(services.client);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([shell.snackBar?.text, shell.snackBar?.action?.label]).toEqual([
+      'Доступно обновление 1.0.3 (2062)',
+      'Обновить',
+    ]);
+    await vi.advanceTimersByTimeAsync(7_999);
+    shell.runSnackBarAction();
+    expect([shell.snackBar, updateSheets]).toEqual([undefined, [services.updates]]);
+    shell.remove();
+  });
+
+  test('while offered, every resume asks again and offers again; up to date, a resume within 24 h asks nothing', async () => {
+    const { shell, lifecycle, count } = await startedShell({ answer: offering });
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(shell.snackBar).toBeUndefined();
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([count('GET /config/app-version'), shell.snackBar?.durationMs]).toEqual([2, 8_000]);
+    shell.remove();
+
+    const quiet = await startedShell();
+    quiet.lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([quiet.count('GET /config/app-version'), quiet.shell.snackBar]).toEqual([1, undefined]);
+    quiet.shell.remove();
+  });
+
+  test('a shell gone before its first frame checks nothing', async () => {
+    const fixture = await shellFixture({ answer: offering });
+    const shell = new MainShellState(fixture.services);
+    shell.insert();
+    shell.remove();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixture.count('GET /config/app-version')).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import type { Notifier } from '../core/notifier';
 import type { RealtimeClient, RealtimeSubscription } from '../core/realtime_client';
 import { ScreenState } from '../core/screen_state';
 import type { StoredList } from '../core/stored_list';
+import type { UpdateChecker } from '../core/update/update_checker';
 import type { JoinOutbox, JoinOutboxResult } from '../features/activities';
 import { ChatRepository, type ChatsTabVisibility, type QueuedChatMessage } from '../features/chat';
 import type { RefreshPolicies, RefreshPolicy } from '../features/feed';
@@ -14,7 +15,7 @@ import type { TrainerClientsHolder } from '../features/trainer_business';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import type { GuestSignInPrompt } from './guest_tab_page';
-import { type JoinOutboxReport, joinOutboxReport } from './join_outbox_report';
+import { joinOutboxReport } from './join_outbox_report';
 import { routeShellRealtime } from './realtime_routing';
 import { buildShellActions, type ShellActionId, type ShellActionItem } from './shell_actions';
 import type { ShellIntentHost } from './shell_intents';
@@ -24,11 +25,14 @@ import { countUnreadChats } from './unread_count';
 
 export const PRESENCE_INTERVAL_MS = 45_000;
 
-/** The shell's snack bar: a join report, with the payment action when the place waits for payment. */
+/** The shell's snack bar: a join report or the update offer, with the action it offers. */
 export interface ShellSnackBar {
-  readonly report: JoinOutboxReport;
-  readonly pay: (() => void) | undefined;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly action: { readonly label: string; readonly run: () => void } | undefined;
 }
+
+export const UPDATE_OFFER_DURATION_MS = 8_000;
 
 /** What the shell needs of the process: the session's client, the stores and the recurring services. */
 export interface MainShellServices {
@@ -57,6 +61,8 @@ export interface MainShellServices {
   readonly promptGuestLogin: GuestSignInPrompt;
   /** Opens what links and a guest's stored intent ask for, while the shell is shown; returns its stop. */
   readonly startOutsideIntents: (shell: ShellIntentHost) => () => void;
+  readonly updates: UpdateChecker;
+  readonly showUpdateSheet: () => void;
 }
 
 /**
@@ -86,6 +92,7 @@ export class MainShellState extends ScreenState {
   /** The chat id the shell was last built with from outside. */
   private chatIdFromOutside: string | undefined;
   private chatHandOverTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly services: MainShellServices,
@@ -218,6 +225,10 @@ export class MainShellState extends ScreenState {
       }),
     );
     this.resync();
+    services.updates.apiClient = services.client;
+    this.firstFrameTimer = setTimeout(() => {
+      if (this.inserted) void this.checkForUpdate();
+    }, 0);
   }
 
   protected override release(): void {
@@ -226,6 +237,7 @@ export class MainShellState extends ScreenState {
     services.refreshPolicies.feed.gate = undefined;
     services.refreshPolicies.home.gate = undefined;
     clearTimeout(this.chatHandOverTimer);
+    clearTimeout(this.firstFrameTimer);
     clearTimeout(this.snackBarTimer);
     clearInterval(this.presenceTimer);
     this.presenceTimer = undefined;
@@ -308,8 +320,27 @@ export class MainShellState extends ScreenState {
     if (!this.inserted) return;
     const report = joinOutboxReport(result);
     const activityId = result.item.activityId;
-    const pay = report.offersPayment ? () => this.services.openActivityForPayment(activityId) : undefined;
-    this.waitingSnackBars.push({ report, pay });
+    const pay = () => this.services.openActivityForPayment(activityId);
+    this.queueSnackBar({
+      text: report.text,
+      durationMs: report.durationMs,
+      action: report.offersPayment ? { label: 'Оплатить', run: pay } : undefined,
+    });
+  }
+
+  /** Offers the update in the snack bar when one is due and found, and the shell is still shown. */
+  async checkForUpdate(): Promise<void> {
+    const { updates, showUpdateSheet } = this.services;
+    if (!(await updates.checkIfDue()) || !this.inserted) return;
+    this.queueSnackBar({
+      text: `Доступно обновление ${updates.offeredVersionLabel}`,
+      durationMs: UPDATE_OFFER_DURATION_MS,
+      action: { label: 'Обновить', run: showUpdateSheet },
+    });
+  }
+
+  private queueSnackBar(bar: ShellSnackBar): void {
+    this.waitingSnackBars.push(bar);
     if (!this.snackBar) this.showNextSnackBar();
   }
 
@@ -320,17 +351,16 @@ export class MainShellState extends ScreenState {
     this.showNextSnackBar();
   }
 
-  /** The bar's "Оплатить": opens the activity for payment and takes the bar away. */
-  paySnackBar(): void {
-    const pay = this.snackBar?.pay;
+  /** The bar's button ("Оплатить", "Обновить"): takes the bar away and does what it offers. */
+  runSnackBarAction(): void {
+    const action = this.snackBar?.action;
     this.hideSnackBar();
-    pay?.();
+    action?.run();
   }
 
   private showNextSnackBar(): void {
     this.snackBar = this.waitingSnackBars.shift();
-    if (this.snackBar)
-      this.snackBarTimer = setTimeout(() => this.hideSnackBar(), this.snackBar.report.durationMs);
+    if (this.snackBar) this.snackBarTimer = setTimeout(() => this.hideSnackBar(), this.snackBar.durationMs);
     this.changed();
   }
 
@@ -340,8 +370,7 @@ export class MainShellState extends ScreenState {
       pauseRealtime: () => services.realtime.pause(),
       resumeRealtime: () => services.realtime.resume(),
       flushOutboxesOnReconnect: () => this.resync(),
-      // The update checker is not part of the app yet; its check joins the resume steps when it is.
-      checkForUpdate: () => {},
+      checkForUpdate: () => this.checkForUpdate(),
       postPresence: () => this.postPresence(),
       refreshUnread: () => this.refreshUnread(),
       hasMember: services.isMember,

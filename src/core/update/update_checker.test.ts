@@ -1,14 +1,13 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MemoryAppUpdater } from '../../platform/app_updater';
-import { MemoryByteDownloads, type ScriptedDownload } from '../../platform/byte_downloads';
+import type { ScriptedDownload } from '../../platform/byte_downloads';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryPackageFiles } from '../../platform/package_files';
+import { memoryUpdateChecker } from '../../test_support/update_checker';
 import { ApiClient } from '../api_client';
 import { StorageKeys } from '../storage_keys';
-import { UpdateChecker, UpdatePhase } from './update_checker';
+import { UpdatePhase } from './update_checker';
 
 const NOW = Date.parse('2026-12-31T08:00:00Z');
 const HOUR = 3_600_000;
@@ -34,11 +33,12 @@ async function fixture(options: Options = {}) {
   );
   await store.load();
   const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, OFFER)));
-  const updater = new MemoryAppUpdater();
+  const { checker, updater, files, downloads } = memoryUpdateChecker(store, {
+    status: 200,
+    chunks: PACKAGE,
+    ...options.download,
+  });
   updater.version = { name: '1.0.2', code: 2061 };
-  const files = new MemoryPackageFiles();
-  const downloads = new MemoryByteDownloads(() => ({ status: 200, chunks: PACKAGE, ...options.download }));
-  const checker = new UpdateChecker({ updater, files, downloads, store });
   checker.apiClient = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const asked = () => transport.requests.map((r) => r.url.replace('http://127.0.0.1:1/api/v1', ''));
   return { checker, store, updater, files, downloads, asked };
