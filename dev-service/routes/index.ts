@@ -2,6 +2,7 @@ import type { RouteContext } from '../context';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
+import { registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
 import { registerRealtimeRoutes } from './realtime';
 import { registerShellRoutes } from './shell';
@@ -16,6 +17,7 @@ export function registerRoutes(context: RouteContext): void {
   registerShellRoutes(context);
   registerActivitiesRoutes(context);
   registerPeopleRoutes(context);
+  registerPaymentsRoutes(context);
   registerRealtimeRoutes(context);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);

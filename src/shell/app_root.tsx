@@ -150,6 +150,7 @@ export function appRootDeps(
       ownHosts: ownLinkHosts(SERVICE_WEB_HOST, SECOND_WEB_HOST, platform.appLinks.ownHost),
       webHost: SERVICE_WEB_HOST,
       screens: rootLinkScreens(app, navigator),
+      takeSignInCallback: (link) => app.oauthBrowser.completeOAuthCallback(link),
     },
   };
 }

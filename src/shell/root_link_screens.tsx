@@ -1,4 +1,5 @@
 import { ActivityDetailScreen, CachedActivitySource } from '../features/activities';
+import { PaymentCheckoutScreen, PaymentStore } from '../features/payments';
 import { PublicProfileScreen } from '../features/people';
 import { TrainerAvailabilityScreen, TrainerPageScreen } from '../features/trainer_page';
 import { type GuestPromptDeps, isMember, promptGuestLogin } from './pending_intent';
@@ -45,8 +46,15 @@ export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): Root
   return {
     openActivity: (activityId, openOnParticipants) =>
       pushActivityDetail(app, navigator, activityId, openOnParticipants),
-    // The checkout screen comes with the payments screens; until then a payment return opens nothing.
-    openPaymentReturn: () => {},
+    openPaymentReturn: (paymentId) => {
+      const store = new PaymentStore(app.services.apiClient);
+      navigator.push({
+        name: 'payment',
+        build: () => (
+          <PaymentCheckoutScreen paymentId={paymentId} store={store} title="Оплата" intervalMs={3000} />
+        ),
+      });
+    },
   };
 }
 

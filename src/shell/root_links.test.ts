@@ -64,6 +64,11 @@ async function rootLinks(who: keyof typeof users, launchLink?: string) {
         },
         openPaymentReturn: (id) => opened.push(`payment ${id}`),
       },
+      takeSignInCallback: (link) => {
+        if (!link.startsWith('velqora://auth/callback')) return false;
+        opened.push(`sign-in callback ${link}`);
+        return true;
+      },
     },
     owner,
   );
@@ -97,6 +102,11 @@ describe('links', () => {
     ['guest', 'velqora://pay/return?paymentId=p1', []],
     ['member', 'velqora://pay/return?paymentId=p1', ['payment p1']],
     ['member', 'velqora://pay/return', []],
+    [
+      'nobody',
+      'velqora://auth/callback?code=c&chat=1',
+      ['sign-in callback velqora://auth/callback?code=c&chat=1'],
+    ],
   ] as const)('for %s, %s opens %j', async (who, link, expected) => {
     const { appLinks, navigator, links, opened } = await rootLinks(who);
     navigator.setHosted(true);

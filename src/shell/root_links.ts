@@ -39,6 +39,8 @@ export interface RootLinkDeps {
   /** Route texts are read as links on this host. */
   readonly webHost: string;
   readonly screens: RootLinkScreens;
+  /** Offers an incoming link to the provider sign-in first; true when it was its callback (then not routed). */
+  readonly takeSignInCallback: (link: string) => boolean;
 }
 
 /** What the root state lends: whether it is still shown, and its chat-to-open slot. */
@@ -138,6 +140,7 @@ export class RootLinks {
 
   /** Opens what a link names; anything it doesn't name, or a link that isn't the app's own, is ignored. */
   openLink(text: string | OutsideLink): void {
+    if (typeof text === 'string' && this.deps.takeSignInCallback(text)) return;
     const link = typeof text === 'string' ? parseOutsideLink(text) : text;
     if (!link) return;
     const chatId = linkChatId(link);
