@@ -5,6 +5,15 @@ import { readStored, seedStoredSession } from './stored_session';
 
 const activityPath = '/a/act-padel-evening';
 
+/** The app opened at a link with Anna's stored session. */
+async function signedInAt(path: string) {
+  const opened = await openApp('/');
+  await opened.page.getByTestId('app-root').waitFor();
+  await seedStoredSession(opened.page, { ...demoTokens.anna, user: demoUsers.anna });
+  await opened.page.goto(path);
+  return opened;
+}
+
 test('a visitor opening an activity link sees it; asked to sign in to join, the activity opens once after sign-in', async () => {
   const { page, context } = await openApp(activityPath);
   const detail = page.getByTestId('activity-detail');
@@ -34,10 +43,7 @@ test('a visitor opening an activity link sees it; asked to sign in to join, the 
 });
 
 test('a member opening an activity link on its participants sees them over the shell, and back leaves the link', async () => {
-  const { page, context } = await openApp('/');
-  await page.getByTestId('app-root').waitFor();
-  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
-  await page.goto('/activities/act-padel-evening?open=participants');
+  const { page, context } = await signedInAt('/activities/act-padel-evening?open=participants');
   const detail = page.getByTestId('activity-detail');
   await detail.getByTestId('activity-participants').getByText('Записались 3 из 4').waitFor();
   expect(await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).count()).toBe(0);
@@ -52,10 +58,7 @@ test('a member opening an activity link on its participants sees them over the s
 });
 
 test("a member opening a shared schedule link gets the trainer's proposal screen; a closed one says so", async () => {
-  const { page, context } = await openApp('/');
-  await page.getByTestId('app-root').waitFor();
-  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
-  await page.goto('/s/sched-oleg');
+  const { page, context } = await signedInAt('/s/sched-oleg');
   await page.getByTestId('trainer-availability').getByRole('heading', { name: 'Олег Кузнецов' }).waitFor();
   await screenshot(page, 'app-link-schedule');
 
@@ -65,10 +68,7 @@ test("a member opening a shared schedule link gets the trainer's proposal screen
 });
 
 test('a payment return shows the member where the payment stands', async () => {
-  const { page, context } = await openApp('/');
-  await page.getByTestId('app-root').waitFor();
-  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
-  await page.goto('/pay/return?paymentId=pay-done');
+  const { page, context } = await signedInAt('/pay/return?paymentId=pay-done');
   await page.getByTestId('payment-checkout').getByRole('heading', { name: 'Оплата прошла' }).waitFor();
   await context.close();
 });
