@@ -30,11 +30,12 @@ export class NativePackageFiles implements PackageFiles {
     try {
       await Filesystem.mkdir({ path, recursive: true });
     } catch (error) {
-      // An existing directory is refused by the plugin; only a missing one is a failure.
-      const { type } = await Filesystem.stat({ path }).catch(() => {
-        throw error;
-      });
-      if (type !== 'directory') throw error;
+      // The plugin refuses a directory that exists; only a missing one is a failure.
+      const exists = await Filesystem.stat({ path }).then(
+        (info) => info.type === 'directory',
+        () => false,
+      );
+      if (!exists) throw error;
     }
   }
 

@@ -177,6 +177,8 @@ describe('download and install', () => {
     expect([...f.files.files.keys()]).toEqual([]);
     expect(await f.checker.install()).toBe('missing');
     expect(f.updater.installed).toEqual([]);
+    // Every request that was opened is closed again.
+    expect(f.downloads.closed).toBe(f.downloads.requested.length);
   });
 
   test('a package without a digest is never fetched', async () => {
