@@ -70,6 +70,7 @@ function BannerButton({ label, onPress, busy }: { label: string; onPress: () => 
       busy={busy}
       ariaLabel={label}
       style={{
+        position: 'relative',
         height: 28,
         padding: '0 12px',
         borderRadius: 999,
@@ -77,10 +78,16 @@ function BannerButton({ label, onPress, busy }: { label: string; onPress: () => 
         color: tokenVar('textPrimary'),
       }}
     >
-      {busy ? (
-        <Spinner size={12} stroke={1.5} color={tokenVar('textPrimary')} />
-      ) : (
-        <span style={buildTextStyle('textPrimary', 600, 13, 1.2)}>{label}</span>
+      {/* The label keeps its room under the spinner, so the buttons don't shift. */}
+      <span
+        style={{ ...buildTextStyle('textPrimary', 600, 13, 1.2), visibility: busy ? 'hidden' : 'visible' }}
+      >
+        {label}
+      </span>
+      {busy && (
+        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Spinner size={12} stroke={1.5} color={tokenVar('textPrimary')} />
+        </span>
       )}
     </PressTarget>
   );
