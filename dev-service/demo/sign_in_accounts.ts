@@ -17,6 +17,33 @@ export interface SignInAccounts {
   refresh(refreshToken: string): AuthAnswer | undefined;
   /** Ends the sign-in that holds this refresh token. */
   logout(refreshToken: string): void;
+  /** The user's sign-ins as "/auth/sessions" lists them; the one of this refresh token is current. */
+  sessionsOf(userId: string, refreshToken: string | undefined): Record<string, unknown>[];
+  /** Ends one of the user's sign-ins; false when the user has none with this id. */
+  endSession(userId: string, id: string): boolean;
+  /** Ends every sign-in of the user but the one of this refresh token; answers how many ended. */
+  endOtherSessions(userId: string, refreshToken: string | undefined): number;
+  /** Removes the account and ends all its sign-ins. */
+  deleteAccount(userId: string): void;
+}
+
+/** What a sign-in shows in the sessions list besides its name. */
+export interface SignInDetails {
+  /** The user-visible name of the device, when the client gave one besides its label. */
+  readonly name?: string;
+  readonly platform?: string;
+  readonly createdAt?: string;
+  readonly lastUsedAt?: string;
+  /** Sign-ins of one browser listed as one entry. */
+  readonly sessions?: number;
+}
+
+interface SignIn extends SignInDetails {
+  readonly id: string;
+  readonly userId: string;
+  accessToken: string;
+  refreshToken: string;
+  readonly label: string;
 }
 
 export interface AuthAnswer {
@@ -36,6 +63,7 @@ export class MemorySignInAccounts implements SignInAccounts {
   private readonly accounts = new Map<string, Account>();
   private readonly tokens = new Map<string, string>();
   private readonly refreshTokens = new Map<string, string>();
+  private readonly signIns = new Map<string, SignIn>();
 
   constructor(
     users: readonly (Record<string, unknown> & { id: string; phone?: string })[] = [],
@@ -76,22 +104,101 @@ export class MemorySignInAccounts implements SignInAccounts {
   }
 
   /** A sign-in of an existing account with the given tokens; a named device may approve new sign-ins. */
-  addSession(userId: string, accessToken: string, refreshToken: string, deviceName?: string): AuthAnswer {
+  addSession(
+    userId: string,
+    accessToken: string,
+    refreshToken: string,
+    deviceName?: string,
+    details: SignInDetails = {},
+  ): AuthAnswer {
     if (deviceName !== undefined) this.accounts.get(userId)!.devices.set(accessToken, deviceName);
     this.tokens.set(accessToken, userId);
     this.refreshTokens.set(refreshToken, userId);
+    const now = new Date().toISOString();
+    const id = `s-${randomUUID()}`;
+    this.signIns.set(id, {
+      createdAt: now,
+      lastUsedAt: now,
+      ...details,
+      id,
+      userId,
+      accessToken,
+      refreshToken,
+      label: deviceName ?? 'Браузер',
+    });
+    return this.answer(userId, accessToken, refreshToken);
+  }
+
+  private answer(userId: string, accessToken: string, refreshToken: string): AuthAnswer {
     return { accessToken, refreshToken, expiresIn: 3600, user: { ...this.accounts.get(userId)!.user } };
   }
 
+  private signInOf(refreshToken: string | undefined): SignIn | undefined {
+    return [...this.signIns.values()].find((signIn) => signIn.refreshToken === refreshToken);
+  }
+
+  /** Renews the tokens of the same sign-in; the old refresh token is spent. */
   refresh(refreshToken: string): AuthAnswer | undefined {
     const userId = this.refreshTokens.get(refreshToken);
     if (userId === undefined) return undefined;
     this.refreshTokens.delete(refreshToken);
-    return this.addSession(userId, `demo-${randomUUID()}`, `refresh-${randomUUID()}`);
+    const signIn = this.signInOf(refreshToken);
+    if (!signIn) return this.addSession(userId, `demo-${randomUUID()}`, `refresh-${randomUUID()}`);
+    // The old access token stays usable until it would expire, as the service's do.
+    const device = this.accounts.get(userId)?.devices;
+    const name = device?.get(signIn.accessToken);
+    signIn.accessToken = `demo-${randomUUID()}`;
+    signIn.refreshToken = `refresh-${randomUUID()}`;
+    this.tokens.set(signIn.accessToken, userId);
+    this.refreshTokens.set(signIn.refreshToken, userId);
+    if (name !== undefined) device?.set(signIn.accessToken, name);
+    return this.answer(userId, signIn.accessToken, signIn.refreshToken);
   }
 
+  /** The sign-in leaves the list and its refresh token is spent; its access token runs out on its own. */
   logout(refreshToken: string): void {
     this.refreshTokens.delete(refreshToken);
+    const signIn = this.signInOf(refreshToken);
+    if (signIn) this.signIns.delete(signIn.id);
+  }
+
+  /** Ended from another device: both tokens stop working at once. */
+  private end(signIn: SignIn): void {
+    this.signIns.delete(signIn.id);
+    this.tokens.delete(signIn.accessToken);
+    this.refreshTokens.delete(signIn.refreshToken);
+    this.accounts.get(signIn.userId)?.devices.delete(signIn.accessToken);
+  }
+
+  private signInsOf(userId: string): SignIn[] {
+    return [...this.signIns.values()].filter((signIn) => signIn.userId === userId);
+  }
+
+  sessionsOf(userId: string, refreshToken: string | undefined): Record<string, unknown>[] {
+    return this.signInsOf(userId).map(
+      ({ userId: _user, accessToken: _a, refreshToken: token, ...entry }) => ({
+        ...entry,
+        current: refreshToken !== undefined && token === refreshToken,
+      }),
+    );
+  }
+
+  endSession(userId: string, id: string): boolean {
+    const signIn = this.signIns.get(id);
+    if (!signIn || signIn.userId !== userId) return false;
+    this.end(signIn);
+    return true;
+  }
+
+  endOtherSessions(userId: string, refreshToken: string | undefined): number {
+    const others = this.signInsOf(userId).filter((signIn) => signIn.refreshToken !== refreshToken);
+    for (const signIn of others) this.end(signIn);
+    return others.length;
+  }
+
+  deleteAccount(userId: string): void {
+    for (const signIn of this.signInsOf(userId)) this.end(signIn);
+    this.accounts.delete(userId);
   }
 
   attachPhone(userId: string, phone: string): void {

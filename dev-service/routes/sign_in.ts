@@ -1,8 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import type { RouteContext } from '../context';
+import { annaOtherSignIns, demoPhoneSignIn } from '../demo/device_sessions';
 import { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { type DemoUserKey, demoDeviceNames, demoTokens, demoUsers } from '../demo/users';
 import { registerAuthRoutes } from './auth';
 import { registerAuthOAuthRoutes } from './auth_oauth';
+import { registerAuthSessionsRoutes } from './auth_sessions';
 import { registerAuthSignInRoutes } from './auth_sign_in';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
@@ -13,8 +16,18 @@ export function registerSignInRoutes(context: RouteContext): void {
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
   for (const key of Object.keys(demoTokens) as DemoUserKey[]) {
     const { accessToken, refreshToken } = demoTokens[key];
-    accounts.addSession(demoUsers[key].id, accessToken, refreshToken, demoDeviceNames[key]);
+    accounts.addSession(demoUsers[key].id, accessToken, refreshToken, demoDeviceNames[key], demoPhoneSignIn);
   }
+  for (const details of annaOtherSignIns) {
+    accounts.addSession(
+      demoUsers.anna.id,
+      `demo-${randomUUID()}`,
+      `refresh-${randomUUID()}`,
+      undefined,
+      details,
+    );
+  }
+  registerAuthSessionsRoutes(context, accounts);
   registerAuthSignInRoutes(context, accounts);
   registerAuthOAuthRoutes(context, accounts);
   registerMeFirstRunRoutes(context, accounts);

@@ -42,6 +42,7 @@ export * from './phone_input_field';
 export { PhotoCarousel } from './photo_carousel';
 export * from './pills';
 export * from './press_target';
+export { PullToRefresh } from './pull_to_refresh';
 export * from './radial_menu';
 export { radialMenuAngles } from './radial_menu_layout';
 export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';

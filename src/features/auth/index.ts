@@ -1,8 +1,11 @@
+export { deleteAccountAfterConfirmation } from './account_deletion';
 export { AppLock } from './app_lock';
 export { BiometricKind, BiometricLock } from './biometric_lock';
 export { BiometricLockSwitch } from './biometric_lock_switch';
 export { ConsentScreen } from './consent_screen';
 export { type ConsentAnswers, missingConsents } from './consent_state';
+export { deleteAccount } from './device_sessions_api';
+export { DevicesScreen } from './devices_screen';
 export { guestStubSession } from './guest_session';
 export { type LegalDocument, LegalDocumentId, LegalDocuments, legalPageAddress } from './legal_documents';
 export { LegalLink, LegalNote, openLegalDocument } from './legal_links';
