@@ -19,13 +19,19 @@ import type { MyProfile } from '../features/profile';
 import { showAccountSwitcher } from '../features/profile';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { FirstRunScreen, isFirstRunScreen } from './first_run/first_run_screen';
+import { guardedQuickActions } from './guarded_actions';
 import { ownLinkHosts } from './link_grammar';
 import { MainShell } from './main_shell';
 import type { MainShellServices } from './main_shell_state';
 import { NetworkBanner } from './network_banner';
 import { isMember, promptGuestLogin } from './pending_intent';
 import type { RootScreen } from './root_choice';
-import { guestPromptDeps, rootLinkScreens, shellIntentScreens } from './root_link_screens';
+import {
+  guestPromptDeps,
+  pushActivityDetail,
+  rootLinkScreens,
+  shellIntentScreens,
+} from './root_link_screens';
 import { RootNavigator } from './root_navigator';
 import { RootNavigatorHost } from './root_navigator_host';
 import { ShellIntents } from './shell_intents';
@@ -61,10 +67,10 @@ export function mainShellServicesOf(
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => pushRegistrar.register(),
     trackPageview: (path) => analytics.trackPageview(path),
-    // Activity screens are not part of the app yet; the report's text still tells what to do.
-    openActivityForPayment: () => {},
-    // The quick actions' flows (create, assistant, check-in) come with their own screens.
-    quickActions: {},
+    openActivityForPayment: (activityId) => pushActivityDetail(app, navigator, activityId),
+    // The quick actions' flows (create, assistant, check-in) come with their own screens; until then a
+    // guest is asked to sign in and a member's tap does nothing.
+    quickActions: guardedQuickActions(guestPromptDeps(app), {}),
     showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>

@@ -4,6 +4,7 @@ import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../platform
 import { memoryKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { memoryPlatform } from '../platform/memory_platform';
 import { MemorySecureStore } from '../platform/secure_store';
+import { guardedQuickActions } from './guarded_actions';
 import { PENDING_INTENT_ID_KEY, PENDING_INTENT_KIND_KEY } from './pending_intent';
 import { ShellIntents } from './shell_intents';
 import { startUp } from './startup';
@@ -170,4 +171,24 @@ describe('link targets', () => {
     await shellIntents.openDirectChatWith('u-2');
     expect(seen).toEqual([expected]);
   });
+});
+
+test.each([
+  ['a guest', guest, 'create', ['create', undefined], []],
+  ['a guest', guest, 'svoi', ['people', undefined], []],
+  ['a guest', guest, 'tavo_chat', ['chats', undefined], []],
+  ['a member', member, 'create', [undefined, undefined], ['create flow']],
+] as const)('%s tapping %s stores %j and runs %j', async (_, who, action, stored, flows) => {
+  const { app, storedIntent, sessionStore } = await intents(who);
+  const { platform, analytics } = app.services;
+  const ran: string[] = [];
+  const actions = guardedQuickActions(
+    { sessionStore, keyValueStore: platform.keyValueStore, analytics },
+    { create: () => ran.push('create flow') },
+  );
+  actions[action]?.();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(storedIntent()).toEqual(stored);
+  expect(ran).toEqual(flows);
+  expect(sessionStore.signInRequested).toBe(who === guest);
 });
