@@ -96,6 +96,8 @@ export class SignInFlowState extends ScreenState {
   /** A provider button: the browser round trip, then on to what follows the new session. */
   async signInWithProvider(provider: string, role: ProRole | undefined): Promise<void> {
     const { sessionStore } = this.context;
+    // One sign-in at a time: a second tap while the browser is out would start a rival wait.
+    if (sessionStore.busy) return;
     if (await signInWithOAuth(this.context, provider, role === 'trainer', role)) {
       sessionStore.cancelSignInRequest();
       this.finishSignIn();

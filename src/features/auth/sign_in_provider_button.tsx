@@ -79,12 +79,21 @@ export function providerLook(provider: string): { label: string; logo: ReactNode
   }
 }
 
-export function SignInProviderButton({ provider, onTap }: { provider: string; onTap: () => void }) {
+export function SignInProviderButton({
+  provider,
+  onTap,
+  disabled = false,
+}: {
+  provider: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
   const { label, logo } = providerLook(provider);
   return (
     <button
       type="button"
       onClick={onTap}
+      disabled={disabled}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -96,7 +105,8 @@ export function SignInProviderButton({ provider, onTap }: { provider: string; on
         border: `1.5px solid ${tokenVar('borderStrong')}`,
         background: 'transparent',
         color: tokenVar('textPrimary'),
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
+        opacity: disabled ? 0.5 : 1,
       }}
     >
       {logo}

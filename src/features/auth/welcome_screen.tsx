@@ -8,7 +8,7 @@ import { WelcomeState } from './welcome_state';
 
 export interface WelcomeScreenProps {
   readonly client: ApiClient;
-  /** The session store is busy with a sign-in: "Продолжить" waits. */
+  /** The session store is busy with a sign-in: "Продолжить" and the providers wait. */
   readonly busy: boolean;
   readonly onSendCode: (digits: string) => void;
   readonly onProvider: (provider: string) => void;
@@ -122,6 +122,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
                   <SignInProviderButton
                     key={provider}
                     provider={provider}
+                    disabled={props.busy}
                     onTap={() => props.onProvider(provider)}
                   />
                 ))}
