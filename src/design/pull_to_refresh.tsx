@@ -23,10 +23,12 @@ export function PullToRefresh({
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The distance is read from a ref at release: the last move may not have rendered yet.
+  const pulled = useRef(0);
   const release = () => {
-    const pulled = pull;
+    const distancePulled = pulled.current;
     cancel();
-    if (pulled < distance || refreshing) return;
+    if (distancePulled < distance || refreshing) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
@@ -34,10 +36,13 @@ export function PullToRefresh({
     if (y !== undefined && (scroller.current?.scrollTop ?? 0) <= 0) start.current = y;
   };
   const move = (y: number | undefined) => {
-    if (start.current !== undefined && y !== undefined) setPull(Math.max(0, y - start.current));
+    if (start.current === undefined || y === undefined) return;
+    pulled.current = Math.max(0, y - start.current);
+    setPull(pulled.current);
   };
   const cancel = () => {
     start.current = undefined;
+    pulled.current = 0;
     setPull(0);
   };
   const shown = refreshing ? distance : Math.min(pull, distance * 1.5);

@@ -1,5 +1,5 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { memoryDevice } from '../../../tests/fakes/member_device';
 import { parseAuthResponse } from '../../core/session';
@@ -59,7 +59,8 @@ function sessionsService() {
 
 test('the screen lists the sign-ins with this phone marked and ends all others', async () => {
   await page.viewport(390, 844);
-  const { sessionStore: store } = await memoryDevice('https://api.example.ru/api/v1', sessionsService());
+  const service = sessionsService();
+  const { sessionStore: store } = await memoryDevice('https://api.example.ru/api/v1', service);
   await store.saveSession(
     parseAuthResponse({ accessToken: 'a', refreshToken: 'r-phone', user: { id: 'u-1' } }),
   );
@@ -88,4 +89,17 @@ test('the screen lists the sign-ins with this phone marked and ends all others',
   expect(screen.getAllByTestId('device-session-row')).toHaveLength(1);
   expect(screen.queryByRole('button', { name: 'Выйти на всех других устройствах' })).toBeNull();
   await page.screenshot({ path: '../../../e2e/artifacts/devices-others-ended.png' });
+
+  // Pulled down by more than 40 px from the top, the list loads again.
+  const lists = () => service.requests.filter((r) => r.method === 'GET').length;
+  const before = lists();
+  const list = screen.getByTestId('pull-to-refresh');
+  fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 100 });
+  fireEvent.pointerMove(list, { pointerType: 'mouse', clientY: 130 });
+  fireEvent.pointerUp(list, { pointerType: 'mouse', clientY: 130 });
+  expect(lists()).toBe(before);
+  fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 100 });
+  fireEvent.pointerMove(list, { pointerType: 'mouse', clientY: 150 });
+  fireEvent.pointerUp(list, { pointerType: 'mouse', clientY: 150 });
+  await vi.waitFor(() => expect(lists()).toBe(before + 1));
 });
