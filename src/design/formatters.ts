@@ -94,9 +94,14 @@ function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
 }
 
+/** пн … вс: the short lower-case weekday name of a date. */
+export function shortWeekdayName(date: Date): string {
+  return weekdays[isoWeekday(date) - 1] ?? '';
+}
+
 /** пн, 5 января. */
 export function formatWeekdayDayMonth(date: Date): string {
-  return `${weekdays[isoWeekday(date) - 1]}, ${date.getDate()} ${monthsGenitive[date.getMonth()]}`;
+  return `${shortWeekdayName(date)}, ${date.getDate()} ${monthsGenitive[date.getMonth()]}`;
 }
 
 /** Local midnight of the Monday of the date's week. */

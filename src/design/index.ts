@@ -2,6 +2,7 @@ export { type BackNavigation, BackNavigationScope, useBackNavigation } from './b
 export * from './badges';
 export * from './buttons';
 export * from './centre_action_button';
+export { ChatSplitView } from './chat_split_view';
 export * from './current_tokens';
 export { DateInputField, openBirthDatePicker } from './date_input_field';
 export { maskDateDigits } from './date_mask';
@@ -10,8 +11,10 @@ export { type DateRangeResult, DateRangeSheet, showDateRangeSheet } from './date
 export { EscapeToClose } from './escape_to_close';
 export type { InputFormatter, VqKeyboardType } from './field_input';
 export * from './formatters';
+export { buildGridRow, gridColumnCount, gridRowCount } from './grid';
 export * from './icons';
 export * from './label_range_slider';
+export { CenteredWidthBox, MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';
 export { LoadStatus } from './load_status';
 export * from './long_press_tooltip';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
@@ -45,6 +48,7 @@ export * from './press_target';
 export { PullToRefresh } from './pull_to_refresh';
 export * from './radial_menu';
 export { radialMenuAngles } from './radial_menu_layout';
+export { ResponsiveColumns } from './responsive_columns';
 export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
 export { safeAreaInset } from './safe_area';
 export { SearchField } from './search_field';
@@ -65,10 +69,11 @@ export { ToastCard } from './toast_card';
 export * from './toggles';
 export * from './tokens';
 export { BackBar, PageScaffold, ScreenTopBar } from './top_bars';
+export { WeekStrip } from './week_strip';
 export {
   useWindowClass,
-  ViewportWindowClassScope,
   VqWindowClass,
+  WindowClassProvider,
   WindowClassScope,
   windowClassForWidth,
 } from './window_class';

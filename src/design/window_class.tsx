@@ -31,8 +31,11 @@ function subscribeToResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
-/** A window-class scope that follows the width of the browser window. */
-export function ViewportWindowClassScope({ children }: { children: ReactNode }) {
+/**
+ * The app root's window-class scope: the screen tree is as wide as the browser window, so the class
+ * follows the window's width and is measured again on every resize.
+ */
+export function WindowClassProvider({ children }: { children: ReactNode }) {
   const windowClass = useSyncExternalStore(
     subscribeToResize,
     () => windowClassForWidth(window.innerWidth),

@@ -11,8 +11,8 @@ import {
   showToast,
   tokenVar,
   useOverlays,
-  ViewportWindowClassScope,
   VqWindowClass,
+  WindowClassProvider,
 } from '../design';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../features/auth';
 import type { MyProfile } from '../features/profile';
@@ -176,7 +176,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
   return (
     <SkinScope controller={state.skin}>
       <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
-        <ViewportWindowClassScope>
+        <WindowClassProvider>
           <OverlayHost stack={overlayStack}>
             <LoginChallengeWatcher
               sessionStore={app.services.sessionStore}
@@ -200,7 +200,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
               </div>
             </LoginChallengeWatcher>
           </OverlayHost>
-        </ViewportWindowClassScope>
+        </WindowClassProvider>
       </AppLock>
     </SkinScope>
   );
