@@ -1,3 +1,5 @@
+import { nationalDigits } from '../../design/phone_digits';
+
 /** The profile basics step of the first run: its starting values and what it hands to the save. */
 
 export type Gender = 'male' | 'female' | (string & {});
@@ -17,8 +19,7 @@ export type ProfileBasicsValues = ProfileBasicsInput;
 
 /** Digits only; eleven beginning with 7 or 8 lose the trunk; longer numbers keep their last ten. */
 export function normalizeBasicsPhone(text: string): string {
-  let digits = text.replace(/\D/g, '');
-  if (digits.length === 11 && (digits[0] === '7' || digits[0] === '8')) digits = digits.slice(1);
+  const digits = nationalDigits(text);
   return digits.length > 10 ? digits.slice(-10) : digits;
 }
 
