@@ -1,5 +1,5 @@
 import { TransportError } from '../platform/http';
-import { isJsonObject } from './json';
+import { type JsonObject, jsonObjectOrNone } from './json';
 
 /**
  * A status of 400 or more from the service. `message` is the verb, the path as the caller gave it and
@@ -20,13 +20,8 @@ export class ApiException extends Error {
     return `ApiException(${this.statusCode}): ${this.message}`;
   }
 
-  private get decodedBody(): Record<string, unknown> | undefined {
-    try {
-      const value: unknown = JSON.parse(this.body);
-      return isJsonObject(value) ? value : undefined;
-    } catch {
-      return undefined;
-    }
+  private get decodedBody(): JsonObject | undefined {
+    return jsonObjectOrNone(this.body);
   }
 
   /** The service's error code ("error"), when the body carries one. */

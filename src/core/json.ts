@@ -46,8 +46,8 @@ export function parseJsonObject(text: string, what = 'value'): JsonObject {
   return asObject(parseJson(text), what);
 }
 
-/** Stored text that should hold an object: absent, empty, non-JSON or non-object text gives none. */
-export function storedJsonObject(text: string | undefined): JsonObject | undefined {
+/** Text that should hold an object (a stored entry, an answer body): absent, empty, non-JSON or non-object text gives none. */
+export function jsonObjectOrNone(text: string | undefined): JsonObject | undefined {
   if (!text) return undefined;
   try {
     const value = parseJson(text);

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/key_value_store';
-import { isJsonObject, type Json, type JsonObject, readEachObject, storedJsonObject } from './json';
+import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone, readEachObject } from './json';
 import type { KeyedQueue } from './keyed_queue';
 import type { OfflineModeSetting } from './offline_mode_setting';
 
@@ -64,7 +64,7 @@ export class OfflinePackStore<A extends Identified, D extends Identified> {
 
   /** The stored pack; absent, empty or unreadable text gives the empty pack. Never fails. */
   load(): OfflinePack<A, D> {
-    const value = storedJsonObject(this.store.getString(OFFLINE_PACK_KEY));
+    const value = jsonObjectOrNone(this.store.getString(OFFLINE_PACK_KEY));
     if (value === undefined) return new OfflinePack();
     const mine = Array.isArray(value.mine)
       ? readEachObject(value.mine as readonly Json[], this.format.activityFromJson)

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, jsonObjectOrNone } from './json';
 
 /** The server accepted the connection; its ping interval in seconds, when it gave one above 0. */
 export interface RealtimeConnected {
@@ -57,15 +57,8 @@ function frameOf(o: JsonObject): RealtimeFrame | undefined {
 export function readRealtimeFrames(text: string): RealtimeFrame[] {
   const frames: RealtimeFrame[] = [];
   for (const line of text.split(/\r\n|\r|\n/)) {
-    if (line.trim() === '') continue;
-    let value: unknown;
-    try {
-      value = JSON.parse(line);
-    } catch {
-      continue;
-    }
-    if (!isJsonObject(value)) continue;
-    const frame = frameOf(value);
+    const value = jsonObjectOrNone(line);
+    const frame = value && frameOf(value);
     if (frame) frames.push(frame);
   }
   return frames;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, parseIsoTime } from '../../core/json';
+import { isJsonObject, type JsonObject, jsonObjectOrNone, parseIsoTime } from '../../core/json';
 
 /** A compact activity in a time-clash list. */
 export interface ActivityBrief {
@@ -56,13 +56,7 @@ export function parseTimeClash(error: {
   body: string;
 }): TimeClashError | undefined {
   if (error.statusCode !== 409 || error.errorCode !== 'conflict') return undefined;
-  let conflicts: unknown;
-  try {
-    const body: unknown = JSON.parse(error.body);
-    conflicts = isJsonObject(body) ? body.conflicts : undefined;
-  } catch {
-    conflicts = undefined;
-  }
+  const conflicts = jsonObjectOrNone(error.body)?.conflicts;
   const briefs = (Array.isArray(conflicts) ? conflicts : []).filter(isJsonObject).map(activityBriefFromJson);
   return new TimeClashError(
     briefs.map((brief) => brief.title).filter((title) => title !== ''),

@@ -1,6 +1,6 @@
 import { type ApiClient, decodeBody, type SendOptions } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import { isJsonObject, type Json, readEachObject } from '../../core/json';
+import { type JsonObject, jsonObjectOrNone, readEachObject } from '../../core/json';
 import type { SessionStore } from '../../core/session_store';
 import { type DeviceSession, deviceSessionFromJson } from './device_session';
 
@@ -16,15 +16,11 @@ async function call(
   path: string,
   failure: string,
   options: SendOptions,
-): Promise<Json | undefined> {
+): Promise<JsonObject | undefined> {
   const answer = await client.send(verb, client.buildUri(path), options);
   const text = decodeBody(answer);
   if (answer.status >= 400) throw new ApiException(failure, answer.status, text);
-  try {
-    return JSON.parse(text) as Json;
-  } catch {
-    return undefined;
-  }
+  return jsonObjectOrNone(text);
 }
 
 /** The account's active sign-ins; entries that are not objects are skipped, no list reads as none. */
@@ -35,7 +31,7 @@ export async function fetchDeviceSessions(
   const answer = await call(client, 'GET', '/auth/sessions', 'GET sessions failed', {
     extraHeaders: currentSignIn(refreshToken),
   });
-  const list = isJsonObject(answer) ? answer.sessions : undefined;
+  const list = answer?.sessions;
   return Array.isArray(list) ? readEachObject(list, deviceSessionFromJson) : [];
 }
 
@@ -44,7 +40,7 @@ export async function endOtherSessions(client: ApiClient, refreshToken: string |
   const answer = await call(client, 'DELETE', '/auth/sessions/others', 'DELETE other sessions failed', {
     extraHeaders: currentSignIn(refreshToken),
   });
-  const revoked = isJsonObject(answer) ? answer.revoked : undefined;
+  const revoked = answer?.revoked;
   return typeof revoked === 'number' && Number.isFinite(revoked) ? Math.trunc(revoked) : 0;
 }
 

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, readEachObject, storedJsonObject } from '../../core/json';
+import { type Json, type JsonObject, jsonObjectOrNone, readEachObject } from '../../core/json';
 import type { KeyedQueue } from '../../core/keyed_queue';
 import { Notifier } from '../../core/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -34,7 +34,7 @@ export class NearbyStore extends Notifier {
    */
   load(): void {
     const text = this.store.getString(NEARBY_STORE_KEY);
-    const stored = storedJsonObject(text);
+    const stored = jsonObjectOrNone(text);
     if (text && stored === undefined) return;
     this.list = readEachObject(lobbyItems(stored), nearbyLobbyFromJson);
     this.notify();
@@ -47,7 +47,7 @@ export class NearbyStore extends Notifier {
   /** Puts a new lobby at the head of the stored list and saves; the oldest beyond the cap are dropped. */
   addLobby(lobby: NearbyLobby): Promise<void> {
     return this.queue.run(NEARBY_STORE_KEY, async () => {
-      const stored = storedJsonObject(this.store.getString(NEARBY_STORE_KEY));
+      const stored = jsonObjectOrNone(this.store.getString(NEARBY_STORE_KEY));
       const activities = [nearbyLobbyToJson(lobby), ...lobbyItems(stored)].slice(0, MAX_NEARBY_LOBBIES);
       await this.store.set(NEARBY_STORE_KEY, JSON.stringify({ ...stored, activities }));
       this.load();
