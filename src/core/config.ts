@@ -6,12 +6,16 @@
 
 export const API_PATH_PREFIX = '/api/v1';
 
+/** A build setting from the environment, else its default. */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
 export function defaultApiBaseAddress(
   configured: string | undefined = import.meta.env?.VITE_VELQORA_API_BASE,
   origin: string | undefined = globalThis.location?.origin,
 ): string {
-  if (configured) return configured;
-  return `${origin ?? 'http://127.0.0.1:8080'}${API_PATH_PREFIX}`;
+  return setting(configured, `${origin ?? 'http://127.0.0.1:8080'}${API_PATH_PREFIX}`);
 }
 
 /**
@@ -21,12 +25,7 @@ export function defaultApiBaseAddress(
 export function outsidePageAddress(
   configured: string | undefined = import.meta.env?.VITE_VELQORA_OUTSIDE_PAGE,
 ): string {
-  return configured || 'https://ya.ru/';
-}
-
-/** A build setting from the environment, else its default. */
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  return setting(configured, 'https://ya.ru/');
 }
 
 /** The fixed access token of the offline guest session; the service knows it, so it is a setting. */

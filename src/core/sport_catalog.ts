@@ -219,9 +219,6 @@ export const sportCatalog: ReadonlyMap<string, SportCatalogEntry> = new Map(
   }),
 );
 
-/** The ids of the built-in sport catalog, in its default order. */
-export const sportCatalogIds: readonly string[] = [...sportCatalog.keys()];
-
 /** Other names the service and older clients use for catalog sports; matched exactly. */
 const sportAliases: Readonly<Record<string, string>> = {
   running: 'run',
