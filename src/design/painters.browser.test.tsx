@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { rasterize } from '../test_support/svg_raster';
 import {
   DashedLinePainter,
   DashedRectPainter,
@@ -9,7 +10,6 @@ import {
   TicketPainter,
   WhiteFaceMarkPainter,
 } from './painters';
-import { rasterize } from './svg_raster_for_tests';
 
 afterEach(cleanup);
 
