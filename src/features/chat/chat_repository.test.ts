@@ -31,13 +31,25 @@ test.each([
       { chatId: 5, text: 'b' },
       { chatId: 'c', text: 'c' },
     ]),
-    texts: ['a'],
+    texts: ['a', 'c'],
   },
   { stored: 'not json', texts: [] },
 ])('the stored outbox $stored reads as $texts', async ({ stored, texts }) => {
   const { repository, sent } = await repositoryWith(stored, () => jsonResponse(200, {}));
   await repository.flushOutbox();
   expect(sent()).toEqual(texts);
+});
+
+test('an unreadable entry never takes the messages after it when a sent one is removed', async () => {
+  const { repository, store, sent } = await repositoryWith(
+    JSON.stringify([{ chatId: 'c', text: 'sent' }, { chatId: 5 }, { chatId: 'c', text: 'later' }]),
+    (request) => (JSON.parse(request.body!).text === 'sent' ? jsonResponse(200, {}) : jsonResponse(503, {})),
+  );
+  await repository.flushOutbox();
+  expect(sent()).toEqual(['sent', 'later']);
+  expect(decodeChatOutbox(JSON.parse(store.getString(CHAT_OUTBOX_KEY)!))).toEqual([
+    { chatId: 'c', text: 'later' },
+  ]);
 });
 
 test('a flush sends oldest first and stops at the first failure; the last send removes the key', async () => {

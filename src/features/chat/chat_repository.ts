@@ -16,13 +16,15 @@ export interface QueuedChatMessage {
   readonly text: string;
 }
 
-/** Entries in order; a malformed entry ends the reading and keeps those before it. */
+/**
+ * Entries in order; an entry that can't be read is skipped, so the messages after it are still sent and
+ * are never lost when the outbox is written back.
+ */
 export function decodeChatOutbox(list: readonly Json[]): QueuedChatMessage[] {
   const entries: QueuedChatMessage[] = [];
   for (const item of list) {
     if (!isJsonObject(item)) continue;
     const { chatId, text } = item;
-    if ((chatId != null && typeof chatId !== 'string') || (text != null && typeof text !== 'string')) break;
     if (typeof chatId === 'string' && typeof text === 'string') entries.push({ chatId, text });
   }
   return entries;
