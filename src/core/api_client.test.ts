@@ -9,7 +9,7 @@ import {
   hostRootAddress,
   resolveMediaUrl,
 } from './api_client';
-import { ApiException } from './api_exception';
+import { ApiException, apiErrorCode, apiErrorMessage } from './api_exception';
 import { FormatError } from './json';
 
 const server = serveDuringTests();
@@ -162,7 +162,11 @@ describe('answers', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect(String(error)).toBe('ApiException(404): GET me failed');
-    expect(error).toMatchObject({ statusCode: 404, errorCode: 'not_found', serverMessage: 'Нет такого' });
+    expect(error).toMatchObject({ statusCode: 404 });
+    expect([apiErrorCode(error as ApiException), apiErrorMessage(error as ApiException)]).toEqual([
+      'not_found',
+      'Нет такого',
+    ]);
   });
 
   test('GET "/me" answered 404 prints ApiException(404): GET /me failed', async () => {
@@ -226,7 +230,10 @@ describe('body text', () => {
       headers: { 'content-type': 'application/json' },
       body: '{"message":"Мест нет"}',
     });
-    await expect(client().postJson('/a/1/join')).rejects.toMatchObject({ serverMessage: 'Мест нет' });
+    const error = await client()
+      .postJson('/a/1/join')
+      .catch((e: unknown) => e);
+    expect(apiErrorMessage(error as ApiException)).toBe('Мест нет');
   });
 
   test('a Latin-1 error body reaches the caller byte for byte', async () => {

@@ -1,5 +1,5 @@
 import { TransportError } from '../platform/http';
-import { type JsonObject, jsonObjectOrNone } from './json';
+import { jsonObjectOrNone } from './json';
 
 /**
  * A status of 400 or more from the service. `message` is the verb, the path as the caller gave it and
@@ -19,22 +19,26 @@ export class ApiException extends Error {
   override toString(): string {
     return `ApiException(${this.statusCode}): ${this.message}`;
   }
+}
 
-  private get decodedBody(): JsonObject | undefined {
-    return jsonObjectOrNone(this.body);
-  }
+/** The service's error code: the body's "error" when it is a text, unchanged. */
+export function apiErrorCode(error: ApiException): string | undefined {
+  const code = jsonObjectOrNone(error.body)?.error;
+  return typeof code === 'string' ? code : undefined;
+}
 
-  /** The service's error code ("error"), when the body carries one. */
-  get errorCode(): string | undefined {
-    const code = this.decodedBody?.error;
-    return typeof code === 'string' && code !== '' ? code : undefined;
-  }
+/** The service's own explanation: the body's "message" trimmed, none when blank or absent. */
+export function apiErrorMessage(error: ApiException): string | undefined {
+  const text = jsonObjectOrNone(error.body)?.message;
+  return typeof text === 'string' ? text.trim() || undefined : undefined;
+}
 
-  /** The service's own explanation ("message"), when the body carries one. */
-  get serverMessage(): string | undefined {
-    const text = this.decodedBody?.message;
-    return typeof text === 'string' && text.trim() !== '' ? text : undefined;
-  }
+/**
+ * The network itself failed: no connection, a failed send or receive, or no answer in time (the
+ * transport turns all of these into a TransportError). An answer with an error status is not one.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof TransportError;
 }
 
 /**
@@ -47,7 +51,7 @@ export function isServiceRefusal(error: unknown): error is ApiException {
 
 /** The service could not be reached or failed on its side: a transport failure or a 5xx answer. */
 export function isServiceUnreachable(error: unknown): boolean {
-  return error instanceof TransportError || (error instanceof ApiException && error.statusCode >= 500);
+  return isTransportFailure(error) || (error instanceof ApiException && error.statusCode >= 500);
 }
 
 /**
@@ -60,9 +64,9 @@ export function userErrorText(
   byCode?: Readonly<Record<string, string>>,
 ): string {
   if (error instanceof ApiException) {
-    const code = error.errorCode;
-    if (code && byCode?.[code]) return byCode[code];
-    return error.serverMessage ?? fallback;
+    const code = apiErrorCode(error);
+    if (code && byCode && Object.hasOwn(byCode, code)) return byCode[code]!;
+    return apiErrorMessage(error) ?? fallback;
   }
   return fallback;
 }

@@ -3,11 +3,17 @@ import { describe, expect, test } from 'vitest';
 import {
   FormatError,
   items,
+  type Json,
   type JsonObject,
+  parseDateField,
+  parseDoubleLoose,
+  parseIntLoose,
   parseIsoTime,
   parseJsonObject,
+  parseLevel,
   readBool,
   readEnum,
+  readFlag,
   readInt,
   readIsoTime,
   readList,
@@ -15,6 +21,7 @@ import {
   readObject,
   readOptInt,
   readOptText,
+  readOptWhole,
   readText,
   readTime,
 } from './json';
@@ -101,6 +108,58 @@ describe('ISO times', () => {
           expect(parseIsoTime(date.toISOString())?.date.getTime()).toBe(date.getTime());
         },
       ),
+    );
+  });
+});
+
+describe('loose readers', () => {
+  test.each<[string, Json | undefined, number, number, number | undefined]>([
+    ['an integer', 250, 250, 250, 250],
+    ['a fractional number', 250.9, 250, 250.9, 250],
+    ['a negative fraction', -2.5, -2, -2.5, -2],
+    ['an integer text', ' 250 ', 250, 250, 250],
+    ['a fractional text', '250.5', 0, 250.5, undefined],
+    ['a real text', '55.75', 0, 55.75, undefined],
+    ['a word', 'x', 0, 0, undefined],
+    ['a hex text', '0x10', 0, 0, undefined],
+    ['an empty text', '', 0, 0, undefined],
+    ['a flag', true, 0, 0, undefined],
+    ['null', null, 0, 0, undefined],
+    ['missing', undefined, 0, 0, undefined],
+    ['a list', [3], 0, 0, undefined],
+  ])('%s', (_, value, whole, real, level) => {
+    expect([parseIntLoose(value), parseDoubleLoose(value), parseLevel(value)]).toEqual([whole, real, level]);
+  });
+
+  test('a whole number falls back to the default given', () => {
+    expect([parseIntLoose(undefined, 1), parseIntLoose('many', 1), parseIntLoose(0, 1)]).toEqual([1, 1, 0]);
+  });
+
+  test('dates and flags', () => {
+    expect(parseDateField('2026-06-01T10:00:00Z')).toEqual(new Date('2026-06-01T10:00:00Z'));
+    expect([parseDateField(''), parseDateField('soon'), parseDateField(5)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(
+      ['yes', 'one', 'text', 'no'].map((key) => readFlag({ yes: true, one: 1, text: 'true' }, key)),
+    ).toEqual([true, false, false, false]);
+    expect([readOptWhole({ n: 4.9 }, 'n'), readOptWhole({}, 'n')]).toEqual([4, undefined]);
+    expect(() => readOptWhole({ n: '4' }, 'n')).toThrow(
+      new FormatError('"n": expected a number, got a string'),
+    );
+  });
+
+  test('never fail, whatever the value', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const json = value as Json;
+        expect(Number.isFinite(parseIntLoose(json))).toBe(true);
+        expect(Number.isFinite(parseDoubleLoose(json))).toBe(true);
+        parseLevel(json);
+        parseDateField(json);
+      }),
     );
   });
 });

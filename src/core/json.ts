@@ -94,6 +94,17 @@ export const readOptInt: Read<number | undefined> = (o, key) => {
 };
 export const readInt = required(readOptInt, 'an integer');
 
+/** A number made whole (truncated); a present value that is not a number fails. */
+export const readOptWhole: Read<number | undefined> = (o, key) => {
+  const value = readOptNumber(o, key);
+  return value === undefined ? undefined : Math.trunc(value);
+};
+
+/** A flag: true only for the literal true; missing, null, 1 or "true" are false. */
+export function readFlag(o: JsonObject, key: string): boolean {
+  return o[key] === true;
+}
+
 export const readOptBool: Read<boolean | undefined> = (o, key) => {
   const value = present(o, key);
   if (value === undefined || typeof value === 'boolean') return value;
@@ -229,4 +240,44 @@ export function readEnum<M extends string>(o: JsonObject, key: string, members: 
   const value = readOptEnum(o, key, members);
   if (value === undefined) fail(key, `one of ${members.join(', ')}`, o[key]);
   return value;
+}
+
+/*
+ * Loose readers for fields the service sends in more than one shape (prices, counts, coordinates,
+ * levels): numbers and numeric texts are accepted, and they never fail.
+ */
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+const DECIMAL_REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function integerOfText(text: string): number | undefined {
+  const trimmed = text.trim();
+  const value = DECIMAL_INTEGER.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A number made whole, or a text holding a decimal integer; anything else gives `fallback`. */
+export function parseIntLoose(value: Json | undefined, fallback = 0): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  return (typeof value === 'string' ? integerOfText(value) : undefined) ?? fallback;
+}
+
+/** A number, or a text holding a decimal real; anything else gives 0. */
+export function parseDoubleLoose(value: Json | undefined): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return 0;
+  const trimmed = value.trim();
+  const parsed = DECIMAL_REAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** A level of play: a number made whole or a text holding a decimal integer; anything else is none. */
+export function parseLevel(value: Json | undefined): number | undefined {
+  if (typeof value === 'number') return Math.trunc(value);
+  return typeof value === 'string' ? integerOfText(value) : undefined;
+}
+
+/** A non-empty ISO-8601 text as a time; anything else, or a text that does not parse, gives none. */
+export function parseDateField(value: Json | undefined): Date | undefined {
+  return typeof value === 'string' && value !== '' ? parseIsoTime(value)?.date : undefined;
 }

@@ -5,6 +5,7 @@ import {
   activityDetailFromJson,
   activityFromJson,
   activityOfflinePackStore,
+  activityToJson,
 } from '../features/activities';
 import {
   CachedKeyValueStore,
@@ -50,7 +51,7 @@ describe('loading the pack', () => {
 
   test('an unreadable entry is skipped and the entries around it stay', async () => {
     const text = JSON.stringify({
-      mine: [activity('a'), { id: 'no-start' }, 'b', activity('c', { priceRub: 'x' }), activity('d')],
+      mine: [activity('a'), { id: 'no-start' }, 'b', activity('c', { title: 5 }), activity('d')],
       details: { a: activity('a', { params: { pace: 'calm' } }), x: 5, y: { id: 'y' } },
     });
     const pack = (await packsWith({ [OFFLINE_PACK_KEY]: text })).packs.load();
@@ -59,7 +60,7 @@ describe('loading the pack', () => {
     expect(pack.details.get('a')?.sportParams).toEqual({ pace: 'calm' });
   });
 
-  test('a saved pack reads back as it was, each "mine" entry with exactly its list keys', async () => {
+  test('a saved pack reads back as it was, each "mine" entry in its pack form', async () => {
     const { packs, stored } = await packsWith();
     const mine = [
       activityFromJson(
@@ -67,33 +68,10 @@ describe('loading the pack', () => {
       ),
     ];
     const pack = new OfflinePack<Activity, ActivityDetail>(mine).withDetail(
-      detail('a', { sportParams: { distance: '5-10' } }),
+      detail('a', { description: 'Корт 3' }),
     );
     await packs.save(pack);
-    expect(Object.keys(stored().mine[0])).toEqual([
-      'id',
-      'title',
-      'sport',
-      'startsAt',
-      'priceRub',
-      'filledSlots',
-      'totalSlots',
-      'lat',
-      'lng',
-      'level',
-      'levelLabel',
-      'venueName',
-      'trainerName',
-      'subtype',
-      'subtypeLabel',
-      'sportTitle',
-      'myStatus',
-      'isAuthor',
-      'durationMinutes',
-      'paymentDeadline',
-      'paymentHidden',
-      'paymentLate',
-    ]);
+    expect(stored().mine[0]).toEqual(activityToJson(mine[0]!));
     expect(stored().mine[0]).toMatchObject({
       myStatus: 'pending_payment',
       paymentDeadline: '2026-06-01T09:00:00.000Z',

@@ -41,6 +41,8 @@ export interface SportCatalogEntry {
   readonly kinds: readonly SportKindOption[];
   readonly params: readonly SportParamSpec[];
   readonly scored: boolean;
+  /** Played by levels of play (the racket sports). */
+  readonly hasLevels: boolean;
   readonly tournamentFormats: readonly SportOption[];
   readonly scoreFormats: readonly SportOption[];
   readonly teamFormats: readonly SportOption[];
@@ -213,6 +215,7 @@ export const sportCatalog: ReadonlyMap<string, SportCatalogEntry> = new Map(
       kinds: kindsOf(kinds),
       params: Object.hasOwn(PARAMS, id) ? PARAMS[id]! : [],
       scored: formats !== undefined,
+      hasLevels: kinds === 'racket',
       ...(formats ?? NO_FORMATS),
     };
     return [id, entry];

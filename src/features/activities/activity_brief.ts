@@ -1,4 +1,14 @@
-import { isJsonObject, type JsonObject, jsonObjectOrNone, parseIsoTime } from '../../core/json';
+import { type ApiException, apiErrorCode } from '../../core/api_exception';
+import {
+  type Json,
+  type JsonObject,
+  jsonObjectOrNone,
+  parseDateField,
+  readEachObject,
+  readOptText,
+  readOptWhole,
+} from '../../core/json';
+import type { Activity } from './activity';
 
 /** A compact activity in a time-clash list. */
 export interface ActivityBrief {
@@ -13,51 +23,73 @@ export interface ActivityBrief {
   readonly capacity: number | undefined;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** Lenient: missing or mistyped members take their defaults, a missing start is now. */
+/** Missing members take their defaults and a missing or unreadable start is now; a mistyped member fails. */
 export function activityBriefFromJson(o: JsonObject): ActivityBrief {
-  const startsAt = text(o.startsAt);
   return {
-    id: text(o.id) ?? '',
-    title: (text(o.title) ?? '').trim(),
-    sport: text(o.sport) ?? '',
-    startsAt: (startsAt === undefined ? undefined : parseIsoTime(startsAt)?.date) ?? new Date(Date.now()),
-    durationMin: num(o.durationMin),
-    location: text(o.location),
-    priceRub: Math.trunc(num(o.priceRub) ?? 0),
-    joined: Math.trunc(num(o.joined) ?? 0),
-    capacity: num(o.capacity),
+    id: readOptText(o, 'id') ?? '',
+    title: (readOptText(o, 'title') ?? '').trim(),
+    sport: readOptText(o, 'sport') ?? '',
+    startsAt: parseDateField(o.startsAt) ?? new Date(Date.now()),
+    durationMin: readOptWhole(o, 'durationMin'),
+    location: readOptText(o, 'location'),
+    priceRub: readOptWhole(o, 'priceRub') ?? 0,
+    joined: readOptWhole(o, 'joined') ?? 0,
+    capacity: readOptWhole(o, 'capacity'),
   };
 }
 
-/** The clashing activities that a join refused for overlapping times names. */
+export function activityBriefFromActivity(a: Activity): ActivityBrief {
+  return {
+    id: a.id,
+    title: titleWithLevel(a),
+    sport: a.sport,
+    startsAt: a.startsAt,
+    durationMin: a.durationMinutes,
+    location: a.venueName,
+    priceRub: a.priceRub,
+    joined: a.filledSlots,
+    capacity: a.totalSlots >= 1 ? a.totalSlots : undefined,
+  };
+}
+
+// ECMAScript's \b knows only ASCII word characters, as the titles written by the service expect.
+const LEVEL_IN_TITLE = /\bур\.?\s*\d/;
+
+/** The title with " · ур. " and the level appended, unless it has no level or already names one. */
+export function titleWithLevel(a: Pick<Activity, 'title' | 'level' | 'levelLabel'>): string {
+  const level = a.levelLabel?.trim() || (a.level === undefined ? '' : String(a.level));
+  if (level === '') return a.title;
+  const lower = a.title.toLowerCase();
+  if (lower.includes('уровень') || LEVEL_IN_TITLE.test(lower)) return a.title;
+  return `${a.title} · ур. ${level}`;
+}
+
+/** A join refused because its time overlaps the viewer's other bookings. */
 export class TimeClashError extends Error {
   override readonly name = 'TimeClashError';
 
   constructor(
+    /** The non-empty titles of the clashing activities. */
     readonly titles: readonly string[],
+    /** The clashing activities that have an id. */
     readonly briefs: readonly ActivityBrief[],
   ) {
     super('time clash');
   }
 }
 
-/** A 409 "conflict" refusal as a time clash; any other failure gives none. */
-export function parseTimeClash(error: {
-  statusCode: number;
-  errorCode: string | undefined;
-  body: string;
-}): TimeClashError | undefined {
-  if (error.statusCode !== 409 || error.errorCode !== 'conflict') return undefined;
-  const conflicts = jsonObjectOrNone(error.body)?.conflicts;
-  const briefs = (Array.isArray(conflicts) ? conflicts : []).filter(isJsonObject).map(activityBriefFromJson);
+function conflictsOf(body: string): readonly Json[] {
+  const conflicts = jsonObjectOrNone(body)?.conflicts;
+  return Array.isArray(conflicts) ? conflicts : [];
+}
+
+/**
+ * A 409 "conflict" refusal as a time clash; any other failure gives none. An unreadable body still is a
+ * clash, with nothing to list; an unreadable entry of its "conflicts" is skipped.
+ */
+export function parseTimeClash(error: ApiException): TimeClashError | undefined {
+  if (error.statusCode !== 409 || apiErrorCode(error) !== 'conflict') return undefined;
+  const briefs = readEachObject(conflictsOf(error.body), activityBriefFromJson);
   return new TimeClashError(
     briefs.map((brief) => brief.title).filter((title) => title !== ''),
     briefs.filter((brief) => brief.id !== ''),

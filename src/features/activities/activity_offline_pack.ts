@@ -1,5 +1,3 @@
-import type { ApiClient } from '../../core/api_client';
-import { type Json, readEachObject } from '../../core/json';
 import type { KeyedQueue } from '../../core/keyed_queue';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { type OfflinePack, OfflinePackStore } from '../../core/offline_pack';
@@ -22,10 +20,4 @@ export function activityOfflinePackStore(
     detailFromJson: activityDetailFromJson,
     detailToJson: activityDetailToJson,
   });
-}
-
-/** GET "/me/activities": the answer's "items" that read as activities; others are skipped. */
-export async function fetchMyActivities(client: ApiClient): Promise<Activity[]> {
-  const answer = await client.getJson('/me/activities');
-  return Array.isArray(answer.items) ? readEachObject(answer.items as readonly Json[], activityFromJson) : [];
 }

@@ -13,7 +13,7 @@ import {
 } from '../../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { NEARBY_STORE_KEY, NearbyStore } from '../nearby';
-import { activityOfflinePackStore, fetchMyActivities } from './activity_offline_pack';
+import { activityOfflinePackStore } from './activity_offline_pack';
 import { CachedActivitySource } from './cached_activity_source';
 
 const activity = (id: string, extra: object = {}) => ({
@@ -76,18 +76,6 @@ async function sourceWith(options: {
 }
 
 const ids = (list: readonly { id: string }[]) => list.map((a) => a.id);
-
-describe('fetchMyActivities', () => {
-  test('keeps the items that read as activities and skips the others', async () => {
-    const transport = new MemoryHttpTransport(() =>
-      jsonResponse(200, {
-        items: [activity('a'), { id: 'b' }, 7, activity('c', { title: 5 }), activity('d')],
-      }),
-    );
-    const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
-    expect(ids(await fetchMyActivities(client))).toEqual(['a', 'd']);
-  });
-});
 
 describe("the user's activities", () => {
   test('a loaded list is followed by the nearby lobbies it lacks, and packed with its details', async () => {

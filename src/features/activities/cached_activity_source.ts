@@ -6,7 +6,8 @@ import { refreshOfflinePack } from '../../core/offline_pack';
 import type { NearbyStore } from '../nearby';
 import type { Activity } from './activity';
 import { type ActivityDetail, loadActivityDetail } from './activity_detail';
-import { type ActivityOfflinePackStore, fetchMyActivities } from './activity_offline_pack';
+import type { ActivityOfflinePackStore } from './activity_offline_pack';
+import { fetchMyActivities, myActivitiesOf } from './my_activities';
 import { appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 
 /** What every cached source shares with the rest of the process. */
@@ -49,7 +50,7 @@ export class CachedActivitySource {
     const client = this.client;
     let list: readonly Activity[];
     try {
-      list = await fetchMyActivities(client);
+      list = myActivitiesOf(await fetchMyActivities(client));
     } catch (error) {
       this.offline = !isServiceRefusal(error);
       if (!this.offline) throw error;

@@ -2,23 +2,39 @@ export {
   type Activity,
   ActivityJoinStatus,
   activityFromJson,
+  activityHasEnded,
+  activityKindLabel,
+  activitySportTitle,
   activityToJson,
+  compareByStart,
+  isActivityActive,
   joinStatusToJson,
   parseJoinStatus,
 } from './activity';
-export { type ActivityBrief, activityBriefFromJson, parseTimeClash, TimeClashError } from './activity_brief';
+export {
+  type ActivityBrief,
+  activityBriefFromActivity,
+  activityBriefFromJson,
+  parseTimeClash,
+  TimeClashError,
+  titleWithLevel,
+} from './activity_brief';
 export {
   type ActivityDetail,
   activityDetailFromJson,
   activityDetailToJson,
   loadActivityDetail,
+  ParticipantStatus,
+  type QueueEntry,
+  queueEntryFromJson,
+  type RosterEntry,
+  rosterEntryFromJson,
 } from './activity_detail';
 export { ActivityDetailScreen } from './activity_detail_screen';
 export {
   type ActivityOfflinePack,
   type ActivityOfflinePackStore,
   activityOfflinePackStore,
-  fetchMyActivities,
 } from './activity_offline_pack';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
 export { joinErrorText } from './join_error_text';
@@ -32,4 +48,5 @@ export {
   type QueuedJoin,
   queuedJoinToJson,
 } from './join_outbox';
+export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';

@@ -1,4 +1,4 @@
-import { ApiException } from '../../core/api_exception';
+import { ApiException, apiErrorCode, apiErrorMessage } from '../../core/api_exception';
 import { TransportError } from '../../platform/http';
 import { TimeClashError } from './activity_brief';
 
@@ -27,7 +27,8 @@ export function joinErrorText(error: unknown): string {
       : 'Это время пересекается с другой активностью';
   }
   if (!(error instanceof ApiException)) return FAILED;
-  const code = error.errorCode;
-  if (code === 'blocked') return error.serverMessage ?? 'Организатор ограничил запись';
-  return (code !== undefined ? TEXT_BY_CODE.get(code) : undefined) ?? error.serverMessage ?? FAILED;
+  const code = apiErrorCode(error);
+  const message = apiErrorMessage(error);
+  if (code === 'blocked') return message ?? 'Организатор ограничил запись';
+  return (code !== undefined ? TEXT_BY_CODE.get(code) : undefined) ?? message ?? FAILED;
 }

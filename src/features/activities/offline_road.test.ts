@@ -31,5 +31,5 @@ test('activities seen once stay available, list and details, after the service h
   const source = new CachedActivitySource(deps).init(client);
   expect(await source.loadMyActivitiesWithOfflinePack()).toEqual(online);
   expect(source.offline).toBe(true);
-  expect((await source.detail(online[1]!.id)).sportParams).toEqual({ distance: '3-5', pace: '6-7' });
+  expect((await source.detail(online[1]!.id)).description).toBe('Спокойный темп, 5 км.');
 });

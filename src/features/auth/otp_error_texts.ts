@@ -1,4 +1,4 @@
-import { ApiException } from '../../core/api_exception';
+import { ApiException, apiErrorCode, apiErrorMessage } from '../../core/api_exception';
 
 const SEND_FAILED = 'Не удалось отправить код. Попробуйте ещё раз.';
 const OTP_UNAVAILABLE =
@@ -11,8 +11,8 @@ export function sendCodeErrorText(error: unknown): string {
       ? 'Сервер долго отвечает. Подождите пару секунд и нажмите ещё раз.'
       : SEND_FAILED;
   }
-  const code = error.errorCode;
-  const message = error.serverMessage;
+  const code = apiErrorCode(error);
+  const message = apiErrorMessage(error);
   if (error.statusCode === 429 || code === 'too_many_requests' || code === 'rate_limited') {
     return message ?? 'Код уже отправлен. Подождите около минуты и запросите снова.';
   }
@@ -31,8 +31,9 @@ const LIMIT_CODES = new Set(['too_many_requests', 'rate_limited', 'daily_limit']
 /** What the code screen says when a resend fails. */
 export function resendErrorText(error: unknown): string {
   if (!(error instanceof ApiException)) return SEND_FAILED;
-  const limited = error.statusCode === 429 || LIMIT_CODES.has(error.errorCode ?? '');
+  const limited = error.statusCode === 429 || LIMIT_CODES.has(apiErrorCode(error) ?? '');
   return (
-    error.serverMessage ?? (limited ? 'Код уже отправлен. Подождите немного и запросите снова.' : SEND_FAILED)
+    apiErrorMessage(error) ??
+    (limited ? 'Код уже отправлен. Подождите немного и запросите снова.' : SEND_FAILED)
   );
 }
