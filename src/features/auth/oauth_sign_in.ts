@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import type { Session } from '../../core/session';
+import { withTimeLimit } from '../../core/time_limit';
 import { savePendingProRole } from '../profile';
 import type { OAuthBrowser } from './oauth_browser';
 import { buildOAuthStartUrl } from './oauth_browser';
@@ -24,14 +25,6 @@ export class OAuthSignInException extends Error {
 /** How long the outside browser may take to come back. */
 export const OAUTH_WAIT_MS = 300_000;
 
-function timeLimit(ms: number): { expired: Promise<never>; clear(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new OAuthSignInException('timeout')), ms);
-  });
-  return { expired, clear: () => clearTimeout(timer) };
-}
-
 /**
  * Opens the provider's start page in the outside browser, waits for the callback link and exchanges
  * its code together with the nonce whose hash the start page got. The wait begins before the browser
@@ -45,15 +38,14 @@ export async function runOAuthBrowserFlow(
   const nonce = newOAuthNonce();
   const start = buildOAuthStartUrl(client.baseAddress, await oauthNonceHash(nonce), provider);
   const wait = browser.awaitCallback();
-  const limit = timeLimit(OAUTH_WAIT_MS);
-  let callback: URL;
+  let callback: URL | undefined;
   try {
     if (!browser.open(start)) throw new OAuthSignInException('browser_unavailable');
-    callback = await Promise.race([wait.callback, limit.expired]);
+    callback = await withTimeLimit(OAUTH_WAIT_MS, () => wait.callback);
   } finally {
-    limit.clear();
     wait.cancel();
   }
+  if (!callback) throw new OAuthSignInException('timeout');
   const error = callback.searchParams.get('error');
   if (error) throw new OAuthSignInException(error);
   const code = callback.searchParams.get('code');
