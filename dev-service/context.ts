@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { WebSocket } from 'ws';
 
@@ -15,4 +15,9 @@ export interface RouteContext {
 /** The JSON error body the service answers with. */
 export function errorBody(error: string, message: string) {
   return { error, message };
+}
+
+/** The answer to a call that needs a signed-in account and has none. */
+export function signedOut(c: Context) {
+  return c.json(errorBody('auth_required', 'Войдите заново'), 401);
 }

@@ -1,26 +1,24 @@
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../context';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 /** The account's sign-ins: the list, ending one or all others, and deleting the account. */
 export function registerAuthSessionsRoutes({ api }: RouteContext, accounts: SignInAccounts): void {
-  const signedOut = errorBody('auth_required', 'Войдите заново');
-
   api.get('/auth/sessions', (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(signedOut, 401);
+    if (!user) return signedOut(c);
     return c.json({ sessions: accounts.sessionsOf(user.id, c.req.header('X-Refresh-Token')) });
   });
 
   api.delete('/auth/sessions/others', (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(signedOut, 401);
+    if (!user) return signedOut(c);
     return c.json({ revoked: accounts.endOtherSessions(user.id, c.req.header('X-Refresh-Token')) });
   });
 
   api.delete('/auth/sessions', async (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(signedOut, 401);
+    if (!user) return signedOut(c);
     const id = (await jsonBody(c))?.id;
     if (typeof id !== 'string') return c.json(errorBody('bad_request', 'Нужен id входа'), 400);
     if (!accounts.endSession(user.id, id)) return c.json(errorBody('not_found', 'Нет такого входа'), 404);
@@ -29,7 +27,7 @@ export function registerAuthSessionsRoutes({ api }: RouteContext, accounts: Sign
 
   api.post('/me/delete', (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(signedOut, 401);
+    if (!user) return signedOut(c);
     accounts.deleteAccount(user.id);
     return c.json({ ok: true });
   });

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { isReservedTestNumber } from '../../src/features/auth/phone_number';
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../context';
 import { oauthProviders } from '../demo/oauth';
 import {
   ATTEMPTS_ALLOWED,
@@ -31,7 +31,7 @@ export function registerAuthSignInRoutes({ api, log }: RouteContext, accounts: S
     }
     const purpose: Purpose = body?.purpose === 'attach' ? 'attach' : 'login';
     const attachTo = purpose === 'attach' ? accounts.userByToken(bearerToken(c))?.id : undefined;
-    if (purpose === 'attach' && !attachTo) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    if (purpose === 'attach' && !attachTo) return signedOut(c);
     if (!demo.takeRequestSlot(phone)) {
       return c.json(
         errorBody('too_many_requests', 'Код уже отправлен. Подождите около минуты и запросите снова.'),
@@ -108,7 +108,7 @@ export function registerAuthSignInRoutes({ api, log }: RouteContext, accounts: S
 
   api.get('/auth/challenges/pending', (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    if (!user) return signedOut(c);
     const challenge = demo.pendingFor(user.id);
     return c.json({
       challenge: challenge
@@ -128,7 +128,7 @@ export function registerAuthSignInRoutes({ api, log }: RouteContext, accounts: S
 
   api.post('/auth/challenges/:id', async (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    if (!user) return signedOut(c);
     const challenge = demo.challenges.get(c.req.param('id'));
     if (!challenge || challenge.userId !== user.id)
       return c.json(errorBody('not_found', 'Нет такого входа'), 404);

@@ -1,4 +1,4 @@
-import { errorBody, type RouteContext } from '../context';
+import { type RouteContext, signedOut } from '../context';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken } from '../request_helpers';
 
@@ -6,7 +6,7 @@ import { bearerToken } from '../request_helpers';
 export function registerMeRoutes({ api }: RouteContext, accounts: SignInAccounts): void {
   api.get('/me', (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    if (!user) return signedOut(c);
     return c.json(user);
   });
 }

@@ -1,4 +1,4 @@
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../context';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
 
@@ -39,7 +39,7 @@ export function profileChanges(body: JsonBody): { changes: JsonBody } | { wrong:
 export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: SignInAccounts): void {
   api.patch('/me', async (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    if (!user) return signedOut(c);
     const body = await jsonBody(c);
     if (!body) return c.json(errorBody('bad_request', 'Нужен объект JSON'), 400);
     const result = profileChanges(body);
@@ -49,7 +49,7 @@ export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: S
 
   api.post('/me/ratings', async (c) => {
     const user = accounts.userByToken(bearerToken(c));
-    if (!user) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    if (!user) return signedOut(c);
     const body = await jsonBody(c);
     const { sport, source, value } = body ?? {};
     if (typeof sport !== 'string' || sport === '' || typeof source !== 'string') {

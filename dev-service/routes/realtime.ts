@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { WSContext } from 'hono/ws';
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../context';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 /** The ping interval the stand-in announces and keeps, in seconds. */
@@ -26,7 +26,7 @@ export function registerRealtimeRoutes({ api, root, upgradeWebSocket, log }: Rou
   const valid = (token: unknown) => typeof token === 'string' && (tokens.get(token) ?? 0) > Date.now();
 
   api.get('/realtime/token', (c) => {
-    if (!bearerToken(c)) return c.json(errorBody('auth_required', 'Войдите заново'), 401);
+    if (!bearerToken(c)) return signedOut(c);
     const token = randomBytes(16).toString('hex');
     const expiresAt = Date.now() + TOKEN_LIFETIME_MS;
     tokens.set(token, expiresAt);
