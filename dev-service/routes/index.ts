@@ -2,6 +2,7 @@ import type { RouteContext } from '../context';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
+import { registerInvitationsRoutes } from './invitations';
 import { registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
 import { registerRealtimeRoutes } from './realtime';
@@ -16,6 +17,7 @@ export function registerRoutes(context: RouteContext): void {
   registerSignInRoutes(context);
   registerShellRoutes(context);
   registerActivitiesRoutes(context);
+  registerInvitationsRoutes(context);
   registerPeopleRoutes(context);
   registerPaymentsRoutes(context);
   registerRealtimeRoutes(context);

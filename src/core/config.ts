@@ -76,3 +76,9 @@ export const OPERATOR_LEGAL_NAME = setting(import.meta.env?.VITE_VELQORA_OPERATO
 /** What the client tells the service about itself in every request. */
 export const CLIENT_PLATFORM = 'android';
 export const APP_VERSION = '1.0.2+2061';
+
+/** The public QR image service that draws a QR picture of a link: scheme and host, no trailing "/". */
+export const QR_IMAGE_SERVICE_ADDRESS = setting(
+  import.meta.env?.VITE_VELQORA_QR_IMAGE_SERVICE,
+  'https://api.qrserver.com',
+);

@@ -4,13 +4,15 @@ import type { TextController } from './text_controller';
 import { messageTextStyle } from './text_styles';
 import { tokenVar, tokenWithOpacity } from './tokens';
 
-/** The compact search input with its magnifier and the hint "Поиск". */
+/** The compact search input with its magnifier and a hint, "Поиск" unless told. */
 export function SearchField({
   controller,
   onChange,
+  hint = 'Поиск',
 }: {
   controller: TextController;
   onChange?: (text: string) => void;
+  hint?: string;
 }) {
   return (
     <div
@@ -28,7 +30,7 @@ export function SearchField({
       <VqIcon name="search-outlined" size={20} color={tokenVar('textTertiary')} />
       <FieldInput
         controller={controller}
-        hint="Поиск"
+        hint={hint}
         textStyle={messageTextStyle()}
         keyboard="text"
         onChange={onChange}

@@ -3,6 +3,7 @@ import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app
 import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater';
 import { type Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
 import { type ByteDownloads, FetchByteDownloads } from './byte_downloads';
+import { type Clipboard, WebClipboard } from './clipboard';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import { FetchHttpTransport, type HttpTransport } from './http';
@@ -25,6 +26,7 @@ import { NativePackageFiles, type PackageFiles, WebPackageFiles } from './packag
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
+import { NativeShare, type Share, WebShare } from './share';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
 /** The device facilities the app runs on. Tests build their own from the memory fakes. */
@@ -47,6 +49,8 @@ export interface Platform {
   readonly packageFiles: PackageFiles;
   readonly byteDownloads: ByteDownloads;
   readonly imageCodec: ImageCodec;
+  readonly share: Share;
+  readonly clipboard: Clipboard;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -74,5 +78,7 @@ export function createPlatform(): Platform {
     packageFiles: native ? new NativePackageFiles() : new WebPackageFiles(),
     byteDownloads: new FetchByteDownloads(),
     imageCodec: new CanvasImageCodec(),
+    share: native ? new NativeShare() : new WebShare(),
+    clipboard: new WebClipboard(),
   };
 }

@@ -2,6 +2,7 @@ import { MemoryAppLinkSource } from './app_links';
 import { MemoryAppUpdater } from './app_updater';
 import { MemoryBiometrics } from './biometrics';
 import { MemoryByteDownloads } from './byte_downloads';
+import { MemoryClipboard } from './clipboard';
 import { MemoryDeviceInfoSource } from './device_info';
 import { MemoryHaptics } from './haptics';
 import { MemoryHttpTransport } from './http';
@@ -16,6 +17,7 @@ import { MemoryPackageFiles } from './package_files';
 import { MemoryPushMessaging } from './push_messaging';
 import { RecordingScheduleWidget } from './schedule_widget';
 import { MemorySecureStore } from './secure_store';
+import { MemoryShare } from './share';
 import { MemoryWebSocketConnector } from './websocket';
 
 /** Every facility as its memory fake, for tests; pass the ones a test drives itself. */
@@ -39,6 +41,8 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     packageFiles: new MemoryPackageFiles(),
     byteDownloads: new MemoryByteDownloads(() => ({ status: 404, chunks: [] })),
     imageCodec: new MemoryImageCodec(),
+    share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
     ...overrides,
   };
 }

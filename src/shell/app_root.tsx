@@ -17,6 +17,7 @@ import {
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../features/auth';
 import type { MyProfile } from '../features/profile';
 import { showAccountSwitcher } from '../features/profile';
+import { TrainerModeProvider } from '../features/trainer_business';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { FirstRunScreen, isFirstRunScreen } from './first_run/first_run_screen';
 import { guardedQuickActions } from './guarded_actions';
@@ -62,6 +63,7 @@ export function mainShellServicesOf(
     joinOutbox: app.joinOutbox,
     favoritesOutbox: app.favoritesOutbox,
     trainerClients: app.trainerClients,
+    trainerMode: app.trainerMode,
     refreshPolicies: app.refreshPolicies,
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
@@ -177,29 +179,31 @@ export function AppRoot({ app }: { app: StartedApp }) {
     <SkinScope controller={state.skin}>
       <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
         <WindowClassProvider>
-          <OverlayHost stack={overlayStack}>
-            <LoginChallengeWatcher
-              sessionStore={app.services.sessionStore}
-              handOffs={app.loginChallengePushes}
-            >
-              <div
-                data-testid="app-root"
-                style={{
-                  minHeight: '100dvh',
-                  background: tokenVar('background'),
-                  color: tokenVar('textPrimary'),
-                  transition: 'background-color 200ms, color 200ms',
-                }}
+          <TrainerModeProvider slot={app.trainerMode}>
+            <OverlayHost stack={overlayStack}>
+              <LoginChallengeWatcher
+                sessionStore={app.services.sessionStore}
+                handOffs={app.loginChallengePushes}
               >
-                <RootContent app={app} state={state} screen={state.screen} />
-                <RootNavigatorHost navigator={navigator} />
-                <NetworkBanner
-                  monitor={app.services.networkMonitor}
-                  lifecycle={app.services.platform.lifecycle}
-                />
-              </div>
-            </LoginChallengeWatcher>
-          </OverlayHost>
+                <div
+                  data-testid="app-root"
+                  style={{
+                    minHeight: '100dvh',
+                    background: tokenVar('background'),
+                    color: tokenVar('textPrimary'),
+                    transition: 'background-color 200ms, color 200ms',
+                  }}
+                >
+                  <RootContent app={app} state={state} screen={state.screen} />
+                  <RootNavigatorHost navigator={navigator} />
+                  <NetworkBanner
+                    monitor={app.services.networkMonitor}
+                    lifecycle={app.services.platform.lifecycle}
+                  />
+                </div>
+              </LoginChallengeWatcher>
+            </OverlayHost>
+          </TrainerModeProvider>
         </WindowClassProvider>
       </AppLock>
     </SkinScope>

@@ -69,14 +69,18 @@ describe('tabs', () => {
 });
 
 describe('recurring work', () => {
-  test('trainer mode keeps the trainer clients loaded for this client; another mode drops them', async () => {
+  test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {
     const { shell, services, accountModes, count } = await startedShell();
-    expect(services.trainerClients.current).toBeUndefined();
+    expect([services.trainerClients.current, services.trainerMode.current]).toEqual([undefined, undefined]);
     await accountModes.setAccountMode('trainer');
     const store = services.trainerClients.current;
     expect([store?.client, count('GET /trainer/clients')]).toEqual([services.client, 1]);
+    expect([services.trainerMode.current?.client, count('GET /trainer/clients/ids')]).toEqual([
+      services.client,
+      1,
+    ]);
     await accountModes.setAccountMode('organizer');
-    expect(services.trainerClients.current).toBeUndefined();
+    expect([services.trainerClients.current, services.trainerMode.current]).toEqual([undefined, undefined]);
     shell.remove();
   });
 

@@ -11,7 +11,7 @@ import type { RefreshPolicies, RefreshPolicy } from '../features/feed';
 import type { FavoritesOutbox } from '../features/people';
 import { flushOutboxesOnReconnect } from '../features/profile';
 import { SurfaceLayoutApi, WidgetsController } from '../features/surfaces';
-import type { TrainerClientsHolder } from '../features/trainer_business';
+import type { TrainerClientsHolder, TrainerModeSlot } from '../features/trainer_business';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import type { GuestSignInPrompt } from './guest_tab_page';
@@ -48,6 +48,8 @@ export interface MainShellServices {
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
   readonly trainerClients: TrainerClientsHolder;
+  /** Filled while a member works in trainer mode. */
+  readonly trainerMode: TrainerModeSlot;
   readonly refreshPolicies: RefreshPolicies;
   readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
@@ -254,8 +256,11 @@ export class MainShellState extends ScreenState {
     if (this.mode === 'trainer' && services.isMember()) {
       const store = services.trainerClients.ensureFor(services.client);
       detached(() => store.load());
+      const scope = services.trainerMode.enter(services.client);
+      detached(() => scope.loadClientIds());
     } else {
       services.trainerClients.clear();
+      services.trainerMode.leave();
     }
   }
 

@@ -23,7 +23,7 @@ import {
   registerDevice,
   registerPushAtStart,
 } from '../features/notifications';
-import { TrainerClientsHolder } from '../features/trainer_business';
+import { TrainerClientsHolder, TrainerModeSlot } from '../features/trainer_business';
 import type { Platform } from '../platform';
 import { AccountModeStore } from './account_mode';
 import { deviceNameWithin } from './device_name';
@@ -50,6 +50,7 @@ export interface StartedApp extends ShellOutboxes {
   /** The app lock's setting and whether this process has already been unlocked. */
   readonly biometricLock: BiometricLock;
   readonly trainerClients: TrainerClientsHolder;
+  readonly trainerMode: TrainerModeSlot;
   readonly refreshPolicies: RefreshPolicies;
   readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
@@ -194,6 +195,7 @@ export async function startUp(
     biometricLock: new BiometricLock(platform.biometrics, store),
     ...createShellOutboxes(store, writeQueue),
     trainerClients: new TrainerClientsHolder(),
+    trainerMode: new TrainerModeSlot(),
     refreshPolicies: new RefreshPolicies(),
     chatsTabVisibility: new ChatsTabVisibility(),
     oauthBrowser: new OAuthBrowser(),

@@ -32,11 +32,20 @@ export {
 } from './activity_detail';
 export { ActivityDetailScreen } from './activity_detail_screen';
 export {
+  type ActivityInvite,
+  activityInviteFromJson,
+  activityShareLink,
+  fetchActivityInvite,
+  type InviteCandidate,
+  inviteContacts,
+} from './activity_invite';
+export {
   type ActivityOfflinePack,
   type ActivityOfflinePackStore,
   activityOfflinePackStore,
 } from './activity_offline_pack';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
+export { InviteSheet } from './invite_sheet';
 export { joinErrorText } from './join_error_text';
 export {
   decodeJoinOutbox,
@@ -50,3 +59,5 @@ export {
 } from './join_outbox';
 export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
+export { openShareSheet } from './share_activity_sheet';
+export type { SharingFacilities } from './share_or_copy';

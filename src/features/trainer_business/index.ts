@@ -1,1 +1,3 @@
 export { type TrainerClient, TrainerClientsHolder, TrainerClientsStore } from './trainer_clients_store';
+export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
+export { clientTagFor, clientTagForUser, TrainerModeScope, TrainerModeSlot } from './trainer_mode_scope';
