@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { ApiClient } from './api_client';
+import { isFinalRefusalStatus } from './api_exception';
 import { isJsonObject, type JsonObject, parseIsoTime, parseJson, readOptText } from './json';
 import type { KeyedQueue } from './keyed_queue';
 
@@ -184,7 +185,7 @@ export class AnalyticsService {
       });
       if (answer.status < 400) return 'sent';
       // A refusal would block every later event forever; time-outs, rate limits and 5xx pass.
-      if (answer.status < 500 && answer.status !== 408 && answer.status !== 429) return 'refused';
+      if (isFinalRefusalStatus(answer.status)) return 'refused';
       return 'kept';
     } catch {
       return 'kept';

@@ -49,6 +49,18 @@ export function isServiceRefusal(error: unknown): error is ApiException {
   return error instanceof ApiException && error.statusCode >= 400 && error.statusCode < 500;
 }
 
+/**
+ * A status that trying again won't change: a 4xx other than a time-out (408) or a rate limit (429).
+ * Outboxes drop an item refused so; they keep it on every other failure.
+ */
+export function isFinalRefusalStatus(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+export function isFinalRefusal(error: unknown): error is ApiException {
+  return error instanceof ApiException && isFinalRefusalStatus(error.statusCode);
+}
+
 /** The service could not be reached or failed on its side: a transport failure or a 5xx answer. */
 export function isServiceUnreachable(error: unknown): boolean {
   return isTransportFailure(error) || (error instanceof ApiException && error.statusCode >= 500);

@@ -85,6 +85,16 @@ describe('join outbox', () => {
     expect(storedIds()).toEqual(['down', 'later']);
   });
 
+  test.each([408, 429])('a %i keeps the entry and the rest, unreported', async (status) => {
+    const { flush, results, sentIds, storedIds } = await outboxWith([{ id: 'a' }, { id: 'b' }], () =>
+      jsonResponse(status, {}),
+    );
+    await flush();
+    expect(sentIds()).toEqual(['a']);
+    expect(storedIds()).toEqual(['a', 'b']);
+    expect(results).toEqual([]);
+  });
+
   test('the request carries checkClash and the id as one path segment', async () => {
     const { flush, transport } = await outboxWith([{ id: 'a/b' }], () => jsonResponse(200, {}));
     await flush();

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import { type ApiException, isServiceRefusal } from '../../core/api_exception';
+import { type ApiException, isFinalRefusal } from '../../core/api_exception';
 import { Broadcast } from '../../core/broadcast';
 import { isJsonObject, type Json, type JsonObject, parseIsoTime } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
@@ -90,7 +90,7 @@ export class JoinOutbox {
 
   /**
    * Walks the stored queue in order. A started activity's entry is dropped unsent; an accepted or refused
-   * (below 500) entry is removed and reported; a 5xx or a transport failure ends the walk and keeps the rest.
+   * (a 4xx but 408 and 429) entry is removed and reported; any other failure ends the walk and keeps the rest.
    */
   private async flush(join: JoinRequest): Promise<void> {
     for (const item of this.stored.read()) {
@@ -103,7 +103,7 @@ export class JoinOutbox {
       try {
         answer = await join(item.activityId);
       } catch (error) {
-        if (!isServiceRefusal(error)) return;
+        if (!isFinalRefusal(error)) return;
         await this.remove(item);
         this.results.emit({ kind: 'refused', item, error });
         continue;

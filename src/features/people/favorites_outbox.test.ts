@@ -38,6 +38,8 @@ test.each([
   { name: '503 on the second keeps it and the third', statuses: [200, 503, 200], sent: 2, left: ['b', 'c'] },
   { name: '422 drops the change and goes on', statuses: [422, 200, 200], sent: 3, left: [] },
   { name: '401 stops the flush', statuses: [401, 200, 200], sent: 1, left: ['a', 'b', 'c'] },
+  { name: '408 stops the flush', statuses: [408, 200, 200], sent: 1, left: ['a', 'b', 'c'] },
+  { name: '429 on the second stops the flush', statuses: [200, 429, 200], sent: 2, left: ['b', 'c'] },
 ])('$name', async ({ statuses, sent, left }) => {
   const result = await flushWith([change('a'), change('b'), change('c')], (_, i) => statuses[i]!);
   expect(result.sent).toHaveLength(sent);

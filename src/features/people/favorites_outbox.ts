@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
+import { ApiException, isFinalRefusal } from '../../core/api_exception';
 import { FormatError, isJsonObject, type Json, type JsonObject } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
 import type { StoredList } from '../../core/stored_list';
@@ -59,15 +59,15 @@ async function sendFavorite(client: ApiClient, change: FavoriteChange): Promise<
 }
 
 /**
- * Sends the queued favourites in order. A sent change, and one refused with a 4xx other than 401, leaves the
- * queue; a 401, a 5xx or a transport failure ends the flush with the rest kept in order.
+ * Sends the queued favourites in order. A sent change, and one refused with a 4xx other than 401, 408 and
+ * 429, leaves the queue; any other failure ends the flush with the rest kept in order.
  */
 async function sendFavoritesOutbox(client: ApiClient, outbox: StoredList<FavoriteChange>): Promise<void> {
   for (const change of outbox.read()) {
     try {
       await sendFavorite(client, change);
     } catch (error) {
-      const dropped = error instanceof ApiException && error.statusCode < 500 && error.statusCode !== 401;
+      const dropped = isFinalRefusal(error) && error.statusCode !== 401;
       if (!dropped) return;
     }
     await outbox.update((items) => items.filter((item) => !valueEquals(item, change)));
