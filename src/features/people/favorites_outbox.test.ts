@@ -62,7 +62,7 @@ test('own places: adding needs no request, removing deletes the place and a 404 
   expect(result.left).toEqual([]);
 });
 
-test('unknown kinds and empty ids are skipped; a mistyped kind makes the whole outbox empty', async () => {
+test('unknown kinds, empty ids and mistyped entries are skipped; their neighbours are sent', async () => {
   expect(
     decodeFavoritesOutbox([
       { kind: 'activity', refId: 'a' },
@@ -71,5 +71,12 @@ test('unknown kinds and empty ids are skipped; a mistyped kind makes the whole o
       change('b'),
     ]).map((c) => c.refId),
   ).toEqual(['b']);
-  expect(await flushWith([change('a'), { kind: 5, refId: 'b' }], () => 200)).toEqual({ sent: [], left: [] });
+  const result = await flushWith([change('a'), { kind: 5, refId: 'b' }, change('c', 'AUTHOR')], () => 200);
+  expect(result).toEqual({
+    sent: [
+      'POST /favorites {"kind":"ACTIVITY","refId":"a","favorited":true}',
+      'POST /favorites {"kind":"AUTHOR","refId":"c","favorited":true}',
+    ],
+    left: [],
+  });
 });

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { ApiException, isFinalRefusal } from '../../core/api_exception';
-import { FormatError, isJsonObject, type Json, type JsonObject } from '../../core/json';
+import { FormatError, type Json, type JsonObject, readEachObject } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
 import type { StoredList } from '../../core/stored_list';
 import { valueEquals } from '../../core/value';
@@ -23,7 +23,7 @@ function optText(o: JsonObject, key: string): string | undefined {
   throw new FormatError(`"${key}": expected a text`);
 }
 
-/** An unknown kind or an empty refId gives none; a kind or refId of another type fails the whole outbox. */
+/** An unknown kind or an empty refId gives none; a kind or refId of another type fails with a FormatError. */
 export function favoriteChangeFromJson(o: JsonObject): FavoriteChange | undefined {
   const kind = optText(o, 'kind');
   const refId = optText(o, 'refId') ?? '';
@@ -35,11 +35,9 @@ export function favoriteChangeToJson(change: FavoriteChange): JsonObject {
   return { kind: change.kind, refId: change.refId, favorited: change.favorited };
 }
 
+/** The stored changes in order; an entry that can't be read is skipped and its neighbours stay. */
 export function decodeFavoritesOutbox(list: readonly Json[]): FavoriteChange[] {
-  return list
-    .filter(isJsonObject)
-    .map(favoriteChangeFromJson)
-    .filter((change) => change !== undefined);
+  return readEachObject(list, favoriteChangeFromJson).filter((change) => change !== undefined);
 }
 
 const OWN_PLACE_PREFIX = 'place:';
