@@ -1,11 +1,8 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PushMessage } from './push_message';
 import { onWorkerNotice, requestWebNotificationPermission } from './web_notifications';
 
-/** One push message: its data map and, when the sender gave one, the part the system shows by itself. */
-export interface PushMessage {
-  readonly data: Readonly<Record<string, string>>;
-  readonly notification?: { readonly title?: string; readonly body?: string };
-}
+export type { PushMessage } from './push_message';
 
 /**
  * Push messaging (Firebase Cloud Messaging on the phone). Messages that arrive while the app is not in

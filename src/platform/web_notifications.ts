@@ -1,4 +1,4 @@
-import type { PushMessage } from './push_messaging';
+import type { PushMessage } from './push_message';
 
 /** What the service worker posts to the pages it serves. */
 export type WorkerNotice =
