@@ -1,4 +1,4 @@
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../context';
 import { demoActivityInvite } from '../demo/invitations';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -13,13 +13,13 @@ export function registerInvitationsRoutes({ api }: RouteContext): void {
   const invited = new Map<string, Set<string>>();
 
   api.get('/activities/:id/invite', (c) => {
-    if (bearerToken(c) === '') return c.json(errorBody('auth_required', 'Нужно войти'), 401);
+    if (bearerToken(c) === '') return signedOut(c);
     const invite = demoActivityInvite(c.req.param('id'), WEB_ADDRESS);
     return invite ? c.json(invite) : c.json(errorBody('not_found', 'Активность не найдена'), 404);
   });
 
   api.post('/contacts/invite', async (c) => {
-    if (bearerToken(c) === '') return c.json(errorBody('auth_required', 'Нужно войти'), 401);
+    if (bearerToken(c) === '') return signedOut(c);
     const body = await jsonBody(c);
     const activityId = body?.activityId;
     const userIds = body?.userIds;
