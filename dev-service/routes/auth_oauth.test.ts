@@ -24,15 +24,21 @@ const exchange = (code: string, nonce: string) =>
     body: JSON.stringify({ code, nonce }),
   });
 
-test('the start page returns only to the app, with an error for an unknown provider', async () => {
+test('the start page returns only to the app', async () => {
   expect(await startPage('vk', 'https://elsewhere.example/steal')).toBe(400);
-  const back = (await startPage('mailru', 'velqora://auth/callback')) as URL;
-  expect([back.protocol, back.searchParams.get('error'), back.searchParams.get('code')]).toEqual([
-    'velqora:',
-    'unknown_provider',
-    null,
-  ]);
 });
+
+test.each(['mailru', 'constructor', 'toString'])(
+  'the start page gives no code for provider %s',
+  async (provider) => {
+    const back = (await startPage(provider, 'velqora://auth/callback')) as URL;
+    expect([back.protocol, back.searchParams.get('error'), back.searchParams.get('code')]).toEqual([
+      'velqora:',
+      'unknown_provider',
+      null,
+    ]);
+  },
+);
 
 test('a code is exchanged once, and only with the nonce whose hash the start page got', async () => {
   const code = ((await startPage('vk', 'velqora://auth/callback')) as URL).searchParams.get('code')!;

@@ -29,7 +29,7 @@ export function registerAuthOAuthRoutes({ api, log }: RouteContext, accounts: Si
     // Only the app's own callback: an open redirect would hand the code to anybody.
     if (redirect !== CALLBACK) return c.json(errorBody('bad_request', 'Неизвестный адрес возврата'), 400);
     const back = new URL(CALLBACK);
-    const phone = oauthProviders[provider];
+    const phone = Object.hasOwn(oauthProviders, provider) ? oauthProviders[provider] : undefined;
     if (phone === undefined) back.searchParams.set('error', 'unknown_provider');
     else if (!/^[A-Za-z0-9_-]{43}$/.test(nonceHash)) back.searchParams.set('error', 'invalid_request');
     else back.searchParams.set('code', demo.issue(phone, nonceHash));

@@ -9,7 +9,8 @@ export function registerPeopleRoutes({ api }: RouteContext): void {
     return profile ? c.json(profile) : c.json(errorBody('not_found', 'Пользователь не найден'), 404);
   });
   api.get('/schedule-links/:token', (c) => {
-    const trainerId = demoScheduleLinks[c.req.param('token')];
+    const token = c.req.param('token');
+    const trainerId = Object.hasOwn(demoScheduleLinks, token) ? demoScheduleLinks[token] : undefined;
     return trainerId ? c.json({ trainerId }) : c.json(errorBody('not_found', 'Ссылка закрыта'), 404);
   });
   api.post('/dm', async (c) => {
