@@ -250,10 +250,18 @@ export function readEnum<M extends string>(o: JsonObject, key: string, members: 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const DECIMAL_REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function integerOfText(text: string): number | undefined {
+/** A text holding a decimal integer (blanks around it allowed), else none. */
+export function integerOfText(text: string): number | undefined {
   const trimmed = text.trim();
   const value = DECIMAL_INTEGER.test(trimmed) ? Number(trimmed) : Number.NaN;
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A text holding a finite decimal real (blanks around it allowed), else none. */
+export function realOfText(text: string): number | undefined {
+  const trimmed = text.trim();
+  const value = DECIMAL_REAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A number made whole, or a text holding a decimal integer; anything else gives `fallback`. */
@@ -265,10 +273,7 @@ export function parseIntLoose(value: Json | undefined, fallback = 0): number {
 /** A number, or a text holding a decimal real; anything else gives 0. */
 export function parseDoubleLoose(value: Json | undefined): number {
   if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return 0;
-  const trimmed = value.trim();
-  const parsed = DECIMAL_REAL.test(trimmed) ? Number(trimmed) : Number.NaN;
-  return Number.isFinite(parsed) ? parsed : 0;
+  return (typeof value === 'string' ? realOfText(value) : undefined) ?? 0;
 }
 
 /** A level of play: a number made whole or a text holding a decimal integer; anything else is none. */

@@ -27,7 +27,15 @@ describe('enumerations', () => {
 });
 
 describe('value records', () => {
-  const base = { id: 'a', count: 2, ratio: 0.25, tags: ['x', 'y'], at: new Date(1000), place: { lat: 55.7 } };
+  const base = {
+    id: 'a',
+    count: 2,
+    ratio: 0.25,
+    tags: ['x', 'y'],
+    at: new Date(1000),
+    place: { lat: 55.7 },
+    byKey: new Map([['run', { pace: 'calm' }]]),
+  };
 
   test('records built from the same values are equal and hash alike', () => {
     const copy = structuredClone(base);
@@ -43,6 +51,8 @@ describe('value records', () => {
     ['a list length', { tags: ['x'] }],
     ['a time', { at: new Date(1001) }],
     ['a nested record', { place: { lat: 55.8 } }],
+    ['a map entry', { byKey: new Map([['run', { pace: 'fast' }]]) }],
+    ['a map key', { byKey: new Map([['walk', { pace: 'calm' }]]) }],
   ])('changing %s changes equality and the hash', (_what, change) => {
     const changed = { ...base, ...change };
     expect(valueEquals(base, changed)).toBe(false);

@@ -1,6 +1,6 @@
 /**
  * Value equality and hashing for records: two records are equal when all their fields are equal (lists
- * element by element), and a record hashes its fields in declaration order with one combination, the
+ * element by element, maps entry by entry), and a record hashes its fields in declaration order with one combination, the
  * same for every record. Hashes are 32-bit integers computed with integer arithmetic only.
  */
 
@@ -40,7 +40,7 @@ export function valueHash(value: unknown): number {
     case 'object': {
       if (value === null) return 0;
       if (value instanceof Date) return hashNumber(value.getTime());
-      const fields = Array.isArray(value) ? value : Object.values(value);
+      const fields = Array.isArray(value) ? value : value instanceof Map ? [...value] : Object.values(value);
       let h = HASH_SEED;
       for (const field of fields) h = combine(h, valueHash(field));
       return h;
@@ -56,6 +56,13 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Map) {
+    const other = b as Map<unknown, unknown>;
+    return (
+      a.size === other.size &&
+      [...a].every(([key, item]) => other.has(key) && valueEquals(item, other.get(key)))
+    );
+  }
   if (Array.isArray(a)) {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => valueEquals(item, other[i]));

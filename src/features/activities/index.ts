@@ -61,3 +61,10 @@ export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 export { openShareSheet } from './share_activity_sheet';
 export type { SharingFacilities } from './share_or_copy';
+export {
+  emptySportParams,
+  isSportParamsEmpty,
+  type SportParams,
+  sportParamsFromJson,
+  sportParamsToJson,
+} from './sport_params';
