@@ -90,6 +90,7 @@ describe('what a link names', () => {
 
   test.each([
     ['velqora://chats/9', '9'],
+    ['https://velqora.ru/chats/g%2F1%3Fchat%3D2', 'g/1?chat=2'],
     ['https://velqora.ru/?chat=4', '4'],
     ['https://velqora.ru/chats?chat=', undefined],
     ['https://velqora.ru/x?chat=', undefined],

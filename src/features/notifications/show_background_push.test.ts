@@ -41,6 +41,11 @@ describe('showBackgroundPush', () => {
         payload: '/chats/c1',
       },
     ],
+    [
+      'a chat push whose id is not a plain segment',
+      { chatId: 'g/1?chat=2#x', body: 'Привет' },
+      { title: 'Velqora', body: 'Привет', payload: '/chats/g%2F1%3Fchat%3D2%23x' },
+    ],
   ])('%s', async (_name, data, expected) => {
     const { store, notifications, setup } = setUp();
     await showBackgroundPush(data, store, setup);

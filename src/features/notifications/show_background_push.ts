@@ -38,7 +38,8 @@ export async function showBackgroundPush(
     id: valueHash(chatId !== '' ? chatId : title),
     title,
     body,
-    payload: chatId !== '' ? `/chats/${chatId}` : (data.route ?? ''),
+    // The chat id is one segment of the route, whatever it holds ("/", "?" or "#" included).
+    payload: chatId !== '' ? `/chats/${encodeURIComponent(chatId)}` : (data.route ?? ''),
     channelId: NOTIFICATION_CHANNEL.id,
     actions: chatId !== '' ? [CHAT_REPLY_ACTION] : [],
   });
