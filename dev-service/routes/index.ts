@@ -6,6 +6,7 @@ import { registerInvitationsRoutes } from './invitations';
 import { registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
 import { registerRealtimeRoutes } from './realtime';
+import { registerReviewsRoutes } from './reviews';
 import { registerShellRoutes } from './shell';
 import { registerSignInRoutes } from './sign_in';
 import { registerSportsRoutes } from './sports';
@@ -24,4 +25,5 @@ export function registerRoutes(context: RouteContext): void {
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
   registerAppVersionRoutes(context);
+  registerReviewsRoutes(context);
 }

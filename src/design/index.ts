@@ -8,6 +8,7 @@ export { DateInputField, openBirthDatePicker } from './date_input_field';
 export { maskDateDigits } from './date_mask';
 export { type PickDateOptions, pickDate } from './date_picker';
 export { type DateRangeResult, DateRangeSheet, showDateRangeSheet } from './date_range_sheet';
+export { addDays, sameDay } from './day_range';
 export { EscapeToClose } from './escape_to_close';
 export type { InputFormatter, VqKeyboardType } from './field_input';
 export * from './formatters';
@@ -69,6 +70,7 @@ export { ToastCard } from './toast_card';
 export * from './toggles';
 export * from './tokens';
 export { BackBar, PageScaffold, ScreenTopBar } from './top_bars';
+export { UserAvatar } from './user_avatar';
 export { WeekStrip } from './week_strip';
 export {
   useWindowClass,

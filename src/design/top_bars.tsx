@@ -14,22 +14,31 @@ function useBack(onBack: (() => void) | undefined): (() => void) | undefined {
   return navigation?.canGoBack ? () => navigation.goBack() : undefined;
 }
 
+/** How the back control looks: a chevron back, or a cross on screens that are closed rather than left. */
+const backLooks = {
+  back: { glyph: 'chevron_left', label: 'Назад' },
+  close: { glyph: 'close', label: 'Закрыть' },
+} as const;
+
 /**
- * The top bar of a screen: a back chevron when there is somewhere to go back to, the title (or a
- * control in its place) and trailing actions, over a hairline.
+ * The top bar of a screen: a back chevron (or a close cross) when there is somewhere to go back to,
+ * the title (or a control in its place) and trailing actions, over a hairline.
  */
 export function ScreenTopBar({
   title,
   titleControl,
   onBack,
+  backLook = 'back',
   actions,
 }: {
   title?: string;
   titleControl?: ReactNode;
   onBack?: () => void;
+  backLook?: keyof typeof backLooks;
   actions?: readonly ReactNode[];
 }) {
   const back = useBack(onBack);
+  const { glyph, label } = backLooks[backLook];
   return (
     <header
       style={{
@@ -46,11 +55,11 @@ export function ScreenTopBar({
       {back && (
         <PressTarget
           onPress={back}
-          ariaLabel="Назад"
-          title="Назад"
+          ariaLabel={label}
+          title={label}
           style={{ flex: 'none', width: 48, height: 48, borderRadius: 999 }}
         >
-          <AdaptiveIcon glyph="chevron_left" size={24} color={tokenVar('textSecondary')} />
+          <AdaptiveIcon glyph={glyph} size={24} color={tokenVar('textSecondary')} />
         </PressTarget>
       )}
       <div

@@ -44,6 +44,7 @@ export {
   type ActivityOfflinePackStore,
   activityOfflinePackStore,
 } from './activity_offline_pack';
+export { ActivityReviewScreen } from './activity_review_screen';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
 export { InviteSheet } from './invite_sheet';
 export { joinErrorText } from './join_error_text';
@@ -59,6 +60,15 @@ export {
 } from './join_outbox';
 export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
+export {
+  type PendingReview,
+  pendingReviewFromJson,
+  pendingReviewPlaceLabel,
+  pendingReviewWhenLabel,
+  type ReviewPlayer,
+} from './pending_review';
+export { ReviewPromptCard, ReviewStarsRow } from './review_parts';
+export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
 export { openShareSheet } from './share_activity_sheet';
 export type { SharingFacilities } from './share_or_copy';
 export {
