@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { backgroundContext, chatFirebaseBackground } from '../../background/chat_firebase_background';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryLocalNotifications } from '../../platform/local_notifications';
 import { LocalNotificationSetup } from './local_notification_setup';
@@ -85,13 +84,4 @@ test('local notifications are prepared once, and a failed preparation is tried a
   await setup.initLocalNotifications();
   expect(notifications.initializations).toBe(1);
   expect(notifications.smallIcon).toBe('@mipmap/ic_launcher');
-});
-
-test('the background handler leaves pushes with a notification part to the system', async () => {
-  const notifications = new MemoryLocalNotifications();
-  const context = backgroundContext(memoryKeyValueStore(), notifications);
-  await chatFirebaseBackground({ data: { title: 'А' }, notification: { title: 'А' } }, context);
-  expect(notifications.shown.size).toBe(0);
-  await chatFirebaseBackground({ data: { title: 'Б' } }, context);
-  expect([...notifications.shown.values()].map((n) => n.title)).toEqual(['Б']);
 });

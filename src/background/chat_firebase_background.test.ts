@@ -1,0 +1,13 @@
+import { expect, test } from 'vitest';
+import { memoryKeyValueStore } from '../platform/key_value_store';
+import { MemoryLocalNotifications } from '../platform/local_notifications';
+import { backgroundContext, chatFirebaseBackground } from './chat_firebase_background';
+
+test('the background handler leaves pushes with a notification part to the system', async () => {
+  const notifications = new MemoryLocalNotifications();
+  const context = backgroundContext(memoryKeyValueStore(), notifications);
+  await chatFirebaseBackground({ data: { title: 'А' }, notification: { title: 'А' } }, context);
+  expect(notifications.shown.size).toBe(0);
+  await chatFirebaseBackground({ data: { title: 'Б' } }, context);
+  expect([...notifications.shown.values()].map((n) => n.title)).toEqual(['Б']);
+});
