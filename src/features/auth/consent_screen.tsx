@@ -117,7 +117,7 @@ export function ConsentScreen({ onSubmit }: { onSubmit: (answers: ConsentAnswers
             label="Читать пользовательское соглашение"
             document={LegalDocuments.terms}
             style={{
-              ...linkTextStyle,
+              ...linkTextStyle(),
               ...buildTextStyle('textTertiary', 400, 13, 1.38),
               textDecoration: 'underline',
             }}

@@ -14,14 +14,15 @@ export function openLegalDocument(
   if (!open(address)) showToast(overlays, `Откройте ${readableAddress(address)}`);
 }
 
-export const linkTextStyle: CSSProperties = {
+/** Built when drawn, so it takes the family the app root set. */
+export const linkTextStyle = (): CSSProperties => ({
   ...buildTextStyle('accent', 700, 13, 1.38),
   textDecoration: 'underline',
   background: 'none',
   border: 'none',
   padding: 0,
   cursor: 'pointer',
-};
+});
 
 export function LegalLink({
   label,
@@ -36,7 +37,7 @@ export function LegalLink({
   return (
     <button
       type="button"
-      style={{ ...linkTextStyle, ...style }}
+      style={{ ...linkTextStyle(), ...style }}
       onClick={() => openLegalDocument(overlays, document)}
     >
       {label}
@@ -44,7 +45,7 @@ export function LegalLink({
   );
 }
 
-const noteStyle = buildTextStyle('textTertiary', 400, 13, 1.38);
+const noteStyle = () => buildTextStyle('textTertiary', 400, 13, 1.38);
 
 /** The note under the sign-in buttons: why the number is asked, and the two main documents. */
 export function LegalNote() {
@@ -52,13 +53,13 @@ export function LegalNote() {
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}
     >
-      <p style={{ ...noteStyle, margin: 0 }}>
+      <p style={{ ...noteStyle(), margin: 0 }}>
         Номер нужен, чтобы выслать код входа. Полное согласие на обработку данных — после имени.
       </p>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
         <LegalLink label="Пользовательское соглашение" document={LegalDocuments.terms} />
         {/* A flex item drops its edge spaces unless told to keep them. */}
-        <span style={{ ...noteStyle, whiteSpace: 'pre' }}>{' · '}</span>
+        <span style={{ ...noteStyle(), whiteSpace: 'pre' }}>{' · '}</span>
         <LegalLink label="Политика ПДн" document={LegalDocuments.privacy} />
       </div>
     </div>

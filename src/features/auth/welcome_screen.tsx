@@ -21,7 +21,7 @@ export interface WelcomeScreenProps {
   readonly phone?: string;
 }
 
-const lead = buildTextStyle('textSecondary', 400, 15, 1.47);
+const lead = () => buildTextStyle('textSecondary', 400, 15, 1.47);
 
 function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -82,12 +82,12 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
             <span style={buildTextStyle('textPrimary', 800, 20, 1.2)}>Velqora</span>
           </div>
         )}
-        <p style={{ ...lead, margin: 0, textAlign: 'center' }}>
+        <p style={{ ...lead(), margin: 0, textAlign: 'center' }}>
           {professional
             ? 'Чтобы вести активности, войдите — любым удобным способом'
             : 'Войдите, чтобы присоединиться или собрать свою активность'}
         </p>
-        <p style={{ ...lead, margin: '8px 0 28px', textAlign: 'center' }}>
+        <p style={{ ...lead(), margin: '8px 0 28px', textAlign: 'center' }}>
           {professional
             ? 'Реквизиты самозанятого / ИП можно добавить позже в профиле.'
             : 'Ищем компанию рядом или помогаем организоваться. Смотреть активности можно без входа.'}
