@@ -93,7 +93,7 @@ export interface Activity {
 }
 
 /** A text trimmed; a blank one counts as missing. */
-export function readTrimmedText(o: JsonObject, key: string): string | undefined {
+function readTrimmedText(o: JsonObject, key: string): string | undefined {
   return readOptText(o, key)?.trim() || undefined;
 }
 

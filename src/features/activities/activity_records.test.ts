@@ -14,6 +14,7 @@ import {
   isActivityActive,
   parseJoinStatus,
 } from './activity';
+import { activityBriefFromJson } from './activity_brief';
 import {
   type ActivityDetail,
   activityDetailFromJson,
@@ -23,6 +24,7 @@ import {
   rosterEntryFromJson,
 } from './activity_detail';
 import { myActivitiesOf } from './my_activities';
+import { sportParamsFromJson } from './sport_params';
 
 const START = '2026-06-01T10:00:00.000Z';
 const json = (extra: JsonObject = {}): JsonObject => ({ id: 'a1', startsAt: START, ...extra });
@@ -429,8 +431,15 @@ describe('readers on arbitrary JSON', () => {
     ['detail', activityDetailFromJson],
     ['roster entry', rosterEntryFromJson],
     ['queue entry', queueEntryFromJson],
+    ['clash brief', activityBriefFromJson],
+    ['sport parameters', sportParamsFromJson],
   ];
   const keys = fc.constantFrom(
+    'capacity',
+    'location',
+    'levelMin',
+    'subtype',
+    'pace',
     'id',
     'userId',
     'startsAt',
