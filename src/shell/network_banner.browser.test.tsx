@@ -36,8 +36,8 @@ test('collapsed the card is a pill; expanded its corners are 18 px', async () =>
   const card = await bannerAt(390);
   expect(getComputedStyle(card).borderTopLeftRadius).toBe('999px');
   fireEvent.click(card);
-  await pause(300);
-  expect(getComputedStyle(card).borderTopLeftRadius).toBe('18px');
+  // The corners animate; under load the transition may end well after its nominal time.
+  await expect.poll(() => getComputedStyle(card).borderTopLeftRadius, { timeout: 5000 }).toBe('18px');
 });
 
 /** A drag of the card `rise` px upwards that takes `ms` milliseconds. */
