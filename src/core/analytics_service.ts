@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import type { ApiClient } from './api_client';
 import { isFinalRefusalStatus } from './api_exception';
 import { isJsonObject, type JsonObject, parseIsoTime, parseJson, readOptText } from './json';
-import type { KeyedQueue } from './keyed_queue';
+import { type KeyedQueue, SingleFlight } from './keyed_queue';
 
 export const ANALYTICS_OUTBOX_KEY = 'vq_analytics_outbox';
 export const ANALYTICS_ANON_ID_KEY = 'vq_analytics_anon_id';
@@ -67,7 +67,7 @@ export class AnalyticsService {
   private readonly pendingRecords = new Set<Promise<void>>();
   private loading: Promise<void> | undefined;
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
-  private flushing: Promise<void> | undefined;
+  private readonly flushing = new SingleFlight<void>();
 
   constructor(private readonly options: AnalyticsServiceOptions) {}
 
@@ -98,10 +98,7 @@ export class AnalyticsService {
    */
   flush(): Promise<void> {
     this.cancelFlushTimer();
-    this.flushing ??= this.sendAll().finally(() => {
-      this.flushing = undefined;
-    });
-    return this.flushing;
+    return this.flushing.run(() => this.sendAll());
   }
 
   /**

@@ -1,3 +1,4 @@
+import { SingleFlight } from '../../core/keyed_queue';
 import type { LocalNotifications, NotificationResponse } from '../../platform/local_notifications';
 
 export const NOTIFICATION_CHANNEL = {
@@ -15,7 +16,7 @@ export const NOTIFICATION_SMALL_ICON = '@mipmap/ic_launcher';
  */
 export class LocalNotificationSetup {
   private done = false;
-  private running: Promise<void> | undefined;
+  private readonly preparing = new SingleFlight<void>();
 
   constructor(
     readonly notifications: LocalNotifications,
@@ -24,18 +25,13 @@ export class LocalNotificationSetup {
 
   initLocalNotifications(): Promise<void> {
     if (this.done) return Promise.resolve();
-    this.running ??= (async () => {
-      try {
-        await this.notifications.initialize({
-          smallIcon: NOTIFICATION_SMALL_ICON,
-          onResponse: this.onResponse,
-        });
-        await this.notifications.createChannel(NOTIFICATION_CHANNEL);
-        this.done = true;
-      } finally {
-        this.running = undefined;
-      }
-    })();
-    return this.running;
+    return this.preparing.run(async () => {
+      await this.notifications.initialize({
+        smallIcon: NOTIFICATION_SMALL_ICON,
+        onResponse: this.onResponse,
+      });
+      await this.notifications.createChannel(NOTIFICATION_CHANNEL);
+      this.done = true;
+    });
   }
 }
