@@ -1,12 +1,14 @@
 import { resolveMediaUrl } from '../../core/api_client';
 import { buildTextStyle, tokenVar } from '../../design';
 
-/** Up to two initials of a name, upper-case. */
+const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
+
+/** Up to two initials of a name, upper-case; each is a whole character as a person sees it (an emoji too). */
 export function nameInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   return words
     .slice(0, 2)
-    .map((word) => [...word][0]!.toUpperCase())
+    .map((word) => graphemes.segment(word)[Symbol.iterator]().next().value!.segment.toUpperCase())
     .join('');
 }
 
