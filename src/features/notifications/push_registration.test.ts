@@ -31,7 +31,8 @@ describe('PushRegistrar.register', () => {
       '{"token":"memory-token","platform":"android"}',
       '{"token":"renewed","platform":"android"}',
     ]);
-    expect(push.registeredToken).toBe('renewed');
+    // The server sees the post before the registrar has read its answer.
+    await vi.waitFor(() => expect(push.registeredToken).toBe('renewed'));
     expect(push.lastFailureReason).toBeUndefined();
   });
 
