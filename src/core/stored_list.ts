@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 import { type Json, parseJson } from './json';
 import type { KeyedQueue } from './keyed_queue';
+import { valueEquals } from './value';
 
 /**
  * A list kept as JSON text under one key, such as an outbox. Every change goes through the per-key queue, so
@@ -34,6 +35,17 @@ export class StoredList<T> {
       const next = change(this.read());
       if (next.length === 0) await this.store.remove(this.key);
       else await this.store.set(this.key, JSON.stringify(next.map(this.encode)));
+    });
+  }
+
+  /**
+   * Removes the oldest stored entry equal to `item`: the one that was sent, since entries are sent oldest
+   * first. An equal entry queued while it was out stays, so a change made again is never lost with it.
+   */
+  removeOne(item: T): Promise<void> {
+    return this.update((items) => {
+      const index = items.findIndex((other) => valueEquals(other, item));
+      return index < 0 ? items : items.filter((_, i) => i !== index);
     });
   }
 }

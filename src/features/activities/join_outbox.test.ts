@@ -114,24 +114,28 @@ describe('join outbox', () => {
     expect(storedIds()).toEqual(['a', 'b']);
   });
 
-  test('a join queued again for the same activity while it was being sent stays queued', async () => {
-    let release: () => void = () => {};
-    const { outbox, flush, storedIds, transport } = await outboxWith(
-      [{ id: 'a', title: 'old' }],
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(jsonResponse(200, { status: 'paid' }));
-        }),
-    );
-    const running = flush();
-    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
-    await outbox.stored.update(() => [
-      { activityId: 'a', title: 'new', startsAt: undefined, paid: false, needsApproval: false },
-    ]);
-    release();
-    await running;
-    expect(storedIds()).toEqual(['a']);
-  });
+  test.each(['new', 'old'])(
+    'a join (%s title) queued again for the same activity while it was being sent stays queued',
+    async (title) => {
+      let release: () => void = () => {};
+      const { outbox, flush, storedIds, transport } = await outboxWith(
+        [{ id: 'a', title: 'old' }],
+        () =>
+          new Promise((resolve) => {
+            release = () => resolve(jsonResponse(200, { status: 'paid' }));
+          }),
+      );
+      const running = flush();
+      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+      await outbox.stored.update((items) => [
+        ...items,
+        { activityId: 'a', title, startsAt: undefined, paid: false, needsApproval: false },
+      ]);
+      release();
+      await running;
+      expect(storedIds()).toEqual(['a']);
+    },
+  );
 });
 
 describe('joinErrorText', () => {

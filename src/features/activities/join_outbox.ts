@@ -5,7 +5,6 @@ import { isJsonObject, type Json, type JsonObject, parseIsoTime } from '../../co
 import { SingleFlight } from '../../core/keyed_queue';
 import { apiPath } from '../../core/paths';
 import type { StoredList } from '../../core/stored_list';
-import { valueEquals } from '../../core/value';
 
 export const JOIN_OUTBOX_KEY = 'vq_join_outbox';
 
@@ -83,11 +82,6 @@ export class JoinOutbox {
     return this.flight.run(() => this.flush(join));
   }
 
-  /** Removes this very entry: a newer join of the same activity queued meanwhile stays. */
-  private remove(item: QueuedJoin): Promise<void> {
-    return this.stored.update((items) => items.filter((other) => !valueEquals(other, item)));
-  }
-
   /**
    * Walks the stored queue in order. A started activity's entry is dropped unsent; an accepted or refused
    * (a 4xx but 408 and 429) entry is removed and reported; any other failure ends the walk and keeps the rest.
@@ -95,7 +89,7 @@ export class JoinOutbox {
   private async flush(join: JoinRequest): Promise<void> {
     for (const item of this.stored.read()) {
       if (item.startsAt && Date.now() >= item.startsAt.getTime()) {
-        await this.remove(item);
+        await this.stored.removeOne(item);
         this.results.emit({ kind: 'expired', item });
         continue;
       }
@@ -104,11 +98,11 @@ export class JoinOutbox {
         answer = await join(item.activityId);
       } catch (error) {
         if (!isFinalRefusal(error)) return;
-        await this.remove(item);
+        await this.stored.removeOne(item);
         this.results.emit({ kind: 'refused', item, error });
         continue;
       }
-      await this.remove(item);
+      await this.stored.removeOne(item);
       this.results.emit({
         kind: 'accepted',
         item,

@@ -5,7 +5,6 @@ import { SingleFlight } from '../../core/keyed_queue';
 import { apiPath } from '../../core/paths';
 import { fetchRealtimeToken, type RealtimeToken } from '../../core/realtime_token';
 import type { StoredList } from '../../core/stored_list';
-import { valueEquals } from '../../core/value';
 import { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 
 export const CHAT_OUTBOX_KEY = 'vq_chat_outbox';
@@ -91,15 +90,8 @@ export class ChatRepository {
         } catch {
           return;
         }
-        await this.removeOne(message);
+        await this.outbox.removeOne(message);
       }
-    });
-  }
-
-  private removeOne(message: QueuedChatMessage): Promise<void> {
-    return this.outbox.update((items) => {
-      const index = items.findIndex((item) => valueEquals(item, message));
-      return index < 0 ? items : items.filter((_, i) => i !== index);
     });
   }
 }

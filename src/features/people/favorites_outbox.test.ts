@@ -7,20 +7,25 @@ import { memoryKeyValueStore } from '../../platform/key_value_store';
 import {
   decodeFavoritesOutbox,
   FAVORITES_OUTBOX_KEY,
+  type FavoriteChange,
   FavoritesOutbox,
   favoriteChangeToJson,
 } from './favorites_outbox';
 
-async function flushWith(entries: unknown, status: (request: HttpRequest, index: number) => number) {
+async function storedOutbox(entries: unknown) {
   const store = memoryKeyValueStore({ [FAVORITES_OUTBOX_KEY]: JSON.stringify(entries) });
   await store.load();
-  const stored = new StoredList(
+  return new StoredList(
     store,
     new KeyedQueue(),
     FAVORITES_OUTBOX_KEY,
     decodeFavoritesOutbox,
     favoriteChangeToJson,
   );
+}
+
+async function flushWith(entries: unknown, status: (request: HttpRequest, index: number) => number) {
+  const stored = await storedOutbox(entries);
   let index = 0;
   const transport = new MemoryHttpTransport((request) => jsonResponse(status(request, index++), {}));
   await new FavoritesOutbox(stored).flushOnce(
@@ -79,4 +84,20 @@ test('unknown kinds, empty ids and mistyped entries are skipped; their neighbour
     ],
     left: [],
   });
+});
+
+test('a change made again while the same change was being sent stays queued', async () => {
+  const stored = await storedOutbox([change('x')]);
+  const offAndOnAgain: FavoriteChange[] = [
+    { kind: 'ACTIVITY', refId: 'x', favorited: false },
+    { kind: 'ACTIVITY', refId: 'x', favorited: true },
+  ];
+  const transport = new MemoryHttpTransport(async () => {
+    await stored.update((items) => [...items, ...offAndOnAgain]);
+    return jsonResponse(200, {});
+  });
+  await new FavoritesOutbox(stored).flushOnce(
+    new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
+  );
+  expect(stored.read()).toEqual(offAndOnAgain);
 });

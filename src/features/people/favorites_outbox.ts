@@ -3,7 +3,6 @@ import { ApiException, isFinalRefusal } from '../../core/api_exception';
 import { FormatError, type Json, type JsonObject, readEachObject } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
 import type { StoredList } from '../../core/stored_list';
-import { valueEquals } from '../../core/value';
 
 export const FAVORITES_OUTBOX_KEY = 'vq_favorites_outbox';
 
@@ -68,7 +67,7 @@ async function sendFavoritesOutbox(client: ApiClient, outbox: StoredList<Favorit
       const dropped = isFinalRefusal(error) && error.statusCode !== 401;
       if (!dropped) return;
     }
-    await outbox.update((items) => items.filter((item) => !valueEquals(item, change)));
+    await outbox.removeOne(change);
   }
 }
 
