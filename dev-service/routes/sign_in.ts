@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './auth';
 import { registerAuthOAuthRoutes } from './auth_oauth';
 import { registerAuthSessionsRoutes } from './auth_sessions';
 import { registerAuthSignInRoutes } from './auth_sign_in';
+import { registerCheckinRoutes } from './checkin';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
 
@@ -33,4 +34,5 @@ export function registerSignInRoutes(context: RouteContext): void {
   registerMeFirstRunRoutes(context, accounts);
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);
+  registerCheckinRoutes(context, accounts);
 }

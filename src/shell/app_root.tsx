@@ -14,6 +14,7 @@ import {
   VqWindowClass,
   WindowClassProvider,
 } from '../design';
+import { showCheckInCodeSheet } from '../features/activities';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../features/auth';
 import type { MyProfile } from '../features/profile';
 import { showAccountSwitcher } from '../features/profile';
@@ -70,9 +71,12 @@ export function mainShellServicesOf(
     registerPush: () => pushRegistrar.register(),
     trackPageview: (path) => analytics.trackPageview(path),
     openActivityForPayment: (activityId) => pushActivityDetail(app, navigator, activityId),
-    // The quick actions' flows (create, assistant, check-in) come with their own screens; until then a
-    // guest is asked to sign in and a member's tap does nothing.
-    quickActions: guardedQuickActions(guestPromptDeps(app), {}),
+    // The quick actions' flows (create, assistant) come with their own screens; until then a guest is
+    // asked to sign in and a member's tap does nothing.
+    quickActions: guardedQuickActions(guestPromptDeps(app), {
+      checkin: () =>
+        void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
+    }),
     showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>

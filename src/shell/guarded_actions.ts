@@ -8,10 +8,12 @@ const GUEST_INTENT_OF: Partial<Record<ShellActionId, string>> = {
   create: 'create',
   tavo_chat: 'chats',
   svoi: 'people',
+  // Showing one's own code needs an account, but nothing is replayed after sign-in.
+  checkin: 'none',
 };
 
 /**
- * The quick actions as the shell runs them: creating, the assistant and people ask a guest (or a
+ * The quick actions as the shell runs them: creating, the assistant, people and check-in ask a guest (or a
  * visitor without a session) to sign in first; a member gets the action's flow.
  */
 export function guardedQuickActions(prompt: GuestPromptDeps, memberFlows: QuickActions): QuickActions {

@@ -46,6 +46,8 @@ export {
 } from './activity_offline_pack';
 export { ActivityReviewScreen } from './activity_review_screen';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
+export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
+export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
 export { InviteSheet } from './invite_sheet';
 export { joinErrorText } from './join_error_text';
 export {

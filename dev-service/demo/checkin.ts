@@ -1,0 +1,54 @@
+/** The trainer's roster of one demo activity, as the attendance screen loads it. */
+export function demoRosters() {
+  return {
+    'act-padel-evening': {
+      activityId: 'act-padel-evening',
+      title: 'Падел после работы',
+      capacity: 4,
+      items: [
+        {
+          participationId: 'p-1',
+          userId: 'u-anna',
+          displayName: 'Анна Смирнова',
+          status: 'JOINED',
+          paid: true,
+        },
+        {
+          participationId: 'p-2',
+          userId: 'u-ivan',
+          displayName: 'Иван Петров',
+          status: 'JOINED',
+          paid: true,
+        },
+        {
+          participationId: 'p-3',
+          userId: 'u-maria',
+          displayName: 'Мария Волкова',
+          status: 'INVITED',
+          paid: false,
+        },
+        {
+          participationId: 'p-4',
+          userId: 'u-pavel',
+          displayName: 'Павел Орлов',
+          status: 'REQUESTED',
+          paid: false,
+        },
+      ],
+    },
+  } as Record<
+    string,
+    {
+      activityId: string;
+      title: string;
+      capacity: number;
+      items: {
+        participationId: string;
+        userId: string;
+        displayName: string;
+        status: string;
+        paid: boolean;
+      }[];
+    }
+  >;
+}

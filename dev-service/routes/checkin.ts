@@ -1,0 +1,79 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { errorBody, type RouteContext, signedOut } from '../context';
+import { demoRosters } from '../demo/checkin';
+import type { SignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, jsonBody } from '../request_helpers';
+
+const PREFIX = 'velqora:checkin:v1:';
+const CODE_LIFETIME_S = 120;
+
+/**
+ * Check-in codes signed with a key of this process, the host's check-in and the trainer's roster. A
+ * code names its user and expiry; the last part is a signature only the stand-in checks.
+ */
+export function registerCheckinRoutes({ api, log }: RouteContext, accounts: SignInAccounts): void {
+  const key = randomBytes(32);
+  const sign = (userId: string, expiry: string) =>
+    createHmac('sha256', key).update(`${userId}:${expiry}`).digest('base64url');
+  const rosters = demoRosters();
+  const checkedIn = new Map<string, Set<string>>();
+  const presentIn = (activityId: string) => {
+    const set = checkedIn.get(activityId) ?? new Set<string>();
+    checkedIn.set(activityId, set);
+    return set;
+  };
+
+  const codeIsValid = (code: string, userId: string) => {
+    if (!code.startsWith(PREFIX)) return false;
+    const fields = code.slice(PREFIX.length).split(':');
+    if (fields.length < 3) return false;
+    const [expiry, signature] = fields.slice(-2) as [string, string];
+    const owner = fields.slice(0, -2).join(':');
+    if (owner !== userId || !/^\d+$/.test(expiry) || Number(expiry) * 1000 < Date.now()) return false;
+    const expected = Buffer.from(sign(owner, expiry));
+    const given = Buffer.from(signature);
+    return expected.length === given.length && timingSafeEqual(expected, given);
+  };
+
+  api.get('/me/checkin-code', (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const expiry = String(Math.floor(Date.now() / 1000) + CODE_LIFETIME_S);
+    return c.json({
+      payload: `${PREFIX}${user.id}:${expiry}:${sign(user.id, expiry)}`,
+      expiresAt: new Date(Number(expiry) * 1000).toISOString(),
+    });
+  });
+
+  api.post('/activities/:id/check-in', async (c) => {
+    if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
+    const activityId = c.req.param('id');
+    const roster = rosters[activityId];
+    if (!roster) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const body = await jsonBody(c);
+    const userId = body?.userId;
+    const code = body?.code;
+    if (typeof userId !== 'string' || userId === '') {
+      return c.json(errorBody('invalid_body', 'Нужен участник'), 400);
+    }
+    if (code !== undefined && (typeof code !== 'string' || !codeIsValid(code, userId))) {
+      return c.json(errorBody('invalid_code', 'Код устарел'), 400);
+    }
+    const present = body?.present !== false;
+    if (present) presentIn(activityId).add(userId);
+    else presentIn(activityId).delete(userId);
+    log(`check-in of ${userId} at ${activityId}: ${present}`);
+    return c.json({ ok: true, checkedIn: present });
+  });
+
+  api.get('/trainer/activities/:id/roster', (c) => {
+    if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
+    const roster = rosters[c.req.param('id')];
+    if (!roster) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const present = presentIn(roster.activityId);
+    return c.json({
+      ...roster,
+      items: roster.items.map((item) => ({ ...item, checkedIn: present.has(item.userId) })),
+    });
+  });
+}

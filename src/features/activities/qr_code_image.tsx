@@ -1,0 +1,36 @@
+import { create } from 'qrcode';
+import { useMemo } from 'react';
+
+/** The dark modules of a QR code as one SVG path, one unit per module. */
+export function qrModulesPath(text: string): { readonly size: number; readonly path: string } {
+  const { modules } = create(text, { errorCorrectionLevel: 'L' });
+  let path = '';
+  for (let row = 0; row < modules.size; row++) {
+    for (let column = 0; column < modules.size; column++) {
+      if (modules.get(row, column)) path += `M${column} ${row}h1v1h-1z`;
+    }
+  }
+  return { size: modules.size, path };
+}
+
+/** A QR code drawn on the phone: black modules on white, with a white quiet zone around them. */
+export function QrCodeImage({ text, size, quietZone }: { text: string; size: number; quietZone: number }) {
+  const { size: modules, path } = useMemo(() => qrModulesPath(text), [text]);
+  const inner = size - 2 * quietZone;
+  return (
+    <svg
+      data-testid="qr-code"
+      role="img"
+      aria-label="QR-код"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ display: 'block', background: '#ffffff' }}
+    >
+      <rect width={size} height={size} fill="#ffffff" />
+      <g transform={`translate(${quietZone} ${quietZone}) scale(${inner / modules})`}>
+        <path d={path} fill="#000000" shapeRendering="crispEdges" />
+      </g>
+    </svg>
+  );
+}
