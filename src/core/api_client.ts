@@ -104,9 +104,13 @@ export class ApiClient {
   postJson(
     path: string,
     body: unknown = {},
-    options: { retryOn401?: boolean; extraHeaders?: Readonly<Record<string, string>> } = {},
+    options: { retryOn401?: boolean; extraHeaders?: Readonly<Record<string, string>>; query?: Query } = {},
   ): Promise<JsonObject> {
-    return this.sendJson('POST', path, this.buildUri(path), { ...options, bodyText: JSON.stringify(body) });
+    const { query, ...sendOptions } = options;
+    return this.sendJson('POST', path, this.buildUri(path, query), {
+      ...sendOptions,
+      bodyText: JSON.stringify(body),
+    });
   }
 
   putJson(path: string, body: unknown): Promise<JsonObject> {

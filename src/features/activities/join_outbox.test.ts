@@ -38,7 +38,7 @@ async function outboxWith(
   return {
     store,
     outbox,
-    flush: () => outbox.flushOnce(joinActivityRequest(client)),
+    flush: () => outbox.flushJoinOutboxOnce(joinActivityRequest(client)),
     results,
     transport,
     sentIds,
@@ -49,10 +49,50 @@ async function outboxWith(
 afterEach(() => vi.useRealTimers());
 
 describe('join outbox', () => {
-  test('a stored list of a bare id, an object, a number and an empty text reads as two entries', () => {
+  test('a stored list reads its bare ids and readable objects; numbers, empty ids and mistyped texts are skipped', () => {
     expect(
-      decodeJoinOutbox(['a1', { id: 'b2', title: 'Падел', paid: 'yes' }, 3, '']).map(queuedJoinToJson),
-    ).toEqual([{ id: 'a1' }, { id: 'b2', title: 'Падел' }]);
+      decodeJoinOutbox([
+        'a1',
+        { id: 'b2', title: 'Падел', paid: 'yes', startsAt: 'soon' },
+        3,
+        '',
+        { id: 7 },
+        { id: 'c3', title: 5 },
+        { id: 'd4', startsAt: '2026-06-01T12:00:00Z', paid: true, approval: true },
+      ]).map(queuedJoinToJson),
+    ).toEqual([
+      { id: 'a1' },
+      { id: 'b2', title: 'Падел' },
+      { id: 'd4', startsAt: '2026-06-01T12:00:00.000Z', paid: true, approval: true },
+    ]);
+  });
+
+  test('queuing an activity again keeps one entry, at the end, with the newer fields; removing the last drops the key', async () => {
+    const { outbox, store, storedIds } = await outboxWith([{ id: 'a', title: 'old' }, { id: 'b' }], () =>
+      jsonResponse(200, {}),
+    );
+    await outbox.saveQueuedJoin({
+      activityId: 'a',
+      title: 'new',
+      startsAt: undefined,
+      paid: true,
+      needsApproval: false,
+    });
+    await outbox.saveQueuedJoin({
+      activityId: '',
+      title: 'x',
+      startsAt: undefined,
+      paid: false,
+      needsApproval: false,
+    });
+    expect(outbox.stored.read().map(queuedJoinToJson)).toEqual([
+      { id: 'b' },
+      { id: 'a', title: 'new', paid: true },
+    ]);
+    await outbox.removeQueuedJoin('a');
+    await outbox.removeQueuedJoin('b');
+    expect(storedIds()).toEqual([]);
+    expect(store.getString(JOIN_OUTBOX_KEY)).toBeUndefined();
   });
 
   test('a started activity is dropped unsent; accepted and refused entries are reported; a 503 keeps the rest', async () => {
@@ -95,12 +135,16 @@ describe('join outbox', () => {
     expect(results).toEqual([]);
   });
 
-  test('the request carries checkClash and the id as one path segment', async () => {
+  test('the replay sends checkClash without force, the id as one path segment; a forced join adds force', async () => {
     const { flush, transport } = await outboxWith([{ id: 'a/b' }], () => jsonResponse(200, {}));
     await flush();
-    expect(new URL(transport.requests[0]!.url).pathname + new URL(transport.requests[0]!.url).search).toBe(
+    const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+    await joinActivityRequest(client)('c', true);
+    expect(transport.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search)).toEqual([
       '/api/v1/activities/a%2Fb/join?checkClash=1',
-    );
+      '/api/v1/activities/c/join?checkClash=1&force=1',
+    ]);
+    expect(transport.requests.map((r) => r.body)).toEqual(['{}', '{}']);
   });
 
   test('a transport failure keeps everything; a second trigger joins the running replay', async () => {

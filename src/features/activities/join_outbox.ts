@@ -1,7 +1,14 @@
 import type { ApiClient } from '../../core/api_client';
 import { type ApiException, isFinalRefusal } from '../../core/api_exception';
 import { Broadcast } from '../../core/broadcast';
-import { isJsonObject, type Json, type JsonObject, parseIsoTime } from '../../core/json';
+import {
+  type Json,
+  type JsonObject,
+  parseDateField,
+  readEachObject,
+  readFlag,
+  readOptText,
+} from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
 import { apiPath } from '../../core/paths';
 import type { StoredList } from '../../core/stored_list';
@@ -17,14 +24,14 @@ export interface QueuedJoin {
   readonly needsApproval: boolean;
 }
 
+/** A stored entry; "id" or "title" of another type than text makes it unreadable. */
 export function queuedJoinFromJson(o: JsonObject): QueuedJoin {
-  const startsAt = typeof o.startsAt === 'string' ? parseIsoTime(o.startsAt)?.date : undefined;
   return {
-    activityId: typeof o.id === 'string' ? o.id : '',
-    title: typeof o.title === 'string' ? o.title : '',
-    startsAt,
-    paid: o.paid === true,
-    needsApproval: o.approval === true,
+    activityId: readOptText(o, 'id') ?? '',
+    title: readOptText(o, 'title') ?? '',
+    startsAt: parseDateField(o.startsAt),
+    paid: readFlag(o, 'paid'),
+    needsApproval: readFlag(o, 'approval'),
   };
 }
 
@@ -38,17 +45,15 @@ export function queuedJoinToJson(join: QueuedJoin): JsonObject {
   };
 }
 
-/** Bare ids and objects are entries; anything else, and entries without an id, are skipped. */
+/** Bare ids and readable objects are entries; anything else, and entries without an id, are skipped. */
 export function decodeJoinOutbox(list: readonly Json[]): QueuedJoin[] {
   return list
-    .map((item) =>
+    .flatMap((item) =>
       typeof item === 'string'
-        ? { activityId: item, title: '', startsAt: undefined, paid: false, needsApproval: false }
-        : isJsonObject(item)
-          ? queuedJoinFromJson(item)
-          : undefined,
+        ? [{ activityId: item, title: '', startsAt: undefined, paid: false, needsApproval: false }]
+        : readEachObject([item], queuedJoinFromJson),
     )
-    .filter((join): join is QueuedJoin => join !== undefined && join.activityId !== '');
+    .filter((join) => join.activityId !== '');
 }
 
 /**
@@ -60,11 +65,19 @@ export type JoinOutboxResult =
   | { readonly kind: 'accepted'; readonly item: QueuedJoin; readonly status: string | undefined }
   | { readonly kind: 'refused'; readonly item: QueuedJoin; readonly error: ApiException };
 
-/** Sends one join: POST "/activities/{id}/join" with "checkClash" = "1". */
-export type JoinRequest = (activityId: string) => Promise<JsonObject>;
+/**
+ * Sends one join: POST "/activities/{id}/join" with "checkClash" = "1" and, only when forced, "force" = "1".
+ * The one join request of the client; it gives the decoded answer, and an `ApiException` from 400 on.
+ */
+export type JoinRequest = (activityId: string, force?: boolean) => Promise<JsonObject>;
 
 export function joinActivityRequest(client: ApiClient): JoinRequest {
-  return (activityId) => client.postJson(`${apiPath`/activities/${activityId}/join`}?checkClash=1`, {});
+  return (activityId, force = false) =>
+    client.postJson(
+      apiPath`/activities/${activityId}/join`,
+      {},
+      { query: { checkClash: '1', ...(force && { force: '1' }) } },
+    );
 }
 
 /**
@@ -77,8 +90,25 @@ export class JoinOutbox {
 
   constructor(readonly stored: StoredList<QueuedJoin>) {}
 
+  /**
+   * Queues a join, replacing any older one of the same activity: the outbox keeps one entry per activity,
+   * the newest at the end. An entry without an id is ignored.
+   */
+  saveQueuedJoin(item: QueuedJoin): Promise<void> {
+    if (item.activityId === '') return Promise.resolve();
+    return this.stored.update((items) => [
+      ...items.filter((other) => other.activityId !== item.activityId),
+      item,
+    ]);
+  }
+
+  /** Drops every queued join of the activity: it was joined directly, or the user took the join back. */
+  removeQueuedJoin(activityId: string): Promise<void> {
+    return this.stored.update((items) => items.filter((item) => item.activityId !== activityId));
+  }
+
   /** Starts a replay, or joins the one that runs. */
-  flushOnce(join: JoinRequest): Promise<void> {
+  flushJoinOutboxOnce(join: JoinRequest): Promise<void> {
     return this.flight.run(() => this.flush(join));
   }
 

@@ -20,6 +20,6 @@ export interface ResyncTargets {
 export function flushOutboxesOnReconnect(targets: ResyncTargets): void {
   void targets.chats.flushOutbox();
   if (!targets.isMember()) return;
-  void targets.joinOutbox.flushOnce(joinActivityRequest(targets.client));
+  void targets.joinOutbox.flushJoinOutboxOnce(joinActivityRequest(targets.client));
   void targets.favoritesOutbox.flushOnce(targets.client);
 }
