@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
 import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater';
+import { type BarcodeScanner, NativeBarcodeScanner, WebBarcodeScanner } from './barcode_scanner';
 import { type Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
 import { type ByteDownloads, FetchByteDownloads } from './byte_downloads';
 import { type Clipboard, WebClipboard } from './clipboard';
@@ -8,6 +9,7 @@ import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info'
 import { CapacitorHaptics, type Haptics } from './haptics';
 import { FetchHttpTransport, type HttpTransport } from './http';
 import { CanvasImageCodec, type ImageCodec } from './image_codec';
+import { type ImageFilePicker, WebImageFilePicker } from './image_file_picker';
 import {
   CachedKeyValueStore,
   IndexedDbKeyValueBackend,
@@ -51,6 +53,8 @@ export interface Platform {
   readonly imageCodec: ImageCodec;
   readonly share: Share;
   readonly clipboard: Clipboard;
+  readonly barcodeScanner: BarcodeScanner;
+  readonly imageFilePicker: ImageFilePicker;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -80,5 +84,7 @@ export function createPlatform(): Platform {
     imageCodec: new CanvasImageCodec(),
     share: native ? new NativeShare() : new WebShare(),
     clipboard: new WebClipboard(),
+    barcodeScanner: native ? new NativeBarcodeScanner() : new WebBarcodeScanner(),
+    imageFilePicker: new WebImageFilePicker(),
   };
 }

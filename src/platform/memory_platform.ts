@@ -1,5 +1,6 @@
 import { MemoryAppLinkSource } from './app_links';
 import { MemoryAppUpdater } from './app_updater';
+import { MemoryBarcodeScanner } from './barcode_scanner';
 import { MemoryBiometrics } from './biometrics';
 import { MemoryByteDownloads } from './byte_downloads';
 import { MemoryClipboard } from './clipboard';
@@ -7,6 +8,7 @@ import { MemoryDeviceInfoSource } from './device_info';
 import { MemoryHaptics } from './haptics';
 import { MemoryHttpTransport } from './http';
 import { MemoryImageCodec } from './image_codec';
+import { MemoryImageFilePicker } from './image_file_picker';
 import type { Platform } from './index';
 import { memoryKeyValueStore } from './key_value_store';
 import { MemoryAppLifecycle } from './lifecycle';
@@ -43,6 +45,8 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     imageCodec: new MemoryImageCodec(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
+    barcodeScanner: new MemoryBarcodeScanner(),
+    imageFilePicker: new MemoryImageFilePicker(),
     ...overrides,
   };
 }

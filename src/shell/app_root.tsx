@@ -36,6 +36,7 @@ import {
 } from './root_link_screens';
 import { RootNavigator } from './root_navigator';
 import { RootNavigatorHost } from './root_navigator_host';
+import { shellScanQrAction } from './scan_qr_code';
 import { ShellIntents } from './shell_intents';
 import type { StartedApp } from './startup';
 import { showUpdateSheet } from './update_sheet';
@@ -76,6 +77,12 @@ export function mainShellServicesOf(
     quickActions: guardedQuickActions(guestPromptDeps(app), {
       checkin: () =>
         void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
+      qr_scan: () =>
+        void shellScanQrAction(
+          navigator,
+          { scanner: services.platform.barcodeScanner, picker: services.platform.imageFilePicker },
+          (text) => showMessageBar(overlays, text),
+        ),
     }),
     showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.

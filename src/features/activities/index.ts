@@ -45,6 +45,7 @@ export {
   activityOfflinePackStore,
 } from './activity_offline_pack';
 export { ActivityReviewScreen } from './activity_review_screen';
+export { AttendanceScreen, type AttendanceScreenProps } from './attendance_screen';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
@@ -69,6 +70,7 @@ export {
   pendingReviewWhenLabel,
   type ReviewPlayer,
 } from './pending_review';
+export { QrScannerScreen } from './qr_scanner_screen';
 export { ReviewPromptCard, ReviewStarsRow } from './review_parts';
 export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
 export { openShareSheet } from './share_activity_sheet';

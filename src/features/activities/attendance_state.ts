@@ -1,0 +1,168 @@
+import type { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
+import { RequestSequence, ScreenState } from '../../core/screen_state';
+import { TextController } from '../../design';
+import { parseCheckinCode } from '../../shell/checkin_code';
+import {
+  type TrainerRoster,
+  type TrainerRosterEntry,
+  type TrainerRosterSource,
+  withCheckedIn,
+} from '../trainer_business';
+import { checkInParticipant } from './checkin_api';
+
+const countedStatuses = new Set(['JOINED', 'INVITED']);
+
+function isCounted(entry: TrainerRosterEntry): boolean {
+  return countedStatuses.has(entry.status);
+}
+
+/** The joined and invited participants in roster order, narrowed by a name search. */
+export function attendanceRosterView(roster: TrainerRoster, search: string): TrainerRosterEntry[] {
+  const needle = search.trim().toLowerCase();
+  return roster.items.filter(
+    (entry) => isCounted(entry) && (needle === '' || entry.displayName.toLowerCase().includes(needle)),
+  );
+}
+
+/** Present and total among the joined and invited participants, whatever the search. */
+export function attendanceCounts(roster: TrainerRoster): {
+  readonly present: number;
+  readonly total: number;
+} {
+  const counted = roster.items.filter(isCounted);
+  return { present: counted.filter((entry) => entry.checkedIn).length, total: counted.length };
+}
+
+/** The roster with the first entry of the user marked; unchanged when nobody has that id. */
+export function replaceCheckedInEntry(
+  roster: TrainerRoster,
+  userId: string,
+  checkedIn: boolean,
+): TrainerRoster {
+  const index = roster.items.findIndex((entry) => entry.userId === userId);
+  if (index < 0) return roster;
+  const items = [...roster.items];
+  items[index] = withCheckedIn(items[index]!, checkedIn);
+  return { ...roster, items };
+}
+
+export interface AttendanceDeps {
+  readonly api: ApiClient;
+  readonly source: TrainerRosterSource;
+  readonly messageBar: (text: string) => void;
+  /** Opens the scanner; the scanned text, or undefined when the user leaves it. */
+  readonly scanQrCode: () => Promise<string | undefined>;
+}
+
+/** Who came to one activity: marks by tap, by a scanned code or by a typed one. */
+export class AttendanceState extends ScreenState {
+  roster: TrainerRoster | undefined = undefined;
+  loading = true;
+  error: string | undefined = undefined;
+  readonly search = new TextController();
+  /** The participant whose mark is being sent. */
+  sendingUserId: string | undefined = undefined;
+  private readonly loads = new RequestSequence();
+
+  constructor(
+    readonly activityId: string,
+    private readonly deps: AttendanceDeps,
+  ) {
+    super();
+  }
+
+  protected override setUp(): void {
+    void this.reloadWithLoader();
+  }
+
+  get visible(): TrainerRosterEntry[] {
+    return this.roster === undefined ? [] : attendanceRosterView(this.roster, this.search.text);
+  }
+
+  searchChanged(): void {
+    this.changed();
+  }
+
+  async reloadWithLoader(): Promise<void> {
+    const ticket = this.loads.next();
+    this.loading = true;
+    this.error = undefined;
+    this.changed();
+    await this.whileInserted(
+      this.deps.source.loadRoster(this.activityId),
+      (roster) => {
+        if (!this.loads.isLatest(ticket)) return;
+        this.roster = roster;
+        this.loading = false;
+        this.changed();
+      },
+      () => {
+        if (!this.loads.isLatest(ticket)) return;
+        this.error = 'Не удалось загрузить состав';
+        this.loading = false;
+        this.changed();
+      },
+    );
+  }
+
+  async setPresent(entry: TrainerRosterEntry, present: boolean): Promise<void> {
+    if (this.sendingUserId === entry.userId) return;
+    this.sendingUserId = entry.userId;
+    this.changed();
+    try {
+      await checkInParticipant(this.deps.api, this.activityId, entry.userId, undefined, present);
+      this.deps.source.recordPresence(this.activityId, entry.userId, present);
+      if (this.inserted) {
+        if (this.roster === undefined) await this.reloadWithLoader();
+        else this.roster = replaceCheckedInEntry(this.roster, entry.userId, present);
+      }
+    } catch {
+      this.message('Не удалось отметить');
+    } finally {
+      if (this.sendingUserId === entry.userId) this.sendingUserId = undefined;
+      this.changed();
+    }
+  }
+
+  /** Checks a scanned or typed code in with the service, then marks its row. */
+  async checkByCode(text: string): Promise<void> {
+    const code = text.trim();
+    const userId = parseCheckinCode(code);
+    if (userId === undefined) {
+      this.message('Код устарел или это не код Velqora');
+      return;
+    }
+    try {
+      await checkInParticipant(this.deps.api, this.activityId, userId, code, true);
+    } catch (error) {
+      this.message(
+        error instanceof ApiException && error.statusCode === 400
+          ? 'Код устарел, покажите новый'
+          : 'Не удалось отметить по QR',
+      );
+      return;
+    }
+    if (this.roster === undefined) await this.reloadWithLoader();
+    if (!this.inserted) return;
+    const entry = this.roster?.items.find((item) => item.userId === userId);
+    if (entry === undefined) {
+      this.message('Участник отмечен (нет в локальном списке)');
+      void this.reloadWithLoader();
+    } else if (entry.checkedIn) {
+      this.message(`${entry.displayName} уже отмечен`);
+    } else {
+      await this.setPresent(entry, true);
+      this.message(`${entry.displayName} — отмечен`);
+    }
+  }
+
+  async scan(): Promise<void> {
+    const text = await this.deps.scanQrCode();
+    if (text !== undefined && this.inserted) await this.checkByCode(text);
+  }
+
+  private message(text: string): void {
+    if (this.inserted) this.deps.messageBar(text);
+  }
+}

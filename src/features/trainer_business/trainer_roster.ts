@@ -1,0 +1,70 @@
+import type { ApiClient } from '../../core/api_client';
+import {
+  itemOf,
+  type JsonObject,
+  readFlag,
+  readList,
+  readOptInt,
+  readOptText,
+  readText,
+} from '../../core/json';
+import { apiPath } from '../../core/paths';
+
+export interface TrainerRosterEntry {
+  readonly participationId: string;
+  readonly userId: string;
+  readonly displayName: string;
+  /** "REQUESTED" when the service leaves it out. */
+  readonly status: string;
+  readonly paid: boolean;
+  readonly checkedIn: boolean;
+}
+
+export interface TrainerRoster {
+  readonly activityId: string;
+  readonly title: string;
+  readonly capacity: number | undefined;
+  readonly items: readonly TrainerRosterEntry[];
+}
+
+export function trainerRosterEntryFromJson(o: JsonObject): TrainerRosterEntry {
+  return {
+    participationId: readOptText(o, 'participationId') ?? '',
+    userId: readText(o, 'userId'),
+    displayName: readOptText(o, 'displayName') ?? '',
+    status: readOptText(o, 'status') ?? 'REQUESTED',
+    paid: readFlag(o, 'paid'),
+    checkedIn: readFlag(o, 'checkedIn'),
+  };
+}
+
+export function trainerRosterFromJson(o: JsonObject): TrainerRoster {
+  return {
+    activityId: readText(o, 'activityId'),
+    title: readOptText(o, 'title') ?? '',
+    capacity: readOptInt(o, 'capacity'),
+    items: readList(o, 'items', itemOf(trainerRosterEntryFromJson)),
+  };
+}
+
+/** A copy with every field equal except the presence mark. */
+export function withCheckedIn(entry: TrainerRosterEntry, checkedIn: boolean): TrainerRosterEntry {
+  return { ...entry, checkedIn };
+}
+
+/** The trainer's roster of one activity, and the place that hears of every presence change. */
+export interface TrainerRosterSource {
+  loadRoster(activityId: string): Promise<TrainerRoster>;
+  recordPresence(activityId: string, userId: string, present: boolean): void;
+}
+
+/** Reads rosters from the service; a presence change needs no further call, the check-in was the write. */
+export class ApiTrainerRosterSource implements TrainerRosterSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async loadRoster(activityId: string): Promise<TrainerRoster> {
+    return trainerRosterFromJson(await this.api.getJson(apiPath`/trainer/activities/${activityId}/roster`));
+  }
+
+  recordPresence(): void {}
+}

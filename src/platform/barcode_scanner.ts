@@ -1,0 +1,168 @@
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+
+/** Why the camera could not start: "permission_denied", "camera_unavailable" or "unavailable" (no scanner). */
+export class ScannerError extends Error {
+  constructor(readonly code: string) {
+    super(`scanner: ${code}`);
+  }
+}
+
+/** A running camera scan; `stop` ends it and frees the camera. */
+export interface CameraScan {
+  stop(): void;
+}
+
+/** Finds barcodes of any format with the back camera, and in a picked image. */
+export interface BarcodeScanner {
+  /**
+   * Shows the back camera in the video element (the web) or behind the page (natively) and reports the
+   * raw values found in each frame. Rejects with a `ScannerError` when the camera can't start.
+   */
+  startCamera(view: HTMLVideoElement, onCodes: (values: readonly string[]) => void): Promise<CameraScan>;
+  /** The raw values of the codes found in an image. */
+  readImage(image: Blob): Promise<readonly string[]>;
+}
+
+interface DetectedBarcode {
+  readonly rawValue: string;
+}
+
+interface BarcodeDetectorLike {
+  detect(source: CanvasImageSource | ImageBitmap): Promise<readonly DetectedBarcode[]>;
+}
+
+type BarcodeDetectorClass = new () => BarcodeDetectorLike;
+
+const frameIntervalMs = 250;
+
+/** The browser's BarcodeDetector where it exists; elsewhere the camera and photos report "unavailable". */
+export class WebBarcodeScanner implements BarcodeScanner {
+  private detector(): BarcodeDetectorLike {
+    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+    if (Detector === undefined) throw new ScannerError('unavailable');
+    return new Detector();
+  }
+
+  async startCamera(
+    view: HTMLVideoElement,
+    onCodes: (values: readonly string[]) => void,
+  ): Promise<CameraScan> {
+    const detector = this.detector();
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+    } catch (error) {
+      const denied = error instanceof DOMException && error.name === 'NotAllowedError';
+      throw new ScannerError(denied ? 'permission_denied' : 'camera_unavailable');
+    }
+    view.srcObject = stream;
+    await view.play().catch(() => {});
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      timer = setTimeout(async () => {
+        const found = await detector.detect(view).catch(() => []);
+        if (stopped) return;
+        if (found.length > 0) onCodes(found.map((code) => code.rawValue));
+        next();
+      }, frameIntervalMs);
+    };
+    next();
+    return {
+      stop: () => {
+        stopped = true;
+        clearTimeout(timer);
+        for (const track of stream.getTracks()) track.stop();
+        view.srcObject = null;
+      },
+    };
+  }
+
+  async readImage(image: Blob): Promise<readonly string[]> {
+    const detector = this.detector();
+    const bitmap = await createImageBitmap(image);
+    try {
+      return (await detector.detect(bitmap)).map((code) => code.rawValue);
+    } finally {
+      bitmap.close();
+    }
+  }
+}
+
+/** The app's Android scanner plugin; the camera preview is drawn behind the transparent page. */
+interface BarcodeScannerPlugin {
+  startScan(): Promise<void>;
+  stopScan(): Promise<void>;
+  readBarcodesFromImage(options: { base64: string }): Promise<{ barcodes: DetectedBarcode[] }>;
+  addListener(
+    event: 'barcodesScanned',
+    listener: (event: { barcodes: DetectedBarcode[] }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const NativeBarcodePlugin = registerPlugin<BarcodeScannerPlugin>('VelqoraBarcodeScanner');
+
+async function base64Of(image: Blob): Promise<string> {
+  const bytes = new Uint8Array(await image.arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export class NativeBarcodeScanner implements BarcodeScanner {
+  async startCamera(
+    _view: HTMLVideoElement,
+    onCodes: (values: readonly string[]) => void,
+  ): Promise<CameraScan> {
+    const listener = await NativeBarcodePlugin.addListener('barcodesScanned', ({ barcodes }) =>
+      onCodes(barcodes.map((code) => code.rawValue)),
+    );
+    try {
+      await NativeBarcodePlugin.startScan();
+    } catch (error) {
+      await listener.remove();
+      const code = (error as { code?: unknown }).code;
+      throw new ScannerError(typeof code === 'string' ? code : 'camera_unavailable');
+    }
+    return {
+      stop: () => {
+        void listener.remove();
+        void NativeBarcodePlugin.stopScan().catch(() => {});
+      },
+    };
+  }
+
+  async readImage(image: Blob): Promise<readonly string[]> {
+    const { barcodes } = await NativeBarcodePlugin.readBarcodesFromImage({ base64: await base64Of(image) });
+    return barcodes.map((code) => code.rawValue);
+  }
+}
+
+/** A scanner that tests drive: `show` reports a frame, `imageCodes` answers every image. */
+export class MemoryBarcodeScanner implements BarcodeScanner {
+  cameraError: string | undefined = undefined;
+  imageCodes: readonly string[] | Error = [];
+  private listener: ((values: readonly string[]) => void) | undefined;
+
+  get running(): boolean {
+    return this.listener !== undefined;
+  }
+
+  async startCamera(
+    _view: HTMLVideoElement,
+    onCodes: (values: readonly string[]) => void,
+  ): Promise<CameraScan> {
+    if (this.cameraError !== undefined) throw new ScannerError(this.cameraError);
+    this.listener = onCodes;
+    return { stop: () => (this.listener = undefined) };
+  }
+
+  show(values: readonly string[]): void {
+    this.listener?.(values);
+  }
+
+  async readImage(): Promise<readonly string[]> {
+    if (this.imageCodes instanceof Error) throw this.imageCodes;
+    return this.imageCodes;
+  }
+}
