@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
 import { RequestSequence, ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design';
 import { parseCheckinCode } from '../../shell/checkin_code';
@@ -9,7 +8,7 @@ import {
   type TrainerRosterSource,
   withCheckedIn,
 } from '../trainer_business';
-import { checkInParticipant } from './checkin_api';
+import { checkInParticipant, codeCheckInFailureText } from './checkin_api';
 
 const countedStatuses = new Set(['JOINED', 'INVITED']);
 
@@ -136,11 +135,7 @@ export class AttendanceState extends ScreenState {
     try {
       await checkInParticipant(this.deps.api, this.activityId, userId, code, true);
     } catch (error) {
-      this.message(
-        error instanceof ApiException && error.statusCode === 400
-          ? 'Код устарел, покажите новый'
-          : 'Не удалось отметить по QR',
-      );
+      this.message(codeCheckInFailureText(error));
       return;
     }
     if (this.roster === undefined) await this.reloadWithLoader();

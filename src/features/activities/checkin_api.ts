@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
 import type { JsonObject } from '../../core/json';
 import { apiPath } from '../../core/paths';
 
@@ -20,4 +21,11 @@ export function checkInParticipant(
 /** The signed-in user's current check-in code as the service issues it. */
 export function fetchMyCheckInCode(api: ApiClient): Promise<JsonObject> {
   return api.getJson('/me/checkin-code');
+}
+
+/** What a refused check-in of a code tells the host: 400 means the code is stale or rejected. */
+export function codeCheckInFailureText(error: unknown): string {
+  return error instanceof ApiException && error.statusCode === 400
+    ? 'Код устарел, покажите новый'
+    : 'Не удалось отметить по QR';
 }

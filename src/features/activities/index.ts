@@ -73,6 +73,16 @@ export {
 export { QrScannerScreen } from './qr_scanner_screen';
 export { ReviewPromptCard, ReviewStarsRow } from './review_parts';
 export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
+export {
+  type AttendancePanel,
+  checkInByCode,
+  enterAttendanceCode,
+  markPresentFromScan,
+  type ScheduleScanContext,
+  scanAttendanceCode,
+  scanCheckInCode,
+  type TrainingParticipants,
+} from './scan_check_in';
 export { openShareSheet } from './share_activity_sheet';
 export type { SharingFacilities } from './share_or_copy';
 export {

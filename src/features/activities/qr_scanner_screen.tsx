@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
-import { ScreenTopBar, showMessageBar, useOverlays, VqButton } from '../../design';
+import { buildTextStyle, ScreenTopBar, showMessageBar, useOverlays, VqButton } from '../../design';
 import type { BarcodeScanner } from '../../platform/barcode_scanner';
 import type { ImageFilePicker } from '../../platform/image_file_picker';
 import { QrScannerState } from './qr_scanner_state';
+
+/** Texts over the black camera page stay white in both skins. */
+function onBlack(weight: number) {
+  return { ...buildTextStyle('textPrimary', weight, 15, 1.4), color: '#ffffff' };
+}
 
 export interface QrScannerScreenProps {
   readonly scanner: BarcodeScanner;
@@ -68,9 +73,7 @@ export function QrScannerScreen({ scanner, picker, onClose }: QrScannerScreenPro
                 right: 16,
                 bottom: 'calc(24px + env(safe-area-inset-bottom))',
                 textAlign: 'center',
-                fontSize: 15,
-                fontWeight: 500,
-                lineHeight: 1.4,
+                ...onBlack(500),
               }}
             >
               Наведите камеру на QR-код участника
@@ -78,7 +81,7 @@ export function QrScannerScreen({ scanner, picker, onClose }: QrScannerScreenPro
           </>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 24 }}>
-            <div style={{ whiteSpace: 'pre-line', fontSize: 15, lineHeight: 1.4, textAlign: 'center' }}>
+            <div style={{ whiteSpace: 'pre-line', textAlign: 'center', ...onBlack(400) }}>
               {`Камера недоступна. Разрешите доступ, выберите фото с QR или отметьте участника кодом вручную.\n(${state.cameraError})`}
             </div>
             <VqButton
