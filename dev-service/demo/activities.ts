@@ -41,15 +41,47 @@ export const demoChats = [
   { id: 'chat-runners', kind: 'group', title: 'Бегуны Москвы', unread: 5, muted: false },
 ];
 
+/** Open activities of others: one overlaps the user's padel game, one has no places left. */
+export function demoOpenActivities(now = Date.now()) {
+  const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
+  const place = { lat: 55.7158, lng: 37.5537, myStatus: 'none', isAuthor: false };
+  return [
+    {
+      id: 'act-tennis-overlap',
+      title: 'Теннис на закате',
+      sport: 'tennis',
+      startsAt: at(26.5),
+      durationMinutes: 60,
+      priceRub: 0,
+      filledSlots: 1,
+      totalSlots: 2,
+      venueName: 'Корты «Лужники»',
+      ...place,
+    },
+    {
+      id: 'act-volley-full',
+      title: 'Пляжный волейбол',
+      sport: 'volleyball',
+      startsAt: at(74),
+      durationMinutes: 120,
+      priceRub: 300,
+      filledSlots: 12,
+      totalSlots: 12,
+      venueName: 'Пляж «Серебряный бор»',
+      ...place,
+    },
+  ];
+}
+
 /** One demo activity with its detail fields, or none. */
 export function demoActivityDetail(id: string, now = Date.now()) {
-  const activity = demoActivities(now).find((item) => item.id === id);
+  const activity = [...demoActivities(now), ...demoOpenActivities(now)].find((item) => item.id === id);
   if (!activity) return undefined;
   return {
     ...activity,
     description:
-      activity.sport === 'padel' ? 'Играем двое на двое, ракетки есть у клуба.' : 'Спокойный темп, 5 км.',
-    sportParams: activity.sport === 'padel' ? {} : { distance: '3-5', pace: '6-7' },
+      activity.sport === 'running' ? 'Спокойный темп, 5 км.' : 'Играем двое на двое, ракетки есть у клуба.',
+    sportParams: activity.sport === 'running' ? { distance: '3-5', pace: '6-7' } : {},
     participants: [],
   };
 }

@@ -1,11 +1,68 @@
 import type { RouteContext } from '../context';
-import { errorBody } from '../context';
-import { demoActivityDetail } from '../demo/activities';
+import { errorBody, signedOut } from '../context';
+import { demoActivities, demoActivityDetail } from '../demo/activities';
+import { bearerToken } from '../request_helpers';
 
-/** One activity's detail, open to everybody as activity links are. */
+type DemoActivity = ReturnType<typeof demoActivities>[number];
+
+function endOf(activity: DemoActivity): number {
+  return Date.parse(activity.startsAt) + (activity.durationMinutes ?? 60) * 60_000;
+}
+
+/** The user's booked activities whose time overlaps this one, as the service lists them in a clash. */
+function clashesWith(activity: DemoActivity, now: number) {
+  const start = Date.parse(activity.startsAt);
+  return demoActivities(now)
+    .filter((other) => other.id !== activity.id && other.myStatus === 'paid')
+    .filter((other) => Date.parse(other.startsAt) < endOf(activity) && start < endOf(other))
+    .map((other) => ({
+      id: other.id,
+      title: other.title,
+      sport: other.sport,
+      startsAt: other.startsAt,
+      durationMin: other.durationMinutes,
+      location: other.venueName,
+      priceRub: other.priceRub,
+      joined: other.filledSlots,
+      capacity: other.totalSlots,
+    }));
+}
+
+/** One activity's detail, open to everybody as activity links are; joining and leaving need a sign-in. */
 export function registerActivitiesRoutes({ api }: RouteContext): void {
   api.get('/activities/:id', (c) => {
     const detail = demoActivityDetail(c.req.param('id'));
     return detail ? c.json(detail) : c.json(errorBody('not_found', 'Активность не найдена'), 404);
+  });
+
+  api.post('/activities/:id/join', (c) => {
+    if (bearerToken(c) === '') return signedOut(c);
+    const now = Date.now();
+    const activity = demoActivityDetail(c.req.param('id'), now);
+    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    if (Date.parse(activity.startsAt) <= now)
+      return c.json(errorBody('finished', 'Активность уже прошла'), 409);
+    if (activity.filledSlots >= activity.totalSlots)
+      return c.json(errorBody('full', 'Свободных мест нет'), 409);
+    const conflicts =
+      c.req.query('checkClash') === '1' && c.req.query('force') !== '1' ? clashesWith(activity, now) : [];
+    if (conflicts.length > 0)
+      return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
+    const paid = activity.priceRub > 0;
+    return c.json({
+      participationId: `part-${activity.id}`,
+      status: paid ? 'pending_payment' : 'paid',
+      ...(paid && {
+        paymentId: `pay-${activity.id}`,
+        confirmationUrl: `https://pay.example.invalid/${encodeURIComponent(activity.id)}`,
+      }),
+    });
+  });
+
+  api.post('/activities/:id/leave', (c) => {
+    if (bearerToken(c) === '') return signedOut(c);
+    if (!demoActivityDetail(c.req.param('id')))
+      return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    return c.json({ ok: true });
   });
 }

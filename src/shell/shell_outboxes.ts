@@ -1,6 +1,6 @@
 import type { KeyedQueue } from '../core/keyed_queue';
 import { StoredList } from '../core/stored_list';
-import { decodeJoinOutbox, JOIN_OUTBOX_KEY, JoinOutbox, queuedJoinToJson } from '../features/activities';
+import { createJoinOutbox, type JoinOutbox } from '../features/activities';
 import {
   CHAT_OUTBOX_KEY,
   decodeChatOutbox,
@@ -25,9 +25,7 @@ export interface ShellOutboxes {
 export function createShellOutboxes(store: KeyValueStore, queue: KeyedQueue): ShellOutboxes {
   return {
     chatOutbox: new StoredList(store, queue, CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage),
-    joinOutbox: new JoinOutbox(
-      new StoredList(store, queue, JOIN_OUTBOX_KEY, decodeJoinOutbox, queuedJoinToJson),
-    ),
+    joinOutbox: createJoinOutbox(store, queue),
     favoritesOutbox: new FavoritesOutbox(
       new StoredList(store, queue, FAVORITES_OUTBOX_KEY, decodeFavoritesOutbox, favoriteChangeToJson),
     ),

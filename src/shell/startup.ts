@@ -107,6 +107,7 @@ export async function startUp(
   const offlineMode = new OfflineModeSetting(store);
   const pushRegistrar = new PushRegistrar(apiClient, APP_VERSION, platform.pushMessaging);
   const reminderSync = new ReminderWidgetSync();
+  const outboxes = createShellOutboxes(store, writeQueue);
   const sessionStore = new SessionStore({
     apiClient,
     keyValueStore: store,
@@ -188,12 +189,14 @@ export async function startUp(
       packs: activityOfflinePackStore(store, writeQueue, offlineMode),
       nearby: new NearbyStore(store, writeQueue),
       offlineMode,
+      joinOutbox: outboxes.joinOutbox,
+      reminders: reminderSync,
     },
     pendingChatRoutes,
     loginChallengePushes,
     pendingLinkTarget: new PendingLinkTarget(),
     biometricLock: new BiometricLock(platform.biometrics, store),
-    ...createShellOutboxes(store, writeQueue),
+    ...outboxes,
     trainerClients: new TrainerClientsHolder(),
     trainerMode: new TrainerModeSlot(),
     refreshPolicies: new RefreshPolicies(),

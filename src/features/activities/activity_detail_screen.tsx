@@ -15,8 +15,8 @@ import {
 import type { ActivityDetail } from './activity_detail';
 import {
   type ActivityDetailSection,
+  type ActivityDetailSource,
   ActivityDetailState,
-  type ActivitySource,
 } from './activity_detail_state';
 
 const SECTIONS: readonly ActivityDetailSection[] = ['info', 'participants'];
@@ -80,7 +80,7 @@ export function ActivityDetailScreen({
   onSignInToJoin,
 }: {
   activityId: string;
-  source: ActivitySource;
+  source: ActivityDetailSource;
   openOnParticipants?: boolean;
   onSignInToJoin?: () => void;
 }) {

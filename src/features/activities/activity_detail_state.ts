@@ -1,10 +1,9 @@
 import { LoadingScreenState } from '../../core/loading_screen_state';
 import type { ActivityDetail } from './activity_detail';
+import type { ActivitySource } from './activity_source';
 
 /** Where a detail screen reads its activity (a `CachedActivitySource`). */
-export interface ActivitySource {
-  detail(id: string): Promise<ActivityDetail>;
-}
+export type ActivityDetailSource = Pick<ActivitySource, 'detail'>;
 
 export type ActivityDetailSection = 'info' | 'participants';
 
@@ -15,7 +14,7 @@ export class ActivityDetailState extends LoadingScreenState<ActivityDetail> {
 
   constructor(
     readonly activityId: string,
-    private readonly source: ActivitySource,
+    private readonly source: ActivityDetailSource,
     openOnParticipants: boolean,
   ) {
     super();

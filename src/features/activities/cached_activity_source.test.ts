@@ -1,5 +1,7 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
+import { FormatError } from '../../core/json';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
@@ -13,8 +15,11 @@ import {
 } from '../../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { NEARBY_STORE_KEY, NearbyStore } from '../nearby';
+import { TimeClashError } from './activity_brief';
 import { activityOfflinePackStore } from './activity_offline_pack';
+import { JoinQueuedOffline, JoinStateError } from './activity_source';
 import { CachedActivitySource } from './cached_activity_source';
+import { createJoinOutbox } from './join_outbox';
 
 const activity = (id: string, extra: object = {}) => ({
   id,
@@ -60,11 +65,20 @@ async function sourceWith(options: {
   let answer = options.answer;
   const transport = new MemoryHttpTransport((request) => answer(request));
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
-  const source = new CachedActivitySource({ packs, nearby: new NearbyStore(store, queue), offlineMode }).init(
-    client,
-  );
+  const joinOutbox = createJoinOutbox(store, queue);
+  const nearby = new NearbyStore(store, queue);
+  const synced: string[] = [];
+  const reminders = {
+    syncRemindersAndWidgets: async () => {
+      synced.push('sync');
+    },
+  };
+  const source = new CachedActivitySource({ packs, nearby, offlineMode, joinOutbox, reminders }).init(client);
   return {
     source,
+    joinOutbox,
+    nearby,
+    synced,
     packs,
     store,
     transport,
@@ -89,7 +103,7 @@ describe("the user's activities", () => {
       },
       lobbies: [lobby('local:1'), lobby('local:2'), lobby('local:2')],
     });
-    const list = await source.loadMyActivitiesWithOfflinePack();
+    const list = await source.myActivities();
     expect(ids(list)).toEqual(['a', 'local:1', 'local:2']);
     expect(list[2]).toMatchObject({ sportTitle: 'Бег', coverEmoji: '🏃', myStatus: 'paid', priceRub: 0 });
     expect(source.offline).toBe(false);
@@ -107,9 +121,9 @@ describe("the user's activities", () => {
       packMine,
       lobbies: [lobby('local:9')],
     });
-    if (before) await source.loadMyActivitiesWithOfflinePack();
+    if (before) await source.myActivities();
     answerWith(offlineAnswer);
-    expect(ids(await source.loadMyActivitiesWithOfflinePack())).toEqual(expected);
+    expect(ids(await source.myActivities())).toEqual(expected);
     expect(source.offline).toBe(true);
   });
 
@@ -121,9 +135,9 @@ describe("the user's activities", () => {
       lobbies: [lobby('local:9')],
     });
     const packed = store.getString(OFFLINE_PACK_KEY);
-    expect(ids(await source.loadMyActivitiesWithOfflinePack())).toEqual(['a']);
+    expect(ids(await source.myActivities())).toEqual(['a']);
     answerWith(offlineAnswer);
-    expect(ids(await source.loadMyActivitiesWithOfflinePack())).toEqual(['a']);
+    expect(ids(await source.myActivities())).toEqual(['a']);
     expect(store.getString(OFFLINE_PACK_KEY)).toBe(packed);
   });
 
@@ -132,7 +146,7 @@ describe("the user's activities", () => {
       answer: () => jsonResponse(401, { error: 'auth_required' }),
       packMine: ['p1'],
     });
-    await expect(source.loadMyActivitiesWithOfflinePack()).rejects.toMatchObject({ statusCode: 401 });
+    await expect(source.myActivities()).rejects.toMatchObject({ statusCode: 401 });
     expect(source.offline).toBe(false);
   });
 });
@@ -176,5 +190,143 @@ describe('an activity detail', () => {
       (error: { statusCode: number }) => error.statusCode,
     );
     expect(await result).toBe(served ? 'packed' : status);
+  });
+});
+
+describe('joining and leaving', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('a stored lobby is joined locally and saved; an unknown local id goes to the service', async () => {
+    const { source, nearby, paths } = await sourceWith({
+      answer: () => jsonResponse(200, { participationId: 'p', status: 'pending_approval' }),
+      lobbies: [{ ...lobby('local:1'), joined: false }],
+    });
+    expect(await source.join('local:1')).toEqual({
+      status: 'paid',
+      paymentId: undefined,
+      confirmationUrl: undefined,
+      waitlistPosition: undefined,
+    });
+    expect(paths()).toEqual([]);
+    nearby.load();
+    expect(nearby.findLobby('local:1')?.joined).toBe(true);
+    expect((await source.join('local:2')).status).toBe('pending_approval');
+    expect(paths()).toEqual(['/api/v1/activities/local%3A2/join']);
+  });
+
+  test.each([
+    {
+      name: 'an accepted join',
+      answer: jsonResponse(200, {
+        participationId: 'p',
+        status: 'waitlisted',
+        waitlistPosition: '3',
+        paymentId: 'x',
+      }),
+      check: (r: unknown) =>
+        expect(r).toEqual({
+          status: 'waitlisted',
+          paymentId: 'x',
+          confirmationUrl: undefined,
+          waitlistPosition: 3,
+        }),
+    },
+    {
+      name: 'an answer without a participation',
+      answer: jsonResponse(200, { status: 'paid' }),
+      check: (e: unknown) => expect(e).toBeInstanceOf(FormatError),
+    },
+    {
+      name: 'a time clash',
+      answer: jsonResponse(409, { error: 'conflict', conflicts: [{ id: 'b', title: 'Теннис' }] }),
+      check: (e: unknown) => expect(e).toBeInstanceOf(TimeClashError),
+    },
+    {
+      name: 'no places',
+      answer: jsonResponse(409, { error: 'full' }),
+      check: (e: unknown) => expect(e).toEqual(new JoinStateError('full')),
+    },
+    {
+      name: 'another conflict',
+      answer: jsonResponse(409, { error: 'closed' }),
+      check: (e: unknown) => expect(e).toMatchObject({ statusCode: 409, constructor: ApiException }),
+    },
+    {
+      name: 'a sign-in refused',
+      answer: jsonResponse(401, { error: 'unauthorized' }),
+      check: (e: unknown) => expect(e).toEqual(new JoinStateError('auth_required')),
+    },
+  ])('$name', async ({ answer, check }) => {
+    const { source, transport } = await sourceWith({ answer: () => answer });
+    check(await source.join('a', true).catch((error: unknown) => error));
+    const sent = new URL(transport.requests[0]!.url);
+    expect(sent.pathname + sent.search).toBe('/api/v1/activities/a/join?checkClash=1&force=1');
+  });
+
+  test.each([
+    { name: 'a known open activity starting later is queued', queued: true },
+    { name: 'an activity never loaded is not', queued: false, loaded: false },
+    { name: 'a waitlisted one is not', queued: false, extra: { myStatus: 'waitlisted' } },
+    { name: 'a started one is not', queued: false, extra: { startsAt: '2026-05-01T10:00:00Z' } },
+    { name: 'nothing is queued with offline mode off', queued: false, offlineMode: false },
+  ])('without a network, $name', async ({ queued, loaded = true, extra = {}, offlineMode = true }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 4, 31, 12));
+    const { source, joinOutbox, answerWith } = await sourceWith({
+      answer: () =>
+        jsonResponse(200, activity('a', { title: 'Падел', priceRub: '0', myStatus: 'cancelled', ...extra })),
+      offlineMode,
+    });
+    if (loaded) await source.detail('a');
+    answerWith(offlineAnswer);
+    const error = await source.join('a').catch((e: unknown) => e);
+    if (queued) {
+      expect(error).toEqual(
+        new JoinQueuedOffline({
+          activityId: 'a',
+          title: 'Падел',
+          startsAt: new Date('2026-06-01T10:00:00Z'),
+          paid: false,
+          needsApproval: false,
+        }),
+      );
+      expect(joinOutbox.stored.read()).toEqual([(error as JoinQueuedOffline).queued]);
+    } else {
+      expect(error).toBeInstanceOf(TransportError);
+      expect(joinOutbox.stored.read()).toEqual([]);
+    }
+  });
+
+  test('a direct join removes an older queued join of the activity; join and leave start the reminder sync', async () => {
+    const { source, joinOutbox, synced, paths } = await sourceWith({
+      answer: () => jsonResponse(200, { participationId: 'p', status: 'paid' }),
+    });
+    const queued = { title: '', startsAt: undefined, paid: false, needsApproval: false };
+    await joinOutbox.saveQueuedJoin({ activityId: 'a', ...queued });
+    await joinOutbox.saveQueuedJoin({ activityId: 'b', ...queued });
+    await source.join('a');
+    expect(joinOutbox.stored.read().map((item) => item.activityId)).toEqual(['b']);
+    await source.leave('a/1');
+    expect(paths()).toEqual(['/api/v1/activities/a/join', '/api/v1/activities/a%2F1/leave']);
+    await vi.waitFor(() => expect(synced).toEqual(['sync', 'sync']));
+  });
+
+  test('a loaded list of own activities starts the replay of the outbox', async () => {
+    const { source, joinOutbox, paths } = await sourceWith({
+      answer: (request) =>
+        request.url.endsWith('/me/activities')
+          ? jsonResponse(200, { items: [] })
+          : jsonResponse(200, { participationId: 'p', status: 'paid' }),
+    });
+    await joinOutbox.saveQueuedJoin({
+      activityId: 'q',
+      title: '',
+      startsAt: undefined,
+      paid: false,
+      needsApproval: false,
+    });
+    await source.myActivities();
+    await vi.waitFor(() => expect(joinOutbox.stored.read()).toEqual([]));
+    expect(paths()).toEqual(['/api/v1/me/activities', '/api/v1/activities/q/join']);
   });
 });

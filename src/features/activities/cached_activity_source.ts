@@ -1,13 +1,20 @@
 import type { ApiClient } from '../../core/api_client';
-import { isServiceRefusal } from '../../core/api_exception';
+import { isServiceRefusal, isTransportFailure } from '../../core/api_exception';
 import { detached } from '../../core/detached';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { refreshOfflinePack } from '../../core/offline_pack';
 import type { NearbyStore } from '../nearby';
-import type { Activity } from './activity';
-import { type ActivityDetail, loadActivityDetail } from './activity_detail';
+import { type Activity, ActivityJoinStatus } from './activity';
+import type { ActivityDetail } from './activity_detail';
 import type { ActivityOfflinePackStore } from './activity_offline_pack';
-import { fetchMyActivities, myActivitiesOf } from './my_activities';
+import {
+  type ActivitySource,
+  JoinQueuedOffline,
+  type JoinResult,
+  type ReminderSync,
+  RemoteActivitySource,
+} from './activity_source';
+import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from './join_outbox';
 import { appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 
 /** What every cached source shares with the rest of the process. */
@@ -15,6 +22,8 @@ export interface CachedActivitySourceDeps {
   readonly packs: ActivityOfflinePackStore;
   readonly nearby: NearbyStore;
   readonly offlineMode: OfflineModeSetting;
+  readonly joinOutbox: JoinOutbox;
+  readonly reminders: ReminderSync;
 }
 
 const LOCAL_PREFIX = 'local:';
@@ -22,35 +31,38 @@ const LOCAL_PREFIX = 'local:';
 /**
  * The activities of one screen, usable without a network: it remembers the user's last list and every
  * detail it loaded, writes them through to the offline pack, and serves nearby lobbies ("local:" ids)
- * without the service. A refusal of the service (4xx) is passed on as it is: only transport failures
- * and 5xx fall back to what is kept.
+ * without the service, and queues a join that cannot reach the service. A refusal of the service (4xx) is
+ * passed on as it is: only transport failures and 5xx fall back to what is kept.
  */
-export class CachedActivitySource {
+export class CachedActivitySource implements ActivitySource {
   /** True after the last request failed and kept data was served; false after one succeeded. */
   offline = false;
-  private apiClient: ApiClient | undefined;
+  private remoteSource: RemoteActivitySource | undefined;
   private mine: readonly Activity[] | undefined;
   private readonly detailCache = new Map<string, ActivityDetail>();
 
   constructor(private readonly deps: CachedActivitySourceDeps) {}
 
   init(client: ApiClient): this {
-    this.apiClient = client;
+    this.remoteSource = new RemoteActivitySource(client, this.deps.reminders);
     return this;
   }
 
-  private get client(): ApiClient {
-    if (!this.apiClient) throw new Error('CachedActivitySource used before init');
-    return this.apiClient;
+  private get remote(): RemoteActivitySource {
+    if (!this.remoteSource) throw new Error('CachedActivitySource used before init');
+    return this.remoteSource;
   }
 
-  /** The user's own activities, followed by the nearby lobbies they lack. */
-  async loadMyActivitiesWithOfflinePack(): Promise<readonly Activity[]> {
-    const { packs, nearby, offlineMode } = this.deps;
-    const client = this.client;
+  /**
+   * The user's own activities, followed by the nearby lobbies they lack. A successful load also starts
+   * the replay of the join outbox: the network is back.
+   */
+  async myActivities(): Promise<readonly Activity[]> {
+    const { packs, nearby, offlineMode, joinOutbox } = this.deps;
+    const remote = this.remote;
     let list: readonly Activity[];
     try {
-      list = myActivitiesOf(await fetchMyActivities(client));
+      list = await remote.myActivities();
     } catch (error) {
       this.offline = !isServiceRefusal(error);
       if (!this.offline) throw error;
@@ -59,8 +71,8 @@ export class CachedActivitySource {
     }
     this.mine = list;
     this.offline = false;
-    if (offlineMode.enabled)
-      detached(() => refreshOfflinePack(packs, (id) => this.fetchDetail(client, id), list));
+    if (offlineMode.enabled) detached(() => refreshOfflinePack(packs, (id) => this.fetchDetail(id), list));
+    detached(() => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(remote.client)));
     return appendNearbyLobbies(list, offlineMode, nearby);
   }
 
@@ -72,10 +84,9 @@ export class CachedActivitySource {
       const lobby = nearby.findLobby(id);
       if (lobby) return detailFromNearbyLobby(lobby);
     }
-    const client = this.client;
     let detail: ActivityDetail;
     try {
-      detail = await this.fetchDetail(client, id);
+      detail = await this.fetchDetail(id);
     } catch (error) {
       this.offline = !isServiceRefusal(error);
       if (!this.offline) throw error;
@@ -89,9 +100,67 @@ export class CachedActivitySource {
     return detail;
   }
 
+  /**
+   * Joins a nearby lobby locally, else asks the service; a join that cannot reach it is queued when the
+   * activity is known, open and not joined yet, and raised as `JoinQueuedOffline`.
+   */
+  async join(id: string, force = false): Promise<JoinResult> {
+    const { nearby, joinOutbox } = this.deps;
+    if (id.startsWith(LOCAL_PREFIX)) {
+      nearby.load();
+      if (nearby.findLobby(id)) {
+        await nearby.markJoined(id);
+        return {
+          status: 'paid',
+          paymentId: undefined,
+          confirmationUrl: undefined,
+          waitlistPosition: undefined,
+        };
+      }
+    }
+    let result: JoinResult;
+    try {
+      result = await this.remote.join(id, force);
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      const queued = await this.queueJoinIfOffline(id);
+      if (!queued) throw error;
+      throw new JoinQueuedOffline(queued);
+    }
+    await joinOutbox.removeQueuedJoin(id);
+    return result;
+  }
+
+  leave(id: string): Promise<void> {
+    return this.remote.leave(id);
+  }
+
+  /** With offline mode on, stores a join of a known activity that starts later and is not joined yet. */
+  private async queueJoinIfOffline(id: string): Promise<QueuedJoin | undefined> {
+    if (!this.deps.offlineMode.enabled) return undefined;
+    const activity = this.findCached(id);
+    if (!activity) return undefined;
+    const open =
+      activity.myStatus === ActivityJoinStatus.none || activity.myStatus === ActivityJoinStatus.cancelled;
+    if (!open || activity.startsAt.getTime() <= Date.now()) return undefined;
+    const queued: QueuedJoin = {
+      activityId: id,
+      title: activity.title,
+      startsAt: activity.startsAt,
+      paid: activity.priceRub >= 1,
+      needsApproval: activity.requiresApproval,
+    };
+    await this.deps.joinOutbox.saveQueuedJoin(queued);
+    return queued;
+  }
+
+  private findCached(id: string): Activity | undefined {
+    return this.detailCache.get(id) ?? this.mine?.find((activity) => activity.id === id);
+  }
+
   /** Loads a detail from the service and keeps it for this source. */
-  private async fetchDetail(client: ApiClient, id: string): Promise<ActivityDetail> {
-    const detail = await loadActivityDetail(client, id);
+  private async fetchDetail(id: string): Promise<ActivityDetail> {
+    const detail = await this.remote.detail(id);
     this.detailCache.set(id, detail);
     return detail;
   }

@@ -45,6 +45,16 @@ export {
   activityOfflinePackStore,
 } from './activity_offline_pack';
 export { ActivityReviewScreen } from './activity_review_screen';
+export {
+  type ActivitySource,
+  JoinQueuedOffline,
+  type JoinResult,
+  JoinStateError,
+  joinResultFromJson,
+  leaveActivityRequest,
+  type ReminderSync,
+  RemoteActivitySource,
+} from './activity_source';
 export { AttendanceScreen, type AttendanceScreenProps } from './attendance_screen';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
@@ -52,6 +62,7 @@ export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
 export { InviteSheet } from './invite_sheet';
 export { joinErrorText } from './join_error_text';
 export {
+  createJoinOutbox,
   decodeJoinOutbox,
   JOIN_OUTBOX_KEY,
   JoinOutbox,

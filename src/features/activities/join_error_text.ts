@@ -1,6 +1,7 @@
 import { ApiException, apiErrorCode, apiErrorMessage } from '../../core/api_exception';
 import { TransportError } from '../../platform/http';
 import { TimeClashError } from './activity_brief';
+import { JoinQueuedOffline, JoinStateError } from './activity_source';
 
 const FAILED = 'Не удалось записаться';
 
@@ -20,12 +21,19 @@ const TEXT_BY_CODE: ReadonlyMap<string, string> = new Map(
 
 /** The text a user sees for a failed join. */
 export function joinErrorText(error: unknown): string {
+  if (error instanceof JoinQueuedOffline) {
+    if (error.queued.needsApproval) return 'Нет связи. Заявку отправим, как только сеть вернётся';
+    if (error.queued.paid)
+      return 'Нет связи. Запишем, как только сеть вернётся, — оплатить можно будет после';
+    return 'Нет связи. Запишем, как только сеть вернётся';
+  }
   if (error instanceof TransportError) return 'Нет связи. Попробуйте ещё раз';
   if (error instanceof TimeClashError) {
     return error.titles.length > 0
       ? `Это время пересекается с ${error.titles.join(', ')}`
       : 'Это время пересекается с другой активностью';
   }
+  if (error instanceof JoinStateError) return TEXT_BY_CODE.get(error.reason) ?? FAILED;
   if (!(error instanceof ApiException)) return FAILED;
   const code = apiErrorCode(error);
   const message = apiErrorMessage(error);

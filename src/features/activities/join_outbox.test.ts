@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
-import { StoredList } from '../../core/stored_list';
 import {
   type HttpRequest,
   type HttpResponse,
@@ -10,11 +9,12 @@ import {
   TransportError,
 } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { JoinQueuedOffline, JoinStateError } from './activity_source';
 import { joinErrorText } from './join_error_text';
 import {
+  createJoinOutbox,
   decodeJoinOutbox,
   JOIN_OUTBOX_KEY,
-  JoinOutbox,
   type JoinOutboxResult,
   joinActivityRequest,
   queuedJoinToJson,
@@ -26,9 +26,7 @@ async function outboxWith(
 ) {
   const store = memoryKeyValueStore({ [JOIN_OUTBOX_KEY]: JSON.stringify(entries) });
   await store.load();
-  const outbox = new JoinOutbox(
-    new StoredList(store, new KeyedQueue(), JOIN_OUTBOX_KEY, decodeJoinOutbox, queuedJoinToJson),
-  );
+  const outbox = createJoinOutbox(store, new KeyedQueue());
   const transport = new MemoryHttpTransport(answer);
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const results: JoinOutboxResult[] = [];
@@ -182,10 +180,32 @@ describe('join outbox', () => {
   );
 });
 
+function offlineJoin(flags: { paid?: boolean; needsApproval?: boolean }) {
+  return new JoinQueuedOffline({
+    activityId: 'a',
+    title: '',
+    startsAt: undefined,
+    paid: false,
+    needsApproval: false,
+    ...flags,
+  });
+}
+
 describe('joinErrorText', () => {
   test.each([
     { error: new TransportError('x'), text: 'Нет связи. Попробуйте ещё раз' },
     { error: new Error('x'), text: 'Не удалось записаться' },
+    { error: new JoinStateError('full'), text: 'Свободных мест нет' },
+    { error: new JoinStateError('auth_required'), text: 'Войдите, чтобы записаться' },
+    {
+      error: offlineJoin({ needsApproval: true, paid: true }),
+      text: 'Нет связи. Заявку отправим, как только сеть вернётся',
+    },
+    {
+      error: offlineJoin({ paid: true }),
+      text: 'Нет связи. Запишем, как только сеть вернётся, — оплатить можно будет после',
+    },
+    { error: offlineJoin({}), text: 'Нет связи. Запишем, как только сеть вернётся' },
   ])('$text', ({ error, text }) => {
     expect(joinErrorText(error)).toBe(text);
   });

@@ -9,9 +9,11 @@ import {
   readFlag,
   readOptText,
 } from '../../core/json';
+import type { KeyedQueue } from '../../core/keyed_queue';
 import { SingleFlight } from '../../core/keyed_queue';
 import { apiPath } from '../../core/paths';
-import type { StoredList } from '../../core/stored_list';
+import { StoredList } from '../../core/stored_list';
+import type { KeyValueStore } from '../../platform/key_value_store';
 
 export const JOIN_OUTBOX_KEY = 'vq_join_outbox';
 
@@ -140,4 +142,9 @@ export class JoinOutbox {
       });
     }
   }
+}
+
+/** The join outbox stored under "vq_join_outbox". */
+export function createJoinOutbox(store: KeyValueStore, queue: KeyedQueue): JoinOutbox {
+  return new JoinOutbox(new StoredList(store, queue, JOIN_OUTBOX_KEY, decodeJoinOutbox, queuedJoinToJson));
 }

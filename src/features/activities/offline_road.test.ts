@@ -8,6 +8,7 @@ import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { NearbyStore } from '../nearby';
 import { activityOfflinePackStore } from './activity_offline_pack';
 import { CachedActivitySource } from './cached_activity_source';
+import { createJoinOutbox } from './join_outbox';
 
 test('activities seen once stay available, list and details, after the service has gone', async () => {
   const service = await startDevService({ port: 0, log: () => {} });
@@ -19,17 +20,19 @@ test('activities seen once stay available, list and details, after the service h
     packs: activityOfflinePackStore(store, queue, offlineMode),
     nearby: new NearbyStore(store, queue),
     offlineMode,
+    joinOutbox: createJoinOutbox(store, queue),
+    reminders: { syncRemindersAndWidgets: async () => {} },
   };
   const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
   client.accessToken = 'demo-token';
 
-  const online = await new CachedActivitySource(deps).init(client).loadMyActivitiesWithOfflinePack();
+  const online = await new CachedActivitySource(deps).init(client).myActivities();
   expect(online.map((a) => a.sport)).toEqual(['padel', 'running']);
   await vi.waitFor(() => expect(deps.packs.load().details.size).toBe(online.length));
   await service.close();
 
   const source = new CachedActivitySource(deps).init(client);
-  expect(await source.loadMyActivitiesWithOfflinePack()).toEqual(online);
+  expect(await source.myActivities()).toEqual(online);
   expect(source.offline).toBe(true);
   expect((await source.detail(online[1]!.id)).description).toBe('Спокойный темп, 5 км.');
 });

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, jsonObjectOrNone, readEachObject } from '../../core/json';
+import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone, readEachObject } from '../../core/json';
 import type { KeyedQueue } from '../../core/keyed_queue';
 import { Notifier } from '../../core/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -49,6 +49,18 @@ export class NearbyStore extends Notifier {
     return this.queue.run(NEARBY_STORE_KEY, async () => {
       const stored = jsonObjectOrNone(this.store.getString(NEARBY_STORE_KEY));
       const activities = [nearbyLobbyToJson(lobby), ...lobbyItems(stored)].slice(0, MAX_NEARBY_LOBBIES);
+      await this.store.set(NEARBY_STORE_KEY, JSON.stringify({ ...stored, activities }));
+      this.load();
+    });
+  }
+
+  /** Marks the stored lobby of that id joined and saves; other lobbies and keys stay as they are. */
+  markJoined(id: string): Promise<void> {
+    return this.queue.run(NEARBY_STORE_KEY, async () => {
+      const stored = jsonObjectOrNone(this.store.getString(NEARBY_STORE_KEY));
+      const activities = lobbyItems(stored).map((item) =>
+        isJsonObject(item) && item.id === id ? { ...item, joined: true } : item,
+      );
       await this.store.set(NEARBY_STORE_KEY, JSON.stringify({ ...stored, activities }));
       this.load();
     });
