@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startDevService } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api_client';
 import { FetchHttpTransport } from '../../platform/http';
+import { copyFeedFilters, defaultFeedFilters, makeBounds } from '../feed';
 import { TimeClashError } from './activity_brief';
 import { JoinStateError, RemoteActivitySource } from './activity_source';
 
@@ -49,4 +50,19 @@ test('without a sign-in a join is "auth_required"; a leave is accepted for a mem
   );
   await expect(sourceFor('demo-token').leave('act-run-park')).resolves.toBeUndefined();
   await expect(sourceFor(undefined).leave('act-run-park')).rejects.toMatchObject({ statusCode: 401 });
+});
+
+test('the feed page and the map pins carry the filters, the pins with the map bounds', async () => {
+  const source = sourceFor(undefined);
+  const page = await source.feedPage(defaultFeedFilters);
+  expect(page.items.map((a) => a.id)).toContain('act-tennis-overlap');
+  expect(page.nextCursor).toBeUndefined();
+  const pins = await source.mapPins(
+    copyFeedFilters(defaultFeedFilters, { bounds: makeBounds(37.4, 55.6, 37.7, 55.8) }),
+  );
+  expect(pins.find((pin) => pin.id === 'act-volley-full')).toMatchObject({
+    price: 300,
+    sport: 'volleyball',
+    clusterCount: 0,
+  });
 });

@@ -2,6 +2,10 @@ import type { ApiClient } from '../../core/api_client';
 import { ApiException, apiErrorCode } from '../../core/api_exception';
 import { type JsonObject, parseLevel, readOptText, readText } from '../../core/json';
 import { apiPath } from '../../core/paths';
+import type { FeedFilters } from '../feed/feed_filters';
+import { type FeedPage, feedPageFromJson } from '../feed/feed_page';
+import { feedFiltersToQuery } from '../feed/feed_query';
+import { type MapPoint, mapPointsOf } from '../places/map_point';
 import type { Activity } from './activity';
 import { parseTimeClash } from './activity_brief';
 import { type ActivityDetail, loadActivityDetail } from './activity_detail';
@@ -47,6 +51,8 @@ export class JoinQueuedOffline extends Error {
 
 /** The one door through which screens read, join and leave activities. */
 export interface ActivitySource {
+  mapPins(filters: FeedFilters): Promise<readonly MapPoint[]>;
+  feedPage(filters: FeedFilters): Promise<FeedPage>;
   detail(id: string): Promise<ActivityDetail>;
   myActivities(): Promise<readonly Activity[]>;
   join(id: string, force?: boolean): Promise<JoinResult>;
@@ -69,6 +75,17 @@ export class RemoteActivitySource implements ActivitySource {
     readonly client: ApiClient,
     private readonly reminders: ReminderSync,
   ) {}
+
+  /** GET "/map" with the filters and their map bounds. */
+  async mapPins(filters: FeedFilters): Promise<readonly MapPoint[]> {
+    return mapPointsOf(
+      await this.client.getJson('/map', feedFiltersToQuery(filters, { includeBounds: true })),
+    );
+  }
+
+  async feedPage(filters: FeedFilters): Promise<FeedPage> {
+    return feedPageFromJson(await this.client.getJson('/feed', feedFiltersToQuery(filters)));
+  }
 
   detail(id: string): Promise<ActivityDetail> {
     return loadActivityDetail(this.client, id);

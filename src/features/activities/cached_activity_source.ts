@@ -3,8 +3,11 @@ import { isServiceRefusal, isTransportFailure } from '../../core/api_exception';
 import { detached } from '../../core/detached';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { refreshOfflinePack } from '../../core/offline_pack';
+import type { FeedFilters } from '../feed/feed_filters';
+import { EMPTY_FEED_PAGE, type FeedPage } from '../feed/feed_page';
 import type { NearbyStore } from '../nearby';
-import { type Activity, ActivityJoinStatus } from './activity';
+import type { MapPoint } from '../places/map_point';
+import { type Activity, ActivityJoinStatus, activityHasEnded } from './activity';
 import type { ActivityDetail } from './activity_detail';
 import type { ActivityOfflinePackStore } from './activity_offline_pack';
 import {
@@ -39,6 +42,7 @@ export class CachedActivitySource implements ActivitySource {
   offline = false;
   private remoteSource: RemoteActivitySource | undefined;
   private mine: readonly Activity[] | undefined;
+  private lastFeedPage: FeedPage | undefined;
   private readonly detailCache = new Map<string, ActivityDetail>();
 
   constructor(private readonly deps: CachedActivitySourceDeps) {}
@@ -51,6 +55,38 @@ export class CachedActivitySource implements ActivitySource {
   private get remote(): RemoteActivitySource {
     if (!this.remoteSource) throw new Error('CachedActivitySource used before init');
     return this.remoteSource;
+  }
+
+  /** The map's pins; none while the service can't be reached. */
+  async mapPins(filters: FeedFilters): Promise<readonly MapPoint[]> {
+    try {
+      const pins = await this.remote.mapPins(filters);
+      this.offline = false;
+      return pins;
+    } catch (error) {
+      this.offline = !isServiceRefusal(error);
+      if (!this.offline) throw error;
+      return [];
+    }
+  }
+
+  /** A feed page; while the service can't be reached, the last page's activities that have not ended. */
+  async feedPage(filters: FeedFilters): Promise<FeedPage> {
+    try {
+      const page = await this.remote.feedPage(filters);
+      this.lastFeedPage = page;
+      this.offline = false;
+      return page;
+    } catch (error) {
+      this.offline = !isServiceRefusal(error);
+      if (!this.offline) throw error;
+      const kept = this.lastFeedPage;
+      if (!kept) return EMPTY_FEED_PAGE;
+      return {
+        items: kept.items.filter((activity) => !activityHasEnded(activity)),
+        nextCursor: kept.nextCursor,
+      };
+    }
   }
 
   /**
@@ -155,7 +191,8 @@ export class CachedActivitySource implements ActivitySource {
   }
 
   private findCached(id: string): Activity | undefined {
-    return this.detailCache.get(id) ?? this.mine?.find((activity) => activity.id === id);
+    const listed = [...(this.lastFeedPage?.items ?? []), ...(this.mine ?? [])];
+    return this.detailCache.get(id) ?? listed.find((activity) => activity.id === id);
   }
 
   /** Loads a detail from the service and keeps it for this source. */

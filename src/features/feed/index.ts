@@ -14,6 +14,7 @@ export {
   FeedSort,
 } from './feed_filters';
 export { feedGridColumns } from './feed_grid';
+export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './feed_page';
 export {
   feedFiltersFromQuery,
   feedFiltersToQuery,

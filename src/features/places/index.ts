@@ -1,0 +1,1 @@
+export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
