@@ -32,9 +32,9 @@ export interface CachedActivitySourceDeps {
 const LOCAL_PREFIX = 'local:';
 
 /**
- * The activities of one screen, usable without a network: it remembers the user's last list and every
- * detail it loaded, writes them through to the offline pack, and serves nearby lobbies ("local:" ids)
- * without the service, and queues a join that cannot reach the service. A refusal of the service (4xx) is
+ * The activities of one screen, usable without a network: it remembers the user's last list, the last feed
+ * page and every detail it loaded, writes details through to the offline pack, serves nearby lobbies
+ * ("local:" ids) without the service, and queues a join that cannot reach the service. A refusal of the service (4xx) is
  * passed on as it is: only transport failures and 5xx fall back to what is kept.
  */
 export class CachedActivitySource implements ActivitySource {
