@@ -13,7 +13,7 @@ import {
 } from '../../design';
 import { ActivityReviewState } from './activity_review_state';
 import type { PendingReview } from './pending_review';
-import { CoPlayerRatingRow, PendingReviewHeader, ReviewSection, ReviewStarsRow } from './review_parts';
+import { CoPlayerRatingRow, PendingReviewHeader, ReviewSection, ReviewStarsRow } from './review_controls';
 
 /**
  * The review of an activity after it took place. `initialStars` is a star already chosen elsewhere

@@ -82,7 +82,7 @@ export {
   type ReviewPlayer,
 } from './pending_review';
 export { QrScannerScreen } from './qr_scanner_screen';
-export { ReviewPromptCard, ReviewStarsRow } from './review_parts';
+export { ReviewPromptCard, ReviewStarsRow } from './review_controls';
 export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
 export {
   type AttendancePanel,
