@@ -6,6 +6,8 @@ import { registerPlugin } from '@capacitor/core';
  */
 export interface NearbyRadio {
   start(options: { deviceId: string; name: string }): Promise<void>;
+  /** Advertises one mesh message (a JSON text) to the phones in range. */
+  send(options: { message: string }): Promise<void>;
 }
 
 /** The app's own native mesh radio; its Android half lives outside this repository. */
@@ -15,11 +17,19 @@ export class NativeNearbyRadio implements NearbyRadio {
   start(options: { deviceId: string; name: string }): Promise<void> {
     return NativeRadio.start(options);
   }
+
+  send(options: { message: string }): Promise<void> {
+    return NativeRadio.send(options);
+  }
 }
 
 /** A browser has no Bluetooth LE peripheral role. */
 export class WebNearbyRadio implements NearbyRadio {
   async start(): Promise<void> {
+    throw new Error('Bluetooth LE is not available in a browser');
+  }
+
+  async send(): Promise<void> {
     throw new Error('Bluetooth LE is not available in a browser');
   }
 }
@@ -31,5 +41,12 @@ export class MemoryNearbyRadio implements NearbyRadio {
   async start(options: { deviceId: string; name: string }): Promise<void> {
     if (!this.available) throw new Error('radio off');
     this.starts.push(options);
+  }
+
+  readonly sent: string[] = [];
+
+  async send(options: { message: string }): Promise<void> {
+    if (!this.available) throw new Error('radio off');
+    this.sent.push(options.message);
   }
 }

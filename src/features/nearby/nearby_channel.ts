@@ -24,6 +24,10 @@ export class NearbyChannel implements NearbyTransport {
     });
   }
 
+  async send(signal: NearbySignal): Promise<void> {
+    if (this.active) this.bus.emit(signal);
+  }
+
   listen(listener: (signal: NearbySignal) => void): () => void {
     return this.received.listen(listener);
   }

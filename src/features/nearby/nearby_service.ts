@@ -50,6 +50,15 @@ export class NearbyService extends Notifier {
   }
 
   /**
+   * Hands a signal of this phone to every running transport, then notifies watchers. A transport that
+   * refuses is skipped; the others still carry the signal.
+   */
+  async publish(signal: NearbySignal): Promise<void> {
+    await Promise.all(this.started.map((transport) => transport.send(signal).catch(() => {})));
+    this.notify();
+  }
+
+  /**
    * Starts the mesh under `displayName`. Once running, a later call only renames this phone; a transport
    * that fails to start is left out and the mesh runs on the others.
    */

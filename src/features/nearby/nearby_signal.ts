@@ -15,4 +15,10 @@ export interface NearbySignal {
 export interface NearbyTransport {
   start(deviceId: string, displayName: string): Promise<void>;
   listen(listener: (signal: NearbySignal) => void): () => void;
+  /** Hands a signal of this phone to the nearby phones. */
+  send(signal: NearbySignal): Promise<void>;
+}
+
+export function nearbySignalToJson(signal: NearbySignal): Record<string, unknown> {
+  return { ...signal, at: signal.at.toISOString() };
 }

@@ -1,0 +1,41 @@
+import { nowMicros } from '../../core/now_micros';
+import type { NearbyService } from './nearby_service';
+import type { NearbySignal } from './nearby_signal';
+
+/** Hops a new signal may travel through the mesh. */
+export const NEARBY_SIGNAL_TTL = 3;
+
+/** The reasons a player pings the others of an activity. */
+export type NearbyPingKind = 'arrive' | 'loud' | 'find';
+
+/** A new signal of this phone; its id is unique even for two signals made in one millisecond. */
+export function newNearbySignal(
+  activityId: string,
+  fromId: string,
+  fromName: string,
+  kind: string,
+  payload: Readonly<Record<string, unknown>>,
+): NearbySignal {
+  const random = Math.floor(Math.random() * 2 ** 32);
+  return {
+    id: `${nowMicros()}-${random}`,
+    kind,
+    activityId,
+    fromId,
+    fromName,
+    at: new Date(Date.now()),
+    payload,
+    ttl: NEARBY_SIGNAL_TTL,
+  };
+}
+
+/** Sends a "ping" of the given kind for the activity from this phone; completes when handed over. */
+export function sendNearbyPing(
+  service: NearbyService,
+  activityId: string,
+  kind: NearbyPingKind,
+): Promise<void> {
+  return service.publish(
+    newNearbySignal(activityId, service.ownDeviceId, service.displayName, 'ping', { kind }),
+  );
+}
