@@ -72,6 +72,7 @@ export {
   type QueuedJoin,
   queuedJoinToJson,
 } from './join_outbox';
+export { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
 export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 export {

@@ -1,5 +1,4 @@
-import { ApiException, apiErrorCode, apiErrorMessage } from '../../core/api_exception';
-import { TransportError } from '../../platform/http';
+import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../core/api_exception';
 import { TimeClashError } from './activity_brief';
 import { JoinQueuedOffline, JoinStateError } from './activity_source';
 
@@ -27,7 +26,7 @@ export function joinErrorText(error: unknown): string {
       return 'Нет связи. Запишем, как только сеть вернётся, — оплатить можно будет после';
     return 'Нет связи. Запишем, как только сеть вернётся';
   }
-  if (error instanceof TransportError) return 'Нет связи. Попробуйте ещё раз';
+  if (isTransportFailure(error)) return 'Нет связи. Попробуйте ещё раз';
   if (error instanceof TimeClashError) {
     return error.titles.length > 0
       ? `Это время пересекается с ${error.titles.join(', ')}`

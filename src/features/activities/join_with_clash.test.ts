@@ -1,0 +1,168 @@
+import { describe, expect, test } from 'vitest';
+import { TransportError } from '../../platform/http';
+import type { Activity } from './activity';
+import { type ActivityBrief, TimeClashError } from './activity_brief';
+import type { ActivitySource, JoinResult } from './activity_source';
+import { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
+
+function brief(id: string): ActivityBrief {
+  return {
+    id,
+    title: `Игра ${id}`,
+    sport: 'padel',
+    startsAt: new Date('2027-01-05T16:00:00Z'),
+    durationMin: 90,
+    location: undefined,
+    priceRub: 0,
+    joined: 2,
+    capacity: 4,
+  };
+}
+
+const accepted: JoinResult = {
+  status: 'joined',
+  paymentId: undefined,
+  confirmationUrl: undefined,
+  waitlistPosition: undefined,
+};
+
+/** A source that refuses the first unforced join with the clash given and records every call. */
+function clashingSource(clash: Error, failingLeaves: readonly string[] = [], forcedFailure?: Error) {
+  const calls: string[] = [];
+  const source = {
+    async join(id: string, force = false) {
+      calls.push(force ? `join ${id} force` : `join ${id}`);
+      if (!force) throw clash;
+      if (forcedFailure) throw forcedFailure;
+      return accepted;
+    },
+    async leave(id: string) {
+      calls.push(`leave ${id}`);
+      if (failingLeaves.includes(id)) throw new TransportError('down');
+    },
+  } as unknown as ActivitySource;
+  return { source, calls };
+}
+
+function prompts(decision: JoinDecision | undefined, confirm = true, shown = () => true) {
+  const asked: string[] = [];
+  const answer: ClashPrompts = {
+    isShown: shown,
+    async chooseOnClash(_clash, newActivity) {
+      asked.push(`choose ${newActivity?.title ?? '-'}`);
+      return decision;
+    },
+    async confirmLeaveClashing(briefs) {
+      asked.push(`confirm ${briefs.map((b) => b.id).join(',')}`);
+      return confirm;
+    },
+  };
+  return { answer, asked };
+}
+
+const threeBriefs = new TimeClashError(['Игра a', 'Игра b', 'Игра c'], [brief('a'), brief('b'), brief('c')]);
+const titlesOnly = new TimeClashError(['Игра без id'], []);
+const bare = new TimeClashError([], []);
+
+describe('joinWithClashResolution', () => {
+  test.each([
+    {
+      name: 'dismissing the sheet sends nothing more',
+      clash: bare,
+      decision: undefined,
+      confirm: true,
+      result: undefined,
+      calls: ['join n'],
+      asked: ['choose Новая игра'],
+    },
+    {
+      name: 'keeping the existing booking sends nothing more',
+      clash: threeBriefs,
+      decision: { kind: 'keepExisting', existing: brief('a') } as const,
+      confirm: true,
+      result: undefined,
+      calls: ['join n'],
+      asked: ['choose Новая игра'],
+    },
+    {
+      name: 'booking both joins with force, also for a clash that lists nothing',
+      clash: bare,
+      decision: { kind: 'joinBoth' } as const,
+      confirm: true,
+      result: accepted,
+      calls: ['join n', 'join n force'],
+      asked: ['choose Новая игра'],
+    },
+    {
+      name: 'switching asks once, joins with force, then leaves each clash in order past a failing one',
+      clash: threeBriefs,
+      decision: { kind: 'switchToNew' } as const,
+      confirm: true,
+      result: accepted,
+      calls: ['join n', 'join n force', 'leave a', 'leave b', 'leave c'],
+      asked: ['choose Новая игра', 'confirm a,b,c'],
+    },
+    {
+      name: 'switching without a confirmation sends nothing more',
+      clash: threeBriefs,
+      decision: { kind: 'switchToNew' } as const,
+      confirm: false,
+      result: undefined,
+      calls: ['join n'],
+      asked: ['choose Новая игра', 'confirm a,b,c'],
+    },
+    {
+      name: 'switching when the clashes have titles but no ids skips the question and leaves nothing',
+      clash: titlesOnly,
+      decision: { kind: 'switchToNew' } as const,
+      confirm: false,
+      result: accepted,
+      calls: ['join n', 'join n force'],
+      asked: ['choose Новая игра'],
+    },
+  ])('$name', async ({ clash, decision, confirm, result, calls, asked }) => {
+    const { source, calls: sent } = clashingSource(clash, ['b']);
+    const ui = prompts(decision, confirm);
+    const joined = await joinWithClashResolution(ui.answer, source, 'n', {
+      id: 'n',
+      title: 'Новая игра',
+      level: undefined,
+      levelLabel: undefined,
+      sport: 'padel',
+      startsAt: new Date('2027-01-05T16:30:00Z'),
+      durationMinutes: 60,
+      venueName: undefined,
+      priceRub: 0,
+      filledSlots: 1,
+      totalSlots: 4,
+    } as unknown as Activity);
+    expect(joined).toEqual(result);
+    expect(sent).toEqual(calls);
+    expect(ui.asked).toEqual(asked);
+  });
+
+  test('a failure other than a clash reaches the caller, and a failed forced join leaves nothing', async () => {
+    const offline = new TransportError('down');
+    const plain = clashingSource(offline);
+    await expect(joinWithClashResolution(prompts(undefined).answer, plain.source, 'n')).rejects.toBe(offline);
+
+    const refused = new Error('refused');
+    const forced = clashingSource(threeBriefs, [], refused);
+    await expect(
+      joinWithClashResolution(prompts({ kind: 'switchToNew' }).answer, forced.source, 'n'),
+    ).rejects.toBe(refused);
+    expect(forced.calls).toEqual(['join n', 'join n force']);
+  });
+
+  test('a screen gone while the sheet was up stops the join quietly', async () => {
+    let shown = true;
+    const { source, calls } = clashingSource(threeBriefs);
+    const ui = prompts({ kind: 'joinBoth' }, true, () => shown);
+    ui.answer.chooseOnClash = async () => {
+      shown = false;
+      return { kind: 'joinBoth' };
+    };
+    expect(await joinWithClashResolution(ui.answer, source, 'n')).toBeUndefined();
+    expect(calls).toEqual(['join n']);
+  });
+});
