@@ -1,10 +1,14 @@
-import { Haptics as CapacitorHapticsPlugin } from '@capacitor/haptics';
+import { Haptics as CapacitorHapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 
 /** Short taps of the phone's vibration motor that confirm a gesture. */
 export interface Haptics {
   /** The light click of a selection changing. Never fails. */
   selectionClick(): void;
+  /** A single knock of the given strength. Never fails. */
+  impact(strength: ImpactStrength): void;
 }
+
+export type ImpactStrength = 'medium' | 'heavy';
 
 /** The Capacitor plugin: the vibration motor on the phone, the Vibration API in a browser. */
 export class CapacitorHaptics implements Haptics {
@@ -15,6 +19,11 @@ export class CapacitorHaptics implements Haptics {
       await CapacitorHapticsPlugin.selectionEnd();
     })().catch(() => {});
   }
+
+  impact(strength: ImpactStrength): void {
+    const style = strength === 'heavy' ? ImpactStyle.Heavy : ImpactStyle.Medium;
+    CapacitorHapticsPlugin.impact({ style }).catch(() => {});
+  }
 }
 
 /** Records the clicks instead of playing them. */
@@ -23,5 +32,11 @@ export class MemoryHaptics implements Haptics {
 
   selectionClick(): void {
     this.clicks += 1;
+  }
+
+  readonly impacts: ImpactStrength[] = [];
+
+  impact(strength: ImpactStrength): void {
+    this.impacts.push(strength);
   }
 }

@@ -29,6 +29,7 @@ import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './pus
 import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { NativeShare, type Share, WebShare } from './share';
+import { type SystemSounds, WebSystemSounds } from './system_sounds';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
 /** The device facilities the app runs on. Tests build their own from the memory fakes. */
@@ -43,6 +44,7 @@ export interface Platform {
   readonly nearbyRadio: NearbyRadio;
   readonly networkInterfaces: NetworkInterfaces;
   readonly haptics: Haptics;
+  readonly systemSounds: SystemSounds;
   readonly websocket: WebSocketConnector;
   readonly scheduleWidget: ScheduleWidget;
   readonly appLinks: AppLinkSource;
@@ -74,6 +76,7 @@ export function createPlatform(): Platform {
     nearbyRadio: native ? new NativeNearbyRadio() : new WebNearbyRadio(),
     networkInterfaces: native ? new NativeNetworkInterfaces() : new WebNetworkInterfaces(),
     haptics: new CapacitorHaptics(),
+    systemSounds: new WebSystemSounds(),
     websocket: new StandardWebSocketConnector(),
     scheduleWidget: native ? new NativeScheduleWidget() : new RecordingScheduleWidget(),
     appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),

@@ -20,6 +20,7 @@ import { MemoryPushMessaging } from './push_messaging';
 import { RecordingScheduleWidget } from './schedule_widget';
 import { MemorySecureStore } from './secure_store';
 import { MemoryShare } from './share';
+import { MemorySystemSounds } from './system_sounds';
 import { MemoryWebSocketConnector } from './websocket';
 
 /** Every facility as its memory fake, for tests; pass the ones a test drives itself. */
@@ -35,6 +36,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     nearbyRadio: new MemoryNearbyRadio(),
     networkInterfaces: new MemoryNetworkInterfaces(),
     haptics: new MemoryHaptics(),
+    systemSounds: new MemorySystemSounds(),
     websocket: new MemoryWebSocketConnector(),
     scheduleWidget: new RecordingScheduleWidget(),
     appLinks: new MemoryAppLinkSource(),

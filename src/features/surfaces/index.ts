@@ -1,4 +1,5 @@
 export { ActivityKindFilter, activityKindLabels } from './activity_kind';
+export { markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { ShellTabBody } from './cabinets/shell_tab_body';
 export { BUILTIN_CATALOG } from './layouts/builtin_catalog';

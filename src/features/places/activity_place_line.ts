@@ -1,0 +1,14 @@
+import type { Activity } from '../activities/activity';
+
+/** The venue the service puts on a bare map point; it says nothing, so the coordinates stand in. */
+const BARE_MAP_POINT = 'Точка на карте';
+
+/** Where an activity is: its venue, else its coordinates, then its distance when known. */
+export function activityPlaceLine(
+  activity: Pick<Activity, 'venueName' | 'lat' | 'lng' | 'distanceKm'>,
+): string {
+  const venue = activity.venueName?.trim() ?? '';
+  const place =
+    venue && venue !== BARE_MAP_POINT ? venue : `${activity.lat.toFixed(5)}, ${activity.lng.toFixed(5)}`;
+  return activity.distanceKm === undefined ? place : `${place} · ${activity.distanceKm.toFixed(1)} км`;
+}
