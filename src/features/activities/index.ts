@@ -104,3 +104,4 @@ export {
   sportParamsFromJson,
   sportParamsToJson,
 } from './sport_params';
+export { clashPromptsFor, confirmLeaveClashing, showTimeClashSheet } from './time_clash_sheet';
