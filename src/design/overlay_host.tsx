@@ -62,7 +62,7 @@ function OverlayLayer({ stack, keyboard }: { stack: OverlayStack; keyboard: Keyb
           keyboardInset={keyboardInset}
         />
       ))}
-      {stack.bar && <Bar key={stack.bar.id} bar={stack.bar} />}
+      {stack.bar && <Bar key={stack.bar.id} bar={stack.bar} onHide={() => stack.hideBar(stack.bar!.id)} />}
     </>
   );
 }
@@ -250,7 +250,7 @@ export function SheetGrabHandle() {
   );
 }
 
-function Bar({ bar }: { bar: BarEntry }) {
+function Bar({ bar, onHide }: { bar: BarEntry; onHide: () => void }) {
   const place: CSSProperties = {
     position: 'fixed',
     left: 16,
@@ -279,9 +279,32 @@ function Bar({ bar }: { bar: BarEntry }) {
         border: `1px solid ${tokenVar('border')}`,
         borderRadius: 14,
         boxShadow: '0 4px 12px rgb(0 0 0 / 0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
       }}
     >
-      {bar.message}
+      <span style={{ flex: 1 }}>{bar.message}</span>
+      {bar.action && (
+        <button
+          type="button"
+          onClick={() => {
+            bar.action?.run();
+            onHide();
+          }}
+          style={{
+            ...messageTextStyle(),
+            color: tokenVar('accent'),
+            fontWeight: 600,
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          {bar.action.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -29,7 +29,18 @@ export interface ModalEntry {
 
 export type BarEntry =
   | { readonly id: number; readonly kind: 'toast'; readonly message: string; readonly toastKind: VqToastKind }
-  | { readonly id: number; readonly kind: 'message'; readonly message: string };
+  | {
+      readonly id: number;
+      readonly kind: 'message';
+      readonly message: string;
+      readonly action?: MessageBarAction;
+    };
+
+/** The one button a message bar may carry; pressing it runs `run` and takes the bar off. */
+export interface MessageBarAction {
+  readonly label: string;
+  readonly run: () => void;
+}
 
 export const defaultToastDurationMs = 3000;
 export const messageBarDurationMs = 4000;
@@ -93,8 +104,8 @@ export class OverlayStack extends Notifier {
     this.present({ bar: { id: this.nextId++, kind: 'toast', message, toastKind }, durationMs });
   }
 
-  showMessageBar(message: string, durationMs = messageBarDurationMs): void {
-    const entry = { bar: { id: this.nextId++, kind: 'message', message } as const, durationMs };
+  showMessageBar(message: string, durationMs = messageBarDurationMs, action?: MessageBarAction): void {
+    const entry = { bar: { id: this.nextId++, kind: 'message', message, action } as const, durationMs };
     if (this.visible) {
       this.waiting.push(entry);
     } else {

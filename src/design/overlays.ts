@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { OverlayContext } from './overlay_context';
-import { defaultToastDurationMs, type ModalContent, type VqToastKind } from './overlay_stack';
+import {
+  defaultToastDurationMs,
+  type MessageBarAction,
+  type ModalContent,
+  type VqToastKind,
+} from './overlay_stack';
 
 /**
  * The shared ways to put something over the current screen. Each takes the `OverlayContext` of the
@@ -61,7 +66,7 @@ export function showSuccessToast(context: OverlayContext, message: string): void
   showToast(context, message, { kind: 'success' });
 }
 
-/** A plain one-line bar for 4 s, queued behind the bar already shown. */
-export function showMessageBar(context: OverlayContext, message: string): void {
-  context.stack?.showMessageBar(message);
+/** A plain one-line bar for 4 s, queued behind the bar already shown, with an optional button. */
+export function showMessageBar(context: OverlayContext, message: string, action?: MessageBarAction): void {
+  context.stack?.showMessageBar(message, undefined, action);
 }

@@ -60,7 +60,7 @@ export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_ac
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
 export { InviteSheet } from './invite_sheet';
-export { joinErrorText } from './join_error_text';
+export { joinErrorText, showJoinError } from './join_error_text';
 export {
   createJoinOutbox,
   decodeJoinOutbox,

@@ -1,6 +1,8 @@
 import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../core/api_exception';
+import { type OverlayContext, showMessageBar } from '../../design';
 import { TimeClashError } from './activity_brief';
 import { JoinQueuedOffline, JoinStateError } from './activity_source';
+import type { JoinOutbox } from './join_outbox';
 
 const FAILED = 'Не удалось записаться';
 
@@ -38,4 +40,25 @@ export function joinErrorText(error: unknown): string {
   const message = apiErrorMessage(error);
   if (code === 'blocked') return message ?? 'Организатор ограничил запись';
   return (code !== undefined ? TEXT_BY_CODE.get(code) : undefined) ?? message ?? FAILED;
+}
+
+/**
+ * Shows a failed join in the screen's message bar; a join queued offline gets "Отменить", which drops
+ * it from the outbox without waiting and without a further word.
+ */
+export function showJoinError(
+  context: OverlayContext,
+  error: unknown,
+  outbox: Pick<JoinOutbox, 'removeQueuedJoin'>,
+): void {
+  const text = joinErrorText(error);
+  if (!(error instanceof JoinQueuedOffline)) {
+    showMessageBar(context, text);
+    return;
+  }
+  const { activityId } = error.queued;
+  showMessageBar(context, text, {
+    label: 'Отменить',
+    run: () => void outbox.removeQueuedJoin(activityId).catch(() => {}),
+  });
 }
