@@ -10,12 +10,14 @@ import { showJoinError } from './join_error_text';
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
 
+let overlays: OverlayContext | undefined;
+
+function Probe() {
+  overlays = useOverlays();
+  return null;
+}
+
 function overlaysOnScreen(): OverlayContext {
-  let overlays: OverlayContext | undefined;
-  function Probe() {
-    overlays = useOverlays();
-    return null;
-  }
   render(
     <OverlayHost stack={new OverlayStack()}>
       <Probe />
