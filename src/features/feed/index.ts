@@ -1,3 +1,4 @@
+export { ActivityCardItem } from './activity_card_item';
 export {
   FEED_FILTERS_AT_KEY,
   FEED_FILTERS_FRESH_MS,
