@@ -5,6 +5,7 @@ import { registerAppVersionRoutes } from './app_version';
 import { registerInvitationsRoutes } from './invitations';
 import { registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
+import { registerPresenceRoutes } from './presence';
 import { registerRealtimeRoutes } from './realtime';
 import { registerReviewsRoutes } from './reviews';
 import { registerShellRoutes } from './shell';
@@ -26,4 +27,5 @@ export function registerRoutes(context: RouteContext): void {
   registerSportsRoutes(context);
   registerAppVersionRoutes(context);
   registerReviewsRoutes(context);
+  registerPresenceRoutes(context);
 }
