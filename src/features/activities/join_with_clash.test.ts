@@ -1,8 +1,10 @@
-import { describe, expect, test } from 'vitest';
-import { TransportError } from '../../platform/http';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startDevService } from '../../../dev-service/server';
+import { ApiClient } from '../../core/api_client';
+import { FetchHttpTransport, TransportError } from '../../platform/http';
 import type { Activity } from './activity';
 import { type ActivityBrief, TimeClashError } from './activity_brief';
-import type { ActivitySource, JoinResult } from './activity_source';
+import { type ActivitySource, type JoinResult, RemoteActivitySource } from './activity_source';
 import { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
 
 function brief(id: string): ActivityBrief {
@@ -164,5 +166,34 @@ describe('joinWithClashResolution', () => {
     };
     expect(await joinWithClashResolution(ui.answer, source, 'n')).toBeUndefined();
     expect(calls).toEqual(['join n']);
+  });
+});
+
+describe('against the stand-in', () => {
+  let service: Awaited<ReturnType<typeof startDevService>>;
+  beforeAll(async () => {
+    service = await startDevService({ port: 0, log: () => {} });
+  });
+  afterAll(() => service.close());
+
+  test('switching to an overlapping activity asks about the booking it clashes with, joins and leaves it', async () => {
+    const client = new ApiClient({
+      baseAddress: `${service.url}/api/v1`,
+      transport: new FetchHttpTransport(),
+    });
+    client.accessToken = 'demo-token';
+    const source = new RemoteActivitySource(client, { syncRemindersAndWidgets: async () => {} });
+    const left: string[] = [];
+    const spying: ActivitySource = Object.assign(Object.create(source), {
+      leave: async (id: string) => {
+        left.push(id);
+        await source.leave(id);
+      },
+    });
+    const ui = prompts({ kind: 'switchToNew' });
+    const joined = await joinWithClashResolution(ui.answer, spying, 'act-tennis-overlap');
+    expect(joined).toMatchObject({ status: 'paid' });
+    expect(ui.asked).toEqual(['choose -', 'confirm act-padel-evening']);
+    expect(left).toEqual(['act-padel-evening']);
   });
 });
