@@ -1,3 +1,4 @@
+import { type FailureText, Loadable } from './loadable';
 import { Notifier } from './notifier';
 
 /**
@@ -8,11 +9,12 @@ import { Notifier } from './notifier';
  * - Every change calls `notify()` and the view rebuilds.
  * - `release()` runs exactly once when the screen is removed and undoes what `setUp()` did.
  *
- * Async work checks `inserted` (or goes through `whileInserted`) before it stores a result, so an
- * answer that arrives after the screen was closed is dropped.
+ * Loads go through `loadable()`; other async work checks `inserted` (or goes through `whileInserted`)
+ * before it stores a result, so an answer that arrives after the screen was closed is dropped.
  */
 export abstract class ScreenState extends Notifier {
   private phase: 'created' | 'inserted' | 'released' = 'created';
+  private readonly loadables: Loadable<unknown>[] = [];
 
   /** True between set-up and release. */
   get inserted(): boolean {
@@ -37,8 +39,16 @@ export abstract class ScreenState extends Notifier {
     if (this.phase === 'released') return;
     const wasInserted = this.phase === 'inserted';
     this.phase = 'released';
+    for (const loadable of this.loadables) loadable.release();
     if (wasInserted) this.release();
     this.dispose();
+  }
+
+  /** A value this screen loads: each change rebuilds the view, and it is released with the screen. */
+  protected loadable<T>(failureText: FailureText): Loadable<T> {
+    const loadable = new Loadable<T>(() => this.changed(), failureText);
+    this.loadables.push(loadable);
+    return loadable;
   }
 
   /** Asks the view to rebuild; ignored once the state is removed. */
@@ -61,18 +71,5 @@ export abstract class ScreenState extends Notifier {
     } catch (error) {
       if (this.inserted && onError) onError(error);
     }
-  }
-}
-
-/** Hands out numbers to async loads so that only the answer to the latest one is stored. */
-export class RequestSequence {
-  private current = 0;
-
-  next(): number {
-    return ++this.current;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.current;
   }
 }

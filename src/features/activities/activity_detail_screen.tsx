@@ -49,11 +49,9 @@ function ParticipantsSection({ detail }: { detail: ActivityDetail }) {
 }
 
 function DetailBody({ state }: { state: ActivityDetailState }) {
-  const detail = state.value;
+  const { value: detail, loading, errorText } = state.detail;
   if (!detail)
-    return (
-      <LoadStatus loading={state.loading} errorText={state.errorText} onRetry={() => void state.load()} />
-    );
+    return <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, overflowY: 'auto' }}>
       <h1 style={{ ...headlineStyle20(), margin: 0 }}>{detail.title}</h1>
@@ -91,7 +89,7 @@ export function ActivityDetailScreen({
         title="Активность"
         body={<DetailBody state={state} />}
         footer={
-          onSignInToJoin && state.value ? (
+          onSignInToJoin && state.detail.value ? (
             <VqButton label="Войти, чтобы записаться" variant="primary" onPress={onSignInToJoin} />
           ) : undefined
         }

@@ -1,4 +1,4 @@
-import { LoadingScreenState } from '../../core/loading_screen_state';
+import { ScreenState } from '../../core/screen_state';
 import type { ActivityDetail } from './activity_detail';
 import type { ActivitySource } from './activity_source';
 
@@ -8,8 +8,8 @@ export type ActivityDetailSource = Pick<ActivitySource, 'detail'>;
 export type ActivityDetailSection = 'info' | 'participants';
 
 /** One activity read from its source, shown on its information or on its participants. */
-export class ActivityDetailState extends LoadingScreenState<ActivityDetail> {
-  protected override readonly failureText = 'Не удалось загрузить активность';
+export class ActivityDetailState extends ScreenState {
+  readonly detail = this.loadable<ActivityDetail>('Не удалось загрузить активность');
   section: ActivityDetailSection;
 
   constructor(
@@ -21,8 +21,12 @@ export class ActivityDetailState extends LoadingScreenState<ActivityDetail> {
     this.section = openOnParticipants ? 'participants' : 'info';
   }
 
-  protected override fetch(): Promise<ActivityDetail> {
-    return this.source.detail(this.activityId);
+  protected override setUp(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.detail.load(() => this.source.detail(this.activityId));
   }
 
   showSection(section: ActivityDetailSection): void {

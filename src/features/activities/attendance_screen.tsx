@@ -126,7 +126,7 @@ function AttendanceRow({ state, entry }: { state: AttendanceState; entry: Traine
 }
 
 function AttendanceList({ state }: { state: AttendanceState }) {
-  if (state.error !== undefined) {
+  if (state.roster.errorText !== undefined) {
     return (
       <div style={footnoteTextStyle()}>
         QR-скан работает и без списка — отметьте участника камерой или кодом.
@@ -181,7 +181,8 @@ export function AttendanceScreen({
     const text = await manualCheckInDialog(overlays);
     if (text !== undefined && text !== '' && state.inserted) await state.checkByCode(text);
   };
-  const counts = state.roster === undefined ? { present: 0, total: 0 } : attendanceCounts(state.roster);
+  const { value: roster, loading, errorText } = state.roster;
+  const counts = roster === undefined ? { present: 0, total: 0 } : attendanceCounts(roster);
   return (
     <div
       data-testid="attendance-screen"
@@ -203,7 +204,7 @@ export function AttendanceScreen({
           </div>
           <VqButton label="Код" variant="outlined" fullWidth={false} onPress={() => void enterCode()} />
         </div>
-        {!state.loading && state.error === undefined && (
+        {!loading && errorText === undefined && (
           <>
             <div
               data-testid="attendance-counts"
@@ -226,9 +227,9 @@ export function AttendanceScreen({
             />
           </>
         )}
-        {!state.loading && state.error !== undefined && (
+        {!loading && errorText !== undefined && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span style={{ flex: 1, ...bodyTextStyle() }}>{state.error}</span>
+            <span style={{ flex: 1, ...bodyTextStyle() }}>{errorText}</span>
             <VqButton
               label="Обновить состав"
               variant="secondary"
@@ -239,7 +240,7 @@ export function AttendanceScreen({
           </div>
         )}
       </div>
-      {state.loading ? (
+      {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Spinner size={32} stroke={3} color={tokenVar('accent')} />
         </div>

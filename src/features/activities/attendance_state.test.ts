@@ -51,7 +51,7 @@ describe('marking', () => {
   }
   const ok = () => jsonResponse(200, { ok: true });
   const checked = (state: AttendanceState) =>
-    state.roster?.items.filter((item) => item.checkedIn).map((item) => item.userId);
+    state.roster.value?.items.filter((item) => item.checkedIn).map((item) => item.userId);
 
   test('a scanned code checks in with the trimmed code, then marks the row once more without it', async () => {
     const { state, messages, recorded, bodies } = screen(ok);
@@ -104,11 +104,11 @@ describe('marking', () => {
     ]);
     state.insert();
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.error).toBe('Не удалось загрузить состав');
+    expect(state.roster.errorText).toBe('Не удалось загрузить состав');
     await state.checkByCode(codeOf('u9'));
     await vi.advanceTimersByTimeAsync(0);
     expect(messages).toEqual(['Участник отмечен (нет в локальном списке)']);
-    expect(state.roster).toBe(roster);
+    expect(state.roster.value).toBe(roster);
     expect(rosterLoads()).toBe(3);
   });
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import { RequestSequence, ScreenState } from '../../core/screen_state';
+import { ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design';
 import { parseCheckinCode } from '../../shell/checkin_code';
 import {
@@ -56,13 +56,10 @@ export interface AttendanceDeps {
 
 /** Who came to one activity: marks by tap, by a scanned code or by a typed one. */
 export class AttendanceState extends ScreenState {
-  roster: TrainerRoster | undefined = undefined;
-  loading = true;
-  error: string | undefined = undefined;
+  readonly roster = this.loadable<TrainerRoster>('Не удалось загрузить состав');
   readonly search = new TextController();
   /** The participant whose mark is being sent. */
   sendingUserId: string | undefined = undefined;
-  private readonly loads = new RequestSequence();
 
   constructor(
     readonly activityId: string,
@@ -76,7 +73,8 @@ export class AttendanceState extends ScreenState {
   }
 
   get visible(): TrainerRosterEntry[] {
-    return this.roster === undefined ? [] : attendanceRosterView(this.roster, this.search.text);
+    const roster = this.roster.value;
+    return roster === undefined ? [] : attendanceRosterView(roster, this.search.text);
   }
 
   searchChanged(): void {
@@ -84,25 +82,7 @@ export class AttendanceState extends ScreenState {
   }
 
   async reloadWithLoader(): Promise<void> {
-    const ticket = this.loads.next();
-    this.loading = true;
-    this.error = undefined;
-    this.changed();
-    await this.whileInserted(
-      this.deps.source.loadRoster(this.activityId),
-      (roster) => {
-        if (!this.loads.isLatest(ticket)) return;
-        this.roster = roster;
-        this.loading = false;
-        this.changed();
-      },
-      () => {
-        if (!this.loads.isLatest(ticket)) return;
-        this.error = 'Не удалось загрузить состав';
-        this.loading = false;
-        this.changed();
-      },
-    );
+    await this.roster.load(() => this.deps.source.loadRoster(this.activityId));
   }
 
   async setPresent(entry: TrainerRosterEntry, present: boolean): Promise<void> {
@@ -113,8 +93,9 @@ export class AttendanceState extends ScreenState {
       await checkInParticipant(this.deps.api, this.activityId, entry.userId, undefined, present);
       this.deps.source.recordPresence(this.activityId, entry.userId, present);
       if (this.inserted) {
-        if (this.roster === undefined) await this.reloadWithLoader();
-        else this.roster = replaceCheckedInEntry(this.roster, entry.userId, present);
+        const roster = this.roster.value;
+        if (roster === undefined) await this.reloadWithLoader();
+        else this.roster.value = replaceCheckedInEntry(roster, entry.userId, present);
       }
     } catch {
       this.message('Не удалось отметить');
@@ -138,9 +119,9 @@ export class AttendanceState extends ScreenState {
       this.message(codeCheckInFailureText(error));
       return;
     }
-    if (this.roster === undefined) await this.reloadWithLoader();
+    if (this.roster.value === undefined) await this.reloadWithLoader();
     if (!this.inserted) return;
-    const entry = this.roster?.items.find((item) => item.userId === userId);
+    const entry = this.roster.value?.items.find((item) => item.userId === userId);
     if (entry === undefined) {
       this.message('Участник отмечен (нет в локальном списке)');
       void this.reloadWithLoader();

@@ -69,9 +69,9 @@ describe('the code sheet', () => {
     return { state, transport };
   };
   const shown = (state: CheckInCodeSheetState) => ({
-    loading: state.loading,
-    payload: state.payload,
-    error: state.error,
+    loading: state.code.loading,
+    payload: state.code.value?.payload,
+    error: state.code.errorText,
   });
 
   test('loads at once, reloads every 45 s, and a failed reload replaces the code with the error', async () => {
@@ -83,10 +83,10 @@ describe('the code sheet', () => {
     state.insert();
     await vi.advanceTimersByTimeAsync(0);
     expect(shown(state)).toEqual({ loading: false, payload: 'code-1', error: undefined });
-    expect(state.expiresAt?.toISOString()).toBe('2026-06-01T12:02:00.000Z');
+    expect(state.code.value?.expiresAt?.toISOString()).toBe('2026-06-01T12:02:00.000Z');
     await vi.advanceTimersByTimeAsync(checkInCodeReloadMs);
     expect(shown(state)).toEqual({ loading: false, payload: 'code-2', error: undefined });
-    expect(state.expiresAt).toBeUndefined();
+    expect(state.code.value?.expiresAt).toBeUndefined();
     await vi.advanceTimersByTimeAsync(checkInCodeReloadMs);
     expect(shown(state)).toMatchObject({
       loading: false,

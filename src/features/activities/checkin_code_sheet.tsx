@@ -26,8 +26,9 @@ export function checkInExpiryText(expiresAt: Date): string {
 }
 
 function CodeArea({ state }: { state: CheckInCodeSheetState }) {
-  if (state.loading) return <Spinner size={32} stroke={3} color={tokenVar('accent')} />;
-  if (state.error !== undefined) {
+  const { value: code, loading, errorText } = state.code;
+  if (loading && code === undefined) return <Spinner size={32} stroke={3} color={tokenVar('accent')} />;
+  if (errorText !== undefined) {
     return (
       <div
         style={{
@@ -39,7 +40,7 @@ function CodeArea({ state }: { state: CheckInCodeSheetState }) {
         }}
       >
         <AdaptiveIcon glyph="qr_code_2" size={72} color="#9e9e9e" />
-        <div style={{ fontSize: 14, lineHeight: 1.4 }}>{state.error}</div>
+        <div style={{ fontSize: 14, lineHeight: 1.4 }}>{errorText}</div>
         <VqButton
           label="Обновить"
           variant="ghost"
@@ -50,9 +51,7 @@ function CodeArea({ state }: { state: CheckInCodeSheetState }) {
       </div>
     );
   }
-  return state.payload === undefined ? null : (
-    <QrCodeImage text={state.payload} size={codeSize} quietZone={10} />
-  );
+  return code === undefined ? null : <QrCodeImage text={code.payload} size={codeSize} quietZone={10} />;
 }
 
 /** The participant's own check-in code, refreshed while open, to show to the host. */
@@ -87,8 +86,8 @@ export function CheckInCodeSheet({ api, name }: { api: ApiClient; name: string }
         </div>
       </div>
       <div style={buildTextStyle('textPrimary', 600, 15, 1.3)}>{name}</div>
-      {state.expiresAt !== undefined && (
-        <div style={footnoteTextStyle()}>{checkInExpiryText(state.expiresAt)}</div>
+      {state.code.value?.expiresAt !== undefined && (
+        <div style={footnoteTextStyle()}>{checkInExpiryText(state.code.value.expiresAt)}</div>
       )}
     </div>
   );

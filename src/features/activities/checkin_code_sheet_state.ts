@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { userErrorText } from '../../core/api_exception';
 import { parseIsoTime } from '../../core/json';
 import { ScreenState } from '../../core/screen_state';
 import { fetchMyCheckInCode } from './checkin_api';
@@ -6,12 +7,33 @@ import { fetchMyCheckInCode } from './checkin_api';
 /** The code is fetched again this often while the sheet is open, whatever its expiry. */
 export const checkInCodeReloadMs = 45_000;
 
+/** The participant's code and, when the service tells it, until when it holds. */
+export interface CheckInCode {
+  readonly payload: string;
+  readonly expiresAt: Date | undefined;
+}
+
+/** An answer that holds no code to show. */
+class MissingCheckInCode extends Error {
+  override readonly name = 'MissingCheckInCode';
+}
+
+async function readMyCheckInCode(api: ApiClient): Promise<CheckInCode> {
+  const answer = await fetchMyCheckInCode(api);
+  const { payload, expiresAt } = answer;
+  if (typeof payload !== 'string' || payload === '') throw new MissingCheckInCode('no payload');
+  return { payload, expiresAt: typeof expiresAt === 'string' ? parseIsoTime(expiresAt)?.date : undefined };
+}
+
+function checkInCodeFailureText(error: unknown): string {
+  return error instanceof MissingCheckInCode
+    ? 'Не удалось получить код'
+    : userErrorText(error, 'Не удалось загрузить код. Попробуйте ещё раз.');
+}
+
 /** The participant's own check-in code, kept fresh while the sheet is open. */
 export class CheckInCodeSheetState extends ScreenState {
-  payload: string | undefined = undefined;
-  expiresAt: Date | undefined = undefined;
-  error: string | undefined = undefined;
-  loading = true;
+  readonly code = this.loadable<CheckInCode>(checkInCodeFailureText);
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly api: ApiClient) {
@@ -27,30 +49,8 @@ export class CheckInCodeSheetState extends ScreenState {
     clearInterval(this.timer);
   }
 
-  /** Loads the code; a later reload keeps the shown code without a loading circle until it answers. */
+  /** Loads the code; while a later reload runs, the shown code stays. */
   async showCheckInCode(): Promise<void> {
-    if (this.payload === undefined) this.loading = true;
-    this.error = undefined;
-    this.changed();
-    await this.whileInserted(
-      fetchMyCheckInCode(this.api),
-      (answer) => {
-        const payload = answer.payload;
-        this.loading = false;
-        if (typeof payload !== 'string' || payload === '') {
-          this.error = 'Не удалось получить код';
-        } else {
-          this.payload = payload;
-          const expiresAt = answer.expiresAt;
-          this.expiresAt = typeof expiresAt === 'string' ? parseIsoTime(expiresAt)?.date : undefined;
-        }
-        this.changed();
-      },
-      () => {
-        this.loading = false;
-        this.error = 'Не удалось загрузить код. Попробуйте ещё раз.';
-        this.changed();
-      },
-    );
+    await this.code.load(() => readMyCheckInCode(this.api));
   }
 }

@@ -17,7 +17,7 @@ import {
 } from '../../design';
 import type { ActivityInvite } from './activity_invite';
 import { pickInviteContacts } from './invite_picker';
-import { InviteSheetState } from './invite_sheet_state';
+import { INVITE_LOAD_ERROR, InviteSheetState } from './invite_sheet_state';
 import { QrPicture } from './qr_picture';
 import type { SharingFacilities } from './share_or_copy';
 
@@ -27,7 +27,7 @@ export function InviteQrPicture({ link }: { link: string }) {
 }
 
 /** The failed load of the invite screen, with a second try. */
-export function InviteLoadError({ onRetry }: { onRetry: () => void }) {
+function InviteLoadError({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <div
       style={{
@@ -39,7 +39,7 @@ export function InviteLoadError({ onRetry }: { onRetry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <div style={bodyTextStyle()}>Не удалось открыть приглашение</div>
+      <div style={bodyTextStyle()}>{text}</div>
       <VqButton label="Повторить" variant="outlined" fullWidth={false} onPress={onRetry} />
     </div>
   );
@@ -142,17 +142,23 @@ function inviteSheetBody(state: InviteSheetState, invite: ActivityInvite) {
 }
 
 function InviteSheetContent({ state }: { state: InviteSheetState }) {
-  if (state.loading) {
+  const { loading, errorText, value: invite } = state.invite;
+  if (loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
         <Spinner size={28} stroke={3} color={tokenVar('accent')} />
       </div>
     );
   }
-  if (state.error !== undefined || state.invite === undefined) {
-    return <InviteLoadError onRetry={() => void state.reloadInviteCandidates()} />;
+  if (errorText !== undefined || invite === undefined) {
+    return (
+      <InviteLoadError
+        text={errorText ?? INVITE_LOAD_ERROR}
+        onRetry={() => void state.reloadInviteCandidates()}
+      />
+    );
   }
-  return inviteSheetBody(state, state.invite);
+  return inviteSheetBody(state, invite);
 }
 
 /** The invite screen of an activity: share it as a link, a text or a QR picture, or invite people. */

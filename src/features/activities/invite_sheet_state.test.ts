@@ -54,10 +54,11 @@ describe('loading', () => {
     const { state } = await openedSheet({
       invite: () => (fail ? jsonResponse(200, { title: 'без id' }) : jsonResponse(200, inviteAnswer)),
     });
-    const failed = [state.loading, state.error, state.invite];
+    const shown = () => [state.invite.loading, state.invite.errorText, state.invite.value?.title];
+    const failed = shown();
     fail = false;
     await state.reloadInviteCandidates();
-    expect([failed, [state.loading, state.error, state.invite?.title]]).toEqual([
+    expect([failed, shown()]).toEqual([
       [false, 'Не удалось открыть приглашение', undefined],
       [false, undefined, 'Падел'],
     ]);

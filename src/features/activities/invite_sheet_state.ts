@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import { RequestSequence, ScreenState } from '../../core/screen_state';
+import { ScreenState } from '../../core/screen_state';
 import { type ActivityInvite, fetchActivityInvite, inviteContacts } from './activity_invite';
 import { type SharingFacilities, shareOrCopy } from './share_or_copy';
 
@@ -15,11 +15,8 @@ export const INVITE_LOAD_ERROR = 'Не удалось открыть пригл�
 
 /** The invite screen of one activity: its invitation data, sharing it, and inviting people. */
 export class InviteSheetState extends ScreenState {
-  invite: ActivityInvite | undefined;
-  error: string | undefined;
-  loading = true;
+  readonly invite = this.loadable<ActivityInvite>(INVITE_LOAD_ERROR);
   inviting = false;
-  private readonly loads = new RequestSequence();
 
   constructor(
     private readonly client: ApiClient,
@@ -38,27 +35,14 @@ export class InviteSheetState extends ScreenState {
 
   /** Loads the invitation data; only the latest load's outcome is kept. */
   async reloadInviteCandidates(): Promise<void> {
-    const ticket = this.loads.next();
-    this.loading = true;
-    this.changed();
-    try {
-      const invite = await fetchActivityInvite(this.client, this.activityId);
-      if (!this.loads.isLatest(ticket)) return;
-      this.invite = invite;
-      this.error = undefined;
-    } catch {
-      if (!this.loads.isLatest(ticket)) return;
-      this.error = INVITE_LOAD_ERROR;
-    }
-    this.loading = false;
-    this.changed();
+    await this.invite.load(() => fetchActivityInvite(this.client, this.activityId));
   }
 
   /** Hands the invitation text to the share facility, or copies it where that can't be done. */
   async share(): Promise<void> {
-    const text = this.invite?.text ?? '';
+    const text = this.invite.value?.text ?? '';
     try {
-      const outcome = await shareOrCopy(this.facilities, { text, title: this.invite?.title });
+      const outcome = await shareOrCopy(this.facilities, { text, title: this.invite.value?.title });
       if (outcome === 'copied') this.tell('Текст скопирован');
     } catch {
       this.tell('Не удалось скопировать');
@@ -66,16 +50,16 @@ export class InviteSheetState extends ScreenState {
   }
 
   copyText(): Promise<void> {
-    return this.copy(this.invite?.text ?? '', 'Текст активности скопирован');
+    return this.copy(this.invite.value?.text ?? '', 'Текст активности скопирован');
   }
 
   copyLink(): Promise<void> {
-    return this.copy(this.invite?.shareUrl ?? '', 'Ссылка скопирована');
+    return this.copy(this.invite.value?.shareUrl ?? '', 'Ссылка скопирована');
   }
 
   /** Picks people and invites them; the opener and this screen reload afterwards. */
   async inviteFromSheet(): Promise<void> {
-    const invite = this.invite;
+    const invite = this.invite.value;
     if (!invite || this.inviting) return;
     const userIds = await this.ui.pickContacts(invite);
     if (!userIds || userIds.length === 0 || !this.inserted) return;

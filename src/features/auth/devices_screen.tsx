@@ -120,7 +120,7 @@ export function DevicesScreen({ store, onBack }: { store: SessionStore; onBack: 
       }}
     >
       <ScreenTopBar title="Устройства" onBack={onBack} />
-      {state.loading ? (
+      {state.devices.loading && state.devices.value === undefined ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <Spinner size={32} stroke={3} color={tokenVar('accent')} />
         </div>
@@ -133,7 +133,7 @@ export function DevicesScreen({ store, onBack }: { store: SessionStore; onBack: 
             </p>
             {state.sessions.length === 0 && (
               <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0 }}>
-                {state.loadFailed
+                {state.devices.errorText !== undefined
                   ? 'Не удалось загрузить. Потяните вниз, чтобы повторить'
                   : 'Активных входов нет'}
               </p>

@@ -38,7 +38,11 @@ const names = (state: DevicesState) =>
 test('the list marks the sign-in of this phone through its refresh token', async () => {
   const { state } = await annaOnDevices();
   expect(names(state)).toEqual(['Pixel 8 · Android 15 *', 'Chrome · Windows', 'iPad · iPadOS 18']);
-  expect([state.loading, state.loadFailed, state.offersEndOthers]).toEqual([false, false, true]);
+  expect([state.devices.loading, state.devices.errorText, state.offersEndOthers]).toEqual([
+    false,
+    undefined,
+    true,
+  ]);
 });
 
 test('ending all others leaves this phone alone, and a second time there are none', async () => {
@@ -89,9 +93,9 @@ test('a failed reload keeps the old list and says so', async () => {
   const { state, bars } = await annaOnDevices();
   await service.close();
   await state.load();
-  expect([state.sessions.length, state.loadFailed, bars]).toEqual([
+  expect([state.sessions.length, state.devices.errorText, bars]).toEqual([
     3,
-    true,
+    'Не удалось загрузить устройства',
     ['Не удалось загрузить устройства'],
   ]);
 });

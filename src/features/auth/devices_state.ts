@@ -1,4 +1,4 @@
-import { RequestSequence, ScreenState } from '../../core/screen_state';
+import { ScreenState } from '../../core/screen_state';
 import type { SessionStore } from '../../core/session_store';
 import { type DeviceSession, displayedName } from './device_session';
 import { endOtherSessions, endSession, fetchDeviceSessions } from './device_sessions_api';
@@ -40,13 +40,10 @@ export const endOthersQuestion: ConfirmQuestion = {
 
 /** The account's active sign-ins: the list, its loads, and ending one entry or all others. */
 export class DevicesState extends ScreenState {
-  sessions: readonly DeviceSession[] = [];
-  loading = true;
-  loadFailed = false;
+  readonly devices = this.loadable<readonly DeviceSession[]>('Не удалось загрузить устройства');
   /** The id of the entry being ended. */
   endingId: string | undefined;
   endingOthers = false;
-  private readonly loads = new RequestSequence();
 
   constructor(
     private readonly store: SessionStore,
@@ -59,6 +56,11 @@ export class DevicesState extends ScreenState {
     void this.load();
   }
 
+  /** The sign-ins of the last good load; none before it. */
+  get sessions(): readonly DeviceSession[] {
+    return this.devices.value ?? [];
+  }
+
   /** An entry's end control is offered only while nothing is being ended. */
   get canEnd(): boolean {
     return this.endingId === undefined && !this.endingOthers;
@@ -69,22 +71,12 @@ export class DevicesState extends ScreenState {
     return this.sessions.some((s) => s.current) && this.sessions.some((s) => !s.current);
   }
 
-  /** Loads the list; a failure keeps the old one. Only the latest load's answer is stored. */
+  /** Loads the list; a failure keeps the old one and is told in a message bar. */
   async load(): Promise<void> {
-    const ticket = this.loads.next();
-    try {
-      const sessions = await fetchDeviceSessions(this.store.apiClient, this.store.session?.refreshToken);
-      if (!this.inserted || !this.loads.isLatest(ticket)) return;
-      this.sessions = sessions;
-      this.loading = false;
-      this.loadFailed = false;
-    } catch {
-      if (!this.inserted || !this.loads.isLatest(ticket)) return;
-      this.loading = false;
-      this.loadFailed = true;
-      this.ui.messageBar('Не удалось загрузить устройства');
-    }
-    this.changed();
+    const outcome = await this.devices.load(() =>
+      fetchDeviceSessions(this.store.apiClient, this.store.session?.refreshToken),
+    );
+    if (outcome === 'failed' && this.devices.errorText) this.ui.messageBar(this.devices.errorText);
   }
 
   async end(session: DeviceSession): Promise<void> {

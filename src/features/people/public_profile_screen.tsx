@@ -6,11 +6,9 @@ import { PublicProfileState } from './public_profile_state';
 
 /** The person's name and what they tell about themselves, with the loading and failure states. */
 export function PersonCard({ state, children }: { state: PublicProfileState; children?: ReactNode }) {
-  const profile = state.value;
+  const { value: profile, loading, errorText } = state.profile;
   if (!profile)
-    return (
-      <LoadStatus loading={state.loading} errorText={state.errorText} onRetry={() => void state.load()} />
-    );
+    return <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
       <h1 style={{ ...headlineStyle20(), margin: 0 }}>{profile.displayName}</h1>

@@ -1,10 +1,10 @@
 import type { ApiClient } from '../../core/api_client';
-import { LoadingScreenState } from '../../core/loading_screen_state';
+import { ScreenState } from '../../core/screen_state';
 import { loadPublicProfile, type PublicProfile } from './public_profile';
 
 /** A person's profile read from the service. */
-export class PublicProfileState extends LoadingScreenState<PublicProfile> {
-  protected override readonly failureText = 'Не удалось загрузить профиль';
+export class PublicProfileState extends ScreenState {
+  readonly profile = this.loadable<PublicProfile>('Не удалось загрузить профиль');
 
   constructor(
     private readonly client: ApiClient,
@@ -13,7 +13,11 @@ export class PublicProfileState extends LoadingScreenState<PublicProfile> {
     super();
   }
 
-  protected override fetch(): Promise<PublicProfile> {
-    return loadPublicProfile(this.client, this.userId);
+  protected override setUp(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.profile.load(() => loadPublicProfile(this.client, this.userId));
   }
 }

@@ -1,0 +1,65 @@
+import { userErrorText } from './api_exception';
+
+/**
+ * What a failure tells the user: a text beginning "Не удалось" shown when the service gave no
+ * "message" of its own, or a function that picks the whole text for each failure.
+ */
+export type FailureText = string | ((error: unknown) => string);
+
+/** What became of one load: its answer was stored, its failure was, or a later load or the release came first. */
+export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
+
+/**
+ * One value read from somewhere, with whether a read is running and the Russian text of the last
+ * failure. Only the latest load's answer is stored: an older answer that comes later is dropped. A
+ * failed load keeps the value shown before. Once released, nothing is stored any more.
+ *
+ * It starts as loading: its owner starts the first load when it is set up.
+ */
+export class Loadable<T> {
+  value: T | undefined = undefined;
+  loading = true;
+  errorText: string | undefined = undefined;
+  private latest = 0;
+  private released = false;
+
+  constructor(
+    private readonly changed: () => void,
+    private readonly failureText: FailureText,
+  ) {}
+
+  /** Starts a load; the error text of the last one goes while it runs. */
+  async load(read: () => Promise<T>): Promise<LoadOutcome> {
+    if (this.released) return 'dropped';
+    const request = ++this.latest;
+    this.loading = true;
+    this.errorText = undefined;
+    this.changed();
+    let outcome: LoadOutcome;
+    try {
+      const value = await read();
+      if (request !== this.latest) return 'dropped';
+      this.value = value;
+      outcome = 'loaded';
+    } catch (error) {
+      if (request !== this.latest) return 'dropped';
+      this.errorText = this.textOf(error);
+      outcome = 'failed';
+    }
+    this.loading = false;
+    this.changed();
+    return outcome;
+  }
+
+  /** Drops every answer still on its way and every later load. */
+  release(): void {
+    this.released = true;
+    this.latest++;
+  }
+
+  private textOf(error: unknown): string {
+    return typeof this.failureText === 'string'
+      ? userErrorText(error, this.failureText)
+      : this.failureText(error);
+  }
+}
