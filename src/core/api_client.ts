@@ -25,7 +25,10 @@ export interface SendOptions {
   readonly bodyText?: string;
 }
 
-/** Asked once for a new access token after a 401; answers none when there is none to be had. */
+/**
+ * Asked once for a new access token after a 401; answers none when there is none to be had. When it
+ * fails, the request fails with its failure.
+ */
 export type TokenRefresher = () => Promise<string | undefined>;
 
 /**

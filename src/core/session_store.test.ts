@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { json, serveDuringTests, type TestAnswer } from '../../tests/fakes/answering_http_server';
+import {
+  json,
+  serveDuringTests,
+  type TestAnswer,
+  type TestReply,
+} from '../../tests/fakes/answering_http_server';
 import { PushRegistrar } from '../features/notifications';
 import { FetchHttpTransport } from '../platform/http';
 import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../platform/key_value_store';
 import { MemoryPushMessaging } from '../platform/push_messaging';
 import { MemorySecureStore } from '../platform/secure_store';
 import { ApiClient } from './api_client';
-import { ApiException } from './api_exception';
+import { ApiException, isFinalRefusal } from './api_exception';
 import type { JsonObject } from './json';
 import { OfflineModeSetting } from './offline_mode_setting';
 import { parseAuthResponse, type Session } from './session';
@@ -48,6 +53,14 @@ function signedIn(extraKv: Record<string, StoredValue> = {}) {
     secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
     kv: { vq_auth_user: JSON.stringify(anna), ...extraKv },
   });
+}
+
+/** Signs out and begins a guest session, as someone who leaves an account and goes on as a guest. */
+async function signOutThenGoOnAsGuest(store: SessionStore): Promise<Session> {
+  await store.signOutLocally();
+  const next = parseAuthResponse({ accessToken: 'g', user: guest });
+  await store.saveSession(next);
+  return next;
 }
 
 const paths = (method: string) => server.requests.filter((r) => r.method === method).map((r) => r.url);
@@ -211,6 +224,29 @@ describe('token refresh', () => {
     expect(offlineMode).toMatchObject({ enabled: true, loaded: true });
   });
 
+  test.each<[string, TestReply, object]>([
+    ['answered 500', json(500, {}), { statusCode: 500 }],
+    ['answered 503', json(503, {}), { statusCode: 503 }],
+    ['answered 429', json(429, {}), { statusCode: 429 }],
+    ['cut off by the network', 'drop', { name: 'TransportError' }],
+  ])(
+    'a refresh %s keeps the session and fails the waiting request with that failure',
+    async (_case, reply, failure) => {
+      server.answer = (request) => (request.url === '/api/v1/auth/refresh' ? reply : json(401, {}));
+      const { store, apiClient, secureStore } = signedIn();
+      await store.restore();
+      const before = store.session;
+      const error = await apiClient.getJson('/a').catch((e: unknown) => e);
+      expect(error).toMatchObject(failure);
+      // An outbox keeps what failed so, and sends it again later.
+      expect(isFinalRefusal(error)).toBe(false);
+      expect(store.session).toBe(before);
+      expect(apiClient.accessToken).toBe('t1');
+      expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 't1', vq_auth_refresh: 'r1' });
+      expect(paths('POST')).toEqual(['/api/v1/auth/refresh']);
+    },
+  );
+
   test('tokens another context stored are taken before the refresh token is spent', async () => {
     server.answer = (request) =>
       request.url === '/api/v1/auth/refresh'
@@ -222,6 +258,32 @@ describe('token refresh', () => {
     await secureStore.set('vq_auth_refresh', 'r9');
     await apiClient.getJson('/a');
     expect(server.requests.find((r) => r.url === '/api/v1/auth/refresh')!.body).toBe('{"refreshToken":"r9"}');
+  });
+
+  test('tokens another context stored are not taken into the session begun after a sign-out', async () => {
+    server.answer = (request) =>
+      request.url === '/api/v1/auth/refresh' ? json(200, renewed) : json(401, {});
+    const { store, apiClient, secureStore } = signedIn();
+    await store.restore();
+    await secureStore.set('vq_auth_token', 't9');
+    await secureStore.set('vq_auth_refresh', 'r9');
+    // The refresh's read of the stored tokens is slow and ends only after the sign-out.
+    let releaseReads!: () => void;
+    const readsReleased = new Promise<void>((resolve) => (releaseReads = resolve));
+    const read = secureStore.get.bind(secureStore);
+    const reads = vi.spyOn(secureStore, 'get').mockImplementation(async (key) => {
+      const value = await read(key);
+      await readsReleased;
+      return value;
+    });
+    const waiting = apiClient.getJson('/a').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(reads).toHaveBeenCalled());
+    const next = await signOutThenGoOnAsGuest(store);
+    releaseReads();
+    expect(await waiting).toMatchObject({ statusCode: 401 });
+    expect(store.session).toEqual(next);
+    expect(apiClient.accessToken).toBe('g');
+    expect(paths('POST')).toEqual(['/api/v1/auth/logout']);
   });
 
   test('without a refresh token there is no refresh and the caller gets its 401', async () => {
@@ -251,9 +313,7 @@ describe('token refresh', () => {
     await store.restore();
     const waiting = apiClient.getJson('/a').catch((e: unknown) => e);
     await vi.waitFor(() => expect(paths('POST')).toContain('/api/v1/auth/refresh'));
-    await store.signOutLocally();
-    const next: Session = parseAuthResponse({ accessToken: 'g', user: guest });
-    await store.saveSession(next);
+    const next = await signOutThenGoOnAsGuest(store);
     releaseRefresh();
     expect(await waiting).toMatchObject({ statusCode: 401 });
     expect(store.session).toEqual(next);
@@ -396,6 +456,25 @@ describe('sign-out', () => {
     expect(JSON.parse(kvBackend.entries.get('vq_auth_user') as string).id).toBe('g1');
   });
 
+  test('a logout answered 401 starts no token refresh, not even for a session begun while it waited', async () => {
+    let releaseLogout: (() => void) | undefined;
+    server.answer = (request) =>
+      request.url === '/api/v1/auth/logout' && !releaseLogout
+        ? new Promise((resolve) => (releaseLogout = () => resolve(json(401, {}))))
+        : json(401, {});
+    const { store, secureStore } = signedIn();
+    await store.restore();
+    const signingOut = store.signOutLocally();
+    await vi.waitFor(() => expect(paths('POST')).toEqual(['/api/v1/auth/logout']));
+    const next = parseAuthResponse({ accessToken: 't2', refreshToken: 'r2', user: anna });
+    await store.saveSession(next);
+    releaseLogout!();
+    await signingOut;
+    expect(paths('POST')).toEqual(['/api/v1/auth/logout']);
+    expect(store.session).toEqual(next);
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 't2', vq_auth_refresh: 'r2' });
+  });
+
   test('without a refresh token the service is not told and sign-in requests are cleared', async () => {
     const { store } = setup({ secure: { vq_auth_token: 't' }, kv: { vq_auth_user: JSON.stringify(guest) } });
     await store.restore();
@@ -403,5 +482,17 @@ describe('sign-out', () => {
     await store.signOutLocally();
     expect(server.requests).toEqual([]);
     expect(store.signInRequested).toBe(false);
+  });
+});
+
+describe('sign-in request', () => {
+  test('cancelling it clears it and tells the root, which leaves the welcome screen', () => {
+    const { store } = setup();
+    store.requestSignIn();
+    const notified = vi.fn();
+    store.addListener(notified);
+    store.cancelSignInRequest();
+    expect(store.signInRequested).toBe(false);
+    expect(notified).toHaveBeenCalledOnce();
   });
 });

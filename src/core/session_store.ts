@@ -213,7 +213,8 @@ export class SessionStore extends Notifier {
 
   /**
    * A new access token for every caller that got a 401: one refresh at a time, shared by all who ask
-   * while it runs. None when there is no session, no refresh token, or the refresh failed.
+   * while it runs. None when there is no session or no refresh token, or the refresh token was refused;
+   * a refresh that failed otherwise fails with that failure.
    */
   refreshTokenShared(): Promise<string | undefined> {
     if (this.refreshInFlight) return this.refreshInFlight;
@@ -238,14 +239,14 @@ export class SessionStore extends Notifier {
       return renewed.accessToken;
     } catch (error) {
       // A refused refresh token ends its own session only, never one that began after it.
-      if (
-        error instanceof ApiException &&
-        error.statusCode === 401 &&
-        this.sessionGeneration === generation
-      ) {
+      if (this.sessionGeneration !== generation) return undefined;
+      if (error instanceof ApiException && error.statusCode === 401) {
         await this.signOutLocally();
+        return undefined;
       }
-      return undefined;
+      // Any other failure (a 5xx, a rate limit, no network) keeps the session, and the waiting requests
+      // fail with it: taken for their own 401, they would look refused and an outbox would drop them.
+      throw error;
     }
   }
 

@@ -17,7 +17,10 @@ export interface TestAnswer {
   readonly body?: string | Uint8Array;
 }
 
-type Handler = (request: SeenRequest) => TestAnswer | Promise<TestAnswer>;
+/** What the server does with a request: an answer, or 'drop' to cut the connection as a failing network does. */
+export type TestReply = TestAnswer | 'drop';
+
+type Handler = (request: SeenRequest) => TestReply | Promise<TestReply>;
 
 export interface TestServer {
   /** "http://127.0.0.1:PORT". */
@@ -50,6 +53,10 @@ export function startTestServer(handler: Handler) {
       requests.push(seen);
       void Promise.resolve(handler(seen)).then(
         (answer) => {
+          if (answer === 'drop') {
+            req.socket.destroy();
+            return;
+          }
           res.writeHead(answer.status, answer.headers);
           res.end(answer.body ?? '');
         },
