@@ -224,6 +224,26 @@ describe('body text', () => {
     expect(decodeBody({ headers, body: bytes })).toBe(text);
   });
 
+  test.each(['text/plain; charset=utf-8', 'text/html; charset="UTF-8"', 'application/json;charset=utf-8'])(
+    'a body declared %j is UTF-8',
+    (contentType) => {
+      const body = new TextEncoder().encode('Мест нет');
+      expect(decodeBody({ headers: { 'content-type': contentType }, body })).toBe('Мест нет');
+    },
+  );
+
+  test('a UTF-8 text error body reaches the caller with its Russian intact', async () => {
+    server.answer = () => ({
+      status: 503,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+      body: 'Сервис на обслуживании',
+    });
+    await expect(client().getJson('/me')).rejects.toMatchObject({
+      statusCode: 503,
+      body: 'Сервис на обслуживании',
+    });
+  });
+
   test('JSON without a charset is UTF-8, also in an error body', async () => {
     server.answer = () => ({
       status: 409,

@@ -19,6 +19,7 @@ import {
   readList,
   readNumber,
   readObject,
+  readOptEnum,
   readOptInt,
   readOptText,
   readOptWhole,
@@ -73,6 +74,31 @@ describe('typed reads', () => {
     expect(read).toThrow(message);
   });
 
+  const sides = ['left', 'right'] as const;
+
+  test.each<[string, JsonObject, string | undefined]>([
+    ['a member', { side: 'right' }, 'right'],
+    ['missing', {}, undefined],
+    ['null', { side: null }, undefined],
+  ])('an optional enum field that is %s reads as %j', (_case, o, member) => {
+    expect(readOptEnum(o, 'side', sides)).toBe(member);
+  });
+
+  test.each<[string, JsonObject, string]>([
+    ['an unknown name', { side: 'up' }, '"side": expected one of left, right, got a string'],
+    ['a number', { side: 1 }, '"side": expected a text, got a number'],
+  ])('an enum field holding %s fails naming its key', (_case, o, message) => {
+    for (const read of [() => readOptEnum(o, 'side', sides), () => readEnum(o, 'side', sides)]) {
+      expect(read).toThrow(FormatError);
+      expect(read).toThrow(message);
+    }
+  });
+
+  test('a required enum field reads its member and fails when missing', () => {
+    expect(readEnum({ side: 'left' }, 'side', sides)).toBe('left');
+    expect(() => readEnum({}, 'side', sides)).toThrow('"side": expected one of left, right, got a undefined');
+  });
+
   test('JSON text that is not an object fails with a format error', () => {
     expect(() => parseJsonObject('[]')).toThrow(FormatError);
     expect(() => parseJsonObject('')).toThrow(FormatError);
@@ -98,6 +124,23 @@ describe('ISO times', () => {
 
   test.each(['2026-13-01', '2026-03-05T25:00', '05.03.2026', '2026-3-5', ''])('rejects %j', (text) => {
     expect(parseIsoTime(text)).toBeUndefined();
+  });
+
+  test.each([
+    ['day 0', '2026-03-00T10:00:00Z'],
+    ['day 32', '2026-03-32T10:00:00Z'],
+    ['minute 60', '2026-03-05T10:60:00+03:00'],
+    ['hour 25', '2026-03-05T25:00:00Z'],
+    ['hour 25 of a local time', '2026-03-05T25:00:00'],
+  ])('%s is a format error naming the key', (_case, text) => {
+    const read = () => readIsoTime({ at: text }, 'at');
+    expect(read).toThrow(FormatError);
+    expect(read).toThrow('"at": expected an ISO time, got a string');
+  });
+
+  test('"24:00" is read as the start of the next day', () => {
+    expect(readTime({ at: '2026-03-05T24:00:00Z' }, 'at').toISOString()).toBe('2026-03-06T00:00:00.000Z');
+    expect(parseIsoTime('2026-03-05T24:00')!.date.getDate()).toBe(6);
   });
 
   test('any UTC instant round-trips through its ISO text', () => {

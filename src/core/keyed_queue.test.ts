@@ -17,6 +17,52 @@ test('read-modify-writes of one key never lose each other, even when one fails',
   expect(store.getStringList('vq_outbox')).toEqual(['a', 'c', 'd']);
 });
 
+interface Write {
+  readonly key: string;
+  readonly fails?: boolean;
+}
+
+/** Runs the writes through one queue; each logs its start and, one timer tick later, its end. */
+async function runWrites(writes: readonly Write[]) {
+  const queue = new KeyedQueue();
+  const log: string[] = [];
+  const settled = await Promise.allSettled(
+    writes.map(({ key, fails }, index) =>
+      queue.run(key, async () => {
+        const name = `${key}${index + 1}`;
+        log.push(`start ${name}`);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        log.push(`end ${name}`);
+        if (fails) throw new Error(`${name} failed`);
+      }),
+    ),
+  );
+  return { log, outcomes: settled.map((result) => result.status) };
+}
+
+test.each<[string, Write[], string[], string[]]>([
+  [
+    'writes to one key run one after another in call order',
+    [{ key: 'a' }, { key: 'a' }, { key: 'a' }],
+    ['start a1', 'end a1', 'start a2', 'end a2', 'start a3', 'end a3'],
+    ['fulfilled', 'fulfilled', 'fulfilled'],
+  ],
+  [
+    'writes to two keys do not wait for each other',
+    [{ key: 'a' }, { key: 'b' }],
+    ['start a1', 'start b2', 'end a1', 'end b2'],
+    ['fulfilled', 'fulfilled'],
+  ],
+  [
+    'a failing write does not stop the next one',
+    [{ key: 'a', fails: true }, { key: 'a' }, { key: 'a' }],
+    ['start a1', 'end a1', 'start a2', 'end a2', 'start a3', 'end a3'],
+    ['rejected', 'fulfilled', 'fulfilled'],
+  ],
+])('%s', async (_case, writes, log, outcomes) => {
+  expect(await runWrites(writes)).toEqual({ log, outcomes });
+});
+
 test('a second trigger joins the running flight; the next one starts anew', async () => {
   const flight = new SingleFlight<number>();
   let runs = 0;

@@ -231,6 +231,18 @@ describe('attachment', () => {
     expect(resyncs()).toBe(1);
   });
 
+  test('a resume without a pause before it leaves the live connection alone', async () => {
+    client.attach(owner, tokenSource);
+    const connection = await connectedAs(1);
+    client.resume();
+    await realPause(50);
+    expect(client.connected).toBe(true);
+    expect(connection.closed).toBe(false);
+    expect(server.connections).toHaveLength(1);
+    expect(tokenSource).toHaveBeenCalledTimes(1);
+    expect(resyncs()).toBe(0);
+  });
+
   test('a connection attempt under way when the owner detaches comes to nothing', async () => {
     let release: (token: RealtimeToken) => void = () => {};
     client.attach(owner, () => new Promise((resolve) => (release = resolve)));
