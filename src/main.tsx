@@ -4,8 +4,8 @@ import { AppServicesProvider } from './core/app_services';
 import { applyTokens } from './design/current_tokens';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
-import { AppRoot } from './shell/app_root';
-import { startUp } from './shell/startup';
+import { AppRoot } from './shell/start/app_root';
+import { startUp } from './shell/start/startup';
 
 /** The entry point: binds the page, starts the app's services and hands the root screen to React. */
 export async function main(): Promise<void> {

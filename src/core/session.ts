@@ -1,5 +1,5 @@
-import { type MyProfile, myProfileFromJson } from '../features/profile';
 import { type JsonObject, readObject, readOptNumber, readOptText, readText } from './json';
+import { type MyProfile, myProfileFromJson } from './my_profile';
 
 /** The signed-in session: immutable; a change is a new value saved through the SessionStore. */
 export interface Session {

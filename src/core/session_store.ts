@@ -1,10 +1,10 @@
-import { type MyProfile, myProfileFromJson, myProfileToJson } from '../features/profile';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { SecureStore } from '../platform/secure_store';
 import { type ApiClient, resolveMediaUrl } from './api_client';
 import { ApiException } from './api_exception';
 import { parseJsonObject } from './json';
 import { KeyedQueue } from './keyed_queue';
+import { type MyProfile, myProfileFromJson, myProfileToJson } from './my_profile';
 import { Notifier } from './notifier';
 import type { OfflineModeSetting } from './offline_mode_setting';
 import { mergeFetchedProfile, parseAuthResponse, type Session } from './session';

@@ -2,9 +2,10 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startDevService } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api_client';
 import { FetchHttpTransport } from '../../platform/http';
-import { copyFeedFilters, defaultFeedFilters, makeBounds } from '../feed';
 import { TimeClashError } from './activity_brief';
 import { JoinStateError, RemoteActivitySource } from './activity_source';
+import { copyFeedFilters, defaultFeedFilters } from './feed_filters';
+import { makeBounds } from './map_bounds';
 
 let service: Awaited<ReturnType<typeof startDevService>>;
 beforeAll(async () => {

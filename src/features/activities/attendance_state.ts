@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design';
-import { parseCheckinCode } from '../../shell/checkin_code';
 import {
   type TrainerRoster,
   type TrainerRosterEntry,
@@ -9,6 +8,7 @@ import {
   withCheckedIn,
 } from '../trainer_business';
 import { checkInParticipant, codeCheckInFailureText } from './checkin_api';
+import { parseCheckinCode } from './checkin_code';
 
 const countedStatuses = new Set(['JOINED', 'INVITED']);
 

@@ -14,13 +14,14 @@ import {
   TransportError,
 } from '../../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { copyFeedFilters, defaultFeedFilters, makeBounds } from '../feed';
 import { NEARBY_STORE_KEY, NearbyStore } from '../nearby';
 import { TimeClashError } from './activity_brief';
 import { activityOfflinePackStore } from './activity_offline_pack';
 import { JoinQueuedOffline, JoinStateError } from './activity_source';
 import { CachedActivitySource } from './cached_activity_source';
+import { copyFeedFilters, defaultFeedFilters } from './feed_filters';
 import { createJoinOutbox } from './join_outbox';
+import { makeBounds } from './map_bounds';
 
 const activity = (id: string, extra: object = {}) => ({
   id,

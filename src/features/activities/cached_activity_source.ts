@@ -3,10 +3,8 @@ import { isServiceRefusal, isTransportFailure } from '../../core/api_exception';
 import { detached } from '../../core/detached';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { refreshOfflinePack } from '../../core/offline_pack';
-import type { FeedFilters } from '../feed/feed_filters';
-import { EMPTY_FEED_PAGE, type FeedPage } from '../feed/feed_page';
 import type { NearbyStore } from '../nearby';
-import type { MapPoint } from '../places/map_point';
+import type { MapPoint } from '../places';
 import { type Activity, ActivityJoinStatus, activityHasEnded } from './activity';
 import type { ActivityDetail } from './activity_detail';
 import type { ActivityOfflinePackStore } from './activity_offline_pack';
@@ -17,6 +15,8 @@ import {
   type ReminderSync,
   RemoteActivitySource,
 } from './activity_source';
+import type { FeedFilters } from './feed_filters';
+import { EMPTY_FEED_PAGE, type FeedPage } from './feed_page';
 import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from './join_outbox';
 import { appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 

@@ -7,8 +7,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
 } from '../../platform/http';
-import { parseCheckinCode } from '../../shell/checkin_code';
 import { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
+import { parseCheckinCode } from './checkin_code';
 import { CheckInCodeSheetState, checkInCodeReloadMs } from './checkin_code_sheet_state';
 
 describe('against the stand-in service', () => {

@@ -58,7 +58,26 @@ export {
 export { AttendanceScreen, type AttendanceScreenProps } from './attendance_screen';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
+export { parseCheckinCode } from './checkin_code';
 export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
+export {
+  copyFeedFilters,
+  defaultFeedFilters,
+  type FeedFilterChanges,
+  type FeedFilterClears,
+  type FeedFilters,
+  FeedLayer,
+  FeedSort,
+} from './feed_filters';
+export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './feed_page';
+export {
+  feedFiltersFromQuery,
+  feedFiltersToQuery,
+  feedFiltersToQueryText,
+  isIsoDay,
+  isWeekdayNumber,
+  splitCommaList,
+} from './feed_query';
 export { InviteSheet } from './invite_sheet';
 export { joinErrorText, showJoinError } from './join_error_text';
 export {
@@ -73,6 +92,7 @@ export {
   queuedJoinToJson,
 } from './join_outbox';
 export { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
+export { type MapBounds, makeBounds, parseBounds } from './map_bounds';
 export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 export {

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../core/api_client';
 import type { VqToastKind } from '../../design';
-import { parseCheckinCode } from '../../shell/checkin_code';
 import type { RosterEntry } from './activity_detail';
 import { checkInParticipant, codeCheckInFailureText } from './checkin_api';
+import { parseCheckinCode } from './checkin_code';
 
 /** One presence mark sent from a scanned or typed code (or from a tap, without a code). */
 export interface PresenceMark {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { Broadcast } from '../../core/broadcast';
+import { myProfileFromJson } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
 import { OverlayHost } from '../../design';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { myProfileFromJson } from '../profile';
 import { LoginChallengeWatcher } from './login_challenge_watcher';
 import type { LoginChallengeHandOff } from './login_challenge_watcher_state';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { Broadcast } from '../../core/broadcast';
+import { myProfileFromJson } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
 import type { Session } from '../../core/session';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { myProfileFromJson } from '../profile';
 import {
   challengePollMs,
   challengeWatchMs,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { defaultFeedFilters, type FeedFilters } from '../activities';
 import { FEED_FILTERS_AT_KEY, FEED_FILTERS_KEY, FeedFilterStorage } from './feed_filter_storage';
-import { defaultFeedFilters, type FeedFilters } from './feed_filters';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const fallback: FeedFilters = { ...defaultFeedFilters, sports: ['run'] };

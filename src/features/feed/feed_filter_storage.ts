@@ -1,6 +1,10 @@
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { copyFeedFilters, type FeedFilters } from './feed_filters';
-import { feedFiltersFromQuery, feedFiltersToQueryText } from './feed_query';
+import {
+  copyFeedFilters,
+  type FeedFilters,
+  feedFiltersFromQuery,
+  feedFiltersToQueryText,
+} from '../activities';
 
 /** The query text of the last applied filters. */
 export const FEED_FILTERS_KEY = 'velqora_feed_filters';

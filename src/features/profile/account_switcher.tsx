@@ -1,3 +1,4 @@
+import type { PreferredMode } from '../../core/my_profile';
 import type { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
 import { useNotifier } from '../../core/use_notifier';
@@ -10,7 +11,6 @@ import {
   VqIcon,
   type VqIconName,
 } from '../../design';
-import type { PreferredMode } from './my_profile';
 
 /** The account mode as the switcher changes it. */
 export interface AccountModeSwitch extends Notifier {

@@ -1,5 +1,5 @@
+import type { MyProfile } from '../../core/my_profile';
 import { buildTextStyle, textStyleTitle16, tokenVar, VqButton } from '../../design';
-import type { MyProfile } from './my_profile';
 
 export type CabinetMode = 'player' | 'trainer' | 'organizer';
 

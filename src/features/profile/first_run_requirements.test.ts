@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
+import { myProfileFromJson } from '../../core/my_profile';
 import {
   applyPendingProRole,
   computeFirstRunRequirements,
@@ -7,7 +8,6 @@ import {
   initialFirstRunFlags,
   updateProPromptFlag,
 } from './first_run_requirements';
-import { myProfileFromJson } from './my_profile';
 
 const user = (o: JsonObject) => myProfileFromJson({ id: 'u1', ...o });
 const ready = { firstName: 'Анна', consentAccepted: true, interests: ['padel'] };

@@ -1,4 +1,4 @@
-import { hasRealName, type MyProfile } from './my_profile';
+import { hasRealName, type MyProfile } from '../../core/my_profile';
 
 export type ProRole = 'trainer' | 'organizer';
 

@@ -13,20 +13,17 @@ export {
   updateProPromptFlag,
 } from './first_run_requirements';
 export { FullPage } from './full_page';
-export { InterestsScreen, type OnboardingResult } from './interests_screen';
 export {
-  copyMyProfile,
-  hasRealName,
-  isPlaceholderName,
-  type MyProfile,
-  type MyProfileChanges,
-  type MyProfileClears,
-  myProfileFromJson,
-  myProfileToJson,
-  normalizeSportIdList,
-  type PreferredMode,
-} from './my_profile';
-export { flushOutboxesOnReconnect, type ResyncTargets } from './outbox_resync';
+  sampleAchievementCount,
+  sampleAchievements,
+  sampleBio,
+  sampleFavouriteCount,
+  sampleFavourites,
+  sampleFriendCount,
+  sampleFriends,
+  sampleStats,
+} from './guest_profile_sample';
+export { InterestsScreen, type OnboardingResult } from './interests_screen';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
 export { ProRoleChoiceScreen, RoleChoiceCard } from './pro_role_choice_screen';
 export { patchMyProfile, postMyRating, type RatingSubmission } from './profile_api';

@@ -1,13 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../tests/fakes/member_device';
 import type { JsonObject } from '../../core/json';
+import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
 import { guestStubSession } from '../../features/auth';
-import { type MyProfile, myProfileFromJson } from '../../features/profile';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import type { StoredValue } from '../../platform/key_value_store';
-import { AccountModeStore } from '../account_mode';
-import { chooseRootScreen, type FirstRunFlags } from '../root_choice';
+import { AccountModeStore } from '../main/account_mode';
 import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from './first_run_controller';
+import { chooseRootScreen, type FirstRunFlags } from './root_choice';
 
 const newcomer = { id: 'u1', displayName: 'Игрок', consentAccepted: false, interests: [] };
 

@@ -6,11 +6,11 @@ import {
   readOnboardingDone,
   saveDemoRolePicked,
 } from '../../core/first_run_marks';
+import type { MyProfile } from '../../core/my_profile';
 import type { SessionStore } from '../../core/session_store';
 import { type ConsentAnswers, clearPendingOAuth } from '../../features/auth';
 import {
   initialFirstRunFlags,
-  type MyProfile,
   type OnboardingResult,
   type ProfileBasicsInput,
   type FirstRunFlags as ProfileFirstRunFlags,
@@ -19,9 +19,9 @@ import {
   updateProPromptFlag,
 } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { AccountMode, type AccountModeStore } from '../account_mode';
-import type { FirstRunFlags } from '../root_choice';
+import { AccountMode, type AccountModeStore } from '../main/account_mode';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
+import type { FirstRunFlags } from './root_choice';
 
 /** Work started without waiting for it; a later reload reads what it wrote. */
 function start(work: Promise<unknown>): void {

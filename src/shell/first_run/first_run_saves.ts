@@ -1,11 +1,10 @@
 import { ApiException, userErrorText } from '../../core/api_exception';
 import { isJsonObject, type JsonObject } from '../../core/json';
+import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
 import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { clearPendingOAuth } from '../../features/auth';
 import {
-  copyMyProfile,
-  type MyProfileChanges,
   type OnboardingResult,
   type ProfileBasicsInput,
   patchMyProfile,

@@ -1,15 +1,15 @@
+import type { MyProfile } from '../../core/my_profile';
 import { ConsentScreen } from '../../features/auth';
 import { ProOnboardingScreen } from '../../features/organizer';
 import {
   CabinetPickerScreen,
   InterestsScreen,
   isProRole,
-  type MyProfile,
   ProfileBasicsScreen,
   profileBasicsValues,
 } from '../../features/profile';
-import type { RootScreen } from '../root_choice';
 import type { FirstRunCompletions } from './first_run_controller';
+import type { RootScreen } from './root_choice';
 
 export type FirstRunRootScreen = Extract<
   RootScreen<MyProfile>,

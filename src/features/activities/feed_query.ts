@@ -1,0 +1,186 @@
+import { integerOfText, isJsonObject, parseJson, realOfText } from '../../core/json';
+import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
+import { parseBounds } from './map_bounds';
+import { isSportParamsEmpty, type SportParams, sportParamsFromJson, sportParamsToJson } from './sport_params';
+
+/*
+ * The one text form of the feed filters: the query of the feed and map requests, the stored last
+ * filters and the "feedQuery" of saved filters. Defaults are left out, except "sort", which is always
+ * sent.
+ */
+
+const DEFAULT_RADIUS_KM = defaultFeedFilters.radiusKm;
+const DEFAULT_LIMIT = defaultFeedFilters.limit;
+const TIMES_OF_DAY: ReadonlySet<string> = new Set(['morning', 'day', 'evening', 'night']);
+
+/** A whole number 1 (Monday) to 7 (Sunday). */
+export function isWeekdayNumber(value: number): boolean {
+  return Number.isInteger(value) && value >= 1 && value <= 7;
+}
+
+/** A day written as "yyyy-MM-dd" in full. */
+export function isIsoDay(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text);
+}
+
+/** The shortest decimal form that reads back the same; a whole value keeps a point and a zero (55.0). */
+function realText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+function sportFieldsText(fields: ReadonlyMap<string, SportParams>): string | undefined {
+  const entries = [...fields].filter(([, params]) => !isSportParamsEmpty(params));
+  if (entries.length === 0) return undefined;
+  // Own properties for every id, even one named like a built-in ("__proto__").
+  return JSON.stringify(
+    Object.fromEntries(entries.map(([sport, params]) => [sport, sportParamsToJson(params)])),
+  );
+}
+
+/** The query pairs of the filters, in their fixed order; map bounds only when asked for. */
+export function feedFiltersToQuery(f: FeedFilters, { includeBounds = false } = {}): Record<string, string> {
+  const query: Record<string, string> = {};
+  const put = (key: string, value: string | undefined) => {
+    if (value !== undefined) query[key] = value;
+  };
+  const flag = (key: string, on: boolean) => put(key, on ? '1' : undefined);
+  const list = (key: string, values: readonly (string | number)[]) =>
+    put(key, values.length > 0 ? values.join(',') : undefined);
+
+  put('lat', f.lat === undefined ? undefined : realText(f.lat));
+  put('lng', f.lng === undefined ? undefined : realText(f.lng));
+  put('radiusKm', f.radiusKm === DEFAULT_RADIUS_KM ? undefined : realText(f.radiusKm));
+  put('layer', f.layer);
+  put('venueId', f.venueId);
+  put('districtId', f.districtId);
+  list('sport', f.sports);
+  flag('all', f.all);
+  put('date', f.date);
+  put('from', f.from);
+  put('to', f.to);
+  list('tod', f.tod);
+  flag('urgent', f.urgent);
+  flag('friends', f.friends);
+  flag('liked', f.liked);
+  const fav = [
+    f.favoriteLocations && 'loc',
+    f.favoriteAuthors && 'author',
+    f.favoritePlaces && 'places',
+  ].filter((word): word is string => word !== false);
+  list('fav', fav);
+  list('placeIdx', f.placeIdx);
+  put('levelMin', f.levelMin?.toString());
+  put('levelMax', f.levelMax?.toString());
+  put('priceMax', f.priceMax?.toString());
+  list('dates', f.dates);
+  list('weekdays', f.weekdays);
+  put('timeFrom', f.timeFrom);
+  put('timeTo', f.timeTo);
+  list('subtype', f.subtype);
+  flag('rated', f.rated);
+  flag('mine', f.mine);
+  flag('free', f.free);
+  put('sf', sportFieldsText(f.sportFields));
+  put('vt', f.venueId === undefined ? undefined : f.venueTitle);
+  put('sort', f.sort);
+  if (includeBounds && f.bounds) {
+    put('west', realText(f.bounds.west));
+    put('south', realText(f.bounds.south));
+    put('east', realText(f.bounds.east));
+    put('north', realText(f.bounds.north));
+  }
+  put('cursor', f.cursor);
+  put('limit', f.limit === DEFAULT_LIMIT ? undefined : f.limit.toString());
+  return query;
+}
+
+/** The query as one URL-encoded text (a blank as "+"); the form stored and kept by saved filters. */
+export function feedFiltersToQueryText(f: FeedFilters): string {
+  return new URLSearchParams(feedFiltersToQuery(f)).toString();
+}
+
+/** The comma-separated parts of a value, trimmed, without empty ones. */
+export function splitCommaList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+function integersOf(text: string | undefined): number[] {
+  return splitCommaList(text)
+    .map(integerOfText)
+    .filter((n): n is number => n !== undefined);
+}
+
+/** The "sf" value: per sport, its non-empty parameters; anything unreadable gives none. */
+function sportFieldsOf(text: string | undefined): Map<string, SportParams> {
+  const fields = new Map<string, SportParams>();
+  if (!text) return fields;
+  let value: unknown;
+  try {
+    value = parseJson(text);
+  } catch {
+    return fields;
+  }
+  if (!isJsonObject(value)) return fields;
+  for (const [sport, item] of Object.entries(value)) {
+    if (!isJsonObject(item)) continue;
+    const params = sportParamsFromJson(item);
+    if (!isSportParamsEmpty(params)) fields.set(sport, params);
+  }
+  return fields;
+}
+
+/** Filters from a query text (a leading "?" allowed). Never fails: what does not read takes its default. */
+export function feedFiltersFromQuery(text: string): FeedFilters {
+  const pairs = new Map<string, string>();
+  // Of a repeated key the last value wins.
+  for (const [key, value] of new URLSearchParams(text.startsWith('?') ? text.slice(1) : text))
+    pairs.set(key, value);
+  if (pairs.size === 0) return defaultFeedFilters;
+  const get = (key: string) => pairs.get(key);
+  const real = (key: string) => realOfText(get(key) ?? '');
+  const integer = (key: string) => integerOfText(get(key) ?? '');
+  const flag = (key: string) => get(key) === '1' || get(key) === 'true';
+  const fav = new Set(splitCommaList(get('fav')));
+  return {
+    lat: real('lat'),
+    lng: real('lng'),
+    radiusKm: real('radiusKm') ?? DEFAULT_RADIUS_KM,
+    layer: FeedLayer.parse(get('layer')),
+    venueId: get('venueId'),
+    districtId: get('districtId'),
+    sports: splitCommaList(get('sport')),
+    all: get('all') === '1',
+    date: get('date'),
+    from: get('from'),
+    to: get('to'),
+    tod: splitCommaList(get('tod')).filter((word) => TIMES_OF_DAY.has(word)),
+    urgent: flag('urgent'),
+    friends: flag('friends'),
+    liked: flag('liked'),
+    favoriteLocations: fav.has('loc'),
+    favoriteAuthors: fav.has('author'),
+    favoritePlaces: fav.has('places'),
+    placeIdx: integersOf(get('placeIdx')),
+    levelMin: integer('levelMin'),
+    levelMax: integer('levelMax'),
+    priceMax: integer('priceMax'),
+    sort: FeedSort.parse(get('sort')) ?? FeedSort.time,
+    bounds: parseBounds(get('west'), get('south'), get('east'), get('north')),
+    cursor: get('cursor'),
+    limit: integer('limit') ?? DEFAULT_LIMIT,
+    dates: splitCommaList(get('dates')).filter(isIsoDay),
+    weekdays: integersOf(get('weekdays')).filter(isWeekdayNumber),
+    timeFrom: get('timeFrom'),
+    timeTo: get('timeTo'),
+    subtype: splitCommaList(get('subtype')),
+    rated: flag('rated'),
+    mine: flag('mine'),
+    free: flag('free'),
+    sportFields: sportFieldsOf(get('sf')),
+    venueTitle: get('vt'),
+  };
+}

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { sportCatalog } from '../../core/sport_catalog';
+import { WindowClassScope } from '../../design';
+import type { PendingIntent } from '../links/pending_intent';
+import { MainShell } from '../main/main_shell';
+import { shellFixture } from '../main/main_shell_fixture';
+
+afterEach(() => document.body.replaceChildren());
+
+async function guestShell() {
+  const fixture = await shellFixture({ member: false });
+  render(
+    <WindowClassScope windowClass="compact">
+      <MainShell services={fixture.services} />
+    </WindowClassScope>,
+  );
+  return fixture;
+}
+
+function openTab(name: string): HTMLElement {
+  fireEvent.click(within(screen.getByTestId('shell-bottom-bar')).getByRole('button', { name }));
+  return screen.getByTestId(
+    `tab-page-${{ Главная: 'home', Лента: 'feed', Чаты: 'chats', Профиль: 'me' }[name]}`,
+  );
+}
+
+test.each<[string, string, PendingIntent]>([
+  ['Главная', 'Войти / зарегистрироваться', { kind: 'none' }],
+  ['Чаты', 'Войти', { kind: 'chats' }],
+  ['Профиль', 'Сделать своим', { kind: 'profile' }],
+  ['Профиль', 'Падел после работы', { kind: 'profile' }],
+])('a guest on the %s tab pressing "%s" is asked to sign in for %o', async (tab, label, intent) => {
+  const fixture = await guestShell();
+  const page = openTab(tab);
+  fireEvent.click(within(page).getByRole('button', { name: new RegExp(`^${label}`) }));
+  expect(fixture.guestPrompts).toEqual([intent]);
+});
+
+test('the guest pages show the guest texts in place of the member pages', async () => {
+  await guestShell();
+  expect(openTab('Главная').textContent).toContain('VelqoraМосква · Гость');
+  expect(openTab('Главная').textContent).toContain('Вы смотрите как гость.');
+  expect(openTab('Лента').textContent).toBe('ЛентаГость');
+  expect(openTab('Чаты').textContent).toContain('Чаты откроются после входа');
+});
+
+test('the sample profile lists every sport of the catalog as an interest, in catalog order', async () => {
+  await guestShell();
+  openTab('Профиль');
+  const chips = [...screen.getByTestId('guest-interests').children].map((chip) => chip.textContent);
+  expect(chips).toEqual([...sportCatalog.values()].map((sport) => `${sport.emoji} ${sport.title}`));
+});
+
+test('a member gets the member pages', async () => {
+  const fixture = await shellFixture();
+  render(<MainShell services={fixture.services} />);
+  expect(screen.queryByTestId('guest-banner')).toBeNull();
+  expect(screen.getByTestId('tab-page-home').textContent).toBe('Главная');
+});

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ChatRepository } from '../../features/chat';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { guardedQuickActions } from '../main/guarded_actions';
+import { startUp } from '../start/startup';
+import { PENDING_INTENT_ID_KEY, PENDING_INTENT_KIND_KEY } from './pending_intent';
+import { ShellIntents } from './shell_intents';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+interface Who {
+  readonly kv: Record<string, StoredValue>;
+  readonly secrets: Record<string, string>;
+}
+
+const member: Who = {
+  kv: { vq_auth_user: JSON.stringify({ id: 'u-1', displayName: 'Анна' }) },
+  secrets: { vq_auth_token: 'access', vq_auth_refresh: 'refresh' },
+};
+const guest: Who = {
+  kv: { vq_auth_user: JSON.stringify({ id: 'g-1', guest: true, displayName: 'Гость' }) },
+  secrets: { vq_auth_token: 'guest-ticket' },
+};
+
+/** Answers of the fake service by "METHOD /path" (without "/api/v1"); anything else is 200 {}. */
+type Answers = Record<string, [number, object]>;
+
+/** The shell's intents over a started app, recording what they opened and told. */
+async function intents(who: Who, stored: Record<string, StoredValue> = {}, answers: Answers = {}) {
+  const answer = (request: HttpRequest) => {
+    const [status, body] = answers[`${request.method} ${new URL(request.url).pathname.slice(7)}`] ?? [
+      200,
+      {},
+    ];
+    return jsonResponse(status, body);
+  };
+  const app = await startUp(
+    memoryPlatform({
+      http: new MemoryHttpTransport(answer),
+      keyValueStore: memoryKeyValueStore({ ...who.kv, ...stored }),
+      secureStore: new MemorySecureStore(new Map(Object.entries(who.secrets))),
+    }),
+    'http://127.0.0.1:9/api/v1',
+  );
+  const { apiClient, sessionStore, platform, analytics } = app.services;
+  const seen: string[] = [];
+  const shell = {
+    inserted: true,
+    chats: new ChatRepository(apiClient, app.chatOutbox),
+    openChat: (id: string) => seen.push(`chat ${id}`),
+    selectTab: (tab: string) => seen.push(`tab ${tab}`),
+  };
+  const shellIntents = new ShellIntents(
+    {
+      prompt: { sessionStore, keyValueStore: platform.keyValueStore, analytics },
+      client: apiClient,
+      pendingLinkTarget: app.pendingLinkTarget,
+      screens: {
+        openActivity: (id) => seen.push(`activity ${id}`),
+        openProfile: (id) => seen.push(`profile ${id}`),
+        openTrainerPage: (id) => seen.push(`trainer ${id}`),
+        openProposal: (id, time) => seen.push(`proposal ${id}${time ? ` at ${time.toISOString()}` : ''}`),
+      },
+      showToast: (text) => seen.push(`toast ${text}`),
+      showMessageBar: (text) => seen.push(`bar ${text}`),
+    },
+    shell,
+  );
+  const store = platform.keyValueStore;
+  const storedIntent = () => [
+    store.getString(PENDING_INTENT_KIND_KEY),
+    store.getString(PENDING_INTENT_ID_KEY),
+  ];
+  return { app, shell, shellIntents, seen, storedIntent, sessionStore };
+}
+
+const intent = (kind: string, id?: string) => ({
+  [PENDING_INTENT_KIND_KEY]: kind,
+  ...(id === undefined ? {} : { [PENDING_INTENT_ID_KEY]: id }),
+});
+
+describe('the stored intent after sign-in', () => {
+  test.each([
+    ['join', '42', ['activity 42']],
+    ['waitlist', '42', ['activity 42']],
+    ['join', undefined, []],
+    ['profile', '7', ['profile 7']],
+    ['profile', undefined, []],
+    ['chats', undefined, ['tab chats']],
+    ['dm', 'c-1', ['chat c-1']],
+    ['trainer', '5', ['trainer 5']],
+    ['propose', '5|2027-03-01T09:00:00Z', ['proposal 5 at 2027-03-01T09:00:00.000Z']],
+    ['propose', '5|later', ['trainer 5']],
+    ['schedule', '', []],
+    ['dm-user', 'u-oleg', ['chat dm-u-oleg']],
+    ['something-new', 'x', []],
+  ])('%s %j opens %j once, and is gone', async (kind, id, expected) => {
+    const answers: Answers = { 'POST /dm': [200, { chat: { id: 'dm-u-oleg' } }] };
+    const { shellIntents, seen, storedIntent } = await intents(member, intent(kind, id), answers);
+    await shellIntents.replayPendingIntent();
+    await shellIntents.replayPendingIntent();
+    expect(seen).toEqual(expected);
+    expect(storedIntent()).toEqual([undefined, undefined]);
+  });
+
+  test("a guest's shell leaves the intent stored for after sign-in", async () => {
+    const { shellIntents, seen, storedIntent } = await intents(guest, intent('join', '42'));
+    await shellIntents.replayPendingIntent();
+    expect(seen).toEqual([]);
+    expect(storedIntent()).toEqual(['join', '42']);
+  });
+
+  test('after the first frame the shell opens a target published before it, then replays the intent', async () => {
+    const { app, shellIntents, seen } = await intents(member, intent('join', '42'));
+    app.pendingLinkTarget.publishLinkTarget({ kind: 'profile', userId: '7' });
+    const stop = shellIntents.start();
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['profile 7', 'activity 42']);
+    app.pendingLinkTarget.publishLinkTarget({ kind: 'profile', userId: '7' });
+    expect(seen).toEqual(['profile 7', 'activity 42', 'profile 7']);
+    stop();
+    app.pendingLinkTarget.publishLinkTarget({ kind: 'profile', userId: '8' });
+    expect(seen).toHaveLength(3);
+  });
+});
+
+describe('link targets', () => {
+  test.each([
+    [{ kind: 'dm', userId: 'u-9' } as const, ['dm-user', 'u-9'], []],
+    [
+      { kind: 'trainer', trainerId: '5', proposedTime: new Date(Date.UTC(2027, 2, 1, 9)) } as const,
+      ['propose', '5|2027-03-01T09:00:00.000Z'],
+      [],
+    ],
+    [
+      { kind: 'trainer', trainerId: '5', proposedTime: undefined } as const,
+      [undefined, undefined],
+      ['trainer 5'],
+    ],
+    [{ kind: 'profile', userId: '7' } as const, [undefined, undefined], ['profile 7']],
+  ])('a guest opening %j stores %j and sees %j', async (target, stored, expected) => {
+    const { shellIntents, seen, storedIntent, sessionStore } = await intents(guest);
+    shellIntents.openLinkTarget(target);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(expected);
+    expect(storedIntent()).toEqual(stored);
+    expect(sessionStore.signInRequested).toBe(expected.length === 0);
+  });
+
+  test.each([
+    [[200, { trainerId: 'u-oleg' }], 'proposal u-oleg'],
+    [[200, { trainerId: '' }], 'toast Тренер закрыл ссылку на расписание'],
+    [[404, { error: 'not_found' }], 'toast Тренер закрыл ссылку на расписание'],
+    [[500, {}], 'toast Не удалось открыть расписание'],
+  ] as const)('a schedule link answered %j shows %s', async (answer, expected) => {
+    const { shellIntents, seen } = await intents(member, {}, { 'GET /schedule-links/t%2F1': [...answer] });
+    await shellIntents.openScheduleLink('t/1');
+    expect(seen).toEqual([expected]);
+  });
+
+  test.each([
+    [402, 'bar Собеседник принимает сообщения только от друзей'],
+    [500, 'bar Не удалось открыть переписку'],
+  ])('a direct chat refused with %i shows %s', async (status, expected) => {
+    const { shellIntents, seen } = await intents(member, {}, { 'POST /dm': [status, { error: 'x' }] });
+    await shellIntents.openDirectChatWith('u-2');
+    expect(seen).toEqual([expected]);
+  });
+});
+
+test.each([
+  ['a guest', guest, 'create', ['create', undefined], []],
+  ['a guest', guest, 'svoi', ['people', undefined], []],
+  ['a guest', guest, 'tavo_chat', ['chats', undefined], []],
+  ['a member', member, 'create', [undefined, undefined], ['create flow']],
+] as const)('%s tapping %s stores %j and runs %j', async (_, who, action, stored, flows) => {
+  const { app, storedIntent, sessionStore } = await intents(who);
+  const { platform, analytics } = app.services;
+  const ran: string[] = [];
+  const actions = guardedQuickActions(
+    { sessionStore, keyValueStore: platform.keyValueStore, analytics },
+    { create: () => ran.push('create flow') },
+  );
+  actions[action]?.();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(storedIntent()).toEqual(stored);
+  expect(ran).toEqual(flows);
+  expect(sessionStore.signInRequested).toBe(who === guest);
+});

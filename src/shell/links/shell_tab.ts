@@ -1,0 +1,50 @@
+import { enumeration, type MemberOf } from '../../core/enums';
+
+/** The four tabs of the main shell, in the order that cycling follows. */
+export const ShellTab = enumeration('ShellTab', ['home', 'feed', 'chats', 'me']);
+export type ShellTab = MemberOf<typeof ShellTab>;
+
+/** The page-view path of a tab: "/home", "/feed", "/chats", "/me". */
+export function shellTabPath(tab: ShellTab): string {
+  return `/${tab}`;
+}
+
+/** The tab `offset` steps away from `tab`, wrapping over the four in either direction. */
+export function cycledTab(tab: ShellTab, offset: number): ShellTab {
+  const count = ShellTab.members.length;
+  const index = (((ShellTab.members.indexOf(tab) + offset) % count) + count) % count;
+  return ShellTab.members[index]!;
+}
+
+/** One tab of the navigation: its label, icons (standard glyph names) and badge count (0 for none). */
+export interface ShellTabItem {
+  readonly tab: ShellTab;
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  readonly badge: number;
+}
+
+/** The four tabs as the navigation shows them; in trainer mode the feed is the schedule. */
+export function shellTabItems(trainerMode: boolean, unread: number): ShellTabItem[] {
+  return [
+    { tab: 'home', label: 'Главная', icon: 'home_outlined', selectedIcon: 'home', badge: 0 },
+    trainerMode
+      ? {
+          tab: 'feed',
+          label: 'Расписание',
+          icon: 'calendar_month_outlined',
+          selectedIcon: 'calendar_month',
+          badge: 0,
+        }
+      : { tab: 'feed', label: 'Лента', icon: 'newspaper_outlined', selectedIcon: 'newspaper', badge: 0 },
+    {
+      tab: 'chats',
+      label: 'Чаты',
+      icon: 'chat_bubble_outline_rounded',
+      selectedIcon: 'chat_bubble_rounded',
+      badge: unread,
+    },
+    { tab: 'me', label: 'Профиль', icon: 'person_outline_rounded', selectedIcon: 'person_rounded', badge: 0 },
+  ];
+}

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { WindowClassScope } from '../../design';
+import { jsonResponse } from '../../platform/http';
+import { MainShell } from './main_shell';
+import { shellFixture } from './main_shell_fixture';
+
+afterEach(() => document.body.replaceChildren());
+
+test('tab pages are built when first shown and kept; a mode change rebuilds only the visible one', async () => {
+  const fixture = await shellFixture();
+  render(
+    <WindowClassScope windowClass="compact">
+      <MainShell services={fixture.services} />
+    </WindowClassScope>,
+  );
+  expect(screen.getByTestId('shell-bottom-bar')).toBeTruthy();
+  expect(screen.queryByTestId('tab-page-feed')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Лента' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Главная' }));
+  expect(screen.getByTestId('tab-page-feed')).toBeTruthy();
+  expect(screen.getByTestId('tab-page-home').textContent).toBe('Главная');
+
+  await act(() => fixture.accountModes.setAccountMode('trainer'));
+  expect(screen.queryByTestId('tab-page-feed')).toBeNull();
+  expect(screen.getByTestId('tab-page-home').textContent).toBe('Кабинет тренера');
+  expect(screen.getByRole('button', { name: 'Расписание' })).toBeTruthy();
+
+  fireEvent.keyDown(screen.getByTestId('main-shell'), { key: '3', ctrlKey: true });
+  expect(screen.getByTestId('tab-page-chats')).toBeTruthy();
+  fireEvent.keyDown(screen.getByTestId('main-shell'), { key: 'Tab', ctrlKey: true });
+  expect(screen.getByTestId('tab-page-me')).toBeTruthy();
+});
+
+test('a join report waiting for payment shows "Оплатить", which opens the activity', async () => {
+  const fixture = await shellFixture({
+    stored: { vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]) },
+    answer: (request) =>
+      request.url.includes('/join')
+        ? jsonResponse(200, { status: 'pending_payment' })
+        : jsonResponse(200, {}),
+  });
+  render(<MainShell services={fixture.services} />);
+  const bar = await screen.findByTestId('shell-snack-bar');
+  expect(bar.textContent).toContain('Связь вернулась — место на «Падел» за вами, осталось оплатить');
+  fireEvent.click(screen.getByRole('button', { name: 'Оплатить' }));
+  expect(fixture.paymentsOpened).toEqual(['a1']);
+  expect(screen.queryByTestId('shell-snack-bar')).toBeNull();
+});

@@ -1,0 +1,200 @@
+import { useEffect, useRef } from 'react';
+import { useNotifier } from '../../core/use_notifier';
+import { useScreenState } from '../../core/use_screen_state';
+import {
+  AdaptiveIcon,
+  buildTextStyle,
+  type CreateMenuItem,
+  messageTextStyle,
+  navLayoutFor,
+  ShellNavBar,
+  safeAreaInset,
+  tokenVar,
+  useRadialMenu,
+  useWindowClass,
+  VqButton,
+  VqIcon,
+  VqNavLayout,
+} from '../../design';
+import { PressTarget } from '../../design/press_target';
+import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
+import { GuestTabPage } from '../guest/guest_tab_page';
+import { ShellTab, shellTabItems } from '../links/shell_tab';
+import { type MainShellServices, MainShellState } from './main_shell_state';
+import { PulsingGlow } from './pulsing_glow';
+import type { ShellActionItem } from './shell_actions';
+
+function actionIcon(action: ShellActionItem) {
+  const color = action.accent ? tokenVar('accent') : '#ffffff';
+  return action.icon === 'assistant' ? (
+    <VqIcon name="ai-filled" size={action.iconSize} color={color} />
+  ) : (
+    <AdaptiveIcon glyph={action.icon} size={action.iconSize} color={color} />
+  );
+}
+
+/** Over the content of wide windows: the quick actions behind one round button with its label. */
+function FloatingAssistantButton({ items }: { items: readonly CreateMenuItem[] }) {
+  const menu = useRadialMenu({ items, startAngle: -180, endAngle: -90 });
+  const button = useRef<HTMLDivElement>(null);
+  const open = () => {
+    const box = button.current!.getBoundingClientRect();
+    menu.open({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  };
+  return (
+    <div
+      data-testid="shell-assistant-button"
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: `calc(${safeAreaInset('bottom')} + 16px)`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
+      <span
+        style={{
+          ...buildTextStyle('textPrimary', 600, 13, 1.38),
+          padding: '6px 12px',
+          borderRadius: 999,
+          background: tokenVar('surface'),
+          border: `1px solid ${tokenVar('borderStrong')}`,
+        }}
+      >
+        Таво — создать или спросить
+      </span>
+      <div ref={button}>
+        <PressTarget onPress={open} ariaLabel="Таво" style={{ borderRadius: '50%' }}>
+          <PulsingGlow size={58} />
+        </PressTarget>
+      </div>
+      {menu.menu}
+    </div>
+  );
+}
+
+/** The join report or update offer of the moment, over the navigation, with the button it offers. */
+function SnackBar({ state }: { state: MainShellState }) {
+  const bar = state.snackBar;
+  if (!bar) return null;
+  return (
+    <div
+      role="status"
+      data-testid="shell-snack-bar"
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        // Clear of the bottom bar, and of the assistant button on wide windows.
+        bottom: `calc(${safeAreaInset('bottom')} + 104px)`,
+        maxWidth: 560,
+        margin: '0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 16px',
+        borderRadius: 16,
+        background: tokenVar('surface'),
+        border: `1px solid ${tokenVar('borderStrong')}`,
+        boxShadow: '0 8px 28px rgb(0 0 0 / 0.45)',
+      }}
+    >
+      <span style={{ ...messageTextStyle(), flex: 1 }}>{bar.text}</span>
+      {bar.action && (
+        <VqButton
+          label={bar.action.label}
+          variant="primary"
+          size="sm"
+          onPress={() => state.runSnackBarAction()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
+export function MainShellView({ state }: { state: MainShellState }) {
+  useNotifier(state);
+  useNotifier(state.services.accountModes);
+  const layout = navLayoutFor(useWindowClass());
+  const bottomBar = layout === VqNavLayout.bottomBar;
+  const guest = !state.services.isMember();
+  const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({
+    label: action.label,
+    icon: actionIcon(action),
+    action: () => state.runQuickAction(action.id),
+  }));
+  const navigation = (
+    <div
+      key="shell-navigation"
+      data-testid={bottomBar ? 'shell-bottom-bar' : 'shell-navigation'}
+      style={bottomBar ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : { display: 'flex' }}
+    >
+      <ShellNavBar
+        layout={layout}
+        selectedIndex={ShellTab.members.indexOf(state.currentTab)}
+        onSelect={(index) => state.selectTab(ShellTab.members[index]!)}
+        gestures={{ onTabLongPress: (index) => state.onTabLongPress(index) }}
+        quickActions={quickActions}
+        items={shellTabItems(state.mode === 'trainer', state.unreadCount).map((item) => ({
+          label: item.label,
+          icon: item.icon,
+          selectedIcon: item.selectedIcon,
+          badgeCount: item.badge,
+        }))}
+      />
+    </div>
+  );
+  return (
+    <ShellShortcuts selectTab={(tab) => state.selectTab(tab)} cycleTab={(offset) => state.cycleTab(offset)}>
+      <div
+        data-testid="main-shell"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          height: '100dvh',
+          background: tokenVar('background'),
+        }}
+      >
+        {!bottomBar && navigation}
+        <div
+          key="shell-content"
+          data-testid="shell-content"
+          style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
+        >
+          {ShellTab.members.map((tab) => (
+            <div
+              key={tab}
+              hidden={tab !== state.currentTab}
+              style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomBar ? 94 : 0 }}
+            >
+              {state.shownTabs.has(tab) &&
+                (guest ? (
+                  <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
+                ) : (
+                  <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
+                ))}
+            </div>
+          ))}
+          {!bottomBar && <FloatingAssistantButton items={quickActions} />}
+          <SnackBar state={state} />
+        </div>
+        {bottomBar && navigation}
+      </div>
+    </ShellShortcuts>
+  );
+}
+
+/** The main shell over the process's services, with the chat that a link or push asked to open. */
+export function MainShell({
+  services,
+  chatIdToOpen,
+}: {
+  services: MainShellServices;
+  chatIdToOpen?: string;
+}) {
+  const state = useScreenState(() => new MainShellState(services, chatIdToOpen));
+  useEffect(() => state.receiveChatIdToOpen(chatIdToOpen), [state, chatIdToOpen]);
+  return <MainShellView state={state} />;
+}

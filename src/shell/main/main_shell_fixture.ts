@@ -1,0 +1,115 @@
+import { vi } from 'vitest';
+import { ApiClient } from '../../core/api_client';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { Notifier } from '../../core/notifier';
+import { RealtimeClient } from '../../core/realtime_client';
+import type { UpdateChecker } from '../../core/update/update_checker';
+import { ChatsTabVisibility } from '../../features/chat';
+import { RefreshPolicies } from '../../features/feed';
+import { TrainerClientsHolder, TrainerModeSlot } from '../../features/trainer_business';
+import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { MemoryAppLifecycle } from '../../platform/lifecycle';
+import { memoryUpdateChecker } from '../../test_support/update_checker';
+import type { PendingIntent } from '../links/pending_intent';
+import { AccountModeStore } from './account_mode';
+import type { MainShellServices } from './main_shell_state';
+import { createShellOutboxes } from './shell_outboxes';
+
+/** A network monitor stand-in whose problem a test sets. */
+export class FakeNetwork extends Notifier {
+  problem: string | undefined;
+
+  set(problem: string | undefined): void {
+    this.problem = problem;
+    this.notify();
+  }
+}
+
+/** A realtime client that never connects; a test sends its events and watches what the shell asks of it. */
+export function quietRealtime(): RealtimeClient {
+  const client = new RealtimeClient({
+    connector: {
+      connect: () => {
+        throw new Error('no network in this test');
+      },
+    },
+  });
+  for (const method of ['attach', 'detach', 'pause', 'resume'] as const) vi.spyOn(client, method);
+  return client;
+}
+
+/** Sends one realtime event to the shell. */
+export function sendRealtime(client: RealtimeClient, type: string, data: Record<string, string> = {}): void {
+  client.events.emit({ type, data });
+}
+
+export interface ShellFixtureOptions {
+  readonly member?: boolean;
+  readonly stored?: Record<string, StoredValue>;
+  readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+  readonly realtime?: RealtimeClient;
+}
+
+/** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
+export async function shellFixture(options: ShellFixtureOptions = {}) {
+  const store: KeyValueStore = memoryKeyValueStore(options.stored);
+  await store.load();
+  const queue = new KeyedQueue();
+  const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, {})));
+  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const accountModes = new AccountModeStore(store);
+  const lifecycle = new MemoryAppLifecycle();
+  const network = new FakeNetwork();
+  const realtime = options.realtime ?? quietRealtime();
+  const pageviews: string[] = [];
+  const paymentsOpened: string[] = [];
+  const reminderSyncs: ApiClient[] = [];
+  const guestPrompts: PendingIntent[] = [];
+  const updates = memoryUpdateChecker(store).checker;
+  const updateSheets: UpdateChecker[] = [];
+  const services: MainShellServices = {
+    client,
+    isMember: () => options.member ?? true,
+    accountModes,
+    lifecycle,
+    realtime,
+    network,
+    ...createShellOutboxes(store, queue),
+    trainerClients: new TrainerClientsHolder(),
+    trainerMode: new TrainerModeSlot(),
+    refreshPolicies: new RefreshPolicies(),
+    chatsTabVisibility: new ChatsTabVisibility(),
+    syncRemindersAndWidgets: async (used) => {
+      reminderSyncs.push(used);
+      await client.getJson('/me/activities');
+    },
+    registerPush: async () => {},
+    trackPageview: (path) => pageviews.push(path),
+    openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
+    quickActions: {},
+    showAccountSwitcher: () => {},
+    promptGuestLogin: (intent) => guestPrompts.push(intent),
+    startOutsideIntents: () => () => {},
+    updates,
+    showUpdateSheet: () => updateSheets.push(updates),
+  };
+  /** "METHOD /path" of every request, without the "/api/v1" prefix. */
+  const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
+  const count = (request: string) => requests().filter((r) => r === request).length;
+  return {
+    services,
+    store,
+    transport,
+    requests,
+    count,
+    network,
+    realtime,
+    lifecycle,
+    accountModes,
+    pageviews,
+    paymentsOpened,
+    guestPrompts,
+    updateSheets,
+  };
+}

@@ -1,0 +1,345 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { jsonResponse, TransportError } from '../../platform/http';
+import { sendRealtime, shellFixture } from './main_shell_fixture';
+import { MainShellState } from './main_shell_state';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function startedShell(options: Parameters<typeof shellFixture>[0] = {}, chatId?: string) {
+  const fixture = await shellFixture(options);
+  const shell = new MainShellState(fixture.services, chatId);
+  shell.insert();
+  await vi.advanceTimersByTimeAsync(0);
+  return { ...fixture, shell };
+}
+
+describe('tabs', () => {
+  test('pages are built only when first shown; the current tab again records no page view', async () => {
+    const { shell, pageviews } = await startedShell();
+    expect([...shell.shownTabs]).toEqual(['home']);
+    shell.selectTab('chats');
+    shell.selectTab('chats');
+    shell.cycleTab(-1);
+    expect([...shell.shownTabs]).toEqual(['home', 'chats', 'feed']);
+    expect(pageviews).toEqual(['/home', '/chats', '/feed']);
+    shell.remove();
+  });
+
+  test('every selection tells the refresh policy of its tab; the gates and the chats question follow the current tab', async () => {
+    const { shell, services, pageviews } = await startedShell();
+    const { feed, home, profile } = services.refreshPolicies;
+    shell.selectTab('home');
+    shell.selectTab('feed');
+    shell.selectTab('chats');
+    expect([home.tabSelections, feed.tabSelections, profile.tabSelections, pageviews]).toEqual([
+      1,
+      1,
+      0,
+      ['/home', '/feed', '/chats'],
+    ]);
+    expect([feed.allows(), home.allows(), services.chatsTabVisibility.inView]).toEqual([false, false, true]);
+    shell.selectTab('feed');
+    expect([feed.allows(), services.chatsTabVisibility.inView]).toEqual([true, false]);
+    shell.remove();
+    expect([feed.gate, home.gate, services.chatsTabVisibility.inView]).toEqual([undefined, undefined, false]);
+  });
+
+  test('a chat to open starts the shell on the chats tab', async () => {
+    const { shell, pageviews } = await startedShell({}, 'c7');
+    expect([shell.currentTab, shell.chatIdToOpen, pageviews]).toEqual(['chats', 'c7', ['/chats']]);
+    shell.remove();
+  });
+
+  test('a mode change rebuilds the visible page with a new key and drops the others', async () => {
+    const { shell, accountModes } = await startedShell();
+    shell.selectTab('feed');
+    shell.selectTab('me');
+    const before = shell.pageKey('me');
+    await accountModes.setAccountMode('trainer');
+    expect([...shell.shownTabs]).toEqual(['me']);
+    expect([before, shell.pageKey('me'), shell.pageKey('home')]).toEqual([
+      'me-player-0',
+      'me-trainer-0',
+      'home-trainer-0',
+    ]);
+    expect(shell.quickActions.map((action) => action.id)).toEqual(['create', 'tavo_chat']);
+    shell.remove();
+  });
+});
+
+describe('recurring work', () => {
+  test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {
+    const { shell, services, accountModes, count } = await startedShell();
+    expect([services.trainerClients.current, services.trainerMode.current]).toEqual([undefined, undefined]);
+    await accountModes.setAccountMode('trainer');
+    const store = services.trainerClients.current;
+    expect([store?.client, count('GET /trainer/clients')]).toEqual([services.client, 1]);
+    expect([services.trainerMode.current?.client, count('GET /trainer/clients/ids')]).toEqual([
+      services.client,
+      1,
+    ]);
+    await accountModes.setAccountMode('organizer');
+    expect([services.trainerClients.current, services.trainerMode.current]).toEqual([undefined, undefined]);
+    shell.remove();
+  });
+
+  test('presence is posted at once and every 45 s, until the shell is released; pausing keeps it going', async () => {
+    const { shell, count, lifecycle, realtime } = await startedShell();
+    expect(count('POST /me/presence')).toBe(1);
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(count('POST /me/presence')).toBe(3);
+    expect([
+      vi.mocked(realtime.attach).mock.calls.length,
+      vi.mocked(realtime.pause).mock.calls.length,
+    ]).toEqual([1, 1]);
+    shell.remove();
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(count('POST /me/presence')).toBe(3);
+    expect(realtime.detach).toHaveBeenLastCalledWith(shell);
+  });
+
+  test('a guest gets no presence, no realtime, no layouts and no reminder sync', async () => {
+    const { shell, requests, realtime } = await startedShell({ member: false });
+    await vi.advanceTimersByTimeAsync(90_000);
+    // The update check is everybody's.
+    expect(requests()).toEqual(['GET /config/app-version']);
+    expect(realtime.attach).not.toHaveBeenCalled();
+    shell.remove();
+  });
+
+  test('the unread badge counts the chat list', async () => {
+    const { shell } = await startedShell({
+      answer: (request) =>
+        request.url.endsWith('/chats')
+          ? jsonResponse(200, {
+              items: [
+                { id: 'a', unread: 5, muted: true },
+                { id: 'b', kind: 'group', unread: 7 },
+                { id: 'c', kind: 'direct', unread: 3 },
+                { id: 'd', unread: 0 },
+              ],
+            })
+          : jsonResponse(200, {}),
+    });
+    expect(shell.unreadCount).toBe(4);
+    shell.remove();
+  });
+
+  test.each([
+    { events: Array(10).fill(['message']), wait: 300, request: 'GET /chats', times: 1 },
+    { events: Array(10).fill(['activity']), wait: 2_000, request: 'GET /me/activities', times: 1 },
+    { events: [['notification', { kind: 'x' }]], wait: 2_000, request: 'GET /me/activities', times: 0 },
+    {
+      events: [['notification', { activityId: 'a1' }]],
+      wait: 2_000,
+      request: 'GET /me/activities',
+      times: 1,
+    },
+  ])(
+    'a burst of $events.length $events.0.0 runs its handler $times time(s)',
+    async ({ events, wait, request, times }) => {
+      const { shell, realtime, count } = await startedShell();
+      const before = count(request);
+      for (const [index, [type, data]] of events.entries()) {
+        if (index > 0) await vi.advanceTimersByTimeAsync(20);
+        sendRealtime(realtime, type, data);
+      }
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(count(request) - before).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(count(request) - before).toBe(times);
+      shell.remove();
+    },
+  );
+
+  test('"resync" refreshes the badge, replays the outboxes and syncs reminders, each after its own debounce', async () => {
+    const { shell, realtime, count } = await startedShell({
+      stored: { vq_chat_outbox: JSON.stringify([{ chatId: 'c', text: 'hi' }]) },
+      answer: (request) =>
+        request.url.includes('/messages')
+          ? Promise.reject(new TransportError('offline'))
+          : jsonResponse(200, {}),
+    });
+    const base = [count('GET /chats'), count('POST /chats/c/messages'), count('GET /me/activities')];
+    sendRealtime(realtime, 'resync');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(count('GET /chats') - base[0]!).toBe(1);
+    expect(count('POST /chats/c/messages') - base[1]!).toBeGreaterThanOrEqual(1);
+    expect(count('GET /me/activities') - base[2]!).toBe(0);
+    await vi.advanceTimersByTimeAsync(1_700);
+    expect(count('GET /me/activities') - base[2]!).toBe(1);
+    shell.remove();
+  });
+
+  test('a network problem clearing together with a "resync" replays each outbox once', async () => {
+    let releaseJoin: () => void = () => {};
+    const { shell, realtime, network, count } = await startedShell({
+      stored: {
+        vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]),
+        vq_chat_outbox: JSON.stringify([{ chatId: 'c', text: 'hi' }]),
+        vq_favorites_outbox: JSON.stringify([{ kind: 'ACTIVITY', refId: 'a1', favorited: true }]),
+      },
+      answer: (request) =>
+        new Promise((resolve) => {
+          const answer = () => resolve(jsonResponse(200, { status: 'joined' }));
+          if (request.url.includes('/join')) releaseJoin = answer;
+          else setTimeout(answer, 500);
+        }),
+    });
+    network.set('offline');
+    network.set(undefined);
+    sendRealtime(realtime, 'resync');
+    await vi.advanceTimersByTimeAsync(1_000);
+    releaseJoin();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([
+      count('POST /activities/a1/join'),
+      count('POST /chats/c/messages'),
+      count('POST /favorites'),
+    ]).toEqual([1, 1, 1]);
+    shell.remove();
+  });
+});
+
+describe('join reports', () => {
+  test.each([
+    {
+      stored: [{ id: 'a1', title: 'Падел', startsAt: '2000-01-01T10:00:00Z' }],
+      answer: { status: 200, body: {} },
+      text: '«Падел» уже началась — запись не отправлена',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', startsAt: '2000-01-01T10:00:00Z' }],
+      answer: { status: 200, body: {} },
+      text: 'Активность уже началась — запись не отправлена',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 200, body: { status: 'pending_payment' } },
+      text: 'Связь вернулась — место на «Падел» за вами, осталось оплатить',
+      durationMs: 8_000,
+      pay: true,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 200, body: { status: 'waitlisted' } },
+      text: 'Связь вернулась — вы в листе ожидания на «Падел»',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1' }],
+      answer: { status: 200, body: { status: 'pending_approval' } },
+      text: 'Связь вернулась — заявка отправлена',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 200, body: { status: 'paid' } },
+      text: 'Связь вернулась — вы записаны на «Падел»',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1', title: 'Падел' }],
+      answer: { status: 409, body: { error: 'conflict', conflicts: [{ id: 'b', title: 'Теннис' }] } },
+      text: 'Не получилось записаться на «Падел»: Это время пересекается с Теннис',
+      durationMs: 4_000,
+      pay: false,
+    },
+    {
+      stored: [{ id: 'a1' }],
+      answer: { status: 409, body: { error: 'full' } },
+      text: 'Не получилось записаться: Свободных мест нет',
+      durationMs: 4_000,
+      pay: false,
+    },
+  ])('$text', async ({ stored, answer, text, durationMs, pay }) => {
+    const { shell } = await startedShell({
+      stored: { vq_join_outbox: JSON.stringify(stored) },
+      answer: (request) =>
+        request.url.includes('/join') ? jsonResponse(answer.status, answer.body) : jsonResponse(200, {}),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const bar = shell.snackBar;
+    expect([bar?.text, bar?.action !== undefined]).toEqual([text, pay]);
+    await vi.advanceTimersByTimeAsync(durationMs - 1);
+    expect(shell.snackBar).toBe(bar);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shell.snackBar).toBeUndefined();
+    shell.remove();
+  });
+
+  test('reports wait their turn; "Оплатить" opens the activity and shows the next report', async () => {
+    const { shell, paymentsOpened } = await startedShell({
+      stored: {
+        vq_join_outbox: JSON.stringify([
+          { id: 'a1', title: 'Падел' },
+          { id: 'a2', title: 'Теннис' },
+        ]),
+      },
+      answer: (request) =>
+        request.url.includes('/join')
+          ? jsonResponse(200, { status: 'pending_payment' })
+          : jsonResponse(200, {}),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.snackBar?.text).toContain('«Падел»');
+    shell.runSnackBarAction();
+    expect(paymentsOpened).toEqual(['a1']);
+    expect(shell.snackBar?.text).toContain('«Теннис»');
+    shell.remove();
+  });
+});
+
+describe('update offer', () => {
+  const offer = { versionName: '1.0.3', versionCode: 2062, url: 'https://cdn.velqora.example/v.apk' };
+  const offering = (request: { url: string }) =>
+    request.url.includes('/config/app-version') ? jsonResponse(200, offer) : jsonResponse(200, {});
+
+  test('after the first frame an offer shows for 8 s; "Обновить" opens the sheet', async () => {
+    const { shell, updateSheets, services } = await startedShell({ answer: offering });
+    expect(services.updates.apiClient).toBe(services.client);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([shell.snackBar?.text, shell.snackBar?.action?.label]).toEqual([
+      'Доступно обновление 1.0.3 (2062)',
+      'Обновить',
+    ]);
+    await vi.advanceTimersByTimeAsync(7_999);
+    shell.runSnackBarAction();
+    expect([shell.snackBar, updateSheets]).toEqual([undefined, [services.updates]]);
+    shell.remove();
+  });
+
+  test('while offered, every resume asks again and offers again; up to date, a resume within 24 h asks nothing', async () => {
+    const { shell, lifecycle, count } = await startedShell({ answer: offering });
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(shell.snackBar).toBeUndefined();
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([count('GET /config/app-version'), shell.snackBar?.durationMs]).toEqual([2, 8_000]);
+    shell.remove();
+
+    const quiet = await startedShell();
+    quiet.lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([quiet.count('GET /config/app-version'), quiet.shell.snackBar]).toEqual([1, undefined]);
+    quiet.shell.remove();
+  });
+
+  test('a shell gone before its first frame checks nothing', async () => {
+    const fixture = await shellFixture({ answer: offering });
+    const shell = new MainShellState(fixture.services);
+    shell.insert();
+    shell.remove();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixture.count('GET /config/app-version')).toBe(0);
+  });
+});

@@ -1,0 +1,386 @@
+import type { ApiClient } from '../../core/api_client';
+import { detached } from '../../core/detached';
+import type { Notifier } from '../../core/notifier';
+import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
+import { ScreenState } from '../../core/screen_state';
+import type { StoredList } from '../../core/stored_list';
+import type { UpdateChecker } from '../../core/update/update_checker';
+import type { JoinOutbox, JoinOutboxResult } from '../../features/activities';
+import { ChatRepository, type ChatsTabVisibility, type QueuedChatMessage } from '../../features/chat';
+import type { RefreshPolicies, RefreshPolicy } from '../../features/feed';
+import type { FavoritesOutbox } from '../../features/people';
+import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
+import type { TrainerClientsHolder, TrainerModeSlot } from '../../features/trainer_business';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { GuestSignInPrompt } from '../guest/guest_tab_page';
+import type { ShellIntentHost } from '../links/shell_intents';
+import { cycledTab, ShellTab, shellTabPath } from '../links/shell_tab';
+import type { AccountMode, AccountModeStore } from './account_mode';
+import { joinOutboxReport } from './join_outbox_report';
+import { flushOutboxesOnReconnect } from './outbox_resync';
+import { routeShellRealtime } from './realtime_routing';
+import { buildShellActions, type ShellActionId, type ShellActionItem } from './shell_actions';
+import { observeShellLifecycle } from './shell_lifecycle';
+import { countUnreadChats } from './unread_count';
+
+export const PRESENCE_INTERVAL_MS = 45_000;
+
+/** The shell's snack bar: a join report or the update offer, with the action it offers. */
+export interface ShellSnackBar {
+  readonly text: string;
+  readonly durationMs: number;
+  readonly action: { readonly label: string; readonly run: () => void } | undefined;
+}
+
+export const UPDATE_OFFER_DURATION_MS = 8_000;
+
+/** What the shell needs of the process: the session's client, the stores and the recurring services. */
+export interface MainShellServices {
+  readonly client: ApiClient;
+  /** A signed-in user who is not a guest. */
+  readonly isMember: () => boolean;
+  readonly accountModes: AccountModeStore;
+  readonly lifecycle: AppLifecycle;
+  readonly realtime: RealtimeClient;
+  /** Reports its connection problem; undefined when healthy. */
+  readonly network: Notifier & { readonly problem: unknown };
+  readonly chatOutbox: StoredList<QueuedChatMessage>;
+  readonly joinOutbox: JoinOutbox;
+  readonly favoritesOutbox: FavoritesOutbox;
+  readonly trainerClients: TrainerClientsHolder;
+  /** Filled while a member works in trainer mode. */
+  readonly trainerMode: TrainerModeSlot;
+  readonly refreshPolicies: RefreshPolicies;
+  readonly chatsTabVisibility: ChatsTabVisibility;
+  readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
+  readonly registerPush: () => Promise<unknown>;
+  readonly trackPageview: (path: string) => void;
+  readonly openActivityForPayment: (activityId: string) => void;
+  /** What each quick action starts; an action whose flow is missing does nothing. */
+  readonly quickActions: Partial<Record<ShellActionId, () => void>>;
+  readonly showAccountSwitcher: () => void;
+  /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
+  readonly promptGuestLogin: GuestSignInPrompt;
+  /** Opens what links and a guest's stored intent ask for, while the shell is shown; returns its stop. */
+  readonly startOutsideIntents: (shell: ShellIntentHost) => () => void;
+  readonly updates: UpdateChecker;
+  readonly showUpdateSheet: () => void;
+}
+
+/**
+ * The signed-in frame: four tabs whose pages are built when first shown, the unread badge, the quick
+ * actions, and the recurring work that keeps the member's data fresh while the shell is shown.
+ */
+export class MainShellState extends ScreenState {
+  currentTab: ShellTab = ShellTab.home;
+  /** Tabs whose pages are built; the others hold a placeholder until first shown. */
+  shownTabs: ReadonlySet<ShellTab>;
+  /** The mode the pages were built for; a new mode rebuilds them. */
+  builtMode: AccountMode;
+  /** Shared by the home and feed pages: a new value gives them new pages. */
+  contentGeneration = 0;
+  unreadCount = 0;
+  chatIdToOpen: string | undefined;
+  readonly widgets: WidgetsController;
+  readonly chats: ChatRepository;
+  /** The snack bar on screen; the others wait their turn. */
+  snackBar: ShellSnackBar | undefined;
+
+  private readonly waitingSnackBars: ShellSnackBar[] = [];
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+  private presenceTimer: ReturnType<typeof setInterval> | undefined;
+  private subscriptions: RealtimeSubscription[] = [];
+  private readonly stops: (() => void)[] = [];
+  /** The chat id the shell was last built with from outside. */
+  private chatIdFromOutside: string | undefined;
+  private chatHandOverTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly services: MainShellServices,
+    chatIdToOpen?: string,
+  ) {
+    super();
+    this.chatIdToOpen = chatIdToOpen || undefined;
+    this.chatIdFromOutside = this.chatIdToOpen;
+    if (this.chatIdToOpen) this.currentTab = ShellTab.chats;
+    this.shownTabs = new Set([this.currentTab]);
+    this.builtMode = services.accountModes.mode;
+    this.widgets = new WidgetsController(new SurfaceLayoutApi(services.client));
+    this.chats = new ChatRepository(services.client, services.chatOutbox);
+  }
+
+  get mode(): AccountMode {
+    return this.services.accountModes.mode;
+  }
+
+  get quickActions(): ShellActionItem[] {
+    return buildShellActions(this.widgets.layout, this.mode, this.widgets.tavoLimit);
+  }
+
+  /** The key of a tab's page: a new mode, and for home and feed a new generation, give a new page. */
+  pageKey(tab: ShellTab): string {
+    const generation = tab === ShellTab.home || tab === ShellTab.feed ? this.contentGeneration : 0;
+    return `${tab}-${this.builtMode}-${generation}`;
+  }
+
+  selectTab(tab: ShellTab): void {
+    if (tab !== this.currentTab) this.services.trackPageview(shellTabPath(tab));
+    this.currentTab = tab;
+    if (!this.shownTabs.has(tab)) this.shownTabs = new Set([...this.shownTabs, tab]);
+    this.changed();
+    this.refreshPolicyOf(tab)?.tabSelected();
+  }
+
+  private refreshPolicyOf(tab: ShellTab): RefreshPolicy | undefined {
+    const policies = this.services.refreshPolicies;
+    switch (tab) {
+      case ShellTab.feed:
+        return policies.feed;
+      case ShellTab.home:
+        return policies.home;
+      case ShellTab.me:
+        return policies.profile;
+      default:
+        return undefined;
+    }
+  }
+
+  /** Whether a tab is in front of the user: the shell is shown and the tab is the current one. */
+  private inFront(tab: ShellTab): boolean {
+    return this.inserted && this.currentTab === tab;
+  }
+
+  cycleTab(offset: number): void {
+    this.selectTab(cycledTab(this.currentTab, offset));
+  }
+
+  runQuickAction(id: ShellActionId): void {
+    this.services.quickActions[id]?.();
+  }
+
+  /** A long press on the "me" tab opens the account switcher; on other tabs it does nothing. */
+  onTabLongPress(index: number): void {
+    if (ShellTab.members[index] === ShellTab.me) this.services.showAccountSwitcher();
+  }
+
+  /** Opens a chat in the chats tab. */
+  openChat(chatId: string): void {
+    this.chatIdToOpen = chatId;
+    this.selectTab(ShellTab.chats);
+  }
+
+  /**
+   * The shell is rebuilt with the chat a link, a push or a notification asked to open: a new one
+   * switches to the chats tab at once and reaches the chats page after the next frame; an empty or
+   * unchanged one changes nothing.
+   */
+  receiveChatIdToOpen(chatId: string | undefined): void {
+    if (!chatId || chatId === this.chatIdFromOutside) return;
+    this.chatIdFromOutside = chatId;
+    this.chatIdToOpen = undefined;
+    this.selectTab(ShellTab.chats);
+    clearTimeout(this.chatHandOverTimer);
+    this.chatHandOverTimer = setTimeout(() => {
+      if (!this.inserted) return;
+      this.chatIdToOpen = chatId;
+      this.changed();
+    }, 0);
+  }
+
+  /** A page reports a new unread count. */
+  reportUnread(count: number): void {
+    if (!this.inserted || count === this.unreadCount) return;
+    this.unreadCount = count;
+    this.changed();
+  }
+
+  protected override setUp(): void {
+    const { services } = this;
+    this.stops.push(observeShellLifecycle(services.lifecycle, this.lifecycleSteps()));
+    this.stops.push(services.startOutsideIntents(this));
+    services.chatsTabVisibility.question = () => this.inFront(ShellTab.chats);
+    services.refreshPolicies.feed.gate = () => this.inFront(ShellTab.feed);
+    services.refreshPolicies.home.gate = () => this.inFront(ShellTab.home);
+    services.trackPageview(shellTabPath(this.currentTab));
+    if (services.isMember()) {
+      detached(() => this.widgets.load());
+      this.startPresenceTimer();
+      this.attachRealtime();
+      detached(() => services.syncRemindersAndWidgets(services.client));
+    }
+    this.stops.push(services.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
+    this.applyModeServices();
+    this.stops.push(
+      services.accountModes.addListener(() => {
+        this.applyModeServices();
+        this.applyMode();
+      }),
+    );
+    this.stops.push(this.widgets.addListener(() => this.changed()));
+    let problem = services.network.problem;
+    this.stops.push(
+      services.network.addListener(() => {
+        const cleared = problem !== undefined && services.network.problem === undefined;
+        problem = services.network.problem;
+        if (cleared) this.resync();
+      }),
+    );
+    this.resync();
+    services.updates.apiClient = services.client;
+    this.firstFrameTimer = setTimeout(() => {
+      if (this.inserted) void this.checkForUpdate();
+    }, 0);
+  }
+
+  protected override release(): void {
+    const { services } = this;
+    services.chatsTabVisibility.question = undefined;
+    services.refreshPolicies.feed.gate = undefined;
+    services.refreshPolicies.home.gate = undefined;
+    clearTimeout(this.chatHandOverTimer);
+    clearTimeout(this.firstFrameTimer);
+    clearTimeout(this.snackBarTimer);
+    clearInterval(this.presenceTimer);
+    this.presenceTimer = undefined;
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+    for (const stop of this.stops.splice(0)) stop();
+    services.realtime.detach(this);
+    this.widgets.dispose();
+  }
+
+  /** Trainer mode keeps the trainer's clients ready for a member; other modes drop them. */
+  private applyModeServices(): void {
+    const { services } = this;
+    if (this.mode === 'trainer' && services.isMember()) {
+      const store = services.trainerClients.ensureFor(services.client);
+      detached(() => store.load());
+      const scope = services.trainerMode.enter(services.client);
+      detached(() => scope.loadClientIds());
+    } else {
+      services.trainerClients.clear();
+      services.trainerMode.leave();
+    }
+  }
+
+  /** A new mode rebuilds the visible page and drops the others. */
+  private applyMode(): void {
+    if (this.mode === this.builtMode) return;
+    this.builtMode = this.mode;
+    this.shownTabs = new Set([this.currentTab]);
+    this.changed();
+  }
+
+  /** Replays the outboxes; every replay is single-flight, so overlapping triggers send nothing twice. */
+  resync(): void {
+    const { services } = this;
+    detached(() =>
+      flushOutboxesOnReconnect({
+        chats: this.chats,
+        joinOutbox: services.joinOutbox,
+        favoritesOutbox: services.favoritesOutbox,
+        client: services.client,
+        isMember: services.isMember,
+      }),
+    );
+  }
+
+  postPresence(): void {
+    if (!this.services.isMember()) return;
+    detached(() => this.services.client.postJson('/me/presence', {}));
+  }
+
+  /** Counts the chat list's unread messages into the badge; failures keep the badge as it is. */
+  async refreshUnread(): Promise<void> {
+    if (!this.services.isMember()) return;
+    try {
+      this.reportUnread(countUnreadChats(await this.chats.loadChats()));
+    } catch {
+      // The next tick or event tries again.
+    }
+  }
+
+  startPresenceTimer(): void {
+    const tick = () => {
+      this.postPresence();
+      void this.refreshUnread();
+    };
+    tick();
+    clearInterval(this.presenceTimer);
+    this.presenceTimer = setInterval(tick, PRESENCE_INTERVAL_MS);
+  }
+
+  private attachRealtime(): void {
+    const { services } = this;
+    services.realtime.attach(this, this.chats.realtimeTokenSource);
+    this.subscriptions = routeShellRealtime(services.realtime.events, {
+      refreshUnread: () => void this.refreshUnread(),
+      resync: () => this.resync(),
+      syncRemindersAndWidgets: () => detached(() => services.syncRemindersAndWidgets(services.client)),
+    });
+  }
+
+  private showJoinOutboxResult(result: JoinOutboxResult): void {
+    if (!this.inserted) return;
+    const report = joinOutboxReport(result);
+    const activityId = result.item.activityId;
+    const pay = () => this.services.openActivityForPayment(activityId);
+    this.queueSnackBar({
+      text: report.text,
+      durationMs: report.durationMs,
+      action: report.offersPayment ? { label: 'Оплатить', run: pay } : undefined,
+    });
+  }
+
+  /** Offers the update in the snack bar when one is due and found, and the shell is still shown. */
+  async checkForUpdate(): Promise<void> {
+    const { updates, showUpdateSheet } = this.services;
+    if (!(await updates.checkIfDue()) || !this.inserted) return;
+    this.queueSnackBar({
+      text: `Доступно обновление ${updates.offeredVersionLabel}`,
+      durationMs: UPDATE_OFFER_DURATION_MS,
+      action: { label: 'Обновить', run: showUpdateSheet },
+    });
+  }
+
+  private queueSnackBar(bar: ShellSnackBar): void {
+    this.waitingSnackBars.push(bar);
+    if (!this.snackBar) this.showNextSnackBar();
+  }
+
+  /** Takes the visible snack bar away; the next waiting one follows. */
+  hideSnackBar(): void {
+    clearTimeout(this.snackBarTimer);
+    this.snackBar = undefined;
+    this.showNextSnackBar();
+  }
+
+  /** The bar's button ("Оплатить", "Обновить"): takes the bar away and does what it offers. */
+  runSnackBarAction(): void {
+    const action = this.snackBar?.action;
+    this.hideSnackBar();
+    action?.run();
+  }
+
+  private showNextSnackBar(): void {
+    this.snackBar = this.waitingSnackBars.shift();
+    if (this.snackBar) this.snackBarTimer = setTimeout(() => this.hideSnackBar(), this.snackBar.durationMs);
+    this.changed();
+  }
+
+  private lifecycleSteps() {
+    const { services } = this;
+    return {
+      pauseRealtime: () => services.realtime.pause(),
+      resumeRealtime: () => services.realtime.resume(),
+      flushOutboxesOnReconnect: () => this.resync(),
+      checkForUpdate: () => this.checkForUpdate(),
+      postPresence: () => this.postPresence(),
+      refreshUnread: () => this.refreshUnread(),
+      hasMember: services.isMember,
+      registerPush: services.registerPush,
+      syncRemindersAndWidgets: () => services.syncRemindersAndWidgets(services.client),
+    };
+  }
+}

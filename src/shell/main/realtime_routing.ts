@@ -1,0 +1,41 @@
+import {
+  type RealtimeEvent,
+  type RealtimeEvents,
+  type RealtimeSubscription,
+  subscribeRealtime,
+} from '../../core/realtime_client';
+
+const UNREAD_EVENTS = new Set(['resync', 'message', 'message_changed', 'read']);
+
+/** Events that change the chat list's unread counts. */
+export function changesUnread(event: RealtimeEvent): boolean {
+  return UNREAD_EVENTS.has(event.type);
+}
+
+export function isResync(event: RealtimeEvent): boolean {
+  return event.type === 'resync';
+}
+
+/** Events after which reminders and the widget may be stale: a resync, or news about one activity. */
+export function changesActivities(event: RealtimeEvent): boolean {
+  if (event.type === 'resync' || event.type === 'activity') return true;
+  return event.type === 'notification' && typeof event.data.activityId === 'string';
+}
+
+export interface ShellRealtimeHandlers {
+  refreshUnread(): void;
+  resync(): void;
+  syncRemindersAndWidgets(): void;
+}
+
+/** The shell's three routes: unread badge and resync after 300 ms, reminder and widget sync after 2 s. */
+export function routeShellRealtime(
+  events: RealtimeEvents,
+  handlers: ShellRealtimeHandlers,
+): RealtimeSubscription[] {
+  return [
+    subscribeRealtime(events, changesUnread, () => handlers.refreshUnread(), 300),
+    subscribeRealtime(events, isResync, () => handlers.resync(), 300),
+    subscribeRealtime(events, changesActivities, () => handlers.syncRemindersAndWidgets(), 2_000),
+  ];
+}

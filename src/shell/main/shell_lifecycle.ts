@@ -1,0 +1,45 @@
+import { detached } from '../../core/detached';
+import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
+
+type Work = Promise<unknown> | unknown;
+
+/** What the main shell does when the phone pauses or resumes the app. */
+export interface ShellLifecycleSteps {
+  pauseRealtime(): void;
+  resumeRealtime(): Work;
+  flushOutboxesOnReconnect(): Work;
+  checkForUpdate(): Work;
+  postPresence(): Work;
+  refreshUnread(): Work;
+  /** A session with a user who is not a guest. */
+  hasMember(): boolean;
+  /** Registers the push token again; none while there is no registrar. */
+  registerPush(): Work;
+  syncRemindersAndWidgets(): Work;
+}
+
+/**
+ * Pausing stops only the realtime channel (presence keeps its timer); resuming starts, in order, the
+ * realtime channel, the outbox replays, the update check, presence and the unread badge, and for a member
+ * the push registration and the reminder and widget sync. Other states change nothing.
+ */
+export function reactToLifecycle(state: LifecycleState, steps: ShellLifecycleSteps): void {
+  if (state === 'paused') {
+    detached(() => steps.pauseRealtime());
+    return;
+  }
+  if (state !== 'resumed') return;
+  detached(() => steps.resumeRealtime());
+  detached(() => steps.flushOutboxesOnReconnect());
+  detached(() => steps.checkForUpdate());
+  detached(() => steps.postPresence());
+  detached(() => steps.refreshUnread());
+  if (!steps.hasMember()) return;
+  detached(() => steps.registerPush());
+  detached(() => steps.syncRemindersAndWidgets());
+}
+
+/** Follows the phone's lifecycle for as long as the shell lives; the returned function stops it. */
+export function observeShellLifecycle(lifecycle: AppLifecycle, steps: ShellLifecycleSteps): () => void {
+  return lifecycle.listen((state) => reactToLifecycle(state, steps));
+}

@@ -1,0 +1,222 @@
+import { useMemo, useState } from 'react';
+import { SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
+import type { MyProfile } from '../../core/my_profile';
+import { useScreenState } from '../../core/use_screen_state';
+import {
+  type OverlayContext,
+  OverlayHost,
+  OverlayStack,
+  SkinScope,
+  showErrorToast,
+  showMessageBar,
+  showToast,
+  tokenVar,
+  useOverlays,
+  VqWindowClass,
+  WindowClassProvider,
+} from '../../design';
+import { showCheckInCodeSheet } from '../../features/activities';
+import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
+import { showAccountSwitcher } from '../../features/profile';
+import { TrainerModeProvider } from '../../features/trainer_business';
+import { FirstRunScreen, isFirstRunScreen } from '../first_run/first_run_screen';
+import type { RootScreen } from '../first_run/root_choice';
+import { ownLinkHosts } from '../links/link_grammar';
+import { isMember, promptGuestLogin } from '../links/pending_intent';
+import { RootNavigator } from '../links/root_navigator';
+import { RootNavigatorHost } from '../links/root_navigator_host';
+import { ShellIntents } from '../links/shell_intents';
+import { guardedQuickActions } from '../main/guarded_actions';
+import { MainShell } from '../main/main_shell';
+import type { MainShellServices } from '../main/main_shell_state';
+import { shellScanQrAction } from '../main/scan_qr_code';
+import { type AppRootDeps, AppRootState } from './app_root_state';
+import { NetworkBanner } from './network_banner';
+import {
+  guestPromptDeps,
+  pushActivityDetail,
+  rootLinkScreens,
+  shellIntentScreens,
+} from './root_link_screens';
+import type { StartedApp } from './startup';
+import { showUpdateSheet } from './update_sheet';
+
+/** Shown until the first-run flags are loaded: the frame's background and nothing else. */
+export function WaitingScreen() {
+  return <div data-testid="waiting-screen" style={{ minHeight: '100dvh' }} />;
+}
+
+/** The main shell's view of the process's services. */
+export function mainShellServicesOf(
+  app: StartedApp,
+  overlays: OverlayContext,
+  navigator: RootNavigator,
+): MainShellServices {
+  const { services, reminderSync, pushRegistrar } = app;
+  const { apiClient, sessionStore, analytics } = services;
+  return {
+    client: apiClient,
+    isMember: () => isMember(sessionStore),
+    accountModes: app.accountModes,
+    lifecycle: services.platform.lifecycle,
+    realtime: services.realtime,
+    network: services.networkMonitor,
+    chatOutbox: app.chatOutbox,
+    joinOutbox: app.joinOutbox,
+    favoritesOutbox: app.favoritesOutbox,
+    trainerClients: app.trainerClients,
+    trainerMode: app.trainerMode,
+    refreshPolicies: app.refreshPolicies,
+    chatsTabVisibility: app.chatsTabVisibility,
+    syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
+    registerPush: () => pushRegistrar.register(),
+    trackPageview: (path) => analytics.trackPageview(path),
+    openActivityForPayment: (activityId) => pushActivityDetail(app, navigator, activityId),
+    // The quick actions' flows (create, assistant) come with their own screens; until then a guest is
+    // asked to sign in and a member's tap does nothing.
+    quickActions: guardedQuickActions(guestPromptDeps(app), {
+      checkin: () =>
+        void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
+      qr_scan: () =>
+        void shellScanQrAction(
+          navigator,
+          { scanner: services.platform.barcodeScanner, picker: services.platform.imageFilePicker },
+          (text) => showMessageBar(overlays, text),
+        ),
+    }),
+    showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
+    // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
+    promptGuestLogin: (intent) =>
+      void promptGuestLogin(
+        { sessionStore, keyValueStore: services.platform.keyValueStore, analytics },
+        intent,
+      ).catch(() => {}),
+    startOutsideIntents: (shell) =>
+      new ShellIntents(
+        {
+          prompt: guestPromptDeps(app),
+          client: apiClient,
+          pendingLinkTarget: app.pendingLinkTarget,
+          screens: shellIntentScreens(app, navigator),
+          showToast: (text) => showToast(overlays, text),
+          showMessageBar: (text) => showMessageBar(overlays, text),
+        },
+        shell,
+      ).start(),
+    updates: services.updateChecker,
+    showUpdateSheet: () => void showUpdateSheet(overlays, services.updateChecker),
+  };
+}
+
+function ShellScreen({
+  app,
+  navigator,
+  chatIdToOpen,
+}: {
+  app: StartedApp;
+  navigator: RootNavigator;
+  chatIdToOpen: string | undefined;
+}) {
+  const overlays = useOverlays();
+  const services = useMemo(() => mainShellServicesOf(app, overlays, navigator), [app, overlays, navigator]);
+  return <MainShell services={services} chatIdToOpen={chatIdToOpen} />;
+}
+
+function RootContent({
+  app,
+  state,
+  screen,
+}: {
+  app: StartedApp;
+  state: AppRootState;
+  screen: RootScreen<MyProfile>;
+}) {
+  if (isFirstRunScreen(screen)) return <FirstRunScreen screen={screen} complete={state.completions} />;
+  switch (screen.kind) {
+    case 'waiting':
+      return <WaitingScreen />;
+    case 'welcome':
+      return <SignInFlowHost context={state.deps} />;
+    default:
+      return (
+        <ShellScreen app={app} navigator={state.deps.links.navigator} chatIdToOpen={state.chatIdToOpen} />
+      );
+  }
+}
+
+/** What the root needs of the started app. */
+export function appRootDeps(
+  app: StartedApp,
+  navigator: RootNavigator,
+  showError: (text: string) => void,
+): AppRootDeps {
+  const { sessionStore, apiClient, platform, analytics } = app.services;
+  return {
+    sessionStore,
+    accountModes: app.accountModes,
+    keyValueStore: platform.keyValueStore,
+    oauthBrowser: app.oauthBrowser,
+    analytics,
+    hostRoot: apiClient.hostRoot,
+    showError,
+    links: {
+      appLinks: platform.appLinks,
+      pendingRoutes: app.pendingChatRoutes,
+      loginChallengePushes: app.loginChallengePushes,
+      pendingLinkTarget: app.pendingLinkTarget,
+      navigator,
+      sessionStore,
+      ownHosts: ownLinkHosts(SERVICE_WEB_HOST, SECOND_WEB_HOST, platform.appLinks.ownHost),
+      webHost: SERVICE_WEB_HOST,
+      screens: rootLinkScreens(app, navigator),
+      takeSignInCallback: (link) => app.oauthBrowser.completeOAuthCallback(link),
+    },
+  };
+}
+
+/** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
+export function AppRoot({ app }: { app: StartedApp }) {
+  const [overlayStack] = useState(() => new OverlayStack());
+  const [navigator] = useState(
+    () => new RootNavigator((path) => app.services.platform.appLinks.showPath(path)),
+  );
+  const state = useScreenState(() => {
+    // Only toasts are shown from here, and they look the same in every window class; screens below
+    // take theirs from the window scope.
+    const overlays = { stack: overlayStack, windowClass: VqWindowClass.compact };
+    return new AppRootState(appRootDeps(app, navigator, (text) => showErrorToast(overlays, text)));
+  });
+  return (
+    <SkinScope controller={state.skin}>
+      <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
+        <WindowClassProvider>
+          <TrainerModeProvider slot={app.trainerMode}>
+            <OverlayHost stack={overlayStack}>
+              <LoginChallengeWatcher
+                sessionStore={app.services.sessionStore}
+                handOffs={app.loginChallengePushes}
+              >
+                <div
+                  data-testid="app-root"
+                  style={{
+                    minHeight: '100dvh',
+                    background: tokenVar('background'),
+                    color: tokenVar('textPrimary'),
+                    transition: 'background-color 200ms, color 200ms',
+                  }}
+                >
+                  <RootContent app={app} state={state} screen={state.screen} />
+                  <RootNavigatorHost navigator={navigator} />
+                  <NetworkBanner
+                    monitor={app.services.networkMonitor}
+                    lifecycle={app.services.platform.lifecycle}
+                  />
+                </div>
+              </LoginChallengeWatcher>
+            </OverlayHost>
+          </TrainerModeProvider>
+        </WindowClassProvider>
+      </AppLock>
+    </SkinScope>
+  );
+}

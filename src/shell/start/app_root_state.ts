@@ -1,0 +1,113 @@
+import type { AnalyticsService } from '../../core/analytics_service';
+import type { MyProfile } from '../../core/my_profile';
+import { ScreenState } from '../../core/screen_state';
+import type { SessionStore } from '../../core/session_store';
+import { loadSkinSettings, SkinController } from '../../design';
+import type { OAuthBrowser } from '../../features/auth';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from '../first_run/first_run_controller';
+import {
+  chooseRootScreen,
+  FIRST_RUN_FLAGS_NOT_LOADED,
+  type FirstRunFlags,
+  type RootScreen,
+} from '../first_run/root_choice';
+import { type RootLinkDeps, RootLinks } from '../links/root_links';
+import type { AccountModeStore } from '../main/account_mode';
+
+export interface AppRootDeps {
+  readonly sessionStore: SessionStore;
+  readonly accountModes: AccountModeStore;
+  readonly keyValueStore: KeyValueStore;
+  readonly oauthBrowser: OAuthBrowser;
+  readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
+  /** Photo addresses of the profile form are relative to it. */
+  readonly hostRoot: string;
+  /** Shows the text of a failed first-run save. */
+  readonly showError: (text: string) => void;
+  /** Links, and route texts of notifications and pushes. */
+  readonly links: RootLinkDeps;
+}
+
+/**
+ * The root of the screen tree: it owns the skin of the app frame and the first-run flags, and chooses
+ * the one screen that fills the frame, again whenever the session, the account mode, the flags or the
+ * skin change.
+ */
+export class AppRootState extends ScreenState implements FirstRunRoot {
+  flags: FirstRunFlags = FIRST_RUN_FLAGS_NOT_LOADED;
+  /** A chat that a link, a push or a notification asked to open; handed to the main shell. */
+  chatIdToOpen: string | undefined;
+  readonly skin = new SkinController();
+  /** What the first-run screens' completions do. */
+  readonly completions: FirstRunCompletions;
+  private readonly stops: (() => void)[] = [];
+  private readonly links: RootLinks;
+
+  constructor(readonly deps: AppRootDeps) {
+    super();
+    this.completions = new FirstRunCompletions(this, deps);
+    this.links = new RootLinks(deps.links, this);
+  }
+
+  get screen(): RootScreen<MyProfile> {
+    const { sessionStore, hostRoot } = this.deps;
+    const session = sessionStore.session;
+    return chooseRootScreen({
+      flags: this.flags,
+      hasSession: session !== undefined,
+      user: session?.user,
+      signInRequested: sessionStore.signInRequested,
+      hostRoot,
+    });
+  }
+
+  protected override setUp(): void {
+    const { sessionStore, accountModes } = this.deps;
+    this.stops.push(
+      sessionStore.addListener(() => {
+        this.links.sessionChanged();
+        this.changed();
+        void this.reloadFirstRunFlags();
+      }),
+      accountModes.addListener(() => this.changed()),
+      this.skin.addListener(() => this.changed()),
+    );
+    void this.restoreSkin();
+    void this.reloadFirstRunFlags();
+    this.links.start();
+  }
+
+  protected override release(): void {
+    this.links.stop();
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  setChatIdToOpen(chatId: string | undefined): void {
+    this.chatIdToOpen = chatId;
+    this.changed();
+  }
+
+  /** Recomputes the first-run flags from the stored marks and the session's user, in one rebuild. */
+  async reloadFirstRunFlags(): Promise<void> {
+    if (!this.inserted) return;
+    const { keyValueStore, sessionStore, accountModes } = this.deps;
+    this.flags = loadFirstRunFlags(keyValueStore, sessionStore, accountModes);
+    this.changed();
+  }
+
+  /** Changes some flags in one rebuild, as a finished first-run screen does. */
+  updateFirstRunFlags(change: Partial<FirstRunFlags>): void {
+    this.flags = { ...this.flags, ...change };
+    this.changed();
+  }
+
+  /** The stored skin and theme replace the defaults; any failure keeps the defaults. */
+  private async restoreSkin(): Promise<void> {
+    try {
+      await loadSkinSettings(this.skin, this.deps.keyValueStore);
+    } catch {
+      // The default skin stays.
+    }
+  }
+}

@@ -1,0 +1,225 @@
+import { type PointerEvent, useRef } from 'react';
+import type { NetworkProblem } from '../../core/network_status_monitor';
+import { useNotifier } from '../../core/use_notifier';
+import { useScreenState } from '../../core/use_screen_state';
+import {
+  AdaptiveIcon,
+  buildTextStyle,
+  type DesignTokens,
+  isLightTokens,
+  PressTarget,
+  Spinner,
+  safeAreaInset,
+  tokenVar,
+  tokenWithOpacity,
+  useCurrentTokens,
+} from '../../design';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
+
+interface ProblemLook {
+  readonly title: string;
+  readonly hint: string;
+  readonly glyph: string;
+  readonly accent: keyof DesignTokens;
+}
+
+export const problemLooks: Readonly<Record<NetworkProblem, ProblemLook>> = {
+  offline: {
+    title: 'Нет подключения к интернету',
+    hint: 'Проверьте Wi-Fi или мобильную связь',
+    glyph: 'wifi_off',
+    accent: 'warning',
+  },
+  vpnBlocked: {
+    title: 'Плохая связь с сервером',
+    hint: 'Отключите VPN или смените сеть',
+    glyph: 'vpn_lock',
+    accent: 'warning',
+  },
+  unreachable: {
+    title: 'Плохая сеть',
+    hint: 'Переподключитесь к другой сети или отключите VPN',
+    glyph: 'signal_wifi_bad',
+    accent: 'warning',
+  },
+  serverDown: {
+    title: 'Сервер временно недоступен',
+    hint: 'Повторим попытку сами, как только он ответит',
+    glyph: 'cloud_off',
+    accent: 'warning',
+  },
+  slow: {
+    title: 'Медленная сеть',
+    hint: 'Данные могут загружаться дольше обычного',
+    glyph: 'network_check',
+    accent: 'textSecondary',
+  },
+};
+
+const curve = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+/** An upward swipe at least this fast (px/s) puts the card away. */
+const HIDE_SWIPE_SPEED = 100;
+/** A pointer that moved less than this is a tap. */
+const TAP_SLOP = 8;
+
+function BannerButton({ label, onPress, busy }: { label: string; onPress: () => void; busy?: boolean }) {
+  return (
+    <PressTarget
+      onPress={onPress}
+      busy={busy}
+      ariaLabel={label}
+      style={{
+        position: 'relative',
+        height: 28,
+        padding: '0 12px',
+        borderRadius: 999,
+        background: tokenWithOpacity('textPrimary', 0.08),
+        color: tokenVar('textPrimary'),
+      }}
+    >
+      {/* The label keeps its room under the spinner, so the buttons don't shift. */}
+      <span
+        style={{ ...buildTextStyle('textPrimary', 600, 13, 1.2), visibility: busy ? 'hidden' : 'visible' }}
+      >
+        {label}
+      </span>
+      {busy && (
+        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Spinner size={12} stroke={1.5} color={tokenVar('textPrimary')} />
+        </span>
+      )}
+    </PressTarget>
+  );
+}
+
+/** The banner card over everything: shown, expanded, hidden for a while, or sliding out. */
+export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
+  useNotifier(state);
+  const light = isLightTokens(useCurrentTokens());
+  const swiped = useRef(false);
+  const problem = state.problem;
+  if (problem === undefined) return null;
+  const look = problemLooks[problem];
+  const { visible, expanded } = state;
+
+  // The finger may leave the card while swiping, so its release is heard on the window; a cancelled
+  // gesture ends with nothing done.
+  const onPointerDown = (down: PointerEvent) => {
+    swiped.current = false;
+    const startY = down.clientY;
+    const startAt = down.timeStamp;
+    const gesture = new AbortController();
+    window.addEventListener('pointercancel', () => gesture.abort(), { signal: gesture.signal });
+    window.addEventListener(
+      'pointerup',
+      (up) => {
+        gesture.abort();
+        const rise = startY - up.clientY;
+        if (rise <= TAP_SLOP) return;
+        swiped.current = true;
+        const seconds = Math.max(up.timeStamp - startAt, 1) / 1000;
+        if (rise / seconds > HIDE_SWIPE_SPEED) state.hide();
+      },
+      { signal: gesture.signal },
+    );
+  };
+  const onClick = (event: { target: EventTarget }) => {
+    if (swiped.current) return;
+    if (event.target instanceof Element && event.target.closest('button')) return;
+    state.toggleExpanded();
+  };
+
+  return (
+    <div
+      data-testid="network-banner"
+      data-visible={visible}
+      role="status"
+      aria-hidden={!visible}
+      style={{
+        position: 'fixed',
+        top: `calc(${safeAreaInset('top')} + 6px)`,
+        left: 16,
+        right: 16,
+        maxWidth: 420,
+        margin: '0 auto',
+        zIndex: 1200,
+        transform: visible ? 'translateY(0)' : 'translateY(-80%)',
+        opacity: visible ? 1 : 0,
+        transition: `transform 320ms ${curve}, opacity 240ms ${curve}`,
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
+    >
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a <button> may not contain */}
+      <div
+        data-testid="network-banner-card"
+        role="button"
+        aria-label={look.title}
+        aria-expanded={expanded}
+        onClick={onClick}
+        onKeyDown={(event) => {
+          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
+            state.toggleExpanded();
+        }}
+        onPointerDown={onPointerDown}
+        tabIndex={visible ? 0 : -1}
+        style={{
+          boxSizing: 'border-box',
+          borderRadius: expanded ? 18 : 999,
+          background: tokenWithOpacity('surface', 0.88),
+          backdropFilter: 'blur(20px)',
+          WebkitBackdropFilter: 'blur(20px)',
+          border: `1px solid ${tokenWithOpacity('border', 0.78)}`,
+          boxShadow: `0 4px 16px rgb(0 0 0 / ${light ? 0.08 : 0.3})`,
+          padding: `8px 14px ${expanded ? 10 : 8}px 12px`,
+          transition: `border-radius 220ms ${curve}, padding 220ms ${curve}`,
+          touchAction: 'none',
+          cursor: 'pointer',
+          userSelect: 'none',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+          <AdaptiveIcon glyph={look.glyph} size={16} color={tokenVar(look.accent)} />
+          <span
+            style={{
+              ...buildTextStyle('textPrimary', 600, 13, 1.3),
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {look.title}
+          </span>
+        </div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateRows: expanded ? '1fr' : '0fr',
+            transition: `grid-template-rows 220ms ${curve}`,
+          }}
+        >
+          <div style={{ overflow: 'hidden', minHeight: 0 }}>
+            {expanded && (
+              <div style={{ paddingLeft: 24 }}>
+                <p style={{ ...buildTextStyle('textSecondary', 400, 13, 1.38), margin: '4px 0 0' }}>
+                  {look.hint}
+                </p>
+                <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+                  <BannerButton label="Повторить" onPress={() => state.retry()} busy={state.checking} />
+                  <BannerButton label="Скрыть" onPress={() => state.hide()} />
+                </div>
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The slow-network banner of the app frame, running the monitor while it is there. */
+export function NetworkBanner({ monitor, lifecycle }: { monitor: BannerMonitor; lifecycle: AppLifecycle }) {
+  const state = useScreenState(() => new NetworkBannerState(monitor, lifecycle));
+  return <NetworkBannerView state={state} />;
+}

@@ -1,0 +1,93 @@
+import { describe, expect, test, vi } from 'vitest';
+import { PendingChatRoutes } from '../../features/chat';
+import { LocalNotificationSetup } from '../../features/notifications';
+import { MemoryDeviceInfoSource } from '../../platform/device_info';
+import { MemoryLocalNotifications, type NotificationResponse } from '../../platform/local_notifications';
+import { MemoryPushMessaging, type PushMessage } from '../../platform/push_messaging';
+import { type LoginChallengePush, LoginChallengePushes } from '../links/login_challenge_push';
+import { deviceNameWithin } from './device_name';
+import { startPushAndNotifications } from './push_start';
+
+function setUp(launch?: NotificationResponse, initial?: PushMessage) {
+  const pushMessaging = new MemoryPushMessaging();
+  pushMessaging.initialMessage = initial;
+  const local = new MemoryLocalNotifications();
+  local.launchDetails = launch;
+  const pendingRoutes = new PendingChatRoutes();
+  const loginChallengePushes = new LoginChallengePushes();
+  const challenges: LoginChallengePush[] = [];
+  loginChallengePushes.listen((push) => challenges.push(push));
+  const deps = {
+    pushMessaging,
+    notifications: new LocalNotificationSetup(local),
+    pendingRoutes,
+    loginChallengePushes,
+  };
+  return { ...deps, local, challenges };
+}
+
+describe('push and notification start', () => {
+  test.each([
+    ['a tap on the notification', { payload: '/chats/3' }, undefined, '/chats/3'],
+    ['the reply action', { payload: '/chats/3', actionId: 'reply', input: 'ок' }, undefined, undefined],
+    ['a push of a cold start', undefined, { data: { route: '/tournament/4' } }, '/tournament/4'],
+    ['a cold-start push without a route', undefined, { data: {} }, undefined],
+  ])('launch by %s gives the pending route %j', async (_name, launch, initial, route) => {
+    const { pendingRoutes, ...deps } = setUp(launch, initial);
+    await startPushAndNotifications({ ...deps, pendingRoutes });
+    expect(pendingRoutes.takePendingChatRoute()).toBe(route);
+  });
+
+  test('pushes that open the app hand over their route; foreground pushes only feed login challenges', async () => {
+    const deps = setUp();
+    await startPushAndNotifications(deps);
+    expect(deps.pushMessaging.calls.slice(0, 2)).toEqual(['initialize', 'registerBackgroundHandler']);
+    expect(deps.local.channels.has('velqora')).toBe(true);
+
+    deps.pushMessaging.openApp({ data: { route: ' /chats/9 ' } });
+    expect(deps.pendingRoutes.takePendingChatRoute()).toBe('/chats/9');
+
+    const foreground: Record<string, string>[] = [
+      { loginChallengeId: 'ch1', loginCode: '4821' },
+      { loginChallengeId: 'ch2' },
+      { loginChallengeId: '' },
+      { route: '/chats/1' },
+    ];
+    for (const data of foreground) {
+      deps.pushMessaging.receiveInForeground({ data });
+    }
+    expect(deps.challenges).toEqual([{ challengeId: 'ch1', code: '4821' }, { challengeId: 'ch2' }]);
+    expect(deps.pendingRoutes.takePendingChatRoute()).toBeUndefined();
+  });
+
+  test('a messaging client that cannot start ends the block quietly: no subscription, no launch route', async () => {
+    const deps = setUp({ payload: '/chats/3' });
+    deps.pushMessaging.failInitialize = true;
+    await expect(startPushAndNotifications(deps)).resolves.toBeUndefined();
+    deps.pushMessaging.openApp({ data: { route: '/chats/5' } });
+    expect(deps.pendingRoutes.takePendingChatRoute()).toBeUndefined();
+    expect(deps.local.initializations).toBe(0);
+  });
+});
+
+describe('device name', () => {
+  const info = { manufacturer: 'samsung', model: 'SM-G991B', name: 'Galaxy S21', osVersion: '14' };
+
+  test('an answer within the limit names the device', async () => {
+    expect(await deviceNameWithin(new MemoryDeviceInfoSource(info))).toBe('Samsung Galaxy S21 · Android 14');
+  });
+
+  test.each([
+    ['slower than 2 s', () => new Promise<typeof info>((resolve) => setTimeout(() => resolve(info), 2500))],
+    ['failing', () => Promise.reject(new Error('no device plugin'))],
+  ])('a lookup %s leaves the name out', async (_name, lookup) => {
+    vi.useFakeTimers();
+    try {
+      const name = deviceNameWithin(new MemoryDeviceInfoSource(lookup));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await name).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,36 @@
+import type { PendingChatRoutes } from '../../features/chat';
+import type { LocalNotificationSetup } from '../../features/notifications';
+import type { PushMessaging } from '../../platform/push_messaging';
+import { type LoginChallengePushes, loginChallengePushFrom } from '../links/login_challenge_push';
+
+export interface PushStartDeps {
+  readonly pushMessaging: PushMessaging;
+  readonly notifications: LocalNotificationSetup;
+  readonly pendingRoutes: PendingChatRoutes;
+  readonly loginChallengePushes: LoginChallengePushes;
+}
+
+/**
+ * Prepares pushes and local notifications and takes the route of whatever launched the app. The steps
+ * fail as one: the first failure ends them silently, and start-up goes on without the rest.
+ */
+export async function startPushAndNotifications(deps: PushStartDeps): Promise<void> {
+  const { pushMessaging, notifications, pendingRoutes, loginChallengePushes } = deps;
+  try {
+    await pushMessaging.initialize();
+    await pushMessaging.registerBackgroundHandler();
+    await notifications.initLocalNotifications();
+    const launch = await notifications.notifications.getLaunchDetails();
+    // A launch through an action button (the reply) opens nothing; a tap on the notification opens its route.
+    if (launch && launch.actionId === undefined) pendingRoutes.storePendingChatRoute(launch.payload);
+    pushMessaging.onMessageOpenedApp((message) => pendingRoutes.storePendingChatRoute(message.data.route));
+    pushMessaging.onForegroundMessage((message) => {
+      const challenge = loginChallengePushFrom(message.data);
+      if (challenge) loginChallengePushes.emit(challenge);
+    });
+    const initial = await pushMessaging.getInitialMessage();
+    if (initial) pendingRoutes.storePendingChatRoute(initial.data.route);
+  } catch {
+    // Without pushes or notifications the app still starts.
+  }
+}

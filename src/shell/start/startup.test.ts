@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { MemoryDeviceInfoSource } from '../../platform/device_info';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import {
+  CachedKeyValueStore,
+  type KeyValueBackend,
+  memoryKeyValueStore,
+  type StoredValue,
+} from '../../platform/key_value_store';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { MemoryPushMessaging } from '../../platform/push_messaging';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { startUp } from './startup';
+
+const BASE = 'http://127.0.0.1:9/api/v1';
+const anna = { id: 'u-anna', displayName: 'Анна Смирнова', firstName: 'Анна', consentAccepted: true };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function pathOf(request: HttpRequest): string {
+  return `${request.method} ${new URL(request.url).pathname}`;
+}
+
+interface Setup {
+  readonly user?: Record<string, unknown>;
+  readonly stored?: Record<string, StoredValue>;
+  readonly deviceInfo?: MemoryDeviceInfoSource;
+  /** What GET "/me" changes in the stored user. */
+  readonly fetched?: Record<string, unknown>;
+}
+
+function setUp({ user, stored = {}, deviceInfo, fetched = {} }: Setup = {}) {
+  const http = new MemoryHttpTransport((request) => {
+    switch (pathOf(request)) {
+      case 'GET /api/v1/me':
+        return jsonResponse(200, { ...user, ...fetched });
+      case 'POST /api/device':
+        return jsonResponse(401, { error: 'auth_required' });
+      default:
+        return jsonResponse(200, {});
+    }
+  });
+  const pushMessaging = new MemoryPushMessaging();
+  const session: Record<string, StoredValue> = user ? { vq_auth_user: JSON.stringify(user) } : {};
+  const platform = memoryPlatform({
+    http,
+    pushMessaging,
+    keyValueStore: memoryKeyValueStore({ ...session, ...stored }),
+    secureStore: new MemorySecureStore(
+      new Map(
+        user
+          ? [
+              ['vq_auth_token', 'access-1'],
+              ['vq_auth_refresh', 'refresh-1'],
+            ]
+          : [],
+      ),
+    ),
+    ...(deviceInfo ? { deviceInfo } : {}),
+  });
+  const requests = () => http.requests.map(pathOf);
+  return { platform, http, pushMessaging, requests };
+}
+
+describe('start-up', () => {
+  test('the four loads are done when it returns; then "visit", the device and the push token follow', async () => {
+    const { platform, requests, http } = setUp({
+      user: anna,
+      stored: { velqora_account_mode: 'trainer', vq_offline_enabled: false },
+      fetched: { displayName: 'Анна С.' },
+    });
+    const app = await startUp(platform, BASE);
+    const { sessionStore, offlineMode } = app.services;
+    expect(sessionStore.session?.user.displayName).toBe('Анна С.');
+    expect(app.accountModes.mode).toBe('trainer');
+    expect(offlineMode.loaded && !offlineMode.enabled).toBe(true);
+
+    await vi.waitFor(() => expect(requests()).toContain('POST /api/v1/push/token'));
+    const outbox = platform.keyValueStore.getStringList('vq_analytics_outbox') ?? [];
+    expect(outbox.map((text) => Object.keys(JSON.parse(text)))).toEqual([['type', 'at']]);
+    expect(JSON.parse(outbox[0]!).type).toBe('visit');
+    const device = http.requests.find((r) => pathOf(r) === 'POST /api/device')!;
+    expect(device.url).toBe('http://127.0.0.1:9/api/device');
+    expect(JSON.parse(device.body!)).toEqual({ platform: 'android', appVersion: '1.0.2+2061' });
+    expect(requests()).not.toContain('POST /api/v1/auth/refresh');
+    expect(app.nearby.isRunning).toBe(false);
+  });
+
+  test('pushes switched off ask for no token, now or after a session change', async () => {
+    const { platform, pushMessaging, requests } = setUp({ user: anna, stored: { vq_push_enabled: false } });
+    const app = await startUp(platform, BASE);
+    const session = app.services.sessionStore.session!;
+    await app.services.sessionStore.saveSession({ ...session, accessToken: 'access-2' });
+    await vi.waitFor(() => expect(requests()).toContain('POST /api/device'));
+    expect(pushMessaging.calls).not.toContain('requestPermission');
+    expect(pushMessaging.calls).not.toContain('getToken');
+    expect(requests()).not.toContain('POST /api/v1/push/token');
+  });
+
+  test('the push registration is tried again when the session changes, not when the sign-in flags flip', async () => {
+    const { platform, pushMessaging } = setUp({ user: anna });
+    const app = await startUp(platform, BASE);
+    const { sessionStore } = app.services;
+    const permissionAsks = () => pushMessaging.calls.filter((call) => call === 'requestPermission').length;
+    await vi.waitFor(() => expect(permissionAsks()).toBe(1));
+    sessionStore.setBusy(true);
+    sessionStore.setLastError('Не удалось войти');
+    sessionStore.setBusy(false);
+    sessionStore.requestSignIn();
+    sessionStore.cancelSignInRequest();
+    await sessionStore.saveSession({ ...sessionStore.session!, accessToken: 'access-2' });
+    await vi.waitFor(() => expect(permissionAsks()).toBe(2));
+    sessionStore.setBusy(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(permissionAsks()).toBe(2);
+  });
+
+  test("sign-out forgets the leaving account's unsent events; later ones go alone under a new id", async () => {
+    const { platform, http } = setUp({ user: anna, stored: { vq_analytics_anon_id: 'a'.repeat(32) } });
+    const app = await startUp(platform, BASE);
+    const { analytics, sessionStore } = app.services;
+    analytics.track('pageview', '/me');
+    await sessionStore.signOutLocally();
+    analytics.track('pageview', '/login');
+    await analytics.flush();
+    const sent = http.requests
+      .filter((r) => pathOf(r) === 'POST /api/v1/analytics/events')
+      .map((r) => JSON.parse(r.body!));
+    expect(sent.map((body) => body.events.map((e: { path?: string }) => e.path))).toEqual([['/login']]);
+    expect(sent[0].anonId).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent[0].anonId).not.toBe('a'.repeat(32));
+  });
+
+  test('a push client that cannot start leaves start-up going', async () => {
+    const { platform, pushMessaging } = setUp();
+    pushMessaging.failInitialize = true;
+    const app = await startUp(platform, BASE);
+    expect(app.services.sessionStore.session).toBeUndefined();
+    expect(pushMessaging.calls).toEqual(['initialize']);
+  });
+
+  test('a key-value store that cannot be opened still gives a started app with nothing remembered', async () => {
+    const broken: KeyValueBackend = {
+      readAll: () => Promise.reject(new Error('no storage')),
+      write: () => Promise.reject(new Error('no storage')),
+      remove: () => Promise.reject(new Error('no storage')),
+      clear: () => Promise.reject(new Error('no storage')),
+    };
+    const { platform, requests } = setUp();
+    const app = await startUp({ ...platform, keyValueStore: new CachedKeyValueStore(broken) }, BASE);
+    expect(app.services.sessionStore.session).toBeUndefined();
+    expect(app.accountModes.mode).toBe('player');
+    await vi.waitFor(() => expect(requests()).toContain('POST /api/device'));
+  });
+
+  test.each([
+    ['nobody signed in', undefined, 'Я'],
+    ['an empty display name', { ...anna, displayName: '' }, 'Анна'],
+    ['a display name', anna, 'Анна Смирнова'],
+  ])('with offline mode on the mesh starts for %s', async (_name, user, expected) => {
+    const { platform } = setUp({ user });
+    const app = await startUp(platform, BASE);
+    await vi.waitFor(() => expect(app.nearby.isRunning).toBe(true));
+    expect(app.nearby.displayName).toBe(expected);
+  });
+
+  test.each([
+    ['within 2 s', 1_000, 'Samsung Galaxy S21 · Android 14'],
+    ['slower than 2 s', 2_500, undefined],
+  ])('a device name answered %s', async (_name, delay, expected) => {
+    vi.useFakeTimers();
+    const info = { manufacturer: 'samsung', model: 'SM-G991B', name: 'Galaxy S21', osVersion: '14' };
+    const deviceInfo = new MemoryDeviceInfoSource(
+      () => new Promise((resolve) => setTimeout(() => resolve(info), delay)),
+    );
+    const { platform, http } = setUp({ deviceInfo });
+    const started = startUp(platform, BASE);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await started;
+    await vi.advanceTimersByTimeAsync(0);
+    const header = http.requests.find((r) => pathOf(r) === 'POST /api/device')!.headers['X-Device-Name'];
+    expect(header && decodeURIComponent(header)).toBe(expected);
+  });
+});

@@ -1,0 +1,206 @@
+import { AnalyticsService } from '../../core/analytics_service';
+import { ApiClient } from '../../core/api_client';
+import type { AppServices } from '../../core/app_services';
+import { APP_VERSION, CLIENT_PLATFORM, defaultApiBaseAddress, outsidePageAddress } from '../../core/config';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { MonitoredHttpClient } from '../../core/monitored_http_client';
+import { NetworkStatusMonitor } from '../../core/network_status_monitor';
+import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { RealtimeClient } from '../../core/realtime_client';
+import { SessionStore } from '../../core/session_store';
+import { SportVisibility } from '../../core/sport_visibility';
+import { UpdateChecker } from '../../core/update/update_checker';
+import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../../features/activities';
+import { BiometricLock, OAuthBrowser } from '../../features/auth';
+import { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
+import { RefreshPolicies } from '../../features/feed';
+import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../../features/nearby';
+import {
+  clearScheduleEntriesOnSignOut,
+  LocalNotificationSetup,
+  PushRegistrar,
+  ReminderWidgetSync,
+  registerDevice,
+  registerPushAtStart,
+} from '../../features/notifications';
+import { TrainerClientsHolder, TrainerModeSlot } from '../../features/trainer_business';
+import type { Platform } from '../../platform';
+import { PendingLinkTarget } from '../links/link_target';
+import { LoginChallengePushes } from '../links/login_challenge_push';
+import { AccountModeStore } from '../main/account_mode';
+import { createShellOutboxes, type ShellOutboxes } from '../main/shell_outboxes';
+import { deviceNameWithin } from './device_name';
+import { startPushAndNotifications } from './push_start';
+
+/** The process-wide objects of a started app, created once and living until the process ends. */
+export interface StartedApp extends ShellOutboxes {
+  readonly services: AppServices;
+  readonly accountModes: AccountModeStore;
+  readonly pushRegistrar: PushRegistrar;
+  readonly notifications: LocalNotificationSetup;
+  readonly reminderSync: ReminderWidgetSync;
+  readonly nearby: NearbyService;
+  /** What every screen's `CachedActivitySource` shares: the offline pack and the nearby lobbies. */
+  readonly activityCache: CachedActivitySourceDeps;
+  /** Routes from notifications and pushes, waiting for the app root. */
+  readonly pendingChatRoutes: PendingChatRoutes;
+  readonly loginChallengePushes: LoginChallengePushes;
+  /** The target a link published for the main shell. */
+  readonly pendingLinkTarget: PendingLinkTarget;
+  /** The app lock's setting and whether this process has already been unlocked. */
+  readonly biometricLock: BiometricLock;
+  readonly trainerClients: TrainerClientsHolder;
+  readonly trainerMode: TrainerModeSlot;
+  readonly refreshPolicies: RefreshPolicies;
+  readonly chatsTabVisibility: ChatsTabVisibility;
+  /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
+  readonly oauthBrowser: OAuthBrowser;
+}
+
+/** The mesh name: the display name, else the first name, else "Я" (also when nobody is signed in). */
+export function nearbyStartName(user: { displayName?: string; firstName?: string } | undefined): string {
+  return user?.displayName || user?.firstName || DEFAULT_NEARBY_NAME;
+}
+
+/**
+ * Everything the app needs before its root screen appears, in order: pushes and notifications, the
+ * process-wide services, the four stored loads, the start-up reports, the push registration and, with
+ * offline mode on, the nearby mesh. Work started at the end runs on while the root is shown.
+ */
+export async function startUp(
+  platform: Platform,
+  baseAddress: string = defaultApiBaseAddress(),
+): Promise<StartedApp> {
+  const pendingChatRoutes = new PendingChatRoutes();
+  const loginChallengePushes = new LoginChallengePushes();
+  const notifications = new LocalNotificationSetup(platform.localNotifications, (response) => {
+    if (response.actionId === undefined) pendingChatRoutes.storePendingChatRoute(response.payload);
+  });
+  await startPushAndNotifications({
+    pushMessaging: platform.pushMessaging,
+    notifications,
+    pendingRoutes: pendingChatRoutes,
+    loginChallengePushes,
+  });
+
+  const networkMonitor = new NetworkStatusMonitor({
+    http: platform.http,
+    networkInterfaces: platform.networkInterfaces,
+    outsidePage: outsidePageAddress(),
+  });
+  const apiClient = new ApiClient({
+    baseAddress,
+    transport: new MonitoredHttpClient(platform.http, networkMonitor),
+    clientPlatform: CLIENT_PLATFORM,
+    clientVersion: APP_VERSION,
+    deviceName: await deviceNameWithin(platform.deviceInfo),
+  });
+  const store = platform.keyValueStore;
+  const writeQueue = new KeyedQueue();
+  const analytics = new AnalyticsService({
+    api: apiClient,
+    store,
+    queue: writeQueue,
+    platform: CLIENT_PLATFORM,
+    appVersion: APP_VERSION,
+  });
+  const offlineMode = new OfflineModeSetting(store);
+  const pushRegistrar = new PushRegistrar(apiClient, APP_VERSION, platform.pushMessaging);
+  const reminderSync = new ReminderWidgetSync();
+  const outboxes = createShellOutboxes(store, writeQueue);
+  const sessionStore = new SessionStore({
+    apiClient,
+    keyValueStore: store,
+    secureStore: platform.secureStore,
+    offlineMode,
+    signOutSteps: {
+      unregisterPush: () => pushRegistrar.unregister(),
+      clearHomeScreenEntries: () =>
+        clearScheduleEntriesOnSignOut({
+          widget: platform.scheduleWidget,
+          notifications: platform.localNotifications,
+          sync: reminderSync,
+        }),
+      forgetPendingAnalytics: () => analytics.forgetPending(),
+    },
+  });
+  const accountModes = new AccountModeStore(store);
+
+  try {
+    await store.load();
+  } catch {
+    // Without a readable store the app starts with nothing remembered.
+  }
+  await Promise.allSettled([
+    sessionStore.restore().then(() => sessionStore.refreshProfile()),
+    accountModes.load(),
+    offlineMode.load(),
+    analytics.loadOutbox(),
+  ]);
+
+  analytics.track('visit');
+  registerDevice(apiClient, APP_VERSION).catch(() => {});
+
+  const registerPush = () =>
+    void registerPushAtStart({
+      registrar: pushRegistrar,
+      user: () => sessionStore.session?.user,
+      store,
+      analytics,
+    });
+  // Again on every change of the session itself (sign-in, sign-out, new tokens, a saved profile), not
+  // on the store's busy and error flips: each attempt may ask the user for the permission.
+  let registeredFor = sessionStore.session;
+  registerPush();
+  sessionStore.addListener(() => {
+    if (sessionStore.session === registeredFor) return;
+    registeredFor = sessionStore.session;
+    registerPush();
+  });
+
+  const nearby = new NearbyService(store, platform.nearbyRadio);
+  if (offlineMode.enabled) nearby.start(nearbyStartName(sessionStore.session?.user)).catch(() => {});
+
+  return {
+    services: {
+      platform,
+      apiBaseAddress: apiClient.baseAddress,
+      networkMonitor,
+      realtime: new RealtimeClient({ connector: platform.websocket }),
+      apiClient,
+      sessionStore,
+      offlineMode,
+      analytics,
+      writeQueue,
+      sports: new SportVisibility(),
+      updateChecker: new UpdateChecker({
+        updater: platform.appUpdater,
+        files: platform.packageFiles,
+        downloads: platform.byteDownloads,
+        store,
+      }),
+    },
+    accountModes,
+    pushRegistrar,
+    notifications,
+    reminderSync,
+    nearby,
+    activityCache: {
+      packs: activityOfflinePackStore(store, writeQueue, offlineMode),
+      nearby: new NearbyStore(store, writeQueue),
+      offlineMode,
+      joinOutbox: outboxes.joinOutbox,
+      reminders: reminderSync,
+    },
+    pendingChatRoutes,
+    loginChallengePushes,
+    pendingLinkTarget: new PendingLinkTarget(),
+    biometricLock: new BiometricLock(platform.biometrics, store),
+    ...outboxes,
+    trainerClients: new TrainerClientsHolder(),
+    trainerMode: new TrainerModeSlot(),
+    refreshPolicies: new RefreshPolicies(),
+    chatsTabVisibility: new ChatsTabVisibility(),
+    oauthBrowser: new OAuthBrowser(),
+  };
+}
