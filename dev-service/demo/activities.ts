@@ -35,12 +35,6 @@ export function demoActivities(now = Date.now()) {
   ];
 }
 
-/** The demo chat list. */
-export const demoChats = [
-  { id: 'chat-padel', kind: 'activity', title: 'Падел после работы', unread: 2, muted: false },
-  { id: 'chat-runners', kind: 'group', title: 'Бегуны Москвы', unread: 5, muted: false },
-];
-
 /** Open activities of others: one overlaps the user's padel game, one has no places left. */
 export function demoOpenActivities(now = Date.now()) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
-import { demoActivities, demoChats } from '../demo/activities';
+import { demoActivities } from '../demo/activities';
 import { bearerToken } from '../request_helpers';
 
-/** What the main shell calls while it is shown: presence, the surface layouts, own activities, chats. */
+/** What the main shell calls while it is shown: presence, the surface layouts, own activities. */
 export function registerShellRoutes({ api }: RouteContext): void {
   const signedIn = (c: Context) => bearerToken(c) !== '';
   const refused = (c: Context) => c.json(errorBody('auth_required', 'Нужно войти'), 401);
@@ -13,5 +13,4 @@ export function registerShellRoutes({ api }: RouteContext): void {
     signedIn(c) ? c.json({ catalog: [], limits: { tavo: 5 }, layout: {} }) : refused(c),
   );
   api.get('/me/activities', (c) => (signedIn(c) ? c.json({ items: demoActivities() }) : refused(c)));
-  api.get('/chats', (c) => (signedIn(c) ? c.json({ items: demoChats }) : refused(c)));
 }

@@ -7,11 +7,12 @@ import { registerAuthRoutes } from './auth';
 import { registerAuthOAuthRoutes } from './auth_oauth';
 import { registerAuthSessionsRoutes } from './auth_sessions';
 import { registerAuthSignInRoutes } from './auth_sign_in';
+import { registerChatRoutes } from './chats';
 import { registerCheckinRoutes } from './checkin';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
 
-/** Sign-in, the session's own calls and the first-run writes share one set of accounts. */
+/** Sign-in, the session's own calls, the first-run writes and the chats share one set of accounts. */
 export function registerSignInRoutes(context: RouteContext): void {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
@@ -35,4 +36,5 @@ export function registerSignInRoutes(context: RouteContext): void {
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);
   registerCheckinRoutes(context, accounts);
+  registerChatRoutes(context, accounts);
 }

@@ -225,6 +225,15 @@ export const readIsoTime = required(readOptIsoTime, 'an ISO time');
 export const readOptTime: Read<Date | undefined> = (o, key) => readOptIsoTime(o, key)?.date;
 export const readTime = required(readOptTime, 'an ISO time');
 
+/**
+ * A time that may be garbled: absent, null or a text that does not parse give none; a present value that is
+ * not a text fails, as any field of the wrong type does.
+ */
+export const readOptLenientTime: Read<Date | undefined> = (o, key) => {
+  const text = readOptText(o, key);
+  return text === undefined ? undefined : parseIsoTime(text)?.date;
+};
+
 /** The member of an enumeration whose name the key holds; unknown names fail. */
 export function readOptEnum<M extends string>(
   o: JsonObject,

@@ -73,10 +73,10 @@ test('a flush sends oldest first and stops at the first failure; the last send r
 test('a failed chat-list load returns the last good list', async () => {
   let status = 200;
   const { repository } = await repositoryWith(undefined, () =>
-    jsonResponse(status, { items: [{ id: 'c1', unread: 2 }] }),
+    jsonResponse(status, { items: [{ id: 'c1', title: 'Падел', unread: 2 }] }),
   );
   const first = await repository.loadChats();
   status = 503;
   expect(await repository.loadChats()).toEqual(first);
-  expect(first).toEqual([{ id: 'c1', kind: 'activity', unread: 2, muted: false, canPost: true }]);
+  expect(first).toMatchObject([{ id: 'c1', title: 'Падел', kind: 'activity', unread: 2 }]);
 });

@@ -1,10 +1,10 @@
 import type { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { isJsonObject, itemOf, type Json, type JsonObject, readObject, readOptList } from '../../core/json';
+import { isJsonObject, itemOf, type Json, type JsonObject, readOptList } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
 import { apiPath } from '../../core/paths';
 import { fetchRealtimeToken, type RealtimeToken } from '../../core/realtime_token';
 import type { StoredList } from '../../core/stored_list';
+import { openDirectChat } from './chat_api';
 import { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 
 export const CHAT_OUTBOX_KEY = 'vq_chat_outbox';
@@ -37,15 +37,6 @@ export function encodeChatMessage(message: QueuedChatMessage): JsonObject {
  * The shell's chat data: the chat list with its last good copy, and the durable outbox of unsent messages.
  * The outbox flush is single-flight, so a resync and a chat-list load that overlap never send a message twice.
  */
-/** The person accepts direct messages from friends only. */
-export class FriendsOnlyChatError extends Error {
-  override readonly name = 'FriendsOnlyChatError';
-
-  constructor() {
-    super('friends only');
-  }
-}
-
 export class ChatRepository {
   private chats: readonly ChatSummary[] = [];
   private readonly flight = new SingleFlight<void>();
@@ -71,14 +62,8 @@ export class ChatRepository {
   }
 
   /** Opens (or finds) the direct chat with a person; a 402 means the person takes messages from friends only. */
-  async openDirectChat(userId: string): Promise<ChatSummary> {
-    try {
-      const answer = await this.client.postJson('/dm', { toUserId: userId });
-      return chatSummaryFromJson(readObject(answer, 'chat'));
-    } catch (error) {
-      if (error instanceof ApiException && error.statusCode === 402) throw new FriendsOnlyChatError();
-      throw error;
-    }
+  openDirectChat(userId: string): Promise<ChatSummary> {
+    return openDirectChat(this.client, userId);
   }
 
   /** Sends the queued messages oldest first, removing each one sent; the first failure ends the flush. */

@@ -1,11 +1,22 @@
+export { type ChatMessage, chatMessageFromJson } from './chat_message';
 export {
   CHAT_OUTBOX_KEY,
   ChatRepository,
   decodeChatOutbox,
   encodeChatMessage,
-  FriendsOnlyChatError,
   type QueuedChatMessage,
 } from './chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 export { ChatsTabVisibility } from './chats_tab_visibility';
+export { FriendsOnlyError } from './friends_only_error';
+export {
+  type ActivityInviteBody,
+  type AttendRequestBody,
+  encodeMessageBody,
+  type HeldTime,
+  heldTimeOf,
+  type MessageBody,
+  parseMessageBody,
+  type TrainingProposalBody,
+} from './message_body';
 export { PendingChatRoutes } from './pending_chat_route';

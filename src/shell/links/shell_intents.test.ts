@@ -99,7 +99,7 @@ describe('the stored intent after sign-in', () => {
     ['dm-user', 'u-oleg', ['chat dm-u-oleg']],
     ['something-new', 'x', []],
   ])('%s %j opens %j once, and is gone', async (kind, id, expected) => {
-    const answers: Answers = { 'POST /dm': [200, { chat: { id: 'dm-u-oleg' } }] };
+    const answers: Answers = { 'POST /dm': [200, { chat: { id: 'dm-u-oleg', title: 'Олег Кузнецов' } }] };
     const { shellIntents, seen, storedIntent } = await intents(member, intent(kind, id), answers);
     await shellIntents.replayPendingIntent();
     await shellIntents.replayPendingIntent();

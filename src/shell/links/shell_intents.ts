@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import { type ChatRepository, FriendsOnlyChatError } from '../../features/chat';
+import { type ChatRepository, FriendsOnlyError } from '../../features/chat';
 import { resolveScheduleLink } from '../../features/trainer_page';
 import {
   intentToLinkTarget,
@@ -153,9 +153,7 @@ export class ShellIntents {
     } catch (error) {
       if (!this.shell.inserted) return;
       this.deps.showMessageBar(
-        error instanceof FriendsOnlyChatError
-          ? 'Собеседник принимает сообщения только от друзей'
-          : 'Не удалось открыть переписку',
+        error instanceof FriendsOnlyError ? error.message : 'Не удалось открыть переписку',
       );
     }
   }

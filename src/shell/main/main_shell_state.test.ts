@@ -115,10 +115,10 @@ describe('recurring work', () => {
         request.url.endsWith('/chats')
           ? jsonResponse(200, {
               items: [
-                { id: 'a', unread: 5, muted: true },
-                { id: 'b', kind: 'group', unread: 7 },
-                { id: 'c', kind: 'direct', unread: 3 },
-                { id: 'd', unread: 0 },
+                { id: 'a', title: 'Падел', unread: 5, muted: true },
+                { id: 'b', title: 'Бегуны', kind: 'group', unread: 7 },
+                { id: 'c', title: 'Олег', kind: 'dm', unread: 3 },
+                { id: 'd', title: 'Теннис', unread: 0 },
               ],
             })
           : jsonResponse(200, {}),

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { demoTokens, demoUsers } from '../demo/users';
+import { type RunningDevService, startDevService } from '../server';
+
+let service: RunningDevService;
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0, log: () => {} });
+});
+afterAll(() => service.close());
+
+const anna = demoTokens.anna.accessToken;
+const oleg = demoTokens.oleg.accessToken;
+
+async function call(method: string, path: string, token: string | undefined, body?: unknown) {
+  const answer = await fetch(`${service.url}/api/v1${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+test('each demo user sees the shared chats, the direct one titled with the other person', async () => {
+  const titles = async (token: string) =>
+    ((await call('GET', '/chats', token)).body.items as { kind: string; title: string }[]).map(
+      (chat) => `${chat.kind} ${chat.title}`,
+    );
+  expect(await titles(anna)).toEqual([
+    'activity Падел после работы',
+    'group Бегуны Москвы',
+    'dm Олег Кузнецов',
+  ]);
+  expect(await titles(oleg)).toContain('dm Анна Смирнова');
+  expect((await call('GET', '/chats', 'demo-token')).body).toEqual({ items: [] });
+});
+
+test.each([
+  [{ toUserId: demoUsers.oleg.id }, anna, 200],
+  [{ toUserId: 'u-private' }, anna, 402],
+  [{ toUserId: 'u-nobody' }, anna, 404],
+  [{ toUserId: demoUsers.anna.id }, anna, 400],
+  [{}, anna, 400],
+  [{ toUserId: demoUsers.oleg.id }, undefined, 401],
+])('POST /dm %j answers %i', async (body, token, status) => {
+  const answer = await call('POST', '/dm', token, body);
+  expect(answer.status).toBe(status);
+  if (status === 200) expect(answer.body.chat).toMatchObject({ kind: 'dm', title: 'Олег Кузнецов' });
+});
+
+test('messages are kept as sent and read after a cursor, by both members', async () => {
+  const { body: opened } = await call('POST', '/dm', anna, { toUserId: demoUsers.oleg.id });
+  const path = `/chats/${(opened.chat as { id: string }).id}/messages`;
+  const first = (await call('POST', path, anna, { text: 'e2e1.AAAA.BBBB' })).body.message as {
+    createdAt: string;
+  };
+  await call('POST', path, oleg, { text: ' {"t":"text","body":"да"} ' });
+  const read = await call('GET', `${path}?after=${encodeURIComponent(first.createdAt)}`, anna);
+  expect(read.body.items).toMatchObject([{ text: ' {"t":"text","body":"да"} ', mine: false }]);
+  expect((await call('GET', path, oleg)).body.items).toMatchObject([
+    { text: 'e2e1.AAAA.BBBB', mine: false, displayName: 'Анна Смирнова' },
+    { mine: true },
+  ]);
+  expect((await call('POST', path, anna, { text: '' })).status).toBe(400);
+  expect((await call('GET', `${path}?after=вчера`, anna)).status).toBe(400);
+});
+
+test('keys list the members with what they published, and each caller gets only its own wrap', async () => {
+  expect((await call('PUT', '/me/chat-key', anna, { publicKey: 'BAnna' })).status).toBe(200);
+  expect((await call('PUT', '/me/chat-key', anna, { publicKey: 7 })).status).toBe(400);
+  const wraps = [
+    { userId: demoUsers.anna.id, wrapped: 'e2e1.for.anna' },
+    { userId: demoUsers.oleg.id, wrapped: 'e2e1.for.oleg' },
+    { userId: 'u-stranger', wrapped: 'e2e1.for.stranger' },
+  ];
+  expect((await call('POST', '/chats/chat-runners/keys', oleg, { wraps })).status).toBe(200);
+  expect((await call('GET', '/chats/chat-runners/keys', anna)).body).toEqual({
+    members: [
+      { userId: demoUsers.anna.id, publicKey: 'BAnna' },
+      { userId: demoUsers.oleg.id, publicKey: null },
+    ],
+    wrapped: 'e2e1.for.anna',
+  });
+  expect((await call('POST', '/chats/chat-runners/keys', oleg, { wraps: [{ userId: 5 }] })).status).toBe(400);
+});
+
+test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+  'a chat named %s is not found',
+  async (id) => {
+    for (const [method, path] of [
+      ['GET', `/chats/${id}/messages`],
+      ['POST', `/chats/${id}/messages`],
+      ['GET', `/chats/${id}/keys`],
+      ['POST', `/chats/${id}/keys`],
+    ] as const) {
+      expect((await call(method, path, anna, { text: 'x', wraps: [] })).status).toBe(404);
+    }
+    expect((await call('POST', '/dm', anna, { toUserId: id })).status).toBe(404);
+  },
+);
