@@ -1,8 +1,15 @@
 import type { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import { readObject } from '../../core/json';
+import { itemOf, items, type JsonObject, readList, readObject, readOptList } from '../../core/json';
+import { apiPath } from '../../core/paths';
+import type { ChatCipher } from './chat_cipher';
+import { readChatEncryptSetting } from './chat_encrypt_setting';
+import { type ChatKeyWrap, fetchChatKeys, postChatKeyWraps, publishChatKey } from './chat_key_api';
+import type { ChatKeyStores } from './chat_key_stores';
+import { type ChatMessage, chatMessageFromJson } from './chat_message';
 import { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 import { FriendsOnlyError } from './friends_only_error';
+import { isSealedText } from './sealed_text';
 
 /** Opens (or finds) the direct chat with a person; a 402 becomes a `FriendsOnlyError`, other failures pass. */
 export async function openDirectChat(api: ApiClient, userId: string): Promise<ChatSummary> {
@@ -10,4 +17,121 @@ export async function openDirectChat(api: ApiClient, userId: string): Promise<Ch
     throw error instanceof ApiException && error.statusCode === 402 ? new FriendsOnlyError() : error;
   });
   return chatSummaryFromJson(readObject(answer, 'chat'));
+}
+
+/**
+ * The chat endpoints: answers read into chat records, outgoing text sealed while the switch is on and
+ * sealed text opened, and who is typing in each chat. Failures are the client's; nothing is retried.
+ */
+export class ChatApi {
+  private readonly typing = new Map<string, readonly string[]>();
+  private cipherLoad: Promise<ChatCipher> | undefined;
+
+  constructor(
+    readonly api: ApiClient,
+    private readonly stores: ChatKeyStores,
+  ) {}
+
+  /** The names of the people typing in a chat, as its last message load reported them. */
+  typingIn(chatId: string): readonly string[] {
+    return this.typing.get(chatId) ?? [];
+  }
+
+  /** Made on first use; the cryptography is loaded only then. */
+  cipher(): Promise<ChatCipher> {
+    this.cipherLoad ??= import('./chat_cipher')
+      .then(({ ChatCipher }) => new ChatCipher(this.api, this.stores))
+      .catch((error: unknown) => {
+        this.cipherLoad = undefined;
+        throw error;
+      });
+    return this.cipherLoad;
+  }
+
+  async listChats(): Promise<ChatSummary[]> {
+    const answer = await this.api.getJson('/chats');
+    return readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
+  }
+
+  /** Posts the text (sealed while the switch is on) and answers the message as typed, delivered and mine. */
+  async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
+    const answer = await this.api.postJson(apiPath`/chats/${chatId}/messages`, {
+      text: await this.sealIfEnabled(chatId, text),
+    });
+    const posted = chatMessageFromJson(readObject(answer, 'message'));
+    return {
+      id: posted.id,
+      chatId: posted.chatId,
+      userId: posted.userId,
+      displayName: posted.displayName,
+      text,
+      createdAt: posted.createdAt,
+      mine: true,
+      image: posted.image,
+      deleted: false,
+      delivered: true,
+      read: false,
+    };
+  }
+
+  /**
+   * The chat's messages, only those created after `after` (an ISO time) when it is given, with sealed
+   * texts opened: one key lookup for the whole load. Deleted messages keep their text as it came.
+   */
+  async listMessages(chatId: string, after?: string): Promise<ChatMessage[]> {
+    const answer = await this.api.getJson(
+      apiPath`/chats/${chatId}/messages`,
+      after === undefined ? undefined : { after },
+    );
+    this.typing.set(chatId, Array.isArray(answer.typing) ? readList(answer, 'typing', items.text) : []);
+    const messages = readOptList(answer, 'items', itemOf(chatMessageFromJson)) ?? [];
+    const open = this.openerFor(chatId);
+    const shown: ChatMessage[] = [];
+    for (const message of messages) {
+      shown.push(
+        message.deleted || message.text === '' ? message : { ...message, text: await open(message.text) },
+      );
+    }
+    return shown;
+  }
+
+  async editMessage(chatId: string, messageId: string, text: string): Promise<ChatMessage> {
+    const answer = await this.api.patchJson(apiPath`/chats/${chatId}/messages/${messageId}`, {
+      text: await this.sealIfEnabled(chatId, text),
+    });
+    const edited = chatMessageFromJson(readObject(answer, 'message'));
+    return { ...edited, text: await this.openerFor(chatId)(edited.text) };
+  }
+
+  fetchKeys(chatId: string): Promise<JsonObject> {
+    return fetchChatKeys(this.api, chatId);
+  }
+
+  postKeyWraps(chatId: string, wraps: readonly ChatKeyWrap[]): Promise<void> {
+    return postChatKeyWraps(this.api, chatId, wraps);
+  }
+
+  publishChatKey(publicKey: string): Promise<void> {
+    return publishChatKey(this.api, publicKey);
+  }
+
+  openDirectChat(userId: string): Promise<ChatSummary> {
+    return openDirectChat(this.api, userId);
+  }
+
+  /** The text sealed for the chat while "Шифровать переписку" is on, else the text itself. */
+  async sealIfEnabled(chatId: string, text: string): Promise<string> {
+    if (!readChatEncryptSetting(this.stores.keyValueStore)) return text;
+    return (await this.cipher()).sealForChat(chatId, text);
+  }
+
+  /** Opens the sealed texts of one chat, asking for its key only when the first of them comes. */
+  private openerFor(chatId: string): (text: string) => Promise<string> {
+    let opener: Promise<(text: string) => Promise<string>> | undefined;
+    return async (text) => {
+      if (!isSealedText(text)) return text;
+      opener ??= this.cipher().then((cipher) => cipher.opener(chatId));
+      return (await opener)(text);
+    };
+  }
 }

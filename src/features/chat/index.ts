@@ -1,3 +1,7 @@
+export { ChatApi } from './chat_api';
+export { CHAT_ENCRYPT_KEY, readChatEncryptSetting, setChatEncryptSetting } from './chat_encrypt_setting';
+export type { ChatKeyWrap } from './chat_key_api';
+export type { ChatKeyStores } from './chat_key_stores';
 export { type ChatMessage, chatMessageFromJson } from './chat_message';
 export {
   CHAT_OUTBOX_KEY,
