@@ -3,6 +3,7 @@ import type { ApiClient } from './api_client';
 import { isFinalRefusalStatus } from './api_exception';
 import { isJsonObject, type JsonObject, parseIsoTime, parseJson, readOptText } from './json';
 import { type KeyedQueue, SingleFlight } from './keyed_queue';
+import { log } from './logger';
 
 export const ANALYTICS_OUTBOX_KEY = 'vq_analytics_outbox';
 export const ANALYTICS_ANON_ID_KEY = 'vq_analytics_anon_id';
@@ -122,12 +123,14 @@ export class AnalyticsService {
           if (!isJsonObject(value)) continue;
           const event = analyticsEventFromJson(value);
           if (event.type !== '') this.events.push(event);
-        } catch {
+        } catch (error) {
           // An entry that cannot be read is dropped; its neighbours stay.
+          log.warn('analytics.readOutboxEntry', error);
         }
       }
-    } catch {
+    } catch (error) {
       // Whatever was read stays.
+      log.warn('analytics.readOutbox', error);
     }
   }
 
@@ -147,8 +150,9 @@ export class AnalyticsService {
           void this.flush();
         }, FLUSH_DELAY_MS);
       }
-    } catch {
+    } catch (error) {
       // Recording never fails its caller.
+      log.warn('analytics.record', error);
     }
   }
 
@@ -207,7 +211,7 @@ export class AnalyticsService {
     const texts = this.events.map((event) => JSON.stringify(analyticsEventToJson(event)));
     return this.options.queue
       .run(ANALYTICS_OUTBOX_KEY, () => this.options.store.set(ANALYTICS_OUTBOX_KEY, texts))
-      .catch(() => {});
+      .catch(log.swallow('analytics.saveOutbox'));
   }
 
   private cancelFlushTimer(): void {

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone, readEachObject } from './json';
 import type { KeyedQueue } from './keyed_queue';
+import { log } from './logger';
 import type { OfflineModeSetting } from './offline_mode_setting';
 
 export const OFFLINE_PACK_KEY = 'vq_offline_pack_v1';
@@ -121,8 +122,9 @@ export async function refreshOfflinePack<A extends Identified, D extends Identif
     try {
       const detail = await fetchDetail(activity.id);
       await packs.update((pack) => pack.withDetail(detail));
-    } catch {
+    } catch (error) {
       // The next activity is still worth fetching.
+      log.warn('offlinePack.refreshDetail', error);
     }
   }
 }

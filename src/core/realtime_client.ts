@@ -1,6 +1,7 @@
 import type { WebSocketConnector } from '../platform/websocket';
 import { Broadcast } from './broadcast';
 import type { JsonObject } from './json';
+import { log } from './logger';
 import { Notifier } from './notifier';
 import { RealtimeSocket } from './realtime_socket';
 import { isCompletePair, type RealtimeToken } from './realtime_token';
@@ -24,6 +25,12 @@ const BACKOFF_MAX_MS = 30_000;
 const STABLE_CONNECTION_MS = 30_000;
 const REFRESH_AHEAD_MS = 120_000;
 const MIN_REFRESH_DELAY_MS = 10_000;
+
+/** A token that could not be fetched counts as none; the failure is recorded. */
+function tokenFailure(error: unknown): undefined {
+  log.warn('realtime.token', error);
+  return undefined;
+}
 
 export interface RealtimeClientOptions {
   readonly connector: WebSocketConnector;
@@ -107,7 +114,7 @@ export class RealtimeClient extends Notifier {
     const source = this.tokenSource;
     if (source === undefined || this.paused) return;
     const generation = ++this.generation;
-    const token = await source().catch(() => undefined);
+    const token = await source().catch(tokenFailure);
     if (generation !== this.generation) return;
     if (token === undefined || !isCompletePair(token)) {
       this.scheduleReconnect(NO_TOKEN_RETRY_MS);
@@ -174,7 +181,7 @@ export class RealtimeClient extends Notifier {
   private async refresh(generation: number): Promise<void> {
     const source = this.tokenSource;
     if (source === undefined || generation !== this.generation) return;
-    const token = await source().catch(() => undefined);
+    const token = await source().catch(tokenFailure);
     if (generation !== this.generation) return;
     if (token !== undefined && isCompletePair(token) && this.socket?.connected) {
       this.socket.refresh(token.token);

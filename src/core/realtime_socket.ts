@@ -1,5 +1,6 @@
 import type { WebSocketChannel, WebSocketConnector } from '../platform/websocket';
 import type { JsonObject } from './json';
+import { log } from './logger';
 import { messageText, readRealtimeFrames } from './realtime_frames';
 
 export interface RealtimeSocketCallbacks {
@@ -99,8 +100,9 @@ export class RealtimeSocket {
   private sendFrame(frame: JsonObject): void {
     try {
       this.channel?.send(JSON.stringify(frame));
-    } catch {
+    } catch (error) {
       // A frame that cannot go is lost with the connection; the watchdog or the close event follows.
+      log.warn('realtime.sendFrame', error);
     }
   }
 

@@ -4,6 +4,7 @@ import { type ApiClient, resolveMediaUrl } from './api_client';
 import { ApiException } from './api_exception';
 import { parseJsonObject } from './json';
 import { KeyedQueue } from './keyed_queue';
+import { log } from './logger';
 import { type MyProfile, myProfileFromJson, myProfileToJson } from './my_profile';
 import { Notifier } from './notifier';
 import type { OfflineModeSetting } from './offline_mode_setting';
@@ -52,8 +53,9 @@ export interface SessionStoreOptions {
 async function swallow(work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
-  } catch {
+  } catch (error) {
     // Sign-out never fails: a step that cannot be done is skipped and the next one runs.
+    log.warn('signOut.step', error);
   }
 }
 
@@ -172,8 +174,9 @@ export class SessionStore extends Notifier {
       const session = this.current;
       if (!session || session.user.id !== fetched.id) return;
       await this.saveSession({ ...session, user: mergeFetchedProfile(session.user, fetched) });
-    } catch {
+    } catch (error) {
       // The stored profile stays until the next refresh.
+      log.warn('session.refreshProfile', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { useAppServices } from '../core/app_services';
+import { log } from '../core/logger';
 import { SegmentedChoice } from './segmented_choice';
 import { setThemePreference, type VqThemePreference } from './skin';
 import { appearanceScopeOf, skinOf } from './skin_scope';
@@ -16,7 +17,7 @@ export function ThemeChoiceSegments() {
   const choose = (theme: VqThemePreference) => {
     if (controller === undefined) return;
     // A failed write leaves the theme as it was; there is nothing the user could do about it.
-    setThemePreference(controller, theme, store).catch(() => {});
+    setThemePreference(controller, theme, store).catch(log.swallow('theme.save'));
   };
   return (
     <SegmentedChoice values={themeValues} labels={themeLabels} selected={settings.theme} onChanged={choose} />

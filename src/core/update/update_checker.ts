@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import type { PackageFiles } from '../../platform/package_files';
 import type { ApiClient } from '../api_client';
 import { enumeration, type MemberOf } from '../enums';
+import { log } from '../logger';
 import { Notifier } from '../notifier';
 import { StorageKeys } from '../storage_keys';
 import {
@@ -83,7 +84,9 @@ export class UpdateChecker extends Notifier {
       await this.readInstalledVersion();
       return false;
     }
-    await this.deps.store.set(StorageKeys.updateCheckedAt, Date.now()).catch(() => {});
+    await this.deps.store
+      .set(StorageKeys.updateCheckedAt, Date.now())
+      .catch(log.swallow('update.saveCheckedAt'));
     await this.check();
     return this.offersUpdate;
   }
@@ -123,8 +126,9 @@ export class UpdateChecker extends Notifier {
       this.installedName = version.name ?? '';
       this.installedCode = version.code ?? 0;
       this.notify();
-    } catch {
+    } catch (error) {
       // Unknown stays unknown; the next check asks again.
+      log.warn('update.installedVersion', error);
     }
   }
 

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { ByteDownloads } from '../../platform/byte_downloads';
 import type { PackageFiles } from '../../platform/package_files';
+import { log } from '../logger';
 
 export interface UpdatePackageRequest {
   readonly directory: string;
@@ -34,7 +35,8 @@ export async function downloadUpdatePackage(
   const { files } = io;
   await files.makeDirectory(request.directory);
   for (const name of await files.fileNames(request.directory)) {
-    if (name.endsWith('.apk')) await files.remove(`${request.directory}/${name}`).catch(() => {});
+    if (name.endsWith('.apk'))
+      await files.remove(`${request.directory}/${name}`).catch(log.swallow('update.removeOldPackage'));
   }
   const target = `${request.directory}/${request.fileName}`;
   const partial = `${target}.part`;
@@ -54,7 +56,7 @@ export async function downloadUpdatePackage(
       if (bytesToHex(digest.digest()) !== expected) throw new Error('sha256_mismatch');
       await files.rename(partial, target);
     } catch (error) {
-      await files.remove(partial).catch(() => {});
+      await files.remove(partial).catch(log.swallow('update.removePartial'));
       throw error;
     }
   } finally {

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { ApiException, apiErrorCode } from '../../core/api_exception';
 import { type JsonObject, parseLevel, readOptText, readText } from '../../core/json';
+import { log } from '../../core/logger';
 import { apiPath } from '../../core/paths';
 import { type MapPoint, mapPointsOf } from '../places';
 import type { Activity } from './activity';
@@ -121,6 +122,6 @@ export class RemoteActivitySource implements ActivitySource {
   }
 
   private startReminderSync(): void {
-    void this.reminders.syncRemindersAndWidgets(this.client).catch(() => {});
+    void this.reminders.syncRemindersAndWidgets(this.client).catch(log.swallow('reminders.sync'));
   }
 }

@@ -107,8 +107,9 @@ export class CachedActivitySource implements ActivitySource {
     }
     this.mine = list;
     this.offline = false;
-    if (offlineMode.enabled) detached(() => refreshOfflinePack(packs, (id) => this.fetchDetail(id), list));
-    detached(() => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(remote.client)));
+    if (offlineMode.enabled)
+      detached('offlinePack.refresh', () => refreshOfflinePack(packs, (id) => this.fetchDetail(id), list));
+    detached('joinOutbox.flush', () => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(remote.client)));
     return appendNearbyLobbies(list, offlineMode, nearby);
   }
 
@@ -132,7 +133,8 @@ export class CachedActivitySource implements ActivitySource {
       throw error;
     }
     this.offline = false;
-    if (offlineMode.enabled) detached(() => packs.update((pack) => pack.withDetail(detail)));
+    if (offlineMode.enabled)
+      detached('offlinePack.saveDetail', () => packs.update((pack) => pack.withDetail(detail)));
     return detail;
   }
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { ScreenState } from '../../core/screen_state';
 import type { Haptics } from '../../platform/haptics';
@@ -45,7 +46,7 @@ export class CurrentActivityState extends ScreenState {
     haptics.impact('medium');
     sounds.click();
     await this.pingNearby('arrive');
-    await markArrived(client, this.activityId).catch(() => {});
+    await markArrived(client, this.activityId).catch(log.swallow('activity.markArrived'));
     this.tell(ARRIVED_MESSAGE);
   }
 
@@ -58,7 +59,7 @@ export class CurrentActivityState extends ScreenState {
     this.changed();
     if (loud) await sounds.alert();
     await this.pingNearby(loud ? 'loud' : 'find');
-    await setFindOthers(client, this.activityId, loud).catch(() => {});
+    await setFindOthers(client, this.activityId, loud).catch(log.swallow('activity.findOthers'));
     if (!this.inserted) return;
     this.busy = false;
     this.changed();
@@ -77,7 +78,7 @@ export class CurrentActivityState extends ScreenState {
 
   private async pingNearby(kind: 'arrive' | 'loud' | 'find'): Promise<void> {
     if (!this.facilities.offlineMode.enabled) return;
-    await sendNearbyPing(this.facilities.nearby, this.activityId, kind).catch(() => {});
+    await sendNearbyPing(this.facilities.nearby, this.activityId, kind).catch(log.swallow('nearby.ping'));
   }
 
   private tell(text: string): void {

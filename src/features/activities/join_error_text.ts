@@ -1,4 +1,5 @@
 import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../core/api_exception';
+import { log } from '../../core/logger';
 import { type OverlayContext, showMessageBar } from '../../design';
 import { TimeClashError } from './activity_brief';
 import { JoinQueuedOffline, JoinStateError } from './activity_source';
@@ -59,6 +60,6 @@ export function showJoinError(
   const { activityId } = error.queued;
   showMessageBar(context, text, {
     label: 'Отменить',
-    run: () => void outbox.removeQueuedJoin(activityId).catch(() => {}),
+    run: () => void outbox.removeQueuedJoin(activityId).catch(log.swallow('joinOutbox.remove')),
   });
 }

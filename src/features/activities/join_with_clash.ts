@@ -1,3 +1,4 @@
+import { log } from '../../core/logger';
 import type { Activity } from './activity';
 import { type ActivityBrief, activityBriefFromActivity, TimeClashError } from './activity_brief';
 import type { ActivitySource, JoinResult } from './activity_source';
@@ -55,7 +56,7 @@ export async function joinWithClashResolution(
       const result = await source.join(id, true);
       for (const brief of clash.briefs) {
         // The new booking stands whatever happens to the old ones; a failed leave leaves that one booked.
-        await source.leave(brief.id).catch(() => {});
+        await source.leave(brief.id).catch(log.swallow('join.leaveClashing'));
       }
       return result;
     }

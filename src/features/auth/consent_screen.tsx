@@ -1,4 +1,5 @@
 import { OPERATOR_LEGAL_NAME } from '../../core/config';
+import { log } from '../../core/logger';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   buildTextStyle,
@@ -129,7 +130,7 @@ export function ConsentScreen({ onSubmit }: { onSubmit: (answers: ConsentAnswers
           label="Хорошо"
           variant="primary"
           busy={state.busy}
-          onPress={state.busy ? undefined : () => void state.submit().catch(() => {})}
+          onPress={state.busy ? undefined : () => void state.submit().catch(log.swallow('consent.submit'))}
         />
       </div>
     </FullPage>

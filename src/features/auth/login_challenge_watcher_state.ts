@@ -1,4 +1,5 @@
 import { readOptText } from '../../core/json';
+import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import type { SessionStore } from '../../core/session_store';
 import { answerLoginChallenge, fetchPendingLoginChallenge } from './sign_in_api';
@@ -110,7 +111,8 @@ export class LoginChallengeWatcherState extends ScreenState {
       if (!dialog) return;
       watch = setInterval(() => void this.closeWhenAnswered(id, dialog), challengeWatchMs);
       const approve = await dialog.answer;
-      if (approve !== undefined) await answerLoginChallenge(client, id, approve).catch(() => {});
+      if (approve !== undefined)
+        await answerLoginChallenge(client, id, approve).catch(log.swallow('loginChallenge.answer'));
     } finally {
       clearInterval(watch);
       this.shownId = undefined;
@@ -122,8 +124,9 @@ export class LoginChallengeWatcherState extends ScreenState {
     try {
       const pending = await fetchPendingLoginChallenge(this.sessionStore.apiClient);
       if ((pending === undefined ? undefined : readOptText(pending, 'id')) !== id) dialog.close();
-    } catch {
+    } catch (error) {
       // The dialog stays until a later look succeeds.
+      log.warn('loginChallenge.recheck', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
 import type { Session } from '../../core/session';
 import { withTimeLimit } from '../../core/time_limit';
 import { savePendingProRole } from '../profile';
@@ -78,7 +79,7 @@ export function signInWithOAuth(
           ? 'Вход не завершён.'
           : 'Не удалось войти через соцсеть.',
       );
-      await clearPendingOAuth(kv).catch(() => {});
+      await clearPendingOAuth(kv).catch(log.swallow('oauth.clearPending'));
       return false;
     }
   });

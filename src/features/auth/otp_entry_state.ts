@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../core/json';
+import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design/text_controller';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
@@ -215,8 +216,9 @@ export class OtpEntryState extends ScreenState {
     try {
       if (this.channel === 'push') await this.pollChallenge(run);
       else if (this.channel === 'inbound') await this.pollInbound(run);
-    } catch {
-      // A failed poll is silent: the next tick asks again.
+    } catch (error) {
+      // A failed poll is silent to the user: the next tick asks again.
+      log.warn('otp.poll', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { Broadcast } from '../../core/broadcast';
+import { log } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { NearbyRadio } from '../../platform/nearby_radio';
@@ -54,7 +55,9 @@ export class NearbyService extends Notifier {
    * refuses is skipped; the others still carry the signal.
    */
   async publish(signal: NearbySignal): Promise<void> {
-    await Promise.all(this.started.map((transport) => transport.send(signal).catch(() => {})));
+    await Promise.all(
+      this.started.map((transport) => transport.send(signal).catch(log.swallow('nearby.publish'))),
+    );
     this.notify();
   }
 
@@ -78,7 +81,8 @@ export class NearbyService extends Notifier {
     for (const transport of [new NearbyChannel(this.bus), new BleMeshTransport(this.radio)]) {
       try {
         await transport.start(this.deviceId, this.name);
-      } catch {
+      } catch (error) {
+        log.warn('nearby.startTransport', error);
         continue;
       }
       this.started.push(transport);

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import { SingleFlight } from '../../core/keyed_queue';
+import { log } from '../../core/logger';
 import type { LocalNotifications } from '../../platform/local_notifications';
 import type { ScheduleWidget } from '../../platform/schedule_widget';
 
@@ -66,13 +67,15 @@ export async function clearScheduleEntriesOnSignOut({
 }: HomeScreenEntries): Promise<void> {
   try {
     await updateScheduleWidget(widget, [], true);
-  } catch {
+  } catch (error) {
     // A widget that is not placed has nothing to clear.
+    log.warn('homeScreen.clearWidget', error);
   }
   try {
     await clearLockScreenNextGame(notifications);
-  } catch {
+  } catch (error) {
     // Nothing was scheduled.
+    log.warn('homeScreen.clearReminders', error);
   }
   sync.forgetClient();
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
 import { withTimeLimit } from '../../core/time_limit';
 import type { PushMessaging } from '../../platform/push_messaging';
 
@@ -56,7 +57,7 @@ export class PushRegistrar {
       }
       if (token !== this.registeredToken) await this.sendToken(token);
       this.tokenRefreshSubscription ??= this.messaging.onTokenRefresh((renewed) => {
-        if (renewed) this.sendToken(renewed).catch(() => {});
+        if (renewed) this.sendToken(renewed).catch(log.swallow('push.sendRenewedToken'));
       });
       this.lastFailureReason = undefined;
       return true;
@@ -84,13 +85,15 @@ export class PushRegistrar {
     if (!token) return;
     try {
       await removeUnregisteredPushToken(this.apiClient, token);
-    } catch {
+    } catch (error) {
       // The service forgets stale tokens itself; the device token is deleted regardless.
+      log.warn('push.removeToken', error);
     }
     try {
       if (await messagingAvailable(this.messaging)) await this.messaging.deleteToken();
-    } catch {
+    } catch (error) {
       // Nothing more can be done about a token the device will not delete.
+      log.warn('push.deleteDeviceToken', error);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '../../core/analytics_service';
+import { log } from '../../core/logger';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
 export const PUSH_ENABLED_KEY = 'vq_push_enabled';
@@ -33,7 +34,8 @@ export async function registerPushAtStart({
     if (store.getBool(PUSH_ENABLED_KEY) === false) return;
     if (await registrar.register()) return;
     analytics.track('push_register_failed', undefined, { reason: registrar.lastFailureReason || 'unknown' });
-  } catch {
+  } catch (error) {
     // Pushes are a convenience: nothing here may stop the app.
+    log.warn('push.registerAtStart', error);
   }
 }

@@ -6,6 +6,7 @@ import {
   readOnboardingDone,
   saveDemoRolePicked,
 } from '../../core/first_run_marks';
+import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import type { SessionStore } from '../../core/session_store';
 import { type ConsentAnswers, clearPendingOAuth } from '../../features/auth';
@@ -25,7 +26,7 @@ import type { FirstRunFlags } from './root_choice';
 
 /** Work started without waiting for it; a later reload reads what it wrote. */
 function start(work: Promise<unknown>): void {
-  work.catch(() => {});
+  work.catch(log.swallow('firstRun.save'));
 }
 
 /** The root's flags from what the own profile still needs. */

@@ -1,5 +1,6 @@
 import { ApiException, userErrorText } from '../../core/api_exception';
 import { isJsonObject, type JsonObject } from '../../core/json';
+import { log } from '../../core/logger';
 import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
 import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
@@ -38,7 +39,9 @@ export function acceptConsent(store: SessionStore, answers: ConsentAnswers): Pro
     await patchMyProfile(store.apiClient, { consentAccepted: true, marketingConsent: answers.marketing });
     await updateSessionUser(store, { consentAccepted: true });
     if (answers.photo) {
-      await patchMyProfile(store.apiClient, { privacy: { photoConsent: true } }).catch(() => {});
+      await patchMyProfile(store.apiClient, { privacy: { photoConsent: true } }).catch(
+        log.swallow('firstRun.photoConsent'),
+      );
     }
   });
 }
@@ -101,9 +104,12 @@ export async function saveOnboardingResult(store: SessionStore, result: Onboardi
     if (result.sports.length > 0) await saveInterests(store, result.sports);
     for (const [sport, level] of Object.entries(result.levels)) {
       if (level.trim() === '') continue;
-      await submitRating(store, { sport, source: 'SELF', value: level }).catch(() => {});
+      await submitRating(store, { sport, source: 'SELF', value: level }).catch(
+        log.swallow('firstRun.rating'),
+      );
     }
-  } catch {
+  } catch (error) {
     // The question counts as asked; the first run goes on.
+    log.warn('firstRun.interests', error);
   }
 }

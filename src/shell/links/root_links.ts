@@ -1,3 +1,4 @@
+import { log } from '../../core/logger';
 import type { OutsideLink } from '../../core/outside_link';
 import { parseOutsideLink } from '../../core/outside_link';
 import type { SessionStore } from '../../core/session_store';
@@ -90,8 +91,9 @@ export class RootLinks {
       if (!this.running) return;
       if (initial) this.openLinkWhenReady(initial);
       this.stops.push(appLinks.listen((link) => this.openLink(link)));
-    } catch {
+    } catch (error) {
       // No links this run.
+      log.warn('links.start', error);
     }
   }
 

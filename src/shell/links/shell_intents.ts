@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
 import { type ChatRepository, FriendsOnlyError } from '../../features/chat';
 import { resolveScheduleLink } from '../../features/trainer_page';
 import {
@@ -103,7 +104,7 @@ export class ShellIntents {
   }
 
   private prompt(intent: PendingIntent): void {
-    promptGuestLogin(this.deps.prompt, intent).catch(() => {});
+    promptGuestLogin(this.deps.prompt, intent).catch(log.swallow('guest.promptLogin'));
   }
 
   /** The stored intent, taken once (it is removed before it runs) by a member's shell. */

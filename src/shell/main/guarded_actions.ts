@@ -1,3 +1,4 @@
+import { log } from '../../core/logger';
 import { type GuestPromptDeps, isMember, promptGuestLogin } from '../links/pending_intent';
 import type { ShellActionId } from './shell_actions';
 
@@ -21,7 +22,7 @@ export function guardedQuickActions(prompt: GuestPromptDeps, memberFlows: QuickA
   for (const [id, kind] of Object.entries(GUEST_INTENT_OF) as [ShellActionId, string][]) {
     actions[id] = () => {
       if (isMember(prompt.sessionStore)) memberFlows[id]?.();
-      else promptGuestLogin(prompt, { kind }).catch(() => {});
+      else promptGuestLogin(prompt, { kind }).catch(log.swallow('guest.promptLogin'));
     };
   }
   return actions;

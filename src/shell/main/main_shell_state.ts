@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { detached } from '../../core/detached';
+import { log } from '../../core/logger';
 import type { Notifier } from '../../core/notifier';
 import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
@@ -204,10 +205,10 @@ export class MainShellState extends ScreenState {
     services.refreshPolicies.home.gate = () => this.inFront(ShellTab.home);
     services.trackPageview(shellTabPath(this.currentTab));
     if (services.isMember()) {
-      detached(() => this.widgets.load());
+      detached('widgets.load', () => this.widgets.load());
       this.startPresenceTimer();
       this.attachRealtime();
-      detached(() => services.syncRemindersAndWidgets(services.client));
+      detached('reminders.sync', () => services.syncRemindersAndWidgets(services.client));
     }
     this.stops.push(services.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
     this.applyModeServices();
@@ -255,9 +256,9 @@ export class MainShellState extends ScreenState {
     const { services } = this;
     if (this.mode === 'trainer' && services.isMember()) {
       const store = services.trainerClients.ensureFor(services.client);
-      detached(() => store.load());
+      detached('trainerClients.load', () => store.load());
       const scope = services.trainerMode.enter(services.client);
-      detached(() => scope.loadClientIds());
+      detached('trainerMode.loadClientIds', () => scope.loadClientIds());
     } else {
       services.trainerClients.clear();
       services.trainerMode.leave();
@@ -275,7 +276,7 @@ export class MainShellState extends ScreenState {
   /** Replays the outboxes; every replay is single-flight, so overlapping triggers send nothing twice. */
   resync(): void {
     const { services } = this;
-    detached(() =>
+    detached('outboxes.resync', () =>
       flushOutboxesOnReconnect({
         chats: this.chats,
         joinOutbox: services.joinOutbox,
@@ -288,7 +289,7 @@ export class MainShellState extends ScreenState {
 
   postPresence(): void {
     if (!this.services.isMember()) return;
-    detached(() => this.services.client.postJson('/me/presence', {}));
+    detached('presence.post', () => this.services.client.postJson('/me/presence', {}));
   }
 
   /** Counts the chat list's unread messages into the badge; failures keep the badge as it is. */
@@ -296,8 +297,9 @@ export class MainShellState extends ScreenState {
     if (!this.services.isMember()) return;
     try {
       this.reportUnread(countUnreadChats(await this.chats.loadChats()));
-    } catch {
+    } catch (error) {
       // The next tick or event tries again.
+      log.warn('shell.refreshUnread', error);
     }
   }
 
@@ -317,7 +319,8 @@ export class MainShellState extends ScreenState {
     this.subscriptions = routeShellRealtime(services.realtime.events, {
       refreshUnread: () => void this.refreshUnread(),
       resync: () => this.resync(),
-      syncRemindersAndWidgets: () => detached(() => services.syncRemindersAndWidgets(services.client)),
+      syncRemindersAndWidgets: () =>
+        detached('reminders.sync', () => services.syncRemindersAndWidgets(services.client)),
     });
   }
 

@@ -25,18 +25,18 @@ export interface ShellLifecycleSteps {
  */
 export function reactToLifecycle(state: LifecycleState, steps: ShellLifecycleSteps): void {
   if (state === 'paused') {
-    detached(() => steps.pauseRealtime());
+    detached('lifecycle.pauseRealtime', () => steps.pauseRealtime());
     return;
   }
   if (state !== 'resumed') return;
-  detached(() => steps.resumeRealtime());
-  detached(() => steps.flushOutboxesOnReconnect());
-  detached(() => steps.checkForUpdate());
-  detached(() => steps.postPresence());
-  detached(() => steps.refreshUnread());
+  detached('lifecycle.resumeRealtime', () => steps.resumeRealtime());
+  detached('lifecycle.flushOutboxesOnReconnect', () => steps.flushOutboxesOnReconnect());
+  detached('lifecycle.checkForUpdate', () => steps.checkForUpdate());
+  detached('lifecycle.postPresence', () => steps.postPresence());
+  detached('lifecycle.refreshUnread', () => steps.refreshUnread());
   if (!steps.hasMember()) return;
-  detached(() => steps.registerPush());
-  detached(() => steps.syncRemindersAndWidgets());
+  detached('lifecycle.registerPush', () => steps.registerPush());
+  detached('lifecycle.syncRemindersAndWidgets', () => steps.syncRemindersAndWidgets());
 }
 
 /** Follows the phone's lifecycle for as long as the shell lives; the returned function stops it. */

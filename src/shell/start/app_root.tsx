@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
+import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { useScreenState } from '../../core/use_screen_state';
 import {
@@ -90,7 +91,7 @@ export function mainShellServicesOf(
       void promptGuestLogin(
         { sessionStore, keyValueStore: services.platform.keyValueStore, analytics },
         intent,
-      ).catch(() => {}),
+      ).catch(log.swallow('guest.promptLogin')),
     startOutsideIntents: (shell) =>
       new ShellIntents(
         {

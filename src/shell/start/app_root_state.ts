@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '../../core/analytics_service';
+import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { ScreenState } from '../../core/screen_state';
 import type { SessionStore } from '../../core/session_store';
@@ -106,8 +107,9 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
   private async restoreSkin(): Promise<void> {
     try {
       await loadSkinSettings(this.skin, this.deps.keyValueStore);
-    } catch {
+    } catch (error) {
       // The default skin stays.
+      log.warn('skin.restore', error);
     }
   }
 }

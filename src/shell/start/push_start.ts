@@ -1,3 +1,4 @@
+import { log } from '../../core/logger';
 import type { PendingChatRoutes } from '../../features/chat';
 import type { LocalNotificationSetup } from '../../features/notifications';
 import type { PushMessaging } from '../../platform/push_messaging';
@@ -30,7 +31,8 @@ export async function startPushAndNotifications(deps: PushStartDeps): Promise<vo
     });
     const initial = await pushMessaging.getInitialMessage();
     if (initial) pendingRoutes.storePendingChatRoute(initial.data.route);
-  } catch {
+  } catch (error) {
     // Without pushes or notifications the app still starts.
+    log.warn('push.start', error);
   }
 }

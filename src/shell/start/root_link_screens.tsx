@@ -1,3 +1,4 @@
+import { log } from '../../core/logger';
 import { ActivityDetailScreen, CachedActivitySource } from '../../features/activities';
 import { PaymentCheckoutScreen, PaymentStore } from '../../features/payments';
 import { PublicProfileScreen } from '../../features/people';
@@ -34,7 +35,10 @@ export function pushActivityDetail(
         onSignInToJoin={
           isMember(prompt.sessionStore)
             ? undefined
-            : () => void promptGuestLogin(prompt, { kind: 'join', id: activityId }).catch(() => {})
+            : () =>
+                void promptGuestLogin(prompt, { kind: 'join', id: activityId }).catch(
+                  log.swallow('guest.promptLogin'),
+                )
         }
       />
     ),

@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api_client';
 import type { AppServices } from '../../core/app_services';
 import { APP_VERSION, CLIENT_PLATFORM, defaultApiBaseAddress, outsidePageAddress } from '../../core/config';
 import { KeyedQueue } from '../../core/keyed_queue';
+import { log } from '../../core/logger';
 import { MonitoredHttpClient } from '../../core/monitored_http_client';
 import { NetworkStatusMonitor } from '../../core/network_status_monitor';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
@@ -128,8 +129,9 @@ export async function startUp(
 
   try {
     await store.load();
-  } catch {
+  } catch (error) {
     // Without a readable store the app starts with nothing remembered.
+    log.warn('startup.loadStore', error);
   }
   await Promise.allSettled([
     sessionStore.restore().then(() => sessionStore.refreshProfile()),
@@ -139,7 +141,7 @@ export async function startUp(
   ]);
 
   analytics.track('visit');
-  registerDevice(apiClient, APP_VERSION).catch(() => {});
+  registerDevice(apiClient, APP_VERSION).catch(log.swallow('startup.registerDevice'));
 
   const registerPush = () =>
     void registerPushAtStart({
@@ -159,7 +161,8 @@ export async function startUp(
   });
 
   const nearby = new NearbyService(store, platform.nearbyRadio);
-  if (offlineMode.enabled) nearby.start(nearbyStartName(sessionStore.session?.user)).catch(() => {});
+  if (offlineMode.enabled)
+    nearby.start(nearbyStartName(sessionStore.session?.user)).catch(log.swallow('nearby.start'));
 
   return {
     services: {
