@@ -51,14 +51,10 @@ export function isServiceRefusal(error: unknown): error is ApiException {
 
 /**
  * A status that trying again won't change: a 4xx other than a time-out (408) or a rate limit (429).
- * Outboxes drop an item refused so; they keep it on every other failure.
+ * Queued work refused so leaves its queue; every other failure keeps it.
  */
 export function isFinalRefusalStatus(status: number): boolean {
   return status >= 400 && status < 500 && status !== 408 && status !== 429;
-}
-
-export function isFinalRefusal(error: unknown): error is ApiException {
-  return error instanceof ApiException && isFinalRefusalStatus(error.statusCode);
 }
 
 /** The service could not be reached or failed on its side: a transport failure or a 5xx answer. */

@@ -11,9 +11,10 @@ import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '..
 import { MemoryPushMessaging } from '../platform/push_messaging';
 import { MemorySecureStore } from '../platform/secure_store';
 import { ApiClient } from './api_client';
-import { ApiException, isFinalRefusal } from './api_exception';
+import { ApiException } from './api_exception';
 import type { JsonObject } from './json';
 import { OfflineModeSetting } from './offline_mode_setting';
+import { isOutboxRefusal } from './outbox';
 import { parseAuthResponse, type Session } from './session';
 import { SessionStore, type SessionStoreOptions } from './session_store';
 
@@ -239,7 +240,7 @@ describe('token refresh', () => {
       const error = await apiClient.getJson('/a').catch((e: unknown) => e);
       expect(error).toMatchObject(failure);
       // An outbox keeps what failed so, and sends it again later.
-      expect(isFinalRefusal(error)).toBe(false);
+      expect(isOutboxRefusal(error)).toBe(false);
       expect(store.session).toBe(before);
       expect(apiClient.accessToken).toBe('t1');
       expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 't1', vq_auth_refresh: 'r1' });
@@ -473,6 +474,22 @@ describe('sign-out', () => {
     expect(paths('POST')).toEqual(['/api/v1/auth/logout']);
     expect(store.session).toEqual(next);
     expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 't2', vq_auth_refresh: 'r2' });
+  });
+
+  test('the owner of queued work outlives new tokens, and changes with a sign-out even for the same account', async () => {
+    const { store } = setup();
+    const session = (token: string, user: JsonObject) => parseAuthResponse({ accessToken: token, user });
+    expect(store.workOwner).toBeUndefined();
+    await store.saveSession(session('t1', anna));
+    const first = store.workOwner;
+    await store.saveSession(session('t2', anna));
+    expect(store.workOwner).toBe(first);
+    await store.signOutLocally();
+    expect(store.workOwner).toBeUndefined();
+    await store.saveSession(session('t3', anna));
+    const again = store.workOwner;
+    await store.saveSession(session('t4', guest));
+    expect(new Set([first, again, store.workOwner]).size).toBe(3);
   });
 
   test('without a refresh token the service is not told and sign-in requests are cleared', async () => {

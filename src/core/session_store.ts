@@ -105,6 +105,14 @@ export class SessionStore extends Notifier {
     return this.sessionGeneration;
   }
 
+  /**
+   * Whose queued work this session is: the account and the sign-in it came with, none while signed out.
+   * A token refresh or a saved profile keeps it; a sign-out or another account changes it.
+   */
+  get workOwner(): string | undefined {
+    return this.current && `${this.sessionGeneration}:${this.current.user.id}`;
+  }
+
   setBusy(busy: boolean): void {
     if (this.busy === busy) return;
     this.busy = busy;

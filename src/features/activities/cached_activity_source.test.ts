@@ -67,7 +67,7 @@ async function sourceWith(options: {
   let answer = options.answer;
   const transport = new MemoryHttpTransport((request) => answer(request));
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
-  const joinOutbox = createJoinOutbox(store, queue);
+  const joinOutbox = createJoinOutbox({ store, queue });
   const nearby = new NearbyStore(store, queue);
   const synced: string[] = [];
   const reminders = {

@@ -82,14 +82,12 @@ export { InviteSheet } from './invite_sheet';
 export { joinErrorText, showJoinError } from './join_error_text';
 export {
   createJoinOutbox,
-  decodeJoinOutbox,
   JOIN_OUTBOX_KEY,
   JoinOutbox,
   type JoinOutboxResult,
   type JoinRequest,
   joinActivityRequest,
   type QueuedJoin,
-  queuedJoinToJson,
 } from './join_outbox';
 export { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
 export { type MapBounds, makeBounds, parseBounds } from './map_bounds';

@@ -13,7 +13,6 @@ import { JoinQueuedOffline, JoinStateError } from './activity_source';
 import { joinErrorText } from './join_error_text';
 import {
   createJoinOutbox,
-  decodeJoinOutbox,
   JOIN_OUTBOX_KEY,
   type JoinOutboxResult,
   joinActivityRequest,
@@ -26,7 +25,7 @@ async function outboxWith(
 ) {
   const store = memoryKeyValueStore({ [JOIN_OUTBOX_KEY]: JSON.stringify(entries) });
   await store.load();
-  const outbox = createJoinOutbox(store, new KeyedQueue());
+  const outbox = createJoinOutbox({ store, queue: new KeyedQueue() });
   const transport = new MemoryHttpTransport(answer);
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const results: JoinOutboxResult[] = [];
@@ -47,9 +46,9 @@ async function outboxWith(
 afterEach(() => vi.useRealTimers());
 
 describe('join outbox', () => {
-  test('a stored list reads its bare ids and readable objects; numbers, empty ids and mistyped texts are skipped', () => {
-    expect(
-      decodeJoinOutbox([
+  test('a stored list reads its bare ids and readable objects; numbers, empty ids and mistyped texts are skipped', async () => {
+    const { outbox } = await outboxWith(
+      [
         'a1',
         { id: 'b2', title: 'Падел', paid: 'yes', startsAt: 'soon' },
         3,
@@ -57,8 +56,10 @@ describe('join outbox', () => {
         { id: 7 },
         { id: 'c3', title: 5 },
         { id: 'd4', startsAt: '2026-06-01T12:00:00Z', paid: true, approval: true },
-      ]).map(queuedJoinToJson),
-    ).toEqual([
+      ],
+      () => jsonResponse(200, {}),
+    );
+    expect(outbox.stored.read().map(queuedJoinToJson)).toEqual([
       { id: 'a1' },
       { id: 'b2', title: 'Падел' },
       { id: 'd4', startsAt: '2026-06-01T12:00:00.000Z', paid: true, approval: true },
@@ -93,12 +94,13 @@ describe('join outbox', () => {
     expect(store.getString(JOIN_OUTBOX_KEY)).toBeUndefined();
   });
 
-  test('a started activity is dropped unsent; accepted and refused entries are reported; a 503 keeps the rest', async () => {
+  test('a started activity is dropped unsent, a later one is sent; accepted and refused entries are reported; a 503 keeps the rest', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2026, 5, 1, 12));
     const { flush, results, sentIds, storedIds } = await outboxWith(
       [
         { id: 'old', title: 'Падел', startsAt: '2026-06-01T11:59:00Z' },
+        { id: 'soon', title: 'Теннис', startsAt: '2026-06-01T12:01:00Z' },
         { id: 'ok' },
         { id: 'clash' },
         { id: 'down' },
@@ -106,6 +108,7 @@ describe('join outbox', () => {
       ],
       (request) => {
         const id = new URL(request.url).pathname.split('/')[4];
+        if (id === 'soon') return jsonResponse(200, { status: 'paid' });
         if (id === 'ok') return jsonResponse(200, { status: 'pending_payment' });
         if (id === 'clash')
           return jsonResponse(409, { error: 'conflict', conflicts: [{ id: 'x', title: 'Теннис' }] });
@@ -113,24 +116,15 @@ describe('join outbox', () => {
       },
     );
     await flush();
-    expect(sentIds()).toEqual(['ok', 'clash', 'down']);
+    expect(sentIds()).toEqual(['soon', 'ok', 'clash', 'down']);
     expect(results.map((r) => [r.kind, r.item.activityId])).toEqual([
       ['expired', 'old'],
+      ['accepted', 'soon'],
       ['accepted', 'ok'],
       ['refused', 'clash'],
     ]);
-    expect(results[1]).toMatchObject({ status: 'pending_payment' });
+    expect(results[2]).toMatchObject({ status: 'pending_payment' });
     expect(storedIds()).toEqual(['down', 'later']);
-  });
-
-  test.each([408, 429])('a %i keeps the entry and the rest, unreported', async (status) => {
-    const { flush, results, sentIds, storedIds } = await outboxWith([{ id: 'a' }, { id: 'b' }], () =>
-      jsonResponse(status, {}),
-    );
-    await flush();
-    expect(sentIds()).toEqual(['a']);
-    expect(storedIds()).toEqual(['a', 'b']);
-    expect(results).toEqual([]);
   });
 
   test('the replay sends checkClash without force, the id as one path segment; a forced join adds force', async () => {
@@ -145,39 +139,28 @@ describe('join outbox', () => {
     expect(transport.requests.map((r) => r.body)).toEqual(['{}', '{}']);
   });
 
-  test('a transport failure keeps everything; a second trigger joins the running replay', async () => {
-    let calls = 0;
-    const { flush, storedIds } = await outboxWith([{ id: 'a' }, { id: 'b' }], async () => {
-      calls++;
-      throw new TransportError('offline');
+  test('a join queued again for the same activity while it was being sent stays queued', async () => {
+    let release: () => void = () => {};
+    const { outbox, flush, storedIds, transport } = await outboxWith(
+      [{ id: 'a', title: 'old' }],
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(jsonResponse(200, { status: 'paid' }));
+        }),
+    );
+    const running = flush();
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    await outbox.saveQueuedJoin({
+      activityId: 'a',
+      title: 'old',
+      startsAt: undefined,
+      paid: false,
+      needsApproval: false,
     });
-    await Promise.all([flush(), flush()]);
-    expect(calls).toBe(1);
-    expect(storedIds()).toEqual(['a', 'b']);
+    release();
+    await running;
+    expect(storedIds()).toEqual(['a']);
   });
-
-  test.each(['new', 'old'])(
-    'a join (%s title) queued again for the same activity while it was being sent stays queued',
-    async (title) => {
-      let release: () => void = () => {};
-      const { outbox, flush, storedIds, transport } = await outboxWith(
-        [{ id: 'a', title: 'old' }],
-        () =>
-          new Promise((resolve) => {
-            release = () => resolve(jsonResponse(200, { status: 'paid' }));
-          }),
-      );
-      const running = flush();
-      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
-      await outbox.stored.update((items) => [
-        ...items,
-        { activityId: 'a', title, startsAt: undefined, paid: false, needsApproval: false },
-      ]);
-      release();
-      await running;
-      expect(storedIds()).toEqual(['a']);
-    },
-  );
 });
 
 function offlineJoin(flags: { paid?: boolean; needsApproval?: boolean }) {

@@ -1,19 +1,16 @@
 import type { ApiClient } from '../../core/api_client';
-import { type ApiException, isFinalRefusal } from '../../core/api_exception';
+import type { ApiException } from '../../core/api_exception';
 import { Broadcast } from '../../core/broadcast';
 import {
+  isJsonObject,
   type Json,
   type JsonObject,
   parseDateField,
-  readEachObject,
   readFlag,
   readOptText,
 } from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import { SingleFlight } from '../../core/keyed_queue';
+import { Outbox, type OutboxReport, type OutboxStorage } from '../../core/outbox';
 import { apiPath } from '../../core/paths';
-import { StoredList } from '../../core/stored_list';
-import type { KeyValueStore } from '../../platform/key_value_store';
 
 export const JOIN_OUTBOX_KEY = 'vq_join_outbox';
 
@@ -47,15 +44,15 @@ export function queuedJoinToJson(join: QueuedJoin): JsonObject {
   };
 }
 
-/** Bare ids and readable objects are entries; anything else, and entries without an id, are skipped. */
-export function decodeJoinOutbox(list: readonly Json[]): QueuedJoin[] {
-  return list
-    .flatMap((item) =>
-      typeof item === 'string'
-        ? [{ activityId: item, title: '', startsAt: undefined, paid: false, needsApproval: false }]
-        : readEachObject([item], queuedJoinFromJson),
-    )
-    .filter((join) => join.activityId !== '');
+/** A stored element: a bare id or a readable object; one without an id, or of another kind, is none. */
+function readQueuedJoin(element: Json): QueuedJoin | undefined {
+  const join =
+    typeof element === 'string'
+      ? { activityId: element, title: '', startsAt: undefined, paid: false, needsApproval: false }
+      : isJsonObject(element)
+        ? queuedJoinFromJson(element)
+        : undefined;
+  return join?.activityId ? join : undefined;
 }
 
 /**
@@ -82,15 +79,32 @@ export function joinActivityRequest(client: ApiClient): JoinRequest {
     );
 }
 
+/** The activity had started before its queued join came up: nothing was sent. */
+function hasStarted(join: QueuedJoin): boolean {
+  return join.startsAt !== undefined && Date.now() >= join.startsAt.getTime();
+}
+
+/** A replayed join's answer: the service's answer, or none when the join had expired unsent. */
+type JoinReplayAnswer = JsonObject | undefined;
+
+function joinOutboxResultOf(report: OutboxReport<QueuedJoin, JoinReplayAnswer>): JoinOutboxResult {
+  const { item } = report.entry;
+  if (report.kind === 'refused') return { kind: 'refused', item, error: report.error };
+  const { answer } = report;
+  if (!answer) return { kind: 'expired', item };
+  return { kind: 'accepted', item, status: typeof answer.status === 'string' ? answer.status : undefined };
+}
+
 /**
  * The durable queue of offline joins and its replay. One per process: its results go out on `results`,
  * and the replay is single-flight, so two triggers never send an entry twice.
  */
 export class JoinOutbox {
   readonly results = new Broadcast<JoinOutboxResult>();
-  private readonly flight = new SingleFlight<void>();
 
-  constructor(readonly stored: StoredList<QueuedJoin>) {}
+  constructor(readonly stored: Outbox<QueuedJoin, JoinReplayAnswer>) {
+    stored.reports.listen((report) => this.results.emit(joinOutboxResultOf(report)));
+  }
 
   /**
    * Queues a join, replacing any older one of the same activity: the outbox keeps one entry per activity,
@@ -98,53 +112,31 @@ export class JoinOutbox {
    */
   saveQueuedJoin(item: QueuedJoin): Promise<void> {
     if (item.activityId === '') return Promise.resolve();
-    return this.stored.update((items) => [
-      ...items.filter((other) => other.activityId !== item.activityId),
-      item,
-    ]);
-  }
-
-  /** Drops every queued join of the activity: it was joined directly, or the user took the join back. */
-  removeQueuedJoin(activityId: string): Promise<void> {
-    return this.stored.update((items) => items.filter((item) => item.activityId !== activityId));
-  }
-
-  /** Starts a replay, or joins the one that runs. */
-  flushJoinOutboxOnce(join: JoinRequest): Promise<void> {
-    return this.flight.run(() => this.flush(join));
+    return this.stored.enqueue(item, (other) => other.activityId === item.activityId);
   }
 
   /**
-   * Walks the stored queue in order. A started activity's entry is dropped unsent; an accepted or refused
-   * (a 4xx but 408 and 429) entry is removed and reported; any other failure ends the walk and keeps the rest.
+   * Drops every queued join of the activity: it was joined directly, or the user took the join back
+   * ("Отменить"); a replay that runs meanwhile never sends it.
    */
-  private async flush(join: JoinRequest): Promise<void> {
-    for (const item of this.stored.read()) {
-      if (item.startsAt && Date.now() >= item.startsAt.getTime()) {
-        await this.stored.removeOne(item);
-        this.results.emit({ kind: 'expired', item });
-        continue;
-      }
-      let answer: JsonObject;
-      try {
-        answer = await join(item.activityId);
-      } catch (error) {
-        if (!isFinalRefusal(error)) return;
-        await this.stored.removeOne(item);
-        this.results.emit({ kind: 'refused', item, error });
-        continue;
-      }
-      await this.stored.removeOne(item);
-      this.results.emit({
-        kind: 'accepted',
-        item,
-        status: typeof answer.status === 'string' ? answer.status : undefined,
-      });
-    }
+  removeQueuedJoin(activityId: string): Promise<void> {
+    return this.stored.removeWhere((item) => item.activityId === activityId);
+  }
+
+  /**
+   * Starts a replay, or joins the one that runs. A join whose activity has started is dropped unsent and
+   * reported as expired; one that starts later is sent.
+   */
+  flushJoinOutboxOnce(join: JoinRequest): Promise<void> {
+    return this.stored.replay((item) =>
+      hasStarted(item) ? Promise.resolve(undefined) : join(item.activityId),
+    );
   }
 }
 
 /** The join outbox stored under "vq_join_outbox". */
-export function createJoinOutbox(store: KeyValueStore, queue: KeyedQueue): JoinOutbox {
-  return new JoinOutbox(new StoredList(store, queue, JOIN_OUTBOX_KEY, decodeJoinOutbox, queuedJoinToJson));
+export function createJoinOutbox(storage: OutboxStorage): JoinOutbox {
+  return new JoinOutbox(
+    new Outbox(storage, { key: JOIN_OUTBOX_KEY, read: readQueuedJoin, write: queuedJoinToJson }),
+  );
 }

@@ -20,7 +20,7 @@ test('activities seen once stay available, list and details, after the service h
     packs: activityOfflinePackStore(store, queue, offlineMode),
     nearby: new NearbyStore(store, queue),
     offlineMode,
-    joinOutbox: createJoinOutbox(store, queue),
+    joinOutbox: createJoinOutbox({ store, queue }),
     reminders: { syncRemindersAndWidgets: async () => {} },
   };
   const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });

@@ -1,26 +1,19 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
-import { StoredList } from '../../core/stored_list';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { CHAT_OUTBOX_KEY, ChatRepository, decodeChatOutbox, encodeChatMessage } from './chat_repository';
+import { CHAT_OUTBOX_KEY, ChatRepository, createChatOutbox } from './chat_repository';
 
 async function repositoryWith(stored: string | undefined, answer: (request: HttpRequest) => HttpResponse) {
   const store = memoryKeyValueStore(stored === undefined ? {} : { [CHAT_OUTBOX_KEY]: stored });
   await store.load();
   const transport = new MemoryHttpTransport(answer);
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
-  const outbox = new StoredList(
-    store,
-    new KeyedQueue(),
-    CHAT_OUTBOX_KEY,
-    decodeChatOutbox,
-    encodeChatMessage,
-  );
+  const outbox = createChatOutbox({ store, queue: new KeyedQueue() });
   const sent = () =>
     transport.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body!).text);
-  return { repository: new ChatRepository(client, outbox), store, sent };
+  return { repository: new ChatRepository(client, outbox), outbox, store, sent };
 }
 
 test.each([
@@ -47,14 +40,14 @@ test('an unreadable entry never takes the messages after it when a sent one is r
   );
   await repository.flushOutbox();
   expect(sent()).toEqual(['sent', 'later']);
-  expect(decodeChatOutbox(JSON.parse(store.getString(CHAT_OUTBOX_KEY)!))).toEqual([
-    { chatId: 'c', text: 'later' },
+  expect(JSON.parse(store.getString(CHAT_OUTBOX_KEY)!)).toEqual([
+    { chatId: 'c', text: 'later', clientKey: expect.any(String) },
   ]);
 });
 
 test('a flush sends oldest first and stops at the first failure; the last send removes the key', async () => {
   let fail = true;
-  const { repository, store, sent } = await repositoryWith(
+  const { repository, outbox, store, sent } = await repositoryWith(
     JSON.stringify([
       { chatId: 'c', text: 'first' },
       { chatId: 'c', text: 'second' },
@@ -63,7 +56,7 @@ test('a flush sends oldest first and stops at the first failure; the last send r
   );
   await repository.flushOutbox();
   expect(sent()).toEqual(['first']);
-  expect(decodeChatOutbox(JSON.parse(store.getString(CHAT_OUTBOX_KEY)!))).toHaveLength(2);
+  expect(outbox.read()).toHaveLength(2);
   fail = false;
   await Promise.all([repository.flushOutbox(), repository.flushOutbox()]);
   expect(sent()).toEqual(['first', 'first', 'second']);

@@ -1,9 +1,8 @@
 import type { ApiClient } from '../../core/api_client';
 import { isJsonObject, itemOf, type Json, type JsonObject, readOptList } from '../../core/json';
-import { SingleFlight } from '../../core/keyed_queue';
+import { Outbox, type OutboxStorage } from '../../core/outbox';
 import { apiPath } from '../../core/paths';
 import { fetchRealtimeToken, type RealtimeToken } from '../../core/realtime_token';
-import type { StoredList } from '../../core/stored_list';
 import { openDirectChat } from './chat_api';
 import { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 
@@ -15,35 +14,40 @@ export interface QueuedChatMessage {
   readonly text: string;
 }
 
-/**
- * Entries in order; an entry that can't be read is skipped, so the messages after it are still sent and
- * are never lost when the outbox is written back.
- */
-export function decodeChatOutbox(list: readonly Json[]): QueuedChatMessage[] {
-  const entries: QueuedChatMessage[] = [];
-  for (const item of list) {
-    if (!isJsonObject(item)) continue;
-    const { chatId, text } = item;
-    if (typeof chatId === 'string' && typeof text === 'string') entries.push({ chatId, text });
-  }
-  return entries;
+/** A stored element: an object with a text "chatId" and "text"; anything else is none. */
+function readQueuedChatMessage(element: Json): QueuedChatMessage | undefined {
+  if (!isJsonObject(element)) return undefined;
+  const { chatId, text } = element;
+  return typeof chatId === 'string' && typeof text === 'string' ? { chatId, text } : undefined;
 }
 
-export function encodeChatMessage(message: QueuedChatMessage): JsonObject {
+function encodeChatMessage(message: QueuedChatMessage): JsonObject {
   return { chatId: message.chatId, text: message.text };
 }
 
 /**
+ * The chat outbox stored under "vq_chat_outbox". A message the service refuses stays, marked failed, to
+ * be shown as not sent; the messages after it still go.
+ */
+export function createChatOutbox(storage: OutboxStorage): Outbox<QueuedChatMessage> {
+  return new Outbox(storage, {
+    key: CHAT_OUTBOX_KEY,
+    read: readQueuedChatMessage,
+    write: encodeChatMessage,
+    refused: 'markFailed',
+  });
+}
+
+/**
  * The shell's chat data: the chat list with its last good copy, and the durable outbox of unsent messages.
- * The outbox flush is single-flight, so a resync and a chat-list load that overlap never send a message twice.
+ * The outbox's replay is single-flight, so a resync and a chat-list load that overlap never send a message twice.
  */
 export class ChatRepository {
   private chats: readonly ChatSummary[] = [];
-  private readonly flight = new SingleFlight<void>();
 
   constructor(
     readonly client: ApiClient,
-    private readonly outbox: StoredList<QueuedChatMessage>,
+    private readonly outbox: Outbox<QueuedChatMessage>,
   ) {}
 
   /** Where the realtime channel gets its token from. */
@@ -66,17 +70,13 @@ export class ChatRepository {
     return openDirectChat(this.client, userId);
   }
 
-  /** Sends the queued messages oldest first, removing each one sent; the first failure ends the flush. */
+  /**
+   * Sends the queued messages oldest first, removing each one sent; a refused one is marked failed and
+   * the next goes; any other failure ends the flush.
+   */
   flushOutbox(): Promise<void> {
-    return this.flight.run(async () => {
-      for (const message of this.outbox.read()) {
-        try {
-          await this.client.postJson(apiPath`/chats/${message.chatId}/messages`, { text: message.text });
-        } catch {
-          return;
-        }
-        await this.outbox.removeOne(message);
-      }
-    });
+    return this.outbox.replay((message) =>
+      this.client.postJson(apiPath`/chats/${message.chatId}/messages`, { text: message.text }),
+    );
   }
 }

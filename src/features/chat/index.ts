@@ -6,8 +6,7 @@ export { type ChatMessage, chatMessageFromJson } from './chat_message';
 export {
   CHAT_OUTBOX_KEY,
   ChatRepository,
-  decodeChatOutbox,
-  encodeChatMessage,
+  createChatOutbox,
   type QueuedChatMessage,
 } from './chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';

@@ -1,55 +1,27 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
-import { StoredList } from '../../core/stored_list';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import {
-  decodeFavoritesOutbox,
-  FAVORITES_OUTBOX_KEY,
-  type FavoriteChange,
-  FavoritesOutbox,
-  favoriteChangeToJson,
-} from './favorites_outbox';
+import { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, type FavoriteChange } from './favorites_outbox';
 
 async function storedOutbox(entries: unknown) {
   const store = memoryKeyValueStore({ [FAVORITES_OUTBOX_KEY]: JSON.stringify(entries) });
   await store.load();
-  return new StoredList(
-    store,
-    new KeyedQueue(),
-    FAVORITES_OUTBOX_KEY,
-    decodeFavoritesOutbox,
-    favoriteChangeToJson,
-  );
+  return createFavoritesOutbox({ store, queue: new KeyedQueue() });
 }
 
-async function flushWith(entries: unknown, status: (request: HttpRequest, index: number) => number) {
-  const stored = await storedOutbox(entries);
-  let index = 0;
-  const transport = new MemoryHttpTransport((request) => jsonResponse(status(request, index++), {}));
-  await new FavoritesOutbox(stored).flushOnce(
-    new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
-  );
+async function flushWith(entries: unknown, status: (request: HttpRequest) => number) {
+  const outbox = await storedOutbox(entries);
+  const transport = new MemoryHttpTransport((request) => jsonResponse(status(request), {}));
+  await outbox.flushOnce(new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }));
   return {
     sent: transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)} ${r.body}`),
-    left: stored.read().map((change) => change.refId),
+    left: outbox.stored.read().map((change) => change.refId),
   };
 }
 
 const change = (refId: string, kind = 'ACTIVITY', favorited = true) => ({ kind, refId, favorited });
-
-test.each([
-  { name: '503 on the second keeps it and the third', statuses: [200, 503, 200], sent: 2, left: ['b', 'c'] },
-  { name: '422 drops the change and goes on', statuses: [422, 200, 200], sent: 3, left: [] },
-  { name: '401 stops the flush', statuses: [401, 200, 200], sent: 1, left: ['a', 'b', 'c'] },
-  { name: '408 stops the flush', statuses: [408, 200, 200], sent: 1, left: ['a', 'b', 'c'] },
-  { name: '429 on the second stops the flush', statuses: [200, 429, 200], sent: 2, left: ['b', 'c'] },
-])('$name', async ({ statuses, sent, left }) => {
-  const result = await flushWith([change('a'), change('b'), change('c')], (_, i) => statuses[i]!);
-  expect(result.sent).toHaveLength(sent);
-  expect(result.left).toEqual(left);
-});
 
 test('own places: adding needs no request, removing deletes the place and a 404 counts as done', async () => {
   const result = await flushWith(
@@ -68,14 +40,13 @@ test('own places: adding needs no request, removing deletes the place and a 404 
 });
 
 test('unknown kinds, empty ids and mistyped entries are skipped; their neighbours are sent', async () => {
-  expect(
-    decodeFavoritesOutbox([
-      { kind: 'activity', refId: 'a' },
-      { kind: 'ACTIVITY', refId: '' },
-      'x',
-      change('b'),
-    ]).map((c) => c.refId),
-  ).toEqual(['b']);
+  const read = await storedOutbox([
+    { kind: 'activity', refId: 'a' },
+    { kind: 'ACTIVITY', refId: '' },
+    'x',
+    change('b'),
+  ]);
+  expect(read.stored.read().map((c) => c.refId)).toEqual(['b']);
   const result = await flushWith([change('a'), { kind: 5, refId: 'b' }, change('c', 'AUTHOR')], () => 200);
   expect(result).toEqual({
     sent: [
@@ -87,17 +58,19 @@ test('unknown kinds, empty ids and mistyped entries are skipped; their neighbour
 });
 
 test('a change made again while the same change was being sent stays queued', async () => {
-  const stored = await storedOutbox([change('x')]);
+  const outbox = await storedOutbox([change('x')]);
   const offAndOnAgain: FavoriteChange[] = [
     { kind: 'ACTIVITY', refId: 'x', favorited: false },
     { kind: 'ACTIVITY', refId: 'x', favorited: true },
   ];
   const transport = new MemoryHttpTransport(async () => {
-    await stored.update((items) => [...items, ...offAndOnAgain]);
+    if (transport.requests.length === 1) {
+      for (const again of offAndOnAgain) await outbox.stored.enqueue(again);
+    }
     return jsonResponse(200, {});
   });
-  await new FavoritesOutbox(stored).flushOnce(
-    new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
-  );
-  expect(stored.read()).toEqual(offAndOnAgain);
+  // Only the change that was out leaves; the two made meanwhile wait for the next replay.
+  await outbox.flushOnce(new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }));
+  expect(outbox.stored.read()).toEqual(offAndOnAgain);
+  expect(transport.requests).toHaveLength(1);
 });

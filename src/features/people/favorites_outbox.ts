@@ -1,8 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
-import { ApiException, isFinalRefusal } from '../../core/api_exception';
-import { FormatError, type Json, type JsonObject, readEachObject } from '../../core/json';
-import { SingleFlight } from '../../core/keyed_queue';
-import type { StoredList } from '../../core/stored_list';
+import { ApiException } from '../../core/api_exception';
+import { FormatError, isJsonObject, type Json, type JsonObject } from '../../core/json';
+import { Outbox, type OutboxStorage } from '../../core/outbox';
 
 export const FAVORITES_OUTBOX_KEY = 'vq_favorites_outbox';
 
@@ -34,9 +33,9 @@ export function favoriteChangeToJson(change: FavoriteChange): JsonObject {
   return { kind: change.kind, refId: change.refId, favorited: change.favorited };
 }
 
-/** The stored changes in order; an entry that can't be read is skipped and its neighbours stay. */
-export function decodeFavoritesOutbox(list: readonly Json[]): FavoriteChange[] {
-  return readEachObject(list, favoriteChangeFromJson).filter((change) => change !== undefined);
+/** A stored element; one that is not an object, or reads as no change, is none. */
+function readFavoriteChange(element: Json): FavoriteChange | undefined {
+  return isJsonObject(element) ? favoriteChangeFromJson(element) : undefined;
 }
 
 const OWN_PLACE_PREFIX = 'place:';
@@ -55,30 +54,19 @@ async function sendFavorite(client: ApiClient, change: FavoriteChange): Promise<
   await client.postJson('/favorites', favoriteChangeToJson(change));
 }
 
-/**
- * Sends the queued favourites in order. A sent change, and one refused with a 4xx other than 401, 408 and
- * 429, leaves the queue; any other failure ends the flush with the rest kept in order.
- */
-async function sendFavoritesOutbox(client: ApiClient, outbox: StoredList<FavoriteChange>): Promise<void> {
-  for (const change of outbox.read()) {
-    try {
-      await sendFavorite(client, change);
-    } catch (error) {
-      const dropped = isFinalRefusal(error) && error.statusCode !== 401;
-      if (!dropped) return;
-    }
-    await outbox.removeOne(change);
+/** The durable favourites queue; one per process, its replay single-flight. */
+export class FavoritesOutbox {
+  constructor(readonly stored: Outbox<FavoriteChange>) {}
+
+  /** Starts a replay over `client`, or joins the one that runs. */
+  flushOnce(client: ApiClient): Promise<void> {
+    return this.stored.replay((change) => sendFavorite(client, change));
   }
 }
 
-/** The durable favourites queue; one per process, its flush single-flight. */
-export class FavoritesOutbox {
-  private readonly flight = new SingleFlight<void>();
-
-  constructor(readonly stored: StoredList<FavoriteChange>) {}
-
-  /** Starts a flush over `client`, or joins the one that runs. */
-  flushOnce(client: ApiClient): Promise<void> {
-    return this.flight.run(() => sendFavoritesOutbox(client, this.stored));
-  }
+/** The favourites outbox stored under "vq_favorites_outbox". */
+export function createFavoritesOutbox(storage: OutboxStorage): FavoritesOutbox {
+  return new FavoritesOutbox(
+    new Outbox(storage, { key: FAVORITES_OUTBOX_KEY, read: readFavoriteChange, write: favoriteChangeToJson }),
+  );
 }

@@ -1,9 +1,8 @@
 export {
-  decodeFavoritesOutbox,
+  createFavoritesOutbox,
   FAVORITES_OUTBOX_KEY,
   type FavoriteChange,
   FavoritesOutbox,
-  favoriteChangeToJson,
 } from './favorites_outbox';
 export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
 export { nameInitials, PersonAvatar } from './person_avatar';

@@ -75,7 +75,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lifecycle,
     realtime,
     network,
-    ...createShellOutboxes(store, queue),
+    ...createShellOutboxes({ store, queue }),
     trainerClients: new TrainerClientsHolder(),
     trainerMode: new TrainerModeSlot(),
     refreshPolicies: new RefreshPolicies(),

@@ -2,9 +2,9 @@ import type { ApiClient } from '../../core/api_client';
 import { detached } from '../../core/detached';
 import { log } from '../../core/logger';
 import type { Notifier } from '../../core/notifier';
+import type { Outbox } from '../../core/outbox';
 import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
-import type { StoredList } from '../../core/stored_list';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import type { JoinOutbox, JoinOutboxResult } from '../../features/activities';
 import { ChatRepository, type ChatsTabVisibility, type QueuedChatMessage } from '../../features/chat';
@@ -45,7 +45,7 @@ export interface MainShellServices {
   readonly realtime: RealtimeClient;
   /** Reports its connection problem; undefined when healthy. */
   readonly network: Notifier & { readonly problem: unknown };
-  readonly chatOutbox: StoredList<QueuedChatMessage>;
+  readonly chatOutbox: Outbox<QueuedChatMessage>;
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
   readonly trainerClients: TrainerClientsHolder;

@@ -1,33 +1,19 @@
-import type { KeyedQueue } from '../../core/keyed_queue';
-import { StoredList } from '../../core/stored_list';
+import type { Outbox, OutboxStorage } from '../../core/outbox';
 import { createJoinOutbox, type JoinOutbox } from '../../features/activities';
-import {
-  CHAT_OUTBOX_KEY,
-  decodeChatOutbox,
-  encodeChatMessage,
-  type QueuedChatMessage,
-} from '../../features/chat';
-import {
-  decodeFavoritesOutbox,
-  FAVORITES_OUTBOX_KEY,
-  FavoritesOutbox,
-  favoriteChangeToJson,
-} from '../../features/people';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import { createChatOutbox, type QueuedChatMessage } from '../../features/chat';
+import { createFavoritesOutbox, type FavoritesOutbox } from '../../features/people';
 
 /** The durable queues the shell replays: chat messages, joins and favourite changes. */
 export interface ShellOutboxes {
-  readonly chatOutbox: StoredList<QueuedChatMessage>;
+  readonly chatOutbox: Outbox<QueuedChatMessage>;
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
 }
 
-export function createShellOutboxes(store: KeyValueStore, queue: KeyedQueue): ShellOutboxes {
+export function createShellOutboxes(storage: OutboxStorage): ShellOutboxes {
   return {
-    chatOutbox: new StoredList(store, queue, CHAT_OUTBOX_KEY, decodeChatOutbox, encodeChatMessage),
-    joinOutbox: createJoinOutbox(store, queue),
-    favoritesOutbox: new FavoritesOutbox(
-      new StoredList(store, queue, FAVORITES_OUTBOX_KEY, decodeFavoritesOutbox, favoriteChangeToJson),
-    ),
+    chatOutbox: createChatOutbox(storage),
+    joinOutbox: createJoinOutbox(storage),
+    favoritesOutbox: createFavoritesOutbox(storage),
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import {
   CachedKeyValueStore,
   type KeyValueBackend,
@@ -29,10 +29,14 @@ interface Setup {
   readonly deviceInfo?: MemoryDeviceInfoSource;
   /** What GET "/me" changes in the stored user. */
   readonly fetched?: Record<string, unknown>;
+  /** Answers the requests it knows before the usual answers. */
+  readonly answer?: (request: HttpRequest) => Promise<HttpResponse> | undefined;
 }
 
-function setUp({ user, stored = {}, deviceInfo, fetched = {} }: Setup = {}) {
+function setUp({ user, stored = {}, deviceInfo, fetched = {}, answer }: Setup = {}) {
   const http = new MemoryHttpTransport((request) => {
+    const answered = answer?.(request);
+    if (answered) return answered;
     switch (pathOf(request)) {
       case 'GET /api/v1/me':
         return jsonResponse(200, { ...user, ...fetched });
@@ -131,6 +135,25 @@ describe('start-up', () => {
     expect(sent.map((body) => body.events.map((e: { path?: string }) => e.path))).toEqual([['/login']]);
     expect(sent[0].anonId).toMatch(/^[0-9a-f]{32}$/);
     expect(sent[0].anonId).not.toBe('a'.repeat(32));
+  });
+
+  test('an outbox replay running at sign-out sends nothing more', async () => {
+    const change = (refId: string) => ({ kind: 'ACTIVITY', refId, favorited: true });
+    let release: () => void = () => {};
+    const held = new Promise<HttpResponse>((resolve) => (release = () => resolve(jsonResponse(200, {}))));
+    const { platform, requests } = setUp({
+      user: anna,
+      stored: { vq_favorites_outbox: JSON.stringify([change('a'), change('b')]) },
+      answer: (request) => (pathOf(request) === 'POST /api/v1/favorites' ? held : undefined),
+    });
+    const app = await startUp(platform, BASE);
+    const sentFavourites = () => requests().filter((path) => path === 'POST /api/v1/favorites');
+    const running = app.favoritesOutbox.flushOnce(app.services.apiClient);
+    await vi.waitFor(() => expect(sentFavourites()).toHaveLength(1));
+    const signingOut = app.services.sessionStore.signOutLocally();
+    release();
+    await Promise.all([running, signingOut]);
+    expect(sentFavourites()).toHaveLength(1);
   });
 
   test('a push client that cannot start leaves start-up going', async () => {

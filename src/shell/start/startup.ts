@@ -108,7 +108,6 @@ export async function startUp(
   const offlineMode = new OfflineModeSetting(store);
   const pushRegistrar = new PushRegistrar(apiClient, APP_VERSION, platform.pushMessaging);
   const reminderSync = new ReminderWidgetSync();
-  const outboxes = createShellOutboxes(store, writeQueue);
   const sessionStore = new SessionStore({
     apiClient,
     keyValueStore: store,
@@ -125,6 +124,7 @@ export async function startUp(
       forgetPendingAnalytics: () => analytics.forgetPending(),
     },
   });
+  const outboxes = createShellOutboxes({ store, queue: writeQueue, owner: () => sessionStore.workOwner });
   const accountModes = new AccountModeStore(store);
 
   try {
