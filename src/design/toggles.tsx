@@ -75,7 +75,7 @@ export function SwitchRow({
       role="switch"
       ariaChecked={value}
       onPress={flip(value, onChanged)}
-      style={{ display: 'flex', width: '100%', gap: 12, textAlign: 'start' }}
+      style={{ display: 'flex', width: '100%', minHeight: 48, gap: 12, textAlign: 'start' }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minWidth: 0, gap: 4 }}>
         <span style={textStyleLabel16()}>{title}</span>

@@ -36,6 +36,8 @@ export {
   toIsoBirthDate,
 } from './profile_basics';
 export { ProfileBasicsScreen } from './profile_basics_screen';
+export { ProfileSettingsEntries } from './profile_settings_entries';
+export { SecuritySettingsScreen } from './security_settings_screen';
 export { postSupportRequest, type SupportRequest, SupportSheetState } from './support_request';
 export { showSupportRequestSheet } from './support_request_sheet';
 export { WelcomeCard } from './welcome_card';

@@ -17,6 +17,7 @@ import {
   VqNavLayout,
 } from '../../design';
 import { PressTarget } from '../../design/press_target';
+import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { GuestTabPage } from '../guest/guest_tab_page';
 import { ShellTab, shellTabItems } from '../links/shell_tab';
@@ -173,7 +174,11 @@ export function MainShellView({ state }: { state: MainShellState }) {
                 (guest ? (
                   <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
                 ) : (
-                  <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode} />
+                  <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode}>
+                    {tab === ShellTab.me && (
+                      <ProfileSettingsEntries onOpenSecurity={state.services.openSecuritySettings} />
+                    )}
+                  </ShellTabBody>
                 ))}
             </div>
           ))}

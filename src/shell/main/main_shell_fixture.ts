@@ -89,6 +89,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     quickActions: {},
     showAccountSwitcher: () => {},
+    openSecuritySettings: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
     startOutsideIntents: () => () => {},
     updates,

@@ -60,6 +60,8 @@ export interface MainShellServices {
   /** What each quick action starts; an action whose flow is missing does nothing. */
   readonly quickActions: Partial<Record<ShellActionId, () => void>>;
   readonly showAccountSwitcher: () => void;
+  /** Pushes the security settings over the shell. */
+  readonly openSecuritySettings: () => void;
   /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
   readonly promptGuestLogin: GuestSignInPrompt;
   /** Opens what links and a guest's stored intent ask for, while the shell is shown; returns its stop. */

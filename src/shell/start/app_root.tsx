@@ -18,7 +18,7 @@ import {
 } from '../../design';
 import { showCheckInCodeSheet } from '../../features/activities';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
-import { showAccountSwitcher } from '../../features/profile';
+import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
 import { TrainerModeProvider } from '../../features/trainer_business';
 import { FirstRunScreen, isFirstRunScreen } from '../first_run/first_run_screen';
 import type { RootScreen } from '../first_run/root_choice';
@@ -86,6 +86,11 @@ export function mainShellServicesOf(
         ),
     }),
     showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
+    openSecuritySettings: () =>
+      navigator.push({
+        name: 'security',
+        build: () => <SecuritySettingsScreen stores={services.platform} sessionStore={sessionStore} />,
+      }),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>
       void promptGuestLogin(

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { headlineTextStyle, tokenVar } from '../../../design';
 
 type Tab = 'home' | 'feed' | 'chats' | 'me';
@@ -21,8 +22,8 @@ function rootTitle(tab: Tab, mode: Mode): string {
   }
 }
 
-/** The root screen of one shell tab for the account mode, inside the tab's insets. */
-export function ShellTabBody({ tab, mode }: { tab: Tab; mode: Mode }) {
+/** The root screen of one shell tab for the account mode, inside the tab's insets, with what the shell puts under its title. */
+export function ShellTabBody({ tab, mode, children }: { tab: Tab; mode: Mode; children?: ReactNode }) {
   const side = tab === 'me' ? 0 : 16;
   const top = tab === 'home' || tab === 'feed' ? 12 : 16;
   return (
@@ -38,6 +39,7 @@ export function ShellTabBody({ tab, mode }: { tab: Tab; mode: Mode }) {
       <h1 style={{ ...headlineTextStyle(), margin: 0, padding: tab === 'me' ? '0 16px' : 0 }}>
         {rootTitle(tab, mode)}
       </h1>
+      {children}
     </section>
   );
 }

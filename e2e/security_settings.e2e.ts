@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { openApp, screenshot } from './browser';
+import { readStored, seedStoredSession } from './stored_session';
+
+/** From the profile tab to "Безопасность"; answers its sealing switch. */
+async function openSecurity(page: Page) {
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await page.getByRole('heading', { name: 'Безопасность' }).waitFor();
+  return page.getByRole('switch', { name: 'Шифровать переписку' });
+}
+
+const isPublish = (request: { method(): string; url(): string }) =>
+  request.method() === 'PUT' && new URL(request.url()).pathname === '/api/v1/me/chat-key';
+
+test('turning "Шифровать переписку" on in "Безопасность" publishes the own key and survives a reload', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  await page.reload();
+
+  const sealing = await openSecurity(page);
+  expect(await sealing.getAttribute('aria-checked')).toBe('false');
+  const published = page.waitForRequest(isPublish);
+  await sealing.click();
+  const publicKey = Buffer.from(JSON.parse((await published).postData() ?? '{}').publicKey, 'base64');
+  expect([publicKey.length, publicKey[0]]).toEqual([65, 0x04]);
+  expect(await sealing.getAttribute('aria-checked')).toBe('true');
+  await screenshot(page, 'security-settings-phone');
+
+  const secret = (await readStored(page, 'secure', 'vq_chat_secret_v1')) as string;
+  expect(Buffer.from(secret, 'base64')).toHaveLength(32);
+  expect(await readStored(page, 'kv', 'vq_chat_secret_v1')).toBeUndefined();
+  await expect.poll(() => readStored(page, 'kv', 'vq_chat_encrypt')).toBe(true);
+
+  await page.reload();
+  expect(await (await openSecurity(page)).getAttribute('aria-checked')).toBe('true');
+  await context.close();
+});
