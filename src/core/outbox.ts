@@ -3,6 +3,7 @@ import { ApiException, isFinalRefusalStatus } from './api_exception';
 import { Broadcast } from './broadcast';
 import { isJsonObject, type Json, type JsonObject, parseJson } from './json';
 import { type KeyedQueue, SingleFlight } from './keyed_queue';
+import { log } from './logger';
 import { nowMicros } from './now_micros';
 
 /**
@@ -156,9 +157,10 @@ export class Outbox<T, R = unknown> {
           ? entries.map((entry) => (entry.key === key ? { ...entry, failed: true } : entry))
           : entries.filter((entry) => entry.key !== key),
       );
-    } catch {
+    } catch (error) {
       // The store's copy took the change before its write failed, so this process never sends the item
       // again, and the next change writes the whole list anew; the replay goes on.
+      log.warn(`outbox.settle:${this.form.key}`, error);
     }
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import { KeyedQueue } from '../../core/keyed_queue';
+import { log } from '../../core/logger';
 import type { Outbox } from '../../core/outbox';
 import { joinActivityRequest, type QueuedJoin } from '../../features/activities';
 import { ChatRepository, type QueuedChatMessage } from '../../features/chat';
@@ -92,7 +93,7 @@ function outboxUnderTest<T, R>(spec: OutboxSpec<T, R>) {
         outbox.entries().map((entry) => `${spec.idOf(entry.item)}${entry.failed ? ' (failed)' : ''}`),
     };
   };
-  return { name: spec.name, keepsRefused: spec.keepsRefused, start };
+  return { name: spec.name, key: spec.key, keepsRefused: spec.keepsRefused, start };
 }
 
 const joinSpec: OutboxSpec<QueuedJoin, JsonObject | undefined> = {
@@ -178,7 +179,7 @@ const answerKinds: {
   },
 ];
 
-describe.each(outboxes)('the $name outbox', ({ start, keepsRefused }) => {
+describe.each(outboxes)('the $name outbox', ({ start, key, keepsRefused }) => {
   test.each(answerKinds)('answered $kind: $outcome', async ({ first, outcome, sent }) => {
     const h = await start(['a', 'b'], (id, index) => (first[index] ?? ok)(id, index));
     await h.replay();
@@ -265,6 +266,7 @@ describe.each(outboxes)('the $name outbox', ({ start, keepsRefused }) => {
       sent: ['a', 'b'],
       reported: ['sent a', 'sent b'],
     });
+    expect(log.entries().filter((entry) => entry.where === `outbox.settle:${key}`).length).toBeGreaterThan(0);
   });
 
   test('two triggers at once send each item once', async () => {
