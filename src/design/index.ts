@@ -10,6 +10,7 @@ export { type PickDateOptions, pickDate } from './date_picker';
 export { type DateRangeResult, DateRangeSheet, showDateRangeSheet } from './date_range_sheet';
 export { addDays, sameDay } from './day_range';
 export { EscapeToClose } from './escape_to_close';
+export { FaultBoundary } from './fault_boundary';
 export type { InputFormatter, VqKeyboardType } from './field_input';
 export * from './formatters';
 export { buildGridRow, gridColumnCount, gridRowCount } from './grid';

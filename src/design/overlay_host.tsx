@@ -11,6 +11,7 @@ import {
 import { useNotifier } from '../core/use_notifier';
 import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/keyboard';
 import { AppSheetFrame } from './app_sheet_frame';
+import { FaultBoundary } from './fault_boundary';
 import { OverlayEntryContext, type OverlayEntryHandle, OverlayStackContext } from './overlay_context';
 import { type BarEntry, type ModalEntry, OverlayStack } from './overlay_stack';
 import { safeAreaInset } from './safe_area';
@@ -100,7 +101,9 @@ function ModalLayer({
     };
   }, []);
   const dismiss = () => handle.close();
-  const content = entry.content(handle.close);
+  const content = (
+    <FaultBoundary where={`overlay.${entry.layout.kind}`}>{entry.content(handle.close)}</FaultBoundary>
+  );
   const { layout } = entry;
   let body: ReactNode;
   if (layout.kind === 'appSheet') {

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../core/use_notifier';
-import { BackNavigationScope, tokenVar } from '../../design';
+import { BackNavigationScope, FaultBoundary, tokenVar } from '../../design';
 import type { RootNavigator } from './root_navigator';
 
-/** Shows the navigator's screens over the root's screen; only the top one is visible. */
+/**
+ * Shows the navigator's screens over the root's screen; only the top one is visible. A screen that
+ * fails to render shows its fault in its own place; the others and back navigation stay.
+ */
 export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
   useNotifier(navigator);
   useEffect(() => {
@@ -18,7 +21,7 @@ export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
       style={{ position: 'fixed', inset: 0, overflowY: 'auto', background: tokenVar('background') }}
     >
       <BackNavigationScope navigation={{ canGoBack: true, goBack: () => navigator.pop() }}>
-        {route.build()}
+        <FaultBoundary where={`screen.${route.name}`}>{route.build()}</FaultBoundary>
       </BackNavigationScope>
     </div>
   ));

@@ -5,6 +5,7 @@ import {
   AdaptiveIcon,
   buildTextStyle,
   type CreateMenuItem,
+  FaultBoundary,
   messageTextStyle,
   navLayoutFor,
   ShellNavBar,
@@ -170,16 +171,19 @@ export function MainShellView({ state }: { state: MainShellState }) {
               hidden={tab !== state.currentTab}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomBar ? 94 : 0 }}
             >
-              {state.shownTabs.has(tab) &&
-                (guest ? (
-                  <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
-                ) : (
-                  <ShellTabBody key={state.pageKey(tab)} tab={tab} mode={state.builtMode}>
-                    {tab === ShellTab.me && (
-                      <ProfileSettingsEntries onOpenSecurity={state.services.openSecuritySettings} />
-                    )}
-                  </ShellTabBody>
-                ))}
+              {state.shownTabs.has(tab) && (
+                <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
+                  {guest ? (
+                    <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
+                  ) : (
+                    <ShellTabBody tab={tab} mode={state.builtMode}>
+                      {tab === ShellTab.me && (
+                        <ProfileSettingsEntries onOpenSecurity={state.services.openSecuritySettings} />
+                      )}
+                    </ShellTabBody>
+                  )}
+                </FaultBoundary>
+              )}
             </div>
           ))}
           {!bottomBar && <FloatingAssistantButton items={quickActions} />}

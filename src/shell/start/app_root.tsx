@@ -4,6 +4,7 @@ import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { useScreenState } from '../../core/use_screen_state';
 import {
+  FaultBoundary,
   type OverlayContext,
   OverlayHost,
   OverlayStack,
@@ -128,6 +129,11 @@ function ShellScreen({
   return <MainShell services={services} chatIdToOpen={chatIdToOpen} />;
 }
 
+/** Which of the root's screens shows: the first-run steps count as one, so moving between them keeps it. */
+function rootPlace(screen: RootScreen<MyProfile>): string {
+  return isFirstRunScreen(screen) ? 'firstRun' : screen.kind;
+}
+
 function RootContent({
   app,
   state,
@@ -211,7 +217,9 @@ export function AppRoot({ app }: { app: StartedApp }) {
                     transition: 'background-color 200ms, color 200ms',
                   }}
                 >
-                  <RootContent app={app} state={state} screen={state.screen} />
+                  <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
+                    <RootContent app={app} state={state} screen={state.screen} />
+                  </FaultBoundary>
                   <RootNavigatorHost navigator={navigator} />
                   <NetworkBanner
                     monitor={app.services.networkMonitor}
