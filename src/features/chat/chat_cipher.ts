@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { bytesToBase64 } from '../../core/base64';
 import { isJsonObject, type JsonObject } from '../../core/json';
+import { log } from '../../core/logger';
 import {
   type ChatKeyPair,
   derivePairwiseKey,
@@ -175,8 +176,9 @@ export class ChatCipher {
     if (wraps.length === 0) return;
     try {
       await postChatKeyWraps(this.api, chatId, wraps);
-    } catch {
-      // Not reported: the next phone that opens a wrap posts the wraps again.
+    } catch (error) {
+      // Not reported to the user: the next phone that opens a wrap posts the wraps again.
+      log.warn('chatKey.postWraps', error);
     }
   }
 }

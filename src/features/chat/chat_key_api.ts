@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
+import { log } from '../../core/logger';
 import { apiPath } from '../../core/paths';
 
 /** A chat key sealed for one member. */
@@ -27,7 +28,8 @@ export async function postChatKeyWraps(
 export async function publishChatKey(api: ApiClient, publicKey: string): Promise<void> {
   try {
     await api.putJson('/me/chat-key', { publicKey });
-  } catch {
-    // Not reported: see above.
+  } catch (error) {
+    // Not reported to the user: see above.
+    log.warn('chatKey.publish', error);
   }
 }
