@@ -1,3 +1,5 @@
+import { demoCity } from './city';
+
 /** A few upcoming activities of the demo city, as "/me/activities" lists them. */
 export function demoActivities(now = Date.now()) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
@@ -67,9 +69,14 @@ export function demoOpenActivities(now = Date.now()) {
   ];
 }
 
+/** Every activity the feed and the map can show: the user's own, the ones above, and the city's. */
+export function feedActivities(now = Date.now()) {
+  return [...demoActivities(now), ...demoOpenActivities(now), ...demoCity(now)];
+}
+
 /** One demo activity with its detail fields, or none. */
 export function demoActivityDetail(id: string, now = Date.now()) {
-  const activity = [...demoActivities(now), ...demoOpenActivities(now)].find((item) => item.id === id);
+  const activity = feedActivities(now).find((item) => item.id === id);
   if (!activity) return undefined;
   return {
     ...activity,

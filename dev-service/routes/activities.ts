@@ -1,6 +1,6 @@
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
-import { demoActivities, demoActivityDetail, demoOpenActivities } from '../demo/activities';
+import { demoActivities, demoActivityDetail } from '../demo/activities';
 import { bearerToken } from '../request_helpers';
 
 type DemoActivity = ReturnType<typeof demoActivities>[number];
@@ -28,20 +28,8 @@ function clashesWith(activity: DemoActivity, now: number) {
     }));
 }
 
-/**
- * The feed, the map's pins and one activity's detail, open to everybody as activity links are; joining and
- * leaving need a sign-in.
- */
+/** One activity's detail, open to everybody as activity links are; joining and leaving need a sign-in. */
 export function registerActivitiesRoutes({ api }: RouteContext): void {
-  const everything = () => [...demoActivities(), ...demoOpenActivities()];
-  api.get('/feed', (c) => c.json({ items: everything() }));
-  api.get('/map', (c) =>
-    c.json({
-      pins: everything().map(({ id, lat, lng, priceRub, sport, title, startsAt, venueName }) => {
-        return { id, lat, lng, priceRub, sport, title, startsAt, venueName };
-      }),
-    }),
-  );
   api.get('/activities/:id', (c) => {
     const detail = demoActivityDetail(c.req.param('id'));
     return detail ? c.json(detail) : c.json(errorBody('not_found', 'Активность не найдена'), 404);

@@ -2,6 +2,8 @@ import type { RouteContext } from '../context';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
+import { registerFeedRoutes } from './feed';
+import { registerInboxRoutes } from './inbox';
 import { registerInvitationsRoutes } from './invitations';
 import { registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
@@ -11,6 +13,7 @@ import { registerReviewsRoutes } from './reviews';
 import { registerShellRoutes } from './shell';
 import { registerSignInRoutes } from './sign_in';
 import { registerSportsRoutes } from './sports';
+import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
 
 /** Every group of stand-in endpoints, in one list. */
@@ -19,6 +22,9 @@ export function registerRoutes(context: RouteContext): void {
   registerSignInRoutes(context);
   registerShellRoutes(context);
   registerActivitiesRoutes(context);
+  registerFeedRoutes(context);
+  registerSubscriptionRoutes(context);
+  registerInboxRoutes(context);
   registerInvitationsRoutes(context);
   registerPeopleRoutes(context);
   registerPaymentsRoutes(context);

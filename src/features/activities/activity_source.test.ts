@@ -55,8 +55,9 @@ test('without a sign-in a join is "auth_required"; a leave is accepted for a mem
 
 test('the feed page and the map pins carry the filters, the pins with the map bounds', async () => {
   const source = sourceFor(undefined);
-  const page = await source.feedPage(defaultFeedFilters);
+  const page = await source.feedPage(copyFeedFilters(defaultFeedFilters, { sports: ['tennis'] }));
   expect(page.items.map((a) => a.id)).toContain('act-tennis-overlap');
+  expect(page.items.every((a) => a.sport === 'tennis')).toBe(true);
   expect(page.nextCursor).toBeUndefined();
   const pins = await source.mapPins(
     copyFeedFilters(defaultFeedFilters, { bounds: makeBounds(37.4, 55.6, 37.7, 55.8) }),

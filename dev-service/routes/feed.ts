@@ -1,0 +1,74 @@
+import type { Context } from 'hono';
+import type { RouteContext } from '../context';
+import { feedActivities } from '../demo/activities';
+import {
+  distanceKm,
+  matchesQuery,
+  originOf,
+  pageOf,
+  type Searchable,
+  sortedForQuery,
+} from '../demo/feed_search';
+
+function queryOf(c: Context): URLSearchParams {
+  return new URL(c.req.url).searchParams;
+}
+
+/** Whether the activity's time is over (its duration, else two hours). */
+export function hasEnded(a: Searchable & { durationMinutes?: number }, now: number): boolean {
+  return Date.parse(a.startsAt) + (a.durationMinutes ?? 120) * 60_000 <= now;
+}
+
+/** The activities the query asks for, in its order, with their distance when it gives a point. */
+function search(query: URLSearchParams, now: number, upcomingOnly = false) {
+  const origin = query.has('lat') && query.has('lng') ? originOf(query) : undefined;
+  const found = feedActivities(now).filter(
+    (a) => matchesQuery(a, query, now) && !(upcomingOnly && hasEnded(a, now)),
+  );
+  return sortedForQuery(found, query).map((a) =>
+    origin ? { ...a, distanceKm: Math.round(distanceKm(origin.lat, origin.lng, a.lat, a.lng) * 10) / 10 } : a,
+  );
+}
+
+function within(a: Searchable, query: URLSearchParams): boolean {
+  const [west, south, east, north] = ['west', 'south', 'east', 'north'].map((key) =>
+    Number(query.get(key) ?? Number.NaN),
+  ) as [number, number, number, number];
+  if (![west, south, east, north].every(Number.isFinite)) return true;
+  return a.lng >= west && a.lng <= east && a.lat >= south && a.lat <= north;
+}
+
+/**
+ * The feed, the recommended feed and the map's pins, open to everybody. The feed and the map honour the
+ * feed's query form; the recommended feed reads its few plain parameters and lists what is still ahead.
+ */
+export function registerFeedRoutes({ api }: RouteContext): void {
+  api.get('/feed', (c) => {
+    const query = queryOf(c);
+    return c.json(pageOf(search(query, Date.now()), query));
+  });
+
+  api.get('/feed/recommended', (c) => {
+    const query = queryOf(c);
+    return c.json(pageOf(search(query, Date.now(), true), query));
+  });
+
+  api.get('/map', (c) => {
+    const query = queryOf(c);
+    const pins = search(query, Date.now())
+      .filter((a) => within(a, query))
+      .map((a) => ({
+        id: a.id,
+        lat: a.lat,
+        lng: a.lng,
+        priceRub: a.priceRub,
+        sport: a.sport,
+        title: a.title,
+        startsAt: a.startsAt,
+        venueName: a.venueName,
+        ...('coverEmoji' in a && { emoji: a.coverEmoji }),
+        ...('subtype' in a && { subtype: a.subtype }),
+      }));
+    return c.json({ pins });
+  });
+}
