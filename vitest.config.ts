@@ -18,6 +18,7 @@ const BROWSER_TEST_DEPENDENCIES = [
   '@capacitor/browser',
   '@capacitor/device',
   '@capacitor/filesystem',
+  '@capacitor/geolocation',
   '@capacitor/haptics',
   '@capacitor/preferences',
   '@use-gesture/react',
@@ -80,6 +81,14 @@ export default defineConfig({
             commands: {
               emulateColorScheme: async ({ page }: BrowserCommandContext, scheme: 'light' | 'dark') => {
                 await page.emulateMedia({ colorScheme: scheme });
+              },
+              grantGeolocation: async (
+                { context }: BrowserCommandContext,
+                point: { latitude: number; longitude: number } | null,
+              ) => {
+                await context.clearPermissions();
+                if (point) await context.grantPermissions(['geolocation']);
+                await context.setGeolocation(point && { ...point, accuracy: 10 });
               },
             },
           },

@@ -22,6 +22,7 @@ import {
   NativeLocalNotifications,
   WebLocalNotifications,
 } from './local_notifications';
+import { type DeviceLocation, NativeDeviceLocation, WebDeviceLocation } from './location';
 import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
 import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
 import { NativePackageFiles, type PackageFiles, WebPackageFiles } from './package_files';
@@ -57,6 +58,7 @@ export interface Platform {
   readonly clipboard: Clipboard;
   readonly barcodeScanner: BarcodeScanner;
   readonly imageFilePicker: ImageFilePicker;
+  readonly location: DeviceLocation;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -89,5 +91,6 @@ export function createPlatform(): Platform {
     clipboard: new WebClipboard(),
     barcodeScanner: native ? new NativeBarcodeScanner() : new WebBarcodeScanner(),
     imageFilePicker: new WebImageFilePicker(),
+    location: native ? new NativeDeviceLocation() : new WebDeviceLocation(),
   };
 }

@@ -13,6 +13,7 @@ import type { Platform } from './index';
 import { memoryKeyValueStore } from './key_value_store';
 import { MemoryAppLifecycle } from './lifecycle';
 import { MemoryLocalNotifications } from './local_notifications';
+import { MemoryDeviceLocation } from './location';
 import { MemoryNearbyRadio } from './nearby_radio';
 import { MemoryNetworkInterfaces } from './network_interfaces';
 import { MemoryPackageFiles } from './package_files';
@@ -49,6 +50,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     clipboard: new MemoryClipboard(),
     barcodeScanner: new MemoryBarcodeScanner(),
     imageFilePicker: new MemoryImageFilePicker(),
+    location: new MemoryDeviceLocation(),
     ...overrides,
   };
 }

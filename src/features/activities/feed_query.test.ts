@@ -2,7 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { valueEquals } from '../../core/value';
 import { copyFeedFilters, defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
-import { feedFiltersFromQuery, feedFiltersToQuery, feedFiltersToQueryText } from './feed_query';
+import {
+  feedFiltersEqual,
+  feedFiltersFromQuery,
+  feedFiltersHash,
+  feedFiltersToQuery,
+  feedFiltersToQueryText,
+} from './feed_query';
 import { emptySportParams, type SportParams } from './sport_params';
 
 const filters = (fields: Partial<FeedFilters>): FeedFilters => ({ ...defaultFeedFilters, ...fields });
@@ -49,6 +55,21 @@ describe('writing the query', () => {
       { sort: 'price', cursor: 'c2', limit: '40' },
     ],
     ['sport fields that are empty', { sportFields: new Map([['run', emptySportParams]]) }, { sort: 'time' }],
+    [
+      'coordinates and a radius that are not finite',
+      { lat: Number.NaN, lng: Number.POSITIVE_INFINITY, radiusKm: Number.NaN },
+      { sort: 'time' },
+    ],
+    [
+      'sport field levels outside 1 to 7',
+      {
+        sportFields: new Map([
+          ['padel', params({ levelMin: 0, levelMax: 9 })],
+          ['tennis', params({ levelMin: 8, levelMax: 7 })],
+        ]),
+      },
+      { sf: '{"tennis":{"levelMax":7}}', sort: 'time' },
+    ],
     [
       'sport fields, the empty ones left out',
       {
@@ -269,6 +290,67 @@ describe('reading the query', () => {
       fc.property(anyFilters, (f) => {
         const expected = f.venueId === undefined ? { ...f, venueTitle: undefined } : f;
         expect(valueEquals(feedFiltersFromQuery(feedFiltersToQueryText(f)), expected)).toBe(true);
+      }),
+    );
+  });
+
+  const anyReal = fc.oneof(
+    real,
+    fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY),
+  );
+  const anyLevel = fc.option(fc.integer({ min: -2, max: 10 }), { nil: undefined });
+  const looseSportParams = fc
+    .record({
+      levelMin: anyLevel,
+      levelMax: anyLevel,
+      rated: fc.boolean(),
+      pace: fc.array(part, { maxLength: 2 }),
+    })
+    .map((p) => params(p));
+  const bounds = fc
+    .tuple(
+      fc.integer({ min: -180, max: 179 }),
+      fc.integer({ min: -90, max: 89 }),
+      fc.double({ min: 0.001, max: 1, noNaN: true }),
+    )
+    .map(([west, south, size]) => ({ west, south, east: west + size, north: south + size }));
+  const looseFilters = fc
+    .tuple(
+      anyFilters,
+      opt(anyReal),
+      opt(anyReal),
+      anyReal,
+      fc.array(fc.tuple(part, looseSportParams)),
+      opt(bounds),
+    )
+    .map(([f, lat, lng, radiusKm, sportFields, b]) => ({
+      ...f,
+      lat,
+      lng,
+      radiusKm,
+      sportFields: new Map([...f.sportFields, ...sportFields]),
+      bounds: b,
+    }));
+
+  test('reading the written query of any filters gives equal filters, with an equal hash', () => {
+    fc.assert(
+      fc.property(looseFilters, (f) => {
+        const read = feedFiltersFromQuery(feedFiltersToQueryText(f));
+        const expected = { ...f, bounds: undefined };
+        expect(feedFiltersEqual(read, expected)).toBe(true);
+        expect(feedFiltersHash(read)).toBe(feedFiltersHash(expected));
+      }),
+    );
+  });
+
+  test('filters that differ only in their cursor or their bounds are unequal', () => {
+    fc.assert(
+      fc.property(looseFilters, text, text, bounds, bounds, (f, c1, c2, b1, b2) => {
+        fc.pre(c1 !== c2 && !valueEquals(b1, b2));
+        expect(feedFiltersEqual({ ...f, cursor: c1 }, { ...f, cursor: c2 })).toBe(false);
+        expect(feedFiltersEqual({ ...f, bounds: b1 }, { ...f, bounds: b2 })).toBe(false);
+        expect(feedFiltersEqual({ ...f, bounds: b1 }, { ...f, bounds: undefined })).toBe(false);
+        expect(feedFiltersEqual({ ...f, bounds: b1 }, { ...f, bounds: { ...b1 } })).toBe(true);
       }),
     );
   });

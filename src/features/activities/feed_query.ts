@@ -1,4 +1,5 @@
 import { integerOfText, isJsonObject, parseJson, realOfText } from '../../core/json';
+import { valueEquals, valueHash } from '../../core/value';
 import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
 import { parseBounds } from './map_bounds';
 import { isSportParamsEmpty, type SportParams, sportParamsFromJson, sportParamsToJson } from './sport_params';
@@ -13,6 +14,11 @@ const DEFAULT_RADIUS_KM = defaultFeedFilters.radiusKm;
 const DEFAULT_LIMIT = defaultFeedFilters.limit;
 const TIMES_OF_DAY: ReadonlySet<string> = new Set(['morning', 'day', 'evening', 'night']);
 
+/** One of the times of day a filter may hold: "morning", "day", "evening" or "night". */
+export function isTimeOfDayName(text: string): boolean {
+  return TIMES_OF_DAY.has(text);
+}
+
 /** A whole number 1 (Monday) to 7 (Sunday). */
 export function isWeekdayNumber(value: number): boolean {
   return Number.isInteger(value) && value >= 1 && value <= 7;
@@ -23,14 +29,28 @@ export function isIsoDay(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text);
 }
 
-/** The shortest decimal form that reads back the same; a whole value keeps a point and a zero (55.0). */
-function realText(value: number): string {
+/**
+ * The shortest decimal form that reads back the same; a whole value keeps a point and a zero (55.0).
+ * Nothing for a value that is absent or not finite: such a value could never be read back.
+ */
+export function realQueryText(value: number | undefined): string | undefined {
+  if (value === undefined || !Number.isFinite(value)) return undefined;
   const text = String(value);
   return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
+/** A level bound the "sf" value keeps: 1 to 7, as it is read back. */
+function levelInScale(level: number | undefined): number | undefined {
+  return level !== undefined && Number.isInteger(level) && level >= 1 && level <= 7 ? level : undefined;
+}
+
 function sportFieldsText(fields: ReadonlyMap<string, SportParams>): string | undefined {
-  const entries = [...fields].filter(([, params]) => !isSportParamsEmpty(params));
+  const entries = [...fields]
+    .map(([sport, params]): [string, SportParams] => [
+      sport,
+      { ...params, levelMin: levelInScale(params.levelMin), levelMax: levelInScale(params.levelMax) },
+    ])
+    .filter(([, params]) => !isSportParamsEmpty(params));
   if (entries.length === 0) return undefined;
   // Own properties for every id, even one named like a built-in ("__proto__").
   return JSON.stringify(
@@ -48,9 +68,9 @@ export function feedFiltersToQuery(f: FeedFilters, { includeBounds = false } = {
   const list = (key: string, values: readonly (string | number)[]) =>
     put(key, values.length > 0 ? values.join(',') : undefined);
 
-  put('lat', f.lat === undefined ? undefined : realText(f.lat));
-  put('lng', f.lng === undefined ? undefined : realText(f.lng));
-  put('radiusKm', f.radiusKm === DEFAULT_RADIUS_KM ? undefined : realText(f.radiusKm));
+  put('lat', realQueryText(f.lat));
+  put('lng', realQueryText(f.lng));
+  put('radiusKm', f.radiusKm === DEFAULT_RADIUS_KM ? undefined : realQueryText(f.radiusKm));
   put('layer', f.layer);
   put('venueId', f.venueId);
   put('districtId', f.districtId);
@@ -85,10 +105,10 @@ export function feedFiltersToQuery(f: FeedFilters, { includeBounds = false } = {
   put('vt', f.venueId === undefined ? undefined : f.venueTitle);
   put('sort', f.sort);
   if (includeBounds && f.bounds) {
-    put('west', realText(f.bounds.west));
-    put('south', realText(f.bounds.south));
-    put('east', realText(f.bounds.east));
-    put('north', realText(f.bounds.north));
+    put('west', realQueryText(f.bounds.west));
+    put('south', realQueryText(f.bounds.south));
+    put('east', realQueryText(f.bounds.east));
+    put('north', realQueryText(f.bounds.north));
   }
   put('cursor', f.cursor);
   put('limit', f.limit === DEFAULT_LIMIT ? undefined : f.limit.toString());
@@ -98,6 +118,19 @@ export function feedFiltersToQuery(f: FeedFilters, { includeBounds = false } = {
 /** The query as one URL-encoded text (a blank as "+"); the form stored and kept by saved filters. */
 export function feedFiltersToQueryText(f: FeedFilters): string {
   return new URLSearchParams(feedFiltersToQuery(f)).toString();
+}
+
+/**
+ * Filters are the same when their query texts are and their map bounds are exactly equal: what the
+ * query form leaves out (a title without its venue, an empty sport field) makes no difference.
+ */
+export function feedFiltersEqual(a: FeedFilters, b: FeedFilters): boolean {
+  return feedFiltersToQueryText(a) === feedFiltersToQueryText(b) && valueEquals(a.bounds, b.bounds);
+}
+
+/** A hash that agrees with `feedFiltersEqual`. */
+export function feedFiltersHash(f: FeedFilters): number {
+  return valueHash([feedFiltersToQueryText(f), f.bounds]);
 }
 
 /** The comma-separated parts of a value, trimmed, without empty ones. */
@@ -157,7 +190,7 @@ export function feedFiltersFromQuery(text: string): FeedFilters {
     date: get('date'),
     from: get('from'),
     to: get('to'),
-    tod: splitCommaList(get('tod')).filter((word) => TIMES_OF_DAY.has(word)),
+    tod: splitCommaList(get('tod')).filter(isTimeOfDayName),
     urgent: flag('urgent'),
     friends: flag('friends'),
     liked: flag('liked'),

@@ -71,11 +71,15 @@ export {
 } from './feed_filters';
 export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './feed_page';
 export {
+  feedFiltersEqual,
   feedFiltersFromQuery,
+  feedFiltersHash,
   feedFiltersToQuery,
   feedFiltersToQueryText,
   isIsoDay,
+  isTimeOfDayName,
   isWeekdayNumber,
+  realQueryText,
   splitCommaList,
 } from './feed_query';
 export { InviteSheet } from './invite_sheet';
@@ -90,7 +94,7 @@ export {
   type QueuedJoin,
 } from './join_outbox';
 export { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
-export { type MapBounds, makeBounds, parseBounds } from './map_bounds';
+export { type MapBounds, makeBounds, mapBoundsNearlyEqual, parseBounds } from './map_bounds';
 export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 export {

@@ -27,3 +27,16 @@ export function parseBounds(
     ? undefined
     : makeBounds(w, s, e, n);
 }
+
+/** Edges closer than this count as the same: the map reports tiny moves of a viewport that stayed. */
+const NEARLY_EQUAL_DEGREES = 0.0001;
+
+/** Each edge differs from the other's by less than 0.0001 degrees (equal included). */
+export function mapBoundsNearlyEqual(a: MapBounds, b: MapBounds): boolean {
+  return (
+    Math.abs(a.west - b.west) < NEARLY_EQUAL_DEGREES &&
+    Math.abs(a.south - b.south) < NEARLY_EQUAL_DEGREES &&
+    Math.abs(a.east - b.east) < NEARLY_EQUAL_DEGREES &&
+    Math.abs(a.north - b.north) < NEARLY_EQUAL_DEGREES
+  );
+}

@@ -1,4 +1,12 @@
 export { ActivityCardItem } from './activity_card_item';
+export { fetchCurrentLocation, type GeoPoint } from './current_location';
+export {
+  fetchInbox,
+  fetchPersonalFeed,
+  fetchRecommendedFeed,
+  type RecommendedFeedOptions,
+} from './feed_calls';
+export { applyDayDraft, dayOnly, filtersFromSavedFeed, selectedDays } from './feed_days';
 export {
   FEED_FILTERS_AT_KEY,
   FEED_FILTERS_FRESH_MS,
@@ -6,4 +14,41 @@ export {
   FeedFilterStorage,
 } from './feed_filter_storage';
 export { feedGridColumns } from './feed_grid';
+export { hasAnyFilter, hasNonDayFilter, hasTimeWindow } from './filter_presence';
+export {
+  type InboxCounts,
+  type InboxRequest,
+  inboxCountsFromJson,
+} from './inbox_counts';
+export {
+  PERSONAL_FEED_GREETING,
+  type PersonalFeedSuggestion,
+  personalFeedDraft,
+  personalFeedSuggestion,
+} from './personal_feed_draft';
+export { type PinQuerySource, pinQueryFilters } from './pin_query';
 export { RefreshPolicies, RefreshPolicy } from './refresh_policy';
+export {
+  anyPlace,
+  type CreatedSavedFilter,
+  createdSavedFilterFromJson,
+  emptySavedFeedsSummary,
+  fromTodayDateMode,
+  type SavedDateMode,
+  SavedDateModeKind,
+  type SavedFeed,
+  type SavedFeedDraft,
+  type SavedFeedsSummary,
+  type SavedFilterRecord,
+  type SubscriptionPlace,
+  SubscriptionPlaceKind,
+  savedDateModeToJson,
+  savedFeedDraftToFullJson,
+  savedFeedDraftToJson,
+  savedFeedsSummaryFromJson,
+  savedFeedWithNoNew,
+  savedFilterRecordFromJson,
+  savedFilterRecordsOf,
+  subscriptionPlaceToJson,
+} from './saved_feed_records';
+export { getSavedFilters, postSavedFilter, SavedFeedsApi } from './saved_feeds_api';

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { type RunningDevService, startDevService } from '../../../dev-service/server';
+import { ApiClient } from '../../core/api_client';
+import { isoDayText } from '../../design/formatters';
+import { FetchHttpTransport } from '../../platform/http';
+import {
+  type Activity,
+  copyFeedFilters,
+  defaultFeedFilters,
+  type FeedFilters,
+  feedPageFromJson,
+  makeBounds,
+  RemoteActivitySource,
+} from '../activities';
+import { fetchInbox, fetchRecommendedFeed } from './feed_calls';
+import { inboxCountsFromJson } from './inbox_counts';
+import { SavedFeedsApi } from './saved_feeds_api';
+
+let service: RunningDevService;
+beforeAll(async () => {
+  service = await startDevService({ port: 0, log: () => {} });
+});
+afterAll(() => service.close());
+
+function client(token: string | null = 'demo-token') {
+  const api = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
+  api.accessToken = token ?? undefined;
+  return api;
+}
+const source = () => new RemoteActivitySource(client(), { syncRemindersAndWidgets: async () => {} });
+const feed = (changes: Partial<FeedFilters>) => source().feedPage({ ...defaultFeedFilters, ...changes });
+const ids = (items: readonly Activity[]) => items.map((a) => a.id);
+
+describe('the demo city feed', () => {
+  test('padel on one date lists only padel of that day, all of it', async () => {
+    const padel = (await feed({ sports: ['padel'], limit: 100 })).items;
+    const day = isoDayText(padel[0]!.startsAt);
+    const thatDay = padel.filter((a) => isoDayText(a.startsAt) === day);
+    const page = await feed({ sports: ['padel'], date: day });
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(ids(page.items)).toEqual(ids(thatDay));
+  });
+
+  test('paging by 20 reaches every activity once, in order', async () => {
+    const everything = (await feed({ limit: 100 })).items;
+    const seen: string[] = [];
+    let cursor: string | undefined;
+    let pages = 0;
+    do {
+      const page = await feed({ cursor });
+      seen.push(...ids(page.items));
+      cursor = page.nextCursor;
+      pages += 1;
+    } while (cursor !== undefined && pages < 10);
+    expect(everything.length).toBeGreaterThanOrEqual(40);
+    expect(seen).toEqual(ids(everything));
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  test.each<[string, Partial<FeedFilters>, (a: Activity) => boolean]>([
+    ['free ones', { free: true }, (a) => a.priceRub === 0],
+    ['under a price', { priceMax: 800 }, (a) => a.priceRub <= 800],
+    ['urgent ones', { urgent: true }, (a) => a.urgent],
+    ['levels 5 to 7', { levelMin: 5, levelMax: 7 }, (a) => a.level !== undefined && a.level >= 5],
+    ['trainings', { subtype: ['training'] }, (a) => a.subtype === 'training'],
+    ['evenings', { tod: ['evening'] }, (a) => a.startsAt.getHours() >= 18],
+    [
+      'a clock window',
+      { timeFrom: '09:00', timeTo: '12:30' },
+      (a) => a.startsAt.getHours() >= 9 && a.startsAt.getHours() <= 12,
+    ],
+    ['weekends', { weekdays: [6, 7] }, (a) => [0, 6].includes(a.startsAt.getDay())],
+  ])('%s', async (_, changes, holds) => {
+    const { items } = await feed({ ...changes, limit: 100 });
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every(holds)).toBe(true);
+  });
+
+  test('the city has what the cards tell apart', async () => {
+    const { items } = await feed({ limit: 100 });
+    const now = Date.now();
+    expect(new Set(items.map((a) => a.sport)).size).toBeGreaterThanOrEqual(5);
+    expect(items.some((a) => a.startsAt.getTime() > now && a.startsAt.getTime() < now + 2 * 3_600_000)).toBe(
+      true,
+    );
+    expect(items.some((a) => a.startsAt.getTime() < now - 2 * 3_600_000)).toBe(true);
+    expect(
+      items.some((a) => a.priceRub > 0 && a.prepaid) && items.some((a) => a.priceRub > 0 && !a.prepaid),
+    ).toBe(true);
+    const full = items.filter((a) => a.filledSlots >= a.totalSlots);
+    expect(full.some((a) => a.waitlistOpen) && full.some((a) => !a.waitlistOpen)).toBe(true);
+    expect(items.some((a) => a.requiresApproval)).toBe(true);
+    expect(new Set(items.flatMap((a) => (a.level === undefined ? [] : [a.level])))).toEqual(
+      new Set([1, 2, 3, 4, 5, 6, 7]),
+    );
+  });
+
+  test('the map lists the pins of the filters within the bounds', async () => {
+    const bounds = makeBounds(37.5, 55.7, 37.65, 55.76)!;
+    const pins = await source().mapPins(copyFeedFilters(defaultFeedFilters, { sports: ['padel'], bounds }));
+    expect(pins.length).toBeGreaterThan(0);
+    for (const pin of pins) {
+      expect(pin.sport).toBe('padel');
+      expect(
+        pin.lng >= bounds.west &&
+          pin.lng <= bounds.east &&
+          pin.lat >= bounds.south &&
+          pin.lat <= bounds.north,
+      ).toBe(true);
+    }
+  });
+
+  test('the recommended feed lists what is ahead, near a point when given', async () => {
+    const page = feedPageFromJson(await fetchRecommendedFeed(client(null), 55.75, 37.61, { limit: 8 }));
+    expect(page.items).toHaveLength(8);
+    expect(page.nextCursor).toBeDefined();
+    for (const a of page.items) expect(a.distanceKm).toBeTypeOf('number');
+  });
+});
+
+describe('the personal feed, the saved filters and the inbox', () => {
+  test('a new saved filter joins the list and the personal feed; viewing a feed clears its new count', async () => {
+    const saved = new SavedFeedsApi(client());
+    const created = await saved.createFromDraft({ title: 'Теннис', sport: 'tennis', full: true });
+    expect((await saved.list()).map((r) => r.id)).toContain(created.id);
+    const summary = await saved.personal();
+    expect(summary.groups.map((g) => g.id)).toContain(created.id);
+    const tennis = summary.groups.find((g) => g.id === created.id)!;
+    expect(tennis.items.every((a) => a.sport === 'tennis')).toBe(true);
+    const withNew = summary.groups.find((g) => g.newCount > 0)!;
+    await saved.markViewed(withNew.id);
+    expect((await saved.personal()).groups.find((g) => g.id === withNew.id)!.newCount).toBe(0);
+  });
+
+  test('all of it needs a sign-in, and an id that is not there is refused', async () => {
+    const signedOut = new SavedFeedsApi(client(null));
+    await expect(signedOut.list()).rejects.toMatchObject({ statusCode: 401 });
+    await expect(fetchInbox(client(null))).rejects.toMatchObject({ statusCode: 401 });
+    await expect(new SavedFeedsApi(client()).markViewed('constructor')).rejects.toMatchObject({
+      statusCode: 404,
+    });
+  });
+
+  test('the inbox reads', async () => {
+    const inbox = inboxCountsFromJson(await fetchInbox(client()));
+    expect(inbox.pendingCount).toBe(inbox.incoming.length);
+    expect(inbox.invites.length + inbox.mine.length).toBeGreaterThan(0);
+  });
+});
