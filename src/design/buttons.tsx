@@ -1,12 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { enumeration, type MemberOf } from '../core/enums';
 import { CountBadge } from './badges';
+import styles from './buttons.module.css';
+import { classNames } from './class_names';
 import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
 import { useLongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
-import { buildTextStyle, buttonLabelTextStyle, labelTextStyle, textStyleLabel16 } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
+import { tokenVar } from './tokens';
 
 export const VqButtonVariant = enumeration('VqButtonVariant', [
   'primary',
@@ -27,67 +28,14 @@ export type VqButtonTone = MemberOf<typeof VqButtonTone>;
 /** Layout constants of the skin: buttons are pills, small ones 32 high. */
 export const buttonCornerRadius = 999;
 export const smallButtonHeight = 32;
-export const checkMarkCornerRadius = 6;
 
-const disabledForeground = tokenWithOpacity('textPrimary', 0.38);
-
-interface VariantLook {
-  readonly background: string;
-  readonly disabledBackground: string;
-  readonly border: string;
-  readonly foreground: string;
-  /** Padding of its own in place of the size's. */
-  readonly padding?: string;
-}
-
-function variantLook(variant: VqButtonVariant): VariantLook {
-  switch (variant) {
-    case 'primary':
-      return {
-        background: tokenVar('accent'),
-        disabledBackground: tokenVar('surfaceRaised'),
-        border: 'none',
-        foreground: tokenVar('onAccent'),
-      };
-    case 'secondary':
-      return {
-        background: tokenVar('surfaceStrong'),
-        disabledBackground: tokenVar('surfaceStrong'),
-        border: 'none',
-        foreground: tokenVar('textPrimary'),
-        padding: '0 24px',
-      };
-    case 'outlined':
-    case 'waitlist':
-      return {
-        background: tokenVar('sheetSurface'),
-        disabledBackground: tokenVar('sheetSurface'),
-        border: `1px solid ${tokenVar('borderStrong')}`,
-        foreground: tokenVar('textPrimary'),
-      };
-    case 'danger':
-      return {
-        background: tokenWithOpacity('attention', 0.08),
-        disabledBackground: tokenWithOpacity('attention', 0.08),
-        border: `1px solid ${tokenWithOpacity('attention', 0.5)}`,
-        foreground: tokenVar('attention'),
-      };
-    case 'ghost':
-      return {
-        background: 'transparent',
-        disabledBackground: 'transparent',
-        border: 'none',
-        foreground: tokenVar('textPrimary'),
-        padding: '0 12px',
-      };
-  }
-}
-
-const ellipsis: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+const variantClasses: Readonly<Record<VqButtonVariant, string | undefined>> = {
+  primary: styles.primary,
+  secondary: styles.secondary,
+  outlined: styles.outlined,
+  waitlist: styles.outlined,
+  danger: styles.danger,
+  ghost: styles.ghost,
 };
 
 export interface VqButtonProps {
@@ -112,53 +60,38 @@ export function VqButton({
   leading,
   busy = false,
 }: VqButtonProps) {
-  const look = variantLook(variant);
   const enabled = onPress !== undefined && !busy;
-  // A busy button keeps its ground so that the spinner stays readable; only a missing handler disables.
-  const disabledLook = onPress === undefined;
-  const foreground = disabledLook ? disabledForeground : look.foreground;
-  const fills = fullWidth && size === 'lg';
-  const labelStyle =
-    size === 'lg'
-      ? { ...buttonLabelTextStyle(), color: foreground }
-      : buildTextStyle({ css: foreground }, 500, 15, 1.47);
-  const glow = variant === 'primary' && enabled ? `0 4px 20px 0 ${tokenWithOpacity('accent', 0.28)}` : 'none';
   return (
     <PressTarget
       onPress={onPress}
       busy={busy}
-      style={{
-        display: 'flex',
-        gap: 8,
-        width: fills ? '100%' : 'fit-content',
-        maxWidth: '100%',
-        height: size === 'sm' ? smallButtonHeight : 48,
-        padding: look.padding ?? (size === 'sm' ? '0 16px' : '0 24px'),
-        borderRadius: buttonCornerRadius,
-        background: disabledLook ? look.disabledBackground : look.background,
-        border: look.border,
-        boxShadow: glow,
-        color: foreground,
-      }}
+      className={classNames(
+        styles.button,
+        fullWidth && size === 'lg' && styles.fill,
+        size === 'sm' && styles.small,
+        variantClasses[variant],
+        // A busy button keeps its ground so that the spinner stays readable; only a missing handler disables.
+        onPress === undefined && styles.disabled,
+        variant === 'primary' && enabled && styles.glow,
+      )}
     >
       {busy ? (
-        <Spinner size={18} stroke={2} color={foreground} />
+        <Spinner size={18} stroke={2} color="currentColor" />
       ) : (
         <>
           {leading}
-          <span style={{ ...labelStyle, ...ellipsis, flex: '0 1 auto', textAlign: 'center' }}>{label}</span>
+          <span className={size === 'lg' ? styles.label : styles.smallLabel}>{label}</span>
         </>
       )}
     </PressTarget>
   );
 }
 
-const toneColours: Record<VqButtonTone | 'brandDisabled', { background: string; foreground: string }> = {
-  brand: { background: tokenVar('accent'), foreground: tokenVar('onAccent') },
-  brandDisabled: { background: tokenWithOpacity('textPrimary', 0.04), foreground: tokenVar('textTertiary') },
-  secondary: { background: tokenWithOpacity('textPrimary', 0.08), foreground: tokenVar('textPrimary') },
-  danger: { background: tokenWithOpacity('attention', 0.12), foreground: tokenVar('attention') },
-  text: { background: 'transparent', foreground: tokenVar('textPrimary') },
+const toneClasses: Readonly<Record<VqButtonTone, string | undefined>> = {
+  brand: styles.toneBrand,
+  secondary: styles.toneSecondary,
+  danger: styles.toneDanger,
+  text: styles.toneText,
 };
 
 /** A pill button in one of four colour pairs. */
@@ -174,29 +107,23 @@ export function ToneButton({
   tone: VqButtonTone;
 }) {
   const enabled = onPress !== undefined && !busy;
-  const pair = toneColours[tone === 'brand' && onPress === undefined ? 'brandDisabled' : tone];
-  const dimmed = !enabled && tone !== 'text' && !(tone === 'brand' && onPress === undefined);
-  const labelColour = !enabled && tone === 'text' ? tokenWithOpacity('textPrimary', 0.2) : pair.foreground;
+  const brandDisabled = tone === 'brand' && onPress === undefined;
   return (
     <PressTarget
       onPress={onPress}
       busy={busy}
-      style={{
-        maxWidth: '100%',
-        height: 48,
-        padding: '0 24px',
-        borderRadius: 999,
-        background: pair.background,
-        border: tone === 'text' ? 'none' : `1px solid ${tokenWithOpacity('textPrimary', 0.05)}`,
-        color: pair.foreground,
-        opacity: dimmed ? 0.4 : 1,
-        transition: 'opacity 120ms linear',
-      }}
+      className={classNames(
+        styles.tone,
+        brandDisabled ? styles.toneBrandDisabled : toneClasses[tone],
+        !enabled && tone !== 'text' && !brandDisabled && styles.dimmed,
+      )}
     >
       {busy ? (
-        <Spinner size={20} stroke={2} color={pair.foreground} />
+        <Spinner size={20} stroke={2} color="currentColor" />
       ) : (
-        <span style={{ ...textStyleLabel16(), color: labelColour, ...ellipsis }}>{label}</span>
+        <span className={classNames(styles.toneLabel, !enabled && tone === 'text' && styles.faintLabel)}>
+          {label}
+        </span>
       )}
     </PressTarget>
   );
@@ -218,26 +145,17 @@ export function RoundIconButton({
   tooltip: string;
   iconColor?: string;
 }) {
-  const colour =
-    onTap === undefined ? tokenWithOpacity('textPrimary', 0.2) : (iconColor ?? tokenVar('textPrimary'));
   const hint = useLongPressTooltip(tooltip);
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+    <span className={styles.anchor}>
       <PressTarget
         onPress={onTap}
         onLongPress={hint.show}
         ariaLabel={tooltip}
-        style={{
-          flex: 'none',
-          width: diameter,
-          height: diameter,
-          borderRadius: '50%',
-          background: tokenWithOpacity('textPrimary', 0.04),
-          border: `1px solid ${tokenWithOpacity('textPrimary', 0.05)}`,
-          color: colour,
-        }}
+        className={styles.round}
+        style={{ width: diameter, height: diameter, color: onTap === undefined ? undefined : iconColor }}
       >
-        <VqIcon name={icon} size={iconSize} color={colour} />
+        <VqIcon name={icon} size={iconSize} color="currentColor" />
       </PressTarget>
       {hint.bubble}
     </span>
@@ -259,32 +177,23 @@ export function IconActionButton({
   compact?: boolean;
 }) {
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+    <span className={styles.anchor}>
       <PressTarget
         onPress={onTap}
         ariaLabel={label}
-        style={{
-          gap: 6,
-          height: 44,
-          width: compact ? 44 : undefined,
-          padding: compact ? 0 : '0 10px',
-          borderRadius: 10,
-          background: tokenVar('surface'),
-          border: `1px solid ${tokenVar('border')}`,
-          color: tokenVar('textPrimary'),
-        }}
+        className={classNames(styles.action, compact && styles.compactAction)}
       >
         {compact ? (
           <AdaptiveIcon glyph={glyph} size={20} color={tokenVar('textSecondary')} />
         ) : (
           <>
             <AdaptiveIcon glyph={glyph} size={18} color={tokenVar('accent')} />
-            {label !== undefined && <span style={{ ...labelTextStyle(), fontSize: 13 }}>{label}</span>}
+            {label !== undefined && <span className={styles.actionLabel}>{label}</span>}
           </>
         )}
       </PressTarget>
       {count > 0 && (
-        <span style={{ position: 'absolute', top: -4, right: -4 }}>
+        <span className={styles.corner}>
           <CountBadge count={count} cap={9} />
         </span>
       )}

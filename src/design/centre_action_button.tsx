@@ -1,10 +1,8 @@
+import styles from './centre_action_button.module.css';
+import { classNames } from './class_names';
 import { VqIcon } from './icons';
 import { WhiteFaceMarkPainter } from './painters';
 import { PressTarget } from './press_target';
-import { argbToCss, tokenVar } from './tokens';
-
-/** The green of the quick actions. */
-export const quickActionGreen = argbToCss(0xff0af5a3);
 
 export interface CentreActionButtonProps {
   readonly onTap: () => void;
@@ -21,31 +19,10 @@ export function CentreActionButton({ onTap, open, ring = false }: CentreActionBu
       onPress={onTap}
       ariaLabel={open ? 'Закрыть' : 'Быстрые действия'}
       ariaPressed={open}
-      style={{ position: 'relative', width: 72, height: 72, borderRadius: '50%', flex: 'none' }}
+      className={classNames(styles.button, open && styles.open)}
     >
-      {ring && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 2,
-            borderRadius: '50%',
-            boxShadow: `inset 0 0 0 2px ${quickActionGreen}`,
-          }}
-        />
-      )}
-      <span
-        data-disc=""
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 58,
-          height: 58,
-          borderRadius: '50%',
-          background: open ? tokenVar('danger') : quickActionGreen,
-          transition: 'background-color 180ms ease',
-        }}
-      >
+      {ring && <span className={styles.ring} />}
+      <span data-disc="" className={styles.disc}>
         {open ? (
           <VqIcon name="close-outlined" size={28} color="#ffffff" />
         ) : (

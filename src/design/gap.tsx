@@ -1,4 +1,6 @@
+import styles from './gap.module.css';
+
 /** A fixed space between the children of a row. */
 export function Gap({ width }: { width: number }) {
-  return <span style={{ display: 'inline-block', flex: 'none', width }} />;
+  return <span className={styles.gap} style={{ width }} />;
 }

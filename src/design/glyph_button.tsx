@@ -1,19 +1,20 @@
+import styles from './glyph_button.module.css';
 import { VqIcon, type VqIconName } from './icons';
 import { PressTarget } from './press_target';
-import { tokenVar } from './tokens';
 
 /** A bare icon (20 unless given) in a 40 × 40 touch target, named by its tooltip. */
 export function GlyphButton({
   icon,
   tooltip,
   onPress,
-  color = tokenVar('textPrimary'),
+  color,
   size = 20,
 }: {
   icon: VqIconName;
   size?: number;
   tooltip: string;
   onPress: () => void;
+  /** The primary text colour unless given. */
   color?: string;
 }) {
   return (
@@ -21,9 +22,10 @@ export function GlyphButton({
       onPress={onPress}
       ariaLabel={tooltip}
       title={tooltip}
-      style={{ flex: 'none', width: 40, height: 40, borderRadius: 999, color }}
+      className={styles.glyphButton}
+      style={{ color }}
     >
-      <VqIcon name={icon} size={size} color={color} />
+      <VqIcon name={icon} size={size} color="currentColor" />
     </PressTarget>
   );
 }

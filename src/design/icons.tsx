@@ -1,6 +1,6 @@
 // The icon font draws standard glyphs that the app's own set has no drawing for; it ships with the app.
 import '@fontsource/material-icons/latin-400.css';
-import type { CSSProperties } from 'react';
+import styles from './icons.module.css';
 
 /** The names of the app's icon set: "-outlined" names a line drawing, "-filled" a solid one. */
 export const vqIconNames = [
@@ -74,14 +74,30 @@ export function iconAssetUrl(asset: string): string | undefined {
 function AssetIcon({ asset, size, color }: { asset: string; size: number; color: string | undefined }) {
   const url = iconAssetUrl(asset);
   if (url === undefined) return null;
-  const box: CSSProperties = { display: 'inline-block', flex: 'none', width: size, height: size };
+  const box = { width: size, height: size };
   if (color === undefined) {
-    return <img src={url} alt="" aria-hidden data-asset={asset} width={size} height={size} style={box} />;
+    return (
+      <img
+        src={url}
+        alt=""
+        aria-hidden
+        data-asset={asset}
+        width={size}
+        height={size}
+        className={styles.icon}
+        style={box}
+      />
+    );
   }
   // The colour shows through the drawing's own alpha, so every painted pixel takes it.
   const mask = `url("${url}") center / 100% 100% no-repeat`;
   return (
-    <span aria-hidden data-asset={asset} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />
+    <span
+      aria-hidden
+      data-asset={asset}
+      className={styles.icon}
+      style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }}
+    />
   );
 }
 
@@ -142,22 +158,8 @@ export function AdaptiveIcon({ glyph, size, color }: { glyph: string; size: numb
     <span
       aria-hidden
       data-glyph={glyph}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        fontFamily: '"Material Icons"',
-        fontSize: size,
-        lineHeight: 1,
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-        letterSpacing: 'normal',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        fontFeatureSettings: '"liga"',
-        color: color ?? 'currentColor',
-      }}
+      className={styles.glyph}
+      style={{ width: size, height: size, fontSize: size, color }}
     >
       {fontLigature(glyph)}
     </span>

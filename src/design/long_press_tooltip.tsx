@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { captionTextStyle } from './text_styles';
-import { tokenVar } from './tokens';
+import styles from './long_press_tooltip.module.css';
 
 const shownMs = 1500;
 
@@ -19,23 +18,7 @@ export function useLongPressTooltip(text: string): { readonly show: () => void; 
     hideTimer.current = setTimeout(() => setShown(false), shownMs);
   };
   const bubble = shown && (
-    <span
-      role="tooltip"
-      style={{
-        ...captionTextStyle(),
-        color: tokenVar('background'),
-        position: 'absolute',
-        top: 'calc(100% + 6px)',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        padding: '4px 8px',
-        borderRadius: 6,
-        background: tokenVar('contrastOverlay'),
-        whiteSpace: 'nowrap',
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
-    >
+    <span role="tooltip" className={styles.bubble}>
       {text}
     </span>
   );

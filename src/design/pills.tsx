@@ -1,25 +1,10 @@
-import type { CSSProperties } from 'react';
+import { classNames } from './class_names';
 import { Gap } from './gap';
 import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
 import { useLongPressTooltip } from './long_press_tooltip';
+import styles from './pills.module.css';
 import { PressTarget } from './press_target';
-import { buildTextStyle, captionStyle14 } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
-
-const pillHeight = 32;
-
-/** The box every pill shares: 32 high, fully rounded, its outline drawn inside so it takes no room. */
-function pillBox(background: string, outline: string | undefined, padding: string): CSSProperties {
-  return {
-    height: pillHeight,
-    padding,
-    gap: 0,
-    borderRadius: 999,
-    background,
-    boxShadow: outline === undefined ? 'none' : `inset 0 0 0 1px ${outline}`,
-    whiteSpace: 'nowrap',
-  };
-}
+import { tokenVar } from './tokens';
 
 export interface ChoicePillProps {
   readonly label: string;
@@ -42,35 +27,24 @@ export function ChoicePill({
   trailingGlyph,
   iconOnly = false,
 }: ChoicePillProps) {
-  const content = tokenVar(selected ? 'onAccent' : 'textPrimary');
-  const box = pillBox(
-    selected ? tokenVar('accent') : 'transparent',
-    selected ? tokenVar('accent') : tokenVar('border'),
-    iconOnly ? '0' : '0 12px',
-  );
   return (
     <PressTarget
       onPress={onTap}
       ariaPressed={selected}
       ariaLabel={iconOnly ? label : undefined}
-      style={{
-        ...box,
-        width: iconOnly ? pillHeight : undefined,
-        color: content,
-        transition: 'background-color 200ms linear, color 200ms linear, box-shadow 200ms linear',
-      }}
+      className={classNames(styles.choice, selected && styles.selected, iconOnly && styles.iconOnly)}
     >
       {leadingGlyph !== undefined && (
         <>
-          <AdaptiveIcon glyph={leadingGlyph} size={18} color={content} />
+          <AdaptiveIcon glyph={leadingGlyph} size={18} color="currentColor" />
           {!iconOnly && <Gap width={4} />}
         </>
       )}
-      {!iconOnly && <span style={buildTextStyle({ css: content }, 600, 16, 1.47, -0.5)}>{label}</span>}
+      {!iconOnly && <span className={styles.choiceLabel}>{label}</span>}
       {trailingGlyph !== undefined && (
         <>
           {!iconOnly && <Gap width={2} />}
-          <AdaptiveIcon glyph={trailingGlyph} size={16} color={content} />
+          <AdaptiveIcon glyph={trailingGlyph} size={16} color="currentColor" />
         </>
       )}
     </PressTarget>
@@ -90,18 +64,6 @@ export interface FilterPillProps {
   readonly onTap: () => void;
 }
 
-function filterPillGround(selected: boolean, glass: boolean, emphasised: boolean): string {
-  if (selected) return tokenVar('accent');
-  if (glass) return 'rgb(0 0 0 / 0.2)';
-  if (emphasised) return tokenWithOpacity('textPrimary', 0.04);
-  return 'transparent';
-}
-
-function filterPillOutline(selected: boolean, emphasised: boolean): string | undefined {
-  if (selected) return undefined;
-  return emphasised ? tokenWithOpacity('textPrimary', 0.05) : tokenVar('border');
-}
-
 /** A pill of the filter bars: an optional icon, label and chevron. */
 export function FilterPill({
   label,
@@ -113,32 +75,26 @@ export function FilterPill({
   emphasised = false,
   onTap,
 }: FilterPillProps) {
-  const content = tokenVar(selected ? 'onAccent' : 'textPrimary');
   const hasLabel = label !== undefined && label !== '';
-  const frost: CSSProperties = glass
-    ? { backdropFilter: 'blur(8px)', WebkitBackdropFilter: 'blur(8px)' }
-    : {};
   const hint = useLongPressTooltip(tooltip ?? '');
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+    <span className={styles.anchor}>
       <PressTarget
         onPress={onTap}
         onLongPress={tooltip === undefined ? undefined : hint.show}
         ariaPressed={selected}
         ariaLabel={tooltip}
-        style={{
-          ...pillBox(
-            filterPillGround(selected, glass, emphasised),
-            filterPillOutline(selected, emphasised),
-            '0 12px',
-          ),
-          ...frost,
-          color: content,
-        }}
+        className={classNames(
+          styles.pill,
+          styles.filter,
+          selected && styles.selected,
+          glass && styles.glass,
+          emphasised && styles.emphasised,
+        )}
       >
-        {icon !== undefined && <VqIcon name={icon} size={16} color={content} />}
+        {icon !== undefined && <VqIcon name={icon} size={16} color="currentColor" />}
         {icon !== undefined && hasLabel && <Gap width={4} />}
-        {hasLabel && <span style={{ ...captionStyle14(), color: content }}>{label}</span>}
+        {hasLabel && <span className={styles.caption}>{label}</span>}
         {chevron && (
           <>
             <Gap width={4} />
@@ -154,20 +110,10 @@ export function FilterPill({
 /** "See all" pill at the end of a row of cards. */
 export function SeeAllPill({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <PressTarget
-      onPress={onTap}
-      style={{
-        ...pillBox(
-          tokenWithOpacity('textPrimary', 0.04),
-          tokenWithOpacity('textPrimary', 0.05),
-          '0 8px 0 12px',
-        ),
-        color: tokenVar('textPrimary'),
-      }}
-    >
-      <span style={captionStyle14()}>{label}</span>
+    <PressTarget onPress={onTap} className={styles.seeAll}>
+      <span className={styles.caption}>{label}</span>
       <Gap width={4} />
-      <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textPrimary')} />
+      <VqIcon name="arrow-right-outlined" size={20} color="currentColor" />
     </PressTarget>
   );
 }

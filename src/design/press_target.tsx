@@ -1,27 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
-import './controls.css';
+import { classNames } from './class_names';
 import { useLongPress } from './long_press';
-
-/** The browser's own button look and spacing, cleared so that only the control's styles show. */
-const buttonReset: CSSProperties = {
-  appearance: 'none',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  boxSizing: 'border-box',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+import pressable from './pressable.module.css';
 
 export interface PressTargetProps {
   /** Absent: the target is disabled. */
   readonly onPress?: () => void;
   /** A busy target withholds its handler. */
   readonly busy?: boolean;
-  readonly style: CSSProperties;
+  /** The control's own look; it overrides the cleared button look under it. */
+  readonly className?: string;
+  /** Only for values known at run time (a caller's colour, a measured size). */
+  readonly style?: CSSProperties;
   readonly children: ReactNode;
   readonly role?: 'switch' | 'checkbox' | 'tab';
   readonly ariaLabel?: string;
@@ -44,6 +34,7 @@ export interface PressTargetProps {
 export function PressTarget({
   onPress,
   busy = false,
+  className,
   style,
   children,
   role,
@@ -63,7 +54,7 @@ export function PressTarget({
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: aria-checked and aria-selected come only with their roles
     <button
       type="button"
-      className="vq-pressable"
+      className={classNames(pressable.button, pressable.pressable, className)}
       role={role}
       disabled={!enabled}
       aria-busy={busy || undefined}
@@ -76,7 +67,7 @@ export function PressTarget({
       title={title}
       {...longPress.handlers}
       onClick={enabled ? () => longPress.takeClick() && onPress() : undefined}
-      style={{ ...buttonReset, ...inkStyle, ...style }}
+      style={inkStyle || style ? { ...inkStyle, ...style } : undefined}
     >
       {children}
     </button>

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import styles from './scale_down.module.css';
 
 /**
  * Lays its content out at its natural width and shrinks it, never grows it, to fit the width it is
@@ -26,18 +27,11 @@ export function ScaleDownToFit({ children, gap }: { children: ReactNode; gap: nu
   }, []);
 
   return (
-    <span ref={outer} style={{ display: 'flex', justifyContent: 'center', flex: '1 1 auto', minWidth: 0 }}>
+    <span ref={outer} className={styles.slot}>
       <span
         ref={inner}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap,
-          flex: 'none',
-          width: 'max-content',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
-        }}
+        className={styles.content}
+        style={{ gap, transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {children}
       </span>

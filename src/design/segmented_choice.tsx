@@ -1,9 +1,9 @@
 import { valueEquals } from '../core/value';
+import { classNames } from './class_names';
 import { VqIcon, type VqIconName } from './icons';
 import { PressTarget } from './press_target';
 import { ScaleDownToFit } from './scale_down';
-import { bodyTextStyle } from './text_styles';
-import { tokenVar } from './tokens';
+import styles from './segmented_choice.module.css';
 
 export interface SegmentedChoiceSegmentProps {
   readonly label: string;
@@ -16,11 +16,6 @@ export interface SegmentedChoiceSegmentProps {
   readonly onTap: () => void;
 }
 
-function segmentContentColour(selected: boolean, accentStyle: boolean): string {
-  if (!selected) return tokenVar('textSecondary');
-  return tokenVar(accentStyle ? 'onAccent' : 'textPrimary');
-}
-
 /** One segment: its look follows `selected` alone. */
 export function SegmentedChoiceSegment({
   label,
@@ -31,43 +26,21 @@ export function SegmentedChoiceSegment({
   compact,
   onTap,
 }: SegmentedChoiceSegmentProps) {
-  const colour = segmentContentColour(selected, accentStyle);
-  const fill = selected ? tokenVar(accentStyle ? 'accent' : 'surfaceRaised') : 'transparent';
   return (
     <PressTarget
       onPress={onTap}
       ariaPressed={selected}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        padding: compact ? '0 4px' : '8px 4px',
-        height: compact ? 32 : undefined,
-        borderRadius: cornerRadius,
-        background: fill,
-        color: colour,
-        transition: 'background-color 160ms ease, height 160ms ease, padding 160ms ease',
-      }}
+      className={classNames(
+        styles.segment,
+        compact && styles.compact,
+        selected && styles.selected,
+        accentStyle && styles.accent,
+      )}
+      style={{ borderRadius: cornerRadius }}
     >
       <ScaleDownToFit gap={6}>
-        {icon !== undefined && <VqIcon name={icon} size={compact ? 14 : 16} color={colour} />}
-        <span
-          style={{
-            ...bodyTextStyle(),
-            fontSize: compact ? 12 : accentStyle ? 13 : 16,
-            fontWeight: selected ? 600 : 500,
-            color: colour,
-            textAlign: 'center',
-            // Lines break only where the label itself breaks them, at most two.
-            whiteSpace: 'pre-line',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-          }}
-        >
-          {label}
-        </span>
+        {icon !== undefined && <VqIcon name={icon} size={compact ? 14 : 16} color="currentColor" />}
+        <span className={styles.label}>{label}</span>
       </ScaleDownToFit>
     </PressTarget>
   );
@@ -95,16 +68,7 @@ export function SegmentedChoice<T>({
   compact = false,
 }: SegmentedChoiceProps<T>) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        boxSizing: 'border-box',
-        padding: 4,
-        background: tokenVar('surface'),
-        border: `1px solid ${tokenVar('border')}`,
-        borderRadius: 999,
-      }}
-    >
+    <div className={styles.row}>
       {values.map((value, i) => (
         <SegmentedChoiceSegment
           // Segments are positional: the i-th value always draws the i-th segment.

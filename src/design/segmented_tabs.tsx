@@ -1,7 +1,6 @@
 import { valueEquals } from '../core/value';
 import { PressTarget } from './press_target';
-import { buildTextStyle } from './text_styles';
-import { tokenWithOpacity } from './tokens';
+import styles from './segmented_tabs.module.css';
 
 export interface SegmentedTabsProps<T> {
   readonly values: readonly T[];
@@ -22,16 +21,7 @@ export function SegmentedTabs<T>({
   segmentHeight,
 }: SegmentedTabsProps<T>) {
   return (
-    <div
-      role="tablist"
-      style={{
-        display: 'flex',
-        gap: 2,
-        padding: 2,
-        borderRadius: 14,
-        background: tokenWithOpacity('textPrimary', 0.04),
-      }}
-    >
+    <div role="tablist" className={styles.tabs}>
       {values.map((value, index) => {
         const isSelected = valueEquals(value, selected);
         return (
@@ -41,27 +31,10 @@ export function SegmentedTabs<T>({
             role="tab"
             ariaSelected={isSelected}
             onPress={() => onChanged(value)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              height: segmentHeight,
-              borderRadius: 12,
-              background: isSelected ? tokenWithOpacity('textPrimary', 0.08) : 'transparent',
-              boxShadow: `inset 0 0 0 1px ${isSelected ? tokenWithOpacity('textPrimary', 0.05) : 'transparent'}`,
-              transition: 'background-color 160ms ease, box-shadow 160ms ease',
-            }}
+            className={styles.tab}
+            style={{ height: segmentHeight }}
           >
-            <span
-              style={{
-                ...buildTextStyle('textPrimary', 500, 14, 18 / 14, -0.5),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                minWidth: 0,
-              }}
-            >
-              {labels[index] ?? ''}
-            </span>
+            <span className={styles.label}>{labels[index] ?? ''}</span>
           </PressTarget>
         );
       })}

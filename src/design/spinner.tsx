@@ -1,4 +1,4 @@
-import './controls.css';
+import styles from './spinner.module.css';
 
 /** A circular progress spinner of `size` × `size` in `color` (any CSS colour). */
 export function Spinner({ size, stroke, color }: { size: number; stroke: number; color: string }) {
@@ -6,13 +6,12 @@ export function Spinner({ size, stroke, color }: { size: number; stroke: number;
   const circumference = 2 * Math.PI * radius;
   return (
     <svg
-      className="vq-spinner"
+      className={styles.spinner}
       role="progressbar"
       aria-label="Загрузка"
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ display: 'block', flex: 'none' }}
     >
       <circle
         cx={size / 2}

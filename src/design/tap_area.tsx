@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import './controls.css';
+import { classNames } from './class_names';
+import pressable from './pressable.module.css';
 
 /**
  * A box that is one tap target as a whole (rows, boxes) and may hold controls of its own, which a
@@ -8,18 +9,21 @@ import './controls.css';
  */
 export function TapArea({
   onTap,
+  className,
   style,
   children,
   testId,
 }: {
   onTap?: () => void;
-  style: CSSProperties;
+  className?: string;
+  /** Only for values known at run time. */
+  style?: CSSProperties;
   children: ReactNode;
   testId?: string;
 }) {
   if (!onTap) {
     return (
-      <div data-testid={testId} style={style}>
+      <div data-testid={testId} className={className} style={style}>
         {children}
       </div>
     );
@@ -34,7 +38,7 @@ export function TapArea({
     <div
       role="button"
       tabIndex={0}
-      className="vq-pressable"
+      className={classNames(pressable.pressable, className)}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={onKeyDown}

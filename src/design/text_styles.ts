@@ -2,9 +2,10 @@ import type { CSSProperties } from 'react';
 import { type DesignTokens, tokenVar } from './tokens';
 
 /**
- * All text is styled through `buildTextStyle`, so every style shares one family, one fallback list and
- * one letter-spacing rule. Fixed styles take their colour from the current token set through CSS
- * custom properties, so a style follows a theme change without being rebuilt.
+ * Inline text styles are built through `buildTextStyle`, so every style shares one family, one fallback
+ * list and one letter-spacing rule. Fixed styles take their colour from the current token set through
+ * CSS custom properties, so a style follows a theme change without being rebuilt. Stylesheets take the
+ * same scale from text_styles.module.css.
  */
 
 export const emojiFallbackFonts: readonly string[] = Object.freeze([
@@ -23,8 +24,14 @@ export function textFontFamily(): string {
   return family;
 }
 
+/** The custom property on the document root that carries the family to the stylesheets. */
+const textFamilyProperty = '--vq-text-family';
+
+/** Sets the family of the inline styles built from now on and, live, of every stylesheet's text. */
 export function setTextFontFamily(name: string): void {
   family = name;
+  if (typeof document !== 'undefined')
+    document.documentElement.style.setProperty(textFamilyProperty, quoteFamily(name));
 }
 
 /** A text style: React inline style values, sizes in CSS pixels. */

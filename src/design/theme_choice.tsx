@@ -3,8 +3,7 @@ import { log } from '../core/logger';
 import { SegmentedChoice } from './segmented_choice';
 import { setThemePreference, type VqThemePreference } from './skin';
 import { appearanceScopeOf, skinOf } from './skin_scope';
-import { footnoteTextStyle, textStyleTitle16 } from './text_styles';
-import { tokenVar } from './tokens';
+import styles from './theme_choice.module.css';
 
 const themeValues: readonly VqThemePreference[] = ['system', 'light', 'dark'];
 const themeLabels = ['Авто', 'Светлая', 'Тёмная'];
@@ -27,18 +26,10 @@ export function ThemeChoiceSegments() {
 /** The theme choice framed as a settings card with its title and hint. */
 export function ThemeChoiceSection() {
   return (
-    <section
-      style={{
-        boxSizing: 'border-box',
-        padding: 16,
-        background: tokenVar('surface'),
-        border: `1px solid ${tokenVar('border')}`,
-        borderRadius: 28,
-      }}
-    >
-      <div style={textStyleTitle16()}>Тема</div>
-      <div style={{ ...footnoteTextStyle(), marginTop: 8 }}>Авто следует за темой устройства.</div>
-      <div style={{ marginTop: 12 }}>
+    <section className={styles.section}>
+      <div className={styles.title}>Тема</div>
+      <div className={styles.hint}>Авто следует за темой устройства.</div>
+      <div className={styles.choice}>
         <ThemeChoiceSegments />
       </div>
     </section>

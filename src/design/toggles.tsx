@@ -1,39 +1,16 @@
 import type { ReactNode } from 'react';
-import { checkMarkCornerRadius } from './buttons';
+import { classNames } from './class_names';
 import { Gap } from './gap';
 import { VqIcon } from './icons';
 import { PressTarget } from './press_target';
-import { buildTextStyle, textStyleLabel16 } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
+import styles from './toggles.module.css';
+import { tokenVar } from './tokens';
 
 /** The on/off track of `ToggleSwitch`, without its own tap area. */
 function SwitchTrack({ value }: { value: boolean }) {
   return (
-    <span
-      aria-hidden
-      style={{
-        display: 'block',
-        flex: 'none',
-        position: 'relative',
-        width: 40,
-        height: 24,
-        borderRadius: 999,
-        background: value ? tokenVar('accent') : tokenWithOpacity('textPrimary', 0.12),
-        transition: 'background-color 160ms linear',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: 2,
-          left: value ? 18 : 2,
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          background: '#ffffff',
-          transition: 'left 160ms linear',
-        }}
-      />
+    <span aria-hidden className={classNames(styles.track, value && styles.on)}>
+      <span className={styles.knob} />
     </span>
   );
 }
@@ -56,7 +33,7 @@ export function ToggleSwitch({ value, onChanged, label }: ToggleProps & { label?
       ariaChecked={value}
       ariaLabel={label}
       onPress={flip(value, onChanged)}
-      style={{ flex: 'none' }}
+      className={styles.bare}
     >
       <SwitchTrack value={value} />
     </PressTarget>
@@ -71,17 +48,10 @@ export function SwitchRow({
   onChanged,
 }: ToggleProps & { title: string; subtitle?: string }) {
   return (
-    <PressTarget
-      role="switch"
-      ariaChecked={value}
-      onPress={flip(value, onChanged)}
-      style={{ display: 'flex', width: '100%', minHeight: 48, gap: 12, textAlign: 'start' }}
-    >
-      <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minWidth: 0, gap: 4 }}>
-        <span style={textStyleLabel16()}>{title}</span>
-        {subtitle !== undefined && (
-          <span style={buildTextStyle('textSecondary', 500, 14, 18 / 14, -0.2)}>{subtitle}</span>
-        )}
+    <PressTarget role="switch" ariaChecked={value} onPress={flip(value, onChanged)} className={styles.row}>
+      <span className={styles.rowTexts}>
+        <span className={styles.rowTitle}>{title}</span>
+        {subtitle !== undefined && <span className={styles.rowSubtitle}>{subtitle}</span>}
       </span>
       <SwitchTrack value={value} />
     </PressTarget>
@@ -91,22 +61,7 @@ export function SwitchRow({
 /** The square of `CheckMark`, without its own tap area. */
 function CheckBox({ checked }: { checked: boolean }) {
   return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-flex',
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width: 20,
-        height: 20,
-        borderRadius: checkMarkCornerRadius,
-        background: checked ? tokenVar('accent') : 'transparent',
-        boxShadow: `inset 0 0 0 2px ${tokenVar(checked ? 'accent' : 'borderStrong')}`,
-        transition: 'background-color 120ms linear, box-shadow 120ms linear',
-      }}
-    >
+    <span aria-hidden className={classNames(styles.box, checked && styles.checked)}>
       {checked && <VqIcon name="check-outlined" size={12} color={tokenVar('onAccent')} />}
     </span>
   );
@@ -128,7 +83,7 @@ export function CheckMark({
       ariaChecked={checked}
       ariaLabel={label}
       onPress={flip(checked, onChanged)}
-      style={{ flex: 'none' }}
+      className={styles.bare}
     >
       <CheckBox checked={checked} />
     </PressTarget>
@@ -159,17 +114,7 @@ export function ToggleChip({
       role="checkbox"
       ariaChecked={selected}
       onPress={enabled ? flip(selected, onChanged) : undefined}
-      style={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        width: '100%',
-        minHeight: 48,
-        padding: '0 12px',
-        borderRadius: 20,
-        background: tokenVar('surface'),
-        textAlign: 'start',
-        opacity: enabled ? 1 : 0.4,
-      }}
+      className={classNames(styles.chip, !enabled && styles.chipDisabled)}
     >
       <CheckBox checked={selected} />
       <Gap width={12} />
@@ -179,18 +124,8 @@ export function ToggleChip({
           <Gap width={6} />
         </>
       )}
-      <span
-        style={{
-          ...buildTextStyle(enabled ? 'textPrimary' : 'textTertiary', 500, 15, 1.47),
-          flex: '1 1 0',
-          minWidth: 0,
-        }}
-      >
-        {label}
-      </span>
-      {trailingNote !== undefined && (
-        <span style={buildTextStyle('textTertiary', 400, 13, 1.38)}>{trailingNote}</span>
-      )}
+      <span className={styles.chipLabel}>{label}</span>
+      {trailingNote !== undefined && <span className={styles.chipNote}>{trailingNote}</span>}
     </PressTarget>
   );
 }

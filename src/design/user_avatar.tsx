@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { buildTextStyle } from './text_styles';
-import { tokenVar } from './tokens';
+import styles from './user_avatar.module.css';
 
 /** The capital first letter of a name, "?" for an empty one. */
 export function avatarInitial(name: string): string {
@@ -17,30 +16,20 @@ export function UserAvatar({ name, image, radius }: { name: string; image?: stri
   const diameter = radius * 2;
   const showImage = image !== undefined && image !== '' && failed !== image;
   return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-grid',
-        placeItems: 'center',
-        flex: 'none',
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: tokenVar('surfaceRaised'),
-      }}
-    >
+    <span aria-hidden className={styles.avatar} style={{ width: diameter, height: diameter }}>
       {showImage ? (
         <img
           src={image}
           alt=""
           width={diameter}
           height={diameter}
-          style={{ objectFit: 'cover' }}
+          className={styles.picture}
           onError={() => setFailed(image)}
         />
       ) : (
-        <span style={buildTextStyle('textSecondary', 600, radius * 0.7, 1)}>{avatarInitial(name)}</span>
+        <span className={styles.initial} style={{ fontSize: radius * 0.7 }}>
+          {avatarInitial(name)}
+        </span>
       )}
     </span>
   );
