@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import { type ChatKeyStores, readChatEncryptSetting, setChatEncryptSetting } from '../chat';
 
@@ -29,7 +30,8 @@ export class SecuritySettingsState extends ScreenState {
     this.changed();
     try {
       await setChatEncryptSetting(value, this.deps.stores, this.deps.memberClient());
-    } catch {
+    } catch (error) {
+      log.warn('chat sealing setting', error);
       if (!this.inserted) return;
       // What is really stored shows again.
       this.sealing = readChatEncryptSetting(this.deps.stores.keyValueStore);
