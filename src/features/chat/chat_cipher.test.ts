@@ -144,7 +144,11 @@ describe('group keys', () => {
     const texts = service.posted
       .filter((post) => post.path === 'POST /chats/g1/messages')
       .map((post) => post.body.text as string);
-    expect(await Promise.all(texts.map((text) => openChatText(text, key!)))).toEqual(['первое', 'второе']);
+    // The two sends overlap, so either may be posted first.
+    expect((await Promise.all(texts.map((text) => openChatText(text, key!)))).sort()).toEqual([
+      'второе',
+      'первое',
+    ]);
     expect(service.keyCalls()).toBe(1);
   });
 
