@@ -64,6 +64,26 @@ test('a new user signs in by phone, passes the first run and stays signed in aft
   await context.close();
 });
 
+test('a trainer chosen before sign-in types the code of an ordinary number and, after the first run, sets up the cabinet', async () => {
+  const { page, context } = await openApp('/', undefined, service.url);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: 'Я тренер / организатор' }).click();
+  await page.getByRole('button', { name: /^📋\s*Тренер/ }).click();
+  await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').fill('9125550103');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550103'));
+
+  await page.getByLabel('Имя *').fill('Олег');
+  await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+  await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
+  await page.getByRole('checkbox', { name: /^Даю согласие/ }).click();
+  await page.getByRole('button', { name: 'Хорошо' }).click();
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await page.getByTestId('pro-onboarding-screen').waitFor();
+  await page.getByText('Кабинет тренера').waitFor();
+  await context.close();
+});
+
 test('support can be written to before sign-in, and looking around needs no sign-in', async () => {
   const { page, context } = await openApp('/', undefined, service.url);
   await page.getByRole('button', { name: 'Войти' }).click();

@@ -81,6 +81,29 @@ describe('code entry', () => {
     expect(toasts[1]).toBe('Код не подошёл');
   });
 
+  test.each([
+    ['a typed code', sms, '1234'],
+    ['a ready poll', push, ''],
+  ])(
+    '%s completes the sign-in when the new session closed the screen first',
+    async (_name, challenge, code) => {
+      let state: OtpEntryState | undefined;
+      const leave = async () => state?.remove();
+      const screen = setup(challenge, 'login', {
+        verifyCode: async () => {
+          await leave();
+          return true;
+        },
+        challengeStatus: async () => ({ status: 'ready', token: 't' }),
+        applyAuthResponse: leave,
+      });
+      state = screen.state;
+      state.setCode(code);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(screen.onVerified).toHaveBeenCalledOnce();
+    },
+  );
+
   test('a debug code is put in and submitted at start', async () => {
     const { services } = setup({ ...sms, debugCode: '4321' });
     await vi.waitFor(() => expect(services.verifyCode).toHaveBeenCalledWith('4321', '+79123456789'));

@@ -32,6 +32,10 @@ export interface OtpEntryServices {
 export interface OtpEntryArgs {
   readonly phone: string;
   readonly challenge: OtpChallenge;
+  /**
+   * Runs once the code was accepted, also when the screen has gone meanwhile: a new session replaces
+   * the sign-in screens before the verification returns, and the sign-in still has to be completed.
+   */
   readonly onVerified: () => void;
   readonly purpose: OtpPurpose;
 }
@@ -135,11 +139,11 @@ export class OtpEntryState extends ScreenState {
       ok = await this.services.verifyCode(code, phone);
       failureText = this.services.lastError();
     }
+    if (ok) this.args.onVerified();
     if (!this.inserted) return;
     this.verifying = false;
     this.changed();
-    if (ok) this.args.onVerified();
-    else this.services.toast('error', failureText ?? 'Код не подошёл');
+    if (!ok) this.services.toast('error', failureText ?? 'Код не подошёл');
   }
 
   async resend(forceCall = false): Promise<void> {
@@ -264,6 +268,6 @@ export class OtpEntryState extends ScreenState {
   private async finishFromPoll(auth: JsonObject | undefined): Promise<void> {
     this.stopPolling();
     if (auth && this.args.purpose === 'login') await this.services.applyAuthResponse(auth);
-    if (this.inserted) this.args.onVerified();
+    this.args.onVerified();
   }
 }

@@ -86,7 +86,10 @@ export class SignInFlowState extends ScreenState {
     this.push({ kind: 'welcome', role });
   }
 
-  /** After any successful sign-in: the role chosen before it is kept for the first run. */
+  /**
+   * After any successful sign-in, also when the new session already replaced the flow on screen: the
+   * role chosen before it is kept for the first run, and the guest's request to sign in is done.
+   */
   async signedIn(role: ProRole | undefined): Promise<void> {
     await savePendingProRole(this.context.keyValueStore, role);
     this.context.sessionStore.cancelSignInRequest();
@@ -117,6 +120,9 @@ export class SignInFlowState extends ScreenState {
       return;
     }
     if (!this.inserted) return;
+    // Stored before any code is checked: the new session makes the app root read its first-run steps
+    // at once, the role screen among them.
+    await savePendingProRole(this.context.keyValueStore, role);
     if (challenge.debugCode) {
       if (await verifyOtpCode(this.context, challenge.debugCode, phone)) await this.signedIn(role);
       else if (this.inserted) this.toast('error', this.context.sessionStore.lastError ?? 'Не удалось войти');

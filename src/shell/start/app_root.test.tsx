@@ -10,10 +10,14 @@ import { startUp } from './startup';
 // Unmounting, not only emptying the page, stops the roots' work before the test environment goes.
 afterEach(cleanup);
 
-async function startedWith(stored: Record<string, StoredValue>, secrets: [string, string][] = []) {
+async function startedWith(
+  stored: Record<string, StoredValue>,
+  secrets: [string, string][] = [],
+  http = new MemoryHttpTransport(() => jsonResponse(200, {})),
+) {
   return startUp(
     memoryPlatform({
-      http: new MemoryHttpTransport(() => jsonResponse(200, {})),
+      http,
       keyValueStore: memoryKeyValueStore(stored),
       secureStore: new MemorySecureStore(new Map(secrets)),
     }),
@@ -45,6 +49,50 @@ test('a guest pressing "Войти" on the chats tab is asked to sign in for the
   expect(track).toHaveBeenCalledWith('guest_login_prompt', '/login', { kind: 'chats' });
   expect(app.services.platform.keyValueStore.getString('velqora_pending_intent_kind_v1')).toBe('chats');
 });
+
+/** A service that signs a member who went through the first run elsewhere in by a typed SMS code. */
+function codeSignInService(): MemoryHttpTransport {
+  const user = {
+    id: 'u-7',
+    displayName: 'Анна Смирнова',
+    firstName: 'Анна',
+    consentAccepted: true,
+    onboardingDone: true,
+    interests: ['padel'],
+  };
+  return new MemoryHttpTransport((request) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/auth/otp/request')) return jsonResponse(200, { phone: '+79125550102' });
+    if (path.endsWith('/auth/otp/verify')) {
+      return jsonResponse(200, { accessToken: 'a-7', refreshToken: 'r-7', user });
+    }
+    if (path.endsWith('/me')) return jsonResponse(200, user);
+    return jsonResponse(200, {});
+  });
+}
+
+test.each([
+  ['a guest who asked to sign in', guest, [['vq_auth_token', 'guest-ticket']] as [string, string][]],
+  ['nobody signed in', {}, []],
+])(
+  '%s picks the trainer role, types the code and lands on the role screen',
+  async (_name, stored, secrets) => {
+    const app = await startedWith({ ...stored, velqora_intro_seen_v1: true }, secrets, codeSignInService());
+    render(<AppRoot app={app} />);
+    if (secrets.length > 0) {
+      await screen.findByTestId('main-shell');
+      await act(async () => app.services.sessionStore.requestSignIn());
+    }
+    fireEvent.click(await screen.findByRole('button', { name: 'Я тренер / организатор' }));
+    fireEvent.click(screen.getByRole('button', { name: /Тренер/ }));
+    fireEvent.change(screen.getByLabelText('ПО НОМЕРУ ТЕЛЕФОНА'), { target: { value: '9125550102' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
+    fireEvent.change(await screen.findByLabelText('КОД ИЗ SMS'), { target: { value: '4821' } });
+
+    expect(await screen.findByTestId('pro-onboarding-screen')).toBeTruthy();
+    expect(app.services.sessionStore.signInRequested).toBe(false);
+  },
+);
 
 test('nobody signed in gets the sign-in flow, a member with nothing due the shell', async () => {
   const nobody = await startedWith({ velqora_intro_seen_v1: true });
