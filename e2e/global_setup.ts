@@ -15,7 +15,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const chromiumPath = requireChromium();
   const distDir = fileURLToPath(new URL('../dist', import.meta.url));
-  if (!existsSync(`${distDir}/index.html`)) throw new Error('dist/ is missing: run `npm run build` first.');
+  if (!existsSync(`${distDir}/index.html`))
+    throw new Error('dist/ is missing: run `npm run build:stand-in` first.');
   const lines: string[] = [];
   const service = await startDevService({ port: 0, distDir, log: (line) => lines.push(line) });
   project.provide('baseUrl', service.url);

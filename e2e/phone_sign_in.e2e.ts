@@ -84,6 +84,16 @@ test('a trainer chosen before sign-in types the code of an ordinary number and, 
   await context.close();
 });
 
+test('a test number signs in with the code the stand-in sends back, without the code screen', async () => {
+  const { page, context } = await openApp('/', undefined, service.url);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').fill('9000000126');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByTestId('profile-basics-screen').waitFor();
+  expect(await page.getByTestId('otp-screen').count()).toBe(0);
+  await context.close();
+});
+
 test('support can be written to before sign-in, and looking around needs no sign-in', async () => {
   const { page, context } = await openApp('/', undefined, service.url);
   await page.getByRole('button', { name: 'Войти' }).click();

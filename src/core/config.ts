@@ -28,6 +28,18 @@ export function outsidePageAddress(
   return setting(configured, 'https://ya.ru/');
 }
 
+/** A build setting that is on when set to "on", "true" or "1"; off when unset. */
+export function flagSetting(value: string | undefined): boolean {
+  return ['on', 'true', '1'].includes((value ?? '').trim().toLowerCase());
+}
+
+/**
+ * Whether a one-time code that the service sends back in its answer ("debugCode") is used, so that the
+ * user signs in without typing it. Only the stand-in service sends one; builds for it turn this on
+ * (VITE_VELQORA_DEBUG_CODES), a production build leaves it off and the user types the code.
+ */
+export const DEBUG_CODES_ALLOWED = flagSetting(import.meta.env?.VITE_VELQORA_DEBUG_CODES);
+
 /** The fixed access token of the offline guest session; the service knows it, so it is a setting. */
 export const GUEST_ACCESS_TOKEN = setting(import.meta.env?.VITE_VELQORA_GUEST_TOKEN, 'lurk-mode-ticket');
 

@@ -35,6 +35,7 @@ async function device(name: string) {
     sessionStore,
     keyValueStore,
     oauthBrowser: new OAuthBrowser(),
+    debugCodesAllowed: true,
     analytics: {
       track: (type, _path, meta?: JsonObject) => events.push(`${type} ${meta?.method}`),
       trackPageview: (path) => events.push(`view ${path}`),

@@ -46,6 +46,7 @@ async function phone(opener: Opener = throughStandIn) {
     sessionStore,
     keyValueStore,
     oauthBrowser: browser,
+    debugCodesAllowed: false,
     analytics: {
       track: (type, _path, meta?: JsonObject) => events.push(`${type} ${meta?.method}`),
       trackPageview: () => {},

@@ -11,7 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function flow(stored: Record<string, string | boolean> = {}, oauthBrowser = new OAuthBrowser()) {
+async function flow(
+  stored: Record<string, string | boolean> = {},
+  oauthBrowser = new OAuthBrowser(),
+  debugCodesAllowed = true,
+) {
   const sent: HttpRequest[] = [];
   const fetchTransport = new FetchHttpTransport();
   const transport: HttpTransport = {
@@ -23,8 +27,9 @@ async function flow(stored: Record<string, string | boolean> = {}, oauthBrowser 
   const { keyValueStore, sessionStore } = await memoryDevice(`${service.url}/api/v1`, transport, { stored });
   const toasts: string[] = [];
   const analytics = { track: vi.fn(), trackPageview: vi.fn() };
-  const state = new SignInFlowState({ sessionStore, keyValueStore, analytics, oauthBrowser }, (_kind, text) =>
-    toasts.push(text),
+  const state = new SignInFlowState(
+    { sessionStore, keyValueStore, analytics, oauthBrowser, debugCodesAllowed },
+    (_kind, text) => toasts.push(text),
   );
   state.insert();
   const paths = () => sent.map((request) => new URL(request.url).pathname);
@@ -46,6 +51,14 @@ test('a debug code signs in without the code screen and keeps the role chosen be
   expect(sessionStore.session?.user.phone).toBe('+79000000123');
   expect(state.routes).toEqual([{ kind: 'welcome' }]);
   expect(keyValueStore.getString('velqora_pending_pro_role_v1')).toBe('organizer');
+});
+
+test('a build that does not allow debug codes shows the code screen for a test number too', async () => {
+  const { state, sessionStore } = await flow({}, new OAuthBrowser(), false);
+  await state.sendCode('9000000124', undefined);
+  expect(state.top).toMatchObject({ kind: 'otp', phone: '+79000000124' });
+  expect(state.top.kind === 'otp' && state.top.challenge.debugCode).toBeUndefined();
+  expect(sessionStore.session).toBeUndefined();
 });
 
 test('an ordinary number opens the code screen; a refused request says why', async () => {

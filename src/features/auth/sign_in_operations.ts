@@ -18,6 +18,8 @@ export interface SignInContext {
   readonly keyValueStore: KeyValueStore;
   /** The round trip of provider sign-ins through the outside browser. */
   readonly oauthBrowser: OAuthBrowser;
+  /** A one-time code in the service's answer may be used without the user typing it (a build setting). */
+  readonly debugCodesAllowed: boolean;
 }
 
 /** Runs a sign-in operation under the store's busy flag, with the error text cleared at its start. */
@@ -49,13 +51,19 @@ export function recordSignIn(context: SignInContext, method: string): void {
   context.analytics.track('login', '/login', { method });
 }
 
-/** Asks for a code; failures pass through unchanged and leave the error text none. */
-export function sendOtpCode(
+/**
+ * Asks for a code; failures pass through unchanged and leave the error text none. A code sent back in
+ * the answer is kept only where the build allows it, so everywhere else the user types the code.
+ */
+export async function sendOtpCode(
   context: SignInContext,
   phone: string,
   options: OtpRequestOptions = {},
 ): Promise<OtpChallenge> {
-  return busy(context.sessionStore, () => postOtpRequest(context.sessionStore.apiClient, phone, options));
+  const challenge = await busy(context.sessionStore, () =>
+    postOtpRequest(context.sessionStore.apiClient, phone, options),
+  );
+  return context.debugCodesAllowed ? challenge : { ...challenge, debugCode: undefined };
 }
 
 /** Signs in with a typed code: true when signed in, else false with the error text set. */

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
+import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
 import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { useScreenState } from '../../core/use_screen_state';
@@ -168,6 +168,7 @@ export function appRootDeps(
     accountModes: app.accountModes,
     keyValueStore: platform.keyValueStore,
     oauthBrowser: app.oauthBrowser,
+    debugCodesAllowed: DEBUG_CODES_ALLOWED,
     analytics,
     hostRoot: apiClient.hostRoot,
     showError,

@@ -21,6 +21,8 @@ export interface AppRootDeps {
   readonly accountModes: AccountModeStore;
   readonly keyValueStore: KeyValueStore;
   readonly oauthBrowser: OAuthBrowser;
+  /** A one-time code in the service's answer signs in without being typed (a build setting). */
+  readonly debugCodesAllowed: boolean;
   readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
   /** Photo addresses of the profile form are relative to it. */
   readonly hostRoot: string;
