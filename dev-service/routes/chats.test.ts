@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../demo/users';
 import { type RunningDevService, startDevService } from '../server';
+import { standInCaller } from '../stand_in_call';
 
 let service: RunningDevService;
 
@@ -12,14 +13,7 @@ afterAll(() => service.close());
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
 
-async function call(method: string, path: string, token: string | undefined, body?: unknown) {
-  const answer = await fetch(`${service.url}/api/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const call = standInCaller(() => service.url);
 
 test('each demo user sees the shared chats, the direct one titled with the other person', async () => {
   const titles = async (token: string) =>

@@ -9,10 +9,11 @@ import { registerAuthSessionsRoutes } from './auth_sessions';
 import { registerAuthSignInRoutes } from './auth_sign_in';
 import { registerChatRoutes } from './chats';
 import { registerCheckinRoutes } from './checkin';
+import { registerFavoritesRoutes } from './favorites';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
 
-/** Sign-in, the session's own calls, the first-run writes and the chats share one set of accounts. */
+/** Sign-in, the session's own calls, the first-run writes, the chats and the favourites share one set of accounts. */
 export function registerSignInRoutes(context: RouteContext): void {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
@@ -37,4 +38,5 @@ export function registerSignInRoutes(context: RouteContext): void {
   registerMeRoutes(context, accounts);
   registerCheckinRoutes(context, accounts);
   registerChatRoutes(context, accounts);
+  registerFavoritesRoutes(context, accounts);
 }

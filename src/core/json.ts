@@ -156,6 +156,11 @@ export function itemOf<T>(fromJson: (o: JsonObject) => T): ItemReader<T> {
   return (value, key, index) => fromJson(items.object(value, key, index));
 }
 
+/** A value that should be a list, where the service may leave it out or send something else: that reads as empty. */
+export function listOrEmpty(value: Json | undefined): readonly Json[] {
+  return Array.isArray(value) ? (value as readonly Json[]) : [];
+}
+
 /**
  * The items of a stored or lenient list that read with `read`: items that are not objects, and items
  * whose read fails, are skipped, so one bad entry never empties the entries around it.

@@ -3,7 +3,8 @@ import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, type FavoriteChange } from './favorites_outbox';
+import type { FavoriteChange } from './favorite_change';
+import { createFavoritesOutbox, FAVORITES_OUTBOX_KEY } from './favorites_outbox';
 
 async function storedOutbox(entries: unknown) {
   const store = memoryKeyValueStore({ [FAVORITES_OUTBOX_KEY]: JSON.stringify(entries) });
@@ -60,8 +61,8 @@ test('unknown kinds, empty ids and mistyped entries are skipped; their neighbour
 test('a change made again while the same change was being sent stays queued', async () => {
   const outbox = await storedOutbox([change('x')]);
   const offAndOnAgain: FavoriteChange[] = [
-    { kind: 'ACTIVITY', refId: 'x', favorited: false },
-    { kind: 'ACTIVITY', refId: 'x', favorited: true },
+    { kind: 'activity', refId: 'x', favorited: false },
+    { kind: 'activity', refId: 'x', favorited: true },
   ];
   const transport = new MemoryHttpTransport(async () => {
     if (transport.requests.length === 1) {

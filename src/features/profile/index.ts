@@ -2,6 +2,17 @@ export { type AccountModeSwitch, accountSwitcherRows, showAccountSwitcher } from
 export { BackTopBar } from './back_top_bar';
 export { type CabinetMode, CabinetPickerScreen } from './cabinet_picker_screen';
 export {
+  type AuthorRef,
+  authorRefFromJson,
+  emptyFavoritesSnapshot,
+  type FavoritesSnapshot,
+  favoritesSnapshotFromJson,
+  OWN_PLACE_PREFIX,
+  type PlaceRef,
+  parseOwnPlace,
+  placeRefFromJson,
+} from './favorites_snapshot';
+export {
   applyPendingProRole,
   computeFirstRunRequirements,
   type FirstRunEffects,

@@ -108,7 +108,7 @@ const joinSpec: OutboxSpec<QueuedJoin, JsonObject | undefined> = {
   keepsRefused: false,
 };
 
-const favouritesSpec: OutboxSpec<FavoriteChange, unknown> = {
+const favouritesSpec: OutboxSpec<FavoriteChange, boolean> = {
   name: 'favourites',
   key: 'vq_favorites_outbox',
   stored: (id) => ({ kind: 'ACTIVITY', refId: id, favorited: true }),
