@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tokenVar } from './tokens';
+import styles from './chat_split_view.module.css';
 import { useWindowClass } from './window_class';
 
 /**
@@ -19,20 +19,17 @@ export function ChatSplitView({
 }) {
   const windowClass = useWindowClass();
   if (windowClass === 'compact' || windowClass === 'medium') return list;
-  const listBox =
-    listWidth !== undefined
-      ? { width: listWidth, flex: 'none' }
-      : { flex: '0 1 440px', minWidth: 360, maxWidth: 440 };
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch', height: '100%' }}>
-      <div data-pane="list" style={{ ...listBox, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.split}>
+      <div
+        data-pane="list"
+        className={listWidth === undefined ? styles.list : styles.fixedList}
+        style={{ width: listWidth }}
+      >
         {list}
       </div>
-      <div style={{ flex: 'none', width: 1, background: tokenVar('fillSubtle') }} />
-      <div
-        data-pane="detail"
-        style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div className={styles.divider} />
+      <div data-pane="detail" className={styles.detail}>
         {detail ?? placeholder}
       </div>
     </div>

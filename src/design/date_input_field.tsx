@@ -1,3 +1,4 @@
+import styles from './date_input_field.module.css';
 import { maskDateDigits } from './date_mask';
 import { pickDate } from './date_picker';
 import { formatDayMonthYear, parseDayMonthYear } from './formatters';
@@ -56,7 +57,7 @@ export function DateInputField({
       formatters={[maskDateDigits]}
       onChange={onChange}
       suffix={
-        <span style={{ margin: '-10px -10px -10px 0', display: 'flex' }}>
+        <span className={styles.picker}>
           <GlyphButton
             icon="calendar-outlined"
             tooltip="Выбрать дату"

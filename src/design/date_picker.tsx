@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { VqButton } from './buttons';
 import { maskDateDigits } from './date_mask';
+import styles from './date_picker.module.css';
 import { addMonths, clampDay, startOfDay } from './day_range';
 import { formatDayMonthYear, formatWeekdayDayMonth, parseDayMonthYear } from './formatters';
 import { GlyphButton } from './glyph_button';
@@ -8,7 +9,6 @@ import { MonthCalendar, MonthHeader } from './month_calendar';
 import type { OverlayContext } from './overlay_context';
 import { TextController } from './text_controller';
 import { VqTextField } from './text_field';
-import { buildTextStyle, headlineTextStyle, overlineTextStyle } from './text_styles';
 
 export interface PickDateOptions {
   readonly first: Date;
@@ -84,13 +84,10 @@ function DatePickerDialog({
   };
 
   return (
-    <div
-      data-testid="date-picker"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, minWidth: 280 }}
-    >
-      <div style={overlineTextStyle()}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div data-testid="picked-day" style={{ ...headlineTextStyle(), flex: 1 }}>
+    <div data-testid="date-picker" className={styles.dialog}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.dayRow}>
+        <div data-testid="picked-day" className={styles.day}>
           {formatWeekdayDayMonth(picked)}
         </div>
         <GlyphButton
@@ -112,7 +109,7 @@ function DatePickerDialog({
             onSubmit={onConfirm}
           />
           {error && (
-            <div role="alert" style={{ ...buildTextStyle('danger', 400, 13, 1.38), marginTop: 6 }}>
+            <div role="alert" className={styles.error}>
               {error}
             </div>
           )}
@@ -131,7 +128,7 @@ function DatePickerDialog({
           />
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+      <div className={styles.actions}>
         <VqButton label={cancel} variant="ghost" size="sm" onPress={() => onClose()} />
         <VqButton label={confirm} variant="ghost" size="sm" onPress={onConfirm} />
       </div>

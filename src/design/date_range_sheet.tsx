@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { VqButton } from './buttons';
+import styles from './date_range_sheet.module.css';
 import { addDays, addMonths, type DayRange, startOfDay, tapRangeDay } from './day_range';
 import { isoDayText } from './formatters';
 import { MonthCalendar, MonthHeader } from './month_calendar';
 import type { OverlayContext } from './overlay_context';
-import { safeAreaInset } from './safe_area';
 
 /** The marked range as year-month-day texts; both absent means the range was cleared. */
 export interface DateRangeResult {
@@ -32,15 +32,7 @@ export function DateRangeSheet({
   }));
   const { start, end } = range;
   return (
-    <div
-      data-testid="date-range-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        padding: `16px 16px calc(${safeAreaInset('bottom')} + 16px)`,
-      }}
-    >
+    <div data-testid="date-range-sheet" className={styles.sheet}>
       <MonthHeader month={month} onMonthChange={setMonth} />
       <MonthCalendar
         month={month}
@@ -51,11 +43,11 @@ export function DateRangeSheet({
         marked={range}
         onDayTap={(day) => setRange((current) => tapRangeDay(current, day))}
       />
-      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.actions}>
+        <div className={styles.action}>
           <VqButton label="Очистить" variant="secondary" onPress={() => onDone({})} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={styles.action}>
           <VqButton
             label="Готово"
             variant="primary"

@@ -1,6 +1,7 @@
-import type { CSSProperties, KeyboardEvent, Ref } from 'react';
+import type { KeyboardEvent, Ref } from 'react';
 import { useNotifier } from '../core/use_notifier';
-import './fields.css';
+import { classNames } from './class_names';
+import styles from './field_input.module.css';
 import type { TextController } from './text_controller';
 
 /** The keyboard a field asks the phone for. */
@@ -26,7 +27,8 @@ export type InputFormatter = (text: string) => string;
 export interface FieldInputProps {
   readonly controller: TextController;
   readonly hint?: string;
-  readonly textStyle: CSSProperties;
+  /** The input's text look and its place in the caller's row. */
+  readonly className: string | undefined;
   readonly keyboard?: VqKeyboardType;
   readonly onChange?: (text: string) => void;
   readonly onSubmit?: (text: string) => void;
@@ -41,7 +43,6 @@ export interface FieldInputProps {
   readonly keyboardAction?: 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly label?: string;
-  readonly style?: CSSProperties;
 }
 
 const inputModes: Readonly<Record<VqKeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
@@ -60,7 +61,7 @@ const inputModes: Readonly<Record<VqKeyboardType, 'text' | 'numeric' | 'tel' | '
 export function FieldInput({
   controller,
   hint,
-  textStyle,
+  className,
   keyboard,
   onChange,
   onSubmit,
@@ -73,7 +74,6 @@ export function FieldInput({
   keyboardAction,
   inputRef,
   label,
-  style,
 }: FieldInputProps) {
   useNotifier(controller);
   const multiline = maxLines > 1;
@@ -89,7 +89,7 @@ export function FieldInput({
     autofillHints.map((hintName) => autofillNames[hintName]).find((name) => name !== undefined) ?? 'off';
   const common = {
     ref: inputRef,
-    className: 'vq-input',
+    className: classNames(styles.input, className),
     value: controller.text,
     placeholder: hint,
     disabled: !enabled,
@@ -100,28 +100,16 @@ export function FieldInput({
     'aria-label': label ?? hint,
     onKeyDown,
   };
-  const lineHeight = `${Number(textStyle.lineHeight ?? 1.4)}em`;
   if (multiline) {
     return (
       <textarea
         {...common}
         rows={minLines ?? 1}
         onChange={(event) => edit(event.target.value)}
-        style={{
-          ...textStyle,
-          ...style,
-          minHeight: `calc(${lineHeight} * ${minLines ?? 1})`,
-          maxHeight: `calc(${lineHeight} * ${maxLines})`,
-        }}
+        // A line is the line height of the caller's text look.
+        style={{ minHeight: `calc(1lh * ${minLines ?? 1})`, maxHeight: `calc(1lh * ${maxLines})` }}
       />
     );
   }
-  return (
-    <input
-      {...common}
-      type="text"
-      onChange={(event) => edit(event.target.value)}
-      style={{ ...textStyle, ...style }}
-    />
-  );
+  return <input {...common} type="text" onChange={(event) => edit(event.target.value)} />;
 }

@@ -1,6 +1,6 @@
-import { overlineTextStyle } from './text_styles';
+import styles from './field_label.module.css';
 
 /** The caption above a form field: the label in capitals, then an 8 gap. */
 export function FieldLabel({ text }: { text: string }) {
-  return <div style={{ ...overlineTextStyle(), marginBottom: 8 }}>{text.toLocaleUpperCase('ru')}</div>;
+  return <div className={styles.label}>{text.toLocaleUpperCase('ru')}</div>;
 }

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { classNames } from './class_names';
+import styles from './grid.module.css';
 
 /**
  * How many equal cells of at least `minCellWidth` fit across `width`, from 1 to `maxColumns`. The gap
@@ -39,11 +41,11 @@ export function buildGridRow({
   if (columns <= 1) return itemBuilder(rowIndex);
   const first = rowIndex * columns;
   return (
-    <div style={{ display: 'flex', gap: spacing, alignItems: stretch ? 'stretch' : 'flex-start' }}>
+    <div className={classNames(styles.row, stretch && styles.stretch)} style={{ gap: spacing }}>
       {Array.from({ length: columns }, (_, column) => {
         const index = first + column;
         return (
-          <div key={index} data-grid-cell="" style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div key={index} data-grid-cell="" className={styles.cell}>
             {index < itemCount ? itemBuilder(index) : null}
           </div>
         );

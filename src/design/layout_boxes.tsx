@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import './layout_boxes.css';
+import type { ReactNode } from 'react';
+import { classNames } from './class_names';
+import styles from './layout_boxes.module.css';
 import { useWindowClass, type VqWindowClass } from './window_class';
 
 /** The page width limit of a window class: none on phones and small tablets. */
@@ -24,20 +25,17 @@ const windowSideMargin: Readonly<Record<VqWindowClass, number>> = {
  */
 function BoundedColumn({
   maxWidth,
+  sideMargin,
   className,
-  style,
   children,
 }: {
   maxWidth: number | undefined;
+  sideMargin?: number;
   className?: string;
-  style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
-    <div
-      className={className}
-      style={{ boxSizing: 'border-box', width: '100%', maxWidth, marginInline: 'auto', ...style }}
-    >
+    <div className={classNames(styles.column, className)} style={{ maxWidth, paddingInline: sideMargin }}>
       {children}
     </div>
   );
@@ -59,7 +57,7 @@ export function MaxWidthBox({
   const windowClass = useWindowClass();
   const margin = padded ? windowSideMargin[windowClass] : undefined;
   return (
-    <BoundedColumn maxWidth={maxWidth ?? windowWidthLimit[windowClass]} style={{ paddingInline: margin }}>
+    <BoundedColumn maxWidth={maxWidth ?? windowWidthLimit[windowClass]} sideMargin={margin}>
       {children}
     </BoundedColumn>
   );
@@ -73,8 +71,8 @@ export function MaxWidthBox({
 export function ResponsiveWidthBox({ maxWidth, children }: { maxWidth?: number; children: ReactNode }) {
   if (maxWidth !== undefined) return <BoundedColumn maxWidth={maxWidth}>{children}</BoundedColumn>;
   return (
-    <div className="vq-width-container">
-      <BoundedColumn maxWidth={undefined} className="vq-width-by-container">
+    <div className={styles.widthContainer}>
+      <BoundedColumn maxWidth={undefined} className={styles.widthByContainer}>
         {children}
       </BoundedColumn>
     </div>
@@ -84,16 +82,10 @@ export function ResponsiveWidthBox({ maxWidth, children }: { maxWidth?: number; 
 /** Centres its content in the space it is given, at most 720 wide. */
 export function CenteredWidthBox({ maxWidth = 720, children }: { maxWidth?: number; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <div style={{ width: '100%', maxWidth }}>{children}</div>
+    <div className={styles.centred}>
+      <div className={styles.centredContent} style={{ maxWidth }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { VqButton } from './buttons';
+import styles from './load_status.module.css';
 import { Spinner } from './spinner';
-import { bodyTextStyle } from './text_styles';
 import { tokenVar } from './tokens';
 
 /** In place of content that isn't there yet: a spinner while it loads, else the failure and "Повторить". */
@@ -14,12 +14,12 @@ export function LoadStatus({
   onRetry: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 32 }}>
+    <div className={styles.status}>
       {loading ? (
         <Spinner size={28} stroke={3} color={tokenVar('accent')} />
       ) : (
         <>
-          <span role="alert" style={bodyTextStyle()}>
+          <span role="alert" className={styles.error}>
             {errorText}
           </span>
           <VqButton label="Повторить" variant="secondary" size="sm" onPress={onRetry} />

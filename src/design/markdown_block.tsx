@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { OutsideLinkOpener } from '../platform/outside_links';
-import './markdown_block.css';
 import { markdownToSafeHtml, openMarkdownLink } from './markdown';
-import { buildTextStyle, type VqTextStyle } from './text_styles';
+import styles from './markdown_block.module.css';
+import type { VqTextStyle } from './text_styles';
 
 /**
  * Markdown from the service or other users, as sanitised HTML. Every link tap goes through
@@ -39,8 +39,8 @@ export function MarkdownBlock({
   return (
     <div
       ref={block}
-      className="vq-markdown"
-      style={baseStyle ?? buildTextStyle('textSecondary', 400, 15, 1.47)}
+      className={styles.markdown}
+      style={baseStyle}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML was sanitised by markdownToSafeHtml
       dangerouslySetInnerHTML={{ __html: html }}
     />

@@ -3,8 +3,7 @@ import { DayPicker } from 'react-day-picker';
 import { ru } from 'react-day-picker/locale';
 import { addMonths, type DayRange, sameDay } from './day_range';
 import { GlyphButton } from './glyph_button';
-import './month_calendar.css';
-import { buildTextStyle, textStyleTitle16 } from './text_styles';
+import styles from './month_calendar.module.css';
 
 const monthNames = [
   'январь',
@@ -30,14 +29,14 @@ export function monthTitle(month: Date): string {
 /** The month's name and year between the buttons to the month before and after. */
 export function MonthHeader({ month, onMonthChange }: { month: Date; onMonthChange: (month: Date) => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.header}>
       <GlyphButton
         icon="arrow-left-outlined"
         size={24}
         tooltip="Предыдущий месяц"
         onPress={() => onMonthChange(addMonths(month, -1))}
       />
-      <div data-testid="month-title" style={{ ...textStyleTitle16(), flex: 1, textAlign: 'center' }}>
+      <div data-testid="month-title" className={styles.title}>
         {monthTitle(month)}
       </div>
       <GlyphButton
@@ -91,14 +90,13 @@ export function MonthCalendar({
   const banded = start !== undefined && end !== undefined && !sameDay(start, end);
   return (
     <div
-      className="vq-month"
+      className={styles.month}
       data-testid="month-calendar"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
         swipe.current = undefined;
       }}
-      style={{ touchAction: 'pan-y', fontFamily: buildTextStyle('textPrimary', 400, 15, 1.47).fontFamily }}
     >
       <DayPicker
         locale={ru}
@@ -116,10 +114,10 @@ export function MonthCalendar({
           vqBanded: banded,
         }}
         modifiersClassNames={{
-          vqStart: 'vq-day-start',
-          vqEnd: 'vq-day-end',
-          vqMiddle: 'vq-day-middle',
-          vqBanded: 'vq-day-banded',
+          vqStart: styles.dayStart ?? '',
+          vqEnd: styles.dayEnd ?? '',
+          vqMiddle: styles.dayMiddle ?? '',
+          vqBanded: styles.dayBanded ?? '',
         }}
         onDayClick={(day, modifiers) => {
           if (!modifiers.disabled) onDayTap(day);

@@ -1,13 +1,13 @@
 import { type ReactNode, useRef } from 'react';
 import { CountBadge } from './badges';
 import { CentreActionButton } from './centre_action_button';
+import { classNames } from './class_names';
 import { AdaptiveIcon } from './icons';
+import styles from './nav_bar.module.css';
 import { VqNavLayout } from './nav_layout';
 import { PressTarget } from './press_target';
 import { type CreateMenuItem, useRadialMenu } from './radial_menu';
-import { safeAreaInset } from './safe_area';
-import { buildTextStyle, microLabelTextStyle } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
+import { tokenVar } from './tokens';
 
 /** One tab of the shell's navigation; icons are standard glyph names. */
 export interface ShellNavItem {
@@ -38,10 +38,10 @@ const navBadgeCap = 99;
 /** An icon with the item's count badge over its top-right corner, 6 above and 10 to the right of it. */
 export function navIconWithBadge(item: ShellNavItem, glyph: string, color: string, size = 24): ReactNode {
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+    <span className={styles.iconAnchor}>
       <AdaptiveIcon glyph={glyph} size={size} color={color} />
       {item.badgeCount >= 1 && (
-        <span data-badge="" style={{ position: 'absolute', top: -6, right: -10, display: 'flex' }}>
+        <span data-badge="" className={styles.badge}>
           <CountBadge count={item.badgeCount} cap={navBadgeCap} />
         </span>
       )}
@@ -56,8 +56,6 @@ export function ShellNavBar(props: ShellNavBarProps) {
 
 /** The quick actions fan out over this arc above the bar's centre button. */
 const barMenuArc = { startAngle: -140, endAngle: -40 } as const;
-const barHeight = 62;
-const centreGap = 64;
 
 /**
  * The floating bottom bar: two tabs left of a free centre, the rest right of it, and the quick-actions
@@ -81,44 +79,13 @@ export function ShellBottomBar({ selectedIndex, onSelect, gestures, quickActions
     />
   );
   return (
-    <nav
-      style={{
-        position: 'relative',
-        height: `calc(${safeAreaInset('bottom')} + 94px)`,
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        data-bar=""
-        style={{
-          position: 'absolute',
-          top: 24,
-          left: 12,
-          right: 12,
-          maxWidth: 448,
-          height: barHeight,
-          margin: '0 auto',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'stretch',
-          padding: 6,
-          borderRadius: 26,
-          overflow: 'hidden',
-          backdropFilter: 'blur(24px)',
-          WebkitBackdropFilter: 'blur(24px)',
-          background: tokenWithOpacity('surface', 0.95),
-          boxShadow: `inset 0 0 0 1px ${tokenVar('borderStrong')}, 0 8px 28px rgb(0 0 0 / 0.55), 0 2px 8px rgb(0 0 0 / 0.4)`,
-          pointerEvents: 'auto',
-        }}
-      >
+    <nav className={styles.bottom}>
+      <div data-bar="" className={styles.bar}>
         {items.slice(0, 2).map((item, index) => barItem(item, index))}
-        <span data-centre-gap="" style={{ flex: 'none', width: centreGap }} />
+        <span data-centre-gap="" className={styles.centreGap} />
         {items.slice(2).map((item, index) => barItem(item, index + 2))}
       </div>
-      <div
-        ref={centre}
-        style={{ position: 'absolute', top: 0, left: '50%', marginLeft: -36, pointerEvents: 'auto' }}
-      >
+      <div ref={centre} className={styles.centre}>
         <CentreActionButton open={menu.isOpen} onTap={openMenu} />
       </div>
       {menu.menu}
@@ -143,58 +110,32 @@ export function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarIte
       ariaLabel={item.label}
       ariaCurrent={selected ? 'page' : undefined}
       ink={tokenVar('accentSoft')}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: 2,
-        padding: '2px 4px',
-        borderRadius: 16,
-        background: selected ? tokenWithOpacity('accent', 0.15) : 'transparent',
-        boxShadow: selected ? `inset 0 0 0 1px ${tokenWithOpacity('accent', 0.25)}` : 'none',
-      }}
+      className={styles.barItem}
     >
       {navIconWithBadge(item, selected ? item.selectedIcon : item.icon, color, 21)}
-      <span style={{ ...microLabelTextStyle(), fontSize: 10, fontWeight: 600, color, whiteSpace: 'nowrap' }}>
-        {item.label}
-      </span>
+      <span className={styles.barLabel}>{item.label}</span>
     </PressTarget>
   );
 }
-
-const railWidth = 80;
-const railExtendedWidth = 256;
 
 /** The side rail of wider windows: icons with labels under them, or beside them when extended. */
 export function ShellNavRail({ selectedIndex, onSelect, layout, items }: ShellNavBarProps) {
   const extended = layout === VqNavLayout.railExtended;
   const selected = Math.min(Math.max(selectedIndex, 0), items.length - 1);
   return (
-    <nav style={{ display: 'flex', alignSelf: 'stretch', height: '100%', flex: 'none' }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: extended ? 'stretch' : 'center',
-          gap: extended ? 0 : 12,
-          width: extended ? railExtendedWidth : railWidth,
-          padding: '8px 0',
-          boxSizing: 'border-box',
-          background: tokenVar('background'),
-        }}
-      >
+    <nav className={classNames(styles.rail, extended && styles.extended)}>
+      <div className={styles.railColumn}>
         {items.map((item, index) => (
           <RailDestination
             // biome-ignore lint/suspicious/noArrayIndexKey: a destination is its place in the rail
             key={index}
             item={item}
             selected={index === selected}
-            extended={extended}
             onTap={() => onSelect(index)}
           />
         ))}
       </div>
-      <span style={{ width: 1, alignSelf: 'stretch', background: tokenVar('fillSubtle') }} />
+      <span className={styles.railDivider} />
     </nav>
   );
 }
@@ -202,51 +143,28 @@ export function ShellNavRail({ selectedIndex, onSelect, layout, items }: ShellNa
 function RailDestination({
   item,
   selected,
-  extended,
   onTap,
 }: {
   item: ShellNavItem;
   selected: boolean;
-  extended: boolean;
   onTap: () => void;
 }) {
-  const iconColor = tokenVar(selected ? 'accent' : 'textSecondary');
-  const labelColor = tokenVar(selected ? 'accent' : 'textSecondary');
-  const labelStyle = extended ? buildTextStyle('textPrimary', 500, 13, 1.38) : microLabelTextStyle();
   return (
     <PressTarget
       onPress={onTap}
       ariaLabel={item.label}
       ariaCurrent={selected ? 'page' : undefined}
       ink={tokenVar('accentSoft')}
-      style={{
-        flexDirection: extended ? 'row' : 'column',
-        justifyContent: extended ? 'flex-start' : 'center',
-        gap: extended ? 12 : 4,
-        minHeight: 56,
-        padding: extended ? '0 16px' : '0 4px',
-        width: extended ? '100%' : railWidth,
-        borderRadius: extended ? 28 : 16,
-      }}
+      className={styles.destination}
     >
-      <span
-        data-indicator={selected ? '' : undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 56,
-          height: 32,
-          flex: 'none',
-          borderRadius: 16,
-          background: selected ? tokenVar('accentTint') : 'transparent',
-        }}
-      >
-        {navIconWithBadge(item, selected ? item.selectedIcon : item.icon, iconColor)}
+      <span data-indicator={selected ? '' : undefined} className={styles.indicator}>
+        {navIconWithBadge(
+          item,
+          selected ? item.selectedIcon : item.icon,
+          tokenVar(selected ? 'accent' : 'textSecondary'),
+        )}
       </span>
-      <span style={{ ...labelStyle, color: labelColor, fontWeight: selected ? 700 : labelStyle.fontWeight }}>
-        {item.label}
-      </span>
+      <span className={styles.railLabel}>{item.label}</span>
     </PressTarget>
   );
 }

@@ -11,13 +11,12 @@ import {
 import { useNotifier } from '../core/use_notifier';
 import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/keyboard';
 import { AppSheetFrame } from './app_sheet_frame';
+import { classNames } from './class_names';
 import { FaultBoundary } from './fault_boundary';
 import { OverlayEntryContext, type OverlayEntryHandle, OverlayStackContext } from './overlay_context';
+import styles from './overlay_host.module.css';
 import { type BarEntry, type ModalEntry, OverlayStack } from './overlay_stack';
-import { safeAreaInset } from './safe_area';
-import { messageTextStyle } from './text_styles';
 import { ToastCard } from './toast_card';
-import { tokenVar } from './tokens';
 
 const browserKeyboard = new VisualViewportKeyboardInsets();
 
@@ -68,15 +67,6 @@ function OverlayLayer({ stack, keyboard }: { stack: OverlayStack; keyboard: Keyb
   );
 }
 
-const layerStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 1000,
-  display: 'flex',
-  flexDirection: 'column',
-  boxSizing: 'border-box',
-};
-
 function ModalLayer({
   entry,
   stack,
@@ -105,11 +95,12 @@ function ModalLayer({
     <FaultBoundary where={`overlay.${entry.layout.kind}`}>{entry.content(handle.close)}</FaultBoundary>
   );
   const { layout } = entry;
+  const keyboardRoom = { '--keyboard-inset': `${keyboardInset}px` } as CSSProperties;
   let body: ReactNode;
   if (layout.kind === 'appSheet') {
     body = (
-      <div style={{ ...layerStyle, justifyContent: 'flex-end', paddingBottom: keyboardInset }}>
-        <Barrier onTap={dismiss} background="rgb(0 0 0 / 0.2)" blur />
+      <div className={styles.appSheetLayer} style={keyboardRoom}>
+        <Barrier onTap={dismiss} blur />
         <AppSheetFrame ref={frame} layout={layout} onClose={dismiss}>
           {content}
         </AppSheetFrame>
@@ -117,30 +108,17 @@ function ModalLayer({
     );
   } else if (layout.kind === 'sheet') {
     body = (
-      <div style={{ ...layerStyle, justifyContent: 'flex-end', alignItems: 'center' }}>
-        <Barrier onTap={dismiss} background={dimBarrier} />
+      <div className={styles.sheetLayer} style={keyboardRoom}>
+        <Barrier onTap={dismiss} />
         <ModalFrame
           ref={frame}
           testId="plain-sheet"
-          style={{
-            maxWidth: 640,
-            maxHeight: layout.tall
-              ? `calc(100% - ${keyboardInset}px - ${safeAreaInset('top')})`
-              : 'calc(100% * 9 / 16)',
-            marginBottom: keyboardInset,
-            background: tokenVar('background'),
-            borderRadius: '28px 28px 0 0',
-            padding: layout.bare
-              ? 0
-              : `12px calc(${safeAreaInset('right')} + 16px) calc(${safeAreaInset('bottom')} + 16px) calc(${safeAreaInset('left')} + 16px)`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className={classNames(styles.sheet, layout.tall && styles.tall, layout.bare && styles.bare)}
         >
           {!layout.bare && (
             <>
               <SheetGrabHandle />
-              <div style={{ height: 16, flex: 'none' }} />
+              <div className={styles.handleGap} />
             </>
           )}
           {content}
@@ -149,28 +127,9 @@ function ModalLayer({
     );
   } else {
     body = (
-      <div
-        style={{
-          ...layerStyle,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `24px 24px ${24 + keyboardInset}px`,
-          transition: 'padding 100ms',
-        }}
-      >
-        <Barrier onTap={dismiss} background={dimBarrier} />
-        <ModalFrame
-          ref={frame}
-          testId="dialog"
-          style={{
-            maxWidth: 720,
-            maxHeight: '100%',
-            padding: 24,
-            background: tokenVar('background'),
-            border: `1px solid ${tokenVar('border')}`,
-            borderRadius: 28,
-          }}
-        >
+      <div className={styles.dialogLayer} style={keyboardRoom}>
+        <Barrier onTap={dismiss} />
+        <ModalFrame ref={frame} testId="dialog" className={styles.dialog}>
           {content}
         </ModalFrame>
       </div>
@@ -179,115 +138,56 @@ function ModalLayer({
   return <OverlayEntryContext.Provider value={handle}>{body}</OverlayEntryContext.Provider>;
 }
 
-/** The focusable box of a sheet or dialog, above its barrier; its content scrolls when it is too tall. */
+/** The focusable box of a sheet or dialog, above its barrier. */
 function ModalFrame({
   ref,
   testId,
-  style,
+  className,
   children,
 }: {
   ref: Ref<HTMLDivElement>;
   testId: string;
-  style: CSSProperties;
+  className: string | undefined;
   children: ReactNode;
 }) {
   return (
-    <div
-      ref={ref}
-      role="dialog"
-      aria-modal="true"
-      tabIndex={-1}
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        width: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        outline: 'none',
-        ...style,
-      }}
-    >
+    <div ref={ref} role="dialog" aria-modal="true" tabIndex={-1} data-testid={testId} className={className}>
       {children}
     </div>
   );
 }
 
-const dimBarrier = 'rgb(0 0 0 / 0.54)';
-
 /**
  * The dimmed ground behind a modal; a tap on it dismisses the modal. It is a pointer target only:
  * keyboards close through Escape, back or the close button.
  */
-function Barrier({
-  onTap,
-  background,
-  blur = false,
-}: {
-  onTap: () => void;
-  background: string;
-  blur?: boolean;
-}) {
+function Barrier({ onTap, blur = false }: { onTap: () => void; blur?: boolean }) {
   return (
     <div
       aria-hidden="true"
       data-testid="overlay-barrier"
       onClick={onTap}
-      style={{ position: 'absolute', inset: 0, background, backdropFilter: blur ? 'blur(8px)' : undefined }}
+      className={blur ? styles.blurredBarrier : styles.barrier}
     />
   );
 }
 
 /** The centred grip at the top of a plain sheet. */
 export function SheetGrabHandle() {
-  return (
-    <div
-      style={{
-        alignSelf: 'center',
-        flex: 'none',
-        width: 36,
-        height: 4,
-        borderRadius: 999,
-        background: tokenVar('borderStrong'),
-      }}
-    />
-  );
+  return <div className={styles.grabHandle} />;
 }
 
 function Bar({ bar, onHide }: { bar: BarEntry; onHide: () => void }) {
-  const place: CSSProperties = {
-    position: 'fixed',
-    left: 16,
-    right: 16,
-    bottom: `calc(${safeAreaInset('bottom')} + 16px)`,
-    zIndex: 1100,
-    overflow: 'hidden',
-  };
   if (bar.kind === 'toast') {
     return (
-      <div role="status" aria-live="polite" data-testid="bar" style={{ ...place, overflow: 'visible' }}>
+      <div role="status" aria-live="polite" data-testid="bar" className={styles.toastBar}>
         <ToastCard message={bar.message} kind={bar.toastKind} />
       </div>
     );
   }
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      data-testid="bar"
-      style={{
-        ...place,
-        ...messageTextStyle(),
-        padding: '14px 16px',
-        background: tokenVar('surfaceRaised'),
-        border: `1px solid ${tokenVar('border')}`,
-        borderRadius: 14,
-        boxShadow: '0 4px 12px rgb(0 0 0 / 0.3)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      <span style={{ flex: 1 }}>{bar.message}</span>
+    <div role="status" aria-live="polite" data-testid="bar" className={styles.messageBar}>
+      <span className={styles.message}>{bar.message}</span>
       {bar.action && (
         <button
           type="button"
@@ -295,15 +195,7 @@ function Bar({ bar, onHide }: { bar: BarEntry; onHide: () => void }) {
             bar.action?.run();
             onHide();
           }}
-          style={{
-            ...messageTextStyle(),
-            color: tokenVar('accent'),
-            fontWeight: 600,
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            cursor: 'pointer',
-          }}
+          className={styles.action}
         >
           {bar.action.label}
         </button>

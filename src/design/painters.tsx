@@ -1,11 +1,12 @@
 import { type ReactNode, useId } from 'react';
+import styles from './painters.module.css';
 import { argbToCss } from './tokens';
 
 /**
  * Figures the app draws itself: frames, outlines, dashes, markers and small illustrations. Each is an
  * inline SVG of the size it is given, in logical pixels, and paints the same figure for the same inputs.
  * Strokes may reach past the area's edge (a line along an edge is half outside), as on a canvas that
- * isn't clipped. Colours are CSS colours, usually `tokenVar(role)`.
+ * isn't clipped. Colours are the caller's CSS colours, usually `tokenVar(role)`, and so set inline.
  */
 
 export interface PainterSize {
@@ -21,7 +22,7 @@ function Canvas({ width, height, children }: PainterSize & { children: ReactNode
       viewBox={`0 0 ${width} ${height}`}
       overflow="visible"
       aria-hidden="true"
-      style={{ display: 'block', overflow: 'visible', flex: 'none' }}
+      className={styles.canvas}
     >
       {children}
     </svg>

@@ -1,8 +1,7 @@
 import { phoneFieldText } from './phone_digits';
+import styles from './phone_input_field.module.css';
 import type { TextController } from './text_controller';
 import { VqTextField } from './text_field';
-import { buildTextStyle } from './text_styles';
-import { tokenVar } from './tokens';
 
 /**
  * The phone number field: "+7" drawn before it, the ten national digits in it. Typed or pasted text is
@@ -28,9 +27,9 @@ export function PhoneInputField({
       formatters={[phoneFieldText]}
       onSubmit={onSubmit && (() => onSubmit())}
       prefix={
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10, marginRight: 0 }}>
-          <span style={buildTextStyle('textSecondary', 600, 15, 1.2, -0.17)}>+7</span>
-          <span aria-hidden style={{ width: 1, height: 20, background: tokenVar('border') }} />
+        <span className={styles.prefix}>
+          <span className={styles.code}>+7</span>
+          <span aria-hidden className={styles.divider} />
         </span>
       }
     />

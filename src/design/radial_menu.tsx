@@ -1,10 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { CentreActionButton } from './centre_action_button';
-import './navigation.css';
+import { classNames } from './class_names';
+import styles from './radial_menu.module.css';
 import { radialItemPlacement, radialMenuAngles, radialMenuOpenCurve } from './radial_menu_layout';
-import { buildTextStyle } from './text_styles';
-import { argbToCss, tokenVar } from './tokens';
 
 /** One quick action: what the menu shows and what the shell runs when it is chosen. */
 export interface CreateMenuItem {
@@ -56,19 +55,20 @@ export function RadialMenu({
   }, [onDismiss]);
 
   return (
-    <div role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      className={styles.menu}
+      style={{ '--item-size': `${itemSize}px` } as CSSProperties}
+    >
       <button
         type="button"
         aria-label="Закрыть"
         tabIndex={-1}
         data-radial-backdrop=""
         onClick={onDismiss}
+        className={styles.backdrop}
         style={{
-          position: 'absolute',
-          inset: 0,
-          margin: 0,
-          padding: 0,
-          border: 'none',
           backdropFilter: `blur(${6 * animation}px)`,
           WebkitBackdropFilter: `blur(${6 * animation}px)`,
           background: `rgb(0 0 0 / ${0.55 * animation})`,
@@ -89,7 +89,7 @@ export function RadialMenu({
           />
         );
       })}
-      <div style={{ position: 'absolute', left: anchor.x - 36, top: anchor.y - 36 }}>
+      <div className={styles.centre} style={{ left: anchor.x - 36, top: anchor.y - 36 }}>
         <CentreActionButton open onTap={onDismiss} />
       </div>
     </div>
@@ -109,39 +109,19 @@ function RadialMenuItem({ item, left, top, scale, opacity, onChoose }: RadialMen
   return (
     <button
       type="button"
-      className="vq-radial-item"
+      // "vq-radial-item" and "vq-radial-disc" name the parts for tests and journeys.
+      className={classNames('vq-radial-item', styles.item)}
       onClick={() => onChoose(item)}
       style={{
-        position: 'absolute',
         left,
         top,
-        width: itemSize,
         transform: `scale(${scale})`,
-        transformOrigin: `${itemSize / 2}px ${itemSize / 2}px`,
         opacity,
         pointerEvents: opacity > 0 ? 'auto' : 'none',
       }}
     >
-      <span
-        className="vq-radial-disc"
-        style={{
-          width: itemSize,
-          height: itemSize,
-          background: argbToCss(0xff1c1c1e),
-          boxShadow: `inset 0 0 0 1px ${tokenVar('borderStrong')}, 0 8px 20px rgb(0 0 0 / 0.5)`,
-        }}
-      >
-        {item.icon}
-      </span>
-      <span
-        className="vq-radial-label"
-        style={{
-          ...buildTextStyle({ css: argbToCss(0xfff5f0eb) }, 600, 11, 1.38),
-          background: 'rgb(0 0 0 / 0.78)',
-        }}
-      >
-        {item.label}
-      </span>
+      <span className={classNames('vq-radial-disc', styles.disc)}>{item.icon}</span>
+      <span className={styles.label}>{item.label}</span>
     </button>
   );
 }

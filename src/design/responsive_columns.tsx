@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { useElementWidth } from './element_width';
 import { gridColumnCount } from './grid';
+import styles from './responsive_columns.module.css';
 
+/** The gap between columns, which the column count is worked out with. */
 const columnGap = 16;
-const itemGap = 12;
 
 function Column({ items }: { items: readonly ReactNode[] }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: itemGap, flex: '1 1 0', minWidth: 0 }}>
-      {items}
-    </div>
-  );
+  return <div className={styles.column}>{items}</div>;
 }
 
 /**
@@ -25,7 +22,7 @@ export function ResponsiveColumns({ items }: { items: readonly ReactNode[] }) {
     items.filter((_, index) => index % columns === column),
   );
   return (
-    <div ref={ref} style={{ display: 'flex', gap: columnGap, alignItems: 'flex-start' }}>
+    <div ref={ref} className={styles.columns} style={{ gap: columnGap }}>
       {items.length > 0 &&
         dealt.map((columnItems, column) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position

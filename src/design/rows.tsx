@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
+import { classNames } from './class_names';
 import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
+import styles from './rows.module.css';
 import { TapArea } from './tap_area';
-import {
-  bodyStrongTextStyle,
-  buildTextStyle,
-  captionTextStyle,
-  messageTextStyle,
-  textStyleLabel16,
-} from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
-
-const oneLine = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+import { tokenVar } from './tokens';
 
 /** A rounded row that leads somewhere: icon, title and an arrow (or the given trailing control). */
 export function NavigationRow({
@@ -32,28 +25,11 @@ export function NavigationRow({
     <TapArea
       onTap={onTap}
       testId="navigation-row"
-      style={{
-        boxSizing: 'border-box',
-        height,
-        padding: height === undefined ? 16 : '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: tokenWithOpacity('textPrimary', 0.04),
-        borderRadius: 16,
-      }}
+      className={classNames(styles.navigation, height !== undefined && styles.fixedHeight)}
+      style={{ height }}
     >
       {icon && <VqIcon name={icon} size={20} color={tokenVar('textSecondary')} />}
-      <div
-        style={{
-          ...textStyleLabel16(),
-          ...oneLine,
-          flex: 1,
-          color: tokenVar(muted ? 'textTertiary' : 'textPrimary'),
-        }}
-      >
-        {title}
-      </div>
+      <div className={classNames(styles.navigationTitle, muted && styles.muted)}>{title}</div>
       {trailing ?? <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />}
     </TapArea>
   );
@@ -79,25 +55,11 @@ export function OptionRow({
   if (selected) end = <VqIcon name="check-outlined" size={20} color={tokenVar('accent')} />;
   else if (chevron) end = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />;
   return (
-    <TapArea
-      onTap={onTap}
-      testId="option-row"
-      style={{
-        padding: '12px 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        color: tokenVar('textPrimary'),
-      }}
-    >
+    <TapArea onTap={onTap} testId="option-row" className={styles.option}>
       <VqIcon name={icon} size={20} color={tokenVar(selected ? 'accent' : 'textSecondary')} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ ...messageTextStyle(), ...oneLine }}>{title}</div>
-        {subtitle && (
-          <div style={{ ...captionTextStyle(), ...oneLine, color: tokenVar('textSecondary') }}>
-            {subtitle}
-          </div>
-        )}
+      <div className={styles.optionTexts}>
+        <div className={styles.optionTitle}>{title}</div>
+        {subtitle && <div className={styles.optionSubtitle}>{subtitle}</div>}
       </div>
       {end}
     </TapArea>
@@ -128,24 +90,16 @@ export function InfoListTile({
       <TapArea
         onTap={onTap}
         testId="info-list-tile"
-        style={{
-          minHeight: subtitle ? 72 : 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          color: tokenVar('textPrimary'),
-        }}
+        className={classNames(styles.tile, subtitle && styles.tallTile)}
       >
         {leading}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={bodyStrongTextStyle()}>{title}</div>
-          {subtitle && <div style={buildTextStyle('textTertiary', 400, 13, 1.38)}>{subtitle}</div>}
+        <div className={styles.tileTexts}>
+          <div className={styles.tileTitle}>{title}</div>
+          {subtitle && <div className={styles.tileSubtitle}>{subtitle}</div>}
         </div>
         {end}
       </TapArea>
-      {divider && (
-        <div data-testid="tile-divider" style={{ height: 1, background: tokenVar('fillSubtle') }} />
-      )}
+      {divider && <div data-testid="tile-divider" className={styles.divider} />}
     </>
   );
 }
@@ -153,9 +107,7 @@ export function InfoListTile({
 /** A line of hint text across the full width, with `topGap` above it. */
 export function HintLine({ text, topGap }: { text: string; topGap: number }) {
   return (
-    <div
-      style={{ ...messageTextStyle(), color: tokenVar('textSecondary'), marginTop: topGap, width: '100%' }}
-    >
+    <div className={styles.hint} style={{ marginTop: topGap }}>
       {text}
     </div>
   );

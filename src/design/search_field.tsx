@@ -1,8 +1,8 @@
 import { FieldInput } from './field_input';
 import { VqIcon } from './icons';
+import styles from './search_field.module.css';
 import type { TextController } from './text_controller';
-import { messageTextStyle } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
+import { tokenVar } from './tokens';
 
 /** The compact search input with its magnifier and a hint, "Поиск" unless told. */
 export function SearchField({
@@ -15,26 +15,14 @@ export function SearchField({
   hint?: string;
 }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: 36,
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: tokenWithOpacity('textPrimary', 0.04),
-        borderRadius: 12,
-      }}
-    >
+    <div className={styles.box}>
       <VqIcon name="search-outlined" size={20} color={tokenVar('textTertiary')} />
       <FieldInput
         controller={controller}
         hint={hint}
-        textStyle={messageTextStyle()}
+        className={styles.input}
         keyboard="text"
         onChange={onChange}
-        style={{ flex: 1 }}
       />
     </div>
   );

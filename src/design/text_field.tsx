@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { classNames } from './class_names';
 import { FieldInput, type FieldInputProps } from './field_input';
 import { FieldLabel } from './field_label';
-import { bodyStrongTextStyle } from './text_styles';
+import styles from './text_field.module.css';
 
-export type VqTextFieldProps = Omit<FieldInputProps, 'textStyle' | 'style'> & {
+export type VqTextFieldProps = Omit<FieldInputProps, 'className'> & {
   readonly label?: string;
   readonly prefix?: ReactNode;
   readonly suffix?: ReactNode;
@@ -12,21 +13,12 @@ export type VqTextFieldProps = Omit<FieldInputProps, 'textStyle' | 'style'> & {
 /** The labelled field of forms: a caption in capitals over a framed input on `surface`. */
 export function VqTextField({ label, prefix, suffix, enabled = true, ...input }: VqTextFieldProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.field}>
       {label !== undefined && <FieldLabel text={label} />}
-      <div
-        className="vq-field-frame"
-        data-disabled={!enabled}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16 }}
-      >
+      {/* "vq-field-frame" names the frame for tests. */}
+      <div className={classNames('vq-field-frame', styles.frame)} data-disabled={!enabled}>
         {prefix}
-        <FieldInput
-          {...input}
-          label={label}
-          enabled={enabled}
-          textStyle={bodyStrongTextStyle()}
-          style={{ flex: 1 }}
-        />
+        <FieldInput {...input} label={label} enabled={enabled} className={styles.input} />
         {suffix}
       </div>
     </div>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { classNames } from './class_names';
 import { FieldInput, type VqKeyboardType } from './field_input';
 import { VqIcon, type VqIconName } from './icons';
 import type { TextController } from './text_controller';
-import { textStyleLabel16 } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
+import styles from './text_input_box.module.css';
+import { tokenVar } from './tokens';
 
 /**
  * A rounded box that is an editable input when given a controller, or a tappable read-only value
@@ -33,35 +34,22 @@ export function TextInputBox({
   minHeight: number;
 }) {
   const multiline = lines >= 2;
-  const text = textStyleLabel16();
   let field: ReactNode;
   if (controller) {
     field = (
       <FieldInput
         controller={controller}
         hint={hint}
-        textStyle={text}
+        className={styles.input}
         keyboard={keyboard}
         maxLines={Math.max(lines, 1)}
         onChange={onChange}
-        style={{ flex: 1, width: '100%' }}
       />
     );
   } else {
     const shown = value !== undefined && value !== '';
     field = (
-      <div
-        data-testid="input-box-value"
-        style={{
-          ...text,
-          color: tokenVar(shown ? 'textPrimary' : 'textTertiary'),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div data-testid="input-box-value" className={classNames(styles.value, !shown && styles.hint)}>
         {shown ? value : (hint ?? '')}
       </div>
     );
@@ -72,23 +60,12 @@ export function TextInputBox({
     <div
       data-testid="text-input-box"
       onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        minHeight,
-        padding: multiline ? '14px 16px' : '0 16px',
-        display: 'flex',
-        alignItems: multiline ? 'flex-start' : 'center',
-        gap: 8,
-        background: tokenWithOpacity('textPrimary', 0.04),
-        borderRadius: 16,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={classNames(styles.box, multiline && styles.multiline, onTap && styles.tappable)}
+      style={{ minHeight }}
     >
       {icon && <VqIcon name={icon} size={20} color={tokenVar('textSecondary')} />}
       {field}
-      {trailing !== undefined && (
-        <div style={{ maxWidth: 120, flex: 'none', display: 'flex', alignItems: 'center' }}>{trailing}</div>
-      )}
+      {trailing !== undefined && <div className={styles.trailing}>{trailing}</div>}
     </div>
   );
 }

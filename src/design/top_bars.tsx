@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useBackNavigation } from './back_navigation';
 import { RoundIconButton } from './buttons';
+import { classNames } from './class_names';
 import { AdaptiveIcon } from './icons';
 import { PressTarget } from './press_target';
-import { safeAreaInset } from './safe_area';
-import { headlineStyle20, textStyleLabel16 } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
+import { tokenVar } from './tokens';
+import styles from './top_bars.module.css';
 
 /** The back step of a header: its own handler, else one screen back in the navigator. */
 function useBack(onBack: (() => void) | undefined): (() => void) | undefined {
@@ -40,42 +40,14 @@ export function ScreenTopBar({
   const back = useBack(onBack);
   const { glyph, label } = backLooks[backLook];
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        padding: '0 4px',
-        background: tokenVar('background'),
-        color: tokenVar('textPrimary'),
-        borderBottom: `1px solid ${tokenVar('fillSubtle')}`,
-        boxSizing: 'content-box',
-      }}
-    >
+    <header className={styles.topBar}>
       {back && (
-        <PressTarget
-          onPress={back}
-          ariaLabel={label}
-          title={label}
-          style={{ flex: 'none', width: 48, height: 48, borderRadius: 999 }}
-        >
+        <PressTarget onPress={back} ariaLabel={label} title={label} className={styles.back}>
           <AdaptiveIcon glyph={glyph} size={24} color={tokenVar('textSecondary')} />
         </PressTarget>
       )}
-      <div
-        style={{
-          ...headlineStyle20(),
-          flex: 1,
-          minWidth: 0,
-          padding: back ? '0 12px 0 4px' : '0 12px',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {titleControl ?? title}
-      </div>
-      {actions && <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div>}
+      <div className={styles.title}>{titleControl ?? title}</div>
+      {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }
@@ -101,33 +73,24 @@ export function BackBar({
 }) {
   const navigation = useBackNavigation();
   const back = onBack ?? (() => navigation?.goBack());
-  let right: ReactNode = <div style={{ width: 40 }} />;
+  let right: ReactNode = <div className={styles.emptyEnd} />;
   if (trailing !== undefined) {
     right = trailing;
   } else if (actionLabel !== undefined) {
-    const label = (
-      <span
-        style={{
-          ...textStyleLabel16(),
-          color: onAction ? tokenVar('textSecondary') : tokenWithOpacity('textPrimary', 0.2),
-        }}
-      >
-        {actionLabel}
-      </span>
-    );
+    const label = <span className={styles.actionLabel}>{actionLabel}</span>;
     right = onAction ? (
-      <PressTarget onPress={onAction} style={{ padding: '6px 0', borderRadius: 8 }}>
+      <PressTarget onPress={onAction} className={styles.actionButton}>
         {label}
       </PressTarget>
     ) : (
-      <span data-testid="back-bar-action" style={{ padding: '6px 0' }}>
+      <span data-testid="back-bar-action" className={styles.inertAction}>
         {label}
       </span>
     );
   }
   return (
-    <div style={{ position: 'relative', height: 40, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>
+    <div className={styles.backBar}>
+      <div className={styles.backButton}>
         <RoundIconButton
           icon="arrow-left-outlined"
           diameter={40}
@@ -136,28 +99,10 @@ export function BackBar({
           onTap={back}
         />
       </div>
-      <div
-        style={{
-          ...textStyleLabel16(),
-          position: 'absolute',
-          left: centerTitle ? 56 : 52,
-          right: 56,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: centerTitle ? 'center' : 'flex-start',
-        }}
-      >
-        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {title}
-        </span>
+      <div className={classNames(styles.barTitle, centerTitle && styles.centredTitle)}>
+        <span className={styles.titleText}>{title}</span>
       </div>
-      <div
-        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
-      >
-        {right}
-      </div>
+      <div className={styles.end}>{right}</div>
     </div>
   );
 }
@@ -183,21 +128,8 @@ export function PageScaffold({
   centerTitle?: boolean;
 }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        background: tokenVar('background'),
-        paddingTop: safeAreaInset('top'),
-        paddingLeft: safeAreaInset('left'),
-        paddingRight: safeAreaInset('right'),
-      }}
-    >
-      <div style={{ padding: '8px 16px 0' }}>
+    <div className={styles.page}>
+      <div className={styles.pageBar}>
         <BackBar
           title={title}
           onBack={onBack}
@@ -207,10 +139,8 @@ export function PageScaffold({
           centerTitle={centerTitle}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {footer !== undefined && (
-        <div style={{ padding: `16px 16px calc(${safeAreaInset('bottom')} + 16px)` }}>{footer}</div>
-      )}
+      <div className={styles.body}>{body}</div>
+      {footer !== undefined && <div className={styles.footer}>{footer}</div>}
     </div>
   );
 }

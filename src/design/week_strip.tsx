@@ -1,9 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { sameDay } from './day_range';
 import { shortWeekdayName } from './formatters';
 import { PressTarget } from './press_target';
-import { buildTextStyle } from './text_styles';
-import { tokenVar } from './tokens';
+import styles from './week_strip.module.css';
 import { animateScrollLeft, weekStripPitch, weekStripScrollTarget } from './week_strip_scroll';
 
 function DayCell({
@@ -21,46 +20,13 @@ function DayCell({
     <PressTarget
       onPress={onTap}
       ariaLabel={`${shortWeekdayName(day)} ${day.getDate()}`}
-      style={{
-        flex: 'none',
-        width: weekStripPitch - 8,
-        marginRight: 8,
-        borderRadius: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className={styles.cell}
     >
-      <span style={{ ...buildTextStyle('textSecondary', 500, 10, 1.2), marginBottom: 4 }}>
-        {shortWeekdayName(day)}
-      </span>
-      <span
-        data-selected={selected || undefined}
-        style={{
-          ...buildTextStyle(selected ? 'onAccent' : 'textPrimary', 700, 14, 1),
-          boxSizing: 'border-box',
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          display: 'grid',
-          placeItems: 'center',
-          background: selected ? tokenVar('accent') : 'transparent',
-          border: selected ? 'none' : `1px solid ${tokenVar('border')}`,
-          marginBottom: 2,
-        }}
-      >
+      <span className={styles.weekday}>{shortWeekdayName(day)}</span>
+      <span data-selected={selected || undefined} className={styles.date}>
         {day.getDate()}
       </span>
-      <span
-        data-marked={marked || undefined}
-        style={{
-          width: 4,
-          height: 4,
-          borderRadius: 2,
-          background: tokenVar('accent'),
-          visibility: marked ? 'visible' : 'hidden',
-        }}
-      />
+      <span data-marked={marked || undefined} className={styles.mark} />
     </PressTarget>
   );
 }
@@ -102,7 +68,8 @@ export function WeekStrip({
   return (
     <div
       ref={scroller}
-      style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}
+      className={styles.strip}
+      style={{ '--pitch': `${weekStripPitch}px` } as CSSProperties}
     >
       {days.map((day, index) => (
         <DayCell
