@@ -16,3 +16,24 @@ export class Broadcast<T> {
     for (const listener of [...this.listeners]) listener(event);
   }
 }
+
+/**
+ * A broadcast for requests that must not be lost while nobody listens yet ("open this chat" before its
+ * screen exists): an event emitted without listeners waits in one slot, a newer one replacing it, until
+ * a receiver takes it. Each event reaches its listeners or its taker exactly once.
+ */
+export class HeldBroadcast<T> extends Broadcast<T> {
+  private held: { readonly event: T } | undefined;
+
+  override emit(event: T): void {
+    if (this.hasListeners) super.emit(event);
+    else this.held = { event };
+  }
+
+  /** The event that waited for a receiver, once; the slot is empty afterwards. */
+  take(): T | undefined {
+    const held = this.held;
+    this.held = undefined;
+    return held?.event;
+  }
+}

@@ -476,22 +476,6 @@ describe('sign-out', () => {
     expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 't2', vq_auth_refresh: 'r2' });
   });
 
-  test('the owner of queued work outlives new tokens, and changes with a sign-out even for the same account', async () => {
-    const { store } = setup();
-    const session = (token: string, user: JsonObject) => parseAuthResponse({ accessToken: token, user });
-    expect(store.workOwner).toBeUndefined();
-    await store.saveSession(session('t1', anna));
-    const first = store.workOwner;
-    await store.saveSession(session('t2', anna));
-    expect(store.workOwner).toBe(first);
-    await store.signOutLocally();
-    expect(store.workOwner).toBeUndefined();
-    await store.saveSession(session('t3', anna));
-    const again = store.workOwner;
-    await store.saveSession(session('t4', guest));
-    expect(new Set([first, again, store.workOwner]).size).toBe(3);
-  });
-
   test('without a refresh token the service is not told and sign-in requests are cleared', async () => {
     const { store } = setup({ secure: { vq_auth_token: 't' }, kv: { vq_auth_user: JSON.stringify(guest) } });
     await store.restore();

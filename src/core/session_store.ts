@@ -65,6 +65,7 @@ async function swallow(work: () => Promise<unknown>): Promise<void> {
  */
 export class SessionStore extends Notifier {
   private current: Session | undefined;
+  /** Raised at every sign-out, so a token refresh begun for one session never saves into the next. */
   private sessionGeneration = 0;
   private refreshInFlight: Promise<string | undefined> | undefined;
   private opened: Promise<void> | undefined;
@@ -98,19 +99,6 @@ export class SessionStore extends Notifier {
 
   get session(): Session | undefined {
     return this.current;
-  }
-
-  /** Raised by one at every sign-out: work started for one session never writes into the next. */
-  get generation(): number {
-    return this.sessionGeneration;
-  }
-
-  /**
-   * Whose queued work this session is: the account and the sign-in it came with, none while signed out.
-   * A token refresh or a saved profile keeps it; a sign-out or another account changes it.
-   */
-  get workOwner(): string | undefined {
-    return this.current && `${this.sessionGeneration}:${this.current.user.id}`;
   }
 
   setBusy(busy: boolean): void {

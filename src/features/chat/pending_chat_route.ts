@@ -1,29 +1,20 @@
-import { Broadcast } from '../../core/broadcast';
+import { HeldBroadcast } from '../../core/broadcast';
 
 /**
  * Hands routes from notifications and pushes to the app root: delivered at once while the root listens,
  * otherwise kept in one slot (a newer route replaces an older one) until the root takes it.
  */
 export class PendingChatRoutes {
-  private pending: string | undefined;
-  /** Routes delivered at once to whoever listens. */
-  readonly pendingRouteEvents = new Broadcast<string>();
+  readonly pendingRouteEvents = new HeldBroadcast<string>();
 
   /** A text is trimmed, anything else counts as empty; an empty route is ignored. */
   storePendingChatRoute(payload: unknown): void {
     const route = typeof payload === 'string' ? payload.trim() : '';
-    if (route === '') return;
-    if (this.pendingRouteEvents.hasListeners) {
-      this.pendingRouteEvents.emit(route);
-    } else {
-      this.pending = route;
-    }
+    if (route !== '') this.pendingRouteEvents.emit(route);
   }
 
   /** The waiting route, once; the slot is empty afterwards. */
   takePendingChatRoute(): string | undefined {
-    const route = this.pending;
-    this.pending = undefined;
-    return route;
+    return this.pendingRouteEvents.take();
   }
 }

@@ -1,4 +1,4 @@
-export { type TrainerClient, TrainerClientsHolder, TrainerClientsStore } from './trainer_clients_store';
+export { type TrainerClient, TrainerClientsStore } from './trainer_clients_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagFor, clientTagForUser, TrainerModeScope, TrainerModeSlot } from './trainer_mode_scope';
 export {

@@ -33,22 +33,3 @@ export class TrainerClientsStore extends Notifier {
     }
   }
 }
-
-/** The process-wide holder of the trainer client store; empty outside trainer mode. */
-export class TrainerClientsHolder {
-  current: TrainerClientsStore | undefined;
-
-  /** The store for `client`: the held one when it belongs to that client, else a new one. */
-  ensureFor(client: ApiClient): TrainerClientsStore {
-    if (this.current?.client !== client) {
-      this.current?.dispose();
-      this.current = new TrainerClientsStore(client);
-    }
-    return this.current;
-  }
-
-  clear(): void {
-    this.current?.dispose();
-    this.current = undefined;
-  }
-}

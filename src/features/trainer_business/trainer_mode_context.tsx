@@ -4,7 +4,7 @@ import { TrainerModeSlot } from './trainer_mode_scope';
 
 const TrainerModeSlotContext = createContext<TrainerModeSlot | undefined>(undefined);
 
-/** Hands the app's trainer-mode slot to the person rows below. */
+/** Hands the session's trainer-mode slot to the person rows below. */
 export function TrainerModeProvider({ slot, children }: { slot: TrainerModeSlot; children: ReactNode }) {
   return <TrainerModeSlotContext.Provider value={slot}>{children}</TrainerModeSlotContext.Provider>;
 }

@@ -1,13 +1,21 @@
 import type { ApiClient } from '../../core/api_client';
 import { items, readOptList } from '../../core/json';
 import { Notifier } from '../../core/notifier';
+import { TrainerClientsStore } from './trainer_clients_store';
 
-/** What trainer mode knows about the people around the trainer: which users are their clients. */
+/** What trainer mode knows about the people around the trainer: their clients, and which users those are. */
 export class TrainerModeScope extends Notifier {
   private ids: ReadonlySet<string> = new Set();
+  readonly clients: TrainerClientsStore;
 
   constructor(readonly client: ApiClient) {
     super();
+    this.clients = new TrainerClientsStore(client);
+  }
+
+  override dispose(): void {
+    this.clients.dispose();
+    super.dispose();
   }
 
   /** The user ids of the trainer's clients; empty until loaded. */
@@ -35,8 +43,8 @@ function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
 }
 
 /**
- * The trainer-mode scope of the running app: empty until the shell enters trainer mode for a member,
- * emptied when the user leaves it. Listeners hear both the slot changing and its scope's clients.
+ * The trainer-mode scope of one signed-in session: empty until the shell enters trainer mode for a
+ * member, emptied when the user leaves it. Listeners hear both the slot changing and its scope's clients.
  */
 export class TrainerModeSlot extends Notifier {
   private scope: TrainerModeScope | undefined;

@@ -1,6 +1,6 @@
 import { parseIsoTime } from '../../core/json';
 import { type OutsideLink, parseOutsideLink, routeFromAppLink, routeSegments } from '../../core/outside_link';
-import type { LinkTarget } from './link_target';
+import type { PageLinkTarget } from './link_target';
 
 /** The hosts whose web links are the app's own: compared with the link's host and port. */
 export type OwnHosts = readonly string[];
@@ -51,7 +51,7 @@ function proposedTimeOf(value: string | null): Date | undefined {
   return value === null ? undefined : parseIsoTime(value)?.date;
 }
 
-function targetOf({ segments, query }: RouteCandidate): LinkTarget | undefined {
+function targetOf({ segments, query }: RouteCandidate): PageLinkTarget | undefined {
   if (segments.length !== 2) return undefined;
   const [kind, id] = segments as [string, string];
   switch (kind) {
@@ -72,7 +72,7 @@ function targetOf({ segments, query }: RouteCandidate): LinkTarget | undefined {
 }
 
 /** The first target that a route candidate of the link gives. */
-export function linkTargetOf(link: OutsideLink): LinkTarget | undefined {
+export function linkTargetOf(link: OutsideLink): PageLinkTarget | undefined {
   for (const candidate of linkRouteCandidates(link)) {
     const target = targetOf(candidate);
     if (target) return target;

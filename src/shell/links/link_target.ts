@@ -1,5 +1,4 @@
 import { parseIsoTime } from '../../core/json';
-import { Notifier } from '../../core/notifier';
 import type { PendingIntent } from './pending_intent';
 
 /** A person's public profile. */
@@ -27,11 +26,37 @@ export interface DirectMessageLinkTarget {
   readonly userId: string;
 }
 
-/** What a link asks the main shell to open. */
-export type LinkTarget = ProfileLinkTarget | TrainerLinkTarget | ScheduleLinkTarget | DirectMessageLinkTarget;
+/** A chat known by its id. */
+export interface ChatLinkTarget {
+  readonly kind: 'chat';
+  readonly chatId: string;
+}
+
+/** An activity's detail, opened on its participants when the link asks for them. */
+export interface ActivityLinkTarget {
+  readonly kind: 'activity';
+  readonly activityId: string;
+  readonly openOnParticipants: boolean;
+}
+
+/** The return from a payment page: where that payment stands. */
+export interface PaymentReturnLinkTarget {
+  readonly kind: 'payment';
+  readonly paymentId: string;
+}
+
+/** A page of a person, a trainer or a trainer's schedule, or a direct chat: what a link's path names. */
+export type PageLinkTarget =
+  ProfileLinkTarget | TrainerLinkTarget | ScheduleLinkTarget | DirectMessageLinkTarget;
+
+/** What the main shell opens; a target that arrives while no shell is shown waits for the next one. */
+export type ShellLinkTarget = PageLinkTarget | ChatLinkTarget;
+
+/** What a link asks the app to open: a screen the root opens itself, or one the main shell opens. */
+export type LinkTarget = ShellLinkTarget | ActivityLinkTarget | PaymentReturnLinkTarget;
 
 /** The intent that waits for sign-in when a guest opens the target. */
-export function pendingIntentOf(target: LinkTarget): PendingIntent {
+export function pendingIntentOf(target: PageLinkTarget): PendingIntent {
   switch (target.kind) {
     case 'profile':
       return { kind: 'profile', id: target.userId };
@@ -47,35 +72,10 @@ export function pendingIntentOf(target: LinkTarget): PendingIntent {
 }
 
 /** Targets that need an account: a direct chat, and a proposal at a time. */
-export function linkTargetNeedsAccount(target: LinkTarget): boolean {
+export function linkTargetNeedsAccount(
+  target: ShellLinkTarget,
+): target is DirectMessageLinkTarget | TrainerLinkTarget {
   return target.kind === 'dm' || (target.kind === 'trainer' && target.proposedTime !== undefined);
-}
-
-/**
- * The one target that links published and the main shell has not opened yet. It waits here while the
- * welcome or a first-run screen is shown, so the shell opens it when it first appears.
- */
-export class PendingLinkTarget extends Notifier {
-  private current: LinkTarget | undefined;
-
-  get target(): LinkTarget | undefined {
-    return this.current;
-  }
-
-  /** Clears and then sets the target, so listeners hear every publication, an equal one too. */
-  publishLinkTarget(target: LinkTarget): void {
-    this.current = undefined;
-    this.notify();
-    this.current = target;
-    this.notify();
-  }
-
-  /** The waiting target, once. */
-  takePendingLinkTarget(): LinkTarget | undefined {
-    const target = this.current;
-    this.current = undefined;
-    return target;
-  }
 }
 
 /** "trainer id|ISO time" of a stored proposal; the time is none when missing or unreadable. */
@@ -90,7 +90,7 @@ export function parseProposeIntentId(id: string): TrainerLinkTarget {
 }
 
 /** The target a stored intent of a link stands for; none without an id. */
-export function intentToLinkTarget(intent: PendingIntent): LinkTarget | undefined {
+export function intentToLinkTarget(intent: PendingIntent): PageLinkTarget | undefined {
   const id = intent.id;
   if (!id) return undefined;
   switch (intent.kind) {

@@ -6,8 +6,9 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { startUp } from '../start/startup';
 import { ownLinkHosts } from './link_grammar';
+import type { ShellLinkTarget } from './link_target';
 import type { LoginChallengePush } from './login_challenge_push';
-import { NAVIGATOR_WAIT_STEP_MS, NAVIGATOR_WAIT_TRIES, RootLinks } from './root_links';
+import { NAVIGATOR_WAIT_MS, RootLinks } from './root_links';
 import { RootNavigator } from './root_navigator';
 
 beforeEach(() => vi.useFakeTimers());
@@ -40,58 +41,52 @@ async function rootLinks(who: keyof typeof users, launchLink?: string) {
   );
   const navigator = new RootNavigator();
   const opened: string[] = [];
-  const owner = {
-    inserted: true,
-    chatIds: [] as (string | undefined)[],
-    setChatIdToOpen: (id?: string) => owner.chatIds.push(id),
-  };
+  const shellTargets: ShellLinkTarget[] = [];
+  app.shellTargets.listen((target) => shellTargets.push(target));
   const challenges: LoginChallengePush[] = [];
   app.loginChallengePushes.listen((push) => challenges.push(push));
-  const links = new RootLinks(
-    {
-      appLinks,
-      pendingRoutes: app.pendingChatRoutes,
-      loginChallengePushes: app.loginChallengePushes,
-      pendingLinkTarget: app.pendingLinkTarget,
-      navigator,
-      sessionStore: app.services.sessionStore,
-      ownHosts: ownLinkHosts('velqora.ru', 'velqora.app', undefined),
-      webHost: 'velqora.ru',
-      screens: {
-        openActivity: (id, participants) => {
-          opened.push(`activity ${id}${participants ? ' participants' : ''}`);
-          navigator.push({ name: `activity ${id}`, build: () => null });
-        },
-        openPaymentReturn: (id) => opened.push(`payment ${id}`),
+  const links = new RootLinks({
+    appLinks,
+    pendingRoutes: app.pendingChatRoutes,
+    loginChallengePushes: app.loginChallengePushes,
+    shellTargets: app.shellTargets,
+    navigator,
+    sessionStore: app.services.sessionStore,
+    ownHosts: ownLinkHosts('velqora.ru', 'velqora.app', undefined),
+    webHost: 'velqora.ru',
+    screens: {
+      openActivity: (id, participants) => {
+        opened.push(`activity ${id}${participants ? ' participants' : ''}`);
+        navigator.push({ name: `activity ${id}`, build: () => null });
       },
-      takeSignInCallback: (link) => {
-        if (!link.startsWith('velqora://auth/callback')) return false;
-        opened.push(`sign-in callback ${link}`);
-        return true;
-      },
+      openPaymentReturn: (id) => opened.push(`payment ${id}`),
     },
-    owner,
-  );
-  return { app, appLinks, navigator, links, opened, owner, challenges };
+    takeSignInCallback: (link) => {
+      if (!link.startsWith('velqora://auth/callback')) return false;
+      opened.push(`sign-in callback ${link}`);
+      return true;
+    },
+  });
+  return { app, appLinks, navigator, links, opened, shellTargets, challenges };
 }
 
 describe('links', () => {
-  test('the launch link waits for the navigator and opens once it exists', async () => {
+  test('the launch link waits for the navigator and opens once, when its host is shown', async () => {
     const { navigator, links, opened } = await rootLinks('nobody', 'https://velqora.ru/a/42');
     links.start();
-    await vi.advanceTimersByTimeAsync(NAVIGATOR_WAIT_STEP_MS * 3);
+    await vi.advanceTimersByTimeAsync(NAVIGATOR_WAIT_MS - 1);
     expect(opened).toEqual([]);
     navigator.setHosted(true);
-    await vi.advanceTimersByTimeAsync(NAVIGATOR_WAIT_STEP_MS);
+    navigator.setHosted(false);
+    navigator.setHosted(true);
     expect(opened).toEqual(['activity 42']);
   });
 
-  test('a link still waiting after the last try is dropped', async () => {
+  test('a link still waiting when the wait is over is dropped', async () => {
     const { navigator, links, opened } = await rootLinks('nobody', 'velqora://a/1');
     links.start();
-    await vi.advanceTimersByTimeAsync(NAVIGATOR_WAIT_STEP_MS * (NAVIGATOR_WAIT_TRIES + 2));
+    await vi.advanceTimersByTimeAsync(NAVIGATOR_WAIT_MS + 1);
     navigator.setHosted(true);
-    await vi.advanceTimersByTimeAsync(NAVIGATOR_WAIT_STEP_MS * 2);
     expect(opened).toEqual([]);
   });
 
@@ -116,26 +111,30 @@ describe('links', () => {
     expect(opened).toEqual(expected);
   });
 
-  test('a target is published for the shell and a chat goes to the chat slot, own link or not', async () => {
-    const { app, appLinks, navigator, links, opened, owner } = await rootLinks('guest');
+  test('page targets and chats go to the shell once each, a chat from any link, the same chat twice too', async () => {
+    const { appLinks, navigator, links, opened, shellTargets } = await rootLinks('guest');
     navigator.setHosted(true);
     links.start();
     await vi.advanceTimersByTimeAsync(0);
     appLinks.emit('velqora://dm/u-9');
     appLinks.emit('https://elsewhere.example/?chat=c-1');
-    expect(app.pendingLinkTarget.takePendingLinkTarget()).toEqual({ kind: 'dm', userId: 'u-9' });
-    expect(owner.chatIds).toEqual(['c-1']);
+    appLinks.emit('velqora://chats/c-1');
+    expect(shellTargets).toEqual([
+      { kind: 'dm', userId: 'u-9' },
+      { kind: 'chat', chatId: 'c-1' },
+      { kind: 'chat', chatId: 'c-1' },
+    ]);
     expect(opened).toEqual([]);
   });
 });
 
 describe('route texts', () => {
   test('a login-challenge route is handed to the approval at once and opens nothing', async () => {
-    const { app, links, opened, challenges } = await rootLinks('member');
+    const { app, navigator, links, opened, challenges } = await rootLinks('member');
     links.start();
     app.pendingChatRoutes.storePendingChatRoute('login-challenge/abc');
     expect(challenges).toEqual([{ challengeId: 'abc' }]);
-    await vi.advanceTimersByTimeAsync(NAVIGATOR_WAIT_STEP_MS * 50);
+    navigator.setHosted(true);
     expect(opened).toEqual([]);
   });
 
@@ -145,36 +144,43 @@ describe('route texts', () => {
     navigator.setHosted(true);
     navigator.push({ name: 'older', build: () => null });
     links.start();
-    await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(['activity 77']);
     expect(navigator.routes.map(({ route }) => route.name)).toEqual(['activity 77']);
   });
 
-  test('a chat route clears the chat slot and sets it a frame later, so a repeated chat is seen', async () => {
-    const { app, navigator, links, owner } = await rootLinks('member');
+  test('a chat route clears the screens and sends the chat to the shell at once, each time it comes', async () => {
+    const { app, navigator, links, shellTargets } = await rootLinks('member');
     navigator.setHosted(true);
     links.start();
+    navigator.push({ name: 'older', build: () => null });
     app.pendingChatRoutes.storePendingChatRoute('chats/9');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(owner.chatIds).toEqual([undefined]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(owner.chatIds).toEqual([undefined, '9']);
+    app.pendingChatRoutes.storePendingChatRoute('/chats/9');
+    expect([navigator.routes, shellTargets]).toEqual([
+      [],
+      [
+        { kind: 'chat', chatId: '9' },
+        { kind: 'chat', chatId: '9' },
+      ],
+    ]);
+  });
+
+  test('a route that comes before the navigator opens once, when its host is shown', async () => {
+    const { app, navigator, links, shellTargets } = await rootLinks('member');
+    links.start();
+    app.pendingChatRoutes.storePendingChatRoute('chats/9');
+    expect(shellTargets).toEqual([]);
+    navigator.setHosted(true);
+    navigator.setHosted(true);
+    expect(shellTargets).toEqual([{ kind: 'chat', chatId: '9' }]);
   });
 });
 
-test('a sign-out leaves only the root screen, and so does a guest asking to sign in', async () => {
-  const { app, navigator, links } = await rootLinks('member');
-  const { sessionStore } = app.services;
+test('a guest asking to sign in leaves only the root screen', async () => {
+  const { app, navigator, links } = await rootLinks('guest');
   navigator.setHosted(true);
   links.start();
   navigator.push({ name: 'activity', build: () => null });
-  await sessionStore.signOutLocally();
-  links.sessionChanged();
-  await vi.advanceTimersByTimeAsync(0);
-  expect(navigator.routes).toEqual([]);
-
-  navigator.push({ name: 'activity', build: () => null });
-  sessionStore.requestSignIn();
+  app.services.sessionStore.requestSignIn();
   links.sessionChanged();
   expect(navigator.routes).toEqual([]);
 });

@@ -1,27 +1,18 @@
+import type { HeldBroadcast } from '../../core/broadcast';
 import { log } from '../../core/logger';
-import type { OutsideLink } from '../../core/outside_link';
 import { parseOutsideLink } from '../../core/outside_link';
 import type { SessionStore } from '../../core/session_store';
 import type { PendingChatRoutes } from '../../features/chat';
-import { paymentReturnId } from '../../features/payments';
 import type { AppLinkSource } from '../../platform/app_links';
-import {
-  isOwnLink,
-  linkActivityId,
-  linkChatId,
-  linkOfRoute,
-  linkTargetOf,
-  loginChallengeOfRoute,
-  type OwnHosts,
-} from './link_grammar';
-import type { PendingLinkTarget } from './link_target';
+import { classifyLink } from './link_classification';
+import { linkOfRoute, loginChallengeOfRoute, type OwnHosts } from './link_grammar';
+import type { LinkTarget, ShellLinkTarget } from './link_target';
 import type { LoginChallengePushes } from './login_challenge_push';
 import { isMember } from './pending_intent';
 import type { RootNavigator } from './root_navigator';
 
-/** How long a link or route waits for the navigator: this many tries, this far apart. */
-export const NAVIGATOR_WAIT_TRIES = 40;
-export const NAVIGATOR_WAIT_STEP_MS = 250;
+/** How long a link or route waits for the navigator's host; one still waiting after that is dropped. */
+export const NAVIGATOR_WAIT_MS = 10_000;
 
 /** What the root opens itself; the rest goes to the main shell. */
 export interface RootLinkScreens {
@@ -33,7 +24,8 @@ export interface RootLinkDeps {
   readonly appLinks: AppLinkSource;
   readonly pendingRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;
-  readonly pendingLinkTarget: PendingLinkTarget;
+  /** What the main shell opens; a target waits there while no shell is shown. */
+  readonly shellTargets: HeldBroadcast<ShellLinkTarget>;
   readonly navigator: RootNavigator;
   readonly sessionStore: SessionStore;
   readonly ownHosts: OwnHosts;
@@ -44,32 +36,24 @@ export interface RootLinkDeps {
   readonly takeSignInCallback: (link: string) => boolean;
 }
 
-/** What the root state lends: whether it is still shown, and its chat-to-open slot. */
-export interface RootLinkOwner {
-  readonly inserted: boolean;
-  setChatIdToOpen(chatId: string | undefined): void;
-}
-
 /**
  * The single receiver of what asks the app from outside to open something: the link that started it,
- * later links, and route texts of notifications and pushes. Links are outside input: unknown schemes
- * and hosts are ignored, and ids are only ever handed on as data.
+ * later links, and route texts of notifications and pushes. Each is read once into a target and opened
+ * once. Links are outside input: unknown schemes and hosts are ignored, and ids are only ever handed on
+ * as data.
  */
 export class RootLinks {
   private readonly stops: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Steps that wait for the navigator's host, each with the time after which it is dropped. */
+  private waiting: { readonly step: () => void; readonly until: number }[] = [];
   private running = false;
-  private hadSession = false;
 
-  constructor(
-    private readonly deps: RootLinkDeps,
-    private readonly owner: RootLinkOwner,
-  ) {}
+  constructor(private readonly deps: RootLinkDeps) {}
 
   start(): void {
-    const { pendingRoutes, sessionStore } = this.deps;
-    this.hadSession = sessionStore.session !== undefined;
+    const { pendingRoutes, navigator } = this.deps;
     this.running = true;
+    this.stops.push(navigator.hostShown.listen(() => this.runWaitingSteps()));
     void this.listenToLinks();
     this.stops.push(pendingRoutes.pendingRouteEvents.listen((route) => this.openRoute(route)));
     const waiting = pendingRoutes.takePendingChatRoute();
@@ -78,9 +62,8 @@ export class RootLinks {
 
   stop(): void {
     this.running = false;
+    this.waiting = [];
     for (const stop of this.stops.splice(0)) stop();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   /** The initial link, then every later one; a failing source leaves the app without links. */
@@ -89,7 +72,7 @@ export class RootLinks {
     try {
       const initial = await appLinks.initialLink();
       if (!this.running) return;
-      if (initial) this.openLinkWhenReady(initial);
+      if (initial) this.openLink(initial);
       this.stops.push(appLinks.listen((link) => this.openLink(link)));
     } catch (error) {
       // No links this run.
@@ -97,87 +80,58 @@ export class RootLinks {
     }
   }
 
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.running && this.owner.inserted) step();
-    }, ms);
-    this.timers.add(timer);
+  /** Runs the step now when the navigator is shown, else when its host appears (within the wait). */
+  private whenNavigatorShown(step: () => void): void {
+    if (this.deps.navigator.exists) step();
+    else this.waiting.push({ step, until: Date.now() + NAVIGATOR_WAIT_MS });
   }
 
-  /** After the frame, once the navigator exists (or gives up after the last try). */
-  private whenNavigatorReady(step: () => void, attempt = 0): void {
-    this.later(0, () => {
-      if (this.deps.navigator.exists) step();
-      else if (attempt < NAVIGATOR_WAIT_TRIES)
-        this.later(NAVIGATOR_WAIT_STEP_MS, () => this.whenNavigatorReady(step, attempt + 1));
-    });
+  private runWaitingSteps(): void {
+    const now = Date.now();
+    for (const { step, until } of this.waiting.splice(0)) if (now <= until) step();
   }
 
-  /** A route text of a notification or push. */
+  /** A route text of a notification or push: it clears the screens over the root, then opens its target. */
   openRoute(route: string): void {
     const challengeId = loginChallengeOfRoute(route);
     if (challengeId !== undefined) {
       this.deps.loginChallengePushes.emit({ challengeId });
       return;
     }
-    this.whenNavigatorReady(() => {
+    const link = linkOfRoute(route, this.deps.webHost);
+    const target = link && classifyLink(link, this.deps.ownHosts);
+    this.whenNavigatorShown(() => {
       this.deps.navigator.popAll();
-      const link = linkOfRoute(route, this.deps.webHost);
-      if (!link) return;
-      const chatId = linkChatId(link);
-      if (chatId === undefined) {
-        this.openLink(link);
-        return;
-      }
-      // Cleared first and set a frame later, so the shell sees a change even for the same chat.
-      this.owner.setChatIdToOpen(undefined);
-      this.later(0, () => this.owner.setChatIdToOpen(chatId));
+      if (target) this.open(target);
     });
-  }
-
-  openLinkWhenReady(link: string): void {
-    this.whenNavigatorReady(() => this.openLink(link));
   }
 
   /** Opens what a link names; anything it doesn't name, or a link that isn't the app's own, is ignored. */
-  openLink(text: string | OutsideLink): void {
-    if (typeof text === 'string' && this.deps.takeSignInCallback(text)) return;
-    const link = typeof text === 'string' ? parseOutsideLink(text) : text;
-    if (!link) return;
-    const chatId = linkChatId(link);
-    if (chatId !== undefined) {
-      this.owner.setChatIdToOpen(chatId);
-      return;
-    }
-    const { navigator, ownHosts, screens, sessionStore, pendingLinkTarget } = this.deps;
-    if (!isOwnLink(link, ownHosts) || !navigator.exists) return;
-    const paymentId = paymentReturnId(link);
-    if (paymentId !== undefined) {
-      if (isMember(sessionStore)) screens.openPaymentReturn(paymentId);
-      return;
-    }
-    const target = linkTargetOf(link);
-    if (target) {
-      pendingLinkTarget.publishLinkTarget(target);
-      return;
-    }
-    const activityId = linkActivityId(link);
-    if (activityId !== undefined) screens.openActivity(activityId, link.query.get('open') === 'participants');
+  openLink(text: string): void {
+    if (this.deps.takeSignInCallback(text)) return;
+    const link = parseOutsideLink(text);
+    const target = link && classifyLink(link, this.deps.ownHosts);
+    if (target) this.open(target);
   }
 
-  /**
-   * A sign-out leaves only the root's screen (the welcome screen); so does a guest's request to sign
-   * in, or the welcome screen would stay hidden under the screen that asked for it.
-   */
+  private open(target: LinkTarget): void {
+    const { screens, sessionStore, shellTargets } = this.deps;
+    switch (target.kind) {
+      case 'activity':
+        this.whenNavigatorShown(() => screens.openActivity(target.activityId, target.openOnParticipants));
+        return;
+      case 'payment':
+        this.whenNavigatorShown(() => {
+          if (isMember(sessionStore)) screens.openPaymentReturn(target.paymentId);
+        });
+        return;
+      default:
+        shellTargets.emit(target);
+    }
+  }
+
+  /** A guest's request to sign in leaves only the root's screen, or the welcome screen would stay hidden. */
   sessionChanged(): void {
-    const { sessionStore, navigator } = this.deps;
-    const ended = this.hadSession && sessionStore.session === undefined;
-    this.hadSession = sessionStore.session !== undefined;
-    if (sessionStore.signInRequested) navigator.popAll();
-    if (!ended) return;
-    this.later(0, () => {
-      if (sessionStore.session === undefined && navigator.exists) navigator.popAll();
-    });
+    if (this.deps.sessionStore.signInRequested) this.deps.navigator.popAll();
   }
 }

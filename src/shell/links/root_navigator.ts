@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Broadcast } from '../../core/broadcast';
 import { Notifier } from '../../core/notifier';
 
 /** A screen shown over the root's screen. */
@@ -15,6 +16,8 @@ export interface RootRoute {
  * It exists while its host is shown; links and routes that arrive earlier wait for it.
  */
 export class RootNavigator extends Notifier {
+  /** Each time the host is shown: what waited for the navigator can go on. */
+  readonly hostShown = new Broadcast<void>();
   private stack: { readonly key: string; readonly route: RootRoute }[] = [];
   private pushes = 0;
   private hosted = false;
@@ -37,6 +40,7 @@ export class RootNavigator extends Notifier {
   /** Called by the host when it is shown and when it goes away. */
   setHosted(hosted: boolean): void {
     this.hosted = hosted;
+    if (hosted) this.hostShown.emit();
   }
 
   push(route: RootRoute): void {

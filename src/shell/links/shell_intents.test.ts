@@ -58,7 +58,7 @@ async function intents(who: Who, stored: Record<string, StoredValue> = {}, answe
     {
       prompt: { sessionStore, keyValueStore: platform.keyValueStore, analytics },
       client: apiClient,
-      pendingLinkTarget: app.pendingLinkTarget,
+      shellTargets: app.shellTargets,
       screens: {
         openActivity: (id) => seen.push(`activity ${id}`),
         openProfile: (id) => seen.push(`profile ${id}`),
@@ -114,18 +114,23 @@ describe('the stored intent after sign-in', () => {
     expect(storedIntent()).toEqual(['join', '42']);
   });
 
-  test('after the first frame the shell opens a target published before it, then replays the intent', async () => {
+  test('after the first frame the shell opens the target sent before it, then replays the intent', async () => {
     const { app, shellIntents, seen } = await intents(member, intent('join', '42'));
-    app.pendingLinkTarget.publishLinkTarget({ kind: 'profile', userId: '7' });
+    app.shellTargets.emit({ kind: 'profile', userId: '6' });
+    app.shellTargets.emit({ kind: 'profile', userId: '7' });
     const stop = shellIntents.start();
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['profile 7', 'activity 42']);
-    app.pendingLinkTarget.publishLinkTarget({ kind: 'profile', userId: '7' });
-    expect(seen).toEqual(['profile 7', 'activity 42', 'profile 7']);
+    app.shellTargets.emit({ kind: 'profile', userId: '7' });
+    app.shellTargets.emit({ kind: 'chat', chatId: 'c-1' });
+    app.shellTargets.emit({ kind: 'chat', chatId: 'c-1' });
+    expect(seen).toEqual(['profile 7', 'activity 42', 'profile 7', 'chat c-1', 'chat c-1']);
     stop();
-    app.pendingLinkTarget.publishLinkTarget({ kind: 'profile', userId: '8' });
-    expect(seen).toHaveLength(3);
+    app.shellTargets.emit({ kind: 'profile', userId: '8' });
+    expect(seen).toHaveLength(5);
+    // What came while no shell listened waits for the next one.
+    expect(app.shellTargets.take()).toEqual({ kind: 'profile', userId: '8' });
   });
 });
 

@@ -1,13 +1,14 @@
 import type { ApiClient } from '../../core/api_client';
+import type { HeldBroadcast } from '../../core/broadcast';
 import { log } from '../../core/logger';
 import { type ChatRepository, FriendsOnlyError } from '../../features/chat';
 import { resolveScheduleLink } from '../../features/trainer_page';
 import {
   intentToLinkTarget,
-  type LinkTarget,
   linkTargetNeedsAccount,
-  type PendingLinkTarget,
+  type PageLinkTarget,
   pendingIntentOf,
+  type ShellLinkTarget,
 } from './link_target';
 import {
   type GuestPromptDeps,
@@ -29,7 +30,8 @@ export interface ShellIntentScreens {
 export interface ShellIntentsDeps {
   readonly prompt: GuestPromptDeps;
   readonly client: ApiClient;
-  readonly pendingLinkTarget: PendingLinkTarget;
+  /** What links ask the shell to open; one may wait from before the shell was shown. */
+  readonly shellTargets: HeldBroadcast<ShellLinkTarget>;
   readonly screens: ShellIntentScreens;
   readonly showToast: (text: string) => void;
   readonly showMessageBar: (text: string) => void;
@@ -44,8 +46,8 @@ export interface ShellIntentHost {
 }
 
 /**
- * What the shell opens for outside requests: targets that links published, and the one intent a
- * guest left before signing in, performed once after the shell's first frame.
+ * What the shell opens for outside requests: each target that links send while it is shown, the one
+ * that waited for it, and the one intent a guest left before signing in, both once after its first frame.
  */
 export class ShellIntents {
   constructor(
@@ -59,10 +61,12 @@ export class ShellIntents {
 
   /** Listens for targets and, after the first frame, opens the waiting target and replays the stored intent. */
   start(): () => void {
+    const { shellTargets } = this.deps;
     const memberAtStart = this.member;
-    const stopListening = this.deps.pendingLinkTarget.addListener(() => this.takeAndOpenLinkTarget());
+    const stopListening = shellTargets.listen((target) => this.openLinkTarget(target));
     const firstFrame = setTimeout(() => {
-      this.takeAndOpenLinkTarget();
+      const waiting = shellTargets.take();
+      if (waiting) this.openLinkTarget(waiting);
       if (memberAtStart) void this.replayPendingIntent();
     }, 0);
     return () => {
@@ -71,23 +75,19 @@ export class ShellIntents {
     };
   }
 
-  takeAndOpenLinkTarget(): void {
-    if (!this.shell.inserted) return;
-    const target = this.deps.pendingLinkTarget.takePendingLinkTarget();
-    if (target) this.openLinkTarget(target);
-  }
-
   /** A direct chat and a proposal at a time need an account: a guest is asked to sign in first. */
-  openLinkTarget(target: LinkTarget): void {
+  openLinkTarget(target: ShellLinkTarget): void {
+    if (!this.shell.inserted) return;
     if (linkTargetNeedsAccount(target) && !this.member) {
       this.prompt(pendingIntentOf(target));
       return;
     }
-    void this.openTarget(target);
+    if (target.kind === 'chat') this.shell.openChat(target.chatId);
+    else void this.openTarget(target);
   }
 
   /** Opens a target; settles when what it started (a chat, a schedule lookup) has ended. */
-  private async openTarget(target: LinkTarget): Promise<void> {
+  private async openTarget(target: PageLinkTarget): Promise<void> {
     const { screens } = this.deps;
     switch (target.kind) {
       case 'dm':

@@ -39,6 +39,16 @@ export class AccountModeStore extends Notifier {
     }
   }
 
+  /**
+   * Back to player, as at a fresh start, once the session that chose the mode has ended: the next account
+   * never starts in another's mode. The stored choice goes with the sign-out's wipe.
+   */
+  forget(): void {
+    if (this.current === AccountMode.player) return;
+    this.current = AccountMode.player;
+    this.notify();
+  }
+
   /** The profile's preferred mode applies only on a device where no mode was ever chosen. */
   async applyProfilePreference(mode: AccountMode): Promise<void> {
     if (this.store.getString(ACCOUNT_MODE_KEY) !== undefined || mode === AccountMode.player) return;

@@ -1,33 +1,36 @@
-import { afterEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { ShellTab } from '../links/shell_tab';
 import { shellFixture } from './main_shell_fixture';
 import { MainShellState } from './main_shell_state';
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-test('a chat opened from outside switches to the chats tab once per new chat id', async () => {
-  vi.useFakeTimers();
+test('every chat asked for opens once on the chats tab, the same chat twice in a row too', async () => {
   const fixture = await shellFixture({ member: false });
   const shell = new MainShellState(fixture.services);
   shell.insert();
-
-  const rebuildWith = async (chatId: string | undefined) => {
+  const opened: string[] = [];
+  const tabs: ShellTab[] = [];
+  const stop = shell.chatsToOpen.listen((chatId) => {
+    opened.push(chatId);
+    tabs.push(shell.currentTab);
+  });
+  for (const chatId of ['c1', 'c1', 'c2']) {
     shell.selectTab(ShellTab.home);
-    shell.receiveChatIdToOpen(chatId);
-    const tabAtOnce = shell.currentTab;
-    const idAtOnce = shell.chatIdToOpen;
-    await vi.advanceTimersByTimeAsync(0);
-    return [tabAtOnce, idAtOnce, shell.chatIdToOpen];
-  };
-  expect(await rebuildWith('c1')).toEqual([ShellTab.chats, undefined, 'c1']);
-  expect(await rebuildWith('c1')).toEqual([ShellTab.home, 'c1', 'c1']);
-  expect(await rebuildWith('')).toEqual([ShellTab.home, 'c1', 'c1']);
-  expect(await rebuildWith('c2')).toEqual([ShellTab.chats, undefined, 'c2']);
-
-  shell.receiveChatIdToOpen('c3');
+    shell.openChat(chatId);
+  }
+  expect([opened, tabs]).toEqual([
+    ['c1', 'c1', 'c2'],
+    [ShellTab.chats, ShellTab.chats, ShellTab.chats],
+  ]);
+  stop();
   shell.remove();
-  await vi.advanceTimersByTimeAsync(0);
-  expect(shell.chatIdToOpen).toBeUndefined();
+});
+
+test('a chat asked for before the chats page listens waits for it, the newest one only', async () => {
+  const fixture = await shellFixture({ member: false });
+  const shell = new MainShellState(fixture.services);
+  shell.insert();
+  shell.openChat('c1');
+  shell.openChat('c2');
+  expect([shell.chatsToOpen.take(), shell.chatsToOpen.take()]).toEqual(['c2', undefined]);
+  shell.remove();
 });

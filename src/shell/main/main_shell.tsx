@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
@@ -195,15 +195,8 @@ export function MainShellView({ state }: { state: MainShellState }) {
   );
 }
 
-/** The main shell over the process's services, with the chat that a link or push asked to open. */
-export function MainShell({
-  services,
-  chatIdToOpen,
-}: {
-  services: MainShellServices;
-  chatIdToOpen?: string;
-}) {
-  const state = useScreenState(() => new MainShellState(services, chatIdToOpen));
-  useEffect(() => state.receiveChatIdToOpen(chatIdToOpen), [state, chatIdToOpen]);
+/** The main shell over the session's services. */
+export function MainShell({ services }: { services: MainShellServices }) {
+  const state = useScreenState(() => new MainShellState(services));
   return <MainShellView state={state} />;
 }

@@ -6,7 +6,7 @@ import { RealtimeClient } from '../../core/realtime_client';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { ChatsTabVisibility } from '../../features/chat';
 import { RefreshPolicies } from '../../features/feed';
-import { TrainerClientsHolder, TrainerModeSlot } from '../../features/trainer_business';
+import { TrainerModeSlot } from '../../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
@@ -76,7 +76,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     realtime,
     network,
     ...createShellOutboxes({ store, queue }),
-    trainerClients: new TrainerClientsHolder(),
     trainerMode: new TrainerModeSlot(),
     refreshPolicies: new RefreshPolicies(),
     chatsTabVisibility: new ChatsTabVisibility(),

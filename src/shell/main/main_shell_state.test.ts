@@ -6,9 +6,9 @@ import { MainShellState } from './main_shell_state';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-async function startedShell(options: Parameters<typeof shellFixture>[0] = {}, chatId?: string) {
+async function startedShell(options: Parameters<typeof shellFixture>[0] = {}) {
   const fixture = await shellFixture(options);
-  const shell = new MainShellState(fixture.services, chatId);
+  const shell = new MainShellState(fixture.services);
   shell.insert();
   await vi.advanceTimersByTimeAsync(0);
   return { ...fixture, shell };
@@ -45,12 +45,6 @@ describe('tabs', () => {
     expect([feed.gate, home.gate, services.chatsTabVisibility.inView]).toEqual([undefined, undefined, false]);
   });
 
-  test('a chat to open starts the shell on the chats tab', async () => {
-    const { shell, pageviews } = await startedShell({}, 'c7');
-    expect([shell.currentTab, shell.chatIdToOpen, pageviews]).toEqual(['chats', 'c7', ['/chats']]);
-    shell.remove();
-  });
-
   test('a mode change rebuilds the visible page with a new key and drops the others', async () => {
     const { shell, accountModes } = await startedShell();
     shell.selectTab('feed');
@@ -71,16 +65,20 @@ describe('tabs', () => {
 describe('recurring work', () => {
   test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {
     const { shell, services, accountModes, count } = await startedShell();
-    expect([services.trainerClients.current, services.trainerMode.current]).toEqual([undefined, undefined]);
+    expect(services.trainerMode.current).toBeUndefined();
     await accountModes.setAccountMode('trainer');
-    const store = services.trainerClients.current;
-    expect([store?.client, count('GET /trainer/clients')]).toEqual([services.client, 1]);
-    expect([services.trainerMode.current?.client, count('GET /trainer/clients/ids')]).toEqual([
+    const scope = services.trainerMode.current;
+    expect([scope?.client, count('GET /trainer/clients'), count('GET /trainer/clients/ids')]).toEqual([
       services.client,
+      1,
       1,
     ]);
     await accountModes.setAccountMode('organizer');
-    expect([services.trainerClients.current, services.trainerMode.current]).toEqual([undefined, undefined]);
+    expect([services.trainerMode.current, scope?.disposed, scope?.clients.disposed]).toEqual([
+      undefined,
+      true,
+      true,
+    ]);
     shell.remove();
   });
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { HeldBroadcast } from '../../core/broadcast';
 import { detached } from '../../core/detached';
 import { log } from '../../core/logger';
 import type { Notifier } from '../../core/notifier';
@@ -11,7 +12,7 @@ import { ChatRepository, type ChatsTabVisibility, type QueuedChatMessage } from 
 import type { RefreshPolicies, RefreshPolicy } from '../../features/feed';
 import type { FavoritesOutbox } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
-import type { TrainerClientsHolder, TrainerModeSlot } from '../../features/trainer_business';
+import type { TrainerModeSlot } from '../../features/trainer_business';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
 import type { ShellIntentHost } from '../links/shell_intents';
@@ -35,7 +36,10 @@ export interface ShellSnackBar {
 
 export const UPDATE_OFFER_DURATION_MS = 8_000;
 
-/** What the shell needs of the process: the session's client, the stores and the recurring services. */
+/**
+ * What the shell needs: the session's client, the stores and the recurring services. Trainer mode and
+ * the refresh policies belong to the session the shell is built for.
+ */
 export interface MainShellServices {
   readonly client: ApiClient;
   /** A signed-in user who is not a guest. */
@@ -48,7 +52,6 @@ export interface MainShellServices {
   readonly chatOutbox: Outbox<QueuedChatMessage>;
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
-  readonly trainerClients: TrainerClientsHolder;
   /** Filled while a member works in trainer mode. */
   readonly trainerMode: TrainerModeSlot;
   readonly refreshPolicies: RefreshPolicies;
@@ -83,7 +86,8 @@ export class MainShellState extends ScreenState {
   /** Shared by the home and feed pages: a new value gives them new pages. */
   contentGeneration = 0;
   unreadCount = 0;
-  chatIdToOpen: string | undefined;
+  /** Each chat to open, once: for the chats page, held until the page takes it when it is built after. */
+  readonly chatsToOpen = new HeldBroadcast<string>();
   readonly widgets: WidgetsController;
   readonly chats: ChatRepository;
   /** The snack bar on screen; the others wait their turn. */
@@ -94,19 +98,10 @@ export class MainShellState extends ScreenState {
   private presenceTimer: ReturnType<typeof setInterval> | undefined;
   private subscriptions: RealtimeSubscription[] = [];
   private readonly stops: (() => void)[] = [];
-  /** The chat id the shell was last built with from outside. */
-  private chatIdFromOutside: string | undefined;
-  private chatHandOverTimer: ReturnType<typeof setTimeout> | undefined;
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    readonly services: MainShellServices,
-    chatIdToOpen?: string,
-  ) {
+  constructor(readonly services: MainShellServices) {
     super();
-    this.chatIdToOpen = chatIdToOpen || undefined;
-    this.chatIdFromOutside = this.chatIdToOpen;
-    if (this.chatIdToOpen) this.currentTab = ShellTab.chats;
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
     this.widgets = new WidgetsController(new SurfaceLayoutApi(services.client));
@@ -167,28 +162,10 @@ export class MainShellState extends ScreenState {
     if (ShellTab.members[index] === ShellTab.me) this.services.showAccountSwitcher();
   }
 
-  /** Opens a chat in the chats tab. */
+  /** Opens a chat in the chats tab, every time it is asked, the same chat again too. */
   openChat(chatId: string): void {
-    this.chatIdToOpen = chatId;
     this.selectTab(ShellTab.chats);
-  }
-
-  /**
-   * The shell is rebuilt with the chat a link, a push or a notification asked to open: a new one
-   * switches to the chats tab at once and reaches the chats page after the next frame; an empty or
-   * unchanged one changes nothing.
-   */
-  receiveChatIdToOpen(chatId: string | undefined): void {
-    if (!chatId || chatId === this.chatIdFromOutside) return;
-    this.chatIdFromOutside = chatId;
-    this.chatIdToOpen = undefined;
-    this.selectTab(ShellTab.chats);
-    clearTimeout(this.chatHandOverTimer);
-    this.chatHandOverTimer = setTimeout(() => {
-      if (!this.inserted) return;
-      this.chatIdToOpen = chatId;
-      this.changed();
-    }, 0);
+    this.chatsToOpen.emit(chatId);
   }
 
   /** A page reports a new unread count. */
@@ -241,7 +218,6 @@ export class MainShellState extends ScreenState {
     services.chatsTabVisibility.question = undefined;
     services.refreshPolicies.feed.gate = undefined;
     services.refreshPolicies.home.gate = undefined;
-    clearTimeout(this.chatHandOverTimer);
     clearTimeout(this.firstFrameTimer);
     clearTimeout(this.snackBarTimer);
     clearInterval(this.presenceTimer);
@@ -257,12 +233,10 @@ export class MainShellState extends ScreenState {
   private applyModeServices(): void {
     const { services } = this;
     if (this.mode === 'trainer' && services.isMember()) {
-      const store = services.trainerClients.ensureFor(services.client);
-      detached('trainerClients.load', () => store.load());
       const scope = services.trainerMode.enter(services.client);
+      detached('trainerMode.clients.load', () => scope.clients.load());
       detached('trainerMode.loadClientIds', () => scope.loadClientIds());
     } else {
-      services.trainerClients.clear();
       services.trainerMode.leave();
     }
   }

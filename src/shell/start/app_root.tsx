@@ -20,7 +20,6 @@ import {
 import { showCheckInCodeSheet } from '../../features/activities';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
-import { TrainerModeProvider } from '../../features/trainer_business';
 import { FirstRunScreen, isFirstRunScreen } from '../first_run/first_run_screen';
 import type { RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';
@@ -32,6 +31,7 @@ import { guardedQuickActions } from '../main/guarded_actions';
 import { MainShell } from '../main/main_shell';
 import type { MainShellServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
+import type { SessionScope } from '../main/session_scope';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { NetworkBanner } from './network_banner';
 import {
@@ -40,6 +40,7 @@ import {
   rootLinkScreens,
   shellIntentScreens,
 } from './root_link_screens';
+import { SessionBoundary, useSessionScope } from './session_boundary';
 import type { StartedApp } from './startup';
 import { showUpdateSheet } from './update_sheet';
 
@@ -48,9 +49,10 @@ export function WaitingScreen() {
   return <div data-testid="waiting-screen" style={{ minHeight: '100dvh' }} />;
 }
 
-/** The main shell's view of the process's services. */
+/** The main shell's view of the process's services and of the session it is built for. */
 export function mainShellServicesOf(
   app: StartedApp,
+  scope: SessionScope,
   overlays: OverlayContext,
   navigator: RootNavigator,
 ): MainShellServices {
@@ -66,9 +68,8 @@ export function mainShellServicesOf(
     chatOutbox: app.chatOutbox,
     joinOutbox: app.joinOutbox,
     favoritesOutbox: app.favoritesOutbox,
-    trainerClients: app.trainerClients,
-    trainerMode: app.trainerMode,
-    refreshPolicies: app.refreshPolicies,
+    trainerMode: scope.trainerMode,
+    refreshPolicies: scope.refreshPolicies,
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => pushRegistrar.register(),
@@ -103,7 +104,7 @@ export function mainShellServicesOf(
         {
           prompt: guestPromptDeps(app),
           client: apiClient,
-          pendingLinkTarget: app.pendingLinkTarget,
+          shellTargets: app.shellTargets,
           screens: shellIntentScreens(app, navigator),
           showToast: (text) => showToast(overlays, text),
           showMessageBar: (text) => showMessageBar(overlays, text),
@@ -115,18 +116,14 @@ export function mainShellServicesOf(
   };
 }
 
-function ShellScreen({
-  app,
-  navigator,
-  chatIdToOpen,
-}: {
-  app: StartedApp;
-  navigator: RootNavigator;
-  chatIdToOpen: string | undefined;
-}) {
+function ShellScreen({ app, navigator }: { app: StartedApp; navigator: RootNavigator }) {
   const overlays = useOverlays();
-  const services = useMemo(() => mainShellServicesOf(app, overlays, navigator), [app, overlays, navigator]);
-  return <MainShell services={services} chatIdToOpen={chatIdToOpen} />;
+  const scope = useSessionScope();
+  const services = useMemo(
+    () => mainShellServicesOf(app, scope, overlays, navigator),
+    [app, scope, overlays, navigator],
+  );
+  return <MainShell services={services} />;
 }
 
 /** Which of the root's screens shows: the first-run steps count as one, so moving between them keeps it. */
@@ -150,9 +147,7 @@ function RootContent({
     case 'welcome':
       return <SignInFlowHost context={state.deps} />;
     default:
-      return (
-        <ShellScreen app={app} navigator={state.deps.links.navigator} chatIdToOpen={state.chatIdToOpen} />
-      );
+      return <ShellScreen app={app} navigator={state.deps.links.navigator} />;
   }
 }
 
@@ -165,6 +160,7 @@ export function appRootDeps(
   const { sessionStore, apiClient, platform, analytics } = app.services;
   return {
     sessionStore,
+    sessionScopes: app.sessionScopes,
     accountModes: app.accountModes,
     keyValueStore: platform.keyValueStore,
     oauthBrowser: app.oauthBrowser,
@@ -176,7 +172,7 @@ export function appRootDeps(
       appLinks: platform.appLinks,
       pendingRoutes: app.pendingChatRoutes,
       loginChallengePushes: app.loginChallengePushes,
-      pendingLinkTarget: app.pendingLinkTarget,
+      shellTargets: app.shellTargets,
       navigator,
       sessionStore,
       ownHosts: ownLinkHosts(SERVICE_WEB_HOST, SECOND_WEB_HOST, platform.appLinks.ownHost),
@@ -203,33 +199,33 @@ export function AppRoot({ app }: { app: StartedApp }) {
     <SkinScope controller={state.skin}>
       <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
         <WindowClassProvider>
-          <TrainerModeProvider slot={app.trainerMode}>
-            <OverlayHost stack={overlayStack}>
-              <LoginChallengeWatcher
-                sessionStore={app.services.sessionStore}
-                handOffs={app.loginChallengePushes}
+          <OverlayHost stack={overlayStack}>
+            <LoginChallengeWatcher
+              sessionStore={app.services.sessionStore}
+              handOffs={app.loginChallengePushes}
+            >
+              <div
+                data-testid="app-root"
+                style={{
+                  minHeight: '100dvh',
+                  background: tokenVar('background'),
+                  color: tokenVar('textPrimary'),
+                  transition: 'background-color 200ms, color 200ms',
+                }}
               >
-                <div
-                  data-testid="app-root"
-                  style={{
-                    minHeight: '100dvh',
-                    background: tokenVar('background'),
-                    color: tokenVar('textPrimary'),
-                    transition: 'background-color 200ms, color 200ms',
-                  }}
-                >
+                <SessionBoundary scopes={app.sessionScopes}>
                   <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
                     <RootContent app={app} state={state} screen={state.screen} />
                   </FaultBoundary>
                   <RootNavigatorHost navigator={navigator} />
-                  <NetworkBanner
-                    monitor={app.services.networkMonitor}
-                    lifecycle={app.services.platform.lifecycle}
-                  />
-                </div>
-              </LoginChallengeWatcher>
-            </OverlayHost>
-          </TrainerModeProvider>
+                </SessionBoundary>
+                <NetworkBanner
+                  monitor={app.services.networkMonitor}
+                  lifecycle={app.services.platform.lifecycle}
+                />
+              </div>
+            </LoginChallengeWatcher>
+          </OverlayHost>
         </WindowClassProvider>
       </AppLock>
     </SkinScope>

@@ -15,9 +15,12 @@ import {
 } from '../first_run/root_choice';
 import { type RootLinkDeps, RootLinks } from '../links/root_links';
 import type { AccountModeStore } from '../main/account_mode';
+import type { SessionScopes } from '../main/session_scope';
 
 export interface AppRootDeps {
   readonly sessionStore: SessionStore;
+  /** The end of a session takes the screens opened over the root with it. */
+  readonly sessionScopes: SessionScopes;
   readonly accountModes: AccountModeStore;
   readonly keyValueStore: KeyValueStore;
   readonly oauthBrowser: OAuthBrowser;
@@ -39,8 +42,6 @@ export interface AppRootDeps {
  */
 export class AppRootState extends ScreenState implements FirstRunRoot {
   flags: FirstRunFlags = FIRST_RUN_FLAGS_NOT_LOADED;
-  /** A chat that a link, a push or a notification asked to open; handed to the main shell. */
-  chatIdToOpen: string | undefined;
   readonly skin = new SkinController();
   /** What the first-run screens' completions do. */
   readonly completions: FirstRunCompletions;
@@ -50,7 +51,7 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
   constructor(readonly deps: AppRootDeps) {
     super();
     this.completions = new FirstRunCompletions(this, deps);
-    this.links = new RootLinks(deps.links, this);
+    this.links = new RootLinks(deps.links);
   }
 
   get screen(): RootScreen<MyProfile> {
@@ -66,8 +67,9 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
   }
 
   protected override setUp(): void {
-    const { sessionStore, accountModes } = this.deps;
+    const { sessionStore, sessionScopes, accountModes, links } = this.deps;
     this.stops.push(
+      sessionScopes.endings.listen(() => links.navigator.popAll()),
       sessionStore.addListener(() => {
         this.links.sessionChanged();
         this.changed();
@@ -84,11 +86,6 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
   protected override release(): void {
     this.links.stop();
     for (const stop of this.stops.splice(0)) stop();
-  }
-
-  setChatIdToOpen(chatId: string | undefined): void {
-    this.chatIdToOpen = chatId;
-    this.changed();
   }
 
   /** Recomputes the first-run flags from the stored marks and the session's user, in one rebuild. */

@@ -1,6 +1,7 @@
 import { AnalyticsService } from '../../core/analytics_service';
 import { ApiClient } from '../../core/api_client';
 import type { AppServices } from '../../core/app_services';
+import { HeldBroadcast } from '../../core/broadcast';
 import { APP_VERSION, CLIENT_PLATFORM, defaultApiBaseAddress, outsidePageAddress } from '../../core/config';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { log } from '../../core/logger';
@@ -14,7 +15,6 @@ import { UpdateChecker } from '../../core/update/update_checker';
 import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../../features/activities';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
 import { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
-import { RefreshPolicies } from '../../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
@@ -24,11 +24,11 @@ import {
   registerDevice,
   registerPushAtStart,
 } from '../../features/notifications';
-import { TrainerClientsHolder, TrainerModeSlot } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
-import { PendingLinkTarget } from '../links/link_target';
+import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
 import { AccountModeStore } from '../main/account_mode';
+import { SessionScopes } from '../main/session_scope';
 import { createShellOutboxes, type ShellOutboxes } from '../main/shell_outboxes';
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';
@@ -46,13 +46,12 @@ export interface StartedApp extends ShellOutboxes {
   /** Routes from notifications and pushes, waiting for the app root. */
   readonly pendingChatRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;
-  /** The target a link published for the main shell. */
-  readonly pendingLinkTarget: PendingLinkTarget;
+  /** What links ask the main shell to open; one waits while no shell is shown. */
+  readonly shellTargets: HeldBroadcast<ShellLinkTarget>;
   /** The app lock's setting and whether this process has already been unlocked. */
   readonly biometricLock: BiometricLock;
-  readonly trainerClients: TrainerClientsHolder;
-  readonly trainerMode: TrainerModeSlot;
-  readonly refreshPolicies: RefreshPolicies;
+  /** What belongs to the signed-in session, begun and ended with it. */
+  readonly sessionScopes: SessionScopes;
   readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
   readonly oauthBrowser: OAuthBrowser;
@@ -124,8 +123,11 @@ export async function startUp(
       forgetPendingAnalytics: () => analytics.forgetPending(),
     },
   });
-  const outboxes = createShellOutboxes({ store, queue: writeQueue, owner: () => sessionStore.workOwner });
+  const sessionScopes = new SessionScopes(sessionStore);
+  // A replay belongs to the session that began it: it stops when that session's scope ends.
+  const outboxes = createShellOutboxes({ store, queue: writeQueue, owner: () => sessionScopes.workOwner });
   const accountModes = new AccountModeStore(store);
+  sessionScopes.endings.listen(() => accountModes.forget());
 
   try {
     await store.load();
@@ -197,12 +199,10 @@ export async function startUp(
     },
     pendingChatRoutes,
     loginChallengePushes,
-    pendingLinkTarget: new PendingLinkTarget(),
+    shellTargets: new HeldBroadcast<ShellLinkTarget>(),
     biometricLock: new BiometricLock(platform.biometrics, store),
     ...outboxes,
-    trainerClients: new TrainerClientsHolder(),
-    trainerMode: new TrainerModeSlot(),
-    refreshPolicies: new RefreshPolicies(),
+    sessionScopes,
     chatsTabVisibility: new ChatsTabVisibility(),
     oauthBrowser: new OAuthBrowser(),
   };

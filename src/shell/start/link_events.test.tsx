@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { OverlayStack, VqWindowClass } from '../../design';
+import { MemoryAppLinkSource } from '../../platform/app_links';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { RootLinks } from '../links/root_links';
+import { RootNavigator } from '../links/root_navigator';
+import { MainShellState } from '../main/main_shell_state';
+import { appRootDeps, mainShellServicesOf } from './app_root';
+import { startUp } from './startup';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** A member's started app with the root's link receiver and the main shell wired as the app root wires them. */
+async function linkedApp(launchLink?: string) {
+  const appLinks = new MemoryAppLinkSource(launchLink);
+  const app = await startUp(
+    memoryPlatform({
+      appLinks,
+      http: new MemoryHttpTransport(() => jsonResponse(200, {})),
+      keyValueStore: memoryKeyValueStore({
+        vq_auth_user: JSON.stringify({ id: 'u-1', displayName: 'Анна' }),
+      }),
+      secureStore: new MemorySecureStore(
+        new Map([
+          ['vq_auth_token', 'access'],
+          ['vq_auth_refresh', 'refresh'],
+        ]),
+      ),
+    }),
+    'http://127.0.0.1:9/api/v1',
+  );
+  const navigator = new RootNavigator();
+  const links = new RootLinks(appRootDeps(app, navigator, () => {}).links);
+  const overlays = { stack: new OverlayStack(), windowClass: VqWindowClass.compact };
+  const shell = new MainShellState(mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator));
+  const opened: string[] = [];
+  shell.chatsToOpen.listen((chatId) => opened.push(chatId));
+  return { app, appLinks, navigator, links, shell, opened };
+}
+
+test('one link opens its chat once; the same chat asked for again opens again', async () => {
+  const { app, appLinks, navigator, links, shell, opened } = await linkedApp();
+  navigator.setHosted(true);
+  links.start();
+  shell.insert();
+  await vi.advanceTimersByTimeAsync(0);
+  appLinks.emit('velqora://chats/c-1');
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(opened).toEqual(['c-1']);
+
+  app.pendingChatRoutes.storePendingChatRoute('/chats/c-1');
+  app.pendingChatRoutes.storePendingChatRoute('/chats/c-1');
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect([opened, shell.currentTab]).toEqual([['c-1', 'c-1', 'c-1'], 'chats']);
+  shell.remove();
+  links.stop();
+});
+
+test('the link that started the app opens its chat once, after the shell appears', async () => {
+  const { navigator, links, shell, opened } = await linkedApp('https://velqora.ru/?chat=c-2');
+  links.start();
+  await vi.advanceTimersByTimeAsync(1_000);
+  shell.insert();
+  navigator.setHosted(true);
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(opened).toEqual(['c-2']);
+  shell.remove();
+  links.stop();
+});
