@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../demo/users';
-import { type RunningDevService, startDevService } from '../server';
-import { standInCaller } from '../stand_in_call';
+import { standInDuringTests } from '../stand_in_during_tests';
 
-let service: RunningDevService;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0, log: () => {} });
-});
-afterAll(() => service.close());
+const { call } = standInDuringTests();
 
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
-
-const call = standInCaller(() => service.url);
 
 test('each demo user sees the shared chats, the direct one titled with the other person', async () => {
   const titles = async (token: string) =>

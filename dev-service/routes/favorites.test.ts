@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { demoTokens } from '../demo/users';
-import { type RunningDevService, startDevService } from '../server';
-import { standInCaller } from '../stand_in_call';
+import { standInDuringTests } from '../stand_in_during_tests';
 
-let service: RunningDevService;
+const { call } = standInDuringTests();
 
-beforeAll(async () => {
-  service = await startDevService({ port: 0, log: () => {} });
-});
-afterAll(() => service.close());
-
-const call = standInCaller(() => service.url);
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
 

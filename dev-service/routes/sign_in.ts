@@ -12,8 +12,9 @@ import { registerCheckinRoutes } from './checkin';
 import { registerFavoritesRoutes } from './favorites';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
+import { registerRelationsRoutes } from './relations';
 
-/** Sign-in, the session's own calls, the first-run writes, the chats and the favourites share one set of accounts. */
+/** Sign-in, the session's own calls, the first-run writes, the chats, the favourites and the relations share one set of accounts. */
 export function registerSignInRoutes(context: RouteContext): void {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
@@ -39,4 +40,5 @@ export function registerSignInRoutes(context: RouteContext): void {
   registerCheckinRoutes(context, accounts);
   registerChatRoutes(context, accounts);
   registerFavoritesRoutes(context, accounts);
+  registerRelationsRoutes(context, accounts);
 }

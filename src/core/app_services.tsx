@@ -9,6 +9,7 @@ import type { RealtimeClient } from './realtime_client';
 import type { SessionStore } from './session_store';
 import type { SportVisibility } from './sport_visibility';
 import type { UpdateChecker } from './update/update_checker';
+import type { VersionCounter } from './version_counter';
 
 /**
  * The process-wide services, created once at start-up and handed to screens through React context,
@@ -32,6 +33,8 @@ export interface AppServices {
   readonly sports: SportVisibility;
   /** The one update checker; the main shell hands it the session's client. */
   readonly updateChecker: UpdateChecker;
+  /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */
+  readonly relationsVersion: VersionCounter;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

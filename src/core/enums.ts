@@ -32,3 +32,20 @@ export function enumeration<const N extends string, const M extends string>(
     is,
   }) as Enumeration<N, M>;
 }
+
+/** The names the service writes for an enumeration's members, read and written exactly (case counts). */
+export interface WireNames<M extends string> {
+  wireName(member: M): string;
+  /** The member written so, or undefined for any other text. */
+  memberOf(text: string | undefined): M | undefined;
+}
+
+export function wireNames<M extends string>(names: Readonly<Record<M, string>>): WireNames<M> {
+  const byWire = new Map<string, M>(
+    Object.entries<string>(names).map(([member, wire]) => [wire, member as M]),
+  );
+  return {
+    wireName: (member) => names[member],
+    memberOf: (text) => (text === undefined ? undefined : byWire.get(text)),
+  };
+}

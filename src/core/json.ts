@@ -139,6 +139,11 @@ export function readList<T>(o: JsonObject, key: string, item: ItemReader<T>): T[
   return list;
 }
 
+/** The key's items when it holds a list, each read by `item` (an item error fails); anything else reads as empty. */
+export function readListOrEmpty<T>(o: JsonObject, key: string, item: ItemReader<T>): T[] {
+  return Array.isArray(o[key]) ? readList(o, key, item) : [];
+}
+
 /** Item readers for `readList`. */
 export const items = {
   text: (value: Json, key: string, index: number): string =>

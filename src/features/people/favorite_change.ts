@@ -1,25 +1,19 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf, wireNames } from '../../core/enums';
 import { FormatError, isJsonObject, type Json, type JsonObject } from '../../core/json';
 
 /** What a favourite is: a place, a followed author, a liked activity or an activity hidden from the feeds. */
 export const FavoriteKind = enumeration('FavoriteKind', ['location', 'author', 'activity', 'hidden']);
 export type FavoriteKind = MemberOf<typeof FavoriteKind>;
 
-const WIRE_NAMES: Readonly<Record<FavoriteKind, string>> = {
+const WIRE = wireNames<FavoriteKind>({
   location: 'LOCATION',
   author: 'AUTHOR',
   activity: 'ACTIVITY',
   hidden: 'HIDDEN',
-};
+});
 
 /** The name the service and the stored outbox use for a kind. */
-export function favoriteKindWireName(kind: FavoriteKind): string {
-  return WIRE_NAMES[kind];
-}
-
-function favoriteKindOfWire(name: string | undefined): FavoriteKind | undefined {
-  return FavoriteKind.members.find((kind) => WIRE_NAMES[kind] === name);
-}
+export const favoriteKindWireName = WIRE.wireName;
 
 /** One favourite toggle: favorited true makes it a favourite (for hidden: hides the activity). */
 export interface FavoriteChange {
@@ -36,7 +30,7 @@ function optText(o: JsonObject, key: string): string | undefined {
 
 /** An unknown kind (case counts) or an empty refId gives none; a kind or refId of another type fails. */
 export function favoriteChangeFromJson(o: JsonObject): FavoriteChange | undefined {
-  const kind = favoriteKindOfWire(optText(o, 'kind'));
+  const kind = WIRE.memberOf(optText(o, 'kind'));
   const refId = optText(o, 'refId') ?? '';
   if (kind === undefined || refId === '') return undefined;
   return { kind, refId, favorited: o.favorited === true };

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
-import { type RunningDevService, startDevService } from '../../../dev-service/server';
+import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
 import {
@@ -35,11 +35,7 @@ const sent = (transport: MemoryHttpTransport) =>
   transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)} ${r.body ?? ''}`.trim());
 
 describe('against the stand-in', () => {
-  let service: RunningDevService;
-  beforeAll(async () => {
-    service = await startDevService({ port: 0, log: () => {} });
-  });
-  afterAll(() => service.close());
+  const service = standInDuringTests();
 
   it('keeps offline toggles as one queued change, lays it over a load and sends it once on reconnect', async () => {
     let postsFail = true;

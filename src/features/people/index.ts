@@ -2,7 +2,27 @@ export { type FavoriteChange, FavoriteKind, favoriteKindWireName } from './favor
 export { FavoritesAuthRequired, type NewOwnPlace } from './favorites_api';
 export { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, FavoritesOutbox } from './favorites_outbox';
 export { applyFavoritesOutbox, FavoritesRepository } from './favorites_repository';
+export {
+  FriendActionApi,
+  type PeopleAction,
+  type PrivateMarks,
+  sendPeopleAction,
+} from './friend_action_api';
+export { FriendActionService, peopleCacheKey } from './friend_action_service';
 export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
 export { nameInitials, PersonAvatar } from './person_avatar';
 export { loadPublicProfile, type PublicProfile, publicProfileFromJson } from './public_profile';
 export { PersonPage, PublicProfileScreen } from './public_profile_screen';
+export {
+  type ContactEntry,
+  copyRelatedPerson,
+  emptyPeopleList,
+  PeopleFilter,
+  type PeopleList,
+  PersonRelation,
+  type PersonSearchResult,
+  PersonTag,
+  type RelatedPerson,
+  type RelatedPersonChanges,
+  type RelationCounts,
+} from './related_person';

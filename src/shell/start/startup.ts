@@ -12,6 +12,7 @@ import { RealtimeClient } from '../../core/realtime_client';
 import { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
 import { UpdateChecker } from '../../core/update/update_checker';
+import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../../features/activities';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
 import { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
@@ -184,6 +185,7 @@ export async function startUp(
         downloads: platform.byteDownloads,
         store,
       }),
+      relationsVersion: new VersionCounter(),
     },
     accountModes,
     pushRegistrar,

@@ -1,0 +1,65 @@
+import { expect, test } from 'vitest';
+import { demoTokens, demoUsers } from '../demo/users';
+import { standInDuringTests } from '../stand_in_during_tests';
+
+const { call } = standInDuringTests();
+
+const anna = demoTokens.anna.accessToken;
+const oleg = demoTokens.oleg.accessToken;
+const names = (body: Record<string, unknown>) =>
+  (body.items as { displayName: string }[]).map((p) => p.displayName);
+
+test('a user sees their own relations by filter and name, with the counts of the whole list', async () => {
+  const all = await call('GET', '/people?filter=all', anna);
+  expect(all.body.counts).toEqual({ all: 6, mutual: 3, outgoing: 1, incoming: 1, blocked: 0 });
+  expect((await call('GET', '/people?filter=incoming', anna)).body.items).toMatchObject([
+    { userId: 'u-kate', relation: 'incoming', gender: 'female' },
+  ]);
+  expect(
+    names((await call('GET', `/people?filter=mutual&q=${encodeURIComponent(' мар')}`, anna)).body),
+  ).toEqual(['Мария Волкова']);
+  expect((await call('GET', '/people?filter=all', oleg)).body.items).toMatchObject([
+    { userId: demoUsers.anna.id, relation: 'mutual' },
+  ]);
+  expect((await call('GET', '/people?filter=friends', anna)).status).toBe(400);
+});
+
+test('a request goes both ways: sent, seen as incoming, accepted as friends on both sides', async () => {
+  expect((await call('POST', '/people', oleg, { userId: 'u-lena', action: 'add' })).body.relation).toBe(
+    'outgoing',
+  );
+  expect((await call('POST', '/people', anna, { userId: 'u-kate', action: 'accept' })).body.relation).toBe(
+    'mutual',
+  );
+  expect((await call('POST', '/people', anna, { userId: 'u-kate', action: 'accept' })).status).toBe(409);
+  expect((await call('POST', `/people/${demoUsers.oleg.id}/block`, anna)).body.relation).toBe('blocked');
+  expect((await call('GET', '/people?filter=all', oleg)).body.items).toEqual([
+    expect.objectContaining({ userId: 'u-lena', relation: 'outgoing' }),
+  ]);
+  expect((await call('POST', `/people/${demoUsers.oleg.id}/unblock`, anna)).body.relation).toBe('none');
+});
+
+test('private marks change only what the body names', async () => {
+  const patched = await call('PATCH', '/people', anna, { userId: 'u-masha', stars: null });
+  expect(patched.body.item).toMatchObject({ tag: 'WOW', note: 'Играет по вторникам, сильная подача' });
+  expect(patched.body.item).not.toHaveProperty('stars');
+  expect((await call('PATCH', '/people', anna, { userId: 'u-masha', stars: 6 })).status).toBe(400);
+});
+
+test.each([
+  ['POST', '/people', { userId: 'u-nobody', action: 'add' }, anna, 404],
+  ['POST', '/people', { userId: demoUsers.anna.id, action: 'add' }, anna, 400],
+  ['POST', '/people', { userId: 'u-dima', action: 'befriend' }, anna, 400],
+  ['POST', '/users/u-dima/report', { reason: 'спам' }, anna, 200],
+  ['POST', '/users/u-dima/report', { reason: ' ' }, anna, 400],
+  ['POST', '/users/u-nobody/report', { reason: 'спам' }, anna, 404],
+  ['GET', '/people/search?q=%D0%BE%D1%80', undefined, undefined, 401],
+])('%s %s %j answers %i', async (method, path, body, token, status) => {
+  expect((await call(method, path, token, body)).status).toBe(status);
+});
+
+test('the search finds others by a part of the name, with the relation', async () => {
+  expect((await call('GET', `/people/search?q=${encodeURIComponent('Орлова')}`, anna)).body.items).toEqual([
+    { userId: 'u-kate', displayName: 'Екатерина Орлова', relation: expect.any(String) },
+  ]);
+});
