@@ -41,6 +41,11 @@ export function isTransportFailure(error: unknown): boolean {
   return error instanceof TransportError;
 }
 
+/** The service took longer than the transport waits for an answer. */
+export function isTransportTimeout(error: unknown): boolean {
+  return error instanceof TransportError && error.timedOut;
+}
+
 /**
  * A 4xx answer: the service decided, so no offline road (cache, queue, local copy) may override it.
  * Transport failures and 5xx are not refusals.

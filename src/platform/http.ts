@@ -24,9 +24,16 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** A failure to reach the service at all: no connection, DNS, TLS, an aborted request. */
+/** A failure to reach the service at all: no connection, DNS, TLS, an aborted request, no answer in time. */
 export class TransportError extends Error {
   override readonly name = 'TransportError';
+  /** The request got no whole answer within the transport's time-out. */
+  readonly timedOut: boolean;
+
+  constructor(message: string, options: ErrorOptions & { readonly timedOut?: boolean } = {}) {
+    super(message, options);
+    this.timedOut = options.timedOut ?? false;
+  }
 }
 
 /** How long one request may take, its answer's body included, unless the transport is told otherwise. */
@@ -51,7 +58,7 @@ export class FetchHttpTransport implements HttpTransport {
     // The caller's signal is followed, never aborted by the time-out, so a caller can still tell its own
     // abort from a service that never answered.
     const controller = new AbortController();
-    const timeout = new TransportError(`No answer within ${this.timeoutMs} ms`);
+    const timeout = new TransportError(`No answer within ${this.timeoutMs} ms`, { timedOut: true });
     const timer = setTimeout(() => controller.abort(timeout), this.timeoutMs);
     const unfollow = followAbort(request.signal, controller);
     const failure = (error: unknown): TransportError =>

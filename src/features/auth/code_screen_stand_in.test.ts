@@ -66,7 +66,7 @@ function codeScreen(
 async function signIn(phone: string) {
   const a = await device('Pixel 8');
   await sendOtpCode(a.context, phone, { forceSms: true });
-  expect(await verifyOtpCode(a.context, printedCode(phone), phone)).toBe(true);
+  expect(await verifyOtpCode(a.context, printedCode(phone), phone)).toBe('accepted');
   return a;
 }
 
@@ -98,23 +98,26 @@ describe('the code screen against the stand-in service', () => {
     const again = await device('Browser');
     await again.context.keyValueStore.set('velqora_pending_pro_role_v1', 'trainer');
     const challenge = await sendOtpCode(again.context, '+79000000777', { forceSms: true });
-    expect(await verifyOtpCode(again.context, challenge.debugCode!, '+79000000777')).toBe(true);
+    expect(await verifyOtpCode(again.context, challenge.debugCode!, '+79000000777')).toBe('accepted');
     expect(again.context.keyValueStore.getString('velqora_pending_pro_role_v1')).toBeUndefined();
   });
 
-  test('429 after the wrong codes says to ask again and leaves nothing busy', async () => {
+  test('wrong codes count the attempts down; used up, the service says so and the field waits for a new code', async () => {
     const { context, sessionStore } = await device('Browser');
     const challenge = await sendOtpCode(context, '+79121110003');
     const wrong = printedCode('+79121110003') === '0000' ? '1111' : '0000';
     const { state, toasts } = codeScreen(context, '+79121110003', challenge);
+    const attemptsLeft: number[] = [];
     for (let i = 0; i < 5; i++) {
       state.setCode('');
       state.setCode(wrong);
       await vi.waitFor(() => expect(state.verifying).toBe(false));
+      attemptsLeft.push(state.attemptsLeft);
     }
+    expect(attemptsLeft).toEqual([4, 3, 2, 1, 0]);
     expect(toasts.at(-2)).toBe('Неверный или устаревший код.');
-    expect(toasts.at(-1)).toBe('Слишком много попыток. Запросите код заново.');
-    expect([sessionStore.busy, sessionStore.session]).toEqual([false, undefined]);
+    expect(toasts.at(-1)).toBe('Попытки закончились. Запросите код заново.');
+    expect([state.attemptsUsedUp, sessionStore.busy, sessionStore.session]).toEqual([true, false, undefined]);
     state.remove();
   });
 

@@ -14,6 +14,7 @@ import {
 } from '../../design';
 import { openOutsideLink } from '../../platform/outside_links';
 import { BackTopBar } from '../profile';
+import { failedCodeCheck } from './code_check';
 import { codeDigits, type OtpEntryArgs, type OtpEntryServices, OtpEntryState } from './otp_entry_state';
 import { getLoginChallengeStatus, postOtpInbound, postOtpVerifyForAttach } from './sign_in_api';
 import {
@@ -31,7 +32,8 @@ export function otpEntryServices(context: SignInContext, overlays: OverlayContex
     sendCode: (phone, options) => sendOtpCode(context, phone, options),
     verifyCode: (code, phone) => verifyOtpCode(context, code, phone),
     verifyPushCode: (challengeId, code, purpose) => verifyPushCode(context, challengeId, code, purpose),
-    verifyForAttach: (code, phone) => postOtpVerifyForAttach(store.apiClient, code, phone),
+    verifyForAttach: (code, phone) =>
+      postOtpVerifyForAttach(store.apiClient, code, phone).then(() => 'accepted', failedCodeCheck),
     challengeStatus: (challengeId) => getLoginChallengeStatus(store.apiClient, challengeId),
     inboundStatus: (pollId) => postOtpInbound(store.apiClient, pollId),
     applyAuthResponse: (answer) => applyAuthResponse(context, answer),
@@ -148,6 +150,7 @@ export function OtpEntryScreen({
           <>
             <VqTextField
               controller={state.codeField}
+              enabled={!state.attemptsUsedUp}
               label={look.fieldLabel}
               hint="••••"
               keyboard="number"
@@ -160,7 +163,7 @@ export function OtpEntryScreen({
               label={args.purpose === 'attach' ? 'Подтвердить' : 'Войти'}
               variant="primary"
               busy={state.verifying}
-              onPress={state.verifying ? undefined : () => void state.submit()}
+              onPress={state.verifying || state.attemptsUsedUp ? undefined : () => void state.submit()}
             />
           </>
         )}
@@ -189,7 +192,7 @@ export function OtpEntryScreen({
           />
         )}
         <p style={{ ...footnoteTextStyle(), margin: 0, textAlign: 'center' }}>
-          {`Код действует ${Math.round(challenge.expiresIn / 60)} мин. Попыток ввода: ${challenge.attemptsAllowed}.`}
+          {`Код действует ${Math.round(challenge.expiresIn / 60)} мин. Попыток ввода: ${state.attemptsLeft}.`}
         </p>
       </div>
     </main>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../core/api_exception';
 import type { JsonObject } from '../../core/json';
+import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose } from './otp_challenge';
 import { type OtpEntryServices, OtpEntryState } from './otp_entry_state';
 
@@ -17,9 +18,9 @@ function setup(
   const onVerified = vi.fn();
   const services: OtpEntryServices = {
     sendCode: vi.fn(async () => sms),
-    verifyCode: vi.fn(async () => true),
-    verifyPushCode: vi.fn(async () => true),
-    verifyForAttach: vi.fn(async () => {}),
+    verifyCode: vi.fn(async (): Promise<CodeCheck> => 'accepted'),
+    verifyPushCode: vi.fn(async (): Promise<CodeCheck> => 'accepted'),
+    verifyForAttach: vi.fn(async (): Promise<CodeCheck> => 'accepted'),
     challengeStatus: vi.fn(async (): Promise<JsonObject> => ({ status: 'pending' })),
     inboundStatus: vi.fn(async (): Promise<JsonObject> => ({ status: 'pending' })),
     applyAuthResponse: vi.fn(async () => {
@@ -70,7 +71,7 @@ describe('code entry', () => {
   test('a refused code shows the store text, or the fallback, and leaves nothing busy', async () => {
     let lastError: string | undefined = 'Слишком много попыток. Запросите код заново.';
     const { state, toasts } = setup(sms, 'login', {
-      verifyCode: async () => false,
+      verifyCode: async () => 'failed',
       lastError: () => lastError,
     });
     state.setCode('1111');
@@ -92,7 +93,7 @@ describe('code entry', () => {
       const screen = setup(challenge, 'login', {
         verifyCode: async () => {
           await leave();
-          return true;
+          return 'accepted';
         },
         challengeStatus: async () => ({ status: 'ready', token: 't' }),
         applyAuthResponse: leave,
@@ -103,6 +104,51 @@ describe('code entry', () => {
       expect(screen.onVerified).toHaveBeenCalledOnce();
     },
   );
+
+  test('wrong codes count the attempts down; used up, the field takes nothing until a new code', async () => {
+    const verifyCode = vi
+      .fn<() => Promise<CodeCheck>>()
+      .mockResolvedValueOnce('wrongCode')
+      .mockResolvedValueOnce('failed')
+      .mockResolvedValueOnce('wrongCode')
+      .mockResolvedValueOnce('noAttemptsLeft')
+      .mockResolvedValue('accepted');
+    const { state, toasts, onVerified } = setup(sms, 'login', {
+      verifyCode,
+      lastError: () => 'Попытки закончились. Запросите код заново.',
+    });
+    const seen: number[] = [];
+    for (const code of ['1111', '2222', '3333', '4444']) {
+      state.setCode(code);
+      await vi.waitFor(() => expect(state.verifying).toBe(false));
+      seen.push(state.attemptsLeft);
+    }
+    expect(seen).toEqual([4, 4, 3, 0]);
+    expect([state.attemptsUsedUp, toasts.at(-1)]).toEqual([
+      true,
+      'Попытки закончились. Запросите код заново.',
+    ]);
+    state.setCode('5555');
+    await state.submit();
+    expect(verifyCode).toHaveBeenCalledTimes(4);
+
+    vi.advanceTimersByTime(60_000);
+    await state.resend();
+    expect([state.attemptsUsedUp, state.attemptsLeft, state.code]).toEqual([false, 5, '']);
+    state.setCode('6666');
+    await vi.waitFor(() => expect(onVerified).toHaveBeenCalledOnce());
+  });
+
+  test('a push code whose attempts are used up stops waiting for the other device', async () => {
+    const challengeStatus = vi.fn(async (): Promise<JsonObject> => ({ status: 'denied' }));
+    const { state } = setup(push, 'login', {
+      verifyPushCode: async () => 'noAttemptsLeft',
+      challengeStatus,
+    });
+    state.setCode('1234');
+    await vi.advanceTimersByTimeAsync(9000);
+    expect([state.attemptsUsedUp, challengeStatus.mock.calls.length]).toEqual([true, 0]);
+  });
 
   test('a debug code is put in and submitted at start', async () => {
     const { services } = setup({ ...sms, debugCode: '4321' });
@@ -238,9 +284,9 @@ describe('attaching a number to the signed-in account', () => {
 
   test('the typed code is confirmed without signing in; a failure says the code did not fit', async () => {
     const verifyForAttach = vi
-      .fn<() => Promise<void>>()
-      .mockRejectedValueOnce(new Error('x'))
-      .mockResolvedValue();
+      .fn<() => Promise<CodeCheck>>()
+      .mockResolvedValueOnce('wrongCode')
+      .mockResolvedValue('accepted');
     const { state, services, toasts, onVerified } = setup(sms, 'attach', { verifyForAttach });
     state.setCode('1234');
     await vi.waitFor(() => expect(toasts).toEqual(['Код не подошёл']));

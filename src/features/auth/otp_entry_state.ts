@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design/text_controller';
+import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
 import { resendErrorText } from './otp_error_texts';
 
@@ -14,12 +15,12 @@ export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 /** What the code screen asks of the sign-in operations and of the screen around it. */
 export interface OtpEntryServices {
   sendCode(phone: string, options: OtpRequestOptions): Promise<OtpChallenge>;
-  /** Signs in with the code; false with `lastError()` set on failure. */
-  verifyCode(code: string, phone: string): Promise<boolean>;
-  /** Answers the challenge shown on the other device; false with `lastError()` set on failure. */
-  verifyPushCode(challengeId: string, code: string, purpose: OtpPurpose): Promise<boolean>;
+  /** Signs in with the code; unless accepted, `lastError()` says why. */
+  verifyCode(code: string, phone: string): Promise<CodeCheck>;
+  /** Answers the challenge shown on the other device; unless accepted, `lastError()` says why. */
+  verifyPushCode(challengeId: string, code: string, purpose: OtpPurpose): Promise<CodeCheck>;
   /** Confirms the number for the signed-in account; the session is left as it is. */
-  verifyForAttach(code: string, phone: string): Promise<void>;
+  verifyForAttach(code: string, phone: string): Promise<CodeCheck>;
   challengeStatus(challengeId: string): Promise<JsonObject>;
   inboundStatus(pollId: string): Promise<JsonObject>;
   /** Installs a session from a ready poll. */
@@ -59,6 +60,10 @@ export class OtpEntryState extends ScreenState {
   readonly codeField = new TextController();
   challenge: OtpChallenge;
   count = 0;
+  /** The attempts the current code has left, as far as this screen has seen them used. */
+  attemptsLeft: number;
+  /** The service said the code's attempts are used up: nothing more can be typed until a new code. */
+  attemptsUsedUp = false;
   verifying = false;
   resending = false;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
@@ -71,6 +76,7 @@ export class OtpEntryState extends ScreenState {
   ) {
     super();
     this.challenge = args.challenge;
+    this.attemptsLeft = args.challenge.attemptsAllowed;
   }
 
   get channel(): string {
@@ -96,7 +102,7 @@ export class OtpEntryState extends ScreenState {
     this.services.recordScreen('/login');
     // The fourth digit submits by itself.
     this.stopListening = this.codeField.addListener(() => {
-      if (this.code.length === OTP_CODE_LENGTH && !this.verifying) void this.submit();
+      if (this.code.length === OTP_CODE_LENGTH && !this.verifying && !this.attemptsUsedUp) void this.submit();
     });
     this.startChallenge();
   }
@@ -113,6 +119,7 @@ export class OtpEntryState extends ScreenState {
   }
 
   async submit(): Promise<void> {
+    if (this.attemptsUsedUp) return;
     const code = codeDigits(this.code);
     if (code.length < OTP_CODE_LENGTH) {
       this.services.toast('error', MISSING_CODE[this.channel] ?? 'Введите 4 цифры из SMS');
@@ -123,27 +130,36 @@ export class OtpEntryState extends ScreenState {
     this.changed();
     const { phone, purpose } = this.args;
     const challengeId = this.challenge.challengeId;
-    let ok: boolean;
+    let check: CodeCheck;
     let failureText: string | undefined;
     if (this.channel === 'push' && challengeId) {
       this.stopPolling();
-      ok = await this.services.verifyPushCode(challengeId, code, purpose);
-      if (!ok && this.inserted && this.channel === 'push') this.startPolling();
+      check = await this.services.verifyPushCode(challengeId, code, purpose);
+      // A challenge whose attempts are used up is over: only a code by SMS goes on from there.
+      const goOn = check !== 'accepted' && check !== 'noAttemptsLeft';
+      if (goOn && this.inserted && this.channel === 'push') this.startPolling();
       failureText = this.services.lastError();
     } else if (purpose === 'attach') {
-      ok = await this.services.verifyForAttach(code, phone).then(
-        () => true,
-        () => false,
-      );
+      check = await this.services.verifyForAttach(code, phone);
     } else {
-      ok = await this.services.verifyCode(code, phone);
+      check = await this.services.verifyCode(code, phone);
       failureText = this.services.lastError();
     }
-    if (ok) this.args.onVerified();
+    if (check === 'accepted') this.args.onVerified();
     if (!this.inserted) return;
     this.verifying = false;
+    this.countAttempt(check);
     this.changed();
-    if (!ok) this.services.toast('error', failureText ?? 'Код не подошёл');
+    if (check !== 'accepted') this.services.toast('error', failureText ?? 'Код не подошёл');
+  }
+
+  /** A wrong code uses one attempt; when the service says none are left, the field waits for a new code. */
+  private countAttempt(check: CodeCheck): void {
+    if (check === 'wrongCode') this.attemptsLeft = Math.max(0, this.attemptsLeft - 1);
+    if (check === 'noAttemptsLeft') {
+      this.attemptsLeft = 0;
+      this.attemptsUsedUp = true;
+    }
   }
 
   async resend(forceCall = false): Promise<void> {
@@ -175,8 +191,10 @@ export class OtpEntryState extends ScreenState {
     }
   }
 
-  /** Shared by the start and every resend: debug code, countdown and polling for the current challenge. */
+  /** Shared by the start and every resend: attempts, debug code, countdown and polling for the challenge. */
   private startChallenge(): void {
+    this.attemptsLeft = this.challenge.attemptsAllowed;
+    this.attemptsUsedUp = false;
     if (this.challenge.channel === 'push') this.stopCountdown();
     else this.startCountdown();
     if (this.challenge.channel === 'push' || this.challenge.channel === 'inbound') this.startPolling();

@@ -1,4 +1,4 @@
-import { ApiException, apiErrorCode, apiErrorMessage } from '../../core/api_exception';
+import { ApiException, apiErrorCode, apiErrorMessage, isTransportTimeout } from '../../core/api_exception';
 
 const SEND_FAILED = 'Не удалось отправить код. Попробуйте ещё раз.';
 const OTP_UNAVAILABLE =
@@ -7,7 +7,7 @@ const OTP_UNAVAILABLE =
 /** What the welcome screen says when the first code request fails. */
 export function sendCodeErrorText(error: unknown): string {
   if (!(error instanceof ApiException)) {
-    return String(error).toLowerCase().includes('timeout')
+    return isTransportTimeout(error)
       ? 'Сервер долго отвечает. Подождите пару секунд и нажмите ещё раз.'
       : SEND_FAILED;
   }

@@ -124,7 +124,8 @@ export class SignInFlowState extends ScreenState {
     // at once, the role screen among them.
     await savePendingProRole(this.context.keyValueStore, role);
     if (challenge.debugCode) {
-      if (await verifyOtpCode(this.context, challenge.debugCode, phone)) await this.signedIn(role);
+      if ((await verifyOtpCode(this.context, challenge.debugCode, phone)) === 'accepted')
+        await this.signedIn(role);
       else if (this.inserted) this.toast('error', this.context.sessionStore.lastError ?? 'Не удалось войти');
       return;
     }

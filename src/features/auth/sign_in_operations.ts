@@ -1,10 +1,11 @@
 import type { AnalyticsService } from '../../core/analytics_service';
-import { ApiException } from '../../core/api_exception';
+import { ApiException, apiErrorMessage } from '../../core/api_exception';
 import type { JsonObject } from '../../core/json';
 import { parseAuthResponse, type Session } from '../../core/session';
 import type { SessionStore } from '../../core/session_store';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { savePendingProRole } from '../profile';
+import { type CodeCheck, failedCodeCheck } from './code_check';
 import { guestStubSession } from './guest_session';
 import type { OAuthBrowser } from './oauth_browser';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
@@ -66,8 +67,13 @@ export async function sendOtpCode(
   return context.debugCodesAllowed ? challenge : { ...challenge, debugCode: undefined };
 }
 
-/** Signs in with a typed code: true when signed in, else false with the error text set. */
-export function verifyOtpCode(context: SignInContext, code: string, phone: string): Promise<boolean> {
+/** When the code's attempts are used up, the service's own words say what to do, else `fallback`. */
+function noAttemptsLeftText(error: ApiException, fallback: string): string {
+  return apiErrorMessage(error) ?? fallback;
+}
+
+/** Signs in with a typed code; unless accepted, the error text says why. */
+export function verifyOtpCode(context: SignInContext, code: string, phone: string): Promise<CodeCheck> {
   const store = context.sessionStore;
   return busy(store, async () => {
     try {
@@ -76,23 +82,23 @@ export function verifyOtpCode(context: SignInContext, code: string, phone: strin
         await savePendingProRole(context.keyValueStore, undefined);
       }
       recordSignIn(context, 'otp');
-      return true;
+      return 'accepted';
     } catch (error) {
       store.setLastError(
         error instanceof ApiException
           ? error.statusCode === 429
-            ? 'Слишком много попыток. Запросите код заново.'
+            ? noAttemptsLeftText(error, 'Слишком много попыток. Запросите код заново.')
             : 'Неверный или устаревший код.'
           : 'Не удалось проверить код. Проверьте связь.',
       );
-      return false;
+      return failedCodeCheck(error);
     }
   });
 }
 
 function pushCodeErrorText(error: unknown): string {
   if (!(error instanceof ApiException)) return 'Не удалось проверить код. Проверьте связь.';
-  if (error.statusCode === 429) return 'Попытки закончились. Получите код по SMS.';
+  if (error.statusCode === 429) return noAttemptsLeftText(error, 'Попытки закончились. Получите код по SMS.');
   if (error.statusCode === 410) return 'Код устарел. Получите новый по SMS.';
   return 'Код не подошёл. Проверьте уведомление на другом устройстве.';
 }
@@ -106,7 +112,7 @@ export function verifyPushCode(
   challengeId: string,
   code: string,
   purpose: OtpPurpose = 'login',
-): Promise<boolean> {
+): Promise<CodeCheck> {
   const store = context.sessionStore;
   return busy(store, async () => {
     try {
@@ -115,10 +121,10 @@ export function verifyPushCode(
         await installSession(store, parseAuthResponse(answer));
         context.analytics.track('login', '/login', { method: 'push_code' });
       }
-      return true;
+      return 'accepted';
     } catch (error) {
       store.setLastError(pushCodeErrorText(error));
-      return false;
+      return failedCodeCheck(error);
     }
   });
 }
