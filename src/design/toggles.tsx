@@ -58,8 +58,8 @@ export function SwitchRow({
   );
 }
 
-/** The square of `CheckMark`, without its own tap area. */
-function CheckBox({ checked }: { checked: boolean }) {
+/** The square of `CheckMark`, without its own tap area: for rows whose whole area is the tap target. */
+export function CheckBox({ checked }: { checked: boolean }) {
   return (
     <span aria-hidden className={classNames(styles.box, checked && styles.checked)}>
       {checked && <VqIcon name="check-outlined" size={12} color={tokenVar('onAccent')} />}

@@ -3,8 +3,9 @@ import { log } from '../../core/logger';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   buildTextStyle,
-  CheckMark,
+  CheckBox,
   headlineTextStyle,
+  PressTarget,
   showMessageBar,
   tokenVar,
   useOverlays,
@@ -15,6 +16,10 @@ import { type ConsentAnswers, ConsentState } from './consent_state';
 import { type LegalDocument, LegalDocuments } from './legal_documents';
 import { LegalLink, linkTextStyle } from './legal_links';
 
+/**
+ * One consent: the whole row, at least 44 px high, toggles its box. The box's tap target is stretched
+ * over the row beneath the document link, which stays a target of its own (never nested in the box's).
+ */
 export function ConsentCheckRow({
   value,
   onChange,
@@ -31,25 +36,40 @@ export function ConsentCheckRow({
   return (
     <div
       style={{
+        position: 'relative',
         display: 'flex',
         gap: 10,
         alignItems: 'flex-start',
+        boxSizing: 'border-box',
+        minHeight: 44,
         padding: '8px 12px',
         borderRadius: 14,
         background: tokenVar('surface'),
         border: `1px solid ${tokenVar('border')}`,
       }}
     >
+      <PressTarget
+        role="checkbox"
+        ariaChecked={value}
+        ariaLabel={label}
+        onPress={() => onChange(!value)}
+        style={{ position: 'absolute', inset: 0, borderRadius: 14 }}
+      >
+        {null}
+      </PressTarget>
       <div style={{ paddingTop: 10 }}>
-        <CheckMark checked={value} onChanged={onChange} label={label} />
+        <CheckBox checked={value} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 10, gap: 4 }}>
-        <span style={buildTextStyle('textPrimary', 400, 15, 1.4)}>{label}</span>
+        {/* The box's name already says it. */}
+        <span aria-hidden style={buildTextStyle('textPrimary', 400, 15, 1.4)}>
+          {label}
+        </span>
         {document && (
           <LegalLink
             label="Читать на сайте"
             document={document}
-            style={{ textDecoration: 'none', alignSelf: 'flex-start' }}
+            style={{ position: 'relative', textDecoration: 'none', alignSelf: 'flex-start' }}
           />
         )}
         {required && <span style={buildTextStyle('warning', 500, 11, 1.2)}>Обязательно</span>}

@@ -34,9 +34,12 @@ function basicsFields(initial: ProfileBasicsValues) {
 export function ProfileBasicsScreen({
   initial,
   onDone,
+  onBack,
 }: {
   initial: ProfileBasicsValues;
   onDone: (input: ProfileBasicsInput) => void;
+  /** The way back from the form, for a user who signed in with the wrong number or account. */
+  onBack?: () => void;
 }) {
   const overlays = useOverlays();
   const [fields] = useState(() => basicsFields(initial));
@@ -63,7 +66,7 @@ export function ProfileBasicsScreen({
         background: tokenVar('background'),
       }}
     >
-      <BackTopBar title="Ваши данные" />
+      <BackTopBar title="Ваши данные" onBack={onBack} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
         <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: '0 0 8px' }}>
           Так вас увидят в активностях. Имя обязательно — по нему компания поймёт, с кем выходит. Остальное

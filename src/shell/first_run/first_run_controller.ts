@@ -129,6 +129,14 @@ export class FirstRunCompletions {
     await this.afterSave({ profileIncomplete: false });
   }
 
+  /**
+   * Back from the first step, "Ваши данные": the session just made ends, so the welcome screen shows
+   * again for another number or account.
+   */
+  backToSignIn(): Promise<void> {
+    return this.deps.sessionStore.signOutLocally();
+  }
+
   async consent(answers: ConsentAnswers): Promise<void> {
     await acceptConsent(this.deps.sessionStore, answers);
     await this.afterSave({ consentDue: false });

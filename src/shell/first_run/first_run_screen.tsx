@@ -34,6 +34,7 @@ export function FirstRunScreen({
         <ProfileBasicsScreen
           initial={profileBasicsValues({ ...screen.prefill, birthday: screen.prefill.birthday })}
           onDone={(input) => void complete.profileForm(input)}
+          onBack={() => void complete.backToSignIn()}
         />
       );
     case 'consent':

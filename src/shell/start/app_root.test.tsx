@@ -94,6 +94,22 @@ test.each([
   },
 );
 
+test('the first step after signing in, "Ваши данные", leads back to the welcome screen', async () => {
+  const newcomer = {
+    vq_auth_user: JSON.stringify({ id: 'u-8', displayName: 'Игрок' }),
+    velqora_intro_seen_v1: true,
+  };
+  const app = await startedWith(newcomer, [
+    ['vq_auth_token', 'access'],
+    ['vq_auth_refresh', 'refresh'],
+  ]);
+  render(<AppRoot app={app} />);
+  await screen.findByTestId('profile-basics-screen');
+  fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+  expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+  expect(app.services.sessionStore.session).toBeUndefined();
+});
+
 test('nobody signed in gets the sign-in flow, a member with nothing due the shell', async () => {
   const nobody = await startedWith({ velqora_intro_seen_v1: true });
   const { unmount } = render(<AppRoot app={nobody} />);
