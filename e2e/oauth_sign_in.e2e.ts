@@ -25,5 +25,12 @@ test('a provider button opens the start page with the nonce hash, and the page r
   expect(await vk.isDisabled()).toBe(true);
   expect(await readStored(page, 'kv', 'velqora_pending_oauth_v1')).toBe('vk');
   await screenshot(page, 'sign-in-provider-waiting');
+
+  // The user closes the outside tab and is back in the app: the welcome screen is free again soon.
+  await start.close();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.getByText('Вход не завершён.').waitFor({ timeout: 5000 });
+  expect(await vk.isDisabled()).toBe(false);
+  expect(await page.getByRole('button', { name: 'Продолжить' }).isDisabled()).toBe(false);
   await context.close();
 });

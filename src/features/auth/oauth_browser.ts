@@ -1,3 +1,5 @@
+import { parseOutsideLink } from '../../core/outside_link';
+import type { AppLifecycle } from '../../platform/lifecycle';
 import { openOutsideLink } from '../../platform/outside_links';
 
 /** Where the provider's page sends the browser back to. */
@@ -11,28 +13,41 @@ export function buildOAuthStartUrl(baseAddress: string, hash: string, provider: 
   return start.href;
 }
 
-function parseLink(link: string): URL | undefined {
-  try {
-    return new URL(link.trim());
-  } catch {
-    return undefined;
-  }
+/**
+ * The app's own link "velqora://auth/callback" (a trailing "/" allowed): its query, else undefined. Split
+ * by hand, as every incoming link is, so it reads the same whatever the platform's URL parser makes of a
+ * scheme it does not know.
+ */
+function callbackQuery(link: string): URLSearchParams | undefined {
+  const parsed = parseOutsideLink(link);
+  if (parsed?.scheme !== 'velqora') return undefined;
+  return `${parsed.host}${parsed.path}`.replace(/\/+$/, '') === 'auth/callback' ? parsed.query : undefined;
 }
 
-/** The app's own link "velqora://auth/callback", a trailing "/" allowed. */
 export function isOAuthCallback(link: string): boolean {
-  const url = parseLink(link);
-  return url !== undefined && isCallbackUrl(url);
+  return callbackQuery(link) !== undefined;
 }
 
-function isCallbackUrl(url: URL): boolean {
-  return url.protocol === 'velqora:' && `${url.host}${url.pathname}`.replace(/\/+$/, '') === 'auth/callback';
-}
-
-/** A callback that a waiting sign-in takes; cancel() stops waiting. */
+/**
+ * A callback that a waiting sign-in takes: its query, or undefined when the user came back to the app
+ * without it (the outside tab closed, the sign-in given up). cancel() stops waiting.
+ */
 export interface CallbackWait {
-  readonly callback: Promise<URL>;
+  readonly callback: Promise<URLSearchParams | undefined>;
   cancel(): void;
+}
+
+/**
+ * How long after the app is shown again a callback may still arrive: the platform hands the link over
+ * about when the app comes back, in either order.
+ */
+export const OAUTH_RETURN_GRACE_MS = 3000;
+
+export interface OAuthBrowserOptions {
+  /** Opens the address in the outside browser; false when it cannot be opened. */
+  readonly open?: (address: string) => boolean;
+  /** The app's visibility: coming back without a callback ends the wait. */
+  readonly lifecycle?: AppLifecycle;
 }
 
 /**
@@ -42,30 +57,57 @@ export interface CallbackWait {
  * started (a stale one, a forged one, one after the wait ended) never reaches the exchange.
  */
 export class OAuthBrowser {
-  private waiter: ((url: URL) => void) | undefined;
+  private waiter: ((query: URLSearchParams | undefined) => void) | undefined;
+  private readonly openAddress: (address: string) => boolean;
+  private readonly lifecycle: AppLifecycle | undefined;
 
-  constructor(
-    private readonly openAddress: (address: string) => boolean = (address) => openOutsideLink(address),
-  ) {}
+  constructor(options: OAuthBrowserOptions = {}) {
+    this.openAddress = options.open ?? ((address) => openOutsideLink(address));
+    this.lifecycle = options.lifecycle;
+  }
 
   /** Opens the address in the outside browser; false when it cannot be opened. */
   open(address: string): boolean {
     return this.openAddress(address);
   }
 
-  /** Starts waiting for the next callback; a newer wait replaces an older one. */
+  /**
+   * Starts waiting for the next callback; a newer wait replaces an older one. When the app is shown again
+   * and no callback follows within `OAUTH_RETURN_GRACE_MS`, the wait ends without one.
+   */
   awaitCallback(): CallbackWait {
-    let taker: ((url: URL) => void) | undefined;
-    const callback = new Promise<URL>((resolve) => {
+    let taker: ((query: URLSearchParams | undefined) => void) | undefined;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const stopGrace = () => {
+      if (grace !== undefined) clearTimeout(grace);
+      grace = undefined;
+    };
+    const callback = new Promise<URLSearchParams | undefined>((resolve) => {
       taker = resolve;
     });
     this.waiter = taker;
+    const stopWatching = this.lifecycle?.listen((state) => {
+      if (state !== 'resumed') {
+        stopGrace();
+      } else if (grace === undefined) {
+        grace = setTimeout(() => this.giveUp(taker), OAUTH_RETURN_GRACE_MS);
+      }
+    });
     return {
       callback,
       cancel: () => {
+        stopGrace();
+        stopWatching?.();
         if (this.waiter === taker) this.waiter = undefined;
       },
     };
+  }
+
+  /** Ends the wait of `taker`, if it still waits, without a callback. */
+  private giveUp(taker: ((query: URLSearchParams | undefined) => void) | undefined): void {
+    if (this.waiter !== taker) return;
+    this.waiter = undefined;
+    taker?.(undefined);
   }
 
   /**
@@ -73,11 +115,11 @@ export class OAuthBrowser {
    * (taken by the waiting sign-in, or dropped when none waits) and must not be routed as a link.
    */
   completeOAuthCallback(link: string): boolean {
-    const url = parseLink(link);
-    if (url === undefined || !isCallbackUrl(url)) return false;
+    const query = callbackQuery(link);
+    if (query === undefined) return false;
     const waiter = this.waiter;
     this.waiter = undefined;
-    waiter?.(url);
+    waiter?.(query);
     return true;
   }
 }

@@ -3,6 +3,7 @@ import { type RunningDevService, startDevService } from '../../../dev-service/se
 import { memoryDevice } from '../../../tests/fakes/member_device';
 import type { JsonObject } from '../../core/json';
 import { FetchHttpTransport } from '../../platform/http';
+import { MemoryAppLifecycle } from '../../platform/lifecycle';
 import { buildOAuthStartUrl, isOAuthCallback, OAuthBrowser } from './oauth_browser';
 import { newOAuthNonce, oauthNonceHash } from './oauth_nonce';
 import { OAuthSignInException, signInWithOAuth } from './oauth_sign_in';
@@ -31,15 +32,18 @@ const throughStandIn: Opener = (address, browser) => {
   return true;
 };
 
-async function phone(opener: Opener = throughStandIn) {
+async function phone(opener: Opener = throughStandIn, lifecycle = new MemoryAppLifecycle()) {
   const { keyValueStore, sessionStore } = await memoryDevice(
     `${service.url}/api/v1`,
     new FetchHttpTransport(),
   );
   const opened: string[] = [];
-  const browser: OAuthBrowser = new OAuthBrowser((address) => {
-    opened.push(address);
-    return opener(address, browser);
+  const browser: OAuthBrowser = new OAuthBrowser({
+    lifecycle,
+    open: (address) => {
+      opened.push(address);
+      return opener(address, browser);
+    },
   });
   const events: string[] = [];
   const context: SignInContext = {
@@ -52,8 +56,72 @@ async function phone(opener: Opener = throughStandIn) {
       trackPageview: () => {},
     },
   };
-  return { context, sessionStore, keyValueStore, browser, opened, events };
+  return { context, sessionStore, keyValueStore, browser, opened, events, lifecycle };
 }
+
+/** Older WebViews read a link of a scheme they don't know as a bare path: no host, "//" and all. */
+class OpaqueSchemeUrl extends URL {
+  private get opaque(): boolean {
+    return !['http:', 'https:', 'ws:', 'wss:', 'ftp:', 'file:'].includes(this.protocol);
+  }
+
+  override get host(): string {
+    return this.opaque ? '' : super.host;
+  }
+
+  override get pathname(): string {
+    return this.opaque ? `//${super.host}${super.pathname}` : super.pathname;
+  }
+}
+
+test('the callback is read the same whatever the platform URL parser makes of the app scheme', async () => {
+  vi.stubGlobal('URL', OpaqueSchemeUrl);
+  try {
+    expect(new URL('velqora://auth/callback').host).toBe('');
+    const browser = new OAuthBrowser();
+    const wait = browser.awaitCallback();
+    expect(browser.completeOAuthCallback('velqora://auth/callback?code=abc')).toBe(true);
+    expect((await wait.callback)?.get('code')).toBe('abc');
+    expect(isOAuthCallback('VELQORA://Auth/callback/')).toBe(true);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
+/** Starts a provider sign-in whose browser stays out, with the timers in the test's hand. */
+async function signInWaiting() {
+  const device = await phone(() => true);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const result = signInWithOAuth(device.context, 'vk', false, undefined);
+  while (device.opened.length === 0) await new Promise((resolve) => setImmediate(resolve));
+  return { ...device, result };
+}
+
+describe('coming back to the app while a provider sign-in waits', () => {
+  test('without the callback, the sign-in ends within a few seconds and the welcome screen is free', async () => {
+    const { lifecycle, sessionStore, result } = await signInWaiting();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(sessionStore.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBe(false);
+    expect([sessionStore.lastError, sessionStore.busy]).toEqual(['Вход не завершён.', false]);
+  });
+
+  test('a callback that comes with the return signs in; a glance back and away again keeps waiting', async () => {
+    const { lifecycle, sessionStore, browser, opened, result } = await signInWaiting();
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(1000);
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sessionStore.busy).toBe(true);
+    lifecycle.emit('resumed');
+    browser.completeOAuthCallback(await followStartPage(opened[0]!));
+    expect(await result).toBe(true);
+    expect(sessionStore.session?.user.id).toBeDefined();
+  });
+});
 
 test.each([
   ['velqora://auth/callback?code=abc', true],

@@ -23,6 +23,9 @@ export class OAuthSignInException extends Error {
   }
 }
 
+/** The wait ended without a callback: after 300 s, or when the user came back to the app without one. */
+const UNFINISHED_CODES: ReadonlySet<string> = new Set(['timeout', 'cancelled']);
+
 /** How long the outside browser may take to come back. */
 export const OAUTH_WAIT_MS = 300_000;
 
@@ -39,17 +42,19 @@ export async function runOAuthBrowserFlow(
   const nonce = newOAuthNonce();
   const start = buildOAuthStartUrl(client.baseAddress, await oauthNonceHash(nonce), provider);
   const wait = browser.awaitCallback();
-  let callback: URL | undefined;
+  let answer: { readonly callback: URLSearchParams | undefined } | undefined;
   try {
     if (!browser.open(start)) throw new OAuthSignInException('browser_unavailable');
-    callback = await withTimeLimit(OAUTH_WAIT_MS, () => wait.callback);
+    answer = await withTimeLimit(OAUTH_WAIT_MS, async () => ({ callback: await wait.callback }));
   } finally {
     wait.cancel();
   }
-  if (!callback) throw new OAuthSignInException('timeout');
-  const error = callback.searchParams.get('error');
+  if (!answer) throw new OAuthSignInException('timeout');
+  const { callback } = answer;
+  if (!callback) throw new OAuthSignInException('cancelled');
+  const error = callback.get('error');
   if (error) throw new OAuthSignInException(error);
-  const code = callback.searchParams.get('code');
+  const code = callback.get('code');
   if (!code) throw new OAuthSignInException('no_code');
   return exchangeOAuthCode(client, code, nonce);
 }
@@ -75,7 +80,7 @@ export function signInWithOAuth(
       return true;
     } catch (error) {
       store.setLastError(
-        error instanceof OAuthSignInException && error.code === 'timeout'
+        error instanceof OAuthSignInException && UNFINISHED_CODES.has(error.code)
           ? 'Вход не завершён.'
           : 'Не удалось войти через соцсеть.',
       );

@@ -88,7 +88,7 @@ test('continuing as a guest installs the guest session without any request', asy
 });
 
 test('a provider sign-in that fails says why and stays on the welcome screen', async () => {
-  const { state, toasts, sessionStore } = await flow({}, new OAuthBrowser(() => false));
+  const { state, toasts, sessionStore } = await flow({}, new OAuthBrowser({ open: () => false }));
   state.pickRole('trainer');
   await state.signInWithProvider('vk', 'trainer');
   expect(toasts).toEqual(['Не удалось войти через соцсеть.']);

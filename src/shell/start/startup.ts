@@ -206,6 +206,6 @@ export async function startUp(
     ...outboxes,
     sessionScopes,
     chatsTabVisibility: new ChatsTabVisibility(),
-    oauthBrowser: new OAuthBrowser(),
+    oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
   };
 }
