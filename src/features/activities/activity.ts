@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../core/enums';
+import { enumeration, type MemberOf, wireNames } from '../../core/enums';
 import {
   FormatError,
   type Json,
@@ -26,27 +26,19 @@ export const ActivityJoinStatus = enumeration('ActivityJoinStatus', [
 ]);
 export type ActivityJoinStatus = MemberOf<typeof ActivityJoinStatus>;
 
-const JOIN_STATUS_WIRE: Readonly<Record<ActivityJoinStatus, string>> = {
+const JOIN_STATUS_WIRE = wireNames<ActivityJoinStatus>({
   none: 'none',
   pendingPayment: 'pending_payment',
   pendingApproval: 'pending_approval',
   waitlisted: 'waitlisted',
   paid: 'paid',
   cancelled: 'cancelled',
-};
-
-const JOIN_STATUS_BY_WIRE = new Map(
-  ActivityJoinStatus.members.map((member) => [JOIN_STATUS_WIRE[member], member] as const),
-);
+});
 
 /** The status of a wire text, compared exactly (case matters); anything else gives none. */
-export function parseJoinStatus(text: string | undefined): ActivityJoinStatus | undefined {
-  return text === undefined ? undefined : JOIN_STATUS_BY_WIRE.get(text);
-}
+export const parseJoinStatus = JOIN_STATUS_WIRE.memberOf;
 
-export function joinStatusToJson(status: ActivityJoinStatus): string {
-  return JOIN_STATUS_WIRE[status];
-}
+export const joinStatusToJson = JOIN_STATUS_WIRE.wireName;
 
 /** One activity as lists, cards, the home screen and the offline pack see it. */
 export interface Activity {
