@@ -27,7 +27,7 @@ function renderBar(layout: VqNavLayout, overrides: { selectedIndex?: number; ite
   const onSelect = vi.fn();
   const gestures = { onTabLongPress: vi.fn() };
   const quickActions = [action('Создать'), action('Таво'), action('Чек-ин')];
-  render(
+  const { unmount } = render(
     <div
       style={{
         width: 400,
@@ -47,7 +47,7 @@ function renderBar(layout: VqNavLayout, overrides: { selectedIndex?: number; ite
       />
     </div>,
   );
-  return { onSelect, gestures, quickActions };
+  return { onSelect, gestures, quickActions, unmount };
 }
 
 const box = (element: Element) => element.getBoundingClientRect();
@@ -131,14 +131,29 @@ describe('radial menu from the bar', () => {
     expect(centreOf(screen.getAllByRole('button', { name: 'Закрыть' }).at(-1)!)).toEqual(anchor);
   });
 
-  test('choosing an action closes the menu and runs the action once', async () => {
+  const calls = (quickActions: readonly CreateMenuItem[]) =>
+    quickActions.map((item) => (item.action as ReturnType<typeof vi.fn>).mock.calls.length);
+
+  test('a chosen action runs once, after the fan has gone and the next frame', async () => {
     const { quickActions } = await openMenu();
+    let menuGoneAtCall: boolean | undefined;
+    (quickActions[1]!.action as ReturnType<typeof vi.fn>).mockImplementation(() => {
+      menuGoneAtCall = screen.queryByRole('dialog') === null;
+    });
     fireEvent.click(screen.getByText('Таво').closest('button')!);
     fireEvent.click(screen.getByText('Таво').closest('button')!);
-    expect(quickActions.map((item) => (item.action as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([
-      0, 1, 0,
-    ]);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(calls(quickActions)).toEqual([0, 0, 0]);
+    await vi.waitFor(() => expect(calls(quickActions)).toEqual([0, 1, 0]));
+    expect(menuGoneAtCall).toBe(true);
+  });
+
+  test('a chosen action never runs once the button is removed before the fan has gone', async () => {
+    const { quickActions, unmount } = await openMenu();
+    fireEvent.click(screen.getByText('Таво').closest('button')!);
+    unmount();
+    // Nothing to wait for when nothing may happen: longer than the fan's run back and a frame.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(calls(quickActions)).toEqual([0, 0, 0]);
   });
 
   test.each([

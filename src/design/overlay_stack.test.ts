@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OverlayStack } from './overlay_stack';
+import { showErrorToast, showSuccessToast } from './overlays';
 
 let stack: OverlayStack;
 
@@ -16,6 +17,18 @@ afterEach(() => {
 const shown = () => stack.bar?.message;
 
 describe('bars', () => {
+  test.each([
+    ['an error toast', showErrorToast, 'error', 4000],
+    ['a success toast', showSuccessToast, 'success', 3000],
+  ] as const)('%s stays %s ms', (_, show, kind, durationMs) => {
+    show({ stack, windowClass: 'compact' }, 'Готово');
+    expect(stack.bar).toMatchObject({ message: 'Готово', toastKind: kind });
+    vi.advanceTimersByTime(durationMs - 1);
+    expect(shown()).toBe('Готово');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBeUndefined();
+  });
+
   test('a second toast replaces the first at once and keeps its own duration', () => {
     stack.showToast('first', 'info', 3000);
     vi.advanceTimersByTime(1000);

@@ -126,13 +126,14 @@ function RadialMenuItem({ item, left, top, scale, opacity, onChoose }: RadialMen
   );
 }
 
-const openMs = 400;
-const closeMs = 200;
+/** The fan runs out and back in this time. */
+const animationMs = 320;
 
 /**
  * The open and close of a radial menu for a centre button: the menu's animation runs over time from
- * `open(anchor)`; `dismiss()` runs it back and takes the menu away at its end. A chosen item closes
- * the menu first and then runs its action.
+ * `open(anchor)`; `dismiss()` runs it back from wherever it had got to and takes the menu away at its
+ * end. A chosen item closes the menu first; its action runs once the menu has gone and the next frame
+ * has been drawn, and not at all if the button was removed meanwhile.
  */
 export function useRadialMenu(options: {
   readonly items: readonly CreateMenuItem[];
@@ -141,17 +142,36 @@ export function useRadialMenu(options: {
 }): { readonly isOpen: boolean; readonly open: (anchor: ScreenPoint) => void; readonly menu: ReactNode } {
   const [anchor, setAnchor] = useState<ScreenPoint | undefined>(undefined);
   const [target, setTarget] = useState<0 | 1>(0);
-  const animation = useAnimatedValue(target, target === 1 ? openMs : closeMs);
+  const animation = useAnimatedValue(target, animationMs);
+  const chosen = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (target === 0 && animation === 0) setAnchor(undefined);
   }, [target, animation]);
+
+  useEffect(() => {
+    const action = chosen.current;
+    if (anchor !== undefined || action === undefined) return;
+    chosen.current = undefined;
+    requestAnimationFrame(() => {
+      if (mounted.current) action();
+    });
+  }, [anchor]);
 
   // Taps that land while the menu runs back are late: they choose nothing.
   const isOpen = useRef(false);
   isOpen.current = target === 1;
 
   const open = useCallback((at: ScreenPoint) => {
+    chosen.current = undefined;
     setAnchor(at);
     setTarget(1);
   }, []);
@@ -159,8 +179,8 @@ export function useRadialMenu(options: {
   const choose = useCallback((item: CreateMenuItem) => {
     if (!isOpen.current) return;
     isOpen.current = false;
+    chosen.current = item.action;
     setTarget(0);
-    item.action();
   }, []);
 
   const menu =
