@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import type { BrowserCommandContext } from 'vitest/node';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './scripts/chromium.mjs';
@@ -31,6 +32,32 @@ const BROWSER_TEST_DEPENDENCIES = [
   'react-day-picker/locale',
 ];
 
+/** Paths of the stand-in service that browser tests reach on the test page's own origin. */
+const STAND_IN_PATHS = ['/api/', '/dev/', '/pay/'];
+
+/**
+ * The stand-in service inside the browser tests' server, so that a test page meets it on its own origin
+ * as the app does: the API, the fake payment provider's page and the app's return link. Payments wait
+ * for the test to confirm them.
+ */
+function standInService(): Plugin {
+  return {
+    name: 'velqora-stand-in',
+    async configureServer(server) {
+      const [{ createDevApp }, { getRequestListener }] = await Promise.all([
+        import('./dev-service/server'),
+        import('@hono/node-server'),
+      ]);
+      const { app } = createDevApp({ log: () => {}, paymentConfirmation: 'manual' });
+      const listener = getRequestListener(app.fetch);
+      server.middlewares.use((request, response, next) => {
+        if (STAND_IN_PATHS.some((path) => request.url?.startsWith(path))) void listener(request, response);
+        else next();
+      });
+    },
+  };
+}
+
 /**
  * Three kinds of tests: logic in Node (`*.test.ts`), views in happy-dom (`*.test.tsx`), and what needs a
  * real layout engine in Chromium (`*.browser.test.tsx`). End-to-end tests have their own config.
@@ -59,6 +86,7 @@ export default defineConfig({
       },
       {
         extends: true,
+        plugins: [standInService()],
         // Bundled before the first test file loads: a dependency discovered mid-run makes Vite
         // re-optimise and reload, which fails whatever import is in flight at that moment.
         optimizeDeps: { entries: ['src/**/*.browser.test.tsx'], include: BROWSER_TEST_DEPENDENCIES },

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { WebSocket } from 'ws';
+import type { PaymentConfirmation } from './demo/payments';
 
 /** What every group of stand-in endpoints receives: the API router and a console line writer. */
 export interface RouteContext {
@@ -10,6 +11,8 @@ export interface RouteContext {
   readonly root: Hono;
   readonly upgradeWebSocket: UpgradeWebSocket<WebSocket>;
   readonly log: (line: string) => void;
+  /** When the fake payment provider confirms what it took. */
+  readonly paymentConfirmation: PaymentConfirmation;
 }
 
 /** The JSON error body the service answers with. */

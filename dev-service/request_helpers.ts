@@ -1,3 +1,4 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 export type JsonBody = Record<string, unknown>;
@@ -28,4 +29,16 @@ export function deviceName(c: Context): string | undefined {
   } catch {
     return header;
   }
+}
+
+/** Text made safe to stand in HTML, attributes included. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The request comes from this computer: development-only calls answer nobody else. */
+export function fromLoopback(c: Context): boolean {
+  return LOOPBACK.has(getConnInfo(c).remote.address ?? '');
 }

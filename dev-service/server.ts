@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { errorBody } from './context';
+import type { PaymentConfirmation } from './demo/payments';
 import { registerRoutes } from './routes';
 
 /**
@@ -19,6 +20,8 @@ export interface DevServiceOptions {
   /** The built app to serve; nothing is served when it is missing. */
   readonly distDir?: string;
   readonly log?: (line: string) => void;
+  /** A moment after «Оплатить» on the fake provider's page (the default), or only when asked. */
+  readonly paymentConfirmation?: PaymentConfirmation;
 }
 
 export interface RunningDevService {
@@ -33,7 +36,13 @@ export function createDevApp(options: Omit<DevServiceOptions, 'port'> = {}) {
   const { upgradeWebSocket, injectWebSocket } = createNodeWebSocket({ app });
   const api = new Hono();
   const root = new Hono();
-  registerRoutes({ api, root, upgradeWebSocket, log });
+  registerRoutes({
+    api,
+    root,
+    upgradeWebSocket,
+    log,
+    paymentConfirmation: options.paymentConfirmation ?? 'moment',
+  });
 
   api.all('*', (c) =>
     c.json(errorBody('not_found', `Нет такого адреса: ${c.req.method} ${c.req.path}`), 404),

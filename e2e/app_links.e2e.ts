@@ -66,9 +66,3 @@ test("a member opening a shared schedule link gets the trainer's proposal screen
   await page.getByText('Тренер закрыл ссылку на расписание').waitFor();
   await context.close();
 });
-
-test('a payment return shows the member where the payment stands', async () => {
-  const { page, context } = await signedInAt('/pay/return?paymentId=pay-done');
-  await page.getByTestId('payment-checkout').getByRole('heading', { name: 'Оплата прошла' }).waitFor();
-  await context.close();
-});

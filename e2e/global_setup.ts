@@ -18,7 +18,13 @@ export default async function setup(project: TestProject) {
   if (!existsSync(`${distDir}/index.html`))
     throw new Error('dist/ is missing: run `npm run build:stand-in` first.');
   const lines: string[] = [];
-  const service = await startDevService({ port: 0, distDir, log: (line) => lines.push(line) });
+  // Payments wait for the test to confirm them, so a journey sees them waiting for as long as it needs.
+  const service = await startDevService({
+    port: 0,
+    distDir,
+    log: (line) => lines.push(line),
+    paymentConfirmation: 'manual',
+  });
   project.provide('baseUrl', service.url);
   project.provide('chromiumPath', chromiumPath);
   return () => service.close();

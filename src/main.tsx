@@ -9,6 +9,9 @@ import { startUp } from './shell/start/startup';
 
 /** The entry point: binds the page, starts the app's services and hands the root screen to React. */
 export async function main(): Promise<void> {
+  // Inside a frame the app does not start: the checkout frames the provider's payment page, whose
+  // return link is an address of the app, and reads that address from around the frame.
+  if (window.self !== window.top) return;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   document.body.style.margin = '0';

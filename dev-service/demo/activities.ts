@@ -37,7 +37,10 @@ export function demoActivities(now = Date.now()) {
   ];
 }
 
-/** Open activities of others: one overlaps the user's padel game, one has no places left. */
+/**
+ * Open activities of others: one overlaps the user's padel game, one has no places left, and one is paid
+ * in advance through the checkout.
+ */
 export function demoOpenActivities(now = Date.now()) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
   const place = { lat: 55.7158, lng: 37.5537, myStatus: 'none', isAuthor: false };
@@ -64,6 +67,19 @@ export function demoOpenActivities(now = Date.now()) {
       filledSlots: 12,
       totalSlots: 12,
       venueName: 'Пляж «Серебряный бор»',
+      ...place,
+    },
+    {
+      id: 'act-squash-prepaid',
+      title: 'Сквош с тренером',
+      sport: 'squash',
+      startsAt: at(98),
+      durationMinutes: 60,
+      priceRub: 1490,
+      filledSlots: 1,
+      totalSlots: 4,
+      venueName: 'Сквош-клуб «Лужники»',
+      prepaid: true,
       ...place,
     },
   ];

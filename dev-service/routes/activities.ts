@@ -1,7 +1,9 @@
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
 import { demoActivities, demoActivityDetail } from '../demo/activities';
+import type { DemoPayments } from '../demo/payments';
 import { bearerToken } from '../request_helpers';
+import type { PayerOf } from './payments';
 
 type DemoActivity = ReturnType<typeof demoActivities>[number];
 
@@ -28,15 +30,23 @@ function clashesWith(activity: DemoActivity, now: number) {
     }));
 }
 
-/** One activity's detail, open to everybody as activity links are; joining and leaving need a sign-in. */
-export function registerActivitiesRoutes({ api }: RouteContext): void {
+/**
+ * One activity's detail, open to everybody as activity links are; joining and leaving need a sign-in.
+ * A paid place is a payment of the one who joins, paid on the fake provider's page.
+ */
+export function registerActivitiesRoutes(
+  { api }: RouteContext,
+  payments: DemoPayments,
+  payer: PayerOf,
+): void {
   api.get('/activities/:id', (c) => {
     const detail = demoActivityDetail(c.req.param('id'));
     return detail ? c.json(detail) : c.json(errorBody('not_found', 'Активность не найдена'), 404);
   });
 
   api.post('/activities/:id/join', (c) => {
-    if (bearerToken(c) === '') return signedOut(c);
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
     const now = Date.now();
     const activity = demoActivityDetail(c.req.param('id'), now);
     if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
@@ -48,14 +58,13 @@ export function registerActivitiesRoutes({ api }: RouteContext): void {
       c.req.query('checkClash') === '1' && c.req.query('force') !== '1' ? clashesWith(activity, now) : [];
     if (conflicts.length > 0)
       return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
-    const paid = activity.priceRub > 0;
+    if (activity.priceRub <= 0) return c.json({ participationId: `part-${activity.id}`, status: 'paid' });
+    const paymentId = payments.start(owner, activity.id, activity.priceRub, now);
     return c.json({
       participationId: `part-${activity.id}`,
-      status: paid ? 'pending_payment' : 'paid',
-      ...(paid && {
-        paymentId: `pay-${activity.id}`,
-        confirmationUrl: `https://pay.example.invalid/${encodeURIComponent(activity.id)}`,
-      }),
+      status: 'pending_payment',
+      paymentId,
+      confirmationUrl: `${new URL(c.req.url).origin}/dev/pay/${encodeURIComponent(paymentId)}`,
     });
   });
 

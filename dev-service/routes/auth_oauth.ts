@@ -1,13 +1,9 @@
 import { errorBody, type RouteContext } from '../context';
 import { OAuthDemo, oauthProviders } from '../demo/oauth';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { deviceName, jsonBody } from '../request_helpers';
+import { deviceName, escapeHtml, jsonBody } from '../request_helpers';
 
 const CALLBACK = 'velqora://auth/callback';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** The provider's page, cut down to a redirect back to the app with a code (or an error). */
 function redirectPage(target: string): string {

@@ -1,11 +1,12 @@
 import type { RouteContext } from '../context';
+import { DemoPayments } from '../demo/payments';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerFeedRoutes } from './feed';
 import { registerInboxRoutes } from './inbox';
 import { registerInvitationsRoutes } from './invitations';
-import { registerPaymentsRoutes } from './payments';
+import { payerOf, registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
 import { registerPresenceRoutes } from './presence';
 import { registerRealtimeRoutes } from './realtime';
@@ -19,15 +20,17 @@ import { registerSystemRoutes } from './system';
 /** Every group of stand-in endpoints, in one list. */
 export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
-  registerSignInRoutes(context);
+  const accounts = registerSignInRoutes(context);
+  const payments = new DemoPayments(context.paymentConfirmation);
+  const payer = payerOf(accounts);
   registerShellRoutes(context);
-  registerActivitiesRoutes(context);
+  registerActivitiesRoutes(context, payments, payer);
   registerFeedRoutes(context);
   registerSubscriptionRoutes(context);
   registerInboxRoutes(context);
   registerInvitationsRoutes(context);
   registerPeopleRoutes(context);
-  registerPaymentsRoutes(context);
+  registerPaymentsRoutes(context, payments, payer);
   registerRealtimeRoutes(context);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);

@@ -1,15 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { getConnInfo } from '@hono/node-server/conninfo';
 import type { WSContext } from 'hono/ws';
 import { errorBody, type RouteContext, signedOut } from '../context';
-import { bearerToken, jsonBody } from '../request_helpers';
+import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
 
 /** The ping interval the stand-in announces and keeps, in seconds. */
 const PING_SECONDS = 25;
 const TOKEN_LIFETIME_MS = 10 * 60_000;
 const TOKEN_EXPIRED = { code: 109, message: 'token expired' };
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 interface Subscriber {
   readonly send: (frame: unknown) => void;
@@ -89,7 +86,7 @@ export function registerRealtimeRoutes({ api, root, upgradeWebSocket, log }: Rou
   );
 
   root.post('/dev/realtime/publish', async (c) => {
-    if (!LOOPBACK.has(getConnInfo(c).remote.address ?? '')) {
+    if (!fromLoopback(c)) {
       return c.json(errorBody('forbidden', 'Только с этого компьютера'), 403);
     }
     const body = await jsonBody(c);

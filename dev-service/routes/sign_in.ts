@@ -14,8 +14,11 @@ import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
 import { registerRelationsRoutes } from './relations';
 
-/** Sign-in, the session's own calls, the first-run writes, the chats, the favourites and the relations share one set of accounts. */
-export function registerSignInRoutes(context: RouteContext): void {
+/**
+ * Sign-in, the session's own calls, the first-run writes, the chats, the favourites and the relations
+ * share one set of accounts, which is handed back for the other groups that need to know who calls.
+ */
+export function registerSignInRoutes(context: RouteContext): MemorySignInAccounts {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
   for (const key of Object.keys(demoTokens) as DemoUserKey[]) {
@@ -41,4 +44,5 @@ export function registerSignInRoutes(context: RouteContext): void {
   registerChatRoutes(context, accounts);
   registerFavoritesRoutes(context, accounts);
   registerRelationsRoutes(context, accounts);
+  return accounts;
 }

@@ -94,3 +94,14 @@ export const QR_IMAGE_SERVICE_ADDRESS = setting(
   import.meta.env?.VITE_VELQORA_QR_IMAGE_SERVICE,
   'https://api.qrserver.com',
 );
+
+/**
+ * Hosts whose plain-http payment pages the checkout may show: stand-ins on this machine during
+ * development. Any other payment page must be https. Comma-separated host names.
+ */
+export const DEV_PAYMENT_PAGE_HOSTS: readonly string[] = Object.freeze(
+  setting(import.meta.env?.VITE_VELQORA_DEV_PAYMENT_HOSTS, '127.0.0.1,localhost')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
+);

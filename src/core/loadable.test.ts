@@ -83,6 +83,38 @@ describe('failures', () => {
   });
 });
 
+describe('a quiet refresh', () => {
+  test('stores its answer without showing a load, and keeps the error text of the last load', async () => {
+    const { loadable } = counted();
+    await loadable.load(async () => {
+      throw new TransportError('offline');
+    });
+    expect(await loadable.refresh(async () => 'свежее')).toBe('loaded');
+    expect(shown(loadable)).toEqual(['свежее', false, 'Не удалось загрузить']);
+    expect(
+      await loadable.refresh(async () => {
+        throw new TransportError('offline');
+      }),
+    ).toBe('dropped');
+    expect(shown(loadable)).toEqual(['свежее', false, 'Не удалось загрузить']);
+  });
+
+  test('reads nothing while a load runs, and gives way to a load started after it', async () => {
+    const { loadable } = counted();
+    const running = deferred<string>();
+    const load = loadable.load(() => running.promise);
+    let reads = 0;
+    expect(await loadable.refresh(async () => `${++reads}`)).toBe('dropped');
+    running.resolve('загружено');
+    await load;
+    const slow = deferred<string>();
+    const refresh = loadable.refresh(() => slow.promise);
+    await loadable.load(async () => 'новое');
+    slow.resolve('старое');
+    expect([await refresh, reads, loadable.value]).toEqual(['dropped', 0, 'новое']);
+  });
+});
+
 describe('after release', () => {
   test('an answer on its way is not stored, and a later load reads nothing', async () => {
     const { loadable, changes } = counted();

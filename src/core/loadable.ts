@@ -51,6 +51,26 @@ export class Loadable<T> {
     return outcome;
   }
 
+  /**
+   * A quiet read in the background (a poll): nothing is read while a load runs; the loading flag and
+   * the error text stay as they are; the answer is stored unless a later read started meanwhile, and a
+   * failure is dropped.
+   */
+  async refresh(read: () => Promise<T>): Promise<LoadOutcome> {
+    if (this.released || this.loading) return 'dropped';
+    const request = ++this.latest;
+    let value: T;
+    try {
+      value = await read();
+    } catch {
+      return 'dropped';
+    }
+    if (request !== this.latest) return 'dropped';
+    this.value = value;
+    this.changed();
+    return 'loaded';
+  }
+
   /** Drops every answer still on its way and every later load. */
   release(): void {
     this.released = true;

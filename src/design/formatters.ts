@@ -1,4 +1,5 @@
 import type { IsoTime } from '../core/json';
+import { type Kopecks, wholeRubles } from '../core/money';
 
 /**
  * Counts, prices, durations, clock times and dates written alike on every screen: Russian words,
@@ -17,6 +18,11 @@ export function pluralRu(n: number, one: string, few: string, many: string): str
 /** "Бесплатно" below 1, else the plain number and " ₽" (12500 ₽, no grouping). */
 export function priceLabel(price: number): string {
   return price < 1 ? 'Бесплатно' : `${price} ₽`;
+}
+
+/** An amount of money in whole roubles and " ₽": 1490 ₽, 0 ₽ (no grouping, like the prices). */
+export function rublesText(amount: Kopecks): string {
+  return `${wholeRubles(amount)} ₽`;
 }
 
 /** 45 мин, 2 ч, 1 ч 30 мин; nothing for no duration or one not above 0. */

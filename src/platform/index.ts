@@ -26,6 +26,7 @@ import { type DeviceLocation, NativeDeviceLocation, WebDeviceLocation } from './
 import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
 import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
 import { NativePackageFiles, type PackageFiles, WebPackageFiles } from './package_files';
+import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './payment_page_host';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
@@ -59,6 +60,7 @@ export interface Platform {
   readonly barcodeScanner: BarcodeScanner;
   readonly imageFilePicker: ImageFilePicker;
   readonly location: DeviceLocation;
+  readonly paymentPageHost: PaymentPageHost;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -92,5 +94,6 @@ export function createPlatform(): Platform {
     barcodeScanner: native ? new NativeBarcodeScanner() : new WebBarcodeScanner(),
     imageFilePicker: new WebImageFilePicker(),
     location: native ? new NativeDeviceLocation() : new WebDeviceLocation(),
+    paymentPageHost: native ? new NativePaymentPageHost() : new WebPaymentPageHost(),
   };
 }

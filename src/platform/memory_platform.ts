@@ -17,6 +17,7 @@ import { MemoryDeviceLocation } from './location';
 import { MemoryNearbyRadio } from './nearby_radio';
 import { MemoryNetworkInterfaces } from './network_interfaces';
 import { MemoryPackageFiles } from './package_files';
+import { MemoryPaymentPageHost } from './payment_page_host';
 import { MemoryPushMessaging } from './push_messaging';
 import { RecordingScheduleWidget } from './schedule_widget';
 import { MemorySecureStore } from './secure_store';
@@ -51,6 +52,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     barcodeScanner: new MemoryBarcodeScanner(),
     imageFilePicker: new MemoryImageFilePicker(),
     location: new MemoryDeviceLocation(),
+    paymentPageHost: new MemoryPaymentPageHost(),
     ...overrides,
   };
 }

@@ -25,7 +25,7 @@ test.each([
     name: 'a paid one waits for its payment',
     id: 'act-padel-evening',
     force: false,
-    outcome: { status: 'pending_payment', paymentId: 'pay-act-padel-evening' },
+    outcome: { status: 'pending_payment', paymentId: expect.stringMatching(/^pay-/) },
   },
   {
     name: 'an overlap is a time clash naming the booking',

@@ -1,3 +1,7 @@
+export { type ActivityPaymentInfo, type PayeeRequisites, PayMethodKind } from './activity_payment_info';
 export { PaymentCheckoutScreen } from './payment_checkout_screen';
-export { paymentReturnId } from './payment_return';
-export { PaymentPhase, PaymentStore, paymentPhaseOf } from './payment_status';
+export type { CheckoutRequest } from './payment_checkout_state';
+export { PaymentOutcome } from './payment_outcome';
+export { PaymentPurpose, type PaymentRecord, PaymentStatus } from './payment_record';
+export { returnLinkPaymentId } from './payment_return';
+export { PaymentDataUnavailable, PaymentStore } from './payment_store';

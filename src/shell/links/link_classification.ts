@@ -1,6 +1,6 @@
 // Apart from the link grammar, which the Android manifest's build step reads without any feature.
 import type { OutsideLink } from '../../core/outside_link';
-import { paymentReturnId } from '../../features/payments';
+import { returnLinkPaymentId } from '../../features/payments';
 import { isOwnLink, linkActivityId, linkChatId, linkTargetOf, type OwnHosts } from './link_grammar';
 import type { LinkTarget } from './link_target';
 
@@ -12,7 +12,7 @@ export function classifyLink(link: OutsideLink, ownHosts: OwnHosts): LinkTarget 
   const chatId = linkChatId(link);
   if (chatId !== undefined) return { kind: 'chat', chatId };
   if (!isOwnLink(link, ownHosts)) return undefined;
-  const paymentId = paymentReturnId(link);
+  const paymentId = returnLinkPaymentId(link);
   if (paymentId !== undefined) return { kind: 'payment', paymentId };
   const target = linkTargetOf(link);
   if (target) return target;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { parseOutsideLink, routeFromAppLink } from '../../core/outside_link';
-import { paymentReturnId } from '../../features/payments';
+import { returnLinkPaymentId } from '../../features/payments';
 import {
   isOwnLink,
   linkActivityId,
@@ -19,6 +19,8 @@ describe('routes and own links', () => {
   test.each([
     ['velqora://activities/42', 'activities/42'],
     ['velqora://pay', 'pay'],
+    ['velqora://pay/return?paymentId=p1', 'pay/return'],
+    ['velqora://activity/42', 'activity/42'],
     ['velqora:///p/7', 'p/7'],
     ['https://velqora.ru/a/42?x=1#frag', 'a/42'],
     ['HTTPS://VELQORA.RU/', ''],
@@ -100,12 +102,14 @@ describe('what a link names', () => {
 
   test.each([
     ['velqora://pay/return?paymentId=p1', 'p1'],
-    ['https://velqora.ru/club/pay/return?paymentId=p2', 'p2'],
+    ['https://velqora.ru/x/pay/return?paymentId=p2', 'p2'],
+    ['velqora://activity/42', undefined],
+    ['velqora://repay/return?paymentId=p4', undefined],
     ['velqora://pay/return', undefined],
     ['velqora://pay/return?paymentId=', undefined],
     ['velqora://pay/returned?paymentId=p3', undefined],
   ])('%s returns from the payment %j', (text, id) => {
-    expect(paymentReturnId(link(text))).toBe(id);
+    expect(returnLinkPaymentId(link(text))).toBe(id);
   });
 
   test.each([
@@ -125,7 +129,7 @@ describe('outside input never breaks the parser', () => {
         if (!parsed) return;
         linkTargetOf(parsed);
         linkChatId(parsed);
-        paymentReturnId(parsed);
+        returnLinkPaymentId(parsed);
         isOwnLink(parsed, hosts);
         const id = linkActivityId(parsed);
         if (id !== undefined) expect(id).not.toBe('');

@@ -66,6 +66,12 @@ async function rootLinks(who: keyof typeof users, launchLink?: string) {
       opened.push(`sign-in callback ${link}`);
       return true;
     },
+    // The payment page on show takes the return of its own payment "p-shown".
+    takePaymentReturn: (link) => {
+      if (!link.endsWith('paymentId=p-shown')) return false;
+      opened.push(`page return ${link}`);
+      return true;
+    },
   });
   return { app, appLinks, navigator, links, opened, shellTargets, challenges };
 }
@@ -97,6 +103,12 @@ describe('links', () => {
     ['guest', 'velqora://pay/return?paymentId=p1', []],
     ['member', 'velqora://pay/return?paymentId=p1', ['payment p1']],
     ['member', 'velqora://pay/return', []],
+    [
+      'member',
+      'velqora://pay/return?paymentId=p-shown',
+      ['page return velqora://pay/return?paymentId=p-shown'],
+    ],
+    ['member', 'https://evil.example/pay/return?paymentId=p-shown', []],
     [
       'nobody',
       'velqora://auth/callback?code=c&chat=1',

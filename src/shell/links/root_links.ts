@@ -34,6 +34,8 @@ export interface RootLinkDeps {
   readonly screens: RootLinkScreens;
   /** Offers an incoming link to the provider sign-in first; true when it was its callback (then not routed). */
   readonly takeSignInCallback: (link: string) => boolean;
+  /** Offers a payment return link to the payment page on show; true when its checkout took it (then not routed). */
+  readonly takePaymentReturn: (link: string) => boolean;
 }
 
 /**
@@ -111,6 +113,8 @@ export class RootLinks {
     if (this.deps.takeSignInCallback(text)) return;
     const link = parseOutsideLink(text);
     const target = link && classifyLink(link, this.deps.ownHosts);
+    // The return of the payment page on show is that checkout's alone.
+    if (target?.kind === 'payment' && this.deps.takePaymentReturn(text)) return;
     if (target) this.open(target);
   }
 

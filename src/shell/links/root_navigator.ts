@@ -11,6 +11,20 @@ export interface RootRoute {
   readonly build: () => ReactNode;
 }
 
+/** A screen that closes itself with a value for its opener: `build` is handed the closing function. */
+export interface ResultRoute<T> {
+  readonly name: string;
+  readonly path?: string;
+  readonly build: (close: (value: T) => void) => ReactNode;
+}
+
+interface StackEntry {
+  readonly key: string;
+  readonly route: RootRoute;
+  /** Hands the opener what the screen closed with; undefined when it was left another way. */
+  readonly settle?: (value: unknown) => void;
+}
+
 /**
  * The stack of screens over the root's screen (the welcome screen, a first-run screen or the shell).
  * It exists while its host is shown; links and routes that arrive earlier wait for it.
@@ -18,7 +32,7 @@ export interface RootRoute {
 export class RootNavigator extends Notifier {
   /** Each time the host is shown: what waited for the navigator can go on. */
   readonly hostShown = new Broadcast<void>();
-  private stack: { readonly key: string; readonly route: RootRoute }[] = [];
+  private stack: StackEntry[] = [];
   private pushes = 0;
   private hosted = false;
 
@@ -44,22 +58,50 @@ export class RootNavigator extends Notifier {
   }
 
   push(route: RootRoute): void {
-    this.pushes += 1;
-    this.stack = [...this.stack, { key: `${route.name}-${this.pushes}`, route }];
-    this.changed();
+    this.add(route);
+  }
+
+  /**
+   * Pushes a screen and waits for it to go: the value it closed itself with, or undefined when it was
+   * left otherwise (the back gesture, a sign-out clearing the stack).
+   */
+  pushForResult<T>(route: ResultRoute<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let key = '';
+      const close = (value: T) => this.remove(key, value);
+      key = this.add({ ...route, build: () => route.build(close) }, resolve as (value: unknown) => void);
+    });
   }
 
   pop(): void {
-    if (this.stack.length === 0) return;
-    this.stack = this.stack.slice(0, -1);
-    this.changed();
+    const top = this.stack.at(-1);
+    if (top) this.remove(top.key, undefined);
   }
 
   /** Removes every screen, so the root's screen shows. */
   popAll(): void {
     if (this.stack.length === 0) return;
+    const removed = this.stack;
     this.stack = [];
     this.changed();
+    for (const entry of removed) entry.settle?.(undefined);
+  }
+
+  private add(route: RootRoute, settle?: (value: unknown) => void): string {
+    this.pushes += 1;
+    const key = `${route.name}-${this.pushes}`;
+    this.stack = [...this.stack, { key, route, settle }];
+    this.changed();
+    return key;
+  }
+
+  /** Takes the screen out wherever it stands; closing it a second time does nothing. */
+  private remove(key: string, value: unknown): void {
+    const entry = this.stack.find((candidate) => candidate.key === key);
+    if (!entry) return;
+    this.stack = this.stack.filter((candidate) => candidate !== entry);
+    this.changed();
+    entry.settle?.(value);
   }
 
   private changed(): void {

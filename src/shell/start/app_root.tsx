@@ -179,6 +179,7 @@ export function appRootDeps(
       webHost: SERVICE_WEB_HOST,
       screens: rootLinkScreens(app, navigator),
       takeSignInCallback: (link) => app.oauthBrowser.completeOAuthCallback(link),
+      takePaymentReturn: (link) => platform.paymentPageHost.offerAppLink(link),
     },
   };
 }

@@ -1,6 +1,6 @@
 import { log } from '../../core/logger';
 import { ActivityDetailScreen, CachedActivitySource } from '../../features/activities';
-import { PaymentCheckoutScreen, PaymentStore } from '../../features/payments';
+import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../features/payments';
 import { PublicProfileScreen } from '../../features/people';
 import { TrainerAvailabilityScreen, TrainerPageScreen } from '../../features/trainer_page';
 import { type GuestPromptDeps, isMember, promptGuestLogin } from '../links/pending_intent';
@@ -50,12 +50,14 @@ export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): Root
   return {
     openActivity: (activityId, openOnParticipants) =>
       pushActivityDetail(app, navigator, activityId, openOnParticipants),
+    // The outcome is not used here: the checkout itself shows where the payment stands.
     openPaymentReturn: (paymentId) => {
-      const store = new PaymentStore(app.services.apiClient);
-      navigator.push({
+      const { apiClient, platform, writeQueue } = app.services;
+      const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
+      void navigator.pushForResult<PaymentOutcome>({
         name: 'payment',
-        build: () => (
-          <PaymentCheckoutScreen paymentId={paymentId} store={store} title="Оплата" intervalMs={3000} />
+        build: (close) => (
+          <PaymentCheckoutScreen request={{ paymentId, title: 'Оплата' }} store={store} close={close} />
         ),
       });
     },

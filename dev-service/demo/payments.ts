@@ -1,0 +1,85 @@
+import { randomUUID } from 'node:crypto';
+
+/** When the fake provider confirms a payment it took: a moment after «Оплатить», or only when asked. */
+export type PaymentConfirmation = 'moment' | 'manual';
+
+/** How long "a moment" is. */
+export const CONFIRMATION_MOMENT_MS = 3000;
+
+/** How long a place is held for a payment that has not gone through. */
+const HOLD_MS = 15 * 60_000;
+
+interface DemoPayment {
+  readonly id: string;
+  /** The account (or bare bearer) that started it; nobody else sees it. */
+  readonly ownerId: string;
+  readonly activityId: string;
+  readonly amountRub: number;
+  readonly expiresAt: string;
+  status: 'pending' | 'waiting_for_capture' | 'succeeded' | 'cancelled';
+  paidAt?: string;
+}
+
+/**
+ * Payments of activity places, in memory, each visible to the account that started it. The fake
+ * provider's page moves them: «Оплатить» leaves one waiting for the bank's capture, which confirms it a
+ * moment later (or when the loopback-only confirm call asks); «Отклонить» cancels it.
+ */
+export class DemoPayments {
+  private readonly payments = new Map<string, DemoPayment>();
+
+  constructor(private readonly confirmation: PaymentConfirmation) {}
+
+  start(ownerId: string, activityId: string, amountRub: number, now = Date.now()): string {
+    const id = `pay-${randomUUID()}`;
+    this.payments.set(id, {
+      id,
+      ownerId,
+      activityId,
+      amountRub,
+      expiresAt: new Date(now + HOLD_MS).toISOString(),
+      status: 'pending',
+    });
+    return id;
+  }
+
+  /** The payment as its owner reads it; none for an unknown id or another account's payment. */
+  answerFor(ownerId: string, id: string): Record<string, unknown> | undefined {
+    const payment = this.payments.get(id);
+    if (!payment || payment.ownerId !== ownerId) return undefined;
+    const { ownerId: _owner, ...answer } = payment;
+    return { ...answer, purpose: 'activity', currency: 'RUB', mock: true };
+  }
+
+  /** What the provider's page shows of a payment: its amount and whether it is still open. */
+  pageOf(id: string): { readonly amountRub: number; readonly open: boolean } | undefined {
+    const payment = this.payments.get(id);
+    return payment && { amountRub: payment.amountRub, open: payment.status === 'pending' };
+  }
+
+  /** «Оплатить»: the bank holds the money and confirms it later. False for a payment that isn't open. */
+  pay(id: string): boolean {
+    const payment = this.payments.get(id);
+    if (payment?.status !== 'pending') return false;
+    payment.status = 'waiting_for_capture';
+    if (this.confirmation === 'moment') setTimeout(() => this.confirm(id), CONFIRMATION_MOMENT_MS).unref();
+    return true;
+  }
+
+  /** «Отклонить». False for a payment that isn't open. */
+  decline(id: string): boolean {
+    const payment = this.payments.get(id);
+    if (payment?.status !== 'pending') return false;
+    payment.status = 'cancelled';
+    return true;
+  }
+
+  /** The bank's capture: a waiting payment succeeds. False for any other. */
+  confirm(id: string, now = Date.now()): boolean {
+    const payment = this.payments.get(id);
+    if (payment?.status !== 'waiting_for_capture') return false;
+    payment.status = 'succeeded';
+    payment.paidAt = new Date(now).toISOString();
+    return true;
+  }
+}
