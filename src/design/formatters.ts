@@ -95,6 +95,13 @@ const monthsGenitive = [
   'декабря',
 ];
 
+const monthsShort = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
+
+/** 5 мар: the local day of the month and the month's short name. */
+export function formatShortDayMonth(date: Date): string {
+  return `${date.getDate()} ${monthsShort[date.getMonth()]}`;
+}
+
 /** Monday 1 … Sunday 7. */
 function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;

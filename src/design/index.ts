@@ -60,6 +60,7 @@ export * from './skin';
 export * from './skin_scope';
 export * from './spinner';
 export { sportEmojiOrMedal } from './sport_emoji';
+export { StarGlyph, StarRatingInput } from './star_rating_input';
 export { SwipeToReply } from './swipe_to_reply';
 export * from './switches';
 export { TextController } from './text_controller';

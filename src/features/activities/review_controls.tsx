@@ -3,6 +3,7 @@ import {
   bodyStrongTextStyle,
   buildTextStyle,
   PressTarget,
+  StarGlyph,
   type TextController,
   textStyleTitle16,
   tokenVar,
@@ -22,23 +23,6 @@ const card = {
   background: tokenVar('surface'),
   border: `1px solid ${tokenVar('border')}`,
 } as const;
-
-const starPath = 'M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9L12 2.6z';
-
-/** A five-pointed star, filled or drawn as an outline. */
-export function StarGlyph({ filled, size }: { filled: boolean; size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden data-filled={filled || undefined}>
-      <path
-        d={starPath}
-        fill={filled ? tokenVar('accent') : 'none'}
-        stroke={filled ? tokenVar('accent') : tokenVar('textTertiary')}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * Five stars for 1 to 5. A tap on a star reports it, a second tap on the chosen star clears the rating

@@ -1,6 +1,6 @@
 import { type JsonObject, parseIsoTime } from '../../core/json';
 import { addDays, sameDay } from '../../design/day_range';
-import { pluralRu } from '../../design/formatters';
+import { formatShortDayMonth, pluralRu } from '../../design/formatters';
 
 /** One active sign-in of the account as the service lists it. */
 export interface DeviceSession {
@@ -53,11 +53,9 @@ export function isActiveNow(session: DeviceSession, now: Date): boolean {
   return session.current || (last !== undefined && now.getTime() - last.getTime() < ACTIVE_WINDOW_MS);
 }
 
-const SHORT_MONTHS = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
-
 /** 5 мар, or 5 мар 2025 with the year; in local time. */
 export function shortDate(date: Date, withYear: boolean): string {
-  const day = `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  const day = formatShortDayMonth(date);
   return withYear ? `${day} ${date.getFullYear()}` : day;
 }
 
