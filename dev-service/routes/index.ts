@@ -26,7 +26,7 @@ export function registerRoutes(context: RouteContext): void {
   registerShellRoutes(context);
   registerActivitiesRoutes(context, payments, payer);
   registerFeedRoutes(context);
-  registerSubscriptionRoutes(context);
+  registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context);
   registerInvitationsRoutes(context);
   registerPeopleRoutes(context);

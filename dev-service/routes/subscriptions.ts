@@ -2,8 +2,12 @@ import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import { feedActivities } from '../demo/activities';
 import { dayText, matchesQuery, sortedForQuery } from '../demo/feed_search';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
 import { hasEnded } from './feed';
+
+/** What the saved filters need of the accounts: who calls. */
+export type SubscriptionAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
 
 /** A saved filter as the service lists it, and when its new activities were last seen. */
 interface StoredSubscription {
@@ -159,38 +163,88 @@ function summaryOf(subscriptions: Map<string, StoredSubscription>, now: number) 
   };
 }
 
-/** The user's saved filters and the personal feed built from them; all of it needs a sign-in. */
-export function registerSubscriptionRoutes({ api }: RouteContext): void {
-  const subscriptions = seed(Date.now());
+/** The fields a saved filter made from a draft derives its query from. */
+const DRAFT_FILTER_KEYS = ['sport', 'subtype', 'levelMin', 'levelMax', 'timeOfDay', 'daysOfWeek'];
+
+/**
+ * The saved filter with what a PATCH body sets, read as a create body is: keys left out stay, and the
+ * query is built again only when a field it comes from changes. None when the body does not read.
+ */
+function patchedRecord(record: Record<string, unknown>, body: JsonBody): Record<string, unknown> | undefined {
+  const keepsQuery = !DRAFT_FILTER_KEYS.some((key) => body[key] !== undefined);
+  return recordOfBody(
+    { ...record, ...(keepsQuery && { filters: record.feedQuery }), ...body },
+    String(record.id),
+  );
+}
+
+/** Each account's saved filters and the personal feed built from them; all of it needs a sign-in. */
+export function registerSubscriptionRoutes({ api }: RouteContext, accounts: SubscriptionAccounts): void {
+  const byUser = new Map<string, Map<string, StoredSubscription>>();
   let created = 0;
-  const signedIn = (c: Context) => bearerToken(c) !== '';
+  /** The caller's saved filters, the two demo ones at first; none for a caller who is no account. */
+  const subscriptionsOf = (c: Context) => {
+    const userId = accounts.userByToken(bearerToken(c))?.id;
+    if (userId === undefined) return undefined;
+    let subscriptions = byUser.get(userId);
+    if (!subscriptions) {
+      subscriptions = seed(Date.now());
+      byUser.set(userId, subscriptions);
+    }
+    return subscriptions;
+  };
+  const notFound = (c: Context) => c.json(errorBody('not_found', 'Лента не найдена'), 404);
+  const unreadable = (c: Context) => c.json(errorBody('bad_request', 'Не удалось прочитать ленту'), 400);
 
   api.get('/subscriptions', (c) => {
-    if (!signedIn(c)) return signedOut(c);
+    const subscriptions = subscriptionsOf(c);
+    if (!subscriptions) return signedOut(c);
     return c.json({ items: [...subscriptions.values()].map(({ record }) => record) });
   });
 
   api.post('/subscriptions', async (c) => {
-    if (!signedIn(c)) return signedOut(c);
+    const subscriptions = subscriptionsOf(c);
+    if (!subscriptions) return signedOut(c);
     const body = await jsonBody(c);
     created += 1;
     const record = body && recordOfBody(body, `sub-new-${created}`);
-    if (!record) return c.json(errorBody('bad_request', 'Не удалось прочитать ленту'), 400);
+    if (!record) return unreadable(c);
     subscriptions.set(record.id as string, { record, viewedAt: Date.now() });
     const authors = record.authors as string[];
     return c.json({ item: record, ignored: authors.length > 0 ? ['authors'] : [] });
   });
 
-  api.post('/subscriptions/:id/viewed', (c) => {
-    if (!signedIn(c)) return signedOut(c);
+  api.patch('/subscriptions/:id', async (c) => {
+    const subscriptions = subscriptionsOf(c);
+    if (!subscriptions) return signedOut(c);
     const subscription = subscriptions.get(c.req.param('id'));
-    if (!subscription) return c.json(errorBody('not_found', 'Лента не найдена'), 404);
+    if (!subscription) return notFound(c);
+    const body = await jsonBody(c);
+    const record = body && patchedRecord(subscription.record, body);
+    if (!record) return unreadable(c);
+    subscriptions.set(record.id as string, { ...subscription, record });
+    return c.json({ item: record });
+  });
+
+  api.delete('/subscriptions/:id', (c) => {
+    const subscriptions = subscriptionsOf(c);
+    if (!subscriptions) return signedOut(c);
+    if (!subscriptions.delete(c.req.param('id'))) return notFound(c);
+    return c.body(null, 204);
+  });
+
+  api.post('/subscriptions/:id/viewed', (c) => {
+    const subscriptions = subscriptionsOf(c);
+    if (!subscriptions) return signedOut(c);
+    const subscription = subscriptions.get(c.req.param('id'));
+    if (!subscription) return notFound(c);
     subscription.viewedAt = Date.now();
     return c.json({ ok: true });
   });
 
   api.get('/feed/personal', (c) => {
-    if (!signedIn(c)) return signedOut(c);
+    const subscriptions = subscriptionsOf(c);
+    if (!subscriptions) return signedOut(c);
     return c.json(summaryOf(subscriptions, Date.now()));
   });
 }

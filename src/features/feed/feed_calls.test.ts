@@ -9,8 +9,8 @@ import {
   fetchRecommendedFeed,
   type RecommendedFeedOptions,
 } from './feed_calls';
-import { anyPlace } from './saved_feed_records';
-import { SavedFeedsApi } from './saved_feeds_api';
+import { anyPlace, fromTodayDateMode, SavedDateModeKind } from './saved_feed_records';
+import { type NewSavedFilter, SavedFeedsApi } from './saved_feeds_api';
 
 const server = serveDuringTests();
 const api = () => new ApiClient({ baseAddress: `${server.url}/api/v1`, transport: new FetchHttpTransport() });
@@ -80,5 +80,52 @@ describe('the saved feeds calls', () => {
   test('the list keeps the saved filters that read', async () => {
     server.answer = () => json(200, { items: [{ id: 'a' }, { id: 3 }, { id: 'b' }] });
     expect((await new SavedFeedsApi(api()).list()).map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  test.each<[string, NewSavedFilter, object]>([
+    ['only the filters', { filters: 'sort=time', title: '', followsMe: false }, { filters: 'sort=time' }],
+    [
+      'a title, the position and a date mode, in this order',
+      {
+        filters: 'sport=run&sort=time',
+        title: 'Бег',
+        followsMe: true,
+        dateMode: { kind: SavedDateModeKind.weekdays, weekdays: [1, 3], dates: ['2030-01-01'] },
+      },
+      {
+        filters: 'sport=run&sort=time',
+        title: 'Бег',
+        followsMe: true,
+        dateMode: { mode: 'weekdays', weekdays: [1, 3] },
+      },
+    ],
+  ])("saving the feed's filters sends %s", async (_, saved, body) => {
+    server.answer = () => json(200, { item: { id: 'n2' }, ignored: ['authors', 5] });
+    const created = await new SavedFeedsApi(api()).create(saved);
+    expect(server.requests[0]!.body).toBe(JSON.stringify(body));
+    expect([created.record.id, created.ignored]).toEqual(['n2', ['authors']]);
+  });
+
+  test('a change sends only the set fields under the encoded id and reads the changed record', async () => {
+    server.answer = () => json(200, { id: 'a/b', notify: true });
+    const saved = new SavedFeedsApi(api());
+    expect((await saved.update('a/b', { notify: true, full: false })).notify).toBe(true);
+    await saved.update('a/b', { title: 'Вечер', dateMode: fromTodayDateMode, full: false });
+    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['PATCH', '/api/v1/subscriptions/a%2Fb', '{"notify":true}'],
+      ['PATCH', '/api/v1/subscriptions/a%2Fb', '{"title":"Вечер","dateMode":{"mode":"fromToday"}}'],
+    ]);
+  });
+
+  test.each([
+    [204, undefined],
+    [200, undefined],
+    [404, 'DELETE /subscriptions/s1 failed'],
+  ])('a removal answered %s', async (status, failure) => {
+    server.answer = () => ({ status, body: status === 404 ? '{"error":"not_found"}' : '' });
+    const removal = new SavedFeedsApi(api()).remove('s1');
+    if (failure === undefined) await expect(removal).resolves.toBeUndefined();
+    else await expect(removal).rejects.toMatchObject({ message: failure, statusCode: 404 });
+    expect(server.requests[0]!.method).toBe('DELETE');
   });
 });

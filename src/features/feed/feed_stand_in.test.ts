@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { demoTokens } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api_client';
 import { isoDayText } from '../../design/formatters';
@@ -120,7 +121,7 @@ describe('the demo city feed', () => {
 
 describe('the personal feed, the saved filters and the inbox', () => {
   test('a new saved filter joins the list and the personal feed; viewing a feed clears its new count', async () => {
-    const saved = new SavedFeedsApi(client());
+    const saved = new SavedFeedsApi(client(demoTokens.anna.accessToken));
     const created = await saved.createFromDraft({ title: 'Теннис', sport: 'tennis', full: true });
     expect((await saved.list()).map((r) => r.id)).toContain(created.id);
     const summary = await saved.personal();
@@ -136,7 +137,9 @@ describe('the personal feed, the saved filters and the inbox', () => {
     const signedOut = new SavedFeedsApi(client(null));
     await expect(signedOut.list()).rejects.toMatchObject({ statusCode: 401 });
     await expect(fetchInbox(client(null))).rejects.toMatchObject({ statusCode: 401 });
-    await expect(new SavedFeedsApi(client()).markViewed('constructor')).rejects.toMatchObject({
+    await expect(
+      new SavedFeedsApi(client(demoTokens.anna.accessToken)).markViewed('constructor'),
+    ).rejects.toMatchObject({
       statusCode: 404,
     });
   });
