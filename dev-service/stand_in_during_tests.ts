@@ -14,12 +14,19 @@ export function standInDuringTests() {
       return url();
     },
     /** The status and the decoded answer. */
-    async call(method: string, path: string, token: string | undefined, body?: unknown) {
+    async call(
+      method: string,
+      path: string,
+      token: string | undefined,
+      body?: unknown,
+      headers: Readonly<Record<string, string>> = {},
+    ) {
       const answer = await fetch(`${url()}/api/v1${path}`, {
         method,
         headers: {
           'Content-Type': 'application/json',
           ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          ...headers,
         },
         body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
       });

@@ -16,15 +16,35 @@ interface DemoChat {
   readonly title: string;
   readonly activityId?: string;
   readonly members: readonly string[];
+  /** People who have left: they still read the chat, and their posts are refused. */
+  readonly formerMembers?: readonly string[];
   readonly unread: number;
   readonly messages: DemoMessage[];
   /** Each member's wrap of the chat's key. */
   readonly wraps: Map<string, string>;
 }
 
+/** How one member keeps a chat in their list. */
+interface ChatPrefs {
+  readonly archived: boolean;
+  readonly muted: boolean;
+  readonly pinned: boolean;
+}
+
+const NO_PREFS: ChatPrefs = { archived: false, muted: false, pinned: false };
+
+/** What adding a message answered: the message, or why it was refused. */
+export type AddedMessage =
+  { readonly kind: 'added'; readonly message: Record<string, unknown> } | { readonly kind: 'left' };
+
 export interface ChatKeyWrap {
   readonly userId: string;
   readonly wrapped: string;
+}
+
+/** Members and those who have left see a chat. */
+function seesChat(chat: DemoChat, userId: string): boolean {
+  return chat.members.includes(userId) || (chat.formerMembers?.includes(userId) ?? false);
 }
 
 /** The id of the direct chat of two people, the same whoever opens it. */
@@ -34,11 +54,16 @@ function directChatId(a: string, b: string): string {
 
 /**
  * The chats of the stand-in, in memory: the two demo users share an activity chat, a group chat and their
- * direct chat. Every lookup goes through maps, so an id named like a built-in finds nothing.
+ * direct chat; Anna has also archived a tennis chat, muted a yoga group and left a football chat. Every
+ * lookup goes through maps, so an id named like a built-in finds nothing.
  */
 export class DemoChatStore {
   private readonly chats = new Map<string, DemoChat>();
   private readonly publicKeys = new Map<string, string>();
+  /** Each member's archive, mute and pin marks, by user and chat. */
+  private readonly prefs = new Map<string, Map<string, ChatPrefs>>();
+  /** The message each user's "Idempotency-Key" made, so a repeated post makes no second one. */
+  private readonly posted = new Map<string, Record<string, unknown>>();
   private messageCount = 0;
   /** Creation times only grow, so a reader that asks for what came after its newest message misses none. */
   private lastCreatedMs = 0;
@@ -55,6 +80,26 @@ export class DemoChatStore {
     });
     this.add({ id: 'chat-runners', kind: 'group', title: 'Бегуны Москвы', members, unread: 5 });
     this.add({ id: directChatId(members[0]!, members[1]!), kind: 'dm', title: '', members, unread: 0 });
+    this.add({ id: 'chat-tennis', kind: 'activity', title: 'Теннис по субботам', members, unread: 4 });
+    this.add({ id: 'chat-yoga', kind: 'group', title: 'Йога в парке', members, unread: 3 });
+    this.add({
+      id: 'chat-football',
+      kind: 'activity',
+      title: 'Футбол в среду',
+      members: [demoUsers.oleg.id],
+      formerMembers: [demoUsers.anna.id],
+      unread: 0,
+    });
+    const anna = demoUsers.anna.id;
+    this.setPrefs(anna, 'chat-padel', { pinned: true });
+    this.setPrefs(anna, 'chat-tennis', { archived: true });
+    this.setPrefs(anna, 'chat-yoga', { muted: true });
+  }
+
+  private setPrefs(userId: string, chatId: string, prefs: Partial<ChatPrefs>): void {
+    const own = this.prefs.get(userId) ?? new Map<string, ChatPrefs>();
+    own.set(chatId, { ...(own.get(chatId) ?? NO_PREFS), ...prefs });
+    this.prefs.set(userId, own);
   }
 
   private add(chat: Omit<DemoChat, 'messages' | 'wraps'>): DemoChat {
@@ -63,15 +108,15 @@ export class DemoChatStore {
     return full;
   }
 
-  /** The chat when the user is one of its members. */
+  /** The chat when the user is one of its members or has left it. */
   chatOf(userId: string, chatId: string): DemoChat | undefined {
     const chat = this.chats.get(chatId);
-    return chat?.members.includes(userId) ? chat : undefined;
+    return chat && seesChat(chat, userId) ? chat : undefined;
   }
 
   chatsOf(userId: string): Record<string, unknown>[] {
     return [...this.chats.values()]
-      .filter((chat) => chat.members.includes(userId))
+      .filter((chat) => seesChat(chat, userId))
       .map((chat) => this.summary(chat, userId));
   }
 
@@ -92,6 +137,7 @@ export class DemoChatStore {
   summary(chat: DemoChat, viewer: string): Record<string, unknown> {
     const peer = chat.kind === 'dm' ? chat.members.find((member) => member !== viewer) : undefined;
     const last = chat.messages.at(-1);
+    const prefs = this.prefs.get(viewer)?.get(chat.id) ?? NO_PREFS;
     return {
       id: chat.id,
       kind: chat.kind,
@@ -99,7 +145,10 @@ export class DemoChatStore {
       activityId: chat.activityId ?? null,
       peerUserId: peer ?? null,
       unread: chat.unread,
-      muted: false,
+      canPost: chat.members.includes(viewer),
+      archived: prefs.archived,
+      muted: prefs.muted,
+      pinned: prefs.pinned,
       lastMessage: last?.text ?? null,
       lastMessageAt: last?.createdAt ?? null,
     };
@@ -109,7 +158,21 @@ export class DemoChatStore {
     return { ...message, chatId: chat.id, mine: message.userId === viewer };
   }
 
-  addMessage(chat: DemoChat, userId: string, text: string): Record<string, unknown> {
+  /**
+   * Adds a member's message. A post under an "Idempotency-Key" the same user already used answers the
+   * message that key made and adds nothing; one who has left the chat is refused.
+   */
+  addMessage(chat: DemoChat, userId: string, text: string, idempotencyKey?: string): AddedMessage {
+    if (!chat.members.includes(userId)) return { kind: 'left' };
+    const postKey = idempotencyKey && `${userId}\n${idempotencyKey}`;
+    const earlier = postKey ? this.posted.get(postKey) : undefined;
+    if (earlier) return { kind: 'added', message: earlier };
+    const message = this.newMessage(chat, userId, text);
+    if (postKey) this.posted.set(postKey, message);
+    return { kind: 'added', message };
+  }
+
+  private newMessage(chat: DemoChat, userId: string, text: string): Record<string, unknown> {
     this.messageCount += 1;
     this.lastCreatedMs = Math.max(Date.now(), this.lastCreatedMs + 1);
     const message = {

@@ -16,6 +16,9 @@ test('each demo user sees the shared chats, the direct one titled with the other
     'activity Падел после работы',
     'group Бегуны Москвы',
     'dm Олег Кузнецов',
+    'activity Теннис по субботам',
+    'group Йога в парке',
+    'activity Футбол в среду',
   ]);
   expect(await titles(oleg)).toContain('dm Анна Смирнова');
   expect((await call('GET', '/chats', 'demo-token')).body).toEqual({ items: [] });
@@ -84,3 +87,45 @@ test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
     expect((await call('POST', '/dm', anna, { toUserId: id })).status).toBe(404);
   },
 );
+
+test("archive, mute and pin marks are each member's own, and a chat one has left cannot be posted to", async () => {
+  const marks = async (token: string) =>
+    Object.fromEntries(
+      (
+        (await call('GET', '/chats', token)).body.items as {
+          id: string;
+          archived: boolean;
+          muted: boolean;
+          pinned: boolean;
+          canPost: boolean;
+        }[]
+      ).map(({ id, archived, muted, pinned, canPost }) => [id, { archived, muted, pinned, canPost }]),
+    );
+  const none = { archived: false, muted: false, pinned: false, canPost: true };
+  expect(await marks(anna)).toMatchObject({
+    'chat-padel': { ...none, pinned: true },
+    'chat-tennis': { ...none, archived: true },
+    'chat-yoga': { ...none, muted: true },
+    'chat-football': { ...none, canPost: false },
+  });
+  expect(await marks(oleg)).toMatchObject({ 'chat-padel': none, 'chat-tennis': none, 'chat-football': none });
+  const refused = await call('POST', '/chats/chat-football/messages', anna, { text: 'я приду' });
+  expect(refused).toMatchObject({ status: 403, body: { error: 'forbidden' } });
+  expect((await call('GET', '/chats/chat-football/messages', anna)).status).toBe(200);
+  expect((await call('POST', '/chats/chat-football/messages', oleg, { text: 'кто идёт?' })).status).toBe(200);
+});
+
+test('a post repeated under one Idempotency-Key makes one message, per user', async () => {
+  const path = '/chats/chat-yoga/messages';
+  const post = (token: string, text: string, key: string) =>
+    call('POST', path, token, { text }, { 'Idempotency-Key': key });
+  const first = await post(anna, 'коврик свой', 'k-1');
+  const again = await post(anna, 'коврик свой', 'k-1');
+  expect(again).toEqual(first);
+  const olegs = await post(oleg, 'и мой', 'k-1');
+  const other = await post(anna, 'коврик свой', 'k-2');
+  const ids = [first, olegs, other].map((answer) => (answer.body.message as { id: string }).id);
+  expect(new Set(ids).size).toBe(3);
+  const texts = ((await call('GET', path, anna)).body.items as { text: string }[]).map((m) => m.text);
+  expect(texts).toEqual(['коврик свой', 'и мой', 'коврик свой']);
+});

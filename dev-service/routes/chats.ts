@@ -80,7 +80,9 @@ export function registerChatRoutes({ api }: RouteContext, accounts: ChatAccounts
     if (!chat) return chatNotFound(c);
     const text = (await jsonBody(c))?.text;
     if (!nonEmptyText(text)) return c.json(errorBody('invalid_body', 'Пустое сообщение'), 400);
-    return c.json({ message: store.addMessage(chat, userId, text) });
+    const added = store.addMessage(chat, userId, text, c.req.header('Idempotency-Key'));
+    if (added.kind === 'left') return c.json(errorBody('forbidden', 'Вы больше не участник этого чата'), 403);
+    return c.json({ message: added.message });
   });
 
   api.get('/chats/:id/keys', (c) => {
