@@ -3,7 +3,7 @@ import { memoryKeyValueStore } from '../platform/key_value_store';
 import { ApiException } from './api_exception';
 import type { Json } from './json';
 import { KeyedQueue } from './keyed_queue';
-import { Outbox } from './outbox';
+import { Outbox, Outboxes, OutboxStopped } from './outbox';
 
 const KEY = 'test_outbox';
 
@@ -70,4 +70,117 @@ test('a refusal kept as failed is stored so, read back after a restart, and neve
   expect(restarted.entries()).toMatchObject([{ item: 'a', failed: true }]);
   await restarted.replay(async (text) => void sent.push(text));
   expect(sent).toEqual(['a', 'b']);
+});
+
+/** A per-account outbox of texts whose signed-in member a test changes. */
+async function accountOutbox(stored: readonly Json[]) {
+  const store = memoryKeyValueStore({ [KEY]: JSON.stringify(stored) });
+  await store.load();
+  let account: string | undefined = 'u-a';
+  const outbox = new Outbox<string>(
+    { store, queue: new KeyedQueue(), owner: () => account, account: () => account },
+    {
+      key: KEY,
+      read: (element) => (element as { text: string }).text,
+      write: (text) => ({ text }),
+      refused: 'markFailed',
+      perAccount: true,
+    },
+  );
+  const sent: string[] = [];
+  const send = async (text: string) => void sent.push(`${account} ${text}`);
+  return {
+    outbox,
+    sent,
+    send,
+    signIn: (id: string | undefined) => (account = id),
+    stored: () => JSON.parse(store.getString(KEY) ?? '[]'),
+  };
+}
+
+test("each member's replay sends only that member's items; an item stored without an owner is the first reader's", async () => {
+  const h = await accountOutbox([{ text: 'old' }, { text: 'b1', ownerId: 'u-b' }]);
+  await h.outbox.enqueue('a1');
+  expect(h.stored()).toMatchObject([
+    { text: 'old', ownerId: 'u-a' },
+    { text: 'b1', ownerId: 'u-b' },
+    { text: 'a1', ownerId: 'u-a' },
+  ]);
+  h.signIn('u-b');
+  expect(h.outbox.ownEntries().map((entry) => entry.item)).toEqual(['b1']);
+  await h.outbox.replay(h.send);
+  h.signIn(undefined);
+  await h.outbox.replay(h.send);
+  h.signIn('u-a');
+  await h.outbox.replay(h.send);
+  expect(h.sent).toEqual(['u-b b1', 'u-a old', 'u-a a1']);
+});
+
+test.each([
+  { failure: new ApiException('POST failed', 503), queued: [{ item: 'a', failed: false }] },
+  { failure: new ApiException('POST failed', 403), queued: [{ item: 'a', failed: true }] },
+  { failure: new OutboxStopped(), queued: [] },
+])('a first send failing with $failure.message keeps $queued', async ({ failure, queued }) => {
+  const h = await accountOutbox([]);
+  let key = '';
+  const sending = h.outbox.sendNow('a', async (_text, attempt) => {
+    key = attempt.key;
+    throw failure;
+  });
+  await expect(sending).rejects.toBe(failure);
+  expect(h.outbox.entries()).toEqual(queued.map((entry) => ({ ...entry, key, owner: 'u-a' })));
+});
+
+test('a first send whose session ends meanwhile queues nothing; its check before posting throws', async () => {
+  const h = await accountOutbox([]);
+  const sending = h.outbox.sendNow('a', async (_text, attempt) => {
+    h.signIn('u-b');
+    attempt.checkCurrent();
+  });
+  await expect(sending).rejects.toBeInstanceOf(OutboxStopped);
+  expect(h.outbox.entries()).toEqual([]);
+});
+
+test.each([
+  { answer: 'sent', report: 'sent', stays: [] },
+  { answer: 403, report: 'refused', stays: [{ item: 'a', failed: true }] },
+  { answer: 503, report: undefined, stays: [{ item: 'a', failed: false }] },
+] as const)(
+  'a retry of a failed item answered $answer reports $report',
+  async ({ answer, report, stays }) => {
+    const h = await accountOutbox([{ text: 'a', clientKey: 'k', failed: true }]);
+    const send = async () => {
+      if (answer !== 'sent') throw new ApiException('POST failed', answer);
+    };
+    expect((await h.outbox.retry('k', send))?.kind).toBe(report);
+    expect(h.outbox.entries()).toEqual(stays.map((entry) => ({ ...entry, key: 'k', owner: 'u-a' })));
+  },
+);
+
+test("a retry sends once however often it is asked, and never an item that waits, another member's or a gone one", async () => {
+  const h = await accountOutbox([
+    { text: 'a', clientKey: 'ka', failed: true },
+    { text: 'w', clientKey: 'kw' },
+    { text: 'b', clientKey: 'kb', failed: true, ownerId: 'u-b' },
+  ]);
+  await Promise.all([h.outbox.retry('ka', h.send), h.outbox.retry('ka', h.send)]);
+  for (const key of ['kw', 'kb', 'gone']) expect(await h.outbox.retry(key, h.send)).toBeUndefined();
+  expect(h.sent).toEqual(['u-a a']);
+});
+
+test('removing by key takes out only that entry, also when another holds the same item', async () => {
+  const h = await accountOutbox([
+    { text: 'a', clientKey: 'k1' },
+    { text: 'a', clientKey: 'k2' },
+  ]);
+  await h.outbox.remove('k1');
+  expect(h.outbox.entries().map((entry) => entry.key)).toEqual(['k2']);
+});
+
+test('the process has one outbox per stored key', async () => {
+  const store = memoryKeyValueStore();
+  const outboxes = new Outboxes({ store, queue: new KeyedQueue() });
+  const form = { key: KEY, read: () => 'x', write: (text: string) => ({ text }) };
+  expect(outboxes.of(form)).toBe(outboxes.of(form));
+  expect(() => outboxes.of({ ...form })).toThrow(/two forms/);
 });

@@ -8,18 +8,43 @@ import { nowMicros } from './now_micros';
 
 /**
  * One queued item under its own client key, by which it is found and removed. A failed item was refused
- * for good and stays only for its owner to show; a replay skips it.
+ * for good and stays only for its owner to show; a replay skips it. `owner` is the account it was queued
+ * by, where the outbox keeps per-account work; none for an entry no member has read yet.
  */
 export interface OutboxEntry<T> {
   readonly key: string;
   readonly item: T;
   readonly failed: boolean;
+  readonly owner?: string;
 }
 
 /** What became of one replayed item: sent, with what its send answered, or refused by the service for good. */
 export type OutboxReport<T, R> =
   | { readonly kind: 'sent'; readonly entry: OutboxEntry<T>; readonly answer: R }
   | { readonly kind: 'refused'; readonly entry: OutboxEntry<T>; readonly error: ApiException };
+
+/**
+ * One attempt to send an item: its client key, the same at every attempt (a service that honours it as
+ * an idempotency key makes one of two sends whose first answer was lost), and the check a send makes
+ * after its own waits, right before it goes out.
+ */
+export interface OutboxAttempt {
+  readonly key: string;
+  /** Throws `OutboxStopped` once the session that began the attempt has ended or changed. */
+  readonly checkCurrent: () => void;
+}
+
+/** How an item goes to the service. */
+export type OutboxSend<T, R> = (item: T, attempt: OutboxAttempt) => Promise<R>;
+
+/** An attempt given up because the session it was made for has ended: nothing was sent. */
+export class OutboxStopped extends Error {
+  override readonly name = 'OutboxStopped';
+
+  constructor() {
+    super('the session that queued the item has ended');
+  }
+}
 
 /**
  * The service refused the item for good: a 4xx other than 401, 408 and 429. Every other failure —
@@ -41,6 +66,8 @@ export interface OutboxStorage {
    * nothing queued under one account goes out with another's token. Without it the queue is the process's.
    */
   readonly owner?: () => unknown;
+  /** The signed-in member's user id: none for a guest and while signed out. Per-account outboxes read it. */
+  readonly account?: () => string | undefined;
 }
 
 /** One outbox's stored form: its key and how one element of its list is read and written. */
@@ -54,42 +81,60 @@ export interface OutboxForm<T> {
    * that its owner can show it as not sent. Either way the owner hears of it on `reports`.
    */
   readonly refused?: 'remove' | 'markFailed';
+  /**
+   * Each item belongs to the member who queued it (stored as "ownerId") and only that member's replays
+   * send it. An element stored without an owner belongs to the member signed in when it is first read.
+   */
+  readonly perAccount?: boolean;
 }
 
 const CLIENT_KEY = 'clientKey';
 const FAILED = 'failed';
+const OWNER = 'ownerId';
 
 function newClientKey(): string {
   return `${nowMicros()}-${Math.floor(Math.random() * 2 ** 32)}`;
 }
 
+/** How one attempt ended: settled (sent or refused for good), kept for later, or given up with its session. */
+type AttemptOutcome<T, R> = OutboxReport<T, R> | 'kept' | 'stopped';
+
 /**
  * A durable queue of items that wait for the service: a JSON list under its own key, each element its
- * owner's form plus "clientKey" (and "failed" once refused, where the owner keeps refusals). Every write
- * goes through the per-key queue; a replay is single-flight and sends oldest first.
+ * owner's form plus "clientKey" (and "failed" once refused, where the owner keeps refusals; "ownerId"
+ * where items belong to an account). Every write goes through the per-key queue; a replay is
+ * single-flight and sends oldest first.
  */
 export class Outbox<T, R = unknown> {
-  /** Every item a replay settled: sent or refused. */
+  /** Every item a replay or a retry settled: sent or refused. */
   readonly reports = new Broadcast<OutboxReport<T, R>>();
   private readonly flight = new SingleFlight<void>();
+  /** Keys whose retry is out: a second tap sends nothing more. */
+  private readonly retrying = new Set<string>();
   /** The entries read from the stored text they came from: keys given on reading last while it stays. */
   private decoded: { readonly text: string; readonly entries: readonly OutboxEntry<T>[] } | undefined;
 
   constructor(
     private readonly storage: OutboxStorage,
-    private readonly form: OutboxForm<T>,
+    readonly form: OutboxForm<T>,
   ) {}
 
   /**
    * The stored entries, oldest first. Absent, unparsable or non-list text gives none. An element stored
-   * without a client key (or with one an earlier element holds) gets a new one, kept as long as the stored
-   * text stays the same and written with the next change.
+   * without a client key (or with one an earlier element holds) gets a new one, and one without an owner
+   * the signed-in member, kept as long as the stored text stays the same and written with the next change.
    */
   entries(): readonly OutboxEntry<T>[] {
     const text = this.storage.store.getString(this.form.key);
     if (!text) return [];
     if (this.decoded?.text !== text) this.decoded = { text, entries: this.decode(text) };
     return this.decoded.entries;
+  }
+
+  /** The entries the signed-in member may see: all of them, where items belong to no account. */
+  ownEntries(): readonly OutboxEntry<T>[] {
+    const account = this.account();
+    return this.entries().filter((entry) => this.belongs(entry, account));
   }
 
   /** The stored items, oldest first, failed ones included. */
@@ -99,7 +144,7 @@ export class Outbox<T, R = unknown> {
 
   /** Queues an item at the end under a new client key, first taking out the queued items it replaces. */
   enqueue(item: T, replaces: (queued: T) => boolean = () => false): Promise<void> {
-    const entry: OutboxEntry<T> = { key: newClientKey(), item, failed: false };
+    const entry = this.newEntry(item);
     return this.change((entries) => [...entries.filter((other) => !replaces(other.item)), entry]);
   }
 
@@ -108,53 +153,150 @@ export class Outbox<T, R = unknown> {
     return this.change((entries) => entries.filter((entry) => !picks(entry.item)));
   }
 
+  /** Takes out the one entry of this client key. */
+  remove(key: string): Promise<void> {
+    return this.change((entries) => entries.filter((entry) => entry.key !== key));
+  }
+
+  /**
+   * Sends a new item at once under a new client key. When that fails it is queued, marked failed when
+   * the service refused it and the form keeps refusals (a refusal of a form that removes them queues
+   * nothing), and the failure is passed on. An attempt whose session ended meanwhile queues nothing.
+   */
+  async sendNow(item: T, send: OutboxSend<T, R>): Promise<R> {
+    const owner = this.owner();
+    const entry = this.newEntry(item);
+    try {
+      return await send(item, this.attempt(entry.key, owner));
+    } catch (error) {
+      const refused = isOutboxRefusal(error);
+      const keep = !refused || this.form.refused === 'markFailed';
+      if (keep && this.owner() === owner && !(error instanceof OutboxStopped)) {
+        await this.change((entries) => [...entries, { ...entry, failed: refused }]).catch(
+          log.swallow(`outbox.sendNow:${this.form.key}`),
+        );
+      }
+      throw error;
+    }
+  }
+
   /**
    * Sends the queued items oldest first through `send`, or joins the replay that runs. A sent item
    * leaves; a refused one leaves or is marked failed, as the form says; each is reported. Any other
-   * failure ends the replay with the item and the rest kept. It never rejects.
+   * failure ends the replay with the item and the rest kept. Per-account items go only in their member's
+   * replays. It never rejects.
    */
-  replay(send: (item: T) => Promise<R>): Promise<void> {
+  replay(send: OutboxSend<T, R>): Promise<void> {
     return this.flight.run(() => this.sendAll(send));
   }
 
-  private async sendAll(send: (item: T) => Promise<R>): Promise<void> {
+  /**
+   * Sends one failed entry again now, or nothing when it is not a failed entry of the signed-in member or
+   * its retry is already out. Sent, it leaves; refused again, it stays failed; either is reported and
+   * returned. Any other failure puts it back in line for the next replay and returns none.
+   */
+  async retry(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R> | undefined> {
+    const owner = this.owner();
+    if (owner === undefined || this.retrying.has(key)) return undefined;
+    const account = this.account();
+    this.retrying.add(key);
+    try {
+      const entry = await this.storage.queue.run(this.form.key, () => this.find(key));
+      if (!entry?.failed || !this.belongs(entry, account)) return undefined;
+      const outcome = await this.attemptOne(entry, owner, account, send);
+      if (outcome === 'kept') {
+        await this.change((entries) =>
+          entries.map((other) => (other.key === key ? { ...other, failed: false } : other)),
+        ).catch(log.swallow(`outbox.retry:${this.form.key}`));
+      }
+      return typeof outcome === 'string' ? undefined : outcome;
+    } finally {
+      this.retrying.delete(key);
+    }
+  }
+
+  private async sendAll(send: OutboxSend<T, R>): Promise<void> {
     const owner = this.owner();
     if (owner === undefined) return;
+    const account = this.account();
+    if (this.form.perAccount && account === undefined) return;
     for (const { key } of this.entries()) {
       // Queued behind every write asked for before it, so an item taken back meanwhile is seen as gone.
       const entry = await this.storage.queue.run(this.form.key, () => this.find(key));
-      if (!entry || entry.failed) continue;
+      if (!entry || entry.failed || !this.belongs(entry, account)) continue;
       if (this.owner() !== owner) return;
-      let report: OutboxReport<T, R>;
-      try {
-        report = { kind: 'sent', entry, answer: await send(entry.item) };
-      } catch (error) {
-        if (!isOutboxRefusal(error)) return;
-        report = { kind: 'refused', entry, error };
-      }
-      await this.settle(report);
-      // A session that ended while the item was out takes its report with it.
-      if (this.owner() !== owner) return;
-      this.reports.emit(report);
+      const outcome = await this.attemptOne(entry, owner, account, send);
+      if (typeof outcome === 'string') return;
     }
+  }
+
+  /** Sends one entry and settles it; a session that ended while it was out takes its report with it. */
+  private async attemptOne(
+    entry: OutboxEntry<T>,
+    owner: unknown,
+    account: string | undefined,
+    send: OutboxSend<T, R>,
+  ): Promise<AttemptOutcome<T, R>> {
+    let report: OutboxReport<T, R>;
+    try {
+      report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry.key, owner)) };
+    } catch (error) {
+      if (error instanceof OutboxStopped) return 'stopped';
+      if (!isOutboxRefusal(error)) return 'kept';
+      report = { kind: 'refused', entry, error };
+    }
+    await this.settle(report, account);
+    if (this.owner() !== owner) return 'stopped';
+    this.reports.emit(report);
+    return report;
+  }
+
+  private attempt(key: string, owner: unknown): OutboxAttempt {
+    return {
+      key,
+      checkCurrent: () => {
+        if (this.owner() !== owner) throw new OutboxStopped();
+      },
+    };
+  }
+
+  private newEntry(item: T): OutboxEntry<T> {
+    return {
+      key: newClientKey(),
+      item,
+      failed: false,
+      owner: this.form.perAccount ? this.account() : undefined,
+    };
   }
 
   private owner(): unknown {
     return this.storage.owner ? this.storage.owner() : this;
   }
 
+  private account(): string | undefined {
+    return this.storage.account?.();
+  }
+
+  /** Whether the member may see and send the entry: its own, or one nobody has claimed yet. */
+  private belongs(entry: OutboxEntry<T>, account: string | undefined): boolean {
+    if (!this.form.perAccount) return true;
+    return account !== undefined && (entry.owner === undefined || entry.owner === account);
+  }
+
   private find(key: string): OutboxEntry<T> | undefined {
     return this.entries().find((entry) => entry.key === key);
   }
 
-  /** Removes the settled item, or marks it failed. */
-  private async settle(report: OutboxReport<T, R>): Promise<void> {
+  /** Removes the settled item, or marks it failed (and its member's, when nobody had claimed it). */
+  private async settle(report: OutboxReport<T, R>, account: string | undefined): Promise<void> {
     const { key } = report.entry;
     const markFailed = report.kind === 'refused' && this.form.refused === 'markFailed';
     try {
       await this.change((entries) =>
         markFailed
-          ? entries.map((entry) => (entry.key === key ? { ...entry, failed: true } : entry))
+          ? entries.map((entry) =>
+              entry.key === key ? { ...entry, failed: true, owner: entry.owner ?? account } : entry,
+            )
           : entries.filter((entry) => entry.key !== key),
       );
     } catch (error) {
@@ -180,6 +322,7 @@ export class Outbox<T, R = unknown> {
     return {
       ...this.form.write(entry.item),
       [CLIENT_KEY]: entry.key,
+      ...(entry.owner !== undefined && { [OWNER]: entry.owner }),
       ...(entry.failed && { [FAILED]: true }),
     };
   }
@@ -194,6 +337,7 @@ export class Outbox<T, R = unknown> {
     if (!Array.isArray(list)) return [];
     const entries: OutboxEntry<T>[] = [];
     const keys = new Set<string>();
+    const reader = this.form.perAccount ? this.account() : undefined;
     for (const element of list as readonly Json[]) {
       let item: T | undefined;
       try {
@@ -202,11 +346,38 @@ export class Outbox<T, R = unknown> {
         continue;
       }
       if (item === undefined) continue;
-      const stored = isJsonObject(element) ? element[CLIENT_KEY] : undefined;
+      const fields = isJsonObject(element) ? element : {};
+      const stored = fields[CLIENT_KEY];
       const key = typeof stored === 'string' && stored !== '' && !keys.has(stored) ? stored : newClientKey();
       keys.add(key);
-      entries.push({ key, item, failed: isJsonObject(element) && element[FAILED] === true });
+      const owner = this.form.perAccount ? (storedOwner(fields[OWNER]) ?? reader) : undefined;
+      entries.push({ key, item, failed: fields[FAILED] === true, owner });
     }
     return entries;
+  }
+}
+
+function storedOwner(value: Json | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The process's outboxes, one per stored key: every repository and screen that asks for an outbox of a
+ * form gets the same one, so their replays share one single-flight and no item is lost or sent twice.
+ */
+export class Outboxes {
+  private readonly byKey = new Map<string, Outbox<unknown, unknown>>();
+
+  constructor(readonly storage: OutboxStorage) {}
+
+  /** The outbox of this form, made on first ask. Forms are module constants: one key has one form. */
+  of<T, R>(form: OutboxForm<T>): Outbox<T, R> {
+    let outbox = this.byKey.get(form.key);
+    if (!outbox) {
+      outbox = new Outbox<T, R>(this.storage, form) as Outbox<unknown, unknown>;
+      this.byKey.set(form.key, outbox);
+    }
+    if (outbox.form !== form) throw new Error(`two forms for the outbox "${form.key}"`);
+    return outbox as Outbox<T, R>;
   }
 }

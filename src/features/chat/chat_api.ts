@@ -19,6 +19,12 @@ export async function openDirectChat(api: ApiClient, userId: string): Promise<Ch
   return chatSummaryFromJson(readObject(answer, 'chat'));
 }
 
+/** How one send goes: the key that makes a repeated send one message, and the last check before it posts. */
+export interface SendOptions {
+  readonly idempotencyKey?: string;
+  readonly beforePost?: () => void;
+}
+
 /**
  * The chat endpoints: answers read into chat records, outgoing text sealed while the switch is on and
  * sealed text opened, and who is typing in each chat. Failures are the client's; nothing is retried.
@@ -53,11 +59,20 @@ export class ChatApi {
     return readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
   }
 
-  /** Posts the text (sealed while the switch is on) and answers the message as typed, delivered and mine. */
-  async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
-    const answer = await this.api.postJson(apiPath`/chats/${chatId}/messages`, {
-      text: await this.sealIfEnabled(chatId, text),
-    });
+  /**
+   * Posts the text (sealed while the switch is on) and answers the message as typed, delivered and mine.
+   * `idempotencyKey` goes as the "Idempotency-Key" header; `beforePost` runs after the sealing, right
+   * before the post, and a throw there sends nothing.
+   */
+  async sendMessage(chatId: string, text: string, options: SendOptions = {}): Promise<ChatMessage> {
+    const sealed = await this.sealIfEnabled(chatId, text);
+    options.beforePost?.();
+    const { idempotencyKey } = options;
+    const answer = await this.api.postJson(
+      apiPath`/chats/${chatId}/messages`,
+      { text: sealed },
+      { extraHeaders: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+    );
     const posted = chatMessageFromJson(readObject(answer, 'message'));
     return {
       id: posted.id,

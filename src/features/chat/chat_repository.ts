@@ -1,54 +1,28 @@
 import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, itemOf, type Json, type JsonObject, readOptList } from '../../core/json';
-import { Outbox, type OutboxStorage } from '../../core/outbox';
-import { apiPath } from '../../core/paths';
+import type { OutboxEntry, OutboxReport, OutboxSend } from '../../core/outbox';
 import { fetchRealtimeToken, type RealtimeToken } from '../../core/realtime_token';
-import { openDirectChat } from './chat_api';
-import { type ChatSummary, chatSummaryFromJson } from './chat_summary';
-
-export const CHAT_OUTBOX_KEY = 'vq_chat_outbox';
-
-/** A message whose sending failed, kept to be sent again in order. */
-export interface QueuedChatMessage {
-  readonly chatId: string;
-  readonly text: string;
-}
-
-/** A stored element: an object with a text "chatId" and "text"; anything else is none. */
-function readQueuedChatMessage(element: Json): QueuedChatMessage | undefined {
-  if (!isJsonObject(element)) return undefined;
-  const { chatId, text } = element;
-  return typeof chatId === 'string' && typeof text === 'string' ? { chatId, text } : undefined;
-}
-
-function encodeChatMessage(message: QueuedChatMessage): JsonObject {
-  return { chatId: message.chatId, text: message.text };
-}
+import type { ChatApi } from './chat_api';
+import type { ChatMessage } from './chat_message';
+import type { ChatOutbox, QueuedChatMessage } from './chat_outbox';
+import type { ChatSummary } from './chat_summary';
 
 /**
- * The chat outbox stored under "vq_chat_outbox". A message the service refuses stays, marked failed, to
- * be shown as not sent; the messages after it still go.
- */
-export function createChatOutbox(storage: OutboxStorage): Outbox<QueuedChatMessage> {
-  return new Outbox(storage, {
-    key: CHAT_OUTBOX_KEY,
-    read: readQueuedChatMessage,
-    write: encodeChatMessage,
-    refused: 'markFailed',
-  });
-}
-
-/**
- * The shell's chat data: the chat list with its last good copy, and the durable outbox of unsent messages.
- * The outbox's replay is single-flight, so a resync and a chat-list load that overlap never send a message twice.
+ * What screens use for chat data: the chat list and each chat's messages with their last good copies,
+ * and the process's durable outbox of unsent messages. Every send of a message, first or replayed, goes
+ * through `ChatApi` (sealed anew each time) with the message's own key as its "Idempotency-Key".
  */
 export class ChatRepository {
   private chats: readonly ChatSummary[] = [];
+  private readonly messagesByChat = new Map<string, readonly ChatMessage[]>();
 
   constructor(
-    readonly client: ApiClient,
-    private readonly outbox: Outbox<QueuedChatMessage>,
+    readonly api: ChatApi,
+    private readonly outbox: ChatOutbox,
   ) {}
+
+  get client(): ApiClient {
+    return this.api.api;
+  }
 
   /** Where the realtime channel gets its token from. */
   readonly realtimeTokenSource = (): Promise<RealtimeToken | undefined> => fetchRealtimeToken(this.client);
@@ -56,8 +30,7 @@ export class ChatRepository {
   /** The chat list; on any failure the last one that loaded. A successful load also flushes the outbox. */
   async loadChats(): Promise<readonly ChatSummary[]> {
     try {
-      const answer = await this.client.getJson('/chats');
-      this.chats = readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
+      this.chats = await this.api.listChats();
     } catch {
       return this.chats;
     }
@@ -65,18 +38,59 @@ export class ChatRepository {
     return this.chats;
   }
 
-  /** Opens (or finds) the direct chat with a person; a 402 means the person takes messages from friends only. */
-  openDirectChat(userId: string): Promise<ChatSummary> {
-    return openDirectChat(this.client, userId);
+  /** A chat's messages (those after `after` when given); on any failure the last that loaded, or none. */
+  async loadMessages(chatId: string, after?: string): Promise<readonly ChatMessage[]> {
+    try {
+      const messages = await this.api.listMessages(chatId, after);
+      this.messagesByChat.set(chatId, messages);
+      return messages;
+    } catch {
+      return this.messagesByChat.get(chatId) ?? [];
+    }
   }
 
   /**
-   * Sends the queued messages oldest first, removing each one sent; a refused one is marked failed and
-   * the next goes; any other failure ends the flush.
+   * Sends a message. When that fails, the message waits in the outbox first — marked failed when the
+   * service refused it — and then the failure is passed on; its text is never lost. A send that went
+   * also flushes the outbox.
+   */
+  async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
+    const message = await this.outbox.sendNow({ chatId, text }, this.post);
+    void this.flushOutbox();
+    return message;
+  }
+
+  /**
+   * Sends the signed-in member's queued messages oldest first, removing each one sent; a refused one is
+   * marked failed and the next goes; any other failure ends the flush. It never fails.
    */
   flushOutbox(): Promise<void> {
-    return this.outbox.replay((message) =>
-      this.client.postJson(apiPath`/chats/${message.chatId}/messages`, { text: message.text }),
-    );
+    return this.outbox.replay(this.post);
   }
+
+  /** The signed-in member's unsent messages of a chat, oldest first: waiting ones and failed ones. */
+  queuedIn(chatId: string): readonly OutboxEntry<QueuedChatMessage>[] {
+    return this.outbox.ownEntries().filter((entry) => entry.item.chatId === chatId);
+  }
+
+  /** "Повторить": sends a failed message now; none when it went back in line or is no failed one. */
+  retryQueued(key: string): Promise<OutboxReport<QueuedChatMessage, ChatMessage> | undefined> {
+    return this.outbox.retry(key, this.post);
+  }
+
+  /** "Удалить": takes that one message out of the outbox. */
+  removeQueued(key: string): Promise<void> {
+    return this.outbox.remove(key);
+  }
+
+  /** Opens (or finds) the direct chat with a person; a 402 means the person takes messages from friends only. */
+  openDirectChat(userId: string): Promise<ChatSummary> {
+    return this.api.openDirectChat(userId);
+  }
+
+  private readonly post: OutboxSend<QueuedChatMessage, ChatMessage> = (message, attempt) =>
+    this.api.sendMessage(message.chatId, message.text, {
+      idempotencyKey: attempt.key,
+      beforePost: attempt.checkCurrent,
+    });
 }

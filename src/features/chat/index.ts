@@ -3,12 +3,8 @@ export { CHAT_ENCRYPT_KEY, readChatEncryptSetting, setChatEncryptSetting } from 
 export type { ChatKeyWrap } from './chat_key_api';
 export type { ChatKeyStores } from './chat_key_stores';
 export { type ChatMessage, chatMessageFromJson } from './chat_message';
-export {
-  CHAT_OUTBOX_KEY,
-  ChatRepository,
-  createChatOutbox,
-  type QueuedChatMessage,
-} from './chat_repository';
+export { CHAT_OUTBOX_KEY, type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './chat_outbox';
+export { ChatRepository } from './chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 export { ChatsTabVisibility } from './chats_tab_visibility';
 export { FriendsOnlyError } from './friends_only_error';
@@ -23,3 +19,4 @@ export {
   type TrainingProposalBody,
 } from './message_body';
 export { PendingChatRoutes } from './pending_chat_route';
+export { countUnreadChats } from './unread_chats';

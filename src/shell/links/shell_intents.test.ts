@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ChatRepository } from '../../features/chat';
+import { ChatApi, ChatRepository } from '../../features/chat';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -50,7 +50,7 @@ async function intents(who: Who, stored: Record<string, StoredValue> = {}, answe
   const seen: string[] = [];
   const shell = {
     inserted: true,
-    chats: new ChatRepository(apiClient, app.chatOutbox),
+    chats: new ChatRepository(new ChatApi(apiClient, platform), app.chatOutbox),
     openChat: (id: string) => seen.push(`chat ${id}`),
     selectTab: (tab: string) => seen.push(`tab ${tab}`),
   };

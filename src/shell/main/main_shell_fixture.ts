@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { Notifier } from '../../core/notifier';
+import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { ChatsTabVisibility } from '../../features/chat';
@@ -10,6 +11,7 @@ import { TrainerModeSlot } from '../../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
+import { MemorySecureStore } from '../../platform/secure_store';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';
@@ -44,6 +46,9 @@ export function sendRealtime(client: RealtimeClient, type: string, data: Record<
   client.events.emit({ type, data });
 }
 
+/** The member the fixture's shell is signed in as. */
+export const MEMBER_ID = 'u-anna';
+
 export interface ShellFixtureOptions {
   readonly member?: boolean;
   readonly stored?: Record<string, StoredValue>;
@@ -55,7 +60,11 @@ export interface ShellFixtureOptions {
 export async function shellFixture(options: ShellFixtureOptions = {}) {
   const store: KeyValueStore = memoryKeyValueStore(options.stored);
   await store.load();
-  const queue = new KeyedQueue();
+  const outboxes = new Outboxes({
+    store,
+    queue: new KeyedQueue(),
+    account: () => ((options.member ?? true) ? MEMBER_ID : undefined),
+  });
   const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, {})));
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const accountModes = new AccountModeStore(store);
@@ -75,7 +84,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lifecycle,
     realtime,
     network,
-    ...createShellOutboxes({ store, queue }),
+    ...createShellOutboxes(outboxes),
+    chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },
     trainerMode: new TrainerModeSlot(),
     refreshPolicies: new RefreshPolicies(),
     chatsTabVisibility: new ChatsTabVisibility(),

@@ -14,6 +14,9 @@ async function startedShell(options: Parameters<typeof shellFixture>[0] = {}) {
   return { ...fixture, shell };
 }
 
+/** What the service answers to a posted chat message. */
+const postedMessage = { id: 'm1', userId: 'u-anna', text: 'hi', createdAt: '2026-01-05T10:00:00Z' };
+
 describe('tabs', () => {
   test('pages are built only when first shown; the current tab again records no page view', async () => {
     const { shell, pageviews } = await startedShell();
@@ -107,21 +110,32 @@ describe('recurring work', () => {
     shell.remove();
   });
 
-  test('the unread badge counts the chat list', async () => {
+  test('the badge counts unread chats: archived and muted ones count nothing, a group with news one, and a failed load keeps it', async () => {
+    let chats: Record<string, unknown>[] = [
+      { id: 'a', title: 'Падел', unread: 3 },
+      { id: 'b', title: 'Олег', kind: 'dm', unread: 2 },
+      { id: 'c', title: 'Бегуны', kind: 'group', unread: 7 },
+      { id: 'd', title: 'Теннис', unread: 0 },
+    ];
+    let listFails = false;
     const { shell } = await startedShell({
       answer: (request) =>
         request.url.endsWith('/chats')
-          ? jsonResponse(200, {
-              items: [
-                { id: 'a', title: 'Падел', unread: 5, muted: true },
-                { id: 'b', title: 'Бегуны', kind: 'group', unread: 7 },
-                { id: 'c', title: 'Олег', kind: 'dm', unread: 3 },
-                { id: 'd', title: 'Теннис', unread: 0 },
-              ],
-            })
+          ? jsonResponse(listFails ? 503 : 200, { items: chats })
           : jsonResponse(200, {}),
     });
-    expect(shell.unreadCount).toBe(4);
+    const badgeAfter = async (change: () => void) => {
+      change();
+      await shell.refreshUnreadChats();
+      return shell.unreadCount;
+    };
+    expect(shell.unreadCount).toBe(6);
+    const mark = (id: string, flag: string) => {
+      chats = chats.map((chat) => (chat.id === id ? { ...chat, [flag]: true } : chat));
+    };
+    expect(await badgeAfter(() => mark('a', 'archived'))).toBe(3);
+    expect(await badgeAfter(() => mark('b', 'muted'))).toBe(1);
+    expect(await badgeAfter(() => (listFails = true))).toBe(1);
     shell.remove();
   });
 
@@ -181,7 +195,7 @@ describe('recurring work', () => {
       },
       answer: (request) =>
         new Promise((resolve) => {
-          const answer = () => resolve(jsonResponse(200, { status: 'joined' }));
+          const answer = () => resolve(jsonResponse(200, { status: 'joined', message: postedMessage }));
           if (request.url.includes('/join')) releaseJoin = answer;
           else setTimeout(answer, 500);
         }),

@@ -3,12 +3,18 @@ import { HeldBroadcast } from '../../core/broadcast';
 import { detached } from '../../core/detached';
 import { log } from '../../core/logger';
 import type { Notifier } from '../../core/notifier';
-import type { Outbox } from '../../core/outbox';
 import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import type { JoinOutbox, JoinOutboxResult } from '../../features/activities';
-import { ChatRepository, type ChatsTabVisibility, type QueuedChatMessage } from '../../features/chat';
+import {
+  ChatApi,
+  type ChatKeyStores,
+  type ChatOutbox,
+  ChatRepository,
+  type ChatsTabVisibility,
+  countUnreadChats,
+} from '../../features/chat';
 import type { RefreshPolicies, RefreshPolicy } from '../../features/feed';
 import type { FavoritesOutbox } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
@@ -23,7 +29,6 @@ import { flushOutboxesOnReconnect } from './outbox_resync';
 import { routeShellRealtime } from './realtime_routing';
 import { buildShellActions, type ShellActionId, type ShellActionItem } from './shell_actions';
 import { observeShellLifecycle } from './shell_lifecycle';
-import { countUnreadChats } from './unread_count';
 
 export const PRESENCE_INTERVAL_MS = 45_000;
 
@@ -49,7 +54,10 @@ export interface MainShellServices {
   readonly realtime: RealtimeClient;
   /** Reports its connection problem; undefined when healthy. */
   readonly network: Notifier & { readonly problem: unknown };
-  readonly chatOutbox: Outbox<QueuedChatMessage>;
+  /** The process's one chat outbox, which the shell's repository shares with every screen's. */
+  readonly chatOutbox: ChatOutbox;
+  /** Where the chat layer keeps its sealing setting and this installation's secret. */
+  readonly chatKeyStores: ChatKeyStores;
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
   /** Filled while a member works in trainer mode. */
@@ -105,7 +113,10 @@ export class MainShellState extends ScreenState {
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
     this.widgets = new WidgetsController(new SurfaceLayoutApi(services.client));
-    this.chats = new ChatRepository(services.client, services.chatOutbox);
+    this.chats = new ChatRepository(
+      new ChatApi(services.client, services.chatKeyStores),
+      services.chatOutbox,
+    );
   }
 
   get mode(): AccountMode {
@@ -263,13 +274,17 @@ export class MainShellState extends ScreenState {
     );
   }
 
-  postPresence(): void {
+  /** Tells the service that a member is here, without waiting; a guest tells nothing. */
+  postPresenceIfSignedIn(): void {
     if (!this.services.isMember()) return;
-    detached('presence.post', () => this.services.client.postJson('/me/presence', {}));
+    detached('presence.post', () => this.services.client.postPresence());
   }
 
-  /** Counts the chat list's unread messages into the badge; failures keep the badge as it is. */
-  async refreshUnread(): Promise<void> {
+  /**
+   * Counts the chat list into the badge; a failed load counts the last list that loaded, so the badge
+   * keeps its number. Only for a member.
+   */
+  async refreshUnreadChats(): Promise<void> {
     if (!this.services.isMember()) return;
     try {
       this.reportUnread(countUnreadChats(await this.chats.loadChats()));
@@ -281,8 +296,8 @@ export class MainShellState extends ScreenState {
 
   startPresenceTimer(): void {
     const tick = () => {
-      this.postPresence();
-      void this.refreshUnread();
+      this.postPresenceIfSignedIn();
+      void this.refreshUnreadChats();
     };
     tick();
     clearInterval(this.presenceTimer);
@@ -293,7 +308,7 @@ export class MainShellState extends ScreenState {
     const { services } = this;
     services.realtime.attach(this, this.chats.realtimeTokenSource);
     this.subscriptions = routeShellRealtime(services.realtime.events, {
-      refreshUnread: () => void this.refreshUnread(),
+      refreshUnread: () => void this.refreshUnreadChats(),
       resync: () => this.resync(),
       syncRemindersAndWidgets: () =>
         detached('reminders.sync', () => services.syncRemindersAndWidgets(services.client)),
@@ -355,8 +370,8 @@ export class MainShellState extends ScreenState {
       resumeRealtime: () => services.realtime.resume(),
       flushOutboxesOnReconnect: () => this.resync(),
       checkForUpdate: () => this.checkForUpdate(),
-      postPresence: () => this.postPresence(),
-      refreshUnread: () => this.refreshUnread(),
+      postPresence: () => this.postPresenceIfSignedIn(),
+      refreshUnread: () => this.refreshUnreadChats(),
       hasMember: services.isMember,
       registerPush: services.registerPush,
       syncRemindersAndWidgets: () => services.syncRemindersAndWidgets(services.client),

@@ -3,9 +3,9 @@ import { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { log } from '../../core/logger';
-import type { Outbox } from '../../core/outbox';
+import { type Outbox, Outboxes } from '../../core/outbox';
 import { joinActivityRequest, type QueuedJoin } from '../../features/activities';
-import { ChatRepository, type QueuedChatMessage } from '../../features/chat';
+import { ChatApi, type ChatMessage, ChatRepository, type QueuedChatMessage } from '../../features/chat';
 import type { FavoriteChange } from '../../features/people';
 import {
   type HttpRequest,
@@ -14,7 +14,13 @@ import {
   MemoryHttpTransport,
   TransportError,
 } from '../../platform/http';
-import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../../platform/key_value_store';
+import {
+  CachedKeyValueStore,
+  MemoryKeyValueBackend,
+  memoryKeyValueStore,
+  type StoredValue,
+} from '../../platform/key_value_store';
+import { MemorySecureStore } from '../../platform/secure_store';
 import { createShellOutboxes, type ShellOutboxes } from './shell_outboxes';
 
 /** A platform store whose writes can be held back or made to fail; its copy takes each change at once. */
@@ -61,8 +67,11 @@ function outboxUnderTest<T, R>(spec: OutboxSpec<T, R>) {
     const backend = new ScriptedBackend(new Map([[spec.key, JSON.stringify(ids.map(spec.stored))]]));
     const store = new CachedKeyValueStore(backend);
     await store.load();
-    let owner: string | undefined = 'account A';
-    const outboxes = createShellOutboxes({ store, queue: new KeyedQueue(), owner: () => owner });
+    let owner: string | undefined = 'sign-in 1 of A';
+    let account: string | undefined = 'u-a';
+    const outboxes = createShellOutboxes(
+      new Outboxes({ store, queue: new KeyedQueue(), owner: () => owner, account: () => account }),
+    );
     const transport = new MemoryHttpTransport((request) =>
       answer(spec.sentId(request), transport.requests.length - 1),
     );
@@ -80,11 +89,13 @@ function outboxUnderTest<T, R>(spec: OutboxSpec<T, R>) {
       cancel: (id: string) => spec.cancel(outboxes, id),
       signOut: () => {
         owner = undefined;
+        account = undefined;
         client.accessToken = undefined;
       },
       /** Signs out, and another account signs in. */
       switchAccount: () => {
-        owner = 'account B';
+        owner = 'sign-in 2 of B';
+        account = 'u-b';
         client.accessToken = 'token-B';
       },
       afterReport: (run: () => void) => void outbox.reports.listen(run),
@@ -120,7 +131,10 @@ const favouritesSpec: OutboxSpec<FavoriteChange, boolean> = {
   keepsRefused: false,
 };
 
-const chatSpec: OutboxSpec<QueuedChatMessage, unknown> = {
+/** Sealing is off: the chat outbox posts the texts as written. */
+const chatStores = { keyValueStore: memoryKeyValueStore(), secureStore: new MemorySecureStore() };
+
+const chatSpec: OutboxSpec<QueuedChatMessage, ChatMessage> = {
   name: 'chat',
   key: 'vq_chat_outbox',
   stored: (id) => ({ chatId: 'c1', text: id }),
@@ -128,14 +142,16 @@ const chatSpec: OutboxSpec<QueuedChatMessage, unknown> = {
   idOf: (item) => item.text,
   sentId: (request) => JSON.parse(request.body!).text,
   // Every shell builds its own repository; the replay belongs to the outbox they share.
-  replay: (o, client) => new ChatRepository(client, o.chatOutbox).flushOutbox(),
+  replay: (o, client) => new ChatRepository(new ChatApi(client, chatStores), o.chatOutbox).flushOutbox(),
   cancel: (o, id) => o.chatOutbox.removeWhere((item) => item.text === id),
   keepsRefused: true,
 };
 
 const outboxes = [outboxUnderTest(joinSpec), outboxUnderTest(favouritesSpec), outboxUnderTest(chatSpec)];
 
-const ok = () => jsonResponse(200, {});
+/** Read as sent by every outbox: the chat outbox reads the posted message from it. */
+const ok = () =>
+  jsonResponse(200, { message: { id: 'm1', userId: 'u-a', text: 'a', createdAt: '2026-01-05T10:00:00Z' } });
 const status = (code: number) => () => jsonResponse(code, {});
 
 /**

@@ -1,19 +1,19 @@
-import type { Outbox, OutboxStorage } from '../../core/outbox';
+import type { Outboxes } from '../../core/outbox';
 import { createJoinOutbox, type JoinOutbox } from '../../features/activities';
-import { createChatOutbox, type QueuedChatMessage } from '../../features/chat';
+import { type ChatOutbox, chatOutboxOf } from '../../features/chat';
 import { createFavoritesOutbox, type FavoritesOutbox } from '../../features/people';
 
 /** The durable queues the shell replays: chat messages, joins and favourite changes. */
 export interface ShellOutboxes {
-  readonly chatOutbox: Outbox<QueuedChatMessage>;
+  readonly chatOutbox: ChatOutbox;
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
 }
 
-export function createShellOutboxes(storage: OutboxStorage): ShellOutboxes {
+export function createShellOutboxes(outboxes: Outboxes): ShellOutboxes {
   return {
-    chatOutbox: createChatOutbox(storage),
-    joinOutbox: createJoinOutbox(storage),
-    favoritesOutbox: createFavoritesOutbox(storage),
+    chatOutbox: chatOutboxOf(outboxes),
+    joinOutbox: createJoinOutbox(outboxes.storage),
+    favoritesOutbox: createFavoritesOutbox(outboxes.storage),
   };
 }

@@ -66,6 +66,7 @@ export function mainShellServicesOf(
     realtime: services.realtime,
     network: services.networkMonitor,
     chatOutbox: app.chatOutbox,
+    chatKeyStores: services.platform,
     joinOutbox: app.joinOutbox,
     favoritesOutbox: app.favoritesOutbox,
     trainerMode: scope.trainerMode,

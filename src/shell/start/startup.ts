@@ -8,6 +8,7 @@ import { log } from '../../core/logger';
 import { MonitoredHttpClient } from '../../core/monitored_http_client';
 import { NetworkStatusMonitor } from '../../core/network_status_monitor';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
 import { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
@@ -56,6 +57,12 @@ export interface StartedApp extends ShellOutboxes {
   readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
   readonly oauthBrowser: OAuthBrowser;
+}
+
+/** The signed-in member's user id; none for a guest and while signed out. */
+function memberIdOf(sessionStore: SessionStore): string | undefined {
+  const user = sessionStore.session?.user;
+  return user && !user.guest ? user.id : undefined;
 }
 
 /** The mesh name: the display name, else the first name, else "Я" (also when nobody is signed in). */
@@ -126,7 +133,13 @@ export async function startUp(
   });
   const sessionScopes = new SessionScopes(sessionStore);
   // A replay belongs to the session that began it: it stops when that session's scope ends.
-  const outboxes = createShellOutboxes({ store, queue: writeQueue, owner: () => sessionScopes.workOwner });
+  const outboxes = new Outboxes({
+    store,
+    queue: writeQueue,
+    owner: () => sessionScopes.workOwner,
+    account: () => memberIdOf(sessionStore),
+  });
+  const shellOutboxes = createShellOutboxes(outboxes);
   const accountModes = new AccountModeStore(store);
   sessionScopes.endings.listen(() => accountModes.forget());
 
@@ -178,6 +191,7 @@ export async function startUp(
       offlineMode,
       analytics,
       writeQueue,
+      outboxes,
       sports: new SportVisibility(),
       updateChecker: new UpdateChecker({
         updater: platform.appUpdater,
@@ -196,14 +210,14 @@ export async function startUp(
       packs: activityOfflinePackStore(store, writeQueue, offlineMode),
       nearby: new NearbyStore(store, writeQueue),
       offlineMode,
-      joinOutbox: outboxes.joinOutbox,
+      joinOutbox: shellOutboxes.joinOutbox,
       reminders: reminderSync,
     },
     pendingChatRoutes,
     loginChallengePushes,
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
     biometricLock: new BiometricLock(platform.biometrics, store),
-    ...outboxes,
+    ...shellOutboxes,
     sessionScopes,
     chatsTabVisibility: new ChatsTabVisibility(),
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
