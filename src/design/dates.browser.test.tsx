@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { touchDrag } from '../test_support/pointer';
 import { applyTokens } from './current_tokens';
 import { DateInputField, openBirthDatePicker } from './date_input_field';
 import { type DateRangeResult, showDateRangeSheet } from './date_range_sheet';
@@ -153,5 +154,44 @@ describe('showDateRangeSheet', () => {
     expect(screen.getByRole('button', { name: /31 декабря 2024/ })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Следующий месяц' }));
     expect(screen.getByTestId('month-title').textContent).toBe('январь 2025');
+  });
+
+  test.each([
+    [
+      'a swipe to the left shows the next month',
+      [
+        [-30, 0],
+        [-30, 0],
+      ],
+      'февраль 2025',
+    ],
+    [
+      'a swipe to the right the month before',
+      [
+        [30, 0],
+        [30, 0],
+      ],
+      'декабрь 2024',
+    ],
+    [
+      'a sideways move under 40 px keeps the month',
+      [
+        [-20, 0],
+        [-15, 0],
+      ],
+      'январь 2025',
+    ],
+    [
+      'a mostly vertical move keeps the month',
+      [
+        [-25, -30],
+        [-25, -30],
+      ],
+      'январь 2025',
+    ],
+  ] as const)('%s', async (_, path, shown) => {
+    open();
+    await touchDrag(screen.getByTestId('month-calendar'), path);
+    await expect.poll(() => screen.getByTestId('month-title').textContent).toBe(shown);
   });
 });

@@ -1,13 +1,10 @@
-import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, useRef } from 'react';
+import { classNames } from './class_names';
+import { type DragStep, useDragGesture } from './drag_gesture';
+import styles from './label_range_slider.module.css';
 import { type IndexRange, moveThumb, normaliseRange, type RangeThumb, stepAt, thumbFor } from './range_drag';
-import { buildTextStyle } from './text_styles';
-import { tokenVar, tokenWithOpacity } from './tokens';
 
 const thumbRadius = 10;
-const trackThickness = 3;
-const tickRadius = 1.5;
-/** The slider's own height: room for the thumbs and a comfortable touch target. */
-const sliderHeight = 32;
 
 export interface LabelRangeSliderProps {
   readonly labels: readonly string[];
@@ -18,7 +15,6 @@ export interface LabelRangeSliderProps {
 }
 
 interface Drag {
-  readonly pointerId: number;
   /** Undefined while both thumbs stand on the pressed step and the drag has not yet shown its way. */
   thumb: RangeThumb | undefined;
   reported: IndexRange;
@@ -35,10 +31,10 @@ export function LabelRangeSlider({ labels, start, end, onChanged }: LabelRangeSl
   shown.current = range;
   const drag = useRef<Drag | null>(null);
 
-  const stepUnder = (event: PointerEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
+  const stepUnder = (step: DragStep) => {
+    const box = step.element.getBoundingClientRect();
     const usable = box.width - 2 * thumbRadius;
-    return stepAt((event.clientX - box.left - thumbRadius) / usable, last);
+    return stepAt((step.x - box.left - thumbRadius) / usable, last);
   };
 
   const report = (next: IndexRange, current: Drag | null) => {
@@ -53,22 +49,19 @@ export function LabelRangeSlider({ labels, start, end, onChanged }: LabelRangeSl
     if (current.thumb) report(moveThumb(current.reported, current.thumb, step), current);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (last === 0 || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    const current: Drag = { pointerId: event.pointerId, thumb: undefined, reported: shown.current };
-    drag.current = current;
-    follow(current, stepUnder(event));
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current?.pointerId === event.pointerId) follow(current, stepUnder(event));
-  };
-
-  const endDrag = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointerId === event.pointerId) drag.current = null;
-  };
+  const track = useDragGesture(
+    (step) => {
+      if (step.phase === 'start') {
+        if (last === 0) return;
+        drag.current = { thumb: undefined, reported: shown.current };
+      } else if (step.phase !== 'move') {
+        drag.current = null;
+        return;
+      }
+      if (drag.current) follow(drag.current, stepUnder(step));
+    },
+    { primaryButtonOnly: true },
+  );
 
   const onThumbKey = (thumb: RangeThumb) => (event: KeyboardEvent) => {
     const at = range[thumb];
@@ -82,21 +75,17 @@ export function LabelRangeSlider({ labels, start, end, onChanged }: LabelRangeSl
   const position = (index: number) =>
     `calc(${thumbRadius}px + (100% - ${2 * thumbRadius}px) * ${last === 0 ? 0 : index / last})`;
 
+  const inRange = (index: number) => index >= range.start && index <= range.end;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className={styles.slider}>
+      <div className={styles.labels}>
         {labels.map((label, index) => (
           <span
             // Labels may repeat; their place is their identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is the fixed scale of the slider
             key={index}
-            style={buildTextStyle(
-              index >= range.start && index <= range.end ? 'textPrimary' : 'textTertiary',
-              500,
-              16,
-              1.25,
-              -0.5,
-            )}
+            data-in-range={inRange(index) || undefined}
+            className={styles.label}
           >
             {label}
           </span>
@@ -104,21 +93,19 @@ export function LabelRangeSlider({ labels, start, end, onChanged }: LabelRangeSl
       </div>
       <div
         data-slider-track=""
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
-        style={{ position: 'relative', height: sliderHeight, touchAction: 'pan-y', cursor: 'pointer' }}
+        className={styles.track}
+        style={{ '--thumb': `${thumbRadius}px` } as CSSProperties}
+        {...track()}
       >
-        <Bar from={position(0)} to={position(last)} color={tokenWithOpacity('textPrimary', 0.12)} />
-        <Bar from={position(range.start)} to={position(range.end)} color={tokenVar('accent')} />
+        <Bar from={position(0)} to={position(last)} />
+        <Bar from={position(range.start)} to={position(range.end)} span />
         {labels.map((_, index) => (
-          <Tick
+          <span
             // biome-ignore lint/suspicious/noArrayIndexKey: one tick per step of the fixed scale
             key={index}
-            at={position(index)}
-            // Ticks on the accent span take the page colour, the others a muted one.
-            color={tokenVar(index >= range.start && index <= range.end ? 'background' : 'textTertiary')}
+            data-in-range={inRange(index) || undefined}
+            className={styles.tick}
+            style={{ left: position(index) }}
           />
         ))}
         {(['start', 'end'] as const).map((thumb) => (
@@ -154,36 +141,13 @@ function keyStep(key: string, at: number, last: number): number | undefined {
   }
 }
 
-function Bar({ from, to, color }: { from: string; to: string; color: string }) {
+function Bar({ from, to, span = false }: { from: string; to: string; span?: boolean }) {
   return (
     <span
-      style={{
-        position: 'absolute',
-        top: (sliderHeight - trackThickness) / 2,
-        height: trackThickness,
-        left: from,
-        width: `calc(${to} - ${from})`,
-        borderRadius: trackThickness / 2,
-        background: color,
-      }}
+      className={classNames(styles.bar, span && styles.span)}
+      style={{ left: from, width: `calc(${to} - ${from})` }}
     />
   );
-}
-
-function dotStyle(at: string, radius: number, color: string) {
-  return {
-    position: 'absolute',
-    top: sliderHeight / 2 - radius,
-    left: `calc(${at} - ${radius}px)`,
-    width: 2 * radius,
-    height: 2 * radius,
-    borderRadius: '50%',
-    background: color,
-  } as const;
-}
-
-function Tick({ at, color }: { at: string; color: string }) {
-  return <span style={dotStyle(at, tickRadius, color)} />;
 }
 
 interface ThumbProps {
@@ -204,7 +168,8 @@ function Thumb({ at, label, value, last, onKeyDown }: ThumbProps) {
       aria-valuenow={value}
       aria-valuetext={label}
       onKeyDown={onKeyDown}
-      style={dotStyle(at, thumbRadius, tokenVar('accent'))}
+      className={styles.thumb}
+      style={{ left: at }}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { type PointerEvent, useRef } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { ru } from 'react-day-picker/locale';
 import { addMonths, type DayRange, sameDay } from './day_range';
+import { isSidewaysDrag, useDragGesture } from './drag_gesture';
 import { GlyphButton } from './glyph_button';
 import styles from './month_calendar.module.css';
 
@@ -74,30 +74,15 @@ export function MonthCalendar({
   onDayTap: (day: Date) => void;
   today: Date;
 }) {
-  const swipe = useRef<{ readonly x: number; readonly y: number } | undefined>(undefined);
-  const onPointerDown = (event: PointerEvent) => {
-    swipe.current = { x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = swipe.current;
-    swipe.current = undefined;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
-    onMonthChange(addMonths(month, dx < 0 ? 1 : -1));
-  };
+  const swipe = useDragGesture((step) => {
+    if (step.phase === 'end' && isSidewaysDrag(step, swipeDistance)) {
+      onMonthChange(addMonths(month, step.dx < 0 ? 1 : -1));
+    }
+  });
   const { start, end } = marked;
   const banded = start !== undefined && end !== undefined && !sameDay(start, end);
   return (
-    <div
-      className={styles.month}
-      data-testid="month-calendar"
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => {
-        swipe.current = undefined;
-      }}
-    >
+    <div className={styles.month} data-testid="month-calendar" {...swipe()}>
       <DayPicker
         locale={ru}
         weekStartsOn={1}

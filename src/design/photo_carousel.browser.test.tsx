@@ -27,6 +27,10 @@ test('a finger held on the pager stops the advance until it lifts; a swipe turns
   const pager = screen.getByTestId('carousel-pager');
   act(() => vi.advanceTimersByTime(4000));
   expect(at()).toBe('1');
+  // The current photo's dot is the long one.
+  const dotWidths = () =>
+    [...document.querySelectorAll('[data-current]')].map((dot) => getComputedStyle(dot).width);
+  await expect.poll(dotWidths).toEqual(['6px', '16px', '6px']);
 
   await touchDrag(pager, [[0, 1]], { lift: false });
   act(() => vi.advanceTimersByTime(12_000));

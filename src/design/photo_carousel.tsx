@@ -1,5 +1,6 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { tokenVar } from './tokens';
+import { useEffect, useRef, useState } from 'react';
+import { useDragGesture } from './drag_gesture';
+import styles from './photo_carousel.module.css';
 
 export const carouselIntervalMs = 4000;
 const advanceTransition = 'transform 420ms cubic-bezier(0, 0, 0.58, 1)';
@@ -29,7 +30,6 @@ export function PhotoCarousel({
   const [drag, setDrag] = useState<{ readonly dx: number } | undefined>(undefined);
   const [transition, setTransition] = useState(advanceTransition);
   const touched = useRef(false);
-  const gesture = useRef<{ readonly pointerId: number; readonly startX: number } | undefined>(undefined);
   const pager = useRef<HTMLDivElement>(null);
   const count = kept.length;
   const current = Math.min(index, Math.max(count - 1, 0));
@@ -46,29 +46,24 @@ export function PhotoCarousel({
     return () => clearInterval(timer);
   }, [listKey]);
 
-  if (count === 0) return null;
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    touched.current = true;
-    gesture.current = { pointerId: event.pointerId, startX: event.clientX };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const start = gesture.current;
-    if (!start || start.pointerId !== event.pointerId || count < 2) return;
-    setDrag({ dx: event.clientX - start.startX });
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+  const follow = useDragGesture((step) => {
+    if (step.phase === 'start') {
+      touched.current = true;
+      return;
+    }
+    if (step.phase === 'move') {
+      if (count >= 2) setDrag({ dx: step.dx });
+      return;
+    }
     touched.current = false;
-    const start = gesture.current;
-    gesture.current = undefined;
-    if (!start || start.pointerId !== event.pointerId) return;
-    const dx = event.clientX - start.startX;
-    const width = event.currentTarget.clientWidth || 1;
+    const width = step.element.clientWidth || 1;
     setDrag(undefined);
     setTransition(settleTransition);
-    if (Math.abs(dx) > width * 0.2) setIndex(Math.max(0, Math.min(count - 1, current + (dx < 0 ? 1 : -1))));
-  };
+    if (Math.abs(step.dx) > width * 0.2)
+      setIndex(Math.max(0, Math.min(count - 1, current + (step.dx < 0 ? 1 : -1))));
+  });
+
+  if (count === 0) return null;
 
   const offset = drag ? `calc(${-current * 100}% + ${drag.dx}px)` : `${-current * 100}%`;
   return (
@@ -76,26 +71,13 @@ export function PhotoCarousel({
       <div
         ref={pager}
         data-testid="carousel-pager"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        style={{
-          position: 'relative',
-          width: '100%',
-          height,
-          overflow: 'hidden',
-          borderRadius: cornerRadius,
-          touchAction: 'pan-y',
-        }}
+        className={styles.pager}
+        style={{ height, borderRadius: cornerRadius }}
+        {...follow()}
       >
         <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(${offset})`,
-            transition: drag ? 'none' : transition,
-          }}
+          className={styles.track}
+          style={{ transform: `translateX(${offset})`, transition: drag ? 'none' : transition }}
         >
           {kept.map((photo, at) => (
             <img
@@ -105,35 +87,16 @@ export function PhotoCarousel({
               src={photo}
               alt=""
               draggable={false}
-              style={{
-                flex: '0 0 100%',
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                background: tokenVar('surfaceRaised'),
-                userSelect: 'none',
-              }}
+              className={styles.photo}
             />
           ))}
         </div>
       </div>
       {count >= 2 && (
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+        <div className={styles.dots}>
           {kept.map((_, at) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
-              key={at}
-              data-current={at === current}
-              style={{
-                height: 6,
-                width: at === current ? 16 : 6,
-                margin: '0 3px',
-                borderRadius: 999,
-                background: at === current ? tokenVar('accent') : tokenVar('textTertiary'),
-                opacity: at === current ? 1 : 0.45,
-                transition: 'width 180ms, background-color 180ms, opacity 180ms',
-              }}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
+            <span key={at} data-current={at === current} className={styles.dot} />
           ))}
         </div>
       )}

@@ -67,7 +67,7 @@ export function PressTarget({
       title={title}
       {...longPress.handlers}
       onClick={enabled ? () => longPress.takeClick() && onPress() : undefined}
-      style={inkStyle || style ? { ...inkStyle, ...style } : undefined}
+      style={{ ...inkStyle, ...style }}
     >
       {children}
     </button>

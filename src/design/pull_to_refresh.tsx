@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { useDragGesture } from './drag_gesture';
+import styles from './pull_to_refresh.module.css';
 import { Spinner } from './spinner';
 import { tokenVar } from './tokens';
 
@@ -32,11 +34,11 @@ export function PullToRefresh({
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
-  const begin = (y: number | undefined) => {
-    if (y !== undefined && (scroller.current?.scrollTop ?? 0) <= 0) start.current = y;
+  const begin = (y: number) => {
+    if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = y;
   };
-  const move = (y: number | undefined) => {
-    if (start.current === undefined || y === undefined) return;
+  const move = (y: number) => {
+    if (start.current === undefined) return;
     pulled.current = Math.max(0, y - start.current);
     setPull(pulled.current);
   };
@@ -45,31 +47,28 @@ export function PullToRefresh({
     pulled.current = 0;
     setPull(0);
   };
+  const pullGesture = useDragGesture(
+    (step) => {
+      if (step.phase === 'start') begin(step.y);
+      else if (step.phase === 'move') move(step.y);
+      else if (step.phase === 'end') release();
+      else cancel();
+    },
+    { touchEvents: true },
+  );
   const shown = refreshing ? distance : Math.min(pull, distance * 1.5);
   return (
     <div
       ref={scroller}
       data-testid="pull-to-refresh"
-      style={{ overflowY: 'auto', touchAction: 'pan-y', ...style }}
-      // Touches come as touch events, which a scroll does not cancel; a mouse drags with pointer events.
-      onTouchStart={(event) => begin(event.touches[0]?.clientY)}
-      onTouchMove={(event) => move(event.touches[0]?.clientY)}
-      onTouchEnd={release}
-      onTouchCancel={cancel}
-      onPointerDown={(event) => event.pointerType === 'mouse' && begin(event.clientY)}
-      onPointerMove={(event) => event.pointerType === 'mouse' && move(event.clientY)}
-      onPointerUp={(event) => event.pointerType === 'mouse' && release()}
+      className={styles.scroller}
+      style={style}
+      {...pullGesture()}
     >
       <div
         aria-hidden={!refreshing}
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          height: shown,
-          overflow: 'hidden',
-          opacity: refreshing ? 1 : Math.min(1, pull / distance),
-        }}
+        className={styles.indicator}
+        style={{ height: shown, opacity: refreshing ? 1 : Math.min(1, pull / distance) }}
       >
         {shown > 0 && <Spinner size={24} stroke={stroke} color={tokenVar('accent')} />}
       </div>

@@ -1,6 +1,6 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { VqIcon } from '../../design';
-import { tokenVar } from '../../design/tokens';
+import { type ReactNode, useRef, useState } from 'react';
+import { classNames, isSidewaysDrag, useDragGesture, VqIcon } from '../../design';
+import styles from './activity_card_item.module.css';
 
 /** The share of the card's width a drag must pass before its release counts. */
 export const swipeThreshold = 0.28;
@@ -23,34 +23,19 @@ export function swipeOutcome(
 }
 
 function SwipeActionBackground({ favourite }: { favourite: boolean }) {
-  const color = favourite ? tokenVar('accent') : tokenVar('textSecondary');
-  const icon = <VqIcon name={favourite ? 'heart-filled' : 'eye-closed-outlined'} size={22} color={color} />;
-  const label = (
-    <span style={{ color, fontSize: 14, fontWeight: 700 }}>{favourite ? 'В избранное' : 'Скрыть'}</span>
+  const icon = (
+    <VqIcon name={favourite ? 'heart-filled' : 'eye-closed-outlined'} size={22} color="currentColor" />
   );
+  const label = <span className={styles.label}>{favourite ? 'В избранное' : 'Скрыть'}</span>;
   return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: favourite ? 'flex-start' : 'flex-end',
-        gap: 8,
-        padding: '0 20px',
-        background: favourite
-          ? `color-mix(in srgb, ${tokenVar('accent')} 18%, transparent)`
-          : tokenVar('surfaceMuted'),
-      }}
-    >
+    <div aria-hidden className={classNames(styles.action, favourite && styles.favourite)}>
       {favourite ? icon : label}
       {favourite ? label : icon}
     </div>
   );
 }
 
-type Gesture = { pointerId: number; startX: number; startY: number; dragging: boolean; offset: number };
+type Gesture = { dragging: boolean; offset: number };
 
 /**
  * A feed card that a swipe to the end adds to favourites (the card stays) and a swipe to the start
@@ -70,33 +55,8 @@ export function ActivityCardItem({
   const [offset, setOffset] = useState(0);
   const [animating, setAnimating] = useState(false);
   const gesture = useRef<Gesture | undefined>(undefined);
-  if (!onFavourite && !onHide) return <>{card}</>;
 
   const clamp = (dx: number) => Math.max(onHide ? -Infinity : 0, Math.min(onFavourite ? Infinity : 0, dx));
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (animating) return;
-    gesture.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      dragging: false,
-      offset: 0,
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.pointerId !== event.pointerId) return;
-    const dx = event.clientX - g.startX;
-    if (!g.dragging) {
-      if (Math.abs(dx) < dragSlop || Math.abs(dx) < Math.abs(event.clientY - g.startY)) return;
-      g.dragging = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    g.offset = clamp(dx);
-    setOffset(g.offset);
-  };
 
   const settle = async (width: number, outcome: SwipeOutcome) => {
     setAnimating(true);
@@ -113,31 +73,36 @@ export function ActivityCardItem({
     setTimeout(() => setAnimating(false), slideMs);
   };
 
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+  const drag = useDragGesture((step) => {
+    if (step.phase === 'start') {
+      if (!animating) gesture.current = { dragging: false, offset: 0 };
+      return;
+    }
     const g = gesture.current;
-    if (!g || g.pointerId !== event.pointerId) return;
+    if (!g) return;
+    if (step.phase === 'move') {
+      if (!g.dragging) {
+        if (!isSidewaysDrag(step, dragSlop)) return;
+        g.dragging = true;
+      }
+      g.offset = clamp(step.dx);
+      setOffset(g.offset);
+      return;
+    }
     gesture.current = undefined;
     if (!g.dragging) return;
-    const width = event.currentTarget.getBoundingClientRect().width;
+    const width = step.element.getBoundingClientRect().width;
     void settle(width, swipeOutcome(g.offset, width, onFavourite !== undefined, onHide !== undefined));
-  };
+  });
+  if (!onFavourite && !onHide) return <>{card}</>;
 
   return (
-    <div
-      data-testid={`feed-swipe-${id}`}
-      style={{ position: 'relative', borderRadius: 28, overflow: 'hidden', touchAction: 'pan-y' }}
-    >
+    <div data-testid={`feed-swipe-${id}`} className={styles.item}>
       {offset !== 0 && <SwipeActionBackground favourite={offset > 0} />}
       <div
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        style={{
-          position: 'relative',
-          transform: `translateX(${offset}px)`,
-          transition: gesture.current?.dragging ? 'none' : `transform ${slideMs}ms ease-out`,
-        }}
+        {...drag()}
+        className={classNames(styles.card, gesture.current?.dragging && styles.dragging)}
+        style={{ transform: `translateX(${offset}px)` }}
       >
         {card}
       </div>

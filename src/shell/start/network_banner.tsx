@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from 'react';
+import { useRef } from 'react';
 import type { NetworkProblem } from '../../core/network_status_monitor';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -13,6 +13,7 @@ import {
   tokenVar,
   tokenWithOpacity,
   useCurrentTokens,
+  useDragGesture,
 } from '../../design';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
@@ -98,32 +99,22 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
   useNotifier(state);
   const light = isLightTokens(useCurrentTokens());
   const swiped = useRef(false);
+  // The finger may leave the card while swiping, so its release is heard anywhere; a cancelled
+  // gesture ends with nothing done.
+  const swipe = useDragGesture((step) => {
+    if (step.phase === 'start') swiped.current = false;
+    if (step.phase !== 'end') return;
+    const rise = -step.dy;
+    if (rise <= TAP_SLOP) return;
+    swiped.current = true;
+    const seconds = Math.max(step.elapsedMs, 1) / 1000;
+    if (rise / seconds > HIDE_SWIPE_SPEED) state.hide();
+  });
   const problem = state.problem;
   if (problem === undefined) return null;
   const look = problemLooks[problem];
   const { visible, expanded } = state;
 
-  // The finger may leave the card while swiping, so its release is heard on the window; a cancelled
-  // gesture ends with nothing done.
-  const onPointerDown = (down: PointerEvent) => {
-    swiped.current = false;
-    const startY = down.clientY;
-    const startAt = down.timeStamp;
-    const gesture = new AbortController();
-    window.addEventListener('pointercancel', () => gesture.abort(), { signal: gesture.signal });
-    window.addEventListener(
-      'pointerup',
-      (up) => {
-        gesture.abort();
-        const rise = startY - up.clientY;
-        if (rise <= TAP_SLOP) return;
-        swiped.current = true;
-        const seconds = Math.max(up.timeStamp - startAt, 1) / 1000;
-        if (rise / seconds > HIDE_SWIPE_SPEED) state.hide();
-      },
-      { signal: gesture.signal },
-    );
-  };
   const onClick = (event: { target: EventTarget }) => {
     if (swiped.current) return;
     if (event.target instanceof Element && event.target.closest('button')) return;
@@ -161,7 +152,7 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
           if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
             state.toggleExpanded();
         }}
-        onPointerDown={onPointerDown}
+        {...swipe()}
         tabIndex={visible ? 0 : -1}
         style={{
           boxSizing: 'border-box',
