@@ -167,13 +167,13 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 }
 
 /** The city centre, where distances are measured from when the query gives no point. */
-const CENTRE = { lat: 55.7558, lng: 37.6173 };
+export const CITY_CENTRE = { lat: 55.7558, lng: 37.6173 };
 
 /** The query's point, or the city centre. */
 export function originOf(query: URLSearchParams): { lat: number; lng: number } {
   const lat = number(query, 'lat');
   const lng = number(query, 'lng');
-  return lat === undefined || lng === undefined ? CENTRE : { lat, lng };
+  return lat === undefined || lng === undefined ? CITY_CENTRE : { lat, lng };
 }
 
 /** The matches in the query's "sort" order (time unless "distance" or "price"); ties by start, then id. */

@@ -1,11 +1,14 @@
+import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
-import { demoActivities, demoActivityDetail } from '../demo/activities';
+import { demoActivities } from '../demo/activities';
+import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoPayments } from '../demo/payments';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken } from '../request_helpers';
 import type { PayerOf } from './payments';
 
-type DemoActivity = ReturnType<typeof demoActivities>[number];
+type DemoActivity = Pick<ReturnType<typeof demoActivities>[number], 'id' | 'startsAt' | 'durationMinutes'>;
 
 function endOf(activity: DemoActivity): number {
   return Date.parse(activity.startsAt) + (activity.durationMinutes ?? 60) * 60_000;
@@ -36,11 +39,15 @@ function clashesWith(activity: DemoActivity, now: number) {
  */
 export function registerActivitiesRoutes(
   { api }: RouteContext,
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  activities: DemoActivityStore,
   payments: DemoPayments,
   payer: PayerOf,
 ): void {
+  const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
+
   api.get('/activities/:id', (c) => {
-    const detail = demoActivityDetail(c.req.param('id'));
+    const detail = activities.detail(c.req.param('id'), viewerOf(c));
     return detail ? c.json(detail) : c.json(errorBody('not_found', 'Активность не найдена'), 404);
   });
 
@@ -48,7 +55,7 @@ export function registerActivitiesRoutes(
     const owner = payer(c);
     if (owner === undefined) return signedOut(c);
     const now = Date.now();
-    const activity = demoActivityDetail(c.req.param('id'), now);
+    const activity = activities.detail(c.req.param('id'), viewerOf(c), now);
     if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     if (Date.parse(activity.startsAt) <= now)
       return c.json(errorBody('finished', 'Активность уже прошла'), 409);
@@ -70,7 +77,7 @@ export function registerActivitiesRoutes(
 
   api.post('/activities/:id/leave', (c) => {
     if (bearerToken(c) === '') return signedOut(c);
-    if (!demoActivityDetail(c.req.param('id')))
+    if (!activities.detail(c.req.param('id'), viewerOf(c)))
       return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     return c.json({ ok: true });
   });

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
-import { feedActivities } from '../demo/activities';
+import type { DemoActivityStore } from '../demo/activity_store';
 import {
   distanceKm,
   matchesQuery,
@@ -9,6 +9,8 @@ import {
   type Searchable,
   sortedForQuery,
 } from '../demo/feed_search';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken } from '../request_helpers';
 
 function queryOf(c: Context): URLSearchParams {
   return new URL(c.req.url).searchParams;
@@ -20,11 +22,14 @@ export function hasEnded(a: Searchable & { durationMinutes?: number }, now: numb
 }
 
 /** The activities the query asks for, in its order, with their distance when it gives a point. */
-function search(query: URLSearchParams, now: number, upcomingOnly = false) {
+function search<T extends Searchable & { durationMinutes?: number }>(
+  everything: readonly T[],
+  query: URLSearchParams,
+  now: number,
+  upcomingOnly = false,
+) {
   const origin = query.has('lat') && query.has('lng') ? originOf(query) : undefined;
-  const found = feedActivities(now).filter(
-    (a) => matchesQuery(a, query, now) && !(upcomingOnly && hasEnded(a, now)),
-  );
+  const found = everything.filter((a) => matchesQuery(a, query, now) && !(upcomingOnly && hasEnded(a, now)));
   return sortedForQuery(found, query).map((a) =>
     origin ? { ...a, distanceKm: Math.round(distanceKm(origin.lat, origin.lng, a.lat, a.lng) * 10) / 10 } : a,
   );
@@ -42,20 +47,27 @@ function within(a: Searchable, query: URLSearchParams): boolean {
  * The feed, the recommended feed and the map's pins, open to everybody. The feed and the map honour the
  * feed's query form; the recommended feed reads its few plain parameters and lists what is still ahead.
  */
-export function registerFeedRoutes({ api }: RouteContext): void {
+export function registerFeedRoutes(
+  { api }: RouteContext,
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  activities: DemoActivityStore,
+): void {
+  /** What the caller may find: created activities count as theirs only for their author. */
+  const findable = (c: Context) => activities.all(accounts.userByToken(bearerToken(c))?.id);
+
   api.get('/feed', (c) => {
     const query = queryOf(c);
-    return c.json(pageOf(search(query, Date.now()), query));
+    return c.json(pageOf(search(findable(c), query, Date.now()), query));
   });
 
   api.get('/feed/recommended', (c) => {
     const query = queryOf(c);
-    return c.json(pageOf(search(query, Date.now(), true), query));
+    return c.json(pageOf(search(findable(c), query, Date.now(), true), query));
   });
 
   api.get('/map', (c) => {
     const query = queryOf(c);
-    const pins = search(query, Date.now())
+    const pins = search(findable(c), query, Date.now())
       .filter((a) => within(a, query))
       .map((a) => ({
         id: a.id,

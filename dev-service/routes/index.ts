@@ -1,4 +1,5 @@
 import type { RouteContext } from '../context';
+import { DemoActivityStore } from '../demo/activity_store';
 import { DemoPayments } from '../demo/payments';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
@@ -16,6 +17,7 @@ import { registerSignInRoutes } from './sign_in';
 import { registerSportsRoutes } from './sports';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
+import { registerTrainerRoutes } from './trainer';
 
 /** Every group of stand-in endpoints, in one list. */
 export function registerRoutes(context: RouteContext): void {
@@ -23,12 +25,14 @@ export function registerRoutes(context: RouteContext): void {
   const accounts = registerSignInRoutes(context);
   const payments = new DemoPayments(context.paymentConfirmation);
   const payer = payerOf(accounts);
-  registerShellRoutes(context);
-  registerActivitiesRoutes(context, payments, payer);
-  registerFeedRoutes(context);
+  const activities = new DemoActivityStore();
+  registerShellRoutes(context, accounts, activities);
+  registerActivitiesRoutes(context, accounts, activities, payments, payer);
+  registerFeedRoutes(context, accounts, activities);
+  registerTrainerRoutes(context, accounts, activities);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context);
-  registerInvitationsRoutes(context);
+  registerInvitationsRoutes(context, activities);
   registerPeopleRoutes(context);
   registerPaymentsRoutes(context, payments, payer);
   registerRealtimeRoutes(context);

@@ -1,4 +1,5 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
+import type { DemoActivityStore } from '../demo/activity_store';
 import { demoActivityInvite } from '../demo/invitations';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -9,7 +10,7 @@ function isTextList(value: unknown): value is string[] {
 }
 
 /** The invitation data of an activity and inviting people to it; a repeated invitation counts once. */
-export function registerInvitationsRoutes({ api }: RouteContext): void {
+export function registerInvitationsRoutes({ api }: RouteContext, activities: DemoActivityStore): void {
   const invited = new Map<string, Set<string>>();
 
   api.get('/activities/:id/invite', (c) => {
@@ -26,7 +27,7 @@ export function registerInvitationsRoutes({ api }: RouteContext): void {
     if (typeof activityId !== 'string' || !isTextList(userIds)) {
       return c.json(errorBody('bad_request', 'Нужны activityId и userIds'), 400);
     }
-    if (!demoActivityInvite(activityId, WEB_ADDRESS)) {
+    if (!demoActivityInvite(activityId, WEB_ADDRESS) && !activities.createdOne(activityId)) {
       return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     }
     const already = invited.get(activityId) ?? new Set<string>();

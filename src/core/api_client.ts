@@ -129,6 +129,21 @@ export class ApiClient {
     return this.sendJson('DELETE', path, this.buildUri(path), { bodyText: JSON.stringify(body) });
   }
 
+  /**
+   * One JSON request of any verb: GET carries no body, every other verb the JSON text of `body` ("{}"
+   * without one); `extraHeaders` replace the client's headers of the same name.
+   */
+  requestJson(
+    verb: HttpVerb,
+    path: string,
+    options: { body?: unknown; query?: Query; extraHeaders?: Readonly<Record<string, string>> } = {},
+  ): Promise<JsonObject> {
+    return this.sendJson(verb, path, this.buildUri(path, options.query), {
+      extraHeaders: options.extraHeaders,
+      bodyText: verb === 'GET' ? undefined : JSON.stringify(options.body ?? {}),
+    });
+  }
+
   putNews(body: unknown): Promise<JsonObject> {
     return this.putJson('/me/news', body);
   }

@@ -43,6 +43,12 @@ export const DEBUG_CODES_ALLOWED = flagSetting(import.meta.env?.VITE_VELQORA_DEB
 /** The fixed access token of the offline guest session; the service knows it, so it is a setting. */
 export const GUEST_ACCESS_TOKEN = setting(import.meta.env?.VITE_VELQORA_GUEST_TOKEN, 'lurk-mode-ticket');
 
+/**
+ * The bearer of trainer-side requests made without a session, so the service can answer a visitor with
+ * its demo data; the service knows it, so it is a setting.
+ */
+export const TRAINER_DEMO_TOKEN = setting(import.meta.env?.VITE_VELQORA_TRAINER_DEMO_TOKEN, 'pilot-mentor');
+
 /** An inclusive range of phone numbers read as integers. */
 export interface NumberRange {
   readonly from: number;

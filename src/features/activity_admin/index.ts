@@ -1,6 +1,1 @@
-export {
-  createActivityOffline,
-  generateBookingCode,
-  type OfflineActivityDraft,
-  type OfflineCreationDeps,
-} from './offline_creation';
+export { CreateAudience } from './activity_draft';

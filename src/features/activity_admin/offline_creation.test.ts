@@ -7,10 +7,10 @@ import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
 import { StorageKeys } from '../../core/storage_keys';
 import { OverlayStack } from '../../design/overlay_stack';
 import { TransportError } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../../platform/key_value_store';
 import { activityOfflinePackStore } from '../activities';
 import { NEARBY_STORE_KEY, NearbyStore } from '../nearby';
-import { createActivityOffline, generateBookingCode } from './offline_creation';
+import { createActivityOffline } from './offline_creation';
 
 const draft = {
   title: 'Пробежка в парке',
@@ -20,15 +20,34 @@ const draft = {
   placeText: '  Парк Горького ',
 };
 
-async function creation(offlineEnabled = true) {
-  const store = memoryKeyValueStore({
-    [StorageKeys.offlineEnabled]: offlineEnabled,
-    [NEARBY_STORE_KEY]: JSON.stringify({ activities: [{ id: 'x', title: 'чужое' }], messages: { x: [] } }),
-    [OFFLINE_PACK_KEY]: JSON.stringify({
-      mine: [{ id: 'a', startsAt: '2026-05-30T10:00:00Z' }],
-      details: {},
-    }),
-  });
+/** A backend whose writes of one key fail. */
+class FailingWrites extends MemoryKeyValueBackend {
+  constructor(
+    initial: Map<string, StoredValue>,
+    private readonly failingKey: string | undefined,
+  ) {
+    super(initial);
+  }
+
+  override async write(key: string, value: StoredValue): Promise<void> {
+    if (key === this.failingKey) throw new Error('disk full');
+    await super.write(key, value);
+  }
+}
+
+async function creation({ offline = true, failingKey = undefined as string | undefined, shown = true } = {}) {
+  const backend = new FailingWrites(
+    new Map<string, StoredValue>([
+      [StorageKeys.offlineEnabled, offline],
+      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'x', title: 'чужое' }], messages: { x: [] } })],
+      [
+        OFFLINE_PACK_KEY,
+        JSON.stringify({ mine: [{ id: 'a', startsAt: '2026-05-30T10:00:00Z' }], details: {} }),
+      ],
+    ]),
+    failingKey,
+  );
+  const store = new CachedKeyValueStore(backend);
   await store.load();
   const queue = new KeyedQueue();
   const offlineMode = new OfflineModeSetting(store);
@@ -39,6 +58,7 @@ async function creation(offlineEnabled = true) {
     packs: activityOfflinePackStore(store, queue, offlineMode),
     offlineMode,
     overlays: { stack, windowClass: 'compact' as const },
+    isShown: () => shown,
   };
   return { store, stack, deps, create: (failure: unknown) => createActivityOffline(draft, failure, deps) };
 }
@@ -57,9 +77,9 @@ describe('createActivityOffline', () => {
     { name: 'a malformed success answer', failure: new FormatError('x'), offline: true, taken: false },
     { name: 'offline mode off', failure: new TransportError('offline'), offline: false, taken: false },
   ])('$name: kept nearby $taken', async ({ failure, offline, taken }) => {
-    const { create, store } = await creation(offline);
+    const { create, store } = await creation({ offline });
     const before = [store.getString(NEARBY_STORE_KEY), store.getString(OFFLINE_PACK_KEY)];
-    expect(await create(failure)).toBe(taken);
+    expect(await create(failure)).toBe(taken ? 'kept' : 'notTaken');
     if (!taken)
       expect([store.getString(NEARBY_STORE_KEY), store.getString(OFFLINE_PACK_KEY)]).toEqual(before);
   });
@@ -72,8 +92,10 @@ describe('createActivityOffline', () => {
     expect(lobby).toMatchObject({
       title: draft.title,
       venueName: 'Парк Горького',
+      hostName: 'Я',
       isHost: true,
       joined: true,
+      members: [{ id: 'host', name: 'Я', joined: true }],
     });
     expect(lobby!.id).toMatch(/^local:\d+$/);
     expect(deps.nearby.lobbies.map((l) => l.id).slice(1)).toEqual(['x']);
@@ -84,12 +106,28 @@ describe('createActivityOffline', () => {
       `Локальная активность канала «рядом». Код записи: ${lobby!.code}`,
     );
     expect(stack.bar).toMatchObject({
-      kind: 'toast',
+      kind: 'message',
       message: `Сохранено рядом без сети. Код для записи: ${lobby!.code}`,
     });
   });
 
-  test('booking codes are six characters that cannot be misread', () => {
-    for (let i = 0; i < 200; i++) expect(generateBookingCode()).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
+  test.each([
+    ['the pack', OFFLINE_PACK_KEY],
+    ['the nearby store', NEARBY_STORE_KEY],
+  ])('a failed write of %s leaves nothing behind and says so', async (_, failingKey) => {
+    const { create, deps, stack } = await creation({ failingKey });
+    expect(await create(new TransportError('offline'))).toBe('failed');
+    deps.nearby.load();
+    expect(deps.nearby.lobbies.map((l) => l.id)).toEqual(['x']);
+    expect(deps.packs.load().mine.map((a) => a.id)).toEqual(['a']);
+    expect(stack.bar).toMatchObject({ kind: 'message', message: 'Не удалось создать активность' });
+  });
+
+  test('a closed screen keeps the activity and shows nothing', async () => {
+    const { create, deps, stack } = await creation({ shown: false });
+    expect(await create(new TransportError('offline'))).toBe('kept');
+    deps.nearby.load();
+    expect(deps.nearby.lobbies).toHaveLength(2);
+    expect(stack.bar).toBeUndefined();
   });
 });

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
-import { type RunningDevService, startDevService } from '../../../dev-service/server';
-import { ApiClient } from '../../core/api_client';
+import { standInDuringTests } from '../../../tests/fakes/stand_in';
 import { isoDayText } from '../../design/formatters';
-import { FetchHttpTransport } from '../../platform/http';
 import {
   type Activity,
   copyFeedFilters,
@@ -17,17 +15,8 @@ import { fetchInbox, fetchRecommendedFeed } from './feed_calls';
 import { inboxCountsFromJson } from './inbox_counts';
 import { SavedFeedsApi } from './saved_feeds_api';
 
-let service: RunningDevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, log: () => {} });
-});
-afterAll(() => service.close());
-
-function client(token: string | null = 'demo-token') {
-  const api = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
-  api.accessToken = token ?? undefined;
-  return api;
-}
+const standIn = standInDuringTests();
+const client = (token: string | null = 'demo-token') => standIn.client(token ?? undefined);
 const source = () => new RemoteActivitySource(client(), { syncRemindersAndWidgets: async () => {} });
 const feed = (changes: Partial<FeedFilters>) => source().feedPage({ ...defaultFeedFilters, ...changes });
 const ids = (items: readonly Activity[]) => items.map((a) => a.id);

@@ -1,4 +1,11 @@
-import { type JsonObject, parseIsoTime, readOptText } from '../../core/json';
+import { type Json, type JsonObject, parseIsoTime, readEachObject, readOptText } from '../../core/json';
+
+/** Someone taking part in a lobby, as the mesh knows them. */
+export interface NearbyMember {
+  readonly id: string;
+  readonly name: string;
+  readonly joined: boolean;
+}
 
 /** An activity known through the mesh; ids of lobbies made on this phone begin "local:". */
 export interface NearbyLobby {
@@ -15,6 +22,11 @@ export interface NearbyLobby {
   readonly joined: boolean;
   /** This phone made the lobby. */
   readonly isHost: boolean;
+  readonly members: readonly NearbyMember[];
+}
+
+function nearbyMemberFromJson(o: JsonObject): NearbyMember {
+  return { id: readOptText(o, 'id') ?? '', name: readOptText(o, 'name') ?? '', joined: o.joined === true };
 }
 
 /** Reads a lobby; a text key holding another type fails with a FormatError. */
@@ -31,6 +43,10 @@ export function nearbyLobbyFromJson(o: JsonObject): NearbyLobby {
     hostName: readOptText(o, 'hostName'),
     joined: o.joined !== false,
     isHost: o.isHost === true,
+    // A member that can't be read is skipped, as a lobby is.
+    members: Array.isArray(o.members)
+      ? readEachObject(o.members as readonly Json[], nearbyMemberFromJson)
+      : [],
   };
 }
 
@@ -46,5 +62,6 @@ export function nearbyLobbyToJson(lobby: NearbyLobby): JsonObject {
     hostName: lobby.hostName ?? null,
     joined: lobby.joined,
     isHost: lobby.isHost,
+    members: lobby.members.map(({ id, name, joined }) => ({ id, name, joined })),
   };
 }

@@ -49,7 +49,21 @@ test('added lobbies go first and the oldest beyond the cap are dropped', async (
     hostName: 'Я',
     joined: true,
     isHost: true,
+    members: [{ id: 'host', name: 'Я', joined: true }],
   });
   expect(nearby.lobbies.map((l) => l.id).slice(0, 2)).toEqual(['local:new', 'local:0']);
   expect(nearby.lobbies.at(-1)?.id).toBe(`local:${MAX_NEARBY_LOBBIES - 2}`);
+  expect(nearby.findLobby('local:new')?.members).toEqual([{ id: 'host', name: 'Я', joined: true }]);
+});
+
+test('a removed lobby leaves only itself: the others and the other keys stay', async () => {
+  const { store, nearby } = await nearbyWith(
+    JSON.stringify({ activities: [{ id: 'local:1' }, 'x', { id: 'local:2' }], messages: { a: [1] } }),
+  );
+  await nearby.removeLobby('local:1');
+  expect(JSON.parse(store.getString(NEARBY_STORE_KEY)!)).toEqual({
+    activities: ['x', { id: 'local:2' }],
+    messages: { a: [1] },
+  });
+  expect(nearby.lobbies.map((l) => l.id)).toEqual(['local:2']);
 });

@@ -46,21 +46,25 @@ export class NearbyStore extends Notifier {
 
   /** Puts a new lobby at the head of the stored list and saves; the oldest beyond the cap are dropped. */
   addLobby(lobby: NearbyLobby): Promise<void> {
-    return this.queue.run(NEARBY_STORE_KEY, async () => {
-      const stored = jsonObjectOrNone(this.store.getString(NEARBY_STORE_KEY));
-      const activities = [nearbyLobbyToJson(lobby), ...lobbyItems(stored)].slice(0, MAX_NEARBY_LOBBIES);
-      await this.store.set(NEARBY_STORE_KEY, JSON.stringify({ ...stored, activities }));
-      this.load();
-    });
+    return this.rewriteLobbies((items) => [nearbyLobbyToJson(lobby), ...items].slice(0, MAX_NEARBY_LOBBIES));
+  }
+
+  /** Takes the stored lobby of that id out and saves; other lobbies and keys stay as they are. */
+  removeLobby(id: string): Promise<void> {
+    return this.rewriteLobbies((items) => items.filter((item) => !(isJsonObject(item) && item.id === id)));
   }
 
   /** Marks the stored lobby of that id joined and saves; other lobbies and keys stay as they are. */
   markJoined(id: string): Promise<void> {
+    return this.rewriteLobbies((items) =>
+      items.map((item) => (isJsonObject(item) && item.id === id ? { ...item, joined: true } : item)),
+    );
+  }
+
+  private rewriteLobbies(change: (items: readonly Json[]) => readonly Json[]): Promise<void> {
     return this.queue.run(NEARBY_STORE_KEY, async () => {
       const stored = jsonObjectOrNone(this.store.getString(NEARBY_STORE_KEY));
-      const activities = lobbyItems(stored).map((item) =>
-        isJsonObject(item) && item.id === id ? { ...item, joined: true } : item,
-      );
+      const activities = change(lobbyItems(stored));
       await this.store.set(NEARBY_STORE_KEY, JSON.stringify({ ...stored, activities }));
       this.load();
     });

@@ -3,5 +3,12 @@ export { PaymentCheckoutScreen } from './payment_checkout_screen';
 export type { CheckoutRequest } from './payment_checkout_state';
 export { PaymentOutcome } from './payment_outcome';
 export { PaymentPurpose, type PaymentRecord, PaymentStatus } from './payment_record';
+export {
+  isSameRequisite,
+  type PaymentRequisite,
+  paymentRequisiteFromJson,
+  paymentRequisiteLine,
+  paymentRequisiteToJson,
+} from './payment_requisite';
 export { returnLinkPaymentId } from './payment_return';
 export { PaymentDataUnavailable, PaymentStore } from './payment_store';

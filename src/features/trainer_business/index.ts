@@ -1,8 +1,11 @@
+export { type TrainerActivityService, TrainerApi } from './trainer_activity_service';
 export { type TrainerClient, TrainerClientsStore } from './trainer_clients_store';
+export { TrainerDemoStore } from './trainer_demo_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagFor, clientTagForUser, TrainerModeScope, TrainerModeSlot } from './trainer_mode_scope';
+export type { PriceListItem } from './trainer_price_list';
+export { TrainerRepository } from './trainer_repository';
 export {
-  ApiTrainerRosterSource,
   type TrainerRoster,
   type TrainerRosterEntry,
   type TrainerRosterSource,

@@ -1,4 +1,3 @@
-import type { ApiClient } from '../../core/api_client';
 import {
   itemOf,
   type JsonObject,
@@ -8,7 +7,6 @@ import {
   readOptText,
   readText,
 } from '../../core/json';
-import { apiPath } from '../../core/paths';
 
 export interface TrainerRosterEntry {
   readonly participationId: string;
@@ -56,15 +54,4 @@ export function withCheckedIn(entry: TrainerRosterEntry, checkedIn: boolean): Tr
 export interface TrainerRosterSource {
   loadRoster(activityId: string): Promise<TrainerRoster>;
   recordPresence(activityId: string, userId: string, present: boolean): void;
-}
-
-/** Reads rosters from the service; a presence change needs no further call, the check-in was the write. */
-export class ApiTrainerRosterSource implements TrainerRosterSource {
-  constructor(private readonly api: ApiClient) {}
-
-  async loadRoster(activityId: string): Promise<TrainerRoster> {
-    return trainerRosterFromJson(await this.api.getJson(apiPath`/trainer/activities/${activityId}/roster`));
-  }
-
-  recordPresence(): void {}
 }

@@ -1,0 +1,168 @@
+import { demoActivities, demoActivityDetail, feedActivities } from './activities';
+import { CITY_CENTRE } from './feed_search';
+
+/** An activity as a create or an edit sent it, with what the stand-in adds. */
+export interface DraftFields {
+  readonly title: string;
+  readonly sport: string;
+  /** Kept as sent: the local wall-clock text. */
+  readonly startsAt: string;
+  readonly subtype: string;
+  readonly price: number;
+  readonly capacity: number;
+  readonly requiresApproval: boolean;
+  readonly durationMin: number;
+  readonly gender: string;
+  readonly isPrivate: boolean;
+  readonly isRated: boolean;
+  readonly openSlot: boolean;
+  readonly description?: string;
+  readonly level?: string;
+  readonly locationTitle?: string;
+  readonly externalUrl?: string;
+  readonly locationId?: string;
+  readonly lat?: number;
+  readonly lng?: number;
+  readonly publishedFrom?: string;
+  readonly serviceTitle?: string;
+  readonly sportParams: Record<string, unknown>;
+}
+
+interface StoredActivity extends DraftFields {
+  readonly id: string;
+  readonly authorId: string;
+  readonly hasSeries: boolean;
+  readonly publishedAt: number;
+}
+
+/**
+ * The stand-in's activities in one place: the demo ones, laid out around the current hour, and the ones
+ * created through it, kept until the process ends. The feed, the map, one activity's page, the user's own
+ * list, the joins and the trainer calls all read it; only an activity's author sees it as theirs.
+ */
+export class DemoActivityStore {
+  private readonly created = new Map<string, StoredActivity>();
+  private counter = 0;
+
+  /** Every activity the feed and the map can show, as seen by the caller (none when signed out). */
+  all(viewerId: string | undefined, now = Date.now()) {
+    return [...feedActivities(now), ...[...this.created.values()].map((a) => feedForm(a, viewerId))];
+  }
+
+  /** The caller's own list: the demo ones and those the caller created. */
+  mine(userId: string, now = Date.now()) {
+    const own = [...this.created.values()].filter((a) => a.authorId === userId);
+    return [...demoActivities(now), ...own.map((a) => feedForm(a, userId))];
+  }
+
+  /** One activity's page, or none. */
+  detail(id: string, viewerId: string | undefined, now = Date.now()) {
+    const stored = this.created.get(id);
+    if (!stored) return demoActivityDetail(id, now);
+    return {
+      ...feedForm(stored, viewerId),
+      description: stored.description,
+      externalUrl: stored.externalUrl,
+      locationId: stored.locationId,
+      sportParams: stored.sportParams,
+      participants: [],
+    };
+  }
+
+  /** A created activity as its trainer call answers it, or none. */
+  createdOne(id: string): StoredActivity | undefined {
+    return this.created.get(id);
+  }
+
+  /** Stores the activity, once per start of its series; answers the first. */
+  create(authorId: string, draft: DraftFields, starts: readonly string[]): StoredActivity {
+    const hasSeries = starts.length > 1 || draft.sportParams.repeatFreq !== undefined;
+    const made = starts.map((startsAt) => {
+      this.counter += 1;
+      const activity = {
+        ...draft,
+        startsAt,
+        id: `created-${this.counter}`,
+        authorId,
+        hasSeries,
+        publishedAt: Date.now(),
+      };
+      this.created.set(activity.id, activity);
+      return activity;
+    });
+    return made[0]!;
+  }
+
+  update(id: string, draft: DraftFields): StoredActivity {
+    const before = this.created.get(id)!;
+    const changed = {
+      ...draft,
+      id,
+      authorId: before.authorId,
+      hasSeries: before.hasSeries,
+      publishedAt: before.publishedAt,
+    };
+    this.created.set(id, changed);
+    return changed;
+  }
+}
+
+/** How the feed lists an activity. */
+function feedForm(a: StoredActivity, viewerId: string | undefined) {
+  return {
+    id: a.id,
+    title: a.title,
+    sport: a.sport,
+    subtype: a.subtype,
+    levelLabel: a.level,
+    startsAt: a.startsAt,
+    durationMinutes: a.durationMin,
+    priceRub: a.price,
+    prepaid: a.sportParams.prepaid === true,
+    filledSlots: 0,
+    totalSlots: a.capacity,
+    requiresApproval: a.requiresApproval,
+    isRated: a.isRated,
+    venueName: a.locationTitle,
+    lat: a.lat ?? CITY_CENTRE.lat,
+    lng: a.lng ?? CITY_CENTRE.lng,
+    myStatus: 'none',
+    isAuthor: viewerId === a.authorId,
+    status: 'CURRENT',
+    publishedFrom: a.publishedFrom,
+    serviceTitle: a.serviceTitle,
+    publishedAt: a.publishedAt,
+  };
+}
+
+/** How the trainer calls answer an activity. */
+export function trainerForm(a: StoredActivity) {
+  return {
+    id: a.id,
+    title: a.title,
+    sport: a.sport,
+    startsAt: a.startsAt,
+    priceRub: a.price,
+    capacity: a.capacity,
+    filledSlots: 0,
+    pendingRequests: 0,
+    status: 'CURRENT',
+    requiresApproval: a.requiresApproval,
+    subtype: a.subtype,
+    level: a.level ?? null,
+    locationTitle: a.locationTitle ?? null,
+    durationMin: a.durationMin,
+    openSlot: a.openSlot,
+    hasSeries: a.hasSeries,
+    description: a.description,
+    externalUrl: a.externalUrl,
+    isPrivate: a.isPrivate,
+    isRated: a.isRated,
+    gender: a.gender,
+    locationId: a.locationId,
+    lat: a.lat,
+    lng: a.lng,
+    sportParams: a.sportParams,
+    serviceTitle: a.serviceTitle,
+  };
+}

@@ -1,0 +1,123 @@
+import { describe, expect, test } from 'vitest';
+import { demoTokens } from '../demo/users';
+import { createDevApp } from '../server';
+
+const anna = demoTokens.anna.accessToken;
+const oleg = demoTokens.oleg.accessToken;
+
+function standIn() {
+  const { app } = createDevApp({ log: () => {} });
+  return async (method: string, path: string, token?: string, body?: unknown) => {
+    const answer = await app.request(`/api/v1${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(token && { Authorization: `Bearer ${token}` }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return [answer.status, await answer.json()] as const;
+  };
+}
+
+const draft = {
+  title: 'Йога у реки',
+  sport: 'yoga',
+  startsAt: '2030-03-05T19:30:00.000',
+  subtype: 'game',
+  price: 0,
+  capacity: 8,
+  requiresApproval: true,
+  durationMin: 60,
+  gender: 'any',
+  isPrivate: false,
+  isRated: false,
+};
+
+describe('trainer activities of the stand-in', () => {
+  test.each([
+    ['no title', { ...draft, title: '' }, 'title'],
+    ['a start that is no time', { ...draft, startsAt: 'завтра' }, 'startsAt'],
+    ['a fractional price', { ...draft, price: 1.5 }, 'price'],
+    ['no places', { ...draft, capacity: 0 }, 'capacity'],
+    ['an unknown gender', { ...draft, gender: 'x' }, 'gender'],
+    [
+      'a weekly repeat without days',
+      { ...draft, sportParams: { repeatFreq: 'weekly', repeatUntil: '2030-04-01T00:00:00.000' } },
+      'repeatDays',
+    ],
+    [
+      'a repeat ending before it starts',
+      { ...draft, sportParams: { repeatFreq: 'daily', repeatUntil: '2030-03-01T00:00:00.000' } },
+      'repeatUntil',
+    ],
+  ])('%s is refused', async (_, body, key) => {
+    const [status, answer] = await standIn()('POST', '/trainer/activities', anna, body);
+    expect([status, answer.error, answer.message]).toEqual([
+      400,
+      'bad_request',
+      `Поле «${key}» заполнено неверно`,
+    ]);
+  });
+
+  test('the start is kept as sent; an organiser create needs the role', async () => {
+    const call = standIn();
+    const [status, { activity }] = await call('POST', '/trainer/activities', anna, draft);
+    expect([status, activity.startsAt, activity.hasSeries, activity.requiresApproval]).toEqual([
+      200,
+      '2030-03-05T19:30:00.000',
+      false,
+      true,
+    ]);
+    const [refused, answer] = await call('POST', '/trainer/activities', anna, {
+      ...draft,
+      asOrganizer: true,
+    });
+    expect([refused, answer.error]).toEqual([403, 'verification_required']);
+    expect((await call('POST', '/trainer/activities', undefined, draft))[0]).toBe(401);
+  });
+
+  test('a weekly series is stored as its occurrences, each in the series', async () => {
+    const call = standIn();
+    const series = {
+      ...draft,
+      title: 'Серия',
+      sportParams: { repeatFreq: 'weekly', repeatDays: [1, 4], repeatUntil: '2030-03-18T00:00:00.000' },
+    };
+    const [, { activity }] = await call('POST', '/trainer/activities', anna, series);
+    const [, { items }] = await call('GET', '/me/activities', anna);
+    const mine = (items as { title: string; startsAt: string }[]).filter((a) => a.title === 'Серия');
+    expect(activity.hasSeries).toBe(true);
+    // Tuesday the 5th, then Thursdays and Mondays up to Monday the 18th.
+    expect(mine.map((a) => a.startsAt.slice(0, 10))).toEqual([
+      '2030-03-05',
+      '2030-03-07',
+      '2030-03-11',
+      '2030-03-14',
+      '2030-03-18',
+    ]);
+  });
+
+  test("only the author reads and changes an activity; the stand-in's ids are its own", async () => {
+    const call = standIn();
+    const [, { activity }] = await call('POST', '/trainer/activities', anna, draft);
+    const path = `/trainer/activities/${activity.id}`;
+    expect((await call('GET', path, oleg))[0]).toBe(403);
+    expect((await call('PUT', path, oleg, draft))[0]).toBe(403);
+    expect((await call('GET', '/trainer/activities/nothing', anna))[0]).toBe(404);
+    const [status, changed] = await call('PUT', path, anna, { ...draft, title: 'Йога у моря' });
+    expect([status, changed.activity.title, (await call('GET', path, anna))[1].activity.title]).toEqual([
+      200,
+      'Йога у моря',
+      'Йога у моря',
+    ]);
+  });
+
+  test('saved ways to be paid belong to one account', async () => {
+    const call = standIn();
+    const items = [{ id: 'pr_1', label: 'СБП', phone: '+79001234567', note: 'keep' }];
+    expect(await call('PUT', '/trainer/payment-requisites', anna, { items })).toEqual([200, { items }]);
+    expect(await call('GET', '/trainer/payment-requisites', anna)).toEqual([200, { items }]);
+    expect(await call('GET', '/trainer/payment-requisites', oleg)).toEqual([200, { items: [] }]);
+    expect((await call('PUT', '/trainer/payment-requisites', anna, { items: [{ label: 'x' }] }))[0]).toBe(
+      400,
+    );
+  });
+});

@@ -1,0 +1,88 @@
+import type { Context } from 'hono';
+import { errorBody, type RouteContext, signedOut } from '../context';
+import { readDraft, seriesStarts } from '../demo/activity_drafts';
+import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, jsonBody } from '../request_helpers';
+
+export type TrainerAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
+
+function hasRole(user: Record<string, unknown>, role: string): boolean {
+  const roles = user.roles;
+  return typeof roles === 'object' && roles !== null && (roles as Record<string, unknown>)[role] === true;
+}
+
+function isRequisiteList(value: unknown): value is Record<string, unknown>[] {
+  return (
+    Array.isArray(value) &&
+    value.every((item) => typeof item === 'object' && item !== null && typeof item.id === 'string')
+  );
+}
+
+/**
+ * Creating and editing activities (by their author only), and each account's saved ways to be paid. An
+ * organiser's event needs the organiser role: without it the service asks for a verification first.
+ */
+export function registerTrainerRoutes(
+  { api, log }: RouteContext,
+  accounts: TrainerAccounts,
+  activities: DemoActivityStore,
+): void {
+  const requisites = new Map<string, Record<string, unknown>[]>();
+  const caller = (c: Context) => accounts.userByToken(bearerToken(c));
+
+  api.post('/trainer/activities', async (c) => {
+    const user = caller(c);
+    if (!user) return signedOut(c);
+    const body = await jsonBody(c);
+    const draft = readDraft(body);
+    if (typeof draft === 'string') return c.json(errorBody('bad_request', draft), 400);
+    if (body?.asOrganizer === true && !hasRole(user, 'organizer')) {
+      return c.json(errorBody('verification_required', 'Нужна верификация организатора'), 403);
+    }
+    const starts = seriesStarts(draft);
+    const first = activities.create(user.id, draft, starts);
+    log(`activity ${first.id} created by ${user.id} (${starts.length} in all)`);
+    return c.json({ activity: trainerForm(first) });
+  });
+
+  /** The caller's own created activity, or the answer that refuses it. */
+  const ownActivity = (c: Context) => {
+    const user = caller(c);
+    if (!user) return { refusal: signedOut(c) };
+    const activity = activities.createdOne(c.req.param('id') ?? '');
+    if (!activity) return { refusal: c.json(errorBody('not_found', 'Активность не найдена'), 404) };
+    if (activity.authorId !== user.id) {
+      return { refusal: c.json(errorBody('forbidden', 'Менять активность может только её автор'), 403) };
+    }
+    return { activity };
+  };
+
+  api.get('/trainer/activities/:id', (c) => {
+    const { refusal, activity } = ownActivity(c);
+    return refusal ?? c.json({ activity: trainerForm(activity) });
+  });
+
+  api.put('/trainer/activities/:id', async (c) => {
+    const { refusal, activity } = ownActivity(c);
+    if (refusal) return refusal;
+    const draft = readDraft(await jsonBody(c));
+    if (typeof draft === 'string') return c.json(errorBody('bad_request', draft), 400);
+    return c.json({ activity: trainerForm(activities.update(activity.id, draft)) });
+  });
+
+  api.get('/trainer/payment-requisites', (c) => {
+    const user = caller(c);
+    if (!user) return signedOut(c);
+    return c.json({ items: requisites.get(user.id) ?? [] });
+  });
+
+  api.put('/trainer/payment-requisites', async (c) => {
+    const user = caller(c);
+    if (!user) return signedOut(c);
+    const items = (await jsonBody(c))?.items;
+    if (!isRequisiteList(items)) return c.json(errorBody('bad_request', 'Нужен список items'), 400);
+    requisites.set(user.id, items);
+    return c.json({ items });
+  });
+}

@@ -1,0 +1,62 @@
+import type { ApiClient, HttpVerb, Query } from '../../core/api_client';
+import { TRAINER_DEMO_TOKEN } from '../../core/config';
+import type { JsonObject } from '../../core/json';
+import { log } from '../../core/logger';
+import type { SessionStore } from '../../core/session_store';
+
+/**
+ * What trainer requests add to the client's own headers: without a session token, the demo bearer and
+ * the demo mark, so the service can answer a visitor with its demo data. An empty token counts as none.
+ */
+function demoHeaders(client: ApiClient): Readonly<Record<string, string>> | undefined {
+  if (client.accessToken) return undefined;
+  return { Authorization: `Bearer ${TRAINER_DEMO_TOKEN}`, 'X-Trainer-Demo': '1' };
+}
+
+/**
+ * One request of the trainer side: the client's verbs with the demo headers laid over the standard ones.
+ * A status of 400 or more fails with ApiException "VERB path failed"; an answer that is not a JSON object
+ * fails too. A 401 gets the client's one token refresh and repeat.
+ */
+export function sendTrainerRequest(
+  client: ApiClient,
+  verb: HttpVerb,
+  path: string,
+  options: { readonly body?: JsonObject; readonly query?: Query } = {},
+): Promise<JsonObject> {
+  return client.requestJson(verb, path, { ...options, extraHeaders: demoHeaders(client) });
+}
+
+export function demoAwareGet(client: ApiClient, path: string, query?: Query): Promise<JsonObject> {
+  return sendTrainerRequest(client, 'GET', path, { query });
+}
+
+export function demoAwarePost(client: ApiClient, path: string, body: JsonObject): Promise<JsonObject> {
+  return sendTrainerRequest(client, 'POST', path, { body });
+}
+
+export function demoAwarePut(client: ApiClient, path: string, body: JsonObject): Promise<JsonObject> {
+  return sendTrainerRequest(client, 'PUT', path, { body });
+}
+
+/**
+ * The service first; when anything fails while it runs (any status, the network, reading the answer),
+ * the demo answer instead. Only the demo side's own failure reaches the caller.
+ */
+export async function withDemoFallback<T>(
+  fallback: () => Promise<T> | T,
+  primary: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await primary();
+  } catch (error) {
+    log.warn('trainer.demoFallback', error);
+    return fallback();
+  }
+}
+
+/** A session is held and it is not a guest's: such a member is never answered with demo data. */
+export function isSignedInMember(sessions: Pick<SessionStore, 'session'>): boolean {
+  const session = sessions.session;
+  return session !== undefined && !session.user.guest;
+}
