@@ -5,11 +5,13 @@ import {
   items,
   type Json,
   type JsonObject,
+  jsonObjectText,
   parseDateField,
   parseDoubleLoose,
   parseIntLoose,
   parseIsoTime,
   parseJsonObject,
+  parseJsonObjectEntries,
   parseLevel,
   readBool,
   readEnum,
@@ -17,10 +19,16 @@ import {
   readInt,
   readIsoTime,
   readList,
+  readListOrEmpty,
   readNumber,
   readObject,
+  readOptBool,
   readOptEnum,
   readOptInt,
+  readOptIsoTime,
+  readOptList,
+  readOptNumber,
+  readOptObject,
   readOptText,
   readOptWhole,
   readText,
@@ -99,10 +107,73 @@ describe('typed reads', () => {
     expect(() => readEnum({}, 'side', sides)).toThrow('"side": expected one of left, right, got a undefined');
   });
 
+  const builtInNames = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
+  const optionalReads: [string, (o: JsonObject, key: string) => unknown][] = [
+    ['readOptText', readOptText],
+    ['readOptNumber', readOptNumber],
+    ['readOptInt', readOptInt],
+    ['readOptWhole', readOptWhole],
+    ['readOptBool', readOptBool],
+    ['readOptObject', readOptObject],
+    ['readOptIsoTime', readOptIsoTime],
+    ['readOptList', (o, key) => readOptList(o, key, items.text)],
+    ['readOptEnum', (o, key) => readOptEnum(o, key, sides)],
+  ];
+
+  test.each(optionalReads)('%s reads a key named like a built-in as absent', (_name, read) => {
+    for (const key of builtInNames) expect(read({}, key)).toBeUndefined();
+  });
+
+  test.each<[string, (o: JsonObject, key: string) => unknown]>([
+    ['readText', readText],
+    ['readObject', readObject],
+    ['readList', (o, key) => readList(o, key, items.text)],
+    ['readEnum', (o, key) => readEnum(o, key, sides)],
+  ])('%s fails for a key named like a built-in that the object lacks', (_name, read) => {
+    for (const key of builtInNames) expect(() => read({}, key)).toThrow(`"${key}": expected`);
+  });
+
+  test('a flag or a lenient list under a built-in name is off, unless the object has the key itself', () => {
+    for (const key of builtInNames) {
+      expect(readFlag({}, key)).toBe(false);
+      expect(readListOrEmpty({}, key, items.text)).toEqual([]);
+    }
+    const own = parseJsonObject('{"__proto__": "own", "constructor": true, "toString": ["a"]}');
+    expect([readText(own, '__proto__'), readFlag(own, 'constructor')]).toEqual(['own', true]);
+    expect(readList(own, 'toString', items.text)).toEqual(['a']);
+  });
+
   test('JSON text that is not an object fails with a format error', () => {
     expect(() => parseJsonObject('[]')).toThrow(FormatError);
     expect(() => parseJsonObject('')).toThrow(FormatError);
     expect(parseJsonObject('{"a":1}')).toEqual({ a: 1 });
+  });
+});
+
+describe('object members in written order', () => {
+  test('numeric-looking keys keep their place, and a repeated key keeps its first place with its last value', () => {
+    const text = ' { "12" : {"a":[1,"}"]}, "padel":"x\\"y", "3":null ,"12": 7, "": {} } ';
+    expect(parseJsonObjectEntries(text)).toEqual([
+      ['12', 7],
+      ['padel', 'x"y'],
+      ['3', null],
+      ['', {}],
+    ]);
+    expect(parseJsonObjectEntries('{}')).toEqual([]);
+  });
+
+  test.each(['[1]', '"a"', '{"a":', 'not json', ''])('%j is no object and fails', (text) => {
+    expect(() => parseJsonObjectEntries(text)).toThrow(FormatError);
+  });
+
+  test('any members written in order read back in that order', () => {
+    const key = fc.oneof(fc.string(), fc.nat().map(String), fc.constantFrom('__proto__', 'constructor'));
+    fc.assert(
+      fc.property(fc.uniqueArray(fc.tuple(key, fc.jsonValue()), { selector: ([k]) => k }), (members) => {
+        const normalized = members.map(([k, v]) => [k, JSON.parse(JSON.stringify(v))]);
+        expect(parseJsonObjectEntries(jsonObjectText(members as [string, Json][]))).toEqual(normalized);
+      }),
+    );
   });
 });
 

@@ -46,6 +46,70 @@ export function parseJsonObject(text: string, what = 'value'): JsonObject {
   return asObject(parseJson(text), what);
 }
 
+/** The index just past the JSON string that starts at `start` (its opening quote). */
+function endOfString(text: string, start: number): number {
+  let i = start + 1;
+  while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+  return i + 1;
+}
+
+/** The index just past the JSON value that starts at `start`, in text known to be valid JSON. */
+function endOfValue(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') return endOfString(text, start);
+  if (first !== '{' && first !== '[') {
+    let i = start;
+    while (i < text.length && !/[\s,\]}]/.test(text[i]!)) i++;
+    return i;
+  }
+  let depth = 0;
+  let i = start;
+  do {
+    const char = text[i];
+    if (char === '"') {
+      i = endOfString(text, i);
+      continue;
+    }
+    if (char === '{' || char === '[') depth++;
+    else if (char === '}' || char === ']') depth--;
+    i++;
+  } while (depth > 0);
+  return i;
+}
+
+function skipBlanks(text: string, i: number): number {
+  while (/\s/.test(text[i] ?? '')) i++;
+  return i;
+}
+
+/**
+ * The members of a JSON object text in the order they are written. A parsed object would not keep it:
+ * keys that look like list indices ("12", "3") come first there, in numeric order. Of a repeated key
+ * the last value wins, at the place of its first. Text that is not a JSON object fails with a FormatError.
+ */
+export function parseJsonObjectEntries(text: string): [string, Json][] {
+  parseJsonObject(text);
+  const members = new Map<string, Json>();
+  let i = skipBlanks(text, skipBlanks(text, 0) + 1);
+  while (text[i] === '"') {
+    const keyEnd = endOfString(text, i);
+    const key = JSON.parse(text.slice(i, keyEnd)) as string;
+    const valueStart = skipBlanks(text, skipBlanks(text, keyEnd) + 1);
+    const valueEnd = endOfValue(text, valueStart);
+    members.set(key, JSON.parse(text.slice(valueStart, valueEnd)) as Json);
+    i = skipBlanks(text, valueEnd);
+    if (text[i] === ',') i = skipBlanks(text, i + 1);
+  }
+  return [...members];
+}
+
+/** A JSON object text of the members in their given order (see `parseJsonObjectEntries`). */
+export function jsonObjectText(members: Iterable<readonly [string, Json]>): string {
+  const parts: string[] = [];
+  for (const [key, value] of members) parts.push(`${JSON.stringify(key)}:${JSON.stringify(value)}`);
+  return `{${parts.join(',')}}`;
+}
+
 /** Text that should hold an object (a stored entry, an answer body): absent, empty, non-JSON or non-object text gives none. */
 export function jsonObjectOrNone(text: string | undefined): JsonObject | undefined {
   if (!text) return undefined;
@@ -57,9 +121,17 @@ export function jsonObjectOrNone(text: string | undefined): JsonObject | undefin
   }
 }
 
+/**
+ * The value of one of the object's own keys. A key named like a built-in ("constructor", "toString",
+ * "__proto__") that the object does not have is absent: never a function or the prototype.
+ */
+export function ownValue(o: JsonObject, key: string): Json | undefined {
+  return Object.hasOwn(o, key) ? o[key] : undefined;
+}
+
 /** A key is absent when it is missing or null: optional reads treat both the same. */
 function present(o: JsonObject, key: string): Json | undefined {
-  const value = o[key];
+  const value = ownValue(o, key);
   return value === null ? undefined : value;
 }
 
@@ -68,7 +140,7 @@ type Read<T> = (o: JsonObject, key: string) => T;
 function required<T>(readOpt: Read<T | undefined>, expected: string): Read<T> {
   return (o, key) => {
     const value = readOpt(o, key);
-    if (value === undefined) fail(key, expected, o[key]);
+    if (value === undefined) fail(key, expected, ownValue(o, key));
     return value;
   };
 }
@@ -102,7 +174,7 @@ export const readOptWhole: Read<number | undefined> = (o, key) => {
 
 /** A flag: true only for the literal true; missing, null, 1 or "true" are false. */
 export function readFlag(o: JsonObject, key: string): boolean {
-  return o[key] === true;
+  return ownValue(o, key) === true;
 }
 
 export const readOptBool: Read<boolean | undefined> = (o, key) => {
@@ -135,13 +207,13 @@ export function readOptList<T>(o: JsonObject, key: string, item: ItemReader<T>):
 
 export function readList<T>(o: JsonObject, key: string, item: ItemReader<T>): T[] {
   const list = readOptList(o, key, item);
-  if (list === undefined) fail(key, 'a list', o[key]);
+  if (list === undefined) fail(key, 'a list', ownValue(o, key));
   return list;
 }
 
 /** The key's items when it holds a list, each read by `item` (an item error fails); anything else reads as empty. */
 export function readListOrEmpty<T>(o: JsonObject, key: string, item: ItemReader<T>): T[] {
-  return Array.isArray(o[key]) ? readList(o, key, item) : [];
+  return Array.isArray(ownValue(o, key)) ? readList(o, key, item) : [];
 }
 
 /** Item readers for `readList`. */
@@ -257,7 +329,7 @@ export function readOptEnum<M extends string>(
 
 export function readEnum<M extends string>(o: JsonObject, key: string, members: readonly M[]): M {
   const value = readOptEnum(o, key, members);
-  if (value === undefined) fail(key, `one of ${members.join(', ')}`, o[key]);
+  if (value === undefined) fail(key, `one of ${members.join(', ')}`, ownValue(o, key));
   return value;
 }
 

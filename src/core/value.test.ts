@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { enumeration, type MemberOf } from './enums';
 import { intListHash, valueEquals, valueHash } from './value';
@@ -57,6 +58,62 @@ describe('value records', () => {
     const changed = { ...base, ...change };
     expect(valueEquals(base, changed)).toBe(false);
     expect(valueHash(base)).not.toBe(valueHash(changed));
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['keys written in another order', { a: 1, b: [2, 3] }, { b: [2, 3], a: 1 }],
+    ['an undefined field and a missing one', { a: 1, note: undefined }, { a: 1 }],
+    [
+      'maps filled in another order',
+      new Map([
+        ['x', 1],
+        ['y', 2],
+      ]),
+      new Map([
+        ['y', 2],
+        ['x', 1],
+      ]),
+    ],
+    ['NaN and NaN', { ratio: Number.NaN }, { ratio: Number.NaN }],
+    ['0 and -0', [0], [-0]],
+  ])('%s are equal and hash alike', (_what, a, b) => {
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueHash(a)).toBe(valueHash(b));
+  });
+
+  test('equal values hash alike, whatever the key order and undefined fields', () => {
+    const { value } = fc.letrec<{ value: unknown }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc.integer(),
+        fc.double(),
+        fc.string(),
+        fc.boolean(),
+        fc.constant(undefined),
+        fc.array(tie('value'), { maxLength: 3 }),
+        fc.dictionary(fc.string({ maxLength: 3 }), tie('value'), { maxKeys: 3, noNullPrototype: true }),
+        fc
+          .array(fc.tuple(fc.string({ maxLength: 2 }), tie('value')), { maxLength: 3 })
+          .map((e) => new Map(e)),
+      ),
+    }));
+    /** The same value built again: keys and map entries in reverse order, an undefined field added. */
+    const rebuilt = (v: unknown): unknown => {
+      if (Array.isArray(v)) return v.map(rebuilt);
+      if (v instanceof Map) return new Map([...v].reverse().map(([k, item]) => [k, rebuilt(item)]));
+      if (typeof v !== 'object' || v === null) return v;
+      const entries = Object.entries(v).reverse();
+      return Object.fromEntries([
+        ['added-undefined', undefined],
+        ...entries.map(([k, item]) => [k, rebuilt(item)]),
+      ]);
+    };
+    fc.assert(
+      fc.property(value, (v) => {
+        const copy = rebuilt(v);
+        return valueEquals(v, copy) && valueHash(v) === valueHash(copy);
+      }),
+    );
   });
 
   test('the hash is field-order sensitive and a 32-bit integer', () => {

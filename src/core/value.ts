@@ -1,7 +1,8 @@
 /**
  * Value equality and hashing for records: two records are equal when all their fields are equal (lists
- * element by element, maps entry by entry), and a record hashes its fields in declaration order with one combination, the
- * same for every record. Hashes are 32-bit integers computed with integer arithmetic only.
+ * element by element, maps entry by entry), and equal values hash alike. A record hashes its fields in
+ * one fixed order (by field name) with one combination, the same for every record. Hashes are 32-bit
+ * integers computed with integer arithmetic only.
  */
 
 const HASH_SEED = 17;
@@ -20,6 +21,8 @@ const floatView = new DataView(new ArrayBuffer(8));
 
 /** Numbers hash by value: integers by their low 32 bits, others by their IEEE-754 bits. */
 function hashNumber(n: number): number {
+  // Every NaN equals every other, whatever its bits.
+  if (Number.isNaN(n)) return 0x7ff80000;
   if (Number.isSafeInteger(n)) return Number(BigInt.asIntN(32, BigInt(n)));
   floatView.setFloat64(0, Object.is(n, -0) ? 0 : n);
   return (floatView.getInt32(0) ^ floatView.getInt32(4)) | 0;
@@ -40,9 +43,24 @@ export function valueHash(value: unknown): number {
     case 'object': {
       if (value === null) return 0;
       if (value instanceof Date) return hashNumber(value.getTime());
-      const fields = Array.isArray(value) ? value : value instanceof Map ? [...value] : Object.values(value);
+      if (Array.isArray(value)) {
+        let h = HASH_SEED;
+        for (const item of value) h = combine(h, valueHash(item));
+        return h;
+      }
+      if (value instanceof Map) {
+        // Equal maps may have been filled in another order: their entries are summed, which no order changes.
+        let sum = 0;
+        for (const [key, item] of value) sum = (sum + combine(valueHash(key), valueHash(item))) | 0;
+        return combine(HASH_SEED, sum);
+      }
+      // Records equal field by field whatever order their keys were written in, and a field that is
+      // undefined counts as absent: they hash their defined fields in the order of the field names.
+      const record = value as Record<string, unknown>;
       let h = HASH_SEED;
-      for (const field of fields) h = combine(h, valueHash(field));
+      for (const key of Object.keys(record).sort()) {
+        if (record[key] !== undefined) h = combine(combine(h, hashText(key)), valueHash(record[key]));
+      }
       return h;
     }
     default:

@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as DOMPurifyInstance } from 'dompurify';
 import { Marked } from 'marked';
+import { log } from '../core/logger';
 import { type OutsideLinkOpener, openOutsideLink } from '../platform/outside_links';
 
 function escapeHtml(text: string): string {
@@ -59,13 +60,26 @@ const pictureSchemes = /^https?:/i;
 export function markdownToSafeHtml(text: string): string {
   const purify = sanitizer();
   // Without a DOM to sanitise in, the library would hand the HTML back untouched: show plain text instead.
-  if (!purify.isSupported) return escapeHtml(text);
-  return purify.sanitize(markdown.parse(text) as string, {
+  if (!purify.isSupported) return plainText(text);
+  let html: string;
+  try {
+    html = markdown.parse(text) as string;
+  } catch (error) {
+    // Markup nested thousands deep (">" or "*" over and over) runs the parser out of stack.
+    log.warn('markdown.parse', error);
+    return plainText(text);
+  }
+  return purify.sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: ['href', 'src', 'alt', 'title'],
     ALLOWED_URI_REGEXP: linkSchemes,
     ALLOW_DATA_ATTR: false,
   });
+}
+
+/** The text as it was written, in one paragraph, its line breaks kept. */
+function plainText(text: string): string {
+  return `<p>${escapeHtml(text).replaceAll('\n', '<br>')}</p>`;
 }
 
 let purifier: DOMPurifyInstance | undefined;

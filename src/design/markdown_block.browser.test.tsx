@@ -42,6 +42,18 @@ describe('markdownToSafeHtml', () => {
   });
 });
 
+describe('deeply nested Markdown', () => {
+  test.each([
+    ['quotes', `${'>'.repeat(5000)} привет`],
+    ['emphasis', `${'*'.repeat(10000)}привет${'*'.repeat(10000)}`],
+    ['lists', `${'- '.repeat(3000)}привет`],
+    ['quotes a little less deep', `${'>'.repeat(300)} привет`],
+  ])('of %s renders as text and never throws', (_, text) => {
+    const { container } = render(<MarkdownBlock text={text} />);
+    expect(container.textContent).toContain('привет');
+  });
+});
+
 describe('MarkdownBlock', () => {
   test('blank text renders nothing', () => {
     const { container } = render(<MarkdownBlock text={'  \n '} />);

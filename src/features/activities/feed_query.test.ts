@@ -166,6 +166,18 @@ describe('writing the query', () => {
     expect(feedFiltersFromQuery(feedFiltersToQueryText(all))).toEqual({ ...all, bounds: undefined });
   });
 
+  test('per-sport fields keep the order the sports were chosen in, numeric-looking ids included', () => {
+    const chosen = ['padel', '12', 'бег', '3', '__proto__'];
+    const sportFields = new Map(chosen.map((id, i) => [id, params({ levelMin: i + 1 })]));
+    const text = feedFiltersToQueryText(filters({ sportFields }));
+    expect(new URLSearchParams(text).get('sf')).toBe(
+      '{"padel":{"levelMin":1},"12":{"levelMin":2},"бег":{"levelMin":3},"3":{"levelMin":4},"__proto__":{"levelMin":5}}',
+    );
+    const read = feedFiltersFromQuery(text).sportFields;
+    expect([...read.keys()]).toEqual(chosen);
+    expect([...read.values()].map((p) => p.levelMin)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   test('the query text of the defaults is the one pair', () => {
     expect(feedFiltersToQueryText(defaultFeedFilters)).toBe('sort=time');
   });

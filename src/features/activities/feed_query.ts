@@ -1,4 +1,11 @@
-import { integerOfText, isJsonObject, parseJson, realOfText } from '../../core/json';
+import {
+  integerOfText,
+  isJsonObject,
+  type Json,
+  jsonObjectText,
+  parseJsonObjectEntries,
+  realOfText,
+} from '../../core/json';
 import { valueEquals, valueHash } from '../../core/value';
 import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
 import { parseBounds } from './map_bounds';
@@ -52,10 +59,8 @@ function sportFieldsText(fields: ReadonlyMap<string, SportParams>): string | und
     ])
     .filter(([, params]) => !isSportParamsEmpty(params));
   if (entries.length === 0) return undefined;
-  // Own properties for every id, even one named like a built-in ("__proto__").
-  return JSON.stringify(
-    Object.fromEntries(entries.map(([sport, params]) => [sport, sportParamsToJson(params)])),
-  );
+  // Written member by member: an object would put numeric-looking ids ("12") before the others.
+  return jsonObjectText(entries.map(([sport, params]) => [sport, sportParamsToJson(params)]));
 }
 
 /** The query pairs of the filters, in their fixed order; map bounds only when asked for. */
@@ -147,18 +152,17 @@ function integersOf(text: string | undefined): number[] {
     .filter((n): n is number => n !== undefined);
 }
 
-/** The "sf" value: per sport, its non-empty parameters; anything unreadable gives none. */
+/** The "sf" value: per sport in the order written, its non-empty parameters; anything unreadable gives none. */
 function sportFieldsOf(text: string | undefined): Map<string, SportParams> {
   const fields = new Map<string, SportParams>();
   if (!text) return fields;
-  let value: unknown;
+  let members: [string, Json][];
   try {
-    value = parseJson(text);
+    members = parseJsonObjectEntries(text);
   } catch {
     return fields;
   }
-  if (!isJsonObject(value)) return fields;
-  for (const [sport, item] of Object.entries(value)) {
+  for (const [sport, item] of members) {
     if (!isJsonObject(item)) continue;
     const params = sportParamsFromJson(item);
     if (!isSportParamsEmpty(params)) fields.set(sport, params);

@@ -6,6 +6,7 @@ import {
   VqWidgetSurface,
   type WidgetLayoutConfig,
   widgetLayoutConfigFromJson,
+  widgetLayoutConfigToJson,
 } from './widget_layout';
 
 /** A stored layout with every upgrade still to run unless `flags` says otherwise. */
@@ -113,6 +114,21 @@ describe('migrateLayout', () => {
       expect(filled[surface]).toEqual(BUILTIN_LAYOUT[surface]);
     }
     expect(migrateLayout(stored({ tavo: [] }, allDone), false).tavo).toEqual([]);
+  });
+
+  test('block ids named like built-ins stay text ids through migration and saving', () => {
+    const builtIns = ['constructor', 'toString', '__proto__', 'hasOwnProperty'];
+    const served = JSON.parse(
+      JSON.stringify({ ...Object.fromEntries(VqWidgetSurface.members.map((s) => [s, builtIns])), flags: {} }),
+    );
+    const migrated = migrateLayout(widgetLayoutConfigFromJson(served), false);
+    const saved = JSON.parse(JSON.stringify(widgetLayoutConfigToJson(migrated)));
+    for (const surface of VqWidgetSurface.members) {
+      expect(migrated[surface].every((id) => typeof id === 'string')).toBe(true);
+      expect(migrated[surface]).toEqual(expect.arrayContaining(builtIns));
+    }
+    expect(saved.trainer).toEqual(migrated.trainer);
+    expect(widgetLayoutConfigFromJson(saved)).toEqual(migrated);
   });
 
   test('migrating twice equals migrating once', () => {

@@ -9,11 +9,12 @@ import { BUILTIN_LAYOUT, modeKey, VqWidgetSurface, type WidgetLayoutConfig } fro
  */
 
 const HOME_CORE = ['attention', 'my_activities', 'recommended'];
-const TRAINER_RENAMES: Readonly<Record<string, string>> = {
-  trainer_calendar: 'trainer_day_schedule',
-  trainer_create: 'trainer_create_group',
-  trainer_schedule: 'trainer_schedule_snippet',
-};
+/** A map, not an object: a block id named like a built-in ("constructor") must stay that id. */
+const TRAINER_RENAMES: ReadonlyMap<string, string> = new Map([
+  ['trainer_calendar', 'trainer_day_schedule'],
+  ['trainer_create', 'trainer_create_group'],
+  ['trainer_schedule', 'trainer_schedule_snippet'],
+]);
 const RETIRED_TRAINER_IDS = new Set(['trainer_income', 'trainer_next', 'trainer_activities']);
 
 function unique(ids: readonly string[]): string[] {
@@ -53,7 +54,7 @@ export function ensurePaymentDue(layout: WidgetLayoutConfig): WidgetLayoutConfig
 /** Renames the trainer cabinet's old block ids and fills its empty lists, once. */
 export function upgradeTrainerCabinetV1(layout: WidgetLayoutConfig): WidgetLayoutConfig {
   if (layout.trainerCabinetV1) return layout;
-  const trainer = unique(layout.trainer.map((id) => TRAINER_RENAMES[id] ?? id));
+  const trainer = unique(layout.trainer.map((id) => TRAINER_RENAMES.get(id) ?? id));
   return {
     ...layout,
     trainer: trainer.length > 0 ? trainer : BUILTIN_LAYOUT.trainer,
