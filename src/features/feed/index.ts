@@ -1,11 +1,13 @@
 export { ActivityCardItem } from './activity_card_item';
 export { fetchCurrentLocation, type GeoPoint } from './current_location';
+export { FavoritesStore } from './favorites_store';
 export {
   fetchInbox,
   fetchPersonalFeed,
   fetchRecommendedFeed,
   type RecommendedFeedOptions,
 } from './feed_calls';
+export { FeedController, type FeedSource, FeedViewMode } from './feed_controller';
 export { applyDayDraft, dayOnly, filtersFromSavedFeed, selectedDays } from './feed_days';
 export {
   FEED_FILTERS_AT_KEY,
@@ -26,6 +28,7 @@ export {
   personalFeedDraft,
   personalFeedSuggestion,
 } from './personal_feed_draft';
+export { FeedMode, PersonalFeedStore } from './personal_feed_store';
 export { type PinQuerySource, pinQueryFilters } from './pin_query';
 export { RefreshPolicies, RefreshPolicy } from './refresh_policy';
 export {
@@ -51,4 +54,10 @@ export {
   savedFilterRecordsOf,
   subscriptionPlaceToJson,
 } from './saved_feed_records';
-export { getSavedFilters, postSavedFilter, SavedFeedsApi } from './saved_feeds_api';
+export {
+  getSavedFilters,
+  type NewSavedFilter,
+  postSavedFilter,
+  postSubscription,
+  SavedFeedsApi,
+} from './saved_feeds_api';
