@@ -1,18 +1,9 @@
 import { describe, expect, test } from 'vitest';
+import { deferred } from '../../tests/fakes/deferred';
 import { TransportError } from '../platform/http';
 import { ApiException } from './api_exception';
 import { Loadable } from './loadable';
 import { ScreenState } from './screen_state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function counted(failureText: ConstructorParameters<typeof Loadable<string>>[1] = 'Не удалось загрузить') {
   let changes = 0;

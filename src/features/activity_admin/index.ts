@@ -1,1 +1,6 @@
 export { CreateAudience } from './activity_draft';
+export {
+  type ActivityEditorHost,
+  type ActivityEditorParams,
+  ActivityEditorState,
+} from './activity_editor_state';
