@@ -1,7 +1,23 @@
-/** The trainer's roster of one demo activity, as the attendance screen loads it. */
-export function demoRosters() {
-  return {
-    'act-padel-evening': {
+interface DemoRoster {
+  activityId: string;
+  title: string;
+  capacity: number;
+  items: {
+    participationId: string;
+    userId: string;
+    displayName: string;
+    status: string;
+    paid: boolean;
+  }[];
+}
+
+/**
+ * The trainer's roster of one demo activity, as the attendance screen loads it, by activity id: a map,
+ * so an id named like a built-in ("constructor") finds nothing.
+ */
+export function demoRosters(): Map<string, DemoRoster> {
+  const rosters: DemoRoster[] = [
+    {
       activityId: 'act-padel-evening',
       title: 'Падел после работы',
       capacity: 4,
@@ -36,19 +52,6 @@ export function demoRosters() {
         },
       ],
     },
-  } as Record<
-    string,
-    {
-      activityId: string;
-      title: string;
-      capacity: number;
-      items: {
-        participationId: string;
-        userId: string;
-        displayName: string;
-        status: string;
-        paid: boolean;
-      }[];
-    }
-  >;
+  ];
+  return new Map(rosters.map((roster) => [roster.activityId, roster]));
 }

@@ -48,7 +48,7 @@ export function registerCheckinRoutes({ api, log }: RouteContext, accounts: Sign
   api.post('/activities/:id/check-in', async (c) => {
     if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
     const activityId = c.req.param('id');
-    const roster = rosters[activityId];
+    const roster = rosters.get(activityId);
     if (!roster) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     const body = await jsonBody(c);
     const userId = body?.userId;
@@ -68,7 +68,7 @@ export function registerCheckinRoutes({ api, log }: RouteContext, accounts: Sign
 
   api.get('/trainer/activities/:id/roster', (c) => {
     if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
-    const roster = rosters[c.req.param('id')];
+    const roster = rosters.get(c.req.param('id'));
     if (!roster) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     const present = presentIn(roster.activityId);
     return c.json({

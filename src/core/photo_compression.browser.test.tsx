@@ -66,7 +66,8 @@ async function decode(bytes: Uint8Array) {
   const context = canvas.getContext('2d')!;
   context.drawImage(bitmap, 0, 0);
   const colourAt = (x: number, y: number) => {
-    const [r, , b] = context.getImageData(x, y, 1, 1).data;
+    const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+    if (r! > 230 && g! > 230 && b! > 230) return 'white';
     return r! > 200 && b! < 60 ? 'red' : b! > 200 && r! < 60 ? 'blue' : 'other';
   };
   return { width: bitmap.width, height: bitmap.height, colourAt };
@@ -98,6 +99,17 @@ test('a photo shot sideways comes back upright, with no rotation left to apply',
   const decoded = await decode(result);
   expect([hasExif(result), decoded.width, decoded.height]).toEqual([false, 40, 80]);
   expect([decoded.colourAt(20, 5), decoded.colourAt(20, 75)]).toEqual(['red', 'blue']);
+});
+
+test('a transparent ground comes out white', async () => {
+  // A PNG whose left half is red and right half see-through.
+  const canvas = new OffscreenCanvas(80, 40);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#ff0000';
+  context.fillRect(0, 0, 40, 40);
+  const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+  const decoded = await decode(await compressImageForUpload(png, 74, codec));
+  expect([decoded.colourAt(10, 20), decoded.colourAt(70, 20)]).toEqual(['red', 'white']);
 });
 
 test('a PDF comes back byte for byte', async () => {

@@ -57,6 +57,9 @@ export class CanvasImageCodec implements ImageCodec {
           | null;
         if (!context) throw new Error('no 2d canvas');
         context.imageSmoothingQuality = 'high';
+        // JPEG has no transparency: where the picture is see-through, it shows on white, not black.
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, width, height);
         context.drawImage(bitmap, 0, 0, width, height);
         return new Uint8Array(await (await jpegBlob(canvas, quality)).arrayBuffer());
       },

@@ -76,6 +76,33 @@ describe('checkIfDue', () => {
     expect(store.getInt(StorageKeys.updateCheckedAt)).toBe(NOW);
   });
 
+  test.each<[string, boolean, () => HttpResponse]>([
+    [
+      'no network',
+      false,
+      () => {
+        throw new Error('offline');
+      },
+    ],
+    ['a 503', false, () => jsonResponse(503, { error: 'down' })],
+    ['an answer that is no JSON', false, () => ({ status: 200, headers: {}, body: new Uint8Array() })],
+    ['a 404', true, () => jsonResponse(404, { error: 'not_found' })],
+    ['no offer', true, () => jsonResponse(200, {})],
+  ])('after %s the day counts as checked: %s', async (_, stamped, answer) => {
+    const { checker, store, asked } = await fixture({ answer });
+    await checker.checkIfDue();
+    expect(store.getInt(StorageKeys.updateCheckedAt)).toBe(stamped ? NOW : undefined);
+    vi.setSystemTime(NOW + HOUR);
+    await checker.checkIfDue();
+    expect(asked()).toHaveLength(stamped ? 1 : 2);
+  });
+
+  test('two calls at once ask the service once', async () => {
+    const { checker, asked } = await fixture();
+    expect(await Promise.all([checker.checkIfDue(), checker.checkIfDue()])).toEqual([true, true]);
+    expect(asked()).toHaveLength(1);
+  });
+
   test('while an update is offered, every call checks and offers again', async () => {
     const { checker, asked } = await fixture();
     expect(await checker.checkIfDue()).toBe(true);
@@ -153,27 +180,31 @@ describe('download and install', () => {
     expect([checker.phase, seen]).toEqual(['downloaded', [0, 9 / 30, 15 / 30, undefined]]);
   });
 
-  test.each<[string, Options, (f: Awaited<ReturnType<typeof fixture>>) => void]>([
+  test.each<[string, Options, (f: Awaited<ReturnType<typeof fixture>>) => void, boolean]>([
     [
       'a digest that differs',
       { answer: () => jsonResponse(200, { ...OFFER, sha256: 'ab'.repeat(32) }) },
       () => {},
+      true,
     ],
-    ['no digest offered', { answer: () => jsonResponse(200, { ...OFFER, sha256: undefined }) }, () => {}],
-    ['status 404', { download: { status: 404 } }, () => {}],
-    ['a body cut off', { download: { failAfterChunks: new Error('reset') } }, () => {}],
-    ['a full disk', {}, (f) => (f.files.appendError = new Error('ENOSPC'))],
-    ['no updates directory', {}, (f) => (f.updater.directory = undefined)],
-  ])('%s: failed, no package kept, nothing to install', async (_, options, arrange) => {
+    [
+      'no digest offered',
+      { answer: () => jsonResponse(200, { ...OFFER, sha256: undefined }) },
+      () => {},
+      true,
+    ],
+    ['status 404', { download: { status: 404 } }, () => {}, false],
+    ['a body cut off', { download: { failAfterChunks: new Error('reset') } }, () => {}, false],
+    ['a full disk', {}, (f) => (f.files.appendError = new Error('ENOSPC')), false],
+    ['no updates directory', {}, (f) => (f.updater.directory = undefined), false],
+  ])('%s: failed, no package kept, nothing to install', async (_, options, arrange, refused) => {
     const f = await fixture(options);
     arrange(f);
     await f.checker.check();
     await f.checker.download();
-    expect([f.checker.phase, f.checker.downloadedPath, f.checker.progress]).toEqual([
-      'failed',
-      undefined,
-      undefined,
-    ]);
+    expect([f.checker.phase, f.checker.downloadedPath, f.checker.progress, f.checker.packageRefused]).toEqual(
+      ['failed', undefined, undefined, refused],
+    );
     expect([...f.files.files.keys()]).toEqual([]);
     expect(await f.checker.install()).toBe('missing');
     expect(f.updater.installed).toEqual([]);
@@ -181,13 +212,15 @@ describe('download and install', () => {
     expect(f.downloads.closed).toBe(f.downloads.requested.length);
   });
 
-  test('a package without a digest is never fetched', async () => {
+  test('a package without a digest is never fetched and is told as refused', async () => {
     const { checker, downloads } = await fixture({
       answer: () => jsonResponse(200, { ...OFFER, sha256: '' }),
     });
     await checker.check();
     await checker.download();
-    expect(downloads.requested).toEqual([]);
+    expect([downloads.requested, checker.phase, checker.packageRefused]).toEqual([[], 'failed', true]);
+    await checker.check();
+    expect(checker.packageRefused).toBe(false);
   });
 
   test('during a download a second download and a check are ignored', async () => {

@@ -3,7 +3,9 @@ import type { ByteDownloads } from '../../platform/byte_downloads';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { PackageFiles } from '../../platform/package_files';
 import type { ApiClient } from '../api_client';
+import { ApiException } from '../api_exception';
 import { enumeration, type MemberOf } from '../enums';
+import { SingleFlight } from '../keyed_queue';
 import { log } from '../logger';
 import { Notifier } from '../notifier';
 import { StorageKeys } from '../storage_keys';
@@ -13,7 +15,7 @@ import {
   updateInfoFromJson,
   updatePackageFileName,
 } from './update_info';
-import { downloadUpdatePackage } from './update_package';
+import { downloadUpdatePackage, RefusedUpdatePackage } from './update_package';
 
 export const UpdatePhase = enumeration('UpdatePhase', [
   'idle',
@@ -54,6 +56,13 @@ export class UpdateChecker extends Notifier {
   progress: number | undefined;
   installedName = '';
   installedCode = 0;
+  /**
+   * Set in the `failed` phase after a download whose package was turned down (no digest, or bytes that
+   * don't match it): trying the network again would not help.
+   */
+  packageRefused = false;
+  /** A check asked for while one runs joins it. */
+  private readonly checks = new SingleFlight<boolean>();
 
   constructor(private readonly deps: UpdateCheckerDeps) {
     super();
@@ -74,7 +83,8 @@ export class UpdateChecker extends Notifier {
 
   /**
    * Checks when the last check is 24 h old or an update is on offer; true when one is offered. A last
-   * check stored in the future (the clock was set back) counts as due.
+   * check stored in the future (the clock was set back) counts as due. Only a check that the service
+   * answered counts as made: after one that never reached it, the next call checks again.
    */
   async checkIfDue(): Promise<boolean> {
     if (!this.apiClient) return false;
@@ -84,30 +94,50 @@ export class UpdateChecker extends Notifier {
       await this.readInstalledVersion();
       return false;
     }
-    await this.deps.store
-      .set(StorageKeys.updateCheckedAt, Date.now())
-      .catch(log.swallow('update.saveCheckedAt'));
-    await this.check();
+    const startedAt = Date.now();
+    if (await this.runCheck()) {
+      await this.deps.store
+        .set(StorageKeys.updateCheckedAt, startedAt)
+        .catch(log.swallow('update.saveCheckedAt'));
+    }
     return this.offersUpdate;
   }
 
   async check(): Promise<void> {
+    await this.runCheck();
+  }
+
+  /** Asks for the current package; true when the service answered (an offer, none, or a refusal). */
+  private runCheck(): Promise<boolean> {
     const client = this.apiClient;
-    if (!client || this.phase === UpdatePhase.downloading) return;
+    if (!client || this.phase === UpdatePhase.downloading) return Promise.resolve(false);
+    return this.checks.run(() => this.askService(client));
+  }
+
+  private async askService(client: ApiClient): Promise<boolean> {
     this.phase = UpdatePhase.checking;
+    this.packageRefused = false;
     this.notify();
+    let answered = false;
     try {
       await this.readInstalledVersion();
-      // Where nothing can be installed, no package is ever offered.
-      const answer = this.deps.updater.installsPackages
-        ? await client.getJson('/config/app-version', { platform: 'android' })
-        : {};
-      this.info = updateInfoFromJson(answer);
-      this.phase = this.phaseForOffer(this.info);
-    } catch {
+      // Where nothing can be installed, no package is ever offered and the service is not asked.
+      if (!this.deps.updater.installsPackages) {
+        this.info = undefined;
+        this.phase = UpdatePhase.upToDate;
+      } else {
+        const answer = await client.getJson('/config/app-version', { platform: 'android' });
+        answered = true;
+        this.info = updateInfoFromJson(answer);
+        this.phase = this.phaseForOffer(this.info);
+      }
+    } catch (error) {
+      // A 4xx is the service's own answer; a 5xx or no connection says nothing about the offer.
+      answered ||= error instanceof ApiException && error.statusCode < 500;
       this.phase = UpdatePhase.failed;
     }
     this.notify();
+    return answered;
   }
 
   private phaseForOffer(info: UpdateInfo | undefined): UpdatePhase {
@@ -137,6 +167,7 @@ export class UpdateChecker extends Notifier {
     if (!info || this.phase === UpdatePhase.downloading) return;
     this.phase = UpdatePhase.downloading;
     this.progress = 0;
+    this.packageRefused = false;
     this.notify();
     try {
       const directory = await this.deps.updater.updatesDir();
@@ -156,8 +187,9 @@ export class UpdateChecker extends Notifier {
         this.deps,
       );
       this.phase = UpdatePhase.downloaded;
-    } catch {
+    } catch (error) {
       this.downloadedPath = undefined;
+      this.packageRefused = error instanceof RefusedUpdatePackage;
       this.phase = UpdatePhase.failed;
     }
     this.progress = undefined;

@@ -4,6 +4,11 @@ import type { ByteDownloads } from '../../platform/byte_downloads';
 import type { PackageFiles } from '../../platform/package_files';
 import { log } from '../logger';
 
+/** The package itself was turned down: it came without a digest, or with one its bytes don't match. */
+export class RefusedUpdatePackage extends Error {
+  override readonly name = 'RefusedUpdatePackage';
+}
+
 export interface UpdatePackageRequest {
   readonly directory: string;
   /** Hexadecimal SHA-256 the package must have. */
@@ -31,7 +36,7 @@ export async function downloadUpdatePackage(
   io: UpdatePackageIo,
 ): Promise<string> {
   const expected = request.expectedSha256?.trim().toLowerCase();
-  if (!expected) throw new Error('sha256_missing');
+  if (!expected) throw new RefusedUpdatePackage('sha256_missing');
   const { files } = io;
   await files.makeDirectory(request.directory);
   for (const name of await files.fileNames(request.directory)) {
@@ -53,7 +58,7 @@ export async function downloadUpdatePackage(
         received += chunk.length;
         request.onProgress(received, answer.contentLength);
       }
-      if (bytesToHex(digest.digest()) !== expected) throw new Error('sha256_mismatch');
+      if (bytesToHex(digest.digest()) !== expected) throw new RefusedUpdatePackage('sha256_mismatch');
       await files.rename(partial, target);
     } catch (error) {
       await files.remove(partial).catch(log.swallow('update.removePartial'));

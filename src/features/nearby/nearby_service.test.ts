@@ -12,28 +12,33 @@ function service(radioAvailable = true, stored: Record<string, string> = {}) {
 }
 
 describe('NearbyService.start', () => {
-  test.each([
+  const names = [
     ['Анна', 'Анна'],
     ['  Анна  ', 'Анна'],
     ['   ', 'Я'],
     ['', 'Я'],
-  ])('display name %j becomes %j', async (given, expected) => {
+  ];
+
+  test.each(names)('display name %j becomes %j', async (given, expected) => {
     const { nearby, radio } = service();
-    await nearby.start(given);
+    await nearby.start(given!);
     expect(nearby.displayName).toBe(expected);
     expect(radio.starts).toEqual([{ deviceId: nearby.ownDeviceId, name: expected }]);
   });
 
-  test('a second start only renames, untrimmed, and makes no second set of transports', async () => {
-    const { nearby, radio } = service();
-    let changes = 0;
-    nearby.addListener(() => changes++);
-    await Promise.all([nearby.start('Анна'), nearby.start(' Борис ')]);
-    expect(nearby.displayName).toBe(' Борис ');
-    expect(nearby.transports).toHaveLength(2);
-    expect(radio.starts).toHaveLength(1);
-    expect(changes).toBe(1);
-  });
+  test.each(names)(
+    'a second start renames to %j as %j, and makes no second set of transports',
+    async (given, expected) => {
+      const { nearby, radio } = service();
+      let changes = 0;
+      nearby.addListener(() => changes++);
+      await Promise.all([nearby.start('Борис'), nearby.start(given!)]);
+      expect(nearby.displayName).toBe(expected);
+      expect(nearby.transports).toHaveLength(2);
+      expect(radio.starts).toHaveLength(1);
+      expect(changes).toBe(1);
+    },
+  );
 
   test('a radio that cannot be used is left out and the mesh runs on the in-process channel', async () => {
     const { nearby } = service(false);

@@ -11,6 +11,11 @@ import type { NearbySignal, NearbyTransport } from './nearby_signal';
 /** The name this phone goes by on the mesh when it has none of its own. */
 export const DEFAULT_NEARBY_NAME = 'Я';
 
+/** The name this phone shows on the mesh: the given one trimmed, or "Я" when nothing is left. */
+function meshName(displayName: string): string {
+  return displayName.trim() || DEFAULT_NEARBY_NAME;
+}
+
 /** The one owner of the nearby mesh in a process: its identity, its transports and what they receive. */
 export class NearbyService extends Notifier {
   private running = false;
@@ -62,13 +67,13 @@ export class NearbyService extends Notifier {
   }
 
   /**
-   * Starts the mesh under `displayName`. Once running, a later call only renames this phone; a transport
-   * that fails to start is left out and the mesh runs on the others.
+   * Starts the mesh under `displayName`. Once running, a later call only renames this phone, trimmed as
+   * at the first start; a transport that fails to start is left out and the mesh runs on the others.
    */
   async start(displayName: string): Promise<void> {
     if (this.starting) {
       await this.starting;
-      this.name = displayName;
+      this.name = meshName(displayName);
       return;
     }
     this.starting = this.startTransports(displayName);
@@ -77,7 +82,7 @@ export class NearbyService extends Notifier {
 
   private async startTransports(displayName: string): Promise<void> {
     this.deviceId = await nearbyDeviceId(this.store);
-    this.name = displayName.trim() || DEFAULT_NEARBY_NAME;
+    this.name = meshName(displayName);
     for (const transport of [new NearbyChannel(this.bus), new BleMeshTransport(this.radio)]) {
       try {
         await transport.start(this.deviceId, this.name);

@@ -60,6 +60,19 @@ describe('the sheet body', () => {
   });
 
   test.each([
+    ['without a digest', { ...OFFER, sha256: undefined }],
+    ['with a digest its bytes do not match', { ...OFFER, sha256: 'ab'.repeat(32) }],
+  ])('a package offered %s is told as refused, not as a network problem', async (_, offer) => {
+    const { checker } = await checkerAnswering(() => jsonResponse(200, offer));
+    await checker.check();
+    await checker.download();
+    render(<UpdateSheetBody checker={checker} />);
+    expect(screen.getByTestId('update-sheet').textContent).toBe(
+      'Обновление не прошло проверкуПакет обновления не прошёл проверку, установить его нельзя. Попробуйте позже.Повторить',
+    );
+  });
+
+  test.each([
     ['started', ''],
     [
       'needs_permission',

@@ -74,7 +74,13 @@ export function UpdateSheetBody({ checker }: { checker: UpdateChecker }) {
       );
       break;
     case UpdatePhase.failed:
-      content = (
+      content = checker.packageRefused ? (
+        <>
+          <Heading>Обновление не прошло проверку</Heading>
+          <Text>Пакет обновления не прошёл проверку, установить его нельзя. Попробуйте позже.</Text>
+          <Action label="Повторить" onPress={() => void checker.check()} />
+        </>
+      ) : (
         <>
           <Heading>Не получилось</Heading>
           <Text>Проверьте связь и попробуйте ещё раз.</Text>
