@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { PaymentRequisite } from '../payments';
 import { activityDraftToJson, CreateAudience, localDateTimeText } from './activity_draft';
 import {
   ActivityEditorForm,
@@ -8,6 +7,7 @@ import {
   subtypeOptions,
 } from './activity_editor_form';
 import { buildActivityDraft, type DraftContext } from './draft_from_form';
+import { sbpRequisite } from './requisite_fixture';
 
 // The service keeps wall-clock times: a zone east of UTC shows whether the local time is what goes out.
 const zoneBefore = process.env.TZ;
@@ -17,16 +17,6 @@ beforeAll(() => {
 afterAll(() => {
   process.env.TZ = zoneBefore;
 });
-
-const sbp: PaymentRequisite = {
-  id: 'r1',
-  label: 'СБП',
-  phone: '+79001234567',
-  bank: 'Т-Банк',
-  link: undefined,
-  qr: undefined,
-  raw: {},
-};
 
 interface Case {
   readonly name: string;
@@ -87,7 +77,7 @@ const cases: Case[] = [
       f.sport = 'yoga';
       f.titleText.text = 'Йога';
       f.priceText.text = '500';
-      f.requisites = [sbp];
+      f.requisites = [sbpRequisite];
       f.paymentChoice = '__cash';
     },
     json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000","subtype":"game","price":500,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"prepaid":false,"proofRequired":true,"paymentMethod":"cash","paymentDeadlineHours":24}}',
@@ -98,7 +88,7 @@ const cases: Case[] = [
       f.sport = 'yoga';
       f.titleText.text = 'Йога';
       f.priceText.text = '500';
-      f.requisites = [sbp];
+      f.requisites = [sbpRequisite];
       f.paymentChoice = 'r1';
       f.prepaid = true;
       f.paymentDeadlineHours = 12;

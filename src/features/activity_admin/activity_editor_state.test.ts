@@ -16,13 +16,10 @@ import type { TrainerActivityService } from '../trainer_business';
 import { trainerActivityFromJson } from '../trainer_schedule';
 import { CreateAudience } from './activity_draft';
 import { type ActivityEditorParams, ActivityEditorState, editorTexts } from './activity_editor_state';
+import { testRequisite } from './requisite_fixture';
 
 const created = trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00.000' });
 const start = () => new Date(2031, 2, 5, 19, 30);
-
-function requisite(id: string, label: string, phone?: string): PaymentRequisite {
-  return { id, label, phone, bank: undefined, link: undefined, qr: undefined, raw: {} };
-}
 
 class FailingWrites extends MemoryKeyValueBackend {
   failingKey: string | undefined;
@@ -338,7 +335,7 @@ describe('a screen closed while the submit waits', () => {
     e.state.remove();
     if (wait === 'failedCreate') held.reject(new TransportError('offline'));
     else if (wait === 'invite') held.resolve(jsonResponse(200, { invited: 1 }));
-    else held.resolve(wait === 'editor' ? requisite('', 'СБП', '+79001234567') : created);
+    else held.resolve(wait === 'editor' ? testRequisite('', 'СБП', '+79001234567') : created);
     await submitted;
     expect([e.bar(), e.form.created, e.host.close.mock.calls.length, e.lobbies().length]).toEqual([
       undefined,
@@ -362,7 +359,7 @@ describe('paying for a paid activity', () => {
   });
 
   test('a requisite entered at the submit pays for this activity and is saved for the next', async () => {
-    const e = await editor({ entered: async () => requisite('', 'Основной', '+79001234567') });
+    const e = await editor({ entered: async () => testRequisite('', 'Основной', '+79001234567') });
     e.form.priceText.text = '500';
     await e.state.submitActivity();
     expect(e.sentBody()).toMatchObject({ price: 500, paymentPhone: '+79001234567' });
@@ -381,13 +378,16 @@ describe('paying for a paid activity', () => {
 
 describe('addRequisiteFromEditor', () => {
   test('the first stored entry with the same label and phone is chosen; "current" is never saved', async () => {
-    const stored = [requisite('srv-1', 'СБП', '+79001234567'), requisite('srv-2', 'СБП', '+79001234567')];
+    const stored = [
+      testRequisite('srv-1', 'СБП', '+79001234567'),
+      testRequisite('srv-2', 'СБП', '+79001234567'),
+    ];
     const saveRequisites = vi.fn(async () => stored);
     const e = await editor({
       service: { saveRequisites },
-      entered: async () => requisite('', 'СБП', '+79001234567'),
+      entered: async () => testRequisite('', 'СБП', '+79001234567'),
     });
-    e.form.requisites = [requisite('current', 'Текущий', '+79990000000'), requisite('r0', 'Карта')];
+    e.form.requisites = [testRequisite('current', 'Текущий', '+79990000000'), testRequisite('r0', 'Карта')];
     const chosen = await e.state.addRequisiteFromEditor();
     const sent = e.service.saveRequisites.mock.calls[0]![0];
     expect(sent.map((r) => r.id)).toEqual(['r0', expect.stringMatching(/^pr_\d+$/)]);
@@ -398,7 +398,7 @@ describe('addRequisiteFromEditor', () => {
   test('a failed save keeps the new requisite chosen', async () => {
     const e = await editor({
       service: { saveRequisites: async () => Promise.reject(new TransportError('offline')) },
-      entered: async () => requisite('', 'Основной', '+79001234567'),
+      entered: async () => testRequisite('', 'Основной', '+79001234567'),
     });
     const chosen = await e.state.addRequisiteFromEditor();
     expect(chosen?.id).toMatch(/^pr_\d+$/);
@@ -406,7 +406,7 @@ describe('addRequisiteFromEditor', () => {
   });
 
   test('the same requisite entered twice in one millisecond: two ids, the first one chosen', async () => {
-    const e = await editor({ entered: async () => requisite('', 'A', '+79001234567') });
+    const e = await editor({ entered: async () => testRequisite('', 'A', '+79001234567') });
     vi.useFakeTimers({ now: Date.now() });
     const first = await e.state.addRequisiteFromEditor();
     const second = await e.state.addRequisiteFromEditor();
@@ -418,7 +418,7 @@ describe('addRequisiteFromEditor', () => {
 describe('the payment area', () => {
   test('cash and "not stated" turn paying at once off', async () => {
     const e = await editor();
-    e.form.requisites = [requisite('r1', 'СБП', '+79001234567')];
+    e.form.requisites = [testRequisite('r1', 'СБП', '+79001234567')];
     e.state.choosePayment('r1');
     e.state.setPrepaid(true);
     e.state.choosePayment('__unspecified');

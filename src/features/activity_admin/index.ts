@@ -4,3 +4,5 @@ export {
   type ActivityEditorParams,
   ActivityEditorState,
 } from './activity_editor_state';
+export { PaymentArea } from './payment_area';
+export { openRequisiteEditor } from './requisite_editor_dialog';

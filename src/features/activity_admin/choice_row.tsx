@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { PressTarget, tokenVar, VqIcon, type VqIconName } from '../../design';
+import styles from './choice_row.module.css';
+
+/**
+ * One choice in the payment area and its sheets: the whole row is the tap target. A chosen row ends in
+ * the accent check mark; `end` puts something else there (a price).
+ */
+export function ChoiceRow({
+  icon,
+  text,
+  selected,
+  end,
+  onTap,
+}: {
+  icon: VqIconName;
+  text: string;
+  selected?: boolean;
+  end?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <PressTarget onPress={onTap} ariaPressed={selected} className={styles.row}>
+      <VqIcon name={icon} size={18} color={tokenVar(selected ? 'accent' : 'textSecondary')} />
+      <span className={styles.text}>{text}</span>
+      <span className={styles.end}>
+        {end ?? (selected ? <VqIcon name="check-outlined" size={20} color={tokenVar('accent')} /> : null)}
+      </span>
+    </PressTarget>
+  );
+}

@@ -1,0 +1,58 @@
+import { type OverlayContext, showAppSheet } from '../../design';
+import type { PriceListItem } from '../trainer_business';
+import { PAYMENT_DEADLINES } from './activity_editor_form';
+import { ChoiceRow } from './choice_row';
+import styles from './payment_sheets.module.css';
+
+/** Until when payment is taken: the chosen hours before the start, or none when the sheet is dismissed. */
+export function pickPaymentDeadline(overlays: OverlayContext, current: number): Promise<number | undefined> {
+  return showAppSheet<number>(
+    overlays,
+    (close) => (
+      <div className={styles.options}>
+        {PAYMENT_DEADLINES.map(([hours, label]) => (
+          <ChoiceRow
+            key={hours}
+            icon="time-outlined"
+            text={label}
+            selected={hours === current}
+            onTap={() => close(hours)}
+          />
+        ))}
+        <p className={styles.note}>
+          До начала активности. Ближе к сроку участникам придёт напоминание, а карточка оплаты станет жёлтой.
+        </p>
+      </div>
+    ),
+    'Принимать оплату',
+  );
+}
+
+/** "Бесплатно" below one rouble, else the whole roubles and " ₽". */
+export function servicePriceText(priceRub: number): string {
+  return priceRub < 1 ? 'Бесплатно' : `${Math.trunc(priceRub)} ₽`;
+}
+
+/** One of the trainer's services to take the price from, or none when the sheet is dismissed. */
+export function pickTrainerService(
+  overlays: OverlayContext,
+  services: readonly PriceListItem[],
+): Promise<PriceListItem | undefined> {
+  return showAppSheet<PriceListItem>(
+    overlays,
+    (close) => (
+      <div className={styles.options}>
+        {services.map((service) => (
+          <ChoiceRow
+            key={service.id}
+            icon="wallet-outlined"
+            text={service.title}
+            end={servicePriceText(service.priceRub)}
+            onTap={() => close(service)}
+          />
+        ))}
+      </div>
+    ),
+    'Из моих услуг',
+  );
+}
