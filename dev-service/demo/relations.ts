@@ -52,12 +52,15 @@ export class DemoRelations {
 
   constructor(private readonly now: () => number = Date.now) {
     const { anna, oleg } = demoUsers;
-    this.pair(anna.id, oleg.id, 'mutual', 'mutual');
     this.pair(anna.id, 'u-masha', 'mutual', 'mutual');
     this.pair(anna.id, 'u-ilya', 'mutual', 'mutual');
     this.pair(anna.id, 'u-kate', 'incoming', 'outgoing');
     this.pair(anna.id, 'u-dima', 'outgoing', 'incoming');
     this.entry(anna.id, 'u-lena').source = 'PLAYED';
+    // Anna and Oleg played together but are not friends yet: his profile offers her «В друзья».
+    this.entry(anna.id, oleg.id).source = 'PLAYED';
+    this.pair(oleg.id, 'u-masha', 'mutual', 'mutual');
+    this.pair(oleg.id, 'u-lena', 'mutual', 'mutual');
     Object.assign(this.entry(anna.id, 'u-masha'), {
       stars: 4,
       tag: 'WOW',
@@ -118,6 +121,17 @@ export class DemoRelations {
       ...(person?.online !== undefined && { online: person.online }),
       ...(lastSeen !== undefined && { lastSeenAt: new Date(this.now() - lastSeen * 60_000).toISOString() }),
     };
+  }
+
+  /** How the user stands to a person, with the user's private stars and note on them. */
+  viewOf(userId: string, otherId: string) {
+    const entry = this.byUser.get(userId)?.get(otherId);
+    return { relation: entry?.relation ?? 'none', stars: entry?.stars ?? null, note: entry?.note ?? null };
+  }
+
+  /** The user's friends, in the order they became friends. */
+  friendsOf(userId: string): string[] {
+    return [...this.entriesOf(userId)].filter(([, entry]) => entry.relation === 'mutual').map(([id]) => id);
   }
 
   /** The user's list for a filter and a query on names, with the counts of the whole list. */

@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
-import { DemoFavorites, FAVORITE_KINDS, type FavoriteKindWire } from '../demo/favorites';
+import { type DemoFavorites, FAVORITE_KINDS, type FavoriteKindWire } from '../demo/favorites';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
-/** What the favourites need of the accounts: who calls, and the name of an author. */
-export type FavoritesAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
+/** What the favourites need of the accounts: who calls. */
+export type FavoritesAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
 
 function isKind(value: unknown): value is FavoriteKindWire {
   return (FAVORITE_KINDS as readonly unknown[]).includes(value);
@@ -16,11 +16,11 @@ function isCoordinate(value: unknown): value is number {
 }
 
 /** Each account's favourites (authors, venues, liked and hidden activities) and own places. */
-export function registerFavoritesRoutes({ api }: RouteContext, accounts: FavoritesAccounts): void {
-  const store = new DemoFavorites((userId) => {
-    const name = accounts.user(userId)?.displayName;
-    return typeof name === 'string' ? name : undefined;
-  });
+export function registerFavoritesRoutes(
+  { api }: RouteContext,
+  accounts: FavoritesAccounts,
+  store: DemoFavorites,
+): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const badRequest = (c: Context, message: string) => c.json(errorBody('bad_request', message), 400);
 

@@ -11,7 +11,7 @@ const names = (body: Record<string, unknown>) =>
 
 test('a user sees their own relations by filter and name, with the counts of the whole list', async () => {
   const all = await call('GET', '/people?filter=all', anna);
-  expect(all.body.counts).toEqual({ all: 6, mutual: 3, outgoing: 1, incoming: 1, blocked: 0 });
+  expect(all.body.counts).toEqual({ all: 6, mutual: 2, outgoing: 1, incoming: 1, blocked: 0 });
   expect((await call('GET', '/people?filter=incoming', anna)).body.items).toMatchObject([
     { userId: 'u-kate', relation: 'incoming', gender: 'female' },
   ]);
@@ -19,24 +19,26 @@ test('a user sees their own relations by filter and name, with the counts of the
     names((await call('GET', `/people?filter=mutual&q=${encodeURIComponent(' мар')}`, anna)).body),
   ).toEqual(['Мария Волкова']);
   expect((await call('GET', '/people?filter=all', oleg)).body.items).toMatchObject([
-    { userId: demoUsers.anna.id, relation: 'mutual' },
+    { userId: 'u-masha', relation: 'mutual' },
+    { userId: 'u-lena', relation: 'mutual' },
   ]);
   expect((await call('GET', '/people?filter=friends', anna)).status).toBe(400);
 });
 
 test('a request goes both ways: sent, seen as incoming, accepted as friends on both sides', async () => {
-  expect((await call('POST', '/people', oleg, { userId: 'u-lena', action: 'add' })).body.relation).toBe(
+  expect((await call('POST', '/people', oleg, { userId: 'u-ilya', action: 'add' })).body.relation).toBe(
     'outgoing',
   );
   expect((await call('POST', '/people', anna, { userId: 'u-kate', action: 'accept' })).body.relation).toBe(
     'mutual',
   );
   expect((await call('POST', '/people', anna, { userId: 'u-kate', action: 'accept' })).status).toBe(409);
-  expect((await call('POST', `/people/${demoUsers.oleg.id}/block`, anna)).body.relation).toBe('blocked');
-  expect((await call('GET', '/people?filter=all', oleg)).body.items).toEqual([
-    expect.objectContaining({ userId: 'u-lena', relation: 'outgoing' }),
+  expect((await call('POST', `/people/${demoUsers.anna.id}/block`, oleg)).body.relation).toBe('blocked');
+  expect((await call('GET', '/people?filter=blocked', oleg)).body.items).toEqual([
+    expect.objectContaining({ userId: demoUsers.anna.id, relation: 'blocked' }),
   ]);
-  expect((await call('POST', `/people/${demoUsers.oleg.id}/unblock`, anna)).body.relation).toBe('none');
+  expect((await call('GET', '/people?filter=blocked', anna)).body.items).toEqual([]);
+  expect((await call('POST', `/people/${demoUsers.anna.id}/unblock`, oleg)).body.relation).toBe('none');
 });
 
 test('private marks change only what the body names', async () => {

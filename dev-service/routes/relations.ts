@@ -4,7 +4,7 @@ import {
   DEMO_FILTERS,
   DEMO_TAGS,
   type DemoFilter,
-  DemoRelations,
+  type DemoRelations,
   type PrivateChanges,
   type RelationRefusal,
 } from '../demo/relations';
@@ -53,8 +53,11 @@ function privateChanges(body: JsonBody): PrivateChanges | undefined {
 }
 
 /** The user's relations among the demo people: the list, friend requests, blocks, marks, search, reports. */
-export function registerRelationsRoutes({ api, log }: RouteContext, accounts: RelationAccounts): void {
-  const relations = new DemoRelations();
+export function registerRelationsRoutes(
+  { api, log }: RouteContext,
+  accounts: RelationAccounts,
+  relations: DemoRelations,
+): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const badRequest = (c: Context, message: string) => c.json(errorBody('bad_request', message), 400);
   const answer = (c: Context, result: unknown) =>

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { annaOtherSignIns, demoPhoneSignIn } from '../demo/device_sessions';
+import { DemoFavorites } from '../demo/favorites';
+import { DemoRelations } from '../demo/relations';
 import { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { type DemoUserKey, demoDeviceNames, demoTokens, demoUsers } from '../demo/users';
 import { registerAuthRoutes } from './auth';
@@ -12,11 +14,12 @@ import { registerCheckinRoutes } from './checkin';
 import { registerFavoritesRoutes } from './favorites';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
+import { registerPublicProfileRoutes } from './public_profiles';
 import { registerRelationsRoutes } from './relations';
 
 /**
- * Sign-in, the session's own calls, the first-run writes, the chats, the favourites and the relations
- * share one set of accounts, which is handed back for the other groups that need to know who calls.
+ * Sign-in, the session's own calls, the first-run writes, the chats, the favourites, the relations and
+ * the public profiles share one set of accounts, which is handed back for the other groups that need to know who calls.
  */
 export function registerSignInRoutes(context: RouteContext): MemorySignInAccounts {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
@@ -42,7 +45,13 @@ export function registerSignInRoutes(context: RouteContext): MemorySignInAccount
   registerMeRoutes(context, accounts);
   registerCheckinRoutes(context, accounts);
   registerChatRoutes(context, accounts);
-  registerFavoritesRoutes(context, accounts);
-  registerRelationsRoutes(context, accounts);
+  const relations = new DemoRelations();
+  const favorites = new DemoFavorites((userId) => {
+    const name = accounts.user(userId)?.displayName;
+    return typeof name === 'string' ? name : undefined;
+  });
+  registerFavoritesRoutes(context, accounts, favorites);
+  registerRelationsRoutes(context, accounts, relations);
+  registerPublicProfileRoutes(context, accounts, { relations, favorites });
   return accounts;
 }

@@ -96,6 +96,11 @@ export class FriendActionApi {
     return this.client.patchJson('/people', privateMarksBody(userId, marks));
   }
 
+  /** GET "/people/{id}/games": the games the user played with the person. */
+  getPersonGames(userId: string): Promise<JsonObject> {
+    return this.client.getJson(apiPath`/people/${userId}/games`);
+  }
+
   async report(userId: string, reason: string): Promise<void> {
     await this.client.postJson(apiPath`/users/${userId}/report`, { reason });
   }

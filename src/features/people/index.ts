@@ -12,9 +12,10 @@ export { FriendActionService, peopleCacheKey } from './friend_action_service';
 export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
 export { nameInitials, PersonAvatar } from './person_avatar';
 export { editPersonNote, type PersonNoteAnswer } from './person_note_sheet';
+export { PersonPage } from './person_page';
 export { presenceText, relativeTimeAgo } from './presence_text';
-export { loadPublicProfile, type PublicProfile, publicProfileFromJson } from './public_profile';
-export { PersonPage, PublicProfileScreen } from './public_profile_screen';
+export { PublicProfileScreen } from './public_profile_screen';
+
 export {
   type ContactEntry,
   copyRelatedPerson,

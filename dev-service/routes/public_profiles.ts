@@ -1,0 +1,86 @@
+import type { Context } from 'hono';
+import { errorBody, type RouteContext, signedOut } from '../context';
+import type { DemoFavorites } from '../demo/favorites';
+import { friendsOnlyPeople } from '../demo/people';
+import { type DemoProfile, demoAchievements, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
+import type { DemoRelations } from '../demo/relations';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken } from '../request_helpers';
+
+/** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
+export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
+
+/** What a viewer's part of a profile is read from. */
+export interface ProfileViewSources {
+  readonly relations: DemoRelations;
+  readonly favorites: DemoFavorites;
+}
+
+function profileById(id: string): DemoProfile | undefined {
+  return demoProfiles.find((profile) => profile.id === id);
+}
+
+/**
+ * Another person's profile as the viewer sees it: the whole record, with the viewer's relation, follow
+ * and private marks when someone signed in asks; the person's friends as the relations hold them.
+ */
+export function registerPublicProfileRoutes(
+  { api }: RouteContext,
+  accounts: ProfileAccounts,
+  { relations, favorites }: ProfileViewSources,
+): void {
+  const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
+  const notFound = (c: Context) => c.json(errorBody('not_found', 'Пользователь не найден'), 404);
+  const nameOf = (id: string) => profileById(id)?.name ?? relations.person(id)?.displayName ?? 'Игрок';
+
+  api.get('/users/:id', (c) => {
+    const profile = profileById(c.req.param('id'));
+    if (!profile) return notFound(c);
+    const viewerId = callerOf(c);
+    const isSelf = viewerId === profile.id;
+    if (profile.hidden && !isSelf) return c.json({ error: 'profile_hidden' }, 403);
+    const { hidden: _, ...shown } = profile;
+    const friends = relations.friendsOf(profile.id);
+    const record: Record<string, unknown> = {
+      ...shown,
+      isSelf,
+      friends: { count: friends.length, items: friends.map((userId) => ({ userId, name: nameOf(userId) })) },
+    };
+    if (viewerId !== undefined && !isSelf) {
+      const view = relations.viewOf(viewerId, profile.id);
+      Object.assign(record, {
+        relation: view.relation,
+        myStars: view.stars,
+        myNote: view.note,
+        following: favorites.snapshot(viewerId).authors.some((author) => author.id === profile.id),
+      });
+    }
+    return c.json(record);
+  });
+
+  api.get('/dm/:id', (c) => {
+    const viewerId = callerOf(c);
+    if (viewerId === undefined) return signedOut(c);
+    const personId = c.req.param('id');
+    const relation = relations.viewOf(viewerId, personId).relation;
+    const friendsOnly = friendsOnlyPeople.includes(personId) && relation !== 'mutual';
+    const canDm =
+      personId !== viewerId &&
+      accounts.user(personId) !== undefined &&
+      relation !== 'blocked' &&
+      !friendsOnly;
+    return c.json({ canDm });
+  });
+
+  api.get('/people/:id/games', (c) => {
+    const viewerId = callerOf(c);
+    if (viewerId === undefined) return signedOut(c);
+    return c.json({ items: demoGamesTogether(viewerId, c.req.param('id')) });
+  });
+
+  api.get('/users/:id/achievements', (c) => {
+    if (callerOf(c) === undefined) return signedOut(c);
+    const personId = c.req.param('id');
+    return profileById(personId) ? c.json({ items: demoAchievements(personId) }) : notFound(c);
+  });
+}

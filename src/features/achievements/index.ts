@@ -1,0 +1,8 @@
+export {
+  ACHIEVEMENT_BADGE_PICTURES,
+  type Achievement,
+  achievementFromJson,
+  achievementGroupImage,
+  achievementsFromItems,
+  fetchPersonAchievements,
+} from './achievement';
