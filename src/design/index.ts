@@ -35,6 +35,7 @@ export {
 export { OverlayHost, SheetGrabHandle } from './overlay_host';
 export { type ModalContent, OverlayStack, VqToastKind } from './overlay_stack';
 export {
+  replaceMessageBar,
   showAppSheet,
   showDialog,
   showErrorToast,

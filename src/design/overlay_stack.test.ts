@@ -61,6 +61,18 @@ describe('bars', () => {
     expect(shown()).toBe('two');
   });
 
+  test('a replacing message bar takes off the visible one at once, keeps its own duration and lets the waiting follow', () => {
+    stack.showMessageBar('one');
+    stack.showMessageBar('two');
+    vi.advanceTimersByTime(3000);
+    stack.replaceWithMessageBar('now', 5000);
+    expect(shown()).toBe('now');
+    vi.advanceTimersByTime(4999);
+    expect(shown()).toBe('now');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe('two');
+  });
+
   test('hiding a bar early shows the next; a stale hide changes nothing', () => {
     stack.showMessageBar('one');
     const first = stack.bar!.id;

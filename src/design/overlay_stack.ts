@@ -105,12 +105,19 @@ export class OverlayStack extends Notifier {
   }
 
   showMessageBar(message: string, durationMs = messageBarDurationMs, action?: MessageBarAction): void {
-    const entry = { bar: { id: this.nextId++, kind: 'message', message, action } as const, durationMs };
+    const entry = this.messageEntry(message, durationMs, action);
     if (this.visible) {
       this.waiting.push(entry);
     } else {
       this.present(entry);
     }
+  }
+
+  /** Takes the visible bar off and shows this message bar at once; the waiting ones follow it. */
+  replaceWithMessageBar(message: string, durationMs: number, action?: MessageBarAction): void {
+    this.clearBarTimer();
+    this.visible = undefined;
+    this.present(this.messageEntry(message, durationMs, action));
   }
 
   /** Takes the visible bar off early (a swipe or tap on it); the next waiting one follows. */
@@ -125,6 +132,10 @@ export class OverlayStack extends Notifier {
     this.clearBarTimer();
     for (const id of [...this.closers.keys()]) this.closeModal(id);
     super.dispose();
+  }
+
+  private messageEntry(message: string, durationMs: number, action: MessageBarAction | undefined): QueuedBar {
+    return { bar: { id: this.nextId++, kind: 'message', message, action }, durationMs };
   }
 
   private present(entry: QueuedBar): void {

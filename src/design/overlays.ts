@@ -4,6 +4,7 @@ import {
   defaultToastDurationMs,
   type MessageBarAction,
   type ModalContent,
+  messageBarDurationMs,
   type VqToastKind,
 } from './overlay_stack';
 
@@ -69,4 +70,13 @@ export function showSuccessToast(context: OverlayContext, message: string): void
 /** A plain one-line bar for 4 s, queued behind the bar already shown, with an optional button. */
 export function showMessageBar(context: OverlayContext, message: string, action?: MessageBarAction): void {
   context.stack?.showMessageBar(message, undefined, action);
+}
+
+/** A message bar in place of the visible toast or bar, at once: 4 s unless told, with an optional button. */
+export function replaceMessageBar(
+  context: OverlayContext,
+  message: string,
+  options: { readonly durationMs?: number; readonly action?: MessageBarAction } = {},
+): void {
+  context.stack?.replaceWithMessageBar(message, options.durationMs ?? messageBarDurationMs, options.action);
 }

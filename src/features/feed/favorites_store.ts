@@ -163,6 +163,12 @@ export class FavoritesStore extends Notifier {
     this.notify();
   }
 
+  /** The account's session ended: nothing of it stays, and answers still on their way change nothing seen. */
+  override dispose(): void {
+    this.applySnapshot(emptyFavoritesSnapshot);
+    super.dispose();
+  }
+
   /**
    * Shows the change at once, then asks the service and shows its answer. A refusal puts back only
    * this favourite as it stood, so another change made meanwhile keeps its effect.

@@ -1,5 +1,6 @@
 export { ActivityCardItem } from './activity_card_item';
 export { fetchCurrentLocation, type GeoPoint } from './current_location';
+export { showFavoritesError, showUndoBar } from './favorites_messages';
 export { FavoritesStore } from './favorites_store';
 export {
   fetchInbox,

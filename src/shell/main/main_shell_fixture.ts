@@ -6,7 +6,8 @@ import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { ChatsTabVisibility } from '../../features/chat';
-import { RefreshPolicies } from '../../features/feed';
+import { FavoritesStore, RefreshPolicies } from '../../features/feed';
+import { FavoritesRepository } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
@@ -77,6 +78,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const guestPrompts: PendingIntent[] = [];
   const updates = memoryUpdateChecker(store).checker;
   const updateSheets: UpdateChecker[] = [];
+  const shellOutboxes = createShellOutboxes(outboxes);
   const services: MainShellServices = {
     client,
     isMember: () => options.member ?? true,
@@ -84,7 +86,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lifecycle,
     realtime,
     network,
-    ...createShellOutboxes(outboxes),
+    ...shellOutboxes,
+    favorites: new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox)),
     chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },
     trainerMode: new TrainerModeSlot(),
     refreshPolicies: new RefreshPolicies(),

@@ -15,8 +15,7 @@ import {
   type ChatsTabVisibility,
   countUnreadChats,
 } from '../../features/chat';
-import type { RefreshPolicies, RefreshPolicy } from '../../features/feed';
-import type { FavoritesOutbox } from '../../features/people';
+import type { FavoritesStore, RefreshPolicies, RefreshPolicy } from '../../features/feed';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { TrainerModeSlot } from '../../features/trainer_business';
 import type { AppLifecycle } from '../../platform/lifecycle';
@@ -59,7 +58,8 @@ export interface MainShellServices {
   /** Where the chat layer keeps its sealing setting and this installation's secret. */
   readonly chatKeyStores: ChatKeyStores;
   readonly joinOutbox: JoinOutbox;
-  readonly favoritesOutbox: FavoritesOutbox;
+  /** The session's favourites, loaded for a member with every resync. */
+  readonly favorites: FavoritesStore;
   /** Filled while a member works in trainer mode. */
   readonly trainerMode: TrainerModeSlot;
   readonly refreshPolicies: RefreshPolicies;
@@ -267,7 +267,7 @@ export class MainShellState extends ScreenState {
       flushOutboxesOnReconnect({
         chats: this.chats,
         joinOutbox: services.joinOutbox,
-        favoritesOutbox: services.favoritesOutbox,
+        favorites: services.favorites,
         client: services.client,
         isMember: services.isMember,
       }),

@@ -1,13 +1,14 @@
 import type { ApiClient } from '../../core/api_client';
 import { type JoinOutbox, joinActivityRequest } from '../../features/activities';
 import type { ChatRepository } from '../../features/chat';
-import type { FavoritesOutbox } from '../../features/people';
+import type { FavoritesStore } from '../../features/feed';
 
 /** What the resync replays, and for whom. */
 export interface ResyncTargets {
   readonly chats: ChatRepository;
   readonly joinOutbox: JoinOutbox;
-  readonly favoritesOutbox: FavoritesOutbox;
+  /** The member's favourites: their load replays the favourites outbox first. */
+  readonly favorites: Pick<FavoritesStore, 'load'>;
   readonly client: ApiClient;
   /** A signed-in user who is not a guest. */
   readonly isMember: () => boolean;
@@ -15,11 +16,12 @@ export interface ResyncTargets {
 
 /**
  * Replays the outboxes after the connection came back: the chat outbox, and for a member the join and
- * favourites outboxes, side by side. Each replay is single-flight; none is waited for and none reports.
+ * favourites outboxes, side by side, the favourites then loaded afresh. Each replay is single-flight;
+ * none is waited for and none reports.
  */
 export function flushOutboxesOnReconnect(targets: ResyncTargets): void {
   void targets.chats.flushOutbox();
   if (!targets.isMember()) return;
   void targets.joinOutbox.flushJoinOutboxOnce(joinActivityRequest(targets.client));
-  void targets.favoritesOutbox.flushOnce(targets.client);
+  void targets.favorites.load();
 }

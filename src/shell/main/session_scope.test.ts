@@ -1,8 +1,10 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
+import { KeyedQueue } from '../../core/keyed_queue';
 import { myProfileFromJson } from '../../core/my_profile';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { SessionStore } from '../../core/session_store';
+import { createFavoritesOutbox, FavoritesRepository } from '../../features/people';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
@@ -16,16 +18,21 @@ const session = (id: string, accessToken: string, guest = false) => ({
 
 test('a scope lives from sign-in to sign-out or a change of account; new tokens and a saved profile keep it', async () => {
   const store = memoryKeyValueStore();
+  const apiClient = new ApiClient({
+    baseAddress: 'http://127.0.0.1:1/api/v1',
+    transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
+  });
   const sessionStore = new SessionStore({
-    apiClient: new ApiClient({
-      baseAddress: 'http://127.0.0.1:1/api/v1',
-      transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
-    }),
+    apiClient,
     keyValueStore: store,
     secureStore: new MemorySecureStore(),
     offlineMode: new OfflineModeSetting(store),
   });
-  const scopes = new SessionScopes(sessionStore);
+  const favorites = new FavoritesRepository(
+    apiClient,
+    createFavoritesOutbox({ store, queue: new KeyedQueue() }),
+  );
+  const scopes = new SessionScopes(sessionStore, favorites);
   const ended: string[] = [];
   scopes.endings.listen((scope) => ended.push(scope.key));
   const keyNow = () => scopes.current?.key;

@@ -1,17 +1,19 @@
 import { Broadcast } from '../../core/broadcast';
 import { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
-import { RefreshPolicies } from '../../features/feed';
+import { FavoritesStore, RefreshPolicies } from '../../features/feed';
+import type { FavoritesRepository } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
 
 /**
- * What belongs to one signed-in session and ends with it: trainer mode with its stores, and the tabs'
- * refresh policies. The part of the screen tree built for the session carries `key`, so the next
+ * What belongs to one signed-in session and ends with it: trainer mode with its stores, the tabs'
+ * refresh policies, and the account's favourites, which every screen of the session reads and changes. The part of the screen tree built for the session carries `key`, so the next
  * session gets a tree of its own, and work begun for this one stops once it has ended.
  */
 export class SessionScope {
   readonly trainerMode = new TrainerModeSlot();
   readonly refreshPolicies = new RefreshPolicies();
+  readonly favorites: FavoritesStore;
   private isEnded = false;
 
   constructor(
@@ -19,7 +21,10 @@ export class SessionScope {
     readonly userId: string,
     /** Unique to this scope: the key of the screen tree built for it. */
     readonly key: string,
-  ) {}
+    favorites: FavoritesRepository,
+  ) {
+    this.favorites = new FavoritesStore(favorites);
+  }
 
   get ended(): boolean {
     return this.isEnded;
@@ -33,6 +38,7 @@ export class SessionScope {
     this.trainerMode.dispose();
     const { feed, home, profile } = this.refreshPolicies;
     for (const policy of [feed, home, profile]) policy.dispose();
+    this.favorites.dispose();
   }
 }
 
@@ -47,7 +53,10 @@ export class SessionScopes extends Notifier {
   private scope: SessionScope | undefined;
   private begun = 0;
 
-  constructor(private readonly sessionStore: SessionStore) {
+  constructor(
+    private readonly sessionStore: SessionStore,
+    private readonly favorites: FavoritesRepository,
+  ) {
     super();
     this.follow();
     sessionStore.addListener(() => this.follow());
@@ -78,7 +87,7 @@ export class SessionScopes extends Notifier {
     }
     if (userId !== undefined) {
       this.begun += 1;
-      this.scope = new SessionScope(userId, `${this.begun}:${userId}`);
+      this.scope = new SessionScope(userId, `${this.begun}:${userId}`, this.favorites);
     }
     this.notify();
   }

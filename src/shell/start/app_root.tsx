@@ -68,7 +68,7 @@ export function mainShellServicesOf(
     chatOutbox: app.chatOutbox,
     chatKeyStores: services.platform,
     joinOutbox: app.joinOutbox,
-    favoritesOutbox: app.favoritesOutbox,
+    favorites: scope.favorites,
     trainerMode: scope.trainerMode,
     refreshPolicies: scope.refreshPolicies,
     chatsTabVisibility: app.chatsTabVisibility,

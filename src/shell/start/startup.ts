@@ -26,6 +26,7 @@ import {
   registerDevice,
   registerPushAtStart,
 } from '../../features/notifications';
+import { FavoritesRepository } from '../../features/people';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
@@ -131,7 +132,6 @@ export async function startUp(
       forgetPendingAnalytics: () => analytics.forgetPending(),
     },
   });
-  const sessionScopes = new SessionScopes(sessionStore);
   // A replay belongs to the session that began it: it stops when that session's scope ends.
   const outboxes = new Outboxes({
     store,
@@ -140,6 +140,10 @@ export async function startUp(
     account: () => memberIdOf(sessionStore),
   });
   const shellOutboxes = createShellOutboxes(outboxes);
+  const sessionScopes = new SessionScopes(
+    sessionStore,
+    new FavoritesRepository(apiClient, shellOutboxes.favoritesOutbox),
+  );
   const accountModes = new AccountModeStore(store);
   sessionScopes.endings.listen(() => accountModes.forget());
 
