@@ -1,15 +1,15 @@
 import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
-import { seedStoredSession } from './stored_session';
+import { newMember, signInNewMember } from './new_member';
 
-const anna = demoTokens.anna.accessToken;
-
-/** Anna's join of the stand-in's prepaid activity: her payment, not paid yet. */
-async function annasPayment(baseUrl: string): Promise<{ paymentId: string; confirmationUrl: string }> {
+/** A member's join of the stand-in's prepaid activity: the member's payment, not paid yet. */
+async function paymentOf(
+  baseUrl: string,
+  token: string,
+): Promise<{ paymentId: string; confirmationUrl: string }> {
   const answer = await fetch(`${baseUrl}/api/v1/activities/act-squash-prepaid/join`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${anna}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: '{}',
   });
   return (await answer.json()) as { paymentId: string; confirmationUrl: string };
@@ -23,8 +23,8 @@ test.each([
   async (name, viewport) => {
     const { page, context, baseUrl } = await openApp('/', viewport);
     await page.getByTestId('app-root').waitFor();
-    await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
-    const { paymentId, confirmationUrl } = await annasPayment(baseUrl);
+    const member = await signInNewMember(page, baseUrl);
+    const { paymentId, confirmationUrl } = await paymentOf(baseUrl, member.accessToken);
 
     // The provider's page sends the browser back to the app's return link.
     await page.goto(confirmationUrl);
@@ -51,8 +51,8 @@ test.each([
 test('a return link of another member’s payment does not show it', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
-  await seedStoredSession(page, { ...demoTokens.oleg, user: demoUsers.oleg });
-  const { paymentId } = await annasPayment(baseUrl);
+  await signInNewMember(page, baseUrl, 'Глеб');
+  const { paymentId } = await paymentOf(baseUrl, (await newMember(baseUrl)).accessToken);
   await page.goto(`/pay/return?paymentId=${encodeURIComponent(paymentId)}`);
   const checkout = page.getByTestId('payment-checkout');
   await checkout.getByRole('button', { name: 'Обновить' }).waitFor();

@@ -38,8 +38,9 @@ export function demoActivities(now = Date.now()) {
 }
 
 /**
- * Open activities of others: one overlaps the user's padel game, one has no places left, and one is paid
- * in advance through the checkout.
+ * Open activities of others: one overlaps the user's padel game, one has no places left, one is paid in
+ * advance through the checkout, one is paid to the organiser after the game, one keeps a waitlist when
+ * full, one needs the organiser's approval, and a free run meets at a bare point of the map.
  */
 export function demoOpenActivities(now = Date.now()) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
@@ -82,6 +83,59 @@ export function demoOpenActivities(now = Date.now()) {
       prepaid: true,
       ...place,
     },
+    {
+      id: 'act-padel-pay-after',
+      title: 'Падел ур. 3',
+      sport: 'padel',
+      levelLabel: 'C',
+      startsAt: at(122),
+      durationMinutes: 90,
+      priceRub: 500,
+      filledSlots: 2,
+      totalSlots: 4,
+      venueName: 'Падел-центр «Сити»',
+      ...place,
+    },
+    {
+      id: 'act-volley-waitlist',
+      title: 'Волейбол в зале',
+      sport: 'volleyball',
+      startsAt: at(146),
+      durationMinutes: 120,
+      priceRub: 0,
+      filledSlots: 12,
+      totalSlots: 12,
+      waitlistOpen: true,
+      venueName: 'Зал «Крылатское»',
+      ...place,
+    },
+    {
+      id: 'act-tennis-approval',
+      title: 'Теннис: турнир клуба',
+      sport: 'tennis',
+      startsAt: at(170),
+      durationMinutes: 120,
+      priceRub: 0,
+      filledSlots: 3,
+      totalSlots: 8,
+      requiresApproval: true,
+      venueName: 'Теннисный центр «Сокольники»',
+      ...place,
+    },
+    {
+      id: 'act-run-point',
+      title: 'Пробежка вокруг пруда',
+      sport: 'running',
+      startsAt: at(194),
+      durationMinutes: 60,
+      priceRub: 0,
+      filledSlots: 4,
+      totalSlots: 20,
+      venueName: 'Точка на карте',
+      ...place,
+      lat: 55.7412,
+      lng: 37.5561,
+    },
   ];
 }
 
@@ -99,6 +153,13 @@ export function demoActivityDetail(id: string, now = Date.now()) {
     description:
       activity.sport === 'running' ? 'Спокойный темп, 5 км.' : 'Играем двое на двое, ракетки есть у клуба.',
     sportParams: activity.sport === 'running' ? { distance: '3-5', pace: '6-7' } : {},
-    participants: [],
+    participants: activity.id === 'act-padel-evening' ? padelEveningPlayers : [],
   };
 }
+
+/** Who plays the padel evening: its host and two more besides the user. */
+const padelEveningPlayers = [
+  { userId: 'u-mikhail', name: 'Михаил Орлов', isAuthor: true, status: 'JOINED' },
+  { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', canMessage: true },
+  { userId: 'u-irina', name: 'Ирина Белова', status: 'JOINED' },
+];

@@ -134,6 +134,18 @@ export class DemoChatStore {
     return this.summary(chat, userId);
   }
 
+  /** The activity's chat as the user sees it, the user taken in as a member; made when there is none. */
+  activityChat(activityId: string, title: string, userId: string): Record<string, unknown> {
+    const found = [...this.chats.values()].find((chat) => chat.activityId === activityId);
+    const chat =
+      found ??
+      this.add({ id: `chat-${activityId}`, kind: 'activity', title, activityId, members: [], unread: 0 });
+    if (chat.members.includes(userId)) return this.summary(chat, userId);
+    const joined = { ...chat, members: [...chat.members, userId] };
+    this.chats.set(chat.id, joined);
+    return this.summary(joined, userId);
+  }
+
   summary(chat: DemoChat, viewer: string): Record<string, unknown> {
     const peer = chat.kind === 'dm' ? chat.members.find((member) => member !== viewer) : undefined;
     const last = chat.messages.at(-1);

@@ -51,6 +51,11 @@ export class DemoPayments {
     return { ...answer, purpose: 'activity', currency: 'RUB', mock: true };
   }
 
+  /** Where a payment stands, whoever started it; none for an unknown id. */
+  statusOf(id: string): string | undefined {
+    return this.payments.get(id)?.status;
+  }
+
   /** What the provider's page shows of a payment: its amount and whether it is still open. */
   pageOf(id: string): { readonly amountRub: number; readonly open: boolean } | undefined {
     const payment = this.payments.get(id);

@@ -1,41 +1,34 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
-import { demoActivities } from '../demo/activities';
 import type { DemoActivityStore } from '../demo/activity_store';
+import { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken } from '../request_helpers';
 import type { PayerOf } from './payments';
 
-type DemoActivity = Pick<ReturnType<typeof demoActivities>[number], 'id' | 'startsAt' | 'durationMinutes'>;
+interface Timed {
+  readonly startsAt: string;
+  readonly durationMinutes?: number;
+}
 
-function endOf(activity: DemoActivity): number {
+/** Where a full activity's waitlist puts a newcomer: two are waiting already. */
+const NEXT_WAITLIST_POSITION = 3;
+
+function endOf(activity: Timed): number {
   return Date.parse(activity.startsAt) + (activity.durationMinutes ?? 60) * 60_000;
 }
 
-/** The user's booked activities whose time overlaps this one, as the service lists them in a clash. */
-function clashesWith(activity: DemoActivity, now: number) {
-  const start = Date.parse(activity.startsAt);
-  return demoActivities(now)
-    .filter((other) => other.id !== activity.id && other.myStatus === 'paid')
-    .filter((other) => Date.parse(other.startsAt) < endOf(activity) && start < endOf(other))
-    .map((other) => ({
-      id: other.id,
-      title: other.title,
-      sport: other.sport,
-      startsAt: other.startsAt,
-      durationMin: other.durationMinutes,
-      location: other.venueName,
-      priceRub: other.priceRub,
-      joined: other.filledSlots,
-      capacity: other.totalSlots,
-    }));
-}
+/** Waiting in line or for approval: a second join changes nothing. */
+const WAITING = new Set(['waitlisted', 'pending_approval']);
 
 /**
- * One activity's detail, open to everybody as activity links are; joining and leaving need a sign-in.
- * A paid place is a payment of the one who joins, paid on the fake provider's page.
+ * One activity's detail, open to everybody as activity links are, each account seeing its own place in
+ * it; joining and leaving need a sign-in and change only the caller's bookings. A full activity with a
+ * waitlist takes the joiner into it, one that needs approval takes a request, a prepaid one answers a
+ * payment of the one who joins (paid on the fake provider's page), and one paid after the game leaves
+ * the payment to its organiser.
  */
 export function registerActivitiesRoutes(
   { api }: RouteContext,
@@ -44,31 +37,94 @@ export function registerActivitiesRoutes(
   payments: DemoPayments,
   payer: PayerOf,
 ): void {
+  const bookings = new DemoBookings((id) => payments.statusOf(id));
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
+  const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
+  const detailFor = (c: Context, now = Date.now()) => {
+    const detail = activities.detail(c.req.param('id') ?? '', viewerOf(c), now);
+    return detail && bookings.view(payer(c), detail);
+  };
+
+  /** The caller's booked activities whose time overlaps this one, as the service lists them in a clash. */
+  const clashesWith = (c: Context, owner: string, activity: Timed & { id: string }, now: number) => {
+    const start = Date.parse(activity.startsAt);
+    return activities
+      .all(viewerOf(c), now)
+      .map((other) => bookings.view(owner, other))
+      .filter((other) => other.id !== activity.id && other.myStatus === 'paid')
+      .filter((other) => Date.parse(other.startsAt) < endOf(activity) && start < endOf(other))
+      .map((other) => ({
+        id: other.id,
+        title: other.title,
+        sport: other.sport,
+        startsAt: other.startsAt,
+        durationMin: other.durationMinutes,
+        location: other.venueName,
+        priceRub: other.priceRub,
+        joined: other.filledSlots,
+        capacity: other.totalSlots,
+      }));
+  };
 
   api.get('/activities/:id', (c) => {
-    const detail = activities.detail(c.req.param('id'), viewerOf(c));
-    return detail ? c.json(detail) : c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const detail = detailFor(c);
+    return detail ? c.json(detail) : notFound(c);
+  });
+
+  api.get('/me/activities', (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const now = Date.now();
+    const viewer = viewerOf(c);
+    const seeded = activities.mine(viewer ?? '', now);
+    const booked = activities
+      .all(viewer, now)
+      .filter((a) => bookings.bookedIds(owner).includes(a.id) && !seeded.some((s) => s.id === a.id));
+    const items = [...seeded, ...booked]
+      .map((activity) => bookings.view(owner, activity))
+      .filter((a) => a.isAuthor || (a.myStatus !== 'none' && a.myStatus !== 'cancelled'));
+    return c.json({ items });
   });
 
   api.post('/activities/:id/join', (c) => {
     const owner = payer(c);
     if (owner === undefined) return signedOut(c);
     const now = Date.now();
-    const activity = activities.detail(c.req.param('id'), viewerOf(c), now);
-    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const activity = detailFor(c, now);
+    if (!activity) return notFound(c);
+    const participationId = `part-${activity.id}`;
     if (Date.parse(activity.startsAt) <= now)
       return c.json(errorBody('finished', 'Активность уже прошла'), 409);
-    if (activity.filledSlots >= activity.totalSlots)
-      return c.json(errorBody('full', 'Свободных мест нет'), 409);
+    if (activity.myStatus === 'paid' || WAITING.has(activity.myStatus))
+      return c.json({ participationId, status: activity.myStatus });
+    if (activity.filledSlots >= activity.totalSlots) {
+      if (!('waitlistOpen' in activity && activity.waitlistOpen))
+        return c.json(errorBody('full', 'Свободных мест нет'), 409);
+      bookings.book(owner, activity.id, { status: 'waitlisted', waitlistPosition: NEXT_WAITLIST_POSITION });
+      return c.json({ participationId, status: 'waitlisted', waitlistPosition: NEXT_WAITLIST_POSITION });
+    }
     const conflicts =
-      c.req.query('checkClash') === '1' && c.req.query('force') !== '1' ? clashesWith(activity, now) : [];
+      c.req.query('checkClash') === '1' && c.req.query('force') !== '1'
+        ? clashesWith(c, owner, activity, now)
+        : [];
     if (conflicts.length > 0)
       return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
-    if (activity.priceRub <= 0) return c.json({ participationId: `part-${activity.id}`, status: 'paid' });
+    if ('requiresApproval' in activity && activity.requiresApproval) {
+      bookings.book(owner, activity.id, { status: 'pending_approval' });
+      return c.json({ participationId, status: 'pending_approval' });
+    }
+    if (activity.priceRub <= 0) {
+      bookings.book(owner, activity.id, { status: 'paid' });
+      return c.json({ participationId, status: 'paid' });
+    }
+    if (!('prepaid' in activity && activity.prepaid)) {
+      bookings.book(owner, activity.id, { status: 'pending_payment' });
+      return c.json({ participationId, status: 'pending_payment' });
+    }
     const paymentId = payments.start(owner, activity.id, activity.priceRub, now);
+    bookings.book(owner, activity.id, { status: 'pending_payment', paymentId });
     return c.json({
-      participationId: `part-${activity.id}`,
+      participationId,
       status: 'pending_payment',
       paymentId,
       confirmationUrl: `${new URL(c.req.url).origin}/dev/pay/${encodeURIComponent(paymentId)}`,
@@ -76,9 +132,11 @@ export function registerActivitiesRoutes(
   });
 
   api.post('/activities/:id/leave', (c) => {
-    if (bearerToken(c) === '') return signedOut(c);
-    if (!activities.detail(c.req.param('id'), viewerOf(c)))
-      return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const activity = detailFor(c);
+    if (!activity) return notFound(c);
+    bookings.leave(owner, activity.id);
     return c.json({ ok: true });
   });
 }

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
+import { demoActivityDetail } from '../demo/activities';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import { friendsOnlyPeople } from '../demo/people';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
@@ -51,6 +52,15 @@ export function registerChatRoutes({ api }: RouteContext, accounts: ChatAccounts
       return c.json(errorBody('friends_only', 'Только для друзей'), 402);
     if (!accounts.user(toUserId)) return c.json(errorBody('not_found', 'Пользователь не найден'), 404);
     return c.json({ chat: store.directChat(userId, toUserId) });
+  });
+
+  // Whoever opens an activity's chat from its page becomes one of its members.
+  api.get('/activities/:id/chat', (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    const activity = demoActivityDetail(c.req.param('id'));
+    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    return c.json(store.activityChat(activity.id, activity.title, userId));
   });
 
   api.put('/me/chat-key', async (c) => {

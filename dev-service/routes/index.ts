@@ -5,6 +5,7 @@ import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerFeedRoutes } from './feed';
+import { registerGeocoderRoutes } from './geocoder';
 import { registerInboxRoutes } from './inbox';
 import { registerInvitationsRoutes } from './invitations';
 import { payerOf, registerPaymentsRoutes } from './payments';
@@ -26,7 +27,7 @@ export function registerRoutes(context: RouteContext): void {
   const payments = new DemoPayments(context.paymentConfirmation);
   const payer = payerOf(accounts);
   const activities = new DemoActivityStore();
-  registerShellRoutes(context, accounts, activities);
+  registerShellRoutes(context);
   registerActivitiesRoutes(context, accounts, activities, payments, payer);
   registerFeedRoutes(context, accounts, activities);
   registerTrainerRoutes(context, accounts, activities);
@@ -41,4 +42,5 @@ export function registerRoutes(context: RouteContext): void {
   registerAppVersionRoutes(context);
   registerReviewsRoutes(context);
   registerPresenceRoutes(context);
+  registerGeocoderRoutes(context);
 }

@@ -111,3 +111,23 @@ export const DEV_PAYMENT_PAGE_HOSTS: readonly string[] = Object.freeze(
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
 );
+
+/**
+ * The OpenStreetMap Nominatim geocoder that turns a bare map point into an address: scheme and host, no
+ * trailing "/". An address beginning with "/" is read on the page's own origin (the stand-in serves one).
+ */
+export function geocoderAddress(
+  configured: string | undefined = import.meta.env?.VITE_VELQORA_GEOCODER_ADDRESS,
+  origin: string | undefined = globalThis.location?.origin,
+): string {
+  const address = setting(configured, 'https://nominatim.openstreetmap.org');
+  return address.startsWith('/')
+    ? `${origin ?? 'http://127.0.0.1:8080'}${address}`.replace(/\/$/, '')
+    : address;
+}
+
+/** How the app names itself to the geocoder, whose rules ask for an identifying agent with a contact. */
+export const GEOCODER_USER_AGENT = setting(
+  import.meta.env?.VITE_VELQORA_GEOCODER_USER_AGENT,
+  `Velqora/0.4 (+${SERVICE_WEB_ADDRESS})`,
+);

@@ -110,7 +110,7 @@ describe('saving the pack', () => {
 });
 
 describe('refreshOfflinePack', () => {
-  test('replaces the list and fetches, one at a time, the missing details of its first 15 only', async () => {
+  test('replaces the list and fetches, one at a time, up to 15 missing details sought over the whole list', async () => {
     const { packs } = await packsWith();
     await packs.save(
       new OfflinePack(
@@ -133,12 +133,17 @@ describe('refreshOfflinePack', () => {
       return detail(id);
     };
     await refreshOfflinePack(packs, fetchDetail, list);
-    const firstFifteen = list.slice(0, 15).map((a) => a.id);
-    expect(asked).toEqual(firstFifteen.filter((id) => id !== 'a2'));
+    // a2 is packed already, so the fifteenth missing one is a15; a failed fetch counts as one of them.
+    const missingFifteen = list
+      .map((a) => a.id)
+      .filter((id) => id !== 'a2')
+      .slice(0, 15);
+    expect(missingFifteen.at(-1)).toBe('a15');
+    expect(asked).toEqual(missingFifteen);
     const pack = packs.load();
     expect(pack.mine).toEqual(list);
     expect([...pack.details.keys()].sort()).toEqual(
-      ['gone', ...firstFifteen.filter((id) => id !== 'a5')].sort(),
+      ['gone', 'a2', ...missingFifteen.filter((id) => id !== 'a5')].sort(),
     );
   });
 

@@ -9,7 +9,7 @@ export const OFFLINE_PACK_KEY = 'vq_offline_pack_v1';
 /** Details kept at most; the oldest go first, so a long history of opened activities can't fill the store. */
 export const MAX_PACK_DETAILS = 100;
 
-/** Details fetched at most by one refresh, one at a time. */
+/** Missing details fetched at most by one refresh, one at a time. */
 export const PACK_REFRESH_DETAILS = 15;
 
 interface Identified {
@@ -106,10 +106,10 @@ export class OfflinePackStore<A extends Identified, D extends Identified> {
 export type PackDetailFetch<D> = (id: string) => Promise<D>;
 
 /**
- * Keeps the pack fresh after a successful list load: the list replaces "mine", then the first activities
- * of the list whose details the pack lacks are fetched one at a time and added. A failed fetch or save
- * of a detail is skipped; a failed save of the list ends the refresh. Details of activities that left the
- * list stay.
+ * Keeps the pack fresh after a successful list load: the list replaces "mine", then the activities of
+ * the list whose details the pack lacks, sought over the whole list, are fetched one at a time and added,
+ * at most `PACK_REFRESH_DETAILS` of them. A failed fetch or save of a detail is skipped; a failed save of
+ * the list ends the refresh. Details of activities that left the list stay.
  */
 export async function refreshOfflinePack<A extends Identified, D extends Identified>(
   packs: OfflinePackStore<A, D>,
@@ -117,8 +117,11 @@ export async function refreshOfflinePack<A extends Identified, D extends Identif
   list: readonly A[],
 ): Promise<void> {
   await packs.update((pack) => pack.withMine(list));
-  for (const activity of list.slice(0, PACK_REFRESH_DETAILS)) {
+  let fetched = 0;
+  for (const activity of list) {
+    if (fetched === PACK_REFRESH_DETAILS) break;
     if (packs.load().details.has(activity.id)) continue;
+    fetched += 1;
     try {
       const detail = await fetchDetail(activity.id);
       await packs.update((pack) => pack.withDetail(detail));

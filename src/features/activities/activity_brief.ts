@@ -52,8 +52,9 @@ export function activityBriefFromActivity(a: Activity): ActivityBrief {
   };
 }
 
-// ECMAScript's \b knows only ASCII word characters, as the titles written by the service expect.
-const LEVEL_IN_TITLE = /\bур\.?\s*\d/;
+// "ур" starts a word when no letter, digit or underscore stands before it, Cyrillic letters included: an
+// ASCII-only \b would miss "Падел ур. 3" and name its level twice.
+const LEVEL_IN_TITLE = /(?<![\p{L}\p{N}_])ур\.?\s*\d/u;
 
 /** The title with " · ур. " and the level appended, unless it has no level or already names one. */
 export function titleWithLevel(a: Pick<Activity, 'title' | 'level' | 'levelLabel'>): string {

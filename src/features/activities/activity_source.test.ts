@@ -22,10 +22,28 @@ function sourceFor(token: string | undefined) {
 test.each([
   { name: 'a free open activity is joined', id: 'act-run-park', force: false, outcome: { status: 'paid' } },
   {
-    name: 'a paid one waits for its payment',
-    id: 'act-padel-evening',
+    name: 'a prepaid one waits for its payment',
+    id: 'act-squash-prepaid',
     force: false,
     outcome: { status: 'pending_payment', paymentId: expect.stringMatching(/^pay-/) },
+  },
+  {
+    name: 'one paid after the game leaves the payment to the organiser',
+    id: 'act-padel-pay-after',
+    force: false,
+    outcome: { status: 'pending_payment', paymentId: undefined, confirmationUrl: undefined },
+  },
+  {
+    name: 'a full one with a waitlist takes the joiner into it',
+    id: 'act-volley-waitlist',
+    force: false,
+    outcome: { status: 'waitlisted', waitlistPosition: 3 },
+  },
+  {
+    name: 'one that needs approval takes a request',
+    id: 'act-tennis-approval',
+    force: false,
+    outcome: { status: 'pending_approval' },
   },
   {
     name: 'an overlap is a time clash naming the booking',

@@ -290,6 +290,7 @@ describe('joining and leaving', () => {
           startsAt: new Date('2026-06-01T10:00:00Z'),
           paid: false,
           needsApproval: false,
+          force: false,
         }),
       );
       expect(joinOutbox.stored.read()).toEqual([(error as JoinQueuedOffline).queued]);
@@ -299,11 +300,35 @@ describe('joining and leaving', () => {
     }
   });
 
+  test.each([
+    {
+      name: 'a detail',
+      pack: { packDetails: ['p'] },
+      read: (source: CachedActivitySource) => source.detail('p'),
+    },
+    {
+      name: 'the own list',
+      pack: { packMine: ['p'] },
+      read: (source: CachedActivitySource) => source.myActivities(),
+    },
+  ])(
+    'offline, $name served from the pack is known to the source: a forced join of it is queued forced',
+    async ({ pack, read }) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.UTC(2026, 4, 31, 12));
+      const { source, joinOutbox } = await sourceWith({ answer: offlineAnswer, ...pack });
+      await read(source);
+      const error = await source.join('p', true).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(JoinQueuedOffline);
+      expect(joinOutbox.stored.read()).toMatchObject([{ activityId: 'p', force: true }]);
+    },
+  );
+
   test('a direct join removes an older queued join of the activity; join and leave start the reminder sync', async () => {
     const { source, joinOutbox, synced, paths } = await sourceWith({
       answer: () => jsonResponse(200, { participationId: 'p', status: 'paid' }),
     });
-    const queued = { title: '', startsAt: undefined, paid: false, needsApproval: false };
+    const queued = { title: '', startsAt: undefined, paid: false, needsApproval: false, force: false };
     await joinOutbox.saveQueuedJoin({ activityId: 'a', ...queued });
     await joinOutbox.saveQueuedJoin({ activityId: 'b', ...queued });
     await source.join('a');
@@ -326,6 +351,7 @@ describe('joining and leaving', () => {
       startsAt: undefined,
       paid: false,
       needsApproval: false,
+      force: false,
     });
     await source.myActivities();
     await vi.waitFor(() => expect(joinOutbox.stored.read()).toEqual([]));

@@ -103,7 +103,9 @@ export class CachedActivitySource implements ActivitySource {
       this.offline = !isServiceRefusal(error);
       if (!this.offline) throw error;
       const packed = offlineMode.enabled ? packs.load().mine : [];
-      return appendNearbyLobbies(packed.length > 0 ? packed : (this.mine ?? []), offlineMode, nearby);
+      // What the pack served counts as known from now on, so that joining one of them offline is queued.
+      if (packed.length > 0) this.mine = packed;
+      return appendNearbyLobbies(this.mine ?? [], offlineMode, nearby);
     }
     this.mine = list;
     this.offline = false;
@@ -127,10 +129,12 @@ export class CachedActivitySource implements ActivitySource {
     } catch (error) {
       this.offline = !isServiceRefusal(error);
       if (!this.offline) throw error;
-      const kept =
-        this.detailCache.get(id) ?? (offlineMode.enabled ? packs.load().details.get(id) : undefined);
-      if (kept) return kept;
-      throw error;
+      const cached = this.detailCache.get(id);
+      if (cached) return cached;
+      const packed = offlineMode.enabled ? packs.load().details.get(id) : undefined;
+      if (!packed) throw error;
+      this.detailCache.set(id, packed);
+      return packed;
     }
     this.offline = false;
     if (offlineMode.enabled)
@@ -139,8 +143,8 @@ export class CachedActivitySource implements ActivitySource {
   }
 
   /**
-   * Joins a nearby lobby locally, else asks the service; a join that cannot reach it is queued when the
-   * activity is known, open and not joined yet, and raised as `JoinQueuedOffline`.
+   * Joins a nearby lobby locally, else asks the service; a join that cannot reach it is queued (forced
+   * as it was asked) when the activity is known, open and not joined yet, and raised as `JoinQueuedOffline`.
    */
   async join(id: string, force = false): Promise<JoinResult> {
     const { nearby, joinOutbox } = this.deps;
@@ -161,7 +165,7 @@ export class CachedActivitySource implements ActivitySource {
       result = await this.remote.join(id, force);
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
-      const queued = await this.queueJoinIfOffline(id);
+      const queued = await this.queueJoinIfOffline(id, force);
       if (!queued) throw error;
       throw new JoinQueuedOffline(queued);
     }
@@ -174,7 +178,7 @@ export class CachedActivitySource implements ActivitySource {
   }
 
   /** With offline mode on, stores a join of a known activity that starts later and is not joined yet. */
-  private async queueJoinIfOffline(id: string): Promise<QueuedJoin | undefined> {
+  private async queueJoinIfOffline(id: string, force: boolean): Promise<QueuedJoin | undefined> {
     if (!this.deps.offlineMode.enabled) return undefined;
     const activity = this.findCached(id);
     if (!activity) return undefined;
@@ -187,6 +191,7 @@ export class CachedActivitySource implements ActivitySource {
       startsAt: activity.startsAt,
       paid: activity.priceRub >= 1,
       needsApproval: activity.requiresApproval,
+      force,
     };
     await this.deps.joinOutbox.saveQueuedJoin(queued);
     return queued;

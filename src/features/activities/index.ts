@@ -30,6 +30,13 @@ export {
   type RosterEntry,
   rosterEntryFromJson,
 } from './activity_detail';
+export {
+  fetchActivityChat,
+  logActivityView,
+  logJoinActivity,
+  paymentClaimErrorText,
+  postPaymentClaim,
+} from './activity_detail_calls';
 export { ActivityDetailScreen } from './activity_detail_screen';
 export {
   type ActivityInvite,

@@ -36,6 +36,7 @@ test('a join queued offline shows its bar with "Отменить", which drops i
     startsAt: undefined,
     paid: false,
     needsApproval: false,
+    force: false,
   };
   act(() => showJoinError(overlays, new JoinQueuedOffline(queued), outbox));
   expect((await screen.findByTestId('bar')).textContent).toContain(

@@ -56,6 +56,8 @@ describe('join outbox', () => {
         { id: 7 },
         { id: 'c3', title: 5 },
         { id: 'd4', startsAt: '2026-06-01T12:00:00Z', paid: true, approval: true },
+        { id: 'e5', force: true },
+        { id: 'f6', force: 'yes' },
       ],
       () => jsonResponse(200, {}),
     );
@@ -63,6 +65,8 @@ describe('join outbox', () => {
       { id: 'a1' },
       { id: 'b2', title: 'Падел' },
       { id: 'd4', startsAt: '2026-06-01T12:00:00.000Z', paid: true, approval: true },
+      { id: 'e5', force: true },
+      { id: 'f6' },
     ]);
   });
 
@@ -76,6 +80,7 @@ describe('join outbox', () => {
       startsAt: undefined,
       paid: true,
       needsApproval: false,
+      force: false,
     });
     await outbox.saveQueuedJoin({
       activityId: '',
@@ -83,6 +88,7 @@ describe('join outbox', () => {
       startsAt: undefined,
       paid: false,
       needsApproval: false,
+      force: false,
     });
     expect(outbox.stored.read().map(queuedJoinToJson)).toEqual([
       { id: 'b' },
@@ -127,11 +133,11 @@ describe('join outbox', () => {
     expect(storedIds()).toEqual(['down', 'later']);
   });
 
-  test('the replay sends checkClash without force, the id as one path segment; a forced join adds force', async () => {
-    const { flush, transport } = await outboxWith([{ id: 'a/b' }], () => jsonResponse(200, {}));
+  test('the replay sends checkClash, the id as one path segment, and force only for a join queued forced', async () => {
+    const { flush, transport } = await outboxWith([{ id: 'a/b' }, { id: 'c', force: true }], () =>
+      jsonResponse(200, {}),
+    );
     await flush();
-    const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
-    await joinActivityRequest(client)('c', true);
     expect(transport.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search)).toEqual([
       '/api/v1/activities/a%2Fb/join?checkClash=1',
       '/api/v1/activities/c/join?checkClash=1&force=1',
@@ -156,6 +162,7 @@ describe('join outbox', () => {
       startsAt: undefined,
       paid: false,
       needsApproval: false,
+      force: false,
     });
     release();
     await running;
@@ -170,6 +177,7 @@ function offlineJoin(flags: { paid?: boolean; needsApproval?: boolean }) {
     startsAt: undefined,
     paid: false,
     needsApproval: false,
+    force: false,
     ...flags,
   });
 }

@@ -21,6 +21,11 @@ export interface QueuedJoin {
   readonly startsAt: Date | undefined;
   readonly paid: boolean;
   readonly needsApproval: boolean;
+  /**
+   * The player already chose to be booked despite a time clash ("Выберу потом", switching): the replay
+   * sends it forced too.
+   */
+  readonly force: boolean;
 }
 
 /** A stored entry; "id" or "title" of another type than text makes it unreadable. */
@@ -31,6 +36,7 @@ export function queuedJoinFromJson(o: JsonObject): QueuedJoin {
     startsAt: parseDateField(o.startsAt),
     paid: readFlag(o, 'paid'),
     needsApproval: readFlag(o, 'approval'),
+    force: readFlag(o, 'force'),
   };
 }
 
@@ -41,6 +47,7 @@ export function queuedJoinToJson(join: QueuedJoin): JsonObject {
     ...(join.startsAt && { startsAt: join.startsAt.toISOString() }),
     ...(join.paid && { paid: true }),
     ...(join.needsApproval && { approval: true }),
+    ...(join.force && { force: true }),
   };
 }
 
@@ -48,7 +55,14 @@ export function queuedJoinToJson(join: QueuedJoin): JsonObject {
 function readQueuedJoin(element: Json): QueuedJoin | undefined {
   const join =
     typeof element === 'string'
-      ? { activityId: element, title: '', startsAt: undefined, paid: false, needsApproval: false }
+      ? {
+          activityId: element,
+          title: '',
+          startsAt: undefined,
+          paid: false,
+          needsApproval: false,
+          force: false,
+        }
       : isJsonObject(element)
         ? queuedJoinFromJson(element)
         : undefined;
@@ -125,11 +139,11 @@ export class JoinOutbox {
 
   /**
    * Starts a replay, or joins the one that runs. A join whose activity has started is dropped unsent and
-   * reported as expired; one that starts later is sent.
+   * reported as expired; one that starts later is sent, forced when the player had chosen so.
    */
   flushJoinOutboxOnce(join: JoinRequest): Promise<void> {
     return this.stored.replay((item) =>
-      hasStarted(item) ? Promise.resolve(undefined) : join(item.activityId),
+      hasStarted(item) ? Promise.resolve(undefined) : join(item.activityId, item.force),
     );
   }
 }

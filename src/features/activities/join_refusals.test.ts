@@ -127,9 +127,12 @@ describe('title with level', () => {
     ['Игра в падел', 5, '  ', 'Игра в падел · ур. 5'],
     ['Игра в падел', undefined, undefined, 'Игра в падел'],
     ['Падел, УРОВЕНЬ C', 3, undefined, 'Падел, УРОВЕНЬ C'],
-    // The word boundary counts only ASCII word characters, so only a level glued to one is found.
-    ['Game1ур. 3', 3, undefined, 'Game1ур. 3'],
-    ['Падел ур. 3', 3, undefined, 'Падел ур. 3 · ур. 3'],
+    // "ур" counts only at the start of a word, Cyrillic letters being letters too.
+    ['Падел ур. 3', 3, undefined, 'Падел ур. 3'],
+    ['Падел (ур.4)', 3, undefined, 'Падел (ур.4)'],
+    ['Футбол ур 2', 3, undefined, 'Футбол ур 2'],
+    ['Game1ур. 3', 3, undefined, 'Game1ур. 3 · ур. 3'],
+    ['Абажур 3', 3, undefined, 'Абажур 3 · ур. 3'],
     ['Турнир ур.C', 3, undefined, 'Турнир ур.C · ур. 3'],
   ])('%s, level %s, label %s', (title, level, levelLabel, expected) => {
     expect(titleWithLevel({ title, level, levelLabel })).toBe(expected);

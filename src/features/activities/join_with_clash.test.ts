@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startDevService } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
 import { FetchHttpTransport, TransportError } from '../../platform/http';
 import type { Activity } from './activity';
 import { type ActivityBrief, TimeClashError } from './activity_brief';
 import { type ActivitySource, type JoinResult, RemoteActivitySource } from './activity_source';
 import { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
+import { failedLeavesText } from './time_clash_sheet';
 
 function brief(id: string): ActivityBrief {
   return {
@@ -49,6 +51,9 @@ function clashingSource(clash: Error, failingLeaves: readonly string[] = [], for
 function prompts(decision: JoinDecision | undefined, confirm = true, shown = () => true) {
   const asked: string[] = [];
   const answer: ClashPrompts = {
+    tellFailedLeaves(briefs) {
+      asked.push(`still booked ${briefs.map((b) => b.id).join(',')}`);
+    },
     isShown: shown,
     async chooseOnClash(_clash, newActivity) {
       asked.push(`choose ${newActivity?.title ?? '-'}`);
@@ -102,7 +107,7 @@ describe('joinWithClashResolution', () => {
       confirm: true,
       result: accepted,
       calls: ['join n', 'join n force', 'leave a', 'leave b', 'leave c'],
-      asked: ['choose Новая игра', 'confirm a,b,c'],
+      asked: ['choose Новая игра', 'confirm a,b,c', 'still booked b'],
     },
     {
       name: 'switching without a confirmation sends nothing more',
@@ -154,6 +159,27 @@ describe('joinWithClashResolution', () => {
       joinWithClashResolution(prompts({ kind: 'switchToNew' }).answer, forced.source, 'n'),
     ).rejects.toBe(refused);
     expect(forced.calls).toEqual(['join n', 'join n force']);
+  });
+
+  test('a switch whose leave the service fails keeps the new booking and names the activity still booked', async () => {
+    const calls: string[] = [];
+    const source = {
+      async join(id: string, force = false) {
+        calls.push(force ? `join ${id} force` : `join ${id}`);
+        if (!force) throw new TimeClashError(['Игра a', 'Игра b'], [brief('a'), brief('b')]);
+        return accepted;
+      },
+      async leave(id: string) {
+        calls.push(`leave ${id}`);
+        if (id === 'b') throw new ApiException('POST /activities/b/leave failed', 500, '{}');
+      },
+    } as unknown as ActivitySource;
+    const told: string[] = [];
+    const ui = prompts({ kind: 'switchToNew' });
+    ui.answer.tellFailedLeaves = (briefs) => told.push(failedLeavesText(briefs));
+    expect(await joinWithClashResolution(ui.answer, source, 'n')).toEqual(accepted);
+    expect(calls).toEqual(['join n', 'join n force', 'leave a', 'leave b']);
+    expect(told).toEqual(['Вы записаны, но не удалось выйти из: «Игра b». Отмените участие там вручную']);
   });
 
   test('a screen gone while the sheet was up stops the join quietly', async () => {

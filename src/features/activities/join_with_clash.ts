@@ -9,7 +9,10 @@ export type JoinDecision =
   | { readonly kind: 'joinBoth' }
   | { readonly kind: 'switchToNew' };
 
-/** What the join needs of the screen it runs for: whether it is still shown, and its two questions. */
+/**
+ * What the join needs of the screen it runs for: whether it is still shown, its two questions, and a
+ * word when a switch left the player on an activity it could not take them out of.
+ */
 export interface ClashPrompts {
   isShown(): boolean;
   chooseOnClash(
@@ -17,12 +20,14 @@ export interface ClashPrompts {
     newActivity: ActivityBrief | undefined,
   ): Promise<JoinDecision | undefined>;
   confirmLeaveClashing(briefs: readonly ActivityBrief[]): Promise<boolean>;
+  tellFailedLeaves(briefs: readonly ActivityBrief[]): void;
 }
 
 /**
  * Joins, and on a time clash lets the player keep the existing booking, be booked on both, or switch
  * to the new activity and leave the clashing ones. Gives none when the player did not join (or the
- * screen went away meanwhile); every other failure reaches the caller unchanged.
+ * screen went away meanwhile); every other failure reaches the caller unchanged. A switch keeps the new
+ * booking even when leaving an old one fails, and names those still booked.
  */
 export async function joinWithClashResolution(
   prompts: ClashPrompts,
@@ -54,10 +59,16 @@ export async function joinWithClashResolution(
         if (!confirmed || !prompts.isShown()) return undefined;
       }
       const result = await source.join(id, true);
+      const stillBooked: ActivityBrief[] = [];
       for (const brief of clash.briefs) {
-        // The new booking stands whatever happens to the old ones; a failed leave leaves that one booked.
-        await source.leave(brief.id).catch(log.swallow('join.leaveClashing'));
+        try {
+          await source.leave(brief.id);
+        } catch (error) {
+          log.warn('join.leaveClashing', error);
+          stillBooked.push(brief);
+        }
       }
+      if (stillBooked.length > 0 && prompts.isShown()) prompts.tellFailedLeaves(stillBooked);
       return result;
     }
   }

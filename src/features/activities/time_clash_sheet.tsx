@@ -5,6 +5,7 @@ import {
   sheetTitleTextStyle,
   showAppSheet,
   showDialog,
+  showMessageBar,
   VqButton,
 } from '../../design';
 import type { ActivityBrief, TimeClashError } from './activity_brief';
@@ -99,11 +100,18 @@ export function confirmLeaveClashing(
   )).then((answer) => answer === true);
 }
 
+/** What a switch tells when some clashing activities could not be left. */
+export function failedLeavesText(briefs: readonly ActivityBrief[]): string {
+  const titles = briefs.map((brief) => `«${brief.title}»`).join(', ');
+  return `Вы записаны, но не удалось выйти из: ${titles}. Отмените участие там вручную`;
+}
+
 /** The clash questions of a screen, asked over its overlays while `isShown` says it is still up. */
 export function clashPromptsFor(context: OverlayContext, isShown: () => boolean): ClashPrompts {
   return {
     isShown,
     chooseOnClash: (clash, newActivity) => showTimeClashSheet(context, clash, newActivity),
     confirmLeaveClashing: (briefs) => confirmLeaveClashing(context, briefs),
+    tellFailedLeaves: (briefs) => showMessageBar(context, failedLeavesText(briefs)),
   };
 }

@@ -1,7 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { demoTokens } from '../../../dev-service/demo/users';
 import { ApiClient } from '../../core/api_client';
 import { type AppServices, AppServicesProvider } from '../../core/app_services';
 import { KeyedQueue } from '../../core/keyed_queue';
@@ -15,17 +14,19 @@ import type { PaymentOutcome } from './payment_outcome';
 import { PaymentStore } from './payment_store';
 
 // The stand-in runs inside this test server (see vitest.config.ts), on the page's own origin.
-const anna = demoTokens.anna.accessToken;
 const POLL_MS = 200;
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
 
-/** Joins the stand-in's prepaid activity as Anna: a payment waiting on the provider's page. */
-async function startPayment(): Promise<{ paymentId: string; confirmationUrl: string }> {
+/**
+ * Joins the stand-in's prepaid activity as a payer of its own (the stand-in takes any bearer as one), so
+ * that an earlier test's paid place never answers in place of a new payment.
+ */
+async function startPayment(payer: string): Promise<{ paymentId: string; confirmationUrl: string }> {
   const answer = await fetch('/api/v1/activities/act-squash-prepaid/join', {
     method: 'POST',
-    headers: { Authorization: `Bearer ${anna}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${payer}`, 'Content-Type': 'application/json' },
     body: '{}',
   });
   return answer.json();
@@ -34,7 +35,8 @@ async function startPayment(): Promise<{ paymentId: string; confirmationUrl: str
 /** The checkout of a new payment over the stand-in, counting its reads of the payment. */
 async function checkout(width = 390) {
   await page.viewport(width, 844);
-  const { paymentId, confirmationUrl } = await startPayment();
+  const payer = `payer-${crypto.randomUUID()}`;
+  const { paymentId, confirmationUrl } = await startPayment(payer);
   const reads: string[] = [];
   const fetchTransport = new FetchHttpTransport();
   const transport = {
@@ -44,7 +46,7 @@ async function checkout(width = 390) {
     },
   };
   const client = new ApiClient({ baseAddress: `${location.origin}/api/v1`, transport });
-  client.accessToken = anna;
+  client.accessToken = payer;
   const events: string[] = [];
   const closed: PaymentOutcome[] = [];
   const services = {

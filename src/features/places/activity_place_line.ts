@@ -7,7 +7,7 @@ export interface PlacedActivity {
 }
 
 /** The venue the service puts on a bare map point; it says nothing, so the coordinates stand in. */
-const BARE_MAP_POINT = 'Точка на карте';
+export const BARE_MAP_POINT = 'Точка на карте';
 
 /** Where an activity is: its venue, else its coordinates, then its distance when known. */
 export function activityPlaceLine(activity: PlacedActivity): string {

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { seedStoredSession } from './stored_session';
+
+/** A member's session as the stand-in answers a sign-in. */
+export interface MemberSession {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly user: Record<string, unknown> & { readonly id: string };
+}
+
+async function post(baseUrl: string, path: string, body: unknown, token?: string, method = 'POST') {
+  const answer = await fetch(`${baseUrl}/api/v1${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token && { Authorization: `Bearer ${token}` }) },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+/**
+ * A member nobody has used before, signed in through the stand-in by one of the service's test numbers
+ * (whose code the answer carries) and past the first run, so journeys never share bookings. A number
+ * another test took already is skipped.
+ */
+export async function newMember(baseUrl: string, firstName = 'Вера'): Promise<MemberSession> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const phone = `+7999000${String(Math.floor(Math.random() * 1000)).padStart(4, '0')}`;
+    const requested = await post(baseUrl, '/auth/otp/request', { phone });
+    const code = requested.body.debugCode;
+    if (requested.status !== 200 || typeof code !== 'string') continue;
+    const signedIn = await post(baseUrl, '/auth/otp/verify', { phone, code });
+    const session = signedIn.body as unknown as MemberSession;
+    if (signedIn.status !== 200 || session.user.onboardingDone === true) continue;
+    const user = await post(
+      baseUrl,
+      '/me',
+      {
+        firstName,
+        displayName: firstName,
+        consentAccepted: true,
+        onboardingDone: true,
+        interests: ['padel'],
+      },
+      session.accessToken,
+      'PATCH',
+    );
+    return { ...session, user: user.body as MemberSession['user'] };
+  }
+  throw new Error('no free test number for a new member');
+}
+
+/** A new member's session stored in the browser of `page` (reload or go somewhere afterwards). */
+export async function signInNewMember(
+  page: Page,
+  baseUrl: string,
+  firstName?: string,
+): Promise<MemberSession> {
+  const member = await newMember(baseUrl, firstName);
+  await seedStoredSession(page, member);
+  return member;
+}

@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport, TransportError } from '../../platform/http';
+import { PlaceGeocoder, resolveDetailAddress, shortenAddress } from './place_geocoder';
+
+function geocoderAnswering(answer: () => HttpResponse | Promise<HttpResponse>) {
+  const http = new MemoryHttpTransport(answer);
+  return { http, geocoder: new PlaceGeocoder(http, 'https://geo.example', 'Velqora/0.4 (+https://v.ru)') };
+}
+
+describe('shortenAddress', () => {
+  test.each([
+    ['Тверская улица, 7, Тверской район, Москва, Россия', 'Тверская улица, 7, Тверской район'],
+    [' , Москва, , Россия', 'Москва, Россия'],
+    ['Москва', 'Москва'],
+    [' , ,  ', undefined],
+  ])('%j → %j', (text, expected) => {
+    expect(shortenAddress(text)).toBe(expected);
+  });
+});
+
+describe('PlaceGeocoder.reverse', () => {
+  test('asks "/reverse" with its query in order and the two headers, and shortens the name', async () => {
+    const { http, geocoder } = geocoderAnswering(() =>
+      jsonResponse(200, { display_name: 'Улица, 1, Район, Город, Страна' }),
+    );
+    expect(await geocoder.reverse(55.75, 37.62)).toBe('Улица, 1, Район');
+    const [request] = http.requests;
+    expect(request?.url).toBe(
+      'https://geo.example/reverse?format=json&lat=55.75&lon=37.62&accept-language=ru&zoom=18&addressdetails=1',
+    );
+    expect(request?.headers).toEqual({
+      'User-Agent': 'Velqora/0.4 (+https://v.ru)',
+      Accept: 'application/json',
+    });
+  });
+
+  test.each([
+    { name: 'another status', answer: jsonResponse(201, { display_name: 'Москва' }) },
+    { name: 'a blank name', answer: jsonResponse(200, { display_name: '  ' }) },
+    { name: 'no name', answer: jsonResponse(200, { place_id: 1 }) },
+    { name: 'a list', answer: jsonResponse(200, [{ display_name: 'Москва' }]) },
+    {
+      name: 'a body that is no JSON',
+      answer: { status: 200, headers: {}, body: new TextEncoder().encode('<html>') },
+    },
+  ])('$name gives no address', async ({ answer }) => {
+    expect(await geocoderAnswering(() => answer).geocoder.reverse(1, 2)).toBeUndefined();
+  });
+});
+
+describe('resolveDetailAddress', () => {
+  test.each([
+    { name: 'a bare map point', venueName: 'Точка на карте', venueAddress: undefined, asked: true },
+    { name: 'no venue', venueName: '  ', venueAddress: ' ', asked: true },
+    { name: 'a named venue', venueName: 'Корт', venueAddress: undefined, asked: false },
+    {
+      name: 'a point with an address',
+      venueName: 'Точка на карте',
+      venueAddress: 'Тверская, 7',
+      asked: false,
+    },
+  ])('$name is looked up: $asked', async ({ venueName, venueAddress, asked }) => {
+    const { http, geocoder } = geocoderAnswering(() => jsonResponse(200, { display_name: 'Тверская, 7' }));
+    const found = await resolveDetailAddress(geocoder, { venueName, venueAddress, lat: 1, lng: 2 });
+    expect(found).toBe(asked ? 'Тверская, 7' : undefined);
+    expect(http.requests).toHaveLength(asked ? 1 : 0);
+  });
+
+  test('a failed lookup gives none', async () => {
+    const { geocoder } = geocoderAnswering(() => {
+      throw new TransportError('down');
+    });
+    const place = { venueName: undefined, venueAddress: undefined, lat: 1, lng: 2 };
+    expect(await resolveDetailAddress(geocoder, place)).toBeUndefined();
+  });
+});
