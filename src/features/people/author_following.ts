@@ -1,12 +1,13 @@
+import type { Notifier } from '../../core/notifier';
 import type { AuthorRef } from '../profile';
 import type { PublicProfile } from './public_profile';
 
 /**
- * What following a person needs of the favourites store: its followed authors, newest first, and the
- * change of one of them, shown at once and answered with the state the service confirmed (the state
+ * What following a person needs of the favourites store: its followed authors, newest first, its change
+ * notifications, and the change of one author, shown at once and answered with the state the service confirmed (the state
  * before when the change failed; the store keeps its own error text then).
  */
-export interface AuthorFavorites {
+export interface AuthorFavorites extends Pick<Notifier, 'addListener'> {
   favoriteAuthors(): readonly AuthorRef[];
   setAuthor(author: AuthorRef, following: boolean): Promise<boolean>;
 }

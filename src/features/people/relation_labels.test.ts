@@ -20,6 +20,7 @@ it.each([
 function authorsStore(ids: string[]) {
   let authors = ids.map((id) => ({ id, name: id }));
   return {
+    addListener: () => () => {},
     favoriteAuthors: () => authors,
     setAuthor: async (author: { id: string; name: string }, following: boolean) => {
       authors = authors.filter((entry) => entry.id !== author.id);

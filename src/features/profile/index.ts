@@ -47,6 +47,7 @@ export {
   toIsoBirthDate,
 } from './profile_basics';
 export { ProfileBasicsScreen } from './profile_basics_screen';
+export { loadProfileModeFlags } from './profile_mode_flags';
 export { ProfileSettingsEntries } from './profile_settings_entries';
 export { SecuritySettingsScreen } from './security_settings_screen';
 export { postSupportRequest, type SupportRequest, SupportSheetState } from './support_request';

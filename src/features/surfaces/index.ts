@@ -1,3 +1,4 @@
+export { bestAchievementPerGroup } from './achievement_selection';
 export { ActivityKindFilter, activityKindLabels } from './activity_kind';
 export { markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
@@ -25,3 +26,4 @@ export {
   widgetLayoutConfigToJson,
 } from './layouts/widget_layout';
 export { WidgetsController } from './layouts/widgets_controller';
+export { ProfileModesStore } from './profile_modes_store';
