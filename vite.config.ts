@@ -1,15 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenFontPreloads } from './scripts/font_preloads';
+import { sourceMapsOutsideDist } from './scripts/source_maps_outside_dist';
 
 const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenFontPreloads(), sourceMapsOutsideDist('build-artifacts/sourcemaps')],
   // Kept in the checkout, not in node_modules, so that several checkouts may share one node_modules.
   cacheDir: '.vite',
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Written for debugging, never served: the plugin above moves them out of dist/.
+    sourcemap: 'hidden',
     target: 'es2022',
     rolldownOptions: {
       // The background context (the service worker) is built as its own file at a fixed address.

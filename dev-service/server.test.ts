@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type RunningDevService, startDevService } from './server';
 
@@ -43,6 +44,27 @@ function rawGet(url: string, path: string): Promise<string> {
   });
 }
 
+/** The answer's headers and its body, decoded as its Content-Encoding says. */
+function rawAnswer(
+  url: string,
+  path: string,
+  acceptEncoding: string,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(`${url}${path}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = answer.headers['content-encoding'];
+        const body =
+          encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+        resolve({ headers: answer.headers, body });
+      });
+    }).on('error', reject);
+  });
+}
+
 test('static serving never reaches a file outside the built app', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'vq-dist-'));
   mkdirSync(join(folder, 'dist'));
@@ -59,6 +81,38 @@ test('static serving never reaches a file outside the built app', async () => {
       expect(await rawGet(app.url, path)).not.toContain('SECRET');
     }
     expect(await rawGet(app.url, '/a/1')).toBe('<html>app</html>');
+  } finally {
+    await app.close();
+    rmSync(folder, { recursive: true });
+  }
+});
+
+test('the built app is served compressed, hashed assets cached for good and the page asked again', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'vq-dist-'));
+  mkdirSync(join(folder, 'assets'));
+  writeFileSync(join(folder, 'index.html'), `<html>${'app '.repeat(200)}</html>`);
+  const script = `console.log(${JSON.stringify('x'.repeat(2000))});`;
+  writeFileSync(join(folder, 'assets', 'app-AbCd12_-.js'), script);
+  const app = await startDevService({ port: 0, distDir: folder, log: () => {} });
+  try {
+    const cases = [
+      ['br', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', null],
+    ] as const;
+    for (const [accepted, encoding] of cases) {
+      const asset = await rawAnswer(app.url, '/assets/app-AbCd12_-.js', accepted);
+      expect(asset.headers['content-encoding'] ?? null).toBe(encoding);
+      expect(asset.body.toString()).toBe(script);
+      expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    for (const path of ['/', '/a/1']) {
+      const page = await rawAnswer(app.url, path, 'br');
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(page.headers['content-encoding']).toBe('br');
+      expect(page.body.toString()).toContain('<html>app');
+    }
   } finally {
     await app.close();
     rmSync(folder, { recursive: true });

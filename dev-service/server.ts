@@ -5,6 +5,7 @@ import { type ServerType, serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
+import { compressedFiles } from './compressed_files';
 import { errorBody } from './context';
 import type { PaymentConfirmation } from './demo/payments';
 import { registerRoutes } from './routes';
@@ -56,6 +57,7 @@ export function createDevApp(options: Omit<DevServiceOptions, 'port'> = {}) {
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
     const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
+    app.use('*', compressedFiles());
     app.use('*', serveStatic({ root: relative(process.cwd(), resolve(distDir)) || '.' }));
     // App routes (deep links such as /a/123) get the app itself.
     app.get('*', (c) => c.html(indexHtml));

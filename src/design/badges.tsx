@@ -1,7 +1,7 @@
 import { enumeration, type MemberOf } from '../core/enums';
 import styles from './badges.module.css';
 import { classNames } from './class_names';
-import { AdaptiveIcon } from './icons';
+import { AdaptiveIcon, type VqGlyph } from './icons';
 
 export const VqBadgeTone = enumeration('VqBadgeTone', ['normal', 'muted']);
 export type VqBadgeTone = MemberOf<typeof VqBadgeTone>;
@@ -25,7 +25,7 @@ export function VqBadge({
   size: VqBadgeSize;
   background?: string;
   foreground?: string;
-  glyph?: string;
+  glyph?: VqGlyph;
 }) {
   return (
     <span

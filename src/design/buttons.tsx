@@ -3,7 +3,7 @@ import { enumeration, type MemberOf } from '../core/enums';
 import { CountBadge } from './badges';
 import styles from './buttons.module.css';
 import { classNames } from './class_names';
-import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
+import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from './icons';
 import { useLongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
@@ -170,7 +170,7 @@ export function IconActionButton({
   label,
   compact = false,
 }: {
-  glyph: string;
+  glyph: VqGlyph;
   onTap: () => void;
   count: number;
   label?: string;

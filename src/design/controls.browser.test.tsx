@@ -99,13 +99,13 @@ describe('icons', () => {
     expect(tinted.getBoundingClientRect().width).toBe(24);
   });
 
-  test('a standard glyph uses the app drawing when there is one, else the glyph itself', () => {
+  test('a standard glyph is drawn by the app drawing of it, with no text of its own', async () => {
     const own = render(<AdaptiveIcon glyph="favorite_border" size={20} />).container;
-    expect(own.querySelector('img')?.dataset.asset).toBe('assets/icons/heart-outlined.svg');
-    cleanup();
-    const font = render(<AdaptiveIcon glyph="sports_tennis" size={20} />).container;
-    expect(font.querySelector('img')).toBeNull();
-    expect(font.textContent).toBe('sports_tennis');
+    const img = own.querySelector('img')!;
+    expect(img.dataset.asset).toBe('assets/icons/heart-outlined.svg');
+    await img.decode();
+    expect(img.naturalWidth).toBeGreaterThan(0);
+    expect(own.textContent).toBe('');
   });
 });
 

@@ -1,5 +1,3 @@
-// The icon font draws standard glyphs that the app's own set has no drawing for; it ships with the app.
-import '@fontsource/material-icons/latin-400.css';
 import styles from './icons.module.css';
 
 /** The names of the app's icon set: "-outlined" names a line drawing, "-filled" a solid one. */
@@ -15,14 +13,24 @@ export const vqIconNames = [
   'bookmark-filled',
   'calendar-filled',
   'calendar-outlined',
+  'cancel-outlined',
   'chat-filled',
   'chat-outlined',
+  'check-circle-outlined',
   'check-outlined',
   'chevron-down',
   'close-outlined',
+  'cloud-off-outlined',
+  'devices-outlined',
+  'dialpad-outlined',
   'edit-outlined',
   'eye-closed-outlined',
+  'face-outlined',
   'filter-outlined',
+  'fingerprint-outlined',
+  'globe-outlined',
+  'group-outlined',
+  'hand-outlined',
   'heart-filled',
   'heart-outlined',
   'home-filled',
@@ -30,34 +38,74 @@ export const vqIconNames = [
   'inbox-in-outlined',
   'inbox-out-outlined',
   'inbox-outlined',
+  'laptop-outlined',
   'layers-filled',
+  'link-outlined',
   'list-filled',
   'location-outlined',
+  'lock-open-outlined',
   'lock-outlined',
   'map-outlined',
   'max-filled',
   'minus-outlined',
   'money-filled',
+  'network-check-outlined',
   'notification-outlined',
+  'person-check-outlined',
   'phone-filled',
+  'phone-lock-outlined',
   'profile-filled',
   'profile-outlined',
+  'qr-code-outlined',
+  'qr-scan-outlined',
+  'radar-outlined',
   'search-outlined',
   'settings-outlined',
   'share-outlined',
   'sliders-filled',
+  'smartphone-outlined',
   'star-filled',
   'telegram-filled',
   'time-outlined',
+  'timer-off-outlined',
   'trash-outlined',
+  'undo-outlined',
+  'vpn-lock-outlined',
   'wallet-outlined',
   'whatsapp-filled',
   'whistle-filled',
+  'wifi-bad-outlined',
+  'wifi-off-outlined',
 ] as const;
 
 export type VqIconName = (typeof vqIconNames)[number];
 
-const bundled = import.meta.glob<string>('./icons/*.svg', { eager: true, query: '?url', import: 'default' });
+// Every drawing is a file of its own, fetched when first drawn, so the set weighs nothing on the first
+// screen's script. The slow-network banner's drawings are the exception: it shows when there is no network
+// to fetch them, so they travel inside the script.
+const bundled = {
+  ...import.meta.glob<string>(
+    [
+      './icons/*.svg',
+      '!./icons/wifi-off-outlined.svg',
+      '!./icons/vpn-lock-outlined.svg',
+      '!./icons/wifi-bad-outlined.svg',
+      '!./icons/cloud-off-outlined.svg',
+      '!./icons/network-check-outlined.svg',
+    ],
+    { eager: true, query: '?url&no-inline', import: 'default' },
+  ),
+  ...import.meta.glob<string>(
+    [
+      './icons/wifi-off-outlined.svg',
+      './icons/vpn-lock-outlined.svg',
+      './icons/wifi-bad-outlined.svg',
+      './icons/cloud-off-outlined.svg',
+      './icons/network-check-outlined.svg',
+    ],
+    { eager: true, query: '?url&inline', import: 'default' },
+  ),
+};
 
 /** The icon file "assets/icons/NAME.svg" of the set. */
 export function iconAsset(name: VqIconName): string {
@@ -70,8 +118,18 @@ export function iconAssetUrl(asset: string): string | undefined {
   return file === undefined ? undefined : bundled[`./icons/${file}`];
 }
 
-/** Draws one file of the set; `data-asset` names the file. */
-function AssetIcon({ asset, size, color }: { asset: string; size: number; color: string | undefined }) {
+/** Draws one file of the set; `data-asset` names the file, `data-glyph` the standard glyph it stands for. */
+function AssetIcon({
+  asset,
+  glyph,
+  size,
+  color,
+}: {
+  asset: string;
+  glyph?: VqGlyph;
+  size: number;
+  color: string | undefined;
+}) {
   const url = iconAssetUrl(asset);
   if (url === undefined) return null;
   const box = { width: size, height: size };
@@ -82,6 +140,7 @@ function AssetIcon({ asset, size, color }: { asset: string; size: number; color:
         alt=""
         aria-hidden
         data-asset={asset}
+        data-glyph={glyph}
         width={size}
         height={size}
         className={styles.icon}
@@ -95,6 +154,7 @@ function AssetIcon({ asset, size, color }: { asset: string; size: number; color:
     <span
       aria-hidden
       data-asset={asset}
+      data-glyph={glyph}
       className={styles.icon}
       style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }}
     />
@@ -106,62 +166,86 @@ export function VqIcon({ name, size, color }: { name: VqIconName; size: number; 
   return <AssetIcon asset={iconAsset(name)} size={size} color={color} />;
 }
 
-/** Standard glyph names with a drawing of the app's own, checked in order. */
-const glyphAssets: readonly (readonly [readonly string[], VqIconName])[] = [
-  [['home_outlined'], 'home-outlined'],
-  [['home'], 'home-filled'],
-  [['newspaper_outlined'], 'activity-outlined'],
-  [['newspaper'], 'activity-filled'],
-  [['calendar_month_outlined'], 'calendar-outlined'],
-  [['calendar_month'], 'calendar-filled'],
-  [['chat_bubble_outline_rounded'], 'chat-outlined'],
-  [['chat_bubble_rounded'], 'chat-filled'],
-  [['person_outline_rounded'], 'profile-outlined'],
-  [['person_rounded'], 'profile-filled'],
-  [['chevron_left'], 'arrow-left-outlined'],
-  [['chevron_right'], 'arrow-right-outlined'],
-  [['favorite'], 'heart-filled'],
-  [['favorite_border'], 'heart-outlined'],
-  [['share'], 'share-outlined'],
-  [['location_on_outlined', 'place_outlined'], 'location-outlined'],
-  [['calendar_today_outlined'], 'calendar-outlined'],
-  [['tune'], 'filter-outlined'],
+/**
+ * The standard glyph names (Material Icons names, as the screens were designed) that the app draws, each
+ * with its drawing in the set. A glyph a screen needs that is missing here gets a drawing of its own first.
+ */
+const glyphAssets = {
+  add: 'add-outlined',
+  assistant: 'ai-filled',
+  back_hand: 'hand-outlined',
+  calendar_month: 'calendar-filled',
+  calendar_month_outlined: 'calendar-outlined',
+  calendar_today_outlined: 'calendar-outlined',
+  cancel: 'cancel-outlined',
+  chat_bubble_outline: 'chat-outlined',
+  chat_bubble_outline_rounded: 'chat-outlined',
+  chat_bubble_rounded: 'chat-filled',
+  check: 'check-outlined',
+  check_circle: 'check-circle-outlined',
+  chevron_left: 'arrow-left-outlined',
+  chevron_right: 'arrow-right-outlined',
+  close: 'close-outlined',
+  close_rounded: 'close-outlined',
+  cloud_off: 'cloud-off-outlined',
+  delete_outline: 'trash-outlined',
+  devices_other_outlined: 'devices-outlined',
+  dialpad: 'dialpad-outlined',
+  edit_outlined: 'edit-outlined',
+  face: 'face-outlined',
+  favorite: 'heart-filled',
+  favorite_border: 'heart-outlined',
+  fingerprint: 'fingerprint-outlined',
+  group: 'group-outlined',
+  home: 'home-filled',
+  home_outlined: 'home-outlined',
+  how_to_reg: 'person-check-outlined',
+  language: 'globe-outlined',
+  laptop_outlined: 'laptop-outlined',
+  link: 'link-outlined',
+  location_on_outlined: 'location-outlined',
+  lock_open: 'lock-open-outlined',
+  map_outlined: 'map-outlined',
+  network_check: 'network-check-outlined',
+  newspaper: 'activity-filled',
+  newspaper_outlined: 'activity-outlined',
+  notifications_outlined: 'notification-outlined',
+  person_outline_rounded: 'profile-outlined',
+  person_rounded: 'profile-filled',
+  phone_android: 'smartphone-outlined',
+  phone_iphone: 'smartphone-outlined',
+  phonelink_lock: 'phone-lock-outlined',
+  place_outlined: 'location-outlined',
+  qr_code_2: 'qr-code-outlined',
+  qr_code_scanner: 'qr-scan-outlined',
+  radar: 'radar-outlined',
+  schedule: 'time-outlined',
+  schedule_outlined: 'time-outlined',
+  search: 'search-outlined',
+  settings_outlined: 'settings-outlined',
+  share: 'share-outlined',
+  signal_wifi_bad: 'wifi-bad-outlined',
   // The set has no outlined star.
-  [['star_outline', 'star'], 'star-filled'],
-  [['map_outlined'], 'map-outlined'],
-  [['notifications_outlined'], 'notification-outlined'],
-  [['settings_outlined'], 'settings-outlined'],
-  [['edit_outlined'], 'edit-outlined'],
-  [['delete_outline'], 'trash-outlined'],
-  [['visibility_off_outlined', 'visibility_off'], 'eye-closed-outlined'],
-  [['search'], 'search-outlined'],
-  [['close', 'close_rounded'], 'close-outlined'],
-  [['schedule_outlined'], 'time-outlined'],
-];
+  star: 'star-filled',
+  star_outline: 'star-filled',
+  timer_off: 'timer-off-outlined',
+  tune: 'filter-outlined',
+  undo: 'undo-outlined',
+  visibility_off: 'eye-closed-outlined',
+  visibility_off_outlined: 'eye-closed-outlined',
+  vpn_lock: 'vpn-lock-outlined',
+  wifi_off: 'wifi-off-outlined',
+} as const satisfies Readonly<Record<string, VqIconName>>;
 
-/** The app's own file for a standard glyph name (Material Icons names), or undefined. */
-export function iconAssetForGlyph(glyph: string): string | undefined {
-  const match = glyphAssets.find(([glyphs]) => glyphs.includes(glyph));
-  return match === undefined ? undefined : iconAsset(match[1]);
+/** A standard glyph name the app draws. */
+export type VqGlyph = keyof typeof glyphAssets;
+
+/** The app's own file for a standard glyph name. */
+export function iconAssetForGlyph(glyph: VqGlyph): string {
+  return iconAsset(glyphAssets[glyph]);
 }
 
-/** The icon font draws a glyph by its base name; the style suffixes of the names are not part of it. */
-function fontLigature(glyph: string): string {
-  return glyph.replace(/_(outlined|rounded|sharp)$/, '');
-}
-
-/** A standard glyph shown with the app's own drawing where the set has one, else from the icon font. */
-export function AdaptiveIcon({ glyph, size, color }: { glyph: string; size: number; color?: string }) {
-  const asset = iconAssetForGlyph(glyph);
-  if (asset !== undefined) return <AssetIcon asset={asset} size={size} color={color} />;
-  return (
-    <span
-      aria-hidden
-      data-glyph={glyph}
-      className={styles.glyph}
-      style={{ width: size, height: size, fontSize: size, color }}
-    >
-      {fontLigature(glyph)}
-    </span>
-  );
+/** A standard glyph, drawn with the app's own drawing of it. */
+export function AdaptiveIcon({ glyph, size, color }: { glyph: VqGlyph; size: number; color?: string }) {
+  return <AssetIcon asset={iconAssetForGlyph(glyph)} glyph={glyph} size={size} color={color} />;
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { CountBadge } from './badges';
 import { CentreActionButton } from './centre_action_button';
 import { classNames } from './class_names';
-import { AdaptiveIcon } from './icons';
+import { AdaptiveIcon, type VqGlyph } from './icons';
 import styles from './nav_bar.module.css';
 import { VqNavLayout } from './nav_layout';
 import { PressTarget } from './press_target';
@@ -12,8 +12,8 @@ import { tokenVar } from './tokens';
 /** One tab of the shell's navigation; icons are standard glyph names. */
 export interface ShellNavItem {
   readonly label: string;
-  readonly icon: string;
-  readonly selectedIcon: string;
+  readonly icon: VqGlyph;
+  readonly selectedIcon: VqGlyph;
   /** 0 means no badge. */
   readonly badgeCount: number;
 }
@@ -36,7 +36,7 @@ export interface ShellNavBarProps {
 const navBadgeCap = 99;
 
 /** An icon with the item's count badge over its top-right corner, 6 above and 10 to the right of it. */
-export function navIconWithBadge(item: ShellNavItem, glyph: string, color: string, size = 24): ReactNode {
+export function navIconWithBadge(item: ShellNavItem, glyph: VqGlyph, color: string, size = 24): ReactNode {
   return (
     <span className={styles.iconAnchor}>
       <AdaptiveIcon glyph={glyph} size={size} color={color} />

@@ -1,6 +1,6 @@
 import { classNames } from './class_names';
 import { Gap } from './gap';
-import { AdaptiveIcon, VqIcon, type VqIconName } from './icons';
+import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from './icons';
 import { useLongPressTooltip } from './long_press_tooltip';
 import styles from './pills.module.css';
 import { PressTarget } from './press_target';
@@ -11,9 +11,9 @@ export interface ChoicePillProps {
   readonly selected: boolean;
   readonly onTap: () => void;
   /** A standard glyph name shown before the label. */
-  readonly leadingGlyph?: string;
+  readonly leadingGlyph?: VqGlyph;
   /** A standard glyph name shown after the label. */
-  readonly trailingGlyph?: string;
+  readonly trailingGlyph?: VqGlyph;
   /** Only the glyphs show, in a 32 × 32 pill; the label names the pill for screen readers. */
   readonly iconOnly?: boolean;
 }

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, use, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { useNotifier } from '../core/use_notifier';
 import { applyTokens } from './current_tokens';
-import './fonts';
+import './fonts.css';
 import {
   defaultSkinSettings,
   type PlatformBrightness,

@@ -5,7 +5,7 @@ import { type BarcodeScanner, NativeBarcodeScanner, WebBarcodeScanner } from './
 import { type Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
 import { type ByteDownloads, FetchByteDownloads } from './byte_downloads';
 import { type Clipboard, WebClipboard } from './clipboard';
-import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device_info';
+import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import { FetchHttpTransport, type HttpTransport } from './http';
 import { CanvasImageCodec, type ImageCodec } from './image_codec';
@@ -73,7 +73,7 @@ export function createPlatform(): Platform {
     keyValueStore,
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
-    deviceInfo: new CapacitorDeviceInfoSource(),
+    deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     pushMessaging: native ? new NativePushMessaging() : new WebPushMessaging(),
     localNotifications: native ? new NativeLocalNotifications() : new WebLocalNotifications(),

@@ -13,6 +13,7 @@ import {
   tokenVar,
   tokenWithOpacity,
   useOverlays,
+  type VqGlyph,
 } from '../../design';
 import type { Haptics } from '../../platform/haptics';
 import type { SystemSounds } from '../../platform/system_sounds';
@@ -154,7 +155,7 @@ function CardAction({
   onLongPress,
 }: {
   label: string;
-  glyph: string;
+  glyph: VqGlyph;
   primary: boolean;
   onPress: () => void;
   onLongPress?: () => void;

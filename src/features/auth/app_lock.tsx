@@ -9,6 +9,7 @@ import {
   tokenVar,
   tokenWithOpacity,
   VqButton,
+  type VqGlyph,
 } from '../../design';
 import './app_lock.css';
 import { AppLockScreenState, type LockedSessionStore } from './app_lock_state';
@@ -63,7 +64,7 @@ export function LockEmblem({ locked, pulsing }: { locked: boolean; pulsing: bool
   );
 }
 
-function kindIcon(kind: BiometricKind): string {
+function kindIcon(kind: BiometricKind): VqGlyph {
   switch (kind) {
     case BiometricKind.faceId:
     case BiometricKind.face:

@@ -1,6 +1,7 @@
 import { type JsonObject, parseIsoTime } from '../../core/json';
 import { addDays, sameDay } from '../../design/day_range';
 import { formatShortDayMonth, pluralRu } from '../../design/formatters';
+import type { VqGlyph } from '../../design/icons';
 
 /** One active sign-in of the account as the service lists it. */
 export interface DeviceSession {
@@ -83,7 +84,7 @@ export function browserCountLabel(session: DeviceSession): string {
 }
 
 /** The Material glyph of the entry's platform. */
-export function platformGlyph(platform: string | undefined): string {
+export function platformGlyph(platform: string | undefined): VqGlyph {
   switch (platform) {
     case 'ios':
       return 'phone_iphone';

@@ -70,14 +70,17 @@ test('the screen lists the sign-ins with this phone marked and ends all others',
     </OverlayHost>,
   );
   await screen.findByText('Chrome · Windows');
-  const rows = screen.getAllByTestId('device-session-row').map((row) => row.textContent);
-  // The platform's glyph comes first, by its ligature name.
-  expect(rows).toEqual([
-    expect.stringMatching(
-      /^phone_androidPixel 8 · это устройствоАктивно сейчасВход: \d+ [а-я]{3} \d{4}Выйти$/,
-    ),
-    'languageChrome · WindowsБыл активен 20 мин назад3 входа в этом браузереВыйти',
-    expect.stringMatching(/^phone_iphoneiPadАктивно сейчасВход: \d+ [а-я]{3} \d{4}Выйти$/),
+  const rows = screen.getAllByTestId('device-session-row');
+  // Each row begins with its platform's glyph.
+  expect(rows.map((row) => row.querySelector('[data-glyph]')?.getAttribute('data-glyph'))).toEqual([
+    'phone_android',
+    'language',
+    'phone_iphone',
+  ]);
+  expect(rows.map((row) => row.textContent)).toEqual([
+    expect.stringMatching(/^Pixel 8 · это устройствоАктивно сейчасВход: \d+ [а-я]{3} \d{4}Выйти$/),
+    'Chrome · WindowsБыл активен 20 мин назад3 входа в этом браузереВыйти',
+    expect.stringMatching(/^iPadАктивно сейчасВход: \d+ [а-я]{3} \d{4}Выйти$/),
   ]);
   await page.screenshot({ path: '../../../e2e/artifacts/devices-list.png' });
 

@@ -13,6 +13,7 @@ import {
   scoreHeadlineStyle,
   tokenVar,
   VqButton,
+  type VqGlyph,
 } from '../../design';
 import styles from './payment_checkout_screen.module.css';
 import { type CheckoutRequest, PaymentCheckoutState } from './payment_checkout_state';
@@ -22,7 +23,7 @@ import type { PaymentRecord } from './payment_record';
 import type { PaymentStore } from './payment_store';
 
 const STATUS_LOOK: Readonly<
-  Record<PaymentOutcome, { readonly glyph: string; readonly colour: Parameters<typeof tokenVar>[0] }>
+  Record<PaymentOutcome, { readonly glyph: VqGlyph; readonly colour: Parameters<typeof tokenVar>[0] }>
 > = {
   paid: { glyph: 'check_circle', colour: 'accent' },
   declined: { glyph: 'cancel', colour: 'danger' },

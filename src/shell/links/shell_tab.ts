@@ -1,4 +1,5 @@
 import { enumeration, type MemberOf } from '../../core/enums';
+import type { VqGlyph } from '../../design';
 
 /** The four tabs of the main shell, in the order that cycling follows. */
 export const ShellTab = enumeration('ShellTab', ['home', 'feed', 'chats', 'me']);
@@ -20,8 +21,8 @@ export function cycledTab(tab: ShellTab, offset: number): ShellTab {
 export interface ShellTabItem {
   readonly tab: ShellTab;
   readonly label: string;
-  readonly icon: string;
-  readonly selectedIcon: string;
+  readonly icon: VqGlyph;
+  readonly selectedIcon: VqGlyph;
   readonly badge: number;
 }
 

@@ -14,7 +14,6 @@ import {
   useRadialMenu,
   useWindowClass,
   VqButton,
-  VqIcon,
   VqNavLayout,
 } from '../../design';
 import { PressTarget } from '../../design/press_target';
@@ -28,11 +27,7 @@ import type { ShellActionItem } from './shell_actions';
 
 function actionIcon(action: ShellActionItem) {
   const color = action.accent ? tokenVar('accent') : '#ffffff';
-  return action.icon === 'assistant' ? (
-    <VqIcon name="ai-filled" size={action.iconSize} color={color} />
-  ) : (
-    <AdaptiveIcon glyph={action.icon} size={action.iconSize} color={color} />
-  );
+  return <AdaptiveIcon glyph={action.icon} size={action.iconSize} color={color} />;
 }
 
 /** Over the content of wide windows: the quick actions behind one round button with its label. */

@@ -1,3 +1,4 @@
+import type { VqGlyph } from '../../design';
 import type { WidgetLayoutConfig } from '../../features/surfaces';
 import type { AccountMode } from './account_mode';
 
@@ -8,8 +9,7 @@ export type ShellActionId = 'create' | 'tavo_chat' | 'svoi' | 'checkin' | 'qr_sc
 export interface ShellActionItem {
   readonly id: ShellActionId;
   readonly label: string;
-  /** An icon name of the design system, or "assistant" for the assistant's own mark. */
-  readonly icon: string;
+  readonly icon: VqGlyph;
   readonly iconSize: number;
   /** Drawn in the accent colour. */
   readonly accent: boolean;

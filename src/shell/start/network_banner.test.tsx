@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { NetworkProblem } from '../../core/network_status_monitor';
+import { iconAssetUrl } from '../../design';
 import { NetworkBanner } from './network_banner';
 import { bannerFixture } from './network_banner_fixture';
 
@@ -32,11 +33,12 @@ test.each<[NetworkProblem, string, string, string, string]>([
   ],
   ['slow', 'Медленная сеть', 'Данные могут загружаться дольше обычного', 'network_check', 'text-secondary'],
 ])(
-  '%s: the title, the icon in its accent, and the hint once tapped',
+  '%s: the title, the icon in its accent and drawn without the network, and the hint once tapped',
   (problem, title, hint, glyph, accent) => {
     shownBanner(problem);
     const icon = document.querySelector(`[data-glyph="${glyph}"]`) as HTMLElement;
-    expect(icon.style.color).toBe(`var(--vq-${accent})`);
+    expect(icon.style.backgroundColor).toBe(`var(--vq-${accent})`);
+    expect(iconAssetUrl(icon.dataset.asset!)).toMatch(/^data:image\/svg\+xml/);
     expect(screen.queryByText(hint)).toBeNull();
     fireEvent.click(screen.getByText(title));
     expect(screen.getByText(hint)).toBeTruthy();

@@ -14,6 +14,7 @@ import {
   tokenWithOpacity,
   useCurrentTokens,
   useDragGesture,
+  type VqGlyph,
 } from '../../design';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
@@ -21,7 +22,7 @@ import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 interface ProblemLook {
   readonly title: string;
   readonly hint: string;
-  readonly glyph: string;
+  readonly glyph: VqGlyph;
   readonly accent: keyof DesignTokens;
 }
 

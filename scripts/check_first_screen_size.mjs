@@ -1,0 +1,54 @@
+// A step of `npm test`, after the production build: what the first screen loads — the entry script with
+// the scripts it imports statically and the styles of them all, exactly what the built page names — stays
+// within its gzipped budget. A heavy import that reaches the first screen fails here the day it is written;
+// screens and libraries loaded on demand are not counted.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/** Gzipped bytes, with a few KiB of room over what the first screen weighs today. */
+const FIRST_SCREEN_BUDGET = { js: 210 * 1024, css: 8 * 1024 };
+
+const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+/** The page's own files that load with it: its module script, preloaded modules and style sheets. */
+function firstScreenFiles(html) {
+  const files = { js: [], css: [] };
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
+    const attribute = (name) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+    const address = attribute('src') ?? attribute('href');
+    if (address === undefined || !address.startsWith('/')) continue;
+    const rel = attribute('rel');
+    if (tag.startsWith('<script') && attribute('type') === 'module') files.js.push(address);
+    else if (rel === 'modulepreload') files.js.push(address);
+    else if (rel === 'stylesheet') files.css.push(address);
+  }
+  return files;
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function main() {
+  const files = firstScreenFiles(readFileSync(join(dist, 'index.html'), 'utf8'));
+  let failed = false;
+  for (const kind of ['js', 'css']) {
+    const sizes = files[kind].map((address) => [address, gzipSync(readFileSync(join(dist, address))).length]);
+    const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+    for (const [address, size] of sizes)
+      console.log(`  ${kind.padEnd(3)} ${kib(size).padStart(10)}  ${address}`);
+    const budget = FIRST_SCREEN_BUDGET[kind];
+    const over = total > budget;
+    failed ||= over;
+    console.log(
+      `first screen ${kind}: ${kib(total)} gzipped, budget ${kib(budget)}${over ? ' — OVER BUDGET' : ''}`,
+    );
+  }
+  if (files.js.length === 0) {
+    console.log('no entry script found in dist/index.html');
+    failed = true;
+  }
+  if (failed) process.exit(1);
+}
+
+main();
