@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { readStored, seedStoredSession } from './stored_session';
 
@@ -20,11 +21,13 @@ test('a visitor opening an activity link sees it; asked to sign in to join, the 
   await detail.getByRole('heading', { name: 'Падел после работы' }).waitFor();
   await detail.getByText('Падел-клуб «Лужники»').waitFor();
   await screenshot(page, 'app-link-activity-guest');
+  await expectNoAxeViolations(page);
 
   await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).click();
   await detail.waitFor({ state: 'detached' });
   // The sign-in flow shows, from its first page.
   await page.getByRole('button', { name: 'Войти' }).waitFor();
+  await expectNoAxeViolations(page);
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBe('join');
   expect(await readStored(page, 'kv', 'velqora_pending_intent_id_v1')).toBe('act-padel-evening');
@@ -49,6 +52,7 @@ test('a member opening an activity link on its participants sees them over the s
   expect(await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe(activityPath);
   await screenshot(page, 'app-link-activity-member');
+  await expectNoAxeViolations(page);
 
   await detail.getByRole('button', { name: 'Назад' }).click();
   await page.getByTestId('main-shell').waitFor();
@@ -61,8 +65,10 @@ test("a member opening a shared schedule link gets the trainer's proposal screen
   const { page, context } = await signedInAt('/s/sched-oleg');
   await page.getByTestId('trainer-availability').getByRole('heading', { name: 'Олег Кузнецов' }).waitFor();
   await screenshot(page, 'app-link-schedule');
+  await expectNoAxeViolations(page);
 
   await page.goto('/s/closed');
   await page.getByText('Тренер закрыл ссылку на расписание').waitFor();
+  await expectNoAxeViolations(page);
   await context.close();
 });

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../dev-service/server';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { readStored, seedStoredSession, writeStored } from './stored_session';
 
@@ -31,6 +32,7 @@ test('without a platform authenticator the lock stays, and another account can b
   expect(await lock.getByRole('heading').textContent()).toBe('С возвращением, Анна');
   expect(await lock.getByRole('button', { name: 'Ввести PIN-код' }).count()).toBe(0);
   await screenshot(page, 'app-lock-failed');
+  await expectNoAxeViolations(page);
 
   await lock.getByRole('button', { name: 'Войти в другой аккаунт' }).click();
   await page.getByTestId('welcome-card').waitFor();

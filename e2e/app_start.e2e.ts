@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { seedStoredSession } from './stored_session';
 
@@ -19,6 +20,7 @@ test('a first start shows the welcome screen, registers the device and the backg
   );
   expect(workerScript).toMatch(/\/push_worker\.js$/);
   await screenshot(page, 'app-start-welcome');
+  await expectNoAxeViolations(page);
   await context.close();
 });
 
@@ -29,6 +31,7 @@ test('a stored session opens the shell', async () => {
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   await screenshot(page, 'app-start-shell');
+  await expectNoAxeViolations(page);
 
   const profileTab = page.getByRole('button', { name: 'Профиль' });
   const box = (await profileTab.boundingBox())!;
@@ -41,6 +44,7 @@ test('a stored session opens the shell', async () => {
     'true',
   );
   await screenshot(page, 'app-start-account-switcher');
+  await expectNoAxeViolations(page);
   await context.close();
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { seedStoredSession } from './stored_session';
 
@@ -11,6 +12,10 @@ test('a participant opens their check-in code from the quick actions and sees it
   await page.getByTestId('main-shell').waitFor();
   const code = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/v1/me/checkin-code');
   await page.getByRole('button', { name: 'Быстрые действия' }).click();
+  await page.getByRole('button', { name: 'Чек-ин' }).waitFor();
+  await expectNoAxeViolations(page);
+  // The check at another width put the shell in another layout, which closed the menu.
+  await page.getByRole('button', { name: 'Быстрые действия' }).click();
   await page.getByRole('button', { name: 'Чек-ин' }).click();
   const payload = ((await (await code).json()) as { payload: string }).payload;
   expect(payload.startsWith('velqora:checkin:v1:u-anna:')).toBe(true);
@@ -20,5 +25,6 @@ test('a participant opens their check-in code from the quick actions and sees it
   await sheet.getByText(/^До \d\d:\d\d$/).waitFor();
   await page.locator('.vq-radial-item').first().waitFor({ state: 'detached' });
   await screenshot(page, 'checkin-code-sheet');
+  await expectNoAxeViolations(page);
   await context.close();
 });

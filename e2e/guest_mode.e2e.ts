@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 
 test('a visitor looks around as a guest, is asked to sign in for the chats, and goes on as a guest', async () => {
@@ -12,15 +13,18 @@ test('a visitor looks around as a guest, is asked to sign in for the chats, and 
   await home.getByText('Москва · Гость').waitFor();
   await home.getByRole('button', { name: 'Войти / зарегистрироваться' }).waitFor();
   await screenshot(page, 'guest-home');
+  await expectNoAxeViolations(page);
 
   const bar = page.getByTestId('shell-bottom-bar');
   await bar.getByRole('button', { name: 'Профиль' }).click();
   await page.getByTestId('guest-profile').getByRole('button', { name: 'Сделать своим' }).waitFor();
   await screenshot(page, 'guest-profile');
+  await expectNoAxeViolations(page);
 
   await bar.getByRole('button', { name: 'Чаты' }).click();
   const prompt = page.getByTestId('guest-chats-prompt');
   await prompt.getByText('Чаты откроются после входа').waitFor();
+  await expectNoAxeViolations(page);
   await prompt.getByRole('button', { name: 'Войти' }).click();
   await page.getByTestId('welcome-screen').waitFor();
   await page.getByRole('button', { name: 'Посмотреть без входа' }).click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type DemoUserKey, demoTokens, demoUsers } from '../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../dev-service/server';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { seedStoredSession } from './stored_session';
 
@@ -42,6 +43,7 @@ test('a sign-in on a new device is let in from the phone already signed in', asy
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain('Кто-то входит в ваш аккаунт Velqora с другого устройства.');
   await screenshot(phone, 'login-challenge-dialog');
+  await expectNoAxeViolations(phone);
 
   await dialog.getByRole('button', { name: 'Впустить' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -58,5 +60,6 @@ test('"Это не я" refuses the sign-in, and the new device is told so', asyn
   await dialog.waitFor({ state: 'detached' });
   await newDevice.getByText('На другом устройстве вход отклонили. Можно получить код по SMS.').waitFor();
   await screenshot(newDevice, 'login-challenge-refused');
+  await expectNoAxeViolations(newDevice);
   await Promise.all([phone.context().close(), newDevice.context().close()]);
 });

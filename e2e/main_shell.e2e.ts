@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { seedStoredSession } from './stored_session';
 
@@ -14,12 +15,12 @@ async function signedIn(viewport: { width: number; height: number }) {
 
 const tabNames = ['Главная', 'Лента', 'Чаты', 'Профиль'];
 
-/** The tabs' names in the navigation, in their order on screen. */
+/** The tabs' labels in the navigation, in their order on screen; a tab's name begins with its count. */
 async function tabsOf(page: Page, navigation: string): Promise<string[]> {
   const nav = page.getByTestId(navigation);
   const placed = await Promise.all(
     tabNames.map(async (name) => {
-      const box = await nav.getByRole('button', { name, exact: true }).boundingBox();
+      const box = await nav.getByRole('button', { name: new RegExp(`^(\\d+ )?${name}$`) }).boundingBox();
       return { name, at: (box?.x ?? 0) + (box?.y ?? 0) };
     }),
   );
@@ -35,17 +36,20 @@ test('on a phone the shell shows its four tabs in the bottom bar, posts presence
   await page.getByTestId('main-shell').waitFor();
   expect(await tabsOf(page, 'shell-bottom-bar')).toEqual(tabNames);
   expect(JSON.parse((await presence).postData() ?? '')).toEqual({});
-  // The demo chats: an activity chat with 2 unread and a group chat, which counts once.
-  await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Чаты' }).getByText('3').waitFor();
+  // The demo chats: an activity chat with 2 unread and a group chat, which counts once. The tab's name
+  // says the count it shows.
+  await page.getByTestId('shell-bottom-bar').getByRole('button', { name: '3 Чаты', exact: true }).waitFor();
 
   await page.getByTestId('tab-page-home').waitFor();
   expect(await page.getByTestId('tab-page-chats').count()).toBe(0);
   await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Чаты' }).click();
   await page.getByTestId('tab-page-chats').waitFor();
+  await expectNoAxeViolations(page);
   await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Главная' }).click();
   expect(await page.getByTestId('tab-page-chats').count()).toBe(1);
   expect(await page.getByTestId('tab-page-feed').count()).toBe(0);
   await screenshot(page, 'main-shell-phone');
+  await expectNoAxeViolations(page);
   await context.close();
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 
 test('with the service out of reach the banner tells so, opens for a hint, and slides away when the service answers', async () => {
@@ -18,6 +19,7 @@ test('with the service out of reach the banner tells so, opens for a hint, and s
   await page.getByTestId('network-banner-card').click();
   await banner.getByText('Проверьте Wi-Fi или мобильную связь').waitFor();
   await screenshot(page, 'network-banner-expanded');
+  await expectNoAxeViolations(page);
 
   reachable = true;
   await banner.getByRole('button', { name: 'Повторить' }).click();

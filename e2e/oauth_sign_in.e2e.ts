@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { readStored } from './stored_session';
 
@@ -25,6 +26,7 @@ test('a provider button opens the start page with the nonce hash, and the page r
   expect(await vk.isDisabled()).toBe(true);
   expect(await readStored(page, 'kv', 'velqora_pending_oauth_v1')).toBe('vk');
   await screenshot(page, 'sign-in-provider-waiting');
+  await expectNoAxeViolations(page);
 
   // The user closes the outside tab and is back in the app: the welcome screen is free again soon.
   await start.close();

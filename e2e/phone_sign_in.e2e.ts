@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type RunningDevService, startDevService } from '../dev-service/server';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 
 /** A stand-in of its own, so the test reads the code the service "sends" from its console lines. */
@@ -27,36 +28,44 @@ test('a new user signs in by phone, passes the first run and stays signed in aft
   const { page, context } = await openApp('/', undefined, service.url);
   await page.getByTestId('welcome-card').waitFor();
   await screenshot(page, 'sign-in-intro');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.getByTestId('welcome-screen').waitFor();
   await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').fill('+7 912 555-01-02');
   expect(await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').inputValue()).toBe('9125550102');
   await screenshot(page, 'sign-in-welcome');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Продолжить' }).click();
 
   await page.getByTestId('otp-screen').waitFor();
   expect(await page.getByTestId('otp-screen').textContent()).toContain('Код отправили в SMS на +79125550102');
   await screenshot(page, 'sign-in-code');
+  await expectNoAxeViolations(page);
   // The fourth digit submits by itself.
   await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550102'));
 
   await page.getByTestId('profile-basics-screen').waitFor();
   await page.getByLabel('Имя *').fill('Вера');
   await screenshot(page, 'sign-in-profile-basics');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
 
   await page.getByTestId('consent-screen').waitFor();
   await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
   await page.getByRole('button', { name: 'Хорошо' }).click();
   await page.getByText('Осталось: согласие на обработку персональных данных').waitFor();
+  await expectNoAxeViolations(page);
   await page.getByRole('checkbox', { name: /^Даю согласие/ }).click();
   await screenshot(page, 'sign-in-consent');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Хорошо' }).click();
 
   await page.getByTestId('interests-screen').waitFor();
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await page.getByTestId('main-shell').waitFor();
   await screenshot(page, 'sign-in-shell');
+  await expectNoAxeViolations(page);
 
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
@@ -81,6 +90,7 @@ test('a trainer chosen before sign-in types the code of an ordinary number and, 
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await page.getByTestId('pro-onboarding-screen').waitFor();
   await page.getByText('Кабинет тренера').waitFor();
+  await expectNoAxeViolations(page);
   await context.close();
 });
 
@@ -105,14 +115,17 @@ test('support can be written to before sign-in, and looking around needs no sign
   await sheet.getByLabel('Имя').fill('  Вера ');
   await sheet.getByLabel('Сообщение').fill('Не приходит код');
   await screenshot(page, 'sign-in-support');
+  await expectNoAxeViolations(page);
   await sheet.getByRole('button', { name: 'Отправить' }).click();
   await page.getByText('Обращение отправлено в поддержку').waitFor();
   expect(lines).toContain('[support] Вера: Не приходит код');
   expect(await sheet.count()).toBe(0);
 
   await page.getByRole('button', { name: 'Я тренер / организатор' }).click();
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: /^📋\s*Тренер/ }).click();
   await page.getByText('Стать тренером').waitFor();
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Посмотреть без входа' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { readStored, seedStoredSession } from './stored_session';
 
@@ -30,6 +31,7 @@ test('turning "Шифровать переписку" on in "Безопасно�
   expect([publicKey.length, publicKey[0]]).toEqual([65, 0x04]);
   expect(await sealing.getAttribute('aria-checked')).toBe('true');
   await screenshot(page, 'security-settings-phone');
+  await expectNoAxeViolations(page);
 
   const secret = (await readStored(page, 'secure', 'vq_chat_secret_v1')) as string;
   expect(Buffer.from(secret, 'base64')).toHaveLength(32);

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 
 test.each([
@@ -11,5 +12,6 @@ test.each([
   await page.getByTestId(frame).getByTestId('support-sheet').waitFor();
   expect(await page.getByTestId(frame === 'dialog' ? 'plain-sheet' : 'dialog').count()).toBe(0);
   await screenshot(page, `support-request-${name}`);
+  await expectNoAxeViolations(page);
   await context.close();
 });

@@ -12,12 +12,15 @@ export interface CentreActionButtonProps {
   readonly ring?: boolean;
 }
 
+/** The name of the quick actions, on their button and on the menu they open. */
+export const quickActionsLabel = 'Быстрые действия';
+
 /** The round button that opens and closes the quick actions. */
 export function CentreActionButton({ onTap, open, ring = false }: CentreActionButtonProps) {
   return (
     <PressTarget
       onPress={onTap}
-      ariaLabel={open ? 'Закрыть' : 'Быстрые действия'}
+      ariaLabel={open ? 'Закрыть' : quickActionsLabel}
       ariaPressed={open}
       className={classNames(styles.button, open && styles.open)}
     >

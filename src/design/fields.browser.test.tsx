@@ -61,6 +61,20 @@ describe('VqTextField', () => {
     await userEvent.click(screen.getByPlaceholderText('Имя'));
     expect(getComputedStyle(frame).borderTopColor).toBe(computedColour(argbToCss(darkTokens.accent)));
   });
+
+  test('a tap on the frame around the one-line input, the prefix included, puts the caret in it', async () => {
+    const { container } = render(
+      <VqTextField controller={new TextController()} hint="Телефон" prefix={<span>+7</span>} />,
+    );
+    const frame = container.querySelector('.vq-field-frame')!;
+    const input = screen.getByPlaceholderText('Телефон');
+    expect(frame.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
+    await userEvent.click(frame, { position: { x: frame.getBoundingClientRect().width - 4, y: 4 } });
+    expect(document.activeElement).toBe(input);
+    input.blur();
+    await userEvent.click(screen.getByText('+7'));
+    expect(document.activeElement).toBe(input);
+  });
 });
 
 describe('TextInputBox', () => {

@@ -16,6 +16,7 @@ export { FaultBoundary } from './fault_boundary';
 export type { InputFormatter, VqKeyboardType } from './field_input';
 export * from './formatters';
 export { buildGridRow, gridColumnCount, gridRowCount } from './grid';
+export { minimumHitArea } from './hit_area';
 export * from './icons';
 export * from './label_range_slider';
 export { CenteredWidthBox, MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';

@@ -100,14 +100,16 @@ interface ShellBarItemProps {
   readonly onLongPress: () => void;
 }
 
-/** One tab of the bottom bar: its icon with badge over its label, lifted by an accent ground when selected. */
+/**
+ * One tab of the bottom bar: its icon with badge over its label, lifted by an accent ground when selected.
+ * Named by what it shows, the count included.
+ */
 export function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps) {
   const color = tokenVar(selected ? 'accent' : 'textSecondary');
   return (
     <PressTarget
       onPress={onTap}
       onLongPress={onLongPress}
-      ariaLabel={item.label}
       ariaCurrent={selected ? 'page' : undefined}
       ink={tokenVar('accentSoft')}
       className={styles.barItem}
@@ -152,7 +154,6 @@ function RailDestination({
   return (
     <PressTarget
       onPress={onTap}
-      ariaLabel={item.label}
       ariaCurrent={selected ? 'page' : undefined}
       ink={tokenVar('accentSoft')}
       className={styles.destination}

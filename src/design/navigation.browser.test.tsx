@@ -51,7 +51,7 @@ function renderBar(layout: VqNavLayout, overrides: { selectedIndex?: number; ite
 }
 
 const box = (element: Element) => element.getBoundingClientRect();
-const tabButton = (label: string) => screen.getByRole('button', { name: label });
+const tabButton = (label: string) => screen.getByText(label).closest('button')!;
 
 describe('bottom bar', () => {
   test('five tabs stand two left and three right of a 64 wide centre gap', () => {
@@ -172,6 +172,15 @@ describe('radial menu from the bar', () => {
     ).toBe(true);
   });
 });
+
+test.each([VqNavLayout.bottomBar, VqNavLayout.rail])(
+  'in the %s each tab is named by what it shows, its count first',
+  (layout) => {
+    renderBar(layout);
+    for (const name of ['Главная', 'Лента', '99+ Чаты', 'Профиль', '7 Ещё'])
+      expect(screen.getByRole('button', { name }).tagName).toBe('BUTTON');
+  },
+);
 
 describe('rail', () => {
   const fourTabs = fiveTabs.slice(0, 4);

@@ -2,7 +2,9 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -83,6 +85,7 @@ function ModalLayer({
     [stack, entry.id, isTop],
   );
   const frame = useRef<HTMLDivElement>(null);
+  useNamedByHeading(frame, entry.layout.kind !== 'appSheet');
   useEffect(() => {
     const before = document.activeElement;
     frame.current?.focus({ preventScroll: true });
@@ -138,7 +141,29 @@ function ModalLayer({
   return <OverlayEntryContext.Provider value={handle}>{body}</OverlayEntryContext.Provider>;
 }
 
-/** The focusable box of a sheet or dialog, above its barrier. */
+/**
+ * Names a sheet or dialog by the first heading its content shows, as a sighted user reads it; content
+ * that loads its heading later is named when the heading appears.
+ */
+function useNamedByHeading(frame: RefObject<HTMLDivElement | null>, enabled: boolean) {
+  const headingId = useId();
+  useEffect(() => {
+    const box = frame.current;
+    if (!enabled || !box) return;
+    const name = () => {
+      const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) return box.removeAttribute('aria-labelledby');
+      heading.id ||= headingId;
+      box.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(box, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [frame, enabled, headingId]);
+}
+
+/** The focusable box of a sheet or dialog, above its barrier; its heading names it. */
 function ModalFrame({
   ref,
   testId,

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { MemoryKeyboardInsets } from '../platform/keyboard';
@@ -135,6 +136,15 @@ describe('app sheet', () => {
   });
 });
 
+let showHeading: (title: string) => void = () => {};
+
+/** Content whose heading shows only once it has loaded. */
+function TitleAfterLoad() {
+  const [title, setTitle] = useState<string>();
+  showHeading = setTitle;
+  return title === undefined ? <p>Загрузка</p> : <h2>{title}</h2>;
+}
+
 describe('sheet or dialog', () => {
   test.each([
     ['compact', 'plain-sheet'],
@@ -172,6 +182,18 @@ describe('sheet or dialog', () => {
     await userEvent.keyboard('{Escape}');
     await expect(lower).resolves.toBeUndefined();
   });
+
+  test.each(['compact', 'expanded'] as const)(
+    'in a %s window it is named by the heading its content shows, also one that comes later',
+    async (windowClass) => {
+      mount(windowClass);
+      act(() => void showSheetOrDialog(overlays, () => <TitleAfterLoad />));
+      const dialog = screen.getByRole('dialog');
+      expect(dialog.hasAttribute('aria-labelledby')).toBe(false);
+      act(() => showHeading('Написать в поддержку'));
+      await expect.poll(() => screen.queryByRole('dialog', { name: 'Написать в поддержку' })).toBe(dialog);
+    },
+  );
 
   test('without EscapeToClose, Escape leaves a dialog open', async () => {
     mount('expanded');

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { CentreActionButton } from './centre_action_button';
+import { CentreActionButton, quickActionsLabel } from './centre_action_button';
 import { classNames } from './class_names';
 import styles from './radial_menu.module.css';
 import { radialItemPlacement, radialMenuAngles, radialMenuOpenCurve } from './radial_menu_layout';
@@ -58,6 +58,7 @@ export function RadialMenu({
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={quickActionsLabel}
       className={styles.menu}
       style={{ '--item-size': `${itemSize}px` } as CSSProperties}
     >

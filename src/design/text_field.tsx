@@ -15,12 +15,14 @@ export function VqTextField({ label, prefix, suffix, enabled = true, ...input }:
   return (
     <div className={styles.field}>
       {label !== undefined && <FieldLabel text={label} />}
-      {/* "vq-field-frame" names the frame for tests. */}
-      <div className={classNames('vq-field-frame', styles.frame)} data-disabled={!enabled}>
+      {/* "vq-field-frame" names the frame for tests. A label, so that a tap anywhere on the frame, its
+          padding and prefix included, puts the caret in the input: the input alone is one line high. */}
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: the control is the FieldInput inside; its name is its own aria-label */}
+      <label className={classNames('vq-field-frame', styles.frame)} data-disabled={!enabled}>
         {prefix}
         <FieldInput {...input} label={label} enabled={enabled} className={styles.input} />
         {suffix}
-      </div>
+      </label>
     </div>
   );
 }

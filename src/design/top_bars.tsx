@@ -107,7 +107,10 @@ export function BackBar({
   );
 }
 
-/** A page on the background with a `BackBar`, the body taking the free height and an optional footer. */
+/**
+ * A page on the background with a `BackBar`, the body taking the free height and an optional footer;
+ * the whole page is the screen's main landmark.
+ */
 export function PageScaffold({
   title,
   body,
@@ -128,7 +131,7 @@ export function PageScaffold({
   centerTitle?: boolean;
 }) {
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.pageBar}>
         <BackBar
           title={title}
@@ -141,6 +144,6 @@ export function PageScaffold({
       </div>
       <div className={styles.body}>{body}</div>
       {footer !== undefined && <div className={styles.footer}>{footer}</div>}
-    </div>
+    </main>
   );
 }

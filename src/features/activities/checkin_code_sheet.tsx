@@ -69,7 +69,7 @@ export function CheckInCodeSheet({ api, name }: { api: ApiClient; name: string }
         textAlign: 'center',
       }}
     >
-      <div style={headlineTextStyle()}>Мой код участника</div>
+      <h2 style={{ ...headlineTextStyle(), margin: 0 }}>Мой код участника</h2>
       <div style={footnoteTextStyle()}>Код обновляется и протухает. Покажите свежий кадр организатору.</div>
       <div style={{ background: '#ffffff', borderRadius: 16, padding: 12 }}>
         <div

@@ -50,7 +50,7 @@ export function InvitePicker({
   const count = state.selected.length;
   return (
     <div data-testid="invite-picker" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={sheetTitleTextStyle()}>Из Друзей и Подписчиков</div>
+      <h2 style={{ ...sheetTitleTextStyle(), margin: 0 }}>Из Друзей и Подписчиков</h2>
       <SearchField
         controller={search}
         hint="Имя или фамилия"

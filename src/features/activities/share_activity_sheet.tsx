@@ -66,7 +66,7 @@ export function shareActivitySheet({
       data-testid="share-activity-sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 8 }}
     >
-      <div style={{ ...sheetTitleTextStyle(), textAlign: 'center' }}>Поделиться</div>
+      <h2 style={{ ...sheetTitleTextStyle(), margin: 0, textAlign: 'center' }}>Поделиться</h2>
       <div
         style={{
           ...buildTextStyle('textSecondary', 500, 15, 1.35),

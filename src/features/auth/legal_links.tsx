@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type OverlayContext, showToast, useOverlays } from '../../design';
+import { minimumHitArea, type OverlayContext, showToast, useOverlays } from '../../design';
 import { buildTextStyle } from '../../design/text_styles';
 import { openOutsideLink } from '../../platform/outside_links';
 import { type LegalDocument, LegalDocuments, legalPageAddress, readableAddress } from './legal_documents';
@@ -37,6 +37,7 @@ export function LegalLink({
   return (
     <button
       type="button"
+      className={minimumHitArea}
       style={{ ...linkTextStyle(), ...style }}
       onClick={() => openLegalDocument(overlays, document)}
     >

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PressTarget, tokenWithOpacity } from '../../design';
+import { minimumHitArea, PressTarget, tokenWithOpacity } from '../../design';
 
 /** A button that is only its label, in the caller's text style; dimmed while disabled. */
 export function PlainTextButton({
@@ -15,6 +15,7 @@ export function PlainTextButton({
   return (
     <PressTarget
       onPress={onPress}
+      className={minimumHitArea}
       style={{
         minHeight: 40,
         padding: '0 12px',

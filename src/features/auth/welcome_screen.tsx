@@ -79,7 +79,7 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
                 background: `linear-gradient(135deg, ${tokenVar('accent')}, ${tokenVar('attention')})`,
               }}
             />
-            <span style={buildTextStyle('textPrimary', 800, 20, 1.2)}>Velqora</span>
+            <h1 style={{ ...buildTextStyle('textPrimary', 800, 20, 1.2), margin: 0 }}>Velqora</h1>
           </div>
         )}
         <p style={{ ...lead(), margin: 0, textAlign: 'center' }}>

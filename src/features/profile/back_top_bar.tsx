@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RoundIconButton, textStyleTitle16 } from '../../design';
 
-/** A screen's top bar: a back arrow when the screen can be left, and the title. */
+/** A screen's top bar: a back arrow when the screen can be left, and the title as the screen's heading. */
 export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
   return (
     <header
@@ -22,7 +22,11 @@ export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () =>
           tooltip="Назад"
         />
       )}
-      <div style={{ ...textStyleTitle16(), display: 'flex', alignItems: 'center', gap: 6 }}>{title}</div>
+      {title ? (
+        <h1 style={{ ...textStyleTitle16(), margin: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
+          {title}
+        </h1>
+      ) : null}
     </header>
   );
 }

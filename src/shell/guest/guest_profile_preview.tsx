@@ -73,9 +73,15 @@ function InterestChips() {
   );
 }
 
+/** A row that scrolls sideways; keyboards reach and scroll it too. */
 function Friends() {
   return (
-    <div style={{ display: 'flex', gap: 14, height: 92, overflowX: 'auto', marginBottom: 16 }}>
+    <section
+      aria-label="Друзья"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row with nothing focusable in it must take focus to be scrolled by keys
+      tabIndex={0}
+      style={{ display: 'flex', gap: 14, height: 92, overflowX: 'auto', marginBottom: 16 }}
+    >
       {sampleFriends.map((name) => (
         <div key={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <div
@@ -97,7 +103,7 @@ function Friends() {
           <span style={footnoteTextStyle()}>{name}</span>
         </div>
       ))}
-    </div>
+    </section>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { BackNavigationScope, FaultBoundary, tokenVar } from '../../design';
 import type { RootNavigator } from './root_navigator';
@@ -25,4 +25,23 @@ export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
       </BackNavigationScope>
     </div>
   ));
+}
+
+/**
+ * The root's own screen under the navigator's: while a screen of the navigator covers it, it is out of
+ * reach of focus and screen readers, so only the screen in sight is read, with its own landmarks.
+ */
+export function UnderNavigatorScreens({
+  navigator,
+  children,
+}: {
+  navigator: RootNavigator;
+  children: ReactNode;
+}) {
+  useNotifier(navigator);
+  return (
+    <div inert={navigator.routes.length > 0} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }

@@ -155,7 +155,7 @@ export function MainShellView({ state }: { state: MainShellState }) {
         }}
       >
         {!bottomBar && navigation}
-        <div
+        <main
           key="shell-content"
           data-testid="shell-content"
           style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
@@ -183,7 +183,7 @@ export function MainShellView({ state }: { state: MainShellState }) {
           ))}
           {!bottomBar && <FloatingAssistantButton items={quickActions} />}
           <SnackBar state={state} />
-        </div>
+        </main>
         {bottomBar && navigation}
       </div>
     </ShellShortcuts>

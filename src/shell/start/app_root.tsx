@@ -25,7 +25,7 @@ import type { RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
-import { RootNavigatorHost } from '../links/root_navigator_host';
+import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
 import { ShellIntents } from '../links/shell_intents';
 import { guardedQuickActions } from '../main/guarded_actions';
 import { MainShell } from '../main/main_shell';
@@ -216,9 +216,11 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 }}
               >
                 <SessionBoundary scopes={app.sessionScopes}>
-                  <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
-                    <RootContent app={app} state={state} screen={state.screen} />
-                  </FaultBoundary>
+                  <UnderNavigatorScreens navigator={navigator}>
+                    <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
+                      <RootContent app={app} state={state} screen={state.screen} />
+                    </FaultBoundary>
+                  </UnderNavigatorScreens>
                   <RootNavigatorHost navigator={navigator} />
                 </SessionBoundary>
                 <NetworkBanner

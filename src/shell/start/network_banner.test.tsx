@@ -42,7 +42,7 @@ test.each<[NetworkProblem, string, string, string, string]>([
     expect(screen.queryByText(hint)).toBeNull();
     fireEvent.click(screen.getByText(title));
     expect(screen.getByText(hint)).toBeTruthy();
-    expect(screen.getByTestId('network-banner-card').getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('button', { name: title }).getAttribute('aria-expanded')).toBe('true');
   },
 );
 
@@ -57,7 +57,9 @@ test('while a check runs "Повторить" spins and cannot be pressed; after
   fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
   expect(monitor.calls.filter((call) => call === 'retryNow')).toEqual(['retryNow']);
   // The buttons do their own job without folding the card.
-  expect(screen.getByTestId('network-banner-card').getAttribute('aria-expanded')).toBe('true');
+  expect(
+    screen.getByRole('button', { name: 'Сервер временно недоступен' }).getAttribute('aria-expanded'),
+  ).toBe('true');
 
   fireEvent.click(screen.getByRole('button', { name: 'Скрыть' }));
   expect(screen.getByTestId('network-banner').dataset.visible).toBe('false');

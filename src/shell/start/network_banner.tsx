@@ -7,6 +7,7 @@ import {
   buildTextStyle,
   type DesignTokens,
   isLightTokens,
+  minimumHitArea,
   PressTarget,
   Spinner,
   safeAreaInset,
@@ -71,6 +72,7 @@ function BannerButton({ label, onPress, busy }: { label: string; onPress: () => 
       onPress={onPress}
       busy={busy}
       ariaLabel={label}
+      className={minimumHitArea}
       style={{
         position: 'relative',
         height: 28,
@@ -111,14 +113,17 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
     const seconds = Math.max(step.elapsedMs, 1) / 1000;
     if (rise / seconds > HIDE_SWIPE_SPEED) state.hide();
   });
+  const toggle = useRef<HTMLButtonElement>(null);
   const problem = state.problem;
   if (problem === undefined) return null;
   const look = problemLooks[problem];
   const { visible, expanded } = state;
 
+  // A tap anywhere on the card toggles it, the title's button included; the hint's buttons act alone.
   const onClick = (event: { target: EventTarget }) => {
     if (swiped.current) return;
-    if (event.target instanceof Element && event.target.closest('button')) return;
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button && button !== toggle.current) return;
     state.toggleExpanded();
   };
 
@@ -142,19 +147,12 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
         pointerEvents: visible ? 'auto' : 'none',
       }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a <button> may not contain */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole card is a pointer target; keyboards and screen readers use the title's button */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: Enter and Space on the title's button reach this as a click */}
       <div
         data-testid="network-banner-card"
-        role="button"
-        aria-label={look.title}
-        aria-expanded={expanded}
         onClick={onClick}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
-            state.toggleExpanded();
-        }}
         {...swipe()}
-        tabIndex={visible ? 0 : -1}
         style={{
           boxSizing: 'border-box',
           borderRadius: expanded ? 18 : 999,
@@ -163,14 +161,36 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
           WebkitBackdropFilter: 'blur(20px)',
           border: `1px solid ${tokenWithOpacity('border', 0.78)}`,
           boxShadow: `0 4px 16px rgb(0 0 0 / ${light ? 0.08 : 0.3})`,
-          padding: `8px 14px ${expanded ? 10 : 8}px 12px`,
+          padding: `8px 14px ${expanded ? 2 : 8}px 12px`,
           transition: `border-radius 220ms ${curve}, padding 220ms ${curve}`,
           touchAction: 'none',
           cursor: 'pointer',
           userSelect: 'none',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <button
+          ref={toggle}
+          type="button"
+          aria-expanded={expanded}
+          className={minimumHitArea}
+          tabIndex={visible ? 0 : -1}
+          style={{
+            appearance: 'none',
+            margin: 0,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            font: 'inherit',
+            color: 'inherit',
+            cursor: 'inherit',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            width: '100%',
+            minWidth: 0,
+          }}
+        >
           <AdaptiveIcon glyph={look.glyph} size={16} color={tokenVar(look.accent)} />
           <span
             style={{
@@ -183,7 +203,7 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
           >
             {look.title}
           </span>
-        </div>
+        </button>
         <div
           style={{
             display: 'grid',
@@ -192,8 +212,9 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
           }}
         >
           <div style={{ overflow: 'hidden', minHeight: 0 }}>
+            {/* The bottom padding is the card's, kept inside so the buttons' tap areas are not cut off. */}
             {expanded && (
-              <div style={{ paddingLeft: 24 }}>
+              <div style={{ padding: '0 0 8px 24px' }}>
                 <p style={{ ...buildTextStyle('textSecondary', 400, 13, 1.38), margin: '4px 0 0' }}>
                   {look.hint}
                 </p>

@@ -1,0 +1,77 @@
+import { createRequire } from 'node:module';
+import type { AxeResults, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { PHONE_VIEWPORT } from './browser';
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The widths every screen is checked at: a phone and a tablet. */
+export const AXE_VIEWPORTS = {
+  phone: PHONE_VIEWPORT,
+  tablet: { width: 1024, height: 768 },
+} as const;
+
+/**
+ * Text colours are the design tokens and stay as designed, so contrast is reported apart, never failed on.
+ */
+const SKIPPED_RULES = ['color-contrast'];
+
+declare global {
+  interface Window {
+    axe?: { run(context: Document, options: object): Promise<AxeResults> };
+  }
+}
+
+/** Waits until a resize has been laid out and finite animations (sheets sliding in) have ended. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.race([
+      Promise.allSettled(finite.map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]);
+  });
+}
+
+async function violationsAt(page: Page, width: keyof typeof AXE_VIEWPORTS): Promise<string[]> {
+  await page.setViewportSize(AXE_VIEWPORTS[width]);
+  await settle(page);
+  if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: AXE_SOURCE });
+  const results = await page.evaluate(
+    (skipped) =>
+      window.axe!.run(document, {
+        rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
+        resultTypes: ['violations'],
+      }),
+    SKIPPED_RULES,
+  );
+  return results.violations.flatMap((violation: Result) =>
+    violation.nodes.map(
+      (node) => `${width} ${violation.id}: ${node.target.join(' ')} — ${node.failureSummary}`,
+    ),
+  );
+}
+
+/**
+ * Runs axe-core over the screen the page shows, at phone and at tablet width, and fails on any violation
+ * but colour contrast. Call it once on each screen a journey reaches, when that screen has settled:
+ *
+ *   await expectNoAxeViolations(page);
+ *
+ * The page gets its own window size back afterwards, so the journey goes on where it was.
+ */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const own = page.viewportSize();
+  const found = [...(await violationsAt(page, 'phone')), ...(await violationsAt(page, 'tablet'))];
+  if (own) {
+    await page.setViewportSize(own);
+    await settle(page);
+  }
+  expect(found, `axe-core on ${new URL(page.url()).pathname}`).toEqual([]);
+}
