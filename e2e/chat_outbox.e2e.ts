@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { readStored, seedStoredSession, writeStored } from './stored_session';
 
@@ -41,5 +42,6 @@ test('messages left waiting on the phone go once when the app starts; a refused 
   expect(texts.filter((text) => text === waiting)).toHaveLength(1);
   expect(texts).not.toContain('от Олега');
   await screenshot(page, 'chat-outbox-shell-tablet');
+  await expectNoAxeViolations(page);
   await context.close();
 });

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { newMember, signInNewMember } from './new_member';
 
@@ -35,11 +36,13 @@ test.each([
     await checkout.getByText('Ждём подтверждения от банка').waitFor();
     await checkout.getByText('1490 ₽').waitFor();
     await screenshot(page, `payment-waiting-${name}`);
+    await expectNoAxeViolations(page);
 
     const confirmed = await fetch(`${baseUrl}/dev/payments/${paymentId}/confirm`, { method: 'POST' });
     expect(confirmed.status).toBe(200);
     await checkout.getByText('Оплата прошла · место закреплено').waitFor();
     await screenshot(page, `payment-paid-${name}`);
+    await expectNoAxeViolations(page);
 
     await checkout.getByRole('button', { name: 'Готово' }).click();
     await page.getByTestId('main-shell').waitFor();
@@ -57,6 +60,7 @@ test('a return link of another member’s payment does not show it', async () =>
   const checkout = page.getByTestId('payment-checkout');
   await checkout.getByRole('button', { name: 'Обновить' }).waitFor();
   await checkout.getByText('Платёж не найден').waitFor();
+  await expectNoAxeViolations(page);
   expect(await checkout.getByTestId('payment-status').count()).toBe(0);
   await context.close();
 });

@@ -179,7 +179,7 @@ export function PaymentCheckoutScreen({
   );
   const onNavigation = useCallback((address: string) => state.onPaymentPageNavigation(address), [state]);
   return (
-    <div className={styles.screen} data-testid="payment-checkout">
+    <main className={styles.screen} data-testid="payment-checkout">
       <ScreenTopBar
         titleControl={<h1 className={styles.title}>{request.title}</h1>}
         onBack={() => state.close()}
@@ -199,6 +199,6 @@ export function PaymentCheckoutScreen({
           <Summary state={state} amount={request.amount ?? 0} />
         )}
       </div>
-    </div>
+    </main>
   );
 }
