@@ -120,4 +120,15 @@ describe('trainer activities of the stand-in', () => {
       400,
     );
   });
+
+  test("the demo trainer's cabinet lists its services; another account's cabinet is empty", async () => {
+    const call = standIn();
+    const [status, { cabinet }] = await call('GET', '/trainer/cabinet', oleg);
+    expect([status, cabinet.pricelist.map((s: { id: string }) => s.id)]).toEqual([
+      200,
+      ['svc-split', 'svc-group', 'svc-draft'],
+    ]);
+    expect((await call('GET', '/trainer/cabinet', anna))[1].cabinet.pricelist).toEqual([]);
+    expect((await call('GET', '/trainer/cabinet'))[0]).toBe(401);
+  });
 });

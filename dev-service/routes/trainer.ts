@@ -3,6 +3,7 @@ import { errorBody, type RouteContext, signedOut } from '../context';
 import { readDraft, seriesStarts } from '../demo/activity_drafts';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { demoTrainerCabinet } from '../demo/trainer_cabinet';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 export type TrainerAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
@@ -20,8 +21,9 @@ function isRequisiteList(value: unknown): value is Record<string, unknown>[] {
 }
 
 /**
- * Creating and editing activities (by their author only), and each account's saved ways to be paid. An
- * organiser's event needs the organiser role: without it the service asks for a verification first.
+ * Creating and editing activities (by their author only), each account's saved ways to be paid and its
+ * cabinet (the demo trainer's has a price list). An organiser's event needs the organiser role: without
+ * it the service asks for a verification first.
  */
 export function registerTrainerRoutes(
   { api, log }: RouteContext,
@@ -69,6 +71,11 @@ export function registerTrainerRoutes(
     const draft = readDraft(await jsonBody(c));
     if (typeof draft === 'string') return c.json(errorBody('bad_request', draft), 400);
     return c.json({ activity: trainerForm(activities.update(activity.id, draft)) });
+  });
+
+  api.get('/trainer/cabinet', (c) => {
+    const user = caller(c);
+    return user ? c.json({ cabinet: demoTrainerCabinet(user.id) }) : signedOut(c);
   });
 
   api.get('/trainer/payment-requisites', (c) => {

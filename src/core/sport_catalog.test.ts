@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport, TransportError } from '../platform/http';
 import { ApiClient } from './api_client';
-import { lookupSport, normalizeSportId, SportGroup, sportCatalog, sportIcon } from './sport_catalog';
+import {
+  lookupSport,
+  normalizeSportId,
+  SportGroup,
+  sportCatalog,
+  sportIcon,
+  sportTitleWithEmoji,
+} from './sport_catalog';
 import { SportVisibility } from './sport_visibility';
 
 describe('sport ids', () => {
@@ -37,6 +44,14 @@ describe('sport ids', () => {
     ['toString', undefined, 'sports'],
   ])('sportIcon(%j, %j) is %j', (id, group, icon) => {
     expect(sportIcon(id, group)).toBe(icon);
+  });
+
+  test.each([
+    ['padel', '🎾 Падел'],
+    ['running', '🏃 Бег'],
+    ['kitesurf', 'kitesurf'],
+  ])('sportTitleWithEmoji(%j) is %j', (id, text) => {
+    expect(sportTitleWithEmoji(id)).toBe(text);
   });
 });
 

@@ -249,6 +249,12 @@ export function lookupSport(id: string): SportCatalogEntry | undefined {
   return sportCatalog.get(normalizeSportId(id));
 }
 
+/** "🎾 Падел": the catalog emoji, a blank and the title; the id itself for a sport the catalog lacks. */
+export function sportTitleWithEmoji(id: string): string {
+  const entry = lookupSport(id);
+  return entry ? `${entry.emoji} ${entry.title}` : id;
+}
+
 const ICONS: Readonly<Record<string, string>> = {
   run: 'directions_run',
   walk: 'directions_run',

@@ -1,7 +1,7 @@
 import { lookupSport } from '../../core/sport_catalog';
 import { TextController } from '../../design';
 import type { PaymentRequisite } from '../payments';
-import type { PriceListItem } from '../trainer_business';
+import type { TrainerSportScope } from '../profile';
 import type { TrainerActivity } from '../trainer_schedule';
 import { dayMonthTimeText } from './activity_draft';
 
@@ -12,14 +12,14 @@ export interface InviteListPerson {
   readonly image: string | undefined;
 }
 
-/** A trainer's sports, the verified ones and the services of the price list with a title. */
-export interface TrainerSportScope {
-  readonly sports: readonly string[];
-  readonly verifiedSports: ReadonlySet<string>;
-  readonly services: readonly PriceListItem[];
-}
-
 export type RepeatFreq = 'daily' | 'weekly' | 'monthly';
+
+/** The edited activity's own way to be paid, until it is merged into the requisites. */
+export interface CurrentPayment {
+  readonly phone: string | undefined;
+  readonly bank: string | undefined;
+  readonly link: string | undefined;
+}
 
 /**
  * What the create and edit form holds while it is open. Its controls change it; the submit reads it and
@@ -84,6 +84,20 @@ export class ActivityEditorForm {
   serviceId: string | undefined = undefined;
   serviceTitle: string | undefined = undefined;
   sportScope: TrainerSportScope | undefined = undefined;
+  /** 0: the sport step; 1: the form. */
+  step = 0;
+  /** A sport was preset or picked in the sport step. */
+  sportChosen = false;
+  /** The user's sports, offered in the sport step. */
+  interests: readonly string[] = [];
+  /** The edited activity belongs to a series. */
+  hasSeries = false;
+  /** The form's signature as loaded for editing; none until the activity has loaded. */
+  savedSignature: string | undefined = undefined;
+  pendingCurrentRequisite: CurrentPayment | undefined = undefined;
+  /** The two loads of edit mode have finished. */
+  activityLoaded = false;
+  requisitesLoaded = false;
   /** The activity a create answered with. */
   created: TrainerActivity | undefined = undefined;
   /** Invitations sent after that create. */

@@ -15,7 +15,8 @@ import type { PaymentRequisite } from '../payments';
 import type { TrainerActivityService } from '../trainer_business';
 import { trainerActivityFromJson } from '../trainer_schedule';
 import { CreateAudience } from './activity_draft';
-import { type ActivityEditorParams, ActivityEditorState, editorTexts } from './activity_editor_state';
+import { ActivityEditorState, editorTexts } from './activity_editor_state';
+import type { ActivityEditorParams } from './editor_params';
 import { testRequisite } from './requisite_fixture';
 
 const created = trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00.000' });

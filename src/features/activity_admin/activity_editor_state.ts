@@ -25,19 +25,10 @@ import {
   subtypeOptions,
 } from './activity_editor_form';
 import { buildActivityDraft } from './draft_from_form';
+import { CURRENT_REQUISITE_ID } from './edit_load';
+import type { ActivityEditorParams } from './editor_params';
 import { createActivityOffline } from './offline_creation';
 import { withinTimeLimit } from './request_time_limit';
-
-/** What the opener gives the screen. */
-export interface ActivityEditorParams {
-  /** Creates, updates and loads activities and requisites, whatever the audience. */
-  readonly service: TrainerActivityService;
-  readonly audience: CreateAudience;
-  /** Set: an edit of that activity; absent: a create. */
-  readonly activityId?: string;
-  /** The kinds the opener allows. */
-  readonly allowedKinds?: readonly string[];
-}
 
 /** What the screen's surroundings give it. */
 export interface ActivityEditorHost {
@@ -51,8 +42,6 @@ export interface ActivityEditorHost {
   /** Closes the screen; true tells the opener that something was saved. */
   readonly close: (saved: boolean) => void;
 }
-
-const CURRENT_REQUISITE = 'current';
 
 export const editorTexts = {
   noRepeatEnd: 'Укажите, до какой даты повторять',
@@ -172,8 +161,8 @@ export class ActivityEditorState extends ScreenState {
     if (!entered || !this.inserted) return undefined;
     const added: PaymentRequisite = { ...entered, id: `pr_${nowMicros()}`, qr: undefined, raw: {} };
     // The activity's own details are shown as a requisite but are no saved one.
-    const current = this.form.requisites.filter((r) => r.id === CURRENT_REQUISITE);
-    let saved = [...this.form.requisites.filter((r) => r.id !== CURRENT_REQUISITE), added];
+    const current = this.form.requisites.filter((r) => r.id === CURRENT_REQUISITE_ID);
+    let saved = [...this.form.requisites.filter((r) => r.id !== CURRENT_REQUISITE_ID), added];
     try {
       saved = [...(await this.params.service.saveRequisites(saved))];
     } catch (error) {

@@ -1,8 +1,5 @@
 export { CreateAudience } from './activity_draft';
-export {
-  type ActivityEditorHost,
-  type ActivityEditorParams,
-  ActivityEditorState,
-} from './activity_editor_state';
+export { type ActivityEditorHost, ActivityEditorState } from './activity_editor_state';
+export type { ActivityEditorParams } from './editor_params';
 export { PaymentArea } from './payment_area';
 export { openRequisiteEditor } from './requisite_editor_dialog';

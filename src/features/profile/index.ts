@@ -52,4 +52,5 @@ export { ProfileSettingsEntries } from './profile_settings_entries';
 export { SecuritySettingsScreen } from './security_settings_screen';
 export { postSupportRequest, type SupportRequest, SupportSheetState } from './support_request';
 export { showSupportRequestSheet } from './support_request_sheet';
+export { loadTrainerSportScope, type TrainerSportScope } from './trainer_sport_scope';
 export { WelcomeCard } from './welcome_card';

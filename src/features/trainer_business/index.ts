@@ -3,7 +3,7 @@ export { type TrainerClient, TrainerClientsStore } from './trainer_clients_store
 export { TrainerDemoStore } from './trainer_demo_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagFor, clientTagForUser, TrainerModeScope, TrainerModeSlot } from './trainer_mode_scope';
-export type { PriceListItem } from './trainer_price_list';
+export { type PriceListItem, TrainerCabinetApi } from './trainer_price_list';
 export { TrainerRepository } from './trainer_repository';
 export {
   type TrainerRoster,

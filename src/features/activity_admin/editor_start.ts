@@ -1,0 +1,62 @@
+import type { ActivityEditorForm } from './activity_editor_form';
+import type { ActivityEditorParams } from './editor_params';
+import { applySport, defaultCapacity, type SportContext } from './sport_choice';
+
+const HOUR_MS = 3_600_000;
+/** A new activity without a preset start begins this long from now, rounded. */
+const DEFAULT_LEAD_MS = 26 * HOUR_MS;
+
+/** Minutes 0–14 give the full hour, 15–44 half past, 45–59 the next full hour (midnight included); seconds go. */
+export function roundToHalfHour(date: Date): Date {
+  const minutes = date.getMinutes();
+  const hour = date.getHours() + (minutes >= 45 ? 1 : 0);
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    hour,
+    minutes >= 15 && minutes < 45 ? 30 : 0,
+  );
+}
+
+/** The start the form opens with: a preset on a quarter hour as it is, anything else rounded to the half hour. */
+export function initialStart(preset: Date | undefined, now: Date): Date {
+  if (preset && preset.getMinutes() % 15 === 0) {
+    return new Date(
+      preset.getFullYear(),
+      preset.getMonth(),
+      preset.getDate(),
+      preset.getHours(),
+      preset.getMinutes(),
+    );
+  }
+  return roundToHalfHour(preset ?? new Date(now.getTime() + DEFAULT_LEAD_MS));
+}
+
+/** Fills a fresh form from the opener's parameters, before anything is shown or loaded. */
+export function applyEditorParams(
+  form: ActivityEditorForm,
+  params: ActivityEditorParams,
+  context: SportContext,
+  now: Date,
+): void {
+  form.startsAt = initialStart(params.presetStartsAt, now);
+  form.durationMin = params.presetDurationMin ?? 60;
+  if (params.presetTitle !== undefined) form.titleText.text = params.presetTitle;
+  if (params.presetSport !== undefined) {
+    form.sport = params.presetSport;
+    form.sportChosen = true;
+    form.step = 1;
+  }
+  if (params.presetSubtype !== undefined) form.subtype = params.presetSubtype;
+  if (context.isPlayerCreate) {
+    form.requiresApproval = false;
+    form.subtype = params.presetSubtype ?? 'game';
+  }
+  applySport(form, form.sport, context, false);
+  if (params.presetPrice !== undefined) form.priceText.text = String(params.presetPrice);
+  if (params.presetCapacity !== undefined) form.capacity = params.presetCapacity;
+  else if (context.isPlayerCreate) form.capacity = defaultCapacity(form.sport, form.sportParams.teamMode);
+  if (params.presetLocationTitle !== undefined) form.locationText.text = params.presetLocationTitle;
+  form.interests = params.presetInterests ?? [];
+}

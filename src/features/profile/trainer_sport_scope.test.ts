@@ -1,0 +1,47 @@
+import { expect, test } from 'vitest';
+import { ApiClient } from '../../core/api_client';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../platform/http';
+import { loadTrainerSportScope } from './trainer_sport_scope';
+
+function clientAnswering(answer: (path: string) => ReturnType<typeof jsonResponse>) {
+  const transport = new MemoryHttpTransport((request: HttpRequest) => answer(new URL(request.url).pathname));
+  return new ApiClient({ baseAddress: 'https://svc.test/api/v1', transport });
+}
+
+const me = { id: 'u1', trainerSports: ['tennis', 'running'], verifiedSports: ['tennis'] };
+const cabinet = {
+  cabinet: {
+    pricelist: [
+      { id: 's1', title: 'Сплит', priceRub: 1500 },
+      { id: 's2', title: '  ' },
+    ],
+  },
+};
+
+test('the scope joins the profile sports and the titled services of the cabinet', async () => {
+  const scope = await loadTrainerSportScope(
+    clientAnswering((path) => jsonResponse(200, path.endsWith('/me') ? me : cabinet)),
+  );
+  expect(scope.sports).toEqual(['tennis', 'run']);
+  expect([...scope.verifiedSports]).toEqual(['tennis']);
+  expect(scope.services.map((s) => s.id)).toEqual(['s1']);
+});
+
+test.each([
+  ['the profile fails', (path: string) => (path.endsWith('/me') ? 'fail' : 'ok')],
+  ['the cabinet fails', (path: string) => (path.endsWith('/me') ? 'ok' : 'fail')],
+])('when %s, only that part is empty', async (_, outcome) => {
+  const scope = await loadTrainerSportScope(
+    clientAnswering((path) => {
+      if (outcome(path) === 'fail') throw new TransportError('offline');
+      return jsonResponse(200, path.endsWith('/me') ? me : cabinet);
+    }),
+  );
+  expect(scope.sports.length === 0).toBe(outcome('/me') === 'fail');
+  expect(scope.services.length === 0).toBe(outcome('/trainer/cabinet') === 'fail');
+});
+
+test('without a client the scope is empty', async () => {
+  const scope = await loadTrainerSportScope(undefined);
+  expect([scope.sports, [...scope.verifiedSports], scope.services]).toEqual([[], [], []]);
+});

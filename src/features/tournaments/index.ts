@@ -1,0 +1,1 @@
+export { defaultPlayModeForSport } from './play_mode';
