@@ -72,3 +72,26 @@ test("a member opening a shared schedule link gets the trainer's proposal screen
   await expectNoAxeViolations(page);
   await context.close();
 });
+
+test('a direct-message link asks to write to the person by name, and only "Написать" creates the chat', async () => {
+  const { page, context } = await signedInAt('/');
+  await page.getByTestId('main-shell').waitFor();
+  const chatsCreated: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/dm') {
+      chatsCreated.push(request.postData() ?? '');
+    }
+  });
+  const question = page.getByRole('alertdialog', { name: 'Написать Олег Кузнецов?' });
+  await page.goto(`/dm/${demoUsers.oleg.id}`);
+  await question.waitFor();
+  await screenshot(page, 'app-link-dm-question');
+  await question.getByRole('button', { name: 'Отмена' }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(chatsCreated).toEqual([]);
+
+  await page.goto(`/dm/${demoUsers.oleg.id}`);
+  await question.getByRole('button', { name: 'Написать' }).click();
+  await expect.poll(() => chatsCreated).toEqual([JSON.stringify({ toUserId: demoUsers.oleg.id })]);
+  await context.close();
+});

@@ -67,7 +67,7 @@ describe('reports from requests', () => {
     ['two 503s 5 s apart', 503, 503, 5_000, true],
     ['502 then a dropped connection 20 s apart', 502, 'drop', 20_000, true],
     ['504 twice 20.001 s apart', 504, 504, 20_001, false],
-    ['500 is an answer, not a failure', 500, 500, 1_000, false],
+    ['500 is no failure of the network', 500, 500, 1_000, false],
     ['404 is an answer', 404, 404, 1_000, false],
   ])('%s: check started = %s', async (_, first, second, gap, checks) => {
     await startThenFail();
@@ -78,6 +78,16 @@ describe('reports from requests', () => {
     expect(monitor.checking).toBe(checks);
     await checkDone();
     expect(server.requestsTo(HEALTH).length > 0).toBe(checks);
+  });
+
+  test.each([500, 501, 507])('a fast %i does not clear a shown "server down"', async (status) => {
+    await showServerDown();
+    await request(status);
+    await advance(10_000);
+    expect(monitor.problem).toBe(NetworkProblem.serverDown);
+    await request(200);
+    await advance(3_000);
+    expect(monitor.problem).toBeUndefined();
   });
 
   test('requests their callers abort report nothing', async () => {

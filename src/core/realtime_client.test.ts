@@ -158,6 +158,31 @@ describe('timers', () => {
     expect(server.connections).toHaveLength(1);
   });
 
+  test.each<[string, () => Promise<RealtimeToken | undefined>]>([
+    ['fails', async () => Promise.reject(new Error('offline'))],
+    [
+      'gives no usable token',
+      async () => ({ token: '', wsUrl: server.url, channels: [], expiresAt: undefined }),
+    ],
+  ])('a renewal that %s closes the socket at once and reconnects with the back-off', async (_, failing) => {
+    expiresInSeconds = 100;
+    client.attach(owner, tokenSource);
+    const first = await connectedAs(1);
+    tokenSource.mockImplementationOnce(failing);
+    await advance(10_000);
+    await until(() => tokenSource.mock.calls.length === 2, 'the renewal');
+    expect(client.connected).toBe(false);
+    await until(() => first.closed, 'the old socket to close');
+    // What the old connection still carries is not handed on.
+    first.send('{"push":{"pub":{"data":{"type":"message"}}}}');
+    await advance(1_000 + JITTER_MS - 1);
+    expect(tokenSource).toHaveBeenCalledTimes(2);
+    await advance(1);
+    await connectedAs(2);
+    expect(events.filter((e) => e.type === 'message')).toEqual([]);
+    expect(resyncs()).toBe(1);
+  });
+
   test('drops in a row wait 1, 2, 4, 8, 16 and then 30 s plus the jitter, with "resync" after each reconnect', async () => {
     server.onFrame = (connection) => {
       connection.send('{"connect":{"ping":25}}');

@@ -183,7 +183,12 @@ export class RealtimeClient extends Notifier {
     if (source === undefined || generation !== this.generation) return;
     const token = await source().catch(tokenFailure);
     if (generation !== this.generation) return;
-    if (token !== undefined && isCompletePair(token) && this.socket?.connected) {
+    if (token === undefined || !isCompletePair(token)) {
+      // The server stops delivering once the old token runs out: a socket kept open then looks
+      // connected while events are lost. It closes now and comes back with the back-off.
+      this.disconnect();
+      this.scheduleReconnect();
+    } else if (this.socket?.connected) {
       this.socket.refresh(token.token);
       this.scheduleRefresh(generation, token);
     } else {

@@ -56,7 +56,7 @@ export * from './radial_menu';
 export { radialMenuAngles } from './radial_menu_layout';
 export { ResponsiveColumns } from './responsive_columns';
 export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
-export { safeAreaInset } from './safe_area';
+export { safeAreaInset, TOP_BAND_PROPERTY, topBand } from './safe_area';
 export { SearchField } from './search_field';
 export * from './segmented_choice';
 export * from './segmented_tabs';

@@ -10,7 +10,9 @@ describe('outsideLinkTarget', () => {
     ['sms:+79001234567?body=hi', 'sms:+79001234567?body=hi'],
     ['velqora://a/42', 'velqora://a/42'],
     ['velqora.ru/legal', 'https://velqora.ru/legal'],
-  ])('%s opens as %s', (raw, expected) => {
+    ['ht\ttps://velqora.ru/a/1', 'https://velqora.ru/a/1'],
+    ['\u0001 mailto:help@velqora.ru\n', 'mailto:help@velqora.ru'],
+  ])('%j opens as %s', (raw, expected) => {
     expect(outsideLinkTarget(raw)).toBe(expected);
   });
 
@@ -25,7 +27,14 @@ describe('outsideLinkTarget', () => {
     [''],
     ['   '],
     ['https://'],
-  ])('%s is refused', (raw) => {
+    ['javascript\t:alert(1)'],
+    ['java\nscript:alert(1)'],
+    ['javascript\r\n:alert(1)'],
+    ['javascript\t:1'],
+    ['data\n:text/html,<script>alert(1)</script>'],
+    ['\u0001javascript:alert(1)'],
+    ['\u0000 file:///etc/passwd'],
+  ])('%j is refused', (raw) => {
     expect(outsideLinkTarget(raw)).toBeUndefined();
   });
 

@@ -17,6 +17,22 @@ const openableSchemes: ReadonlySet<string> = new Set([
 
 const schemePrefix = /^[a-z][a-z0-9+.-]*:/i;
 
+/** A control character or a blank (U+0000 to U+0020), which a browser trims from both ends of an address. */
+const isControlOrBlank = (char: string) => char.charCodeAt(0) <= 0x20;
+
+/**
+ * The address as a browser reads it before it looks at the scheme: tabs and line breaks are dropped
+ * wherever they are, and controls and blanks at either end. "java\tscript:" is "javascript:" to it.
+ */
+function asBrowserReadsIt(raw: string): string {
+  const chars = [...raw.replace(/[\t\n\r]/g, '')];
+  let start = 0;
+  let end = chars.length;
+  while (start < end && isControlOrBlank(chars[start]!)) start++;
+  while (end > start && isControlOrBlank(chars[end - 1]!)) end--;
+  return chars.slice(start, end).join('');
+}
+
 /**
  * The address that `openOutsideLink` would open, or undefined when it refuses. `allowed` narrows the
  * schemes for callers that open fewer kinds of link.
@@ -25,7 +41,7 @@ export function outsideLinkTarget(
   raw: string,
   allowed: ReadonlySet<string> = openableSchemes,
 ): string | undefined {
-  const text = raw.trim();
+  const text = asBrowserReadsIt(raw);
   if (text === '') return undefined;
   const candidate = schemePrefix.test(text) ? text : `https://${text.replace(/^\/+/, '')}`;
   let url: URL;

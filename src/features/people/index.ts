@@ -14,6 +14,7 @@ export { nameInitials, PersonAvatar } from './person_avatar';
 export { editPersonNote, type PersonNoteAnswer } from './person_note_sheet';
 export { PersonPage } from './person_page';
 export { presenceText, relativeTimeAgo } from './presence_text';
+export { loadPublicProfile } from './public_profile';
 export { PublicProfileScreen } from './public_profile_screen';
 
 export {

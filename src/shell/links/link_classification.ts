@@ -5,13 +5,13 @@ import { isOwnLink, linkActivityId, linkChatId, linkTargetOf, type OwnHosts } fr
 import type { LinkTarget } from './link_target';
 
 /**
- * What a link asks the app to open, read once. A chat is taken from any link, own or not; of the app's
- * own links, a payment return, then a page target, then an activity; anything else names nothing.
+ * What a link asks the app to open, read once. Only the app's own links name anything: a chat, a
+ * payment return, a page target, then an activity; any other link names nothing.
  */
 export function classifyLink(link: OutsideLink, ownHosts: OwnHosts): LinkTarget | undefined {
+  if (!isOwnLink(link, ownHosts)) return undefined;
   const chatId = linkChatId(link);
   if (chatId !== undefined) return { kind: 'chat', chatId };
-  if (!isOwnLink(link, ownHosts)) return undefined;
   const paymentId = returnLinkPaymentId(link);
   if (paymentId !== undefined) return { kind: 'payment', paymentId };
   const target = linkTargetOf(link);

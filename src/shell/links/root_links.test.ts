@@ -123,13 +123,15 @@ describe('links', () => {
     expect(opened).toEqual(expected);
   });
 
-  test('page targets and chats go to the shell once each, a chat from any link, the same chat twice too', async () => {
+  test("page targets and chats of the app's own links go to the shell once each, the same chat twice too", async () => {
     const { appLinks, navigator, links, opened, shellTargets } = await rootLinks('guest');
     navigator.setHosted(true);
     links.start();
     await vi.advanceTimersByTimeAsync(0);
     appLinks.emit('velqora://dm/u-9');
     appLinks.emit('https://elsewhere.example/?chat=c-1');
+    appLinks.emit('https://elsewhere.example/chats/c-2');
+    appLinks.emit('https://velqora.ru/?chat=c-1');
     appLinks.emit('velqora://chats/c-1');
     expect(shellTargets).toEqual([
       { kind: 'dm', userId: 'u-9' },
@@ -175,6 +177,24 @@ describe('route texts', () => {
       ],
     ]);
   });
+
+  test.each([
+    ['member', 'nothing/we/know'],
+    ['member', '/a/42/x'],
+    ['member', 't/5/x'],
+    ['guest', 'pay/return?paymentId=p1'],
+  ] as const)(
+    'for a %s, a route %j that opens nothing leaves the screens as they are',
+    async (who, route) => {
+      const { app, navigator, links, opened, shellTargets } = await rootLinks(who);
+      navigator.setHosted(true);
+      links.start();
+      navigator.push({ name: 'reading', build: () => null });
+      app.pendingChatRoutes.storePendingChatRoute(route);
+      expect(navigator.routes.map(({ route }) => route.name)).toEqual(['reading']);
+      expect([opened, shellTargets]).toEqual([[], []]);
+    },
+  );
 
   test('a route that comes before the navigator opens once, when its host is shown', async () => {
     const { app, navigator, links, shellTargets } = await rootLinks('member');

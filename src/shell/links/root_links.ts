@@ -93,7 +93,10 @@ export class RootLinks {
     for (const { step, until } of this.waiting.splice(0)) if (now <= until) step();
   }
 
-  /** A route text of a notification or push: it clears the screens over the root, then opens its target. */
+  /**
+   * A route text of a notification or push, read first: one that opens something clears the screens
+   * over the root and opens its target; one that names nothing the app can open leaves them as they are.
+   */
   openRoute(route: string): void {
     const challengeId = loginChallengeOfRoute(route);
     if (challengeId !== undefined) {
@@ -102,10 +105,17 @@ export class RootLinks {
     }
     const link = linkOfRoute(route, this.deps.webHost);
     const target = link && classifyLink(link, this.deps.ownHosts);
+    if (!target) return;
     this.whenNavigatorShown(() => {
+      if (!this.opensSomething(target)) return;
       this.deps.navigator.popAll();
-      if (target) this.open(target);
+      this.open(target);
     });
+  }
+
+  /** A payment's return shows only to a member; every other target opens a screen or asks to sign in. */
+  private opensSomething(target: LinkTarget): boolean {
+    return target.kind !== 'payment' || isMember(this.deps.sessionStore);
   }
 
   /** Opens what a link names; anything it doesn't name, or a link that isn't the app's own, is ignored. */
@@ -119,14 +129,14 @@ export class RootLinks {
   }
 
   private open(target: LinkTarget): void {
-    const { screens, sessionStore, shellTargets } = this.deps;
+    const { screens, shellTargets } = this.deps;
     switch (target.kind) {
       case 'activity':
         this.whenNavigatorShown(() => screens.openActivity(target.activityId, target.openOnParticipants));
         return;
       case 'payment':
         this.whenNavigatorShown(() => {
-          if (isMember(sessionStore)) screens.openPaymentReturn(target.paymentId);
+          if (this.opensSomething(target)) screens.openPaymentReturn(target.paymentId);
         });
         return;
       default:

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNotifier } from '../../core/use_notifier';
-import { BackNavigationScope, FaultBoundary, tokenVar } from '../../design';
+import { BackNavigationScope, FaultBoundary, tokenVar, topBand } from '../../design';
 import type { RootNavigator } from './root_navigator';
 
 /**
@@ -18,7 +18,15 @@ export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
     <div
       key={key}
       hidden={index !== routes.length - 1}
-      style={{ position: 'fixed', inset: 0, overflowY: 'auto', background: tokenVar('background') }}
+      style={{
+        position: 'fixed',
+        top: topBand,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        overflowY: 'auto',
+        background: tokenVar('background'),
+      }}
     >
       <BackNavigationScope navigation={{ canGoBack: true, goBack: () => navigator.pop() }}>
         <FaultBoundary where={`screen.${route.name}`}>{route.build()}</FaultBoundary>

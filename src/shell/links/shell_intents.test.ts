@@ -30,7 +30,12 @@ const guest: Who = {
 type Answers = Record<string, [number, object]>;
 
 /** The shell's intents over a started app, recording what they opened and told. */
-async function intents(who: Who, stored: Record<string, StoredValue> = {}, answers: Answers = {}) {
+async function intents(
+  who: Who,
+  stored: Record<string, StoredValue> = {},
+  answers: Answers = {},
+  writes = true,
+) {
   const answer = (request: HttpRequest) => {
     const [status, body] = answers[`${request.method} ${new URL(request.url).pathname.slice(7)}`] ?? [
       200,
@@ -38,9 +43,10 @@ async function intents(who: Who, stored: Record<string, StoredValue> = {}, answe
     ];
     return jsonResponse(status, body);
   };
+  const http = new MemoryHttpTransport(answer);
   const app = await startUp(
     memoryPlatform({
-      http: new MemoryHttpTransport(answer),
+      http,
       keyValueStore: memoryKeyValueStore({ ...who.kv, ...stored }),
       secureStore: new MemorySecureStore(new Map(Object.entries(who.secrets))),
     }),
@@ -67,6 +73,10 @@ async function intents(who: Who, stored: Record<string, StoredValue> = {}, answe
       },
       showToast: (text) => seen.push(`toast ${text}`),
       showMessageBar: (text) => seen.push(`bar ${text}`),
+      confirmDirectMessage: async (userId) => {
+        seen.push(`asked to write to ${userId}`);
+        return writes;
+      },
     },
     shell,
   );
@@ -75,7 +85,8 @@ async function intents(who: Who, stored: Record<string, StoredValue> = {}, answe
     store.getString(PENDING_INTENT_KIND_KEY),
     store.getString(PENDING_INTENT_ID_KEY),
   ];
-  return { app, shell, shellIntents, seen, storedIntent, sessionStore };
+  const sent = () => http.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
+  return { app, shell, shellIntents, seen, storedIntent, sessionStore, sent };
 }
 
 const intent = (kind: string, id?: string) => ({
@@ -96,7 +107,7 @@ describe('the stored intent after sign-in', () => {
     ['propose', '5|2027-03-01T09:00:00Z', ['proposal 5 at 2027-03-01T09:00:00.000Z']],
     ['propose', '5|later', ['trainer 5']],
     ['schedule', '', []],
-    ['dm-user', 'u-oleg', ['chat dm-u-oleg']],
+    ['dm-user', 'u-oleg', ['asked to write to u-oleg', 'chat dm-u-oleg']],
     ['something-new', 'x', []],
   ])('%s %j opens %j once, and is gone', async (kind, id, expected) => {
     const answers: Answers = { 'POST /dm': [200, { chat: { id: 'dm-u-oleg', title: 'Олег Кузнецов' } }] };
@@ -166,6 +177,18 @@ describe('link targets', () => {
     const { shellIntents, seen } = await intents(member, {}, { 'GET /schedule-links/t%2F1': [...answer] });
     await shellIntents.openScheduleLink('t/1');
     expect(seen).toEqual([expected]);
+  });
+
+  test.each([
+    [true, ['asked to write to u-9', 'chat dm-u-9'], ['POST /dm']],
+    [false, ['asked to write to u-9'], []],
+  ])('a direct-message link asks first; answered %s it opens %j', async (writes, expected, requests) => {
+    const answers: Answers = { 'POST /dm': [200, { chat: { id: 'dm-u-9', title: 'Борис' } }] };
+    const { shellIntents, seen, sent } = await intents(member, {}, answers, writes);
+    shellIntents.openLinkTarget({ kind: 'dm', userId: 'u-9' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(expected);
+    expect(sent().filter((request) => request === 'POST /dm')).toEqual(requests);
   });
 
   test.each([

@@ -35,6 +35,8 @@ export interface ShellIntentsDeps {
   readonly screens: ShellIntentScreens;
   readonly showToast: (text: string) => void;
   readonly showMessageBar: (text: string) => void;
+  /** Asks whether to write to the person a link names; a chat is created only after a yes. */
+  readonly confirmDirectMessage: (userId: string) => Promise<boolean>;
 }
 
 /** What the intents need of the shell they run in. */
@@ -91,6 +93,8 @@ export class ShellIntents {
     const { screens } = this.deps;
     switch (target.kind) {
       case 'dm':
+        // A link from outside never creates a chat unasked.
+        if (!(await this.deps.confirmDirectMessage(target.userId)) || !this.shell.inserted) return;
         return this.openDirectChatWith(target.userId);
       case 'trainer':
         if (target.proposedTime === undefined) screens.openTrainerPage(target.trainerId);

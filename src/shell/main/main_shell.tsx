@@ -11,6 +11,7 @@ import {
   ShellNavBar,
   safeAreaInset,
   tokenVar,
+  topBand,
   useRadialMenu,
   useWindowClass,
   VqButton,
@@ -150,7 +151,7 @@ export function MainShellView({ state }: { state: MainShellState }) {
         style={{
           position: 'relative',
           display: 'flex',
-          height: '100dvh',
+          height: `calc(100dvh - ${topBand})`,
           background: tokenVar('background'),
         }}
       >

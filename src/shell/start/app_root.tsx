@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
 import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
@@ -13,6 +13,7 @@ import {
   showMessageBar,
   showToast,
   tokenVar,
+  topBand,
   useOverlays,
   VqWindowClass,
   WindowClassProvider,
@@ -22,6 +23,7 @@ import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/a
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
 import { FirstRunScreen, isFirstRunScreen } from '../first_run/first_run_screen';
 import type { RootScreen } from '../first_run/root_choice';
+import { confirmDirectMessage } from '../links/direct_message_question';
 import { ownLinkHosts } from '../links/link_grammar';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
@@ -109,6 +111,7 @@ export function mainShellServicesOf(
           screens: shellIntentScreens(app, navigator),
           showToast: (text) => showToast(overlays, text),
           showMessageBar: (text) => showMessageBar(overlays, text),
+          confirmDirectMessage: (userId) => confirmDirectMessage(overlays, apiClient, userId),
         },
         shell,
       ).start(),
@@ -191,6 +194,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
   const [navigator] = useState(
     () => new RootNavigator((path) => app.services.platform.appLinks.showPath(path)),
   );
+  const frame = useRef<HTMLDivElement>(null);
   const state = useScreenState(() => {
     // Only toasts are shown from here, and they look the same in every window class; screens below
     // take theirs from the window scope.
@@ -207,9 +211,12 @@ export function AppRoot({ app }: { app: StartedApp }) {
               handOffs={app.loginChallengePushes}
             >
               <div
+                ref={frame}
                 data-testid="app-root"
                 style={{
+                  boxSizing: 'border-box',
                   minHeight: '100dvh',
+                  paddingTop: topBand,
                   background: tokenVar('background'),
                   color: tokenVar('textPrimary'),
                   transition: 'background-color 200ms, color 200ms',
@@ -226,6 +233,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 <NetworkBanner
                   monitor={app.services.networkMonitor}
                   lifecycle={app.services.platform.lifecycle}
+                  frame={frame}
                 />
               </div>
             </LoginChallengeWatcher>

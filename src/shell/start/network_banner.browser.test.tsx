@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { NetworkProblem } from '../../core/network_status_monitor';
+import { topBand } from '../../design';
 import { applyTokens } from '../../design/current_tokens';
 import { darkTokens } from '../../design/tokens';
 import { NetworkBanner } from './network_banner';
@@ -60,3 +62,34 @@ test('a slow drag up keeps the card; a fast swipe up hides it, and the hidden ca
   await pause(400);
   expect([getComputedStyle(banner).opacity, getComputedStyle(banner).pointerEvents]).toEqual(['0', 'none']);
 });
+
+/** A frame as the app root lays it out, with a screen whose title stands at its very top. */
+function FrameWithTitle({ fixture }: { fixture: ReturnType<typeof bannerFixture> }) {
+  const frame = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={frame} style={{ boxSizing: 'border-box', minHeight: '100dvh', paddingTop: topBand }}>
+      <h1 style={{ margin: 0, fontSize: 22 }}>Лента</h1>
+      <NetworkBanner monitor={fixture.monitor} lifecycle={fixture.lifecycle} frame={frame} />
+    </div>
+  );
+}
+
+test.each([390, 1024])(
+  'at %i px the shown card keeps clear of the title, expanded too, and gives the room back',
+  async (width) => {
+    await page.viewport(width, 800);
+    const fixture = bannerFixture();
+    render(<FrameWithTitle fixture={fixture} />);
+    const title = screen.getByRole('heading', { name: 'Лента' });
+    expect(title.getBoundingClientRect().top).toBe(0);
+    act(() => fixture.monitor.set({ problem: NetworkProblem.offline }));
+    const card = screen.getByTestId('network-banner-card');
+    const clear = () => title.getBoundingClientRect().top >= card.getBoundingClientRect().bottom + 6;
+    await expect.poll(clear).toBe(true);
+    fireEvent.click(card);
+    await expect.poll(() => screen.queryByText('Проверьте Wi-Fi или мобильную связь') !== null).toBe(true);
+    await expect.poll(clear, { timeout: 5000 }).toBe(true);
+    act(() => fixture.monitor.set({ problem: undefined }));
+    await expect.poll(() => title.getBoundingClientRect().top).toBe(0);
+  },
+);

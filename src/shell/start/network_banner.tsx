@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { NetworkProblem } from '../../core/network_status_monitor';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -11,6 +11,7 @@ import {
   PressTarget,
   Spinner,
   safeAreaInset,
+  TOP_BAND_PROPERTY,
   tokenVar,
   tokenWithOpacity,
   useCurrentTokens,
@@ -97,11 +98,57 @@ function BannerButton({ label, onPress, busy }: { label: string; onPress: () => 
   );
 }
 
-/** The banner card over everything: shown, expanded, hidden for a while, or sliding out. */
-export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
+/** The gap above the card and the gap below it that the frame keeps free with it. */
+const CARD_MARGIN = 6;
+
+/**
+ * While the card shows, the frame keeps a band at its top as high as the card and its margins, so the
+ * card never covers a screen's title; the band follows the card as it expands and goes when it leaves.
+ */
+function useTopBand(
+  frame: RefObject<HTMLElement | null> | undefined,
+  card: RefObject<HTMLElement | null>,
+  shown: boolean,
+): void {
+  useLayoutEffect(() => {
+    const target = frame?.current;
+    const element = card.current;
+    if (!target) return;
+    const clear = () => target.style.setProperty(TOP_BAND_PROPERTY, '0px');
+    if (!shown || !element) {
+      clear();
+      return;
+    }
+    const apply = () =>
+      target.style.setProperty(TOP_BAND_PROPERTY, `${element.offsetHeight + 2 * CARD_MARGIN}px`);
+    apply();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(apply);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      clear();
+    };
+  }, [frame, card, shown]);
+}
+
+/**
+ * The banner card over everything: shown, expanded, hidden for a while, or sliding out. With `frame`,
+ * the frame keeps the band the card takes free (see `useTopBand`).
+ */
+export function NetworkBannerView({
+  state,
+  frame,
+}: {
+  state: NetworkBannerState;
+  frame?: RefObject<HTMLElement | null>;
+}) {
   useNotifier(state);
   const light = isLightTokens(useCurrentTokens());
   const swiped = useRef(false);
+  const holder = useRef<HTMLDivElement>(null);
+  const problem = state.problem;
+  const { visible, expanded } = state;
+  useTopBand(frame, holder, problem !== undefined && visible);
   // The finger may leave the card while swiping, so its release is heard anywhere; a cancelled
   // gesture ends with nothing done.
   const swipe = useDragGesture((step) => {
@@ -114,10 +161,8 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
     if (rise / seconds > HIDE_SWIPE_SPEED) state.hide();
   });
   const toggle = useRef<HTMLButtonElement>(null);
-  const problem = state.problem;
   if (problem === undefined) return null;
   const look = problemLooks[problem];
-  const { visible, expanded } = state;
 
   // A tap anywhere on the card toggles it, the title's button included; the hint's buttons act alone.
   const onClick = (event: { target: EventTarget }) => {
@@ -129,13 +174,14 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
 
   return (
     <div
+      ref={holder}
       data-testid="network-banner"
       data-visible={visible}
       role="status"
       aria-hidden={!visible}
       style={{
         position: 'fixed',
-        top: `calc(${safeAreaInset('top')} + 6px)`,
+        top: `calc(${safeAreaInset('top')} + ${CARD_MARGIN}px)`,
         left: 16,
         right: 16,
         maxWidth: 420,
@@ -231,8 +277,19 @@ export function NetworkBannerView({ state }: { state: NetworkBannerState }) {
   );
 }
 
-/** The slow-network banner of the app frame, running the monitor while it is there. */
-export function NetworkBanner({ monitor, lifecycle }: { monitor: BannerMonitor; lifecycle: AppLifecycle }) {
+/**
+ * The slow-network banner of the app frame, running the monitor while it is there; the frame keeps the
+ * band at its top that the card takes free.
+ */
+export function NetworkBanner({
+  monitor,
+  lifecycle,
+  frame,
+}: {
+  monitor: BannerMonitor;
+  lifecycle: AppLifecycle;
+  frame?: RefObject<HTMLElement | null>;
+}) {
   const state = useScreenState(() => new NetworkBannerState(monitor, lifecycle));
-  return <NetworkBannerView state={state} />;
+  return <NetworkBannerView state={state} frame={frame} />;
 }

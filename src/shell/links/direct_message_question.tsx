@@ -1,0 +1,48 @@
+import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
+import { EscapeToClose, type OverlayContext, sheetTitleTextStyle, showDialog, VqButton } from '../../design';
+import { loadPublicProfile } from '../../features/people';
+
+/** "Написать Олег Кузнецов?", or "Написать пользователю?" when the name is not known. */
+export function directMessageQuestion(name: string | undefined): string {
+  const known = name?.trim();
+  return known ? `Написать ${known}?` : 'Написать пользователю?';
+}
+
+/** The person's shown name from GET "/users/{id}"; none when it can't be had. */
+async function personName(client: ApiClient, userId: string): Promise<string | undefined> {
+  try {
+    return (await loadPublicProfile(client, userId)).name;
+  } catch (error) {
+    // The question is asked without the name.
+    log.warn('directMessage.personName', error);
+    return undefined;
+  }
+}
+
+/** The question with "Написать" and "Отмена"; true only for "Написать", dismissing it is no. */
+export function askToWrite(overlays: OverlayContext, question: string): Promise<boolean> {
+  return showDialog<boolean>(overlays, (close) => (
+    <EscapeToClose>
+      <div data-testid="direct-message-question" role="alertdialog" aria-label={question}>
+        <h2 style={{ ...sheetTitleTextStyle(), margin: '0 0 20px' }}>{question}</h2>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <VqButton label="Написать" variant="primary" onPress={() => close(true)} />
+          <VqButton label="Отмена" variant="ghost" onPress={() => close(false)} />
+        </div>
+      </div>
+    </EscapeToClose>
+  )).then((answer) => answer === true);
+}
+
+/**
+ * Before a link from outside creates a chat with someone: asks whether to write to them, by name when
+ * their profile loads. Only a yes may go on to POST "/dm".
+ */
+export async function confirmDirectMessage(
+  overlays: OverlayContext,
+  client: ApiClient,
+  userId: string,
+): Promise<boolean> {
+  return askToWrite(overlays, directMessageQuestion(await personName(client, userId)));
+}
