@@ -1,3 +1,4 @@
+import { demoChatMessages, type SeedMessage } from './chat_messages';
 import { demoUsers } from './users';
 
 interface DemoMessage {
@@ -7,6 +8,12 @@ interface DemoMessage {
   /** Kept exactly as sent: free text, a message body or a sealed envelope. */
   readonly text: string;
   readonly createdAt: string;
+  /** The author's picture. */
+  readonly image?: string;
+  readonly editedAt?: string;
+  readonly deleted?: boolean;
+  readonly delivered?: boolean;
+  readonly read?: boolean;
 }
 
 interface DemoChat {
@@ -15,6 +22,10 @@ interface DemoChat {
   /** Every member sees it; a direct chat shows each member the other one's name instead. */
   readonly title: string;
   readonly activityId?: string;
+  readonly sport?: string;
+  readonly place?: string;
+  /** The activity's start, in hours from the moment the list is read. */
+  readonly startsInHours?: number;
   readonly members: readonly string[];
   /** People who have left: they still read the chat, and their posts are refused. */
   readonly formerMembers?: readonly string[];
@@ -68,24 +79,43 @@ export class DemoChatStore {
   /** Creation times only grow, so a reader that asks for what came after its newest message misses none. */
   private lastCreatedMs = 0;
 
-  constructor(private readonly nameOf: (userId: string) => string | undefined) {
+  constructor(
+    private readonly nameOf: (userId: string) => string | undefined,
+    private readonly imageOf: (userId: string) => string | undefined = () => undefined,
+    now = Date.now(),
+  ) {
     const members = [demoUsers.anna.id, demoUsers.oleg.id];
     this.add({
       id: 'chat-padel',
       kind: 'activity',
       title: 'Падел после работы',
       activityId: 'act-padel-evening',
+      sport: 'padel',
+      place: 'Падел-клуб «Лужники»',
+      startsInHours: 26,
       members,
       unread: 2,
     });
     this.add({ id: 'chat-runners', kind: 'group', title: 'Бегуны Москвы', members, unread: 5 });
     this.add({ id: directChatId(members[0]!, members[1]!), kind: 'dm', title: '', members, unread: 0 });
-    this.add({ id: 'chat-tennis', kind: 'activity', title: 'Теннис по субботам', members, unread: 4 });
+    this.add({
+      id: 'chat-tennis',
+      kind: 'activity',
+      title: 'Теннис по субботам',
+      activityId: 'act-tennis-saturday',
+      sport: 'tennis',
+      place: 'Корты «Лужники»',
+      startsInHours: -1,
+      members,
+      unread: 4,
+    });
     this.add({ id: 'chat-yoga', kind: 'group', title: 'Йога в парке', members, unread: 3 });
     this.add({
       id: 'chat-football',
       kind: 'activity',
       title: 'Футбол в среду',
+      activityId: 'act-football-wednesday',
+      sport: 'football',
       members: [demoUsers.oleg.id],
       formerMembers: [demoUsers.anna.id],
       unread: 0,
@@ -94,6 +124,28 @@ export class DemoChatStore {
     this.setPrefs(anna, 'chat-padel', { pinned: true });
     this.setPrefs(anna, 'chat-tennis', { archived: true });
     this.setPrefs(anna, 'chat-yoga', { muted: true });
+    this.seed(demoChatMessages(now), now);
+  }
+
+  /** The opening messages, a minute apart and ending a minute ago. */
+  private seed(messages: Readonly<Record<string, readonly SeedMessage[]>>, now: number): void {
+    for (const [chatId, seeds] of Object.entries(messages)) {
+      const chat = this.chats.get(chatId)!;
+      seeds.forEach((seed, index) => {
+        const { edited, ...flags } = seed;
+        const createdMs = now - (seeds.length - index) * 60_000;
+        this.messageCount += 1;
+        chat.messages.push({
+          ...flags,
+          id: `m-${this.messageCount}`,
+          displayName: this.nameOf(seed.userId) ?? 'Игрок',
+          image: this.imageOf(seed.userId),
+          createdAt: new Date(createdMs).toISOString(),
+          ...(edited ? { editedAt: new Date(createdMs + 30_000).toISOString() } : {}),
+        });
+      });
+    }
+    this.lastCreatedMs = now;
   }
 
   private setPrefs(userId: string, chatId: string, prefs: Partial<ChatPrefs>): void {
@@ -155,7 +207,14 @@ export class DemoChatStore {
       kind: chat.kind,
       title: peer === undefined ? chat.title : (this.nameOf(peer) ?? 'Игрок'),
       activityId: chat.activityId ?? null,
+      sport: chat.sport ?? null,
+      place: chat.place ?? null,
+      startsAt:
+        chat.startsInHours === undefined
+          ? null
+          : new Date(Date.now() + chat.startsInHours * 3_600_000).toISOString(),
       peerUserId: peer ?? null,
+      image: peer === undefined ? null : (this.imageOf(peer) ?? null),
       unread: chat.unread,
       canPost: chat.members.includes(viewer),
       archived: prefs.archived,
@@ -191,6 +250,7 @@ export class DemoChatStore {
       id: `m-${this.messageCount}`,
       userId,
       displayName: this.nameOf(userId) ?? 'Игрок',
+      image: this.imageOf(userId),
       text,
       createdAt: new Date(this.lastCreatedMs).toISOString(),
     };

@@ -46,7 +46,8 @@ test('messages are kept as sent and read after a cursor, by both members', async
   await call('POST', path, oleg, { text: ' {"t":"text","body":"да"} ' });
   const read = await call('GET', `${path}?after=${encodeURIComponent(first.createdAt)}`, anna);
   expect(read.body.items).toMatchObject([{ text: ' {"t":"text","body":"да"} ', mine: false }]);
-  expect((await call('GET', path, oleg)).body.items).toMatchObject([
+  // The direct chat opens with the demo messages; these two come last.
+  expect(((await call('GET', path, oleg)).body.items as unknown[]).slice(-2)).toMatchObject([
     { text: 'e2e1.AAAA.BBBB', mine: false, displayName: 'Анна Смирнова' },
     { mine: true },
   ]);

@@ -27,10 +27,14 @@ function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
 
 /** The chat list, direct chats, messages kept as sent, and the chat keys of members and their wraps. */
 export function registerChatRoutes({ api }: RouteContext, accounts: ChatAccounts): void {
-  const store = new DemoChatStore((userId) => {
-    const name = accounts.user(userId)?.displayName;
-    return typeof name === 'string' ? name : undefined;
-  });
+  const textOf = (userId: string, key: 'displayName' | 'image') => {
+    const value = accounts.user(userId)?.[key];
+    return typeof value === 'string' ? value : undefined;
+  };
+  const store = new DemoChatStore(
+    (userId) => textOf(userId, 'displayName'),
+    (userId) => textOf(userId, 'image'),
+  );
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const chatNotFound = (c: Context) => c.json(errorBody('not_found', 'Чат не найден'), 404);
 

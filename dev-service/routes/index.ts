@@ -4,6 +4,7 @@ import { DemoPayments } from '../demo/payments';
 import { registerActivitiesRoutes } from './activities';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
+import { registerChatCardRoutes } from './chat_cards';
 import { registerFeedRoutes } from './feed';
 import { registerGeocoderRoutes } from './geocoder';
 import { registerInboxRoutes } from './inbox';
@@ -31,6 +32,7 @@ export function registerRoutes(context: RouteContext): void {
   registerActivitiesRoutes(context, accounts, activities, payments, payer);
   registerFeedRoutes(context, accounts, activities);
   registerTrainerRoutes(context, accounts, activities);
+  registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context);
   registerInvitationsRoutes(context, activities);

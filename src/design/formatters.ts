@@ -34,13 +34,14 @@ export function durationLabel(minutes: number | undefined): string | undefined {
   return rest === 0 ? `${hours} ч` : `${hours} ч ${rest} мин`;
 }
 
-function twoDigits(n: number): string {
+/** A whole number as at least two digits: 05, 19. */
+export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 /** Local day.month hours:minutes: 5.3 09:05. */
 export function shortWhenText(time: Date): string {
-  return `${time.getDate()}.${time.getMonth() + 1} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+  return `${time.getDate()}.${time.getMonth() + 1} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 }
 
 /** 5.3 09:05 · 800 ₽, or 5.3 09:05 · бесплатно. */
@@ -66,7 +67,7 @@ function wallClock(time: Date | IsoTime): { hours: number; minutes: number } {
 /** 9:05, 21:30: the hour without a leading zero, as the time is held. */
 export function formatClockTime(time: Date | IsoTime): string {
   const { hours, minutes } = wallClock(time);
-  return `${hours}:${twoDigits(minutes)}`;
+  return `${hours}:${pad2(minutes)}`;
 }
 
 /** 45 мин, 1 ч 15 м, "1 час", 3 ч. */
@@ -131,7 +132,7 @@ export function formatDateRangeLabel(from: string | undefined, to: string | unde
 
 /** 05.03.1990. */
 export function formatDayMonthYear(date: Date): string {
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
 /**
@@ -157,5 +158,5 @@ export function parseDayMonthYear(text: string): Date | undefined {
 
 /** 2025-03-09. */
 export function isoDayText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }

@@ -77,7 +77,8 @@ describe('two phones against the stand-in', () => {
       await anna.client.postJson(`/chats/${chat.id}/messages`, { text });
     }
     await anna.client.postJson(`/chats/${chat.id}/messages`, { text: 'без шифра' });
-    expect((await oleg.chats.listMessages(chat.id)).map((message) => message.text)).toEqual([
+    // After the demo chat's own messages.
+    expect((await oleg.chats.listMessages(chat.id)).slice(-5).map((message) => message.text)).toEqual([
       'встречаемся у корта в 7',
       'Сообщение',
       'Сообщение',

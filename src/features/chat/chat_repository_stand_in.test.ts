@@ -81,7 +81,8 @@ test('a resync, a chat-list load and a send that go at once post each waiting me
   expect(service.posts('chat-runners').map((post) => post.text)).toEqual(['три']);
   expect(anna.keyValueStore.getString(CHAT_OUTBOX_KEY)).toBeUndefined();
   const texts = (await anna.client.getJson('/chats/chat-padel/messages')).items as { text: string }[];
-  expect(texts.map((message) => message.text)).toEqual(['раз', 'два']);
+  // After the demo chat's own messages.
+  expect(texts.slice(-2).map((message) => message.text)).toEqual(['раз', 'два']);
 });
 
 test('a message whose answer was lost is sealed anew when sent again, under the same key, and makes one message', async () => {
@@ -106,5 +107,6 @@ test('a message whose answer was lost is sealed anew when sent again, under the 
   }
   expect(attempts[0]!.text).not.toBe(attempts[1]!.text);
   const read = await oleg.repository().loadMessages(chat.id);
-  expect(read.map((message) => message.text)).toEqual(['у корта в семь']);
+  expect(read.at(-1)?.text).toBe('у корта в семь');
+  expect(read.filter((message) => message.text === 'у корта в семь')).toHaveLength(1);
 });

@@ -1,3 +1,10 @@
+export {
+  type AttendAnswer,
+  cancelProposal,
+  fetchProposal,
+  postAttendAnswer,
+  postProposalAnswer,
+} from './card_requests';
 export { ChatApi } from './chat_api';
 export { CHAT_ENCRYPT_KEY, readChatEncryptSetting, setChatEncryptSetting } from './chat_encrypt_setting';
 export type { ChatKeyWrap } from './chat_key_api';
@@ -18,5 +25,6 @@ export {
   parseMessageBody,
   type TrainingProposalBody,
 } from './message_body';
+export { messagePreviewText } from './message_preview';
 export { PendingChatRoutes } from './pending_chat_route';
 export { countUnreadChats } from './unread_chats';

@@ -1,2 +1,9 @@
 export { resolveScheduleLink } from './schedule_link';
 export { TrainerAvailabilityScreen, TrainerPageScreen } from './trainer_screens';
+export {
+  type ProposalPerson,
+  ProposalStatus,
+  proposalPersonFromJson,
+  type TrainingProposal,
+  trainingProposalFromJson,
+} from './training_proposal';

@@ -4,5 +4,6 @@ export {
   demoAwarePost,
   demoAwarePut,
   isSignedInMember,
+  sendTrainerRequest,
   withDemoFallback,
 } from './trainer_requests';
