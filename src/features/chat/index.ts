@@ -1,3 +1,5 @@
+export { AttendanceCardState } from './attendance_card_state';
+export { answerMovedTraining, answerProposal } from './card_answers';
 export {
   type AttendAnswer,
   cancelProposal,
@@ -27,4 +29,5 @@ export {
 } from './message_body';
 export { messagePreviewText } from './message_preview';
 export { PendingChatRoutes } from './pending_chat_route';
+export { applyProposalAnswer, TrainingProposalCardState } from './proposal_card_state';
 export { countUnreadChats } from './unread_chats';
