@@ -21,6 +21,7 @@ export * from './icons';
 export * from './label_range_slider';
 export { CenteredWidthBox, MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';
 export { LoadStatus } from './load_status';
+export { useLongPress } from './long_press';
 export * from './long_press_tooltip';
 export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';
@@ -55,6 +56,7 @@ export { PullToRefresh } from './pull_to_refresh';
 export * from './radial_menu';
 export { radialMenuAngles } from './radial_menu_layout';
 export { ResponsiveColumns } from './responsive_columns';
+export { avatarPictureSource, RoundAvatar } from './round_avatar';
 export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
 export { safeAreaInset, TOP_BAND_PROPERTY, topBand } from './safe_area';
 export { SearchField } from './search_field';
@@ -76,7 +78,6 @@ export { ToastCard } from './toast_card';
 export * from './toggles';
 export * from './tokens';
 export { BackBar, PageScaffold, ScreenTopBar } from './top_bars';
-export { UserAvatar } from './user_avatar';
 export { WeekStrip } from './week_strip';
 export {
   useWindowClass,

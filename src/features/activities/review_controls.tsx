@@ -3,11 +3,11 @@ import {
   bodyStrongTextStyle,
   buildTextStyle,
   PressTarget,
+  RoundAvatar,
   StarGlyph,
   type TextController,
   textStyleTitle16,
   tokenVar,
-  UserAvatar,
   VqTextField,
 } from '../../design';
 import { isPlayerRated, type PlayerRatingDraft } from './activity_review_state';
@@ -107,7 +107,7 @@ export function ReviewSection({
       <h2 style={{ ...textStyleTitle16(), margin: 0 }}>{title}</h2>
       {person && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <UserAvatar name={person.name} image={person.image} radius={9} />
+          <RoundAvatar name={person.name} image={person.image} radius={9} />
           <span style={bodyStrongTextStyle()}>{person.name}</span>
         </div>
       )}
@@ -135,7 +135,7 @@ export function CoPlayerRatingRow({
       style={{ ...card, display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <UserAvatar name={player.name} image={player.image} radius={10} />
+        <RoundAvatar name={player.name} image={player.image} radius={10} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={bodyStrongTextStyle()}>{player.name}</span>
           <span

@@ -1,0 +1,23 @@
+import { sportIcon } from '../../core/sport_catalog';
+import { AdaptiveIcon, RoundAvatar, tokenVar } from '../../design';
+import styles from './chat_avatar.module.css';
+import type { ChatSummary } from './chat_summary';
+
+/** A chat's picture: the other person in a direct chat (with a dot while online), else the sport's icon. */
+export function ChatAvatar({ chat, hostRoot }: { chat: ChatSummary; hostRoot: string }) {
+  if (chat.kind !== 'dm') {
+    return (
+      <span aria-hidden className={styles.sport}>
+        <AdaptiveIcon glyph={sportIcon(chat.sport ?? '')} size={24} color={tokenVar('accent')} />
+      </span>
+    );
+  }
+  return (
+    <span className={styles.avatar}>
+      <RoundAvatar name={chat.title} image={chat.image} hostRoot={hostRoot} radius={24} />
+      {chat.online === true && (
+        <span data-testid="online-dot" role="img" aria-label="в сети" className={styles.online} />
+      )}
+    </span>
+  );
+}
