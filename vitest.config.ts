@@ -30,6 +30,7 @@ const BROWSER_TEST_DEPENDENCIES = [
   '@noble/hashes/utils.js',
   'react-day-picker',
   'react-day-picker/locale',
+  'axe-core',
 ];
 
 /** Paths of the stand-in service that browser tests reach on the test page's own origin. */

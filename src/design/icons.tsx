@@ -9,6 +9,7 @@ export const vqIconNames = [
   'ai-filled',
   'arrow-left-outlined',
   'arrow-right-outlined',
+  'arrow-up-right-outlined',
   'bolt-filled',
   'bookmark-filled',
   'calendar-filled',
@@ -28,6 +29,7 @@ export const vqIconNames = [
   'face-outlined',
   'filter-outlined',
   'fingerprint-outlined',
+  'football-outlined',
   'globe-outlined',
   'group-outlined',
   'hand-outlined',
@@ -35,6 +37,7 @@ export const vqIconNames = [
   'heart-outlined',
   'home-filled',
   'home-outlined',
+  'hourglass-outlined',
   'inbox-in-outlined',
   'inbox-out-outlined',
   'inbox-outlined',
@@ -58,7 +61,9 @@ export const vqIconNames = [
   'profile-outlined',
   'qr-code-outlined',
   'qr-scan-outlined',
+  'racket-outlined',
   'radar-outlined',
+  'run-outlined',
   'search-outlined',
   'settings-outlined',
   'share-outlined',
@@ -191,6 +196,7 @@ const glyphAssets = {
   delete_outline: 'trash-outlined',
   devices_other_outlined: 'devices-outlined',
   dialpad: 'dialpad-outlined',
+  directions_run: 'run-outlined',
   edit_outlined: 'edit-outlined',
   face: 'face-outlined',
   favorite: 'heart-filled',
@@ -199,6 +205,7 @@ const glyphAssets = {
   group: 'group-outlined',
   home: 'home-filled',
   home_outlined: 'home-outlined',
+  hourglass_empty: 'hourglass-outlined',
   how_to_reg: 'person-check-outlined',
   language: 'globe-outlined',
   laptop_outlined: 'laptop-outlined',
@@ -209,6 +216,7 @@ const glyphAssets = {
   network_check: 'network-check-outlined',
   newspaper: 'activity-filled',
   newspaper_outlined: 'activity-outlined',
+  north_east: 'arrow-up-right-outlined',
   notifications_outlined: 'notification-outlined',
   person_outline_rounded: 'profile-outlined',
   person_rounded: 'profile-filled',
@@ -225,6 +233,9 @@ const glyphAssets = {
   settings_outlined: 'settings-outlined',
   share: 'share-outlined',
   signal_wifi_bad: 'wifi-bad-outlined',
+  sports: 'whistle-filled',
+  sports_soccer: 'football-outlined',
+  sports_tennis: 'racket-outlined',
   // The set has no outlined star.
   star: 'star-filled',
   star_outline: 'star-filled',
@@ -243,6 +254,11 @@ export type VqGlyph = keyof typeof glyphAssets;
 /** The app's own file for a standard glyph name. */
 export function iconAssetForGlyph(glyph: VqGlyph): string {
   return iconAsset(glyphAssets[glyph]);
+}
+
+/** The glyph when the app draws it, else `fallback`. */
+export function glyphOr(name: string, fallback: VqGlyph): VqGlyph {
+  return Object.hasOwn(glyphAssets, name) ? (name as VqGlyph) : fallback;
 }
 
 /** A standard glyph, drawn with the app's own drawing of it. */

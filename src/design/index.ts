@@ -66,6 +66,7 @@ export * from './skin';
 export * from './skin_scope';
 export * from './spinner';
 export { sportEmojiOrMedal } from './sport_emoji';
+export { SportIcon } from './sport_icon';
 export { StarGlyph, StarRatingInput } from './star_rating_input';
 export { SwipeToReply } from './swipe_to_reply';
 export * from './switches';

@@ -3,4 +3,3 @@ export { type ActivityEditorHost, ActivityEditorState } from './activity_editor_
 export type { ActivityEditorParams } from './editor_params';
 export { PaymentArea } from './payment_area';
 export { openRequisiteEditor } from './requisite_editor_dialog';
-export { fetchAttendAnswer } from './attend_answer';

@@ -1,5 +1,4 @@
-import { sportIcon } from '../../core/sport_catalog';
-import { AdaptiveIcon, tokenVar, VqButton } from '../../design';
+import { SportIcon, tokenVar, VqButton } from '../../design';
 import { CardFrame, joinedLine } from './card_frame';
 import styles from './chat_cards.module.css';
 import { activityTimeLabel } from './chat_time_labels';
@@ -33,7 +32,7 @@ export function ActivityInviteCard({
   return (
     <CardFrame
       mine={mine}
-      badge={<AdaptiveIcon glyph={sportIcon(invite.sport ?? '')} size={20} color={tokenVar('accent')} />}
+      badge={<SportIcon sport={invite.sport} size={20} color={tokenVar('accent')} />}
       texts={
         <>
           <span className={styles.title}>{invite.title}</span>

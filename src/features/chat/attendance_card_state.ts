@@ -2,8 +2,7 @@ import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import type { OverlayContext } from '../../design';
-import { fetchAttendAnswer } from '../activity_admin';
-import { type AttendAnswer, attendAnswerOf } from './card_requests';
+import { type AttendAnswer, attendAnswerOf, fetchAttendAnswer } from './card_requests';
 import type { LearntValues } from './chat_card_memory';
 import type { AttendRequestBody } from './message_body';
 

@@ -1,8 +1,13 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { fetchAttendAnswer } from '../activity_admin';
-import { cancelProposal, fetchProposal, postAttendAnswer, postProposalAnswer } from './card_requests';
+import {
+  cancelProposal,
+  fetchAttendAnswer,
+  fetchProposal,
+  postAttendAnswer,
+  postProposalAnswer,
+} from './card_requests';
 
 function clientAnswering(body: unknown, token?: string) {
   const transport = new MemoryHttpTransport(() => jsonResponse(200, body));

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
+import { type JsonObject, ownValue } from '../../core/json';
 import { apiPath } from '../../core/paths';
 import { sendTrainerRequest } from '../trainer_schedule';
 
@@ -9,6 +9,15 @@ export type AttendAnswer = 'yes' | 'no';
 /** The answer text as the card knows it; any other text is none. */
 export function attendAnswerOf(text: string | undefined): AttendAnswer | undefined {
   return text === 'yes' || text === 'no' ? text : undefined;
+}
+
+/**
+ * The user's earlier answer to a training's attendance question: the reply's "answer" when it is a text,
+ * else none. Failures pass to the caller.
+ */
+export async function fetchAttendAnswer(api: ApiClient, activityId: string): Promise<string | undefined> {
+  const answer = ownValue(await api.getJson(apiPath`/activities/${activityId}/attend`), 'answer');
+  return typeof answer === 'string' ? answer : undefined;
 }
 
 /** Answers a training's attendance question. */

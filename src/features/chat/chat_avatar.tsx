@@ -1,5 +1,4 @@
-import { sportIcon } from '../../core/sport_catalog';
-import { AdaptiveIcon, RoundAvatar, tokenVar } from '../../design';
+import { RoundAvatar, SportIcon, tokenVar } from '../../design';
 import styles from './chat_avatar.module.css';
 import type { ChatSummary } from './chat_summary';
 
@@ -8,7 +7,7 @@ export function ChatAvatar({ chat, hostRoot }: { chat: ChatSummary; hostRoot: st
   if (chat.kind !== 'dm') {
     return (
       <span aria-hidden className={styles.sport}>
-        <AdaptiveIcon glyph={sportIcon(chat.sport ?? '')} size={24} color={tokenVar('accent')} />
+        <SportIcon sport={chat.sport} size={24} color={tokenVar('accent')} />
       </span>
     );
   }

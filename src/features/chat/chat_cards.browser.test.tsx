@@ -5,6 +5,7 @@ import { demoTokens } from '../../../dev-service/demo/users';
 import { ApiClient } from '../../core/api_client';
 import { applyTokens, lightTokens, OverlayHost } from '../../design';
 import { FetchHttpTransport } from '../../platform/http';
+import { expectNoAxeViolationsIn } from '../../test_support/axe_in_browser';
 import { AttendanceCard } from './attendance_card';
 import { ChatCardMemory } from './chat_card_memory';
 import type { AttendRequestBody, TrainingProposalBody } from './message_body';
@@ -78,6 +79,7 @@ test('«Не смогу» asks first, and «Назад» sends nothing', async (
   const dialog = await screen.findByRole('alertdialog', { name: 'Не сможете прийти?' });
   within(dialog).getByText('Вы выйдете из тренировки, место освободится для других.');
   await page.screenshot({ path: '../../../e2e/artifacts/chat-attendance-confirm-phone.png' });
+  await expectNoAxeViolationsIn();
   within(dialog).getByRole('button', { name: 'Назад' }).click();
   await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   expect(sent).toHaveLength(1);
@@ -135,6 +137,7 @@ test('a moved training shows the new time and the old one struck through', async
   button('Подтвердить');
   button('Отменить участие');
   await page.screenshot({ path: '../../../e2e/artifacts/chat-attendance-moved-tablet.png' });
+  await expectNoAxeViolationsIn();
 });
 
 test('the sender sees only the note and asks nothing', () => {
@@ -213,6 +216,7 @@ test('a proposal withdrawn meanwhile answers the trainer 409: the card says so, 
     `GET /api/v1/proposals/${proposalId}`,
   ]);
   await page.screenshot({ path: '../../../e2e/artifacts/chat-proposal-withdrawn-phone.png' });
+  await expectNoAxeViolationsIn();
 });
 
 test('without the network at start the buttons of each side show, with no status line', async () => {

@@ -3,6 +3,7 @@ export { answerMovedTraining, answerProposal } from './card_answers';
 export {
   type AttendAnswer,
   cancelProposal,
+  fetchAttendAnswer,
   fetchProposal,
   postAttendAnswer,
   postProposalAnswer,

@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api_client';
 import { asObject } from '../../core/json';
 import { applyTokens, lightTokens, OverlayHost } from '../../design';
 import { FetchHttpTransport } from '../../platform/http';
+import { expectNoAxeViolationsIn } from '../../test_support/axe_in_browser';
 import { ChatAvatar } from './chat_avatar';
 import { ChatCardMemory } from './chat_card_memory';
 import { type ChatMessage, chatMessageFromJson } from './chat_message';
@@ -153,6 +154,7 @@ test.each([
     if (chat === 'padel') expect(await screen.findAllByRole('button', { name: 'Приду' })).toHaveLength(2);
     if (chat === 'direct') await screen.findByText('Ждём ответа тренера');
     await page.screenshot({ path: `../../../e2e/artifacts/chat-rows-${chat}-${name}.png` });
+    await expectNoAxeViolationsIn();
     cleanup();
   }
 });

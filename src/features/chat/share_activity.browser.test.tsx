@@ -9,6 +9,7 @@ import { applyTokens, lightTokens, OverlayHost, OverlayStack } from '../../desig
 import { FetchHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
+import { expectNoAxeViolationsIn } from '../../test_support/axe_in_browser';
 import { ChatApi } from './chat_api';
 import type { ChatMessage } from './chat_message';
 import { chatOutboxOf } from './chat_outbox';
@@ -74,6 +75,7 @@ test.each([
     expect(rows[0]).toMatch(/Падел после работы.+, \d\d:\d\d · Падел-клуб «Лужники»/);
     expect(rows[1]).toContain('Футбол в среду');
     await page.screenshot({ path: `../../../e2e/artifacts/chat-share-sheet-${name}.png` });
+    await expectNoAxeViolationsIn();
 
     within(dialog)
       .getByRole('button', { name: /^Падел после работы/ })

@@ -1,5 +1,4 @@
-import { sportIcon } from '../../core/sport_catalog';
-import { AdaptiveIcon, PressTarget, tokenVar } from '../../design';
+import { AdaptiveIcon, PressTarget, SportIcon, tokenVar } from '../../design';
 import { activityWhenWhere } from './activity_invite_card';
 import type { ChatSummary } from './chat_summary';
 import styles from './share_activity_sheet.module.css';
@@ -27,7 +26,7 @@ export function ShareActivitySheet({
               <li key={`chat-${chat.id}`}>
                 <PressTarget onPress={() => choose(chat)} className={styles.row}>
                   <span className={styles.tile}>
-                    <AdaptiveIcon glyph={sportIcon(chat.sport ?? '')} size={22} color={tokenVar('accent')} />
+                    <SportIcon sport={chat.sport} size={22} color={tokenVar('accent')} />
                   </span>
                   <span className={styles.texts}>
                     <span className={styles.title}>{chat.title}</span>
