@@ -53,14 +53,14 @@ export function AttendanceCard({
           <VqButton
             label={texts.yes}
             variant="primary"
-            fullWidth={false}
+            size="sm"
             busy={card.busy}
             onPress={card.api && (() => void answerMovedTraining(card, 'yes'))}
           />
           <VqButton
             label={texts.no}
             variant="outlined"
-            fullWidth={false}
+            size="sm"
             onPress={card.api && !card.busy ? () => void answerMovedTraining(card, 'no') : undefined}
           />
         </div>

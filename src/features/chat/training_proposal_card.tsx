@@ -75,7 +75,7 @@ export function TrainingProposalCard({
             <VqButton
               label="Отозвать"
               variant="outlined"
-              fullWidth={false}
+              size="sm"
               busy={card.busy}
               onPress={enabled ? run((client) => cancelProposal(client, card.proposalId)) : undefined}
             />
@@ -85,7 +85,7 @@ export function TrainingProposalCard({
             <VqButton
               label="Да, смогу"
               variant="primary"
-              fullWidth={false}
+              size="sm"
               busy={card.busy}
               onPress={
                 enabled ? run((client) => postProposalAnswer(client, card.proposalId, true)) : undefined
@@ -94,7 +94,7 @@ export function TrainingProposalCard({
             <VqButton
               label="Не смогу"
               variant="outlined"
-              fullWidth={false}
+              size="sm"
               onPress={
                 enabled ? run((client) => postProposalAnswer(client, card.proposalId, false)) : undefined
               }
