@@ -2,21 +2,20 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
 import { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import { KeyedQueue } from '../../core/keyed_queue';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
 import { StorageKeys } from '../../core/storage_keys';
 import { OverlayStack } from '../../design/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../platform/http';
 import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../../platform/key_value_store';
-import { activityOfflinePackStore } from '../activities';
-import { NEARBY_STORE_KEY, NearbyStore } from '../nearby';
+import { NEARBY_STORE_KEY } from '../nearby';
 import type { PaymentRequisite } from '../payments';
 import type { TrainerActivityService } from '../trainer_business';
 import { trainerActivityFromJson } from '../trainer_schedule';
 import { CreateAudience } from './activity_draft';
 import { ActivityEditorState, editorTexts } from './activity_editor_state';
 import type { ActivityEditorParams } from './editor_params';
+import { editorTestHost } from './editor_test_host';
 import { testRequisite } from './requisite_fixture';
 
 const created = trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00.000' });
@@ -56,7 +55,6 @@ async function editor(setup: Setup = {}) {
   backend.failingKey = setup.failingKey;
   const store = new CachedKeyValueStore(backend);
   await store.load();
-  const queue = new KeyedQueue();
   const offlineMode = new OfflineModeSetting(store);
   await offlineMode.load();
   const invites = new MemoryHttpTransport(setup.invite ?? (() => jsonResponse(200, { invited: 2 })));
@@ -77,21 +75,17 @@ async function editor(setup: Setup = {}) {
     recordPresence: () => {},
   };
   const stack = new OverlayStack();
-  const host = {
-    overlays: { stack, windowClass: 'compact' as const },
-    analytics: { track: vi.fn() },
-    nearby: new NearbyStore(store, queue),
-    packs: activityOfflinePackStore(store, queue, offlineMode),
-    offlineMode,
-    openRequisiteEditor: vi.fn(setup.entered ?? (async () => undefined)),
-    close: vi.fn(),
-  };
+  const host = editorTestHost(store, offlineMode, { stack, windowClass: 'compact' });
+  if (setup.entered) host.openRequisiteEditor.mockImplementation(setup.entered);
   const state = new ActivityEditorState(
-    { service, audience: CreateAudience.player, ...setup.params },
+    { service, audience: CreateAudience.player, presetStartsAt: start(), ...setup.params },
     host,
-    start(),
   );
   state.insert();
+  await vi.waitFor(
+    () => expect(state.form.requisitesLoaded && (!state.editing || state.form.activityLoaded)).toBe(true),
+    { interval: 1 },
+  );
   state.form.sport = 'yoga';
   state.form.titleText.text = 'Йога';
   return {
@@ -274,7 +268,8 @@ describe('the outcomes of a create and an edit', () => {
     const e = await editor({ params: { audience: CreateAudience.organizer } });
     e.form.invitees = ['u2', 'u1'].map((userId) => ({ userId, displayName: userId, image: undefined }));
     await e.state.submitActivity();
-    expect(JSON.parse(e.invites.requests[0]!.body!)).toEqual({ activityId: 'a1', userIds: ['u2', 'u1'] });
+    const invitation = e.invites.requests.find((r) => r.method === 'POST');
+    expect(JSON.parse(invitation!.body!)).toEqual({ activityId: 'a1', userIds: ['u2', 'u1'] });
     expect([e.form.created?.id, e.form.invitedCount, e.form.busy, e.bar()]).toEqual([
       'a1',
       2,

@@ -1,14 +1,23 @@
 import type { AnalyticsService } from '../../core/analytics_service';
+import type { ApiClient } from '../../core/api_client';
 import { ApiException, userErrorText } from '../../core/api_exception';
 import { log } from '../../core/logger';
+import { myProfileFromJson } from '../../core/my_profile';
 import { nowMicros } from '../../core/now_micros';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { ScreenState } from '../../core/screen_state';
 import { type OverlayContext, showMessageBar } from '../../design';
-import { type ActivityOfflinePackStore, inviteContacts } from '../activities';
+import {
+  type ActivityOfflinePackStore,
+  inviteContacts,
+  openShareSheet,
+  type SharingFacilities,
+} from '../activities';
 import type { NearbyStore } from '../nearby';
 import { isSameRequisite, PayMethodKind, type PaymentRequisite } from '../payments';
+import { loadTrainerSportScope } from '../profile';
 import type { PriceListItem, TrainerActivityService } from '../trainer_business';
+import type { TrainerActivity } from '../trainer_schedule';
 import {
   type ActivityDraft,
   activityDraftToJson,
@@ -20,23 +29,31 @@ import {
 import {
   ActivityEditorForm,
   defaultActivityTitle,
+  type KindOption,
   priceValueOf,
+  type RepeatFreq,
   selectedRequisite,
   subtypeOptions,
 } from './activity_editor_form';
+import { createdShareLink, createdShareText } from './created_share';
 import { buildActivityDraft } from './draft_from_form';
-import { CURRENT_REQUISITE_ID } from './edit_load';
+import { applyLoadedActivity, CURRENT_REQUISITE_ID, mergeCurrentRequisite } from './edit_load';
 import type { ActivityEditorParams } from './editor_params';
+import { applyEditorParams } from './editor_start';
+import { formSignature } from './form_signature';
 import { createActivityOffline } from './offline_creation';
 import { withinTimeLimit } from './request_time_limit';
+import { applySport, chooseKind, chooseTeamMode, type SportContext } from './sport_choice';
 
 /** What the screen's surroundings give it. */
 export interface ActivityEditorHost {
   readonly overlays: OverlayContext;
-  readonly analytics: Pick<AnalyticsService, 'track'>;
+  readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
   readonly nearby: NearbyStore;
   readonly packs: ActivityOfflinePackStore;
   readonly offlineMode: OfflineModeSetting;
+  /** The share sheet of the created activity. */
+  readonly sharing: SharingFacilities;
   /** The requisite editor: what was entered, without an id, or none when it was closed. */
   readonly openRequisiteEditor: () => Promise<PaymentRequisite | undefined>;
   /** Closes the screen; true tells the opener that something was saved. */
@@ -54,7 +71,11 @@ export const editorTexts = {
   createFailed: 'Не удалось создать активность',
   editFailed: 'Не удалось сохранить изменения',
   invitesFailed: 'Активность создана, но приглашения не ушли — позовите участников из карточки',
+  loadFailed: 'Не удалось загрузить активность',
 } as const;
+
+/** The page of the screen for analytics. */
+export const EDITOR_PAGE = '/create-activity';
 
 /** A 403 whose body says that the sport needs a verification first. */
 export function isVerificationRequired(error: unknown): boolean {
@@ -69,22 +90,30 @@ function dayOf(date: Date): number {
 }
 
 /**
- * The create and edit form as a screen state: the payment area's actions, the requisite editor's road and
- * the one submit through the screen's trainer activity service, each outcome shown. Every wait ends the
+ * The create and edit wizard as a screen state: the form filled from the opener's parameters, the loads
+ * of the trainer's sports, the user's sports, the saved requisites and (in edit mode) the activity, the
+ * sport step, the choices of the form, the payment area's actions, the requisite editor's road and the
+ * one submit through the screen's trainer activity service, each outcome shown. Every wait ends the
  * work quietly when the screen has been closed meanwhile.
  */
 export class ActivityEditorState extends ScreenState {
   readonly form: ActivityEditorForm;
+  /** The edited activity; the form shows once it has loaded. */
+  readonly activityLoad = this.loadable<TrainerActivity>(() => editorTexts.loadFailed);
   private submitting = false;
+  private sportScopeAsked = false;
+  /** The saved requisites were read: only then may the whole list be written back. */
+  private requisitesRead = false;
   private readonly unlisten: (() => void)[] = [];
 
   constructor(
     readonly params: ActivityEditorParams,
     private readonly host: ActivityEditorHost,
-    startsAt: Date,
+    now: Date = new Date(Date.now()),
   ) {
     super();
-    this.form = new ActivityEditorForm(startsAt);
+    this.form = new ActivityEditorForm(now);
+    applyEditorParams(this.form, params, this.sportContext, now);
   }
 
   protected override setUp(): void {
@@ -92,6 +121,12 @@ export class ActivityEditorState extends ScreenState {
     for (const input of [titleText, locationText, descriptionText, linkText, priceText]) {
       this.unlisten.push(input.addListener(() => this.changed()));
     }
+    this.host.analytics.trackPageview(EDITOR_PAGE);
+    if (this.trainerMode) void this.loadSportScope();
+    const client = this.params.service.apiClient;
+    if (client && this.form.interests.length === 0) void this.loadInterests(client);
+    void this.loadRequisites();
+    if (this.editing) void this.loadActivityForEdit();
   }
 
   protected override release(): void {
@@ -102,6 +137,11 @@ export class ActivityEditorState extends ScreenState {
     return this.params.activityId !== undefined;
   }
 
+  /** A player's new activity. */
+  get isPlayerCreate(): boolean {
+    return this.params.audience === CreateAudience.player && !this.editing;
+  }
+
   /** A trainer's new activity, or an edited training. */
   get trainerMode(): boolean {
     return this.editing
@@ -109,11 +149,251 @@ export class ActivityEditorState extends ScreenState {
       : this.params.audience === CreateAudience.trainer;
   }
 
+  get sportContext(): SportContext {
+    const { presetSubtype, presetCapacity, allowedKinds } = this.params;
+    return {
+      trainerMode: this.trainerMode,
+      isPlayerCreate: this.isPlayerCreate,
+      presetSubtype,
+      presetCapacity,
+      allowedKinds,
+    };
+  }
+
+  /** The kinds offered for the sport. */
+  get kindOptions(): readonly KindOption[] {
+    return subtypeOptions(this.form.sport, this.trainerMode, this.params.allowedKinds);
+  }
+
+  /** The trainer's sports from the profile are known and there are some. */
+  get trainerHasSports(): boolean {
+    return this.trainerMode && (this.form.sportScope?.sports.length ?? 0) > 0;
+  }
+
+  /** A trainer's sport that is not verified yet: its trainings show in the feed only after verification. */
+  get sportUnverified(): boolean {
+    const scope = this.form.sportScope;
+    return this.trainerMode && scope !== undefined && !scope.verifiedSports.has(this.form.sport);
+  }
+
+  /** The bottom button may run: not while busy, and an edit only once loaded and changed. */
+  get canSubmit(): boolean {
+    const form = this.form;
+    if (form.busy) return false;
+    return !this.editing || (form.activityLoaded && formSignature(form) !== form.savedSignature);
+  }
+
   /** The trainer's services that have a title, for the price row. */
   get trainerServices(): readonly PriceListItem[] {
     return this.trainerMode
       ? (this.form.sportScope?.services.filter((s) => s.title.trim() !== '') ?? [])
       : [];
+  }
+
+  private async loadSportScope(): Promise<void> {
+    if (this.sportScopeAsked || this.form.sportScope) return;
+    this.sportScopeAsked = true;
+    const scope = await loadTrainerSportScope(this.params.service.apiClient);
+    if (!this.inserted) return;
+    this.form.sportScope = scope;
+    this.changed();
+  }
+
+  /** The user's sports for the sport step, when the opener had none. */
+  private async loadInterests(client: ApiClient): Promise<void> {
+    try {
+      const { interests } = myProfileFromJson(await client.getJson('/me'));
+      if (!this.inserted || interests.length === 0) return;
+      this.form.interests = interests;
+      this.changed();
+    } catch (error) {
+      log.warn('activityEditor.interests', error);
+    }
+  }
+
+  /**
+   * The saved requisites; the first is chosen when nothing is. A failed load leaves the list as it is.
+   * In edit mode the activity's own details are merged once both loads are in, and a signature taken
+   * before is taken again, so the merge is no change.
+   */
+  private async loadRequisites(): Promise<void> {
+    let list: readonly PaymentRequisite[] | undefined;
+    try {
+      list = await this.params.service.loadRequisites();
+    } catch (error) {
+      log.warn('activityEditor.loadRequisites', error);
+    }
+    if (!this.inserted) return;
+    const form = this.form;
+    if (list) {
+      this.requisitesRead = true;
+      form.requisites = [
+        ...form.requisites,
+        ...list.filter((r) => !form.requisites.some((had) => had.id === r.id)),
+      ];
+      form.paymentChoice ??= list[0]?.id;
+    }
+    form.requisitesLoaded = true;
+    const signed = form.savedSignature !== undefined;
+    if (this.editing) mergeCurrentRequisite(form);
+    if (signed) form.savedSignature = formSignature(form);
+    this.changed();
+  }
+
+  /** Loads the edited activity into the form; a failure shows with "Повторить" in place of the form. */
+  async loadActivityForEdit(): Promise<void> {
+    const activityId = this.params.activityId;
+    if (activityId === undefined) return;
+    const outcome = await this.activityLoad.load(() => this.params.service.loadActivity(activityId));
+    const activity = this.activityLoad.value;
+    if (outcome !== 'loaded' || !activity || !this.inserted) return;
+    const form = this.form;
+    applyLoadedActivity(form, activity);
+    mergeCurrentRequisite(form);
+    form.savedSignature = formSignature(form);
+    if (this.trainerMode) void this.loadSportScope();
+    this.changed();
+  }
+
+  /** The sport step's chips: none chosen, or the one sport. */
+  chooseStepSports(ids: readonly string[]): void {
+    const sport = ids[0];
+    this.form.sportChosen = sport !== undefined;
+    if (sport !== undefined) applySport(this.form, sport, this.sportContext);
+    this.changed();
+  }
+
+  /** A sport picked in the sport step or in the form. */
+  chooseSport(sport: string): void {
+    this.form.sportChosen = true;
+    applySport(this.form, sport, this.sportContext);
+    this.changed();
+  }
+
+  /** "Далее": on to the form once a sport is chosen. */
+  goToForm(): void {
+    if (!this.form.sportChosen) return;
+    this.form.step = 1;
+    this.changed();
+  }
+
+  /** Back from the form to the sport step; everything typed stays. */
+  backToSportStep(): void {
+    this.form.step = 0;
+    this.changed();
+  }
+
+  chooseKind(kind: string): void {
+    chooseKind(this.form, kind);
+    this.changed();
+  }
+
+  chooseTeamMode(mode: string): void {
+    chooseTeamMode(this.form, mode, this.sportContext);
+    this.changed();
+  }
+
+  /** A sport parameter chosen among its options ("format", "pace", the sport's own). */
+  setSportParam(key: string, value: string): void {
+    this.form.sportParams = Object.fromEntries([
+      ...Object.entries(this.form.sportParams).filter(([k]) => k !== key),
+      [key, value],
+    ]);
+    this.changed();
+  }
+
+  /** A new start day at the clock time of the old start. */
+  setStartDay(day: Date): void {
+    const old = this.form.startsAt;
+    this.form.startsAt = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      old.getHours(),
+      old.getMinutes(),
+    );
+    this.changed();
+  }
+
+  /** A new clock time on the same day, and the length. */
+  setTimeAndDuration(hour: number, minute: number, durationMin: number): void {
+    const old = this.form.startsAt;
+    this.form.startsAt = new Date(old.getFullYear(), old.getMonth(), old.getDate(), hour, minute);
+    this.form.durationMin = durationMin;
+    this.changed();
+  }
+
+  setRepeat(repeat: boolean): void {
+    this.form.repeat = repeat;
+    this.changed();
+  }
+
+  setRepeatFreq(freq: RepeatFreq): void {
+    this.form.repeatFreq = freq;
+    this.changed();
+  }
+
+  /** Adds or removes a week day (1 = Monday) of a weekly series. */
+  toggleRepeatDay(day: number): void {
+    const days = new Set(this.form.repeatDays);
+    if (!days.delete(day)) days.add(day);
+    this.form.repeatDays = days;
+    this.changed();
+  }
+
+  /** The last day of the series, at local midnight. */
+  setRepeatUntil(day: Date): void {
+    this.form.repeatUntil = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    this.changed();
+  }
+
+  setCapacity(capacity: number): void {
+    this.form.capacity = Math.min(100, Math.max(1, capacity));
+    this.changed();
+  }
+
+  setPrivate(isPrivate: boolean): void {
+    this.form.isPrivate = isPrivate;
+    this.changed();
+  }
+
+  setRequiresApproval(requiresApproval: boolean): void {
+    this.form.requiresApproval = requiresApproval;
+    this.changed();
+  }
+
+  setRated(isRated: boolean): void {
+    this.form.isRated = isRated;
+    this.changed();
+  }
+
+  setGender(gender: string): void {
+    this.form.gender = gender;
+    this.changed();
+  }
+
+  setLevels(minIndex: number, maxIndex: number): void {
+    this.form.levelMinIndex = minIndex;
+    this.form.levelMaxIndex = maxIndex;
+    this.changed();
+  }
+
+  /** The created view's share card: the service's share link, else the built one, with the share text. */
+  async shareCreatedActivity(): Promise<void> {
+    const created = this.form.created;
+    if (!created) return;
+    const link = await createdShareLink(created.id, this.params.service.apiClient);
+    if (!this.inserted) return;
+    await openShareSheet(this.host.overlays, this.host.sharing, {
+      title: created.title,
+      link,
+      text: createdShareText(created, link),
+    });
+  }
+
+  /** The created view's close button and "Готово": the opener hears that an activity was made. */
+  finishCreated(): void {
+    this.host.close(true);
   }
 
   choosePayment(choice: string): void {
@@ -163,10 +443,14 @@ export class ActivityEditorState extends ScreenState {
     // The activity's own details are shown as a requisite but are no saved one.
     const current = this.form.requisites.filter((r) => r.id === CURRENT_REQUISITE_ID);
     let saved = [...this.form.requisites.filter((r) => r.id !== CURRENT_REQUISITE_ID), added];
-    try {
-      saved = [...(await this.params.service.saveRequisites(saved))];
-    } catch (error) {
-      log.warn('activityEditor.saveRequisites', error);
+    // Writing a list that was never read would drop the organiser's stored ones: then it serves this
+    // activity only.
+    if (this.requisitesRead) {
+      try {
+        saved = [...(await this.params.service.saveRequisites(saved))];
+      } catch (error) {
+        log.warn('activityEditor.saveRequisites', error);
+      }
     }
     const chosen = saved.find((r) => isSameRequisite(r, added)) ?? added;
     if (!this.inserted) return chosen;
@@ -180,6 +464,8 @@ export class ActivityEditorState extends ScreenState {
   /** The form's primary action: one create or edit, every outcome shown. A second tap while it runs does nothing. */
   async submitActivity(): Promise<void> {
     if (this.submitting || this.form.busy) return;
+    // An edit never writes the presets over an activity it could not read.
+    if (this.editing && !this.form.activityLoaded) return;
     this.submitting = true;
     try {
       await this.submit();

@@ -1,20 +1,18 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { KeyedQueue } from '../../core/keyed_queue';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { useScreenState } from '../../core/use_screen_state';
 import { OverlayHost, OverlayStack, useOverlays } from '../../design';
 import { applyTokens } from '../../design/current_tokens';
 import { lightTokens } from '../../design/tokens';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { activityOfflinePackStore } from '../activities';
-import { NearbyStore } from '../nearby';
 import type { PaymentRequisite } from '../payments';
 import type { TrainerActivityService } from '../trainer_business';
 import { CreateAudience } from './activity_draft';
 import type { ActivityEditorForm } from './activity_editor_form';
 import { ActivityEditorState } from './activity_editor_state';
+import { editorTestHost } from './editor_test_host';
 import { PaymentArea } from './payment_area';
 import { openRequisiteEditor } from './requisite_editor_dialog';
 import { sbpRequisite } from './requisite_fixture';
@@ -54,20 +52,12 @@ function Form({
   const overlays = useOverlays();
   state = useScreenState(() => {
     const store = memoryKeyValueStore();
-    const queue = new KeyedQueue();
-    const offlineMode = new OfflineModeSetting(store);
     const editor = new ActivityEditorState(
-      { service, audience },
+      { service, audience, presetStartsAt: new Date(2031, 2, 5, 19, 30) },
       {
-        overlays,
-        analytics: { track: () => {} },
-        nearby: new NearbyStore(store, queue),
-        packs: activityOfflinePackStore(store, queue, offlineMode),
-        offlineMode,
+        ...editorTestHost(store, new OfflineModeSetting(store), overlays),
         openRequisiteEditor: () => openRequisiteEditor(overlays),
-        close: () => {},
       },
-      new Date(2031, 2, 5, 19, 30),
     );
     prepare(editor.form);
     return editor;

@@ -1,0 +1,29 @@
+import { vi } from 'vitest';
+import { KeyedQueue } from '../../core/keyed_queue';
+import type { OfflineModeSetting } from '../../core/offline_mode_setting';
+import type { OverlayContext } from '../../design';
+import { MemoryClipboard } from '../../platform/clipboard';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { MemoryShare } from '../../platform/share';
+import { activityOfflinePackStore } from '../activities';
+import { NearbyStore } from '../nearby';
+import type { PaymentRequisite } from '../payments';
+
+/** The surroundings of the create and edit screen in tests: memory stores, recorded calls, no editor. */
+export function editorTestHost(
+  store: KeyValueStore,
+  offlineMode: OfflineModeSetting,
+  overlays: OverlayContext,
+) {
+  const queue = new KeyedQueue();
+  return {
+    overlays,
+    analytics: { track: vi.fn(), trackPageview: vi.fn() },
+    sharing: { share: new MemoryShare(), clipboard: new MemoryClipboard() },
+    nearby: new NearbyStore(store, queue),
+    packs: activityOfflinePackStore(store, queue, offlineMode),
+    offlineMode,
+    openRequisiteEditor: vi.fn(async (): Promise<PaymentRequisite | undefined> => undefined),
+    close: vi.fn(),
+  };
+}
