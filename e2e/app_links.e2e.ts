@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
+import { signInNewMember } from './new_member';
 import { readStored, seedStoredSession } from './stored_session';
 
 const activityPath = '/a/act-padel-evening';
@@ -15,29 +16,40 @@ async function signedInAt(path: string) {
   return opened;
 }
 
-test('a visitor opening an activity link sees it; asked to sign in to join, the activity opens once after sign-in', async () => {
-  const { page, context } = await openApp(activityPath);
+test('a visitor opening an activity link sees it; asked to sign in to join, the activity opens unjoined once after sign-in', async () => {
+  const { page, context, baseUrl } = await openApp('/a/act-run-point');
   const detail = page.getByTestId('activity-detail');
-  await detail.getByRole('heading', { name: 'Падел после работы' }).waitFor();
-  await detail.getByText('Падел-клуб «Лужники»').waitFor();
+  await detail.getByRole('heading', { name: 'Пробежка вокруг пруда' }).waitFor();
   await screenshot(page, 'app-link-activity-guest');
   await expectNoAxeViolations(page);
 
-  await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).click();
+  await detail.getByRole('button', { name: 'Участвовать' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Войдите, чтобы записаться' });
+  await sheet
+    .getByText('Гость может смотреть активности. После входа вернём вас сюда и закончим запись.')
+    .waitFor();
+  await screenshot(page, 'app-link-activity-sign-in-sheet');
+  await expectNoAxeViolations(page);
+  await sheet.getByRole('button', { name: 'Войти' }).click();
   await detail.waitFor({ state: 'detached' });
   // The sign-in flow shows, from its first page.
   await page.getByRole('button', { name: 'Войти' }).waitFor();
   await expectNoAxeViolations(page);
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBe('join');
-  expect(await readStored(page, 'kv', 'velqora_pending_intent_id_v1')).toBe('act-padel-evening');
+  expect(await readStored(page, 'kv', 'velqora_pending_intent_id_v1')).toBe('act-run-point');
 
-  // Signed in (as a stored session), the shell opens the activity the visitor wanted, once.
-  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  // Signed in (as a stored session), the shell opens the activity the visitor wanted, once, not joined.
+  const joins: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/join')) joins.push(request.url());
+  });
+  await signInNewMember(page, baseUrl);
   await page.reload();
-  await detail.getByRole('heading', { name: 'Падел после работы' }).waitFor();
-  expect(await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).count()).toBe(0);
+  await detail.getByRole('heading', { name: 'Пробежка вокруг пруда' }).waitFor();
+  await detail.getByRole('button', { name: 'Участвовать' }).waitFor();
   expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBeUndefined();
+  expect(joins).toEqual([]);
   await page.goto('/');
   await page.getByTestId('main-shell').waitFor();
   await page.waitForTimeout(300);
@@ -45,15 +57,18 @@ test('a visitor opening an activity link sees it; asked to sign in to join, the 
   await context.close();
 });
 
-test('a member opening an activity link on its participants sees them over the shell, and back leaves the link', async () => {
+test('a member opening an activity link on its participants gets them over the detail, and back leaves the link', async () => {
   const { page, context } = await signedInAt('/activities/act-padel-evening?open=participants');
-  const detail = page.getByTestId('activity-detail');
-  await detail.getByTestId('activity-participants').getByText('Записались 3 из 4').waitFor();
-  expect(await detail.getByRole('button', { name: 'Войти, чтобы записаться' }).count()).toBe(0);
+  const participants = page.getByTestId('participants-page');
+  await participants.getByText('Всего 3 из 4').waitFor();
+  await participants.getByText('Ирина Белова').waitFor();
   expect(new URL(page.url()).pathname).toBe(activityPath);
   await screenshot(page, 'app-link-activity-member');
   await expectNoAxeViolations(page);
 
+  await participants.getByRole('button', { name: 'Назад' }).click();
+  const detail = page.getByTestId('activity-detail');
+  await detail.getByTestId('activity-participants').getByText('Записались 3 из 4').waitFor();
   await detail.getByRole('button', { name: 'Назад' }).click();
   await page.getByTestId('main-shell').waitFor();
   expect(await detail.count()).toBe(0);

@@ -19,7 +19,7 @@ interface Bookable {
 export type PaymentStatusOf = (paymentId: string) => string | undefined;
 
 /** These take one of the places; a waitlist entry or a request waiting for approval does not. */
-function holdsPlace(status: string): boolean {
+export function holdsPlace(status: string): boolean {
   return status === 'paid' || status === 'pending_payment';
 }
 

@@ -1,4 +1,4 @@
-import { demoActivities } from './activities';
+import { feedActivities } from './activities';
 
 /** People the demo user can invite: a friend, a follower, a co-player, a client and one already in. */
 export const demoInviteContacts = [
@@ -26,7 +26,7 @@ export const demoInviteContacts = [
 
 /** The invite answer of a demo activity, or none for an unknown id. */
 export function demoActivityInvite(activityId: string, webAddress: string) {
-  const activity = demoActivities().find((a) => a.id === activityId);
+  const activity = feedActivities().find((a) => a.id === activityId);
   if (!activity) return undefined;
   const shareUrl = `${webAddress}/a/${encodeURIComponent(activity.id)}`;
   const freeSpots = activity.totalSlots - activity.filledSlots;

@@ -93,3 +93,12 @@ test('the geocoder answers a reverse lookup at the root', async () => {
   expect(found.body.display_name).toContain('Москва');
   expect((await call('GET', '/reverse?format=json&lat=x&lon=1')).status).toBe(400);
 });
+
+test('a member holding a place is listed among the participants, by name', async () => {
+  const anna = demoTokens.anna.accessToken;
+  await call('POST', '/api/v1/activities/act-run-point/join', anna);
+  expect((await detail('act-run-point', anna)).participants).toEqual([
+    { userId: 'u-anna', name: 'Анна Смирнова', status: 'JOINED' },
+  ]);
+  expect((await detail('act-run-point')).participants).toEqual([]);
+});

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { DemoBookings } from '../demo/bookings';
+import { DemoBookings, holdsPlace } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken } from '../request_helpers';
@@ -40,9 +40,17 @@ export function registerActivitiesRoutes(
   const bookings = new DemoBookings((id) => payments.statusOf(id));
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
+  /** The activity as the caller sees it; a caller holding a place is listed among its participants. */
   const detailFor = (c: Context, now = Date.now()) => {
     const detail = activities.detail(c.req.param('id') ?? '', viewerOf(c), now);
-    return detail && bookings.view(payer(c), detail);
+    if (!detail) return undefined;
+    const seen = bookings.view(payer(c), detail);
+    const viewer = accounts.userByToken(bearerToken(c));
+    const participants: readonly Record<string, unknown>[] = seen.participants;
+    if (!viewer || !holdsPlace(seen.myStatus) || participants.some((p) => p.userId === viewer.id))
+      return seen;
+    const name = typeof viewer.displayName === 'string' ? viewer.displayName : 'Игрок';
+    return { ...seen, participants: [...participants, { userId: viewer.id, name, status: 'JOINED' }] };
   };
 
   /** The caller's booked activities whose time overlaps this one, as the service lists them in a clash. */

@@ -4,6 +4,7 @@ export * from './buttons';
 export * from './centre_action_button';
 export { ChatSplitView } from './chat_split_view';
 export { classNames } from './class_names';
+export { type ConfirmQuestion, confirmInDialog } from './confirm_dialog';
 export * from './current_tokens';
 export { DateInputField, openBirthDatePicker } from './date_input_field';
 export { maskDateDigits } from './date_mask';
@@ -87,3 +88,4 @@ export {
   WindowClassScope,
   windowClassForWidth,
 } from './window_class';
+export { WindowedList } from './windowed_list';

@@ -63,6 +63,7 @@ export function BackBar({
   onAction,
   trailing,
   centerTitle = false,
+  titleIsHeading = false,
 }: {
   title: string;
   onBack?: () => void;
@@ -70,6 +71,8 @@ export function BackBar({
   onAction?: () => void;
   trailing?: ReactNode;
   centerTitle?: boolean;
+  /** The title is the page's top heading, for pages that have no other. */
+  titleIsHeading?: boolean;
 }) {
   const navigation = useBackNavigation();
   const back = onBack ?? (() => navigation?.goBack());
@@ -100,7 +103,11 @@ export function BackBar({
         />
       </div>
       <div className={classNames(styles.barTitle, centerTitle && styles.centredTitle)}>
-        <span className={styles.titleText}>{title}</span>
+        {titleIsHeading ? (
+          <h1 className={classNames(styles.titleText, styles.headingTitle)}>{title}</h1>
+        ) : (
+          <span className={styles.titleText}>{title}</span>
+        )}
       </div>
       <div className={styles.end}>{right}</div>
     </div>
@@ -120,6 +127,7 @@ export function PageScaffold({
   footer,
   onBack,
   centerTitle = false,
+  titleIsHeading = false,
 }: {
   title: string;
   body: ReactNode;
@@ -129,6 +137,8 @@ export function PageScaffold({
   footer?: ReactNode;
   onBack?: () => void;
   centerTitle?: boolean;
+  /** The title is the page's top heading, for pages that have no other. */
+  titleIsHeading?: boolean;
 }) {
   return (
     <main className={styles.page}>
@@ -140,6 +150,7 @@ export function PageScaffold({
           onAction={onAction}
           trailing={trailing}
           centerTitle={centerTitle}
+          titleIsHeading={titleIsHeading}
         />
       </div>
       <div className={styles.body}>{body}</div>

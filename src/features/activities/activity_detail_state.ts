@@ -1,36 +1,324 @@
+import type { AnalyticsService } from '../../core/analytics_service';
+import type { ApiClient } from '../../core/api_client';
+import { ApiException, apiErrorMessage, userErrorText } from '../../core/api_exception';
+import { log } from '../../core/logger';
+import { kopecksOfRubles } from '../../core/money';
+import type { MyProfile } from '../../core/my_profile';
 import { ScreenState } from '../../core/screen_state';
-import type { ActivityDetail } from './activity_detail';
-import type { ActivitySource } from './activity_source';
+import { type ChatSummary, chatSummaryFromJson } from '../chat';
+import type { CheckoutRequest, PaymentOutcome } from '../payments';
+import { type PlaceGeocoder, resolveDetailAddress } from '../places';
+import { ActivityJoinStatus } from './activity';
+import { titleWithLevel } from './activity_brief';
+import type { ActivityDetail, RosterEntry } from './activity_detail';
+import { fetchActivityChat, logActivityView, logJoinActivity } from './activity_detail_calls';
+import { isViewerInvolved, requiresPrepayment } from './activity_detail_rules';
+import type { ActivitySource, JoinResult } from './activity_source';
+import type { ClashPrompts } from './join_with_clash';
+import { joinWithClashResolution } from './join_with_clash';
+import type { PendingReview } from './pending_review';
+import { fetchPendingReview } from './reviews_api';
 
-/** Where a detail screen reads its activity (a `CachedActivitySource`). */
-export type ActivityDetailSource = Pick<ActivitySource, 'detail'>;
+/** The screens the detail leads to; the shell opens them over its navigator. */
+export interface ActivityDetailNavigation {
+  /** The checkout of a payment; settles with how it ended, or none when it was left otherwise. */
+  openCheckout(request: CheckoutRequest): Promise<PaymentOutcome | undefined>;
+  openChat(chat: ChatSummary): void;
+  openParticipants(state: ActivityDetailState): void;
+  openProfile(userId: string, avatarUrl: string | undefined, canMessage: boolean): void;
+  openTrainerPage(trainerId: string): void;
+  /** The invite sheet of the activity, which reloads the detail after people were invited. */
+  openInvite(activityId: string, reload: () => void): void;
+}
 
-export type ActivityDetailSection = 'info' | 'participants';
+/** What the detail asks and tells over its overlays. */
+export interface ActivityDetailPrompts extends Omit<ClashPrompts, 'isShown'> {
+  /** A 4 s message bar. */
+  message(text: string): void;
+  /** A failed join in the message bar, a queued one with "Отменить". */
+  joinError(error: unknown): void;
+  /** "Выйти из активности?": true for "Выйти". */
+  confirmLeave(): Promise<boolean>;
+  /** "Войдите, чтобы записаться": true for "Войти". */
+  signInSheet(): Promise<boolean>;
+}
 
-/** One activity read from its source, shown on its information or on its participants. */
+export interface ActivityDetailDeps {
+  /** A `CachedActivitySource`, shared with the screens opened from here. */
+  readonly source: ActivitySource;
+  readonly client: ApiClient;
+  /** The signed-in user, none without a session. */
+  readonly viewer: () => MyProfile | undefined;
+  readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
+  readonly geocoder: Pick<PlaceGeocoder, 'reverse'>;
+  readonly navigation: ActivityDetailNavigation;
+  readonly prompts: ActivityDetailPrompts;
+  /** Takes a visitor or a guest to sign-in, to come back to this activity and join it by hand. */
+  readonly signInToJoin: () => void;
+}
+
+/** How often the checkout opened from here asks where its payment stands. */
+const CHECKOUT_POLL_MS = 3000;
+
+const CHECKOUT_MESSAGES: Partial<Record<PaymentOutcome, string>> = {
+  paid: 'Оплата прошла · место закреплено',
+  declined: 'Платёж отклонён · место освободилось',
+  expired: 'Бронь истекла · место освободилось',
+};
+
+/**
+ * One activity: read from its source (the service, else what was kept), joined, paid, left and talked
+ * about in its chat, with the participants page opened from it. Every action that changes the activity
+ * ends by loading it again, so the bar always follows the service's last answer.
+ */
 export class ActivityDetailState extends ScreenState {
   readonly detail = this.loadable<ActivityDetail>('Не удалось загрузить активность');
-  section: ActivityDetailSection;
+  /** A join or a leave runs: the main button shows its busy look, the leave button is off. */
+  busy = false;
+  /** The waitlist place a join of this screen reported. */
+  queuePosition: number | undefined = undefined;
+  pendingReview: PendingReview | undefined = undefined;
+  /** The address the geocoder found for an activity on a bare map point. */
+  resolvedAddress: string | undefined = undefined;
+  private participantsOpened = false;
+  private participantsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly activityId: string,
-    private readonly source: ActivityDetailSource,
-    openOnParticipants: boolean,
+    private readonly deps: ActivityDetailDeps,
+    private readonly openParticipantsOnLoad = false,
   ) {
     super();
-    this.section = openOnParticipants ? 'participants' : 'info';
   }
 
   protected override setUp(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    await this.detail.load(() => this.source.detail(this.activityId));
+  protected override release(): void {
+    clearTimeout(this.participantsTimer);
   }
 
-  showSection(section: ActivityDetailSection): void {
-    this.section = section;
+  get viewer(): MyProfile | undefined {
+    return this.deps.viewer();
+  }
+
+  /** A signed-in user who is not a guest. */
+  get isMember(): boolean {
+    return this.viewer?.guest === false;
+  }
+
+  /** The viewer runs the activity: its author, a co-host or its trainer. */
+  get viewerInvolved(): boolean {
+    const d = this.detail.value;
+    return d !== undefined && isViewerInvolved(d, this.viewer?.id);
+  }
+
+  /**
+   * Reads the activity. What follows a shown detail (the page view, the pending review, the address
+   * lookup, opening the participants) runs in guards of its own: none of them turns the detail into
+   * an error.
+   */
+  async load(): Promise<void> {
+    const outcome = await this.detail.load(() => this.deps.source.detail(this.activityId));
+    const d = this.detail.value;
+    if (outcome !== 'loaded' || !d || !this.inserted) return;
+    this.deps.analytics.trackPageview('/activity');
+    logActivityView(this.deps.analytics, d.id, d.sport);
+    await this.guarded('detail.pendingReview', () => this.loadPendingReview(d));
+    await this.guarded('detail.address', () => this.resolveAddress(d));
+    this.openParticipantsOnce();
+  }
+
+  private async guarded(where: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      log.warn(where, error);
+    }
+  }
+
+  private async loadPendingReview(d: ActivityDetail): Promise<void> {
+    if (!this.isMember || d.startsAt.getTime() >= Date.now()) return;
+    const review = await fetchPendingReview(this.deps.client, d.id);
+    if (!this.inserted) return;
+    this.pendingReview = review;
     this.changed();
+  }
+
+  private async resolveAddress(d: ActivityDetail): Promise<void> {
+    const address = await resolveDetailAddress(this.deps.geocoder, d);
+    if (address === undefined || !this.inserted) return;
+    this.resolvedAddress = address;
+    this.changed();
+  }
+
+  /** Opens the participants page once, after this frame, when the screen was opened to show them. */
+  private openParticipantsOnce(): void {
+    if (!this.openParticipantsOnLoad || this.participantsOpened) return;
+    this.participantsOpened = true;
+    this.participantsTimer = setTimeout(() => {
+      if (this.inserted) this.deps.navigation.openParticipants(this);
+    }, 0);
+  }
+
+  /** True for a member; anyone else is shown the sign-in sheet and gets false. */
+  ensureSignedIn(): boolean {
+    if (this.isMember) return true;
+    void this.showSignInPrompt();
+    return false;
+  }
+
+  /** "Войдите, чтобы записаться"; "Войти" takes the visitor to sign-in with this activity kept. */
+  async showSignInPrompt(): Promise<void> {
+    if (await this.deps.prompts.signInSheet()) this.deps.signInToJoin();
+  }
+
+  private setBusy(busy: boolean): void {
+    if (!this.inserted) return;
+    this.busy = busy;
+    this.changed();
+  }
+
+  private tell(text: string): void {
+    if (this.inserted) this.deps.prompts.message(text);
+  }
+
+  private get clashPrompts(): ClashPrompts {
+    return { ...this.deps.prompts, isShown: () => this.inserted };
+  }
+
+  /**
+   * The main button: a join (with the time-clash question), its message and a reload; a prepaid place
+   * waiting for its payment is joined again to reach the checkout without a word before it.
+   */
+  async join(): Promise<void> {
+    if (!this.ensureSignedIn()) return;
+    const d = this.detail.value;
+    if (!d || this.busy) return;
+    if (d.myStatus !== ActivityJoinStatus.pendingPayment) return this.joinAndTell(d);
+    if (requiresPrepayment(d)) return this.payAgain(d);
+  }
+
+  private async joinAndTell(d: ActivityDetail): Promise<void> {
+    this.setBusy(true);
+    try {
+      const result = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id, d);
+      if (!result || !this.inserted) return;
+      logJoinActivity(this.deps.analytics, d.id, d.sport, result.status);
+      await this.afterJoin(d, result);
+    } catch (error) {
+      if (this.inserted) this.deps.prompts.joinError(error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private async afterJoin(d: ActivityDetail, result: JoinResult): Promise<void> {
+    const { paymentId, confirmationUrl } = result;
+    switch (result.status) {
+      case 'waitlisted':
+        this.queuePosition = result.waitlistPosition ?? 1;
+        this.tell('Вы в листе ожидания');
+        return this.load();
+      case 'pending_approval':
+        this.tell('Заявка отправлена организатору');
+        return this.load();
+      case 'pending_payment':
+        if (paymentId !== undefined && confirmationUrl !== undefined)
+          return this.openCheckout(d, paymentId, confirmationUrl);
+    }
+    this.tell(d.priceRub > 0 ? 'Вы записались' : 'Вы записались · бесплатно');
+    return this.load();
+  }
+
+  private async payAgain(d: ActivityDetail): Promise<void> {
+    this.setBusy(true);
+    try {
+      const result = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id);
+      if (result?.paymentId !== undefined && this.inserted)
+        await this.openCheckout(d, result.paymentId, result.confirmationUrl);
+    } catch (error) {
+      if (this.inserted) this.deps.prompts.joinError(error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** The checkout of the place's payment; its outcome is told, and the detail is read again. */
+  private async openCheckout(
+    d: ActivityDetail,
+    paymentId: string,
+    confirmationUrl: string | undefined,
+  ): Promise<void> {
+    const outcome = await this.deps.navigation.openCheckout({
+      paymentId,
+      confirmationUrl,
+      amount: kopecksOfRubles(d.priceRub),
+      title: titleWithLevel(d),
+      test: false,
+      pollIntervalMs: CHECKOUT_POLL_MS,
+    });
+    if (!this.inserted) return;
+    const text = outcome === undefined ? undefined : CHECKOUT_MESSAGES[outcome];
+    if (text !== undefined) this.tell(text);
+    await this.load();
+  }
+
+  /** "Выйти из активности?", then the leave, its message and a reload. */
+  async leave(): Promise<void> {
+    if (this.busy || !(await this.deps.prompts.confirmLeave()) || !this.inserted) return;
+    this.setBusy(true);
+    try {
+      await this.deps.source.leave(this.activityId);
+      this.tell('Вы вышли из активности');
+      await this.load();
+    } catch (error) {
+      this.tell(userErrorText(error, 'Не удалось выйти из активности'));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** The activity's chat, for a member; anyone else is asked to sign in and nothing is sent. */
+  async openChat(): Promise<void> {
+    if (!this.ensureSignedIn()) return;
+    try {
+      const chat = chatSummaryFromJson(await fetchActivityChat(this.deps.client, this.activityId));
+      if (this.inserted) this.deps.navigation.openChat(chat);
+    } catch (error) {
+      const message = error instanceof ApiException ? apiErrorMessage(error) : undefined;
+      this.tell(message === undefined ? 'Не удалось открыть чат' : `Не удалось открыть чат: ${message}`);
+    }
+  }
+
+  openParticipantsPage(): void {
+    this.deps.navigation.openParticipants(this);
+  }
+
+  /** A participant's profile, unless it is hidden. */
+  openProfileFromCard(entry: RosterEntry): void {
+    if (entry.profileHidden) return;
+    this.deps.navigation.openProfile(entry.userId, entry.image, entry.canMessage);
+  }
+
+  openInvite(): void {
+    this.deps.navigation.openInvite(this.activityId, () => void this.load());
+  }
+
+  /**
+   * The host card's tap: a trainer's activity opens the trainer's page; a host entry opens its profile
+   * unless hidden; with no host entry, the trainer's profile (messages allowed) for a viewer who is not
+   * the author. None when the card leads nowhere.
+   */
+  hostCardAction(d: ActivityDetail): (() => void) | undefined {
+    const { trainerId } = d;
+    if (d.publishedFrom === 'trainer' && trainerId !== undefined)
+      return () => this.deps.navigation.openTrainerPage(trainerId);
+    const host = d.participants.find((p) => p.isAuthor);
+    if (host) return host.profileHidden ? undefined : () => this.openProfileFromCard(host);
+    if (trainerId !== undefined && !d.isAuthor)
+      return () => this.deps.navigation.openProfile(trainerId, d.trainerAvatarUrl, true);
+    return undefined;
   }
 }

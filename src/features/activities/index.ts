@@ -37,7 +37,13 @@ export {
   paymentClaimErrorText,
   postPaymentClaim,
 } from './activity_detail_calls';
-export { ActivityDetailScreen } from './activity_detail_screen';
+export {
+  DetailParticipantsRoute,
+  type DetailParticipantsView,
+  type HostCardView,
+} from './activity_detail_participants';
+export { ActivityDetailScreen, type ActivityDetailServices } from './activity_detail_screen';
+export type { ActivityDetailNavigation, ActivityDetailState } from './activity_detail_state';
 export {
   type ActivityInvite,
   activityInviteFromJson,

@@ -1,10 +1,8 @@
 import {
   buildTextStyle,
-  EscapeToClose,
+  confirmInDialog,
   type OverlayContext,
-  sheetTitleTextStyle,
   showAppSheet,
-  showDialog,
   showMessageBar,
   VqButton,
 } from '../../design';
@@ -73,31 +71,15 @@ export function confirmLeaveClashing(
   context: OverlayContext,
   briefs: readonly ActivityBrief[],
 ): Promise<boolean> {
-  const title = `Выйти из ${briefs.map((b) => `«${b.title}»`).join(', ')}?`;
-  const text =
-    briefs.length === 1
-      ? 'Место освободится для других. Если вы уже оплатили, организатор увидит, что нужно вернуть деньги.'
-      : 'Места освободятся для других. Если вы уже оплатили, организаторы увидят, что нужно вернуть деньги.';
-  return showDialog<boolean>(context, (close) => (
-    <EscapeToClose>
-      <div role="alertdialog" aria-label={title}>
-        <h2 style={{ ...sheetTitleTextStyle(), margin: '0 0 8px' }}>{title}</h2>
-        <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0 }}>{text}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
-          <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close(false)} />
-          <div data-testid="clash-leave-confirm">
-            <VqButton
-              label="Выйти и записаться"
-              variant="danger"
-              size="sm"
-              fullWidth={false}
-              onPress={() => close(true)}
-            />
-          </div>
-        </div>
-      </div>
-    </EscapeToClose>
-  )).then((answer) => answer === true);
+  return confirmInDialog(context, {
+    title: `Выйти из ${briefs.map((b) => `«${b.title}»`).join(', ')}?`,
+    text:
+      briefs.length === 1
+        ? 'Место освободится для других. Если вы уже оплатили, организатор увидит, что нужно вернуть деньги.'
+        : 'Места освободятся для других. Если вы уже оплатили, организаторы увидят, что нужно вернуть деньги.',
+    confirmLabel: 'Выйти и записаться',
+    confirmTestId: 'clash-leave-confirm',
+  });
 }
 
 /** What a switch tells when some clashing activities could not be left. */

@@ -16,6 +16,7 @@ export { type ChatMessage, chatMessageFromJson } from './chat_message';
 export { CHAT_OUTBOX_KEY, type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './chat_outbox';
 export { ChatRepository } from './chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
+export { ChatThreadScreen } from './chat_thread_screen';
 export { ChatsTabVisibility } from './chats_tab_visibility';
 export { FriendsOnlyError } from './friends_only_error';
 export {

@@ -34,14 +34,11 @@ import { MainShell } from '../main/main_shell';
 import type { MainShellServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
+import { pushActivityDetail } from './activity_detail_route';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { NetworkBanner } from './network_banner';
-import {
-  guestPromptDeps,
-  pushActivityDetail,
-  rootLinkScreens,
-  shellIntentScreens,
-} from './root_link_screens';
+import { rootLinkScreens, shellIntentScreens } from './root_link_screens';
+import { guestPromptDeps } from './root_pages';
 import { SessionBoundary, useSessionScope } from './session_boundary';
 import type { StartedApp } from './startup';
 import { showUpdateSheet } from './update_sheet';

@@ -1,49 +1,11 @@
-import { log } from '../../core/logger';
-import { ActivityDetailScreen, CachedActivitySource } from '../../features/activities';
 import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../features/payments';
-import { PublicProfileScreen } from '../../features/people';
-import { TrainerAvailabilityScreen, TrainerPageScreen } from '../../features/trainer_page';
-import { type GuestPromptDeps, isMember, promptGuestLogin } from '../links/pending_intent';
+import { TrainerAvailabilityScreen } from '../../features/trainer_page';
 import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
 import type { ShellIntentScreens } from '../links/shell_intents';
+import { pushActivityDetail } from './activity_detail_route';
+import { pushPublicProfile, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
-
-/** The guest prompt's view of the process. */
-export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
-  const { sessionStore, platform, analytics } = app.services;
-  return { sessionStore, keyValueStore: platform.keyValueStore, analytics };
-}
-
-/** Pushes the detail of an activity; a visitor without an account is offered to sign in to join it. */
-export function pushActivityDetail(
-  app: StartedApp,
-  navigator: RootNavigator,
-  activityId: string,
-  openOnParticipants = false,
-): void {
-  const source = new CachedActivitySource(app.activityCache).init(app.services.apiClient);
-  const prompt = guestPromptDeps(app);
-  navigator.push({
-    name: 'activity',
-    path: `/a/${encodeURIComponent(activityId)}`,
-    build: () => (
-      <ActivityDetailScreen
-        activityId={activityId}
-        source={source}
-        openOnParticipants={openOnParticipants}
-        onSignInToJoin={
-          isMember(prompt.sessionStore)
-            ? undefined
-            : () =>
-                void promptGuestLogin(prompt, { kind: 'join', id: activityId }).catch(
-                  log.swallow('guest.promptLogin'),
-                )
-        }
-      />
-    ),
-  });
-}
 
 /** The screens the root opens for links. */
 export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): RootLinkScreens {
@@ -69,18 +31,8 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
   const client = app.services.apiClient;
   return {
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
-    openProfile: (userId) =>
-      navigator.push({
-        name: 'profile-chain',
-        path: `/p/${encodeURIComponent(userId)}`,
-        build: () => <PublicProfileScreen client={client} userId={userId} />,
-      }),
-    openTrainerPage: (trainerId) =>
-      navigator.push({
-        name: 'trainer',
-        path: `/t/${encodeURIComponent(trainerId)}`,
-        build: () => <TrainerPageScreen client={client} trainerId={trainerId} />,
-      }),
+    openProfile: (userId) => pushPublicProfile(app, navigator, userId),
+    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
     openProposal: (trainerId, proposedTime) =>
       navigator.push({
         name: 'trainer-availability',

@@ -1,0 +1,38 @@
+import { VqButton } from './buttons';
+import styles from './confirm_dialog.module.css';
+import { EscapeToClose } from './escape_to_close';
+import type { OverlayContext } from './overlay_context';
+import { showDialog } from './overlays';
+
+/** A question before something that can't be taken back. */
+export interface ConfirmQuestion {
+  readonly title: string;
+  readonly text: string;
+  /** The danger-coloured yes. */
+  readonly confirmLabel: string;
+  readonly confirmTestId?: string;
+}
+
+/** The question in a dialog with "Отмена" and the yes; dismissing it answers no. */
+export function confirmInDialog(context: OverlayContext, question: ConfirmQuestion): Promise<boolean> {
+  return showDialog<boolean>(context, (close) => (
+    <EscapeToClose>
+      <div role="alertdialog" aria-label={question.title}>
+        <h2 className={styles.title}>{question.title}</h2>
+        <p className={styles.text}>{question.text}</p>
+        <div className={styles.actions}>
+          <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close(false)} />
+          <div data-testid={question.confirmTestId}>
+            <VqButton
+              label={question.confirmLabel}
+              variant="danger"
+              size="sm"
+              fullWidth={false}
+              onPress={() => close(true)}
+            />
+          </div>
+        </div>
+      </div>
+    </EscapeToClose>
+  )).then((answer) => answer === true);
+}

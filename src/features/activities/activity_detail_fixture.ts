@@ -1,0 +1,141 @@
+import { ApiClient } from '../../core/api_client';
+import type { JsonObject } from '../../core/json';
+import type { MyProfile } from '../../core/my_profile';
+import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import type { CheckoutRequest, PaymentOutcome } from '../payments';
+import { type ActivityDetail, activityDetailFromJson } from './activity_detail';
+import { ActivityDetailState } from './activity_detail_state';
+import type { ActivitySource, JoinResult } from './activity_source';
+
+const HOUR = 3_600_000;
+
+/** A detail as the service sends it: a free game tomorrow with places left, unless `extra` says otherwise. */
+export function detailOf(extra: JsonObject = {}): ActivityDetail {
+  return activityDetailFromJson({
+    id: 'a1',
+    title: 'Падел вечером',
+    sport: 'padel',
+    startsAt: new Date(Date.now() + 24 * HOUR).toISOString(),
+    durationMinutes: 90,
+    priceRub: 0,
+    filledSlots: 2,
+    totalSlots: 4,
+    venueName: 'Корт',
+    lat: 55.7,
+    lng: 37.6,
+    participants: [],
+    ...extra,
+  });
+}
+
+export const member: MyProfile = {
+  id: 'u-me',
+  guest: false,
+  consentAccepted: true,
+  onboardingDone: true,
+  interests: [],
+  trainer: false,
+  organizer: false,
+  preferredMode: 'player',
+  trainerSports: [],
+  organizerSports: [],
+  verifiedSports: [],
+  pendingSports: [],
+  profileVerified: false,
+  phoneVerified: true,
+  isAdmin: false,
+};
+
+export const guest: MyProfile = { ...member, id: 'guest', guest: true };
+
+export const joined = (status: string, extra: Partial<JoinResult> = {}): JoinResult => ({
+  status,
+  paymentId: undefined,
+  confirmationUrl: undefined,
+  waitlistPosition: undefined,
+  ...extra,
+});
+
+/** A detail state over fakes that record what the screen sent, asked, told and opened. */
+export function detailStateWith(
+  options: {
+    detail?: ActivityDetail | (() => ActivityDetail);
+    viewer?: MyProfile | undefined;
+    join?: (id: string, force: boolean) => Promise<JoinResult>;
+    leave?: () => Promise<void>;
+    answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+    geocode?: () => Promise<string | undefined>;
+    outcome?: PaymentOutcome | undefined;
+    confirmLeave?: boolean;
+    signIn?: boolean;
+    openOnParticipants?: boolean;
+  } = {},
+) {
+  const calls: string[] = [];
+  const told: string[] = [];
+  const opened: string[] = [];
+  const checkouts: CheckoutRequest[] = [];
+  const events: string[] = [];
+  const readDetail = options.detail ?? detailOf();
+  const source = {
+    detail: async (id: string) => {
+      calls.push(`detail ${id}`);
+      return typeof readDetail === 'function' ? readDetail() : readDetail;
+    },
+    join: async (id: string, force = false) => {
+      calls.push(force ? `join ${id} force` : `join ${id}`);
+      return (options.join ?? (async () => joined('paid')))(id, force);
+    },
+    leave: async (id: string) => {
+      calls.push(`leave ${id}`);
+      await options.leave?.();
+    },
+  } as unknown as ActivitySource;
+  const transport = new MemoryHttpTransport(
+    options.answer ?? (() => jsonResponse(200, { id: 'chat-a1', title: 'Падел вечером' })),
+  );
+  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const state = new ActivityDetailState(
+    'a1',
+    {
+      source,
+      client,
+      viewer: () => ('viewer' in options ? options.viewer : member),
+      analytics: {
+        track: (type, _path, meta) => void events.push(`${type} ${JSON.stringify(meta ?? {})}`),
+        trackPageview: (path) => void events.push(`pageview ${path}`),
+      },
+      geocoder: { reverse: options.geocode ?? (async () => 'Тверская, 7') },
+      navigation: {
+        openCheckout: async (request) => {
+          checkouts.push(request);
+          return options.outcome;
+        },
+        openChat: (chat) => void opened.push(`chat ${chat.id}`),
+        openParticipants: () => void opened.push('participants'),
+        openProfile: (userId, _avatar, canMessage) => void opened.push(`profile ${userId} ${canMessage}`),
+        openTrainerPage: (trainerId) => void opened.push(`trainer ${trainerId}`),
+        openInvite: (activityId) => void opened.push(`invite ${activityId}`),
+      },
+      prompts: {
+        chooseOnClash: async () => ({ kind: 'joinBoth' }),
+        confirmLeaveClashing: async () => true,
+        tellFailedLeaves: () => {},
+        message: (text) => void told.push(text),
+        joinError: (error) => void told.push(`error ${error instanceof Error ? error.name : String(error)}`),
+        confirmLeave: async () => {
+          calls.push('asked leave');
+          return options.confirmLeave ?? true;
+        },
+        signInSheet: async () => {
+          calls.push('asked sign-in');
+          return options.signIn ?? true;
+        },
+      },
+      signInToJoin: () => void calls.push('sign-in to join'),
+    },
+    options.openOnParticipants,
+  );
+  const requests = () => transport.requests.map((r) => new URL(r.url).pathname);
+  return { state, calls, told, opened, checkouts, events, requests };
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { useNotifier } from '../../core/use_notifier';
+import type { ActivityDetail, RosterEntry } from './activity_detail';
+import { hostEntryOf, isViewerInvolved } from './activity_detail_rules';
+import { DetailActionBar } from './activity_detail_screen';
+import type { ActivityDetailState } from './activity_detail_state';
+
+/** The host card of the participants page. */
+export interface HostCardView {
+  readonly name: string;
+  /** "Тренер" or "Организатор". */
+  readonly roleLabel: string;
+  readonly image: string | undefined;
+  readonly viewerIsHost: boolean;
+  /** Where a tap on the card leads; none when it leads nowhere. */
+  readonly open: (() => void) | undefined;
+}
+
+/** What the participants page shows of the detail screen: its current activity and its actions. */
+export interface DetailParticipantsView {
+  readonly detail: ActivityDetail;
+  readonly viewerId: string | undefined;
+  /** The viewer runs the activity. */
+  readonly manages: boolean;
+  readonly hostCard: HostCardView | undefined;
+  readonly openProfile: (entry: RosterEntry) => void;
+  /** The invite sheet of the activity. */
+  readonly share: () => void;
+  /** The detail's own bottom bar. */
+  readonly actionBar: ReactNode;
+}
+
+/** The host's card when a host name is known: the trainer's name, else the author entry's. */
+function hostCardOf(state: ActivityDetailState, d: ActivityDetail): HostCardView | undefined {
+  const host = hostEntryOf(d);
+  const trainerName = d.trainerName?.trim() ?? '';
+  const name = trainerName || host?.name;
+  if (name === undefined) return undefined;
+  return {
+    name,
+    roleLabel: d.publishedFrom === 'trainer' || trainerName !== '' ? 'Тренер' : 'Организатор',
+    image: host?.image ?? d.trainerAvatarUrl,
+    viewerIsHost: isViewerInvolved(d, state.viewer?.id),
+    open: state.hostCardAction(d),
+  };
+}
+
+export function detailParticipantsView(
+  state: ActivityDetailState,
+  d: ActivityDetail,
+): DetailParticipantsView {
+  return {
+    detail: d,
+    viewerId: state.viewer?.id,
+    manages: isViewerInvolved(d, state.viewer?.id),
+    hostCard: hostCardOf(state, d),
+    openProfile: (entry) => state.openProfileFromCard(entry),
+    share: () => state.openInvite(),
+    actionBar: <DetailActionBar state={state} />,
+  };
+}
+
+/**
+ * The participants page over the detail screen, drawn by `page` from the screen's current activity: it
+ * follows every change of the detail, so a reload after an action shows at once.
+ */
+export function DetailParticipantsRoute({
+  state,
+  page,
+}: {
+  state: ActivityDetailState;
+  page: (view: DetailParticipantsView) => ReactNode;
+}) {
+  useNotifier(state);
+  const detail = state.detail.value;
+  return detail ? page(detailParticipantsView(state, detail)) : null;
+}

@@ -1,0 +1,264 @@
+import { PageScaffold, PressTarget, RoundAvatar, RoundIconButton, WindowedList } from '../../design';
+import {
+  type DetailParticipantsView,
+  type HostCardView,
+  ParticipantStatus,
+  type QueueEntry,
+  type RosterEntry,
+} from '../activities';
+import styles from './participants_page.module.css';
+
+/** A number of people: "2 человека", "5 человек" (1, 11, 21 and 112 take "человек"). */
+export function peopleCountRu(n: number): string {
+  const lastTwo = n % 100;
+  const few = [2, 3, 4].includes(n % 10) && (lastTwo < 12 || lastTwo > 14);
+  return `${n} ${few ? 'человека' : 'человек'}`;
+}
+
+/** Listed among the participants: joined and not the author, who shows as the host card. */
+export function isListedParticipant(entry: RosterEntry): boolean {
+  return !entry.isAuthor && entry.status === ParticipantStatus.joined;
+}
+
+export function isListedInvitee(entry: RosterEntry): boolean {
+  return !entry.isAuthor && entry.status === ParticipantStatus.invited;
+}
+
+/** One line of the page's list. */
+type Line =
+  | { readonly kind: 'person'; readonly key: string; readonly entry: RosterEntry }
+  | { readonly kind: 'heading'; readonly key: string; readonly text: string; readonly note?: string }
+  | {
+      readonly kind: 'queued';
+      readonly key: string;
+      readonly entry: QueueEntry;
+      readonly position: number | undefined;
+    };
+
+/** The line under a queue's heading for a viewer standing in it. */
+function placeInQueue(entries: readonly QueueEntry[], viewerId: string | undefined): string | undefined {
+  const own = entries.find((entry) => entry.userId === viewerId);
+  if (!own) return undefined;
+  return own.position > 1 ? `Перед вами ${peopleCountRu(own.position - 1)}` : 'Вы первый в очереди';
+}
+
+function queueLines(
+  title: string,
+  entries: readonly QueueEntry[],
+  isQueue: boolean,
+  viewerId: string | undefined,
+): Line[] {
+  if (entries.length === 0) return [];
+  return [
+    {
+      kind: 'heading',
+      key: `heading-${title}`,
+      text: `${title} · ${entries.length}`,
+      note: isQueue ? placeInQueue(entries, viewerId) : undefined,
+    },
+    ...entries.map(
+      (entry): Line => ({
+        kind: 'queued',
+        key: `queue-v4-${title}-${entry.userId}`,
+        entry,
+        position: isQueue ? entry.position : undefined,
+      }),
+    ),
+  ];
+}
+
+function linesOf(view: DetailParticipantsView): Line[] {
+  const { participants, joinRequests, waitlist } = view.detail;
+  const invitees = participants.filter(isListedInvitee);
+  return [
+    ...participants
+      .filter(isListedParticipant)
+      .map((entry): Line => ({ kind: 'person', key: `participant-v4-${entry.userId}`, entry })),
+    ...(invitees.length > 0
+      ? [
+          { kind: 'heading', key: 'heading-invited', text: `Приглашены · ${invitees.length}` } as const,
+          ...invitees.map((entry): Line => ({ kind: 'person', key: `invited-v4-${entry.userId}`, entry })),
+        ]
+      : []),
+    ...queueLines('Хотят присоединиться', joinRequests, false, view.viewerId),
+    ...queueLines('Очередь', waitlist, true, view.viewerId),
+  ];
+}
+
+/** The avatar, a button to the profile when it may be opened. */
+function PersonAvatarButton({
+  name,
+  image,
+  onOpen,
+}: {
+  name: string;
+  image: string | undefined;
+  onOpen: (() => void) | undefined;
+}) {
+  const avatar = <RoundAvatar name={name} image={image} radius={20} />;
+  if (!onOpen) return avatar;
+  return (
+    <PressTarget onPress={onOpen} ariaLabel={`Профиль ${name}`} className={styles.avatarButton}>
+      {avatar}
+    </PressTarget>
+  );
+}
+
+function badgeOf(entry: RosterEntry): string | undefined {
+  if (entry.status === ParticipantStatus.invited) return 'Приглашён';
+  return entry.isCoHost ? 'Со-организатор' : undefined;
+}
+
+function PersonLine({ entry, view }: { entry: RosterEntry; view: DetailParticipantsView }) {
+  const isMe = entry.userId === view.viewerId;
+  const badge = badgeOf(entry);
+  return (
+    <div className={styles.person}>
+      <PersonAvatarButton
+        name={entry.name}
+        image={entry.image}
+        onOpen={entry.profileHidden ? undefined : () => view.openProfile(entry)}
+      />
+      <div className={styles.personText}>
+        <span className={styles.name}>{isMe ? `${entry.name} (вы)` : entry.name}</span>
+        {badge && <span className={styles.secondLine}>{badge}</span>}
+      </div>
+    </div>
+  );
+}
+
+/** A queue entry's profile is opened as a participant that cannot be messaged. */
+function asRosterEntry(entry: QueueEntry): RosterEntry {
+  return {
+    userId: entry.userId,
+    name: entry.name,
+    image: entry.image,
+    profileHidden: entry.profileHidden,
+    status: ParticipantStatus.joined,
+    rating: undefined,
+    paid: false,
+    paymentClaimPending: false,
+    paymentClaimNote: undefined,
+    paymentProof: undefined,
+    refundDue: false,
+    refundedAt: undefined,
+    checkedIn: false,
+    isAuthor: false,
+    isCoHost: false,
+    online: undefined,
+    lastSeenAt: undefined,
+    canMessage: false,
+    lastGameSport: undefined,
+    lastGameAt: undefined,
+  };
+}
+
+function QueuedLine({
+  entry,
+  position,
+  view,
+}: {
+  entry: QueueEntry;
+  position: number | undefined;
+  view: DetailParticipantsView;
+}) {
+  const isMe = entry.userId === view.viewerId;
+  const openable = !entry.profileHidden && !isMe;
+  return (
+    <div className={styles.person}>
+      {position !== undefined && <span className={styles.position}>{position}</span>}
+      <PersonAvatarButton
+        name={entry.name}
+        image={entry.image}
+        onOpen={openable ? () => view.openProfile(asRosterEntry(entry)) : undefined}
+      />
+      <span className={styles.name}>{isMe ? `${entry.name} (вы)` : entry.name}</span>
+    </div>
+  );
+}
+
+function LineView({ line, view }: { line: Line; view: DetailParticipantsView }) {
+  switch (line.kind) {
+    case 'person':
+      return <PersonLine entry={line.entry} view={view} />;
+    case 'queued':
+      return <QueuedLine entry={line.entry} position={line.position} view={view} />;
+    case 'heading':
+      return (
+        <div className={styles.heading}>
+          <h2 className={styles.headingText}>{line.text}</h2>
+          {line.note && <span className={styles.secondLine}>{line.note}</span>}
+        </div>
+      );
+  }
+}
+
+/** The host: avatar, name ("Вы" for the host), role; a tap opens where the card leads. */
+export function HostContactCard({ card }: { card: HostCardView }) {
+  const content = (
+    <>
+      <RoundAvatar name={card.name} image={card.image} radius={24} />
+      <span className={styles.personText}>
+        <span className={styles.hostName}>{card.viewerIsHost ? 'Вы' : card.name}</span>
+        <span className={styles.secondLine}>{card.roleLabel}</span>
+      </span>
+    </>
+  );
+  const open = card.viewerIsHost ? undefined : card.open;
+  return (
+    <div data-testid="host-card" className={styles.hostCard}>
+      {open ? (
+        <PressTarget onPress={open} className={styles.hostTap}>
+          {content}
+        </PressTarget>
+      ) : (
+        <div className={styles.hostTap}>{content}</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * "Список участников": the host card, the totals, the joined participants, the invited people, the join
+ * requests and the waitlist, with the detail's own bar at the bottom. The rows are windowed.
+ */
+export function ActivityDetailBody({ view }: { view: DetailParticipantsView }) {
+  const { detail } = view;
+  const lines = linesOf(view);
+  return (
+    <div data-testid="participants-page" className={styles.screen}>
+      <PageScaffold
+        title="Список участников"
+        titleIsHeading
+        trailing={
+          <RoundIconButton
+            icon="share-outlined"
+            diameter={40}
+            iconSize={20}
+            tooltip="Поделиться"
+            onTap={view.share}
+          />
+        }
+        body={
+          <WindowedList
+            testId="participants-list"
+            items={lines}
+            itemKey={(line) => line.key}
+            estimateSize={56}
+            renderItem={(line) => <LineView line={line} view={view} />}
+            header={
+              <div className={styles.top}>
+                {view.hostCard && <HostContactCard card={view.hostCard} />}
+                <p className={styles.total}>
+                  Всего {detail.filledSlots} из {detail.totalSlots}
+                </p>
+                {lines.length === 0 && <p className={styles.empty}>В списке пока никого нет</p>}
+              </div>
+            }
+          />
+        }
+        footer={view.actionBar}
+      />
+    </div>
+  );
+}

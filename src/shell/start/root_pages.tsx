@@ -1,0 +1,35 @@
+import { LoadStatus } from '../../design';
+import { PublicProfileScreen } from '../../features/people';
+import { TrainerPageScreen } from '../../features/trainer_page';
+import type { GuestPromptDeps } from '../links/pending_intent';
+import type { RootNavigator } from '../links/root_navigator';
+import type { StartedApp } from './startup';
+
+/** The guest prompt's view of the process. */
+export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
+  const { sessionStore, platform, analytics } = app.services;
+  return { sessionStore, keyValueStore: platform.keyValueStore, analytics };
+}
+
+/** A person's public profile over the root's screen. */
+export function pushPublicProfile(app: StartedApp, navigator: RootNavigator, userId: string): void {
+  navigator.push({
+    name: 'profile-chain',
+    path: `/p/${encodeURIComponent(userId)}`,
+    build: () => <PublicProfileScreen client={app.services.apiClient} userId={userId} />,
+  });
+}
+
+/** A trainer's public page over the root's screen. */
+export function pushTrainerPage(app: StartedApp, navigator: RootNavigator, trainerId: string): void {
+  navigator.push({
+    name: 'trainer',
+    path: `/t/${encodeURIComponent(trainerId)}`,
+    build: () => <TrainerPageScreen client={app.services.apiClient} trainerId={trainerId} />,
+  });
+}
+
+/** The spinner a page loaded on demand shows while it arrives. */
+export function PageArriving() {
+  return <LoadStatus loading errorText={undefined} onRetry={() => {}} />;
+}
