@@ -26,10 +26,11 @@ export interface SendOptions {
 }
 
 /**
- * Asked once for a new access token after a 401; answers none when there is none to be had. When it
- * fails, the request fails with its failure.
+ * Asked once for a new access token after a 401, with the token the refused request went with (none
+ * when it had none); answers none when there is none to be had. When it fails, the request fails with
+ * its failure.
  */
-export type TokenRefresher = () => Promise<string | undefined>;
+export type TokenRefresher = (staleToken: string | undefined) => Promise<string | undefined>;
 
 /**
  * Every request to the service goes through one ApiClient: it joins the base address and the path, adds
@@ -92,10 +93,14 @@ export class ApiClient {
         headers: withExtraHeaders(this.headers(), options.extraHeaders),
         body: verb === 'GET' ? undefined : (options.bodyText ?? ''),
       });
+    const sentWith = this.accessToken;
     const answer = await attempt();
     if (answer.status !== 401 || options.retryOn401 === false || !this.tokenRefresher) return answer;
-    const token = await this.tokenRefresher();
+    const token = await this.tokenRefresher(sentWith);
     if (!token) return answer;
+    // The session may have ended, or passed to another account, while the token was renewed: then the
+    // request is not repeated under a token it was not made for, and no token of the old session is put back.
+    if (this.accessToken !== sentWith && this.accessToken !== token) return answer;
     this.accessToken = token;
     return attempt();
   }

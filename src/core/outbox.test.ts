@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { memoryKeyValueStore } from '../platform/key_value_store';
 import { ApiException } from './api_exception';
 import type { Json } from './json';
@@ -114,6 +114,35 @@ test("each member's replay sends only that member's items; an item stored withou
   h.signIn('u-a');
   await h.outbox.replay(h.send);
   expect(h.sent).toEqual(['u-b b1', 'u-a old', 'u-a a1']);
+});
+
+test("an item stored without an owner is stored as the first reader's at once, and nobody else reads it", async () => {
+  const h = await accountOutbox([{ text: 'old' }]);
+  h.signIn(undefined);
+  expect(h.outbox.read()).toEqual([]);
+  h.signIn('u-a');
+  expect(h.outbox.read()).toEqual(['old']);
+  await vi.waitFor(() => expect(h.stored()).toMatchObject([{ text: 'old', ownerId: 'u-a' }]));
+  h.signIn('u-b');
+  expect(h.outbox.read()).toEqual([]);
+});
+
+test("queueing in place of an item and taking items out touch only the member's own", async () => {
+  const h = await accountOutbox([
+    { text: 'same', ownerId: 'u-a' },
+    { text: 'same', ownerId: 'u-b' },
+    { text: 'other', ownerId: 'u-b' },
+  ]);
+  h.signIn('u-b');
+  await h.outbox.enqueue('same', (queued) => queued === 'same');
+  await h.outbox.removeWhere((queued) => queued === 'other');
+  expect(h.stored()).toMatchObject([
+    { text: 'same', ownerId: 'u-a' },
+    { text: 'same', ownerId: 'u-b' },
+  ]);
+  expect(h.stored()).toHaveLength(2);
+  h.signIn('u-a');
+  expect(h.outbox.read()).toEqual(['same']);
 });
 
 test.each([

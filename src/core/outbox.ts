@@ -82,8 +82,10 @@ export interface OutboxForm<T> {
    */
   readonly refused?: 'remove' | 'markFailed';
   /**
-   * Each item belongs to the member who queued it (stored as "ownerId") and only that member's replays
-   * send it. An element stored without an owner belongs to the member signed in when it is first read.
+   * Each item belongs to the member who queued it (stored as "ownerId"): only that member sees it and
+   * only that member's replays send it. An element stored without an owner belongs to the member signed
+   * in when it is first read, and is stored so at once. It takes a storage that tells the member;
+   * without one the queue is the process's.
    */
   readonly perAccount?: boolean;
 }
@@ -111,8 +113,17 @@ export class Outbox<T, R = unknown> {
   private readonly flight = new SingleFlight<void>();
   /** Keys whose retry is out: a second tap sends nothing more. */
   private readonly retrying = new Set<string>();
-  /** The entries read from the stored text they came from: keys given on reading last while it stays. */
-  private decoded: { readonly text: string; readonly entries: readonly OutboxEntry<T>[] } | undefined;
+  /**
+   * The entries read from the stored text they came from, for the member who read them: keys (and
+   * owners) given on reading last while both stay.
+   */
+  private decoded:
+    | {
+        readonly text: string;
+        readonly reader: string | undefined;
+        readonly entries: readonly OutboxEntry<T>[];
+      }
+    | undefined;
 
   constructor(
     private readonly storage: OutboxStorage,
@@ -127,7 +138,14 @@ export class Outbox<T, R = unknown> {
   entries(): readonly OutboxEntry<T>[] {
     const text = this.storage.store.getString(this.form.key);
     if (!text) return [];
-    if (this.decoded?.text !== text) this.decoded = { text, entries: this.decode(text) };
+    const reader = this.reader();
+    if (this.decoded?.text !== text || this.decoded.reader !== reader) {
+      const { entries, claimed } = this.decode(text, reader);
+      this.decoded = { text, reader, entries };
+      // An element without an owner is now the member's: stored so, it stays theirs after a restart and
+      // through a sign-out that keeps it, whoever reads it next.
+      if (claimed) void this.change((current) => current).catch(log.swallow(`outbox.claim:${this.form.key}`));
+    }
     return this.decoded.entries;
   }
 
@@ -137,20 +155,30 @@ export class Outbox<T, R = unknown> {
     return this.entries().filter((entry) => this.belongs(entry, account));
   }
 
-  /** The stored items, oldest first, failed ones included. */
+  /** The signed-in member's stored items (every item, where items belong to no account), oldest first, failed ones included. */
   read(): T[] {
-    return this.entries().map((entry) => entry.item);
+    return this.ownEntries().map((entry) => entry.item);
   }
 
-  /** Queues an item at the end under a new client key, first taking out the queued items it replaces. */
+  /**
+   * Queues an item at the end under a new client key, first taking out the member's queued items it
+   * replaces; another member's items stay as they are.
+   */
   enqueue(item: T, replaces: (queued: T) => boolean = () => false): Promise<void> {
     const entry = this.newEntry(item);
-    return this.change((entries) => [...entries.filter((other) => !replaces(other.item)), entry]);
+    const account = this.account();
+    return this.change((entries) => [
+      ...entries.filter((other) => !(this.belongs(other, account) && replaces(other.item))),
+      entry,
+    ]);
   }
 
-  /** Takes every queued item that `picks` out; a replay that runs meanwhile sends none of them. */
+  /** Takes every queued item of the member that `picks` out; a replay that runs meanwhile sends none of them. */
   removeWhere(picks: (item: T) => boolean): Promise<void> {
-    return this.change((entries) => entries.filter((entry) => !picks(entry.item)));
+    const account = this.account();
+    return this.change((entries) =>
+      entries.filter((entry) => !(this.belongs(entry, account) && picks(entry.item))),
+    );
   }
 
   /** Takes out the one entry of this client key. */
@@ -219,7 +247,7 @@ export class Outbox<T, R = unknown> {
     const owner = this.owner();
     if (owner === undefined) return;
     const account = this.account();
-    if (this.form.perAccount && account === undefined) return;
+    if (this.perAccount && account === undefined) return;
     for (const { key } of this.entries()) {
       // Queued behind every write asked for before it, so an item taken back meanwhile is seen as gone.
       const entry = await this.storage.queue.run(this.form.key, () => this.find(key));
@@ -265,8 +293,18 @@ export class Outbox<T, R = unknown> {
       key: newClientKey(),
       item,
       failed: false,
-      owner: this.form.perAccount ? this.account() : undefined,
+      owner: this.perAccount ? this.account() : undefined,
     };
+  }
+
+  /** Items belong to accounts where the form says so and the storage tells who is signed in. */
+  private get perAccount(): boolean {
+    return this.form.perAccount === true && this.storage.account !== undefined;
+  }
+
+  /** Who reads the entries, for the owners given to elements stored without one. */
+  private reader(): string | undefined {
+    return this.perAccount ? this.account() : undefined;
   }
 
   private owner(): unknown {
@@ -279,7 +317,7 @@ export class Outbox<T, R = unknown> {
 
   /** Whether the member may see and send the entry: its own, or one nobody has claimed yet. */
   private belongs(entry: OutboxEntry<T>, account: string | undefined): boolean {
-    if (!this.form.perAccount) return true;
+    if (!this.perAccount) return true;
     return account !== undefined && (entry.owner === undefined || entry.owner === account);
   }
 
@@ -313,7 +351,7 @@ export class Outbox<T, R = unknown> {
       const next = change(this.entries());
       if (next.length === 0) return store.remove(this.form.key);
       const text = JSON.stringify(next.map((entry) => this.encode(entry)));
-      this.decoded = { text, entries: next };
+      this.decoded = { text, reader: this.reader(), entries: next };
       return store.set(this.form.key, text);
     });
   }
@@ -327,17 +365,18 @@ export class Outbox<T, R = unknown> {
     };
   }
 
-  private decode(text: string): OutboxEntry<T>[] {
+  /** The stored elements as entries; `claimed` when one stored without an owner became the reader's. */
+  private decode(text: string, reader: string | undefined): { entries: OutboxEntry<T>[]; claimed: boolean } {
     let list: Json;
     try {
       list = parseJson(text);
     } catch {
-      return [];
+      return { entries: [], claimed: false };
     }
-    if (!Array.isArray(list)) return [];
+    if (!Array.isArray(list)) return { entries: [], claimed: false };
     const entries: OutboxEntry<T>[] = [];
     const keys = new Set<string>();
-    const reader = this.form.perAccount ? this.account() : undefined;
+    let claimed = false;
     for (const element of list as readonly Json[]) {
       let item: T | undefined;
       try {
@@ -350,10 +389,12 @@ export class Outbox<T, R = unknown> {
       const stored = fields[CLIENT_KEY];
       const key = typeof stored === 'string' && stored !== '' && !keys.has(stored) ? stored : newClientKey();
       keys.add(key);
-      const owner = this.form.perAccount ? (storedOwner(fields[OWNER]) ?? reader) : undefined;
+      const storedOwnerId = this.perAccount ? storedOwner(fields[OWNER]) : undefined;
+      claimed ||= this.perAccount && storedOwnerId === undefined && reader !== undefined;
+      const owner = this.perAccount ? (storedOwnerId ?? reader) : undefined;
       entries.push({ key, item, failed: fields[FAILED] === true, owner });
     }
-    return entries;
+    return { entries, claimed };
   }
 }
 

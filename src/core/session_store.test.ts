@@ -201,6 +201,86 @@ describe('token refresh', () => {
     expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 'new', vq_auth_refresh: 'r2' });
   });
 
+  test('twelve requests sent with one stale token cost one refresh, however their answers interleave', async () => {
+    const refused: (() => void)[] = [];
+    let releaseRefresh!: () => void;
+    server.answer = (request) => {
+      if (request.url === '/api/v1/auth/refresh')
+        return new Promise((resolve) => (releaseRefresh = () => resolve(json(200, renewed))));
+      if (request.headers.authorization === 'Bearer new') return json(200, { path: request.url });
+      return new Promise((resolve) => refused.push(() => resolve(json(401, {}))));
+    };
+    const { store, apiClient } = signedIn();
+    await store.restore();
+    const asked = vi.spyOn(store, 'refreshTokenShared');
+    const twelve = Array.from({ length: 12 }, (_, i) => `/r${i}`);
+    const answers = Promise.all(twelve.map((path) => apiClient.getJson(path)));
+    await vi.waitFor(() => expect(refused).toHaveLength(12));
+    // Three 401s start the refresh, four more come while it runs, five only after it saved its token.
+    for (const release of refused.splice(0, 3)) release();
+    await vi.waitFor(() => expect(paths('POST')).toEqual(['/api/v1/auth/refresh']));
+    for (const release of refused.splice(0, 4)) release();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(7));
+    releaseRefresh();
+    await vi.waitFor(() => expect(store.session?.accessToken).toBe('new'));
+    for (const release of refused.splice(0)) release();
+    expect(await answers).toEqual(twelve.map((path) => ({ path: `/api/v1${path}` })));
+    expect(paths('POST')).toEqual(['/api/v1/auth/refresh']);
+    for (const path of twelve) {
+      const sent = server.requests
+        .filter((r) => r.url === `/api/v1${path}`)
+        .map((r) => r.headers.authorization);
+      expect(sent).toEqual(['Bearer t1', 'Bearer new']);
+    }
+  });
+
+  test('a sign-out while the renewed token is saved leaves no token of the old account; a guest then has the guest token', async () => {
+    server.answer = (request) => {
+      if (request.url === '/api/v1/auth/refresh') return json(200, renewed);
+      if (request.url === '/api/v1/auth/logout') return json(200, {});
+      return json(request.headers.authorization === 'Bearer t1' ? 401 : 200, {});
+    };
+    const { store, apiClient, secureStore } = signedIn();
+    await store.restore();
+    let releaseSave!: () => void;
+    const saveHeld = new Promise<void>((resolve) => (releaseSave = resolve));
+    const write = secureStore.set.bind(secureStore);
+    const writes = vi.spyOn(secureStore, 'set').mockImplementation(async (key, value) => {
+      if (value === 'new') await saveHeld;
+      return write(key, value);
+    });
+    const waiting = apiClient.getJson('/a').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(writes).toHaveBeenCalledWith('vq_auth_token', 'new'));
+    const signingOut = store.signOutLocally();
+    const next = parseAuthResponse({ accessToken: 'g', user: guest });
+    const guestSaved = store.saveSession(next);
+    releaseSave();
+    await Promise.all([signingOut, guestSaved]);
+    expect(await waiting).toMatchObject({ statusCode: 401 });
+    expect(apiClient.accessToken).toBe('g');
+    expect(store.session).toEqual(next);
+    expect(server.requests.filter((r) => r.headers.authorization === 'Bearer new')).toEqual([]);
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ vq_auth_token: 'g' });
+  });
+
+  test('a refresh answered 401 keeps the stored unsent work, and only it, for the next sign-in', async () => {
+    server.answer = (request) =>
+      request.url === '/api/v1/auth/logout' ? json(200, {}) : json(401, { error: 'invalid_refresh_token' });
+    const outbox = JSON.stringify([{ activityId: 'a1', clientKey: 'k1', ownerId: 'u1' }]);
+    const { store, apiClient, kvBackend } = setup(
+      {
+        secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
+        kv: { vq_auth_user: JSON.stringify(anna), vq_join_outbox: outbox, velqora_onboarding_done_v1: true },
+      },
+      { unsentWorkKeys: ['vq_join_outbox', 'vq_chat_outbox'] },
+    );
+    await store.restore();
+    await expect(apiClient.getJson('/a')).rejects.toMatchObject({ statusCode: 401 });
+    await vi.waitFor(() => expect(store.session).toBeUndefined());
+    await vi.waitFor(() => expect([...kvBackend.entries.keys()]).toEqual(['vq_join_outbox']));
+    expect(kvBackend.entries.get('vq_join_outbox')).toBe(outbox);
+  });
+
   test('a refresh answered 401 signs out: all callers get 401, the stores are empty, offline mode is on', async () => {
     threeAt401(json(401, { error: 'invalid_refresh_token' }));
     const { store, apiClient, secureStore, kvBackend, offlineMode } = signedIn({
@@ -442,6 +522,57 @@ describe('sign-out', () => {
     expect(offlineMode.enabled).toBe(true);
     expect(notified).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    ['that goes at once', 0],
+    ['that takes 5 s', 5_000],
+    ['that never ends', Number.POSITIVE_INFINITY],
+  ])(
+    "asked for by the user, it first gives the unsent work one try %s, within the logout's 8 s",
+    async (_, replayMs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      let logoutSeen!: () => void;
+      const logoutArrived = new Promise<void>((resolve) => (logoutSeen = resolve));
+      server.answer = () => {
+        logoutSeen();
+        return new Promise(() => {});
+      };
+      const tokensAtReplay: (string | undefined)[] = [];
+      const { store, apiClient, kvBackend } = setup(
+        {
+          secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
+          kv: { vq_auth_user: JSON.stringify(anna), vq_join_outbox: '[]' },
+        },
+        {
+          unsentWorkKeys: ['vq_join_outbox'],
+          replayUnsentWork: () => {
+            tokensAtReplay.push(apiClient.accessToken);
+            return Number.isFinite(replayMs)
+              ? new Promise<void>((resolve) => setTimeout(resolve, replayMs))
+              : new Promise<void>(() => {});
+          },
+        },
+      );
+      await store.restore();
+      let finished = false;
+      const signingOut = store.signOut().then(() => {
+        finished = true;
+      });
+      const replayed = Math.min(replayMs, 8_000);
+      await vi.advanceTimersByTimeAsync(replayed);
+      await logoutArrived;
+      expect(tokensAtReplay).toEqual(['t1']);
+      // Telling the service waits only what is left of the 8 s.
+      const left = 8_000 - replayed;
+      if (left > 0) {
+        await vi.advanceTimersByTimeAsync(left - 1);
+        expect(finished).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      await signingOut;
+      expect([...kvBackend.entries.keys()]).toEqual([]);
+    },
+  );
 
   test('a session saved while sign-out waited survives its wipe', async () => {
     let releaseLogout!: () => void;

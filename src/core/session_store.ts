@@ -21,6 +21,13 @@ export interface SignOutSteps {
   readonly clearHomeScreenEntries?: () => Promise<void>;
   /** Drops the analytics events still waiting to be sent, before the store is wiped. */
   readonly forgetPendingAnalytics?: () => Promise<void>;
+  /**
+   * The stored keys of unsent work (the outboxes, whose items carry the account that queued them). A
+   * sign-out the service forced keeps them, so the work goes when the same account signs in again.
+   */
+  readonly unsentWorkKeys?: readonly string[];
+  /** Sends the session's unsent work once; a sign-out the user asked for tries it before the wipe. */
+  readonly replayUnsentWork?: () => Promise<void>;
 }
 
 /** How long sign-out waits for each step that may need the network, in milliseconds. */
@@ -40,6 +47,17 @@ const SIGN_OUT_KEYS = [
 
 /** All writes of the stored session go through one queue, so a save and a clear never interleave. */
 const AUTH_WRITES = 'auth';
+
+/** How many replaced access tokens of the session are known: requests are seldom older than a few renewals. */
+const REPLACED_TOKENS_KEPT = 8;
+
+/** How a session ends: the user asked, or the service refused its refresh token. */
+interface SessionEnd {
+  /** Keep the unsent work of the account for its next sign-in. */
+  readonly keepUnsentWork: boolean;
+  /** How long to wait for the service to hear of the sign-out. */
+  readonly logoutWaitMs: number;
+}
 
 export interface SessionStoreOptions {
   readonly apiClient: ApiClient;
@@ -68,6 +86,11 @@ export class SessionStore extends Notifier {
   /** Raised at every sign-out, so a token refresh begun for one session never saves into the next. */
   private sessionGeneration = 0;
   private refreshInFlight: Promise<string | undefined> | undefined;
+  /**
+   * The access tokens this account's session had before its current one, oldest first: a 401 for a
+   * request sent with one of them needs no refresh of its own, only a repeat with the current token.
+   */
+  private readonly replacedTokens = new Set<string>();
   private opened: Promise<void> | undefined;
   private readonly writes = new KeyedQueue();
   private readonly api: ApiClient;
@@ -89,7 +112,7 @@ export class SessionStore extends Notifier {
     this.secrets = options.secureStore;
     this.offlineMode = options.offlineMode;
     this.signOutSteps = options.signOutSteps ?? {};
-    this.api.tokenRefresher = () => this.refreshTokenShared();
+    this.api.tokenRefresher = (staleToken) => this.refreshTokenShared(staleToken);
   }
 
   /** The client whose access token this store keeps; sign-in and first-run calls go through it. */
@@ -152,6 +175,7 @@ export class SessionStore extends Notifier {
       await this.clearStoredAuth();
       return;
     }
+    this.replacedTokens.clear();
     this.current = { accessToken: token, refreshToken, user };
     this.api.accessToken = token;
     this.notify();
@@ -179,6 +203,7 @@ export class SessionStore extends Notifier {
   async saveSession(session: Session): Promise<void> {
     const image = resolveMediaUrl(session.user.image, this.api.hostRoot);
     const saved = image === session.user.image ? session : { ...session, user: { ...session.user, image } };
+    this.noteReplacedToken(saved);
     this.current = saved;
     this.api.accessToken = saved.accessToken;
     try {
@@ -210,13 +235,34 @@ export class SessionStore extends Notifier {
     });
   }
 
+  /** Remembers the token a new one of the same account replaces; another account starts afresh. */
+  private noteReplacedToken(next: Session): void {
+    const previous = this.current;
+    if (!previous || previous.user.id !== next.user.id) {
+      this.replacedTokens.clear();
+      return;
+    }
+    if (previous.accessToken === next.accessToken) return;
+    this.replacedTokens.delete(next.accessToken);
+    this.replacedTokens.add(previous.accessToken);
+    for (const oldest of this.replacedTokens) {
+      if (this.replacedTokens.size <= REPLACED_TOKENS_KEPT) break;
+      this.replacedTokens.delete(oldest);
+    }
+  }
+
   /**
    * A new access token for every caller that got a 401: one refresh at a time, shared by all who ask
-   * while it runs. None when there is no session or no refresh token, or the refresh token was refused;
-   * a refresh that failed otherwise fails with that failure.
+   * while it runs. A request sent with a token that another refresh has already replaced gets the
+   * current one without a refresh of its own. None when there is no session or no refresh token, or the
+   * refresh token was refused; a refresh that failed otherwise fails with that failure.
    */
-  refreshTokenShared(): Promise<string | undefined> {
+  refreshTokenShared(staleToken?: string): Promise<string | undefined> {
     if (this.refreshInFlight) return this.refreshInFlight;
+    const current = this.current?.accessToken;
+    if (staleToken !== undefined && current !== undefined && this.replacedTokens.has(staleToken)) {
+      return Promise.resolve(current);
+    }
     const flight = this.refreshToken().finally(() => {
       if (this.refreshInFlight === flight) this.refreshInFlight = undefined;
     });
@@ -235,12 +281,15 @@ export class SessionStore extends Notifier {
       // A sign-out meanwhile ended the session this refresh belonged to.
       if (this.sessionGeneration !== generation) return undefined;
       await this.saveSession(renewed);
+      // So did a sign-out while the renewed token was being saved: its token goes nowhere.
+      if (this.sessionGeneration !== generation) return undefined;
       return renewed.accessToken;
     } catch (error) {
       // A refused refresh token ends its own session only, never one that began after it.
       if (this.sessionGeneration !== generation) return undefined;
       if (error instanceof ApiException && error.statusCode === 401) {
-        await this.signOutLocally();
+        // The user did not ask for this: what the account left unsent waits for its next sign-in.
+        await this.endSession({ keepUnsentWork: true, logoutWaitMs: signOutWaits.logout });
         return undefined;
       }
       // Any other failure (a 5xx, a rate limit, no network) keeps the session, and the waiting requests
@@ -265,8 +314,25 @@ export class SessionStore extends Notifier {
     const session = this.current;
     if (!session || this.sessionGeneration !== generation || !accessToken || !refreshToken) return;
     if (refreshToken === session.refreshToken) return;
-    this.current = { ...session, accessToken, refreshToken };
+    const adopted = { ...session, accessToken, refreshToken };
+    this.noteReplacedToken(adopted);
+    this.current = adopted;
     this.api.accessToken = accessToken;
+  }
+
+  /**
+   * The sign-out the user asks for. While the session's token still works, its unsent work gets one
+   * try, within the wait that telling the service has anyway: the two together wait no longer than the
+   * logout alone did. Then the session ends as at every sign-out, and what did not go is wiped with the rest.
+   */
+  async signOut(): Promise<void> {
+    const startedAt = Date.now();
+    const { replayUnsentWork } = this.signOutSteps;
+    if (replayUnsentWork && this.current) {
+      await swallow(() => withTimeLimit(signOutWaits.logout, replayUnsentWork));
+    }
+    const left = Math.max(0, signOutWaits.logout - (Date.now() - startedAt));
+    await this.endSession({ keepUnsentWork: false, logoutWaitMs: left });
   }
 
   /**
@@ -274,24 +340,28 @@ export class SessionStore extends Notifier {
    * is told, push is unregistered, the home-screen entries are cleared and every stored key is wiped.
    * Each step is bounded and swallows its own failure, so sign-out always completes.
    */
-  async signOutLocally(): Promise<void> {
+  signOutLocally(): Promise<void> {
+    return this.endSession({ keepUnsentWork: false, logoutWaitMs: signOutWaits.logout });
+  }
+
+  private async endSession({ keepUnsentWork, logoutWaitMs }: SessionEnd): Promise<void> {
     const refreshToken = this.current?.refreshToken;
     this.current = undefined;
     this.api.accessToken = undefined;
     this.signInRequested = false;
     this.sessionGeneration++;
     this.refreshInFlight = undefined;
+    this.replacedTokens.clear();
     this.notify();
 
     await swallow(() => this.clearStoredAuth());
-    if (refreshToken)
-      await swallow(() => withTimeLimit(signOutWaits.logout, () => this.logoutRemote(refreshToken)));
+    if (refreshToken) await swallow(() => withTimeLimit(logoutWaitMs, () => this.logoutRemote(refreshToken)));
     const { unregisterPush, clearHomeScreenEntries } = this.signOutSteps;
     if (unregisterPush) await swallow(() => withTimeLimit(signOutWaits.unregisterPush, unregisterPush));
     if (clearHomeScreenEntries) {
       await swallow(() => withTimeLimit(signOutWaits.homeScreenEntries, clearHomeScreenEntries));
     }
-    await swallow(() => this.wipeLocalData());
+    await swallow(() => this.wipeLocalData(keepUnsentWork ? (this.signOutSteps.unsentWorkKeys ?? []) : []));
     this.notify();
   }
 
@@ -300,13 +370,22 @@ export class SessionStore extends Notifier {
     await this.api.postJson('/auth/logout', { refreshToken }, { retryOn401: false });
   }
 
-  /** Nothing stored survives a sign-out: settings, caches, outboxes, flags and secrets. */
-  private wipeLocalData(): Promise<void> {
+  /**
+   * Nothing stored survives a sign-out but the `kept` keys: settings, caches, outboxes, flags and
+   * secrets all go.
+   */
+  private wipeLocalData(kept: readonly string[]): Promise<void> {
     const { forgetPendingAnalytics } = this.signOutSteps;
     return this.writes.run(AUTH_WRITES, async () => {
       if (forgetPendingAnalytics) await swallow(forgetPendingAnalytics);
       for (const key of SIGN_OUT_KEYS) await swallow(() => this.store.remove(key));
-      await swallow(() => this.store.clear());
+      if (kept.length === 0) {
+        await swallow(() => this.store.clear());
+      } else {
+        for (const key of this.store.keys()) {
+          if (!kept.includes(key)) await swallow(() => this.store.remove(key));
+        }
+      }
       await swallow(() => this.secrets.clear());
       this.opened = undefined;
       await swallow(() => this.open());

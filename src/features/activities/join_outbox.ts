@@ -151,6 +151,12 @@ export class JoinOutbox {
 /** The join outbox stored under "vq_join_outbox". */
 export function createJoinOutbox(storage: OutboxStorage): JoinOutbox {
   return new JoinOutbox(
-    new Outbox(storage, { key: JOIN_OUTBOX_KEY, read: readQueuedJoin, write: queuedJoinToJson }),
+    new Outbox(storage, {
+      key: JOIN_OUTBOX_KEY,
+      read: readQueuedJoin,
+      write: queuedJoinToJson,
+      // Each join goes only with the member who asked for it, also after a forced sign-out between.
+      perAccount: true,
+    }),
   );
 }

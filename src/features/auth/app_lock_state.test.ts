@@ -20,7 +20,7 @@ async function lockScreen(session: Session | null = anna, stored: Record<string,
   const lock = new BiometricLock(biometrics, store);
   const sessionStore = {
     session: session ?? undefined,
-    signOutLocally: vi.fn(async () => {
+    signOut: vi.fn(async () => {
       sessionStore.session = undefined;
     }),
   };
@@ -124,7 +124,7 @@ describe('attempts', () => {
   test('"Войти в другой аккаунт" signs out and lifts the lock', async () => {
     const { sessionStore, state } = await lockedAfterFailure();
     await state.signInWithAnotherAccount();
-    expect(sessionStore.signOutLocally).toHaveBeenCalledOnce();
+    expect(sessionStore.signOut).toHaveBeenCalledOnce();
     expect(state.locked).toBe(false);
     // The greeting taken at the decision stays.
     expect(state.title).toBe('С возвращением, Анна');

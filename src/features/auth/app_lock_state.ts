@@ -6,7 +6,7 @@ export const unlockReason = 'Подтвердите, чтобы открыть V
 export const pinUnlockReason = 'Если не срабатывает биометрия, войдите по коду телефона';
 export const unlockFailedText = 'Не удалось подтвердить. Попробуйте ещё раз или войдите по коду телефона';
 
-export type LockedSessionStore = Pick<SessionStore, 'session' | 'signOutLocally'>;
+export type LockedSessionStore = Pick<SessionStore, 'session' | 'signOut'>;
 
 /** "С возвращением, " and the first word of the first name, else of the display name. */
 export function welcomeBackTitle(user: { firstName?: string; displayName?: string } | undefined): string {
@@ -85,10 +85,10 @@ export class AppLockScreenState extends ScreenState {
     this.changed();
   }
 
-  /** "Войти в другой аккаунт": signs out here, and the app shows its signed-out start. */
+  /** "Войти в другой аккаунт": signs out here, what is still unsent getting one try first, and the app shows its signed-out start. */
   async signInWithAnotherAccount(): Promise<void> {
     if (this.authenticating) return;
-    await this.sessionStore.signOutLocally();
+    await this.sessionStore.signOut();
     if (!this.inserted) return;
     this.locked = false;
     this.changed();

@@ -21,7 +21,7 @@ function sameFavorite(kind: FavoriteKind, refId: string): (change: FavoriteChang
 export class FavoritesOutbox {
   constructor(readonly stored: Outbox<FavoriteChange, boolean>) {}
 
-  /** The queued changes, oldest first. */
+  /** The signed-in member's queued changes, oldest first. */
   changes(): FavoriteChange[] {
     return this.stored.read();
   }
@@ -49,6 +49,12 @@ export class FavoritesOutbox {
 /** The favourites outbox stored under "vq_favorites_outbox". */
 export function createFavoritesOutbox(storage: OutboxStorage): FavoritesOutbox {
   return new FavoritesOutbox(
-    new Outbox(storage, { key: FAVORITES_OUTBOX_KEY, read: readFavoriteChange, write: favoriteChangeToJson }),
+    new Outbox(storage, {
+      key: FAVORITES_OUTBOX_KEY,
+      read: readFavoriteChange,
+      write: favoriteChangeToJson,
+      // Each change goes only with the member who made it, also after a forced sign-out between.
+      perAccount: true,
+    }),
   );
 }

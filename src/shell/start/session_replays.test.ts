@@ -78,3 +78,74 @@ test.each([
   await changing;
   expect(joins()).toEqual(['a1 Bearer token-anna']);
 });
+
+/** An app signed in as Anna with a join queued; every refresh token is refused, and so is each token the test says. */
+async function annaWithQueuedJoin() {
+  const refused = new Set<string>();
+  const transport = new MemoryHttpTransport((request): HttpResponse => {
+    if (request.url.endsWith('/auth/refresh')) return jsonResponse(401, { error: 'invalid_refresh_token' });
+    const token = request.headers.Authorization?.replace('Bearer ', '') ?? '';
+    return jsonResponse(refused.has(token) ? 401 : 200, {});
+  });
+  const app = await startUp(
+    memoryPlatform({
+      http: transport,
+      keyValueStore: memoryKeyValueStore({
+        vq_auth_user: JSON.stringify({ id: 'u-anna', displayName: 'Анна' }),
+        velqora_onboarding_done_v1: true,
+        // Queued before items had owners: it is Anna's, who reads it first.
+        vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]),
+      }),
+      secureStore: new MemorySecureStore(
+        new Map([
+          ['vq_auth_token', 'token-anna'],
+          ['vq_auth_refresh', 'refresh-anna'],
+        ]),
+      ),
+    }),
+    'http://127.0.0.1:9/api/v1',
+  );
+  const joins = () =>
+    transport.requests
+      .filter((r) => r.url.includes('/join'))
+      .map((r) => `${r.url.split('/')[6]} ${r.headers.Authorization}`);
+  /** The service ends the session of this token: its next request meets a refused refresh. */
+  const refuse = async (token: string) => {
+    refused.add(token);
+    await app.services.apiClient.getJson('/me').catch(() => {});
+    await vi.waitFor(() => expect(app.services.sessionStore.session).toBeUndefined());
+  };
+  return { app, joins, refuse };
+}
+
+test("a sign-out the service forces keeps the account's unsent work for its next sign-in; another account never sees it", async () => {
+  const { app, joins, refuse } = await annaWithQueuedJoin();
+  const { sessionStore, apiClient, platform } = app.services;
+  const replay = () => app.joinOutbox.flushJoinOutboxOnce(joinActivityRequest(apiClient));
+  expect(app.joinOutbox.stored.read().map((join) => join.activityId)).toEqual(['a1']);
+  await refuse('token-anna');
+  const stored = platform.keyValueStore;
+  await vi.waitFor(() => expect(stored.keys()).not.toContain('velqora_onboarding_done_v1'));
+  expect(stored.keys()).toContain('vq_join_outbox');
+
+  await sessionStore.saveSession({ accessToken: 'token-boris', refreshToken: 'r', user: boris });
+  expect(app.joinOutbox.stored.read()).toEqual([]);
+  await replay();
+  await refuse('token-boris');
+
+  await sessionStore.saveSession({
+    accessToken: 'token-anna-2',
+    refreshToken: 'r2',
+    user: myProfileFromJson({ id: 'u-anna', displayName: 'Анна' }),
+  });
+  await replay();
+  expect(joins()).toEqual(['a1 Bearer token-anna-2']);
+  expect(app.joinOutbox.stored.read()).toEqual([]);
+});
+
+test("a sign-out the user asks for sends the unsent work first, with the account's own token, then wipes it", async () => {
+  const { app, joins } = await annaWithQueuedJoin();
+  await app.services.sessionStore.signOut();
+  expect(joins()).toEqual(['a1 Bearer token-anna']);
+  expect(app.services.platform.keyValueStore.getString('vq_join_outbox')).toBeUndefined();
+});

@@ -16,7 +16,7 @@ import { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../../features/activities';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
-import { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
+import { ChatApi, ChatRepository, ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
@@ -31,8 +31,9 @@ import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
 import { AccountModeStore } from '../main/account_mode';
+import { replayOutboxesBeforeSignOut } from '../main/outbox_resync';
 import { SessionScopes } from '../main/session_scope';
-import { createShellOutboxes, type ShellOutboxes } from '../main/shell_outboxes';
+import { createShellOutboxes, SHELL_OUTBOX_KEYS, type ShellOutboxes } from '../main/shell_outboxes';
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';
 
@@ -130,6 +131,15 @@ export async function startUp(
           sync: reminderSync,
         }),
       forgetPendingAnalytics: () => analytics.forgetPending(),
+      unsentWorkKeys: SHELL_OUTBOX_KEYS,
+      replayUnsentWork: () =>
+        replayOutboxesBeforeSignOut({
+          chats: new ChatRepository(new ChatApi(apiClient, platform), shellOutboxes.chatOutbox),
+          joinOutbox: shellOutboxes.joinOutbox,
+          favoritesOutbox: shellOutboxes.favoritesOutbox,
+          client: apiClient,
+          isMember: () => memberIdOf(sessionStore) !== undefined,
+        }),
     },
   });
   // A replay belongs to the session that began it: it stops when that session's scope ends.
