@@ -42,6 +42,7 @@ export {
   showAppSheet,
   showDialog,
   showErrorToast,
+  showFullScreen,
   showMessageBar,
   showSheetOrDialog,
   showSuccessToast,
@@ -61,6 +62,7 @@ export { avatarPictureSource, RoundAvatar } from './round_avatar';
 export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
 export { safeAreaInset, TOP_BAND_PROPERTY, topBand } from './safe_area';
 export { SearchField } from './search_field';
+export { SectionHeader } from './section_header';
 export * from './segmented_choice';
 export * from './segmented_tabs';
 export * from './skin';

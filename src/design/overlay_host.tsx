@@ -128,6 +128,23 @@ function ModalLayer({
         </ModalFrame>
       </div>
     );
+  } else if (layout.kind === 'fullScreen') {
+    body = (
+      <div className={styles.fullScreenLayer}>
+        <div aria-hidden="true" className={styles.veil} style={{ background: layout.veil }} />
+        <div
+          ref={frame}
+          role="dialog"
+          aria-modal="true"
+          aria-label={layout.label}
+          tabIndex={-1}
+          data-testid="full-screen"
+          className={styles.fullScreen}
+        >
+          {content}
+        </div>
+      </div>
+    );
   } else {
     body = (
       <div className={styles.dialogLayer} style={keyboardRoom}>

@@ -16,7 +16,9 @@ export type ModalLayout =
     }
   /** `bare`: the content brings its own padding and has no grab handle. */
   | { readonly kind: 'sheet'; readonly tall: boolean; readonly bare?: boolean }
-  | { readonly kind: 'dialog' };
+  | { readonly kind: 'dialog' }
+  /** Over the whole window on a veil of `veil` (a CSS colour); the content is named by `label`. */
+  | { readonly kind: 'fullScreen'; readonly veil: string; readonly label: string };
 
 /** Builds a modal's content; `close` ends the modal with a result (or none). */
 export type ModalContent<T> = (close: (result?: T) => void) => ReactNode;

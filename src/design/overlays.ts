@@ -50,6 +50,19 @@ export function showDialog<T>(context: OverlayContext, content: ModalContent<T>)
   return context.stack.openModal({ kind: 'dialog' }, content);
 }
 
+/**
+ * Content over the whole window, on a veil through which the screen below still shows; it closes on a
+ * tap outside its content, on back and with what the content closes it with.
+ */
+export function showFullScreen<T>(
+  context: OverlayContext,
+  content: ModalContent<T>,
+  options: { readonly veil: string; readonly label: string },
+): Promise<T | undefined> {
+  if (!context.stack) return Promise.resolve(undefined);
+  return context.stack.openModal({ kind: 'fullScreen', ...options }, content);
+}
+
 /** Replaces the visible toast or message bar with a toast card; does nothing outside an overlay host. */
 export function showToast(
   context: OverlayContext,

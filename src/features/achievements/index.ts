@@ -6,3 +6,14 @@ export {
   achievementsFromItems,
   fetchPersonAchievements,
 } from './achievement';
+export { AchievementBadge, AchievementsStrip } from './achievement_strip';
+export { AchievementViewer } from './achievement_viewer';
+export { AchievementsListScreen } from './achievements_list_screen';
+export {
+  type ChipPerson,
+  PeopleChipRow,
+  ProfileHeaderBackdrop,
+  ProfileStatsPanel,
+  RoundedCard,
+  TrainerProfileChip,
+} from './profile_controls';

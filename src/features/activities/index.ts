@@ -118,6 +118,7 @@ export {
   type ReviewPlayer,
 } from './pending_review';
 export { QrScannerScreen } from './qr_scanner_screen';
+export { ReportTarget, showReportSheet } from './report_sheet';
 export { ReviewPromptCard, ReviewStarsRow } from './review_controls';
 export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
 export {

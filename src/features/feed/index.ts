@@ -23,6 +23,8 @@ export {
   type InboxRequest,
   inboxCountsFromJson,
 } from './inbox_counts';
+export { NewsStrip } from './news_strip';
+export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news_viewer';
 export {
   PERSONAL_FEED_GREETING,
   type PersonalFeedSuggestion,

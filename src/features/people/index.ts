@@ -14,7 +14,14 @@ export { nameInitials, PersonAvatar } from './person_avatar';
 export { editPersonNote, type PersonNoteAnswer } from './person_note_sheet';
 export { PersonPage } from './person_page';
 export { presenceText, relativeTimeAgo } from './presence_text';
-export { loadPublicProfile } from './public_profile';
+export { loadPublicProfile, type ProfileNewsItem } from './public_profile';
+export {
+  type ProfileNewsSource,
+  type PublicProfileOutlets,
+  PublicProfileOutletsProvider,
+  type PublicProfileRequest,
+  usePublicProfileOutlets,
+} from './public_profile_outlets';
 export { PublicProfileScreen } from './public_profile_screen';
 
 export {

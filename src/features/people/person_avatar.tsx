@@ -1,5 +1,6 @@
-import { resolveMediaUrl } from '../../core/api_client';
-import { buildTextStyle, tokenVar } from '../../design';
+import { hostRootAddress } from '../../core/api_client';
+import { avatarPictureSource, classNames } from '../../design';
+import styles from './person_avatar.module.css';
 
 const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
 
@@ -12,25 +13,40 @@ export function nameInitials(name: string): string {
     .join('');
 }
 
-/** A round picture of a person, or their initials on a tinted disc while there is none. */
-export function PersonAvatar({ name, image, radius }: { name: string; image?: string; radius: number }) {
+/**
+ * A round picture of a person (only a picture: a web address or a "data:image/" one), or their initials
+ * on a tinted disc while there is none. A rating above 0 shows under it in a gold pill with one decimal.
+ */
+export function PersonAvatar({
+  name,
+  image,
+  radius,
+  rating,
+}: {
+  name: string;
+  image?: string;
+  radius: number;
+  rating?: number;
+}) {
   const size = radius * 2;
-  const url = resolveMediaUrl(image);
-  const box = { flex: 'none', width: size, height: size, borderRadius: radius } as const;
-  if (url !== undefined) return <img src={url} alt="" style={{ ...box, objectFit: 'cover' }} />;
+  const url = avatarPictureSource(image, hostRootAddress());
+  const box = { width: size, height: size, borderRadius: radius };
+  const rated = rating !== undefined && rating > 0;
   return (
-    <span
-      aria-hidden
-      style={{
-        ...box,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: tokenVar('accentTint'),
-        ...buildTextStyle('accentDeep', 600, Math.round(radius * 0.8), 1),
-      }}
-    >
-      {nameInitials(name)}
+    <span className={classNames(styles.frame, rated && styles.rated)}>
+      {url !== undefined ? (
+        <img src={url} alt="" width={size} height={size} className={styles.picture} style={box} />
+      ) : (
+        <span aria-hidden className={styles.initials} style={{ ...box, fontSize: Math.round(radius * 0.8) }}>
+          {nameInitials(name)}
+        </span>
+      )}
+      {rated && (
+        <span className={styles.rating} role="img" aria-label={`Рейтинг ${rating.toFixed(1)}`}>
+          <span aria-hidden>★</span>
+          <span aria-hidden>{rating.toFixed(1)}</span>
+        </span>
+      )}
     </span>
   );
 }

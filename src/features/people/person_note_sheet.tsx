@@ -15,11 +15,20 @@ export interface PersonNoteAnswer {
   readonly stars: number | undefined;
 }
 
+/** What one of the two note sheets says. */
+interface NoteSheetWording {
+  readonly lead: string;
+  readonly hint: string;
+  readonly starSize: number;
+}
+
 function PersonNoteBody({
+  wording,
   note,
   stars,
   close,
 }: {
+  wording: NoteSheetWording;
   note: string | undefined;
   stars: number | undefined;
   close: (answer: PersonNoteAnswer) => void;
@@ -29,14 +38,13 @@ function PersonNoteBody({
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div className={styles.body} data-testid="person-note-sheet">
-      <p className={styles.lead}>Звёзды и заметка видны только вам</p>
-      <StarRatingInput value={chosen} size={32} onTap={(n) => choose(n === chosen ? undefined : n)} />
-      <TextInputBox
-        controller={controller}
-        hint="Например: играет по вторникам, сильная подача"
-        lines={4}
-        minHeight={96}
+      <p className={styles.lead}>{wording.lead}</p>
+      <StarRatingInput
+        value={chosen}
+        size={wording.starSize}
+        onTap={(n) => choose(n === chosen ? undefined : n)}
       />
+      <TextInputBox controller={controller} hint={wording.hint} lines={4} minHeight={96} />
       <div className={styles.save}>
         <ToneButton
           label="Сохранить"
@@ -45,6 +53,20 @@ function PersonNoteBody({
         />
       </div>
     </div>
+  );
+}
+
+function openNoteSheet(
+  overlays: OverlayContext,
+  title: string,
+  wording: NoteSheetWording,
+  note: string | undefined,
+  stars: number | undefined,
+): Promise<PersonNoteAnswer | undefined> {
+  return showAppSheet<PersonNoteAnswer>(
+    overlays,
+    (close) => <PersonNoteBody wording={wording} note={note} stars={stars} close={close} />,
+    title,
   );
 }
 
@@ -58,9 +80,24 @@ export function editPersonNote(
   note: string | undefined,
   stars: number | undefined,
 ): Promise<PersonNoteAnswer | undefined> {
-  return showAppSheet<PersonNoteAnswer>(
-    overlays,
-    (close) => <PersonNoteBody note={note} stars={stars} close={close} />,
-    title,
-  );
+  const wording = {
+    lead: 'Звёзды и заметка видны только вам',
+    hint: 'Например: играет по вторникам, сильная подача',
+    starSize: 32,
+  };
+  return openNoteSheet(overlays, title, wording, note, stars);
+}
+
+/** The note editor of a public profile: the same sheet under the heading "Заметка об игроке". */
+export function editProfileNote(
+  overlays: OverlayContext,
+  note: string | undefined,
+  stars: number | undefined,
+): Promise<PersonNoteAnswer | undefined> {
+  const wording = {
+    lead: 'Видно только вам',
+    hint: 'Например: сильная подача, играет по вторникам',
+    starSize: 34,
+  };
+  return openNoteSheet(overlays, 'Заметка об игроке', wording, note, stars);
 }

@@ -50,6 +50,7 @@ export { ProfileBasicsScreen } from './profile_basics_screen';
 export { loadProfileModeFlags } from './profile_mode_flags';
 export { ProfileSettingsEntries } from './profile_settings_entries';
 export { SecuritySettingsScreen } from './security_settings_screen';
+export { SportInterestsSection } from './sport_interests_section';
 export { postSupportRequest, type SupportRequest, SupportSheetState } from './support_request';
 export { showSupportRequestSheet } from './support_request_sheet';
 export { loadTrainerSportScope, type TrainerSportScope } from './trainer_sport_scope';

@@ -26,4 +26,5 @@ export {
   widgetLayoutConfigToJson,
 } from './layouts/widget_layout';
 export { WidgetsController } from './layouts/widgets_controller';
+export { openAchievementViewer } from './open_achievement_viewer';
 export { ProfileModesStore } from './profile_modes_store';

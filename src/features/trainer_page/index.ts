@@ -1,3 +1,4 @@
+export type { ProfilePost } from './profile_post';
 export { resolveScheduleLink } from './schedule_link';
 export { TrainerAvailabilityScreen, TrainerPageScreen } from './trainer_screens';
 export {

@@ -14,7 +14,8 @@ import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../
 import { PlaceGeocoder } from '../../features/places';
 import { promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
-import { guestPromptDeps, PageArriving, pushPublicProfile, pushTrainerPage } from './root_pages';
+import { pushPublicProfile } from './public_profile_route';
+import { guestPromptDeps, PageArriving, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
 /** The participants page, with the rest of activity management, is loaded when it is first opened. */
@@ -56,7 +57,8 @@ function detailNavigation(app: StartedApp, navigator: RootNavigator): ActivityDe
           </Suspense>
         ),
       }),
-    openProfile: (userId) => pushPublicProfile(app, navigator, userId),
+    openProfile: (userId, image, canWriteKnown) =>
+      pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
     openInvite: (activityId, reload) =>
       navigator.push({

@@ -4,7 +4,8 @@ import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
 import type { ShellIntentScreens } from '../links/shell_intents';
 import { pushActivityDetail } from './activity_detail_route';
-import { pushPublicProfile, pushTrainerPage } from './root_pages';
+import { pushPublicProfile } from './public_profile_route';
+import { pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
 /** The screens the root opens for links. */
@@ -31,7 +32,7 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
   const client = app.services.apiClient;
   return {
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
-    openProfile: (userId) => pushPublicProfile(app, navigator, userId),
+    openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
     openProposal: (trainerId, proposedTime) =>
       navigator.push({

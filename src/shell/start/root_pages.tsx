@@ -1,5 +1,4 @@
 import { LoadStatus } from '../../design';
-import { PublicProfileScreen } from '../../features/people';
 import { TrainerPageScreen } from '../../features/trainer_page';
 import type { GuestPromptDeps } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -9,15 +8,6 @@ import type { StartedApp } from './startup';
 export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
   const { sessionStore, platform, analytics } = app.services;
   return { sessionStore, keyValueStore: platform.keyValueStore, analytics };
-}
-
-/** A person's public profile over the root's screen. */
-export function pushPublicProfile(app: StartedApp, navigator: RootNavigator, userId: string): void {
-  navigator.push({
-    name: 'profile-chain',
-    path: `/p/${encodeURIComponent(userId)}`,
-    build: () => <PublicProfileScreen client={app.services.apiClient} userId={userId} />,
-  });
 }
 
 /** A trainer's public page over the root's screen. */

@@ -27,6 +27,7 @@ import {
   registerPushAtStart,
 } from '../../features/notifications';
 import { FavoritesRepository } from '../../features/people';
+import { ProfileModesStore } from '../../features/surfaces';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
@@ -59,6 +60,8 @@ export interface StartedApp extends ShellOutboxes {
   readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
   readonly oauthBrowser: OAuthBrowser;
+  /** The own profile's switches: whether the trainer and the player profile are shown. */
+  readonly profileModes: ProfileModesStore;
 }
 
 /** The signed-in member's user id; none for a guest and while signed out. */
@@ -235,5 +238,6 @@ export async function startUp(
     sessionScopes,
     chatsTabVisibility: new ChatsTabVisibility(),
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
+    profileModes: new ProfileModesStore(),
   };
 }

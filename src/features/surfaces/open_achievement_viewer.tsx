@@ -1,0 +1,17 @@
+import { type OverlayContext, showFullScreen } from '../../design';
+import { type Achievement, AchievementViewer } from '../achievements';
+
+/** One achievement full-screen over a black veil; completes when it closes. */
+export async function openAchievementViewer(
+  overlays: OverlayContext,
+  achievement: Achievement,
+): Promise<void> {
+  await showFullScreen<void>(
+    overlays,
+    (close) => <AchievementViewer achievement={achievement} close={close} />,
+    {
+      veil: 'rgb(0 0 0 / 0.92)',
+      label: achievement.title,
+    },
+  );
+}

@@ -1,0 +1,133 @@
+import { log } from '../../core/logger';
+import { type OverlayContext, useOverlays } from '../../design';
+import { type Achievement, AchievementsListScreen } from '../../features/achievements';
+import { showReportSheet } from '../../features/activities';
+import { ChatApi, ChatRepository, ChatThreadScreen } from '../../features/chat';
+import { FavoritesStore, NewsStrip, openNewsViewer } from '../../features/feed';
+import {
+  FavoritesRepository,
+  FriendActionApi,
+  FriendActionService,
+  type ProfileNewsItem,
+  type ProfileNewsSource,
+  type PublicProfileOutlets,
+  PublicProfileOutletsProvider,
+  type PublicProfileRequest,
+  PublicProfileScreen,
+} from '../../features/people';
+import { loadProfileModeFlags } from '../../features/profile';
+import { openAchievementViewer } from '../../features/surfaces';
+import { isMember, promptGuestLogin } from '../links/pending_intent';
+import type { RootNavigator } from '../links/root_navigator';
+import { guestPromptDeps, pushTrainerPage } from './root_pages';
+import type { StartedApp } from './startup';
+
+/**
+ * Pushes a person's public profile as the route "profile-chain", building the relation service and
+ * the favourites store the opener did not hand over; a store made here is loaded for a member and
+ * disposed when the profile closes. Completes when the profile closes. This module and the screens it
+ * opens load only when a profile is first opened.
+ */
+export async function openPublicProfile(
+  app: StartedApp,
+  navigator: RootNavigator,
+  request: PublicProfileRequest,
+): Promise<void> {
+  const { apiClient, relationsVersion, sessionStore } = app.services;
+  const relations =
+    request.relations ?? new FriendActionService(new FriendActionApi(apiClient), relationsVersion);
+  const ownStore = request.favorites
+    ? undefined
+    : new FavoritesStore(new FavoritesRepository(apiClient, app.favoritesOutbox));
+  if (ownStore && isMember(sessionStore)) void ownStore.load();
+  const outlets = publicProfileOutlets(app, navigator);
+  await navigator.pushForResult<never>({
+    name: 'profile-chain',
+    path: `/p/${encodeURIComponent(request.userId)}`,
+    build: () => (
+      <PublicProfileOutletsProvider outlets={outlets}>
+        <PublicProfileScreen
+          userId={request.userId}
+          image={request.image}
+          canWriteKnown={request.canWriteKnown}
+          relations={relations}
+          favorites={request.favorites ?? ownStore!}
+        />
+      </PublicProfileOutletsProvider>
+    ),
+  });
+  ownStore?.dispose();
+}
+
+/** The news cards of a profile; a card opens the full-screen viewer at its post. */
+function ProfileNewsStrip({
+  posts,
+  source,
+}: {
+  posts: readonly ProfileNewsItem[];
+  source: ProfileNewsSource;
+}) {
+  const overlays = useOverlays();
+  return (
+    <NewsStrip
+      posts={posts}
+      onOpen={(startIndex) => void openNewsViewer(overlays, { posts, startIndex, source })}
+    />
+  );
+}
+
+function PersonAchievementsScreen({
+  title,
+  achievements,
+}: {
+  title: string;
+  achievements: readonly Achievement[];
+}) {
+  const overlays = useOverlays();
+  return (
+    <AchievementsListScreen
+      title={title}
+      achievements={achievements}
+      onOpen={(achievement) => void openAchievementViewer(overlays, achievement)}
+    />
+  );
+}
+
+/**
+ * What one public profile opens elsewhere in the app, over the root's navigator. Its chat repository is
+ * made on first use.
+ */
+function publicProfileOutlets(app: StartedApp, navigator: RootNavigator): PublicProfileOutlets {
+  const { apiClient, platform } = app.services;
+  let chats: ChatRepository | undefined;
+  const repository = () =>
+    (chats ??= new ChatRepository(
+      new ChatApi(apiClient, { keyValueStore: platform.keyValueStore, secureStore: platform.secureStore }),
+      app.chatOutbox,
+    ));
+  return {
+    openProfile: (request) => openPublicProfile(app, navigator, request),
+    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
+    showChat: (chat) => {
+      const chatRepository = repository();
+      navigator.push({
+        name: 'chat',
+        build: () => <ChatThreadScreen chat={chat} repository={chatRepository} />,
+      });
+    },
+    promptGuestLogin: (userId) =>
+      void promptGuestLogin(guestPromptDeps(app), { kind: 'profile', id: userId }).catch(
+        log.swallow('guest.promptLogin'),
+      ),
+    chooseReportReason: (overlays: OverlayContext) => showReportSheet(overlays, 'profile'),
+    openAchievements: (title, achievements) =>
+      navigator.push({
+        name: 'achievements',
+        build: () => <PersonAchievementsScreen title={title} achievements={achievements} />,
+      }),
+    NewsStrip: ProfileNewsStrip,
+    profileModes: app.profileModes,
+    loadProfileModes: () => loadProfileModeFlags(app.profileModes, platform.keyValueStore),
+    openDirectChat: (userId) => repository().openDirectChat(userId),
+  };
+}

@@ -1,0 +1,18 @@
+import { log } from '../../core/logger';
+import type { PublicProfileRequest } from '../../features/people';
+import type { RootNavigator } from '../links/root_navigator';
+import type { StartedApp } from './startup';
+
+/**
+ * A person's public profile over the root's screen, the one way every profile opens. The profile and
+ * what it leads to are loaded when a profile is first opened.
+ */
+export function pushPublicProfile(
+  app: StartedApp,
+  navigator: RootNavigator,
+  request: PublicProfileRequest,
+): void {
+  import('./public_profile_opener')
+    .then(({ openPublicProfile }) => openPublicProfile(app, navigator, request))
+    .catch(log.swallow('profile.open'));
+}
