@@ -5,6 +5,7 @@ import {
   lookupSport,
   normalizeSportId,
   SportGroup,
+  searchSportCatalog,
   sportCatalog,
   sportIcon,
   sportTitleWithEmoji,
@@ -52,6 +53,19 @@ describe('sport ids', () => {
     ['kitesurf', 'kitesurf'],
   ])('sportTitleWithEmoji(%j) is %j', (id, text) => {
     expect(sportTitleWithEmoji(id)).toBe(text);
+  });
+});
+
+describe('searchSportCatalog', () => {
+  test.each([
+    ['  ТЕННИС ', ['Большой теннис', 'Настольный теннис']],
+    ['своя', ['Своя активность']],
+    ['НАС', ['Настольные игры', 'Настольный теннис']],
+    // Typed text is matched as typed: an alias of a stored id finds nothing.
+    ['running', []],
+    ['   ', []],
+  ])('%j finds %j', (text, titles) => {
+    expect(searchSportCatalog(text).map((e) => e.title)).toEqual(titles);
   });
 });
 

@@ -287,3 +287,21 @@ export function sportIcon(id: string, group: SportGroup = SportGroup.sport): str
   if (Object.hasOwn(ICONS, id)) return ICONS[id]!;
   return group === SportGroup.fun ? 'celebration_outlined' : 'sports';
 }
+
+/**
+ * The catalog's title search: every entry ("other" included) whose title holds the trimmed text,
+ * letter case ignored, in title order. A blank text finds nothing. The text is matched as typed, never
+ * through the aliases of stored ids.
+ */
+export function searchSportCatalog(text: string): SportCatalogEntry[] {
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return [];
+  return [...sportCatalog.values()]
+    .filter((entry) => entry.title.toLowerCase().includes(needle))
+    .sort(byTitle);
+}
+
+/** Catalog entries in title order. */
+export function byTitle(a: SportCatalogEntry, b: SportCatalogEntry): number {
+  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
+}

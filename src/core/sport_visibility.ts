@@ -1,7 +1,13 @@
 import type { ApiClient } from './api_client';
 import { SingleFlight } from './keyed_queue';
 import { Notifier } from './notifier';
-import { normalizeSportId, type SportCatalogEntry, type SportGroup, sportCatalog } from './sport_catalog';
+import {
+  byTitle,
+  normalizeSportId,
+  type SportCatalogEntry,
+  type SportGroup,
+  sportCatalog,
+} from './sport_catalog';
 
 const DEFAULT_FAVORITES = ['run', 'padel', 'tennis', 'volleyball', 'football'];
 
@@ -28,7 +34,7 @@ export class SportVisibility extends Notifier {
       .filter(
         (e) => e.id !== 'other' && this.isSportVisible(e.id) && (group === undefined || e.group === group),
       )
-      .sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
+      .sort(byTitle);
   }
 
   defaultFavoriteSports(): SportCatalogEntry[] {

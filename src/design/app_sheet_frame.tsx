@@ -13,7 +13,7 @@ export function AppSheetFrame({
 }: {
   ref: Ref<HTMLDivElement>;
   layout: Extract<ModalLayout, { kind: 'appSheet' }>;
-  onClose: () => void;
+  onClose: (result?: unknown) => void;
   children: ReactNode;
 }) {
   return (
@@ -30,13 +30,13 @@ export function AppSheetFrame({
       <div className={styles.grip} />
       <div className={styles.header}>
         <div className={styles.title}>{layout.title}</div>
-        <GlyphButton icon="close-outlined" tooltip="Закрыть" onPress={onClose} />
+        <GlyphButton icon="close-outlined" tooltip="Закрыть" onPress={() => onClose()} />
       </div>
       <div data-testid="app-sheet-body" className={styles.body}>
         {children}
       </div>
       {layout.footer ? (
-        <div className={styles.footer}>{layout.footer()}</div>
+        <div className={styles.footer}>{layout.footer(onClose)}</div>
       ) : (
         <div className={styles.bottomGap} />
       )}

@@ -80,7 +80,8 @@ export function formatDurationShort(milliseconds: number): string {
   return hours === 1 ? '1 час' : `${hours} ч`;
 }
 
-const weekdays = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
+/** Monday first. */
+export const weekdayShortNames: readonly string[] = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
 const monthsGenitive = [
   'января',
   'февраля',
@@ -110,7 +111,7 @@ function isoWeekday(date: Date): number {
 
 /** пн … вс: the short lower-case weekday name of a date. */
 export function shortWeekdayName(date: Date): string {
-  return weekdays[isoWeekday(date) - 1] ?? '';
+  return weekdayShortNames[isoWeekday(date) - 1] ?? '';
 }
 
 /** пн, 5 января. */

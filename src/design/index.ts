@@ -10,8 +10,9 @@ export { DateInputField, openBirthDatePicker } from './date_input_field';
 export { maskDateDigits } from './date_mask';
 export { type PickDateOptions, pickDate } from './date_picker';
 export { type DateRangeResult, DateRangeSheet, showDateRangeSheet } from './date_range_sheet';
-export { addDays, sameDay } from './day_range';
+export { addDays, addMonths, sameDay } from './day_range';
 export { type DragStep, isSidewaysDrag, useDragGesture } from './drag_gesture';
+export type { SheetSnaps } from './draggable_sheet';
 export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
 export type { InputFormatter, VqKeyboardType } from './field_input';
@@ -41,6 +42,7 @@ export {
   replaceMessageBar,
   showAppSheet,
   showDialog,
+  showDraggableSheet,
   showErrorToast,
   showFullScreen,
   showMessageBar,

@@ -14,6 +14,7 @@ import { useNotifier } from '../core/use_notifier';
 import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/keyboard';
 import { AppSheetFrame } from './app_sheet_frame';
 import { classNames } from './class_names';
+import { DraggableSheetFrame } from './draggable_sheet_frame';
 import { FaultBoundary } from './fault_boundary';
 import { OverlayEntryContext, type OverlayEntryHandle, OverlayStackContext } from './overlay_context';
 import styles from './overlay_host.module.css';
@@ -85,7 +86,7 @@ function ModalLayer({
     [stack, entry.id, isTop],
   );
   const frame = useRef<HTMLDivElement>(null);
-  useNamedByHeading(frame, entry.layout.kind !== 'appSheet');
+  useNamedByHeading(frame, entry.layout.kind === 'sheet' || entry.layout.kind === 'dialog');
   useEffect(() => {
     const before = document.activeElement;
     frame.current?.focus({ preventScroll: true });
@@ -104,9 +105,18 @@ function ModalLayer({
     body = (
       <div className={styles.appSheetLayer} style={keyboardRoom}>
         <Barrier onTap={dismiss} blur />
-        <AppSheetFrame ref={frame} layout={layout} onClose={dismiss}>
+        <AppSheetFrame ref={frame} layout={layout} onClose={handle.close}>
           {content}
         </AppSheetFrame>
+      </div>
+    );
+  } else if (layout.kind === 'draggableSheet') {
+    body = (
+      <div className={styles.sheetLayer} style={keyboardRoom}>
+        <Barrier onTap={dismiss} />
+        <DraggableSheetFrame ref={frame} snaps={layout.snaps} label={layout.label} onDismiss={dismiss}>
+          {content}
+        </DraggableSheetFrame>
       </div>
     );
   } else if (layout.kind === 'sheet') {

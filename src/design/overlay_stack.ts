@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { enumeration, type MemberOf } from '../core/enums';
 import { Notifier } from '../core/notifier';
+import type { SheetSnaps } from './draggable_sheet';
 
 /** The four looks of a toast, in the order the toast card tests them. */
 export const VqToastKind = enumeration('VqToastKind', ['info', 'success', 'error', 'warning']);
@@ -12,13 +13,16 @@ export type ModalLayout =
       readonly kind: 'appSheet';
       readonly title: string;
       readonly expand: boolean;
-      readonly footer?: () => ReactNode;
+      /** Drawn under the body; it may close the sheet with a result. */
+      readonly footer?: ModalContent<unknown>;
     }
   /** `bare`: the content brings its own padding and has no grab handle. */
   | { readonly kind: 'sheet'; readonly tall: boolean; readonly bare?: boolean }
   | { readonly kind: 'dialog' }
   /** Over the whole window on a veil of `veil` (a CSS colour); the content is named by `label`. */
-  | { readonly kind: 'fullScreen'; readonly veil: string; readonly label: string };
+  | { readonly kind: 'fullScreen'; readonly veil: string; readonly label: string }
+  /** A sheet the user drags between its snaps; `label` names it. */
+  | { readonly kind: 'draggableSheet'; readonly snaps: SheetSnaps; readonly label: string };
 
 /** Builds a modal's content; `close` ends the modal with a result (or none). */
 export type ModalContent<T> = (close: (result?: T) => void) => ReactNode;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { SheetSnaps } from './draggable_sheet';
 import type { OverlayContext } from './overlay_context';
 import {
   defaultToastDurationMs,
@@ -21,13 +21,31 @@ export function showAppSheet<T>(
   context: OverlayContext,
   body: ModalContent<T>,
   title: string,
-  options: { readonly expand?: boolean; readonly footer?: () => ReactNode } = {},
+  options: { readonly expand?: boolean; readonly footer?: ModalContent<T> } = {},
 ): Promise<T | undefined> {
   if (!context.stack) return Promise.resolve(undefined);
   return context.stack.openModal(
-    { kind: 'appSheet', title, expand: options.expand ?? false, footer: options.footer },
+    {
+      kind: 'appSheet',
+      title,
+      expand: options.expand ?? false,
+      footer: options.footer as ModalContent<unknown> | undefined,
+    },
     body,
   );
+}
+
+/**
+ * A bottom sheet the user drags between the heights of `snaps`; let go below the lowest it is dismissed.
+ * Completes with what the content closes it with, or undefined when it is dismissed.
+ */
+export function showDraggableSheet<T>(
+  context: OverlayContext,
+  content: ModalContent<T>,
+  options: { readonly snaps: SheetSnaps; readonly label: string },
+): Promise<T | undefined> {
+  if (!context.stack) return Promise.resolve(undefined);
+  return context.stack.openModal({ kind: 'draggableSheet', ...options }, content);
 }
 
 /** A dialog in expanded and large windows, a plain sheet in compact and medium ones. */

@@ -1,3 +1,4 @@
+export { NumberStepper } from './number_stepper';
 export { type TrainerActivity, trainerActivityFromJson } from './trainer_activity';
 export {
   demoAwareGet,
