@@ -1,5 +1,7 @@
 export { ActivityCardItem } from './activity_card_item';
+export { clockFieldText, type DayPart, dayPartLabel, dayParts, parseClockTime } from './clock_time';
 export { fetchCurrentLocation, type GeoPoint } from './current_location';
+export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './dates_sheet';
 export { showFavoritesError, showUndoBar } from './favorites_messages';
 export { FavoritesStore } from './favorites_store';
 export {
@@ -23,6 +25,7 @@ export {
   type InboxRequest,
   inboxCountsFromJson,
 } from './inbox_counts';
+export { MonthDayGrid } from './month_day_grid';
 export { NewsStrip } from './news_strip';
 export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news_viewer';
 export {
@@ -32,6 +35,7 @@ export {
   personalFeedSuggestion,
 } from './personal_feed_draft';
 export { FeedMode, PersonalFeedStore } from './personal_feed_store';
+export { pickClockTime } from './pick_clock_time';
 export { type PinQuerySource, pinQueryFilters } from './pin_query';
 export { RefreshPolicies, RefreshPolicy } from './refresh_policy';
 export {
@@ -64,3 +68,8 @@ export {
   postSubscription,
   SavedFeedsApi,
 } from './saved_feeds_api';
+export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sport_circles';
+export { sportBaseColor, sportColors } from './sport_colors';
+export { SportMultiSelector } from './sport_multi_selector';
+export { showSportMultiSearchSheet, showSportPickSheet } from './sport_sheets';
+export { TimeRangeFilter } from './time_range_filter';
