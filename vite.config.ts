@@ -17,6 +17,12 @@ export default defineConfig({
     rolldownOptions: {
       // The background context (the service worker) is built as its own file at a fixed address.
       input: { app: 'index.html', push_worker: 'src/background/service_worker.ts' },
+      // A screen made to load on demand that something still imports directly would quietly stay in the
+      // bundle that imports it: the build fails instead, naming both.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') handler('error', log);
+        else handler(level, log);
+      },
       output: {
         entryFileNames: (chunk) =>
           chunk.name === 'push_worker' ? 'push_worker.js' : 'assets/[name]-[hash].js',

@@ -81,6 +81,7 @@ export default defineConfig({
         test: {
           name: 'component',
           environment: 'happy-dom',
+          setupFiles: ['src/test_support/lazy_code_waits.ts'],
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
         },
@@ -96,6 +97,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['src/test_support/lazy_code_waits.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -4,7 +4,7 @@ import { AppServicesProvider } from './core/app_services';
 import { applyTokens } from './design/current_tokens';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
-import { AppRoot } from './shell/start/app_root';
+import { AppRoot, WaitingScreen } from './shell/start/app_root';
 import { startUp } from './shell/start/startup';
 
 /** The entry point: binds the page, starts the app's services and hands the root screen to React. */
@@ -18,6 +18,8 @@ export async function main(): Promise<void> {
   // Screens shown before the skin scope's first build see the dark set.
   applyTokens(document.documentElement, darkTokens);
   const root = createRoot(container);
+  // The waiting screen paints at once; the root replaces it when start-up is done.
+  root.render(<WaitingScreen />);
   const app = await startUp(createPlatform());
   root.render(
     <StrictMode>

@@ -2,35 +2,53 @@ import { Component, type ReactNode } from 'react';
 import { log } from '../core/logger';
 import { VqButton } from './buttons';
 import styles from './fault_boundary.module.css';
+import { ScreenLoadError } from './lazy_screen';
 import { bodyStrongTextStyle } from './text_styles';
+
+interface FaultState {
+  /** What failed: the screen's rendering, or fetching its code. */
+  readonly fault: 'render' | 'load' | undefined;
+  readonly renew: (() => void) | undefined;
+}
+
+const faultTexts = { render: 'Что-то пошло не так', load: 'Не удалось загрузить экран' } as const;
 
 /**
  * Holds one screen, tab page or sheet: when something inside fails to render, it shows
  * "Что-то пошло не так" with "Повторить" in its place, records the fault under `where`, and leaves the
- * rest of the app standing. "Повторить" builds the content again.
+ * rest of the app standing. When the screen's code could not be fetched it says "Не удалось загрузить
+ * экран" instead. "Повторить" builds the content again, fetching the code anew.
  */
-export class FaultBoundary extends Component<{ where: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+export class FaultBoundary extends Component<{ where: string; children: ReactNode }, FaultState> {
+  override state: FaultState = { fault: undefined, renew: undefined };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): FaultState {
+    return error instanceof ScreenLoadError
+      ? { fault: 'load', renew: error.renew }
+      : { fault: 'render', renew: undefined };
   }
 
   override componentDidCatch(error: unknown): void {
     log.error(this.props.where, error);
   }
 
+  private retry(): void {
+    this.state.renew?.();
+    this.setState({ fault: undefined, renew: undefined });
+  }
+
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { fault } = this.state;
+    if (fault === undefined) return this.props.children;
     return (
       <div role="alert" className={styles.notice}>
-        <span style={bodyStrongTextStyle()}>Что-то пошло не так</span>
+        <span style={bodyStrongTextStyle()}>{faultTexts[fault]}</span>
         <VqButton
           label="Повторить"
           variant="secondary"
           size="sm"
           fullWidth={false}
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => this.retry()}
         />
       </div>
     );

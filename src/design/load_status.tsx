@@ -3,6 +3,15 @@ import styles from './load_status.module.css';
 import { Spinner } from './spinner';
 import { tokenVar } from './tokens';
 
+/** The loading look: a spinner in place of content that isn't there yet. */
+export function ContentLoading() {
+  return (
+    <div className={styles.status}>
+      <Spinner size={28} stroke={3} color={tokenVar('accent')} />
+    </div>
+  );
+}
+
 /** In place of content that isn't there yet: a spinner while it loads, else the failure and "Повторить". */
 export function LoadStatus({
   loading,
@@ -13,18 +22,13 @@ export function LoadStatus({
   errorText: string | undefined;
   onRetry: () => void;
 }) {
+  if (loading) return <ContentLoading />;
   return (
     <div className={styles.status}>
-      {loading ? (
-        <Spinner size={28} stroke={3} color={tokenVar('accent')} />
-      ) : (
-        <>
-          <span role="alert" className={styles.error}>
-            {errorText}
-          </span>
-          <VqButton label="Повторить" variant="secondary" size="sm" onPress={onRetry} />
-        </>
-      )}
+      <span role="alert" className={styles.error}>
+        {errorText}
+      </span>
+      <VqButton label="Повторить" variant="secondary" size="sm" onPress={onRetry} />
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { ByteDownloads } from '../../platform/byte_downloads';
 import type { PackageFiles } from '../../platform/package_files';
 import { log } from '../logger';
@@ -37,6 +35,11 @@ export async function downloadUpdatePackage(
 ): Promise<string> {
   const expected = request.expectedSha256?.trim().toLowerCase();
   if (!expected) throw new RefusedUpdatePackage('sha256_missing');
+  // The hashing code comes with the first download, not with the app's start.
+  const [{ sha256 }, { bytesToHex }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
   const { files } = io;
   await files.makeDirectory(request.directory);
   for (const name of await files.fileNames(request.directory)) {

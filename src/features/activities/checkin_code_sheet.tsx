@@ -5,6 +5,7 @@ import {
   buildTextStyle,
   footnoteTextStyle,
   headlineTextStyle,
+  lazyScreen,
   type OverlayContext,
   Spinner,
   showSheetOrDialog,
@@ -12,7 +13,9 @@ import {
   VqButton,
 } from '../../design';
 import { CheckInCodeSheetState } from './checkin_code_sheet_state';
-import { QrCodeImage } from './qr_code_image';
+
+// The QR encoder comes with the picture, when the sheet first draws one.
+const QrCodeImage = lazyScreen(() => import('./qr_code_image'), 'QrCodeImage');
 
 const codeSize = 220;
 

@@ -42,7 +42,7 @@ export {
   type DetailParticipantsView,
   type HostCardView,
 } from './activity_detail_participants';
-export { ActivityDetailScreen, type ActivityDetailServices } from './activity_detail_screen';
+export type { ActivityDetailServices } from './activity_detail_screen';
 export type { ActivityDetailNavigation, ActivityDetailState } from './activity_detail_state';
 export {
   type ActivityInvite,
@@ -57,7 +57,6 @@ export {
   type ActivityOfflinePackStore,
   activityOfflinePackStore,
 } from './activity_offline_pack';
-export { ActivityReviewScreen } from './activity_review_screen';
 export {
   type ActivitySource,
   JoinQueuedOffline,
@@ -68,7 +67,7 @@ export {
   type ReminderSync,
   RemoteActivitySource,
 } from './activity_source';
-export { AttendanceScreen, type AttendanceScreenProps } from './attendance_screen';
+export type { AttendanceScreenProps } from './attendance_screen';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 export { parseCheckinCode } from './checkin_code';
@@ -95,7 +94,6 @@ export {
   realQueryText,
   splitCommaList,
 } from './feed_query';
-export { InviteSheet } from './invite_sheet';
 export { joinErrorText, showJoinError } from './join_error_text';
 export {
   createJoinOutbox,
@@ -117,7 +115,6 @@ export {
   pendingReviewWhenLabel,
   type ReviewPlayer,
 } from './pending_review';
-export { QrScannerScreen } from './qr_scanner_screen';
 export { ReportTarget, showReportSheet } from './report_sheet';
 export { ReviewPromptCard, ReviewStarsRow } from './review_controls';
 export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
@@ -131,6 +128,13 @@ export {
   scanCheckInCode,
   type TrainingParticipants,
 } from './scan_check_in';
+export {
+  ActivityDetailScreen,
+  ActivityReviewScreen,
+  AttendanceScreen,
+  InviteSheet,
+  QrScannerScreen,
+} from './screens';
 export { openShareSheet } from './share_activity_sheet';
 export type { SharingFacilities } from './share_or_copy';
 export {

@@ -2,10 +2,8 @@ export { deleteAccountAfterConfirmation } from './account_deletion';
 export { AppLock } from './app_lock';
 export { BiometricKind, BiometricLock } from './biometric_lock';
 export { BiometricLockSwitch } from './biometric_lock_switch';
-export { ConsentScreen } from './consent_screen';
 export { type ConsentAnswers, missingConsents } from './consent_state';
 export { deleteAccount } from './device_sessions_api';
-export { DevicesScreen } from './devices_screen';
 export { guestStubSession } from './guest_session';
 export { type LegalDocument, LegalDocumentId, LegalDocuments, legalPageAddress } from './legal_documents';
 export { LegalLink, LegalNote, openLegalDocument } from './legal_links';
@@ -13,10 +11,10 @@ export { LoginChallengeWatcher } from './login_challenge_watcher';
 export { isOAuthCallback, OAuthBrowser } from './oauth_browser';
 export { OAuthSignInException } from './oauth_sign_in';
 export type { OtpChallenge, OtpPurpose } from './otp_challenge';
-export { OtpEntryScreen } from './otp_entry_screen';
 export { clearPendingOAuth } from './pending_oauth';
 export { type PhoneAttachStart, startPhoneAttach } from './phone_attach';
 export { isReservedTestNumber, phoneForRequest } from './phone_number';
+export { ConsentScreen, DevicesScreen, OtpEntryScreen } from './screens';
 export { SignInFlowHost } from './sign_in_flow_host';
 export {
   applyAuthResponse,

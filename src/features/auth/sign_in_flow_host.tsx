@@ -2,7 +2,7 @@ import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { showToast, useOverlays } from '../../design';
 import { ProRoleChoiceScreen, WelcomeCard } from '../profile';
-import { OtpEntryScreen } from './otp_entry_screen';
+import { OtpEntryScreen } from './screens';
 import { SignInFlowState } from './sign_in_flow_state';
 import type { SignInContext } from './sign_in_operations';
 import { WelcomeScreen } from './welcome_screen';

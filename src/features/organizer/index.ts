@@ -1,2 +1,2 @@
 export { blockPerson } from './block_person';
-export { ProOnboardingScreen } from './pro_onboarding_screen';
+export { ProOnboardingScreen } from './screens';

@@ -1,5 +1,4 @@
 export { type ActivityPaymentInfo, type PayeeRequisites, PayMethodKind } from './activity_payment_info';
-export { PaymentCheckoutScreen } from './payment_checkout_screen';
 export type { CheckoutRequest } from './payment_checkout_state';
 export { PaymentOutcome } from './payment_outcome';
 export { PaymentPurpose, type PaymentRecord, PaymentStatus } from './payment_record';
@@ -12,3 +11,4 @@ export {
 } from './payment_requisite';
 export { returnLinkPaymentId } from './payment_return';
 export { PaymentDataUnavailable, PaymentStore } from './payment_store';
+export { PaymentCheckoutScreen } from './screens';

@@ -22,7 +22,6 @@ export {
   type PublicProfileRequest,
   usePublicProfileOutlets,
 } from './public_profile_outlets';
-export { PublicProfileScreen } from './public_profile_screen';
 
 export {
   type ContactEntry,
@@ -37,3 +36,4 @@ export {
   type RelatedPersonChanges,
   type RelationCounts,
 } from './related_person';
+export { PublicProfileScreen } from './screens';

@@ -1,6 +1,6 @@
 export { type AccountModeSwitch, accountSwitcherRows, showAccountSwitcher } from './account_switcher';
 export { BackTopBar } from './back_top_bar';
-export { type CabinetMode, CabinetPickerScreen } from './cabinet_picker_screen';
+export type { CabinetMode } from './cabinet_picker_screen';
 export {
   type AuthorRef,
   authorRefFromJson,
@@ -34,9 +34,8 @@ export {
   sampleFriends,
   sampleStats,
 } from './guest_profile_sample';
-export { InterestsScreen, type OnboardingResult } from './interests_screen';
+export type { OnboardingResult } from './interests_screen';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
-export { ProRoleChoiceScreen, RoleChoiceCard } from './pro_role_choice_screen';
 export { patchMyProfile, postMyRating, type RatingSubmission } from './profile_api';
 export {
   normalizeBasicsPhone,
@@ -46,10 +45,15 @@ export {
   profileBasicsValues,
   toIsoBirthDate,
 } from './profile_basics';
-export { ProfileBasicsScreen } from './profile_basics_screen';
 export { loadProfileModeFlags } from './profile_mode_flags';
-export { ProfileSettingsEntries } from './profile_settings_entries';
-export { SecuritySettingsScreen } from './security_settings_screen';
+export {
+  CabinetPickerScreen,
+  InterestsScreen,
+  ProfileBasicsScreen,
+  ProfileSettingsEntries,
+  ProRoleChoiceScreen,
+  SecuritySettingsScreen,
+} from './screens';
 export { SportInterestsSection } from './sport_interests_section';
 export { postSupportRequest, type SupportRequest, SupportSheetState } from './support_request';
 export { showSupportRequestSheet } from './support_request_sheet';

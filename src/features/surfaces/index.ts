@@ -2,7 +2,6 @@ export { bestAchievementPerGroup } from './achievement_selection';
 export { ActivityKindFilter, activityKindLabels } from './activity_kind';
 export { markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
-export { ShellTabBody } from './cabinets/shell_tab_body';
 export { BUILTIN_CATALOG } from './layouts/builtin_catalog';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {
@@ -28,3 +27,4 @@ export {
 export { WidgetsController } from './layouts/widgets_controller';
 export { openAchievementViewer } from './open_achievement_viewer';
 export { ProfileModesStore } from './profile_modes_store';
+export { ShellTabBody } from './screens';

@@ -1,6 +1,6 @@
 export type { ProfilePost } from './profile_post';
 export { resolveScheduleLink } from './schedule_link';
-export { TrainerAvailabilityScreen, TrainerPageScreen } from './trainer_screens';
+export { TrainerAvailabilityScreen, TrainerPageScreen } from './screens';
 export {
   type ProposalPerson,
   ProposalStatus,

@@ -18,9 +18,10 @@ async function guestShell() {
   return fixture;
 }
 
-function openTab(name: string): HTMLElement {
+/** Opens a tab and waits for its page, whose code comes when it is first shown. */
+function openTab(name: string): Promise<HTMLElement> {
   fireEvent.click(within(screen.getByTestId('shell-bottom-bar')).getByRole('button', { name }));
-  return screen.getByTestId(
+  return screen.findByTestId(
     `tab-page-${{ Главная: 'home', Лента: 'feed', Чаты: 'chats', Профиль: 'me' }[name]}`,
   );
 }
@@ -32,22 +33,22 @@ test.each<[string, string, PendingIntent]>([
   ['Профиль', 'Падел после работы', { kind: 'profile' }],
 ])('a guest on the %s tab pressing "%s" is asked to sign in for %o', async (tab, label, intent) => {
   const fixture = await guestShell();
-  const page = openTab(tab);
+  const page = await openTab(tab);
   fireEvent.click(within(page).getByRole('button', { name: new RegExp(`^${label}`) }));
   expect(fixture.guestPrompts).toEqual([intent]);
 });
 
 test('the guest pages show the guest texts in place of the member pages', async () => {
   await guestShell();
-  expect(openTab('Главная').textContent).toContain('VelqoraМосква · Гость');
-  expect(openTab('Главная').textContent).toContain('Вы смотрите как гость.');
-  expect(openTab('Лента').textContent).toBe('ЛентаГость');
-  expect(openTab('Чаты').textContent).toContain('Чаты откроются после входа');
+  expect((await openTab('Главная')).textContent).toContain('VelqoraМосква · Гость');
+  expect((await openTab('Главная')).textContent).toContain('Вы смотрите как гость.');
+  expect((await openTab('Лента')).textContent).toBe('ЛентаГость');
+  expect((await openTab('Чаты')).textContent).toContain('Чаты откроются после входа');
 });
 
 test('the sample profile lists every sport of the catalog as an interest, in catalog order', async () => {
   await guestShell();
-  openTab('Профиль');
+  await openTab('Профиль');
   const chips = [...screen.getByTestId('guest-interests').children].map((chip) => chip.textContent);
   expect(chips).toEqual([...sportCatalog.values()].map((sport) => `${sport.emoji} ${sport.title}`));
 });
@@ -56,5 +57,5 @@ test('a member gets the member pages', async () => {
   const fixture = await shellFixture();
   render(<MainShell services={fixture.services} />);
   expect(screen.queryByTestId('guest-banner')).toBeNull();
-  expect(screen.getByTestId('tab-page-home').textContent).toBe('Главная');
+  expect((await screen.findByTestId('tab-page-home')).textContent).toBe('Главная');
 });

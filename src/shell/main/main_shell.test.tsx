@@ -18,7 +18,8 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   expect(screen.queryByTestId('tab-page-feed')).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: 'Лента' }));
   fireEvent.click(screen.getByRole('button', { name: 'Главная' }));
-  expect(screen.getByTestId('tab-page-feed')).toBeTruthy();
+  // The pages' code comes when the first of them is shown.
+  expect(await screen.findByTestId('tab-page-feed')).toBeTruthy();
   expect(screen.getByTestId('tab-page-home').textContent).toBe('Главная');
 
   await act(() => fixture.accountModes.setAccountMode('trainer'));

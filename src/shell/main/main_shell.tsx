@@ -6,6 +6,7 @@ import {
   buildTextStyle,
   type CreateMenuItem,
   FaultBoundary,
+  lazyScreen,
   messageTextStyle,
   navLayoutFor,
   ShellNavBar,
@@ -20,11 +21,12 @@ import {
 import { PressTarget } from '../../design/press_target';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
-import { GuestTabPage } from '../guest/guest_tab_page';
 import { ShellTab, shellTabItems } from '../links/shell_tab';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
 import type { ShellActionItem } from './shell_actions';
+
+const GuestTabPage = lazyScreen(() => import('../guest/guest_tab_page'), 'GuestTabPage');
 
 function actionIcon(action: ShellActionItem) {
   const color = action.accent ? tokenVar('accent') : '#ffffff';

@@ -43,7 +43,14 @@ test('a guest pressing "Войти" on the chats tab is asked to sign in for the
   render(<AppRoot app={app} />);
   await screen.findByTestId('main-shell');
   fireEvent.click(screen.getByRole('button', { name: 'Чаты' }));
-  fireEvent.click(within(screen.getByTestId('guest-chats-prompt')).getByRole('button', { name: 'Войти' }));
+  // The wide window's pulsing glow restyles itself every frame: the wait looks again only when elements
+  // come or go, which leaves the tab's code room to load.
+  const prompt = await screen.findByTestId(
+    'guest-chats-prompt',
+    {},
+    { mutationObserverOptions: { childList: true, subtree: true } },
+  );
+  fireEvent.click(within(prompt).getByRole('button', { name: 'Войти' }));
   fireEvent.click(await screen.findByRole('button', { name: 'Смотреть активности' }));
   expect(await screen.findByTestId('main-shell')).toBeTruthy();
   expect(track).toHaveBeenCalledWith('guest_login_prompt', '/login', { kind: 'chats' });
@@ -84,7 +91,7 @@ test.each([
       await act(async () => app.services.sessionStore.requestSignIn());
     }
     fireEvent.click(await screen.findByRole('button', { name: 'Я тренер / организатор' }));
-    fireEvent.click(screen.getByRole('button', { name: /Тренер/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Тренер/ }));
     fireEvent.change(screen.getByLabelText('ПО НОМЕРУ ТЕЛЕФОНА'), { target: { value: '9125550102' } });
     fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
     fireEvent.change(await screen.findByLabelText('КОД ИЗ SMS'), { target: { value: '4821' } });

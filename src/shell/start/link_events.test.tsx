@@ -8,7 +8,8 @@ import { MemorySecureStore } from '../../platform/secure_store';
 import { RootLinks } from '../links/root_links';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
-import { appRootDeps, mainShellServicesOf } from './app_root';
+import { appRootDeps } from './app_root';
+import { mainShellServicesOf } from './shell_screen';
 import { startUp } from './startup';
 
 beforeEach(() => vi.useFakeTimers());

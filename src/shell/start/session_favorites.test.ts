@@ -14,7 +14,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
-import { mainShellServicesOf } from './app_root';
+import { mainShellServicesOf } from './shell_screen';
 import { startUp } from './startup';
 
 let service: RunningDevService;

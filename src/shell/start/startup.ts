@@ -89,6 +89,12 @@ export async function startUp(
   const notifications = new LocalNotificationSetup(platform.localNotifications, (response) => {
     if (response.actionId === undefined) pendingChatRoutes.storePendingChatRoute(response.payload);
   });
+  // What no step waits on in between runs beside the push and notification start: the device's name
+  // (wanted by the client) and opening the stored values (wanted by the loads).
+  const deviceName = deviceNameWithin(platform.deviceInfo);
+  const store = platform.keyValueStore;
+  // Without a readable store the app starts with nothing remembered.
+  const storeOpened = store.load().catch((error: unknown) => log.warn('startup.loadStore', error));
   await startPushAndNotifications({
     pushMessaging: platform.pushMessaging,
     notifications,
@@ -106,9 +112,8 @@ export async function startUp(
     transport: new MonitoredHttpClient(platform.http, networkMonitor),
     clientPlatform: CLIENT_PLATFORM,
     clientVersion: APP_VERSION,
-    deviceName: await deviceNameWithin(platform.deviceInfo),
+    deviceName: await deviceName,
   });
-  const store = platform.keyValueStore;
   const writeQueue = new KeyedQueue();
   const analytics = new AnalyticsService({
     api: apiClient,
@@ -160,12 +165,7 @@ export async function startUp(
   const accountModes = new AccountModeStore(store);
   sessionScopes.endings.listen(() => accountModes.forget());
 
-  try {
-    await store.load();
-  } catch (error) {
-    // Without a readable store the app starts with nothing remembered.
-    log.warn('startup.loadStore', error);
-  }
+  await storeOpened;
   await Promise.allSettled([
     sessionStore.restore().then(() => sessionStore.refreshProfile()),
     accountModes.load(),

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { openApp } from './browser';
+
+/** The scripts the built page names itself: its entry and the modules that entry imports. */
+async function pageScripts(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  const addresses = [...html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="(\/[^"]+\.js)"/g)].map(
+    ([, address]) => address!,
+  );
+  return new Set(addresses);
+}
+
+/** The path of every script the page asks for, as it asks. */
+function scriptRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') asked.push(new URL(request.url()).pathname);
+  });
+  return asked;
+}
+
+test('the welcome screen loads only its own scripts; each later screen and tab page brings its code when opened', async () => {
+  const { page, context } = await openApp('about:blank');
+  const asked = scriptRequests(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
+  const own = await pageScripts(page);
+  expect(own.size).toBeGreaterThan(0);
+  expect(asked.filter((path) => !own.has(path))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByTestId('welcome-screen').waitFor();
+  await page.getByRole('button', { name: 'Я тренер / организатор' }).click();
+  await page.getByRole('button', { name: /Тренер/ }).waitFor();
+  const signInCode = asked.length;
+  expect(signInCode).toBeGreaterThan(own.size);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Посмотреть без входа' }).click();
+
+  const bar = page.getByTestId('shell-bottom-bar');
+  await page.getByTestId('tab-page-home').getByText('Москва · Гость').waitFor();
+  expect(asked.length).toBeGreaterThan(signInCode);
+  for (const [tab, page_] of [
+    ['Лента', 'tab-page-feed'],
+    ['Чаты', 'tab-page-chats'],
+    ['Профиль', 'tab-page-me'],
+    ['Главная', 'tab-page-home'],
+  ] as const) {
+    await bar.getByRole('button', { name: tab }).click();
+    await page.getByTestId(page_).waitFor();
+  }
+  expect(await page.getByRole('alert').count()).toBe(0);
+  await context.close();
+});
+
+test('a screen whose code fails to arrive says so, and "Повторить" loads it once the network is back', async () => {
+  const { page, context } = await openApp('about:blank');
+  let offline = true;
+  await page.route('**/assets/guest_tab_page-*.js', (route) => (offline ? route.abort() : route.continue()));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Смотреть активности' }).click();
+  const notice = page.getByRole('alert');
+  await notice.getByText('Не удалось загрузить экран').waitFor();
+
+  offline = false;
+  await notice.getByRole('button', { name: 'Повторить' }).click();
+  await page.getByTestId('tab-page-home').getByText('Москва · Гость').waitFor();
+  expect(await page.getByRole('alert').count()).toBe(0);
+  await context.close();
+});

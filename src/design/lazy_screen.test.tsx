@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { FaultBoundary } from './fault_boundary';
+import { lazyScreen } from './lazy_screen';
+
+beforeEach(() => {
+  // React reports every caught fault on the console as well.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+function Roster({ count }: { count: number }) {
+  if (count < 0) throw new TypeError('roster is undefined');
+  return <p>{`В составе: ${count}`}</p>;
+}
+
+/** A module fetch that waits for the test to answer it, as the network would. */
+function fetches() {
+  const answers: { resolve: (module: { Roster: typeof Roster }) => void; reject: (error: Error) => void }[] =
+    [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ Roster: typeof Roster }>((resolve, reject) => {
+        answers.push({ resolve, reject });
+      }),
+  );
+  return { load, answers };
+}
+
+test('the loading look shows until the code arrives; once fetched it shows at once wherever it is used', async () => {
+  const { load, answers } = fetches();
+  const LazyRoster = lazyScreen(load, 'Roster');
+  const first = render(<LazyRoster count={3} />);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  answers[0]!.resolve({ Roster });
+  expect(await screen.findByText('В составе: 3')).toBeTruthy();
+  first.unmount();
+
+  render(<LazyRoster count={4} />);
+  expect(screen.getByText('В составе: 4')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('code that fails to arrive says so with a retry that fetches it anew; a fault of the screen itself stays its own', async () => {
+  const { load, answers } = fetches();
+  const LazyRoster = lazyScreen(load, 'Roster');
+  const { rerender } = render(
+    <FaultBoundary where="screen.roster">
+      <LazyRoster count={3} />
+    </FaultBoundary>,
+  );
+  answers[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+  expect((await screen.findByRole('alert')).textContent).toContain('Не удалось загрузить экран');
+
+  fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  answers[1]!.resolve({ Roster });
+  expect(await screen.findByText('В составе: 3')).toBeTruthy();
+
+  rerender(
+    <FaultBoundary where="screen.roster">
+      <LazyRoster count={-1} />
+    </FaultBoundary>,
+  );
+  expect(screen.getByRole('alert').textContent).toContain('Что-то пошло не так');
+});

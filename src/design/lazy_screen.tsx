@@ -1,0 +1,58 @@
+import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { ContentLoading } from './load_status';
+
+/**
+ * The code of a screen could not be fetched (the network dropped after an update, say). The fault
+ * boundary around the screen shows it with "Повторить", which calls `renew` so the code is asked for
+ * anew rather than the failure kept.
+ */
+export class ScreenLoadError extends Error {
+  constructor(
+    override readonly cause: unknown,
+    readonly renew: () => void,
+  ) {
+    super(`the screen's code did not load: ${String(cause)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/**
+ * A component whose code is fetched the first time it is shown, with the design system's loading look
+ * meanwhile; once fetched it shows at once wherever it is used again. `load` imports the module that
+ * holds it and `name` names its export:
+ *
+ *     export const AttendanceScreen = lazyScreen(() => import('./attendance_screen'), 'AttendanceScreen');
+ *
+ * That module, and what only it imports, then leave the first bundle: nothing else may import it
+ * statically (the build fails when something does). A failed fetch reaches the fault boundary around
+ * the screen as a `ScreenLoadError`.
+ */
+/*#__NO_SIDE_EFFECTS__*/
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): FunctionComponent<PropsOf<M[K]>> {
+  const fetchCode = () =>
+    load().then(
+      // The props are checked where the screen is used, against the module's own component.
+      (module) => ({ default: module[name] as ComponentType<object> }),
+      (error: unknown) => {
+        throw new ScreenLoadError(error, () => {
+          Loaded = lazy(fetchCode);
+        });
+      },
+    );
+  let Loaded = lazy(fetchCode);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level, never in a render
+  function LazyScreen(props: PropsOf<M[K]>) {
+    return (
+      <Suspense fallback={<ContentLoading />}>
+        <Loaded {...(props as object)} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}

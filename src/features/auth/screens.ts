@@ -1,0 +1,7 @@
+// The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
+// imports this file back.
+import { lazyScreen } from '../../design';
+
+export const ConsentScreen = lazyScreen(() => import('./consent_screen'), 'ConsentScreen');
+export const DevicesScreen = lazyScreen(() => import('./devices_screen'), 'DevicesScreen');
+export const OtpEntryScreen = lazyScreen(() => import('./otp_entry_screen'), 'OtpEntryScreen');

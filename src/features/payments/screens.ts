@@ -1,0 +1,8 @@
+// The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
+// imports this file back.
+import { lazyScreen } from '../../design';
+
+export const PaymentCheckoutScreen = lazyScreen(
+  () => import('./payment_checkout_screen'),
+  'PaymentCheckoutScreen',
+);

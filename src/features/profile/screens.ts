@@ -1,0 +1,19 @@
+// The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
+// imports this file back.
+import { lazyScreen } from '../../design';
+
+export const CabinetPickerScreen = lazyScreen(() => import('./cabinet_picker_screen'), 'CabinetPickerScreen');
+export const InterestsScreen = lazyScreen(() => import('./interests_screen'), 'InterestsScreen');
+export const ProRoleChoiceScreen = lazyScreen(
+  () => import('./pro_role_choice_screen'),
+  'ProRoleChoiceScreen',
+);
+export const ProfileBasicsScreen = lazyScreen(() => import('./profile_basics_screen'), 'ProfileBasicsScreen');
+export const ProfileSettingsEntries = lazyScreen(
+  () => import('./profile_settings_entries'),
+  'ProfileSettingsEntries',
+);
+export const SecuritySettingsScreen = lazyScreen(
+  () => import('./security_settings_screen'),
+  'SecuritySettingsScreen',
+);
