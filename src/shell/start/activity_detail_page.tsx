@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
 import {
@@ -9,19 +9,15 @@ import {
   DetailParticipantsRoute,
   InviteSheet,
 } from '../../features/activities';
+import { ActivityDetailBody } from '../../features/activity_admin';
 import { ChatApi, ChatRepository, ChatThreadScreen } from '../../features/chat';
 import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../features/payments';
 import { PlaceGeocoder } from '../../features/places';
 import { promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { pushPublicProfile } from './public_profile_route';
-import { guestPromptDeps, PageArriving, pushTrainerPage } from './root_pages';
+import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
-
-/** The participants page, with the rest of activity management, is loaded when it is first opened. */
-const ActivityDetailBody = lazy(() =>
-  import('../../features/activity_admin').then((module) => ({ default: module.ActivityDetailBody })),
-);
 
 /**
  * Where one detail screen leads, over the root navigator. The checkout's payment store and the chat
@@ -52,9 +48,7 @@ function detailNavigation(app: StartedApp, navigator: RootNavigator): ActivityDe
       navigator.push({
         name: 'participants',
         build: () => (
-          <Suspense fallback={<PageArriving />}>
-            <DetailParticipantsRoute state={state} page={(view) => <ActivityDetailBody view={view} />} />
-          </Suspense>
+          <DetailParticipantsRoute state={state} page={(view) => <ActivityDetailBody view={view} />} />
         ),
       }),
     openProfile: (userId, image, canWriteKnown) =>
@@ -98,7 +92,7 @@ function detailServices(
 }
 
 /** The detail screen of one activity as the root navigator shows it, with everything it reads through. */
-export default function ActivityDetailPage({
+export function ActivityDetailPage({
   app,
   navigator,
   activityId,

@@ -1,11 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '../../design';
 import { CachedActivitySource } from '../../features/activities';
 import type { RootNavigator } from '../links/root_navigator';
-import { PageArriving } from './root_pages';
 import type { StartedApp } from './startup';
 
 /** The detail and the screens it leads to are loaded when an activity is first opened. */
-const ActivityDetailPage = lazy(() => import('./activity_detail_page'));
+const ActivityDetailPage = lazyScreen(() => import('./activity_detail_page'), 'ActivityDetailPage');
 
 /** Pushes the detail of an activity over a source of its own. */
 export function pushActivityDetail(
@@ -19,15 +18,13 @@ export function pushActivityDetail(
     name: 'activity',
     path: `/a/${encodeURIComponent(activityId)}`,
     build: () => (
-      <Suspense fallback={<PageArriving />}>
-        <ActivityDetailPage
-          app={app}
-          navigator={navigator}
-          activityId={activityId}
-          source={source}
-          openOnParticipants={openOnParticipants}
-        />
-      </Suspense>
+      <ActivityDetailPage
+        app={app}
+        navigator={navigator}
+        activityId={activityId}
+        source={source}
+        openOnParticipants={openOnParticipants}
+      />
     ),
   });
 }

@@ -1,4 +1,3 @@
-import { LoadStatus } from '../../design';
 import { TrainerPageScreen } from '../../features/trainer_page';
 import type { GuestPromptDeps } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -17,9 +16,4 @@ export function pushTrainerPage(app: StartedApp, navigator: RootNavigator, train
     path: `/t/${encodeURIComponent(trainerId)}`,
     build: () => <TrainerPageScreen client={app.services.apiClient} trainerId={trainerId} />,
   });
-}
-
-/** The spinner a page loaded on demand shows while it arrives. */
-export function PageArriving() {
-  return <LoadStatus loading errorText={undefined} onRetry={() => {}} />;
 }
