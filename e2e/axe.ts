@@ -23,8 +23,12 @@ declare global {
   }
 }
 
-/** Waits until a resize has been laid out and finite animations (sheets sliding in) have ended. */
+/**
+ * Waits until the code of the screens shown has arrived, a resize has been laid out and finite
+ * animations (sheets sliding in) have ended.
+ */
 async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="screen-code-arriving"]'));
   await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     await frame();

@@ -122,8 +122,11 @@ test('support can be written to before sign-in, and looking around needs no sign
   expect(await sheet.count()).toBe(0);
 
   await page.getByRole('button', { name: 'Я тренер / организатор' }).click();
+  // The role screen's code comes when it is first shown.
+  const trainer = page.getByRole('button', { name: /^📋\s*Тренер/ });
+  await trainer.waitFor();
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: /^📋\s*Тренер/ }).click();
+  await trainer.click();
   await page.getByText('Стать тренером').waitFor();
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Назад' }).click();

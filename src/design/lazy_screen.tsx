@@ -48,7 +48,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level, never in a render
   function LazyScreen(props: PropsOf<M[K]>) {
     return (
-      <Suspense fallback={<ContentLoading />}>
+      <Suspense fallback={<ContentLoading testId="screen-code-arriving" />}>
         <Loaded {...(props as object)} />
       </Suspense>
     );

@@ -4,9 +4,9 @@ import { Spinner } from './spinner';
 import { tokenVar } from './tokens';
 
 /** The loading look: a spinner in place of content that isn't there yet. */
-export function ContentLoading() {
+export function ContentLoading({ testId }: { testId?: string }) {
   return (
-    <div className={styles.status}>
+    <div className={styles.status} data-testid={testId}>
       <Spinner size={28} stroke={3} color={tokenVar('accent')} />
     </div>
   );
