@@ -22,6 +22,7 @@ const BROWSER_TEST_DEPENDENCIES = [
   '@capacitor/geolocation',
   '@capacitor/haptics',
   '@capacitor/preferences',
+  '@tanstack/react-virtual',
   '@use-gesture/react',
   'dompurify',
   'idb-keyval',

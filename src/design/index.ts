@@ -1,3 +1,4 @@
+export { appPictureUrl, sportCoverAsset } from './app_pictures';
 export { type BackNavigation, BackNavigationScope, useBackNavigation } from './back_navigation';
 export * from './badges';
 export * from './buttons';
@@ -93,4 +94,4 @@ export {
   WindowClassScope,
   windowClassForWidth,
 } from './window_class';
-export { WindowedList } from './windowed_list';
+export { WindowedList, WindowedRows } from './windowed_list';

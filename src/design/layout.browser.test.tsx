@@ -254,6 +254,16 @@ describe('week strip', () => {
     );
   });
 
+  test('a selected day the strip does not show marks no cell and scrolls nothing', () => {
+    const { container } = render(
+      <div style={{ width: 300 }}>
+        <WeekStrip days={days} selectedDay={addDays(monday, 40)} markedDays={[]} onDaySelected={() => {}} />
+      </div>,
+    );
+    expect(document.querySelector('[data-selected]')).toBeNull();
+    expect((container.firstElementChild!.firstElementChild as HTMLElement).scrollLeft).toBe(0);
+  });
+
   test('a day cut off on the right scrolls just far enough to show its right edge', async () => {
     const strip = (selected: Date) => (
       <div style={{ width: 300 }}>

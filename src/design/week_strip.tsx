@@ -22,7 +22,7 @@ function DayCell({
       ariaLabel={`${shortWeekdayName(day)} ${day.getDate()}`}
       className={styles.cell}
     >
-      <span className={styles.weekday}>{shortWeekdayName(day)}</span>
+      <span className={styles.weekday}>{shortWeekdayName(day)}</span>{' '}
       <span data-selected={selected || undefined} className={styles.date}>
         {day.getDate()}
       </span>
@@ -34,7 +34,8 @@ function DayCell({
 /**
  * A horizontal row of day cells: the weekday, the day of the month in a circle filled for the selected
  * day, and a dot under days with activities. A tap reports the day; the owner passes the new selection
- * back in. After every render the selected day is scrolled fully into view.
+ * back in. After every render the selected day is scrolled fully into view; a selected day outside
+ * `days` selects no cell.
  */
 export function WeekStrip({
   days,
@@ -50,13 +51,11 @@ export function WeekStrip({
   trailing?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const selectedIndex = Math.max(
-    days.findIndex((day) => sameDay(day, selectedDay)),
-    0,
-  );
+  // A selected day the strip does not show marks no cell, and nothing scrolls for it.
+  const selectedIndex = days.findIndex((day) => sameDay(day, selectedDay));
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element) return;
+    if (!element || selectedIndex < 0) return;
     const target = weekStripScrollTarget(
       selectedIndex,
       element.scrollLeft,

@@ -1,6 +1,37 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
 import styles from './windowed_list.module.css';
+
+/** The rows in view at their measured places, inside a box as tall as all of them. */
+function PlacedRows<T, S extends Element>({
+  virtualizer,
+  margin,
+  items,
+  renderItem,
+  boxRef,
+}: {
+  virtualizer: Virtualizer<S, Element>;
+  margin: number;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  boxRef?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div ref={boxRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderItem(items[row.index]!, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /**
  * A list that may grow long, scrolling in its own box and drawing only the rows in view (and a few
@@ -37,19 +68,81 @@ export function WindowedList<T>({
   return (
     <div ref={scroller} className={styles.scroller} data-testid={testId}>
       {header !== undefined && <div ref={headerBox}>{header}</div>}
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className={styles.row}
-            style={{ transform: `translateY(${row.start - margin}px)` }}
-          >
-            {renderItem(items[row.index]!)}
-          </div>
+      <PlacedRows virtualizer={virtualizer} margin={margin} items={items} renderItem={renderItem} />
+    </div>
+  );
+}
+
+/** The nearest ancestor that scrolls vertically; null when there is none. */
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let parent = element?.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+/**
+ * Rows of a list that may grow long, inside a box that already scrolls (a tab page, a feed) and with
+ * content of its own above and around them: only the rows near the visible part of that box are drawn.
+ * Without a scrolling box above it every row is drawn. A new `focusKey` scrolls that row to the top.
+ */
+export function WindowedRows<T>({
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  focusKey,
+}: {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  /** The expected height of a row in px, before it is measured. */
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  focusKey?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // Undefined until the first layout tells; null when nothing above the rows scrolls.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => setScroller(scrollParentOf(box.current)), []);
+  // Where the rows start inside the scrolling box moves with whatever stands above them.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!scroller || !element) return;
+    const top =
+      element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (top !== margin) setMargin(top);
+  });
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller ?? null,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index]!),
+    scrollMargin: margin,
+    overscan: 4,
+  });
+  const focusIndex = focusKey === undefined ? -1 : items.findIndex((item) => itemKey(item) === focusKey);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new focus scrolls; rows that change under the same focus stay where the user scrolled
+  useLayoutEffect(() => {
+    if (focusIndex >= 0 && scroller) virtualizer.scrollToIndex(focusIndex, { align: 'start' });
+  }, [focusKey, scroller]);
+  if (scroller === undefined) return <div ref={box} />;
+  if (scroller === null) {
+    return (
+      <div ref={box}>
+        {items.map((item, index) => (
+          <div key={itemKey(item)}>{renderItem(item, index)}</div>
         ))}
       </div>
-    </div>
+    );
+  }
+  return (
+    <PlacedRows
+      boxRef={box}
+      virtualizer={virtualizer}
+      margin={margin}
+      items={items}
+      renderItem={renderItem}
+    />
   );
 }

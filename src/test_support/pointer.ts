@@ -8,6 +8,32 @@ function frameOrigin(): { x: number; y: number; scale: number } {
   return { x: box.left, y: box.top, scale: box.width / window.innerWidth || 1 };
 }
 
+type Path = readonly (readonly [dx: number, dy: number])[];
+
+/**
+ * Walks from the centre of `target` along `path` in the page's coordinates: `begin` at the start, `step`
+ * after each move, each given the point where the pointer is then.
+ */
+async function walk(
+  target: Element,
+  path: Path,
+  begin: (at: { x: number; y: number }) => Promise<unknown>,
+  step: (at: { x: number; y: number }) => Promise<unknown>,
+): Promise<{ x: number; y: number }> {
+  const origin = frameOrigin();
+  const box = target.getBoundingClientRect();
+  let x = box.left + box.width / 2;
+  let y = box.top + box.height / 2;
+  const at = () => ({ x: origin.x + x * origin.scale, y: origin.y + y * origin.scale });
+  await begin(at());
+  for (const [dx, dy] of path) {
+    x += dx;
+    y += dy;
+    await step(at());
+  }
+  return at();
+}
+
 /**
  * A real finger in Chromium: touch points sent through the DevTools input domain, so the page sees the
  * browser's own pointer events (pointer capture, touch-action and all). `path` holds horizontal and
@@ -15,21 +41,13 @@ function frameOrigin(): { x: number; y: number; scale: number } {
  */
 export async function touchDrag(
   target: Element,
-  path: readonly (readonly [dx: number, dy: number])[],
+  path: Path,
   options: { readonly lift?: boolean } = {},
 ): Promise<void> {
   const session = cdp();
-  const origin = frameOrigin();
-  const box = target.getBoundingClientRect();
-  let x = box.left + box.width / 2;
-  let y = box.top + box.height / 2;
-  const point = () => [{ x: origin.x + x * origin.scale, y: origin.y + y * origin.scale, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point() });
-  for (const [dx, dy] of path) {
-    x += dx;
-    y += dy;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point() });
-  }
+  const touch = (type: 'touchStart' | 'touchMove') => (at: { x: number; y: number }) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ ...at, id: 1 }] });
+  await walk(target, path, touch('touchStart'), touch('touchMove'));
   if (options.lift ?? true)
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -39,4 +57,15 @@ export async function touchHold(target: Element, holdMs: number): Promise<void> 
   await touchDrag(target, [], { lift: false });
   await new Promise((resolve) => setTimeout(resolve, holdMs));
   await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A mouse pressed on the centre of `target`, moved by `path` steps with its button held, and released. */
+export async function mouseDrag(target: Element, path: Path): Promise<void> {
+  const session = cdp();
+  const mouse =
+    (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', buttons: number) =>
+    (at: { x: number; y: number }) =>
+      session.send('Input.dispatchMouseEvent', { type, buttons, button: 'left', clickCount: 1, ...at });
+  const end = await walk(target, path, mouse('mousePressed', 1), mouse('mouseMoved', 1));
+  await mouse('mouseReleased', 0)(end);
 }

@@ -101,8 +101,3 @@ export function achievementsFromItems(items: readonly Json[]): Achievement[] {
 export function fetchPersonAchievements(client: ApiClient, userId: string): Promise<JsonObject> {
   return client.getJson(apiPath`/users/${userId}/achievements`);
 }
-
-/** Where the app serves one of its own pictures. */
-export function appPictureUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}

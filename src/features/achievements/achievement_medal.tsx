@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { type Achievement, appPictureUrl } from './achievement';
+import { appPictureUrl } from '../../design';
+import type { Achievement } from './achievement';
 
 /** The fraction of the way done, 0 to 1; a target of 0 or less counts as done only once unlocked. */
 export function progressFraction(achievement: Achievement): number {

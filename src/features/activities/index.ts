@@ -19,6 +19,8 @@ export {
   TimeClashError,
   titleWithLevel,
 } from './activity_brief';
+export { ActivityCard, cardDateText, cardFillText, cardTitleText } from './activity_card';
+export { type ActivityCardData, ActivityCardTone } from './activity_card_data';
 export {
   type ActivityDetail,
   activityDetailFromJson,

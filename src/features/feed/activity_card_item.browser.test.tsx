@@ -1,12 +1,17 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { touchDrag } from '../../test_support/pointer';
+import { userEvent } from 'vitest/browser';
+import { mouseDrag, touchDrag } from '../../test_support/pointer';
+import { activityCardFixture } from '../activities/activity_card_fixture';
 import { ActivityCardItem } from './activity_card_item';
 
 afterEach(cleanup);
 
+const card = activityCardFixture({ title: 'Падел', onJoin: undefined });
+
 function cardOffset(): number {
-  return new DOMMatrix(getComputedStyle(screen.getByText('Падел').parentElement!).transform).m41;
+  const moving = screen.getByTestId('activity-card').parentElement!.parentElement!;
+  return new DOMMatrix(getComputedStyle(moving).transform).m41;
 }
 
 const drag = (total: number) => [1, 2, 3, 4].map(() => [total / 4, 0] as const);
@@ -51,7 +56,7 @@ test.each([
     <div style={{ width: 300 }}>
       <ActivityCardItem
         id="act-1"
-        card={<div style={{ height: 80 }}>Падел</div>}
+        card={card}
         onFavourite={favourite ? async () => void calls.push('favourite') : undefined}
         onHide={async () => {
           calls.push('hide');
@@ -66,7 +71,25 @@ test.each([
 });
 
 test('without actions the card is shown bare', () => {
-  render(<ActivityCardItem id="act-1" card={<div>Падел</div>} />);
+  render(<ActivityCardItem id="act-1" card={card} />);
   expect(screen.queryByTestId('feed-swipe-act-1')).toBeNull();
-  expect(screen.getByText('Падел')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Падел' })).toBeTruthy();
+});
+
+test('a mouse swipe does not open the card; a click afterwards does', async () => {
+  const calls: string[] = [];
+  render(
+    <div style={{ width: 300 }}>
+      <ActivityCardItem
+        id="act-1"
+        card={{ ...card, onOpen: () => calls.push('open') }}
+        onFavourite={() => void calls.push('favourite')}
+      />
+    </div>,
+  );
+  await mouseDrag(screen.getByTestId('activity-card'), drag(120));
+  await expect.poll(() => calls).toEqual(['favourite']);
+  await expect.poll(cardOffset, { timeout: 2000 }).toBe(0);
+  await userEvent.click(screen.getByTestId('activity-card'));
+  expect(calls).toEqual(['favourite', 'open']);
 });

@@ -1,5 +1,6 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { classNames, isSidewaysDrag, useDragGesture, VqIcon } from '../../design';
+import { ActivityCard, type ActivityCardData } from '../activities';
 import styles from './activity_card_item.module.css';
 
 /** The share of the card's width a drag must pass before its release counts. */
@@ -37,24 +38,28 @@ function SwipeActionBackground({ favourite }: { favourite: boolean }) {
 
 type Gesture = { dragging: boolean; offset: number };
 
+/** One activity of a list: its card keyed by the activity id, with the swipe actions of the feed. */
+export interface ActivityCardItem {
+  /** The activity id, also the card's key in lists. */
+  readonly id: string;
+  readonly card: ActivityCardData;
+  /** The swipe towards the favourites. */
+  readonly onFavourite?: () => Promise<void> | void;
+  /** The swipe that hides; answers true when the card may go away. */
+  readonly onHide?: () => Promise<boolean | undefined> | boolean | undefined;
+}
+
 /**
  * A feed card that a swipe to the end adds to favourites (the card stays) and a swipe to the start
  * hides (the card leaves only when `onHide` answers true). Without either action it is the bare card.
  */
-export function ActivityCardItem({
-  id,
-  card,
-  onFavourite,
-  onHide,
-}: {
-  id: string;
-  card: ReactNode;
-  onFavourite?: () => Promise<void> | void;
-  onHide?: () => Promise<boolean | undefined> | boolean | undefined;
-}) {
+export function ActivityCardItem({ id, card: data, onFavourite, onHide }: ActivityCardItem) {
+  const card = <ActivityCard {...data} />;
   const [offset, setOffset] = useState(0);
   const [animating, setAnimating] = useState(false);
   const gesture = useRef<Gesture | undefined>(undefined);
+  // A mouse released after a swipe still clicks what it was pressed on; that click is not a tap.
+  const swiped = useRef(false);
 
   const clamp = (dx: number) => Math.max(onHide ? -Infinity : 0, Math.min(onFavourite ? Infinity : 0, dx));
 
@@ -76,6 +81,7 @@ export function ActivityCardItem({
   const drag = useDragGesture((step) => {
     if (step.phase === 'start') {
       if (!animating) gesture.current = { dragging: false, offset: 0 };
+      swiped.current = false;
       return;
     }
     const g = gesture.current;
@@ -91,6 +97,7 @@ export function ActivityCardItem({
     }
     gesture.current = undefined;
     if (!g.dragging) return;
+    swiped.current = true;
     const width = step.element.getBoundingClientRect().width;
     void settle(width, swipeOutcome(g.offset, width, onFavourite !== undefined, onHide !== undefined));
   });
@@ -103,6 +110,11 @@ export function ActivityCardItem({
         {...drag()}
         className={classNames(styles.card, gesture.current?.dragging && styles.dragging)}
         style={{ transform: `translateX(${offset}px)` }}
+        onClickCapture={(event) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          event.stopPropagation();
+        }}
       >
         {card}
       </div>

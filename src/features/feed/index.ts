@@ -1,7 +1,18 @@
+export {
+  type ActivityCardActions,
+  activityStatusNote,
+  buildActivityCardItem,
+  coverImageUrl,
+  formatDayTime,
+  levelGameLabel,
+  trainerBadgeFor,
+} from './activity_card_builder';
 export { ActivityCardItem } from './activity_card_item';
+export { cardShadows } from './card_shadows';
 export { clockFieldText, type DayPart, dayPartLabel, dayParts, parseClockTime } from './clock_time';
 export { fetchCurrentLocation, type GeoPoint } from './current_location';
 export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './dates_sheet';
+export { DayGroupedActivityList } from './day_grouped_activity_list';
 export { showFavoritesError, showUndoBar } from './favorites_messages';
 export { FavoritesStore } from './favorites_store';
 export {
@@ -25,7 +36,9 @@ export {
   type InboxRequest,
   inboxCountsFromJson,
 } from './inbox_counts';
+export { type JoinButtonState, joinButtonState } from './join_button_state';
 export { MonthDayGrid } from './month_day_grid';
+export { NewCountBadge } from './new_count_badge';
 export { NewsStrip } from './news_strip';
 export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news_viewer';
 export {
