@@ -2,6 +2,8 @@ export { bestAchievementPerGroup } from './achievement_selection';
 export { ActivityKindFilter, activityKindLabels } from './activity_kind';
 export { markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
+export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
+export type { HomeBooking, HomeBookingsDeps, HomeRefreshPolicy } from './home/home_bookings_state';
 export { BUILTIN_CATALOG } from './layouts/builtin_catalog';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {

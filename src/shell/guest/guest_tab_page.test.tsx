@@ -57,5 +57,5 @@ test('a member gets the member pages', async () => {
   const fixture = await shellFixture();
   render(<MainShell services={fixture.services} />);
   expect(screen.queryByTestId('guest-banner')).toBeNull();
-  expect((await screen.findByTestId('tab-page-home')).textContent).toBe('Главная');
+  expect((await screen.findByTestId('tab-page-home')).querySelector('h1')!.textContent).toBe('Главная');
 });

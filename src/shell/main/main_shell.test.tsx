@@ -20,7 +20,7 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   fireEvent.click(screen.getByRole('button', { name: 'Главная' }));
   // The pages' code comes when the first of them is shown.
   expect(await screen.findByTestId('tab-page-feed')).toBeTruthy();
-  expect(screen.getByTestId('tab-page-home').textContent).toBe('Главная');
+  expect(screen.getByTestId('tab-page-home').querySelector('h1')!.textContent).toBe('Главная');
 
   await act(() => fixture.accountModes.setAccountMode('trainer'));
   expect(screen.queryByTestId('tab-page-feed')).toBeNull();

@@ -113,6 +113,9 @@ function SnackBar({ state }: { state: MainShellState }) {
   );
 }
 
+/** A player's home with its bookings, loaded when the home is first shown in player mode. */
+const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
+
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 export function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state);
@@ -175,6 +178,7 @@ export function MainShellView({ state }: { state: MainShellState }) {
                     <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
                   ) : (
                     <ShellTabBody tab={tab} mode={state.builtMode}>
+                      {tab === ShellTab.home && state.builtMode === 'player' && <PlayerHome state={state} />}
                       {tab === ShellTab.me && (
                         <ProfileSettingsEntries onOpenSecurity={state.services.openSecuritySettings} />
                       )}

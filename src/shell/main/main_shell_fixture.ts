@@ -74,6 +74,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const realtime = options.realtime ?? quietRealtime();
   const pageviews: string[] = [];
   const paymentsOpened: string[] = [];
+  const activitiesOpened: string[] = [];
   const reminderSyncs: ApiClient[] = [];
   const guestPrompts: PendingIntent[] = [];
   const updates = memoryUpdateChecker(store).checker;
@@ -99,6 +100,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     registerPush: async () => {},
     trackPageview: (path) => pageviews.push(path),
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
+    openActivity: async (activityId) => void activitiesOpened.push(activityId),
+    newActivitySource: () => ({ myActivities: async () => [] }),
     quickActions: {},
     showAccountSwitcher: () => {},
     openSecuritySettings: () => {},
@@ -122,6 +125,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     accountModes,
     pageviews,
     paymentsOpened,
+    activitiesOpened,
     guestPrompts,
     updateSheets,
   };

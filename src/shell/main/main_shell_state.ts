@@ -6,7 +6,7 @@ import type { Notifier } from '../../core/notifier';
 import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
 import type { UpdateChecker } from '../../core/update/update_checker';
-import type { JoinOutbox, JoinOutboxResult } from '../../features/activities';
+import type { CachedActivitySource, JoinOutbox, JoinOutboxResult } from '../../features/activities';
 import {
   ChatApi,
   type ChatKeyStores,
@@ -68,6 +68,10 @@ export interface MainShellServices {
   readonly registerPush: () => Promise<unknown>;
   readonly trackPageview: (path: string) => void;
   readonly openActivityForPayment: (activityId: string) => void;
+  /** Opens an activity's page over the shell; done once it has been closed. */
+  readonly openActivity: (activityId: string) => Promise<void>;
+  /** A source of the user's activities for one page, with its own caches. */
+  readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities'>;
   /** What each quick action starts; an action whose flow is missing does nothing. */
   readonly quickActions: Partial<Record<ShellActionId, () => void>>;
   readonly showAccountSwitcher: () => void;

@@ -12,7 +12,7 @@ import { MainShell } from '../main/main_shell';
 import type { MainShellServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
-import { pushActivityDetail } from './activity_detail_route';
+import { newActivitySource, pushActivityDetail } from './activity_detail_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
 import { useSessionScope } from './session_boundary';
@@ -45,7 +45,9 @@ export function mainShellServicesOf(
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => pushRegistrar.register(),
     trackPageview: (path) => analytics.trackPageview(path),
-    openActivityForPayment: (activityId) => pushActivityDetail(app, navigator, activityId),
+    openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
+    openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
+    newActivitySource: () => newActivitySource(app),
     // The quick actions' flows (create, assistant) come with their own screens; until then a guest is
     // asked to sign in and a member's tap does nothing.
     quickActions: guardedQuickActions(guestPromptDeps(app), {

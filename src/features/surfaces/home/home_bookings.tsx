@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { useScreenState } from '../../../core/use_screen_state';
+import { LoadStatus, VqButton } from '../../../design';
+import styles from './home_bookings.module.css';
+import { type HomeBooking, type HomeBookingsDeps, HomeBookingsState } from './home_bookings_state';
+import { HomeDayStrip } from './home_day_strip';
+
+function NoBookings({ onFindActivities }: { onFindActivities: () => void }) {
+  return (
+    <div className={styles.empty}>
+      <h2 className={styles.emptyTitle}>Пока нет записей</h2>
+      <p className={styles.emptyText}>Запишитесь на игру или тренировку в ленте — она появится здесь.</p>
+      <VqButton label="Открыть ленту" variant="secondary" size="sm" onPress={onFindActivities} />
+    </div>
+  );
+}
+
+/** How the bookings are drawn: the activities by day, each opening through `open`, the tapped day in view. */
+export type HomeBookingsList<A> = (
+  activities: readonly A[],
+  open: (activityId: string) => void,
+  focusDay: Date | undefined,
+) => ReactNode;
+
+/**
+ * The home tab's bookings: the day strip with a dot on the user's days, and below it the user's own
+ * activities as `list` draws them. An activity opened from here is read again once it is closed. A
+ * day tapped on the strip is handed to `list` to scroll to.
+ */
+export function HomeBookings<A extends HomeBooking>({
+  deps,
+  list,
+  onFindActivities,
+}: {
+  deps: HomeBookingsDeps<A>;
+  list: HomeBookingsList<A>;
+  onFindActivities: () => void;
+}) {
+  const state = useScreenState(() => new HomeBookingsState(deps));
+  const now = new Date(Date.now());
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const { value: activities, loading, errorText } = state.activities;
+  return (
+    <div className={styles.home}>
+      <HomeDayStrip
+        today={today}
+        selectedDay={state.selectedDay}
+        markedDays={state.markedDays}
+        onDaySelected={(day) => state.selectDay(day)}
+      />
+      {activities === undefined ? (
+        <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />
+      ) : activities.length === 0 ? (
+        <NoBookings onFindActivities={onFindActivities} />
+      ) : (
+        list(activities, (id) => void state.openActivity(id), state.focusDay)
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { addDays, startOfWeek, WeekStrip } from '../../../design';
+import styles from './home_day_strip.module.css';
+
+const STRIP_DAYS = 21;
+
+/**
+ * The strip's days: 21 from today, or, for a selected day before today or 21 days or more ahead, 21 from
+ * the Monday of the selected day's week, so that the selected day is always among them.
+ */
+export function homeStripDays(selectedDay: Date, today: Date): Date[] {
+  const outside = selectedDay < today || selectedDay >= addDays(today, STRIP_DAYS);
+  const first = outside ? startOfWeek(selectedDay) : today;
+  return Array.from({ length: STRIP_DAYS }, (_, i) => addDays(first, i));
+}
+
+/** The home's day strip: the days ahead with a dot where the user has activities, the selected one filled. */
+export function HomeDayStrip({
+  today,
+  selectedDay,
+  markedDays,
+  onDaySelected,
+}: {
+  today: Date;
+  selectedDay: Date;
+  markedDays: readonly Date[];
+  onDaySelected: (day: Date) => void;
+}) {
+  return (
+    <div data-testid="my-day-strip" className={styles.strip}>
+      <WeekStrip
+        days={homeStripDays(selectedDay, today)}
+        selectedDay={selectedDay}
+        markedDays={markedDays}
+        onDaySelected={onDaySelected}
+      />
+    </div>
+  );
+}
