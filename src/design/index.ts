@@ -1,4 +1,4 @@
-export { appPictureUrl, sportCoverAsset } from './app_pictures';
+export { appPictureUrl } from './app_pictures';
 export { type BackNavigation, BackNavigationScope, useBackNavigation } from './back_navigation';
 export * from './badges';
 export * from './buttons';
