@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { WebSocket } from 'ws';
 import type { PaymentConfirmation } from './demo/payments';
+import type { RealtimeHub } from './realtime_hub';
 
 /** What every group of stand-in endpoints receives: the API router and a console line writer. */
 export interface RouteContext {
@@ -13,6 +14,8 @@ export interface RouteContext {
   readonly log: (line: string) => void;
   /** When the fake payment provider confirms what it took. */
   readonly paymentConfirmation: PaymentConfirmation;
+  /** The open realtime connections, for routes that tell an account something happened. */
+  readonly realtime: RealtimeHub;
 }
 
 /** The JSON error body the service answers with. */

@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { compressedFiles } from './compressed_files';
 import { errorBody } from './context';
 import type { PaymentConfirmation } from './demo/payments';
+import { RealtimeHub } from './realtime_hub';
 import { registerRoutes } from './routes';
 
 /**
@@ -43,6 +44,7 @@ export function createDevApp(options: Omit<DevServiceOptions, 'port'> = {}) {
     upgradeWebSocket,
     log,
     paymentConfirmation: options.paymentConfirmation ?? 'moment',
+    realtime: new RealtimeHub(),
   });
 
   api.all('*', (c) =>

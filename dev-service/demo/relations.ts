@@ -49,8 +49,17 @@ export type RelationRefusal = 'unknown' | 'self' | 'conflict';
 /** Relations of every user to every other, kept from both sides; Anna starts with friends and requests. */
 export class DemoRelations {
   private readonly byUser = new Map<string, Map<string, Entry>>();
+  /** People made up for tests of long lists, beside the demo city's own. */
+  private readonly madeUp = new Map<string, DemoPerson>();
 
-  constructor(private readonly now: () => number = Date.now) {
+  /**
+   * @param accountPeople the accounts made after start (members who signed up), who are found and
+   * befriended like the demo city's people.
+   */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly accountPeople: () => readonly DemoPerson[] = () => [],
+  ) {
     const { anna, oleg } = demoUsers;
     this.pair(anna.id, 'u-masha', 'mutual', 'mutual');
     this.pair(anna.id, 'u-ilya', 'mutual', 'mutual');
@@ -69,7 +78,21 @@ export class DemoRelations {
   }
 
   person(id: string): DemoPerson | undefined {
-    return demoPeople.find((person) => person.id === id);
+    return (
+      demoPeople.find((person) => person.id === id) ??
+      this.madeUp.get(id) ??
+      this.accountPeople().find((person) => person.id === id)
+    );
+  }
+
+  /** Gives the user `count` more friends, made up for the occasion ("Игрок 1", "Игрок 2", …). */
+  addManyFriends(userId: string, count: number): void {
+    const start = this.madeUp.size;
+    for (let n = start + 1; n <= start + count; n++) {
+      const person = { id: `u-many-${n}`, displayName: `Игрок ${n}` };
+      this.madeUp.set(person.id, person);
+      this.pair(userId, person.id, 'mutual', 'mutual');
+    }
   }
 
   private entriesOf(userId: string): Map<string, Entry> {
@@ -154,7 +177,8 @@ export class DemoRelations {
   search(userId: string, query: string) {
     const needle = query.trim().toLocaleLowerCase('ru');
     if (needle.length < 2) return [];
-    return demoPeople
+    const known = new Set(demoPeople.map((person) => person.id));
+    return [...demoPeople, ...this.accountPeople().filter((person) => !known.has(person.id))]
       .filter((person) => person.id !== userId && person.displayName.toLocaleLowerCase('ru').includes(needle))
       .map((person) => ({
         userId: person.id,

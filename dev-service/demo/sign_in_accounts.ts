@@ -85,6 +85,11 @@ export class MemorySignInAccounts implements SignInAccounts {
     return this.accounts.get(id)?.user;
   }
 
+  /** Every account's user, in the order the accounts were made. */
+  users() {
+    return [...this.accounts.values()].map((account) => account.user);
+  }
+
   signedInDevice(userId: string): string | undefined {
     return [...(this.accounts.get(userId)?.devices.values() ?? [])][0];
   }

@@ -38,7 +38,7 @@ export function registerRoutes(context: RouteContext): void {
   registerInvitationsRoutes(context, activities);
   registerPeopleRoutes(context);
   registerPaymentsRoutes(context, payments, payer);
-  registerRealtimeRoutes(context);
+  registerRealtimeRoutes(context, (session) => accounts.userByToken(session)?.id);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
   registerAppVersionRoutes(context);

@@ -33,8 +33,15 @@ export function registerPublicProfileRoutes(
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Пользователь не найден'), 404);
   const nameOf = (id: string) => profileById(id)?.name ?? relations.person(id)?.displayName ?? 'Игрок';
 
+  // A member who signed up after start has a bare profile: the name and nothing else yet.
+  const profileOf = (id: string): DemoProfile | undefined => {
+    const account = accounts.user(id);
+    const name = account?.displayName;
+    return profileById(id) ?? (typeof name === 'string' ? { id, name } : undefined);
+  };
+
   api.get('/users/:id', (c) => {
-    const profile = profileById(c.req.param('id'));
+    const profile = profileOf(c.req.param('id'));
     if (!profile) return notFound(c);
     const viewerId = callerOf(c);
     const isSelf = viewerId === profile.id;

@@ -6,6 +6,7 @@ import { fetchRealtimeToken } from '../../src/core/realtime_token';
 import { FetchHttpTransport } from '../../src/platform/http';
 import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../src/platform/websocket';
 import { realPause, until } from '../../tests/fakes/real_time';
+import { demoTokens, demoUsers } from '../demo/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;
@@ -78,5 +79,37 @@ test('a connected socket is pinged every 25 s', async () => {
   } finally {
     socket.close();
     vi.useRealTimers();
+  }
+});
+
+/** A realtime connection opened with an account's session, collecting what it is sent. */
+async function connectAs(sessionToken: string) {
+  const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
+  client.accessToken = sessionToken;
+  const realtime = new RealtimeClient({
+    connector: new StandardWebSocketConnector(WebSocket as unknown as StandardWebSocketClass),
+  });
+  const events: RealtimeEvent[] = [];
+  realtime.events.listen((event) => events.push(event));
+  realtime.attach({}, () => fetchRealtimeToken(client));
+  await until(() => realtime.connected, 'the connection');
+  return { client, events, close: () => realtime.detach() };
+}
+
+test('a friend request is told over realtime to the person asked, and to nobody else', async () => {
+  const oleg = await connectAs(demoTokens.oleg.accessToken);
+  const anna = await connectAs(demoTokens.anna.accessToken);
+  try {
+    await anna.client.postJson('/people', { userId: demoUsers.oleg.id, action: 'add' });
+    await until(() => oleg.events.length === 1, 'the notification');
+    expect(oleg.events[0]).toEqual({
+      type: 'notification',
+      data: { type: 'notification', kind: 'friend_request', fromUserId: demoUsers.anna.id },
+    });
+    await realPause();
+    expect(anna.events).toEqual([]);
+  } finally {
+    oleg.close();
+    anna.close();
   }
 });

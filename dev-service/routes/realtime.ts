@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { WSContext } from 'hono/ws';
 import { errorBody, type RouteContext, signedOut } from '../context';
+import type { RealtimeSubscriber } from '../realtime_hub';
 import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
 
 /** The ping interval the stand-in announces and keeps, in seconds. */
@@ -8,25 +9,26 @@ const PING_SECONDS = 25;
 const TOKEN_LIFETIME_MS = 10 * 60_000;
 const TOKEN_EXPIRED = { code: 109, message: 'token expired' };
 
-interface Subscriber {
-  readonly send: (frame: unknown) => void;
-}
-
 /**
  * The realtime channel: GET "/realtime/token" hands out a short-lived token and the websocket address;
- * the websocket answers connect and refresh frames, pings every 25 s, and delivers publications. A
- * development-only POST "/dev/realtime/publish" (from loopback) publishes to every connected client.
+ * the websocket answers connect and refresh frames, pings every 25 s, and delivers publications, those
+ * for one account only to the connections its tokens opened. A development-only POST
+ * "/dev/realtime/publish" (from loopback) publishes to every connected client.
  */
-export function registerRealtimeRoutes({ api, root, upgradeWebSocket, log }: RouteContext): void {
-  const tokens = new Map<string, number>();
-  const subscribers = new Set<Subscriber>();
-  const valid = (token: unknown) => typeof token === 'string' && (tokens.get(token) ?? 0) > Date.now();
+export function registerRealtimeRoutes(
+  { api, root, upgradeWebSocket, log, realtime }: RouteContext,
+  userOfSession: (sessionToken: string) => string | undefined,
+): void {
+  const tokens = new Map<string, { readonly expiresAt: number; readonly userId: string | undefined }>();
+  const valid = (token: unknown) =>
+    typeof token === 'string' && (tokens.get(token)?.expiresAt ?? 0) > Date.now();
 
   api.get('/realtime/token', (c) => {
-    if (!bearerToken(c)) return signedOut(c);
+    const session = bearerToken(c);
+    if (!session) return signedOut(c);
     const token = randomBytes(16).toString('hex');
     const expiresAt = Date.now() + TOKEN_LIFETIME_MS;
-    tokens.set(token, expiresAt);
+    tokens.set(token, { expiresAt, userId: userOfSession(session) });
     const { host } = new URL(c.req.url);
     return c.json({
       enabled: true,
@@ -40,10 +42,10 @@ export function registerRealtimeRoutes({ api, root, upgradeWebSocket, log }: Rou
   api.get(
     '/realtime/connection',
     upgradeWebSocket(() => {
-      let subscriber: Subscriber | undefined;
+      let subscriber: RealtimeSubscriber | undefined;
       let pinger: ReturnType<typeof setInterval> | undefined;
       const stop = () => {
-        if (subscriber) subscribers.delete(subscriber);
+        if (subscriber) realtime.remove(subscriber);
         clearInterval(pinger);
       };
       const reply = (ws: WSContext, frame: unknown) => ws.send(JSON.stringify(frame));
@@ -67,8 +69,9 @@ export function registerRealtimeRoutes({ api, root, upgradeWebSocket, log }: Rou
               }
             }
             if (frame.connect && !subscriber) {
-              subscriber = { send: (published) => reply(ws, published) };
-              subscribers.add(subscriber);
+              const userId = tokens.get(String(frame.connect.token))?.userId;
+              subscriber = { userId, send: (published) => reply(ws, published) };
+              realtime.add(subscriber);
               pinger = setInterval(() => ws.send('{}'), PING_SECONDS * 1000);
               reply(ws, {
                 id: frame.id,
@@ -95,8 +98,8 @@ export function registerRealtimeRoutes({ api, root, upgradeWebSocket, log }: Rou
       return c.json(errorBody('bad_request', 'Нужен объект «data»'), 400);
     }
     const channel = typeof body?.channel === 'string' ? body.channel : 'user';
-    for (const subscriber of subscribers) subscriber.send({ push: { channel, pub: { data } } });
-    log(`realtime: published ${JSON.stringify(data)} to ${subscribers.size} client(s)`);
-    return c.json({ delivered: subscribers.size });
+    const delivered = realtime.publish(data, undefined, channel);
+    log(`realtime: published ${JSON.stringify(data)} to ${delivered} client(s)`);
+    return c.json({ delivered });
   });
 }

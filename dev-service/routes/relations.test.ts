@@ -2,7 +2,8 @@ import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../demo/users';
 import { standInDuringTests } from '../stand_in_during_tests';
 
-const { call } = standInDuringTests();
+const standIn = standInDuringTests();
+const { call } = standIn;
 
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
@@ -64,4 +65,19 @@ test('the search finds others by a part of the name, with the relation', async (
   expect((await call('GET', `/people/search?q=${encodeURIComponent('Орлова')}`, anna)).body.items).toEqual([
     { userId: 'u-kate', displayName: 'Екатерина Орлова', relation: expect.any(String) },
   ]);
+});
+
+test('loopback routes give a user many friends and hold back the next list answer', async () => {
+  const dev = (path: string, body: unknown) =>
+    fetch(`${standIn.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  expect((await dev('/dev/people/many', { userId: demoUsers.oleg.id, count: 2000 })).status).toBe(200);
+  const list = await call('GET', '/people?filter=mutual', oleg);
+  expect(list.body.counts).toMatchObject({ mutual: 2002 });
+  expect((await dev('/dev/people/many', { userId: demoUsers.oleg.id, count: 0 })).status).toBe(400);
+  expect((await dev('/dev/people/delay-next-list', { ms: 300 })).status).toBe(200);
+  const answered: string[] = [];
+  const held = call('GET', '/people?filter=all', oleg).then(() => answered.push('held'));
+  const next = call('GET', '/people?filter=mutual', oleg).then(() => answered.push('next'));
+  await Promise.all([held, next]);
+  expect(answered).toEqual(['next', 'held']);
 });

@@ -9,7 +9,7 @@ import {
   type RelationRefusal,
 } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
+import { bearerToken, fromLoopback, type JsonBody, jsonBody } from '../request_helpers';
 
 /** What the relations need of the accounts: who calls. */
 export type RelationAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
@@ -54,7 +54,7 @@ function privateChanges(body: JsonBody): PrivateChanges | undefined {
 
 /** The user's relations among the demo people: the list, friend requests, blocks, marks, search, reports. */
 export function registerRelationsRoutes(
-  { api, log }: RouteContext,
+  { api, root, log, realtime }: RouteContext,
   accounts: RelationAccounts,
   relations: DemoRelations,
 ): void {
@@ -63,12 +63,37 @@ export function registerRelationsRoutes(
   const answer = (c: Context, result: unknown) =>
     isRefusal(result) ? refused(c, result) : c.json({ ok: true, relation: result });
 
-  api.get('/people', (c) => {
+  // The next list answer waits this long, so a test can have an older load answer after a newer one.
+  let nextListDelayMs = 0;
+
+  api.get('/people', async (c) => {
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
     const filter = c.req.query('filter') ?? 'all';
     if (!(DEMO_FILTERS as readonly string[]).includes(filter)) return badRequest(c, 'Неизвестный filter');
-    return c.json(relations.list(userId, filter as DemoFilter, c.req.query('q') ?? ''));
+    const list = relations.list(userId, filter as DemoFilter, c.req.query('q') ?? '');
+    const delay = nextListDelayMs;
+    nextListDelayMs = 0;
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
+    return c.json(list);
+  });
+
+  root.post('/dev/people/delay-next-list', async (c) => {
+    if (!fromLoopback(c)) return c.json(errorBody('forbidden', 'Только с этого компьютера'), 403);
+    const ms = (await jsonBody(c))?.ms;
+    if (typeof ms !== 'number' || !(ms >= 0 && ms <= 30_000)) return badRequest(c, 'Нужно ms от 0 до 30000');
+    nextListDelayMs = ms;
+    return c.json({ ok: true });
+  });
+
+  root.post('/dev/people/many', async (c) => {
+    if (!fromLoopback(c)) return c.json(errorBody('forbidden', 'Только с этого компьютера'), 403);
+    const { userId, count } = (await jsonBody(c)) ?? {};
+    if (typeof userId !== 'string' || typeof count !== 'number' || !(count >= 1 && count <= 5_000)) {
+      return badRequest(c, 'Нужны userId и count от 1 до 5000');
+    }
+    relations.addManyFriends(userId, Math.floor(count));
+    return c.json({ ok: true });
   });
 
   api.get('/people/search', (c) => {
@@ -84,7 +109,12 @@ export function registerRelationsRoutes(
     if (typeof otherId !== 'string' || typeof action !== 'string' || !REQUEST_ACTIONS.includes(action)) {
       return badRequest(c, 'Нужны userId и action');
     }
-    return answer(c, relations.act(userId, otherId, action));
+    const result = relations.act(userId, otherId, action);
+    // The person asked is told at once, as the service's notifications do.
+    if (action === 'add' && result === 'outgoing') {
+      realtime.publish({ type: 'notification', kind: 'friend_request', fromUserId: userId }, otherId);
+    }
+    return answer(c, result);
   });
 
   api.delete('/people', async (c) => {

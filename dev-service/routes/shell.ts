@@ -9,6 +9,16 @@ export function registerShellRoutes({ api }: RouteContext): void {
 
   api.post('/me/presence', (c) => (signedIn(c) ? c.json({ ok: true }) : refused(c)));
   api.get('/me/widgets', (c) =>
-    signedIn(c) ? c.json({ catalog: [], limits: { tavo: 5 }, layout: {} }) : refused(c),
+    signedIn(c)
+      ? c.json({
+          catalog: [],
+          limits: { tavo: 5 },
+          // «Друзья» («Ученики» for a trainer) among the quick actions opens the people screen.
+          layout: {
+            tavo: ['create', 'tavo_chat', 'svoi', 'checkin'],
+            trainer_tavo: ['create', 'tavo_chat', 'svoi'],
+          },
+        })
+      : refused(c),
   );
 }

@@ -45,7 +45,13 @@ export function registerSignInRoutes(context: RouteContext): MemorySignInAccount
   registerMeRoutes(context, accounts);
   registerCheckinRoutes(context, accounts);
   registerChatRoutes(context, accounts);
-  const relations = new DemoRelations();
+  const relations = new DemoRelations(Date.now, () =>
+    accounts
+      .users()
+      .flatMap((user) =>
+        typeof user.displayName === 'string' ? [{ id: user.id, displayName: user.displayName }] : [],
+      ),
+  );
   const favorites = new DemoFavorites((userId) => {
     const name = accounts.user(userId)?.displayName;
     return typeof name === 'string' ? name : undefined;

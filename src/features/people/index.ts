@@ -10,6 +10,7 @@ export {
 } from './friend_action_api';
 export { FriendActionService, peopleCacheKey } from './friend_action_service';
 export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
+export { PeopleScreen, type PeopleSessionLinks } from './people_screen';
 export { nameInitials, PersonAvatar } from './person_avatar';
 export { editPersonNote, type PersonNoteAnswer } from './person_note_sheet';
 export { PersonPage } from './person_page';

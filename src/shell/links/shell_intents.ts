@@ -25,6 +25,7 @@ export interface ShellIntentScreens {
   openProfile(userId: string): void;
   openTrainerPage(trainerId: string): void;
   openProposal(trainerId: string, proposedTime: Date | undefined): void;
+  openPeople(): void;
 }
 
 export interface ShellIntentsDeps {
@@ -124,6 +125,9 @@ export class ShellIntents {
         return;
       case 'profile':
         if (intent.id) screens.openProfile(intent.id);
+        return;
+      case 'people':
+        screens.openPeople();
         return;
       case 'chats':
       case 'chat':

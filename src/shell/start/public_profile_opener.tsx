@@ -2,7 +2,7 @@ import { log } from '../../core/logger';
 import { type OverlayContext, useOverlays } from '../../design';
 import { type Achievement, AchievementsListScreen } from '../../features/achievements';
 import { showReportSheet } from '../../features/activities';
-import { ChatApi, ChatRepository, ChatThreadScreen } from '../../features/chat';
+import { ChatApi, ChatRepository, type ChatSummary, ChatThreadScreen } from '../../features/chat';
 import { FavoritesStore, NewsStrip, openNewsViewer } from '../../features/feed';
 import {
   FavoritesRepository,
@@ -93,11 +93,8 @@ function PersonAchievementsScreen({
   );
 }
 
-/**
- * What one public profile opens elsewhere in the app, over the root's navigator. Its chat repository is
- * made on first use.
- */
-function publicProfileOutlets(app: StartedApp, navigator: RootNavigator): PublicProfileOutlets {
+/** The direct chats one opener starts: POST "/dm", then the thread over the root's navigator. */
+export function directChatPages(app: StartedApp, navigator: RootNavigator) {
   const { apiClient, platform } = app.services;
   let chats: ChatRepository | undefined;
   const repository = () =>
@@ -106,15 +103,28 @@ function publicProfileOutlets(app: StartedApp, navigator: RootNavigator): Public
       app.chatOutbox,
     ));
   return {
-    openProfile: (request) => openPublicProfile(app, navigator, request),
-    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
-    showChat: (chat) => {
+    openDirectChat: (userId: string) => repository().openDirectChat(userId),
+    showChat: (chat: ChatSummary) => {
       const chatRepository = repository();
       navigator.push({
         name: 'chat',
         build: () => <ChatThreadScreen chat={chat} repository={chatRepository} />,
       });
     },
+  };
+}
+
+/**
+ * What one public profile opens elsewhere in the app, over the root's navigator. Its chat repository is
+ * made on first use.
+ */
+function publicProfileOutlets(app: StartedApp, navigator: RootNavigator): PublicProfileOutlets {
+  const { platform } = app.services;
+  const chats = directChatPages(app, navigator);
+  return {
+    openProfile: (request) => openPublicProfile(app, navigator, request),
+    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
+    showChat: chats.showChat,
     promptGuestLogin: (userId) =>
       void promptGuestLogin(guestPromptDeps(app), { kind: 'profile', id: userId }).catch(
         log.swallow('guest.promptLogin'),
@@ -128,6 +138,6 @@ function publicProfileOutlets(app: StartedApp, navigator: RootNavigator): Public
     NewsStrip: ProfileNewsStrip,
     profileModes: app.profileModes,
     loadProfileModes: () => loadProfileModeFlags(app.profileModes, platform.keyValueStore),
-    openDirectChat: (userId) => repository().openDirectChat(userId),
+    openDirectChat: chats.openDirectChat,
   };
 }

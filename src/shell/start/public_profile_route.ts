@@ -16,3 +16,10 @@ export function pushPublicProfile(
     .then(({ openPublicProfile }) => openPublicProfile(app, navigator, request))
     .catch(log.swallow('profile.open'));
 }
+
+/** The people screen over the root's screen; it loads on demand with the profile it leads to. */
+export function pushPeopleScreen(app: StartedApp, navigator: RootNavigator): void {
+  import('./people_opener')
+    .then(({ openPeopleScreen }) => openPeopleScreen(app, navigator))
+    .catch(log.swallow('people.open'));
+}

@@ -13,6 +13,7 @@ import type { MainShellServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
 import { newActivitySource, pushActivityDetail } from './activity_detail_route';
+import { pushPeopleScreen } from './public_profile_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
 import { useSessionScope } from './session_boundary';
@@ -51,6 +52,7 @@ export function mainShellServicesOf(
     // The quick actions' flows (create, assistant) come with their own screens; until then a guest is
     // asked to sign in and a member's tap does nothing.
     quickActions: guardedQuickActions(guestPromptDeps(app), {
+      svoi: () => pushPeopleScreen(app, navigator),
       checkin: () =>
         void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
       qr_scan: () =>

@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
+import { openApp, screenshot } from './browser';
+import { type MemberSession, newMember } from './new_member';
+import { seedStoredSession } from './stored_session';
+
+/** A browser signed in as `session`, on the shell. */
+async function signedIn(session: MemberSession, viewport?: { width: number; height: number }) {
+  const opened = await openApp('/', viewport);
+  await opened.page.getByTestId('app-root').waitFor();
+  await seedStoredSession(opened.page, session);
+  await opened.page.goto('/');
+  return opened;
+}
+
+/** The quick action «Друзья» opens the people screen. */
+async function openPeople(page: Page) {
+  await page.getByRole('button', { name: 'Быстрые действия' }).click();
+  await page.getByRole('button', { name: 'Друзья', exact: true }).click();
+  const screen = page.getByTestId('people-screen');
+  await screen.getByRole('heading', { name: 'Друзья', level: 1 }).waitFor();
+  return screen;
+}
+
+const pill = (page: Page, name: string | RegExp) =>
+  page.getByTestId('people-screen').getByRole('button', { name, exact: true });
+
+function animationsEnded(page: Page) {
+  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+test('Anna finds a new member by name, adds, follows and writes to him; he accepts as it comes in', async () => {
+  const suffix = String(Math.floor(Math.random() * 1e6));
+  const anna = await newMember(inject('baseUrl'), `Анна ${suffix}`);
+  const oleg = await newMember(inject('baseUrl'), `Олег ${suffix}`);
+  const annaSide = await signedIn(anna);
+  const olegSide = await signedIn(oleg);
+  const olegPeople = await openPeople(olegSide.page);
+  await pill(olegSide.page, 'Заявки').waitFor();
+
+  const { page } = annaSide;
+  const people = await openPeople(page);
+  await people.getByText('Пока нет друзей. Найдите первого по имени.').waitFor();
+  await expectNoAxeViolations(page);
+  await people.getByRole('button', { name: 'Найти человека' }).first().click();
+  const sheet = page.getByTestId('person-search-sheet');
+  await sheet.getByText('Введите хотя бы две буквы имени.').waitFor();
+  await sheet.getByPlaceholder('Имя или фамилия').fill('Олег');
+  await sheet.getByRole('button', { name: `Олег ${suffix}` }).click();
+
+  const profile = page.getByTestId('public-profile');
+  await profile.getByRole('heading', { name: `Олег ${suffix}`, level: 1 }).waitFor();
+  await page.getByRole('button', { name: 'Друзья и подписка' }).click();
+  await page.getByTestId('friends-and-follow-sheet').getByRole('button', { name: 'В друзья' }).click();
+  await page.getByRole('status').getByText('Заявка отправлена').waitFor();
+  await page.getByRole('button', { name: 'Друзья и подписка' }).click();
+  await page
+    .getByTestId('friends-and-follow-sheet')
+    .getByRole('button', { name: /Подписаться/ })
+    .click();
+  await page.getByText('Подписка оформлена — активности появятся в Избранном').waitFor();
+  const opened = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/dm',
+  );
+  await profile.getByRole('button', { name: 'Написать' }).click();
+  expect(JSON.parse((await opened).postData() ?? '{}')).toEqual({ toUserId: oleg.user.id });
+  await page.getByTestId('chat-thread').waitFor();
+
+  // Oleg's list hears of the request over the realtime channel, with no reload by hand.
+  await pill(olegSide.page, 'Заявки 1').click();
+  const row = olegPeople.getByTestId('people-row').filter({ hasText: `Анна ${suffix}` });
+  await row.getByText('Хочет добавить вас').waitFor();
+  await screenshot(olegSide.page, 'people-incoming-phone');
+  await expectNoAxeViolations(olegSide.page);
+  await row.getByRole('button', { name: 'Принять' }).click();
+  await olegSide.page.getByRole('status').getByText('Заявка принята').waitFor();
+  await olegPeople.getByText('Нет входящих заявок.').waitFor();
+  await pill(olegSide.page, 'Друзья 1').click();
+  await olegPeople
+    .getByTestId('people-row')
+    .filter({ hasText: `Анна ${suffix}` })
+    .getByText('Друг')
+    .waitFor();
+  await annaSide.context.close();
+  await olegSide.context.close();
+});
+
+test("Anna's lists: counts on the pills, the more sheet, notes cut short, and no «Написать» on sent requests", async () => {
+  const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna });
+  const people = await openPeople(page);
+  // Other journeys change Anna's relations meanwhile: only the form of the counts is certain.
+  await pill(page, /^Друзья \d+$/).waitFor();
+  await pill(page, /^Заявки \d+$/).waitFor();
+  const masha = people.getByTestId('people-row').filter({ hasText: 'Мария Волкова' });
+  await masha.getByText('Играет по вторникам, сильная подача').waitFor();
+  await masha.getByRole('button', { name: 'Написать' }).waitFor();
+  await screenshot(page, 'people-friends-phone');
+  await expectNoAxeViolations(page);
+
+  await pill(page, 'Ещё').click();
+  const more = page.getByTestId('people-more-sheet');
+  await more.getByRole('button', { name: /^Мои заявки \d+$/ }).click();
+  await pill(page, /^Мои заявки \d+$/).waitFor();
+  const dima = people.getByTestId('people-row').filter({ hasText: 'Дмитрий Павлов' });
+  await dima.getByRole('button', { name: 'Отменить заявку' }).waitFor();
+  expect(await dima.getByRole('button', { name: 'Написать' }).count()).toBe(0);
+
+  await pill(page, /^Мои заявки \d+$/).click();
+  await more.getByRole('button', { name: 'Играли вместе' }).click();
+  await people
+    .getByTestId('people-row')
+    .filter({ hasText: 'Елена Морозова' })
+    .getByText('Играли вместе')
+    .waitFor();
+  expect(await people.locator('[aria-pressed="true"]').count()).toBe(0);
+  await people.getByPlaceholder('Поиск по списку').fill('Елен');
+  await expect.poll(() => people.getByTestId('people-row').count()).toBe(1);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await animationsEnded(page);
+  await screenshot(page, 'people-played-tablet');
+  await expectNoAxeViolations(page);
+  await context.close();
+});
+
+test('a list of 2,000 friends keeps a bounded number of rows on the page', async () => {
+  const baseUrl = inject('baseUrl');
+  const member = await newMember(baseUrl, 'Вера');
+  await fetch(`${baseUrl}/dev/people/many`, {
+    method: 'POST',
+    body: JSON.stringify({ userId: member.user.id, count: 2000 }),
+  });
+  const { page, context } = await signedIn(member);
+  const people = await openPeople(page);
+  await pill(page, 'Друзья 2000').waitFor();
+  await people.getByTestId('people-row').first().waitFor();
+  expect(await people.getByTestId('people-row').count()).toBeLessThan(60);
+  await people.getByTestId('people-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await people.getByText('Игрок 2000', { exact: true }).waitFor();
+  expect(await people.getByTestId('people-row').count()).toBeLessThan(60);
+  await context.close();
+});
