@@ -1,5 +1,7 @@
+import { coldStartBench } from './cold_start.bench';
 import { type Benchmark, measure } from './harness';
 import { jsonReaderBench } from './json_reader.bench';
+import { listBench } from './list.bench';
 
 const benchmarks: readonly Benchmark[] = [jsonReaderBench];
 
@@ -11,3 +13,7 @@ for (const bench of benchmarks) {
   console.log(`  baseline ${r.baselineMs.toFixed(2)} ms  (${rate(bench.units, r.baselineMs)})`);
   console.log(`  ratio    ${r.ratio.toFixed(2)}×`);
 }
+
+// The browser benchmarks: each builds what it measures and serves it on loopback.
+await coldStartBench();
+await listBench();

@@ -1,6 +1,23 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
 import styles from './windowed_list.module.css';
+
+/**
+ * Draws one row. It is drawn again only when its item, its place or the way rows are drawn changes, so
+ * keep `renderItem` stable (useCallback) and items immutable: a change to one item then redraws that row
+ * alone.
+ */
+const ListRow = memo(function ListRow({
+  item,
+  index,
+  renderItem,
+}: {
+  item: unknown;
+  index: number;
+  renderItem: (item: never, index: number) => ReactNode;
+}) {
+  return renderItem(item as never, index);
+});
 
 /** The rows in view at their measured places, inside a box as tall as all of them. */
 function PlacedRows<T, S extends Element>({
@@ -9,15 +26,22 @@ function PlacedRows<T, S extends Element>({
   items,
   renderItem,
   boxRef,
+  testId,
 }: {
   virtualizer: Virtualizer<S, Element>;
   margin: number;
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   boxRef?: Ref<HTMLDivElement>;
+  testId?: string;
 }) {
   return (
-    <div ref={boxRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={boxRef}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid={testId}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
@@ -26,7 +50,11 @@ function PlacedRows<T, S extends Element>({
           className={styles.row}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          {renderItem(items[row.index]!, row.index)}
+          <ListRow
+            item={items[row.index]}
+            index={row.index}
+            renderItem={renderItem as (item: never, index: number) => ReactNode}
+          />
         </div>
       ))}
     </div>
@@ -34,8 +62,11 @@ function PlacedRows<T, S extends Element>({
 }
 
 /**
- * A list that may grow long, scrolling in its own box and drawing only the rows in view (and a few
- * around them). Rows are measured once drawn, so their height may differ from the estimate.
+ * The app's list for anything that may grow long (feed, participants, chats, messages, people,
+ * notifications): only the rows in view (and a few around them) are drawn, each measured once drawn, so
+ * rows may differ in height from the estimate. `WindowedList` scrolls in its own box; `WindowedRows`
+ * scrolls with a box around it that already scrolls. What a row shows (a mark, a selection) lives in the
+ * screen's state, never in the row: a row scrolled out of view is gone.
  */
 export function WindowedList<T>({
   items,
@@ -44,6 +75,7 @@ export function WindowedList<T>({
   renderItem,
   testId,
   header,
+  gap = 0,
 }: {
   items: readonly T[];
   itemKey: (item: T) => string;
@@ -53,6 +85,8 @@ export function WindowedList<T>({
   testId?: string;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactNode;
+  /** Space between rows in px. */
+  gap?: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
@@ -62,6 +96,7 @@ export function WindowedList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index]!),
     scrollMargin: headerBox.current?.offsetHeight ?? 0,
+    gap,
     overscan: 6,
   });
   const margin = virtualizer.options.scrollMargin;
@@ -92,6 +127,8 @@ export function WindowedRows<T>({
   estimateSize,
   renderItem,
   focusKey,
+  gap = 0,
+  testId,
 }: {
   items: readonly T[];
   itemKey: (item: T) => string;
@@ -99,6 +136,9 @@ export function WindowedRows<T>({
   estimateSize: number;
   renderItem: (item: T, index: number) => ReactNode;
   focusKey?: string;
+  /** Space between rows in px. */
+  gap?: number;
+  testId?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   // Undefined until the first layout tells; null when nothing above the rows scrolls.
@@ -119,6 +159,7 @@ export function WindowedRows<T>({
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index]!),
     scrollMargin: margin,
+    gap,
     overscan: 4,
   });
   const focusIndex = focusKey === undefined ? -1 : items.findIndex((item) => itemKey(item) === focusKey);
@@ -126,10 +167,10 @@ export function WindowedRows<T>({
   useLayoutEffect(() => {
     if (focusIndex >= 0 && scroller) virtualizer.scrollToIndex(focusIndex, { align: 'start' });
   }, [focusKey, scroller]);
-  if (scroller === undefined) return <div ref={box} />;
+  if (scroller === undefined) return <div ref={box} data-testid={testId} />;
   if (scroller === null) {
     return (
-      <div ref={box}>
+      <div ref={box} data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap }}>
         {items.map((item, index) => (
           <div key={itemKey(item)}>{renderItem(item, index)}</div>
         ))}
@@ -138,6 +179,7 @@ export function WindowedRows<T>({
   }
   return (
     <PlacedRows
+      testId={testId}
       boxRef={box}
       virtualizer={virtualizer}
       margin={margin}

@@ -10,6 +10,7 @@ import {
   tokenVar,
   useOverlays,
   VqButton,
+  WindowedRows,
 } from '../../design';
 import { ActivityReviewState } from './activity_review_state';
 import type { PendingReview } from './pending_review';
@@ -81,15 +82,20 @@ export function ActivityReviewScreen({
                   <h2 style={{ ...textStyleTitle16(), margin: 0 }}>Игроки</h2>
                   <p style={{ ...bodyTextStyle(), margin: '2px 0 0' }}>С кем играли вместе больше 3 раз</p>
                 </div>
-                {players.map((player) => (
-                  <CoPlayerRatingRow
-                    key={`review-${player.userId}`}
-                    player={player}
-                    draft={state.draftOf(player.userId)}
-                    noteInput={state.playerNoteInput(player.userId)}
-                    onChanged={(draft) => state.setPlayerDraft(player.userId, draft)}
-                  />
-                ))}
+                <WindowedRows
+                  items={players}
+                  itemKey={(player) => player.userId}
+                  estimateSize={120}
+                  gap={10}
+                  renderItem={(player) => (
+                    <CoPlayerRatingRow
+                      player={player}
+                      draft={state.draftOf(player.userId)}
+                      noteInput={state.playerNoteInput(player.userId)}
+                      onChanged={(draft) => state.setPlayerDraft(player.userId, draft)}
+                    />
+                  )}
+                />
               </section>
             )}
             <VqButton

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -21,6 +21,7 @@ import {
   useOverlays,
   VqButton,
   VqTextField,
+  WindowedRows,
 } from '../../design';
 import type { TrainerRosterEntry, TrainerRosterSource } from '../trainer_business';
 import { AttendanceState, attendanceCounts } from './attendance_state';
@@ -56,8 +57,16 @@ export function manualCheckInDialog(overlays: OverlayContext): Promise<string | 
   }).finally(() => input.dispose());
 }
 
-function AttendanceRow({ state, entry }: { state: AttendanceState; entry: TrainerRosterEntry }) {
-  const sending = state.sendingUserId === entry.userId;
+/** One participant; drawn again only when its entry or its sending mark changes. */
+const AttendanceRow = memo(function AttendanceRow({
+  state,
+  entry,
+  sending,
+}: {
+  state: AttendanceState;
+  entry: TrainerRosterEntry;
+  sending: boolean;
+}) {
   const initial = entry.displayName === '' ? '?' : Array.from(entry.displayName)[0]!.toUpperCase();
   return (
     <button
@@ -123,9 +132,16 @@ function AttendanceRow({ state, entry }: { state: AttendanceState; entry: Traine
       )}
     </button>
   );
-}
+});
 
 function AttendanceList({ state }: { state: AttendanceState }) {
+  const sendingUserId = state.sendingUserId;
+  const renderEntry = useCallback(
+    (entry: TrainerRosterEntry) => (
+      <AttendanceRow state={state} entry={entry} sending={sendingUserId === entry.userId} />
+    ),
+    [state, sendingUserId],
+  );
   if (state.roster.errorText !== undefined) {
     return (
       <div style={footnoteTextStyle()}>
@@ -142,11 +158,13 @@ function AttendanceList({ state }: { state: AttendanceState }) {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {visible.map((entry) => (
-        <AttendanceRow key={entry.participationId || entry.userId} state={state} entry={entry} />
-      ))}
-    </div>
+    <WindowedRows
+      items={visible}
+      itemKey={(entry) => entry.participationId || entry.userId}
+      estimateSize={56}
+      gap={8}
+      renderItem={renderEntry}
+    />
   );
 }
 

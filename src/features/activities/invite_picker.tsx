@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   buildTextStyle,
@@ -12,11 +12,12 @@ import {
   showSheetOrDialog,
   TextController,
   VqButton,
+  WindowedRows,
 } from '../../design';
 import { InviteCandidateRow } from '../people';
 import { useTrainerModeSlot } from '../trainer_business';
-import type { ActivityInvite } from './activity_invite';
-import type { InviteGender } from './invite_candidates';
+import type { ActivityInvite, InviteCandidate } from './activity_invite';
+import type { InviteCandidateGroup, InviteGender } from './invite_candidates';
 import { InvitePickerState } from './invite_picker_state';
 
 const genderChoices: readonly (readonly [InviteGender, string])[] = [
@@ -24,6 +25,18 @@ const genderChoices: readonly (readonly [InviteGender, string])[] = [
   ['male', 'М'],
   ['female', 'Ж'],
 ];
+
+/** The list's rows: each group's title, then its people. */
+type PickerLine =
+  | { readonly key: string; readonly title: string; readonly count: number }
+  | { readonly key: string; readonly candidate: InviteCandidate };
+
+function pickerLines(groups: readonly InviteCandidateGroup[]): PickerLine[] {
+  return groups.flatMap((group) => [
+    { key: group.title, title: group.title, count: group.members.length },
+    ...group.members.map((candidate) => ({ key: `${group.title}/${candidate.userId}`, candidate })),
+  ]);
+}
 
 function chipRow(children: ReactNode) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>;
@@ -48,6 +61,24 @@ export function InvitePicker({
   const { filters } = state;
   const groups = state.groups.filter((group) => group.members.length > 0);
   const count = state.selected.length;
+  const { selected } = state;
+  const renderLine = useCallback(
+    (line: PickerLine) =>
+      'title' in line ? (
+        <h3 style={{ ...overlineTextStyle(), margin: 0, padding: '8px 4px 4px' }}>
+          {`${line.title} · ${line.count}`}
+        </h3>
+      ) : (
+        <div data-testid={`invite-${line.candidate.userId}`}>
+          <InviteCandidateRow
+            person={line.candidate}
+            selected={selected.includes(line.candidate.userId)}
+            onTap={() => state.toggleInviteCandidate(line.candidate.userId)}
+          />
+        </div>
+      ),
+    [state, selected],
+  );
   return (
     <div data-testid="invite-picker" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <h2 style={{ ...sheetTitleTextStyle(), margin: 0 }}>Из Друзей и Подписчиков</h2>
@@ -110,22 +141,12 @@ export function InvitePicker({
             {state.emptyText}
           </div>
         ) : (
-          groups.map((group) => (
-            <section key={group.title} style={{ paddingBottom: 8 }}>
-              <div style={{ ...overlineTextStyle(), padding: '8px 4px 4px' }}>
-                {`${group.title} · ${group.members.length}`}
-              </div>
-              {group.members.map((candidate) => (
-                <div key={candidate.userId} data-testid={`invite-${candidate.userId}`}>
-                  <InviteCandidateRow
-                    person={candidate}
-                    selected={state.isSelected(candidate.userId)}
-                    onTap={() => state.toggleInviteCandidate(candidate.userId)}
-                  />
-                </div>
-              ))}
-            </section>
-          ))
+          <WindowedRows
+            items={pickerLines(groups)}
+            itemKey={(line) => line.key}
+            estimateSize={56}
+            renderItem={renderLine}
+          />
         )}
       </div>
       <VqButton

@@ -63,7 +63,7 @@ test('the invite screen shares, and its picker lists the groups and invites the 
 
   await userEvent.click(within(screen.getByTestId('invite-pick-contacts')).getByRole('button'));
   const picker = await screen.findByTestId('invite-picker');
-  const headings = [...picker.querySelectorAll('section')].map((s) => s.firstElementChild?.textContent);
+  const headings = [...picker.querySelectorAll('h3')].map((heading) => heading.textContent);
   expect(headings).toEqual(['Клиенты · 1', 'Друзья · 2', 'Подписчики · 1']);
   expect(within(picker).queryByText('Анна Смирнова')).toBeNull();
   await userEvent.click(within(screen.getByTestId('invite-u-ilya')).getByRole('checkbox'));

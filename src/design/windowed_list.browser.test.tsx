@@ -1,0 +1,99 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { useCallback, useState } from 'react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { WindowedList, WindowedRows } from './windowed_list';
+
+afterEach(cleanup);
+
+interface Person {
+  readonly id: string;
+  readonly name: string;
+}
+
+const people: readonly Person[] = Array.from({ length: 5000 }, (_, index) => ({
+  id: `p${index}`,
+  name: `Участник ${index + 1}`,
+}));
+
+/** 5,000 rows of people that can be marked; the marks live with the screen, not in the rows. */
+function MarkablePeople({ inPage }: { inPage: boolean }) {
+  const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
+  const renderPerson = useCallback(
+    (person: Person) => (
+      <button
+        type="button"
+        aria-pressed={marked.has(person.id)}
+        style={{ display: 'block', width: '100%', height: person.id.endsWith('7') ? 64 : 44 }}
+        onClick={() =>
+          setMarked((before) => {
+            const after = new Set(before);
+            if (!after.delete(person.id)) after.add(person.id);
+            return after;
+          })
+        }
+      >
+        {person.name}
+      </button>
+    ),
+    [marked],
+  );
+  const list = inPage ? (
+    <>
+      <h1 style={{ height: 120, margin: 0 }}>Участники</h1>
+      <WindowedRows
+        testId="people"
+        items={people}
+        itemKey={(person) => person.id}
+        estimateSize={44}
+        renderItem={renderPerson}
+      />
+    </>
+  ) : (
+    <WindowedList
+      testId="people"
+      items={people}
+      itemKey={(person) => person.id}
+      estimateSize={44}
+      renderItem={renderPerson}
+    />
+  );
+  return (
+    <div
+      data-testid="frame"
+      style={{ display: 'flex', flexDirection: 'column', height: 480, overflowY: inPage ? 'auto' : 'hidden' }}
+    >
+      {list}
+    </div>
+  );
+}
+
+test.each([
+  ['in its own box', false],
+  ['scrolling with the box around it', true],
+])(
+  '5,000 rows %s: a few dozen drawn, the last reachable, a mark kept through scrolling',
+  async (_, inPage) => {
+    render(<MarkablePeople inPage={inPage} />);
+    const scroller = inPage ? screen.getByTestId('frame') : screen.getByTestId('people');
+    const drawn = () => screen.getByTestId('people').querySelectorAll('[data-index]').length;
+    await vi.waitFor(() => expect(drawn()).toBeGreaterThan(5));
+    expect(drawn()).toBeLessThan(40);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Участник 3' }));
+    expect(screen.getByRole('button', { name: 'Участник 3' }).getAttribute('aria-pressed')).toBe('true');
+
+    // Rows below are measured as they come, so the end is reached in a few steps.
+    await vi.waitFor(() => {
+      scroller.scrollTop = scroller.scrollHeight;
+      expect(screen.getByRole('button', { name: 'Участник 5000' })).toBeTruthy();
+    });
+    expect(screen.queryByRole('button', { name: 'Участник 3' })).toBeNull();
+    expect(drawn()).toBeLessThan(40);
+
+    scroller.scrollTop = 0;
+    const third = await screen.findByRole('button', { name: 'Участник 3' });
+    expect(third.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Участник 4' }).getAttribute('aria-pressed')).toBe('false');
+  },
+);
