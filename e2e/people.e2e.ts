@@ -141,3 +141,34 @@ test('a list of 2,000 friends keeps a bounded number of rows on the page', async
   expect(await people.getByTestId('people-row').count()).toBeLessThan(60);
   await context.close();
 });
+
+test('a walk from profile to profile through a friends list leaves one profile above the people screen', async () => {
+  const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna });
+  const people = await openPeople(page);
+  await people
+    .getByRole('button', { name: /Мария Волкова/ })
+    .first()
+    .click();
+  const profile = (name: string) =>
+    page.getByTestId('public-profile').getByRole('heading', { name, level: 1 });
+  await profile('Мария Волкова').waitFor();
+  await page.getByTestId('public-profile').getByRole('button', { name: 'Олег Кузнецов' }).click();
+  await profile('Олег Кузнецов').waitFor();
+  await page
+    .getByTestId('public-profile')
+    .getByRole('heading', { name: /^Друзья\s*\d+$/, level: 2 })
+    .getByRole('button')
+    .click();
+  const friends = page.getByTestId('person-friends');
+  await friends.getByRole('heading', { name: 'Друзья · Олег Кузнецов' }).waitFor();
+  await screenshot(page, 'person-friends-phone');
+  await expectNoAxeViolations(page);
+  await friends.getByRole('button', { name: /Елена Морозова/ }).click();
+  await profile('Елена Морозова').waitFor();
+  await expect.poll(() => page.getByTestId('public-profile').count()).toBe(1);
+  await expect.poll(() => page.getByTestId('person-friends').count()).toBe(0);
+  await page.getByTestId('public-profile').getByRole('button', { name: 'Назад' }).click();
+  await people.getByRole('heading', { name: 'Друзья', level: 1 }).waitFor();
+  await expect.poll(() => page.getByTestId('public-profile').count()).toBe(0);
+  await context.close();
+});

@@ -12,11 +12,14 @@ export { FriendActionService, peopleCacheKey } from './friend_action_service';
 export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
 export { PeopleScreen, type PeopleSessionLinks } from './people_screen';
 export { nameInitials, PersonAvatar } from './person_avatar';
+export { PersonCardScreen } from './person_card_screen';
+export { PersonFriendsScreen } from './person_friends_screen';
 export { editPersonNote, type PersonNoteAnswer } from './person_note_sheet';
 export { PersonPage } from './person_page';
 export { presenceText, relativeTimeAgo } from './presence_text';
 export { loadPublicProfile, type ProfileNewsItem } from './public_profile';
 export {
+  type PersonFriendsRequest,
   type ProfileNewsSource,
   type PublicProfileOutlets,
   PublicProfileOutletsProvider,

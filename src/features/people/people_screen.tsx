@@ -212,7 +212,7 @@ export function PeopleScreen({
   initialFilter?: PeopleFilter;
   session?: PeopleSessionLinks;
   /** Pushes the card of a person when there is no session to open profiles with. */
-  openPersonCard?: (person: RelatedPerson) => Promise<void>;
+  openPersonCard?: (person: RelatedPerson) => Promise<unknown>;
 }) {
   const { relationsVersion, realtime, platform } = useAppServices();
   const overlays = useOverlays();

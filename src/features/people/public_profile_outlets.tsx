@@ -5,7 +5,7 @@ import type { ChatSummary } from '../chat';
 import type { ProfileModesStore } from '../surfaces';
 import type { AuthorFavorites } from './author_following';
 import type { FriendActionService } from './friend_action_service';
-import type { ProfileNewsItem } from './public_profile';
+import type { ProfileFriends, ProfileNewsItem } from './public_profile';
 
 /** Which profile to open, with what the opener already has. */
 export interface PublicProfileRequest {
@@ -16,6 +16,15 @@ export interface PublicProfileRequest {
   readonly canWriteKnown?: boolean;
   readonly relations?: FriendActionService;
   readonly favorites?: AuthorFavorites;
+}
+
+/** Whose friends to list, with what the profile already showed and hands on. */
+export interface PersonFriendsRequest {
+  readonly userId: string;
+  readonly name: string;
+  readonly friends: ProfileFriends;
+  readonly relations: FriendActionService;
+  readonly favorites: AuthorFavorites;
 }
 
 /** The author of the news shown in the viewer's header. */
@@ -29,8 +38,14 @@ export interface ProfileNewsSource {
  * the trainer page, the chat, the sign-in, the report sheet, the achievements list and the news.
  */
 export interface PublicProfileOutlets {
-  /** Pushes a person's public profile; completes when it closes. */
-  openProfile(request: PublicProfileRequest): Promise<void>;
+  /**
+   * Opens a person's profile in the chain: the profiles and friends lists on top of the stack give way
+   * to it, so a walk from profile to profile leaves one profile above the screen that began it.
+   * Completes when it closes.
+   */
+  openProfileInChain(request: PublicProfileRequest): Promise<void>;
+  /** Pushes the person's friends list over their profile; its friends open in the chain. */
+  openPersonFriends(request: PersonFriendsRequest): void;
   openTrainerPage(trainerId: string): void;
   /** Shows a direct chat that the service opened. */
   showChat(chat: ChatSummary): void;

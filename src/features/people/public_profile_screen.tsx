@@ -185,10 +185,29 @@ function RegularLayout({
       )}
       {!hidden('friends') && (
         <section>
-          <SectionHeader title="Друзья" count={profile.friends.count} />
+          <SectionHeader
+            title="Друзья"
+            count={profile.friends.count}
+            onTap={() =>
+              outlets.openPersonFriends({
+                userId: profile.id || state.userId,
+                name: profile.name,
+                friends: profile.friends,
+                relations: state.relations,
+                favorites: state.favorites,
+              })
+            }
+          />
           <PeopleChipRow
             people={profile.friends.items}
-            onPerson={(friend) => void outlets.openProfile({ userId: friend.userId, image: friend.image })}
+            onPerson={(friend) =>
+              void outlets.openProfileInChain({
+                userId: friend.userId,
+                image: friend.image,
+                relations: state.relations,
+                favorites: state.favorites,
+              })
+            }
             emptyText="Вы пока никого не добавили в друзья"
           />
         </section>

@@ -92,6 +92,15 @@ export class PublicProfileState extends ScreenState {
     return this.services.isMember();
   }
 
+  /** What the profiles opened from this one are handed on. */
+  get relations(): FriendActionService {
+    return this.services.relations;
+  }
+
+  get favorites(): AuthorFavorites {
+    return this.services.favorites;
+  }
+
   /** A trainer's page is offered for another trainer, and on the own profile while its switch shows it. */
   get showsTrainerPage(): boolean {
     const profile = this.profile;

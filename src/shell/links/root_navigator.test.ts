@@ -41,3 +41,17 @@ test.each([
   expect(await result).toBeUndefined();
   expect(navigator.routes).toEqual([]);
 });
+
+test('popping while named removes the chain on top down to the first other screen, and settles each', async () => {
+  const navigator = new RootNavigator();
+  const screen = (name: string) => ({ name, build: () => null });
+  navigator.push(screen('chat'));
+  navigator.push(screen('people'));
+  const profileA = navigator.pushForResult(screen('profile-chain'));
+  navigator.push(screen('profile-chain'));
+  navigator.popWhileNamed('profile-chain');
+  expect(navigator.routes.map(({ route }) => route.name)).toEqual(['chat', 'people']);
+  expect(await profileA).toBeUndefined();
+  navigator.popWhileNamed('profile-chain');
+  expect(navigator.routes).toHaveLength(2);
+});

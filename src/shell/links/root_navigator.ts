@@ -78,6 +78,20 @@ export class RootNavigator extends Notifier {
     if (top) this.remove(top.key, undefined);
   }
 
+  /**
+   * Removes from the top every screen named `name`, down to the first with another name; the screens
+   * below that one stay.
+   */
+  popWhileNamed(name: string): void {
+    let end = this.stack.length;
+    while (end > 0 && this.stack[end - 1]!.route.name === name) end--;
+    if (end === this.stack.length) return;
+    const removed = this.stack.slice(end).reverse();
+    this.stack = this.stack.slice(0, end);
+    this.changed();
+    for (const entry of removed) entry.settle?.(undefined);
+  }
+
   /** Removes every screen, so the root's screen shows. */
   popAll(): void {
     if (this.stack.length === 0) return;

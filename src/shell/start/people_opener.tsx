@@ -1,9 +1,12 @@
+import { showReportSheet } from '../../features/activities';
 import {
   FriendActionApi,
   FriendActionService,
   type PeopleFilter,
   PeopleScreen,
   type PeopleSessionLinks,
+  PersonCardScreen,
+  type RelatedPerson,
 } from '../../features/people';
 import type { RootNavigator } from '../links/root_navigator';
 import { directChatPages, openPublicProfile } from './public_profile_opener';
@@ -26,6 +29,32 @@ export async function openPeopleScreen(
   };
   await navigator.pushForResult<never>({
     name: 'people',
-    build: () => <PeopleScreen relations={relations} initialFilter={initialFilter} session={session} />,
+    build: () => (
+      <PeopleScreen
+        relations={relations}
+        initialFilter={initialFilter}
+        session={session}
+        openPersonCard={(person) => pushPersonCard(navigator, person, relations)}
+      />
+    ),
+  });
+}
+
+/** The card of one of the user's people; completes when it closes. */
+function pushPersonCard(
+  navigator: RootNavigator,
+  person: RelatedPerson,
+  relations: FriendActionService,
+): Promise<unknown> {
+  return navigator.pushForResult<void>({
+    name: 'person-card',
+    build: (close) => (
+      <PersonCardScreen
+        person={person}
+        relations={relations}
+        chooseReportReason={(overlays) => showReportSheet(overlays, 'profile')}
+        close={() => close(undefined)}
+      />
+    ),
   });
 }

@@ -8,6 +8,8 @@ import {
   FavoritesRepository,
   FriendActionApi,
   FriendActionService,
+  type PersonFriendsRequest,
+  PersonFriendsScreen,
   type ProfileNewsItem,
   type ProfileNewsSource,
   type PublicProfileOutlets,
@@ -32,6 +34,7 @@ export async function openPublicProfile(
   app: StartedApp,
   navigator: RootNavigator,
   request: PublicProfileRequest,
+  { inChain = false } = {},
 ): Promise<void> {
   const { apiClient, relationsVersion, sessionStore } = app.services;
   const relations =
@@ -41,8 +44,9 @@ export async function openPublicProfile(
     : new FavoritesStore(new FavoritesRepository(apiClient, app.favoritesOutbox));
   if (ownStore && isMember(sessionStore)) void ownStore.load();
   const outlets = publicProfileOutlets(app, navigator);
+  if (inChain) navigator.popWhileNamed(PROFILE_CHAIN);
   await navigator.pushForResult<never>({
-    name: 'profile-chain',
+    name: PROFILE_CHAIN,
     path: `/p/${encodeURIComponent(request.userId)}`,
     build: () => (
       <PublicProfileOutletsProvider outlets={outlets}>
@@ -57,6 +61,33 @@ export async function openPublicProfile(
     ),
   });
   ownStore?.dispose();
+}
+
+/** The name of profiles and friends lists: a walk among them keeps one of them on the stack. */
+const PROFILE_CHAIN = 'profile-chain';
+
+/** A person's friends list over their profile, in the chain; a friend replaces the list and the profile. */
+function pushPersonFriends(app: StartedApp, navigator: RootNavigator, request: PersonFriendsRequest): void {
+  const { relations, favorites } = request;
+  navigator.push({
+    name: PROFILE_CHAIN,
+    build: () => (
+      <PersonFriendsScreen
+        userId={request.userId}
+        name={request.name}
+        friends={request.friends}
+        relations={relations}
+        openFriend={(friend) =>
+          void openPublicProfile(
+            app,
+            navigator,
+            { userId: friend.userId, image: friend.image, relations, favorites },
+            { inChain: true },
+          )
+        }
+      />
+    ),
+  });
 }
 
 /** The news cards of a profile; a card opens the full-screen viewer at its post. */
@@ -122,7 +153,8 @@ function publicProfileOutlets(app: StartedApp, navigator: RootNavigator): Public
   const { platform } = app.services;
   const chats = directChatPages(app, navigator);
   return {
-    openProfile: (request) => openPublicProfile(app, navigator, request),
+    openProfileInChain: (request) => openPublicProfile(app, navigator, request, { inChain: true }),
+    openPersonFriends: (request) => pushPersonFriends(app, navigator, request),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
     showChat: chats.showChat,
     promptGuestLogin: (userId) =>
