@@ -31,6 +31,12 @@ interface DemoChat {
   readonly formerMembers?: readonly string[];
   readonly unread: number;
   readonly messages: DemoMessage[];
+  /** Each member's count of messages posted since they last read the chat, on top of `unread`. */
+  readonly unreadOf: Map<string, number>;
+  /** How many of the first messages keep the marks they were seeded with. */
+  fixedMarks: number;
+  /** Until when each member is typing, in ms. */
+  readonly typingUntil: Map<string, number>;
   /** Each member's wrap of the chat's key. */
   readonly wraps: Map<string, string>;
 }
@@ -46,7 +52,9 @@ const NO_PREFS: ChatPrefs = { archived: false, muted: false, pinned: false };
 
 /** What adding a message answered: the message, or why it was refused. */
 export type AddedMessage =
-  { readonly kind: 'added'; readonly message: Record<string, unknown> } | { readonly kind: 'left' };
+  /** `fresh` is false for the repeat of an earlier post. */
+  | { readonly kind: 'added'; readonly message: Record<string, unknown>; readonly fresh: boolean }
+  | { readonly kind: 'left' };
 
 export interface ChatKeyWrap {
   readonly userId: string;
@@ -76,6 +84,7 @@ export class DemoChatStore {
   /** The message each user's "Idempotency-Key" made, so a repeated post makes no second one. */
   private readonly posted = new Map<string, Record<string, unknown>>();
   private messageCount = 0;
+  private freshChats = 0;
   /** Creation times only grow, so a reader that asks for what came after its newest message misses none. */
   private lastCreatedMs = 0;
 
@@ -144,6 +153,7 @@ export class DemoChatStore {
           ...(edited ? { editedAt: new Date(createdMs + 30_000).toISOString() } : {}),
         });
       });
+      chat.fixedMarks = chat.messages.length;
     }
     this.lastCreatedMs = now;
   }
@@ -154,8 +164,17 @@ export class DemoChatStore {
     this.prefs.set(userId, own);
   }
 
-  private add(chat: Omit<DemoChat, 'messages' | 'wraps'>): DemoChat {
-    const full = { ...chat, messages: [], wraps: new Map<string, string>() };
+  private add(
+    chat: Omit<DemoChat, 'messages' | 'wraps' | 'unreadOf' | 'typingUntil' | 'fixedMarks'>,
+  ): DemoChat {
+    const full = {
+      ...chat,
+      messages: [],
+      wraps: new Map<string, string>(),
+      unreadOf: new Map<string, number>(),
+      typingUntil: new Map<string, number>(),
+      fixedMarks: 0,
+    };
     this.chats.set(chat.id, full);
     return full;
   }
@@ -193,7 +212,7 @@ export class DemoChatStore {
       found ??
       this.add({ id: `chat-${activityId}`, kind: 'activity', title, activityId, members: [], unread: 0 });
     if (chat.members.includes(userId)) return this.summary(chat, userId);
-    const joined = { ...chat, members: [...chat.members, userId] };
+    const joined: DemoChat = { ...chat, members: [...chat.members, userId] };
     this.chats.set(chat.id, joined);
     return this.summary(joined, userId);
   }
@@ -215,7 +234,7 @@ export class DemoChatStore {
           : new Date(Date.now() + chat.startsInHours * 3_600_000).toISOString(),
       peerUserId: peer ?? null,
       image: peer === undefined ? null : (this.imageOf(peer) ?? null),
-      unread: chat.unread,
+      unread: chat.unread + (chat.unreadOf.get(viewer) ?? 0),
       canPost: chat.members.includes(viewer),
       archived: prefs.archived,
       muted: prefs.muted,
@@ -229,6 +248,82 @@ export class DemoChatStore {
     return { ...message, chatId: chat.id, mine: message.userId === viewer };
   }
 
+  /** The members of a chat (those who have left hear nothing more). */
+  membersOf(chat: DemoChat): readonly string[] {
+    return chat.members;
+  }
+
+  /**
+   * The reader has seen the chat: the others' messages posted since the demo began become delivered and
+   * read, and the reader's count of them 0. The demo chats' opening counts and ticks stay as seeded, so
+   * tests that share the stand-in all see them alike. Answers whether any message became read, which
+   * its authors are then told.
+   */
+  markRead(chat: DemoChat, reader: string): boolean {
+    chat.unreadOf.set(reader, 0);
+    let changed = false;
+    chat.messages.forEach((message, index) => {
+      if (index < chat.fixedMarks || message.userId === reader || message.read) return;
+      chat.messages[index] = { ...message, delivered: true, read: true };
+      changed = true;
+    });
+    return changed;
+  }
+
+  /** The member types for the next 5 s. */
+  setTyping(chat: DemoChat, userId: string, now = Date.now()): void {
+    chat.typingUntil.set(userId, now + 5_000);
+  }
+
+  /** The names of the others who type now. */
+  typingNames(chat: DemoChat, viewer: string, now = Date.now()): string[] {
+    return [...chat.typingUntil]
+      .filter(([userId, until]) => userId !== viewer && until > now)
+      .map(([userId]) => this.nameOf(userId) ?? 'Игрок');
+  }
+
+  /** The author's new text of a message still shown; none for another's, a deleted or an unknown message. */
+  editMessage(chat: DemoChat, userId: string, messageId: string, text: string) {
+    const index = chat.messages.findIndex((message) => message.id === messageId);
+    const message = chat.messages[index];
+    if (!message || message.userId !== userId || message.deleted) return undefined;
+    const edited = { ...message, text, editedAt: new Date().toISOString() };
+    chat.messages[index] = edited;
+    return this.messageJson(chat, edited, userId);
+  }
+
+  /**
+   * A fresh group chat of the two demo users holding `count` messages, taking turns, a second apart and
+   * ending now, so that a test has a chat no other test writes into.
+   */
+  seededChat(count: number, now = Date.now()): string {
+    const members = [demoUsers.anna.id, demoUsers.oleg.id];
+    this.freshChats += 1;
+    const chat = this.add({
+      id: `chat-seeded-${this.freshChats}`,
+      kind: 'group',
+      title: `Тестовый чат ${this.freshChats}`,
+      members,
+      unread: 0,
+    });
+    const start = Math.max(now - count * 1_000, this.lastCreatedMs + 1);
+    for (let index = 0; index < count; index++) {
+      const userId = members[index % 2]!;
+      this.messageCount += 1;
+      chat.messages.push({
+        id: `m-${this.messageCount}`,
+        userId,
+        displayName: this.nameOf(userId) ?? 'Игрок',
+        text: `Сообщение ${index + 1}`,
+        createdAt: new Date(start + index * 1_000).toISOString(),
+        delivered: true,
+        read: true,
+      });
+    }
+    this.lastCreatedMs = Math.max(this.lastCreatedMs, start + count * 1_000);
+    return chat.id;
+  }
+
   /**
    * Adds a member's message. A post under an "Idempotency-Key" the same user already used answers the
    * message that key made and adds nothing; one who has left the chat is refused.
@@ -237,10 +332,10 @@ export class DemoChatStore {
     if (!chat.members.includes(userId)) return { kind: 'left' };
     const postKey = idempotencyKey && `${userId}\n${idempotencyKey}`;
     const earlier = postKey ? this.posted.get(postKey) : undefined;
-    if (earlier) return { kind: 'added', message: earlier };
+    if (earlier) return { kind: 'added', message: earlier, fresh: false };
     const message = this.newMessage(chat, userId, text);
     if (postKey) this.posted.set(postKey, message);
-    return { kind: 'added', message };
+    return { kind: 'added', message, fresh: true };
   }
 
   private newMessage(chat: DemoChat, userId: string, text: string): Record<string, unknown> {
@@ -253,8 +348,13 @@ export class DemoChatStore {
       image: this.imageOf(userId),
       text,
       createdAt: new Date(this.lastCreatedMs).toISOString(),
+      delivered: true,
     };
     chat.messages.push(message);
+    chat.typingUntil.delete(userId);
+    for (const member of chat.members) {
+      if (member !== userId) chat.unreadOf.set(member, (chat.unreadOf.get(member) ?? 0) + 1);
+    }
     return this.messageJson(chat, message, userId);
   }
 

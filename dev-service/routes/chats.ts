@@ -4,7 +4,10 @@ import { demoActivityDetail } from '../demo/activities';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import { friendsOnlyPeople } from '../demo/people';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
+import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
+
+/** The most messages a test chat of "/dev/chats" is seeded with. */
+const MAX_SEEDED_MESSAGES = 20_000;
 
 /** What the chats need of the accounts: who calls, and the name of a person. */
 export type ChatAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
@@ -25,8 +28,15 @@ function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
   return wraps;
 }
 
-/** The chat list, direct chats, messages kept as sent, and the chat keys of members and their wraps. */
-export function registerChatRoutes({ api }: RouteContext, accounts: ChatAccounts): void {
+/**
+ * The chat list, direct chats, messages kept as sent, edits, typing, read marks, and the chat keys of
+ * members and their wraps. A post tells the members "message", an edit "message_changed" and a reader
+ * who saw new messages tells the others "read", over the realtime channel.
+ */
+export function registerChatRoutes({ api, root, realtime }: RouteContext, accounts: ChatAccounts): void {
+  const publish = (userIds: readonly string[], data: object) => {
+    for (const userId of userIds) realtime.publish(data, userId);
+  };
   const textOf = (userId: string, key: 'displayName' | 'image') => {
     const value = accounts.user(userId)?.[key];
     return typeof value === 'string' ? value : undefined;
@@ -84,18 +94,60 @@ export function registerChatRoutes({ api }: RouteContext, accounts: ChatAccounts
     const after = c.req.query('after');
     const afterMs = after === undefined ? undefined : Date.parse(after);
     if (Number.isNaN(afterMs)) return c.json(errorBody('bad_request', 'Неверный after'), 400);
-    return c.json({ items: store.messages(chat, userId, afterMs), typing: [] });
+    const items = store.messages(chat, userId, afterMs);
+    if (store.markRead(chat, userId)) {
+      const others = store.membersOf(chat).filter((member) => member !== userId);
+      publish(others, { type: 'read', chatId: chat.id });
+    }
+    return c.json({ items, typing: store.typingNames(chat, userId) });
   });
 
-  api.post('/chats/:id/messages', async (c) => {
+  api.post('/chats/:id/typing', (c) => {
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
     const chat = store.chatOf(userId, c.req.param('id'));
     if (!chat) return chatNotFound(c);
+    store.setTyping(chat, userId);
+    return c.json({ ok: true });
+  });
+
+  /** The caller, the chat of the path and the body's text; or the answer that refuses the write. */
+  const textWrite = async (c: Context) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return { refusal: signedOut(c) };
+    const chat = store.chatOf(userId, c.req.param('id') ?? '');
+    if (!chat) return { refusal: chatNotFound(c) };
     const text = (await jsonBody(c))?.text;
-    if (!nonEmptyText(text)) return c.json(errorBody('invalid_body', 'Пустое сообщение'), 400);
+    if (!nonEmptyText(text)) return { refusal: c.json(errorBody('invalid_body', 'Пустое сообщение'), 400) };
+    return { userId, chat, text };
+  };
+
+  api.patch('/chats/:id/messages/:mid', async (c) => {
+    const write = await textWrite(c);
+    if ('refusal' in write) return write.refusal;
+    const { userId, chat, text } = write;
+    const message = store.editMessage(chat, userId, c.req.param('mid'), text);
+    if (!message) return c.json(errorBody('not_found', 'Сообщение не найдено'), 404);
+    publish(store.membersOf(chat), { type: 'message_changed', chatId: chat.id });
+    return c.json({ message });
+  });
+
+  root.post('/dev/chats', async (c) => {
+    if (!fromLoopback(c)) return c.json(errorBody('forbidden', 'Только с этого компьютера'), 403);
+    const count = (await jsonBody(c))?.messages ?? 0;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEEDED_MESSAGES) {
+      return c.json(errorBody('bad_request', `Нужно целое «messages» от 0 до ${MAX_SEEDED_MESSAGES}`), 400);
+    }
+    return c.json({ chatId: store.seededChat(count) });
+  });
+
+  api.post('/chats/:id/messages', async (c) => {
+    const write = await textWrite(c);
+    if ('refusal' in write) return write.refusal;
+    const { userId, chat, text } = write;
     const added = store.addMessage(chat, userId, text, c.req.header('Idempotency-Key'));
     if (added.kind === 'left') return c.json(errorBody('forbidden', 'Вы больше не участник этого чата'), 403);
+    if (added.fresh) publish(store.membersOf(chat), { type: 'message', chatId: chat.id });
     return c.json({ message: added.message });
   });
 

@@ -6,6 +6,7 @@ import { fetchRealtimeToken } from '../../src/core/realtime_token';
 import { FetchHttpTransport } from '../../src/platform/http';
 import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../src/platform/websocket';
 import { realPause, until } from '../../tests/fakes/real_time';
+import { listenAs } from '../../tests/fakes/realtime_listener';
 import { demoTokens, demoUsers } from '../demo/users';
 import { type RunningDevService, startDevService } from '../server';
 
@@ -86,14 +87,7 @@ test('a connected socket is pinged every 25 s', async () => {
 async function connectAs(sessionToken: string) {
   const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
   client.accessToken = sessionToken;
-  const realtime = new RealtimeClient({
-    connector: new StandardWebSocketConnector(WebSocket as unknown as StandardWebSocketClass),
-  });
-  const events: RealtimeEvent[] = [];
-  realtime.events.listen((event) => events.push(event));
-  realtime.attach({}, () => fetchRealtimeToken(client));
-  await until(() => realtime.connected, 'the connection');
-  return { client, events, close: () => realtime.detach() };
+  return { client, ...(await listenAs(client)) };
 }
 
 test('a friend request is told over realtime to the person asked, and to nobody else', async () => {

@@ -5,6 +5,7 @@ import type { ApiClient } from './api_client';
 import type { KeyedQueue } from './keyed_queue';
 import type { NetworkStatusMonitor } from './network_status_monitor';
 import type { OfflineModeSetting } from './offline_mode_setting';
+import type { OpenChatIds } from './open_chat_ids';
 import type { Outboxes } from './outbox';
 import type { RealtimeClient } from './realtime_client';
 import type { SessionStore } from './session_store';
@@ -38,6 +39,8 @@ export interface AppServices {
   readonly updateChecker: UpdateChecker;
   /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */
   readonly relationsVersion: VersionCounter;
+  /** The chats whose conversation is on screen; their pushes are not shown while the app is in front. */
+  readonly openChatIds: OpenChatIds;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

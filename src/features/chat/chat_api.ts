@@ -81,6 +81,7 @@ export class ChatApi {
       displayName: posted.displayName,
       text,
       createdAt: posted.createdAt,
+      createdAtText: posted.createdAtText,
       mine: true,
       image: posted.image,
       deleted: false,
@@ -116,6 +117,11 @@ export class ChatApi {
     });
     const edited = chatMessageFromJson(readObject(answer, 'message'));
     return { ...edited, text: await this.openerFor(chatId)(edited.text) };
+  }
+
+  /** Tells the others the user is typing; the answer is not read. */
+  async sendTyping(chatId: string): Promise<void> {
+    await this.api.postJson(apiPath`/chats/${chatId}/typing`, {});
   }
 
   fetchKeys(chatId: string): Promise<JsonObject> {

@@ -12,6 +12,7 @@ test('a bare message', () => {
     displayName: 'Игрок',
     text: 'привет',
     createdAt: new Date('2025-06-01T18:00:00Z'),
+    createdAtText: '2025-06-01T18:00:00Z',
     mine: false,
     deleted: false,
     delivered: false,

@@ -18,6 +18,8 @@ export interface ChatMessage {
   /** Free text, the JSON text of a message body, or a sealed envelope until it is opened. */
   readonly text: string;
   readonly createdAt: Date;
+  /** "createdAt" as the service wrote it (microseconds, offset): the cursor of the next load. */
+  readonly createdAtText?: string;
   readonly mine: boolean;
   /** The author's picture. */
   readonly image?: string;
@@ -46,6 +48,7 @@ export function chatMessageFromJson(o: JsonObject): ChatMessage {
     displayName: authorName(o),
     text: readText(o, 'text'),
     createdAt: readTime(o, 'createdAt'),
+    createdAtText: readText(o, 'createdAt'),
     mine: readFlag(o, 'mine'),
     image: readOptText(o, 'image'),
     replyToId: readOptText(o, 'replyToId'),

@@ -38,15 +38,20 @@ export class ChatRepository {
     return this.chats;
   }
 
-  /** A chat's messages (those after `after` when given); on any failure the last that loaded, or none. */
+  /**
+   * A chat's messages (those after `after` when given); on any failure the last that loaded, or none.
+   * A load that came means the service is reachable again: whatever waits in the outbox goes.
+   */
   async loadMessages(chatId: string, after?: string): Promise<readonly ChatMessage[]> {
+    let messages: readonly ChatMessage[];
     try {
-      const messages = await this.api.listMessages(chatId, after);
-      this.messagesByChat.set(chatId, messages);
-      return messages;
+      messages = await this.api.listMessages(chatId, after);
     } catch {
       return this.messagesByChat.get(chatId) ?? [];
     }
+    this.messagesByChat.set(chatId, messages);
+    if (this.outbox.ownEntries().some((entry) => !entry.failed)) void this.flushOutbox();
+    return messages;
   }
 
   /**
@@ -81,6 +86,21 @@ export class ChatRepository {
   /** "Удалить": takes that one message out of the outbox. */
   removeQueued(key: string): Promise<void> {
     return this.outbox.remove(key);
+  }
+
+  /** Tells the chat the user is typing; failures pass. */
+  sendTyping(chatId: string): Promise<void> {
+    return this.api.sendTyping(chatId);
+  }
+
+  /** Gives the edited message; failures pass. */
+  editMessage(chatId: string, messageId: string, text: string): Promise<ChatMessage> {
+    return this.api.editMessage(chatId, messageId, text);
+  }
+
+  /** Who types in the chat, as its last message load said. */
+  typingNames(chatId: string): readonly string[] {
+    return this.api.typingIn(chatId);
   }
 
   /** Opens (or finds) the direct chat with a person; a 402 means the person takes messages from friends only. */

@@ -1,3 +1,4 @@
+export { shouldShowForegroundPush, showForegroundPush } from './foreground_push';
 export {
   clearLockScreenNextGame,
   clearScheduleEntriesOnSignOut,

@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
+import { OpenChatIds } from '../../core/open_chat_ids';
 import { PendingChatRoutes } from '../../features/chat';
 import { LocalNotificationSetup } from '../../features/notifications';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryLocalNotifications, type NotificationResponse } from '../../platform/local_notifications';
 import { MemoryPushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { type LoginChallengePush, LoginChallengePushes } from '../links/login_challenge_push';
@@ -22,6 +24,8 @@ function setUp(launch?: NotificationResponse, initial?: PushMessage) {
     notifications: new LocalNotificationSetup(local),
     pendingRoutes,
     loginChallengePushes,
+    store: memoryKeyValueStore(),
+    openChatIds: new OpenChatIds(),
   };
   return { ...deps, local, challenges };
 }
@@ -58,6 +62,27 @@ describe('push and notification start', () => {
     }
     expect(deps.challenges).toEqual([{ challengeId: 'ch1', code: '4821' }, { challengeId: 'ch2' }]);
     expect(deps.pendingRoutes.takePendingChatRoute()).toBeUndefined();
+    expect(deps.local.shown.size).toBe(0);
+  });
+
+  test('a chat push in the foreground shows unless its conversation is open, and again once it closed', async () => {
+    const deps = setUp();
+    await startPushAndNotifications(deps);
+    const push = { data: { chatId: 'c1', title: 'Олег', body: 'Привет' } };
+    const release = deps.openChatIds.hold('c1');
+    const again = deps.openChatIds.hold('c1');
+    deps.pushMessaging.receiveInForeground(push);
+    release();
+    deps.pushMessaging.receiveInForeground(push);
+    again();
+    again();
+    deps.pushMessaging.receiveInForeground(push);
+    await vi.waitFor(() => expect(deps.local.shown.size).toBe(1));
+    expect([...deps.local.shown.values()][0]).toMatchObject({
+      title: 'Олег',
+      body: 'Привет',
+      payload: '/chats/c1',
+    });
   });
 
   test('a messaging client that cannot start ends the block quietly: no subscription, no launch route', async () => {

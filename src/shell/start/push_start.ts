@@ -1,6 +1,8 @@
 import { log } from '../../core/logger';
+import type { OpenChatIds } from '../../core/open_chat_ids';
 import type { PendingChatRoutes } from '../../features/chat';
-import type { LocalNotificationSetup } from '../../features/notifications';
+import { type LocalNotificationSetup, showForegroundPush } from '../../features/notifications';
+import type { KeyValueStore } from '../../platform/key_value_store';
 import type { PushMessaging } from '../../platform/push_messaging';
 import { type LoginChallengePushes, loginChallengePushFrom } from '../links/login_challenge_push';
 
@@ -9,6 +11,9 @@ export interface PushStartDeps {
   readonly notifications: LocalNotificationSetup;
   readonly pendingRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;
+  /** Where a chat push shown in the foreground keeps its sealing data. */
+  readonly store: KeyValueStore;
+  readonly openChatIds: OpenChatIds;
 }
 
 /**
@@ -16,7 +21,7 @@ export interface PushStartDeps {
  * fail as one: the first failure ends them silently, and start-up goes on without the rest.
  */
 export async function startPushAndNotifications(deps: PushStartDeps): Promise<void> {
-  const { pushMessaging, notifications, pendingRoutes, loginChallengePushes } = deps;
+  const { pushMessaging, notifications, pendingRoutes, loginChallengePushes, store, openChatIds } = deps;
   try {
     await pushMessaging.initialize();
     await pushMessaging.registerBackgroundHandler();
@@ -28,6 +33,10 @@ export async function startPushAndNotifications(deps: PushStartDeps): Promise<vo
     pushMessaging.onForegroundMessage((message) => {
       const challenge = loginChallengePushFrom(message.data);
       if (challenge) loginChallengePushes.emit(challenge);
+      else
+        showForegroundPush(message.data, openChatIds, store, notifications).catch(
+          log.swallow('push.foreground'),
+        );
     });
     const initial = await pushMessaging.getInitialMessage();
     if (initial) pendingRoutes.storePendingChatRoute(initial.data.route);

@@ -8,6 +8,7 @@ import { log } from '../../core/logger';
 import { MonitoredHttpClient } from '../../core/monitored_http_client';
 import { NetworkStatusMonitor } from '../../core/network_status_monitor';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { OpenChatIds } from '../../core/open_chat_ids';
 import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
 import { SessionStore } from '../../core/session_store';
@@ -95,11 +96,14 @@ export async function startUp(
   const store = platform.keyValueStore;
   // Without a readable store the app starts with nothing remembered.
   const storeOpened = store.load().catch((error: unknown) => log.warn('startup.loadStore', error));
+  const openChatIds = new OpenChatIds();
   await startPushAndNotifications({
     pushMessaging: platform.pushMessaging,
     notifications,
     pendingRoutes: pendingChatRoutes,
     loginChallengePushes,
+    store,
+    openChatIds,
   });
 
   const networkMonitor = new NetworkStatusMonitor({
@@ -217,6 +221,7 @@ export async function startUp(
         store,
       }),
       relationsVersion: new VersionCounter(),
+      openChatIds,
     },
     accountModes,
     pushRegistrar,
