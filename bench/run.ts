@@ -1,9 +1,10 @@
+import { chatMergeBench } from './chat_merge.bench';
 import { coldStartBench } from './cold_start.bench';
 import { type Benchmark, measure } from './harness';
 import { jsonReaderBench } from './json_reader.bench';
 import { listBench } from './list.bench';
 
-const benchmarks: readonly Benchmark[] = [jsonReaderBench];
+const benchmarks: readonly Benchmark[] = [jsonReaderBench, chatMergeBench];
 
 for (const bench of benchmarks) {
   const r = measure(bench);

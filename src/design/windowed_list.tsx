@@ -61,12 +61,17 @@ function PlacedRows<T, S extends Element>({
   );
 }
 
+/** Within this many pixels of the end a following list counts as at its end. */
+const AT_END_SLACK_PX = 48;
+
 /**
  * The app's list for anything that may grow long (feed, participants, chats, messages, people,
  * notifications): only the rows in view (and a few around them) are drawn, each measured once drawn, so
  * rows may differ in height from the estimate. `WindowedList` scrolls in its own box; `WindowedRows`
  * scrolls with a box around it that already scrolls. What a row shows (a mark, a selection) lives in the
- * screen's state, never in the row: a row scrolled out of view is gone.
+ * screen's state, never in the row: a row scrolled out of view is gone. A list that follows its end (a
+ * conversation) opens at its last row and, while scrolled to the end, keeps new rows in view; scrolled
+ * up, nothing moves.
  */
 export function WindowedList<T>({
   items,
@@ -76,6 +81,8 @@ export function WindowedList<T>({
   testId,
   header,
   gap = 0,
+  followEnd = false,
+  label,
 }: {
   items: readonly T[];
   itemKey: (item: T) => string;
@@ -87,8 +94,11 @@ export function WindowedList<T>({
   header?: ReactNode;
   /** Space between rows in px. */
   gap?: number;
+  followEnd?: boolean;
+  /** Names the list as a region that takes focus, so that it is scrolled by keys too. */
+  label?: string;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -100,11 +110,29 @@ export function WindowedList<T>({
     overscan: 6,
   });
   const margin = virtualizer.options.scrollMargin;
+  const atEnd = useRef(true);
+  const lastKey = items.length > 0 ? itemKey(items[items.length - 1]!) : undefined;
+  useLayoutEffect(() => {
+    if (followEnd && lastKey !== undefined && atEnd.current)
+      virtualizer.scrollToIndex(items.length - 1, { align: 'end' });
+  }, [followEnd, lastKey, items.length, virtualizer]);
+  const onScroll = () => {
+    const box = scroller.current;
+    if (box) atEnd.current = box.scrollHeight - box.scrollTop - box.clientHeight <= AT_END_SLACK_PX;
+  };
   return (
-    <div ref={scroller} className={styles.scroller} data-testid={testId}>
+    <section
+      ref={scroller}
+      className={styles.scroller}
+      data-testid={testId}
+      onScroll={followEnd ? onScroll : undefined}
+      aria-label={label}
+      // A named scrolling list takes focus, so that it is scrolled by keys too.
+      tabIndex={label === undefined ? undefined : 0}
+    >
       {header !== undefined && <div ref={headerBox}>{header}</div>}
       <PlacedRows virtualizer={virtualizer} margin={margin} items={items} renderItem={renderItem} />
-    </div>
+    </section>
   );
 }
 

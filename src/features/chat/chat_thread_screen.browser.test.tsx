@@ -1,5 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
+import { type AppServices, AppServicesProvider } from '../../core/app_services';
+import { Broadcast } from '../../core/broadcast';
+import { Notifier } from '../../core/notifier';
+import { OpenChatIds } from '../../core/open_chat_ids';
 import { applyTokens } from '../../design/current_tokens';
 import { lightTokens } from '../../design/tokens';
 import type { ChatMessage } from './chat_message';
@@ -26,23 +30,56 @@ function message(id: string, extra: Partial<ChatMessage>): ChatMessage {
   };
 }
 
-test("the chat's page shows its title and its messages, the others' with their author", async () => {
+/** The process's services as the thread reads them: a channel that stays down and a quiet network. */
+function services(): AppServices {
+  const realtime = Object.assign(new Notifier(), { connected: false, events: new Broadcast() });
+  return {
+    realtime,
+    networkMonitor: Object.assign(new Notifier(), { problem: undefined }),
+    openChatIds: new OpenChatIds(),
+    analytics: { trackPageview: () => {} },
+  } as unknown as AppServices;
+}
+
+function showThread(fields: Record<string, unknown>, messages: ChatMessage[], failed = false) {
   const repository = {
-    loadMessages: async () => [
-      message('m1', { text: 'Кто берёт мяч?' }),
-      message('m2', { userId: 'u-me', displayName: 'Вера', text: 'Я возьму', mine: true }),
-      message('m3', { text: 'скрыто', deleted: true }),
-    ],
+    client: { hostRoot: 'http://127.0.0.1' },
+    loadMessages: async () => messages,
+    queuedIn: () => [{ key: 'k1', item: { chatId: 'c1', text: 'Не дошло' }, failed }],
+    typingNames: () => [],
   } as unknown as ChatRepository;
   render(
-    <ChatThreadScreen chat={chatSummaryFromJson({ id: 'c1', title: 'Падел' })} repository={repository} />,
+    <AppServicesProvider services={services()}>
+      <ChatThreadScreen
+        chat={chatSummaryFromJson({ id: 'c1', title: 'Падел', ...fields })}
+        repository={repository}
+      />
+    </AppServicesProvider>,
   );
-  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Падел');
-  const list = await screen.findByTestId('chat-messages');
-  const lines = [...list.querySelectorAll('[data-index]')].map((line) => line.textContent);
-  expect(lines).toEqual([
-    expect.stringMatching(/^ОлегКто берёт мяч\?\d\d:\d\d$/),
-    expect.stringMatching(/^Я возьму\d\d:\d\d$/),
-    expect.stringMatching(/^ОлегСообщение удалено\d\d:\d\d$/),
+}
+
+test('an activity chat: its title, the banner in place of the opening message, the rows and the unsent one', async () => {
+  showThread({ activityId: 'a1', place: 'Корт 3', canPost: true }, [
+    message('m1', { text: '📅 Падел завтра' }),
+    message('m2', { text: 'Кто берёт мяч?' }),
+    message('m3', { userId: 'u-me', displayName: 'Вера', text: 'Я возьму', mine: true }),
   ]);
+  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Падел');
+  expect(screen.getByRole('button', { name: 'Падел · Корт 3' })).toBeTruthy();
+  const list = await screen.findByTestId('chat-thread-list');
+  expect(list.textContent).not.toContain('📅');
+  expect(list.textContent).toContain('Кто берёт мяч?');
+  expect(list.textContent).toContain('Я возьму');
+  expect(screen.getByText('Ожидает отправки')).toBeTruthy();
+  expect(screen.getByRole('textbox')).toBeTruthy();
+});
+
+test('a group chat one may not write to shows the waiting notice, and a refused message its two buttons', async () => {
+  showThread({ kind: 'group', canPost: false }, [message('m1', {})], true);
+  await screen.findByTestId('chat-thread-list');
+  expect(screen.getByText(/Вы в очереди на место/)).toBeTruthy();
+  expect(screen.queryByRole('textbox')).toBeNull();
+  expect(screen.getByText('Не отправлено')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Удалить' })).toBeTruthy();
 });

@@ -1,49 +1,319 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useAppServices } from '../../core/app_services';
 import { useScreenState } from '../../core/use_screen_state';
-import { LoadStatus, PageScaffold, WindowedList } from '../../design';
+import {
+  AdaptiveIcon,
+  classNames,
+  PressTarget,
+  RoundIconButton,
+  ScreenTopBar,
+  Spinner,
+  SportIcon,
+  showMessageBar,
+  TextController,
+  tokenVar,
+  topBand,
+  useOverlays,
+  VqButton,
+  VqTextField,
+  WindowedList,
+} from '../../design';
+import { ChatCardMemory } from './chat_card_memory';
 import type { ChatMessage } from './chat_message';
 import type { ChatRepository } from './chat_repository';
 import type { ChatSummary } from './chat_summary';
 import styles from './chat_thread_screen.module.css';
-import { ChatThreadState } from './chat_thread_state';
+import { ChatThreadState, shownMessages } from './chat_thread_state';
+import { activityTimeLabel } from './chat_time_labels';
+import { parseMessageBody } from './message_body';
+import { MessageRow } from './message_row';
+import { PostingBlockedNotice } from './posting_blocked_notice';
 
-const timeFormat = new Intl.DateTimeFormat('ru-RU', { hour: '2-digit', minute: '2-digit' });
+/** One row of the thread: its key stays the same across loads. */
+interface ThreadRow {
+  readonly key: string;
+  readonly render: () => ReactNode;
+}
 
-function MessageLine({ message }: { message: ChatMessage }) {
+import { shareActivity } from './share_activity';
+
+export interface ChatThreadScreenProps {
+  readonly chat: ChatSummary;
+  readonly repository: ChatRepository;
+  readonly openActivity?: (activityId: string) => void;
+  readonly openPerson?: (userId: string, displayName: string, image: string | undefined) => void;
+  /** The line under a direct chat's title: the peer's presence. */
+  readonly presenceLine?: (chat: ChatSummary) => string;
+  /** A page of its own: the header's back button calls it, else it goes one screen back. */
+  readonly onClose?: () => void;
+  /** A page of its own, as tall as the window below its top band; else as tall as its box. */
+  readonly standalone?: boolean;
+}
+
+/** One conversation: header, activity banner, the windowed messages, and the composer or why one can't write. */
+export function ChatThreadScreen(props: ChatThreadScreenProps) {
+  const { chat, repository } = props;
+  const services = useAppServices();
+  const state = useScreenState(
+    () =>
+      new ChatThreadState(chat, {
+        repository,
+        realtime: services.realtime,
+        network: services.networkMonitor,
+        openChatIds: services.openChatIds,
+        trackPageview: (path) => services.analytics.trackPageview(path),
+      }),
+  );
   return (
-    <div className={message.mine ? styles.mine : styles.theirs}>
-      <div className={styles.bubble}>
-        {!message.mine && <span className={styles.author}>{message.displayName}</span>}
-        <span className={styles.text}>{message.deleted ? 'Сообщение удалено' : message.text}</span>
-        <time className={styles.time} dateTime={message.createdAt.toISOString()}>
-          {timeFormat.format(message.createdAt)}
-        </time>
+    <div
+      className={styles.screen}
+      data-testid="chat-thread"
+      style={props.standalone ? { height: `calc(100dvh - ${topBand})` } : undefined}
+    >
+      <ThreadHeader state={state} {...props} />
+      {chat.activityId !== undefined && (
+        <ActivityBanner chat={chat} activityId={chat.activityId} openActivity={props.openActivity} />
+      )}
+      <ThreadMessages state={state} {...props} />
+      <div className={styles.bottom}>
+        {chat.canPost ? <Composer state={state} /> : <PostingBlockedNotice directChat={chat.kind === 'dm'} />}
       </div>
     </div>
   );
 }
 
-function Messages({ state }: { state: ChatThreadState }) {
-  const { value: messages, loading, errorText } = state.messages;
-  if (!messages)
-    return <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />;
-  if (messages.length === 0) return <p className={styles.empty}>Сообщений пока нет</p>;
+function ThreadHeader({
+  state,
+  chat,
+  openPerson,
+  presenceLine,
+  onClose,
+}: { state: ChatThreadState } & ChatThreadScreenProps) {
+  const [search] = useState(() => new TextController());
+  const typing = state.typingNames.length > 0;
+  const subtitle = typing ? 'печатает…' : chat.kind === 'dm' ? (presenceLine?.(chat) ?? '') : '';
+  const { peerUserId } = chat;
+  const titleColumn = (
+    <span className={styles.titleColumn}>
+      <h1 className={styles.title}>{chat.title}</h1>
+      {subtitle !== '' && (
+        <span className={classNames(styles.subtitle, chat.online === true && styles.online)}>{subtitle}</span>
+      )}
+    </span>
+  );
+  const tapPerson =
+    chat.kind === 'dm' && openPerson && peerUserId !== undefined
+      ? () => openPerson(peerUserId, chat.title, chat.image)
+      : undefined;
+  const title = state.searchMode ? (
+    <VqTextField
+      controller={search}
+      hint="Поиск в переписке"
+      autoFocus
+      keyboardAction="search"
+      onChange={(text) => state.setSearchText(text)}
+    />
+  ) : tapPerson ? (
+    <PressTarget onPress={tapPerson}>{titleColumn}</PressTarget>
+  ) : (
+    titleColumn
+  );
+  const toggleSearch = () => {
+    search.text = '';
+    state.toggleSearch();
+  };
   return (
-    <WindowedList
-      testId="chat-messages"
-      items={messages}
-      itemKey={(message) => message.id}
-      estimateSize={64}
-      renderItem={(message) => <MessageLine message={message} />}
+    <ScreenTopBar
+      titleControl={title}
+      onBack={onClose}
+      actions={[
+        <RoundIconButton
+          key="search"
+          icon={state.searchMode ? 'close-outlined' : 'search-outlined'}
+          diameter={40}
+          iconSize={22}
+          tooltip={state.searchMode ? 'Закрыть поиск' : 'Поиск'}
+          onTap={toggleSearch}
+        />,
+      ]}
     />
   );
 }
 
-/** One chat as a page of its own: its title and its messages, oldest first. */
-export function ChatThreadScreen({ chat, repository }: { chat: ChatSummary; repository: ChatRepository }) {
-  const state = useScreenState(() => new ChatThreadState(chat, repository));
+function ActivityBanner({
+  chat,
+  activityId,
+  openActivity,
+}: {
+  chat: ChatSummary;
+  activityId: string;
+  openActivity?: (activityId: string) => void;
+}) {
+  const overlays = useOverlays();
+  const text = [chat.title, chat.startsAt && activityTimeLabel(chat.startsAt, new Date()), chat.place]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' · ');
+  const open = () =>
+    openActivity ? openActivity(activityId) : showMessageBar(overlays, 'Откройте активность из ленты');
   return (
-    <div data-testid="chat-thread" className={styles.screen}>
-      <PageScaffold title={chat.title} titleIsHeading body={<Messages state={state} />} />
+    <PressTarget onPress={open} className={styles.banner} ariaLabel={text}>
+      <SportIcon sport={chat.sport} size={22} color={tokenVar('accent')} />
+      <span className={styles.bannerText}>{text}</span>
+      <AdaptiveIcon glyph="chevron_right" size={20} color={tokenVar('textSecondary')} />
+    </PressTarget>
+  );
+}
+
+function ThreadMessages({
+  state,
+  chat,
+  repository,
+  openActivity,
+  openPerson,
+}: { state: ChatThreadState } & ChatThreadScreenProps) {
+  const [memory] = useState(() => new ChatCardMemory());
+  const { messages, searchQuery, queued } = state;
+  const shown = useMemo(() => shownMessages(chat, messages, searchQuery), [chat, messages, searchQuery]);
+  const rows = useMemo((): ThreadRow[] => {
+    const authorTap = (message: ChatMessage) => () => {
+      if (!message.mine) openPerson?.(message.userId, message.displayName, message.image);
+    };
+    const messageRows = shown.map((message) => ({
+      key: message.id,
+      render: () => (
+        <MessageRow
+          message={message}
+          hostRoot={repository.client.hostRoot}
+          onAuthorTap={authorTap(message)}
+          onLongPress={() => {}}
+          openActivity={openActivity}
+          api={repository.client}
+          cards={memory}
+        />
+      ),
+    }));
+    const queuedRows = (searchQuery === '' ? queued : []).map((entry) => ({
+      key: `queued-${entry.key}`,
+      render: () => (
+        <QueuedRow
+          text={parseMessageBody(entry.item.text).body}
+          failed={entry.failed}
+          onRetry={() => void state.retryQueued(entry.key)}
+          onRemove={() => void state.removeQueued(entry.key)}
+        />
+      ),
+    }));
+    return [...messageRows, ...queuedRows];
+  }, [shown, queued, searchQuery, repository, openActivity, openPerson, memory, state]);
+  if (state.loading) {
+    return (
+      <div className={styles.centre} role="status" aria-label="Загрузка сообщений">
+        <Spinner size={28} stroke={3} color={tokenVar('accent')} />
+      </div>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <p className={styles.empty}>
+          {searchQuery === '' ? 'Сообщений пока нет. Напишите первым!' : 'Ничего не найдено'}
+        </p>
+      </div>
+    );
+  }
+  return (
+    <WindowedList
+      items={rows}
+      itemKey={(row) => row.key}
+      estimateSize={64}
+      renderItem={(row) => <div className={styles.rowBox}>{row.render()}</div>}
+      testId="chat-thread-list"
+      followEnd
+      label="Сообщения"
+    />
+  );
+}
+
+/** A message that waits in the outbox: it goes by itself, or, refused, is sent again or dropped. */
+function QueuedRow({
+  text,
+  failed,
+  onRetry,
+  onRemove,
+}: {
+  text: string;
+  failed: boolean;
+  onRetry: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <div className={styles.queued} data-testid="chat-queued-row">
+      <div className={styles.queuedBubble}>{text}</div>
+      <span className={classNames(styles.queuedStatus, failed && styles.failedStatus)}>
+        {failed ? 'Не отправлено' : 'Ожидает отправки'}
+      </span>
+      {failed && (
+        <div className={styles.queuedActions}>
+          <VqButton label="Повторить" variant="secondary" size="sm" fullWidth={false} onPress={onRetry} />
+          <VqButton label="Удалить" variant="danger" size="sm" fullWidth={false} onPress={onRemove} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Composer({ state }: { state: ChatThreadState }) {
+  const overlays = useOverlays();
+  const [field] = useState(() => new TextController());
+  // What the state empties or fills (a send, an edit) reaches the field.
+  useEffect(() => {
+    if (field.text !== state.composerText) field.text = state.composerText;
+  }, [field, state.composerText]);
+  const invite = async () => {
+    const sent = await shareActivity({
+      repository: state.repository,
+      chatId: state.chatId,
+      overlays,
+      shown: state.inserted,
+    });
+    if (sent && state.inserted) await state.load(true);
+  };
+  const hint = state.editing ? 'Изменить сообщение…' : 'Сообщение…';
+  return (
+    <div className={styles.composer}>
+      <RoundIconButton
+        icon="racket-outlined"
+        diameter={44}
+        iconSize={22}
+        tooltip="Пригласить на игру"
+        iconColor={tokenVar('accent')}
+        onTap={() => void invite()}
+      />
+      <div className={styles.field}>
+        <VqTextField
+          controller={field}
+          hint={hint}
+          keyboardAction="send"
+          onChange={(text) => state.onComposerChanged(text)}
+          onSubmit={() => void state.send()}
+        />
+      </div>
+      <span className={styles.sendSlot}>
+        {state.sending ? (
+          <span role="status" aria-label="Отправка">
+            <Spinner size={20} stroke={2} color={tokenVar('accent')} />
+          </span>
+        ) : (
+          <RoundIconButton
+            icon="arrow-right-outlined"
+            diameter={44}
+            iconSize={22}
+            tooltip="Отправить"
+            iconColor={tokenVar('accent')}
+            onTap={() => void state.send()}
+          />
+        )}
+      </span>
     </div>
   );
 }

@@ -16,9 +16,11 @@ export { type ChatMessage, chatMessageFromJson } from './chat_message';
 export { CHAT_OUTBOX_KEY, type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './chat_outbox';
 export { ChatRepository } from './chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
-export { ChatThreadScreen } from './chat_thread_screen';
+
+export { ChatsTabPage } from './chats_tab_page';
 export { ChatsTabVisibility } from './chats_tab_visibility';
 export { FriendsOnlyError } from './friends_only_error';
+export { ChatThreadScreen } from './lazy_chat_thread';
 export {
   type ActivityInviteBody,
   type AttendRequestBody,

@@ -19,6 +19,8 @@ import {
   VqNavLayout,
 } from '../../design';
 import { PressTarget } from '../../design/press_target';
+import { ChatsTabPage } from '../../features/chat';
+import { presenceText } from '../../features/people';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { ShellTab, shellTabItems } from '../links/shell_tab';
@@ -176,6 +178,8 @@ export function MainShellView({ state }: { state: MainShellState }) {
                 <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
                   {guest ? (
                     <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
+                  ) : tab === ShellTab.chats ? (
+                    <ChatsTab state={state} />
                   ) : (
                     <ShellTabBody tab={tab} mode={state.builtMode}>
                       {tab === ShellTab.home && state.builtMode === 'player' && <PlayerHome state={state} />}
@@ -188,12 +192,29 @@ export function MainShellView({ state }: { state: MainShellState }) {
               )}
             </div>
           ))}
-          {!bottomBar && <FloatingAssistantButton items={quickActions} />}
+          {/* The open chat's composer takes the bottom of the chats tab. */}
+          {!bottomBar && state.currentTab !== ShellTab.chats && (
+            <FloatingAssistantButton items={quickActions} />
+          )}
           <SnackBar state={state} />
         </main>
         {bottomBar && navigation}
       </div>
     </ShellShortcuts>
+  );
+}
+
+/** Until the chats hub comes: the thread of the chat the shell was asked to open. */
+function ChatsTab({ state }: { state: MainShellState }) {
+  const { openActivity, openProfile } = state.services;
+  return (
+    <ChatsTabPage
+      repository={state.chats}
+      chatsToOpen={state.chatsToOpen}
+      openActivity={openActivity}
+      openPerson={(userId) => openProfile(userId)}
+      presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}
+    />
   );
 }
 

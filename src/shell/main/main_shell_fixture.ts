@@ -102,6 +102,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
     newActivitySource: () => ({ myActivities: async () => [] }),
+    openProfile: () => {},
     quickActions: {},
     showAccountSwitcher: () => {},
     openSecuritySettings: () => {},

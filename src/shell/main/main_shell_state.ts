@@ -72,6 +72,8 @@ export interface MainShellServices {
   readonly openActivity: (activityId: string) => Promise<void>;
   /** A source of the user's activities for one page, with its own caches. */
   readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities'>;
+  /** Pushes a person's public profile over the shell. */
+  readonly openProfile: (userId: string) => void;
   /** What each quick action starts; an action whose flow is missing does nothing. */
   readonly quickActions: Partial<Record<ShellActionId, () => void>>;
   readonly showAccountSwitcher: () => void;

@@ -42,7 +42,10 @@ function detailNavigation(app: StartedApp, navigator: RootNavigator): ActivityDe
         app.chatOutbox,
       );
       const repository = chats;
-      navigator.push({ name: 'chat', build: () => <ChatThreadScreen chat={chat} repository={repository} /> });
+      navigator.push({
+        name: 'chat',
+        build: () => <ChatThreadScreen chat={chat} repository={repository} standalone />,
+      });
     },
     openParticipants: (state) =>
       navigator.push({

@@ -139,7 +139,7 @@ export function directChatPages(app: StartedApp, navigator: RootNavigator) {
       const chatRepository = repository();
       navigator.push({
         name: 'chat',
-        build: () => <ChatThreadScreen chat={chat} repository={chatRepository} />,
+        build: () => <ChatThreadScreen chat={chat} repository={chatRepository} standalone />,
       });
     },
   };

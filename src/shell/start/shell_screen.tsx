@@ -49,6 +49,7 @@ export function mainShellServicesOf(
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     newActivitySource: () => newActivitySource(app),
+    openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
     // The quick actions' flows (create, assistant) come with their own screens; until then a guest is
     // asked to sign in and a member's tap does nothing.
     quickActions: guardedQuickActions(guestPromptDeps(app), {

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
+import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { seedStoredSession, writeStored } from './stored_session';
+
+const TABLET_VIEWPORT = { width: 1024, height: 768 };
+
+/** A fresh chat of Anna and Oleg with that many messages, which no other test writes into. */
+async function freshChat(messages: number): Promise<string> {
+  const answer = await fetch(`${inject('baseUrl')}/dev/chats`, {
+    method: 'POST',
+    body: JSON.stringify({ messages }),
+  });
+  return ((await answer.json()) as { chatId: string }).chatId;
+}
+
+/** One of the demo users with the chat's thread open; sealing on when asked. */
+async function threadOf(
+  who: 'anna' | 'oleg',
+  chatId: string,
+  options: { sealed?: boolean; viewport?: typeof PHONE_VIEWPORT } = {},
+) {
+  const opened = await openApp('/', options.viewport ?? PHONE_VIEWPORT);
+  const { page } = opened;
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, { ...demoTokens[who], user: demoUsers[who] });
+  if (options.sealed) await writeStored(page, 'kv', { vq_chat_encrypt: true });
+  const link = `/chats/${encodeURIComponent(chatId)}`;
+  await page.goto(link);
+  // A demo trainer chooses a cabinet first; the link is followed again in the player's one.
+  const player = page.getByRole('button', { name: 'Кабинет игрока' });
+  await Promise.race([page.getByTestId('chat-thread').waitFor(), player.waitFor()]);
+  if (await player.isVisible()) {
+    await player.click();
+    await page.getByTestId('main-shell').waitFor();
+    await page.goto(link);
+  }
+  await page.getByTestId('chat-thread').waitFor();
+  return opened;
+}
+
+function composer(page: Page) {
+  return page.getByTestId('chat-thread').getByRole('textbox', { name: 'Сообщение…' });
+}
+
+async function write(page: Page, text: string) {
+  await composer(page).fill(text);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+}
+
+/** The bubble of a text in the list. */
+function bubble(page: Page, text: string) {
+  return page.getByTestId('chat-thread-list').getByText(text, { exact: true });
+}
+
+test("Oleg's message reaches Anna's open thread over the realtime channel, her ✓ turns ✓✓ once he read it, and sealed texts travel sealed", async () => {
+  const chatId = await freshChat(2);
+  const anna = await threadOf('anna', chatId, { sealed: true });
+  const oleg = await threadOf('oleg', chatId, { sealed: true, viewport: TABLET_VIEWPORT });
+  try {
+    await bubble(anna.page, 'Сообщение 2').waitFor();
+    // Polling waits 30 s while the channel is up: a message within seconds came over it.
+    await write(oleg.page, 'Привет от Олега');
+    await bubble(anna.page, 'Привет от Олега').waitFor({ timeout: 10_000 });
+
+    const posted: string[] = [];
+    anna.page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/messages'))
+        posted.push(JSON.parse(request.postData() ?? '{}').text);
+    });
+    await write(anna.page, 'Секрет Анны');
+    await bubble(oleg.page, 'Секрет Анны').waitFor({ timeout: 10_000 });
+    expect(posted).toHaveLength(1);
+    expect(posted[0]!.startsWith('e2e1.')).toBe(true);
+    expect(posted[0]).not.toContain('Секрет');
+    const own = anna.page.getByTestId('chat-thread-list').locator('div', { hasText: 'Секрет Анны' }).last();
+    await own.getByText('✓✓').waitFor({ timeout: 10_000 });
+    await screenshot(anna.page, 'chat-thread-live-phone');
+    await screenshot(oleg.page, 'chat-thread-live-tablet');
+    await expectNoAxeViolations(anna.page);
+  } finally {
+    await anna.context.close();
+    await oleg.context.close();
+  }
+});
+
+test('offline, a message waits as «Ожидает отправки»; back online the stand-in gets it once and the row shows ✓', async () => {
+  const chatId = await freshChat(1);
+  const anna = await threadOf('anna', chatId);
+  const { page, context } = anna;
+  try {
+    await bubble(page, 'Сообщение 1').waitFor();
+    await context.setOffline(true);
+    await write(page, 'Без сети');
+    await page.getByText('Ожидает отправки').waitFor();
+    await expect.poll(() => composer(page).inputValue()).toBe('');
+    await screenshot(page, 'chat-thread-waiting-phone');
+    await context.setOffline(false);
+    await page.getByText('Ожидает отправки').waitFor({ state: 'detached', timeout: 20_000 });
+    await bubble(page, 'Без сети').waitFor();
+    const list = await fetch(`${inject('baseUrl')}/api/v1/chats/${chatId}/messages`, {
+      headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
+    });
+    const texts = ((await list.json()).items as { text: string }[]).map((message) => message.text);
+    expect(texts.filter((text) => text.includes('Без сети'))).toHaveLength(1);
+    const row = page.getByTestId('chat-thread-list').locator('div', { hasText: 'Без сети' }).last();
+    await row.getByText(/^✓/).waitFor();
+    await expectNoAxeViolations(page);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a chat of 5,000 messages opens at its newest with a few dozen rows in the page, also at its oldest', async () => {
+  const chatId = await freshChat(5_000);
+  const { page, context } = await threadOf('anna', chatId, { viewport: TABLET_VIEWPORT });
+  try {
+    await bubble(page, 'Сообщение 5000').waitFor();
+    const rows = () => page.getByTestId('chat-thread-list').locator('[data-index]').count();
+    expect(await rows()).toBeLessThan(60);
+    await page.getByTestId('chat-thread-list').evaluate((list) => {
+      list.scrollTop = 0;
+    });
+    await bubble(page, 'Сообщение 1').waitFor();
+    expect(await rows()).toBeLessThan(60);
+    await screenshot(page, 'chat-thread-long-tablet');
+  } finally {
+    await context.close();
+  }
+});
