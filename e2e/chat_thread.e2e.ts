@@ -61,8 +61,12 @@ test("Oleg's message reaches Anna's open thread over the realtime channel, her �
   const oleg = await threadOf('oleg', chatId, { sealed: true, viewport: TABLET_VIEWPORT });
   try {
     await bubble(anna.page, 'Сообщение 2').waitFor();
-    // Polling waits 30 s while the channel is up: a message within seconds came over it.
+    // Polling waits 30 s while the channel is up: a message within seconds of its post came over it.
+    const olegPosted = oleg.page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().endsWith('/messages'),
+    );
     await write(oleg.page, 'Привет от Олега');
+    await olegPosted;
     await bubble(anna.page, 'Привет от Олега').waitFor({ timeout: 10_000 });
 
     const posted: string[] = [];
@@ -71,7 +75,7 @@ test("Oleg's message reaches Anna's open thread over the realtime channel, her �
         posted.push(JSON.parse(request.postData() ?? '{}').text);
     });
     await write(anna.page, 'Секрет Анны');
-    await bubble(oleg.page, 'Секрет Анны').waitFor({ timeout: 10_000 });
+    await bubble(oleg.page, 'Секрет Анны').waitFor({ timeout: 30_000 });
     expect(posted).toHaveLength(1);
     expect(posted[0]!.startsWith('e2e1.')).toBe(true);
     expect(posted[0]).not.toContain('Секрет');

@@ -64,8 +64,10 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
         trackPageview: (path) => services.analytics.trackPageview(path),
       }),
   );
+  // A page of its own is its screen's main landmark; in a tab the shell's content is.
+  const Root = props.standalone ? 'main' : 'div';
   return (
-    <div
+    <Root
       className={styles.screen}
       data-testid="chat-thread"
       style={props.standalone ? { height: `calc(100dvh - ${topBand})` } : undefined}
@@ -78,7 +80,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
       <div className={styles.bottom}>
         {chat.canPost ? <Composer state={state} /> : <PostingBlockedNotice directChat={chat.kind === 'dm'} />}
       </div>
-    </div>
+    </Root>
   );
 }
 
