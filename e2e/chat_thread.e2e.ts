@@ -41,6 +41,27 @@ async function threadOf(
   return opened;
 }
 
+/** Waits until the page's realtime channel is up: a published event of the chat makes it load. */
+async function channelUp(page: Page, chatId: string): Promise<void> {
+  const loads = () =>
+    page.waitForRequest((request) => request.url().includes(`/chats/${chatId}/messages?after=`), {
+      timeout: 2_000,
+    });
+  for (let attempt = 0; ; attempt++) {
+    const load = loads();
+    await fetch(`${inject('baseUrl')}/dev/realtime/publish`, {
+      method: 'POST',
+      body: JSON.stringify({ data: { type: 'message', chatId } }),
+    });
+    try {
+      await load;
+      return;
+    } catch (error) {
+      if (attempt === 10) throw error;
+    }
+  }
+}
+
 function composer(page: Page) {
   return page.getByTestId('chat-thread').getByRole('textbox', { name: 'Сообщение…' });
 }
@@ -61,6 +82,8 @@ test("Oleg's message reaches Anna's open thread over the realtime channel, her �
   const oleg = await threadOf('oleg', chatId, { sealed: true, viewport: TABLET_VIEWPORT });
   try {
     await bubble(anna.page, 'Сообщение 2').waitFor();
+    await channelUp(anna.page, chatId);
+    await channelUp(oleg.page, chatId);
     // Polling waits 30 s while the channel is up: a message within seconds of its post came over it.
     const olegPosted = oleg.page.waitForResponse(
       (response) => response.request().method() === 'POST' && response.url().endsWith('/messages'),
