@@ -40,7 +40,8 @@ export function demoActivities(now = Date.now()) {
 /**
  * Open activities of others: one overlaps the user's padel game, one has no places left, one is paid in
  * advance through the checkout, one is paid to the organiser after the game, one keeps a waitlist when
- * full, one needs the organiser's approval, and a free run meets at a bare point of the map.
+ * full, one needs the organiser's approval, a trainer's game and a cash game hold a place of every
+ * account waiting for its payment, and a free run meets at a bare point of the map.
  */
 export function demoOpenActivities(now = Date.now()) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
@@ -121,6 +122,34 @@ export function demoOpenActivities(now = Date.now()) {
       requiresApproval: true,
       venueName: 'Теннисный центр «Сокольники»',
       ...place,
+    },
+    {
+      id: 'act-tennis-coach',
+      title: 'Теннис с Олегом',
+      sport: 'tennis',
+      startsAt: at(218),
+      durationMinutes: 60,
+      priceRub: 500,
+      filledSlots: 2,
+      totalSlots: 4,
+      prepaid: true,
+      trainerId: 'u-oleg',
+      venueName: 'Корты «Лужники»',
+      ...place,
+      myStatus: 'pending_payment',
+    },
+    {
+      id: 'act-football-cash',
+      title: 'Футбол во дворе',
+      sport: 'football',
+      startsAt: at(242),
+      durationMinutes: 90,
+      priceRub: 400,
+      filledSlots: 6,
+      totalSlots: 10,
+      venueName: 'Стадион «Труд»',
+      ...place,
+      myStatus: 'pending_payment',
     },
     {
       id: 'act-run-point',

@@ -27,7 +27,7 @@ export function holdsPlace(status: string): boolean {
  * Each account's joins and leaves, in memory, over the demo activities. Every account starts from the
  * demo's own statuses, and sees the places taken moved by its own change only, so that one account's
  * bookings never change what another sees. A booking waiting for its payment turns paid once the
- * payment succeeds and goes once it is cancelled.
+ * payment succeeds and goes back to the demo's status once it is cancelled or refunded.
  */
 export class DemoBookings {
   private readonly byAccount = new Map<string, Map<string, Booking>>();
@@ -41,7 +41,8 @@ export class DemoBookings {
     if (booking.status !== 'pending_payment' || booking.paymentId === undefined) return booking;
     const paid = this.paymentStatus(booking.paymentId);
     if (paid === 'succeeded') return { status: 'paid' };
-    if (paid === 'cancelled') return { status: 'none' };
+    // A declined or refunded payment gives the place back to where the demo had it.
+    if (paid === 'cancelled' || paid === 'refunded') return { status: activity.myStatus };
     return booking;
   }
 

@@ -16,9 +16,13 @@ interface DemoPayment {
   readonly activityId: string;
   readonly amountRub: number;
   readonly expiresAt: string;
-  status: 'pending' | 'waiting_for_capture' | 'succeeded' | 'cancelled';
+  status: 'pending' | 'waiting_for_capture' | 'succeeded' | 'cancelled' | 'refunded';
   paidAt?: string;
+  refundedAmountRub?: number;
 }
+
+/** A payment can be refunded until a day before its activity starts. */
+const REFUND_UNTIL_MS = 24 * 3_600_000;
 
 /**
  * Payments of activity places, in memory, each visible to the account that started it. The fake
@@ -28,7 +32,11 @@ interface DemoPayment {
 export class DemoPayments {
   private readonly payments = new Map<string, DemoPayment>();
 
-  constructor(private readonly confirmation: PaymentConfirmation) {}
+  constructor(
+    private readonly confirmation: PaymentConfirmation,
+    /** Told of every change of a payment's status, with its activity. */
+    private readonly changed: (activityId: string) => void = () => {},
+  ) {}
 
   start(ownerId: string, activityId: string, amountRub: number, now = Date.now()): string {
     const id = `pay-${randomUUID()}`;
@@ -51,6 +59,36 @@ export class DemoPayments {
     return { ...answer, purpose: 'activity', currency: 'RUB', mock: true };
   }
 
+  /** The last payment the account started for the activity, as it reads it, with what may be refunded. */
+  latestFor(ownerId: string, activityId: string, startsAt: string, now = Date.now()) {
+    const own = [...this.payments.values()].filter(
+      (p) => p.ownerId === ownerId && p.activityId === activityId,
+    );
+    const last = own.at(-1);
+    if (!last) return undefined;
+    const answer = this.answerFor(ownerId, last.id) ?? {};
+    if (last.status !== 'succeeded') return answer;
+    const tooLate = Date.parse(startsAt) - now < REFUND_UNTIL_MS;
+    return tooLate
+      ? { ...answer, refundableAmountRub: 0, refundReason: 'too_late' }
+      : { ...answer, refundableAmountRub: last.amountRub };
+  }
+
+  /** The refund of a payment that went through; false for another account's or any other payment. */
+  refund(ownerId: string, id: string): boolean {
+    const payment = this.payments.get(id);
+    if (payment?.ownerId !== ownerId || payment.status !== 'succeeded') return false;
+    payment.status = 'refunded';
+    payment.refundedAmountRub = payment.amountRub;
+    this.changed(payment.activityId);
+    return true;
+  }
+
+  /** The activity of a payment, whoever started it. */
+  activityOf(id: string): string | undefined {
+    return this.payments.get(id)?.activityId;
+  }
+
   /** Where a payment stands, whoever started it; none for an unknown id. */
   statusOf(id: string): string | undefined {
     return this.payments.get(id)?.status;
@@ -67,6 +105,7 @@ export class DemoPayments {
     const payment = this.payments.get(id);
     if (payment?.status !== 'pending') return false;
     payment.status = 'waiting_for_capture';
+    this.changed(payment.activityId);
     if (this.confirmation === 'moment') setTimeout(() => this.confirm(id), CONFIRMATION_MOMENT_MS).unref();
     return true;
   }
@@ -76,6 +115,7 @@ export class DemoPayments {
     const payment = this.payments.get(id);
     if (payment?.status !== 'pending') return false;
     payment.status = 'cancelled';
+    this.changed(payment.activityId);
     return true;
   }
 
@@ -85,6 +125,7 @@ export class DemoPayments {
     if (payment?.status !== 'waiting_for_capture') return false;
     payment.status = 'succeeded';
     payment.paidAt = new Date(now).toISOString();
+    this.changed(payment.activityId);
     return true;
   }
 }

@@ -6,6 +6,7 @@ import { DemoBookings, holdsPlace } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken } from '../request_helpers';
+import { registerActivityPaymentRoutes } from './activity_payments';
 import type { PayerOf } from './payments';
 
 interface Timed {
@@ -31,12 +32,14 @@ const WAITING = new Set(['waitlisted', 'pending_approval']);
  * the payment to its organiser.
  */
 export function registerActivitiesRoutes(
-  { api }: RouteContext,
+  context: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   payments: DemoPayments,
   payer: PayerOf,
+  activityChanged: (activityId: string) => void,
 ): void {
+  const { api } = context;
   const bookings = new DemoBookings((id) => payments.statusOf(id));
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
@@ -137,6 +140,14 @@ export function registerActivitiesRoutes(
       paymentId,
       confirmationUrl: `${new URL(c.req.url).origin}/dev/pay/${encodeURIComponent(paymentId)}`,
     });
+  });
+
+  registerActivityPaymentRoutes(context, {
+    detailFor,
+    bookings,
+    payments,
+    payer,
+    changed: activityChanged,
   });
 
   api.post('/activities/:id/leave', (c) => {

@@ -25,11 +25,13 @@ import { registerTrainerRoutes } from './trainer';
 export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   const accounts = registerSignInRoutes(context);
-  const payments = new DemoPayments(context.paymentConfirmation);
+  // The viewers of an activity hear when a payment of it changes.
+  const activityChanged = (activityId: string) => context.realtime.publish({ type: 'activity', activityId });
+  const payments = new DemoPayments(context.paymentConfirmation, activityChanged);
   const payer = payerOf(accounts);
   const activities = new DemoActivityStore();
   registerShellRoutes(context);
-  registerActivitiesRoutes(context, accounts, activities, payments, payer);
+  registerActivitiesRoutes(context, accounts, activities, payments, payer, activityChanged);
   registerFeedRoutes(context, accounts, activities);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

@@ -64,6 +64,11 @@ export class PaymentStore {
     );
   }
 
+  /** Refunds the payment: the refunded payment as the service answers it. The kept copies stay as they are. */
+  requestRefundAndParse(paymentId: string): Promise<PaymentRecord> {
+    return this.api.refund(paymentId);
+  }
+
   private async fetchKept<T>(
     kept: Map<string, T>,
     id: string,

@@ -16,4 +16,9 @@ export class PaymentsApi {
   async getPayment(paymentId: string): Promise<PaymentRecord> {
     return paymentRecordFromJson(await this.client.getJson(apiPath`/payments/${paymentId}`));
   }
+
+  /** POST "/payments/{id}/refund" with the body {}: the refunded payment. */
+  async refund(paymentId: string): Promise<PaymentRecord> {
+    return paymentRecordFromJson(await this.client.postJson(apiPath`/payments/${paymentId}/refund`, {}));
+  }
 }

@@ -1,0 +1,173 @@
+import type { Context } from 'hono';
+import { errorBody, type RouteContext, signedOut } from '../context';
+import {
+  type DemoClaim,
+  type DemoPass,
+  demoManualTerms,
+  demoPassesOf,
+  isReceiptDataUrl,
+  MAX_PROOF_CHARS,
+} from '../demo/activity_payments';
+import type { DemoBookings } from '../demo/bookings';
+import type { DemoPayments } from '../demo/payments';
+import { jsonBody } from '../request_helpers';
+import type { PayerOf } from './payments';
+
+/** The least of an activity, as the caller sees it, that its payments are worked out from. */
+interface Payable {
+  readonly id: string;
+  readonly priceRub: number;
+  readonly startsAt: string;
+  readonly durationMinutes: number;
+  readonly filledSlots: number;
+  readonly myStatus: string;
+  readonly prepaid?: boolean;
+  readonly isAuthor: boolean;
+}
+
+export interface ActivityPaymentDeps {
+  /** The activity as the caller sees it, or none. */
+  readonly detailFor: (c: Context) => Payable | undefined;
+  readonly bookings: DemoBookings;
+  readonly payments: DemoPayments;
+  readonly payer: PayerOf;
+  /** Tells the activity's viewers that its payments changed. */
+  readonly changed: (activityId: string) => void;
+}
+
+/** Per account, what it keeps: its claims by activity and its passes. */
+class PayerRecords {
+  private readonly claims = new Map<string, DemoClaim>();
+  private readonly passes = new Map<string, DemoPass[]>();
+
+  claimKey = (owner: string, activityId: string) => `${owner}\u0000${activityId}`;
+
+  claimOf(owner: string, activityId: string): DemoClaim | undefined {
+    return this.claims.get(this.claimKey(owner, activityId));
+  }
+
+  setClaim(owner: string, activityId: string, claim: DemoClaim): void {
+    this.claims.set(this.claimKey(owner, activityId), claim);
+  }
+
+  passesOf(owner: string): DemoPass[] {
+    let own = this.passes.get(owner);
+    if (!own) {
+      own = demoPassesOf(owner);
+      this.passes.set(owner, own);
+    }
+    return own;
+  }
+}
+
+const claimError = (c: Context, code: string, message: string, status: 400 | 403 | 409 | 413 | 429) =>
+  c.json(errorBody(code, message), status);
+
+/**
+ * What each account sees of an activity's payments and may do with them: the information per account,
+ * the claim of a payment made by hand (with the service's refusals), passes spent on a trainer's
+ * activity, the refund of an online payment and hiding the payment reminder.
+ */
+export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: ActivityPaymentDeps): void {
+  const { detailFor, bookings, payments, payer } = deps;
+  const records = new PayerRecords();
+  const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
+
+  api.get('/activities/:id/payment', (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const a = detailFor(c);
+    if (!a) return notFound(c);
+    const terms = demoManualTerms[a.id];
+    const prepaid = a.prepaid === true && a.priceRub > 0;
+    const myPaid = a.myStatus === 'paid';
+    const mine = Number(a.myStatus === 'paid' || a.myStatus === 'pending_payment');
+    const claim = records.claimOf(owner, a.id);
+    const starts = Date.parse(a.startsAt);
+    return c.json({
+      activityId: a.id,
+      perPersonRub: a.priceRub,
+      priceRub: a.priceRub,
+      paymentMethod: terms?.paymentMethod ?? 'requisites',
+      paymentDeadline: prepaid ? undefined : new Date(starts - 2 * 3_600_000).toISOString(),
+      endsAt: new Date(starts + a.durationMinutes * 60_000).toISOString(),
+      prepaid,
+      manual: !prepaid && a.priceRub > 0,
+      requisites: terms?.requisites,
+      paidCount: Math.max(0, a.filledSlots - mine) + Number(myPaid),
+      payerCount: a.filledSlots,
+      totalDueCount: a.filledSlots,
+      proofRequired: terms?.proofRequired ?? false,
+      myPaid,
+      myClaimPending: !myPaid && claim !== undefined,
+      myClaimNote: claim?.note,
+      myProof: claim?.proof,
+      myPayment: payments.latestFor(owner, a.id, a.startsAt),
+      isHost: a.isAuthor,
+    });
+  });
+
+  api.post('/activities/:id/payment/claim', async (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const a = detailFor(c);
+    if (!a) return notFound(c);
+    const body = (await jsonBody(c)) ?? {};
+    const note = typeof body.note === 'string' ? body.note : undefined;
+    const proof = typeof body.proof === 'string' ? body.proof : undefined;
+    if (a.priceRub <= 0) return claimError(c, 'free_activity', 'Активность бесплатная', 409);
+    if (a.isAuthor) return claimError(c, 'host_cannot_claim', 'Организатор не отмечает свою оплату', 403);
+    if (a.prepaid) return claimError(c, 'prepaid_only', 'Оплата только онлайн', 409);
+    if (a.myStatus === 'paid') return claimError(c, 'already_paid', 'Оплата уже отмечена', 409);
+    if (a.myStatus !== 'pending_payment') return claimError(c, 'not_participant', 'Вы не записаны', 403);
+    if (proof !== undefined && proof.length > MAX_PROOF_CHARS)
+      return claimError(c, 'proof_too_large', 'Файл слишком большой', 413);
+    if (proof !== undefined && !isReceiptDataUrl(proof))
+      return claimError(c, 'proof_invalid', 'Чек должен быть картинкой или PDF', 400);
+    if (proof === undefined && demoManualTerms[a.id]?.proofRequired)
+      return claimError(c, 'proof_required', 'Нужен чек', 400);
+    records.setClaim(owner, a.id, { note, proof });
+    log(`[payments] ${owner} claims ${a.id}${proof ? ' with a receipt' : ''}`);
+    deps.changed(a.id);
+    return c.json({ ok: true });
+  });
+
+  api.get('/me/passes', (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    return c.json({ passes: records.passesOf(owner) });
+  });
+
+  api.post('/me/passes', async (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const body = (await jsonBody(c)) ?? {};
+    const pass = records.passesOf(owner).find((p) => p.id === body.id);
+    if (pass?.status !== 'active' || pass.visitsLeft < 1)
+      return c.json(errorBody('pass_unusable', 'Абонемент нельзя использовать'), 409);
+    const activityId = typeof body.activityId === 'string' ? body.activityId : undefined;
+    pass.visitsLeft -= 1;
+    pass.debits.push({ activityId, createdAt: new Date().toISOString() });
+    if (activityId !== undefined) {
+      bookings.book(owner, activityId, { status: 'paid' });
+      deps.changed(activityId);
+    }
+    return c.json({ ok: true, pass });
+  });
+
+  api.post('/payments/:id/refund', (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const id = c.req.param('id');
+    if (!payments.refund(owner, id))
+      return c.json(errorBody('not_refundable', 'Этот платёж нельзя вернуть'), 409);
+    log(`[payments] ${id}: refunded`);
+    return c.json(payments.answerFor(owner, id));
+  });
+
+  api.post('/activities/:id/payment/hide', async (c) => {
+    if (payer(c) === undefined) return signedOut(c);
+    const body = (await jsonBody(c)) ?? {};
+    return c.json({ ok: true, hidden: body.hidden === true });
+  });
+}
