@@ -68,6 +68,17 @@ export function isViewerInvolved(d: ActivityDetail, viewerId: string | undefined
   return d.isAuthor || (d.trainerId !== undefined && d.trainerId === viewerId);
 }
 
+/**
+ * The detail shows its payment section for a paid activity to a member who runs it or whose place is
+ * paid or waits for its payment.
+ */
+export function showsPaymentSection(d: ActivityDetail, member: boolean, involved: boolean): boolean {
+  if (d.priceRub <= 0 || !member) return false;
+  return (
+    involved || d.myStatus === ActivityJoinStatus.paid || d.myStatus === ActivityJoinStatus.pendingPayment
+  );
+}
+
 /** The host's entry among the participants: the first marked as author. */
 export function hostEntryOf(d: ActivityDetail): RosterEntry | undefined {
   return d.participants.find((p) => p.isAuthor);

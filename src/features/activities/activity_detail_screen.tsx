@@ -12,9 +12,11 @@ import {
   VqButton,
   VqIcon,
 } from '../../design';
+import type { PaymentSectionServices } from '../payments';
 import { activityPlaceLine } from '../places';
 import { ActivityJoinStatus } from './activity';
 import type { ActivityDetail } from './activity_detail';
+import { DetailPaymentSection } from './activity_detail_payment';
 import { detailPromptsFor } from './activity_detail_prompts';
 import { detailActionBar, joinButtonLabel } from './activity_detail_rules';
 import styles from './activity_detail_screen.module.css';
@@ -25,6 +27,7 @@ import type { JoinOutbox } from './join_outbox';
 export interface ActivityDetailServices extends Omit<ActivityDetailDeps, 'prompts'> {
   /** Where "Отменить" of a join queued offline takes it back from. */
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
+  readonly payments: PaymentSectionServices;
 }
 
 function slotsText(detail: ActivityDetail): string {
@@ -43,7 +46,15 @@ function placeHeld(detail: ActivityDetail): string | undefined {
   return held.includes(detail.myStatus) ? joinButtonLabel(detail) : undefined;
 }
 
-function DetailContent({ state, detail }: { state: ActivityDetailState; detail: ActivityDetail }) {
+function DetailContent({
+  state,
+  detail,
+  services,
+}: {
+  state: ActivityDetailState;
+  detail: ActivityDetail;
+  services: ActivityDetailServices;
+}) {
   const when = [shortWhenText(detail.startsAt), durationLabel(detail.durationMinutes)].filter(Boolean);
   const venueName = state.resolvedAddress ?? detail.venueName;
   const place = placeHeld(detail);
@@ -61,6 +72,12 @@ function DetailContent({ state, detail }: { state: ActivityDetailState; detail: 
         <span className={styles.fact}>{priceLabel(detail.priceRub)}</span>
         {detail.description && <p className={styles.description}>{detail.description}</p>}
       </div>
+      <DetailPaymentSection
+        state={state}
+        detail={detail}
+        client={services.client}
+        payments={services.payments}
+      />
       <div data-testid="activity-participants" className={styles.participants}>
         <div className={styles.participantsText}>
           <span className={styles.when}>Участники</span>
@@ -103,7 +120,7 @@ export function DetailActionBar({ state }: { state: ActivityDetailState }) {
     member: state.isMember,
     queuePosition: state.queuePosition,
     canEdit: false,
-    canClaimPayment: false,
+    canClaimPayment: state.canClaimPayment,
   });
   const main = bar.main && (
     <VqButton
@@ -162,11 +179,11 @@ export function DetailActionBar({ state }: { state: ActivityDetailState }) {
   );
 }
 
-function DetailBody({ state }: { state: ActivityDetailState }) {
+function DetailBody({ state, services }: { state: ActivityDetailState; services: ActivityDetailServices }) {
   const { value: detail, loading, errorText } = state.detail;
   if (!detail || errorText !== undefined)
     return <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />;
-  return <DetailContent state={state} detail={detail} />;
+  return <DetailContent state={state} detail={detail} services={services} />;
 }
 
 /**
@@ -196,7 +213,7 @@ export function ActivityDetailScreen({
     <div data-testid="activity-detail" className={styles.screen}>
       <PageScaffold
         title="Активность"
-        body={<DetailBody state={state} />}
+        body={<DetailBody state={state} services={services} />}
         footer={shown ? <DetailActionBar state={state} /> : undefined}
       />
     </div>

@@ -285,3 +285,36 @@ describe('the host card', () => {
     expect(fixture.opened).toEqual(opened);
   });
 });
+
+describe('news about the activity', () => {
+  test('reads the payment section and the detail again; a failed read keeps the detail and says nothing', async () => {
+    let fail = false;
+    const fixture = await shown(
+      detailStateWith({
+        detail: () => {
+          if (fail) throw new TransportError('offline');
+          return detailOf({ filledSlots: 3 });
+        },
+      }),
+    );
+    const section = { loadInfo: vi.fn(async () => {}), claimPayment: vi.fn(async () => {}) };
+    fixture.state.setPaymentSection(section);
+    await fixture.state.onActivityEvent();
+    expect(section.loadInfo).toHaveBeenCalledOnce();
+    expect(fixture.calls).toEqual(['detail a1']);
+    fail = true;
+    await fixture.state.onActivityEvent();
+    expect(fixture.state.detail.value?.filledSlots).toBe(3);
+    expect(fixture.state.detail.errorText).toBeUndefined();
+    expect(fixture.told).toEqual([]);
+  });
+
+  test('is ignored before the detail has loaded and while it loads', async () => {
+    const fixture = detailStateWith();
+    await fixture.state.onActivityEvent();
+    expect(fixture.calls).toEqual([]);
+    fixture.state.insert();
+    await fixture.state.onActivityEvent();
+    expect(fixture.calls).toEqual(['detail a1']);
+  });
+});

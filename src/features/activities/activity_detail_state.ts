@@ -4,14 +4,30 @@ import { ApiException, apiErrorMessage, userErrorText } from '../../core/api_exc
 import { log } from '../../core/logger';
 import { kopecksOfRubles } from '../../core/money';
 import type { MyProfile } from '../../core/my_profile';
+import {
+  type RealtimeEvents,
+  type RealtimeSubscription,
+  subscribeRealtime,
+} from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
 import { type ChatSummary, chatSummaryFromJson } from '../chat';
-import type { CheckoutRequest, PaymentOutcome } from '../payments';
+import type {
+  CheckoutRequest,
+  PaymentOutcome,
+  PaymentSectionHandle,
+  PaymentSectionOperations,
+} from '../payments';
 import { type PlaceGeocoder, resolveDetailAddress } from '../places';
 import { ActivityJoinStatus } from './activity';
 import { titleWithLevel } from './activity_brief';
 import type { ActivityDetail, RosterEntry } from './activity_detail';
-import { fetchActivityChat, logActivityView, logJoinActivity } from './activity_detail_calls';
+import {
+  fetchActivityChat,
+  logActivityView,
+  logJoinActivity,
+  paymentClaimErrorText,
+  postPaymentClaim,
+} from './activity_detail_calls';
 import { isViewerInvolved, requiresPrepayment } from './activity_detail_rules';
 import type { ActivitySource, JoinResult } from './activity_source';
 import type { ClashPrompts } from './join_with_clash';
@@ -55,7 +71,12 @@ export interface ActivityDetailDeps {
   readonly prompts: ActivityDetailPrompts;
   /** Takes a visitor or a guest to sign-in, to come back to this activity and join it by hand. */
   readonly signInToJoin: () => void;
+  /** The realtime channel's events; news about this activity reads it again. */
+  readonly realtime?: RealtimeEvents;
 }
+
+/** How long a burst of realtime news about the activity is let settle before it is read again. */
+const ACTIVITY_EVENT_DEBOUNCE_MS = 500;
 
 /** How often the checkout opened from here asks where its payment stands. */
 const CHECKOUT_POLL_MS = 3000;
@@ -80,8 +101,11 @@ export class ActivityDetailState extends ScreenState {
   pendingReview: PendingReview | undefined = undefined;
   /** The address the geocoder found for an activity on a bare map point. */
   resolvedAddress: string | undefined = undefined;
+  /** The payment section, while the detail shows it. */
+  private paymentSection: PaymentSectionHandle | undefined = undefined;
   private participantsOpened = false;
   private participantsTimer: ReturnType<typeof setTimeout> | undefined;
+  private activityEvents: RealtimeSubscription | undefined;
 
   constructor(
     readonly activityId: string,
@@ -92,11 +116,20 @@ export class ActivityDetailState extends ScreenState {
   }
 
   protected override setUp(): void {
+    const { realtime } = this.deps;
+    if (realtime)
+      this.activityEvents = subscribeRealtime(
+        realtime,
+        (event) => event.type === 'activity' && event.data.activityId === this.activityId,
+        () => void this.onActivityEvent(),
+        ACTIVITY_EVENT_DEBOUNCE_MS,
+      );
     void this.load();
   }
 
   protected override release(): void {
     clearTimeout(this.participantsTimer);
+    this.activityEvents?.cancel();
   }
 
   get viewer(): MyProfile | undefined {
@@ -198,7 +231,19 @@ export class ActivityDetailState extends ScreenState {
     if (!d || this.busy) return;
     if (d.myStatus !== ActivityJoinStatus.pendingPayment) return this.joinAndTell(d);
     if (requiresPrepayment(d)) return this.payAgain(d);
+    return this.paymentSection?.claimPayment();
   }
+
+  /** A place paid to the organiser can be claimed: the payment section, which takes the claim, shows. */
+  get canClaimPayment(): boolean {
+    return this.paymentSection !== undefined;
+  }
+
+  /** The payment section shown (or gone); the bar follows, as its claim button needs the section. */
+  readonly setPaymentSection = (section: PaymentSectionHandle | undefined): void => {
+    this.paymentSection = section;
+    this.changed();
+  };
 
   private async joinAndTell(d: ActivityDetail): Promise<void> {
     this.setBusy(true);
@@ -263,6 +308,37 @@ export class ActivityDetailState extends ScreenState {
     const text = outcome === undefined ? undefined : CHECKOUT_MESSAGES[outcome];
     if (text !== undefined) this.tell(text);
     await this.load();
+    void this.paymentSection?.loadInfo();
+  }
+
+  /**
+   * What the payment section's controls run here: the online payment through the join and the
+   * checkout, the claim of a payment made by hand, and the detail's reload.
+   */
+  readonly paymentOperations: PaymentSectionOperations = {
+    pay: () => this.payForActivity(),
+    reload: () => this.load(),
+    claim: (note, proof) => postPaymentClaim(this.deps.client, this.activityId, note, proof),
+    claimErrorText: paymentClaimErrorText,
+  };
+
+  /** The section's online payment: a prepaid place is joined (again) to reach its checkout. */
+  private async payForActivity(): Promise<void> {
+    if (!this.ensureSignedIn()) return;
+    const d = this.detail.value;
+    if (!d || this.busy || d.priceRub <= 0 || !requiresPrepayment(d)) return;
+    return d.myStatus === ActivityJoinStatus.pendingPayment ? this.payAgain(d) : this.joinAndTell(d);
+  }
+
+  /**
+   * Another's change to the activity (a payment confirmed, a participant joining): the payment
+   * section and the detail are read again; nothing while the detail loads or before it has loaded,
+   * and a failed read keeps what shows.
+   */
+  async onActivityEvent(): Promise<void> {
+    if (this.detail.loading || this.detail.value === undefined) return;
+    void this.paymentSection?.loadInfo();
+    await this.detail.refresh(() => this.deps.source.detail(this.activityId));
   }
 
   /** "Выйти из активности?", then the leave, its message and a reload. */

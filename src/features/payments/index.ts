@@ -1,4 +1,10 @@
 export { type ActivityPaymentInfo, type PayeeRequisites, PayMethodKind } from './activity_payment_info';
+export {
+  ActivityPaymentSection,
+  type PaymentSectionHandle,
+  type PaymentSectionServices,
+} from './activity_payment_section';
+export type { PaymentSectionOperations } from './activity_payment_section_state';
 export type { CheckoutRequest } from './payment_checkout_state';
 export { PaymentOutcome } from './payment_outcome';
 export { PaymentPurpose, type PaymentRecord, PaymentStatus } from './payment_record';

@@ -20,17 +20,18 @@ import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
 /**
- * Where one detail screen leads, over the root navigator. The checkout's payment store and the chat
- * repository are made for this screen on first use.
+ * Where one detail screen leads, over the root navigator. The checkout reads through the screen's
+ * payment store; the chat repository is made for this screen on first use.
  */
-function detailNavigation(app: StartedApp, navigator: RootNavigator): ActivityDetailNavigation {
-  const { apiClient: client, platform, writeQueue } = app.services;
-  let payments: PaymentStore | undefined;
+function detailNavigation(
+  app: StartedApp,
+  navigator: RootNavigator,
+  store: PaymentStore,
+): ActivityDetailNavigation {
+  const { apiClient: client, platform } = app.services;
   let chats: ChatRepository | undefined;
   return {
     openCheckout: (request) => {
-      payments ??= PaymentStore.over(client, platform.keyValueStore, writeQueue);
-      const store = payments;
       return navigator.pushForResult<PaymentOutcome>({
         name: 'payment',
         build: (close) => <PaymentCheckoutScreen request={request} store={store} close={close} />,
@@ -79,8 +80,9 @@ function detailServices(
   activityId: string,
   source: CachedActivitySource,
 ): ActivityDetailServices {
-  const { apiClient, sessionStore, analytics, platform } = app.services;
+  const { apiClient, sessionStore, analytics, platform, writeQueue } = app.services;
   const prompt = guestPromptDeps(app);
+  const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
   return {
     source,
     client: apiClient,
@@ -88,7 +90,14 @@ function detailServices(
     analytics,
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: app.joinOutbox,
-    navigation: detailNavigation(app, navigator),
+    navigation: detailNavigation(app, navigator, store),
+    payments: {
+      store,
+      clipboard: platform.clipboard,
+      imageCodec: platform.imageCodec,
+      lifecycle: platform.lifecycle,
+    },
+    realtime: app.services.realtime.events,
     signInToJoin: () =>
       void promptGuestLogin(prompt, { kind: 'join', id: activityId }).catch(log.swallow('guest.promptLogin')),
   };

@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { signInNewMember } from './new_member';
+
+async function openSection(page: Page, id: string) {
+  await page.goto(`/a/${id}`);
+  const section = page.getByTestId('activity-detail').getByTestId('payment-section');
+  await section.waitFor();
+  return section;
+}
+
+/** A toast or the message bar shows the text. */
+async function shown(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+}
+
+/** Presses «Оплатить · 500 ₽» in the section and the provider page's button; the payment started. */
+async function payOnProviderPage(page: Page, section: ReturnType<Page['getByTestId']>, button: string) {
+  const joined = page.waitForResponse((response) => response.url().includes('/act-tennis-coach/join'));
+  await section.getByRole('button', { name: 'Оплатить · 500 ₽' }).click();
+  const { paymentId } = (await (await joined).json()) as { paymentId: string };
+  await page.getByTestId('payment-checkout').waitFor();
+  await page.frameLocator('iframe[title="Страница оплаты"]').getByRole('button', { name: button }).click();
+  return paymentId;
+}
+
+test.each([
+  ['phone', PHONE_VIEWPORT],
+  ['tablet', { width: 1024, height: 768 }],
+])(
+  'on a %s, a member pays a trainer’s game online, sees it paid only once confirmed, and has it refunded',
+  async (name, viewport) => {
+    const { page, context, baseUrl } = await openApp('/', viewport);
+    await page.getByTestId('app-root').waitFor();
+    await signInNewMember(page, baseUrl, 'Анна');
+
+    let section = await openSection(page, 'act-tennis-coach');
+    await section.getByText('Предоплата').waitFor();
+    await screenshot(page, `payment-section-unpaid-${name}`);
+    await expectNoAxeViolations(page);
+
+    const paymentId = await payOnProviderPage(page, section, 'Оплатить');
+    const checkout = page.getByTestId('payment-checkout');
+    await checkout.getByText('Ждём подтверждения от банка').waitFor();
+    const confirmed = await fetch(`${baseUrl}/dev/payments/${paymentId}/confirm`, { method: 'POST' });
+    expect(confirmed.status).toBe(200);
+    await checkout.getByText('Оплата прошла · место закреплено').waitFor();
+    await checkout.getByRole('button', { name: 'Готово' }).click();
+    section = page.getByTestId('activity-detail').getByTestId('payment-section');
+    await section.getByText('Оплачено').waitFor();
+    await screenshot(page, `payment-section-paid-${name}`);
+    await expectNoAxeViolations(page);
+
+    await section.getByRole('button', { name: 'Вернуть 500 ₽' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Вернуть оплату?' })
+      .getByRole('button', { name: 'Вернуть' })
+      .click();
+    await shown(page, 'Возврат 500 ₽ отправлен');
+    await section.getByText('Возвращено 500 ₽').waitFor();
+    await section.getByRole('button', { name: 'Оплатить · 500 ₽' }).waitFor();
+    await screenshot(page, `payment-section-refunded-${name}`);
+    await expectNoAxeViolations(page);
+    await context.close();
+  },
+);
+
+test('a declined payment frees the place and still offers to pay', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl, 'Анна');
+  const section = await openSection(page, 'act-tennis-coach');
+  await payOnProviderPage(page, section, 'Отклонить');
+  await page.getByTestId('payment-checkout').getByRole('button', { name: 'Понятно' }).click();
+  await shown(page, 'Платёж отклонён · место освободилось');
+  await section.getByRole('button', { name: 'Оплатить · 500 ₽' }).waitFor();
+  expect(await section.getByText('Оплачено').count()).toBe(0);
+  await context.close();
+});
+
+test('a member claims a transfer with its receipt, and copies a requisite', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await page.goto('/a/act-padel-pay-after');
+  const detail = page.getByTestId('activity-detail');
+  await detail.getByRole('button', { name: 'Участвовать' }).click();
+  const section = detail.getByTestId('payment-section');
+  await section.getByText('По реквизитам').waitFor();
+  await screenshot(page, 'payment-section-transfer');
+  await expectNoAxeViolations(page);
+
+  await section.getByRole('button', { name: 'Я оплатил' }).click();
+  const sheet = page.getByTestId('manual-payment-sheet');
+  await sheet.getByText('Скрин или PDF чека обязателен').waitFor();
+  expect(await sheet.getByRole('button', { name: 'Я оплатил' }).isDisabled()).toBe(true);
+  await sheet.getByTestId('receipt-file-input').setInputFiles({
+    name: 'Чек.PDF',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('%PDF-1.4 receipt'),
+  });
+  await sheet.getByText('Чек.PDF').waitFor();
+  await screenshot(page, 'payment-claim-sheet');
+  await expectNoAxeViolations(page);
+  const claim = page.waitForRequest((request) =>
+    request.url().endsWith('/act-padel-pay-after/payment/claim'),
+  );
+  await sheet.getByRole('button', { name: 'Я оплатил' }).click();
+  expect((await claim).postDataJSON()).toEqual({
+    proof: `data:application/pdf;base64,${Buffer.from('%PDF-1.4 receipt').toString('base64')}`,
+  });
+  await shown(page, 'Чек отправлен · в чат ушло «✓ оплатил»');
+  await section.getByText('Чек на проверке').waitFor();
+  await section.getByRole('button', { name: 'Обновить чек' }).waitFor();
+  await context.close();
+});
