@@ -28,7 +28,7 @@ async function payOnProviderPage(page: Page, section: ReturnType<Page['getByTest
 
 test.each([
   ['phone', PHONE_VIEWPORT],
-  ['tablet', { width: 1024, height: 768 }],
+  ['tablet', { width: 820, height: 1180 }],
 ])(
   'on a %s, a member pays a trainer’s game online, sees it paid only once confirmed, and has it refunded',
   async (name, viewport) => {
@@ -80,7 +80,7 @@ test('a declined payment frees the place and still offers to pay', async () => {
   await context.close();
 });
 
-test('a member claims a transfer with its receipt, and copies a requisite', async () => {
+test('a member claims a transfer with its receipt', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
   await signInNewMember(page, baseUrl);

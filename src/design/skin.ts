@@ -84,10 +84,16 @@ function linear(channel: number): number {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-/** True when the relative luminance of the set's background exceeds 0.5. */
-export function isLightTokens(tokens: DesignTokens): boolean {
-  const bg = tokens.background;
+/** True when the relative luminance of the colour (0xAARRGGBB, alpha ignored) exceeds 0.5. */
+export function isLightColour(argb: number): boolean {
   const luminance =
-    0.2126 * linear((bg >>> 16) & 0xff) + 0.7152 * linear((bg >>> 8) & 0xff) + 0.0722 * linear(bg & 0xff);
+    0.2126 * linear((argb >>> 16) & 0xff) +
+    0.7152 * linear((argb >>> 8) & 0xff) +
+    0.0722 * linear(argb & 0xff);
   return luminance > 0.5;
+}
+
+/** True when the set's background is a light colour. */
+export function isLightTokens(tokens: DesignTokens): boolean {
+  return isLightColour(tokens.background);
 }

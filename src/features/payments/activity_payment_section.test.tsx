@@ -127,6 +127,28 @@ describe('what the section shows', () => {
     expect(buttons()).not.toContain('Я оплатил');
   });
 
+  test.each([
+    ['3 h 59 ahead', { paymentDeadline: '2026-12-01T13:59:00Z' }, 'Оплатить до', '#ffd60a'],
+    ['4 h 01 ahead', { paymentDeadline: '2026-12-01T14:01:00Z' }, 'Оплатить до', ''],
+    ['passed', { paymentDeadline: '2026-12-01T09:00:00Z' }, 'Оплатить до', '#ff453a'],
+    [
+      'passed, for a late joiner',
+      { paymentDeadline: '2026-12-01T09:00:00Z', myLateJoin: true },
+      'Требуется оплата как можно скорее',
+      '#ffd60a',
+    ],
+  ])('the pay-by line, %s', async (_, over, line, colour) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
+    try {
+      await show([{ ...MANUAL, endsAt: '2026-12-01T20:00:00Z', ...over }]);
+      const payBy = screen.getByTestId('pay-by');
+      expect([payBy.textContent?.startsWith(line), payBy.style.color]).toEqual([true, colour]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('a requisites line copies its value and says so', async () => {
     const { copied } = await show([{ ...MANUAL, requisites: { phone: '+7 900 000-00-00' } }]);
     fireEvent.click(screen.getByTitle('Скопировать'));

@@ -5,6 +5,7 @@ import { wholeRubles } from '../../core/money';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
+  argbToCss,
   confirmInDialog,
   type OverlayContext,
   showAppSheet,
@@ -74,7 +75,11 @@ function PayByLine({ info, now }: { info: ActivityPaymentInfo; now: Date }) {
   const color =
     info.endsAt && paymentUrgencyColor(paymentUrgencyOf(payBy, info.endsAt, info.myLateJoin, now));
   return (
-    <p data-testid="pay-by" className={styles.line} style={color ? { color } : undefined}>
+    <p
+      data-testid="pay-by"
+      className={styles.line}
+      style={color === undefined ? undefined : { color: argbToCss(color) }}
+    >
       {late ? 'Требуется оплата как можно скорее' : `Оплатить до ${formatPayByTime(payBy)}`}
     </p>
   );

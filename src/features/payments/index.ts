@@ -5,6 +5,8 @@ export {
   type PaymentSectionServices,
 } from './activity_payment_section';
 export type { PaymentSectionOperations } from './activity_payment_section_state';
+export { PayNowButton } from './pay_now_button';
+export { hideCardWithUndo, type PaymentCardBoard } from './payment_card_hiding';
 export type { CheckoutRequest } from './payment_checkout_state';
 export { PaymentOutcome } from './payment_outcome';
 export { PaymentPurpose, type PaymentRecord, PaymentStatus } from './payment_record';
@@ -17,4 +19,5 @@ export {
 } from './payment_requisite';
 export { returnLinkPaymentId } from './payment_return';
 export { PaymentDataUnavailable, PaymentStore } from './payment_store';
+export { PaymentUrgency, paymentUrgencyColor, paymentUrgencyOf } from './payment_urgency';
 export { PaymentCheckoutScreen } from './screens';

@@ -7,8 +7,9 @@ export type PaymentUrgency = MemberOf<typeof PaymentUrgency>;
 /** A pay-by time at most this far ahead is soon. */
 const SOON_MS = 4 * 3_600_000;
 
-export const PAYMENT_AMBER = '#FFD60A';
-export const PAYMENT_RED = '#FF453A';
+/** Opaque amber and red, as 0xAARRGGBB like the design tokens. */
+export const PAYMENT_AMBER = 0xffffd60a;
+export const PAYMENT_RED = 0xffff453a;
 
 /**
  * Ended once the activity is over; past the pay-by time overdue, or as soon as possible for a late
@@ -28,7 +29,7 @@ export function paymentUrgencyOf(
 }
 
 /** Amber for soon and as soon as possible, red for overdue and ended, none for normal. */
-export function paymentUrgencyColor(urgency: PaymentUrgency): string | undefined {
+export function paymentUrgencyColor(urgency: PaymentUrgency): number | undefined {
   if (urgency === 'soon' || urgency === 'asap') return PAYMENT_AMBER;
   if (urgency === 'overdue' || urgency === 'ended') return PAYMENT_RED;
   return undefined;

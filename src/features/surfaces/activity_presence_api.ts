@@ -14,3 +14,8 @@ export async function setFindOthers(
 ): Promise<void> {
   await client.postJson(apiPath`/activities/${activityId}/find-others`, { searching });
 }
+
+/** Hides the activity's payment reminder on the service (shows it again for false); throws on failure. */
+export async function hidePaymentCard(client: ApiClient, activityId: string, hidden: boolean): Promise<void> {
+  await client.postJson(apiPath`/activities/${activityId}/payment/hide`, { hidden });
+}

@@ -1,6 +1,6 @@
 export { bestAchievementPerGroup } from './achievement_selection';
 export { ActivityKindFilter, activityKindLabels } from './activity_kind';
-export { markArrived, setFindOthers } from './activity_presence_api';
+export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
 export type { HomeBooking, HomeBookingsDeps, HomeRefreshPolicy } from './home/home_bookings_state';
