@@ -98,6 +98,11 @@ describe('the rest of the card', () => {
     expect(card.getByText('1200 ₽')).toBeTruthy();
   });
 
+  test('without a price and a time in the line, the top row shows the whole line', () => {
+    const card = drawn({ priceLabel: ' ', whenPriceLine: 'Дата уточняется · по договорённости' });
+    expect(card.getByText('Дата уточняется · по договорённости')).toBeTruthy();
+  });
+
   test('a padel card whose picture fails shows the local padel picture', async () => {
     const card = drawn({ coverUrl: 'http://127.0.0.1:9/missing.jpg' });
     const picture = () => card.element.querySelector('img')?.getAttribute('src') ?? '';
