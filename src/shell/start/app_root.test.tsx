@@ -44,11 +44,12 @@ test('a guest pressing "Войти" on the chats tab is asked to sign in for the
   await screen.findByTestId('main-shell');
   fireEvent.click(screen.getByRole('button', { name: 'Чаты' }));
   // The wide window's pulsing glow restyles itself every frame: the wait looks again only when elements
-  // come or go, which leaves the tab's code room to load.
+  // come or go, which leaves the tab's code room to load. The tab's code is transformed on first import,
+  // which takes seconds on a busy machine.
   const prompt = await screen.findByTestId(
     'guest-chats-prompt',
     {},
-    { mutationObserverOptions: { childList: true, subtree: true } },
+    { timeout: 10_000, mutationObserverOptions: { childList: true, subtree: true } },
   );
   fireEvent.click(within(prompt).getByRole('button', { name: 'Войти' }));
   fireEvent.click(await screen.findByRole('button', { name: 'Смотреть активности' }));
