@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
@@ -24,13 +30,19 @@ afterAll(async () => {
   browser = undefined;
 });
 
-/** A fresh browser profile at phone size, with the app's address as its base. */
+/** A fresh browser profile at phone size, with the app's address as its base; `options` add to the profile. */
 export async function openApp(
   path = '/',
   viewport = PHONE_VIEWPORT,
   baseUrl: string = inject('baseUrl'),
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
-  const context = await (await sharedBrowser()).newContext({ viewport, baseURL: baseUrl, locale: 'ru-RU' });
+  const context = await (await sharedBrowser()).newContext({
+    ...options,
+    viewport,
+    baseURL: baseUrl,
+    locale: 'ru-RU',
+  });
   const page = await context.newPage();
   await page.goto(path);
   return { page, context, baseUrl };

@@ -65,6 +65,7 @@ export { ResponsiveColumns } from './responsive_columns';
 export { avatarPictureSource, RoundAvatar } from './round_avatar';
 export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
 export { safeAreaInset, TOP_BAND_PROPERTY, topBand } from './safe_area';
+export { ScrollWheel, type ScrollWheelProps } from './scroll_wheel';
 export { SearchField } from './search_field';
 export { SectionHeader } from './section_header';
 export * from './segmented_choice';

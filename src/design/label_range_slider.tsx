@@ -12,6 +12,8 @@ export interface LabelRangeSliderProps {
   readonly end: number;
   /** Receives whole indexes, on every step of a drag. */
   readonly onChanged: (start: number, end: number) => void;
+  /** The two thumbs' names for screen readers. */
+  readonly thumbNames?: readonly [string, string];
 }
 
 interface Drag {
@@ -24,7 +26,13 @@ interface Drag {
  * A row of labels over a two-thumb slider whose thumbs snap to the labels' indexes. It keeps no
  * selection: it shows the start and end it is given and reports the user's moves.
  */
-export function LabelRangeSlider({ labels, start, end, onChanged }: LabelRangeSliderProps) {
+export function LabelRangeSlider({
+  labels,
+  start,
+  end,
+  onChanged,
+  thumbNames = ['От', 'До'],
+}: LabelRangeSliderProps) {
   const last = Math.max(0, labels.length - 1);
   const range = normaliseRange({ start, end }, last);
   const shown = useRef(range);
@@ -108,9 +116,10 @@ export function LabelRangeSlider({ labels, start, end, onChanged }: LabelRangeSl
             style={{ left: position(index) }}
           />
         ))}
-        {(['start', 'end'] as const).map((thumb) => (
+        {(['start', 'end'] as const).map((thumb, i) => (
           <Thumb
             key={thumb}
+            name={thumbNames[i]!}
             at={position(range[thumb])}
             label={labels[range[thumb]] ?? ''}
             value={range[thumb]}
@@ -151,6 +160,7 @@ function Bar({ from, to, span = false }: { from: string; to: string; span?: bool
 }
 
 interface ThumbProps {
+  readonly name: string;
   readonly at: string;
   readonly label: string;
   readonly value: number;
@@ -158,11 +168,12 @@ interface ThumbProps {
   readonly onKeyDown: (event: KeyboardEvent) => void;
 }
 
-function Thumb({ at, label, value, last, onKeyDown }: ThumbProps) {
+function Thumb({ name, at, label, value, last, onKeyDown }: ThumbProps) {
   return (
     <span
       role="slider"
       tabIndex={0}
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={last}
       aria-valuenow={value}

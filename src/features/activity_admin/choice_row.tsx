@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PressTarget, tokenVar, VqIcon, type VqIconName } from '../../design';
+import { classNames, PressTarget, tokenVar, VqIcon, type VqIconName } from '../../design';
 import styles from './choice_row.module.css';
 
 /**
@@ -11,18 +11,21 @@ export function ChoiceRow({
   text,
   selected,
   end,
+  placeholder = false,
   onTap,
 }: {
   icon: VqIconName;
   text: string;
   selected?: boolean;
   end?: ReactNode;
+  /** The text stands in for a value not chosen yet. */
+  placeholder?: boolean;
   onTap: () => void;
 }) {
   return (
     <PressTarget onPress={onTap} ariaPressed={selected} className={styles.row}>
       <VqIcon name={icon} size={18} color={tokenVar(selected ? 'accent' : 'textSecondary')} />
-      <span className={styles.text}>{text}</span>
+      <span className={classNames(styles.text, placeholder && styles.placeholder)}>{text}</span>
       <span className={styles.end}>
         {end ?? (selected ? <VqIcon name="check-outlined" size={20} color={tokenVar('accent')} /> : null)}
       </span>

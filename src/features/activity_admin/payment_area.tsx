@@ -2,8 +2,8 @@ import { useNotifier } from '../../core/use_notifier';
 import { RoundIconButton, SwitchRow, tokenVar, useOverlays, VqIcon, VqTextField } from '../../design';
 import { paymentRequisiteLine } from '../payments';
 import { CASH_CHOICE, UNSPECIFIED_CHOICE } from './activity_draft';
-import { paymentDeadlineLabel, selectedRequisite, shownPrice } from './activity_editor_form';
-import type { ActivityEditorState } from './activity_editor_state';
+import { paymentDeadlineLabel, priceValueOf, selectedRequisite, shownPrice } from './activity_editor_form';
+import { type ActivityEditorState, editorTexts } from './activity_editor_state';
 import { ChoiceRow } from './choice_row';
 import styles from './payment_area.module.css';
 import { pickPaymentDeadline, pickTrainerService } from './payment_sheets';
@@ -30,6 +30,11 @@ export function PaymentArea({ state }: { state: ActivityEditorState }) {
         hint="0"
         keyboard="number"
       />
+      {priceValueOf(form.priceText.text) === undefined && (
+        <p role="alert" className={styles.priceError}>
+          {editorTexts.badPrice}
+        </p>
+      )}
       {services.length > 0 && (
         <div className={styles.serviceRow}>
           <ChoiceRow

@@ -3,3 +3,7 @@
 import { lazyScreen } from '../../design';
 
 export const ActivityDetailBody = lazyScreen(() => import('./participants_page'), 'ActivityDetailBody');
+export const ActivityEditorScreen = lazyScreen(
+  () => import('./wizard/activity_editor_screen'),
+  'ActivityEditorScreen',
+);

@@ -31,6 +31,8 @@ export interface PickDatesOptions {
   readonly weekdaysAllowed?: boolean;
   /** With `multiple` off: the first tap answers and there is no "Применить". */
   readonly instantPick?: boolean;
+  /** Days before it take no taps; today when not given. */
+  readonly firstSelectable?: Date;
 }
 
 /** The choices of an open sheet; its footer answers from them. */
@@ -74,6 +76,7 @@ export function pickDatesSheet(
     monthsAhead = 6,
     weekdaysAllowed = true,
     instantPick = false,
+    firstSelectable,
   }: PickDatesOptions,
 ): Promise<DateSelection | undefined> {
   const instant = instantPick && !multiple;
@@ -88,6 +91,7 @@ export function pickDatesSheet(
       <DatesSheetBody
         draft={draft}
         today={dayOnly(new Date())}
+        firstSelectable={dayOnly(firstSelectable ?? new Date())}
         multiple={multiple}
         monthsAhead={monthsAhead}
         weekdaysAllowed={weekdaysAllowed}
@@ -107,6 +111,7 @@ export function pickDatesSheet(
 function DatesSheetBody({
   draft,
   today,
+  firstSelectable,
   multiple,
   monthsAhead,
   weekdaysAllowed,
@@ -114,6 +119,7 @@ function DatesSheetBody({
 }: {
   draft: DatesDraft;
   today: Date;
+  firstSelectable: Date;
   multiple: boolean;
   monthsAhead: number;
   weekdaysAllowed: boolean;
@@ -168,7 +174,7 @@ function DatesSheetBody({
               <LazyMonth key={month.getTime()} month={month}>
                 <MonthDayGrid
                   month={month}
-                  firstSelectable={today}
+                  firstSelectable={firstSelectable}
                   isSelected={(day) => draft.dates.has(isoDayText(day))}
                   onPick={pickDay}
                 />

@@ -41,6 +41,7 @@ export { MonthDayGrid } from './month_day_grid';
 export { NewCountBadge } from './new_count_badge';
 export { NewsStrip } from './news_strip';
 export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news_viewer';
+export { OptionChipGroup, pickActivityKinds } from './option_chips';
 export {
   PERSONAL_FEED_GREETING,
   type PersonalFeedSuggestion,

@@ -1,3 +1,4 @@
+export { BoxedStepper, NumberWheel, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
 export { type TrainerActivityService, TrainerApi } from './trainer_activity_service';
 export { type TrainerClient, TrainerClientsStore } from './trainer_clients_store';
 export { TrainerDemoStore } from './trainer_demo_store';

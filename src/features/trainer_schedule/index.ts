@@ -8,3 +8,9 @@ export {
   sendTrainerRequest,
   withDemoFallback,
 } from './trainer_requests';
+export {
+  TrainerSportPicker,
+  type TrainerSports,
+  TrainerSubtypeSelector,
+  UnverifiedSportNote,
+} from './trainer_sport_picker';

@@ -1,10 +1,5 @@
-import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
+import { ScrollWheel } from '../../design';
 import styles from './number_stepper.module.css';
-
-/** The height of one wheel item, in px; the stylesheet's `--item`. */
-const itemPx = 28;
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The minutes a wheel with this step offers: 0, step, 2 × step … below 60. */
 function stepperMinutes(step: number): number[] {
@@ -18,6 +13,9 @@ function stepperMinuteIndex(minutes: readonly number[], minute: number): number 
   const index = minutes.findIndex((m) => m >= minute);
   return Math.max(0, index);
 }
+
+const HOURS = Array.from({ length: 24 }, (_, h) => h);
+const WHEEL = { itemExtent: 28, shownItems: 4, width: 52 } as const;
 
 /**
  * Hours and minutes as two scroll wheels with ":" between them; every turn of a wheel reports both
@@ -38,7 +36,8 @@ export function NumberStepper({
   const minuteIndex = stepperMinuteIndex(minutes, minute);
   return (
     <div className={styles.stepper}>
-      <Wheel
+      <ScrollWheel
+        {...WHEEL}
         label="Часы"
         values={HOURS}
         index={Math.min(Math.max(hour, 0), 23)}
@@ -47,59 +46,13 @@ export function NumberStepper({
       <span className={styles.colon} aria-hidden>
         :
       </span>
-      <Wheel
+      <ScrollWheel
+        {...WHEEL}
         label="Минуты"
         values={minutes}
         index={minuteIndex}
         onIndex={(i) => onChanged(hour, minutes[i]!)}
       />
-    </div>
-  );
-}
-
-const HOURS = Array.from({ length: 24 }, (_, h) => h);
-
-function Wheel({
-  label,
-  values,
-  index,
-  onIndex,
-}: {
-  label: string;
-  values: readonly number[];
-  index: number;
-  onIndex: (index: number) => void;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  // The wheel scrolls to the value it is given unless the user's own scroll put it there.
-  useLayoutEffect(() => {
-    const wheel = box.current;
-    if (wheel && Math.round(wheel.scrollTop / itemPx) !== index) wheel.scrollTop = index * itemPx;
-  }, [index]);
-  const choose = (next: number) => {
-    const clamped = Math.min(Math.max(next, 0), values.length - 1);
-    if (clamped !== index) onIndex(clamped);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-    event.preventDefault();
-    choose(index + (event.key === 'ArrowDown' ? 1 : -1));
-  };
-  return (
-    <div
-      ref={box}
-      role="listbox"
-      aria-label={label}
-      tabIndex={0}
-      className={styles.wheel}
-      onScroll={(event) => choose(Math.round(event.currentTarget.scrollTop / itemPx))}
-      onKeyDown={onKeyDown}
-    >
-      {values.map((value, i) => (
-        <div key={value} role="option" aria-selected={i === index} className={styles.item} tabIndex={-1}>
-          {twoDigits(value)}
-        </div>
-      ))}
     </div>
   );
 }

@@ -55,6 +55,7 @@ export interface ShellFixtureOptions {
   readonly stored?: Record<string, StoredValue>;
   readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
   readonly realtime?: RealtimeClient;
+  readonly openCreateFlow?: MainShellServices['openCreateFlow'];
 }
 
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
@@ -103,7 +104,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
     newActivitySource: () => ({ myActivities: async () => [] }),
     openProfile: () => {},
-    quickActions: {},
+    quickActions: () => ({}),
+    openCreateFlow: options.openCreateFlow ?? (async () => false),
     showAccountSwitcher: () => {},
     openSecuritySettings: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { jsonResponse, TransportError } from '../../platform/http';
+import type { CreateFlowRequest } from './create_flow_request';
 import { sendRealtime, shellFixture } from './main_shell_fixture';
-import { MainShellState } from './main_shell_state';
+import { MainShellState, shellTexts } from './main_shell_state';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -62,6 +63,59 @@ describe('tabs', () => {
     ]);
     expect(shell.quickActions.map((action) => action.id)).toEqual(['create', 'tavo_chat']);
     shell.remove();
+  });
+});
+
+describe('the create quick action', () => {
+  test.each([
+    ['player', { kind: 'game', allowedKinds: ['game', 'tournament'], role: 'player' }],
+    ['trainer', { kind: 'training', allowedKinds: undefined, role: 'trainer' }],
+    ['organizer', { kind: 'game', allowedKinds: ['game', 'tournament', 'training'], role: 'player' }],
+  ] as const)('in %s mode it asks the wizard for its request', async (mode, request) => {
+    const asked: CreateFlowRequest[] = [];
+    const { shell, accountModes } = await startedShell({
+      openCreateFlow: async (r) => {
+        asked.push(r);
+        return false;
+      },
+    });
+    await accountModes.setAccountMode(mode);
+    await shell.openCreate();
+    expect(asked).toEqual([request]);
+    expect([shell.contentGeneration, shell.snackBar]).toEqual([0, undefined]);
+    shell.remove();
+  });
+
+  test('a made activity builds home and feed anew, shows home and tells where the activity is', async () => {
+    const { shell } = await startedShell({ openCreateFlow: async () => true });
+    shell.selectTab('chats');
+    const feedBefore = shell.pageKey('feed');
+    await shell.openCreate();
+    expect([shell.currentTab, shell.pageKey('feed') === feedBefore, shell.snackBar?.text]).toEqual([
+      'home',
+      false,
+      shellTexts.created,
+    ]);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(shell.snackBar).toBeUndefined();
+    shell.remove();
+  });
+
+  test('a wizard that could not open says so without the fault; a shell gone meanwhile shows nothing', async () => {
+    const failing = await startedShell({
+      openCreateFlow: async () => Promise.reject(new Error('chunk 404')),
+    });
+    await failing.shell.openCreate();
+    expect(failing.shell.snackBar?.text).toBe(shellTexts.createFailed);
+    failing.shell.remove();
+
+    let finish: (made: boolean) => void = () => {};
+    const closed = await startedShell({ openCreateFlow: () => new Promise((resolve) => (finish = resolve)) });
+    const opened = closed.shell.openCreate();
+    closed.shell.remove();
+    finish(true);
+    await opened;
+    expect([closed.shell.contentGeneration, closed.shell.snackBar]).toEqual([0, undefined]);
   });
 });
 

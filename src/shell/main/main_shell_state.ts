@@ -23,10 +23,16 @@ import type { GuestSignInPrompt } from '../guest/guest_tab_page';
 import type { ShellIntentHost } from '../links/shell_intents';
 import { cycledTab, ShellTab, shellTabPath } from '../links/shell_tab';
 import type { AccountMode, AccountModeStore } from './account_mode';
+import { type CreateFlowRequest, createFlowRequestFor } from './create_flow_request';
 import { joinOutboxReport } from './join_outbox_report';
 import { flushOutboxesOnReconnect } from './outbox_resync';
 import { routeShellRealtime } from './realtime_routing';
-import { buildShellActions, type ShellActionId, type ShellActionItem } from './shell_actions';
+import {
+  buildShellActions,
+  type QuickActionShell,
+  type ShellActionId,
+  type ShellActionItem,
+} from './shell_actions';
 import { observeShellLifecycle } from './shell_lifecycle';
 
 export const PRESENCE_INTERVAL_MS = 45_000;
@@ -39,6 +45,12 @@ export interface ShellSnackBar {
 }
 
 export const UPDATE_OFFER_DURATION_MS = 8_000;
+export const CREATED_BAR_DURATION_MS = 4_000;
+
+export const shellTexts = {
+  created: 'Активность создана. Она в «Мои активности».',
+  createFailed: 'Не удалось открыть создание',
+} as const;
 
 /**
  * What the shell needs: the session's client, the stores and the recurring services. Trainer mode and
@@ -74,8 +86,10 @@ export interface MainShellServices {
   readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities'>;
   /** Pushes a person's public profile over the shell. */
   readonly openProfile: (userId: string) => void;
-  /** What each quick action starts; an action whose flow is missing does nothing. */
-  readonly quickActions: Partial<Record<ShellActionId, () => void>>;
+  /** What each quick action starts for this shell; an action whose flow is missing does nothing. */
+  readonly quickActions: (shell: QuickActionShell) => Partial<Record<ShellActionId, () => void>>;
+  /** Opens the create wizard for the request; answers whether an activity was made. */
+  readonly openCreateFlow: (request: CreateFlowRequest) => Promise<boolean>;
   readonly showAccountSwitcher: () => void;
   /** Pushes the security settings over the shell. */
   readonly openSecuritySettings: () => void;
@@ -91,7 +105,7 @@ export interface MainShellServices {
  * The signed-in frame: four tabs whose pages are built when first shown, the unread badge, the quick
  * actions, and the recurring work that keeps the member's data fresh while the shell is shown.
  */
-export class MainShellState extends ScreenState {
+export class MainShellState extends ScreenState implements QuickActionShell {
   currentTab: ShellTab = ShellTab.home;
   /** Tabs whose pages are built; the others hold a placeholder until first shown. */
   shownTabs: ReadonlySet<ShellTab>;
@@ -113,9 +127,11 @@ export class MainShellState extends ScreenState {
   private subscriptions: RealtimeSubscription[] = [];
   private readonly stops: (() => void)[] = [];
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly actionFlows: Partial<Record<ShellActionId, () => void>>;
 
   constructor(readonly services: MainShellServices) {
     super();
+    this.actionFlows = services.quickActions(this);
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
     this.widgets = new WidgetsController(new SurfaceLayoutApi(services.client));
@@ -171,7 +187,31 @@ export class MainShellState extends ScreenState {
   }
 
   runQuickAction(id: ShellActionId): void {
-    this.services.quickActions[id]?.();
+    this.actionFlows[id]?.();
+  }
+
+  /**
+   * The create wizard for the account mode; once it made an activity and the shell is still shown, the
+   * home and feed pages are built anew, home is shown and the bar says where the activity is.
+   */
+  async openCreate(): Promise<void> {
+    let created: boolean;
+    try {
+      created = await this.services.openCreateFlow(createFlowRequestFor(this.mode));
+    } catch (error) {
+      log.warn('shell.openCreate', error);
+      if (this.inserted)
+        this.queueSnackBar({
+          text: shellTexts.createFailed,
+          durationMs: CREATED_BAR_DURATION_MS,
+          action: undefined,
+        });
+      return;
+    }
+    if (!created || !this.inserted) return;
+    this.contentGeneration += 1;
+    this.selectTab(ShellTab.home);
+    this.queueSnackBar({ text: shellTexts.created, durationMs: CREATED_BAR_DURATION_MS, action: undefined });
   }
 
   /** A long press on the "me" tab opens the account switcher; on other tabs it does nothing. */

@@ -2,6 +2,11 @@ import type { VqGlyph } from '../../design';
 import type { WidgetLayoutConfig } from '../../features/surfaces';
 import type { AccountMode } from './account_mode';
 
+/** What a quick action's flow may ask of the shell it runs in. */
+export interface QuickActionShell {
+  openCreate(): Promise<void>;
+}
+
 /** The id of a quick action the shell knows. */
 export type ShellActionId = 'create' | 'tavo_chat' | 'svoi' | 'checkin' | 'qr_scan';
 

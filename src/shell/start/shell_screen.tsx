@@ -7,6 +7,7 @@ import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { ShellIntents } from '../links/shell_intents';
+import { pushCreateFlow } from '../main/create_flow';
 import { guardedQuickActions } from '../main/guarded_actions';
 import { MainShell } from '../main/main_shell';
 import type { MainShellServices } from '../main/main_shell_state';
@@ -50,19 +51,31 @@ export function mainShellServicesOf(
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     newActivitySource: () => newActivitySource(app),
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
-    // The quick actions' flows (create, assistant) come with their own screens; until then a guest is
-    // asked to sign in and a member's tap does nothing.
-    quickActions: guardedQuickActions(guestPromptDeps(app), {
-      svoi: () => pushPeopleScreen(app, navigator),
-      checkin: () =>
-        void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
-      qr_scan: () =>
-        void shellScanQrAction(
+    // The assistant's flow comes with its own screen; until then a guest is asked to sign in and a
+    // member's tap does nothing.
+    quickActions: (shell) =>
+      guardedQuickActions(guestPromptDeps(app), {
+        create: () => void shell.openCreate(),
+        svoi: () => pushPeopleScreen(app, navigator),
+        checkin: () =>
+          void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
+        qr_scan: () =>
+          void shellScanQrAction(
+            navigator,
+            { scanner: services.platform.barcodeScanner, picker: services.platform.imageFilePicker },
+            (text) => showMessageBar(overlays, text),
+          ),
+      }),
+    openCreateFlow: (request) =>
+      pushCreateFlow(
+        {
           navigator,
-          { scanner: services.platform.barcodeScanner, picker: services.platform.imageFilePicker },
-          (text) => showMessageBar(overlays, text),
-        ),
-    }),
+          service: app.trainerRepository,
+          stores: app.activityCache,
+          interests: sessionStore.session?.user.interests ?? [],
+        },
+        request,
+      ),
     showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
     openSecuritySettings: () =>
       navigator.push({

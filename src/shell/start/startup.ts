@@ -29,6 +29,7 @@ import {
 } from '../../features/notifications';
 import { FavoritesRepository } from '../../features/people';
 import { ProfileModesStore } from '../../features/surfaces';
+import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
@@ -63,6 +64,11 @@ export interface StartedApp extends ShellOutboxes {
   readonly oauthBrowser: OAuthBrowser;
   /** The own profile's switches: whether the trainer and the player profile are shown. */
   readonly profileModes: ProfileModesStore;
+  /**
+   * Every create and edit of an activity, and the trainer's data with its demo store for a visitor:
+   * made once, when a screen first needs it, so its code stays out of the first screen.
+   */
+  readonly trainerRepository: () => Promise<TrainerRepository>;
 }
 
 /** The signed-in member's user id; none for a guest and while signed out. */
@@ -198,6 +204,7 @@ export async function startUp(
   });
 
   const nearby = new NearbyService(store, platform.nearbyRadio);
+  let trainerRepository: Promise<TrainerRepository> | undefined;
   if (offlineMode.enabled)
     nearby.start(nearbyStartName(sessionStore.session?.user)).catch(log.swallow('nearby.start'));
 
@@ -244,5 +251,9 @@ export async function startUp(
     chatsTabVisibility: new ChatsTabVisibility(),
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     profileModes: new ProfileModesStore(),
+    trainerRepository: () =>
+      (trainerRepository ??= import('./app_trainer_repository').then((module) =>
+        module.appTrainerRepository(apiClient, sessionStore),
+      )),
   };
 }

@@ -1,0 +1,247 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { formatWeekdayDayMonth } from '../src/design/formatters';
+import { expectNoAxeViolations } from './axe';
+import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { seedStoredSession } from './stored_session';
+
+const TABLET = { width: 1024, height: 768 };
+
+/** The app in Moscow time with the clipboard readable, signed in as a demo user; Oleg enters as a trainer. */
+async function signedIn(who: 'anna' | 'oleg', viewport = PHONE_VIEWPORT) {
+  const opened = await openApp('/', viewport, undefined, {
+    timezoneId: 'Europe/Moscow',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const { page } = opened;
+  await page.getByTestId('app-root').waitFor();
+  // Oleg's demo profile has not been through the first run; his device has.
+  await seedStoredSession(page, { ...demoTokens[who], user: { ...demoUsers[who], onboardingDone: true } });
+  await page.reload();
+  if (who === 'oleg') await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+  await page.getByTestId('main-shell').waitFor();
+  return opened;
+}
+
+/** The bodies of every create the page sends. */
+function sentCreates(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/trainer/activities') {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** The quick actions sit in the bottom bar of a phone and behind the assistant's button of wider windows. */
+async function openWizard(page: Page, action: string) {
+  const phone = (page.viewportSize()?.width ?? 0) < 600;
+  await page.getByRole('button', { name: phone ? 'Быстрые действия' : 'Таво', exact: true }).click();
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await page.getByText('Создание активности').waitFor();
+}
+
+/** The label the calendar gives a day ("сб, 2 января"), some days after today on the page's own clock. */
+async function dayLabel(page: Page, daysFromToday: number): Promise<string> {
+  const [year, month, day] = await page.evaluate((days) => {
+    const now = new Date();
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    return [date.getFullYear(), date.getMonth(), date.getDate()];
+  }, daysFromToday);
+  return formatWeekdayDayMonth(new Date(year!, month!, day!));
+}
+
+/** Picks the start day in the calendar sheet, which closes at the tap; the days before today are inert. */
+async function pickStartDay(page: Page, daysFromToday: number) {
+  await page.getByRole('button', { name: /^[А-Я][а-я], \d\d\.\d\d$/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Календарь' });
+  // Yesterday is shown unless today begins the month.
+  const yesterday = sheet.getByRole('button', { name: await dayLabel(page, -1), exact: true });
+  if ((await yesterday.count()) > 0) expect(await yesterday.isDisabled()).toBe(true);
+  await sheet.getByRole('button', { name: await dayLabel(page, daysFromToday), exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Sets the start's clock time with the wheels' keys: "Home" and "End" move to their first and last value. */
+async function setTime(page: Page, hourKey: string, minuteKey: string) {
+  await page.getByRole('button', { name: /^\d\d:\d\d/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Время и длительность' });
+  await sheet.getByRole('listbox', { name: 'Часы' }).press(hourKey);
+  await sheet.getByRole('listbox', { name: 'Минуты' }).press(minuteKey);
+  return sheet;
+}
+
+test('Анна creates a padel game, shares its link from the created view and is back home with the bar', async () => {
+  const { page, context } = await signedIn('anna');
+  const creates = sentCreates(page);
+  await openWizard(page, 'Создать');
+  await page.getByRole('button', { name: '🎾 Падел', exact: true }).click();
+  await screenshot(page, 'wizard-sport-step-390');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+
+  const sheet = await setTime(page, 'Home', 'End');
+  await sheet.getByRole('button', { name: 'Больше' }).click();
+  await screenshot(page, 'wizard-time-sheet-390');
+  await expectNoAxeViolations(page);
+  await sheet.getByRole('button', { name: 'Применить' }).click();
+  await page
+    .getByRole('button', { name: /^00:30/ })
+    .getByText('1 час 30 мин')
+    .waitFor();
+  await page.getByRole('switch', { name: 'Подтверждать вручную' }).click();
+  await screenshot(page, 'wizard-form-390');
+  await expectNoAxeViolations(page);
+
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/trainer/activities',
+  );
+  await page.getByRole('button', { name: 'Создать активность' }).click();
+  const { activity } = (await (await answer).json()) as { activity: { id: string } };
+  expect(creates).toHaveLength(1);
+  expect(creates[0]).toMatchObject({
+    sport: 'padel',
+    subtype: 'game',
+    requiresApproval: true,
+    durationMin: 90,
+  });
+  expect(creates[0]!.startsAt).toMatch(/T00:30:00\.000$/);
+
+  const created = page.getByTestId('created-view');
+  await created.getByText('Активность создана').waitFor();
+  await screenshot(page, 'wizard-created-390');
+  await expectNoAxeViolations(page);
+  await created.getByRole('button', { name: /Поделиться ссылкой/ }).click();
+  await page.getByRole('button', { name: 'Скопировать ссылку' }).click();
+  await page.getByText('Ссылка скопирована').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.endsWith(`/a/${activity.id}`)).toBe(true);
+
+  await created.getByRole('button', { name: 'Готово' }).click();
+  await page
+    .getByTestId('shell-snack-bar')
+    .getByText('Активность создана. Она в «Мои активности».')
+    .waitFor();
+  await page.getByTestId('tab-page-home').waitFor();
+  expect(await created.count()).toBe(0);
+  await context.close();
+});
+
+test('Олег creates a weekly paid training: the service gets the local start, the days, the deadline and the phone', async () => {
+  const { page, context } = await signedIn('oleg', TABLET);
+  const creates = sentCreates(page);
+  await openWizard(page, 'Создать тренировку');
+  await page.getByTestId('trainer-sport-tennis').getByRole('button').click();
+  await screenshot(page, 'wizard-trainer-sports-1024');
+  await page.getByRole('button', { name: 'Далее' }).click();
+
+  await page.getByRole('switch', { name: 'Повторять' }).click();
+  await page.getByRole('button', { name: 'Пн', exact: true }).click();
+  await page.getByRole('button', { name: 'Чт', exact: true }).click();
+  await page.getByRole('button', { name: 'Повторять до…' }).click();
+  const until = page.getByRole('dialog', { name: 'Повторять до' });
+  await screenshot(page, 'wizard-repeat-until-1024');
+  await until.getByRole('button', { name: 'Применить' }).click();
+  await page.getByRole('button', { name: /^Повторять до \d\d\.\d\d\.\d{4}$/ }).waitFor();
+
+  await page.getByRole('textbox', { name: 'Стоимость участия (в рублях)' }).fill('1500');
+  await page.getByRole('button', { name: 'Добавить способ оплаты' }).click();
+  const editor = page.getByTestId('requisite-editor');
+  await editor.getByRole('textbox', { name: 'Телефон для перевода' }).fill('9161112233');
+  await editor.getByRole('button', { name: 'Сохранить' }).click();
+  await editor.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'За 24 часа' }).click();
+  await page
+    .getByRole('dialog', { name: 'Принимать оплату' })
+    .getByRole('button', { name: 'За 12 часов' })
+    .click();
+  const places = page.getByText('8 участников');
+  await places.waitFor();
+  await page.getByRole('button', { name: 'Меньше' }).click();
+  await page.getByRole('button', { name: 'Меньше' }).click();
+  await page.getByText('6 участников').waitFor();
+  await screenshot(page, 'wizard-form-1024');
+  await expectNoAxeViolations(page);
+
+  const day = (await page.getByRole('button', { name: /^[А-Я][а-я], \d\d\.\d\d$/ }).textContent()) ?? '';
+  const time = ((await page.getByRole('button', { name: /^\d\d:\d\d/ }).textContent()) ?? '').slice(0, 5);
+  await page.getByRole('button', { name: 'Создать активность' }).click();
+  await page.getByTestId('created-view').getByText('Активность создана').waitFor();
+  await screenshot(page, 'wizard-created-1024');
+  const [, dd, mm] = /(\d\d)\.(\d\d)$/.exec(day)!;
+  expect(creates).toHaveLength(1);
+  const body = creates[0]!;
+  expect(body.startsAt).toMatch(new RegExp(`^\\d{4}-${mm}-${dd}T${time}:00\\.000$`));
+  expect(body).toMatchObject({
+    sport: 'tennis',
+    subtype: 'training',
+    price: 1500,
+    capacity: 6,
+    paymentPhone: '+79161112233',
+    publishedFrom: 'trainer',
+  });
+  expect(body.sportParams).toMatchObject({
+    repeatFreq: 'weekly',
+    repeatDays: [1, 4],
+    paymentDeadlineHours: 12,
+  });
+  expect((body.sportParams as { repeatUntil: string }).repeatUntil).toMatch(/T00:00:00\.000$/);
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByTestId('shell-snack-bar').waitFor();
+  await context.close();
+});
+
+test('bad input is refused in Russian and nothing is sent', async () => {
+  const { page, context } = await signedIn('oleg');
+  const creates = sentCreates(page);
+  await openWizard(page, 'Создать тренировку');
+  await page.getByTestId('trainer-sport-tennis').getByRole('button').click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  const refusedWith = async (text: string) => {
+    await page.getByRole('button', { name: 'Создать активность' }).click();
+    await page.getByTestId('bar').getByText(text).waitFor();
+  };
+
+  await page.getByRole('switch', { name: 'Повторять' }).click();
+  await refusedWith('Укажите, до какой даты повторять');
+
+  await pickStartDay(page, 2);
+  await page.getByRole('button', { name: 'Повторять до…' }).click();
+  const until = page.getByRole('dialog', { name: 'Повторять до' });
+  // The series can't end before its first day.
+  expect(await until.getByRole('button', { name: await dayLabel(page, 1), exact: true }).isDisabled()).toBe(
+    true,
+  );
+  await until.getByRole('button', { name: await dayLabel(page, 2), exact: true }).click();
+  await until.getByRole('button', { name: 'Применить' }).click();
+  await refusedWith('Выберите дни недели для повтора');
+
+  await page.getByRole('button', { name: 'Пн', exact: true }).click();
+  await pickStartDay(page, 3);
+  await refusedWith('Дата окончания повтора раньше начала');
+
+  await page.getByRole('switch', { name: 'Повторять' }).click();
+  await pickStartDay(page, 0);
+  const sheet = await setTime(page, 'Home', 'Home');
+  await sheet.getByRole('button', { name: 'Применить' }).click();
+  await refusedWith('Время начала уже прошло — выберите другое');
+
+  await pickStartDay(page, 3);
+  const price = page.getByRole('textbox', { name: 'Стоимость участия (в рублях)' });
+  await price.fill('-500');
+  await page.getByRole('alert').getByText('Цена — целое число рублей, без минуса и копеек').waitFor();
+  expect(await price.inputValue()).toBe('-500');
+  await screenshot(page, 'wizard-bad-price-390');
+  await refusedWith('Цена — целое число рублей, без минуса и копеек');
+
+  await price.fill('500');
+  await page.getByRole('button', { name: 'Добавить способ оплаты' }).click();
+  const editor = page.getByTestId('requisite-editor');
+  await editor.getByRole('button', { name: 'Сохранить' }).click();
+  await page.getByTestId('bar').getByText('Укажите телефон или ссылку на оплату').waitFor();
+  await editor.getByRole('button', { name: 'Отмена' }).click();
+  expect(creates).toEqual([]);
+  await context.close();
+});

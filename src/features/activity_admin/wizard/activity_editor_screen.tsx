@@ -1,0 +1,70 @@
+import { useAppServices } from '../../../core/app_services';
+import { useScreenState } from '../../../core/use_screen_state';
+import { LoadStatus, ScreenTopBar, useOverlays } from '../../../design';
+import type { ActivityOfflinePackStore } from '../../activities';
+import type { NearbyStore } from '../../nearby';
+import { ActivityEditorState } from '../activity_editor_state';
+import type { ActivityEditorParams } from '../editor_params';
+import { openRequisiteEditor } from '../requisite_editor_dialog';
+import { CreatedView } from './created_view';
+import { EditorFormView } from './editor_form_view';
+import { SportStep } from './sport_step';
+import styles from './wizard.module.css';
+
+/** Where a create kept on the phone goes when the service can't be reached. */
+export interface EditorStores {
+  readonly nearby: NearbyStore;
+  readonly packs: ActivityOfflinePackStore;
+}
+
+/** The created view, an edit waiting for its activity, the form, or the sport step, in that order. */
+function EditorView({ state }: { state: ActivityEditorState }) {
+  const { form } = state;
+  if (form.created) return <CreatedView state={state} />;
+  if (state.editing && !form.activityLoaded) {
+    const load = state.activityLoad;
+    return (
+      <div className={styles.screen}>
+        <ScreenTopBar title="Редактирование" />
+        <LoadStatus
+          loading={load.loading}
+          errorText={load.errorText}
+          onRetry={() => void state.loadActivityForEdit()}
+        />
+      </div>
+    );
+  }
+  if (state.editing || form.step !== 0) return <EditorFormView state={state} />;
+  return <SportStep state={state} />;
+}
+
+/**
+ * The one screen on which activities are created and edited. It closes with true after an edit, after
+ * a create kept on the phone, and from the created view; leaving it otherwise closes it without a result.
+ */
+export function ActivityEditorScreen({
+  params,
+  stores,
+  close,
+}: {
+  params: ActivityEditorParams;
+  stores: EditorStores;
+  close: (saved: boolean) => void;
+}) {
+  const overlays = useOverlays();
+  const { analytics, offlineMode, platform } = useAppServices();
+  const state = useScreenState(
+    () =>
+      new ActivityEditorState(params, {
+        overlays,
+        analytics,
+        nearby: stores.nearby,
+        packs: stores.packs,
+        offlineMode,
+        sharing: platform,
+        openRequisiteEditor: () => openRequisiteEditor(overlays),
+        close,
+      }),
+  );
+  return <EditorView state={state} />;
+}

@@ -1,0 +1,41 @@
+import { useNotifier } from '../../../core/use_notifier';
+import { appPictureUrl, PressTarget, RoundIconButton, ToneButton, tokenVar, VqIcon } from '../../../design';
+import { sportCoverAsset } from '../../surfaces';
+import type { ActivityEditorState } from '../activity_editor_state';
+import styles from './created_view.module.css';
+
+/**
+ * After a create: the activity exists, its link can be shared, the invitations went out, and the way back;
+ * the sport's cover picture, when it has one, fades out behind the top.
+ */
+export function CreatedView({ state }: { state: ActivityEditorState }) {
+  useNotifier(state);
+  const { invitedCount, created } = state.form;
+  const cover = created && sportCoverAsset(created.sport);
+  return (
+    <main className={styles.created} data-testid="created-view">
+      {cover !== undefined && <img className={styles.cover} src={appPictureUrl(cover)} alt="" />}
+      <div className={styles.close}>
+        <RoundIconButton
+          icon="close-outlined"
+          tooltip="Закрыть"
+          diameter={44}
+          iconSize={22}
+          onTap={() => state.finishCreated()}
+        />
+      </div>
+      <div className={styles.badge} aria-hidden>
+        <VqIcon name="check-outlined" size={48} color="#111111" />
+      </div>
+      <h1 className={styles.title}>Активность создана</h1>
+      <p className={styles.line}>Вы можете отслеживать свои активности в разделе «Мои записи»</p>
+      <PressTarget onPress={() => void state.shareCreatedActivity()} className={styles.share}>
+        <span className={styles.shareText}>{'Поделиться ссылкой\nна активность'}</span>
+        <VqIcon name="share-outlined" size={20} color={tokenVar('textPrimary')} />
+      </PressTarget>
+      {invitedCount > 0 && <p className={styles.line}>{`Приглашения отправлены: ${invitedCount}`}</p>}
+      <div className={styles.spacer} />
+      <ToneButton label="Готово" tone="brand" onPress={() => state.finishCreated()} />
+    </main>
+  );
+}

@@ -1,0 +1,222 @@
+import { useAppServices } from '../../../core/app_services';
+import { sportTitleWithEmoji } from '../../../core/sport_catalog';
+import { useNotifier } from '../../../core/use_notifier';
+import {
+  LabelRangeSlider,
+  ScreenTopBar,
+  SegmentedChoice,
+  SwitchRow,
+  showAppSheet,
+  ToneButton,
+  tokenVar,
+  useOverlays,
+  VqIcon,
+  VqTextField,
+} from '../../../design';
+import { pickActivityKinds } from '../../feed';
+import { RangeStepper, StepProgress } from '../../trainer_business';
+import { TrainerSportPicker, TrainerSubtypeSelector, UnverifiedSportNote } from '../../trainer_schedule';
+import { LEVEL_SCALE } from '../activity_draft';
+import { levelsApply, ratedApplies } from '../activity_editor_form';
+import type { ActivityEditorState } from '../activity_editor_state';
+import { ChoiceRow } from '../choice_row';
+import { capacityNoun, dateLabel, timeLabel, titleHint, wizardDurationLabel } from '../editor_labels';
+import { PaymentArea } from '../payment_area';
+import { ChoiceChipsSection } from './choice_chips';
+import { pickStartDate } from './date_pickers';
+import { RepeatSection } from './repeat_section';
+import { SportRows } from './sport_rows';
+import { openTimeAndDurationSheet } from './time_duration_sheet';
+import styles from './wizard.module.css';
+
+const GENDERS = [
+  { value: 'any', label: 'Любой' },
+  { value: 'male', label: 'Мужчины' },
+  { value: 'female', label: 'Женщины' },
+];
+
+const chevron = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />;
+
+/** The sport row: the trainer's sports in a sheet, or the user's sports as chips. */
+function SportRow({ state }: { state: ActivityEditorState }) {
+  const overlays = useOverlays();
+  const { form } = state;
+  const { sports } = useAppServices();
+  const pick = async () => {
+    const scope = form.sportScope;
+    if (state.trainerHasSports && scope) {
+      const sport = await showAppSheet<string>(
+        overlays,
+        (close) => (
+          <div className={styles.sheetBody}>
+            <TrainerSportPicker scope={scope} selected={form.sport} onPick={close} />
+          </div>
+        ),
+        'Активность',
+      );
+      if (sport !== undefined) state.chooseSport(sport);
+      return;
+    }
+    const ids = await pickActivityKinds(overlays, sports, form.interests, [form.sport], {
+      title: 'Активность',
+      multiple: false,
+    });
+    if (ids?.[0] !== undefined) state.chooseSport(ids[0]);
+  };
+  return (
+    <ChoiceRow
+      icon="activity-outlined"
+      text={sportTitleWithEmoji(form.sport)}
+      end={chevron}
+      onTap={() => void pick()}
+    />
+  );
+}
+
+/** The kind: a trainer's switch when creating, else a segmented control when there is a choice. */
+function KindRow({ state }: { state: ActivityEditorState }) {
+  if (state.trainerMode && !state.editing) {
+    return (
+      <section className={styles.section}>
+        <h2 className={styles.caption}>Тип</h2>
+        <TrainerSubtypeSelector />
+      </section>
+    );
+  }
+  const kinds = state.kindOptions;
+  if (kinds.length < 2) return null;
+  const ordered = [...kinds.filter((k) => k.id === 'game'), ...kinds.filter((k) => k.id !== 'game')];
+  const chosen = ordered.some((k) => k.id === state.form.subtype) ? state.form.subtype : ordered[0]!.id;
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.caption}>Тип</h2>
+      <SegmentedChoice
+        values={ordered.map((k) => k.id)}
+        labels={ordered.map((k) => k.label)}
+        selected={chosen}
+        onChanged={(kind) => state.chooseKind(kind)}
+      />
+    </section>
+  );
+}
+
+/** The date box and the time box with the length beneath. */
+function WhenRow({ state }: { state: ActivityEditorState }) {
+  const overlays = useOverlays();
+  const { form } = state;
+  const openTime = async () => {
+    const step = state.isPlayerCreate ? 30 : 15;
+    const chosen = await openTimeAndDurationSheet(overlays, form.startsAt, form.durationMin, step);
+    if (chosen) state.setTimeAndDuration(chosen.hour, chosen.minute, chosen.durationMin);
+  };
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.caption}>Дата и время</h2>
+      <div className={styles.when}>
+        <ChoiceRow
+          icon="calendar-outlined"
+          text={dateLabel(form.startsAt)}
+          onTap={() => void pickStartDate(overlays, state)}
+        />
+        <ChoiceRow
+          icon="time-outlined"
+          text={timeLabel(form.startsAt)}
+          end={<span className={styles.duration}>{wizardDurationLabel(form.durationMin)}</span>}
+          onTap={() => void openTime()}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** The whole form of a new or edited activity, its button outside the scrolling body. */
+export function EditorFormView({ state }: { state: ActivityEditorState }) {
+  useNotifier(state);
+  const { form } = state;
+  const editing = state.editing;
+  const backToSports = !editing && state.params.presetSport === undefined;
+  return (
+    <div className={styles.screen}>
+      <ScreenTopBar
+        title={editing ? 'Редактирование' : 'Создание активности'}
+        onBack={backToSports ? () => state.backToSportStep() : undefined}
+      />
+      <main className={styles.body}>
+        {!editing && <StepProgress current={1} />}
+        <section className={styles.section}>
+          <h2 className={styles.caption}>Активность</h2>
+          <SportRow state={state} />
+        </section>
+        {state.sportUnverified && <UnverifiedSportNote />}
+        <KindRow state={state} />
+        <VqTextField controller={form.titleText} label="Название" hint={titleHint(form.sport)} />
+        <VqTextField
+          controller={form.descriptionText}
+          label="Описание"
+          hint="Кратко, кто играет и зачем"
+          keyboard="multiline"
+          maxLines={4}
+        />
+        <VqTextField
+          controller={form.linkText}
+          label="Ссылка (если игра в другом приложении)"
+          hint="Ссылка"
+          keyboard="url"
+        />
+        <WhenRow state={state} />
+        {!editing && !state.isPlayerCreate && <RepeatSection state={state} />}
+        <PaymentArea state={state} />
+        <section className={styles.section}>
+          <h2 className={styles.caption}>Кол-во мест</h2>
+          <RangeStepper
+            value={form.capacity}
+            label={capacityNoun(form.subtype, form.capacity)}
+            step={1}
+            minimum={1}
+            maximum={100}
+            onChanged={(capacity) => state.setCapacity(capacity)}
+          />
+        </section>
+        <section className={styles.section}>
+          <h2 className={styles.caption}>Доступ</h2>
+          <SwitchRow title="Приватная игра" value={form.isPrivate} onChanged={(on) => state.setPrivate(on)} />
+          <SwitchRow
+            title="Подтверждать вручную"
+            value={form.requiresApproval}
+            onChanged={(on) => state.setRequiresApproval(on)}
+          />
+        </section>
+        <SportRows state={state} />
+        <ChoiceChipsSection
+          caption="Для кого"
+          options={GENDERS}
+          value={form.gender}
+          onChoose={(g) => state.setGender(g)}
+        />
+        {ratedApplies(form) && (
+          <SwitchRow title="Уровневая игра" value={form.isRated} onChanged={(on) => state.setRated(on)} />
+        )}
+        {levelsApply(form.sport) && (
+          <section className={styles.section}>
+            <h2 className={styles.caption}>Уровень игры</h2>
+            <LabelRangeSlider
+              labels={LEVEL_SCALE}
+              start={form.levelMinIndex}
+              end={form.levelMaxIndex}
+              onChanged={(min, max) => state.setLevels(min, max)}
+              thumbNames={['Уровень от', 'Уровень до']}
+            />
+          </section>
+        )}
+      </main>
+      <footer className={styles.bottom}>
+        <ToneButton
+          label={editing ? 'Сохранить изменения' : 'Создать активность'}
+          tone="brand"
+          busy={form.busy}
+          onPress={state.canSubmit ? () => void state.submitActivity() : undefined}
+        />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { ChoicePill, formatDayMonthYear, SegmentedChoice, SwitchRow, useOverlays } from '../../../design';
+import type { RepeatFreq } from '../activity_editor_form';
+import type { ActivityEditorState } from '../activity_editor_state';
+import { ChoiceRow } from '../choice_row';
+import { pickRepeatUntil } from './date_pickers';
+import styles from './wizard.module.css';
+
+const FREQUENCIES: readonly RepeatFreq[] = ['daily', 'weekly', 'monthly'];
+const WEEK_DAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
+
+/** A new trainer's or organiser's activity may repeat: how often, on which days, until when. */
+export function RepeatSection({ state }: { state: ActivityEditorState }) {
+  const overlays = useOverlays();
+  const { form } = state;
+  const until = form.repeatUntil;
+  return (
+    <section className={styles.repeat}>
+      <SwitchRow title="Повторять" value={form.repeat} onChanged={(on) => state.setRepeat(on)} />
+      {form.repeat && (
+        <>
+          <SegmentedChoice
+            values={FREQUENCIES}
+            labels={['Ежедневно', 'Еженедельно', 'Ежемесячно']}
+            selected={form.repeatFreq}
+            onChanged={(freq) => state.setRepeatFreq(freq)}
+            compact
+          />
+          {form.repeatFreq === 'weekly' && (
+            <div className={styles.chips}>
+              {WEEK_DAYS.map((label, i) => (
+                <ChoicePill
+                  key={label}
+                  label={label}
+                  selected={form.repeatDays.has(i + 1)}
+                  onTap={() => state.toggleRepeatDay(i + 1)}
+                />
+              ))}
+            </div>
+          )}
+          {form.repeatFreq === 'monthly' && (
+            <p className={styles.monthly}>{`Каждый месяц, ${form.startsAt.getDate()}-го числа`}</p>
+          )}
+          <ChoiceRow
+            icon="calendar-outlined"
+            text={until ? `Повторять до ${formatDayMonthYear(until)}` : 'Повторять до…'}
+            placeholder={!until}
+            onTap={() => void pickRepeatUntil(overlays, state)}
+          />
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,56 @@
+import { lookupSport, SportParamKind } from '../../../core/sport_catalog';
+import { useNotifier } from '../../../core/use_notifier';
+import type { ActivityEditorState } from '../activity_editor_state';
+import { shownTeamMode } from '../sport_choice';
+import { ChoiceChipsSection } from './choice_chips';
+
+/** A sport parameter's value, read from the map's own keys only. */
+function paramOf(params: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.hasOwn(params, key) ? params[key] : undefined;
+}
+
+/** Fields of the catalog that the form asks elsewhere or not at all. */
+const OWN_ROWS = new Set(['durationMin', 'route', 'pace']);
+
+/**
+ * The sport's own rows: the team mode (not for a training), the tournament format, the pace, then the
+ * catalog's other choices in their order. Each value is kept under its key in the sport parameters.
+ */
+export function SportRows({ state }: { state: ActivityEditorState }) {
+  useNotifier(state);
+  const { form } = state;
+  const entry = lookupSport(form.sport);
+  if (!entry) return null;
+  const params = form.sportParams;
+  const pace = entry.params.find((p) => p.key === 'pace' && p.options.length > 0);
+  const others = entry.params.filter((p) => !OWN_ROWS.has(p.key) && p.kind === SportParamKind.select);
+  return (
+    <>
+      {entry.teamFormats.length > 0 && form.subtype !== 'training' && (
+        <ChoiceChipsSection
+          caption="Формат"
+          options={entry.teamFormats}
+          value={shownTeamMode(form)}
+          onChoose={(mode) => state.chooseTeamMode(mode)}
+        />
+      )}
+      {form.subtype === 'tournament' && entry.tournamentFormats.length > 0 && (
+        <ChoiceChipsSection
+          caption="Формат турнира"
+          options={entry.tournamentFormats}
+          value={paramOf(params, 'format')}
+          onChoose={(format) => state.setSportParam('format', format)}
+        />
+      )}
+      {[...(pace ? [pace] : []), ...others].map((field) => (
+        <ChoiceChipsSection
+          key={field.key}
+          caption={field.label}
+          options={field.options}
+          value={paramOf(params, field.key)}
+          onChoose={(value) => state.setSportParam(field.key, value)}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import { useAppServices } from '../../../core/app_services';
+import { SportGroup } from '../../../core/sport_catalog';
+import { useNotifier } from '../../../core/use_notifier';
+import { ScreenTopBar, Spinner, ToneButton, tokenVar } from '../../../design';
+import { OptionChipGroup } from '../../feed';
+import { StepProgress } from '../../trainer_business';
+import { TrainerSportPicker } from '../../trainer_schedule';
+import type { ActivityEditorState } from '../activity_editor_state';
+import styles from './wizard.module.css';
+
+/** The sports the step offers: the user's own, else the catalog's, so that a new user can still start. */
+export function useStepSports(interests: readonly string[]): readonly string[] {
+  const { sports } = useAppServices();
+  return interests.length > 0 ? interests : sports.listSports(SportGroup.sport).map((s) => s.id);
+}
+
+/** The wizard's first step when creating: the sport, among the trainer's or the user's sports. */
+export function SportStep({ state }: { state: ActivityEditorState }) {
+  useNotifier(state);
+  const { form } = state;
+  const options = useStepSports(form.interests);
+  const chosen = form.sportChosen ? form.sport : undefined;
+  return (
+    <div className={styles.screen}>
+      <ScreenTopBar title="Создание активности" backLook="close" />
+      <main className={styles.body}>
+        <StepProgress current={0} />
+        {state.trainerMode && !form.sportScope ? (
+          <div className={styles.waiting}>
+            <Spinner size={28} stroke={3} color={tokenVar('accent')} />
+          </div>
+        ) : state.trainerHasSports && form.sportScope ? (
+          <TrainerSportPicker
+            scope={form.sportScope}
+            selected={chosen}
+            onPick={(sport) => state.chooseSport(sport)}
+          />
+        ) : (
+          <section className={styles.section}>
+            <h2 className={styles.caption}>Активность</h2>
+            <OptionChipGroup
+              selected={chosen === undefined ? [] : [chosen]}
+              options={options}
+              multiple={false}
+              onChanged={(ids) => state.chooseStepSports(ids)}
+            />
+          </section>
+        )}
+      </main>
+      <footer className={styles.bottom}>
+        <ToneButton
+          label="Далее"
+          tone="brand"
+          onPress={form.sportChosen ? () => state.goToForm() : undefined}
+        />
+      </footer>
+    </div>
+  );
+}

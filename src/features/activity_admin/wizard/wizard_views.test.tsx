@@ -1,0 +1,106 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import type { TrainerActivityService } from '../../trainer_business';
+import { trainerActivityFromJson } from '../../trainer_schedule';
+import { CreateAudience } from '../activity_draft';
+import { ActivityEditorState } from '../activity_editor_state';
+import { editorTestHost } from '../editor_test_host';
+import { CreatedView } from './created_view';
+import { SportRows } from './sport_rows';
+
+afterEach(cleanup);
+
+const service = {
+  apiClient: undefined,
+  loadRequisites: async () => [],
+} as unknown as TrainerActivityService;
+
+function editor(audience: CreateAudience = CreateAudience.player) {
+  const store = memoryKeyValueStore();
+  const host = editorTestHost(store, new OfflineModeSetting(store), {
+    stack: undefined,
+    windowClass: 'compact',
+  });
+  const state = new ActivityEditorState({ service, audience, presetInterests: ['padel'] }, host);
+  state.insert();
+  editorHosts.set(state, host);
+  return state;
+}
+
+const editorHosts = new WeakMap<ActivityEditorState, ReturnType<typeof editorTestHost>>();
+
+const captions = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+
+describe("the sport's own rows", () => {
+  test('a padel game asks the format; a training does not; a tournament asks its format too', () => {
+    const state = editor();
+    state.chooseSport('padel');
+    render(<SportRows state={state} />);
+    expect(captions()).toEqual(['Формат']);
+    act(() => state.chooseKind('tournament'));
+    expect(captions()).toEqual(['Формат', 'Формат турнира']);
+    act(() => state.chooseKind('training'));
+    expect(captions()).toEqual([]);
+  });
+
+  test('a run asks its pace first, then its distance; a tap keeps the option under its key', () => {
+    const state = editor();
+    state.chooseSport('run');
+    render(<SportRows state={state} />);
+    expect(captions()).toEqual(['Темп', 'Дистанция']);
+    fireEvent.click(screen.getByRole('button', { name: '5–10 км' }));
+    expect(state.form.sportParams).toEqual({ distance: '5-10' });
+  });
+
+  test('a sport the catalog lacks has no rows of its own', () => {
+    const state = editor();
+    state.chooseSport('kitesurf');
+    render(<SportRows state={state} />);
+    expect(captions()).toEqual([]);
+  });
+});
+
+describe('the created view', () => {
+  test.each([
+    [0, null],
+    [1, 'Приглашения отправлены: 1'],
+  ])('with %i invitations sent the line reads %j; no picture is shown', (count, line) => {
+    const state = editor();
+    state.form.created = trainerActivityFromJson({
+      id: 'a1',
+      title: 'Йога',
+      startsAt: '2031-03-05T19:30:00',
+    });
+    state.form.invitedCount = count;
+    const { container } = render(<CreatedView state={state} />);
+    expect(screen.getByRole('heading', { name: 'Активность создана' })).toBeTruthy();
+    expect(screen.queryByText(/^Приглашения отправлены/)?.textContent ?? null).toBe(line);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  test("a padel activity shows its sport's cover behind the top", () => {
+    const state = editor();
+    state.form.created = trainerActivityFromJson({
+      id: 'a1',
+      sport: 'padel',
+      startsAt: '2031-03-05T19:30:00',
+    });
+    const { container } = render(<CreatedView state={state} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/sports\/padel\.jpg$/);
+  });
+
+  test('the close button and «Готово» both close with true', () => {
+    const state = editor();
+    state.form.created = trainerActivityFromJson({
+      id: 'a1',
+      title: 'Йога',
+      startsAt: '2031-03-05T19:30:00',
+    });
+    render(<CreatedView state={state} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Готово' }));
+    expect(editorHosts.get(state)!.close.mock.calls).toEqual([[true], [true]]);
+  });
+});

@@ -1,0 +1,21 @@
+import type { ActivityEditorParams } from '../../features/activity_admin';
+import type { AccountMode } from './account_mode';
+
+/** What the shell asks the create wizard for: the kind, the kinds offered and who creates. */
+export interface CreateFlowRequest {
+  readonly kind: string;
+  readonly allowedKinds: readonly string[] | undefined;
+  readonly role: ActivityEditorParams['audience'];
+}
+
+/** A trainer creates a training; anyone else a game, with a training among the kinds for an organiser. */
+export function createFlowRequestFor(mode: AccountMode): CreateFlowRequest {
+  switch (mode) {
+    case 'trainer':
+      return { kind: 'training', allowedKinds: undefined, role: 'trainer' };
+    case 'organizer':
+      return { kind: 'game', allowedKinds: ['game', 'tournament', 'training'], role: 'player' };
+    default:
+      return { kind: 'game', allowedKinds: ['game', 'tournament'], role: 'player' };
+  }
+}
