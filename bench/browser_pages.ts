@@ -1,8 +1,7 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -29,13 +28,6 @@ export async function buildPage(page: 'app' | 'minimal' | 'list'): Promise<strin
     });
   }
   return outDir;
-}
-
-/** Gzipped bytes of the scripts the built page names itself (its entry and what that imports). */
-export function firstScreenScriptBytes(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<(?:script|link)\b[^>]*\s(?:src|href)="\/([^"]+\.js)"/g)];
-  return scripts.reduce((sum, [, file]) => sum + gzipSync(readFileSync(join(dist, file!))).length, 0);
 }
 
 /** Serves a built folder the way the stand-in serves the app: compressed, with its API beside it. */

@@ -1,42 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import {
-  buildPage,
-  CPU_SLOWDOWN,
-  firstScreenScriptBytes,
-  launchChromium,
-  median,
-  serve,
-  slowPage,
-} from './browser_pages';
+import { buildPage, CPU_SLOWDOWN, launchChromium, median, serve, slowPage } from './browser_pages';
 
 const ROUNDS = 9;
 const WELCOME_TEXT = 'Помогаем найти компанию';
 
-/** Milliseconds from navigation to the first paint of text, once the welcome text is on the page. */
-async function welcomePaintMs(page: Page, url: string): Promise<number> {
+interface ColdStart {
+  /** When the welcome text was painted, in ms from the navigation. */
+  readonly paintMs: number;
+  /** The built files of the scripts asked for by then. */
+  readonly scripts: readonly string[];
+}
+
+/**
+ * Opens the page fresh and waits for the welcome text's paint, timed by the browser's element timing:
+ * as the text's element is inserted, before any frame can draw it, it is marked to be timed.
+ */
+async function coldStart(page: Page, url: string): Promise<ColdStart> {
+  await page.addInitScript((text) => {
+    const marker = new MutationObserver(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.includes(text)) continue;
+        node.parentElement?.setAttribute('elementtiming', 'welcome');
+        marker.disconnect();
+        return;
+      }
+    });
+    marker.observe(document, { subtree: true, childList: true, characterData: true });
+  }, WELCOME_TEXT);
   await page.goto(url);
-  await page.getByText(WELCOME_TEXT).waitFor();
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<ColdStart>((resolve) => {
         new PerformanceObserver((entries) => {
-          const paint = entries.getEntriesByName('first-contentful-paint')[0];
-          if (paint) resolve(paint.startTime);
-        }).observe({ type: 'paint', buffered: true });
+          const paint = entries
+            .getEntries()
+            .find((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === 'welcome');
+          if (!paint) return;
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < paint.startTime)
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.endsWith('.js'));
+          resolve({ paintMs: paint.startTime, scripts });
+        }).observe({ type: 'element', buffered: true });
       }),
   );
+}
+
+/** Gzipped KiB of the given built files. */
+function gzippedKiB(dist: string, files: Iterable<string>): number {
+  let bytes = 0;
+  for (const file of new Set(files)) bytes += gzipSync(readFileSync(join(dist, file))).length;
+  return bytes / 1024;
 }
 
 /**
  * Cold start of the welcome screen in headless Chromium with a slowed CPU, against the smallest React
  * page that draws the same text in the same fonts: both built for production and served alike, fresh
- * profiles, rounds alternating between the two so a busy moment of the machine hits both.
+ * profiles, rounds alternating between the two so a busy moment of the machine hits both. The script
+ * weight is what each page actually asked for before its welcome text was painted.
  */
 export async function coldStartBench(): Promise<void> {
   const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
   const [app, minimal] = await Promise.all([serve(appDist), serve(minimalDist)]);
   const browser = await launchChromium();
-  const times = { app: [] as number[], minimal: [] as number[] };
+  const runs = { app: [] as ColdStart[], minimal: [] as ColdStart[] };
   try {
     for (let round = 0; round < ROUNDS; round++) {
       for (const [side, url] of [
@@ -44,7 +76,7 @@ export async function coldStartBench(): Promise<void> {
         ['minimal', minimal.url],
       ] as const) {
         const fresh = await slowPage(browser);
-        times[side].push(await welcomePaintMs(fresh.page, url));
+        runs[side].push(await coldStart(fresh.page, url));
         await fresh.close();
       }
     }
@@ -52,15 +84,21 @@ export async function coldStartBench(): Promise<void> {
     await browser.close();
     await Promise.all([app.close(), minimal.close()]);
   }
-  const appKiB = firstScreenScriptBytes(appDist) / 1024;
-  const minimalKiB = firstScreenScriptBytes(minimalDist) / 1024;
-  const appMs = median(times.app);
-  const minimalMs = median(times.minimal);
+  const appKiB = gzippedKiB(
+    appDist,
+    runs.app.flatMap((run) => run.scripts),
+  );
+  const minimalKiB = gzippedKiB(
+    minimalDist,
+    runs.minimal.flatMap((run) => run.scripts),
+  );
+  const appMs = median(runs.app.map((run) => run.paintMs));
+  const minimalMs = median(runs.minimal.map((run) => run.paintMs));
   console.log(`cold start of the welcome screen, ${CPU_SLOWDOWN}× CPU slowdown, median of ${ROUNDS} rounds`);
   console.log(
-    `  first-screen JS   app ${appKiB.toFixed(1)} KiB  minimal ${minimalKiB.toFixed(1)} KiB gzipped`,
+    `  scripts before the text   app ${appKiB.toFixed(1)} KiB  minimal ${minimalKiB.toFixed(1)} KiB gzipped`,
   );
-  console.log(`  ratio             ${(appKiB / minimalKiB).toFixed(2)}×`);
-  console.log(`  text painted      app ${appMs.toFixed(0)} ms  minimal ${minimalMs.toFixed(0)} ms`);
-  console.log(`  ratio             ${(appMs / minimalMs).toFixed(2)}×`);
+  console.log(`  ratio                     ${(appKiB / minimalKiB).toFixed(2)}×`);
+  console.log(`  welcome text painted      app ${appMs.toFixed(0)} ms  minimal ${minimalMs.toFixed(0)} ms`);
+  console.log(`  ratio                     ${(appMs / minimalMs).toFixed(2)}×`);
 }
