@@ -12,6 +12,7 @@ import {
   useOverlays,
   VqButton,
   VqIcon,
+  WindowedList,
 } from '../../design';
 import type { FriendActionService } from './friend_action_service';
 import { PersonAvatar } from './person_avatar';
@@ -36,7 +37,7 @@ function ResultRow({
   const overlays = useOverlays();
   const subtitle = resultSubtitle(state, result);
   return (
-    <li className={styles.row} data-testid="person-search-row">
+    <div className={styles.row} data-testid="person-search-row">
       <PressTarget
         onPress={onPick ? () => onPick(result) : undefined}
         className={styles.person}
@@ -60,7 +61,7 @@ function ResultRow({
           <VqIcon name="check-outlined" size={22} color={tokenVar('accent')} />
         </span>
       )}
-    </li>
+    </div>
   );
 }
 
@@ -83,11 +84,14 @@ function PersonSearchBody({
     );
   } else if (state.results.length > 0) {
     content = (
-      <ul className={styles.results}>
-        {state.results.map((result) => (
-          <ResultRow key={result.userId} state={state} result={result} onPick={onPick} />
-        ))}
-      </ul>
+      <div className={styles.results}>
+        <WindowedList
+          items={state.results}
+          itemKey={(result) => result.userId}
+          estimateSize={56}
+          renderItem={(result) => <ResultRow state={state} result={result} onPick={onPick} />}
+        />
+      </div>
     );
   } else {
     content = (
