@@ -32,6 +32,8 @@ const BROWSER_TEST_DEPENDENCIES = [
   'react-day-picker',
   'react-day-picker/locale',
   'axe-core',
+  'barcode-detector/ponyfill',
+  'qrcode',
 ];
 
 /** Paths of the stand-in service that browser tests reach on the test page's own origin. */

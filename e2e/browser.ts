@@ -30,14 +30,32 @@ afterAll(async () => {
   browser = undefined;
 });
 
+/**
+ * A browser of its own whose camera films the video file (YUV4MPEG2), allowed without asking. The
+ * caller closes it.
+ */
+export function cameraBrowser(video: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
 /** A fresh browser profile at phone size, with the app's address as its base; `options` add to the profile. */
 export async function openApp(
   path = '/',
   viewport = PHONE_VIEWPORT,
   baseUrl: string = inject('baseUrl'),
   options: BrowserContextOptions = {},
+  browser?: Browser,
 ): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (browser ?? (await sharedBrowser())).newContext({
     ...options,
     viewport,
     baseURL: baseUrl,

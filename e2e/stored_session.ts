@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { openApp, PHONE_VIEWPORT } from './browser';
 
 /** The browser stores of the app: the key-value store and the secure store of the tokens. */
 const STORES = {
@@ -65,4 +67,31 @@ export async function seedStoredSession(
     ...(session.refreshToken === undefined ? {} : { vq_auth_refresh: session.refreshToken }),
   });
   await writeStored(page, 'kv', { vq_auth_user: JSON.stringify(session.user) });
+}
+
+/**
+ * The app opened for a demo user who is already signed in; the trainer's test account goes on as a
+ * player. A browser of the caller's own can be given.
+ */
+export async function openSignedIn(
+  user: keyof typeof demoUsers,
+  viewport = PHONE_VIEWPORT,
+  browser?: Browser,
+): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
+  const opened = await openApp('/', viewport, undefined, {}, browser);
+  await opened.page.getByTestId('app-root').waitFor();
+  await seedStoredSession(opened.page, { ...demoTokens[user], user: demoUsers[user] });
+  await opened.page.reload();
+  if (user === 'oleg') await opened.page.getByRole('button', { name: 'Кабинет игрока' }).click();
+  await opened.page.getByTestId('main-shell').waitFor();
+  return opened;
+}
+
+/** The quick actions of the user's menu hold the scanner and the check-in, whatever the service lists. */
+export async function offerScannerAction(page: Page): Promise<void> {
+  await page.route('**/api/v1/me/widgets', (route) =>
+    route.fulfill({
+      json: { catalog: [], limits: { tavo: 5 }, layout: { tavo: ['create', 'qr_scan', 'checkin'] } },
+    }),
+  );
 }

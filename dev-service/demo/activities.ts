@@ -152,6 +152,18 @@ export function demoOpenActivities(now = Date.now()) {
       myStatus: 'pending_payment',
     },
     {
+      id: HOSTED_TRAINING_ID,
+      title: 'Теннис на Соколе',
+      sport: 'tennis',
+      startsAt: at(0.5),
+      durationMinutes: 60,
+      priceRub: 800,
+      filledSlots: 2,
+      totalSlots: 6,
+      venueName: 'Корты «Сокольники»',
+      ...place,
+    },
+    {
       id: 'act-run-point',
       title: 'Пробежка вокруг пруда',
       sport: 'running',
@@ -173,8 +185,31 @@ export function feedActivities(now = Date.now()) {
   return [...demoActivities(now), ...demoOpenActivities(now), ...demoCity(now)];
 }
 
-/** One demo activity with its detail fields, or none. */
-export function demoActivityDetail(id: string, now = Date.now()) {
+/** Oleg's game half an hour from now, with Anna paid in it: check-in is open for both. */
+export const HOSTED_TRAINING_ID = 'act-tennis-oleg';
+const HOSTED_TRAINING_HOST = 'u-oleg';
+
+const hostedTrainingPlayers = [
+  { userId: HOSTED_TRAINING_HOST, name: 'Олег Кузнецов', isAuthor: true, status: 'JOINED' },
+  { userId: 'u-anna', name: 'Анна Смирнова', status: 'JOINED', paid: true },
+];
+
+/** The hosted game as one viewer sees it: its host is the author, a listed player holds a paid place. */
+function hostedAsSeenBy(viewerId: string | undefined) {
+  const listed = hostedTrainingPlayers.some((p) => p.userId === viewerId && !p.isAuthor);
+  return {
+    isAuthor: viewerId === HOSTED_TRAINING_HOST,
+    myStatus: listed ? 'paid' : 'none',
+    participants: hostedTrainingPlayers,
+  };
+}
+
+function participantsOf(id: string) {
+  return id === 'act-padel-evening' ? padelEveningPlayers : [];
+}
+
+/** One demo activity with its detail fields as the viewer sees it, or none. */
+export function demoActivityDetail(id: string, now = Date.now(), viewerId?: string) {
   const activity = feedActivities(now).find((item) => item.id === id);
   if (!activity) return undefined;
   return {
@@ -182,7 +217,8 @@ export function demoActivityDetail(id: string, now = Date.now()) {
     description:
       activity.sport === 'running' ? 'Спокойный темп, 5 км.' : 'Играем двое на двое, ракетки есть у клуба.',
     sportParams: activity.sport === 'running' ? { distance: '3-5', pace: '6-7' } : {},
-    participants: activity.id === 'act-padel-evening' ? padelEveningPlayers : [],
+    participants: participantsOf(activity.id),
+    ...(activity.id === HOSTED_TRAINING_ID && hostedAsSeenBy(viewerId)),
   };
 }
 

@@ -58,7 +58,7 @@ export class DemoActivityStore {
   /** One activity's page, or none. */
   detail(id: string, viewerId: string | undefined, now = Date.now()) {
     const stored = this.created.get(id);
-    if (!stored) return demoActivityDetail(id, now);
+    if (!stored) return demoActivityDetail(id, now, viewerId);
     return {
       ...feedForm(stored, viewerId),
       description: stored.description,

@@ -1,3 +1,5 @@
+import { HOSTED_TRAINING_ID } from './activities';
+
 interface DemoRoster {
   activityId: string;
   title: string;
@@ -49,6 +51,20 @@ export function demoRosters(): Map<string, DemoRoster> {
           displayName: 'Павел Орлов',
           status: 'REQUESTED',
           paid: false,
+        },
+      ],
+    },
+    {
+      activityId: HOSTED_TRAINING_ID,
+      title: 'Теннис на Соколе',
+      capacity: 6,
+      items: [
+        {
+          participationId: 'p-hosted-anna',
+          userId: 'u-anna',
+          displayName: 'Анна Смирнова',
+          status: 'JOINED',
+          paid: true,
         },
       ],
     },

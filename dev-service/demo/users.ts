@@ -24,6 +24,7 @@ export const demoUsers = {
     lastName: 'Кузнецов',
     phone: '+79162345678',
     consentAccepted: true,
+    onboardingDone: true,
     interests: ['tennis'],
     roles: { player: true, trainer: true, organizer: false },
     preferredMode: 'trainer',

@@ -2,6 +2,7 @@ import type { RouteContext } from '../context';
 import { DemoActivityStore } from '../demo/activity_store';
 import { DemoPayments } from '../demo/payments';
 import { registerActivitiesRoutes } from './activities';
+import { registerActivityManageRoutes } from './activity_manage';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerChatCardRoutes } from './chat_cards';
@@ -32,6 +33,7 @@ export function registerRoutes(context: RouteContext): void {
   const activities = new DemoActivityStore();
   registerShellRoutes(context);
   registerActivitiesRoutes(context, accounts, activities, payments, payer, activityChanged);
+  registerActivityManageRoutes(context, accounts, activities);
   registerFeedRoutes(context, accounts, activities);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

@@ -131,3 +131,6 @@ export const GEOCODER_USER_AGENT = setting(
   import.meta.env?.VITE_VELQORA_GEOCODER_USER_AGENT,
   `Velqora/0.4 (+${SERVICE_WEB_ADDRESS})`,
 );
+
+/** The messenger whose public links a host's handle becomes; only https links on this host are opened. */
+export const TELEGRAM_HOST = setting(import.meta.env?.VITE_VELQORA_TELEGRAM_HOST, 't.me').toLowerCase();

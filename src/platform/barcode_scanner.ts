@@ -35,11 +35,15 @@ type BarcodeDetectorClass = new () => BarcodeDetectorLike;
 
 const frameIntervalMs = 250;
 
-/** The browser's BarcodeDetector where it exists; elsewhere the camera and photos report "unavailable". */
+/**
+ * The browser's BarcodeDetector where it exists, else the same interface over the ZXing decoder that
+ * ships with the app, loaded only when a scan first needs it.
+ */
 export class WebBarcodeScanner implements BarcodeScanner {
-  private detector(): BarcodeDetectorLike {
-    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-    if (Detector === undefined) throw new ScannerError('unavailable');
+  private async detector(): Promise<BarcodeDetectorLike> {
+    const native = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+    const Detector: BarcodeDetectorClass =
+      native ?? (await import('./barcode_ponyfill')).zxingBarcodeDetector();
     return new Detector();
   }
 
@@ -47,7 +51,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
     view: HTMLVideoElement,
     onCodes: (values: readonly string[]) => void,
   ): Promise<CameraScan> {
-    const detector = this.detector();
+    const detector = await this.detector();
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
@@ -79,7 +83,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
   }
 
   async readImage(image: Blob): Promise<readonly string[]> {
-    const detector = this.detector();
+    const detector = await this.detector();
     const bitmap = await createImageBitmap(image);
     try {
       return (await detector.detect(bitmap)).map((code) => code.rawValue);
@@ -138,14 +142,21 @@ export class NativeBarcodeScanner implements BarcodeScanner {
   }
 }
 
-/** A scanner that tests drive: `show` reports a frame, `imageCodes` answers every image. */
+/** A scanner that tests drive: `show` reports a frame to every running camera, `imageCodes` answers every image. */
 export class MemoryBarcodeScanner implements BarcodeScanner {
   cameraError: string | undefined = undefined;
   imageCodes: readonly string[] | Error = [];
-  private listener: ((values: readonly string[]) => void) | undefined;
+  /** Every camera started so far. */
+  started = 0;
+  private readonly listeners = new Set<{ readonly onCodes: (values: readonly string[]) => void }>();
+
+  /** How many cameras run now. */
+  get runningCameras(): number {
+    return this.listeners.size;
+  }
 
   get running(): boolean {
-    return this.listener !== undefined;
+    return this.listeners.size > 0;
   }
 
   async startCamera(
@@ -153,12 +164,14 @@ export class MemoryBarcodeScanner implements BarcodeScanner {
     onCodes: (values: readonly string[]) => void,
   ): Promise<CameraScan> {
     if (this.cameraError !== undefined) throw new ScannerError(this.cameraError);
-    this.listener = onCodes;
-    return { stop: () => (this.listener = undefined) };
+    const listener = { onCodes };
+    this.listeners.add(listener);
+    this.started += 1;
+    return { stop: () => this.listeners.delete(listener) };
   }
 
   show(values: readonly string[]): void {
-    this.listener?.(values);
+    for (const listener of [...this.listeners]) listener.onCodes(values);
   }
 
   async readImage(): Promise<readonly string[]> {

@@ -62,3 +62,8 @@ export function paymentClaimErrorText(code: string | undefined, fallback: string
     (code === undefined ? undefined : CLAIM_TEXT_BY_CODE.get(code)) ?? fallback ?? 'Не удалось отправить чек'
   );
 }
+
+/** POST "/activities/{id}/report": a complaint about the activity with the chosen reason's code. */
+export async function reportActivity(client: ApiClient, activityId: string, reason: string): Promise<void> {
+  await client.postJson(apiPath`/activities/${activityId}/report`, { reason });
+}

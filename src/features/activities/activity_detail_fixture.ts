@@ -69,6 +69,14 @@ export function detailStateWith(
     confirmLeave?: boolean;
     signIn?: boolean;
     openOnParticipants?: boolean;
+    /** The removal dialog's answer: the reason, or none for "Отмена". */
+    removeReason?: string | undefined;
+    reportReason?: string | undefined;
+    contactChoice?: 'phone' | 'telegram' | undefined;
+    /** The management panel was left for the participants page. */
+    panelAsksParticipants?: boolean;
+    /** Whether an outside application takes the address. */
+    outsideOpens?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -133,6 +141,34 @@ export function detailStateWith(
         },
       },
       signInToJoin: () => void calls.push('sign-in to join'),
+      toolsNavigation: {
+        openManagementPanel: async (_d, _host, startAtPayments) => {
+          opened.push(startAtPayments ? 'panel payments' : 'panel');
+          return options.panelAsksParticipants ?? false;
+        },
+        openConduct: (d) => void opened.push(`conduct ${d.id}`),
+        openReview: async (review) => {
+          opened.push(`review ${review.activityId}`);
+          return true;
+        },
+        openDirectChat: async (userId) => void opened.push(`direct ${userId}`),
+      },
+      toolsPrompts: {
+        confirmRemove: async (entry) => {
+          calls.push(`asked remove ${entry.name}`);
+          return options.removeReason;
+        },
+        reportReason: async () => options.reportReason,
+        chooseContact: async (phone) => {
+          calls.push(`asked contact ${phone}`);
+          return options.contactChoice;
+        },
+        showCheckInCode: (name) => void opened.push(`code ${name}`),
+        openOutside: (address) => {
+          opened.push(`outside ${address}`);
+          return options.outsideOpens ?? true;
+        },
+      },
     },
     options.openOnParticipants,
   );

@@ -14,6 +14,8 @@ export interface HostCardView {
   readonly viewerIsHost: boolean;
   /** Where a tap on the card leads; none when it leads nowhere. */
   readonly open: (() => void) | undefined;
+  /** "Связаться": the road to the host, when there is one. */
+  readonly contact: (() => void) | undefined;
 }
 
 /** What the participants page shows of the detail screen: its current activity and its actions. */
@@ -28,6 +30,9 @@ export interface DetailParticipantsView {
   readonly share: () => void;
   /** The detail's own bottom bar. */
   readonly actionBar: ReactNode;
+  /** The host's removal of a participant and withdrawal of an invitation; none for anyone else. */
+  readonly remove: ((entry: RosterEntry) => void) | undefined;
+  readonly uninvite: ((entry: RosterEntry) => void) | undefined;
 }
 
 /** The host's card when a host name is known: the trainer's name, else the author entry's. */
@@ -42,6 +47,7 @@ function hostCardOf(state: ActivityDetailState, d: ActivityDetail): HostCardView
     image: host?.image ?? d.trainerAvatarUrl,
     viewerIsHost: isViewerInvolved(d, state.viewer?.id),
     open: state.hostCardAction(d),
+    contact: state.tools.contactAction(d),
   };
 }
 
@@ -49,14 +55,17 @@ export function detailParticipantsView(
   state: ActivityDetailState,
   d: ActivityDetail,
 ): DetailParticipantsView {
+  const manages = isViewerInvolved(d, state.viewer?.id);
   return {
     detail: d,
     viewerId: state.viewer?.id,
-    manages: isViewerInvolved(d, state.viewer?.id),
+    manages,
     hostCard: hostCardOf(state, d),
     openProfile: (entry) => state.openProfileFromCard(entry),
     share: () => state.openInvite(),
     actionBar: <DetailActionBar state={state} />,
+    remove: manages ? (entry) => void state.tools.removeParticipant(entry) : undefined,
+    uninvite: manages ? (entry) => void state.tools.uninvite(entry) : undefined,
   };
 }
 

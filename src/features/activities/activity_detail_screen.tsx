@@ -21,10 +21,12 @@ import { detailPromptsFor } from './activity_detail_prompts';
 import { detailActionBar, joinButtonLabel } from './activity_detail_rules';
 import styles from './activity_detail_screen.module.css';
 import { type ActivityDetailDeps, ActivityDetailState } from './activity_detail_state';
+import { DetailBlocks } from './detail_blocks';
+import { detailToolsPromptsFor } from './detail_tools_prompts';
 import type { JoinOutbox } from './join_outbox';
 
 /** What the detail screen is opened with besides the activity: everything but its overlays' prompts. */
-export interface ActivityDetailServices extends Omit<ActivityDetailDeps, 'prompts'> {
+export interface ActivityDetailServices extends Omit<ActivityDetailDeps, 'prompts' | 'toolsPrompts'> {
   /** Where "Отменить" of a join queued offline takes it back from. */
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
   readonly payments: PaymentSectionServices;
@@ -78,6 +80,7 @@ function DetailContent({
         client={services.client}
         payments={services.payments}
       />
+      <DetailBlocks state={state} detail={detail} />
       <div data-testid="activity-participants" className={styles.participants}>
         <div className={styles.participantsText}>
           <span className={styles.when}>Участники</span>
@@ -204,7 +207,11 @@ export function ActivityDetailScreen({
     () =>
       new ActivityDetailState(
         activityId,
-        { ...services, prompts: detailPromptsFor(overlays, services.joinOutbox) },
+        {
+          ...services,
+          prompts: detailPromptsFor(overlays, services.joinOutbox),
+          toolsPrompts: detailToolsPromptsFor(overlays, services.client),
+        },
         openOnParticipants,
       ),
   );

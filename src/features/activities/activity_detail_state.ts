@@ -30,6 +30,7 @@ import {
 } from './activity_detail_calls';
 import { isViewerInvolved, requiresPrepayment } from './activity_detail_rules';
 import type { ActivitySource, JoinResult } from './activity_source';
+import { DetailTools, type DetailToolsNavigation, type DetailToolsPrompts } from './detail_tools';
 import type { ClashPrompts } from './join_with_clash';
 import { joinWithClashResolution } from './join_with_clash';
 import type { PendingReview } from './pending_review';
@@ -73,6 +74,9 @@ export interface ActivityDetailDeps {
   readonly signInToJoin: () => void;
   /** The realtime channel's events; news about this activity reads it again. */
   readonly realtime?: RealtimeEvents;
+  /** Where the blocks under the facts and the participants' actions lead. */
+  readonly toolsNavigation: DetailToolsNavigation;
+  readonly toolsPrompts: DetailToolsPrompts;
 }
 
 /** How long a burst of realtime news about the activity is let settle before it is read again. */
@@ -103,6 +107,8 @@ export class ActivityDetailState extends ScreenState {
   resolvedAddress: string | undefined = undefined;
   /** The payment section, while the detail shows it. */
   private paymentSection: PaymentSectionHandle | undefined = undefined;
+  /** The blocks' and the participants page's actions. */
+  readonly tools: DetailTools;
   private participantsOpened = false;
   private participantsTimer: ReturnType<typeof setTimeout> | undefined;
   private activityEvents: RealtimeSubscription | undefined;
@@ -113,6 +119,9 @@ export class ActivityDetailState extends ScreenState {
     private readonly openParticipantsOnLoad = false,
   ) {
     super();
+    this.tools = new DetailTools(this, deps.client, deps.toolsNavigation, deps.toolsPrompts, (text) =>
+      deps.prompts.message(text),
+    );
   }
 
   protected override setUp(): void {
@@ -176,6 +185,12 @@ export class ActivityDetailState extends ScreenState {
     const review = await fetchPendingReview(this.deps.client, d.id);
     if (!this.inserted) return;
     this.pendingReview = review;
+    this.changed();
+  }
+
+  /** A review was sent from here: the prompt goes. */
+  reviewSent(review: PendingReview): void {
+    this.pendingReview = { ...review, reviewed: true };
     this.changed();
   }
 

@@ -6,56 +6,20 @@ import {
   AdaptiveIcon,
   bodyTextStyle,
   buildTextStyle,
-  EscapeToClose,
   footnoteTextStyle,
-  type OverlayContext,
   PullToRefresh,
   ScreenTopBar,
   SearchField,
   Spinner,
-  sheetTitleTextStyle,
-  showDialog,
   showMessageBar,
-  TextController,
   tokenVar,
   useOverlays,
   VqButton,
-  VqTextField,
   WindowedRows,
 } from '../../design';
 import type { TrainerRosterEntry, TrainerRosterSource } from '../trainer_business';
 import { AttendanceState, attendanceCounts } from './attendance_state';
-
-/** The typed-code dialog: the trimmed text on "Отметить", undefined on "Отмена" or dismissal. */
-export function manualCheckInDialog(overlays: OverlayContext): Promise<string | undefined> {
-  const input = new TextController();
-  return showDialog<string>(overlays, (close) => {
-    const submitManualCode = () => close(input.text.trim());
-    return (
-      <EscapeToClose>
-        <div data-testid="manual-checkin-dialog" role="dialog" aria-label="Код участника">
-          <h2 style={{ ...sheetTitleTextStyle(), margin: '0 0 12px' }}>Код участника</h2>
-          <VqTextField
-            controller={input}
-            hint="velqora:checkin:… или id"
-            autoFocus
-            onSubmit={submitManualCode}
-          />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-            <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close()} />
-            <VqButton
-              label="Отметить"
-              variant="primary"
-              size="sm"
-              fullWidth={false}
-              onPress={submitManualCode}
-            />
-          </div>
-        </div>
-      </EscapeToClose>
-    );
-  }).finally(() => input.dispose());
-}
+import { manualCheckInDialog } from './manual_checkin_dialog';
 
 /** One participant; drawn again only when its entry or its sending mark changes. */
 const AttendanceRow = memo(function AttendanceRow({
@@ -202,7 +166,7 @@ export function AttendanceScreen({
   const { value: roster, loading, errorText } = state.roster;
   const counts = roster === undefined ? { present: 0, total: 0 } : attendanceCounts(roster);
   return (
-    <div
+    <main
       data-testid="attendance-screen"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: tokenVar('background') }}
     >
@@ -267,6 +231,6 @@ export function AttendanceScreen({
           <AttendanceList state={state} />
         </PullToRefresh>
       )}
-    </div>
+    </main>
   );
 }

@@ -38,6 +38,7 @@ export {
   logJoinActivity,
   paymentClaimErrorText,
   postPaymentClaim,
+  reportActivity,
 } from './activity_detail_calls';
 export {
   DetailParticipantsRoute,
@@ -74,6 +75,8 @@ export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_ac
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 export { parseCheckinCode } from './checkin_code';
 export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
+export { isViewerTheTrainer, rosterIsStandalone } from './detail_block_rules';
+export type { DetailToolsNavigation } from './detail_tools';
 export {
   copyFeedFilters,
   defaultFeedFilters,
@@ -107,6 +110,7 @@ export {
   type QueuedJoin,
 } from './join_outbox';
 export { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
+export { manualCheckInDialog } from './manual_checkin_dialog';
 export { type MapBounds, makeBounds, mapBoundsNearlyEqual, parseBounds } from './map_bounds';
 export { fetchMyActivities, myActivitiesOf } from './my_activities';
 export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';

@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { OverlayHost, OverlayStack } from '../../design';
@@ -31,4 +32,27 @@ test('without a camera the scanner offers a photo, and a code read from it close
   await page.screenshot({ path: '../../../e2e/artifacts/qr-scanner-no-camera.png' });
   await userEvent.click(screen.getByRole('button', { name: 'Выбрать фото с QR' }));
   await expect.poll(() => closed).toEqual(['velqora:checkin:v1:u1:9:s']);
+});
+
+test('under StrictMode one camera runs, a code closes the page once, and leaving stops the camera', async () => {
+  const scanner = new MemoryBarcodeScanner();
+  const closed: (string | undefined)[] = [];
+  const view = render(
+    <StrictMode>
+      <OverlayHost stack={new OverlayStack()}>
+        <QrScannerScreen
+          scanner={scanner}
+          picker={new MemoryImageFilePicker()}
+          onClose={(text) => closed.push(text)}
+        />
+      </OverlayHost>
+    </StrictMode>,
+  );
+  await expect.poll(() => scanner.started).toBe(2);
+  await expect.poll(() => scanner.runningCameras).toBe(1);
+  scanner.show(['', 'velqora:checkin:v1:u1:9:s', 'second']);
+  scanner.show(['again']);
+  expect(closed).toEqual(['velqora:checkin:v1:u1:9:s']);
+  view.unmount();
+  expect(scanner.runningCameras).toBe(0);
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
 import { buildTextStyle, ScreenTopBar, showMessageBar, useOverlays, VqButton } from '../../design';
-import type { BarcodeScanner } from '../../platform/barcode_scanner';
+import type { BarcodeScanner, CameraScan } from '../../platform/barcode_scanner';
 import type { ImageFilePicker } from '../../platform/image_file_picker';
 import { QrScannerState } from './qr_scanner_state';
 
@@ -29,7 +29,18 @@ export function QrScannerScreen({ scanner, picker, onClose }: QrScannerScreenPro
   const state = useScreenState(() => new QrScannerState(deps));
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
-    if (video.current) void state.startCamera(video.current);
+    const view = video.current;
+    if (!view) return;
+    let gone = false;
+    let camera: CameraScan | undefined;
+    void state.startCamera(view).then((started) => {
+      if (gone) started?.stop();
+      else camera = started;
+    });
+    return () => {
+      gone = true;
+      camera?.stop();
+    };
   }, [state]);
   const readPhoto = state.reading ? undefined : () => void state.readPhoto();
   return (

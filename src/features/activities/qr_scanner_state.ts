@@ -29,15 +29,20 @@ export class QrScannerState extends ScreenState {
     super();
   }
 
-  /** Called by the view once its camera element exists. */
-  async startCamera(view: HTMLVideoElement): Promise<void> {
+  /**
+   * Called by each mount of the view once its camera element exists; gives the camera it started, which
+   * that mount stops when it goes (under StrictMode a first mount goes before the second starts).
+   */
+  async startCamera(view: HTMLVideoElement): Promise<CameraScan | undefined> {
     try {
       const camera = await this.deps.scanner.startCamera(view, (values) => this.detected(values));
       if (this.inserted) this.camera = camera;
       else camera.stop();
+      return camera;
     } catch (error) {
       this.cameraError = error instanceof ScannerError ? error.code : 'camera_unavailable';
       this.changed();
+      return undefined;
     }
   }
 

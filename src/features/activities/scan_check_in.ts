@@ -36,7 +36,7 @@ export interface AttendancePanel {
 
 /** The training's people as the attendance tab reads them. */
 export interface TrainingParticipants {
-  readonly participants: readonly RosterEntry[];
+  readonly participants: readonly Pick<RosterEntry, 'userId' | 'name' | 'checkedIn'>[];
 }
 
 /** The attendance tab's check-in of a scanned or typed code against the training's participants. */

@@ -4,5 +4,5 @@ export type { ActivityEditorParams } from './editor_params';
 export { peopleCountRu } from './participants_page';
 export { PaymentArea } from './payment_area';
 export { openRequisiteEditor } from './requisite_editor_dialog';
-export { ActivityDetailBody, ActivityEditorScreen } from './screens';
+export { ActivityDetailBody, ActivityEditorScreen, HostToolsScreen, RosterScreen } from './screens';
 export type { EditorStores } from './wizard/activity_editor_screen';

@@ -20,10 +20,13 @@ function viewOf(detail: Record<string, unknown>, opened: string[]): DetailPartic
       image: undefined,
       viewerIsHost: false,
       open: () => opened.push('host'),
+      contact: undefined,
     },
     openProfile: (entry) => opened.push(`profile ${entry.userId} ${entry.canMessage}`),
     share: () => opened.push('share'),
     actionBar: <div data-testid="bar" />,
+    remove: undefined,
+    uninvite: undefined,
   };
 }
 

@@ -1,4 +1,12 @@
-import { PageScaffold, PressTarget, RoundAvatar, RoundIconButton, WindowedList } from '../../design';
+import {
+  PageScaffold,
+  PressTarget,
+  RoundAvatar,
+  RoundIconButton,
+  VqButton,
+  VqIcon,
+  WindowedList,
+} from '../../design';
 import {
   type DetailParticipantsView,
   type HostCardView,
@@ -109,6 +117,22 @@ function badgeOf(entry: RosterEntry): string | undefined {
   return entry.isCoHost ? 'Со-организатор' : undefined;
 }
 
+/** The host's action on a row: "Удалить" for a participant, "Отменить" for an invitation. */
+function HostRowAction({ entry, view }: { entry: RosterEntry; view: DetailParticipantsView }) {
+  const invited = entry.status === ParticipantStatus.invited;
+  const act = invited ? view.uninvite : view.remove;
+  if (!act || entry.userId === view.viewerId) return null;
+  return (
+    <VqButton
+      label={invited ? 'Отменить' : 'Удалить'}
+      variant="ghost"
+      size="sm"
+      fullWidth={false}
+      onPress={() => act(entry)}
+    />
+  );
+}
+
 function PersonLine({ entry, view }: { entry: RosterEntry; view: DetailParticipantsView }) {
   const isMe = entry.userId === view.viewerId;
   const badge = badgeOf(entry);
@@ -123,6 +147,7 @@ function PersonLine({ entry, view }: { entry: RosterEntry; view: DetailParticipa
         <span className={styles.name}>{isMe ? `${entry.name} (вы)` : entry.name}</span>
         {badge && <span className={styles.secondLine}>{badge}</span>}
       </div>
+      <HostRowAction entry={entry} view={view} />
     </div>
   );
 }
@@ -205,6 +230,7 @@ export function HostContactCard({ card }: { card: HostCardView }) {
     </>
   );
   const open = card.viewerIsHost ? undefined : card.open;
+  const contact = card.viewerIsHost ? undefined : card.contact;
   return (
     <div data-testid="host-card" className={styles.hostCard}>
       {open ? (
@@ -213,6 +239,18 @@ export function HostContactCard({ card }: { card: HostCardView }) {
         </PressTarget>
       ) : (
         <div className={styles.hostTap}>{content}</div>
+      )}
+      {contact && (
+        <div className={styles.contact}>
+          <VqButton
+            label="Связаться"
+            variant="secondary"
+            size="sm"
+            fullWidth={false}
+            leading={<VqIcon name="chat-outlined" size={18} color="currentColor" />}
+            onPress={contact}
+          />
+        </div>
       )}
     </div>
   );

@@ -19,6 +19,7 @@ export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 
 export { ChatsTabPage } from './chats_tab_page';
 export { ChatsTabVisibility } from './chats_tab_visibility';
+export { openDirectChatFromCard } from './direct_chat_from_card';
 export { FriendsOnlyError } from './friends_only_error';
 export { ChatThreadScreen } from './lazy_chat_thread';
 export {

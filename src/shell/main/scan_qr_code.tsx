@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { parseCheckinCode, QrScannerScreen } from '../../features/activities';
 import type { BarcodeScanner } from '../../platform/barcode_scanner';
 import type { ImageFilePicker } from '../../platform/image_file_picker';
@@ -9,39 +8,23 @@ export interface ScanFacilities {
   readonly picker: ImageFilePicker;
 }
 
-/** Calls `onGone` once when the page leaves the stack, however it left (its own close, the back button). */
-function WhenGone({ onGone, children }: { onGone: () => void; children: React.ReactNode }) {
-  useEffect(() => onGone, [onGone]);
-  return children;
-}
-
-/** Pushes the full-screen scanner; the scanned text, or undefined when the user leaves it. */
+/**
+ * Pushes the full-screen scanner; the scanned text, or undefined when the user leaves it. It settles only
+ * when the page leaves the stack, never when a mount of it goes (as StrictMode does on purpose).
+ */
 export function scanQrCode(
   navigator: RootNavigator,
   facilities: ScanFacilities,
 ): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (text?: string) => {
-      if (done) return;
-      done = true;
-      resolve(text);
-    };
-    navigator.push({
-      name: 'qr-scanner',
-      build: () => (
-        <WhenGone onGone={finish}>
-          <QrScannerScreen
-            scanner={facilities.scanner}
-            picker={facilities.picker}
-            onClose={(text) => {
-              finish(text);
-              navigator.pop();
-            }}
-          />
-        </WhenGone>
-      ),
-    });
+  return navigator.pushForResult<string>({
+    name: 'qr-scanner',
+    build: (close) => (
+      <QrScannerScreen
+        scanner={facilities.scanner}
+        picker={facilities.picker}
+        onClose={(text) => (text === undefined ? navigator.pop() : close(text))}
+      />
+    ),
   });
 }
 

@@ -5,19 +5,52 @@ import {
   type ActivityDetailNavigation,
   ActivityDetailScreen,
   type ActivityDetailServices,
+  ActivityReviewScreen,
+  AttendanceScreen,
   type CachedActivitySource,
   DetailParticipantsRoute,
+  type DetailToolsNavigation,
   InviteSheet,
+  isViewerTheTrainer,
+  rosterIsStandalone,
 } from '../../features/activities';
-import { ActivityDetailBody } from '../../features/activity_admin';
-import { ChatApi, ChatRepository, ChatThreadScreen } from '../../features/chat';
+import { ActivityDetailBody, HostToolsScreen, RosterScreen } from '../../features/activity_admin';
+import {
+  ChatApi,
+  ChatRepository,
+  type ChatSummary,
+  ChatThreadScreen,
+  openDirectChatFromCard,
+} from '../../features/chat';
 import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../features/payments';
 import { PlaceGeocoder } from '../../features/places';
+import { TrainerApi } from '../../features/trainer_business';
 import { promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
+import { scanQrCode } from '../main/scan_qr_code';
 import { pushPublicProfile } from './public_profile_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
+
+function pushChatThread(navigator: RootNavigator, repository: ChatRepository, chat: ChatSummary): void {
+  navigator.push({
+    name: 'chat',
+    build: () => <ChatThreadScreen chat={chat} repository={repository} standalone />,
+  });
+}
+
+/** The activity's chats, made for one detail screen on first use. */
+function chatsOf(app: StartedApp): () => ChatRepository {
+  const { apiClient: client, platform } = app.services;
+  let chats: ChatRepository | undefined;
+  return () => {
+    chats ??= new ChatRepository(
+      new ChatApi(client, { keyValueStore: platform.keyValueStore, secureStore: platform.secureStore }),
+      app.chatOutbox,
+    );
+    return chats;
+  };
+}
 
 /**
  * Where one detail screen leads, over the root navigator. The checkout reads through the screen's
@@ -27,9 +60,9 @@ function detailNavigation(
   app: StartedApp,
   navigator: RootNavigator,
   store: PaymentStore,
+  chats: () => ChatRepository,
 ): ActivityDetailNavigation {
   const { apiClient: client, platform } = app.services;
-  let chats: ChatRepository | undefined;
   return {
     openCheckout: (request) => {
       return navigator.pushForResult<PaymentOutcome>({
@@ -37,17 +70,7 @@ function detailNavigation(
         build: (close) => <PaymentCheckoutScreen request={request} store={store} close={close} />,
       });
     },
-    openChat: (chat) => {
-      chats ??= new ChatRepository(
-        new ChatApi(client, { keyValueStore: platform.keyValueStore, secureStore: platform.secureStore }),
-        app.chatOutbox,
-      );
-      const repository = chats;
-      navigator.push({
-        name: 'chat',
-        build: () => <ChatThreadScreen chat={chat} repository={repository} standalone />,
-      });
-    },
+    openChat: (chat) => pushChatThread(navigator, chats(), chat),
     openParticipants: (state) =>
       navigator.push({
         name: 'participants',
@@ -73,6 +96,85 @@ function detailNavigation(
   };
 }
 
+/**
+ * The management panel, the host's tools with the attendance screen, the review and the direct chat,
+ * over the root navigator.
+ */
+function detailToolsNavigation(
+  app: StartedApp,
+  navigator: RootNavigator,
+  chats: () => ChatRepository,
+): DetailToolsNavigation {
+  const { apiClient: client, platform, sessionStore } = app.services;
+  const roster = new TrainerApi(client);
+  const scan = () =>
+    scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker });
+  return {
+    openManagementPanel: async (d, host) => {
+      const viewer = sessionStore.session?.user;
+      const closedForParticipants = await navigator.pushForResult<true>({
+        name: 'roster',
+        build: (close) => (
+          <RosterScreen
+            activityId={d.id}
+            api={client}
+            source={roster}
+            reload={host.reload}
+            invite={host.invite}
+            openParticipants={() => close(true)}
+            scanQrCode={scan}
+            standalone={rosterIsStandalone({
+              organizerRole: viewer?.organizer === true,
+              preferredMode: viewer?.preferredMode,
+              hasTrainerController: isViewerTheTrainer(d, viewer),
+            })}
+            onBack={() => navigator.pop()}
+          />
+        ),
+      });
+      return closedForParticipants === true;
+    },
+    openConduct: (d) =>
+      navigator.push({
+        name: 'host-tools',
+        build: () => (
+          <HostToolsScreen
+            title={d.title}
+            onBack={() => navigator.pop()}
+            openAttendance={() =>
+              navigator.push({
+                name: 'attendance',
+                build: () => (
+                  <AttendanceScreen
+                    activityId={d.id}
+                    api={client}
+                    source={roster}
+                    title="Кто пришёл"
+                    scanQrCode={scan}
+                    onBack={() => navigator.pop()}
+                  />
+                ),
+              })
+            }
+          />
+        ),
+      }),
+    openReview: async (review) =>
+      (await navigator.pushForResult<true>({
+        name: 'review',
+        build: (close) => (
+          <ActivityReviewScreen
+            review={review}
+            api={client}
+            onClose={(sent) => (sent ? close(true) : navigator.pop())}
+          />
+        ),
+      })) === true,
+    openDirectChat: (userId, tell) =>
+      openDirectChatFromCard(chats(), userId, (chat) => pushChatThread(navigator, chats(), chat), tell),
+  };
+}
+
 /** Everything one detail screen reads through, over the app's process-wide services. */
 function detailServices(
   app: StartedApp,
@@ -83,6 +185,7 @@ function detailServices(
   const { apiClient, sessionStore, analytics, platform, writeQueue } = app.services;
   const prompt = guestPromptDeps(app);
   const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
+  const chats = chatsOf(app);
   return {
     source,
     client: apiClient,
@@ -90,7 +193,8 @@ function detailServices(
     analytics,
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: app.joinOutbox,
-    navigation: detailNavigation(app, navigator, store),
+    navigation: detailNavigation(app, navigator, store, chats),
+    toolsNavigation: detailToolsNavigation(app, navigator, chats),
     payments: {
       store,
       clipboard: platform.clipboard,

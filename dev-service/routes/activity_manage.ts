@@ -1,0 +1,54 @@
+import type { Context } from 'hono';
+import type { RouteContext } from '../context';
+import { errorBody, signedOut } from '../context';
+import type { DemoActivityStore } from '../demo/activity_store';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, jsonBody } from '../request_helpers';
+
+const REPORT_REASONS = new Set(['fake', 'fraud', 'spam', 'inappropriate', 'other']);
+
+/**
+ * The host's changes to an activity's people (removing a participant, withdrawing an invitation,
+ * answering a hand-over) and complaints about an activity. Each needs a sign-in and a known activity.
+ */
+export function registerActivityManageRoutes(
+  { api, log }: RouteContext,
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  activities: DemoActivityStore,
+): void {
+  const known = (c: Context) => {
+    const user = accounts.userByToken(bearerToken(c));
+    const activity = user && activities.detail(c.req.param('id') ?? '', user.id);
+    return { user, activity };
+  };
+
+  api.post('/activities/:id/manage', async (c) => {
+    const { user, activity } = known(c);
+    if (!user) return signedOut(c);
+    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const body = await jsonBody(c);
+    const action = body?.action;
+    if ((action === 'remove' || action === 'uninvite') && typeof body?.userId === 'string') {
+      if (activity.isAuthor !== true)
+        return c.json(errorBody('forbidden', 'Управлять составом может только организатор'), 403);
+      log(`${action} ${body.userId} at ${activity.id}`);
+      return c.json({ ok: true });
+    }
+    if (action === 'transfer-respond' && typeof body?.accept === 'boolean') {
+      log(`transfer of ${activity.id} ${body.accept ? 'accepted' : 'declined'} by ${user.id}`);
+      return c.json({ ok: true });
+    }
+    return c.json(errorBody('invalid_body', 'Неизвестное действие'), 400);
+  });
+
+  api.post('/activities/:id/report', async (c) => {
+    const { user, activity } = known(c);
+    if (!user) return signedOut(c);
+    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const reason = (await jsonBody(c))?.reason;
+    if (typeof reason !== 'string' || !REPORT_REASONS.has(reason))
+      return c.json(errorBody('invalid_body', 'Неизвестная причина'), 400);
+    log(`report of ${activity.id}: ${reason}`);
+    return c.json({ ok: true });
+  });
+}
