@@ -11,6 +11,15 @@ async function pageScripts(page: Page): Promise<Set<string>> {
   return new Set(addresses);
 }
 
+/** A built script's path and the paths of the scripts it imports statically. */
+async function withImports(page: Page, path: string): Promise<string[]> {
+  const code = await (await page.request.get(path)).text();
+  const imports = [...code.matchAll(/from\s*"(\.\/[^"]+\.js)"/g)].map(
+    ([, file]) => new URL(file!, new URL(path, 'http://app')).pathname,
+  );
+  return [path, ...imports];
+}
+
 /** The path of every script the page asks for, as it asks. */
 function scriptRequests(page: Page): string[] {
   const asked: string[] = [];
@@ -27,6 +36,10 @@ test('the welcome screen loads only its own scripts; each later screen and tab p
   await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
   const own = await pageScripts(page);
   expect(own.size).toBeGreaterThan(0);
+  // Besides its own scripts, only the network banner's code, fetched once the screen is drawn.
+  const isBanner = (path: string) => /\/network_banner-[\w-]+\.js$/.test(path);
+  await expect.poll(() => asked.some(isBanner)).toBe(true);
+  for (const path of await withImports(page, asked.find(isBanner)!)) own.add(path);
   expect(asked.filter((path) => !own.has(path))).toEqual([]);
 
   await page.getByRole('button', { name: 'Войти' }).click();

@@ -3,6 +3,8 @@ import { classNames } from './class_names';
 import { useDragGesture } from './drag_gesture';
 import { draggedSheetHeight, type SheetSnaps, settleSheet } from './draggable_sheet';
 import styles from './draggable_sheet_frame.module.css';
+import type { OverlayContext } from './overlay_context';
+import type { ModalContent } from './overlay_stack';
 
 /**
  * The frame of a draggable sheet: it opens at its initial height, follows a drag of its grip, comes to
@@ -61,4 +63,17 @@ export function DraggableSheetFrame({
       <div className={styles.content}>{children}</div>
     </div>
   );
+}
+
+/**
+ * A bottom sheet the user drags between the heights of `snaps`; let go below the lowest it is dismissed.
+ * Completes with what the content closes it with, or undefined when it is dismissed.
+ */
+export function showDraggableSheet<T>(
+  context: OverlayContext,
+  content: ModalContent<T>,
+  options: { readonly snaps: SheetSnaps; readonly label: string },
+): Promise<T | undefined> {
+  if (!context.stack) return Promise.resolve(undefined);
+  return context.stack.openModal({ kind: 'draggableSheet', frame: DraggableSheetFrame, ...options }, content);
 }

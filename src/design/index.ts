@@ -14,6 +14,7 @@ export { type DateRangeResult, DateRangeSheet, showDateRangeSheet } from './date
 export { addDays, addMonths, sameDay } from './day_range';
 export { type DragStep, isSidewaysDrag, useDragGesture } from './drag_gesture';
 export type { SheetSnaps } from './draggable_sheet';
+export { showDraggableSheet } from './draggable_sheet_frame';
 export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
 export type { InputFormatter, VqKeyboardType } from './field_input';
@@ -23,7 +24,7 @@ export { minimumHitArea } from './hit_area';
 export * from './icons';
 export * from './label_range_slider';
 export { CenteredWidthBox, MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';
-export { lazyScreen } from './lazy_screen';
+export { afterFirstPaint, lazyScreen } from './lazy_screen';
 export { ContentLoading, LoadStatus } from './load_status';
 export { useLongPress } from './long_press';
 export * from './long_press_tooltip';
@@ -44,7 +45,6 @@ export {
   replaceMessageBar,
   showAppSheet,
   showDialog,
-  showDraggableSheet,
   showErrorToast,
   showFullScreen,
   showMessageBar,

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { FaultBoundary } from './fault_boundary';
-import { lazyScreen } from './lazy_screen';
+import { afterFirstPaint, lazyScreen } from './lazy_screen';
 
 beforeEach(() => {
   // React reports every caught fault on the console as well.
@@ -67,4 +67,28 @@ test('code that fails to arrive says so with a retry that fetches it anew; a fau
     </FaultBoundary>,
   );
   expect(screen.getByRole('alert').textContent).toContain('Что-то пошло не так');
+});
+
+test('a part drawn after the first paint is asked for only once its screen is drawn; a failed fetch leaves nothing and is asked again when placed again', async () => {
+  const { load, answers } = fetches();
+  const LateRoster = afterFirstPaint(load, 'Roster', 'screen.roster');
+  const first = render(
+    <main>
+      <h1>Состав</h1>
+      <LateRoster count={3} />
+    </main>,
+  );
+  expect(screen.getByRole('heading').textContent).toBe('Состав');
+  expect(load).not.toHaveBeenCalled();
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  answers[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(first.container.querySelector('main')!.childElementCount).toBe(1);
+  expect(screen.queryByRole('alert')).toBeNull();
+  first.unmount();
+
+  render(<LateRoster count={4} />);
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  answers[1]!.resolve({ Roster });
+  expect(await screen.findByText('В составе: 4')).toBeTruthy();
 });

@@ -1,4 +1,5 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, lazy, Suspense, useEffect, useState } from 'react';
+import { log } from '../core/logger';
 import { ContentLoading } from './load_status';
 
 /**
@@ -55,4 +56,51 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/**
+ * A part of a screen that its first paint does without (a banner shown only when the network fails, say):
+ * its code is fetched once the screen holding it has been drawn, and from then on it is drawn there.
+ * Until the code has arrived nothing stands in its place; a failed fetch is logged under `where` and
+ * tried again the next time the part is placed.
+ */
+/*#__NO_SIDE_EFFECTS__*/
+export function afterFirstPaint<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  where: string,
+): FunctionComponent<PropsOf<M[K]>> {
+  let fetching: Promise<ComponentType<object>> | undefined;
+  let loaded: ComponentType<object> | undefined;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, never in a render
+  function DeferredPart(props: PropsOf<M[K]>) {
+    const [Part, setPart] = useState(() => loaded);
+    useEffect(() => {
+      if (Part) return;
+      let placed = true;
+      // The frame after the one that paints the screen.
+      const frame = requestAnimationFrame(() =>
+        setTimeout(() => {
+          fetching ??= load().then((module) => {
+            loaded = module[name] as ComponentType<object>;
+            return loaded;
+          });
+          fetching.then(
+            (part) => placed && setPart(() => part),
+            (error: unknown) => {
+              fetching = undefined;
+              log.warn(where, error);
+            },
+          );
+        }),
+      );
+      return () => {
+        placed = false;
+        cancelAnimationFrame(frame);
+      };
+    }, [Part]);
+    return Part ? <Part {...(props as object)} /> : null;
+  }
+  DeferredPart.displayName = `AfterFirstPaint(${name})`;
+  return DeferredPart;
 }

@@ -14,7 +14,6 @@ import { useNotifier } from '../core/use_notifier';
 import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/keyboard';
 import { AppSheetFrame } from './app_sheet_frame';
 import { classNames } from './class_names';
-import { DraggableSheetFrame } from './draggable_sheet_frame';
 import { FaultBoundary } from './fault_boundary';
 import { OverlayEntryContext, type OverlayEntryHandle, OverlayStackContext } from './overlay_context';
 import styles from './overlay_host.module.css';
@@ -111,12 +110,13 @@ function ModalLayer({
       </div>
     );
   } else if (layout.kind === 'draggableSheet') {
+    const Frame = layout.frame;
     body = (
       <div className={styles.sheetLayer} style={keyboardRoom}>
         <Barrier onTap={dismiss} />
-        <DraggableSheetFrame ref={frame} snaps={layout.snaps} label={layout.label} onDismiss={dismiss}>
+        <Frame ref={frame} snaps={layout.snaps} label={layout.label} onDismiss={dismiss}>
           {content}
-        </DraggableSheetFrame>
+        </Frame>
       </div>
     );
   } else if (layout.kind === 'sheet') {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import { enumeration, type MemberOf } from '../core/enums';
 import { Notifier } from '../core/notifier';
 import type { SheetSnaps } from './draggable_sheet';
@@ -21,8 +21,25 @@ export type ModalLayout =
   | { readonly kind: 'dialog' }
   /** Over the whole window on a veil of `veil` (a CSS colour); the content is named by `label`. */
   | { readonly kind: 'fullScreen'; readonly veil: string; readonly label: string }
-  /** A sheet the user drags between its snaps; `label` names it. */
-  | { readonly kind: 'draggableSheet'; readonly snaps: SheetSnaps; readonly label: string };
+  /** A sheet the user drags between its snaps in `frame`; `label` names it. */
+  | {
+      readonly kind: 'draggableSheet';
+      readonly snaps: SheetSnaps;
+      readonly label: string;
+      readonly frame: DraggableSheetFrameComponent;
+    };
+
+/**
+ * The frame of a draggable sheet. It comes with the sheet's opener rather than with the overlay host, so
+ * the drag code arrives with the screens that open such sheets, never with the first screen.
+ */
+export type DraggableSheetFrameComponent = ComponentType<{
+  ref: Ref<HTMLDivElement>;
+  snaps: SheetSnaps;
+  label: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}>;
 
 /** Builds a modal's content; `close` ends the modal with a result (or none). */
 export type ModalContent<T> = (close: (result?: T) => void) => ReactNode;

@@ -1,4 +1,3 @@
-import type { SheetSnaps } from './draggable_sheet';
 import type { OverlayContext } from './overlay_context';
 import {
   defaultToastDurationMs,
@@ -33,19 +32,6 @@ export function showAppSheet<T>(
     },
     body,
   );
-}
-
-/**
- * A bottom sheet the user drags between the heights of `snaps`; let go below the lowest it is dismissed.
- * Completes with what the content closes it with, or undefined when it is dismissed.
- */
-export function showDraggableSheet<T>(
-  context: OverlayContext,
-  content: ModalContent<T>,
-  options: { readonly snaps: SheetSnaps; readonly label: string },
-): Promise<T | undefined> {
-  if (!context.stack) return Promise.resolve(undefined);
-  return context.stack.openModal({ kind: 'draggableSheet', ...options }, content);
 }
 
 /** A dialog in expanded and large windows, a plain sheet in compact and medium ones. */

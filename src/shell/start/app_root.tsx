@@ -3,6 +3,7 @@ import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../co
 import type { MyProfile } from '../../core/my_profile';
 import { useScreenState } from '../../core/use_screen_state';
 import {
+  afterFirstPaint,
   FaultBoundary,
   lazyScreen,
   OverlayHost,
@@ -21,12 +22,17 @@ import { ownLinkHosts } from '../links/link_grammar';
 import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
 import { type AppRootDeps, AppRootState } from './app_root_state';
-import { NetworkBanner } from './network_banner';
 import { rootLinkScreens } from './root_link_screens';
 import { SessionBoundary } from './session_boundary';
 import type { StartedApp } from './startup';
 
 const ShellScreen = lazyScreen(() => import('./shell_screen'), 'ShellScreen');
+// The banner shows only once the network fails, so the first screen never waits for its code.
+const NetworkBanner = afterFirstPaint(
+  () => import('./network_banner'),
+  'NetworkBanner',
+  'root.networkBanner',
+);
 
 /** Shown until the first-run flags are loaded: the frame's background and nothing else. */
 export function WaitingScreen() {
