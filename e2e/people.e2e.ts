@@ -172,3 +172,44 @@ test('a walk from profile to profile through a friends list leaves one profile a
   await expect.poll(() => page.getByTestId('public-profile').count()).toBe(0);
   await context.close();
 });
+
+test("Anna's home offers a friends' game with a free seat, friends out now and a person to play again with", async () => {
+  const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna });
+  const block = page.getByTestId('friends-block');
+  await block.getByRole('heading', { name: 'С кем выйти', level: 2 }).waitFor();
+  await block.getByRole('button', { name: /Теннис · .* · 1 место · Корты «Лужники»/ }).waitFor();
+  await block.getByText('Могут выйти сейчас').waitFor();
+  await block.getByRole('button', { name: 'Мария Волкова', exact: true }).waitFor();
+  await block.getByRole('button', { name: /Добавить|Сыграть снова/ }).waitFor();
+  await screenshot(page, 'friends-block-phone');
+  await expectNoAxeViolations(page);
+  await context.close();
+});
+
+test('a new member asked by someone sees «Заявки 1», which opens the requests, and is offered to find people', async () => {
+  const baseUrl = inject('baseUrl');
+  const member = await newMember(baseUrl, 'Зоя');
+  const asker = await newMember(baseUrl, 'Глеб');
+  await fetch(`${baseUrl}/api/v1/people`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${asker.accessToken}` },
+    body: JSON.stringify({ userId: member.user.id, action: 'add' }),
+  });
+  const { page, context } = await signedIn(member, { width: 820, height: 1180 });
+  const block = page.getByTestId('friends-block');
+  await block.getByRole('button', { name: /Добавьте людей, с которыми играете/ }).click();
+  await page.getByTestId('person-search-sheet').getByText('Введите хотя бы две буквы имени.').waitFor();
+  await page.getByRole('dialog', { name: 'Найти человека' }).getByRole('button', { name: 'Закрыть' }).click();
+  await page.getByTestId('person-search-sheet').waitFor({ state: 'detached' });
+  await screenshot(page, 'friends-block-tablet');
+  await block.getByRole('button', { name: 'Заявки 1' }).click();
+  const people = page.getByTestId('people-screen');
+  await people
+    .getByTestId('people-row')
+    .filter({ hasText: 'Глеб' })
+    .getByRole('button', { name: 'Принять' })
+    .waitFor();
+  await expect.poll(() => pill(page, 'Заявки 1').getAttribute('aria-pressed')).toBe('true');
+  await expectNoAxeViolations(page);
+  await context.close();
+});

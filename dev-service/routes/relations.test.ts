@@ -26,6 +26,19 @@ test('a user sees their own relations by filter and name, with the counts of the
   expect((await call('GET', '/people?filter=friends', anna)).status).toBe(400);
 });
 
+test('the people digest counts requests and friends and offers a seat, ready friends and a person played with', async () => {
+  const home = (await call('GET', '/people/home', anna)).body;
+  expect(home).toMatchObject({
+    incoming: 1,
+    mutual: 2,
+    seat: { activityId: 'act-tennis-overlap', free: 1, names: ['Мария Волкова', 'Илья Соколов'] },
+    ready: [{ userId: 'u-masha', displayName: 'Мария Волкова' }],
+    again: { friendUserId: 'u-lena', offerAdd: true },
+    news: [{ kind: 'request', title: 'Екатерина Орлова хочет добавить вас' }],
+  });
+  expect((await call('GET', '/people/home', undefined)).status).toBe(401);
+});
+
 test('a request goes both ways: sent, seen as incoming, accepted as friends on both sides', async () => {
   expect((await call('POST', '/people', oleg, { userId: 'u-ilya', action: 'add' })).body.relation).toBe(
     'outgoing',

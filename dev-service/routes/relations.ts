@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
+import { demoPeopleHome } from '../demo/people_home';
 import {
   DEMO_FILTERS,
   DEMO_TAGS,
@@ -94,6 +95,12 @@ export function registerRelationsRoutes(
     }
     relations.addManyFriends(userId, Math.floor(count));
     return c.json({ ok: true });
+  });
+
+  api.get('/people/home', (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    return c.json(demoPeopleHome(relations, userId));
   });
 
   api.get('/people/search', (c) => {

@@ -24,7 +24,8 @@ export class FriendActionService {
 
   constructor(
     readonly api: FriendActionApi,
-    private readonly relationsVersion: VersionCounter,
+    /** Advanced by every change made here or through another service over the same counter. */
+    readonly relationsVersion: VersionCounter,
   ) {}
 
   /**

@@ -9,6 +9,7 @@ export {
   sendPeopleAction,
 } from './friend_action_api';
 export { FriendActionService, peopleCacheKey } from './friend_action_service';
+export { FriendsBlock } from './friends_block';
 export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
 export { PeopleScreen, type PeopleSessionLinks } from './people_screen';
 export { nameInitials, PersonAvatar } from './person_avatar';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { sportCatalog } from '../../core/sport_catalog';
 import { WindowClassScope } from '../../design';
@@ -6,7 +6,7 @@ import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/main_shell';
 import { shellFixture } from '../main/main_shell_fixture';
 
-afterEach(() => document.body.replaceChildren());
+afterEach(cleanup);
 
 async function guestShell() {
   const fixture = await shellFixture({ member: false });

@@ -28,6 +28,7 @@ export async function pushCreateFlow(deps: CreateFlowDeps, request: CreateFlowRe
     presetSubtype: request.kind,
     allowedKinds: request.allowedKinds,
     presetInterests: deps.interests,
+    presetSport: request.sport,
   };
   const saved = await deps.navigator.pushForResult<boolean>({
     name: 'create-activity',

@@ -1,11 +1,13 @@
 import type { ActivityEditorParams } from '../../features/activity_admin';
 import type { AccountMode } from './account_mode';
 
-/** What the shell asks the create wizard for: the kind, the kinds offered and who creates. */
+/** What the shell asks the create wizard for: the kind, the kinds offered, who creates and, when known, the sport. */
 export interface CreateFlowRequest {
   readonly kind: string;
   readonly allowedKinds: readonly string[] | undefined;
   readonly role: ActivityEditorParams['audience'];
+  /** A sport id the wizard starts with. */
+  readonly sport?: string;
 }
 
 /** A trainer creates a training; anyone else a game, with a training among the kinds for an organiser. */

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { WindowClassScope } from '../../design';
 import { jsonResponse } from '../../platform/http';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
 
-afterEach(() => document.body.replaceChildren());
+afterEach(cleanup);
 
 test('tab pages are built when first shown and kept; a mode change rebuilds only the visible one', async () => {
   const fixture = await shellFixture();

@@ -5,9 +5,10 @@ import { Notifier } from '../../core/notifier';
 import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
 import type { UpdateChecker } from '../../core/update/update_checker';
+import { VersionCounter } from '../../core/version_counter';
 import { ChatsTabVisibility } from '../../features/chat';
 import { FavoritesStore, RefreshPolicies } from '../../features/feed';
-import { FavoritesRepository } from '../../features/people';
+import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
@@ -106,6 +107,10 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openProfile: () => {},
     quickActions: () => ({}),
     openCreateFlow: options.openCreateFlow ?? (async () => false),
+    homePeople: {
+      relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
+      openPeople: () => {},
+    },
     showAccountSwitcher: () => {},
     openSecuritySettings: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),

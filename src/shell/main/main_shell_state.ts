@@ -16,6 +16,7 @@ import {
   countUnreadChats,
 } from '../../features/chat';
 import type { FavoritesStore, RefreshPolicies, RefreshPolicy } from '../../features/feed';
+import type { FriendActionService, PeopleFilter } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { TrainerModeSlot } from '../../features/trainer_business';
 import type { AppLifecycle } from '../../platform/lifecycle';
@@ -52,6 +53,12 @@ export const shellTexts = {
   createFailed: 'Не удалось открыть создание',
 } as const;
 
+/** The screens the home's people block leads to. */
+export interface HomePeopleLinks {
+  readonly relations: FriendActionService;
+  openPeople(filter?: PeopleFilter): void;
+}
+
 /**
  * What the shell needs: the session's client, the stores and the recurring services. Trainer mode and
  * the refresh policies belong to the session the shell is built for.
@@ -82,6 +89,8 @@ export interface MainShellServices {
   readonly openActivityForPayment: (activityId: string) => void;
   /** Opens an activity's page over the shell; done once it has been closed. */
   readonly openActivity: (activityId: string) => Promise<void>;
+  /** What the home's people block opens over the shell. */
+  readonly homePeople: HomePeopleLinks;
   /** A source of the user's activities for one page, with its own caches. */
   readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities'>;
   /** Pushes a person's public profile over the shell. */

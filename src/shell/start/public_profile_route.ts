@@ -1,5 +1,5 @@
 import { log } from '../../core/logger';
-import type { PublicProfileRequest } from '../../features/people';
+import type { PeopleFilter, PublicProfileRequest } from '../../features/people';
 import type { RootNavigator } from '../links/root_navigator';
 import type { StartedApp } from './startup';
 
@@ -18,8 +18,12 @@ export function pushPublicProfile(
 }
 
 /** The people screen over the root's screen; it loads on demand with the profile it leads to. */
-export function pushPeopleScreen(app: StartedApp, navigator: RootNavigator): void {
+export function pushPeopleScreen(
+  app: StartedApp,
+  navigator: RootNavigator,
+  initialFilter?: PeopleFilter,
+): void {
   import('./people_opener')
-    .then(({ openPeopleScreen }) => openPeopleScreen(app, navigator))
+    .then(({ openPeopleScreen }) => openPeopleScreen(app, navigator, initialFilter))
     .catch(log.swallow('people.open'));
 }

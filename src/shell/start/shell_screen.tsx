@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { log } from '../../core/logger';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
 import { showCheckInCodeSheet } from '../../features/activities';
+import { FriendActionApi, FriendActionService } from '../../features/people';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -50,6 +51,10 @@ export function mainShellServicesOf(
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     newActivitySource: () => newActivitySource(app),
+    homePeople: {
+      relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
+      openPeople: (filter) => pushPeopleScreen(app, navigator, filter),
+    },
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
     // The assistant's flow comes with its own screen; until then a guest is asked to sign in and a
     // member's tap does nothing.
