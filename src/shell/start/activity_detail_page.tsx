@@ -28,6 +28,7 @@ import { TrainerApi } from '../../features/trainer_business';
 import { promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
+import { newActivitySource } from './activity_sources';
 import { pushPublicProfile } from './public_profile_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
@@ -212,16 +213,15 @@ export function ActivityDetailPage({
   app,
   navigator,
   activityId,
-  source,
   openOnParticipants,
 }: {
   app: StartedApp;
   navigator: RootNavigator;
   activityId: string;
-  source: CachedActivitySource;
   openOnParticipants: boolean;
 }) {
-  const [services] = useState(() => detailServices(app, navigator, activityId, source));
+  // Each detail reads through a source of its own.
+  const [services] = useState(() => detailServices(app, navigator, activityId, newActivitySource(app)));
   return (
     <ActivityDetailScreen
       activityId={activityId}

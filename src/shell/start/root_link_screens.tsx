@@ -1,4 +1,5 @@
-import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../features/payments';
+import { lazyScreen } from '../../design';
+import type { PaymentOutcome } from '../../features/payments';
 import { TrainerAvailabilityScreen } from '../../features/trainer_page';
 import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
@@ -8,6 +9,8 @@ import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
 import { pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
+const PaymentReturnPage = lazyScreen(() => import('./payment_return_page'), 'PaymentReturnPage');
+
 /** The screens the root opens for links. */
 export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): RootLinkScreens {
   return {
@@ -15,13 +18,9 @@ export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): Root
       pushActivityDetail(app, navigator, activityId, openOnParticipants),
     // The outcome is not used here: the checkout itself shows where the payment stands.
     openPaymentReturn: (paymentId) => {
-      const { apiClient, platform, writeQueue } = app.services;
-      const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
       void navigator.pushForResult<PaymentOutcome>({
         name: 'payment',
-        build: (close) => (
-          <PaymentCheckoutScreen request={{ paymentId, title: 'Оплата' }} store={store} close={close} />
-        ),
+        build: (close) => <PaymentReturnPage app={app} paymentId={paymentId} close={close} />,
       });
     },
   };
