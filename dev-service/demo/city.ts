@@ -1,23 +1,83 @@
+import { playLevelLabels } from '../../src/core/play_levels';
+
 /*
  * The demo city's open activities, laid out relative to the current hour so the feed always has games
  * today and over the next two weeks, a few starting within two hours and a few already over.
  */
 
-interface Venue {
+/** A venue of the city, as GET "/venues" lists it. */
+export interface CityVenue {
+  readonly id: string;
   readonly name: string;
+  /** The sports played there. */
+  readonly sports: readonly string[];
   readonly lat: number;
   readonly lng: number;
 }
 
-const LUZHNIKI: Venue = { name: 'Падел-клуб «Лужники»', lat: 55.7158, lng: 37.5537 };
-const CITY_PADEL: Venue = { name: 'Падел-центр «Сити»', lat: 55.7495, lng: 37.537 };
-const SOKOLNIKI: Venue = { name: 'Теннисный центр «Сокольники»', lat: 55.7925, lng: 37.6768 };
-const GORKY_PARK: Venue = { name: 'Парк Горького', lat: 55.7298, lng: 37.6036 };
-const OLYMPIC: Venue = { name: 'Спорткомплекс «Олимпийский»', lat: 55.7811, lng: 37.6269 };
-const SILVER_FOREST: Venue = { name: 'Пляж «Серебряный бор»', lat: 55.778, lng: 37.429 };
-const VDNH: Venue = { name: 'ВДНХ', lat: 55.8263, lng: 37.6377 };
-const KRYLATSKOE: Venue = { name: 'Зал «Крылатское»', lat: 55.7602, lng: 37.4321 };
-const DIAL_CAFE: Venue = { name: 'Антикафе «Циферблат»', lat: 55.7616, lng: 37.6346 };
+const LUZHNIKI: CityVenue = {
+  id: 'venue-luzhniki',
+  sports: ['padel'],
+  name: 'Падел-клуб «Лужники»',
+  lat: 55.7158,
+  lng: 37.5537,
+};
+const CITY_PADEL: CityVenue = {
+  id: 'venue-city-padel',
+  sports: ['padel'],
+  name: 'Падел-центр «Сити»',
+  lat: 55.7495,
+  lng: 37.537,
+};
+const SOKOLNIKI: CityVenue = {
+  id: 'venue-sokolniki',
+  sports: ['tennis'],
+  name: 'Теннисный центр «Сокольники»',
+  lat: 55.7925,
+  lng: 37.6768,
+};
+const GORKY_PARK: CityVenue = {
+  id: 'venue-gorky-park',
+  sports: ['run', 'yoga'],
+  name: 'Парк Горького',
+  lat: 55.7298,
+  lng: 37.6036,
+};
+const OLYMPIC: CityVenue = {
+  id: 'venue-olympic',
+  sports: ['football'],
+  name: 'Спорткомплекс «Олимпийский»',
+  lat: 55.7811,
+  lng: 37.6269,
+};
+const SILVER_FOREST: CityVenue = {
+  id: 'venue-silver-forest',
+  sports: ['volleyball'],
+  name: 'Пляж «Серебряный бор»',
+  lat: 55.778,
+  lng: 37.429,
+};
+const VDNH: CityVenue = {
+  id: 'venue-vdnh',
+  sports: ['run'],
+  name: 'ВДНХ',
+  lat: 55.8263,
+  lng: 37.6377,
+};
+const KRYLATSKOE: CityVenue = {
+  id: 'venue-krylatskoe',
+  sports: ['squash'],
+  name: 'Зал «Крылатское»',
+  lat: 55.7602,
+  lng: 37.4321,
+};
+const DIAL_CAFE: CityVenue = {
+  id: 'venue-dial-cafe',
+  sports: ['boardgames'],
+  name: 'Антикафе «Циферблат»',
+  lat: 55.7616,
+  lng: 37.6346,
+};
 
 interface SportPlan {
   readonly sport: string;
@@ -27,7 +87,7 @@ interface SportPlan {
   readonly slots: number;
   /** [subtype, title] of the kinds offered, taken in turn. */
   readonly kinds: readonly (readonly [string, string])[];
-  readonly venues: readonly Venue[];
+  readonly venues: readonly CityVenue[];
   readonly durationMinutes: number;
 }
 
@@ -125,7 +185,6 @@ const CLOCK: readonly (readonly [number, number])[] = [
 ];
 const PRICES = [500, 800, 1200, 1500];
 const PACES = ['7+', '6-7', '5-6'];
-const LEVEL_LABELS = ['D', 'D+', 'C', 'C+', 'B', 'B+', 'A'];
 const HOUR_MS = 3_600_000;
 /** Spread over fourteen days: 5 and 14 share no factor, so the first fourteen land on every day. */
 const SPREAD_ACTIVITIES = 48;
@@ -148,6 +207,7 @@ export interface CityActivity {
   readonly requiresApproval: boolean;
   readonly urgent: boolean;
   readonly isRated: boolean;
+  readonly venueId: string;
   readonly venueName: string;
   readonly lat: number;
   readonly lng: number;
@@ -181,7 +241,7 @@ function activityAt(i: number, plan: SportPlan, slot: Slot, hourStart: number): 
     sport: plan.sport,
     subtype,
     level,
-    levelLabel: level === undefined ? undefined : LEVEL_LABELS[level - 1],
+    levelLabel: level === undefined ? undefined : playLevelLabels[level - 1],
     startsAt: slot.start.toISOString(),
     durationMinutes: plan.durationMinutes,
     priceRub,
@@ -193,6 +253,7 @@ function activityAt(i: number, plan: SportPlan, slot: Slot, hourStart: number): 
     requiresApproval: i % 7 === 3,
     urgent: i % 6 === 1,
     isRated: plan.levels && subtype === 'game' && i % 2 === 0,
+    venueId: venue.id,
     venueName: venue.name,
     lat: venue.lat,
     lng: venue.lng,
@@ -226,6 +287,19 @@ function generate(hourStart: number): CityActivity[] {
   );
   return slots.map((slot, i) => activityAt(i, PLANS[i % PLANS.length]!, slot, hourStart));
 }
+
+/** Every venue of the city, each once. */
+export const cityVenues: readonly CityVenue[] = [
+  LUZHNIKI,
+  CITY_PADEL,
+  SOKOLNIKI,
+  GORKY_PARK,
+  OLYMPIC,
+  SILVER_FOREST,
+  VDNH,
+  KRYLATSKOE,
+  DIAL_CAFE,
+];
 
 let made: { readonly hourStart: number; readonly activities: CityActivity[] } | undefined;
 

@@ -19,6 +19,7 @@ export interface Searchable {
   readonly isRated?: boolean;
   readonly isAuthor?: boolean;
   readonly pace?: string;
+  readonly venueId?: string;
 }
 
 function list(query: URLSearchParams, key: string): string[] {
@@ -132,8 +133,10 @@ export function matchesQuery(a: Searchable, query: URLSearchParams, now: number)
   const levelMax = number(query, 'levelMax');
   const priceMax = number(query, 'priceMax');
   const params = sportFields(query).get(sport);
+  const venueId = query.get('venueId');
   return (
     (sports.length === 0 || sports.includes(sport)) &&
+    (!venueId || a.venueId === venueId) &&
     (!date || dateMatches(date, day, now)) &&
     (dates.length === 0 || dates.includes(day)) &&
     (!from || day >= from) &&

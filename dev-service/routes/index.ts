@@ -21,6 +21,7 @@ import { registerSportsRoutes } from './sports';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
 import { registerTrainerRoutes } from './trainer';
+import { registerVenueRoutes } from './venues';
 
 /** Every group of stand-in endpoints, in one list. */
 export function registerRoutes(context: RouteContext): void {
@@ -49,4 +50,5 @@ export function registerRoutes(context: RouteContext): void {
   registerReviewsRoutes(context);
   registerPresenceRoutes(context);
   registerGeocoderRoutes(context);
+  registerVenueRoutes(context);
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { useDragGesture } from './drag_gesture';
 import styles from './pull_to_refresh.module.css';
 import { Spinner } from './spinner';
@@ -6,22 +6,30 @@ import { tokenVar } from './tokens';
 
 /**
  * A scrolling column that reloads when pulled down from its top by `distance` px: the indicator
- * follows the pull and spins while `onRefresh` runs.
+ * follows the pull and spins while `onRefresh` runs. `boxRef` and `onScroll` give the column itself to
+ * content that follows its scrolling.
  */
 export function PullToRefresh({
   onRefresh,
   distance = 40,
   stroke = 2.5,
   style,
+  boxRef,
+  onScroll,
+  testId = 'pull-to-refresh',
   children,
 }: {
   onRefresh: () => Promise<void>;
   distance?: number;
   stroke?: number;
   style?: CSSProperties;
+  boxRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: () => void;
+  testId?: string;
   children: ReactNode;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = boxRef ?? ownScroller;
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -60,9 +68,10 @@ export function PullToRefresh({
   return (
     <div
       ref={scroller}
-      data-testid="pull-to-refresh"
+      data-testid={testId}
       className={styles.scroller}
       style={style}
+      onScroll={onScroll}
       {...pullGesture()}
     >
       <div

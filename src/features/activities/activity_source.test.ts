@@ -4,7 +4,8 @@ import { ApiClient } from '../../core/api_client';
 import { FetchHttpTransport } from '../../platform/http';
 import { TimeClashError } from './activity_brief';
 import { JoinStateError, RemoteActivitySource } from './activity_source';
-import { copyFeedFilters, defaultFeedFilters } from './feed_filters';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters } from './feed_filters';
 import { makeBounds } from './map_bounds';
 
 let service: Awaited<ReturnType<typeof startDevService>>;

@@ -19,7 +19,8 @@ import { TimeClashError } from './activity_brief';
 import { activityOfflinePackStore } from './activity_offline_pack';
 import { JoinQueuedOffline, JoinStateError } from './activity_source';
 import { CachedActivitySource } from './cached_activity_source';
-import { copyFeedFilters, defaultFeedFilters } from './feed_filters';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters } from './feed_filters';
 import { createJoinOutbox } from './join_outbox';
 import { makeBounds } from './map_bounds';
 
@@ -362,17 +363,21 @@ describe('joining and leaving', () => {
 describe('the feed and the map', () => {
   afterEach(() => vi.useRealTimers());
 
-  test('offline, the feed gives the last page without ended activities, the map no pins; a feed activity can be queued', async () => {
+  test('offline, the feed gives the last page without ended activities, the map no pins; an activity of any page read can be queued', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2026, 4, 31, 12));
     const { source, transport, joinOutbox, answerWith } = await sourceWith({
       answer: (request) =>
         request.url.includes('/map')
           ? jsonResponse(200, { pins: [{ id: 'p', lat: '55.7', priceRub: 100 }, { id: 3 }] })
-          : jsonResponse(200, {
-              items: [activity('soon'), activity('over', { startsAt: '2026-05-31T09:00:00Z' })],
-              nextCursor: 'c2',
-            }),
+          : request.url.includes('cursor=c2')
+            ? jsonResponse(200, {
+                items: [activity('later'), activity('over', { startsAt: '2026-05-31T09:00:00Z' })],
+              })
+            : jsonResponse(200, {
+                items: [activity('soon'), activity('over', { startsAt: '2026-05-31T09:00:00Z' })],
+                nextCursor: 'c2',
+              }),
     });
     const filters = copyFeedFilters(defaultFeedFilters, {
       bounds: makeBounds(37.4, 55.6, 37.7, 55.8),
@@ -386,10 +391,11 @@ describe('the feed and the map', () => {
     expect(map!.searchParams.get('west')).toBe('37.4');
     expect(feed!.searchParams.has('west')).toBe(false);
     expect(feed!.searchParams.get('sport')).toBe('padel');
+    await source.feedPage(copyFeedFilters(filters, { cursor: 'c2' }));
     answerWith(offlineAnswer);
     expect(await source.mapPins(filters)).toEqual([]);
     expect(source.offline).toBe(true);
-    expect(await source.feedPage(filters)).toMatchObject({ items: [{ id: 'soon' }], nextCursor: 'c2' });
+    expect(await source.feedPage(filters)).toMatchObject({ items: [{ id: 'later' }], nextCursor: undefined });
     await expect(source.join('soon')).rejects.toBeInstanceOf(JoinQueuedOffline);
     expect(joinOutbox.stored.read().map((item) => item.activityId)).toEqual(['soon']);
   });

@@ -37,12 +37,17 @@ const LOCAL_PREFIX = 'local:';
  * ("local:" ids) without the service, and queues a join that cannot reach the service. A refusal of the service (4xx) is
  * passed on as it is: only transport failures and 5xx fall back to what is kept.
  */
+/** How many activities of the feed pages are kept for joins made offline. */
+const LISTED_CAP = 1000;
+
 export class CachedActivitySource implements ActivitySource {
   /** True after the last request failed and kept data was served; false after one succeeded. */
   offline = false;
   private remoteSource: RemoteActivitySource | undefined;
   private mine: readonly Activity[] | undefined;
   private lastFeedPage: FeedPage | undefined;
+  /** Every activity of the feed pages read, newest last, so a card of an earlier page can still queue its join. */
+  private readonly listed = new Map<string, Activity>();
   private readonly detailCache = new Map<string, ActivityDetail>();
 
   constructor(private readonly deps: CachedActivitySourceDeps) {}
@@ -75,6 +80,7 @@ export class CachedActivitySource implements ActivitySource {
     try {
       const page = await this.remote.feedPage(filters);
       this.lastFeedPage = page;
+      this.keepListed(page.items);
       this.offline = false;
       return page;
     } catch (error) {
@@ -197,9 +203,21 @@ export class CachedActivitySource implements ActivitySource {
     return queued;
   }
 
+  private keepListed(items: readonly Activity[]): void {
+    for (const activity of items) {
+      this.listed.delete(activity.id);
+      this.listed.set(activity.id, activity);
+    }
+    for (const id of this.listed.keys()) {
+      if (this.listed.size <= LISTED_CAP) break;
+      this.listed.delete(id);
+    }
+  }
+
   private findCached(id: string): Activity | undefined {
-    const listed = [...(this.lastFeedPage?.items ?? []), ...(this.mine ?? [])];
-    return this.detailCache.get(id) ?? listed.find((activity) => activity.id === id);
+    return (
+      this.detailCache.get(id) ?? this.listed.get(id) ?? this.mine?.find((activity) => activity.id === id)
+    );
   }
 
   /** Loads a detail from the service and keeps it for this source. */

@@ -1,14 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { valueEquals } from '../../core/value';
-import { copyFeedFilters, defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
-import {
-  feedFiltersEqual,
-  feedFiltersFromQuery,
-  feedFiltersHash,
-  feedFiltersToQuery,
-  feedFiltersToQueryText,
-} from './feed_query';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
+import { feedFiltersEqual, feedFiltersHash, feedFiltersToQuery, feedFiltersToQueryText } from './feed_query';
+import { feedFiltersFromQuery } from './feed_query_reader';
 import { emptySportParams, type SportParams } from './sport_params';
 
 const filters = (fields: Partial<FeedFilters>): FeedFilters => ({ ...defaultFeedFilters, ...fields });

@@ -77,28 +77,23 @@ export { parseCheckinCode } from './checkin_code';
 export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
 export { isViewerTheTrainer, rosterIsStandalone } from './detail_block_rules';
 export type { DetailToolsNavigation } from './detail_tools';
-export {
-  copyFeedFilters,
-  defaultFeedFilters,
-  type FeedFilterChanges,
-  type FeedFilterClears,
-  type FeedFilters,
-  FeedLayer,
-  FeedSort,
-} from './feed_filters';
+export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './feed_filter_copy';
+export { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
 export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './feed_page';
 export {
   feedFiltersEqual,
-  feedFiltersFromQuery,
   feedFiltersHash,
   feedFiltersToQuery,
   feedFiltersToQueryText,
+  realQueryText,
+} from './feed_query';
+export {
+  feedFiltersFromQuery,
   isIsoDay,
   isTimeOfDayName,
   isWeekdayNumber,
-  realQueryText,
   splitCommaList,
-} from './feed_query';
+} from './feed_query_reader';
 export { joinErrorText, showJoinError } from './join_error_text';
 export {
   createJoinOutbox,

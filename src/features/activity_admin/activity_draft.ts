@@ -1,9 +1,10 @@
 import { enumeration, type MemberOf } from '../../core/enums';
 import type { Json, JsonObject } from '../../core/json';
+import { playLevelLabels } from '../../core/play_levels';
 import { PayMethodKind } from '../payments';
 
 /** The seven levels of play, lowest first. */
-export const LEVEL_SCALE = ['D', 'D+', 'C', 'C+', 'B', 'B+', 'A'] as const;
+export const LEVEL_SCALE = playLevelLabels;
 
 /** "C" for one level, "C – B+" for a range (an en dash between blanks). */
 export function levelRangeLabel(minIndex: number, maxIndex: number): string {

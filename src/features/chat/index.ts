@@ -1,3 +1,4 @@
+export { AssistantHintScreen } from './assistant_hint_screen';
 export { AttendanceCardState } from './attendance_card_state';
 export { answerMovedTraining, answerProposal } from './card_answers';
 export {

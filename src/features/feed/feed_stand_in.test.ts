@@ -11,8 +11,10 @@ import {
   makeBounds,
   RemoteActivitySource,
 } from '../activities';
+import { venueSearchOver } from '../places';
 import { fetchInbox, fetchRecommendedFeed } from './feed_calls';
 import { inboxCountsFromJson } from './inbox_counts';
+import { applyPlaceToFilters } from './place_filters';
 import { SavedFeedsApi } from './saved_feeds_api';
 
 const standIn = standInDuringTests();
@@ -137,5 +139,26 @@ describe('the personal feed, the saved filters and the inbox', () => {
     const inbox = inboxCountsFromJson(await fetchInbox(client()));
     expect(inbox.pendingCount).toBe(inbox.incoming.length);
     expect(inbox.invites.length + inbox.mine.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the demo city venues', () => {
+  test('are found by name and sport near a point, and a venue narrows the feed to its games', async () => {
+    const search = venueSearchOver(client(), { lat: 55.75, lng: 37.62 });
+    const padel = await search('', 'padel');
+    expect(padel.map((v) => v.title)).toEqual(['Падел-центр «Сити»', 'Падел-клуб «Лужники»']);
+    expect((await search('сокол')).map((v) => v.id)).toEqual(['venue-sokolniki']);
+    const venue = padel[1]!;
+    const filters = applyPlaceToFilters(defaultFeedFilters, {
+      title: venue.title,
+      address: undefined,
+      lat: venue.lat,
+      lng: venue.lng,
+      venueId: venue.id,
+      anyPlace: false,
+    });
+    const page = await feed({ ...filters, limit: 100 });
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(new Set(page.items.map((a) => a.venueName))).toEqual(new Set([venue.title]));
   });
 });

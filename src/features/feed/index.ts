@@ -12,6 +12,7 @@ export { cardShadows } from './card_shadows';
 export { clockFieldText, type DayPart, dayPartLabel, dayParts, parseClockTime } from './clock_time';
 export { fetchCurrentLocation, type GeoPoint } from './current_location';
 export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './dates_sheet';
+export { dayChipLabel } from './day_chip_label';
 export { DayGroupedActivityList } from './day_grouped_activity_list';
 export { showFavoritesError, showUndoBar } from './favorites_messages';
 export { FavoritesStore } from './favorites_store';
@@ -30,6 +31,7 @@ export {
   FeedFilterStorage,
 } from './feed_filter_storage';
 export { feedGridColumns } from './feed_grid';
+export type { FeedScreenServices } from './feed_screen_state';
 export { hasAnyFilter, hasNonDayFilter, hasTimeWindow } from './filter_presence';
 export {
   type InboxCounts,
@@ -82,6 +84,7 @@ export {
   postSubscription,
   SavedFeedsApi,
 } from './saved_feeds_api';
+export { FeedScreen } from './screens';
 export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sport_circles';
 export { sportBaseColor, sportColors } from './sport_colors';
 export { SportMultiSelector } from './sport_multi_selector';

@@ -1,8 +1,11 @@
 export { activityPlaceLine } from './activity_place_line';
 export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
+export { type PlacePickerOptions, showPlacePickerSheet } from './place_chooser_sheet';
+export type { ChooserPlace, PickedLocation } from './place_chooser_state';
 export {
   type AddressedPlace,
   PlaceGeocoder,
   resolveDetailAddress,
   shortenAddress,
 } from './place_geocoder';
+export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';

@@ -42,7 +42,9 @@ test('the guest pages show the guest texts in place of the member pages', async 
   await guestShell();
   expect((await openTab('Главная')).textContent).toContain('VelqoraМосква · Гость');
   expect((await openTab('Главная')).textContent).toContain('Вы смотрите как гость.');
-  expect((await openTab('Лента')).textContent).toBe('ЛентаГость');
+  const feed = await openTab('Лента');
+  expect(within(feed).getByRole('heading', { level: 1 }).textContent).toBe('Лента');
+  within(feed).getByText('Гость');
   expect((await openTab('Чаты')).textContent).toContain('Чаты откроются после входа');
 });
 

@@ -2,24 +2,21 @@ import { tokenVar } from '../../design';
 import type { PendingIntent } from '../links/pending_intent';
 import type { ShellTab } from '../links/shell_tab';
 import { GuestProfilePreview } from './guest_profile_preview';
-import { GuestBanner, GuestChatsPrompt, GuestHomeHeader, GuestTitleRow } from './guest_views';
+import { GuestBanner, GuestChatsPrompt, GuestHomeHeader } from './guest_views';
 
 /** Asks the guest to sign in, remembering what they wanted (kind "none" remembers nothing). */
 export type GuestSignInPrompt = (intent: PendingIntent) => void;
 
-function GuestTabContent({ tab, prompt }: { tab: ShellTab; prompt: GuestSignInPrompt }) {
+/** The tabs whose page a guest sees in place of a member's; the feed is the same for both. */
+export type GuestTab = Exclude<ShellTab, 'feed'>;
+
+function GuestTabContent({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPrompt }) {
   switch (tab) {
     case 'home':
       return (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 16px 0' }}>
           <GuestHomeHeader />
           <GuestBanner onSignIn={() => prompt({ kind: 'none' })} />
-        </div>
-      );
-    case 'feed':
-      return (
-        <div style={{ padding: '12px 16px 0' }}>
-          <GuestTitleRow title="Лента" />
         </div>
       );
     case 'chats':
@@ -30,7 +27,7 @@ function GuestTabContent({ tab, prompt }: { tab: ShellTab; prompt: GuestSignInPr
 }
 
 /** The root page of one shell tab as a guest sees it. */
-export function GuestTabPage({ tab, prompt }: { tab: ShellTab; prompt: GuestSignInPrompt }) {
+export function GuestTabPage({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPrompt }) {
   return (
     <section
       data-testid={`tab-page-${tab}`}

@@ -3,7 +3,6 @@ import {
   bodyTextStyle,
   buildTextStyle,
   footnoteTextStyle,
-  headlineTextStyle,
   tokenVar,
   tokenWithOpacity,
   VqButton,
@@ -31,16 +30,6 @@ export function GuestBanner({ onSignIn }: GuestViewProps) {
         присоединиться или собрать свою — войдите.
       </p>
       <VqButton label="Войти / зарегистрироваться" variant="primary" onPress={onSignIn} />
-    </div>
-  );
-}
-
-/** The feed header of a guest: the page's title and the guest tag. */
-export function GuestTitleRow({ title }: { title: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-      <h1 style={{ ...headlineTextStyle(), margin: 0, flex: 1, minWidth: 0 }}>{title}</h1>
-      <span style={footnoteTextStyle()}>Гость</span>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import {
 } from '../../design';
 import { PressTarget } from '../../design/press_target';
 import { ChatsTabPage } from '../../features/chat';
+import { FeedScreen } from '../../features/feed';
 import { presenceText } from '../../features/people';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
@@ -176,7 +177,9 @@ export function MainShellView({ state }: { state: MainShellState }) {
             >
               {state.shownTabs.has(tab) && (
                 <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
-                  {guest ? (
+                  {tab === ShellTab.feed && (guest || state.builtMode !== 'trainer') ? (
+                    <FeedScreen services={state.services.feed} sports={state.services.sports} />
+                  ) : guest && tab !== ShellTab.feed ? (
                     <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
                   ) : tab === ShellTab.chats ? (
                     <ChatsTab state={state} />

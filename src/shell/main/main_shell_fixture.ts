@@ -2,12 +2,16 @@ import { vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { Notifier } from '../../core/notifier';
+import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
+import { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
+import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
 import { ChatsTabVisibility } from '../../features/chat';
 import { FavoritesStore, RefreshPolicies } from '../../features/feed';
+import { NearbyStore } from '../../features/nearby';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
@@ -82,6 +86,18 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const updates = memoryUpdateChecker(store).checker;
   const updateSheets: UpdateChecker[] = [];
   const shellOutboxes = createShellOutboxes(outboxes);
+  const favorites = new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox));
+  const refreshPolicies = new RefreshPolicies();
+  const queue = new KeyedQueue();
+  const offlineMode = new OfflineModeSetting(store);
+  const source = new CachedActivitySource({
+    packs: activityOfflinePackStore(store, queue, offlineMode),
+    nearby: new NearbyStore(store, queue),
+    offlineMode,
+    joinOutbox: shellOutboxes.joinOutbox,
+    reminders: { syncRemindersAndWidgets: async () => {} },
+  }).init(client);
+  const feedOpened: string[] = [];
   const services: MainShellServices = {
     client,
     isMember: () => options.member ?? true,
@@ -90,10 +106,26 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     realtime,
     network,
     ...shellOutboxes,
-    favorites: new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox)),
+    favorites,
+    feed: {
+      source,
+      keyValueStore: store,
+      favorites,
+      joinOutbox: shellOutboxes.joinOutbox,
+      refreshPolicy: refreshPolicies.feed,
+      lifecycle,
+      analytics: { track: () => {} },
+      openActivity: (activityId) => feedOpened.push(activityId),
+      isMember: () => options.member ?? true,
+      promptGuestLogin: () => guestPrompts.push({ kind: 'none' }),
+      venueSearchNear: () => async () => [],
+      interests: async () => [],
+      openAssistant: () => {},
+    },
+    sports: new SportVisibility(),
     chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },
     trainerMode: new TrainerModeSlot(),
-    refreshPolicies: new RefreshPolicies(),
+    refreshPolicies,
     chatsTabVisibility: new ChatsTabVisibility(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);
@@ -132,6 +164,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lifecycle,
     accountModes,
     pageviews,
+    feedOpened,
     paymentsOpened,
     activitiesOpened,
     guestPrompts,

@@ -5,6 +5,7 @@ import { log } from '../../core/logger';
 import type { Notifier } from '../../core/notifier';
 import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
+import type { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import type { CachedActivitySource, JoinOutbox, JoinOutboxResult } from '../../features/activities';
 import {
@@ -15,7 +16,7 @@ import {
   type ChatsTabVisibility,
   countUnreadChats,
 } from '../../features/chat';
-import type { FavoritesStore, RefreshPolicies, RefreshPolicy } from '../../features/feed';
+import type { FavoritesStore, FeedScreenServices, RefreshPolicies, RefreshPolicy } from '../../features/feed';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { TrainerModeSlot } from '../../features/trainer_business';
@@ -79,6 +80,9 @@ export interface MainShellServices {
   readonly joinOutbox: JoinOutbox;
   /** The session's favourites, loaded for a member with every resync. */
   readonly favorites: FavoritesStore;
+  /** What the player's feed tab is built over. */
+  readonly feed: FeedScreenServices;
+  readonly sports: SportVisibility;
   /** Filled while a member works in trainer mode. */
   readonly trainerMode: TrainerModeSlot;
   readonly refreshPolicies: RefreshPolicies;

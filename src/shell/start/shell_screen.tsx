@@ -1,8 +1,11 @@
 import { useMemo } from 'react';
 import { log } from '../../core/logger';
+import type { SessionStore } from '../../core/session_store';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
 import { showCheckInCodeSheet } from '../../features/activities';
+import { AssistantHintScreen } from '../../features/chat';
 import { FriendActionApi, FriendActionService } from '../../features/people';
+import { venueSearchOver } from '../../features/places';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -22,6 +25,14 @@ import { guestPromptDeps } from './root_pages';
 import { useSessionScope } from './session_boundary';
 import type { StartedApp } from './startup';
 import { showUpdateSheet } from './update_sheet';
+
+/** The member's sports of interest; while none are known the profile is read again once. */
+async function interestsOf(sessionStore: SessionStore): Promise<readonly string[]> {
+  const known = sessionStore.session?.user.interests ?? [];
+  if (known.length > 0 || !isMember(sessionStore)) return known;
+  await sessionStore.refreshProfile();
+  return sessionStore.session?.user.interests ?? [];
+}
 
 /** The main shell's view of the process's services and of the session it is built for. */
 export function mainShellServicesOf(
@@ -43,6 +54,27 @@ export function mainShellServicesOf(
     chatKeyStores: services.platform,
     joinOutbox: app.joinOutbox,
     favorites: scope.favorites,
+    feed: {
+      source: newActivitySource(app),
+      keyValueStore: services.platform.keyValueStore,
+      favorites: scope.favorites,
+      joinOutbox: app.joinOutbox,
+      refreshPolicy: scope.refreshPolicies.feed,
+      lifecycle: services.platform.lifecycle,
+      analytics,
+      openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
+      isMember: () => isMember(sessionStore),
+      promptGuestLogin: () =>
+        void promptGuestLogin(guestPromptDeps(app)).catch(log.swallow('guest.promptLogin')),
+      venueSearchNear: (near) => venueSearchOver(apiClient, near),
+      interests: () => interestsOf(sessionStore),
+      openAssistant: ({ greeting, draft }) =>
+        navigator.push({
+          name: 'assistant',
+          build: () => <AssistantHintScreen greeting={greeting} draft={draft} />,
+        }),
+    },
+    sports: services.sports,
     trainerMode: scope.trainerMode,
     refreshPolicies: scope.refreshPolicies,
     chatsTabVisibility: app.chatsTabVisibility,

@@ -1,0 +1,36 @@
+import type { RouteContext } from '../context';
+import { cityVenues } from '../demo/city';
+import { distanceKm, originOf } from '../demo/feed_search';
+
+const MAX_LIMIT = 100;
+
+/**
+ * The venue search, open to everybody: the city's venues whose name holds "q" and where "sport" is
+ * played, nearest to "lat" and "lng" (the city centre without them) first, at most "limit".
+ */
+export function registerVenueRoutes({ api }: RouteContext): void {
+  api.get('/venues', (c) => {
+    const query = new URL(c.req.url).searchParams;
+    const text = query.get('q')?.trim().toLowerCase() ?? '';
+    const sport = query.get('sport')?.trim() ?? '';
+    const limit = Math.min(MAX_LIMIT, Math.max(1, Math.trunc(Number(query.get('limit')) || 30)));
+    const origin = originOf(query);
+    const items = cityVenues
+      .filter(
+        (venue) => venue.name.toLowerCase().includes(text) && (sport === '' || venue.sports.includes(sport)),
+      )
+      .map((venue) => ({ venue, km: distanceKm(origin.lat, origin.lng, venue.lat, venue.lng) }))
+      .sort((a, b) => a.km - b.km)
+      .slice(0, limit)
+      .map(({ venue, km }) => ({
+        id: venue.id,
+        title: venue.name,
+        city: 'Москва',
+        lat: venue.lat,
+        lng: venue.lng,
+        sports: venue.sports,
+        distanceKm: Math.round(km * 10) / 10,
+      }));
+    return c.json({ items });
+  });
+}

@@ -1,0 +1,187 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { type MemberSession, signInNewMember } from './new_member';
+
+/** The query of every GET "/feed" the page sent. */
+function recordFeedQueries(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/api/v1/feed')) sent.push(url.searchParams);
+  });
+  return sent;
+}
+
+function cards(list: Locator): Locator {
+  return list.locator('[data-testid^="feed-swipe-"]');
+}
+
+/** Scrolls the feed down until the card of `id` is drawn. */
+async function scrollToCard(list: Locator, id: string): Promise<Locator> {
+  const card = list.getByTestId(`feed-swipe-${id}`);
+  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+    await list.evaluate((box) => box.scrollBy(0, 500));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** The first activity of the stand-in's feed that `fits`, as the member sees it. */
+async function feedActivity(
+  baseUrl: string,
+  member: MemberSession,
+  fits: (a: Record<string, unknown>) => boolean,
+): Promise<{ id: string; priceRub: number }> {
+  const answer = await fetch(`${baseUrl}/api/v1/feed?limit=100`, {
+    headers: { Authorization: `Bearer ${member.accessToken}` },
+  });
+  const { items } = (await answer.json()) as { items: Record<string, unknown>[] };
+  const open = (a: Record<string, unknown>) =>
+    a.myStatus === 'none' &&
+    a.status === 'CURRENT' &&
+    a.requiresApproval !== true &&
+    Date.parse(String(a.startsAt)) > Date.now() + 3_600_000 &&
+    Number(a.filledSlots) < Number(a.totalSlots);
+  const found = items.find((a) => open(a) && fits(a));
+  if (!found) throw new Error('no such activity in the demo city');
+  return { id: String(found.id), priceRub: Number(found.priceRub) };
+}
+
+async function openFeed(page: Page, nav = 'shell-bottom-bar'): Promise<Locator> {
+  await page.getByTestId(nav).getByRole('button', { name: 'Лента' }).click();
+  const list = page.getByTestId('feed-list');
+  await cards(list).first().waitFor();
+  return list;
+}
+
+test.each([
+  ['phone', PHONE_VIEWPORT, 'shell-bottom-bar'],
+  ['tablet', { width: 820, height: 1180 }, 'shell-navigation'],
+])(
+  'on a %s, a new member scrolls the feed, narrows it by sport and day and joins from a card',
+  async (name, viewport, nav) => {
+    const { page, context, baseUrl } = await openApp('/', viewport);
+    await page.getByTestId('app-root').waitFor();
+    await signInNewMember(page, baseUrl);
+    await page.reload();
+    const queries = recordFeedQueries(page);
+    const list = await openFeed(page, nav);
+    await screenshot(page, `feed-${name}`);
+    await expectNoAxeViolations(page);
+
+    // More pages come while scrolling to the end.
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect.poll(() => queries.some((query) => query.has('cursor'))).toBe(true);
+    await list.evaluate((box) => box.scrollTo(0, 0));
+
+    // The sport chip picks padel, and only padel shows.
+    await list.getByRole('button', { name: 'Вид', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Вид активности' });
+    await sheet.getByRole('button', { name: '🎾 Падел' }).first().click();
+    await screenshot(page, `feed-sports-sheet-${name}`);
+    await sheet.getByRole('button', { name: 'Применить' }).click();
+    await expect.poll(() => queries.at(-1)?.get('sport')).toBe('padel');
+    await list.getByRole('button', { name: '🎾 Падел', exact: true }).waitFor();
+    await expect.poll(async () => cards(list).count()).toBeGreaterThan(0);
+    for (const card of await cards(list).all()) expect(await card.textContent()).toContain('Падел');
+    // Padel is played by levels, so its level chip shows.
+    await list.getByRole('button', { name: 'Уровень', exact: true }).waitFor();
+    await screenshot(page, `feed-padel-${name}`);
+    await expectNoAxeViolations(page);
+
+    // A day of the strip narrows to that day, and a second tap lets it go.
+    await list.getByRole('button', { name: 'Сбросить', exact: true }).click();
+    await expect.poll(() => queries.at(-1)?.get('sport') ?? null).toBe(null);
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const tomorrowText = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    const dayChip = list.getByRole('button', { name: new RegExp(`^.. ${tomorrow.getDate()}$`) });
+    await dayChip.click();
+    await expect.poll(() => queries.at(-1)?.get('dates')).toBe(tomorrowText);
+    await screenshot(page, `feed-day-${name}`);
+    await dayChip.click();
+    await expect.poll(() => queries.at(-1)?.get('dates') ?? null).toBe(null);
+
+    // A free card joins from the card.
+    const joinButton = list
+      .locator('article', { hasText: 'бесплатно' })
+      .getByRole('button', { name: 'Участвовать' })
+      .first();
+    await joinButton.click();
+    // The member may hold a booking at that time already: the clash question comes first.
+    const joined = page.getByTestId('bar').getByText(/^(Вы записались · бесплатно|Заявка отправлена)$/);
+    const clash = page.getByRole('dialog', { name: 'Пересечение по времени' });
+    await joined.or(clash).first().waitFor({ timeout: 15_000 });
+    if (await clash.isVisible()) {
+      await screenshot(page, `feed-clash-${name}`);
+      await expectNoAxeViolations(page);
+      await clash.getByRole('button', { name: 'Выберу потом' }).click();
+    }
+    await joined.waitFor({ timeout: 15_000 });
+    await screenshot(page, `feed-joined-${name}`);
+    await context.close();
+  },
+);
+
+test('a prepaid card hands its join to the detail, which pays; offline, a join from a card waits and is sent once', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const member = await signInNewMember(page, baseUrl);
+  let network: 'up' | 'down' = 'up';
+  const joinsSent: string[] = [];
+  await page.route('**/api/**', (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    if (network === 'down') return route.abort('internetdisconnected');
+    if (request.method() === 'POST' && url.pathname.endsWith('/join')) joinsSent.push(url.pathname);
+    return route.continue();
+  });
+  await page.reload();
+  let list = await openFeed(page);
+
+  const prepaid = await feedActivity(baseUrl, member, (a) => a.prepaid === true && Number(a.priceRub) > 0);
+  let card = await scrollToCard(list, prepaid.id);
+  await card.getByRole('button', { name: 'Участвовать' }).click();
+  const detail = page.getByTestId('activity-detail');
+  await detail.getByRole('button', { name: `Оплатить · ${prepaid.priceRub} ₽` }).click();
+  await page.getByTestId('payment-checkout').waitFor();
+  await screenshot(page, 'feed-prepaid-checkout');
+  await page.goto('/');
+
+  // Offline, a join from a card waits for the network, and goes once when it is back.
+  list = await openFeed(page);
+  const free = await feedActivity(baseUrl, member, (a) => Number(a.priceRub) === 0 && a.id !== prepaid.id);
+  card = await scrollToCard(list, free.id);
+  network = 'down';
+  const sentBefore = joinsSent.length;
+  await card.getByRole('button', { name: 'Участвовать' }).click();
+  await page.getByTestId('bar').getByText('Нет связи. Запишем, как только сеть вернётся').waitFor();
+  await screenshot(page, 'feed-offline-queued');
+  await expectNoAxeViolations(page);
+  network = 'up';
+  await page.goto('/');
+  await page
+    .getByTestId('shell-snack-bar')
+    .getByText(/^Связь вернулась/)
+    .waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  expect(joinsSent.slice(sentBefore)).toEqual([`/api/v1/activities/${free.id}/join`]);
+  await context.close();
+});
+
+test('a guest sees the feed under its title and is asked to sign in for the favourites chip', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await page.getByRole('button', { name: 'Смотреть активности' }).click();
+  const list = await openFeed(page);
+  await list.getByRole('heading', { level: 1, name: 'Лента' }).waitFor();
+  await list.getByText('Гость', { exact: true }).waitFor();
+  await screenshot(page, 'feed-guest');
+  await expectNoAxeViolations(page);
+  await list.getByRole('button', { name: 'Избранное' }).click();
+  await page.getByTestId('welcome-screen').waitFor();
+  await context.close();
+});

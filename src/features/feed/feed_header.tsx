@@ -1,0 +1,104 @@
+import type { SportVisibility } from '../../core/sport_visibility';
+import { FilterPill, PressTarget, shortWeekdayName, tokenVar, useOverlays, VqIcon } from '../../design';
+import type { FeedFilters } from '../activities';
+import { openFeedCalendar, runFilterChip } from './feed_filter_picks';
+import styles from './feed_header.module.css';
+import type { FeedScreenState } from './feed_screen_state';
+import { buildFilterChips } from './filter_chips';
+import { calendarHighlighted, stripDays, stripSelection, toggledStripDays } from './week_strip_days';
+
+function DayChip({ day, selected, onTap }: { day: Date; selected: boolean; onTap: () => void }) {
+  const weekday = shortWeekdayName(day);
+  return (
+    <PressTarget onPress={onTap} ariaPressed={selected} className={styles.dayChip}>
+      {/* The blank between them is no space in the column, but it parts the two in the chip's name. */}
+      <span className={styles.weekday}>{weekday}</span>{' '}
+      <span className={styles.dayNumber}>{day.getDate()}</span>
+    </PressTarget>
+  );
+}
+
+/** Today and the next six days, each toggled by a tap, and the calendar for anything else. */
+export function WeekDateStrip({
+  filters,
+  onDatesChanged,
+  onOpenCalendar,
+}: {
+  filters: FeedFilters;
+  onDatesChanged: (dates: string[]) => void;
+  onOpenCalendar: () => void;
+}) {
+  const today = new Date();
+  const chosen = new Set(stripSelection(filters, today).map((day) => day.getTime()));
+  return (
+    <div className={styles.strip}>
+      {stripDays(today).map((day) => (
+        <DayChip
+          key={day.getTime()}
+          day={day}
+          selected={chosen.has(day.getTime())}
+          onTap={() => onDatesChanged(toggledStripDays(filters, today, day))}
+        />
+      ))}
+      <PressTarget
+        onPress={onOpenCalendar}
+        ariaPressed={calendarHighlighted(filters, today)}
+        ariaLabel="Календарь"
+        className={styles.calendar}
+      >
+        <VqIcon name="calendar-outlined" size={20} color="currentColor" />
+      </PressTarget>
+    </div>
+  );
+}
+
+/** The quick filters of the recommended feed, in one row that scrolls sideways. */
+function QuickFilterRow({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
+  const overlays = useOverlays();
+  return (
+    <div className={styles.chips}>
+      {buildFilterChips(state.filters).map((chip) => (
+        <FilterPill
+          key={chip.action}
+          label={chip.label}
+          tooltip={chip.description}
+          icon={chip.icon}
+          chevron={chip.chevron}
+          selected={chip.selected}
+          onTap={() => void runFilterChip(chip.action, overlays, state, sports)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The assistant's offer to pick activities. */
+function AssistantQuickPick({ onTap }: { onTap: () => void }) {
+  return (
+    <PressTarget onPress={onTap} className={styles.quickPick}>
+      <VqIcon name="ai-filled" size={24} color={tokenVar('accent')} />
+      <span className={styles.quickPickText}>Быстро подберем активность с Таво</span>
+      <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textSecondary')} />
+    </PressTarget>
+  );
+}
+
+/** Above the recommended feed: the title, the days, the quick filters and the assistant's offer. */
+export function FeedHeader({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
+  const overlays = useOverlays();
+  return (
+    <div className={styles.header}>
+      <div className={styles.titleRow}>
+        <h1 className={styles.title}>Лента</h1>
+        {state.isGuest && <span className={styles.guestTag}>Гость</span>}
+      </div>
+      <WeekDateStrip
+        filters={state.filters}
+        onDatesChanged={(dates) => void state.applyDates(dates)}
+        onOpenCalendar={() => void openFeedCalendar(overlays, state)}
+      />
+      <QuickFilterRow state={state} sports={sports} />
+      <AssistantQuickPick onTap={() => state.openAssistant()} />
+    </div>
+  );
+}

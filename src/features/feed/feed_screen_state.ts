@@ -1,0 +1,273 @@
+import type { AnalyticsService } from '../../core/analytics_service';
+import { detached } from '../../core/detached';
+import { ScreenState } from '../../core/screen_state';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
+import {
+  type Activity,
+  type CachedActivitySource,
+  type ClashPrompts,
+  copyFeedFilters,
+  defaultFeedFilters,
+  type FeedFilterChanges,
+  type FeedFilterClears,
+  type FeedFilters,
+  type JoinOutbox,
+  type JoinResult,
+  joinWithClashResolution,
+  logJoinActivity,
+} from '../activities';
+import type { PickedLocation, VenueSearch } from '../places';
+import type { FavoritesStore } from './favorites_store';
+import { FeedController } from './feed_controller';
+import { FeedFilterStorage } from './feed_filter_storage';
+import type { LevelRange, TimeFilterChoice } from './option_sheets';
+import { type PersonalFeedSuggestion, personalFeedSuggestion } from './personal_feed_draft';
+import { applyPlaceToFilters } from './place_filters';
+import type { RefreshPolicy } from './refresh_policy';
+
+/** What the feed tab's screen is built over. */
+export interface FeedScreenServices {
+  readonly source: CachedActivitySource;
+  readonly keyValueStore: KeyValueStore;
+  readonly favorites: FavoritesStore;
+  readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
+  readonly refreshPolicy: RefreshPolicy;
+  readonly lifecycle: AppLifecycle;
+  readonly analytics: Pick<AnalyticsService, 'track'>;
+  readonly openActivity: (activityId: string) => void;
+  /** A signed-in user who is not a guest. */
+  readonly isMember: () => boolean;
+  /** Asks a guest to sign in; nothing is remembered to do afterwards. */
+  readonly promptGuestLogin: () => void;
+  /** The venue search near a point. */
+  readonly venueSearchNear: (near: { lat: number | undefined; lng: number | undefined }) => VenueSearch;
+  /** The member's sports of interest, read again from the service while none are known. */
+  readonly interests: () => Promise<readonly string[]>;
+  readonly openAssistant: (suggestion: PersonalFeedSuggestion) => void;
+}
+
+/** Ended by its status, or by its start plus its length (an hour when unknown) lying in the past. */
+export function activityHasEnded(activity: Activity, now: number): boolean {
+  if (activity.status === 'FINISHED' || activity.status === 'CANCELLED') return true;
+  const minutes = activity.durationMinutes ?? 60;
+  return activity.startsAt.getTime() + minutes * 60_000 <= now;
+}
+
+/** What the player is told after a join from a card. */
+export function cardJoinedText(result: JoinResult, priceRub: number): string {
+  switch (result.status) {
+    case 'waitlisted':
+      return 'Вы в листе ожидания';
+    case 'pending_approval':
+      return 'Заявка отправлена';
+    case 'pending_payment':
+      return 'Записались — осталось оплатить';
+    default:
+      return priceRub > 0 ? 'Вы записались' : 'Вы записались · бесплатно';
+  }
+}
+
+/** How a join from a card ended for the view: a text to tell, or nothing when the detail took over. */
+export type CardJoinOutcome = { readonly told: string } | undefined;
+
+/**
+ * The feed tab's root: the recommended feed's controller, restored from the last fresh filters, kept
+ * fresh on every selection of the tab, on resume and by a poll while the app is in front; the filter
+ * changes of the quick filters; joins and favourites from the cards.
+ */
+export class FeedScreenState extends ScreenState {
+  readonly controller: FeedController;
+  /** Cards whose join runs. */
+  readonly joining = new Set<string>();
+  private lifecycleState: LifecycleState | undefined;
+  private stops: (() => void)[] = [];
+
+  constructor(readonly services: FeedScreenServices) {
+    super();
+    this.controller = new FeedController(services.source, new FeedFilterStorage(services.keyValueStore));
+  }
+
+  protected override setUp(): void {
+    const { refreshPolicy, lifecycle } = this.services;
+    detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
+    this.stops.push(refreshPolicy.addListener(() => this.refreshIfStale()));
+    this.stops.push(
+      lifecycle.listen((state) => {
+        this.lifecycleState = state;
+        if (state === 'resumed' && refreshPolicy.allows()) this.refreshIfStale();
+      }),
+    );
+    const timer = setInterval(() => this.pollTick(), refreshPolicy.pollEveryMs);
+    this.stops.push(() => clearInterval(timer));
+  }
+
+  protected override release(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  /** The poll's step: only while the app is in front (or not known yet) and the shell allows. */
+  pollTick(): void {
+    const state = this.lifecycleState;
+    if (state !== undefined && state !== 'resumed') return;
+    if (!this.services.refreshPolicy.allows()) return;
+    this.refreshIfStale();
+  }
+
+  private refreshIfStale(): void {
+    if (!this.inserted) return;
+    detached('feed.refresh', () => this.controller.refreshIfStale(this.services.refreshPolicy.staleAfterMs));
+  }
+
+  /** The loaded activities that are neither hidden nor over. */
+  visibleItems(now = Date.now()): Activity[] {
+    const { favorites } = this.services;
+    return this.controller.items.filter(
+      (activity) => !favorites.isHiddenActivity(activity.id) && !activityHasEnded(activity, now),
+    );
+  }
+
+  get isGuest(): boolean {
+    return !this.services.isMember();
+  }
+
+  /** Applies and stores the filters changed by `changes` after `clears`. */
+  applyFilters(changes: FeedFilterChanges, clears: FeedFilterClears = {}): Promise<void> {
+    const cleared = copyFeedFilters(this.controller.filters, {}, clears);
+    return this.controller.applyFilters(copyFeedFilters(cleared, changes));
+  }
+
+  resetFilters(): Promise<void> {
+    return this.controller.applyFilters(defaultFeedFilters);
+  }
+
+  /** Chosen calendar days: weekdays, a period word and a range go. */
+  applyDates(dates: readonly string[]): Promise<void> {
+    return this.applyFilters({ dates: [...dates], weekdays: [] }, { clearDate: true, clearRange: true });
+  }
+
+  /** Chosen weekdays: calendar days, a period word and a range go. */
+  applyWeekdays(weekdays: readonly number[]): Promise<void> {
+    return this.applyFilters({ weekdays: [...weekdays], dates: [] }, { clearDate: true, clearRange: true });
+  }
+
+  /** The favourites flag asks a guest to sign in and changes nothing. */
+  toggleLikedFilter(): Promise<void> {
+    if (this.isGuest) {
+      this.services.promptGuestLogin();
+      return Promise.resolve();
+    }
+    return this.applyFilters({ liked: !this.controller.filters.liked });
+  }
+
+  toggleUrgentFilter(): Promise<void> {
+    return this.applyFilters({ urgent: !this.controller.filters.urgent });
+  }
+
+  /** The sports replace the chosen ones; their own parameters stay, those of sports let go are dropped. */
+  applySports(sports: readonly string[]): Promise<void> {
+    const fields = new Map([...this.controller.filters.sportFields].filter(([id]) => sports.includes(id)));
+    return this.applyFilters({ sports: [...sports], sportFields: fields, all: false });
+  }
+
+  /** A clock window, or parts of the day when the choice has no window: never both. */
+  applyTime(choice: TimeFilterChoice): Promise<void> {
+    if (choice.from === undefined && choice.to === undefined)
+      return this.applyFilters({ tod: [...choice.slots] }, { clearTimeRange: true });
+    return this.applyFilters({ timeFrom: choice.from, timeTo: choice.to, tod: [] }, { clearTimeRange: true });
+  }
+
+  applyLevels(range: LevelRange): Promise<void> {
+    return this.applyFilters({ levelMin: range.levelMin, levelMax: range.levelMax }, { clearLevels: true });
+  }
+
+  applyTypes(subtype: readonly string[]): Promise<void> {
+    return this.applyFilters({ subtype: [...subtype] });
+  }
+
+  applyPlace(picked: PickedLocation): Promise<void> {
+    return this.controller.applyFilters(applyPlaceToFilters(this.controller.filters, picked));
+  }
+
+  /** The sport ids pinned first in the sports choice: a member's interests, none for a guest. */
+  async preferredSportIds(): Promise<readonly string[]> {
+    return this.isGuest ? [] : this.services.interests();
+  }
+
+  venueSearch(): VenueSearch {
+    const { lat, lng } = this.controller.filters;
+    return this.services.venueSearchNear({ lat, lng });
+  }
+
+  /** The assistant's offer to build the personal feed from the current filters; a guest signs in first. */
+  openAssistant(): void {
+    if (this.isGuest) this.services.promptGuestLogin();
+    else this.services.openAssistant(personalFeedSuggestion(this.controller.filters));
+  }
+
+  /**
+   * Joins from a card. A booked or waitlisted place opens its detail, as does a place that waits for its
+   * payment; otherwise the feed is read again. Failures reach the caller; nothing is told when the
+   * player chose not to join or the feed has closed.
+   */
+  async join(activity: Activity, prompts: ClashPrompts): Promise<CardJoinOutcome> {
+    const { services } = this;
+    if (this.isGuest) {
+      services.promptGuestLogin();
+      return undefined;
+    }
+    if (activity.myStatus === 'paid' || activity.myStatus === 'waitlisted') {
+      services.openActivity(activity.id);
+      return undefined;
+    }
+    if (this.joining.has(activity.id)) return undefined;
+    this.joining.add(activity.id);
+    this.notify();
+    try {
+      const result = await joinWithClashResolution(prompts, services.source, activity.id, activity);
+      if (!result || !this.inserted) return undefined;
+      logJoinActivity(services.analytics, activity.id, activity.sport, result.status);
+      const told = cardJoinedText(result, activity.priceRub);
+      if (result.status === 'pending_payment' && result.paymentId) services.openActivity(activity.id);
+      else detached('feed.afterJoin', () => this.controller.reload());
+      return { told };
+    } finally {
+      this.joining.delete(activity.id);
+      if (this.inserted) this.notify();
+    }
+  }
+
+  /** Hides a card (a liked one is no longer liked); answers whether that worked, to offer the undo. */
+  async hide(activityId: string): Promise<boolean> {
+    if (this.isGuest) {
+      this.services.promptGuestLogin();
+      return false;
+    }
+    const { favorites } = this.services;
+    await favorites.setHidden(activityId, true);
+    return favorites.error === undefined;
+  }
+
+  async unhide(activityId: string): Promise<void> {
+    await this.services.favorites.setHidden(activityId, false);
+  }
+
+  /** Likes a card not liked yet. */
+  async like(activityId: string): Promise<void> {
+    const { favorites } = this.services;
+    if (this.isGuest) this.services.promptGuestLogin();
+    else if (!favorites.isLikedActivity(activityId)) await favorites.setLiked(activityId, true);
+  }
+
+  /** The heart of a card: flips the like. */
+  async toggleLike(activityId: string): Promise<void> {
+    if (this.isGuest) this.services.promptGuestLogin();
+    else await this.services.favorites.toggleLiked(activityId);
+  }
+
+  /** The filters as the chips and the strip show them. */
+  get filters(): FeedFilters {
+    return this.controller.filters;
+  }
+}

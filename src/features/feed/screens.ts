@@ -1,0 +1,4 @@
+import { lazyScreen } from '../../design';
+
+/** The feed tab's screen, whose code comes when the tab is first shown. */
+export const FeedScreen = lazyScreen(() => import('./feed_screen'), 'FeedScreen');

@@ -1,0 +1,131 @@
+import { ScreenState } from '../../core/screen_state';
+import type { VenueOption, VenueSearch } from './venue_search';
+
+/** The place the user chose; "Любое место" has an empty title and the any-place mark. */
+export interface PickedLocation {
+  readonly title: string;
+  readonly address: string | undefined;
+  readonly lat: number | undefined;
+  readonly lng: number | undefined;
+  /** None for the user's own places and for points that are not catalog venues. */
+  readonly venueId: string | undefined;
+  readonly anyPlace: boolean;
+}
+
+/** A favourite place offered by the chooser; an id beginning "place:" is one of the user's own. */
+export type ChooserPlace = Omit<VenueOption, 'title'> & { readonly label: string };
+
+export const anyPlaceChoice: PickedLocation = {
+  title: '',
+  address: undefined,
+  lat: undefined,
+  lng: undefined,
+  venueId: undefined,
+  anyPlace: true,
+};
+
+const searchDelayMs = 350;
+
+/** The address, or the city and the district joined by " · ". */
+export function placeSubtitle(p: Pick<ChooserPlace, 'address' | 'city' | 'district'>): string {
+  const address = p.address?.trim() ?? '';
+  if (address !== '') return address;
+  return [p.city?.trim(), p.district?.trim()].filter((part) => part).join(' · ');
+}
+
+function pickedPlace(title: string, place: Omit<VenueOption, 'title' | 'id'>, venueId: string | undefined) {
+  const address = placeSubtitle(place) || undefined;
+  return { title, address, lat: place.lat, lng: place.lng, venueId, anyPlace: false };
+}
+
+/** A favourite venue keeps its id; one of the user's own places is a point. */
+export function pickedFavourite(place: ChooserPlace): PickedLocation {
+  return pickedPlace(place.label, place, place.id.startsWith('place:') ? undefined : place.id);
+}
+
+export function pickedVenue(venue: VenueOption): PickedLocation {
+  return pickedPlace(venue.title, venue, venue.id);
+}
+
+/** Whether a row stands for the chosen place: by venue id, or by the point for a place without one. */
+function sameChoice(a: PickedLocation, b: PickedLocation): boolean {
+  if (a.anyPlace || b.anyPlace) return a.anyPlace === b.anyPlace;
+  if (a.venueId !== undefined || b.venueId !== undefined) return a.venueId === b.venueId;
+  return a.lat === b.lat && a.lng === b.lng;
+}
+
+/**
+ * One choice of a place: a search over the venues 350 ms after the last key (only the newest search's
+ * answer shows), the favourite places that match the text, and the single choice the user made.
+ */
+export class PlaceChooserState extends ScreenState {
+  text = '';
+  venues: readonly VenueOption[] = [];
+  loading = true;
+  choice: PickedLocation | undefined;
+  private searches = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly search: VenueSearch,
+    private readonly favourites: readonly ChooserPlace[],
+    private readonly sport: string | undefined,
+    private readonly selectedVenueId: string | undefined,
+  ) {
+    super();
+  }
+
+  protected override setUp(): void {
+    void this.runSearch();
+  }
+
+  protected override release(): void {
+    clearTimeout(this.timer);
+  }
+
+  setText(text: string): void {
+    this.text = text;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => void this.runSearch(), searchDelayMs);
+    this.notify();
+  }
+
+  private async runSearch(): Promise<void> {
+    const search = ++this.searches;
+    this.loading = true;
+    this.notify();
+    const found = await this.search(this.text, this.sport);
+    if (!this.inserted || search !== this.searches) return;
+    this.venues = found;
+    this.loading = false;
+    this.notify();
+  }
+
+  /** The favourite places whose label or subtitle holds the text. */
+  matchingFavourites(): ChooserPlace[] {
+    const text = this.text.trim().toLowerCase();
+    if (text === '') return [...this.favourites];
+    return this.favourites.filter(
+      (place) =>
+        place.label.toLowerCase().includes(text) || placeSubtitle(place).toLowerCase().includes(text),
+    );
+  }
+
+  /** The venues found that are not listed among the favourites already. */
+  shownVenues(): VenueOption[] {
+    const favouriteIds = new Set(this.favourites.map((place) => place.id));
+    return this.venues.filter((venue) => !favouriteIds.has(venue.id));
+  }
+
+  choose(place: PickedLocation): void {
+    this.choice = place;
+    this.notify();
+  }
+
+  /** Marked: the choice made here, else the place chosen before the chooser opened. */
+  isMarked(place: PickedLocation): boolean {
+    if (this.choice) return sameChoice(this.choice, place);
+    if (place.anyPlace) return this.selectedVenueId === undefined;
+    return place.venueId !== undefined && place.venueId === this.selectedVenueId;
+  }
+}
