@@ -85,8 +85,13 @@ test.each([
     await sheet.getByRole('button', { name: 'Применить' }).click();
     await expect.poll(() => queries.at(-1)?.get('sport')).toBe('padel');
     await list.getByRole('button', { name: '🎾 Падел', exact: true }).waitFor();
-    await expect.poll(async () => cards(list).count()).toBeGreaterThan(0);
-    for (const card of await cards(list).all()) expect(await card.textContent()).toContain('Падел');
+    // The cards of the earlier filters stay until the padel answer comes: wait for the list to turn over.
+    await expect
+      .poll(async () => {
+        const texts = await cards(list).allTextContents();
+        return texts.length > 0 && texts.every((text) => text.includes('Падел'));
+      })
+      .toBe(true);
     // Padel is played by levels, so its level chip shows.
     await list.getByRole('button', { name: 'Уровень', exact: true }).waitFor();
     await screenshot(page, `feed-padel-${name}`);
