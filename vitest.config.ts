@@ -95,8 +95,6 @@ export default defineConfig({
         // Bundled before the first test file loads: a dependency discovered mid-run makes Vite
         // re-optimise and reload, which fails whatever import is in flight at that moment.
         optimizeDeps: { entries: ['src/**/*.browser.test.tsx'], include: BROWSER_TEST_DEPENDENCIES },
-        // QR pictures are asked of a loopback port that answers nothing, never of the outside service.
-        define: { 'import.meta.env.VITE_VELQORA_QR_IMAGE_SERVICE': JSON.stringify('http://127.0.0.1:9') },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

@@ -1,10 +1,30 @@
 import type { RouteContext } from '../context';
 
+/** The streets the stand-in's address search knows, as the public geocoder names them. */
+const DEMO_ADDRESSES = [
+  { lat: '55.7649', lon: '37.6055', display_name: 'Тверская улица, 7, Тверской район, Москва, Россия' },
+  { lat: '55.7601', lon: '37.6181', display_name: 'Тверская улица, 1, Тверской район, Москва, Россия' },
+  { lat: '55.7158', lon: '37.5537', display_name: 'Лужнецкая набережная, 24, Хамовники, Москва, Россия' },
+];
+
 /**
- * The public geocoder's reverse lookup, answered on the stand-in's own origin as the stand-in builds
- * are set to ask it: every point of the demo city lies on one embankment.
+ * The public geocoder's search and reverse lookup, answered on the stand-in's own origin as the
+ * stand-in builds are set to ask it: a few streets of the demo city are found by any word of their
+ * name, and every point lies on one embankment.
  */
 export function registerGeocoderRoutes({ root }: RouteContext): void {
+  root.get('/search', (c) => {
+    const words = (c.req.query('q') ?? '')
+      .toLowerCase()
+      .split(/[\s,]+/)
+      .filter((word) => word.length > 2);
+    if (c.req.query('format') !== 'json') return c.json({ error: 'Unable to geocode' }, 400);
+    const found = DEMO_ADDRESSES.filter((hit) =>
+      words.some((word) => hit.display_name.toLowerCase().includes(word)),
+    );
+    return c.json(found.slice(0, Number(c.req.query('limit') ?? 6)));
+  });
+
   root.get('/reverse', (c) => {
     const lat = Number(c.req.query('lat'));
     const lon = Number(c.req.query('lon'));

@@ -42,6 +42,7 @@ export function registerRoutes(context: RouteContext): void {
   registerInboxRoutes(context);
   registerInvitationsRoutes(context, activities);
   registerPeopleRoutes(context);
+  registerVenueRoutes(context);
   registerPaymentsRoutes(context, payments, payer);
   registerRealtimeRoutes(context, (session) => accounts.userByToken(session)?.id);
   registerAnalyticsRoutes(context);
@@ -50,5 +51,4 @@ export function registerRoutes(context: RouteContext): void {
   registerReviewsRoutes(context);
   registerPresenceRoutes(context);
   registerGeocoderRoutes(context);
-  registerVenueRoutes(context);
 }

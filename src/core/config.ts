@@ -95,12 +95,6 @@ export const OPERATOR_LEGAL_NAME = setting(import.meta.env?.VITE_VELQORA_OPERATO
 export const CLIENT_PLATFORM = 'android';
 export const APP_VERSION = '1.0.2+2061';
 
-/** The public QR image service that draws a QR picture of a link: scheme and host, no trailing "/". */
-export const QR_IMAGE_SERVICE_ADDRESS = setting(
-  import.meta.env?.VITE_VELQORA_QR_IMAGE_SERVICE,
-  'https://api.qrserver.com',
-);
-
 /**
  * Hosts whose plain-http payment pages the checkout may show: stand-ins on this machine during
  * development. Any other payment page must be https. Comma-separated host names.

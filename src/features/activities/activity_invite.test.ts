@@ -9,7 +9,6 @@ import {
   inviteContacts,
 } from './activity_invite';
 import { fakeClient } from './invite_fixture';
-import { qrImageUrl } from './qr_picture';
 
 describe('invite answer', () => {
   test('missing keys take their defaults; extra keys are not kept', () => {
@@ -105,15 +104,5 @@ describe('service calls', () => {
 describe('links', () => {
   test('the share link carries the id as one encoded segment on the web host', () => {
     expect(activityShareLink('a/b?c', 'velqora.ru')).toBe('https://velqora.ru/a/a%2Fb%3Fc');
-  });
-
-  test('a link with "&" and "?" is percent-encoded inside the QR service query', () => {
-    const url = new URL(qrImageUrl('https://velqora.ru/a/1?x=1&y=2', '240x240', 'https://qr.example/'));
-    expect([url.origin + url.pathname, url.searchParams.get('size'), url.searchParams.get('data')]).toEqual([
-      'https://qr.example/v1/create-qr-code/',
-      '240x240',
-      'https://velqora.ru/a/1?x=1&y=2',
-    ]);
-    expect(url.search).toBe('?size=240x240&data=https%3A%2F%2Fvelqora.ru%2Fa%2F1%3Fx%3D1%26y%3D2');
   });
 });

@@ -136,7 +136,7 @@ export {
   InviteSheet,
   QrScannerScreen,
 } from './screens';
-export { openShareSheet } from './share_activity_sheet';
+export { activityInviteText, openShareSheet, shareActivityInvite } from './share_activity_sheet';
 export type { SharingFacilities } from './share_or_copy';
 export {
   emptySportParams,

@@ -105,6 +105,9 @@ test('the share sheet copies the link and closes with a toast', async () => {
   await userEvent.click(screen.getByRole('button', { name: 'Открыть' }));
   const sheet = await screen.findByTestId('share-activity-sheet');
   expect(within(sheet).getByTestId('qr-picture').getBoundingClientRect().width).toBe(204);
+  // Drawn on the phone: the picture is the page's own, no image is fetched for it.
+  await within(sheet).findByTestId('qr-code');
+  expect(sheet.querySelector('img')).toBeNull();
   await page.screenshot({ path: '../../../e2e/artifacts/share-sheet.png' });
   await userEvent.click(within(sheet).getByRole('button', { name: 'Скопировать ссылку' }));
   await screen.findByText('Ссылка скопирована');

@@ -18,13 +18,8 @@ import {
 import type { ActivityInvite } from './activity_invite';
 import { pickInviteContacts } from './invite_picker';
 import { INVITE_LOAD_ERROR, InviteSheetState } from './invite_sheet_state';
-import { QrPicture } from './qr_picture';
+import { LinkQrCode } from './link_qr_code';
 import type { SharingFacilities } from './share_or_copy';
-
-/** The QR picture of the invite screen. */
-export function InviteQrPicture({ link }: { link: string }) {
-  return <QrPicture link={link} requestSize="240x240" shownSize={200} iconSize={72} />;
-}
 
 /** The failed load of the invite screen, with a second try. */
 function InviteLoadError({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -81,7 +76,7 @@ function inviteSheetBody(state: InviteSheetState, invite: ActivityInvite) {
       }}
     >
       <InviteHeading invite={invite} />
-      <InviteQrPicture link={invite.shareUrl} />
+      <LinkQrCode link={invite.shareUrl} size={200} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <VqButton
           label="Поделиться"

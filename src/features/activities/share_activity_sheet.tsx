@@ -1,4 +1,5 @@
 import {
+  activityWhenPriceLine,
   buildTextStyle,
   type OverlayContext,
   sheetTitleTextStyle,
@@ -7,7 +8,9 @@ import {
   showSuccessToast,
   VqButton,
 } from '../../design';
-import { QrPicture } from './qr_picture';
+import type { Activity } from './activity';
+import { activityShareLink } from './activity_invite';
+import { LinkQrCode } from './link_qr_code';
 import { type SharingFacilities, shareOrCopy } from './share_or_copy';
 
 export interface ShareSheetContent {
@@ -79,7 +82,7 @@ export function shareActivitySheet({
       >
         {content.title}
       </div>
-      <QrPicture link={content.link} requestSize="180x180" shownSize={180} iconSize={64} />
+      <LinkQrCode link={content.link} size={180} />
       <VqButton label="Поделиться…" variant="primary" onPress={() => void share()} />
       <VqButton
         label="Скопировать текст"
@@ -112,4 +115,37 @@ export function openShareSheet(
     (close) => shareActivitySheet({ content, facilities, overlays, close: () => close() }),
     { tall: true },
   ).then(() => undefined);
+}
+
+/** The places still free, as an invitation tells them: never below 0, never above 999. */
+function freePlaces(activity: Pick<Activity, 'totalSlots' | 'filledSlots'>): number {
+  return Math.min(999, Math.max(0, activity.totalSlots - activity.filledSlots));
+}
+
+/** The invitation to an activity: title, when and price, the place when known, free places, the link. */
+export function activityInviteText(activity: Activity, link: string): string {
+  const title = `${activity.coverEmoji ?? ''} ${activity.title}`.trim();
+  const venue = activity.venueName?.trim() ? [activity.venueName] : [];
+  return [
+    title,
+    activityWhenPriceLine(activity.startsAt, activity.priceRub),
+    ...venue,
+    `Свободно мест: ${freePlaces(activity)}`,
+    '',
+    `Присоединяйся 👉 ${link}`,
+  ].join('\n');
+}
+
+/** Opens the share sheet of an activity with its invitation; done once the sheet is closed. */
+export function shareActivityInvite(
+  overlays: OverlayContext,
+  facilities: SharingFacilities,
+  activity: Activity,
+): Promise<void> {
+  const link = activityShareLink(activity.id);
+  return openShareSheet(overlays, facilities, {
+    title: activity.title,
+    link,
+    text: activityInviteText(activity, link),
+  });
 }

@@ -1,7 +1,7 @@
 import { lookupSport } from '../../core/sport_catalog';
 import { TextController } from '../../design';
 import type { PaymentRequisite } from '../payments';
-import type { TrainerSportScope } from '../profile';
+import type { PlaceRef, TrainerSportScope } from '../profile';
 import type { TrainerActivity } from '../trainer_schedule';
 import { dayMonthTimeText } from './activity_draft';
 
@@ -80,6 +80,8 @@ export class ActivityEditorForm {
   /** The platform venue of the chosen place. */
   locationId: string | undefined = undefined;
   invitees: readonly InviteListPerson[] = [];
+  /** The user's favourite places, offered first in the place sheet. */
+  favouritePlaces: readonly PlaceRef[] = [];
   /** The trainer service the price was taken from. */
   serviceId: string | undefined = undefined;
   serviceTitle: string | undefined = undefined;

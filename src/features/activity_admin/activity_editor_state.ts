@@ -7,6 +7,7 @@ import { nowMicros } from '../../core/now_micros';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { ScreenState } from '../../core/screen_state';
 import { type OverlayContext, showMessageBar } from '../../design';
+import type { DeviceLocation } from '../../platform/location';
 import {
   type ActivityOfflinePackStore,
   inviteContacts,
@@ -15,7 +16,8 @@ import {
 } from '../activities';
 import type { NearbyStore } from '../nearby';
 import { isSameRequisite, PayMethodKind, type PaymentRequisite } from '../payments';
-import { loadTrainerSportScope } from '../profile';
+import { getMyFavorites } from '../people';
+import { favoritesSnapshotFromJson, loadTrainerSportScope } from '../profile';
 import type { PriceListItem, TrainerActivityService } from '../trainer_business';
 import type { TrainerActivity } from '../trainer_schedule';
 import {
@@ -40,8 +42,10 @@ import { buildActivityDraft } from './draft_from_form';
 import { applyLoadedActivity, CURRENT_REQUISITE_ID, mergeCurrentRequisite } from './edit_load';
 import type { ActivityEditorParams } from './editor_params';
 import { applyEditorParams } from './editor_start';
+import { applyPickedPlace, placeSheetRequestFor } from './form_place';
 import { formSignature } from './form_signature';
 import { createActivityOffline } from './offline_creation';
+import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
 import { withinTimeLimit } from './request_time_limit';
 import { applySport, chooseKind, chooseTeamMode, type SportContext } from './sport_choice';
 
@@ -54,6 +58,10 @@ export interface ActivityEditorHost {
   readonly offlineMode: OfflineModeSetting;
   /** The share sheet of the created activity. */
   readonly sharing: SharingFacilities;
+  /** Where the phone is, for venues near it. */
+  readonly location: DeviceLocation;
+  /** The place sheet: the chosen place, or none when it was dismissed. */
+  readonly pickPlace: (request: PlaceSheetRequest) => Promise<PickedPlace | undefined>;
   /** The requisite editor: what was entered, without an id, or none when it was closed. */
   readonly openRequisiteEditor: () => Promise<PaymentRequisite | undefined>;
   /** Closes the screen; true tells the opener that something was saved. */
@@ -124,7 +132,7 @@ export class ActivityEditorState extends ScreenState {
     this.host.analytics.trackPageview(EDITOR_PAGE);
     if (this.trainerMode) void this.loadSportScope();
     const client = this.params.service.apiClient;
-    if (client && this.form.interests.length === 0) void this.loadInterests(client);
+    if (client) void this.loadEditorContext(client);
     void this.loadRequisites();
     if (this.editing) void this.loadActivityForEdit();
   }
@@ -199,16 +207,37 @@ export class ActivityEditorState extends ScreenState {
     this.changed();
   }
 
-  /** The user's sports for the sport step, when the opener had none. */
-  private async loadInterests(client: ApiClient): Promise<void> {
+  /** The user's sports for the sport step, when the opener had none, then the favourite places. */
+  private async loadEditorContext(client: ApiClient): Promise<void> {
+    if (this.form.interests.length === 0) {
+      try {
+        const { interests } = myProfileFromJson(await client.getJson('/me'));
+        if (!this.inserted) return;
+        if (interests.length > 0) {
+          this.form.interests = interests;
+          this.changed();
+        }
+      } catch (error) {
+        log.warn('activityEditor.interests', error);
+      }
+    }
     try {
-      const { interests } = myProfileFromJson(await client.getJson('/me'));
-      if (!this.inserted || interests.length === 0) return;
-      this.form.interests = interests;
+      const { locations } = favoritesSnapshotFromJson(await getMyFavorites(client));
+      if (!this.inserted || locations.length === 0) return;
+      this.form.favouritePlaces = locations;
       this.changed();
     } catch (error) {
-      log.warn('activityEditor.interests', error);
+      log.warn('activityEditor.favourites', error);
     }
+  }
+
+  /** The place row: the place sheet; a chosen place replaces the form's, a dismissed sheet changes nothing. */
+  async pickActivityPlace(): Promise<void> {
+    const request = placeSheetRequestFor(this.form, this.params.service.apiClient, this.host.location);
+    const picked = await this.host.pickPlace(request);
+    if (!picked || !this.inserted) return;
+    applyPickedPlace(this.form, picked);
+    this.changed();
   }
 
   /**

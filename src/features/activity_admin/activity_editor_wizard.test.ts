@@ -23,6 +23,7 @@ interface Loads {
   /** What the service's client answers for GET "/me" and "/trainer/cabinet". */
   readonly me?: JsonObject;
   readonly cabinet?: JsonObject;
+  readonly favorites?: JsonObject;
 }
 
 function serviceWith(loads: Loads) {
@@ -30,6 +31,7 @@ function serviceWith(loads: Loads) {
     const path = new URL(request.url).pathname;
     if (path.endsWith('/me')) return jsonResponse(200, loads.me ?? { id: 'u1' });
     if (path.endsWith('/trainer/cabinet')) return jsonResponse(200, loads.cabinet ?? {});
+    if (path.endsWith('/me/favorites') && loads.favorites) return jsonResponse(200, loads.favorites);
     throw new TransportError('offline');
   });
   const service: TrainerActivityService = {
@@ -116,10 +118,32 @@ describe('a trainer', () => {
     expect(state.trainerServices.map((s) => s.id)).toEqual(['s1']);
   });
 
-  test("a player never gets the trainer's sports", async () => {
+  test("a player never gets the trainer's sports: with sports given, only the favourite places are asked", async () => {
     const { state, transport } = opened({ presetInterests: ['padel'] }, loads);
     await Promise.resolve();
-    expect([state.trainerHasSports, transport.requests.length]).toEqual([false, 0]);
+    const paths = transport.requests.map((request) => new URL(request.url).pathname);
+    expect([state.trainerHasSports, paths]).toEqual([false, ['/api/v1/me/favorites']]);
+  });
+});
+
+describe('the place', () => {
+  test("the favourite places come into the sheet; a picked place replaces the form's, a dismissed sheet keeps it", async () => {
+    const favorites = { locations: [{ id: 'venue-1', title: 'Лужники', lat: 55.7, lng: 37.5 }] };
+    const { state, form, host } = opened({ presetInterests: ['padel'] }, { favorites });
+    await settled(() => form.favouritePlaces.length === 1);
+    host.pickPlace.mockResolvedValueOnce({ title: 'Тверская улица', lat: 55.76, lng: 37.61, id: undefined });
+    await state.pickActivityPlace();
+    expect(host.pickPlace.mock.calls[0]?.[0]).toMatchObject({
+      favourites: form.favouritePlaces,
+      sport: form.sport,
+    });
+    await state.pickActivityPlace();
+    expect([form.locationText.text, form.locationId, form.lat, form.lng]).toEqual([
+      'Тверская улица',
+      undefined,
+      55.76,
+      37.61,
+    ]);
   });
 });
 

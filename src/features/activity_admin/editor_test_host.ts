@@ -4,10 +4,12 @@ import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import type { OverlayContext } from '../../design';
 import { MemoryClipboard } from '../../platform/clipboard';
 import type { KeyValueStore } from '../../platform/key_value_store';
+import { MemoryDeviceLocation } from '../../platform/location';
 import { MemoryShare } from '../../platform/share';
 import { activityOfflinePackStore } from '../activities';
 import { NearbyStore } from '../nearby';
 import type { PaymentRequisite } from '../payments';
+import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
 
 /** The surroundings of the create and edit screen in tests: memory stores, recorded calls, no editor. */
 export function editorTestHost(
@@ -23,6 +25,8 @@ export function editorTestHost(
     nearby: new NearbyStore(store, queue),
     packs: activityOfflinePackStore(store, queue, offlineMode),
     offlineMode,
+    location: new MemoryDeviceLocation(),
+    pickPlace: vi.fn(async (_request: PlaceSheetRequest): Promise<PickedPlace | undefined> => undefined),
     openRequisiteEditor: vi.fn(async (): Promise<PaymentRequisite | undefined> => undefined),
     close: vi.fn(),
   };

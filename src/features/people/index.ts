@@ -1,5 +1,5 @@
 export { type FavoriteChange, FavoriteKind, favoriteKindWireName } from './favorite_change';
-export { FavoritesAuthRequired, type NewOwnPlace } from './favorites_api';
+export { FavoritesAuthRequired, getMyFavorites, type NewOwnPlace } from './favorites_api';
 export { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, FavoritesOutbox } from './favorites_outbox';
 export { applyFavoritesOutbox, FavoritesRepository } from './favorites_repository';
 export {

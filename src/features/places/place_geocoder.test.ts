@@ -18,6 +18,45 @@ describe('shortenAddress', () => {
   });
 });
 
+describe('PlaceGeocoder.search', () => {
+  test('a text under 3 characters asks nothing; 3 ask "/search" in order, with a box around a position', async () => {
+    const { http, geocoder } = geocoderAnswering(() => jsonResponse(200, []));
+    expect(await geocoder.search('  ab ')).toEqual([]);
+    expect(http.requests).toEqual([]);
+    await geocoder.search(' abc ');
+    await geocoder.search('Тверская', { lat: 55.75, lng: 37.62 });
+    const [plain, near] = http.requests.map((request) => new URL(request.url));
+    expect(plain?.pathname + (plain?.search ?? '')).toBe(
+      '/search?format=json&addressdetails=1&limit=6&accept-language=ru&q=abc',
+    );
+    expect(near?.searchParams.get('viewbox')).toBe('37.32,56.05,37.919999999999995,55.45');
+  });
+
+  test('keeps the readable hits in order: text or number points, a non-blank name, its first part as title', async () => {
+    const { geocoder } = geocoderAnswering(() =>
+      jsonResponse(200, [
+        { lat: '55.7', lon: '37.6', display_name: ' Тверская улица, 7, Москва ' },
+        { lat: 55.8, lon: 37.5, display_name: 'Москва' },
+        { lat: '55.7', lon: 'x', display_name: 'Без точки' },
+        { lat: '55.7', lon: '37.6', display_name: '  ' },
+        'not an object',
+      ]),
+    );
+    expect(await geocoder.search('Москва')).toEqual([
+      { title: 'Тверская улица', displayName: 'Тверская улица, 7, Москва', lat: 55.7, lng: 37.6 },
+      { title: 'Москва', displayName: 'Москва', lat: 55.8, lng: 37.5 },
+    ]);
+  });
+
+  test.each([
+    { name: 'status 201', answer: jsonResponse(201, []) },
+    { name: 'status 204', answer: jsonResponse(204, {}) },
+    { name: 'an object', answer: jsonResponse(200, { lat: '1' }) },
+  ])('$name finds nothing', async ({ answer }) => {
+    expect(await geocoderAnswering(() => answer).geocoder.search('Москва')).toEqual([]);
+  });
+});
+
 describe('PlaceGeocoder.reverse', () => {
   test('asks "/reverse" with its query in order and the two headers, and shortens the name', async () => {
     const { http, geocoder } = geocoderAnswering(() =>

@@ -136,6 +136,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
     newActivitySource: () => ({ myActivities: async () => [] }),
+    shareActivity: () => {},
     openProfile: () => {},
     quickActions: () => ({}),
     openCreateFlow: options.openCreateFlow ?? (async () => false),

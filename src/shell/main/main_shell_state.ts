@@ -7,7 +7,7 @@ import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_c
 import { ScreenState } from '../../core/screen_state';
 import type { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
-import type { CachedActivitySource, JoinOutbox, JoinOutboxResult } from '../../features/activities';
+import type { Activity, CachedActivitySource, JoinOutbox, JoinOutboxResult } from '../../features/activities';
 import {
   ChatApi,
   type ChatKeyStores,
@@ -97,6 +97,8 @@ export interface MainShellServices {
   readonly homePeople: HomePeopleLinks;
   /** A source of the user's activities for one page, with its own caches. */
   readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities'>;
+  /** Opens the share sheet with an invitation to the activity. */
+  readonly shareActivity: (activity: Activity) => void;
   /** Pushes a person's public profile over the shell. */
   readonly openProfile: (userId: string) => void;
   /** What each quick action starts for this shell; an action whose flow is missing does nothing. */

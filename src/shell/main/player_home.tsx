@@ -8,18 +8,23 @@ import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
 import styles from './player_home.module.css';
 
-/** The bookings by day as cards: a card and its button open the activity, the home never joins from a card. */
-const bookingsByDay: HomeBookingsList<Activity> = (activities, open, focusDay) => (
-  <DayGroupedActivityList
-    activities={activities}
-    focusDay={focusDay}
-    itemBuilder={(activity) => (
-      <ActivityCardItem
-        {...buildActivityCardItem(activity, false, { onJoin: (a) => open(a.id), onOpen: open })}
-      />
-    )}
-  />
-);
+/**
+ * The bookings by day as cards: a card and its button open the activity, the home never joins from a
+ * card; its share button sends an invitation to it.
+ */
+const bookingsByDay =
+  (onShare: (activity: Activity) => void): HomeBookingsList<Activity> =>
+  (activities, open, focusDay) => (
+    <DayGroupedActivityList
+      activities={activities}
+      focusDay={focusDay}
+      itemBuilder={(activity) => (
+        <ActivityCardItem
+          {...buildActivityCardItem(activity, false, { onJoin: (a) => open(a.id), onOpen: open, onShare })}
+        />
+      )}
+    />
+  );
 
 /** Who to go out with, read again each time the home tab is chosen. */
 function HomeFriendsBlock({ state }: { state: MainShellState }) {
@@ -46,6 +51,7 @@ function HomeFriendsBlock({ state }: { state: MainShellState }) {
 /** A player's home: for a member the people block, then the bookings of the session, each opening its activity over the shell. */
 export function PlayerHome({ state }: { state: MainShellState }) {
   const { services } = state;
+  const [list] = useState(() => bookingsByDay(services.shareActivity));
   const [deps] = useState(() => ({
     source: services.newActivitySource(),
     openActivity: services.openActivity,
@@ -54,11 +60,7 @@ export function PlayerHome({ state }: { state: MainShellState }) {
   return (
     <>
       {services.isMember() && <HomeFriendsBlock state={state} />}
-      <HomeBookings
-        deps={deps}
-        list={bookingsByDay}
-        onFindActivities={() => state.selectTab(ShellTab.feed)}
-      />
+      <HomeBookings deps={deps} list={list} onFindActivities={() => state.selectTab(ShellTab.feed)} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { log } from '../../core/logger';
 import type { SessionStore } from '../../core/session_store';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
-import { showCheckInCodeSheet } from '../../features/activities';
+import { shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { AssistantHintScreen } from '../../features/chat';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { venueSearchOver } from '../../features/places';
@@ -88,6 +88,7 @@ export function mainShellServicesOf(
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
       openPeople: (filter) => pushPeopleScreen(app, navigator, filter),
     },
+    shareActivity: (activity) => void shareActivityInvite(overlays, services.platform, activity),
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
     // The assistant's flow comes with its own screen; until then a guest is asked to sign in and a
     // member's tap does nothing.

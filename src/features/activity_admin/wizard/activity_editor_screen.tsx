@@ -1,13 +1,16 @@
 import { useAppServices } from '../../../core/app_services';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/config';
 import { useScreenState } from '../../../core/use_screen_state';
 import { LoadStatus, ScreenTopBar, useOverlays } from '../../../design';
 import type { ActivityOfflinePackStore } from '../../activities';
 import type { NearbyStore } from '../../nearby';
+import { PlaceGeocoder } from '../../places';
 import { ActivityEditorState } from '../activity_editor_state';
 import type { ActivityEditorParams } from '../editor_params';
 import { openRequisiteEditor } from '../requisite_editor_dialog';
 import { CreatedView } from './created_view';
 import { EditorFormView } from './editor_form_view';
+import { openPlaceSheet } from './place_sheet';
 import { SportStep } from './sport_step';
 import styles from './wizard.module.css';
 
@@ -53,18 +56,21 @@ export function ActivityEditorScreen({
 }) {
   const overlays = useOverlays();
   const { analytics, offlineMode, platform } = useAppServices();
-  const state = useScreenState(
-    () =>
-      new ActivityEditorState(params, {
-        overlays,
-        analytics,
-        nearby: stores.nearby,
-        packs: stores.packs,
-        offlineMode,
-        sharing: platform,
-        openRequisiteEditor: () => openRequisiteEditor(overlays),
-        close,
-      }),
-  );
+  const state = useScreenState(() => {
+    // The screen's own geocoder, over a plain client: the public service gets no session.
+    const geocoder = new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT);
+    return new ActivityEditorState(params, {
+      overlays,
+      analytics,
+      nearby: stores.nearby,
+      packs: stores.packs,
+      offlineMode,
+      sharing: platform,
+      location: platform.location,
+      pickPlace: (request) => openPlaceSheet(overlays, request, (query) => geocoder.search(query)),
+      openRequisiteEditor: () => openRequisiteEditor(overlays),
+      close,
+    });
+  });
   return <EditorView state={state} />;
 }

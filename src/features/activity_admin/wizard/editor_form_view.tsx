@@ -129,6 +129,23 @@ function WhenRow({ state }: { state: ActivityEditorState }) {
   );
 }
 
+/** The chosen place's title, or "Выбрать"; a tap opens the place sheet. */
+function PlaceRow({ state }: { state: ActivityEditorState }) {
+  const place = state.form.locationText.text.trim();
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.caption}>Место проведения</h2>
+      <ChoiceRow
+        icon="location-outlined"
+        text={place === '' ? 'Выбрать' : place}
+        placeholder={place === ''}
+        end={chevron}
+        onTap={() => void state.pickActivityPlace()}
+      />
+    </section>
+  );
+}
+
 /** The whole form of a new or edited activity, its button outside the scrolling body. */
 export function EditorFormView({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
@@ -165,6 +182,7 @@ export function EditorFormView({ state }: { state: ActivityEditorState }) {
         />
         <WhenRow state={state} />
         {!editing && !state.isPlayerCreate && <RepeatSection state={state} />}
+        <PlaceRow state={state} />
         <PaymentArea state={state} />
         <section className={styles.section}>
           <h2 className={styles.caption}>Кол-во мест</h2>

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { useScreenState } from '../../../core/use_screen_state';
+import {
+  type OverlayContext,
+  PressTarget,
+  SearchField,
+  showDraggableSheet,
+  TextController,
+  tokenVar,
+  VqIcon,
+  type VqIconName,
+} from '../../../design';
+import {
+  type AddressSearch,
+  type PickedPlace,
+  type PlaceOption,
+  type PlaceSheetRequest,
+  PlaceSheetState,
+  pickedOf,
+} from '../place_sheet_state';
+import styles from './place_sheet.module.css';
+
+function OptionRow({ option, icon, onPick }: { option: PlaceOption; icon: VqIconName; onPick: () => void }) {
+  return (
+    <PressTarget onPress={onPick} className={styles.option}>
+      <VqIcon name={icon} size={22} color={tokenVar('textSecondary')} />
+      <span className={styles.lines}>
+        <span className={styles.optionTitle}>{option.title}</span>
+        {option.subtitle !== undefined && <span className={styles.optionSubtitle}>{option.subtitle}</span>}
+      </span>
+    </PressTarget>
+  );
+}
+
+function OptionGroup({
+  caption,
+  options,
+  icon,
+  withId,
+  onPick,
+}: {
+  caption: string;
+  options: readonly PlaceOption[];
+  icon: VqIconName;
+  /** Addresses answer without an id: their row id only tells the rows apart. */
+  withId: boolean;
+  onPick: (place: PickedPlace) => void;
+}) {
+  return (
+    <section aria-label={caption} className={styles.group}>
+      <h3 className={styles.caption}>{caption}</h3>
+      {options.map((option) => (
+        <OptionRow
+          key={option.id}
+          option={option}
+          icon={icon}
+          onPick={() => onPick(pickedOf(option, withId))}
+        />
+      ))}
+    </section>
+  );
+}
+
+function PlaceSheet({
+  request,
+  searchAddresses,
+  onPick,
+}: {
+  request: PlaceSheetRequest;
+  searchAddresses: AddressSearch;
+  onPick: (place: PickedPlace) => void;
+}) {
+  const state = useScreenState(() => new PlaceSheetState(request, searchAddresses));
+  const [query] = useState(() => new TextController());
+  const favourites = state.matchingFavourites;
+  const addresses = state.addressOptions;
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.title}>Место</h2>
+      <SearchField controller={query} hint="Площадка или адрес…" onChange={(text) => state.setQuery(text)} />
+      <div className={styles.list}>
+        {favourites.length > 0 && (
+          <OptionGroup
+            caption="ИЗБРАННОЕ"
+            options={favourites}
+            icon="heart-outlined"
+            withId
+            onPick={onPick}
+          />
+        )}
+        {addresses.length > 0 && (
+          <OptionGroup
+            caption="АДРЕСА"
+            options={addresses}
+            icon="globe-outlined"
+            withId={false}
+            onPick={onPick}
+          />
+        )}
+        <OptionGroup
+          caption="ПЛОЩАДКИ НА ПЛАТФОРМЕ"
+          options={state.venuesBeyondFavourites}
+          icon="location-outlined"
+          withId
+          onPick={onPick}
+        />
+        {state.nothingFound && <p className={styles.nothing}>Ничего не найдено</p>}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the place sheet; it answers the chosen place, or nothing when it is dismissed. */
+export function openPlaceSheet(
+  overlays: OverlayContext,
+  request: PlaceSheetRequest,
+  searchAddresses: AddressSearch,
+): Promise<PickedPlace | undefined> {
+  return showDraggableSheet<PickedPlace>(
+    overlays,
+    (close) => <PlaceSheet request={request} searchAddresses={searchAddresses} onPick={close} />,
+    { snaps: { initial: 0.85, min: 0.5, max: 0.95 }, label: 'Место' },
+  );
+}
