@@ -129,6 +129,70 @@ test('Анна creates a padel game, shares its link from the created view and i
   await context.close();
 });
 
+test('Анна picks a place by name and by address, invites two friends, and shares with a QR drawn on the phone', async () => {
+  const { page, context } = await signedIn('anna');
+  const creates = sentCreates(page);
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== new URL(page.url()).origin) outside.push(request.url());
+  });
+  await openWizard(page, 'Создать');
+  await page.getByRole('button', { name: '🎾 Падел', exact: true }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await setTime(page, 'End', 'End');
+  await page
+    .getByRole('dialog', { name: 'Время и длительность' })
+    .getByRole('button', { name: 'Применить' })
+    .click();
+
+  await page.getByRole('button', { name: 'Выбрать' }).click();
+  const places = page.getByRole('dialog', { name: 'Место' });
+  const search = places.getByPlaceholder('Площадка или адрес…');
+  await search.fill('Тверская улица');
+  const address = places
+    .getByRole('region', { name: 'АДРЕСА' })
+    .getByRole('button', { name: /Тверская улица, 7/ });
+  await address.waitFor();
+  await screenshot(page, 'wizard-place-sheet-390');
+  await expectNoAxeViolations(page);
+  await address.click();
+  await page.getByRole('button', { name: /^Тверская улица/ }).click();
+  await search.fill('Сити');
+  await places
+    .getByRole('region', { name: 'ПЛОЩАДКИ НА ПЛАТФОРМЕ' })
+    .getByRole('button', { name: /Падел-центр «Сити»/ })
+    .click();
+  await page.getByRole('button', { name: /^Падел-центр «Сити»/ }).waitFor();
+
+  await page.getByRole('button', { name: 'Добавить участников' }).click();
+  const invite = page.getByRole('dialog', { name: 'Добавить участников' });
+  await invite.getByRole('checkbox', { name: /Мария Волкова/ }).click();
+  await invite.getByRole('checkbox', { name: /Илья Соколов/ }).click();
+  await screenshot(page, 'wizard-invite-step-390');
+  await expectNoAxeViolations(page);
+  await invite.getByRole('button', { name: 'Добавить · 2' }).click();
+  await page.getByRole('button', { name: 'Пригласить: 2' }).waitFor();
+
+  await page.getByRole('button', { name: 'Создать активность' }).click();
+  const created = page.getByTestId('created-view');
+  await created.getByText('Приглашения отправлены: 2').waitFor();
+  expect(creates[0]).toMatchObject({
+    locationTitle: 'Падел-центр «Сити»',
+    locationId: 'venue-city-padel',
+    lat: 55.7495,
+    lng: 37.537,
+  });
+
+  await created.getByRole('button', { name: /Поделиться ссылкой/ }).click();
+  const share = page.getByTestId('share-activity-sheet');
+  await share.getByTestId('qr-code').waitFor();
+  await share.getByRole('button', { name: 'Поделиться…' }).click();
+  await page.getByText('Текст скопирован').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('/a/');
+  expect(outside).toEqual([]);
+  await context.close();
+});
+
 test('Олег creates a weekly paid training: the service gets the local start, the days, the deadline and the phone', async () => {
   const { page, context } = await signedIn('oleg', TABLET);
   const creates = sentCreates(page);

@@ -152,6 +152,24 @@ export class DemoRelations {
     return { relation: entry?.relation ?? 'none', stars: entry?.stars ?? null, note: entry?.note ?? null };
   }
 
+  /** Whom the user may invite to a new activity: friends, and the people played with who are not friends. */
+  inviteCandidates(userId: string) {
+    const entries = [...this.entriesOf(userId)];
+    const personOf = ([otherId, entry]: [string, Entry]) => {
+      const { userId: id, displayName, online, lastSeenAt } = this.itemOf(otherId, entry);
+      return { userId: id, displayName, online, lastSeenAt };
+    };
+    return {
+      friends: entries.filter(([, entry]) => entry.relation === 'mutual').map(personOf),
+      played: entries
+        .filter(
+          ([, entry]) =>
+            entry.relation !== 'mutual' && entry.relation !== 'blocked' && entry.source === 'PLAYED',
+        )
+        .map(personOf),
+    };
+  }
+
   /** The user's friends, in the order they became friends. */
   friendsOf(userId: string): string[] {
     return [...this.entriesOf(userId)].filter(([, entry]) => entry.relation === 'mutual').map(([id]) => id);

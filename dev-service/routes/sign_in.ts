@@ -12,6 +12,7 @@ import { registerAuthSignInRoutes } from './auth_sign_in';
 import { registerChatRoutes } from './chats';
 import { registerCheckinRoutes } from './checkin';
 import { registerFavoritesRoutes } from './favorites';
+import { registerInviteCandidatesRoutes } from './invite_candidates';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
 import { registerPublicProfileRoutes } from './public_profiles';
@@ -58,6 +59,7 @@ export function registerSignInRoutes(context: RouteContext): MemorySignInAccount
   });
   registerFavoritesRoutes(context, accounts, favorites);
   registerRelationsRoutes(context, accounts, relations);
+  registerInviteCandidatesRoutes(context, accounts, relations);
   registerPublicProfileRoutes(context, accounts, { relations, favorites });
   return accounts;
 }

@@ -4,13 +4,7 @@ import type { PaymentRequisite } from '../payments';
 import type { PlaceRef, TrainerSportScope } from '../profile';
 import type { TrainerActivity } from '../trainer_schedule';
 import { dayMonthTimeText } from './activity_draft';
-
-/** A person picked to be invited once the activity exists. */
-export interface InviteListPerson {
-  readonly userId: string;
-  readonly displayName: string;
-  readonly image: string | undefined;
-}
+import type { InviteListPerson } from './invite_step_people';
 
 export type RepeatFreq = 'daily' | 'weekly' | 'monthly';
 

@@ -16,7 +16,10 @@ import { CreateAudience } from './activity_draft';
 import { ActivityEditorState, editorTexts } from './activity_editor_state';
 import type { ActivityEditorParams } from './editor_params';
 import { editorTestHost } from './editor_test_host';
+import { inviteListPersonFromJson } from './invite_step_people';
 import { testRequisite } from './requisite_fixture';
+
+const invitee = (userId: string) => inviteListPersonFromJson({ userId, displayName: userId });
 
 const created = trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00.000' });
 const start = () => new Date(2031, 2, 5, 19, 30);
@@ -136,11 +139,7 @@ describe('the checks before anything is sent', () => {
       'more people invited than places besides the organiser',
       ({ form }) => {
         form.capacity = 3;
-        form.invitees = ['u1', 'u2', 'u3'].map((userId) => ({
-          userId,
-          displayName: userId,
-          image: undefined,
-        }));
+        form.invitees = ['u1', 'u2', 'u3'].map(invitee);
       },
       editorTexts.tooManyInvitees,
     ],
@@ -266,7 +265,7 @@ describe('the outcomes of a create and an edit', () => {
 
   test('a create invites the chosen people in their order and keeps what came back', async () => {
     const e = await editor({ params: { audience: CreateAudience.organizer } });
-    e.form.invitees = ['u2', 'u1'].map((userId) => ({ userId, displayName: userId, image: undefined }));
+    e.form.invitees = ['u2', 'u1'].map(invitee);
     await e.state.submitActivity();
     const invitation = e.invites.requests.find((r) => r.method === 'POST');
     expect(JSON.parse(invitation!.body!)).toEqual({ activityId: 'a1', userIds: ['u2', 'u1'] });
@@ -285,7 +284,7 @@ describe('the outcomes of a create and an edit', () => {
 
   test('a failed invitation shows its bar and the create stands', async () => {
     const e = await editor({ invite: () => jsonResponse(500, {}) });
-    e.form.invitees = [{ userId: 'u1', displayName: 'u1', image: undefined }];
+    e.form.invitees = [invitee('u1')];
     await e.state.submitActivity();
     expect([e.bar(), e.form.created?.id, e.form.invitedCount]).toEqual([editorTexts.invitesFailed, 'a1', 0]);
     expect(e.host.analytics.track).toHaveBeenCalledTimes(1);
@@ -323,7 +322,7 @@ describe('a screen closed while the submit waits', () => {
       invite: () => held.promise as Promise<never>,
     });
     if (wait === 'editor') e.form.priceText.text = '500';
-    if (wait === 'invite') e.form.invitees = [{ userId: 'u1', displayName: 'u1', image: undefined }];
+    if (wait === 'invite') e.form.invitees = [invitee('u1')];
     const submitted = e.state.submitActivity();
     await vi.waitFor(() =>
       expect(e.form.busy || e.host.openRequisiteEditor.mock.calls.length > 0).toBe(true),

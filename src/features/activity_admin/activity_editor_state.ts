@@ -44,6 +44,14 @@ import type { ActivityEditorParams } from './editor_params';
 import { applyEditorParams } from './editor_start';
 import { applyPickedPlace, placeSheetRequestFor } from './form_place';
 import { formSignature } from './form_signature';
+import {
+  emptyInviteCandidates,
+  type InviteCandidates,
+  type InviteListPerson,
+  loadInviteCandidates,
+  loadTrainerInviteCandidates,
+} from './invite_step_people';
+import { InviteStepState, inviteCap } from './invite_step_state';
 import { createActivityOffline } from './offline_creation';
 import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
 import { withinTimeLimit } from './request_time_limit';
@@ -62,6 +70,8 @@ export interface ActivityEditorHost {
   readonly location: DeviceLocation;
   /** The place sheet: the chosen place, or none when it was dismissed. */
   readonly pickPlace: (request: PlaceSheetRequest) => Promise<PickedPlace | undefined>;
+  /** The invite step: the people picked, or none when it was dismissed. */
+  readonly pickInvitees: (step: InviteStepState) => Promise<readonly InviteListPerson[] | undefined>;
   /** The requisite editor: what was entered, without an id, or none when it was closed. */
   readonly openRequisiteEditor: () => Promise<PaymentRequisite | undefined>;
   /** Closes the screen; true tells the opener that something was saved. */
@@ -229,6 +239,27 @@ export class ActivityEditorState extends ScreenState {
     } catch (error) {
       log.warn('activityEditor.favourites', error);
     }
+  }
+
+  /** The invite row: the people the service offers (a trainer's clients among them); the answer replaces the invitees. */
+  async openInviteStep(): Promise<void> {
+    const client = this.params.service.apiClient;
+    let load: () => Promise<InviteCandidates> = async () => emptyInviteCandidates;
+    if (client)
+      load = this.trainerMode
+        ? () => loadTrainerInviteCandidates(client)
+        : () => loadInviteCandidates(client);
+    const step = new InviteStepState(load, inviteCap(this.form.capacity), this.form.invitees);
+    const chosen = await this.host.pickInvitees(step);
+    if (!chosen || !this.inserted) return;
+    this.form.invitees = chosen;
+    this.changed();
+  }
+
+  /** A chip's tap: the person is no longer invited. */
+  removeInvitee(userId: string): void {
+    this.form.invitees = this.form.invitees.filter((person) => person.userId !== userId);
+    this.changed();
   }
 
   /** The place row: the place sheet; a chosen place replaces the form's, a dismissed sheet changes nothing. */
@@ -555,8 +586,7 @@ export class ActivityEditorState extends ScreenState {
       (form.loadedStartsAt !== undefined && form.loadedStartsAt.getTime() !== form.startsAt.getTime());
     if (startMoved && form.startsAt.getTime() <= Date.now()) return editorTexts.startPassed;
     if (priceValueOf(form.priceText.text) === undefined) return editorTexts.badPrice;
-    // The organiser takes one place.
-    const cap = form.capacity >= 2 ? form.capacity - 1 : undefined;
+    const cap = inviteCap(form.capacity);
     if (!this.editing && cap !== undefined && form.invitees.length > cap) return editorTexts.tooManyInvitees;
     return undefined;
   }

@@ -13,6 +13,7 @@ import { CreateAudience, localDateTimeText } from './activity_draft';
 import { ActivityEditorState, EDITOR_PAGE, editorTexts } from './activity_editor_state';
 import type { ActivityEditorParams } from './editor_params';
 import { editorTestHost } from './editor_test_host';
+import { inviteListPersonFromJson } from './invite_step_people';
 import { sbpRequisite } from './requisite_fixture';
 
 afterEach(() => vi.useRealTimers());
@@ -144,6 +145,24 @@ describe('the place', () => {
       55.76,
       37.61,
     ]);
+  });
+});
+
+describe('the invitees', () => {
+  test('the step starts with the invitees and its answer replaces them; a chip removes every entry of its person', async () => {
+    const { state, form, host } = opened({ presetCapacity: 4 });
+    const [a, b] = ['u1', 'u2'].map((userId) => inviteListPersonFromJson({ userId }));
+    form.invitees = [a!, b!, a!];
+    host.pickInvitees.mockImplementationOnce(async (step) => {
+      expect([step.chosen, step.cap]).toEqual([[a, b], 3]);
+      return [b!, a!];
+    });
+    await state.openInviteStep();
+    state.removeInvitee('u2');
+    expect(form.invitees).toEqual([a]);
+    form.invitees = [a!, b!, a!];
+    state.removeInvitee('u1');
+    expect(form.invitees).toEqual([b]);
   });
 });
 

@@ -9,6 +9,8 @@ import { MemoryShare } from '../../platform/share';
 import { activityOfflinePackStore } from '../activities';
 import { NearbyStore } from '../nearby';
 import type { PaymentRequisite } from '../payments';
+import type { InviteListPerson } from './invite_step_people';
+import type { InviteStepState } from './invite_step_state';
 import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
 
 /** The surroundings of the create and edit screen in tests: memory stores, recorded calls, no editor. */
@@ -27,6 +29,9 @@ export function editorTestHost(
     offlineMode,
     location: new MemoryDeviceLocation(),
     pickPlace: vi.fn(async (_request: PlaceSheetRequest): Promise<PickedPlace | undefined> => undefined),
+    pickInvitees: vi.fn(
+      async (_step: InviteStepState): Promise<readonly InviteListPerson[] | undefined> => undefined,
+    ),
     openRequisiteEditor: vi.fn(async (): Promise<PaymentRequisite | undefined> => undefined),
     close: vi.fn(),
   };

@@ -1,6 +1,7 @@
 export { BoxedStepper, NumberWheel, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
 export { type TrainerActivityService, TrainerApi } from './trainer_activity_service';
-export { type TrainerClient, TrainerClientsStore } from './trainer_clients_store';
+export { loadTrainerClients, type TrainerClient, trainerClientFromJson } from './trainer_client';
+export { TrainerClientsStore } from './trainer_clients_store';
 export { TrainerDemoStore } from './trainer_demo_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagFor, clientTagForUser, TrainerModeScope, TrainerModeSlot } from './trainer_mode_scope';

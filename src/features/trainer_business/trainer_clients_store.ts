@@ -1,16 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
-import { itemOf, type JsonObject, readOptList, readOptText, readText } from '../../core/json';
 import { Notifier } from '../../core/notifier';
-
-/** One client of the trainer, as far as the list shows it. */
-export interface TrainerClient {
-  readonly id: string;
-  readonly name: string;
-}
-
-function trainerClientFromJson(o: JsonObject): TrainerClient {
-  return { id: readText(o, 'id'), name: readOptText(o, 'name') ?? '' };
-}
+import { loadTrainerClients, type TrainerClient } from './trainer_client';
 
 /** The trainer's clients over one client; a failed load keeps the last list. */
 export class TrainerClientsStore extends Notifier {
@@ -25,8 +15,7 @@ export class TrainerClientsStore extends Notifier {
     this.loading = true;
     this.notify();
     try {
-      const answer = await this.client.getJson('/trainer/clients');
-      this.clients = readOptList(answer, 'items', itemOf(trainerClientFromJson)) ?? [];
+      this.clients = await loadTrainerClients(this.client);
     } finally {
       this.loading = false;
       this.notify();

@@ -79,7 +79,7 @@ test("a trainer signing in after another one sees none of the other's clients, t
   const annasScope = app.sessionScopes.current;
   await waitFor(() => expect(row()).toBe('МВМария ВолковаКлиент'));
   expect(annasScope?.trainerMode.current?.clients.clients).toEqual([
-    { id: 'u-maria', name: 'Мария Волкова' },
+    expect.objectContaining({ id: 'u-maria', name: 'Мария Волкова' }),
   ]);
 
   await act(() => sessionStore.signOutLocally());

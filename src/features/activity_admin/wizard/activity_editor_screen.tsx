@@ -10,6 +10,7 @@ import type { ActivityEditorParams } from '../editor_params';
 import { openRequisiteEditor } from '../requisite_editor_dialog';
 import { CreatedView } from './created_view';
 import { EditorFormView } from './editor_form_view';
+import { openInviteStep } from './invite_step_sheet';
 import { openPlaceSheet } from './place_sheet';
 import { SportStep } from './sport_step';
 import styles from './wizard.module.css';
@@ -68,6 +69,7 @@ export function ActivityEditorScreen({
       sharing: platform,
       location: platform.location,
       pickPlace: (request) => openPlaceSheet(overlays, request, (query) => geocoder.search(query)),
+      pickInvitees: (step) => openInviteStep(overlays, step),
       openRequisiteEditor: () => openRequisiteEditor(overlays),
       close,
     });

@@ -2,6 +2,7 @@ import { useAppServices } from '../../../core/app_services';
 import { sportTitleWithEmoji } from '../../../core/sport_catalog';
 import { useNotifier } from '../../../core/use_notifier';
 import {
+  ChoicePill,
   LabelRangeSlider,
   ScreenTopBar,
   SegmentedChoice,
@@ -146,6 +147,33 @@ function PlaceRow({ state }: { state: ActivityEditorState }) {
   );
 }
 
+/** "Пригласить: N" or "Добавить участников", and a chip per invitee that a tap takes away. */
+function InviteRow({ state }: { state: ActivityEditorState }) {
+  const { invitees } = state.form;
+  return (
+    <section className={styles.section}>
+      <ChoiceRow
+        icon="profile-outlined"
+        text={invitees.length > 0 ? `Пригласить: ${invitees.length}` : 'Добавить участников'}
+        end={chevron}
+        onTap={() => void state.openInviteStep()}
+      />
+      {invitees.length > 0 && (
+        <div className={styles.chips}>
+          {invitees.map((person) => (
+            <ChoicePill
+              key={person.userId}
+              label={person.displayName}
+              selected
+              onTap={() => state.removeInvitee(person.userId)}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
 /** The whole form of a new or edited activity, its button outside the scrolling body. */
 export function EditorFormView({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
@@ -195,6 +223,7 @@ export function EditorFormView({ state }: { state: ActivityEditorState }) {
             onChanged={(capacity) => state.setCapacity(capacity)}
           />
         </section>
+        <InviteRow state={state} />
         <section className={styles.section}>
           <h2 className={styles.caption}>Доступ</h2>
           <SwitchRow title="Приватная игра" value={form.isPrivate} onChanged={(on) => state.setPrivate(on)} />

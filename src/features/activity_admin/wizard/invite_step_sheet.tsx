@@ -1,0 +1,94 @@
+import { type ReactNode, useState } from 'react';
+import { useNotifier } from '../../../core/use_notifier';
+import { useScreenState } from '../../../core/use_screen_state';
+import {
+  ContentLoading,
+  type OverlayContext,
+  SearchField,
+  showAppSheet,
+  TextController,
+  ToneButton,
+  WindowedList,
+} from '../../../design';
+import type { InviteListPerson } from '../invite_step_people';
+import type { InviteStepState } from '../invite_step_state';
+import { PeoplePickerEmpty, PeoplePickerRow, PeoplePickerTab } from './people_picker';
+import styles from './wizard.module.css';
+
+function InviteStepBody({ state }: { state: InviteStepState }) {
+  useScreenState(() => state);
+  const [query] = useState(() => new TextController(state.query));
+  const { candidates } = state;
+  const loaded = candidates.value;
+  const shown = state.shown;
+  let list: ReactNode;
+  if (candidates.loading) list = <ContentLoading />;
+  else if (candidates.errorText !== undefined) list = <PeoplePickerEmpty text={candidates.errorText} />;
+  else if (shown.length === 0) list = <PeoplePickerEmpty text={state.emptyText} />;
+  else
+    list = (
+      <WindowedList
+        items={shown}
+        itemKey={(person) => person.userId}
+        estimateSize={64}
+        renderItem={(person) => (
+          <PeoplePickerRow
+            person={person}
+            selected={state.isSelected(person)}
+            enabled={state.isEnabled(person)}
+            onTap={() => state.toggle(person)}
+          />
+        )}
+      />
+    );
+  return (
+    <div className={styles.inviteStep}>
+      <SearchField controller={query} onChange={(text) => state.setQuery(text)} />
+      <div role="tablist" className={styles.inviteTabs}>
+        <PeoplePickerTab
+          label="Друзья"
+          selected={state.tab === 'friends'}
+          count={loaded?.friends.length}
+          onTap={() => state.openTab('friends')}
+        />
+        <PeoplePickerTab
+          label={loaded?.othersLabel ?? 'Играл ранее'}
+          selected={state.tab === 'others'}
+          onTap={() => state.openTab('others')}
+        />
+      </div>
+      <div className={styles.inviteList}>{list}</div>
+    </div>
+  );
+}
+
+function InviteStepButton({
+  state,
+  close,
+}: {
+  state: InviteStepState;
+  close: (chosen: readonly InviteListPerson[]) => void;
+}) {
+  useNotifier(state);
+  const count = state.chosen.length;
+  return (
+    <ToneButton
+      label={count === 0 ? 'Добавить' : `Добавить · ${count}`}
+      tone="brand"
+      onPress={() => close(state.chosen)}
+    />
+  );
+}
+
+/** Opens the invite step over the people it loads; it answers the picked people, or nothing when dismissed. */
+export function openInviteStep(
+  overlays: OverlayContext,
+  state: InviteStepState,
+): Promise<readonly InviteListPerson[] | undefined> {
+  return showAppSheet<readonly InviteListPerson[]>(
+    overlays,
+    () => <InviteStepBody state={state} />,
+    'Добавить участников',
+    { expand: true, footer: (close) => <InviteStepButton state={state} close={close} /> },
+  );
+}
