@@ -166,6 +166,30 @@ describe('the invitees', () => {
   });
 });
 
+describe('an open slot', () => {
+  test('opens as one private place without approval; a new one stays open once made, a double tap making one', async () => {
+    const { state, form, service, host } = opened({
+      audience: CreateAudience.trainer,
+      sessionKind: 'openSlot',
+      presetSport: 'tennis',
+      presetStartsAt: new Date(2031, 2, 5, 18, 0),
+    });
+    expect([form.openSlot, form.isPrivate, form.requiresApproval, form.capacity]).toEqual([
+      true,
+      true,
+      false,
+      1,
+    ]);
+    const create = vi.fn(async () => trainerActivityFromJson({ id: 's1', startsAt: '2031-03-05T18:00:00' }));
+    Object.assign(service, { createActivity: create });
+    await Promise.all([state.submitActivity(), state.submitActivity()]);
+    expect([create.mock.calls.length, form.created?.id, host.close.mock.calls]).toEqual([1, 's1', []]);
+    expect(create.mock.calls[0]).toEqual([
+      expect.objectContaining({ openSlot: true, capacity: 1, isPrivate: true }),
+    ]);
+  });
+});
+
 describe('the time and the day', () => {
   test('a new day keeps the clock time; a new time keeps the day', () => {
     const { state, form } = opened({ presetStartsAt: new Date(2031, 2, 5, 19, 30) });

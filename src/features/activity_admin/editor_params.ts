@@ -21,6 +21,8 @@ export interface ActivityEditorParams {
   readonly presetSubtype?: string;
   /** The kinds the opener allows. */
   readonly allowedKinds?: readonly string[];
+  /** A trainer's open slot opens its short form. */
+  readonly sessionKind?: 'group' | 'private' | 'openSlot';
   /** The user's sports when the opener has them; else they are loaded. */
   readonly presetInterests?: readonly string[];
 }

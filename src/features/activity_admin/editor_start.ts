@@ -59,4 +59,14 @@ export function applyEditorParams(
   else if (context.isPlayerCreate) form.capacity = defaultCapacity(form.sport, form.sportParams.teamMode);
   if (params.presetLocationTitle !== undefined) form.locationText.text = params.presetLocationTitle;
   form.interests = params.presetInterests ?? [];
+  // An open slot is one private place taken without approval: the player who books it makes it his.
+  if (params.sessionKind === 'openSlot') {
+    Object.assign(form, {
+      openSlot: true,
+      subtype: 'training',
+      isPrivate: true,
+      requiresApproval: false,
+      capacity: 1,
+    });
+  }
 }

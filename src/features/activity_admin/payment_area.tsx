@@ -2,13 +2,36 @@ import { useNotifier } from '../../core/use_notifier';
 import { RoundIconButton, SwitchRow, tokenVar, useOverlays, VqIcon, VqTextField } from '../../design';
 import { paymentRequisiteLine } from '../payments';
 import { CASH_CHOICE, UNSPECIFIED_CHOICE } from './activity_draft';
-import { paymentDeadlineLabel, priceValueOf, selectedRequisite, shownPrice } from './activity_editor_form';
+import {
+  type ActivityEditorForm,
+  paymentDeadlineLabel,
+  priceValueOf,
+  selectedRequisite,
+  shownPrice,
+} from './activity_editor_form';
 import { type ActivityEditorState, editorTexts } from './activity_editor_state';
 import { ChoiceRow } from './choice_row';
 import styles from './payment_area.module.css';
 import { pickPaymentDeadline, pickTrainerService } from './payment_sheets';
 
 const chevron = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />;
+
+/**
+ * The price in whole roubles, with the number keyboard; a text that is not one stays as typed and the
+ * refusal shows under it, as the submit will refuse it too.
+ */
+export function PriceField({ form, label }: { form: ActivityEditorForm; label?: string }) {
+  return (
+    <>
+      <VqTextField controller={form.priceText} label={label} hint="0" keyboard="number" />
+      {priceValueOf(form.priceText.text) === undefined && (
+        <p role="alert" className={styles.priceError}>
+          {editorTexts.badPrice}
+        </p>
+      )}
+    </>
+  );
+}
 
 /**
  * The price and how it is paid: the trainer's services, the saved requisites, cash, "not stated" and a
@@ -24,17 +47,7 @@ export function PaymentArea({ state }: { state: ActivityEditorState }) {
   const choose = (choice: string) => () => state.choosePayment(choice);
   return (
     <div className={styles.area}>
-      <VqTextField
-        controller={form.priceText}
-        label="Стоимость участия (в рублях)"
-        hint="0"
-        keyboard="number"
-      />
-      {priceValueOf(form.priceText.text) === undefined && (
-        <p role="alert" className={styles.priceError}>
-          {editorTexts.badPrice}
-        </p>
-      )}
+      <PriceField form={form} label="Стоимость участия (в рублях)" />
       {services.length > 0 && (
         <div className={styles.serviceRow}>
           <ChoiceRow

@@ -33,6 +33,8 @@ export interface PickDatesOptions {
   readonly instantPick?: boolean;
   /** Days before it take no taps; today when not given. */
   readonly firstSelectable?: Date;
+  /** Days after it take no taps; none when not given. */
+  readonly lastSelectable?: Date;
 }
 
 /** The choices of an open sheet; its footer answers from them. */
@@ -77,6 +79,7 @@ export function pickDatesSheet(
     weekdaysAllowed = true,
     instantPick = false,
     firstSelectable,
+    lastSelectable,
   }: PickDatesOptions,
 ): Promise<DateSelection | undefined> {
   const instant = instantPick && !multiple;
@@ -92,6 +95,7 @@ export function pickDatesSheet(
         draft={draft}
         today={dayOnly(new Date())}
         firstSelectable={dayOnly(firstSelectable ?? new Date())}
+        lastSelectable={lastSelectable && dayOnly(lastSelectable)}
         multiple={multiple}
         monthsAhead={monthsAhead}
         weekdaysAllowed={weekdaysAllowed}
@@ -112,6 +116,7 @@ function DatesSheetBody({
   draft,
   today,
   firstSelectable,
+  lastSelectable,
   multiple,
   monthsAhead,
   weekdaysAllowed,
@@ -120,6 +125,7 @@ function DatesSheetBody({
   draft: DatesDraft;
   today: Date;
   firstSelectable: Date;
+  lastSelectable: Date | undefined;
   multiple: boolean;
   monthsAhead: number;
   weekdaysAllowed: boolean;
@@ -175,6 +181,7 @@ function DatesSheetBody({
                 <MonthDayGrid
                   month={month}
                   firstSelectable={firstSelectable}
+                  lastSelectable={lastSelectable}
                   isSelected={(day) => draft.dates.has(isoDayText(day))}
                   onPick={pickDay}
                 />

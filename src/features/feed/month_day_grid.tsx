@@ -5,16 +5,19 @@ import { monthGridTitle, monthWeeks } from './month_days';
 
 /**
  * One month of the calendar sheet: its title, the weekday header and the days in weeks from Monday.
- * Days before `firstSelectable` are drawn secondary and take no taps, even when selected.
+ * Days before `firstSelectable` or after `lastSelectable` are drawn secondary and take no taps, even when
+ * selected.
  */
 export function MonthDayGrid({
   month,
   firstSelectable,
+  lastSelectable,
   isSelected,
   onPick,
 }: {
   month: Date;
   firstSelectable: Date;
+  lastSelectable?: Date;
   isSelected: (day: Date) => boolean;
   onPick: (day: Date) => void;
 }) {
@@ -36,7 +39,7 @@ export function MonthDayGrid({
               <DayCell
                 key={day.getTime()}
                 day={day}
-                past={day < firstSelectable}
+                past={day < firstSelectable || (lastSelectable !== undefined && day > lastSelectable)}
                 selected={isSelected(day)}
                 onPick={onPick}
               />

@@ -1,3 +1,4 @@
+export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, NumberWheel, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
 export { type TrainerActivityService, TrainerApi } from './trainer_activity_service';
 export { loadTrainerClients, type TrainerClient, trainerClientFromJson } from './trainer_client';

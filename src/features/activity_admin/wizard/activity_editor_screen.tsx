@@ -11,6 +11,7 @@ import { openRequisiteEditor } from '../requisite_editor_dialog';
 import { CreatedView } from './created_view';
 import { EditorFormView } from './editor_form_view';
 import { openInviteStep } from './invite_step_sheet';
+import { OpenSlotEditor } from './open_slot_editor';
 import { openPlaceSheet } from './place_sheet';
 import { SportStep } from './sport_step';
 import styles from './wizard.module.css';
@@ -21,9 +22,13 @@ export interface EditorStores {
   readonly packs: ActivityOfflinePackStore;
 }
 
-/** The created view, an edit waiting for its activity, the form, or the sport step, in that order. */
+/**
+ * An open slot's short form, the created view, an edit waiting for its activity, the form, or the sport
+ * step, in that order.
+ */
 function EditorView({ state }: { state: ActivityEditorState }) {
   const { form } = state;
+  if (form.openSlot) return <OpenSlotEditor state={state} />;
   if (form.created) return <CreatedView state={state} />;
   if (state.editing && !form.activityLoaded) {
     const load = state.activityLoad;

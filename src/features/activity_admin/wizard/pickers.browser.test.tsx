@@ -94,6 +94,7 @@ describe('the open slot time picker', () => {
   test.each([
     [23, 30, 400, '23:30', '6 ч'],
     [5, 0, 45, '06:00', '30 мин'],
+    [18, 45, 90, '18:30', '1 ч 30 мин'],
   ])('opened at %i:%i with %i minutes shows %s and %s', async (hour, minute, duration, time, length) => {
     await page.viewport(390, 844);
     const overlays = host();

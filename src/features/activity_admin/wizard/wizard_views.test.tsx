@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { SportVisibility } from '../../../core/sport_visibility';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import type { TrainerActivityService } from '../../trainer_business';
 import { trainerActivityFromJson } from '../../trainer_schedule';
@@ -8,6 +10,7 @@ import { CreateAudience } from '../activity_draft';
 import { ActivityEditorState } from '../activity_editor_state';
 import { editorTestHost } from '../editor_test_host';
 import { CreatedView } from './created_view';
+import { OpenSlotEditor } from './open_slot_editor';
 import { SportRows } from './sport_rows';
 
 afterEach(cleanup);
@@ -17,13 +20,13 @@ const service = {
   loadRequisites: async () => [],
 } as unknown as TrainerActivityService;
 
-function editor(audience: CreateAudience = CreateAudience.player) {
+function editor(audience: CreateAudience = CreateAudience.player, sessionKind?: 'openSlot') {
   const store = memoryKeyValueStore();
   const host = editorTestHost(store, new OfflineModeSetting(store), {
     stack: undefined,
     windowClass: 'compact',
   });
-  const state = new ActivityEditorState({ service, audience, presetInterests: ['padel'] }, host);
+  const state = new ActivityEditorState({ service, audience, sessionKind, presetInterests: ['padel'] }, host);
   state.insert();
   editorHosts.set(state, host);
   return state;
@@ -102,5 +105,26 @@ describe('the created view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     fireEvent.click(screen.getByRole('button', { name: 'Готово' }));
     expect(editorHosts.get(state)!.close.mock.calls).toEqual([[true], [true]]);
+  });
+});
+
+describe('the open slot editor', () => {
+  test('blanks read «Выберите место»; the time row shows the start and the short length; a sport chip stays chosen', () => {
+    const state = editor(CreateAudience.trainer, 'openSlot');
+    state.form.locationText.text = '   ';
+    state.setTimeAndDuration(18, 0, 90);
+    const services = { sports: new SportVisibility() } as unknown as AppServices;
+    render(
+      <AppServicesProvider services={services}>
+        <OpenSlotEditor state={state} />
+      </AppServicesProvider>,
+    );
+    expect(screen.getByText('Открытое окно')).toBeTruthy();
+    expect([screen.getByText('Выберите место'), screen.getByText('18:00 · 1 ч 30 мин')]).toHaveLength(2);
+    const tennis = screen.getByRole('button', { name: /теннис/ });
+    act(() => fireEvent.click(tennis));
+    act(() => fireEvent.click(tennis));
+    expect([state.form.sport, tennis.getAttribute('aria-pressed')]).toEqual(['tennis', 'true']);
+    expect(screen.getByRole('button', { name: 'Открыть окно' })).toBeTruthy();
   });
 });

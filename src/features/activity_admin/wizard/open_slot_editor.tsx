@@ -1,0 +1,101 @@
+import { useAppServices } from '../../../core/app_services';
+import { useNotifier } from '../../../core/use_notifier';
+import {
+  addDays,
+  ChoicePill,
+  durationLabel,
+  isoDayText,
+  parseDayMonthYear,
+  ScreenTopBar,
+  useOverlays,
+  VqButton,
+} from '../../../design';
+import { pickDatesSheet } from '../../feed';
+import { DateStrip, FormSectionCard, PickerRow } from '../../trainer_business';
+import type { ActivityEditorState } from '../activity_editor_state';
+import { timeLabel } from '../editor_labels';
+import { PriceField } from '../payment_area';
+import { pickSlotTime } from './slot_time_picker';
+import styles from './wizard.module.css';
+
+/** How far ahead an open slot may be placed. */
+const SLOT_DAYS_AHEAD = 365;
+
+/**
+ * A trainer's open slot, a free hour a player books for himself: its sport, day and time with its
+ * length, place and price, saved through the form's one submit. A new slot stays on this screen once
+ * opened; an edited one closes.
+ */
+export function OpenSlotEditor({ state }: { state: ActivityEditorState }) {
+  useNotifier(state);
+  const overlays = useOverlays();
+  const { sports } = useAppServices();
+  const { form } = state;
+  const place = form.locationText.text.trim();
+  const pickDay = async () => {
+    const chosen = await pickDatesSheet(overlays, {
+      dates: [isoDayText(form.startsAt)],
+      multiple: false,
+      monthsAhead: 13,
+      weekdaysAllowed: false,
+      instantPick: true,
+      lastSelectable: addDays(new Date(Date.now()), SLOT_DAYS_AHEAD),
+    });
+    const day = parseDayMonthYear(chosen?.dates[0] ?? '');
+    if (day) state.setStartDay(day);
+  };
+  const pickTime = async () => {
+    const { startsAt, durationMin } = form;
+    const chosen = await pickSlotTime(overlays, startsAt.getHours(), startsAt.getMinutes(), durationMin);
+    if (chosen) state.setTimeAndDuration(chosen.hour, chosen.minute, chosen.durationMin);
+  };
+  const editing = state.editing;
+  return (
+    <div className={styles.screen}>
+      <ScreenTopBar title={editing ? 'Слот записи' : 'Открытое окно'} />
+      <main className={styles.slotEditor}>
+        <p className={styles.slotNote}>Свободный час: игрок записывается, слот становится его занятием.</p>
+        <FormSectionCard title="Вид спорта">
+          <div className={styles.chips}>
+            {sports.defaultFavoriteSports().map((sport) => (
+              <ChoicePill
+                key={sport.id}
+                label={`${sport.emoji} ${sport.title}`}
+                selected={form.sport === sport.id}
+                onTap={() => state.chooseSport(sport.id)}
+              />
+            ))}
+          </div>
+        </FormSectionCard>
+        <FormSectionCard title="Когда">
+          <DateStrip
+            selected={form.startsAt}
+            onSelect={(day) => state.setStartDay(day)}
+            onCalendar={() => void pickDay()}
+          />
+          <PickerRow
+            icon="time-outlined"
+            text={`${timeLabel(form.startsAt)} · ${durationLabel(form.durationMin) ?? ''}`}
+            onTap={() => void pickTime()}
+          />
+        </FormSectionCard>
+        <FormSectionCard title="Место">
+          <PickerRow
+            icon="location-outlined"
+            text={place === '' ? 'Выберите место' : place}
+            placeholder={place === ''}
+            onTap={() => void state.pickActivityPlace()}
+          />
+        </FormSectionCard>
+        <FormSectionCard title="Цена">
+          <PriceField form={form} />
+        </FormSectionCard>
+        <VqButton
+          label={form.busy ? 'Сохранение…' : editing ? 'Сохранить слот' : 'Открыть окно'}
+          variant="primary"
+          onPress={form.busy ? undefined : () => void state.submitActivity()}
+        />
+      </main>
+    </div>
+  );
+}
