@@ -2,6 +2,7 @@ import { buildPage, CPU_SLOWDOWN, launchChromium, median, serve, slowPage } from
 
 const SIZES = [1000, 5000] as const;
 const ACTIONS = 7;
+const WARM_UP_ROWS = 20;
 /** Fresh pages per list, each mounted once; the medians are printed. */
 const PAGES = 3;
 
@@ -26,6 +27,9 @@ export async function listBench(): Promise<void> {
     try {
       await fresh.page.goto(server.url);
       await fresh.page.waitForFunction(() => typeof window.mountRoster === 'function');
+      // A list opens in a running app, whose code the engine has compiled by then: a short list of the
+      // same kind is drawn first, so the timing is the list's own and not the first start of React.
+      await fresh.page.evaluate(([n, w]) => window.mountRoster(n, w), [WARM_UP_ROWS, windowed] as const);
       const mountMs = await fresh.page.evaluate(([n, w]) => window.mountRoster(n, w), [
         count,
         windowed,
