@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react';
 
 // Screens load their code when first shown, so a test's wait for one may include fetching and compiling
-// that code, which can take longer than a second under a full parallel run: waits get three.
-configure({ asyncUtilTimeout: 3000 });
+// that code, which takes seconds when the machine runs several test runs at once: waits get ten.
+configure({ asyncUtilTimeout: 10_000 });
