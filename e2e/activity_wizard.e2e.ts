@@ -309,3 +309,42 @@ test('bad input is refused in Russian and nothing is sent', async () => {
   expect(creates).toEqual([]);
   await context.close();
 });
+
+test('Анна runs her new game from «Управление»: cancels and restores it, renames it, and copies it', async () => {
+  const { page, context } = await signedIn('anna');
+  await openWizard(page, 'Создать');
+  await page.getByRole('button', { name: '🎾 Падел', exact: true }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('button', { name: 'Создать активность' }).click();
+  await page.getByTestId('created-view').getByRole('button', { name: 'Готово' }).click();
+  await page
+    .getByRole('button', { name: /^Падел · Игра/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Управление' }).click();
+
+  await page.getByRole('button', { name: 'Отменить', exact: true }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Отменить активность?' })
+    .getByRole('button', { name: 'Отменить активность' })
+    .click();
+  await page.getByText('Активность отменена').waitFor();
+  await page.getByText('Отменена', { exact: true }).waitFor();
+  await screenshot(page, 'manage-panel-cancelled-390');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Вернуть' }).click();
+  await page.getByText('Активность возвращена').waitFor();
+  await page.getByRole('button', { name: 'Отменить', exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Изменить' }).click();
+  const save = page.getByRole('button', { name: 'Сохранить изменения' });
+  await save.waitFor();
+  expect(await save.isDisabled()).toBe(true);
+  await page.getByLabel('Название').fill('Падел с друзьями');
+  await save.click();
+  await page.getByRole('heading', { name: 'Падел с друзьями' }).waitFor();
+
+  await page.getByRole('button', { name: 'Скопировать' }).click();
+  await page.getByText('Создан черновик — поменяйте дату и время').waitFor();
+  await context.close();
+});

@@ -91,6 +91,8 @@ test.each([
     await screenshot(oleg.page, `detail-blocks-host-${name}`);
     await expectNoAxeViolations(oleg.page);
     await detail.getByRole('button', { name: 'Управление', exact: true }).click();
+    // The management panel's «Кто пришёл» lists who is in and who came.
+    await oleg.page.getByRole('button', { name: 'Кто пришёл', exact: true }).click();
     const panel = oleg.page.getByTestId('roster-screen');
     await panel.getByText('Анна Смирнова').waitFor();
     await screenshot(oleg.page, `roster-panel-${name}`);

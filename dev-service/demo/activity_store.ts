@@ -40,8 +40,16 @@ interface StoredActivity extends DraftFields {
  * created through it, kept until the process ends. The feed, the map, one activity's page, the user's own
  * list, the joins and the trainer calls all read it; only an activity's author sees it as theirs.
  */
+/** What the management actions change of a created activity. */
+export interface ManagedState {
+  status: 'CURRENT' | 'CANCELLED' | 'FINISHED' | 'DRAFT';
+  mixed: boolean;
+  balancePairs: boolean;
+}
+
 export class DemoActivityStore {
   private readonly created = new Map<string, StoredActivity>();
+  private readonly managed = new Map<string, ManagedState>();
   private counter = 0;
 
   /** Every activity the feed and the map can show, as seen by the caller (none when signed out). */
@@ -91,6 +99,45 @@ export class DemoActivityStore {
       return activity;
     });
     return made[0]!;
+  }
+
+  /** The state the management actions change, made on first use. */
+  managedState(id: string): ManagedState {
+    let state = this.managed.get(id);
+    if (!state) {
+      state = { status: 'CURRENT', mixed: false, balancePairs: false };
+      this.managed.set(id, state);
+    }
+    return state;
+  }
+
+  /** A draft like the activity, its own id, by the same author. */
+  copy(id: string): StoredActivity {
+    const source = this.created.get(id)!;
+    this.counter += 1;
+    const copy = { ...source, id: `created-${this.counter}`, publishedAt: Date.now() };
+    this.created.set(copy.id, copy);
+    this.managedState(copy.id).status = 'DRAFT';
+    return copy;
+  }
+
+  /** Deletes the activity; a series scope takes the later ones of its series (same title) or all of them. */
+  remove(id: string, scope: string): void {
+    const source = this.created.get(id);
+    if (!source) return;
+    const sameSeries = (a: StoredActivity) =>
+      source.hasSeries && a.hasSeries && a.authorId === source.authorId && a.title === source.title;
+    for (const a of [...this.created.values()]) {
+      const later = a.startsAt >= source.startsAt;
+      if (
+        a.id === id ||
+        (scope === 'series' && sameSeries(a)) ||
+        (scope === 'following' && later && sameSeries(a))
+      ) {
+        this.created.delete(a.id);
+        this.managed.delete(a.id);
+      }
+    }
   }
 
   update(id: string, draft: DraftFields): StoredActivity {

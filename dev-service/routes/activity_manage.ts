@@ -22,12 +22,57 @@ export function registerActivityManageRoutes(
     return { user, activity };
   };
 
+  /** The author runs the activity; anyone else is refused whatever the phone shows. */
+  const authored = (c: Context) => {
+    const { user, activity } = known(c);
+    if (!user) return { refusal: signedOut(c) };
+    if (!activity) return { refusal: c.json(errorBody('not_found', 'Активность не найдена'), 404) };
+    if (activity.isAuthor !== true) {
+      return { refusal: c.json(errorBody('forbidden', 'Управлять активностью может только её автор'), 403) };
+    }
+    return { activity };
+  };
+
+  api.get('/activities/:id/manage', (c) => {
+    const { refusal, activity } = authored(c);
+    if (refusal) return refusal;
+    const state = activities.managedState(activity.id);
+    return c.json({
+      activityId: activity.id,
+      title: activity.title,
+      startsAt: activity.startsAt,
+      status: state.status,
+      cancelled: state.status === 'CANCELLED',
+      priceRub: activity.priceRub,
+      capacity: activity.totalSlots,
+      sport: activity.sport,
+      isAuthor: true,
+      coHostIds: [],
+      mixed: state.mixed,
+      balancePairs: state.balancePairs,
+      showPairing: activity.sport === 'padel' || activity.sport === 'tennis',
+      participants: activity.participants ?? [],
+    });
+  });
+
   api.post('/activities/:id/manage', async (c) => {
     const { user, activity } = known(c);
     if (!user) return signedOut(c);
     if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     const body = await jsonBody(c);
     const action = body?.action;
+    const lifecycle = { cancel: 'CANCELLED', restore: 'CURRENT', finish: 'FINISHED' } as const;
+    if (action === 'cancel' || action === 'restore' || action === 'finish' || action === 'pairing') {
+      if (activity.isAuthor !== true)
+        return c.json(errorBody('forbidden', 'Управлять активностью может только её автор'), 403);
+      const state = activities.managedState(activity.id);
+      if (action !== 'pairing') state.status = lifecycle[action];
+      else if (typeof body?.mixed === 'boolean' && typeof body?.balancePairs === 'boolean') {
+        state.mixed = body.mixed;
+        state.balancePairs = body.balancePairs;
+      } else return c.json(errorBody('invalid_body', 'Нужны mixed и balancePairs'), 400);
+      return c.json({ ok: true });
+    }
     if ((action === 'remove' || action === 'uninvite') && typeof body?.userId === 'string') {
       if (activity.isAuthor !== true)
         return c.json(errorBody('forbidden', 'Управлять составом может только организатор'), 403);

@@ -132,3 +132,27 @@ describe('trainer activities of the stand-in', () => {
     expect((await call('GET', '/trainer/cabinet'))[0]).toBe(401);
   });
 });
+
+describe('running a created activity', () => {
+  test('its author cancels, restores and copies it; anyone else is refused; a delete removes it', async () => {
+    const call = standIn();
+    const [, { activity }] = await call('POST', '/trainer/activities', anna, draft);
+    const id = activity.id as string;
+    const manage = (token: string, body: unknown) => call('POST', `/activities/${id}/manage`, token, body);
+    expect((await call('GET', `/activities/${id}/manage`, oleg))[0]).toBe(403);
+    expect((await manage(oleg, { action: 'cancel' }))[0]).toBe(403);
+    await manage(anna, { action: 'cancel' });
+    expect((await call('GET', `/activities/${id}/manage`, anna))[1]).toMatchObject({
+      status: 'CANCELLED',
+      cancelled: true,
+    });
+    await manage(anna, { action: 'restore' });
+    expect((await call('GET', `/activities/${id}/manage`, anna))[1].status).toBe('CURRENT');
+    expect((await call('POST', `/activities/${id}/copy`, oleg, {}))[0]).toBe(403);
+    const [, copy] = await call('POST', `/activities/${id}/copy`, anna, {});
+    expect((await call('GET', `/activities/${copy.id}/manage`, anna))[1].status).toBe('DRAFT');
+    expect((await call('DELETE', `/trainer/activities/${id}?scope=this`, oleg))[0]).toBe(403);
+    expect((await call('DELETE', `/trainer/activities/${id}?scope=this`, anna))[0]).toBe(200);
+    expect((await call('GET', `/activities/${id}/manage`, anna))[0]).toBe(404);
+  });
+});

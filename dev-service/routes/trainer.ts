@@ -6,6 +6,9 @@ import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerCabinet } from '../demo/trainer_cabinet';
 import { bearerToken, jsonBody } from '../request_helpers';
 
+/** What a delete takes with the activity: nothing more, the later ones of its series, or all of it. */
+const DELETE_SCOPES = new Set(['this', 'following', 'series']);
+
 export type TrainerAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
 
 function hasRole(user: Record<string, unknown>, role: string): boolean {
@@ -21,7 +24,7 @@ function isRequisiteList(value: unknown): value is Record<string, unknown>[] {
 }
 
 /**
- * Creating and editing activities (by their author only), each account's saved ways to be paid and its
+ * Creating, editing, copying and deleting activities (by their author only), each account's saved ways to be paid and its
  * cabinet (the demo trainer's has a price list). An organiser's event needs the organiser role: without
  * it the service asks for a verification first.
  */
@@ -71,6 +74,21 @@ export function registerTrainerRoutes(
     const draft = readDraft(await jsonBody(c));
     if (typeof draft === 'string') return c.json(errorBody('bad_request', draft), 400);
     return c.json({ activity: trainerForm(activities.update(activity.id, draft)) });
+  });
+
+  // A copy is a draft of the caller's own activity.
+  api.post('/activities/:id/copy', (c) => {
+    const { refusal, activity } = ownActivity(c);
+    return refusal ?? c.json({ id: activities.copy(activity.id).id });
+  });
+
+  api.delete('/trainer/activities/:id', (c) => {
+    const { refusal, activity } = ownActivity(c);
+    if (refusal) return refusal;
+    const scope = c.req.query('scope') ?? 'this';
+    if (!DELETE_SCOPES.has(scope)) return c.json(errorBody('bad_request', 'Неизвестный scope'), 400);
+    activities.remove(activity.id, scope);
+    return c.json({ ok: true });
   });
 
   api.get('/trainer/cabinet', (c) => {

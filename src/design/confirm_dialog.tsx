@@ -8,8 +8,9 @@ import { showDialog } from './overlays';
 export interface ConfirmQuestion {
   readonly title: string;
   readonly text: string;
-  /** The danger-coloured yes. */
+  /** The yes, danger-coloured unless the step is an ordinary one. */
   readonly confirmLabel: string;
+  readonly ordinary?: boolean;
   readonly confirmTestId?: string;
 }
 
@@ -25,7 +26,7 @@ export function confirmInDialog(context: OverlayContext, question: ConfirmQuesti
           <div data-testid={question.confirmTestId}>
             <VqButton
               label={question.confirmLabel}
-              variant="danger"
+              variant={question.ordinary ? 'primary' : 'danger'}
               size="sm"
               fullWidth={false}
               onPress={() => close(true)}

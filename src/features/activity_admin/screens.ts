@@ -9,3 +9,4 @@ export const ActivityEditorScreen = lazyScreen(
 );
 export const RosterScreen = lazyScreen(() => import('./roster_screen'), 'RosterScreen');
 export const HostToolsScreen = lazyScreen(() => import('./host_tools_screen'), 'HostToolsScreen');
+export const ManagePanelScreen = lazyScreen(() => import('./manage/manage_panel'), 'ManagePanelScreen');

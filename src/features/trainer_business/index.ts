@@ -1,6 +1,6 @@
 export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, NumberWheel, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
-export { type TrainerActivityService, TrainerApi } from './trainer_activity_service';
+export { type DeleteScope, type TrainerActivityService, TrainerApi } from './trainer_activity_service';
 export { loadTrainerClients, type TrainerClient, trainerClientFromJson } from './trainer_client';
 export { TrainerClientsStore } from './trainer_clients_store';
 export { TrainerDemoStore } from './trainer_demo_store';

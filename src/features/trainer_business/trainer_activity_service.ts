@@ -6,6 +6,7 @@ import {
   demoAwareGet,
   demoAwarePost,
   demoAwarePut,
+  sendTrainerRequest,
   type TrainerActivity,
   trainerActivityFromJson,
 } from '../trainer_schedule';
@@ -36,6 +37,9 @@ function requisitesOf(answer: JsonObject): PaymentRequisite[] {
   return readOptList(answer, 'items', itemOf(paymentRequisiteFromJson)) ?? [];
 }
 
+/** Only this activity, this one and the later ones of its series, or the whole series. */
+export type DeleteScope = 'this' | 'following' | 'series';
+
 const REQUISITES_PATH = '/trainer/payment-requisites';
 
 /** The trainer calls of the service, with the demo headers when no session token is held. */
@@ -53,6 +57,13 @@ export class TrainerApi implements TrainerActivityService {
 
   async createActivity(draft: JsonObject): Promise<TrainerActivity> {
     return activityOf(await demoAwarePost(this.apiClient, '/trainer/activities', draft));
+  }
+
+  /** Deletes the activity, with the later ones of its series or the whole series as the scope says. */
+  async deleteActivity(activityId: string, scope: DeleteScope): Promise<void> {
+    await sendTrainerRequest(this.apiClient, 'DELETE', apiPath`/trainer/activities/${activityId}`, {
+      query: { scope },
+    });
   }
 
   async updateActivity(activityId: string, draft: JsonObject): Promise<TrainerActivity> {

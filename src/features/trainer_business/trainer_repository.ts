@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import type { PaymentRequisite } from '../payments';
 import { type TrainerActivity, withDemoFallback } from '../trainer_schedule';
-import type { TrainerActivityService, TrainerApi } from './trainer_activity_service';
+import type { DeleteScope, TrainerActivityService, TrainerApi } from './trainer_activity_service';
 import type { TrainerDemoStore } from './trainer_demo_store';
 import type { TrainerRoster } from './trainer_roster';
 
@@ -20,6 +20,11 @@ export class TrainerRepository implements TrainerActivityService {
 
   get apiClient(): ApiClient {
     return this.api.apiClient;
+  }
+
+  /** The service's delete; the demo store has nothing to delete. */
+  deleteActivity(activityId: string, scope: DeleteScope): Promise<void> {
+    return this.api.deleteActivity(activityId, scope);
   }
 
   createActivity(draft: JsonObject): Promise<TrainerActivity> {

@@ -29,6 +29,7 @@ import { promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
 import { newActivitySource } from './activity_sources';
+import { pushManagePanel } from './manage_panel_route';
 import { pushPublicProfile } from './public_profile_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
@@ -113,27 +114,35 @@ function detailToolsNavigation(
   return {
     openManagementPanel: async (d, host) => {
       const viewer = sessionStore.session?.user;
-      const closedForParticipants = await navigator.pushForResult<true>({
-        name: 'roster',
-        build: (close) => (
-          <RosterScreen
-            activityId={d.id}
-            api={client}
-            source={roster}
-            reload={host.reload}
-            invite={host.invite}
-            openParticipants={() => close(true)}
-            scanQrCode={scan}
-            standalone={rosterIsStandalone({
-              organizerRole: viewer?.organizer === true,
-              preferredMode: viewer?.preferredMode,
-              hasTrainerController: isViewerTheTrainer(d, viewer),
-            })}
-            onBack={() => navigator.pop()}
-          />
-        ),
+      // «Кто пришёл»: the attendance screen, whose «Список участников» closes the panel for the page.
+      const openAttendance = async (closePanel: (toParticipants: true) => void) => {
+        const toParticipants = await navigator.pushForResult<true>({
+          name: 'roster',
+          build: (close) => (
+            <RosterScreen
+              activityId={d.id}
+              api={client}
+              source={roster}
+              reload={host.reload}
+              invite={host.invite}
+              openParticipants={() => close(true)}
+              scanQrCode={scan}
+              standalone={rosterIsStandalone({
+                organizerRole: viewer?.organizer === true,
+                preferredMode: viewer?.preferredMode,
+                hasTrainerController: isViewerTheTrainer(d, viewer),
+              })}
+              onBack={() => navigator.pop()}
+            />
+          ),
+        });
+        if (toParticipants) closePanel(true);
+      };
+      return pushManagePanel(app, navigator, d.id, {
+        onChanged: host.reload,
+        onInvite: host.invite,
+        openAttendance,
       });
-      return closedForParticipants === true;
     },
     openConduct: (d) =>
       navigator.push({

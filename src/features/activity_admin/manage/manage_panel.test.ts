@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ApiClient } from '../../../core/api_client';
+import type { JsonObject } from '../../../core/json';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../../platform/http';
+import { ActivityManageApi } from './manage_api';
+import { type ManagePanelHost, ManagePanelState, manageTexts } from './manage_panel_state';
+import { buildManageTools, manageGridColumns, manageSummary } from './manage_tools';
+import { trainingDetailFromJson } from './training_detail';
+
+const labels = (json: JsonObject, limited = false) =>
+  buildManageTools(trainingDetailFromJson({ isAuthor: true, ...json }), limited).map((t) => t.label);
+
+describe('the tools', () => {
+  test.each([
+    ['cancelled by its flag', { cancelled: true }, ['Вернуть'], ['Завершить', 'Отменить']],
+    ['cancelled by its status', { status: 'CANCELLED' }, ['Вернуть'], ['Завершить']],
+    ['finished', { status: 'FINISHED' }, ['Отменить'], ['Завершить']],
+    ['run by a co-host', { isAuthor: false }, ['Отменить'], ['Удалить']],
+  ])('%s', (_, json, present, absent) => {
+    const shown = labels(json);
+    expect([present.every((l) => shown.includes(l)), absent.some((l) => shown.includes(l))]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  test('pairs come between the co-hosts and the invite; the limited set keeps six in order and never pairs', () => {
+    const all = labels({ showPairing: true });
+    expect(all.slice(all.indexOf('Со-организаторы'), all.indexOf('Пригласить') + 1)).toEqual([
+      'Со-организаторы',
+      'Пары',
+      'Пригласить',
+    ]);
+    expect(labels({ showPairing: true }, true)).toEqual([
+      'Изменить',
+      'Кто пришёл',
+      'Оплаты',
+      'Пригласить',
+      'Завершить',
+      'Удалить',
+    ]);
+  });
+
+  test.each([
+    [320, 2, 156],
+    [200, 2, 96],
+    [700, 5, 133.6],
+  ])('a grid %i wide has %i columns of %i', (width, columns, cell) => {
+    expect(manageGridColumns(width)).toEqual({ columns, cell });
+  });
+
+  test('the summary counts the active participants who paid, the author among them, of the places', () => {
+    const people = [
+      { userId: 'a', paid: false, isAuthor: true, checkedIn: true },
+      { userId: 'b', paid: true },
+      { userId: 'c', paid: false },
+      { userId: 'd', paid: true, status: 'LEFT' },
+    ];
+    const read = (capacity?: number) =>
+      manageSummary(
+        trainingDetailFromJson({ authorId: 'a', participants: people, ...(capacity && { capacity }) }),
+      );
+    expect(read(10)).toEqual({ signedUp: '4/10', paid: '2/10', came: '1/4' });
+    expect(read().paid).toBe('2/3');
+  });
+
+  test('the answer holds against odd shapes: no start stays unknown, a bad participant is left out', () => {
+    const detail = trainingDetailFromJson({
+      startsAt: 'soon',
+      priceRub: 'x',
+      participants: [7, { userId: 'u1' }],
+    });
+    expect([detail.startsAt, detail.priceRub, detail.participants.length, detail.status]).toEqual([
+      undefined,
+      0,
+      1,
+      'CURRENT',
+    ]);
+  });
+});
+
+afterEach(() => vi.useRealTimers());
+
+/** A panel over a service answering `answer`; every POST body is kept. */
+function panel(
+  answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
+  links: Partial<ManagePanelHost> = {},
+) {
+  const transport = new MemoryHttpTransport(answer);
+  const api = new ActivityManageApi(new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }));
+  const host = {
+    api,
+    confirm: vi.fn(async () => true),
+    message: vi.fn(),
+    confirmDelete: vi.fn(async () => true),
+    deleteActivity: vi.fn(async () => {}),
+    editActivity: vi.fn(async () => false),
+    onChanged: vi.fn(),
+    close: vi.fn(),
+  };
+  const state = new ManagePanelState('a1', { ...host, ...links }, false);
+  const posts = () =>
+    transport.requests.filter((r) => r.method === 'POST').map((r) => r.body && JSON.parse(String(r.body)));
+  return { state, host, transport, posts };
+}
+
+const manageAnswer = { activityId: 'a1', title: 'Игра', isAuthor: true };
+
+describe('the runner', () => {
+  test('a double tap on cancel sends one cancel after the question, then reloads and tells', async () => {
+    const { state, host, posts } = panel(() => jsonResponse(200, manageAnswer));
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    await Promise.all([state.cancel(), state.cancel()]);
+    expect(posts()).toEqual([{ action: 'cancel' }]);
+    expect([host.onChanged.mock.calls.length, host.message.mock.calls]).toEqual([
+      1,
+      [['Активность отменена']],
+    ]);
+  });
+
+  test('a failed action says so and reloads nothing; a failed reload after a good action still reports success', async () => {
+    let failPost = true;
+    let failGet = false;
+    const { state, host, transport } = panel((request) => {
+      if (request.method === 'POST') return jsonResponse(failPost ? 500 : 200, {});
+      return failGet ? jsonResponse(500, {}) : jsonResponse(200, manageAnswer);
+    });
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    const gets = () => transport.requests.filter((r) => r.method === 'GET').length;
+    expect([await state.restore(), gets(), host.message.mock.calls.at(-1)]).toEqual([
+      false,
+      1,
+      [manageTexts.actionFailed],
+    ]);
+    failPost = false;
+    failGet = true;
+    expect(await state.restore()).toBe(true);
+    expect([state.data.errorText, host.message.mock.calls.at(-1)]).toEqual([
+      manageTexts.loadFailed,
+      ['Активность возвращена'],
+    ]);
+  });
+
+  test('an older load answering last is dropped', async () => {
+    const answers: ((r: HttpResponse) => void)[] = [];
+    const { state } = panel(() => new Promise((resolve) => answers.push(resolve)));
+    state.insert();
+    void state.reload();
+    answers[1]!(jsonResponse(200, { ...manageAnswer, title: 'Новая' }));
+    answers[0]!(jsonResponse(200, { ...manageAnswer, title: 'Старая' }));
+    await vi.waitFor(() => expect(state.data.value?.title).toBe('Новая'));
+    await Promise.resolve();
+    expect(state.data.value?.title).toBe('Новая');
+  });
+
+  test('pairing sends both flags, false included', async () => {
+    const { state, posts } = panel(() => jsonResponse(200, manageAnswer));
+    state.insert();
+    await state.savePairing(false, true);
+    expect(posts()).toEqual([{ action: 'pairing', mixed: false, balancePairs: true }]);
+  });
+});
+
+describe('copy and delete', () => {
+  test('a copy without an id fails; with one and a way to open it, «Открыть» opens it; a double tap copies once', async () => {
+    const opened: string[] = [];
+    let id: string | undefined;
+    const { state, host, posts } = panel(
+      (request) =>
+        request.method === 'POST' ? jsonResponse(200, id ? { id } : {}) : jsonResponse(200, manageAnswer),
+      { openActivity: (activityId: string) => void opened.push(activityId) },
+    );
+    state.insert();
+    await state.copy();
+    expect(host.message).toHaveBeenLastCalledWith(manageTexts.copyFailed);
+    id = 'copy-1';
+    await Promise.all([state.copy(), state.copy()]);
+    const [text, action] = host.message.mock.calls.at(-1)!;
+    (action as { run: () => void }).run();
+    expect([text, opened, posts().length]).toEqual([manageTexts.copied, ['copy-1'], 2]);
+  });
+
+  test('the delete asks, deletes this one only, tells the opener and closes; backing out does nothing', async () => {
+    const { state, host } = panel(() => jsonResponse(200, manageAnswer));
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    host.confirmDelete.mockResolvedValueOnce(false);
+    await state.delete();
+    expect([host.deleteActivity.mock.calls.length, state.busy]).toEqual([0, false]);
+    await state.delete();
+    expect([
+      host.deleteActivity.mock.calls,
+      host.onChanged.mock.calls.length,
+      host.close.mock.calls.length,
+    ]).toEqual([[['a1', 'this']], 1, 1]);
+  });
+});

@@ -1,0 +1,204 @@
+import { useScreenState } from '../../../core/use_screen_state';
+import {
+  classNames,
+  confirmInDialog,
+  LoadStatus,
+  PressTarget,
+  PullToRefresh,
+  pad2,
+  ScreenTopBar,
+  showMessageBar,
+  useElementWidth,
+  useOverlays,
+  VqBadge,
+  VqButton,
+  VqIcon,
+} from '../../../design';
+import { confirmDeleteActivity } from './confirm_delete';
+import styles from './manage_panel.module.css';
+import { type ManagePanelLinks, ManagePanelState } from './manage_panel_state';
+import {
+  buildManageTools,
+  MANAGE_TOOL_ICONS,
+  type ManageTool,
+  type ManageToolId,
+  manageGridColumns,
+  manageSummary,
+} from './manage_tools';
+import { openPairingSheet } from './pairing_sheet';
+import type { TrainingDetail } from './training_detail';
+
+/** 05.03 в 19:30. */
+export function formatManageDate(date: Date): string {
+  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)} в ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+function Badges({ detail }: { detail: TrainingDetail }) {
+  return (
+    <div className={styles.badges}>
+      {detail.startsAt && <VqBadge label={formatManageDate(detail.startsAt)} tone="normal" size="sm" />}
+      <VqBadge label={detail.priceRub < 1 ? 'Бесплатно' : `${detail.priceRub} ₽`} tone="muted" size="sm" />
+      {detail.cancelled && (
+        <VqBadge
+          label="Отменена"
+          tone="normal"
+          size="sm"
+          background="var(--vq-danger)"
+          foreground="#ffffff"
+        />
+      )}
+      {detail.status === 'DRAFT' && <VqBadge label="Черновик" tone="muted" size="sm" />}
+      {!detail.isAuthor && (
+        <VqBadge
+          label="Со-организатор"
+          tone="normal"
+          size="sm"
+          background="var(--vq-accent)"
+          foreground="var(--vq-on-accent)"
+        />
+      )}
+    </div>
+  );
+}
+
+function SummaryStrip({ detail }: { detail: TrainingDetail }) {
+  const { signedUp, paid, came } = manageSummary(detail);
+  const cells: [string, string][] = [
+    ['Записались', signedUp],
+    ['Оплатили', paid],
+    ['Пришли', came],
+  ];
+  return (
+    <dl className={styles.summary}>
+      {cells.map(([label, value]) => (
+        <div key={label} className={styles.cell}>
+          <dt className={styles.cellLabel}>{label}</dt>
+          <dd className={styles.cellValue} style={{ margin: 0 }}>
+            {value}
+          </dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+/** The tiles, as many columns as fit (2 to 5); only tools with something to do are shown. */
+function ToolGrid({
+  tools,
+  onTool,
+}: {
+  tools: readonly ManageTool[];
+  onTool: (id: ManageToolId) => (() => void) | undefined;
+}) {
+  const [box, width] = useElementWidth<HTMLDivElement>();
+  const { cell } = manageGridColumns(width || 320);
+  return (
+    <div ref={box} className={styles.grid}>
+      {tools.map((tool) => {
+        const run = onTool(tool.id);
+        if (!run) return null;
+        return (
+          <PressTarget
+            key={tool.id}
+            onPress={run}
+            className={classNames(styles.tile, tool.destructive && styles.destructive)}
+            style={{ width: cell }}
+          >
+            <VqIcon name={MANAGE_TOOL_ICONS[tool.id]} size={22} color="currentColor" />
+            <span className={styles.tileLabel}>{tool.label}</span>
+          </PressTarget>
+        );
+      })}
+    </div>
+  );
+}
+
+function PanelContent({ state, detail }: { state: ManagePanelState; detail: TrainingDetail }) {
+  const overlays = useOverlays();
+  const runs: Partial<Record<ManageToolId, () => void>> = {
+    edit: () => void state.edit(),
+    attendance: state.canMarkAttendance ? () => state.markAttendance() : undefined,
+    invite: state.canInvite ? () => state.invite() : undefined,
+    pairing: () =>
+      void openPairingSheet(overlays, detail, (mixed, balance) => state.savePairing(mixed, balance)),
+    copy: () => void state.copy(),
+    finish: () => void state.finish(),
+    restore: () => void state.restore(),
+    cancel: () => void state.cancel(),
+    delete: () => void state.delete(),
+  };
+  return (
+    <div className={styles.content}>
+      <h2 className={styles.title}>{detail.title}</h2>
+      <Badges detail={detail} />
+      <SummaryStrip detail={detail} />
+      {detail.transferOfferedToMe && (
+        <section className={styles.offer} aria-label="Передача роли организатора">
+          <p className={styles.offerText}>Вам предлагают стать организатором</p>
+          <VqButton label="Принять" variant="primary" onPress={() => void state.respondToTransfer(true)} />
+          <VqButton label="Отклонить" variant="ghost" onPress={() => void state.respondToTransfer(false)} />
+        </section>
+      )}
+      <h3 className={styles.caption}>ИНСТРУМЕНТЫ</h3>
+      <ToolGrid tools={buildManageTools(detail, state.toolsLimited)} onTool={(id) => runs[id]} />
+      <p className={styles.note}>Изменения сразу видны участникам и на сайте.</p>
+    </div>
+  );
+}
+
+/** The panel from which the author or a co-host runs an activity. */
+export function ManagePanelScreen({
+  activityId,
+  limitedTools,
+  links,
+}: {
+  activityId: string;
+  /** Outside organizer mode: the reduced set of tools. */
+  limitedTools: boolean;
+  links: ManagePanelLinks;
+}) {
+  const overlays = useOverlays();
+  const state = useScreenState(
+    () =>
+      new ManagePanelState(
+        activityId,
+        {
+          ...links,
+          confirm: (question) =>
+            confirmInDialog(overlays, {
+              title: question.title,
+              text: question.message,
+              confirmLabel: question.confirmLabel,
+              ordinary: !question.destructive,
+            }),
+          message: (text, action) => showMessageBar(overlays, text, action),
+          confirmDelete: async (title) =>
+            (await confirmDeleteActivity(overlays, { title, hasSeries: false })) === 'this',
+        },
+        limitedTools,
+      ),
+  );
+  const { data } = state;
+  const detail = data.value;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <ScreenTopBar title="Управление" />
+      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          onRefresh={async () => void (await state.reload())}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          {data.errorText !== undefined || !detail ? (
+            <LoadStatus
+              loading={data.loading}
+              errorText={data.errorText}
+              onRetry={() => void state.reload()}
+            />
+          ) : (
+            <PanelContent state={state} detail={detail} />
+          )}
+        </PullToRefresh>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+import { ApiException } from '../../../core/api_exception';
+import type { JsonObject } from '../../../core/json';
+import { log } from '../../../core/logger';
+import { ScreenState } from '../../../core/screen_state';
+import type { DeleteScope } from '../../trainer_business';
+import type { ActivityManageApi } from './manage_api';
+import type { TrainingDetail } from './training_detail';
+
+export const manageTexts = {
+  loadFailed: 'Не удалось загрузить панель управления',
+  actionFailed: 'Не удалось выполнить действие',
+  copied: 'Создан черновик — поменяйте дату и время',
+  copyFailed: 'Не удалось скопировать активность',
+  deleteFailed: 'Не удалось удалить активность',
+} as const;
+
+/** A question with a confirm button: true only when it was pressed. */
+export interface ManageConfirmation {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+  readonly destructive: boolean;
+}
+
+/** What the opener gives the panel. */
+export interface ManagePanelLinks {
+  readonly api: ActivityManageApi;
+  deleteActivity(activityId: string, scope: DeleteScope): Promise<void>;
+  /** The wizard in edit mode; true when it saved. */
+  editActivity(detail: TrainingDetail): Promise<boolean>;
+  /** Tells the opener that the activity changed. */
+  readonly onChanged?: () => void;
+  readonly openActivity?: (activityId: string) => void;
+  readonly onInvite?: () => void;
+  /** Who came: the attendance screen. */
+  readonly openAttendance?: () => void;
+  close(): void;
+}
+
+/** The panel's surroundings: the opener's links and the questions and messages of its overlays. */
+export interface ManagePanelHost extends ManagePanelLinks {
+  confirm(question: ManageConfirmation): Promise<boolean>;
+  /** A 4 s message bar, with an optional action. */
+  message(text: string, action?: { readonly label: string; readonly run: () => void }): void;
+  /** The single question of the panel's delete: true for «Удалить активность». */
+  confirmDelete(title: string): Promise<boolean>;
+}
+
+/** The service's own words for a refused delete, else none. */
+function refusalMessage(error: unknown): string | undefined {
+  if (!(error instanceof ApiException)) return undefined;
+  try {
+    const message = (JSON.parse(error.body) as JsonObject).message;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The management panel of one activity: its data loaded (only the newest load shows), and the actions
+ * run one at a time, each followed by a reload and a word to the opener.
+ */
+export class ManagePanelState extends ScreenState {
+  readonly data = this.loadable<TrainingDetail>(manageTexts.loadFailed);
+  /** An action runs; another one is not started. */
+  busy = false;
+
+  constructor(
+    readonly activityId: string,
+    private readonly host: ManagePanelHost,
+    readonly limitedTools: boolean,
+  ) {
+    super();
+  }
+
+  protected override setUp(): void {
+    void this.reload();
+  }
+
+  reload(): Promise<unknown> {
+    return this.data.load(() => this.host.api.load(this.activityId));
+  }
+
+  /**
+   * Runs one action while no other runs: then the reload, the word to the opener and the success text;
+   * a failure says so and changes nothing on screen. Answers whether it went through.
+   */
+  async runGuarded(action: () => Promise<void>, success?: string): Promise<boolean> {
+    if (this.busy) return false;
+    this.setBusy(true);
+    try {
+      await action();
+    } catch (error) {
+      log.warn('managePanel.action', error);
+      if (this.inserted) this.host.message(manageTexts.actionFailed);
+      this.setBusy(false);
+      return false;
+    }
+    await this.reload();
+    this.host.onChanged?.();
+    if (success !== undefined && this.inserted) this.host.message(success);
+    this.setBusy(false);
+    return true;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.changed();
+  }
+
+  private manage(body: JsonObject, success: string): Promise<boolean> {
+    return this.runGuarded(() => this.host.api.manage(this.activityId, body), success);
+  }
+
+  async cancel(): Promise<void> {
+    if (this.busy) return;
+    const sure = await this.host.confirm({
+      title: 'Отменить активность?',
+      message: 'Участники получат уведомление. Активность можно будет вернуть.',
+      confirmLabel: 'Отменить активность',
+      destructive: true,
+    });
+    if (sure) await this.manage({ action: 'cancel' }, 'Активность отменена');
+  }
+
+  restore(): Promise<boolean> {
+    return this.manage({ action: 'restore' }, 'Активность возвращена');
+  }
+
+  async finish(): Promise<void> {
+    if (this.busy) return;
+    const sure = await this.host.confirm({
+      title: 'Завершить активность?',
+      message: 'Статус станет «завершена».',
+      confirmLabel: 'Завершить',
+      destructive: false,
+    });
+    if (sure) await this.manage({ action: 'finish' }, 'Активность завершена');
+  }
+
+  respondToTransfer(accept: boolean): Promise<boolean> {
+    return this.manage(
+      { action: 'transfer-respond', accept },
+      accept ? 'Вы стали организатором' : 'Передача отклонена',
+    );
+  }
+
+  savePairing(mixed: boolean, balancePairs: boolean): Promise<boolean> {
+    return this.manage({ action: 'pairing', mixed, balancePairs }, 'Правила пар сохранены');
+  }
+
+  /** A draft like this activity; the panel is not reloaded, the copy being another activity. */
+  async copy(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      const id = await this.host.api.copy(this.activityId);
+      if (!this.inserted) return;
+      const open = this.host.openActivity;
+      this.host.message(manageTexts.copied, open && { label: 'Открыть', run: () => open(id) });
+    } catch (error) {
+      log.warn('managePanel.copy', error);
+      if (this.inserted) this.host.message(manageTexts.copyFailed);
+    } finally {
+      if (this.inserted) this.setBusy(false);
+    }
+  }
+
+  /** The author's delete of this activity alone; done, the opener is told and the panel closes. */
+  async delete(): Promise<void> {
+    const detail = this.data.value;
+    if (!detail || this.busy) return;
+    this.setBusy(true);
+    try {
+      if (!(await this.host.confirmDelete(detail.title)) || !this.inserted) return;
+      await this.host.deleteActivity(detail.activityId || this.activityId, 'this');
+      if (!this.inserted) return;
+      this.host.onChanged?.();
+      this.host.close();
+    } catch (error) {
+      log.warn('managePanel.delete', error);
+      const refusal = refusalMessage(error);
+      if (this.inserted)
+        this.host.message(refusal ? `Не удалось удалить: ${refusal}` : manageTexts.deleteFailed);
+    } finally {
+      if (this.inserted) this.setBusy(false);
+    }
+  }
+
+  /**
+   * The reduced tools outside organizer mode, except for the activity's own author, who runs it whole
+   * (cancels, restores, copies his game).
+   */
+  get toolsLimited(): boolean {
+    return this.limitedTools && this.data.value?.isAuthor !== true;
+  }
+
+  get canMarkAttendance(): boolean {
+    return this.host.openAttendance !== undefined;
+  }
+
+  markAttendance(): void {
+    this.host.openAttendance?.();
+  }
+
+  get canInvite(): boolean {
+    return this.host.onInvite !== undefined;
+  }
+
+  invite(): void {
+    this.host.onInvite?.();
+  }
+
+  /** The wizard in edit mode; a save reloads the panel and tells the opener. */
+  async edit(): Promise<void> {
+    const detail = this.data.value;
+    if (!detail) return;
+    if (!(await this.host.editActivity(detail)) || !this.inserted) return;
+    await this.reload();
+    this.host.onChanged?.();
+  }
+}

@@ -1,0 +1,102 @@
+import type { VqIconName } from '../../../design';
+import type { TrainingDetail } from './training_detail';
+
+export type ManageToolId =
+  | 'edit'
+  | 'attendance'
+  | 'payments'
+  | 'requisites'
+  | 'broadcasts'
+  | 'cohosts'
+  | 'pairing'
+  | 'invite'
+  | 'transfer'
+  | 'copy'
+  | 'finish'
+  | 'restore'
+  | 'cancel'
+  | 'delete';
+
+/** One tile of the tool grid. */
+export interface ManageTool {
+  readonly id: ManageToolId;
+  readonly label: string;
+  readonly destructive: boolean;
+}
+
+/** The tools a viewer outside organizer mode gets, of those the activity offers. */
+const LIMITED: ReadonlySet<ManageToolId> = new Set([
+  'edit',
+  'attendance',
+  'payments',
+  'finish',
+  'invite',
+  'delete',
+]);
+
+const tool = (id: ManageToolId, label: string, destructive = false): ManageTool => ({
+  id,
+  label,
+  destructive,
+});
+
+/** The tools of the panel by the activity's state and the viewer's role, in their order. */
+export function buildManageTools(detail: TrainingDetail, limitedTools: boolean): ManageTool[] {
+  const tools = [
+    tool('edit', 'Изменить'),
+    tool('attendance', 'Кто пришёл'),
+    tool('payments', 'Оплаты'),
+    tool('requisites', 'Что взять'),
+    tool('broadcasts', 'Рассылки'),
+    tool('cohosts', 'Со-организаторы'),
+    ...(detail.showPairing ? [tool('pairing', 'Пары')] : []),
+    tool('invite', 'Пригласить'),
+    tool('transfer', 'Передать'),
+    tool('copy', 'Скопировать'),
+    ...(!detail.cancelled && detail.status !== 'FINISHED' ? [tool('finish', 'Завершить')] : []),
+    detail.cancelled ? tool('restore', 'Вернуть') : tool('cancel', 'Отменить', true),
+    ...(detail.isAuthor ? [tool('delete', 'Удалить', true)] : []),
+  ];
+  return limitedTools ? tools.filter((t) => LIMITED.has(t.id)) : tools;
+}
+
+export const MANAGE_TOOL_ICONS: Record<ManageToolId, VqIconName> = {
+  edit: 'edit-outlined',
+  attendance: 'person-check-outlined',
+  payments: 'wallet-outlined',
+  requisites: 'list-filled',
+  broadcasts: 'notification-outlined',
+  cohosts: 'group-outlined',
+  pairing: 'sliders-filled',
+  invite: 'add-user-outlined',
+  transfer: 'arrow-right-outlined',
+  copy: 'layers-filled',
+  finish: 'flag-outlined',
+  restore: 'undo-outlined',
+  cancel: 'block-outlined',
+  delete: 'trash-outlined',
+};
+
+const GRID_GAP = 8;
+const MIN_CELL = 104;
+
+/** The grid's columns for a width: as many cells of 104 as fit with gaps of 8, 2 to 5. */
+export function manageGridColumns(width: number): { readonly columns: number; readonly cell: number } {
+  const fitting = Math.floor((width + GRID_GAP) / (MIN_CELL + GRID_GAP));
+  const columns = Math.min(5, Math.max(2, fitting));
+  return { columns, cell: (width - (columns - 1) * GRID_GAP) / columns };
+}
+
+/** "Оплатили": the active participants who paid or who are the author, of the places or of the active ones. */
+export function manageSummary(detail: TrainingDetail): { signedUp: string; paid: string; came: string } {
+  const all = detail.participants;
+  const active = all.filter((p) => p.status === 'joined');
+  const paid = active.filter((p) => p.paid || p.isAuthor || p.userId === detail.authorId).length;
+  const capacity = detail.capacity;
+  const payable = capacity !== undefined && active.length < capacity ? capacity : active.length;
+  return {
+    signedUp: capacity === undefined ? `${all.length}` : `${all.length}/${capacity}`,
+    paid: `${paid}/${payable}`,
+    came: `${all.filter((p) => p.checkedIn).length}/${all.length}`,
+  };
+}

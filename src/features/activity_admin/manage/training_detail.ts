@@ -1,0 +1,54 @@
+import { type JsonObject, listOrEmpty, parseDateField, readEachObject, readFlag } from '../../../core/json';
+import { type RosterEntry, rosterEntryFromJson } from '../../activities';
+
+/** What the management panel reads of GET "/activities/{id}/manage". */
+export interface TrainingDetail {
+  readonly activityId: string;
+  readonly title: string;
+  /** None when the answer has no readable start: no date is shown for it. */
+  readonly startsAt: Date | undefined;
+  readonly status: string;
+  /** Cancelled by its flag or by its status. */
+  readonly cancelled: boolean;
+  readonly priceRub: number;
+  readonly capacity: number | undefined;
+  readonly sport: string;
+  readonly authorId: string;
+  readonly isAuthor: boolean;
+  readonly mixed: boolean;
+  readonly balancePairs: boolean;
+  readonly showPairing: boolean;
+  readonly transferOfferedToMe: boolean;
+  readonly participants: readonly RosterEntry[];
+}
+
+function wholeOrNone(o: JsonObject, key: string): number | undefined {
+  const value = o[key];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+}
+
+/** The management answer; a key of the wrong type reads as absent, a participant that can't be read is left out. */
+export function trainingDetailFromJson(o: JsonObject): TrainingDetail {
+  const text = (key: string) => {
+    const value = o[key];
+    return typeof value === 'string' ? value : undefined;
+  };
+  const status = text('status')?.trim() || 'CURRENT';
+  return {
+    activityId: text('activityId') ?? '',
+    title: text('title') ?? '',
+    startsAt: parseDateField(o.startsAt),
+    status,
+    cancelled: readFlag(o, 'cancelled') || status === 'CANCELLED',
+    priceRub: wholeOrNone(o, 'priceRub') ?? 0,
+    capacity: wholeOrNone(o, 'capacity'),
+    sport: text('sport') ?? '',
+    authorId: text('authorId') ?? '',
+    isAuthor: readFlag(o, 'isAuthor'),
+    mixed: readFlag(o, 'mixed'),
+    balancePairs: readFlag(o, 'balancePairs'),
+    showPairing: readFlag(o, 'showPairing'),
+    transferOfferedToMe: readFlag(o, 'transferOfferedToMe'),
+    participants: readEachObject(listOrEmpty(o.participants), rosterEntryFromJson),
+  };
+}

@@ -1,0 +1,71 @@
+import {
+  ActivityEditorScreen,
+  ActivityManageApi,
+  CreateAudience,
+  ManagePanelScreen,
+} from '../../features/activity_admin';
+import type { RootNavigator } from '../links/root_navigator';
+import { AccountMode } from '../main/account_mode';
+import type { StartedApp } from './startup';
+
+/**
+ * Pushes the management panel of an activity over the detail that opened it; settles once it is
+ * closed, true when it closed for the detail's participants page. «Изменить» opens the wizard in edit
+ * mode; every change tells the detail to read itself again.
+ */
+export async function pushManagePanel(
+  app: StartedApp,
+  navigator: RootNavigator,
+  activityId: string,
+  links: {
+    readonly onChanged: () => void;
+    readonly onInvite: () => void;
+    readonly openAttendance: (closePanel: (toParticipants: true) => void) => Promise<void>;
+  },
+): Promise<boolean> {
+  const { apiClient, sessionStore } = app.services;
+  // Outside organizer mode the viewer gets the reduced tools.
+  const limitedTools = app.accountModes.mode !== AccountMode.organizer;
+  const closedFor = await navigator.pushForResult<true>({
+    name: 'manage-activity',
+    build: (close) => (
+      <ManagePanelScreen
+        activityId={activityId}
+        limitedTools={limitedTools}
+        links={{
+          api: new ActivityManageApi(apiClient),
+          deleteActivity: async (id, scope) => (await app.trainerRepository()).deleteActivity(id, scope),
+          editActivity: async (detail) => {
+            const service = await app.trainerRepository();
+            const saved = await navigator.pushForResult<boolean>({
+              name: 'edit-activity',
+              build: (closeEditor) => (
+                <ActivityEditorScreen
+                  params={{
+                    service,
+                    audience: CreateAudience.trainer,
+                    activityId,
+                    presetTitle: detail.title,
+                    presetSport: detail.sport,
+                    presetStartsAt: detail.startsAt,
+                    presetPrice: detail.priceRub,
+                    presetCapacity: detail.capacity,
+                    presetInterests: sessionStore.session?.user.interests ?? [],
+                  }}
+                  stores={app.activityCache}
+                  close={closeEditor}
+                />
+              ),
+            });
+            return saved === true;
+          },
+          onChanged: links.onChanged,
+          onInvite: links.onInvite,
+          openAttendance: () => void links.openAttendance(close),
+          close: () => navigator.pop(),
+        }}
+      />
+    ),
+  });
+  return closedFor === true;
+}
