@@ -76,6 +76,7 @@ async function editor(setup: Setup = {}) {
     loadRequisites: async () => [],
     loadRoster: () => Promise.reject(new Error('not used')),
     recordPresence: () => {},
+    deleteActivity: async () => {},
   };
   const stack = new OverlayStack();
   const host = editorTestHost(store, offlineMode, { stack, windowClass: 'compact' });

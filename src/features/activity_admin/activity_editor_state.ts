@@ -18,7 +18,7 @@ import type { NearbyStore } from '../nearby';
 import { isSameRequisite, PayMethodKind, type PaymentRequisite } from '../payments';
 import { getMyFavorites } from '../people';
 import { favoritesSnapshotFromJson, loadTrainerSportScope } from '../profile';
-import type { PriceListItem, TrainerActivityService } from '../trainer_business';
+import type { DeleteScope, PriceListItem, TrainerActivityService } from '../trainer_business';
 import type { TrainerActivity } from '../trainer_schedule';
 import {
   type ActivityDraft,
@@ -38,6 +38,7 @@ import {
   subtypeOptions,
 } from './activity_editor_form';
 import { createdShareLink, createdShareText } from './created_share';
+import { deleteFailureText } from './delete_failure';
 import { buildActivityDraft } from './draft_from_form';
 import { applyLoadedActivity, CURRENT_REQUISITE_ID, mergeCurrentRequisite } from './edit_load';
 import type { ActivityEditorParams } from './editor_params';
@@ -70,6 +71,11 @@ export interface ActivityEditorHost {
   readonly location: DeviceLocation;
   /** The place sheet: the chosen place, or none when it was dismissed. */
   readonly pickPlace: (request: PlaceSheetRequest) => Promise<PickedPlace | undefined>;
+  /** "Удалить активность?": the scope chosen (a series offers three), or none when backed out. */
+  readonly confirmDelete: (activity: {
+    readonly title: string;
+    readonly hasSeries: boolean;
+  }) => Promise<DeleteScope | undefined>;
   /** The invite step: the people picked, or none when it was dismissed. */
   readonly pickInvitees: (step: InviteStepState) => Promise<readonly InviteListPerson[] | undefined>;
   /** The requisite editor: what was entered, without an id, or none when it was closed. */
@@ -119,6 +125,8 @@ export class ActivityEditorState extends ScreenState {
   /** The edited activity; the form shows once it has loaded. */
   readonly activityLoad = this.loadable<TrainerActivity>(() => editorTexts.loadFailed);
   private submitting = false;
+  /** A delete runs: the delete action is inactive. */
+  deleting = false;
   private sportScopeAsked = false;
   /** The saved requisites were read: only then may the whole list be written back. */
   private requisitesRead = false;
@@ -254,6 +262,30 @@ export class ActivityEditorState extends ScreenState {
     if (!chosen || !this.inserted) return;
     this.form.invitees = chosen;
     this.changed();
+  }
+
+  /** Edit mode's delete, of this activity or, for a series, as far as asked; done, the screen closes. */
+  async deleteFromEditor(): Promise<void> {
+    const activityId = this.params.activityId;
+    if (activityId === undefined || this.deleting) return;
+    this.deleting = true;
+    this.changed();
+    let deleted = false;
+    try {
+      const title = this.form.titleText.text.trim();
+      const scope = await this.host.confirmDelete({ title, hasSeries: this.form.hasSeries });
+      if (scope && this.inserted) {
+        await this.params.service.deleteActivity(activityId, scope);
+        deleted = true;
+      }
+    } catch (error) {
+      log.warn('activityEditor.delete', error);
+      if (this.inserted) this.tell(deleteFailureText(error));
+    }
+    if (!this.inserted) return;
+    this.deleting = false;
+    this.changed();
+    if (deleted) this.host.close(true);
   }
 
   /** A chip's tap: the person is no longer invited. */

@@ -44,6 +44,7 @@ function serviceWith(loads: Loads) {
     saveRequisites: vi.fn(async (list: readonly PaymentRequisite[]) => list),
     loadRoster: () => Promise.reject(new Error('not used')),
     recordPresence: () => {},
+    deleteActivity: vi.fn(async () => {}),
   };
   return { service, transport };
 }
@@ -163,6 +164,28 @@ describe('the invitees', () => {
     form.invitees = [a!, b!, a!];
     state.removeInvitee('u1');
     expect(form.invitees).toEqual([b]);
+  });
+});
+
+describe('the delete of edit mode', () => {
+  test('a series is asked three ways and deleted as chosen; backing out deletes nothing and re-enables it', async () => {
+    const series = async () =>
+      trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00', hasSeries: true });
+    const { state, form, host, service } = opened({ activityId: 'a1' }, { activity: series });
+    await settled(() => form.activityLoaded);
+    await state.deleteFromEditor();
+    expect(host.confirmDelete.mock.calls).toEqual([[{ title: 'Йога', hasSeries: true }]]);
+    expect([vi.mocked(service.deleteActivity).mock.calls, state.deleting, host.close.mock.calls]).toEqual([
+      [],
+      false,
+      [],
+    ]);
+    host.confirmDelete.mockResolvedValueOnce('following');
+    await state.deleteFromEditor();
+    expect([vi.mocked(service.deleteActivity).mock.calls, host.close.mock.calls]).toEqual([
+      [['a1', 'following']],
+      [[true]],
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import { MemoryShare } from '../../platform/share';
 import { activityOfflinePackStore } from '../activities';
 import { NearbyStore } from '../nearby';
 import type { PaymentRequisite } from '../payments';
+import type { DeleteScope } from '../trainer_business';
 import type { InviteListPerson } from './invite_step_people';
 import type { InviteStepState } from './invite_step_state';
 import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
@@ -29,6 +30,9 @@ export function editorTestHost(
     offlineMode,
     location: new MemoryDeviceLocation(),
     pickPlace: vi.fn(async (_request: PlaceSheetRequest): Promise<PickedPlace | undefined> => undefined),
+    confirmDelete: vi.fn(
+      async (_activity: { title: string; hasSeries: boolean }): Promise<DeleteScope | undefined> => undefined,
+    ),
     pickInvitees: vi.fn(
       async (_step: InviteStepState): Promise<readonly InviteListPerson[] | undefined> => undefined,
     ),

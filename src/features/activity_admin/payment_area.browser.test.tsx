@@ -35,6 +35,7 @@ function serviceSaving(): TrainerActivityService & { saved: PaymentRequisite[][]
     },
     loadRoster: () => Promise.reject(new Error('not used')),
     recordPresence: () => {},
+    deleteActivity: async () => {},
   };
 }
 

@@ -26,6 +26,8 @@ export interface TrainerActivityService extends TrainerRosterSource {
   loadRequisites(): Promise<readonly PaymentRequisite[]>;
   /** Stores the whole list; answers the list as stored. */
   saveRequisites(list: readonly PaymentRequisite[]): Promise<readonly PaymentRequisite[]>;
+  /** Deletes the activity, with the later ones of its series or the whole series as the scope says. */
+  deleteActivity(activityId: string, scope: DeleteScope): Promise<void>;
 }
 
 /** The answer's "activity" object, or the whole answer when it has none. */
@@ -59,7 +61,6 @@ export class TrainerApi implements TrainerActivityService {
     return activityOf(await demoAwarePost(this.apiClient, '/trainer/activities', draft));
   }
 
-  /** Deletes the activity, with the later ones of its series or the whole series as the scope says. */
   async deleteActivity(activityId: string, scope: DeleteScope): Promise<void> {
     await sendTrainerRequest(this.apiClient, 'DELETE', apiPath`/trainer/activities/${activityId}`, {
       query: { scope },

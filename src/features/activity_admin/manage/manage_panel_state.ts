@@ -1,8 +1,8 @@
-import { ApiException } from '../../../core/api_exception';
 import type { JsonObject } from '../../../core/json';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
 import type { DeleteScope } from '../../trainer_business';
+import { deleteFailureText } from '../delete_failure';
 import type { ActivityManageApi } from './manage_api';
 import type { TrainingDetail } from './training_detail';
 
@@ -11,7 +11,6 @@ export const manageTexts = {
   actionFailed: 'Не удалось выполнить действие',
   copied: 'Создан черновик — поменяйте дату и время',
   copyFailed: 'Не удалось скопировать активность',
-  deleteFailed: 'Не удалось удалить активность',
 } as const;
 
 /** A question with a confirm button: true only when it was pressed. */
@@ -44,17 +43,6 @@ export interface ManagePanelHost extends ManagePanelLinks {
   message(text: string, action?: { readonly label: string; readonly run: () => void }): void;
   /** The single question of the panel's delete: true for «Удалить активность». */
   confirmDelete(title: string): Promise<boolean>;
-}
-
-/** The service's own words for a refused delete, else none. */
-function refusalMessage(error: unknown): string | undefined {
-  if (!(error instanceof ApiException)) return undefined;
-  try {
-    const message = (JSON.parse(error.body) as JsonObject).message;
-    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -180,9 +168,7 @@ export class ManagePanelState extends ScreenState {
       this.host.close();
     } catch (error) {
       log.warn('managePanel.delete', error);
-      const refusal = refusalMessage(error);
-      if (this.inserted)
-        this.host.message(refusal ? `Не удалось удалить: ${refusal}` : manageTexts.deleteFailed);
+      if (this.inserted) this.host.message(deleteFailureText(error));
     } finally {
       if (this.inserted) this.setBusy(false);
     }

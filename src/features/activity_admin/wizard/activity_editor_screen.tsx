@@ -7,6 +7,7 @@ import type { NearbyStore } from '../../nearby';
 import { PlaceGeocoder } from '../../places';
 import { ActivityEditorState } from '../activity_editor_state';
 import type { ActivityEditorParams } from '../editor_params';
+import { confirmDeleteActivity } from '../manage/confirm_delete';
 import { openRequisiteEditor } from '../requisite_editor_dialog';
 import { CreatedView } from './created_view';
 import { EditorFormView } from './editor_form_view';
@@ -75,6 +76,7 @@ export function ActivityEditorScreen({
       location: platform.location,
       pickPlace: (request) => openPlaceSheet(overlays, request, (query) => geocoder.search(query)),
       pickInvitees: (step) => openInviteStep(overlays, step),
+      confirmDelete: (activity) => confirmDeleteActivity(overlays, activity),
       openRequisiteEditor: () => openRequisiteEditor(overlays),
       close,
     });

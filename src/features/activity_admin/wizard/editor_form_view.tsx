@@ -4,6 +4,7 @@ import { useNotifier } from '../../../core/use_notifier';
 import {
   ChoicePill,
   LabelRangeSlider,
+  RoundIconButton,
   ScreenTopBar,
   SegmentedChoice,
   SwitchRow,
@@ -185,6 +186,20 @@ export function EditorFormView({ state }: { state: ActivityEditorState }) {
       <ScreenTopBar
         title={editing ? 'Редактирование' : 'Создание активности'}
         onBack={backToSports ? () => state.backToSportStep() : undefined}
+        actions={
+          editing
+            ? [
+                <RoundIconButton
+                  key="delete"
+                  icon="trash-outlined"
+                  tooltip="Удалить активность"
+                  diameter={44}
+                  iconSize={22}
+                  onTap={state.deleting ? undefined : () => void state.deleteFromEditor()}
+                />,
+              ]
+            : undefined
+        }
       />
       <main className={styles.body}>
         {!editing && <StepProgress current={1} />}
