@@ -201,6 +201,9 @@ function hostedAsSeenBy(viewerId: string | undefined) {
     isAuthor: viewerId === HOSTED_TRAINING_HOST,
     myStatus: listed ? 'paid' : 'none',
     participants: hostedTrainingPlayers,
+    externalUrl: 'tennis-sokol.ru/courts/3',
+    cancelPolicy: 'Отмена за сутки — без оплаты.',
+    sportParams: { paymentMethod: 'sbp' },
   };
 }
 

@@ -1,21 +1,35 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 /**
- * The content width of an element, measured after layout and again whenever it changes; 0 until the
- * first measurement.
+ * The content width and height of an element, measured after layout and again whenever they change;
+ * 0 until the first measurement.
  */
-export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+export function useElementSize<T extends HTMLElement>(): [
+  RefObject<T | null>,
+  { readonly width: number; readonly height: number },
+] {
   const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
+    const measure = () =>
+      setSize((last) =>
+        last.width === element.clientWidth && last.height === element.clientHeight
+          ? last
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, width];
+  return [ref, size];
+}
+
+/** The content width of an element, as `useElementSize` measures it. */
+export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const [ref, size] = useElementSize<T>();
+  return [ref, size.width];
 }

@@ -161,3 +161,16 @@ export function parseDayMonthYear(text: string): Date | undefined {
 export function isoDayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
+
+const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
+
+/**
+ * The text cut to its first `limit` characters as a person sees them (an emoji counts once and is never
+ * split), followed by "…" when it was longer.
+ */
+export function cutToVisible(text: string, limit: number): { readonly text: string; readonly cut: boolean } {
+  const parts = Array.from(graphemes.segment(text), (part) => part.segment);
+  return parts.length > limit
+    ? { text: `${parts.slice(0, limit).join('')}…`, cut: true }
+    : { text, cut: false };
+}

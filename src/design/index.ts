@@ -15,7 +15,7 @@ export { addDays, addMonths, sameDay } from './day_range';
 export { type DragStep, isSidewaysDrag, useDragGesture } from './drag_gesture';
 export type { SheetSnaps } from './draggable_sheet';
 export { showDraggableSheet } from './draggable_sheet_frame';
-export { useElementWidth } from './element_width';
+export { useElementSize, useElementWidth } from './element_width';
 export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
 export type { InputFormatter, VqKeyboardType } from './field_input';

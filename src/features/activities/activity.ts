@@ -222,3 +222,8 @@ export function activityHasEnded(a: Activity, now: Date = new Date(Date.now())):
 export function compareByStart(a: { readonly startsAt: Date }, b: { readonly startsAt: Date }): number {
   return a.startsAt.getTime() - b.startsAt.getTime();
 }
+
+/** "Уровневая игра" for a rated activity of a sport the catalog plays by levels; none otherwise. */
+export function levelGameLabel(a: Pick<Activity, 'sport' | 'isRated'>): string | undefined {
+  return a.isRated && lookupSport(a.sport)?.hasLevels ? 'Уровневая игра' : undefined;
+}

@@ -1,11 +1,14 @@
 import { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import type { MyProfile } from '../../core/my_profile';
+import { Notifier } from '../../core/notifier';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import type { CheckoutRequest, PaymentOutcome } from '../payments';
+import type { PlaceRef } from '../profile';
 import { type ActivityDetail, activityDetailFromJson } from './activity_detail';
 import { ActivityDetailState } from './activity_detail_state';
 import type { ActivitySource, JoinResult } from './activity_source';
+import type { DetailFavorites } from './detail_discovery';
 
 const HOUR = 3_600_000;
 
@@ -77,6 +80,7 @@ export function detailStateWith(
     panelAsksParticipants?: boolean;
     /** Whether an outside application takes the address. */
     outsideOpens?: boolean;
+    favorites?: DetailFavorites;
   } = {},
 ) {
   const calls: string[] = [];
@@ -124,7 +128,9 @@ export function detailStateWith(
         openProfile: (userId, _avatar, canMessage) => void opened.push(`profile ${userId} ${canMessage}`),
         openTrainerPage: (trainerId) => void opened.push(`trainer ${trainerId}`),
         openInvite: (activityId) => void opened.push(`invite ${activityId}`),
+        openLocation: (d, placeLine) => void opened.push(`location ${d.id} ${placeLine}`),
       },
+      favorites: options.favorites,
       prompts: {
         chooseOnClash: async () => ({ kind: 'joinBoth' }),
         confirmLeaveClashing: async () => true,
@@ -174,4 +180,43 @@ export function detailStateWith(
   );
   const requests = () => transport.requests.map((r) => new URL(r.url).pathname);
   return { state, calls, told, opened, checkouts, events, requests };
+}
+
+/** Favourites that answer at once, or fail with the error given. */
+export class FakeFavorites extends Notifier implements DetailFavorites {
+  error: string | undefined;
+  failWith: string | undefined;
+  readonly liked = new Set<string>();
+  locations: PlaceRef[] = [];
+
+  clearError(): void {
+    this.error = undefined;
+  }
+
+  isLikedActivity(id: string): boolean {
+    return this.liked.has(id);
+  }
+
+  async toggleLiked(id: string): Promise<boolean> {
+    if (this.failWith !== undefined) {
+      this.error = this.failWith;
+      return this.liked.has(id);
+    }
+    if (this.liked.has(id)) this.liked.delete(id);
+    else this.liked.add(id);
+    this.notify();
+    return this.liked.has(id);
+  }
+
+  favoriteLocations(): readonly PlaceRef[] {
+    return this.locations;
+  }
+
+  async setLocation(place: PlaceRef, favorite: boolean): Promise<boolean> {
+    this.locations = favorite
+      ? [place, ...this.locations.filter((p) => p.id !== place.id)]
+      : this.locations.filter((p) => p.id !== place.id);
+    this.notify();
+    return favorite;
+  }
 }

@@ -1,22 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import type { ActivityDetail, RosterEntry } from './activity_detail';
-import { hostEntryOf, isViewerInvolved } from './activity_detail_rules';
+import { isViewerInvolved } from './activity_detail_rules';
 import { DetailActionBar } from './activity_detail_screen';
 import type { ActivityDetailState } from './activity_detail_state';
-
-/** The host card of the participants page. */
-export interface HostCardView {
-  readonly name: string;
-  /** "Тренер" or "Организатор". */
-  readonly roleLabel: string;
-  readonly image: string | undefined;
-  readonly viewerIsHost: boolean;
-  /** Where a tap on the card leads; none when it leads nowhere. */
-  readonly open: (() => void) | undefined;
-  /** "Связаться": the road to the host, when there is one. */
-  readonly contact: (() => void) | undefined;
-}
+import { type HostCardView, hostCardOf } from './host_contact_card';
 
 /** What the participants page shows of the detail screen: its current activity and its actions. */
 export interface DetailParticipantsView {
@@ -33,22 +21,6 @@ export interface DetailParticipantsView {
   /** The host's removal of a participant and withdrawal of an invitation; none for anyone else. */
   readonly remove: ((entry: RosterEntry) => void) | undefined;
   readonly uninvite: ((entry: RosterEntry) => void) | undefined;
-}
-
-/** The host's card when a host name is known: the trainer's name, else the author entry's. */
-function hostCardOf(state: ActivityDetailState, d: ActivityDetail): HostCardView | undefined {
-  const host = hostEntryOf(d);
-  const trainerName = d.trainerName?.trim() ?? '';
-  const name = trainerName || host?.name;
-  if (name === undefined) return undefined;
-  return {
-    name,
-    roleLabel: d.publishedFrom === 'trainer' || trainerName !== '' ? 'Тренер' : 'Организатор',
-    image: host?.image ?? d.trainerAvatarUrl,
-    viewerIsHost: isViewerInvolved(d, state.viewer?.id),
-    open: state.hostCardAction(d),
-    contact: state.tools.contactAction(d),
-  };
 }
 
 export function detailParticipantsView(

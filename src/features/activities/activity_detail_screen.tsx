@@ -1,27 +1,29 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
-  durationLabel,
   LoadStatus,
   PageScaffold,
   PressTarget,
-  priceLabel,
   ResponsiveWidthBox,
-  shortWhenText,
+  RoundIconButton,
+  useBackNavigation,
+  useElementSize,
   useOverlays,
   VqButton,
   VqIcon,
 } from '../../design';
 import type { PaymentSectionServices } from '../payments';
-import { activityPlaceLine } from '../places';
-import { ActivityJoinStatus } from './activity';
+import { ActivityMapView } from '../places';
 import type { ActivityDetail } from './activity_detail';
 import { DetailPaymentSection } from './activity_detail_payment';
 import { detailPromptsFor } from './activity_detail_prompts';
-import { detailActionBar, joinButtonLabel } from './activity_detail_rules';
+import { detailActionBar } from './activity_detail_rules';
 import styles from './activity_detail_screen.module.css';
 import { type ActivityDetailDeps, ActivityDetailState } from './activity_detail_state';
-import { DetailBlocks } from './detail_blocks';
+import { DetailContent, detailPlaceLine } from './detail_content';
+import { headerHeightFor, isSplitLayout } from './detail_content_rules';
+import type { DetailFavorites } from './detail_discovery';
 import { detailToolsPromptsFor } from './detail_tools_prompts';
 import type { JoinOutbox } from './join_outbox';
 
@@ -30,72 +32,6 @@ export interface ActivityDetailServices extends Omit<ActivityDetailDeps, 'prompt
   /** Where "Отменить" of a join queued offline takes it back from. */
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
   readonly payments: PaymentSectionServices;
-}
-
-function slotsText(detail: ActivityDetail): string {
-  return detail.totalSlots > 0
-    ? `Записались ${detail.filledSlots} из ${detail.totalSlots}`
-    : `Записались: ${detail.filledSlots}`;
-}
-
-/** Where the viewer stands, for a place held or asked for: "Записан", "В очереди", "Заявка отправлена". */
-function placeHeld(detail: ActivityDetail): string | undefined {
-  const held: readonly ActivityJoinStatus[] = [
-    ActivityJoinStatus.paid,
-    ActivityJoinStatus.waitlisted,
-    ActivityJoinStatus.pendingApproval,
-  ];
-  return held.includes(detail.myStatus) ? joinButtonLabel(detail) : undefined;
-}
-
-function DetailContent({
-  state,
-  detail,
-  services,
-}: {
-  state: ActivityDetailState;
-  detail: ActivityDetail;
-  services: ActivityDetailServices;
-}) {
-  const when = [shortWhenText(detail.startsAt), durationLabel(detail.durationMinutes)].filter(Boolean);
-  const venueName = state.resolvedAddress ?? detail.venueName;
-  const place = placeHeld(detail);
-  return (
-    <div className={styles.content}>
-      <h1 className={styles.title}>{detail.title}</h1>
-      {place && (
-        <span data-testid="detail-place" className={styles.placeHeld}>
-          {place}
-        </span>
-      )}
-      <div className={styles.facts}>
-        <span className={styles.when}>{when.join(' · ')}</span>
-        <span className={styles.fact}>{activityPlaceLine({ ...detail, venueName })}</span>
-        <span className={styles.fact}>{priceLabel(detail.priceRub)}</span>
-        {detail.description && <p className={styles.description}>{detail.description}</p>}
-      </div>
-      <DetailPaymentSection
-        state={state}
-        detail={detail}
-        client={services.client}
-        payments={services.payments}
-      />
-      <DetailBlocks state={state} detail={detail} />
-      <div data-testid="activity-participants" className={styles.participants}>
-        <div className={styles.participantsText}>
-          <span className={styles.when}>Участники</span>
-          <span className={styles.fact}>{slotsText(detail)}</span>
-        </div>
-        <VqButton
-          label="Открыть"
-          variant="secondary"
-          size="sm"
-          fullWidth={false}
-          onPress={() => state.openParticipantsPage()}
-        />
-      </div>
-    </div>
-  );
 }
 
 /** The host's banner of join requests: the count in a badge, its words and a chevron. */
@@ -182,11 +118,146 @@ export function DetailActionBar({ state }: { state: ActivityDetailState }) {
   );
 }
 
-function DetailBody({ state, services }: { state: ActivityDetailState; services: ActivityDetailServices }) {
-  const { value: detail, loading, errorText } = state.detail;
-  if (!detail || errorText !== undefined)
-    return <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />;
-  return <DetailContent state={state} detail={detail} services={services} />;
+/** The circular buttons over the header: back, share, and for a viewer who is not the host the heart. */
+function TopButtons({ state, detail }: { state: ActivityDetailState; detail: ActivityDetail }) {
+  const back = useBackNavigation();
+  const favorites = state.discovery.favorites;
+  return (
+    <div className={styles.topButtons}>
+      <RoundIconButton
+        icon="arrow-left-outlined"
+        diameter={44}
+        iconSize={20}
+        tooltip="Назад"
+        onTap={() => back?.goBack()}
+      />
+      <span className={styles.grow} />
+      <RoundIconButton
+        icon="share-outlined"
+        diameter={44}
+        iconSize={20}
+        tooltip="Поделиться"
+        onTap={() => state.openInvite()}
+      />
+      {!detail.isAuthor && <LikeButton state={state} detail={detail} favorites={favorites} />}
+    </div>
+  );
+}
+
+/** The activity's heart, drawn again whenever the favourites change. */
+function LikeButton({
+  state,
+  detail,
+  favorites,
+}: {
+  state: ActivityDetailState;
+  detail: ActivityDetail;
+  favorites: DetailFavorites | undefined;
+}) {
+  const liked = useLiked(favorites, detail.id);
+  return (
+    <RoundIconButton
+      icon={liked ? 'heart-filled' : 'heart-outlined'}
+      diameter={44}
+      iconSize={20}
+      tooltip={liked ? 'Убрать из избранного' : 'В избранное'}
+      iconColor={liked ? 'var(--vq-like)' : undefined}
+      onTap={() => void state.discovery.toggleLike(detail)}
+    />
+  );
+}
+
+function useLiked(favorites: DetailFavorites | undefined, id: string): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => favorites?.addListener(onChange) ?? (() => {}),
+    [favorites],
+  );
+  return useSyncExternalStore(subscribe, () => favorites?.isLikedActivity(id) ?? false);
+}
+
+/** The still map of the place, with "Открыть карту"; both open the place's map screen. */
+function DetailHeader({
+  state,
+  detail,
+  height,
+  split,
+}: {
+  state: ActivityDetailState;
+  detail: ActivityDetail;
+  height: number | string;
+  split: boolean;
+}) {
+  const openLocation = () => state.openLocation(detail, detailPlaceLine(state, detail));
+  return (
+    <div className={split ? styles.headerPane : styles.header}>
+      <ActivityMapView lat={detail.lat} lng={detail.lng} height={height} onTap={openLocation} />
+      <PressTarget onPress={openLocation} className={split ? styles.mapPillSplit : styles.mapPill}>
+        Открыть карту
+      </PressTarget>
+      {!split && <div className={styles.headerEdge} />}
+    </div>
+  );
+}
+
+/**
+ * The loaded activity: one column under the map on a phone, or, when the screen gets a wide landscape
+ * space, the facts beside the map.
+ */
+function DetailLayout({
+  state,
+  detail,
+  services,
+}: {
+  state: ActivityDetailState;
+  detail: ActivityDetail;
+  services: ActivityDetailServices;
+}) {
+  const [ref, size] = useElementSize<HTMLElement>();
+  const split = isSplitLayout(size.width, size.height);
+  const payment = (
+    <DetailPaymentSection
+      state={state}
+      detail={detail}
+      client={services.client}
+      payments={services.payments}
+    />
+  );
+  return (
+    <main ref={ref} className={styles.page}>
+      {/* One tree for both layouts, so a turn of the screen keeps what the content holds open. */}
+      <div
+        data-testid={split ? 'activity-split' : undefined}
+        className={split ? styles.split : styles.layout}
+      >
+        <div className={split ? styles.leftPane : styles.singlePane}>
+          <div className={split ? styles.paneTop : styles.floating}>
+            <TopButtons state={state} detail={detail} />
+          </div>
+          <div className={styles.scroll}>
+            <div className={styles.column}>
+              {!split && (
+                <DetailHeader
+                  state={state}
+                  detail={detail}
+                  height={headerHeightFor(size.height)}
+                  split={false}
+                />
+              )}
+              <DetailContent state={state} detail={detail} payment={payment} />
+            </div>
+          </div>
+        </div>
+        {split && (
+          <div className={styles.rightPane}>
+            <DetailHeader state={state} detail={detail} height="100%" split />
+          </div>
+        )}
+      </div>
+      <div className={styles.footer}>
+        <DetailActionBar state={state} />
+      </div>
+    </main>
+  );
 }
 
 /**
@@ -215,14 +286,18 @@ export function ActivityDetailScreen({
         openOnParticipants,
       ),
   );
-  const shown = state.detail.value !== undefined && state.detail.errorText === undefined;
+  useNotifier(state);
+  const { value: detail, loading, errorText } = state.detail;
   return (
     <div data-testid="activity-detail" className={styles.screen}>
-      <PageScaffold
-        title="Активность"
-        body={<DetailBody state={state} services={services} />}
-        footer={shown ? <DetailActionBar state={state} /> : undefined}
-      />
+      {detail === undefined || errorText !== undefined ? (
+        <PageScaffold
+          title="Активность"
+          body={<LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />}
+        />
+      ) : (
+        <DetailLayout state={state} detail={detail} services={services} />
+      )}
     </div>
   );
 }

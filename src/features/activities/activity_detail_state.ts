@@ -30,6 +30,7 @@ import {
 } from './activity_detail_calls';
 import { isViewerInvolved, requiresPrepayment } from './activity_detail_rules';
 import type { ActivitySource, JoinResult } from './activity_source';
+import { DetailDiscovery, type DetailFavorites } from './detail_discovery';
 import { DetailTools, type DetailToolsNavigation, type DetailToolsPrompts } from './detail_tools';
 import type { ClashPrompts } from './join_with_clash';
 import { joinWithClashResolution } from './join_with_clash';
@@ -46,6 +47,8 @@ export interface ActivityDetailNavigation {
   openTrainerPage(trainerId: string): void;
   /** The invite sheet of the activity, which reloads the detail after people were invited. */
   openInvite(activityId: string, reload: () => void): void;
+  /** The map screen of the activity's place, with similar activities nearby for a member. */
+  openLocation(d: ActivityDetail, placeLine: string): void;
 }
 
 /** What the detail asks and tells over its overlays. */
@@ -77,6 +80,8 @@ export interface ActivityDetailDeps {
   /** Where the blocks under the facts and the participants' actions lead. */
   readonly toolsNavigation: DetailToolsNavigation;
   readonly toolsPrompts: DetailToolsPrompts;
+  /** The session's favourites; none without a member session. */
+  readonly favorites: DetailFavorites | undefined;
 }
 
 /** How long a burst of realtime news about the activity is let settle before it is read again. */
@@ -109,6 +114,10 @@ export class ActivityDetailState extends ScreenState {
   private paymentSection: PaymentSectionHandle | undefined = undefined;
   /** The blocks' and the participants page's actions. */
   readonly tools: DetailTools;
+  /** The hearts of the activity and of its place. */
+  readonly discovery: DetailDiscovery;
+  /** The whole description is shown. */
+  descriptionExpanded = false;
   private participantsOpened = false;
   private participantsTimer: ReturnType<typeof setTimeout> | undefined;
   private activityEvents: RealtimeSubscription | undefined;
@@ -122,6 +131,16 @@ export class ActivityDetailState extends ScreenState {
     this.tools = new DetailTools(this, deps.client, deps.toolsNavigation, deps.toolsPrompts, (text) =>
       deps.prompts.message(text),
     );
+    this.discovery = new DetailDiscovery(this, deps.favorites, (text) => deps.prompts.message(text));
+  }
+
+  toggleDescription(): void {
+    this.descriptionExpanded = !this.descriptionExpanded;
+    this.changed();
+  }
+
+  openLocation(d: ActivityDetail, placeLine: string): void {
+    this.deps.navigation.openLocation(d, placeLine);
   }
 
   protected override setUp(): void {

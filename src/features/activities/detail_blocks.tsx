@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { PressTarget, VqButton, VqIcon } from '../../design';
 import type { ActivityDetail } from './activity_detail';
@@ -109,18 +110,31 @@ function BlockView({
   }
 }
 
+/** What the detail's content and its blocks are drawn from. */
+export interface DetailPartProps {
+  readonly state: ActivityDetailState;
+  readonly detail: ActivityDetail;
+  /** The payment section, which shows itself only where it applies; it comes after the on-site block. */
+  readonly payment: ReactNode;
+}
+
 /** The blocks under the facts that depend on who looks and when. */
-export function DetailBlocks({ state, detail }: { state: ActivityDetailState; detail: ActivityDetail }) {
+export function DetailBlocks({ state, detail, payment }: DetailPartProps) {
   useNotifier(state);
   const blocks = detailBlocks(detail, state.viewer?.id, state.pendingReview);
-  if (blocks.length === 0) return null;
+  const paymentAt = blocks.findIndex((block) => block.kind === 'cancelPolicy' || block.kind === 'complaint');
+  const before = paymentAt === -1 ? blocks : blocks.slice(0, paymentAt);
+  const after = paymentAt === -1 ? [] : blocks.slice(paymentAt);
+  const drawn = (block: DetailBlock) => (
+    <div key={block.kind} className={block.kind === 'complaint' ? styles.complaintGap : styles.gap}>
+      <BlockView block={block} state={state} detail={detail} />
+    </div>
+  );
   return (
     <div className={styles.blocks} data-testid="detail-blocks">
-      {blocks.map((block) => (
-        <div key={block.kind} className={block.kind === 'complaint' ? styles.complaintGap : styles.gap}>
-          <BlockView block={block} state={state} detail={detail} />
-        </div>
-      ))}
+      {before.map(drawn)}
+      <div className={styles.payment}>{payment}</div>
+      {after.map(drawn)}
     </div>
   );
 }

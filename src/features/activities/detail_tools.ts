@@ -170,7 +170,8 @@ export class DetailTools {
     }
   }
 
-  private openOutside(address: string | undefined): void {
+  /** Opens an outside address; one nothing takes is told. */
+  openOutside(address: string | undefined): void {
     if (address === undefined || !this.prompts.openOutside(address)) this.tell('Не удалось открыть ссылку');
   }
 

@@ -72,7 +72,8 @@ function chooseContact(overlays: OverlayContext, phone: string): Promise<'phone'
   );
 }
 
-const CONTACT_SCHEMES: ReadonlySet<string> = new Set(['https:', 'tel:']);
+/** The host's contacts and the activity's own page: nothing else opens from the detail. */
+const DETAIL_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 'tel:']);
 
 export function detailToolsPromptsFor(overlays: OverlayContext, client: ApiClient): DetailToolsPrompts {
   return {
@@ -80,6 +81,6 @@ export function detailToolsPromptsFor(overlays: OverlayContext, client: ApiClien
     reportReason: () => showReportSheet(overlays, ReportTarget.activity),
     chooseContact: (phone) => chooseContact(overlays, phone),
     showCheckInCode: (name) => void showCheckInCodeSheet(overlays, client, name),
-    openOutside: (address) => openOutsideLink(address, { allowed: CONTACT_SCHEMES }),
+    openOutside: (address) => openOutsideLink(address, { allowed: DETAIL_SCHEMES }),
   };
 }

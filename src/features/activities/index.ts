@@ -9,6 +9,7 @@ export {
   compareByStart,
   isActivityActive,
   joinStatusToJson,
+  levelGameLabel,
   parseJoinStatus,
 } from './activity';
 export {
@@ -43,7 +44,6 @@ export {
 export {
   DetailParticipantsRoute,
   type DetailParticipantsView,
-  type HostCardView,
 } from './activity_detail_participants';
 export type { ActivityDetailServices } from './activity_detail_screen';
 export type { ActivityDetailNavigation, ActivityDetailState } from './activity_detail_state';
@@ -94,6 +94,7 @@ export {
   isWeekdayNumber,
   splitCommaList,
 } from './feed_query_reader';
+export { type HostCardView, HostContactCard } from './host_contact_card';
 export { joinErrorText, showJoinError } from './join_error_text';
 export {
   createJoinOutbox,

@@ -4,12 +4,11 @@ import {
   RoundAvatar,
   RoundIconButton,
   VqButton,
-  VqIcon,
   WindowedList,
 } from '../../design';
 import {
   type DetailParticipantsView,
-  type HostCardView,
+  HostContactCard,
   ParticipantStatus,
   type QueueEntry,
   type RosterEntry,
@@ -216,44 +215,6 @@ function LineView({ line, view }: { line: Line; view: DetailParticipantsView }) 
         </div>
       );
   }
-}
-
-/** The host: avatar, name ("Вы" for the host), role; a tap opens where the card leads. */
-export function HostContactCard({ card }: { card: HostCardView }) {
-  const content = (
-    <>
-      <RoundAvatar name={card.name} image={card.image} radius={24} />
-      <span className={styles.personText}>
-        <span className={styles.hostName}>{card.viewerIsHost ? 'Вы' : card.name}</span>
-        <span className={styles.secondLine}>{card.roleLabel}</span>
-      </span>
-    </>
-  );
-  const open = card.viewerIsHost ? undefined : card.open;
-  const contact = card.viewerIsHost ? undefined : card.contact;
-  return (
-    <div data-testid="host-card" className={styles.hostCard}>
-      {open ? (
-        <PressTarget onPress={open} className={styles.hostTap}>
-          {content}
-        </PressTarget>
-      ) : (
-        <div className={styles.hostTap}>{content}</div>
-      )}
-      {contact && (
-        <div className={styles.contact}>
-          <VqButton
-            label="Связаться"
-            variant="secondary"
-            size="sm"
-            fullWidth={false}
-            leading={<VqIcon name="chat-outlined" size={18} color="currentColor" />}
-            onPress={contact}
-          />
-        </div>
-      )}
-    </div>
-  );
 }
 
 /**

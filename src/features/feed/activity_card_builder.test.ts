@@ -1,13 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { hostRootAddress } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
-import { type Activity, ActivityCardTone, activityFromJson } from '../activities';
+import { type Activity, ActivityCardTone, activityFromJson, levelGameLabel } from '../activities';
 import {
   activityStatusNote,
   buildActivityCardItem,
   coverImageUrl,
   formatDayTime,
-  levelGameLabel,
 } from './activity_card_builder';
 import { joinButtonState } from './join_button_state';
 

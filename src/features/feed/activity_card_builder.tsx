@@ -7,6 +7,7 @@ import {
   type ActivityCardData,
   activityKindLabel,
   activitySportTitle,
+  levelGameLabel,
   titleWithLevel,
 } from '../activities';
 import { activityPlaceLine } from '../places';
@@ -16,11 +17,6 @@ import { TrainerBadge } from './trainer_badge';
 
 /** A moment in local time as day.month hours:minutes, "5.3 07:05": the date the cards' lines begin with. */
 export const formatDayTime: (time: Date) => string = shortWhenText;
-
-/** "Уровневая игра" for a rated activity of a sport the catalog plays by levels; none otherwise. */
-export function levelGameLabel(a: Pick<Activity, 'sport' | 'isRated'>): string | undefined {
-  return a.isRated && lookupSport(a.sport)?.hasLevels ? 'Уровневая игра' : undefined;
-}
 
 /** The trainer badge of an activity published from a trainer's cabinet; none for others. */
 export function trainerBadgeFor(a: Pick<Activity, 'publishedFrom'>): ReactNode {

@@ -4,7 +4,6 @@ export {
   buildActivityCardItem,
   coverImageUrl,
   formatDayTime,
-  levelGameLabel,
   trainerBadgeFor,
 } from './activity_card_builder';
 export { ActivityCardItem } from './activity_card_item';
@@ -85,6 +84,7 @@ export {
   SavedFeedsApi,
 } from './saved_feeds_api';
 export { FeedScreen } from './screens';
+export { loadSimilarNearby } from './similar_nearby';
 export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sport_circles';
 export { sportBaseColor, sportColors } from './sport_colors';
 export { SportMultiSelector } from './sport_multi_selector';

@@ -1,3 +1,4 @@
+import { cutToVisible } from '../../design';
 import type { PeopleFilter, RelationCounts } from './related_person';
 
 /** A label with its count after a space, or bare when the count is 0. */
@@ -39,7 +40,6 @@ export function emptyOffersSearch(filter: PeopleFilter): boolean {
 }
 
 const NOTE_LIMIT = 48;
-const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
 
 /**
  * The note as a row shows it: trimmed, and cut to its first 48 characters as a person sees them (an
@@ -48,6 +48,5 @@ const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
 export function noteExcerpt(note: string | undefined): string | undefined {
   const text = note?.trim() ?? '';
   if (text === '') return undefined;
-  const parts = Array.from(graphemes.segment(text), (part) => part.segment);
-  return parts.length > NOTE_LIMIT ? `${parts.slice(0, NOTE_LIMIT).join('')}…` : text;
+  return cutToVisible(text, NOTE_LIMIT).text;
 }

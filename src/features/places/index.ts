@@ -1,3 +1,5 @@
+export type { NearbyActivityRow } from './activity_location_screen';
+export { ActivityMapView } from './activity_map_view';
 export { activityPlaceLine } from './activity_place_line';
 export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
 export { type PlacePickerOptions, showPlacePickerSheet } from './place_chooser_sheet';
@@ -9,4 +11,6 @@ export {
   resolveDetailAddress,
   shortenAddress,
 } from './place_geocoder';
+export { ActivityLocationScreen } from './screens';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
+export { openVenueSheet, type VenueSheetPlace } from './venue_sheet';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
+import { activityWhenPriceLine } from '../../design';
 import {
   type ActivityDetailNavigation,
   ActivityDetailScreen,
@@ -13,6 +14,7 @@ import {
   InviteSheet,
   isViewerTheTrainer,
   rosterIsStandalone,
+  titleWithLevel,
 } from '../../features/activities';
 import { ActivityDetailBody, HostToolsScreen, RosterScreen } from '../../features/activity_admin';
 import {
@@ -22,10 +24,11 @@ import {
   ChatThreadScreen,
   openDirectChatFromCard,
 } from '../../features/chat';
+import { loadSimilarNearby } from '../../features/feed';
 import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../features/payments';
-import { PlaceGeocoder } from '../../features/places';
+import { ActivityLocationScreen, PlaceGeocoder } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
-import { promptGuestLogin } from '../links/pending_intent';
+import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
 import { newActivitySource } from './activity_sources';
@@ -63,6 +66,7 @@ function detailNavigation(
   navigator: RootNavigator,
   store: PaymentStore,
   chats: () => ChatRepository,
+  openOther: (activityId: string) => void,
 ): ActivityDetailNavigation {
   const { apiClient: client, platform } = app.services;
   return {
@@ -83,6 +87,29 @@ function detailNavigation(
     openProfile: (userId, image, canWriteKnown) =>
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
+    openLocation: (d, placeLine) => {
+      const member = isMember(app.services.sessionStore);
+      const loadSimilar = member
+        ? async () =>
+            (await loadSimilarNearby(client, d)).map((activity) => ({
+              id: activity.id,
+              title: titleWithLevel(activity),
+              subtitle: activityWhenPriceLine(activity.startsAt, activity.priceRub),
+            }))
+        : undefined;
+      navigator.push({
+        name: 'activity-place',
+        build: () => (
+          <ActivityLocationScreen
+            lat={d.lat}
+            lng={d.lng}
+            placeLine={placeLine}
+            loadSimilar={loadSimilar}
+            openActivity={openOther}
+          />
+        ),
+      });
+    },
     openInvite: (activityId, reload) =>
       navigator.push({
         name: 'invite',
@@ -191,6 +218,7 @@ function detailServices(
   navigator: RootNavigator,
   activityId: string,
   source: CachedActivitySource,
+  openOther: (activityId: string) => void,
 ): ActivityDetailServices {
   const { apiClient, sessionStore, analytics, platform, writeQueue } = app.services;
   const prompt = guestPromptDeps(app);
@@ -203,7 +231,8 @@ function detailServices(
     analytics,
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: app.joinOutbox,
-    navigation: detailNavigation(app, navigator, store, chats),
+    navigation: detailNavigation(app, navigator, store, chats, openOther),
+    favorites: app.sessionScopes.current?.favorites,
     toolsNavigation: detailToolsNavigation(app, navigator, chats),
     payments: {
       store,
@@ -223,14 +252,19 @@ export function ActivityDetailPage({
   navigator,
   activityId,
   openOnParticipants,
+  openOther,
 }: {
   app: StartedApp;
   navigator: RootNavigator;
   activityId: string;
   openOnParticipants: boolean;
+  /** Opens the detail of another activity over this one. */
+  openOther: (activityId: string) => void;
 }) {
   // Each detail reads through a source of its own.
-  const [services] = useState(() => detailServices(app, navigator, activityId, newActivitySource(app)));
+  const [services] = useState(() =>
+    detailServices(app, navigator, activityId, newActivitySource(app), openOther),
+  );
   return (
     <ActivityDetailScreen
       activityId={activityId}

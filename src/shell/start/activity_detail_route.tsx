@@ -21,6 +21,7 @@ export async function pushActivityDetail(
         navigator={navigator}
         activityId={activityId}
         openOnParticipants={openOnParticipants}
+        openOther={(id) => void pushActivityDetail(app, navigator, id)}
       />
     ),
   });
