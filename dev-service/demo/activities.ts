@@ -231,3 +231,12 @@ const padelEveningPlayers = [
   { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', canMessage: true },
   { userId: 'u-irina', name: 'Ирина Белова', status: 'JOINED' },
 ];
+
+/** The hosted game among the viewer's own activities, when the viewer hosts it or holds a place in it. */
+export function hostedGameOf(viewerId: string, now = Date.now()) {
+  const game = demoOpenActivities(now).find((a) => a.id === HOSTED_TRAINING_ID);
+  const inIt = hostedTrainingPlayers.some((p) => p.userId === viewerId);
+  if (!game || !inIt) return [];
+  const { isAuthor, myStatus } = hostedAsSeenBy(viewerId);
+  return [{ ...game, isAuthor, myStatus }];
+}

@@ -1,4 +1,4 @@
-import { demoActivities, demoActivityDetail, feedActivities } from './activities';
+import { demoActivities, demoActivityDetail, feedActivities, hostedGameOf } from './activities';
 import { CITY_CENTRE } from './feed_search';
 
 /** An activity as a create or an edit sent it, with what the stand-in adds. */
@@ -60,7 +60,7 @@ export class DemoActivityStore {
   /** The caller's own list: the demo ones and those the caller created. */
   mine(userId: string, now = Date.now()) {
     const own = [...this.created.values()].filter((a) => a.authorId === userId);
-    return [...demoActivities(now), ...own.map((a) => feedForm(a, userId))];
+    return [...demoActivities(now), ...hostedGameOf(userId, now), ...own.map((a) => feedForm(a, userId))];
   }
 
   /** One activity's page, or none. */

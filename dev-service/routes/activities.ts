@@ -38,7 +38,7 @@ export function registerActivitiesRoutes(
   payments: DemoPayments,
   payer: PayerOf,
   activityChanged: (activityId: string) => void,
-): void {
+): DemoBookings {
   const { api } = context;
   const bookings = new DemoBookings((id) => payments.statusOf(id));
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
@@ -158,4 +158,5 @@ export function registerActivitiesRoutes(
     bookings.leave(owner, activity.id);
     return c.json({ ok: true });
   });
+  return bookings;
 }

@@ -1,28 +1,65 @@
-import { type RouteContext, signedOut } from '../context';
-import { demoCity } from '../demo/city';
-import { bearerToken } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../context';
+import type { DemoActivityStore } from '../demo/activity_store';
+import type { DemoBookings } from '../demo/bookings';
+import { DemoRequests } from '../demo/requests';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, jsonBody } from '../request_helpers';
 
-/** The home screen's counters: requests waiting for the user, unread notifications and the three request lists. */
-export function registerInboxRoutes({ api }: RouteContext): void {
-  api.get('/me/inbox', (c) => {
-    if (bearerToken(c) === '') return signedOut(c);
-    const [invited, asked, mine] = demoCity().filter((a) => a.requiresApproval);
-    const request = (id: string, activity: typeof invited, displayName: string) =>
+/**
+ * The home screen's counters and the three request lists of the caller: the requests to their own
+ * activities, the invitations they hold and their own requests still waiting; and the host's answers
+ * to the requests, each only for the host's own.
+ */
+export function registerInboxRoutes(
+  { api, log }: RouteContext,
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  activities: DemoActivityStore,
+  bookings: DemoBookings,
+): void {
+  const requests = new DemoRequests();
+  const entry = (id: string, activityId: string, viewer: string, displayName?: string) => {
+    const activity = activities.detail(activityId, viewer);
+    return (
       activity && {
         id,
-        activityId: activity.id,
+        activityId,
         title: activity.title,
-        emoji: activity.coverEmoji,
-        displayName,
+        ...('coverEmoji' in activity && { emoji: activity.coverEmoji }),
+        ...(displayName !== undefined && { displayName }),
         startsAt: activity.startsAt,
-      };
-    const incoming = [request('req-in-1', asked, 'Мария Кузнецова')].filter(Boolean);
-    return c.json({
-      pendingCount: incoming.length,
-      unreadNotifications: 3,
-      invites: [request('inv-1', invited, 'Илья Петров')].filter(Boolean),
-      incoming,
-      mine: [request('req-my-1', mine, 'Вы')].filter(Boolean),
-    });
+      }
+    );
+  };
+  const present = <T>(items: readonly (T | undefined)[]): T[] => items.filter((x): x is T => x !== undefined);
+
+  api.get('/me/inbox', (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const incoming = present(
+      requests.incomingOf(user.id).map((r) => entry(r.participationId, r.activityId, user.id, r.displayName)),
+    );
+    const invites = present(
+      requests.invitationsOf(user.id).map((i) => entry(i.id, i.activityId, user.id, i.displayName)),
+    );
+    const mine = present(
+      bookings.bookedIds(user.id).map((activityId) => {
+        const activity = activities.detail(activityId, user.id);
+        if (!activity || bookings.view(user.id, activity).myStatus !== 'pending_approval') return undefined;
+        return entry(`part-${activityId}`, activityId, user.id);
+      }),
+    );
+    return c.json({ pendingCount: incoming.length, unreadNotifications: 0, invites, incoming, mine });
   });
+
+  for (const action of ['approve', 'reject'] as const)
+    api.post(`/trainer/activities/:id/roster/${action}`, async (c) => {
+      const user = accounts.userByToken(bearerToken(c));
+      if (!user) return signedOut(c);
+      const participationId = (await jsonBody(c))?.participationId;
+      if (typeof participationId !== 'string') return c.json(errorBody('invalid_body', 'Нужна заявка'), 400);
+      if (!requests.answer(user.id, c.req.param('id'), participationId))
+        return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
+      log(`request ${participationId} ${action}d by ${user.id}`);
+      return c.json({ ok: true });
+    });
 }

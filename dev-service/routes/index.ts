@@ -33,13 +33,13 @@ export function registerRoutes(context: RouteContext): void {
   const payer = payerOf(accounts);
   const activities = new DemoActivityStore();
   registerShellRoutes(context);
-  registerActivitiesRoutes(context, accounts, activities, payments, payer, activityChanged);
+  const bookings = registerActivitiesRoutes(context, accounts, activities, payments, payer, activityChanged);
   registerActivityManageRoutes(context, accounts, activities);
   registerFeedRoutes(context, accounts, activities);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);
-  registerInboxRoutes(context);
+  registerInboxRoutes(context, accounts, activities, bookings);
   registerInvitationsRoutes(context, activities);
   registerPeopleRoutes(context);
   registerVenueRoutes(context);

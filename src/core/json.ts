@@ -377,3 +377,12 @@ export function parseLevel(value: Json | undefined): number | undefined {
 export function parseDateField(value: Json | undefined): Date | undefined {
   return typeof value === 'string' && value !== '' ? parseIsoTime(value)?.date : undefined;
 }
+
+/**
+ * The readable objects of a list: entries that are not objects, or do not read, are left out so one bad
+ * entry never hides the others; a missing value, or one that is not a list, gives none.
+ */
+export function readReadableObjects<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const value = o[key];
+  return Array.isArray(value) ? readEachObject(value as readonly Json[], read) : [];
+}

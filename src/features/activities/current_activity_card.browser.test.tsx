@@ -23,17 +23,11 @@ test('the current activity card draws its activity and tells the others the user
   const store = memoryKeyValueStore();
   const transport = new MemoryHttpTransport(() => jsonResponse(200, {}));
   const opened: string[] = [];
-  render(
+  const cardOf = (activity: ReturnType<typeof activityFromJson>) => (
     <OverlayHost stack={new OverlayStack()}>
       <div style={{ padding: 16, width: 358, background: 'var(--vq-background)' }}>
         <CurrentActivityCard
-          activity={activityFromJson({
-            id: 'act-1',
-            title: 'Падел на закате с друзьями из клуба',
-            startsAt: '2026-05-01T18:30:00',
-            priceRub: 900,
-            venueName: 'Падел Арена',
-          })}
+          activity={activity}
           api={new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport })}
           onOpen={() => opened.push('open')}
           offlineMode={new OfflineModeSetting(store)}
@@ -42,8 +36,20 @@ test('the current activity card draws its activity and tells the others the user
           sounds={new MemorySystemSounds()}
         />
       </div>
-    </OverlayHost>,
+    </OverlayHost>
   );
+  const view = render(
+    cardOf(
+      activityFromJson({
+        id: 'act-1',
+        title: 'Падел на закате с друзьями из клуба',
+        startsAt: '2026-05-01T18:30:00',
+        priceRub: 900,
+        venueName: 'Падел Арена',
+      }),
+    ),
+  );
+
   const card = await screen.findByTestId('current-activity-card');
   expect(card.textContent).toContain('🏅');
   expect(card.textContent).toContain('Падел Арена');
@@ -56,4 +62,13 @@ test('the current activity card draws its activity and tells the others the user
   expect(opened).toEqual(['open']);
   expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/activities/act-1/arrive']);
   await page.screenshot({ path: '../../../e2e/artifacts/current-activity-card-arrived.png' });
+
+  // Handed another activity, the card starts over for it and its signals go to it.
+  view.rerender(cardOf(activityFromJson({ id: 'act-2', title: 'Бег', startsAt: '2026-05-01T19:00:00' })));
+  expect(await screen.findByText('Показать где я')).toBeTruthy();
+  await userEvent.click(screen.getByText('Найти остальных'));
+  await screen.findByText('Сигнал отправлен участникам');
+  expect(transport.requests.map((r) => new URL(r.url).pathname).at(-1)).toBe(
+    '/api/v1/activities/act-2/find-others',
+  );
 });

@@ -39,8 +39,15 @@ export interface CurrentActivityCardProps {
 
 const mutedLine = { ...buildTextStyle({ css: tokenVar('textTertiary') }, 400, 13, 1.35), margin: 0 };
 
-/** The home screen's card of the activity running now or about to start. */
-export function CurrentActivityCard({
+/**
+ * The home screen's card of the activity running now or about to start. Its state belongs to the
+ * activity: another activity handed in gets a card of its own, with its own arrival mark.
+ */
+export function CurrentActivityCard(props: CurrentActivityCardProps) {
+  return <CardOfActivity key={props.activity.id} {...props} />;
+}
+
+function CardOfActivity({
   activity,
   api,
   onOpen,

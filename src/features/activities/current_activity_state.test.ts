@@ -55,13 +55,17 @@ describe('CurrentActivityState', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
+  const ARRIVED = 'Все участники уведомлены, что вы на месте';
+  const FAILED = 'Не удалось отправить сигнал';
   test.each([
-    // offline mode, service status, pings expected
-    [true, 200, ['arrive', 'arrive']],
-    [false, 200, []],
-    [true, 500, ['arrive', 'arrive']],
-    [true, 0, ['arrive', 'arrive']],
-  ])('arrival repeats in full (offline mode %s, answer %s)', async (offline, status, pings) => {
+    // offline mode, service status, pings expected, what is told
+    [true, 200, ['arrive', 'arrive'], ARRIVED],
+    [false, 200, [], ARRIVED],
+    [true, 500, ['arrive', 'arrive'], ARRIVED],
+    [true, 0, ['arrive', 'arrive'], ARRIVED],
+    [false, 0, [], FAILED],
+    [false, 503, [], FAILED],
+  ])('arrival repeats in full (offline mode %s, answer %s)', async (offline, status, pings, told) => {
     const t = await setup({ offline, status });
     await t.state.markArrivedFromCard();
     expect(t.state.arrived).toBe(true);
@@ -73,17 +77,22 @@ describe('CurrentActivityState', () => {
     ]);
     expect(t.haptics.impacts).toEqual(['medium', 'medium']);
     expect(t.sounds.played).toEqual(['click', 'click']);
-    expect(t.said).toEqual([
-      'Все участники уведомлены, что вы на месте',
-      'Все участники уведомлены, что вы на месте',
-    ]);
+    expect(t.said).toEqual([told, told]);
+  });
+
+  test('with the service down and offline mode off, neither signal is said to have gone out', async () => {
+    const t = await setup({ offline: false, status: 0 });
+    await t.state.sendArrivalSignal(true);
+    await t.state.sendArrivalSignal(false);
+    expect(t.said).toEqual(['Не удалось отправить сигнал', 'Не удалось отправить сигнал']);
+    expect(t.state.busy).toBe(false);
   });
 
   test.each([
     [true, 'loud', true, 'Громкий сигнал: вас ищут на месте', ['heavy'], 0, ['alert']],
     [false, 'find', false, 'Сигнал отправлен участникам', [], 1, []],
   ])(
-    'signal loud=%s sends ping %s, searching %s and says so even when the service fails',
+    'signal loud=%s sends ping %s, searching %s and says so when the mesh took it though the service failed',
     async (loud, ping, searching, text, impacts, clicks, sounds) => {
       const t = await setup({ status: 503 });
       await t.state.sendArrivalSignal(loud);

@@ -4,12 +4,13 @@ import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { ScreenState } from '../../core/screen_state';
 import type { Haptics } from '../../platform/haptics';
 import type { SystemSounds } from '../../platform/system_sounds';
-import { type NearbyService, sendNearbyPing } from '../nearby';
+import { type NearbyPingKind, type NearbyService, sendNearbyPing } from '../nearby';
 import { markArrived, setFindOthers } from '../surfaces';
 
 export const ARRIVED_MESSAGE = 'Все участники уведомлены, что вы на месте';
 export const LOUD_MESSAGE = 'Громкий сигнал: вас ищут на месте';
 export const FIND_MESSAGE = 'Сигнал отправлен участникам';
+export const SIGNAL_FAILED_MESSAGE = 'Не удалось отправить сигнал';
 
 /** What the card needs besides its activity. */
 export interface CurrentActivityFacilities {
@@ -23,8 +24,37 @@ export interface CurrentActivityFacilities {
 }
 
 /**
+ * Sends one signal to the others of an activity: to the phones nearby when offline mode is on, and to
+ * the service. True when it went out one way or the other: the service answered, or the mesh took it.
+ */
+export async function sendActivitySignal(
+  facilities: Pick<CurrentActivityFacilities, 'offlineMode' | 'nearby'>,
+  activityId: string,
+  kind: NearbyPingKind,
+  request: () => Promise<void>,
+): Promise<boolean> {
+  let meshTook = false;
+  if (facilities.offlineMode.enabled)
+    meshTook = await sendNearbyPing(facilities.nearby, activityId, kind).then(
+      () => true,
+      (error: unknown) => {
+        log.warn('nearby.ping', error);
+        return false;
+      },
+    );
+  const serviceTook = await request().then(
+    () => true,
+    (error: unknown) => {
+      log.warn(`activity.signal.${kind}`, error);
+      return false;
+    },
+  );
+  return meshTook || serviceTook;
+}
+
+/**
  * The current activity card: telling the others that the user has arrived, and asking them to look
- * for each other. The service calls are a courtesy: their failures change nothing the user sees.
+ * for each other. A signal that went out nowhere is told as such.
  */
 export class CurrentActivityState extends ScreenState {
   arrived = false;
@@ -45,9 +75,10 @@ export class CurrentActivityState extends ScreenState {
     this.changed();
     haptics.impact('medium');
     sounds.click();
-    await this.pingNearby('arrive');
-    await markArrived(client, this.activityId).catch(log.swallow('activity.markArrived'));
-    this.tell(ARRIVED_MESSAGE);
+    const sent = await sendActivitySignal(this.facilities, this.activityId, 'arrive', () =>
+      markArrived(client, this.activityId),
+    );
+    this.tell(sent ? ARRIVED_MESSAGE : SIGNAL_FAILED_MESSAGE);
   }
 
   /** The loud hold (`loud`) or the find tap; the hold goes out even while a find is on its way. */
@@ -58,12 +89,13 @@ export class CurrentActivityState extends ScreenState {
     this.busy = true;
     this.changed();
     if (loud) await sounds.alert();
-    await this.pingNearby(loud ? 'loud' : 'find');
-    await setFindOthers(client, this.activityId, loud).catch(log.swallow('activity.findOthers'));
+    const sent = await sendActivitySignal(this.facilities, this.activityId, loud ? 'loud' : 'find', () =>
+      setFindOthers(client, this.activityId, loud),
+    );
     if (!this.inserted) return;
     this.busy = false;
     this.changed();
-    this.tell(loud ? LOUD_MESSAGE : FIND_MESSAGE);
+    this.tell(sent ? (loud ? LOUD_MESSAGE : FIND_MESSAGE) : SIGNAL_FAILED_MESSAGE);
   }
 
   /** The find tap, which waits while a signal is on its way. */
@@ -74,11 +106,6 @@ export class CurrentActivityState extends ScreenState {
   /** The arrival tap, which waits while a signal is on its way. */
   arrive(): void {
     if (!this.busy) void this.markArrivedFromCard();
-  }
-
-  private async pingNearby(kind: 'arrive' | 'loud' | 'find'): Promise<void> {
-    if (!this.facilities.offlineMode.enabled) return;
-    await sendNearbyPing(this.facilities.nearby, this.activityId, kind).catch(log.swallow('nearby.ping'));
   }
 
   private tell(text: string): void {

@@ -75,6 +75,7 @@ export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_ac
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 export { parseCheckinCode } from './checkin_code';
 export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
+export type { CurrentActivityCardProps } from './current_activity_card';
 export { isViewerTheTrainer, rosterIsStandalone } from './detail_block_rules';
 export type { DetailToolsNavigation } from './detail_tools';
 export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './feed_filter_copy';
@@ -95,6 +96,12 @@ export {
   splitCommaList,
 } from './feed_query_reader';
 export { type HostCardView, HostContactCard } from './host_contact_card';
+export {
+  fetchInbox,
+  type InboxCounts,
+  type InboxRequest,
+  inboxCountsFromJson,
+} from './inbox_counts';
 export { joinErrorText, showJoinError } from './join_error_text';
 export {
   createJoinOutbox,
@@ -134,8 +141,10 @@ export {
   ActivityDetailScreen,
   ActivityReviewScreen,
   AttendanceScreen,
+  CurrentActivityCard,
   InviteSheet,
   QrScannerScreen,
+  RequestsScreen,
 } from './screens';
 export { activityInviteText, openShareSheet, shareActivityInvite } from './share_activity_sheet';
 export type { SharingFacilities } from './share_or_copy';

@@ -13,3 +13,5 @@ export const ActivityReviewScreen = lazyScreen(
 export const AttendanceScreen = lazyScreen(() => import('./attendance_screen'), 'AttendanceScreen');
 export const InviteSheet = lazyScreen(() => import('./invite_sheet'), 'InviteSheet');
 export const QrScannerScreen = lazyScreen(() => import('./qr_scanner_screen'), 'QrScannerScreen');
+export const RequestsScreen = lazyScreen(() => import('./requests_screen'), 'RequestsScreen');
+export const CurrentActivityCard = lazyScreen(() => import('./current_activity_card'), 'CurrentActivityCard');

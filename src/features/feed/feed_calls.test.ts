@@ -3,12 +3,8 @@ import { json, serveDuringTests } from '../../../tests/fakes/answering_http_serv
 import { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { FetchHttpTransport } from '../../platform/http';
-import {
-  fetchInbox,
-  fetchPersonalFeed,
-  fetchRecommendedFeed,
-  type RecommendedFeedOptions,
-} from './feed_calls';
+import { fetchInbox } from '../activities';
+import { fetchPersonalFeed, fetchRecommendedFeed, type RecommendedFeedOptions } from './feed_calls';
 import { anyPlace, fromTodayDateMode, SavedDateModeKind } from './saved_feed_records';
 import { type NewSavedFilter, SavedFeedsApi } from './saved_feeds_api';
 

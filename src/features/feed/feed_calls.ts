@@ -54,8 +54,3 @@ export function fetchPersonalFeed(
   if (lngText !== undefined) query.lng = lngText;
   return api.getJson('/feed/personal', query);
 }
-
-/** GET "/me/inbox", read with `inboxCountsFromJson`. */
-export function fetchInbox(api: ApiClient): Promise<JsonObject> {
-  return api.getJson('/me/inbox');
-}

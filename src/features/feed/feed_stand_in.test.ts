@@ -8,12 +8,12 @@ import {
   defaultFeedFilters,
   type FeedFilters,
   feedPageFromJson,
+  fetchInbox,
   makeBounds,
   RemoteActivitySource,
 } from '../activities';
 import { venueSearchOver } from '../places';
-import { fetchInbox, fetchRecommendedFeed } from './feed_calls';
-import { inboxCountsFromJson } from './inbox_counts';
+import { fetchRecommendedFeed } from './feed_calls';
 import { applyPlaceToFilters } from './place_filters';
 import { SavedFeedsApi } from './saved_feeds_api';
 
@@ -135,10 +135,12 @@ describe('the personal feed, the saved filters and the inbox', () => {
     });
   });
 
-  test('the inbox reads', async () => {
-    const inbox = inboxCountsFromJson(await fetchInbox(client()));
-    expect(inbox.pendingCount).toBe(inbox.incoming.length);
-    expect(inbox.invites.length + inbox.mine.length).toBeGreaterThan(0);
+  test("each account's inbox holds its own requests and invitations", async () => {
+    const host = await fetchInbox(client(demoTokens.oleg.accessToken));
+    expect(host.pendingCount).toBe(host.incoming.length);
+    expect(host.incoming.map((r) => r.displayName)).toEqual(['Мария Кузнецова']);
+    const anna = await fetchInbox(client(demoTokens.anna.accessToken));
+    expect([anna.incoming.length, anna.invites.length]).toEqual([0, 1]);
   });
 });
 

@@ -16,7 +16,6 @@ export { DayGroupedActivityList } from './day_grouped_activity_list';
 export { showFavoritesError, showUndoBar } from './favorites_messages';
 export { FavoritesStore } from './favorites_store';
 export {
-  fetchInbox,
   fetchPersonalFeed,
   fetchRecommendedFeed,
   type RecommendedFeedOptions,
@@ -32,11 +31,6 @@ export {
 export { feedGridColumns } from './feed_grid';
 export type { FeedScreenServices } from './feed_screen_state';
 export { hasAnyFilter, hasNonDayFilter, hasTimeWindow } from './filter_presence';
-export {
-  type InboxCounts,
-  type InboxRequest,
-  inboxCountsFromJson,
-} from './inbox_counts';
 export { type JoinButtonState, joinButtonState } from './join_button_state';
 export { MonthDayGrid } from './month_day_grid';
 export { NewCountBadge } from './new_count_badge';
@@ -83,7 +77,7 @@ export {
   postSubscription,
   SavedFeedsApi,
 } from './saved_feeds_api';
-export { FeedScreen } from './screens';
+export { FeedScreen, RecommendedCollectionScreen } from './screens';
 export { loadSimilarNearby } from './similar_nearby';
 export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sport_circles';
 export { sportBaseColor, sportColors } from './sport_colors';

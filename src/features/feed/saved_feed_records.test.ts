@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FormatError, type JsonObject } from '../../core/json';
-import { inboxCountsFromJson } from './inbox_counts';
+import { inboxCountsFromJson } from '../activities';
 import {
   anyPlace,
   createdSavedFilterFromJson,

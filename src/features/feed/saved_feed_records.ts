@@ -11,6 +11,7 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
+  readReadableObjects,
   readText,
 } from '../../core/json';
 import { type Activity, activityFromJson } from '../activities';
@@ -176,15 +177,6 @@ export function readTextList(value: Json | undefined): string[] {
 /** The member named by the text; a missing or unknown name is any. */
 export function parseSubscriptionPlaceKind(text: string | undefined): SubscriptionPlaceKind {
   return SubscriptionPlaceKind.parse(text) ?? SubscriptionPlaceKind.any;
-}
-
-/**
- * The readable objects of a list: entries that are not objects, or do not read, are left out so one bad
- * entry never hides the others; a missing value, or one that is not a list, gives none.
- */
-export function readReadableObjects<T>(o: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const value = o[key];
-  return Array.isArray(value) ? readEachObject(value as readonly Json[], read) : [];
 }
 
 export function subscriptionPlaceFromJson(o: JsonObject): SubscriptionPlace {

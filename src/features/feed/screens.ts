@@ -2,3 +2,9 @@ import { lazyScreen } from '../../design';
 
 /** The feed tab's screen, whose code comes when the tab is first shown. */
 export const FeedScreen = lazyScreen(() => import('./feed_screen'), 'FeedScreen');
+
+/** "Рекомендуем", opened from the home. */
+export const RecommendedCollectionScreen = lazyScreen(
+  () => import('./recommended_collection_screen'),
+  'RecommendedCollectionScreen',
+);

@@ -3,7 +3,14 @@ export { ActivityKindFilter, activityKindLabels } from './activity_kind';
 export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
-export type { HomeBooking, HomeBookingsDeps, HomeRefreshPolicy } from './home/home_bookings_state';
+export {
+  type HomeActivity,
+  type HomeDashboardDeps,
+  HomeDashboardState,
+  type HomeFeedPage,
+  type HomeRefreshPolicy,
+} from './home/home_dashboard_state';
+export { RequestRow, type RequestRowAction } from './home/request_row';
 export { BUILTIN_CATALOG } from './layouts/builtin_catalog';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {

@@ -11,13 +11,17 @@ import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
 import { ChatsTabVisibility } from '../../features/chat';
 import { FavoritesStore, RefreshPolicies } from '../../features/feed';
-import { NearbyStore } from '../../features/nearby';
+import { NearbyService, NearbyStore } from '../../features/nearby';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
+import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
+import { MemoryDeviceLocation } from '../../platform/location';
+import { MemoryNearbyRadio } from '../../platform/nearby_radio';
 import { MemorySecureStore } from '../../platform/secure_store';
+import { MemorySystemSounds } from '../../platform/system_sounds';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';
@@ -135,7 +139,23 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     trackPageview: (path) => pageviews.push(path),
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
-    newActivitySource: () => ({ myActivities: async () => [] }),
+    newActivitySource: () => ({
+      myActivities: async () => [],
+      feedPage: async () => ({ items: [], nextCursor: undefined }),
+      offline: false,
+    }),
+    playerHome: {
+      covered: () => false,
+      openRequests: async () => {},
+      openRecommended: async () => {},
+      location: new MemoryDeviceLocation(),
+      signals: {
+        offlineMode: new OfflineModeSetting(store),
+        nearby: new NearbyService(store, new MemoryNearbyRadio()),
+        haptics: new MemoryHaptics(),
+        sounds: new MemorySystemSounds(),
+      },
+    },
     shareActivity: () => {},
     openProfile: () => {},
     quickActions: () => ({}),

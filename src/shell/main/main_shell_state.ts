@@ -7,7 +7,14 @@ import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_c
 import { ScreenState } from '../../core/screen_state';
 import type { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
-import type { Activity, CachedActivitySource, JoinOutbox, JoinOutboxResult } from '../../features/activities';
+import type {
+  Activity,
+  CachedActivitySource,
+  CurrentActivityCardProps,
+  InboxCounts,
+  JoinOutbox,
+  JoinOutboxResult,
+} from '../../features/activities';
 import {
   ChatApi,
   type ChatKeyStores,
@@ -21,6 +28,7 @@ import type { FriendActionService, PeopleFilter } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { TrainerModeSlot } from '../../features/trainer_business';
 import type { AppLifecycle } from '../../platform/lifecycle';
+import type { DeviceLocation } from '../../platform/location';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
 import type { ShellIntentHost } from '../links/shell_intents';
 import { cycledTab, ShellTab, shellTabPath } from '../links/shell_tab';
@@ -53,6 +61,19 @@ export const shellTexts = {
   created: 'Активность создана. Она в «Мои активности».',
   createFailed: 'Не удалось открыть создание',
 } as const;
+
+/** What the player's home opens and reads besides the shell's own services. */
+export interface PlayerHomeServices {
+  /** Another page lies over the shell. */
+  readonly covered: () => boolean;
+  /** "Заявки", shown at once with the inbox the home loaded last. */
+  readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
+  /** "Рекомендуем". */
+  readonly openRecommended: () => Promise<void>;
+  readonly location: DeviceLocation;
+  /** What the current activity card signals through. */
+  readonly signals: Pick<CurrentActivityCardProps, 'offlineMode' | 'nearby' | 'haptics' | 'sounds'>;
+}
 
 /** The screens the home's people block leads to. */
 export interface HomePeopleLinks {
@@ -95,8 +116,9 @@ export interface MainShellServices {
   readonly openActivity: (activityId: string) => Promise<void>;
   /** What the home's people block opens over the shell. */
   readonly homePeople: HomePeopleLinks;
-  /** A source of the user's activities for one page, with its own caches. */
-  readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities'>;
+  /** A source of the user's activities and the nearby ones for one page, with its own caches. */
+  readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities' | 'feedPage' | 'offline'>;
+  readonly playerHome: PlayerHomeServices;
   /** Opens the share sheet with an invitation to the activity. */
   readonly shareActivity: (activity: Activity) => void;
   /** Pushes a person's public profile over the shell. */

@@ -1,9 +1,25 @@
 import { useState } from 'react';
 import { useNotifier } from '../../core/use_notifier';
-import type { Activity } from '../../features/activities';
-import { ActivityCardItem, buildActivityCardItem, DayGroupedActivityList } from '../../features/feed';
+import { useScreenState } from '../../core/use_screen_state';
+import { VqButton } from '../../design';
+import {
+  type Activity,
+  CurrentActivityCard,
+  defaultFeedFilters,
+  FeedSort,
+  feedPageFromJson,
+  fetchInbox,
+  type InboxCounts,
+} from '../../features/activities';
+import {
+  ActivityCardItem,
+  buildActivityCardItem,
+  DayGroupedActivityList,
+  fetchCurrentLocation,
+  fetchRecommendedFeed,
+} from '../../features/feed';
 import { FriendsBlock } from '../../features/people';
-import { HomeBookings, type HomeBookingsList } from '../../features/surfaces';
+import { HomeBookings, type HomeBookingsList, HomeDashboardState } from '../../features/surfaces';
 import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
 import styles from './player_home.module.css';
@@ -48,19 +64,89 @@ function HomeFriendsBlock({ state }: { state: MainShellState }) {
   );
 }
 
-/** A player's home: for a member the people block, then the bookings of the session, each opening its activity over the shell. */
-export function PlayerHome({ state }: { state: MainShellState }) {
+/** The dashboard of a player's home, over the session's services; made once per home. */
+function newDashboard(state: MainShellState): HomeDashboardState<Activity, InboxCounts> {
   const { services } = state;
-  const [list] = useState(() => bookingsByDay(services.shareActivity));
-  const [deps] = useState(() => ({
-    source: services.newActivitySource(),
+  const source = services.newActivitySource();
+  const home = services.playerHome;
+  return new HomeDashboardState<Activity, InboxCounts>({
+    isMember: services.isMember,
+    nearbyPage: async () => {
+      const page = await source.feedPage({ ...defaultFeedFilters, sort: FeedSort.time });
+      return { items: page.items, fromFallback: source.offline };
+    },
+    recommended: async () => {
+      const point = await fetchCurrentLocation(home.location);
+      const page = await fetchRecommendedFeed(services.client, point?.lat, point?.lng, { limit: 8 });
+      return feedPageFromJson(page).items;
+    },
+    ownActivities: () => source.myActivities(),
+    inbox: () => fetchInbox(services.client),
     openActivity: services.openActivity,
     refreshPolicy: services.refreshPolicies.home,
-  }));
+    realtime: services.realtime.events,
+    lifecycle: services.lifecycle,
+    covered: home.covered,
+  });
+}
+
+/** "Заявки" with the count of requests waiting, and "Рекомендуем". */
+function HomeEntries({
+  state,
+  dashboard,
+}: {
+  state: MainShellState;
+  dashboard: HomeDashboardState<Activity, InboxCounts>;
+}) {
+  const home = state.services.playerHome;
+  const inbox = dashboard.inboxCounts;
+  const count = inbox ? inbox.incoming.length + inbox.invites.length + inbox.mine.length : 0;
+  const reloadAfter = (opened: Promise<void>) => void opened.then(() => dashboard.reloadHomeDashboard());
+  return (
+    <div className={styles.entries} data-testid="home-entries">
+      {state.services.isMember() && (
+        <VqButton
+          label={count > 0 ? `Заявки ${count}` : 'Заявки'}
+          variant="secondary"
+          size="sm"
+          onPress={() => reloadAfter(home.openRequests(inbox))}
+        />
+      )}
+      <VqButton
+        label="Рекомендуем"
+        variant="secondary"
+        size="sm"
+        onPress={() => reloadAfter(home.openRecommended())}
+      />
+    </div>
+  );
+}
+
+/**
+ * A player's home: the activity running now or soon, the entries to the requests and the
+ * recommendations, for a member the people block, then the bookings by day, each opening its activity
+ * over the shell.
+ */
+export function PlayerHome({ state }: { state: MainShellState }) {
+  const { services } = state;
+  const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
+  const [list] = useState(() => bookingsByDay(services.shareActivity));
+  const current = dashboard.pickHereSignalActivity();
   return (
     <>
+      {current && (
+        <div className={styles.block}>
+          <CurrentActivityCard
+            activity={current}
+            api={services.client}
+            onOpen={() => void dashboard.openActivity(current.id)}
+            {...services.playerHome.signals}
+          />
+        </div>
+      )}
+      <HomeEntries state={state} dashboard={dashboard} />
       {services.isMember() && <HomeFriendsBlock state={state} />}
-      <HomeBookings deps={deps} list={list} onFindActivities={() => state.selectTab(ShellTab.feed)} />
+      <HomeBookings state={dashboard} list={list} onFindActivities={() => state.selectTab(ShellTab.feed)} />
     </>
   );
 }

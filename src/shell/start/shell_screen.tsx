@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { log } from '../../core/logger';
 import type { SessionStore } from '../../core/session_store';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
-import { shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
+import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { AssistantHintScreen } from '../../features/chat';
+import { RecommendedCollectionScreen } from '../../features/feed';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { venueSearchOver } from '../../features/places';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
@@ -14,7 +15,7 @@ import { ShellIntents } from '../links/shell_intents';
 import { pushCreateFlow } from '../main/create_flow';
 import { guardedQuickActions } from '../main/guarded_actions';
 import { MainShell } from '../main/main_shell';
-import type { MainShellServices } from '../main/main_shell_state';
+import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
@@ -32,6 +33,49 @@ async function interestsOf(sessionStore: SessionStore): Promise<readonly string[
   if (known.length > 0 || !isMember(sessionStore)) return known;
   await sessionStore.refreshProfile();
   return sessionStore.session?.user.interests ?? [];
+}
+
+/** What the player's home opens over the root navigator and signals through. */
+function playerHomeServices(
+  app: StartedApp,
+  navigator: RootNavigator,
+  scope: SessionScope,
+): PlayerHomeServices {
+  const { services } = app;
+  const { platform } = services;
+  const openActivity = (activityId: string) => void pushActivityDetail(app, navigator, activityId);
+  return {
+    covered: () => navigator.routes.length > 0,
+    openRequests: (inbox) =>
+      navigator.pushForResult<never>({
+        name: 'requests',
+        build: () => <RequestsScreen client={services.apiClient} inbox={inbox} openActivity={openActivity} />,
+      }),
+    openRecommended: () =>
+      navigator.pushForResult<never>({
+        name: 'recommended',
+        build: () => (
+          <RecommendedCollectionScreen
+            client={services.apiClient}
+            location={platform.location}
+            favorites={isMember(services.sessionStore) ? scope.favorites : undefined}
+            signIn={() =>
+              void promptGuestLogin(guestPromptDeps(app), { kind: 'none' }).catch(
+                log.swallow('guest.promptLogin'),
+              )
+            }
+            openActivity={openActivity}
+          />
+        ),
+      }),
+    location: platform.location,
+    signals: {
+      offlineMode: app.activityCache.offlineMode,
+      nearby: app.nearby,
+      haptics: platform.haptics,
+      sounds: platform.systemSounds,
+    },
+  };
 }
 
 /** The main shell's view of the process's services and of the session it is built for. */
@@ -84,6 +128,7 @@ export function mainShellServicesOf(
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     newActivitySource: () => newActivitySource(app),
+    playerHome: playerHomeServices(app, navigator, scope),
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
       openPeople: (filter) => pushPeopleScreen(app, navigator, filter),

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/use_notifier';
 import { LoadStatus, VqButton } from '../../../design';
 import styles from './home_bookings.module.css';
-import { type HomeBooking, type HomeBookingsDeps, HomeBookingsState } from './home_bookings_state';
+import type { HomeActivity, HomeDashboardState } from './home_dashboard_state';
 import { HomeDayStrip } from './home_day_strip';
 
 function NoBookings({ onFindActivities }: { onFindActivities: () => void }) {
@@ -24,22 +24,22 @@ export type HomeBookingsList<A> = (
 
 /**
  * The home tab's bookings: the day strip with a dot on the user's days, and below it the user's own
- * activities as `list` draws them. An activity opened from here is read again once it is closed. A
+ * activities as `list` draws them. An activity opened from here reloads the home once it is closed. A
  * day tapped on the strip is handed to `list` to scroll to.
  */
-export function HomeBookings<A extends HomeBooking>({
-  deps,
+export function HomeBookings<A extends HomeActivity, I>({
+  state,
   list,
   onFindActivities,
 }: {
-  deps: HomeBookingsDeps<A>;
+  state: HomeDashboardState<A, I>;
   list: HomeBookingsList<A>;
   onFindActivities: () => void;
 }) {
-  const state = useScreenState(() => new HomeBookingsState(deps));
+  useNotifier(state);
   const now = new Date(Date.now());
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const { value: activities, loading, errorText } = state.activities;
+  const activities = state.collectMyActivities();
   return (
     <div className={styles.home}>
       <HomeDayStrip
@@ -48,8 +48,12 @@ export function HomeBookings<A extends HomeBooking>({
         markedDays={state.markedDays}
         onDaySelected={(day) => state.selectDay(day)}
       />
-      {activities === undefined ? (
-        <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />
+      {activities.length === 0 && (!state.loaded || state.errorText !== undefined) ? (
+        <LoadStatus
+          loading={!state.loaded || state.errorText === undefined}
+          errorText={state.errorText}
+          onRetry={() => void state.reloadHomeDashboard()}
+        />
       ) : activities.length === 0 ? (
         <NoBookings onFindActivities={onFindActivities} />
       ) : (

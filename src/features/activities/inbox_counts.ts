@@ -1,5 +1,12 @@
-import { type JsonObject, readOptIsoTime, readOptText, readOptWhole, readText } from '../../core/json';
-import { readReadableObjects } from './saved_feed_records';
+import type { ApiClient } from '../../core/api_client';
+import {
+  type JsonObject,
+  readOptIsoTime,
+  readOptText,
+  readOptWhole,
+  readReadableObjects,
+  readText,
+} from '../../core/json';
 
 /** One request of the inbox: an invitation, a request to the user's activity, or the user's own request. */
 export interface InboxRequest {
@@ -40,4 +47,9 @@ export function inboxCountsFromJson(o: JsonObject): InboxCounts {
     incoming: readReadableObjects(o, 'incoming', inboxRequestFromJson),
     mine: readReadableObjects(o, 'mine', inboxRequestFromJson),
   };
+}
+
+/** GET "/me/inbox", read as the inbox. */
+export async function fetchInbox(api: ApiClient): Promise<InboxCounts> {
+  return inboxCountsFromJson(await api.getJson('/me/inbox'));
 }

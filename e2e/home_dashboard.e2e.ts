@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { test } from 'vitest';
+import { HOSTED_TRAINING_ID } from '../dev-service/demo/activities';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './browser';
+import { openSignedIn } from './stored_session';
+
+async function told(page: Page, text: string) {
+  await page.getByTestId('bar').getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+test('a player booked on a game half an hour away shows where they are from its card on the home tab', async () => {
+  const { page, context } = await openSignedIn('anna');
+  const card = page.getByTestId('current-activity-card');
+  await card.getByText('Текущая активность').waitFor();
+
+  // The home's entries: the invitation among the requests, and the recommendations.
+  const entries = page.getByTestId('home-entries');
+  await entries.getByRole('button', { name: 'Заявки 1' }).click();
+  const requests = page.getByTestId('requests-screen');
+  await requests.getByText('Приглашение на активность').waitFor();
+  await expectNoAxeViolations(page);
+  await requests.getByRole('button', { name: 'Назад' }).click();
+  await entries.getByRole('button', { name: 'Рекомендуем' }).click();
+  const collection = page.getByTestId('recommended-collection');
+  await collection.getByTestId('collection-list').waitFor();
+  await expectNoAxeViolations(page);
+  await collection.getByRole('button', { name: 'Назад' }).click();
+
+  await screenshot(page, 'home-current-activity');
+  await expectNoAxeViolations(page);
+  const arrive = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && request.url().endsWith(`/activities/${HOSTED_TRAINING_ID}/arrive`),
+  );
+  await card.getByRole('button', { name: 'Показать где я' }).click();
+  await arrive;
+  await told(page, 'Все участники уведомлены, что вы на месте');
+  await card.getByRole('button', { name: 'Вы на месте' }).waitFor();
+  await context.close();
+});
+
+// The pages reached here are checked with axe-core in the journey above.
+test('a host accepts a request from «Заявки», and «Рекомендуем» narrows to tomorrow', async () => {
+  const { page, context } = await openSignedIn('oleg');
+  const entries = page.getByTestId('home-entries');
+  await entries.getByRole('button', { name: 'Заявки 1' }).click();
+  const requests = page.getByTestId('requests-screen');
+  await requests.getByText('Мария Кузнецова').waitFor();
+  await screenshot(page, 'home-requests');
+  await requests.getByRole('button', { name: /^К вам/ }).click();
+  await requests.getByRole('button', { name: 'Принять' }).click();
+  await told(page, 'Заявка принята');
+  await requests.getByText('Пока никто не просит вступить в ваши активности').waitFor();
+  await requests.getByRole('button', { name: 'Назад' }).click();
+
+  await entries.getByRole('button', { name: 'Рекомендуем' }).click();
+  const collection = page.getByTestId('recommended-collection');
+  await collection.getByTestId('collection-list').or(collection.getByText('Ничего не нашлось')).waitFor();
+  await screenshot(page, 'home-recommended');
+  const tomorrow = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith('/feed/recommended') && url.searchParams.get('date') === 'tomorrow';
+  });
+  await collection.getByRole('button', { name: 'Завтра' }).click();
+  await tomorrow;
+  await context.close();
+});
