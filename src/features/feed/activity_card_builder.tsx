@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { resolveMediaUrl } from '../../core/api_client';
-import { lookupSport } from '../../core/sport_catalog';
 import { activityWhenPriceLine, durationLabel, priceLabel, shortWhenText } from '../../design';
 import {
   type Activity,

@@ -1,4 +1,4 @@
-import { type UIEvent, useState } from 'react';
+import { type ReactNode, type UIEvent, useState } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -7,10 +7,10 @@ import type { DeviceLocation } from '../../platform/location';
 import { type Activity, feedPageFromJson } from '../activities';
 import { buildActivityCardItem } from './activity_card_builder';
 import { ActivityCardItem } from './activity_card_item';
-import { fetchCurrentLocation } from './current_location';
+import { fetchCurrentLocation, type GeoPoint } from './current_location';
 import { showFavoritesError, showUndoBar } from './favorites_messages';
 import type { FavoritesStore } from './favorites_store';
-import { fetchRecommendedFeed } from './feed_calls';
+import { fetchRecommendedFeed, type RecommendedFeedOptions } from './feed_calls';
 import styles from './recommended_collection_screen.module.css';
 import { COLLECTION_CHIPS, RecommendedCollectionState } from './recommended_collection_state';
 
@@ -72,7 +72,7 @@ function Cards({ state, props }: { state: RecommendedCollectionState; props: Rec
 /** "Рекомендуем": the service's picks for the user, narrowed by kind, day and time, loading as it scrolls. */
 export function RecommendedCollectionScreen(props: RecommendedCollectionProps) {
   const [deps] = useState(() => ({
-    page: async (point: { lat: number; lng: number } | undefined, options: object) =>
+    page: async (point: GeoPoint | undefined, options: RecommendedFeedOptions) =>
       feedPageFromJson(await fetchRecommendedFeed(props.client, point?.lat, point?.lng, options)),
     location: () => fetchCurrentLocation(props.location),
     isHidden: (id: string) => props.favorites?.isHiddenActivity(id) ?? false,
@@ -82,7 +82,7 @@ export function RecommendedCollectionScreen(props: RecommendedCollectionProps) {
     const box = event.currentTarget;
     if (box.scrollHeight - box.scrollTop - box.clientHeight < NEAR_END_PX) void state.nearEnd();
   };
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (state.error !== undefined)
     body = (
       <div className={styles.center}>

@@ -5,7 +5,6 @@ import {
   itemOf,
   type Json,
   type JsonObject,
-  readEachObject,
   readFlag,
   readOptList,
   readOptNumber,
