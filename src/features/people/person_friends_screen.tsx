@@ -1,6 +1,7 @@
+import { useCallback } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useScreenState } from '../../core/use_screen_state';
-import { AdaptiveIcon, PageScaffold, PressTarget, PullToRefresh, tokenVar } from '../../design';
+import { AdaptiveIcon, PageScaffold, PressTarget, PullToRefresh, tokenVar, WindowedRows } from '../../design';
 import type { FriendActionService } from './friend_action_service';
 import { PersonAvatar } from './person_avatar';
 import styles from './person_friends_screen.module.css';
@@ -33,6 +34,16 @@ export function PersonFriendsScreen({
       ),
   );
   const { items } = state.friends;
+  const renderFriend = useCallback(
+    (friend: ProfileFriend) => (
+      <PressTarget onPress={() => openFriend(friend)} className={styles.row}>
+        <PersonAvatar name={friend.name} image={friend.image} radius={22} />
+        <span className={styles.name}>{friend.name}</span>
+        <AdaptiveIcon glyph="chevron_right" size={20} color={tokenVar('textSecondary')} />
+      </PressTarget>
+    ),
+    [openFriend],
+  );
   return (
     <div className={styles.screen} data-testid="person-friends">
       <PageScaffold
@@ -43,17 +54,15 @@ export function PersonFriendsScreen({
             {items.length === 0 ? (
               <p className={styles.empty}>Пока нет друзей</p>
             ) : (
-              <ul className={styles.list}>
-                {items.map((friend) => (
-                  <li key={friend.userId}>
-                    <PressTarget onPress={() => openFriend(friend)} className={styles.row}>
-                      <PersonAvatar name={friend.name} image={friend.image} radius={22} />
-                      <span className={styles.name}>{friend.name}</span>
-                      <AdaptiveIcon glyph="chevron_right" size={20} color={tokenVar('textSecondary')} />
-                    </PressTarget>
-                  </li>
-                ))}
-              </ul>
+              <div className={styles.list}>
+                <WindowedRows
+                  items={items}
+                  itemKey={(friend) => friend.userId}
+                  estimateSize={56}
+                  gap={8}
+                  renderItem={renderFriend}
+                />
+              </div>
             )}
           </PullToRefresh>
         }
