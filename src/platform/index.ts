@@ -7,6 +7,7 @@ import { type ByteDownloads, FetchByteDownloads } from './byte_downloads';
 import { type Clipboard, WebClipboard } from './clipboard';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
+import { type HealthStore, NativeHealthStore, WebHealthStore } from './health_store';
 import { FetchHttpTransport, type HttpTransport } from './http';
 import { CanvasImageCodec, type ImageCodec } from './image_codec';
 import { type ImageFilePicker, WebImageFilePicker } from './image_file_picker';
@@ -60,6 +61,7 @@ export interface Platform {
   readonly barcodeScanner: BarcodeScanner;
   readonly imageFilePicker: ImageFilePicker;
   readonly location: DeviceLocation;
+  readonly health: HealthStore;
   readonly paymentPageHost: PaymentPageHost;
 }
 
@@ -94,6 +96,7 @@ export function createPlatform(): Platform {
     barcodeScanner: native ? new NativeBarcodeScanner() : new WebBarcodeScanner(),
     imageFilePicker: new WebImageFilePicker(),
     location: native ? new NativeDeviceLocation() : new WebDeviceLocation(),
+    health: native ? new NativeHealthStore() : new WebHealthStore(),
     paymentPageHost: native ? new NativePaymentPageHost() : new WebPaymentPageHost(),
   };
 }

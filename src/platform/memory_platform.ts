@@ -6,6 +6,7 @@ import { MemoryByteDownloads } from './byte_downloads';
 import { MemoryClipboard } from './clipboard';
 import { MemoryDeviceInfoSource } from './device_info';
 import { MemoryHaptics } from './haptics';
+import { MemoryHealthStore } from './health_store';
 import { MemoryHttpTransport } from './http';
 import { MemoryImageCodec } from './image_codec';
 import { MemoryImageFilePicker } from './image_file_picker';
@@ -52,6 +53,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     barcodeScanner: new MemoryBarcodeScanner(),
     imageFilePicker: new MemoryImageFilePicker(),
     location: new MemoryDeviceLocation(),
+    health: new MemoryHealthStore(),
     paymentPageHost: new MemoryPaymentPageHost(),
     ...overrides,
   };

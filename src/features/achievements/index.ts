@@ -9,6 +9,7 @@ export {
 export { AchievementBadge, AchievementsStrip } from './achievement_strip';
 export { AchievementViewer } from './achievement_viewer';
 export { AchievementsListScreen } from './achievements_list_screen';
+export { logFinishedActivityWorkout } from './finished_workout';
 export {
   type ChipPerson,
   PeopleChipRow,

@@ -1,3 +1,4 @@
+import { logFinishedActivityWorkout } from '../../features/achievements';
 import {
   ActivityEditorScreen,
   ActivityManageApi,
@@ -59,6 +60,8 @@ export async function pushManagePanel(
             });
             return saved === true;
           },
+          logFinishedWorkout: (detail) =>
+            logFinishedActivityWorkout(app.services.platform, new Date(Date.now()), detail),
           onChanged: links.onChanged,
           onInvite: links.onInvite,
           openAttendance: () => void links.openAttendance(close),

@@ -160,6 +160,25 @@ describe('the runner', () => {
     expect(state.data.value?.title).toBe('Новая');
   });
 
+  test('a finish after the question keeps the activity in the health store; a refused one does not', async () => {
+    let refuse = true;
+    const logFinishedWorkout = vi.fn(async () => true);
+    const { state, posts } = panel(
+      (request) =>
+        request.method === 'POST' && refuse ? jsonResponse(403, {}) : jsonResponse(200, manageAnswer),
+      { logFinishedWorkout },
+    );
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    await state.finish();
+    refuse = false;
+    await state.finish();
+    expect([posts(), logFinishedWorkout.mock.calls.length]).toEqual([
+      [{ action: 'finish' }, { action: 'finish' }],
+      1,
+    ]);
+  });
+
   test('pairing sends both flags, false included', async () => {
     const { state, posts } = panel(() => jsonResponse(200, manageAnswer));
     state.insert();

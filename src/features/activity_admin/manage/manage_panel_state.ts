@@ -31,6 +31,8 @@ export interface ManagePanelLinks {
   readonly onChanged?: () => void;
   readonly openActivity?: (activityId: string) => void;
   readonly onInvite?: () => void;
+  /** Keeps a finished activity in the phone's health store, where the user allowed it. */
+  readonly logFinishedWorkout?: (detail: TrainingDetail) => Promise<unknown>;
   /** Who came: the attendance screen. */
   readonly openAttendance?: () => void;
   close(): void;
@@ -124,7 +126,9 @@ export class ManagePanelState extends ScreenState {
       confirmLabel: 'Завершить',
       destructive: false,
     });
-    if (sure) await this.manage({ action: 'finish' }, 'Активность завершена');
+    if (!sure || !(await this.manage({ action: 'finish' }, 'Активность завершена'))) return;
+    const detail = this.data.value;
+    if (detail) await this.host.logFinishedWorkout?.(detail);
   }
 
   respondToTransfer(accept: boolean): Promise<boolean> {
