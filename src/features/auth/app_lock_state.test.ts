@@ -45,14 +45,18 @@ describe('the decision at creation', () => {
     ['a guest with the setting on', guest, lockOn],
     ['nobody with the setting on', null, lockOn],
     ['a member with the setting off', anna, {}],
-  ])('%s is never locked and never asked', async (_name, session, stored) => {
-    const { biometrics, create } = await lockScreen(session, stored);
-    const state = create();
-    state.insert();
-    await vi.runAllTimersAsync();
-    expect(state.locked).toBe(false);
-    expect(biometrics.reasons).toEqual([]);
-  });
+  ])(
+    '%s is never locked, not even before it is inserted, and never asked',
+    async (_name, session, stored) => {
+      const { biometrics, create } = await lockScreen(session, stored);
+      const state = create();
+      expect(state.locked).toBe(false);
+      state.insert();
+      await vi.runAllTimersAsync();
+      expect(state.locked).toBe(false);
+      expect(biometrics.reasons).toEqual([]);
+    },
+  );
 
   test('a member with the setting on is locked, greeted and asked once after the first frame', async () => {
     const { biometrics, create } = await lockScreen();

@@ -35,6 +35,12 @@ export class AppLockScreenState extends ScreenState {
     private readonly sessionStore: LockedSessionStore,
   ) {
     super();
+    // Without a lock to ask for, the content is never covered, not even in the first frame.
+    if (!this.lockNeeded()) this.locked = false;
+  }
+
+  private lockNeeded(): boolean {
+    return this.lock.lockNeeded(this.sessionStore.session?.user.guest === false);
   }
 
   get subtitle(): string {
@@ -55,10 +61,12 @@ export class AppLockScreenState extends ScreenState {
 
   private async decide(): Promise<void> {
     const user = this.sessionStore.session?.user;
-    if (!this.lock.lockNeeded(user?.guest === false)) {
+    if (!this.lockNeeded()) {
       // Decided at once, so the content is not kept covered while nothing is asked.
-      this.locked = false;
-      this.changed();
+      if (this.locked !== false) {
+        this.locked = false;
+        this.changed();
+      }
       return;
     }
     const kind = await this.lock.detectBiometricKind();
