@@ -190,3 +190,72 @@ test('a guest sees the feed under its title and is asked to sign in for the favo
   await page.getByTestId('welcome-screen').waitFor();
   await context.close();
 });
+
+test('the filter page edits the filters, finds the phone for «Рядом со мной» and saves the filters under a name', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.75, longitude: 37.62 });
+  await page.reload();
+  const queries = recordFeedQueries(page);
+  const list = await openFeed(page);
+
+  await list.getByRole('button', { name: 'Фильтры' }).click();
+  const panel = page.getByTestId('filter-panel');
+  await panel.getByRole('heading', { name: 'Фильтры' }).waitFor();
+  // Nothing to reset or save yet.
+  expect(await panel.getByRole('button', { name: 'Сбросить' }).count()).toBe(0);
+  expect(await panel.getByRole('button', { name: 'Сохранить фильтры' }).isDisabled()).toBe(true);
+  await screenshot(page, 'filter-panel');
+  await expectNoAxeViolations(page);
+  await panel.getByRole('button', { name: '🎾 Падел' }).click();
+  await panel.getByRole('tab', { name: 'Турнир' }).waitFor();
+  await panel.getByRole('switch', { name: 'Рядом со мной' }).click();
+  await expect
+    .poll(() => panel.getByRole('switch', { name: 'Рядом со мной' }).getAttribute('aria-checked'))
+    .toBe('true');
+  await screenshot(page, 'filter-panel-padel');
+  await panel.getByRole('button', { name: 'Показать' }).click();
+  await expect.poll(() => queries.at(-1)?.get('sport')).toBe('padel');
+  expect(queries.at(-1)?.get('lat')).toBe('55.75');
+
+  await list.getByRole('button', { name: 'Фильтры' }).click();
+  await panel.getByRole('button', { name: 'Сохранить фильтры' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Сохранить фильтры' });
+  await sheet.getByRole('button', { name: 'Сохранить', exact: true }).waitFor();
+  expect(await sheet.getByRole('button', { name: 'Сохранить', exact: true }).isDisabled()).toBe(true);
+  await sheet.getByRole('textbox').fill('Падел рядом');
+  await screenshot(page, 'save-filter-sheet');
+  await expectNoAxeViolations(page);
+  await sheet.getByRole('button', { name: 'Сохранить', exact: true }).click();
+  await page.getByTestId('bar').getByText('Фильтр «Падел рядом» сохранён').waitFor();
+
+  await list.getByRole('button', { name: 'Фильтры' }).click();
+  await panel.getByRole('button', { name: 'Сохранённые фильтры' }).click();
+  const saved = page.getByTestId('saved-filters');
+  await saved.getByText('Падел рядом').waitFor();
+  await screenshot(page, 'saved-filters');
+  await expectNoAxeViolations(page);
+  await context.close();
+});
+
+test('without the position «Рядом со мной» stays off and tells so', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await context.clearPermissions();
+  await page.reload();
+  const list = await openFeed(page);
+  await list.getByRole('button', { name: 'Фильтры' }).click();
+  const panel = page.getByTestId('filter-panel');
+  await panel.getByRole('switch', { name: 'Рядом со мной' }).click();
+  await page
+    .getByTestId('bar')
+    .getByText('Не удалось определить местоположение')
+    .waitFor({ timeout: 15_000 });
+  expect(await panel.getByRole('switch', { name: 'Рядом со мной' }).getAttribute('aria-checked')).toBe(
+    'false',
+  );
+  await context.close();
+});

@@ -7,16 +7,24 @@ interface SwitchProps {
   readonly onChanged: (value: boolean) => void;
   /** The accessible name, when no visible label names the switch. */
   readonly label?: string;
+  /** Off: shown as it stands and takes no taps. */
+  readonly enabled?: boolean;
 }
 
 /** A switch of one look (its class gives the track's size and the knob's size and colours). */
-function Switch({ value, onChanged, label, look }: SwitchProps & { look: string | undefined }) {
+function Switch({
+  value,
+  onChanged,
+  label,
+  enabled = true,
+  look,
+}: SwitchProps & { look: string | undefined }) {
   return (
     <PressTarget
       role="switch"
       ariaChecked={value}
       ariaLabel={label}
-      onPress={() => onChanged(!value)}
+      onPress={enabled ? () => onChanged(!value) : undefined}
       className={classNames(styles.track, look)}
     >
       <span className={styles.knob} />

@@ -1,12 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../core/api_client';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
-import { type Activity, activityFromJson, type CachedActivitySource, type JoinResult } from '../activities';
+import {
+  type Activity,
+  activityFromJson,
+  type CachedActivitySource,
+  copyFeedFilters,
+  defaultFeedFilters,
+  type JoinResult,
+} from '../activities';
 import type { FavoritesStore } from './favorites_store';
 import { activityHasEnded, FeedScreenState } from './feed_screen_state';
 import { RefreshPolicies } from './refresh_policy';
+import { SavedDateModeKind } from './saved_feed_records';
 
 const NOW = new Date('2030-06-01T12:00:00Z').getTime();
+const standInlessClient = new ApiClient({
+  baseAddress: 'http://127.0.0.1:1/api/v1',
+  transport: new MemoryHttpTransport(() => jsonResponse(500, {})),
+});
 
 function activity(id: string, json: Record<string, unknown> = {}): Activity {
   return activityFromJson({ id, startsAt: '2030-06-02T10:00:00Z', ...json });
@@ -18,6 +33,7 @@ interface Options {
   store?: KeyValueStore;
   member?: boolean;
   join?: (id: string) => Promise<JoinResult>;
+  client?: ApiClient;
 }
 
 async function screenWith({
@@ -25,6 +41,7 @@ async function screenWith({
   items = [activity('a')],
   store = memoryKeyValueStore(),
   member = true,
+  client = standInlessClient,
   join = async () => ({
     status: 'paid',
     paymentId: undefined,
@@ -68,6 +85,10 @@ async function screenWith({
     venueSearchNear: () => async () => [],
     interests: async () => [],
     openAssistant: () => {},
+    client,
+    writes: new KeyedQueue(),
+    position: async () => undefined,
+    pushPage: async () => undefined,
   });
   state.insert();
   await vi.waitFor(() => expect(state.controller.lastLoadedAt).toBeDefined());
@@ -263,6 +284,43 @@ describe('the quick filters', () => {
       [1, 3],
       [],
     ]);
+    state.remove();
+  });
+});
+
+describe('saving the filters', () => {
+  it('sends them without their days, which go in the date mode; a point without a venue follows the user', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    const transport = new MemoryHttpTransport((request) => {
+      if (request.method === 'POST') bodies.push(JSON.parse(request.body ?? '{}'));
+      return request.method === 'POST'
+        ? jsonResponse(200, { item: { id: 's1', title: 'Вечер' } })
+        : jsonResponse(200, { items: [], groups: [] });
+    });
+    const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+    const { state } = await screenWith({ client });
+    const weekdays = { kind: SavedDateModeKind.weekdays, weekdays: [1, 3], dates: [] };
+    const near = copyFeedFilters(defaultFeedFilters, {
+      sports: ['padel'],
+      weekdays: [1, 3],
+      lat: 55.7,
+      lng: 37.6,
+    });
+    expect(await state.saveFilters(near, { deleted: false, title: 'Вечер', dateMode: weekdays })).toBe(
+      'Фильтр «Вечер» сохранён',
+    );
+    const atVenue = copyFeedFilters(near, { venueId: 'v1', dates: ['2030-06-03'], weekdays: [] });
+    await state.saveFilters(atVenue, { deleted: false, title: 'Корт', dateMode: weekdays });
+    const [first, second] = bodies;
+    const sent = new URLSearchParams(String(first!.filters));
+    expect([sent.get('sport'), sent.has('weekdays'), sent.has('dates')]).toEqual(['padel', false, false]);
+    expect(first).toMatchObject({
+      title: 'Вечер',
+      followsMe: true,
+      dateMode: { mode: 'weekdays', weekdays: [1, 3] },
+    });
+    expect(new URLSearchParams(String(second!.filters)).has('dates')).toBe(false);
+    expect(second).not.toHaveProperty('followsMe');
     state.remove();
   });
 });

@@ -1,5 +1,9 @@
+import type { ReactNode } from 'react';
 import type { AnalyticsService } from '../../core/analytics_service';
+import type { ApiClient } from '../../core/api_client';
+import { userErrorText } from '../../core/api_exception';
 import { detached } from '../../core/detached';
+import type { KeyedQueue } from '../../core/keyed_queue';
 import { ScreenState } from '../../core/screen_state';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
@@ -12,6 +16,7 @@ import {
   type FeedFilterChanges,
   type FeedFilterClears,
   type FeedFilters,
+  feedFiltersToQueryText,
   type JoinOutbox,
   type JoinResult,
   joinWithClashResolution,
@@ -20,11 +25,16 @@ import {
 import type { PickedLocation, VenueSearch } from '../places';
 import type { FavoritesStore } from './favorites_store';
 import { FeedController } from './feed_controller';
+import { filtersFromSavedFeed } from './feed_days';
 import { FeedFilterStorage } from './feed_filter_storage';
 import type { LevelRange, TimeFilterChoice } from './option_sheets';
 import { type PersonalFeedSuggestion, personalFeedSuggestion } from './personal_feed_draft';
+import { PersonalFeedStore } from './personal_feed_store';
 import { applyPlaceToFilters } from './place_filters';
 import type { RefreshPolicy } from './refresh_policy';
+import type { SaveFilterChoice } from './save_filter_sheet';
+import type { SavedFilterRecord } from './saved_feed_records';
+import { SavedFeedsApi } from './saved_feeds_api';
 
 /** What the feed tab's screen is built over. */
 export interface FeedScreenServices {
@@ -45,7 +55,20 @@ export interface FeedScreenServices {
   /** The member's sports of interest, read again from the service while none are known. */
   readonly interests: () => Promise<readonly string[]>;
   readonly openAssistant: (suggestion: PersonalFeedSuggestion) => void;
+  /** The session's client: the saved filters are the service's. */
+  readonly client: ApiClient;
+  readonly writes: KeyedQueue;
+  /** The phone's position when the user asks for it now; none when it can't be had. */
+  readonly position: () => Promise<{ lat: number; lng: number } | undefined>;
+  /** Opens a page over the shell; answers what it closed with. */
+  readonly pushPage: PagePusher;
 }
+
+/** Opens a page built with its closing function; answers the value it closed with, else undefined. */
+export type PagePusher = <T>(
+  name: string,
+  build: (close: (value: T) => void) => ReactNode,
+) => Promise<T | undefined>;
 
 /** Ended by its status, or by its start plus its length (an hour when unknown) lying in the past. */
 export function activityHasEnded(activity: Activity, now: number): boolean {
@@ -78,6 +101,8 @@ export type CardJoinOutcome = { readonly told: string } | undefined;
  */
 export class FeedScreenState extends ScreenState {
   readonly controller: FeedController;
+  /** The saved filters of the member. */
+  readonly personal: PersonalFeedStore;
   /** Cards whose join runs. */
   readonly joining = new Set<string>();
   private lifecycleState: LifecycleState | undefined;
@@ -86,6 +111,11 @@ export class FeedScreenState extends ScreenState {
   constructor(readonly services: FeedScreenServices) {
     super();
     this.controller = new FeedController(services.source, new FeedFilterStorage(services.keyValueStore));
+    this.personal = new PersonalFeedStore(
+      new SavedFeedsApi(services.client),
+      services.keyValueStore,
+      services.writes,
+    );
   }
 
   protected override setUp(): void {
@@ -264,6 +294,36 @@ export class FeedScreenState extends ScreenState {
   async toggleLike(activityId: string): Promise<void> {
     if (this.isGuest) this.services.promptGuestLogin();
     else await this.services.favorites.toggleLiked(activityId);
+  }
+
+  /** A saved filter picked from the list: its filters replace the feed's. Answers whether it applied. */
+  async applySavedFilter(record: SavedFilterRecord): Promise<boolean> {
+    if (record.feedQuery === undefined) return false;
+    await this.controller.applyFilters(filtersFromSavedFeed(record));
+    return true;
+  }
+
+  /**
+   * Saves `filters` under the sheet's name: their days travel in the date mode, not in the filters, and
+   * a point without a venue makes the saved filter follow the user. Answers what to tell.
+   */
+  async saveFilters(filters: FeedFilters, choice: SaveFilterChoice): Promise<string> {
+    const withoutDays = copyFeedFilters(
+      filters,
+      { dates: [], weekdays: [] },
+      { clearDate: true, clearRange: true, clearCursor: true },
+    );
+    try {
+      await this.personal.create({
+        filters: feedFiltersToQueryText(withoutDays),
+        title: choice.title,
+        dateMode: choice.dateMode,
+        followsMe: filters.lat !== undefined && filters.lng !== undefined && filters.venueId === undefined,
+      });
+      return `Фильтр «${choice.title}» сохранён`;
+    } catch (error) {
+      return `Не удалось сохранить фильтр: ${userErrorText(error, 'нет связи')}`;
+    }
   }
 
   /** The filters as the chips and the strip show them. */

@@ -16,25 +16,25 @@ const actions = (changes: FeedFilterChanges, overMedia = false) =>
 
 describe('the feed quick filters', () => {
   it.each<[string, FeedFilterChanges, boolean, string[]]>([
-    ['default', {}, false, ['liked', 'urgent', 'sports', 'place', 'time']],
-    ['default over the map', {}, true, ['liked', 'urgent', 'dates', 'sports', 'place', 'time']],
+    ['default', {}, false, ['panel', 'liked', 'urgent', 'sports', 'place', 'time']],
+    ['default over the map', {}, true, ['panel', 'liked', 'urgent', 'dates', 'sports', 'place', 'time']],
     [
       'padel',
       { sports: ['padel'] },
       false,
-      ['reset', 'liked', 'urgent', 'sports', 'place', 'time', 'level', 'types'],
+      ['reset', 'panel', 'liked', 'urgent', 'sports', 'place', 'time', 'level', 'types'],
     ],
     [
       'running alone',
       { sports: ['run'] },
       false,
-      ['reset', 'liked', 'urgent', 'sports', 'place', 'time', 'types'],
+      ['reset', 'panel', 'liked', 'urgent', 'sports', 'place', 'time', 'types'],
     ],
     [
       'a sport the catalog lacks',
       { sports: ['kabaddi'] },
       false,
-      ['reset', 'liked', 'urgent', 'sports', 'place', 'time'],
+      ['reset', 'panel', 'liked', 'urgent', 'sports', 'place', 'time'],
     ],
   ])('%s: chips %j', (_, changes, overMedia, expected) => {
     expect(actions(changes, overMedia)).toEqual(expected);

@@ -9,7 +9,7 @@ import { hasAnyFilter, hasTimeWindow } from './filter_presence';
 
 /** What a chip of the feed's quick filters does when tapped. */
 export type FilterChipAction =
-  'reset' | 'liked' | 'urgent' | 'dates' | 'sports' | 'place' | 'time' | 'level' | 'types';
+  'reset' | 'panel' | 'liked' | 'urgent' | 'dates' | 'sports' | 'place' | 'time' | 'level' | 'types';
 
 export interface FilterChipSpec {
   readonly action: FilterChipAction;
@@ -107,6 +107,13 @@ export function buildFilterChips(
       icon: 'close-outlined',
       chevron: false,
       selected: false,
+    },
+    {
+      action: 'panel',
+      icon: 'sliders-filled',
+      description: 'Фильтры',
+      chevron: false,
+      selected: panelFiltersActive(f),
     },
     { action: 'liked', icon: 'heart-filled', description: 'Избранное', chevron: false, selected: f.liked },
     {

@@ -1,6 +1,7 @@
 export type { NearbyActivityRow } from './activity_location_screen';
 export { ActivityMapView } from './activity_map_view';
 export { activityPlaceLine } from './activity_place_line';
+export { currentPositionOrNull } from './current_position';
 export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
 export { type PlacePickerOptions, showPlacePickerSheet } from './place_chooser_sheet';
 export { type ChooserPlace, type PickedLocation, placeSubtitle } from './place_chooser_state';

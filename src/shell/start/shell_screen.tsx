@@ -6,7 +6,7 @@ import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../..
 import { AssistantHintScreen } from '../../features/chat';
 import { RecommendedCollectionScreen } from '../../features/feed';
 import { FriendActionApi, FriendActionService } from '../../features/people';
-import { venueSearchOver } from '../../features/places';
+import { currentPositionOrNull, venueSearchOver } from '../../features/places';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -112,6 +112,10 @@ export function mainShellServicesOf(
         void promptGuestLogin(guestPromptDeps(app)).catch(log.swallow('guest.promptLogin')),
       venueSearchNear: (near) => venueSearchOver(apiClient, near),
       interests: () => interestsOf(sessionStore),
+      client: apiClient,
+      writes: services.writeQueue,
+      position: () => currentPositionOrNull(services.platform.location),
+      pushPage: (name, build) => navigator.pushForResult({ name, build }),
       openAssistant: ({ greeting, draft }) =>
         navigator.push({
           name: 'assistant',

@@ -1,11 +1,17 @@
 import type { SportVisibility } from '../../core/sport_visibility';
-import { isoDayText, type OverlayContext } from '../../design';
+import { isoDayText, type OverlayContext, showMessageBar } from '../../design';
+import type { FeedFilters } from '../activities';
 import { showPlacePickerSheet } from '../places';
 import { pickDatesSheet } from './dates_sheet';
 import { selectedDays } from './feed_days';
 import type { FeedScreenState } from './feed_screen_state';
 import { type FilterChipAction, kindsOfSports } from './filter_chips';
+import { FilterPanel } from './filter_panel';
+import type { FilterPanelResult } from './filter_panel_state';
 import { pickActivityKinds, pickLevelRange, pickOptionsSheet, pickTimeSheet } from './option_sheets';
+import { showSaveFilterSheet } from './save_filter_sheet';
+import type { SavedFilterRecord } from './saved_feed_records';
+import { SavedFiltersScreen } from './saved_filters_screen';
 
 /** The calendar: the days or the weekdays it answers replace the chosen ones. */
 export async function openFeedCalendar(overlays: OverlayContext, state: FeedScreenState): Promise<void> {
@@ -54,6 +60,69 @@ async function pickTypes(overlays: OverlayContext, state: FeedScreenState) {
   if (answer && state.inserted) await state.applyTypes(answer);
 }
 
+/** Names the filters and saves them; a guest is asked to sign in instead. */
+async function saveCurrentFilters(overlays: OverlayContext, state: FeedScreenState, filters: FeedFilters) {
+  if (state.isGuest) {
+    state.services.promptGuestLogin();
+    return;
+  }
+  const choice = await showSaveFilterSheet(overlays, { dates: filters.dates, weekdays: filters.weekdays });
+  if (!choice || choice.deleted || !state.inserted) return;
+  const told = await state.saveFilters(filters, choice);
+  if (state.inserted) showMessageBar(overlays, told);
+}
+
+/** "Сохранённые фильтры": a picked one with filters of its own replaces the feed's. */
+async function openSavedFilters(state: FeedScreenState): Promise<boolean> {
+  if (state.isGuest) {
+    state.services.promptGuestLogin();
+    return false;
+  }
+  const picked = await state.services.pushPage<SavedFilterRecord>('saved-filters', (close) => (
+    <SavedFiltersScreen store={state.personal} onPick={close} />
+  ));
+  return picked !== undefined && state.inserted && state.applySavedFilter(picked);
+}
+
+/** "Избранное": one of the favourite places narrows the feed. */
+async function openPlacePicker(overlays: OverlayContext, state: FeedScreenState): Promise<boolean> {
+  if (state.isGuest) {
+    state.services.promptGuestLogin();
+    return false;
+  }
+  const picked = await showPlacePickerSheet(overlays, {
+    title: 'Избранное',
+    venueSearch: state.venueSearch(),
+    favouritePlaces: state.services.favorites.favoriteLocations(),
+  });
+  if (!picked || !state.inserted) return false;
+  await state.applyPlace(picked);
+  return true;
+}
+
+/** The full filter page; its answer is applied, and saved under a name when asked. */
+async function openFilterPanel(overlays: OverlayContext, state: FeedScreenState, sports: SportVisibility) {
+  const preferredSports = await state.preferredSportIds();
+  const answer = await state.services.pushPage<FilterPanelResult | undefined>('filters', (close) => (
+    <FilterPanel
+      input={{
+        filters: state.filters,
+        venueSearch: state.venueSearch(),
+        preferredSports,
+        favouritePlaces: state.services.favorites.favoriteLocations(),
+        sports,
+        position: state.services.position,
+        openSavedFilters: () => openSavedFilters(state),
+        openPlacePicker: () => openPlacePicker(overlays, state),
+      }}
+      onClose={close}
+    />
+  ));
+  if (!answer || !state.inserted) return;
+  await state.controller.applyFilters(answer.filters);
+  if (answer.save) await saveCurrentFilters(overlays, state, answer.filters);
+}
+
 /** What a quick-filter chip does: a flag flips at once, the others ask in a sheet first. */
 export function runFilterChip(
   action: FilterChipAction,
@@ -64,6 +133,8 @@ export function runFilterChip(
   switch (action) {
     case 'reset':
       return state.resetFilters();
+    case 'panel':
+      return openFilterPanel(overlays, state, sports);
     case 'liked':
       return state.toggleLikedFilter();
     case 'urgent':
