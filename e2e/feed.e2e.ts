@@ -259,3 +259,33 @@ test('without the position «Рядом со мной» stays off and tells so',
   );
   await context.close();
 });
+
+test('with padel and tennis chosen the cards stand by sport, and «Свободно» of padel narrows padel only', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await page.reload();
+  const queries = recordFeedQueries(page);
+  const list = await openFeed(page);
+  await list.getByRole('button', { name: 'Вид', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Вид активности' });
+  await sheet.getByRole('button', { name: '🎾 Падел' }).first().click();
+  await sheet.getByRole('button', { name: /^Ещё/ }).click();
+  await sheet.getByRole('button', { name: '🎾 Большой теннис' }).first().click();
+  await sheet.getByRole('button', { name: 'Применить' }).click();
+  await expect.poll(() => queries.at(-1)?.get('sport')).toBe('padel,tennis');
+  const padel = list.getByTestId('group-padel');
+  const tennis = list.getByTestId('group-tennis');
+  await padel.getByRole('button', { name: 'Скрыть' }).waitFor();
+  await tennis.getByRole('button', { name: 'Раскрыть' }).first().waitFor();
+  await screenshot(page, 'feed-groups');
+  await expectNoAxeViolations(page);
+
+  await padel.getByRole('button', { name: 'Свободно' }).click();
+  await expect.poll(() => queries.at(-1)?.get('sf') ?? '').toContain('"free":true');
+  expect(JSON.parse(queries.at(-1)!.get('sf')!)).toEqual({ padel: { free: true } });
+  await expect.poll(async () => (await padel.locator('article').allTextContents()).length).toBeGreaterThan(0);
+  for (const text of await padel.locator('article').allTextContents()) expect(text).toContain('Бесплатно');
+  await screenshot(page, 'feed-groups-free');
+  await context.close();
+});

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { SportVisibility } from '../../core/sport_visibility';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   buildGridRow,
   ContentLoading,
+  PressTarget,
   PullToRefresh,
   Spinner,
   showMessageBar,
@@ -12,9 +13,10 @@ import {
   useElementWidth,
   useOverlays,
   VqButton,
+  VqIcon,
   WindowedRows,
 } from '../../design';
-import { type Activity, clashPromptsFor, showJoinError } from '../activities';
+import { type Activity, clashPromptsFor, emptySportParams, showJoinError } from '../activities';
 import { buildActivityCardItem } from './activity_card_builder';
 import { ActivityCardItem } from './activity_card_item';
 import { showFavoritesError, showUndoBar } from './favorites_messages';
@@ -23,6 +25,8 @@ import { FeedHeader } from './feed_header';
 import styles from './feed_screen.module.css';
 import { type FeedScreenServices, FeedScreenState } from './feed_screen_state';
 import { hasAnyFilter } from './filter_presence';
+import { SportGroupSection } from './sport_group_section';
+import { groupBySport, groupOpen } from './sport_groups';
 
 export const OFFLINE_LINE = 'Нет сети, показаны последние данные';
 
@@ -92,6 +96,49 @@ function useFeedCards(state: FeedScreenState) {
   );
 }
 
+function GroupingToggle({ state }: { state: FeedScreenState }) {
+  return (
+    <PressTarget onPress={() => state.toggleGrouped()} className={styles.grouping}>
+      <VqIcon name="layers-filled" size={16} color="currentColor" />
+      {state.grouped ? 'Не группировать' : 'Группировать'}
+    </PressTarget>
+  );
+}
+
+/** The cards by sport, each sport's group with its own chips; only the groups near the view are drawn. */
+function SportGroups({
+  state,
+  visible,
+  card,
+}: {
+  state: FeedScreenState;
+  visible: readonly Activity[];
+  card: (activity: Activity) => ReactNode;
+}) {
+  const { filters } = state;
+  return (
+    <WindowedRows
+      items={groupBySport(visible, filters.sports)}
+      itemKey={(group) => `group-${group.sportId}`}
+      estimateSize={240}
+      renderItem={(group, index) => {
+        const open = groupOpen(state.expandedGroups, group.sportId, index);
+        return (
+          <SportGroupSection
+            sportId={group.sportId}
+            items={group.items}
+            expanded={open}
+            onToggle={() => state.setGroupOpen(group.sportId, !open)}
+            params={filters.sportFields.get(group.sportId) ?? emptySportParams}
+            onParamsChanged={(params) => void state.applySportParams(group.sportId, params)}
+            buildCard={card}
+          />
+        );
+      }}
+    />
+  );
+}
+
 /** The feed tab: the header with the days and the quick filters over the windowed grid of cards. */
 export function FeedScreen({ services, sports }: { services: FeedScreenServices; sports: SportVisibility }) {
   const state = useScreenState(() => new FeedScreenState(services));
@@ -136,22 +183,30 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
               {services.source.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
               {visible.length === 0 && !controller.loading ? (
                 <EmptyState state={state} />
+              ) : state.filters.sports.length > 1 && state.grouped ? (
+                <>
+                  <GroupingToggle state={state} />
+                  <SportGroups state={state} visible={visible} card={card} />
+                </>
               ) : (
-                <WindowedRows
-                  items={rows}
-                  itemKey={(row) => row.map((activity) => activity.id).join('|')}
-                  estimateSize={156}
-                  gap={8}
-                  renderItem={(row) =>
-                    buildGridRow({
-                      columns,
-                      itemCount: row.length,
-                      rowIndex: 0,
-                      spacing: 8,
-                      itemBuilder: (index) => card(row[index]!),
-                    })
-                  }
-                />
+                <>
+                  {state.filters.sports.length > 1 && <GroupingToggle state={state} />}
+                  <WindowedRows
+                    items={rows}
+                    itemKey={(row) => row.map((activity) => activity.id).join('|')}
+                    estimateSize={156}
+                    gap={8}
+                    renderItem={(row) =>
+                      buildGridRow({
+                        columns,
+                        itemCount: row.length,
+                        rowIndex: 0,
+                        spacing: 8,
+                        itemBuilder: (index) => card(row[index]!),
+                      })
+                    }
+                  />
+                </>
               )}
               {controller.loadingMore && (
                 <div className={styles.more}>

@@ -17,10 +17,12 @@ import {
   type FeedFilterClears,
   type FeedFilters,
   feedFiltersToQueryText,
+  isSportParamsEmpty,
   type JoinOutbox,
   type JoinResult,
   joinWithClashResolution,
   logJoinActivity,
+  type SportParams,
 } from '../activities';
 import type { PickedLocation, VenueSearch } from '../places';
 import type { FavoritesStore } from './favorites_store';
@@ -105,6 +107,10 @@ export class FeedScreenState extends ScreenState {
   readonly personal: PersonalFeedStore;
   /** Cards whose join runs. */
   readonly joining = new Set<string>();
+  /** With several sports chosen, the cards stand in a group per sport. */
+  grouped = true;
+  /** Groups the user opened or closed. */
+  readonly expandedGroups = new Map<string, boolean>();
   private lifecycleState: LifecycleState | undefined;
   private stops: (() => void)[] = [];
 
@@ -294,6 +300,24 @@ export class FeedScreenState extends ScreenState {
   async toggleLike(activityId: string): Promise<void> {
     if (this.isGuest) this.services.promptGuestLogin();
     else await this.services.favorites.toggleLiked(activityId);
+  }
+
+  toggleGrouped(): void {
+    this.grouped = !this.grouped;
+    this.notify();
+  }
+
+  setGroupOpen(sportId: string, open: boolean): void {
+    this.expandedGroups.set(sportId, open);
+    this.notify();
+  }
+
+  /** One sport's own filters, from its group's chips; empty ones leave the filters. */
+  applySportParams(sportId: string, params: SportParams): Promise<void> {
+    const fields = new Map(this.filters.sportFields);
+    if (isSportParamsEmpty(params)) fields.delete(sportId);
+    else fields.set(sportId, params);
+    return this.applyFilters({ sportFields: fields });
   }
 
   /** A saved filter picked from the list: its filters replace the feed's. Answers whether it applied. */

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { playLevelLabels } from '../../core/play_levels';
 import type { SportVisibility } from '../../core/sport_visibility';
-import { FilterPill, LabelRangeSlider, type OverlayContext, showAppSheet, ToneButton } from '../../design';
+import {
+  FilterPill,
+  LabelRangeSlider,
+  OptionRow,
+  type OverlayContext,
+  showAppSheet,
+  ToneButton,
+} from '../../design';
 import styles from './option_sheets.module.css';
 import { SportMultiSelector } from './sport_multi_selector';
 import { TimeRangeFilter } from './time_range_filter';
@@ -187,5 +194,24 @@ function KindsChoice({
       multiple={multiple}
       padding="24px 16px 8px"
     />
+  );
+}
+
+/** "Рейтинг": any games or rated ones only; the current choice is marked. */
+export function pickRatedOnly(context: OverlayContext, current: boolean): Promise<boolean | undefined> {
+  return showAppSheet<boolean>(
+    context,
+    (close) => (
+      <div className={styles.rows}>
+        <OptionRow title="Любые игры" icon="ball-outlined" selected={!current} onTap={() => close(false)} />
+        <OptionRow
+          title="Только рейтинговые"
+          icon="ball-outlined"
+          selected={current}
+          onTap={() => close(true)}
+        />
+      </div>
+    ),
+    'Рейтинг',
   );
 }
