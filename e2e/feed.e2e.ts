@@ -289,3 +289,30 @@ test('with padel and tennis chosen the cards stand by sport, and «Свобод�
   await screenshot(page, 'feed-groups-free');
   await context.close();
 });
+
+test('«На карте» lists the points of the feed and counts the page; the feed tab brings the cards back', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await page.reload();
+  const analytics: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/analytics/events'))
+      analytics.push(request.postData() ?? '');
+  });
+  const queries = recordFeedQueries(page);
+  const list = await openFeed(page);
+  await page.getByRole('button', { name: 'На карте' }).click();
+  const map = page.getByTestId('feed-map');
+  await map.getByTestId('option-row').first().waitFor();
+  await screenshot(page, 'feed-map');
+  await expectNoAxeViolations(page);
+  await expect.poll(() => analytics.some((body) => body.includes('"/map"')), { timeout: 15_000 }).toBe(true);
+
+  const before = queries.length;
+  await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Лента' }).click();
+  await cards(list).first().waitFor();
+  await expect.poll(() => queries.length).toBeGreaterThan(before);
+  await map.waitFor({ state: 'detached' });
+  await context.close();
+});

@@ -17,11 +17,14 @@ import {
   WindowedRows,
 } from '../../design';
 import { type Activity, clashPromptsFor, emptySportParams, showJoinError } from '../activities';
+import { ViewSwitchButton } from '../places';
 import { buildActivityCardItem } from './activity_card_builder';
 import { ActivityCardItem } from './activity_card_item';
 import { showFavoritesError, showUndoBar } from './favorites_messages';
+import { FeedViewMode } from './feed_controller';
 import { feedGridColumns } from './feed_grid';
 import { FeedHeader } from './feed_header';
+import { FeedMapView } from './feed_map_view';
 import styles from './feed_screen.module.css';
 import { type FeedScreenServices, FeedScreenState } from './feed_screen_state';
 import { hasAnyFilter } from './filter_presence';
@@ -162,6 +165,12 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
   useEffect(checkNearEnd, [rows.length]);
 
   const firstLoad = controller.loading && controller.items.length === 0;
+  if (controller.viewMode === FeedViewMode.map)
+    return (
+      <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
+        <FeedMapView state={state} sports={sports} />
+      </section>
+    );
   return (
     <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
       <PullToRefresh
@@ -218,6 +227,7 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
           <div className={styles.clearance} />
         </div>
       </PullToRefresh>
+      <ViewSwitchButton label="На карте" icon="map-outlined" onTap={() => void state.showMap()} />
     </section>
   );
 }

@@ -89,6 +89,7 @@ async function screenWith({
     writes: new KeyedQueue(),
     position: async () => undefined,
     pushPage: async () => undefined,
+    trackPageview: () => {},
   });
   state.insert();
   await vi.waitFor(() => expect(state.controller.lastLoadedAt).toBeDefined());

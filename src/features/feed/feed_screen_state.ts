@@ -26,7 +26,7 @@ import {
 } from '../activities';
 import type { PickedLocation, VenueSearch } from '../places';
 import type { FavoritesStore } from './favorites_store';
-import { FeedController } from './feed_controller';
+import { FeedController, FeedViewMode } from './feed_controller';
 import { filtersFromSavedFeed } from './feed_days';
 import { FeedFilterStorage } from './feed_filter_storage';
 import type { LevelRange, TimeFilterChoice } from './option_sheets';
@@ -62,6 +62,7 @@ export interface FeedScreenServices {
   readonly writes: KeyedQueue;
   /** The phone's position when the user asks for it now; none when it can't be had. */
   readonly position: () => Promise<{ lat: number; lng: number } | undefined>;
+  readonly trackPageview: (path: string) => void;
   /** Opens a page over the shell; answers what it closed with. */
   readonly pushPage: PagePusher;
 }
@@ -127,7 +128,12 @@ export class FeedScreenState extends ScreenState {
   protected override setUp(): void {
     const { refreshPolicy, lifecycle } = this.services;
     detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
-    this.stops.push(refreshPolicy.addListener(() => this.refreshIfStale()));
+    this.stops.push(
+      refreshPolicy.addListener(() => {
+        this.returnToList();
+        this.refreshIfStale();
+      }),
+    );
     this.stops.push(
       lifecycle.listen((state) => {
         this.lifecycleState = state;
@@ -300,6 +306,22 @@ export class FeedScreenState extends ScreenState {
   async toggleLike(activityId: string): Promise<void> {
     if (this.isGuest) this.services.promptGuestLogin();
     else await this.services.favorites.toggleLiked(activityId);
+  }
+
+  /** The cards' place shown as points; the page view is recorded. */
+  async showMap(): Promise<void> {
+    this.services.trackPageview('/map');
+    await this.controller.setViewMode(FeedViewMode.map);
+  }
+
+  showList(): Promise<void> {
+    return this.controller.setViewMode(FeedViewMode.list);
+  }
+
+  /** A selection of the tab brings the cards back from the map. */
+  private returnToList(): void {
+    if (this.inserted && this.controller.viewMode === FeedViewMode.map)
+      detached('feed.returnToList', () => this.showList());
   }
 
   toggleGrouped(): void {

@@ -15,3 +15,4 @@ export {
 export { ActivityLocationScreen } from './screens';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
 export { openVenueSheet, type VenueSheetPlace } from './venue_sheet';
+export { ViewSwitchButton } from './view_switch_button';

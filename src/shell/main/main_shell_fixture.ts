@@ -129,6 +129,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       writes: queue,
       position: async () => undefined,
       pushPage: async () => undefined,
+      trackPageview: (path) => pageviews.push(path),
     },
     sports: new SportVisibility(),
     chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },

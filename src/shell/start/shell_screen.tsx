@@ -116,6 +116,7 @@ export function mainShellServicesOf(
       writes: services.writeQueue,
       position: () => currentPositionOrNull(services.platform.location),
       pushPage: (name, build) => navigator.pushForResult({ name, build }),
+      trackPageview: (path) => analytics.trackPageview(path),
       openAssistant: ({ greeting, draft }) =>
         navigator.push({
           name: 'assistant',

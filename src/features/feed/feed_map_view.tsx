@@ -1,0 +1,58 @@
+import type { SportVisibility } from '../../core/sport_visibility';
+import { FilterPill, OptionRow, priceLabel, useOverlays } from '../../design';
+import { type MapPoint, ViewSwitchButton } from '../places';
+import { formatDayTime } from './activity_card_builder';
+import { runFilterChip } from './feed_filter_picks';
+import styles from './feed_map_view.module.css';
+import type { FeedScreenState } from './feed_screen_state';
+import { buildFilterChips } from './filter_chips';
+
+function pinSubtitle(pin: MapPoint): string {
+  const when = pin.startsAt ? formatDayTime(pin.startsAt) : undefined;
+  return [when, priceLabel(pin.price), pin.venueName].filter((part) => part).join(' · ');
+}
+
+/**
+ * The feed as the activities' points: the quick filters (the place is the map's own) over the list of
+ * the points in the viewed area, each opening its activity, and "Список" back to the cards.
+ */
+export function FeedMapView({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
+  const overlays = useOverlays();
+  const { controller, services } = state;
+  return (
+    <div className={styles.map} data-testid="feed-map">
+      <div className={styles.chips}>
+        {buildFilterChips(state.filters, { hidePlace: true, overMedia: true }).map((chip) => (
+          <FilterPill
+            key={chip.action}
+            label={chip.label}
+            tooltip={chip.description}
+            icon={chip.icon}
+            chevron={chip.chevron}
+            selected={chip.selected}
+            glass
+            onTap={() => void runFilterChip(chip.action, overlays, state, sports)}
+          />
+        ))}
+      </div>
+      <h1 className={styles.heading}>На карте</h1>
+      <div className={styles.pins}>
+        {controller.pins.length === 0 && !controller.pinsLoading && !controller.loading && (
+          <p className={styles.empty}>Нет активностей по фильтрам</p>
+        )}
+        {controller.pins.map((pin) => (
+          <OptionRow
+            key={pin.id}
+            title={pin.title || 'Активность'}
+            subtitle={pinSubtitle(pin)}
+            icon="location-outlined"
+            selected={false}
+            chevron
+            onTap={() => services.openActivity(pin.id)}
+          />
+        ))}
+      </div>
+      <ViewSwitchButton label="Список" icon="list-filled" onTap={() => void state.showList()} />
+    </div>
+  );
+}
