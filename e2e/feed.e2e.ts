@@ -231,6 +231,9 @@ test('the filter page edits the filters, finds the phone for «Рядом со �
   await sheet.getByRole('button', { name: 'Сохранить', exact: true }).click();
   await page.getByTestId('bar').getByText('Фильтр «Падел рядом» сохранён').waitFor();
 
+  // The first saved filter of a member who never chose a feed turns to «Для меня».
+  await list.getByTestId('personal-feed').waitFor();
+  await list.getByRole('button', { name: 'Все активности' }).click();
   await list.getByRole('button', { name: 'Фильтры' }).click();
   await panel.getByRole('button', { name: 'Сохранённые фильтры' }).click();
   const saved = page.getByTestId('saved-filters');
@@ -314,5 +317,50 @@ test('«На карте» lists the points of the feed and counts the page; the 
   await cards(list).first().waitFor();
   await expect.poll(() => queries.length).toBeGreaterThan(before);
   await map.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('«Для меня» shows what a saved feed found, and «Мои ленты» saves the filters and switches a feed off', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await page.reload();
+  const list = await openFeed(page);
+  await list.getByRole('button', { name: 'Вид', exact: true }).click();
+  const sports = page.getByRole('dialog', { name: 'Вид активности' });
+  await sports.getByRole('button', { name: '🎾 Падел' }).first().click();
+  await sports.getByRole('button', { name: 'Применить' }).click();
+  await list.getByRole('button', { name: '🎾 Падел', exact: true }).waitFor();
+
+  // Every member of the stand-in starts with two saved feeds.
+  await list.getByRole('button', { name: 'Для меня' }).click();
+  await list.getByTestId('personal-feed').waitFor();
+  await screenshot(page, 'personal-feed');
+  await expectNoAxeViolations(page);
+  await list.getByRole('button', { name: 'Мои ленты' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Мои ленты' });
+  await sheet.getByRole('switch').first().waitFor();
+  await sheet.getByRole('button', { name: 'Сохранить текущие фильтры' }).click();
+  const name = page.getByRole('dialog', { name: 'Сохранить текущие фильтры' });
+  await name.getByRole('textbox').fill('Мой падел');
+  await name.getByRole('button', { name: 'Сохранить' }).click();
+  await page
+    .getByTestId('bar')
+    .getByText(/^Лента (сохранена|«Мой падел» сохранена)/)
+    .waitFor();
+  await sheet.getByText('Мой падел').waitFor();
+  await screenshot(page, 'my-feeds');
+  await expectNoAxeViolations(page);
+
+  // Every feed switched off leaves nothing to show.
+  for (const toggle of await sheet.getByRole('switch').all()) {
+    if ((await toggle.getAttribute('aria-checked')) !== 'true') continue;
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+  }
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await list.getByText('Все мои ленты выключены').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'personal-all-off');
   await context.close();
 });

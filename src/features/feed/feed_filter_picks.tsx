@@ -1,6 +1,6 @@
 import type { SportVisibility } from '../../core/sport_visibility';
 import { isoDayText, type OverlayContext, showMessageBar } from '../../design';
-import type { FeedFilters } from '../activities';
+import { type FeedFilters, feedFiltersToQueryText } from '../activities';
 import { showPlacePickerSheet } from '../places';
 import { pickDatesSheet } from './dates_sheet';
 import { selectedDays } from './feed_days';
@@ -11,6 +11,7 @@ import type { FilterPanelResult } from './filter_panel_state';
 import { pickActivityKinds, pickLevelRange, pickOptionsSheet, pickTimeSheet } from './option_sheets';
 import { showSaveFilterSheet } from './save_filter_sheet';
 import type { SavedFilterRecord } from './saved_feed_records';
+import { showSavedFeedsSheet } from './saved_feeds_sheet';
 import { SavedFiltersScreen } from './saved_filters_screen';
 
 /** The calendar: the days or the weekdays it answers replace the chosen ones. */
@@ -121,6 +122,11 @@ async function openFilterPanel(overlays: OverlayContext, state: FeedScreenState,
   if (!answer || !state.inserted) return;
   await state.controller.applyFilters(answer.filters);
   if (answer.save) await saveCurrentFilters(overlays, state, answer.filters);
+}
+
+/** "Мои ленты": the saved feeds, with the current filters offered to save as one more. */
+export function openMyFeeds(overlays: OverlayContext, state: FeedScreenState): Promise<void> {
+  return showSavedFeedsSheet(overlays, state.personal, () => feedFiltersToQueryText(state.filters));
 }
 
 /** What a quick-filter chip does: a flag flips at once, the others ask in a sheet first. */

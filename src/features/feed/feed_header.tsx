@@ -1,8 +1,9 @@
 import type { SportVisibility } from '../../core/sport_visibility';
 import { FilterPill, PressTarget, shortWeekdayName, tokenVar, useOverlays, VqIcon } from '../../design';
 import type { FeedFilters } from '../activities';
-import { openFeedCalendar, runFilterChip } from './feed_filter_picks';
+import { openFeedCalendar, openMyFeeds, runFilterChip } from './feed_filter_picks';
 import styles from './feed_header.module.css';
+import { FeedModeSwitch } from './feed_mode_switch';
 import type { FeedScreenState } from './feed_screen_state';
 import { buildFilterChips } from './filter_chips';
 import { calendarHighlighted, stripDays, stripSelection, toggledStripDays } from './week_strip_days';
@@ -83,15 +84,41 @@ function AssistantQuickPick({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** Above the recommended feed: the title, the days, the quick filters and the assistant's offer. */
+/** Above the feed: the title for a guest, else the choice of the feed; for the recommended feed the days, the quick filters and the assistant's offer. */
 export function FeedHeader({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
   const overlays = useOverlays();
+  const title = state.isGuest ? (
+    <div className={styles.titleRow}>
+      <h1 className={styles.title}>Лента</h1>
+      <span className={styles.guestTag}>Гость</span>
+    </div>
+  ) : (
+    <>
+      <h1 className={styles.hiddenTitle}>Лента</h1>
+      <FeedModeSwitch
+        personal={state.personalMode}
+        newCount={state.personal.summary.newTotal}
+        onChanged={(personal) => state.setPersonalMode(personal)}
+      />
+    </>
+  );
+  if (state.personalMode)
+    return (
+      <div className={styles.header}>
+        {title}
+        <div className={styles.chips}>
+          <FilterPill
+            label="Мои ленты"
+            icon="bookmark-filled"
+            selected={false}
+            onTap={() => void openMyFeeds(overlays, state)}
+          />
+        </div>
+      </div>
+    );
   return (
     <div className={styles.header}>
-      <div className={styles.titleRow}>
-        <h1 className={styles.title}>Лента</h1>
-        {state.isGuest && <span className={styles.guestTag}>Гость</span>}
-      </div>
+      {title}
       <WeekDateStrip
         filters={state.filters}
         onDatesChanged={(dates) => void state.applyDates(dates)}

@@ -22,12 +22,14 @@ import { buildActivityCardItem } from './activity_card_builder';
 import { ActivityCardItem } from './activity_card_item';
 import { showFavoritesError, showUndoBar } from './favorites_messages';
 import { FeedViewMode } from './feed_controller';
+import { openMyFeeds } from './feed_filter_picks';
 import { feedGridColumns } from './feed_grid';
 import { FeedHeader } from './feed_header';
 import { FeedMapView } from './feed_map_view';
 import styles from './feed_screen.module.css';
 import { type FeedScreenServices, FeedScreenState } from './feed_screen_state';
 import { hasAnyFilter } from './filter_presence';
+import { PersonalFeedView } from './personal_feed_view';
 import { SportGroupSection } from './sport_group_section';
 import { groupBySport, groupOpen } from './sport_groups';
 
@@ -148,6 +150,8 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
   const { controller } = state;
   useNotifier(controller);
   useNotifier(services.favorites);
+  useNotifier(state.personal);
+  const overlays = useOverlays();
   const box = useRef<HTMLDivElement>(null);
   const [widthBox, width] = useElementWidth<HTMLDivElement>();
   const card = useFeedCards(state);
@@ -165,6 +169,28 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
   useEffect(checkNearEnd, [rows.length]);
 
   const firstLoad = controller.loading && controller.items.length === 0;
+  if (state.personalMode)
+    return (
+      <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
+        <PullToRefresh
+          testId="feed-list"
+          onRefresh={() => state.personal.loadSummary()}
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          <FeedHeader state={state} sports={sports} />
+          <div className={styles.body}>
+            <PersonalFeedView
+              store={state.personal}
+              favorites={services.favorites}
+              buildCard={card}
+              onMyFeeds={() => void openMyFeeds(overlays, state)}
+              onAskAssistant={() => state.openAssistant()}
+            />
+            <div className={styles.clearance} />
+          </div>
+        </PullToRefresh>
+      </section>
+    );
   if (controller.viewMode === FeedViewMode.map)
     return (
       <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">

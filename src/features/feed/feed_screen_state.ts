@@ -31,7 +31,7 @@ import { filtersFromSavedFeed } from './feed_days';
 import { FeedFilterStorage } from './feed_filter_storage';
 import type { LevelRange, TimeFilterChoice } from './option_sheets';
 import { type PersonalFeedSuggestion, personalFeedSuggestion } from './personal_feed_draft';
-import { PersonalFeedStore } from './personal_feed_store';
+import { FeedMode, PersonalFeedStore } from './personal_feed_store';
 import { applyPlaceToFilters } from './place_filters';
 import type { RefreshPolicy } from './refresh_policy';
 import type { SaveFilterChoice } from './save_filter_sheet';
@@ -128,6 +128,7 @@ export class FeedScreenState extends ScreenState {
   protected override setUp(): void {
     const { refreshPolicy, lifecycle } = this.services;
     detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
+    if (!this.isGuest) detached('feed.personal', () => this.personal.load());
     this.stops.push(
       refreshPolicy.addListener(() => {
         this.returnToList();
@@ -322,6 +323,15 @@ export class FeedScreenState extends ScreenState {
   private returnToList(): void {
     if (this.inserted && this.controller.viewMode === FeedViewMode.map)
       detached('feed.returnToList', () => this.showList());
+  }
+
+  /** "Для меня" shows what the saved feeds found; a guest always sees the recommended feed. */
+  get personalMode(): boolean {
+    return !this.isGuest && this.personal.mode === FeedMode.personal;
+  }
+
+  setPersonalMode(personal: boolean): void {
+    this.personal.setMode(personal ? FeedMode.personal : FeedMode.all);
   }
 
   toggleGrouped(): void {
