@@ -364,3 +364,27 @@ test('«Для меня» shows what a saved feed found, and «Мои ленты
   await screenshot(page, 'personal-all-off');
   await context.close();
 });
+
+test('«Новая лента» builds a saved feed in the editor, and «Для меня» shows what it found', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await page.reload();
+  const list = await openFeed(page);
+  await list.getByRole('button', { name: 'Для меня' }).click();
+  await list.getByRole('button', { name: 'Мои ленты' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Мои ленты' });
+  await sheet.getByRole('button', { name: 'Новая лента' }).click();
+  const editor = page.getByTestId('saved-feed-editor');
+  await editor.getByRole('button', { name: '🎾 Падел' }).click();
+  await editor.getByRole('button', { name: 'Вечер' }).click();
+  await editor.getByRole('textbox', { name: 'Название' }).fill('Вечерний падел');
+  await screenshot(page, 'saved-feed-editor');
+  await expectNoAxeViolations(page);
+  await editor.getByRole('button', { name: 'Создать ленту' }).click();
+  await sheet.getByText('Вечерний падел').waitFor();
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await list.getByText('Вечерний падел').waitFor();
+  await screenshot(page, 'personal-new-feed');
+  await context.close();
+});

@@ -1,7 +1,9 @@
+import { userErrorText } from '../../core/api_exception';
 import type { SportVisibility } from '../../core/sport_visibility';
-import { isoDayText, type OverlayContext, showMessageBar } from '../../design';
+import { isoDayText, type OverlayContext, showFullScreen, showMessageBar, tokenVar } from '../../design';
 import { type FeedFilters, feedFiltersToQueryText } from '../activities';
 import { showPlacePickerSheet } from '../places';
+import { OWN_PLACE_PREFIX } from '../profile';
 import { pickDatesSheet } from './dates_sheet';
 import { selectedDays } from './feed_days';
 import type { FeedScreenState } from './feed_screen_state';
@@ -10,7 +12,8 @@ import { FilterPanel } from './filter_panel';
 import type { FilterPanelResult } from './filter_panel_state';
 import { pickActivityKinds, pickLevelRange, pickOptionsSheet, pickTimeSheet } from './option_sheets';
 import { showSaveFilterSheet } from './save_filter_sheet';
-import type { SavedFilterRecord } from './saved_feed_records';
+import { SavedFeedEditor } from './saved_feed_editor';
+import type { SavedFeedDraft, SavedFilterRecord } from './saved_feed_records';
 import { showSavedFeedsSheet } from './saved_feeds_sheet';
 import { SavedFiltersScreen } from './saved_filters_screen';
 
@@ -124,9 +127,66 @@ async function openFilterPanel(overlays: OverlayContext, state: FeedScreenState,
   if (answer.save) await saveCurrentFilters(overlays, state, answer.filters);
 }
 
+/** The saved-feed editor over the favourite authors and places (the user's own places left out). */
+function openSavedFeedEditor(
+  overlays: OverlayContext,
+  state: FeedScreenState,
+  sports: SportVisibility,
+  feed?: SavedFilterRecord,
+) {
+  const { favorites, position } = state.services;
+  const places = favorites.favoriteLocations().filter((place) => !place.id.startsWith(OWN_PLACE_PREFIX));
+  // Over whatever is open, the saved feeds' sheet included.
+  return showFullScreen<SavedFeedDraft>(
+    overlays,
+    (close) => (
+      <SavedFeedEditor
+        savedFeed={feed}
+        places={places}
+        authors={favorites.favoriteAuthors()}
+        sports={sports}
+        position={position}
+        onSave={close}
+        onBack={() => close()}
+      />
+    ),
+    { veil: tokenVar('background'), label: feed ? 'Изменить ленту' : 'Новая лента' },
+  );
+}
+
+/** «Новая лента»: a guest is asked to sign in; a failed creation is told. */
+export async function createSavedFeed(
+  overlays: OverlayContext,
+  state: FeedScreenState,
+  sports: SportVisibility,
+) {
+  if (state.isGuest) {
+    state.services.promptGuestLogin();
+    return;
+  }
+  const draft = await openSavedFeedEditor(overlays, state, sports);
+  if (!draft || !state.inserted) return;
+  try {
+    await state.personal.createFromDraft(draft);
+  } catch (error) {
+    showMessageBar(overlays, `Не удалось создать: ${userErrorText(error, 'нет связи')}`);
+  }
+}
+
 /** "Мои ленты": the saved feeds, with the current filters offered to save as one more. */
-export function openMyFeeds(overlays: OverlayContext, state: FeedScreenState): Promise<void> {
-  return showSavedFeedsSheet(overlays, state.personal, () => feedFiltersToQueryText(state.filters));
+export function openMyFeeds(
+  overlays: OverlayContext,
+  state: FeedScreenState,
+  sports: SportVisibility,
+): Promise<void> {
+  return showSavedFeedsSheet(overlays, state.personal, {
+    currentFilters: () => feedFiltersToQueryText(state.filters),
+    create: () => createSavedFeed(overlays, state, sports),
+    edit: async (feed) => {
+      const draft = await openSavedFeedEditor(overlays, state, sports, feed);
+      if (draft) await state.personal.update(feed.id, draft);
+    },
+  });
 }
 
 /** What a quick-filter chip does: a flag flips at once, the others ask in a sheet first. */

@@ -111,7 +111,7 @@ export function FeedHeader({ state, sports }: { state: FeedScreenState; sports: 
             label="Мои ленты"
             icon="bookmark-filled"
             selected={false}
-            onTap={() => void openMyFeeds(overlays, state)}
+            onTap={() => void openMyFeeds(overlays, state, sports)}
           />
         </div>
       </div>

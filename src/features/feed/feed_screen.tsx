@@ -22,7 +22,7 @@ import { buildActivityCardItem } from './activity_card_builder';
 import { ActivityCardItem } from './activity_card_item';
 import { showFavoritesError, showUndoBar } from './favorites_messages';
 import { FeedViewMode } from './feed_controller';
-import { openMyFeeds } from './feed_filter_picks';
+import { createSavedFeed, openMyFeeds } from './feed_filter_picks';
 import { feedGridColumns } from './feed_grid';
 import { FeedHeader } from './feed_header';
 import { FeedMapView } from './feed_map_view';
@@ -183,7 +183,8 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
               store={state.personal}
               favorites={services.favorites}
               buildCard={card}
-              onMyFeeds={() => void openMyFeeds(overlays, state)}
+              onNewFeed={() => void createSavedFeed(overlays, state, sports)}
+              onMyFeeds={() => void openMyFeeds(overlays, state, sports)}
               onAskAssistant={() => state.openAssistant()}
             />
             <div className={styles.clearance} />

@@ -19,10 +19,12 @@ export function QuietFeedsNote({ titles }: { titles: readonly string[] }) {
 /** No active saved feed: all switched off, or none at all yet. */
 export function PersonalFeedEmptyState({
   hasFeeds,
+  onNewFeed,
   onMyFeeds,
   onAskAssistant,
 }: {
   hasFeeds: boolean;
+  onNewFeed: () => void;
   onMyFeeds: () => void;
   onAskAssistant: () => void;
 }) {
@@ -43,6 +45,7 @@ export function PersonalFeedEmptyState({
             Соберите ленту: вид, уровень, место и когда. Дальше подходящие активности придут сюда и в
             уведомления. То же самое можно попросить у Таво.
           </p>
+          <VqButton label="Новая лента" variant="primary" onPress={onNewFeed} />
           <VqButton label="Мои ленты" variant="secondary" onPress={onMyFeeds} />
           <VqButton label="Спросить Таво" variant="ghost" onPress={onAskAssistant} />
         </>
@@ -56,12 +59,14 @@ export function PersonalFeedView({
   store,
   favorites,
   buildCard,
+  onNewFeed,
   onMyFeeds,
   onAskAssistant,
 }: {
   store: PersonalFeedStore;
   favorites: FavoritesStore;
   buildCard: (activity: Activity) => ReactNode;
+  onNewFeed: () => void;
   onMyFeeds: () => void;
   onAskAssistant: () => void;
 }) {
@@ -71,6 +76,7 @@ export function PersonalFeedView({
     return (
       <PersonalFeedEmptyState
         hasFeeds={summary.subscriptionCount >= 1}
+        onNewFeed={onNewFeed}
         onMyFeeds={onMyFeeds}
         onAskAssistant={onAskAssistant}
       />

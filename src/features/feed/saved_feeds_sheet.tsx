@@ -58,7 +58,22 @@ function feedTitle(feed: SavedFilterRecord): string {
   return feed.customTitle || feed.title;
 }
 
-function FeedRow({ store, feed }: { store: PersonalFeedStore; feed: SavedFilterRecord }) {
+/** What the sheet's buttons open: the current filters to save, and the editor for a new or a saved feed. */
+export interface SavedFeedsDoors {
+  readonly currentFilters: () => string;
+  readonly create: () => Promise<void>;
+  readonly edit: (feed: SavedFilterRecord) => Promise<void>;
+}
+
+function FeedRow({
+  store,
+  feed,
+  doors,
+}: {
+  store: PersonalFeedStore;
+  feed: SavedFilterRecord;
+  doors: SavedFeedsDoors;
+}) {
   const overlays = useOverlays();
   const rename = async () => {
     const text = await showFeedNameDialog(overlays, 'Название ленты', feed.customTitle ?? '');
@@ -73,7 +88,7 @@ function FeedRow({ store, feed }: { store: PersonalFeedStore; feed: SavedFilterR
     if (confirmed) await store.remove(feed.id);
   };
   const menu = async () => {
-    const choice = await showAppSheet<'rename' | 'delete'>(
+    const choice = await showAppSheet<'rename' | 'edit' | 'delete'>(
       overlays,
       (close) => (
         <div className={styles.menu}>
@@ -83,12 +98,19 @@ function FeedRow({ store, feed }: { store: PersonalFeedStore; feed: SavedFilterR
             selected={false}
             onTap={() => close('rename')}
           />
+          <OptionRow
+            title="Изменить фильтры"
+            icon="sliders-filled"
+            selected={false}
+            onTap={() => close('edit')}
+          />
           <OptionRow title="Удалить" icon="trash-outlined" selected={false} onTap={() => close('delete')} />
         </div>
       ),
       feedTitle(feed),
     );
     if (choice === 'rename') await rename();
+    else if (choice === 'edit') await doors.edit(feed);
     else if (choice === 'delete') await remove();
   };
   return (
@@ -113,13 +135,7 @@ function FeedRow({ store, feed }: { store: PersonalFeedStore; feed: SavedFilterR
   );
 }
 
-function SavedFeedsBody({
-  store,
-  currentFilters,
-}: {
-  store: PersonalFeedStore;
-  currentFilters: () => string;
-}) {
+function SavedFeedsBody({ store, doors }: { store: PersonalFeedStore; doors: SavedFeedsDoors }) {
   const overlays = useOverlays();
   useNotifier(store);
   // A change the service refused is told once; the row shows the stored value again.
@@ -135,7 +151,7 @@ function SavedFeedsBody({
     setSaving(true);
     try {
       const told = saveFeedResultText(
-        await store.create({ filters: currentFilters(), title: text || undefined }),
+        await store.create({ filters: doors.currentFilters(), title: text || undefined }),
       );
       replaceMessageBar(overlays, told.text, { durationMs: told.durationMs });
     } catch (error) {
@@ -157,7 +173,7 @@ function SavedFeedsBody({
       ) : (
         <div className={styles.rows}>
           {store.subscriptions.map((feed) => (
-            <FeedRow key={feed.id} store={store} feed={feed} />
+            <FeedRow key={feed.id} store={store} feed={feed} doors={doors} />
           ))}
         </div>
       )}
@@ -167,6 +183,7 @@ function SavedFeedsBody({
         busy={saving}
         onPress={() => void saveCurrent()}
       />
+      <VqButton label="Новая лента" variant="secondary" onPress={() => void doors.create()} />
     </div>
   );
 }
@@ -175,15 +192,10 @@ function SavedFeedsBody({
 export async function showSavedFeedsSheet(
   context: OverlayContext,
   store: PersonalFeedStore,
-  currentFilters: () => string,
+  doors: SavedFeedsDoors,
 ): Promise<void> {
   await store.loadSubscriptions();
-  await showAppSheet(
-    context,
-    () => <SavedFeedsBody store={store} currentFilters={currentFilters} />,
-    'Мои ленты',
-    {
-      expand: true,
-    },
-  );
+  await showAppSheet(context, () => <SavedFeedsBody store={store} doors={doors} />, 'Мои ленты', {
+    expand: true,
+  });
 }

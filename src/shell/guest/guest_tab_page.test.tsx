@@ -21,8 +21,11 @@ async function guestShell() {
 /** Opens a tab and waits for its page, whose code comes when it is first shown. */
 function openTab(name: string): Promise<HTMLElement> {
   fireEvent.click(within(screen.getByTestId('shell-bottom-bar')).getByRole('button', { name }));
+  // A page's code arrives when it is first shown; the feed's is the largest.
   return screen.findByTestId(
     `tab-page-${{ Главная: 'home', Лента: 'feed', Чаты: 'chats', Профиль: 'me' }[name]}`,
+    {},
+    { timeout: 10_000 },
   );
 }
 
@@ -46,7 +49,7 @@ test('the guest pages show the guest texts in place of the member pages', async 
   expect(within(feed).getByRole('heading', { level: 1 }).textContent).toBe('Лента');
   within(feed).getByText('Гость');
   expect((await openTab('Чаты')).textContent).toContain('Чаты откроются после входа');
-});
+}, 20_000);
 
 test('the sample profile lists every sport of the catalog as an interest, in catalog order', async () => {
   await guestShell();

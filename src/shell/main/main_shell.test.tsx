@@ -18,8 +18,8 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   expect(screen.queryByTestId('tab-page-feed')).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: 'Лента' }));
   fireEvent.click(screen.getByRole('button', { name: 'Главная' }));
-  // The pages' code comes when the first of them is shown.
-  expect(await screen.findByTestId('tab-page-feed')).toBeTruthy();
+  // The pages' code comes when the first of them is shown; the feed's is the largest to arrive.
+  expect(await screen.findByTestId('tab-page-feed', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByTestId('tab-page-home').querySelector('h1')!.textContent).toBe('Главная');
 
   await act(() => fixture.accountModes.setAccountMode('trainer'));
@@ -31,7 +31,7 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   expect(screen.getByTestId('tab-page-chats')).toBeTruthy();
   fireEvent.keyDown(screen.getByTestId('main-shell'), { key: 'Tab', ctrlKey: true });
   expect(screen.getByTestId('tab-page-me')).toBeTruthy();
-});
+}, 20_000);
 
 test('a join report waiting for payment shows "Оплатить", which opens the activity', async () => {
   const fixture = await shellFixture({
