@@ -337,6 +337,16 @@ test('«Для меня» shows what a saved feed found, and «Мои ленты
   await list.getByTestId('personal-feed').waitFor();
   await screenshot(page, 'personal-feed');
   await expectNoAxeViolations(page);
+
+  // A saved filter's chip shows its own feed, narrowed by the personal days; «Сбросить» goes back.
+  const queries = recordFeedQueries(page);
+  await list.getByRole('button', { name: 'Падел по вечерам', exact: true }).click();
+  await expect.poll(() => queries.at(-1)?.get('tod')).toBe('evening');
+  expect(queries.at(-1)?.get('sport')).toBe('padel');
+  await cards(list).first().waitFor();
+  await screenshot(page, 'personal-saved-filter');
+  await list.getByRole('button', { name: 'Сбросить', exact: true }).click();
+  await list.getByTestId('personal-feed').waitFor();
   await list.getByRole('button', { name: 'Мои ленты' }).click();
   const sheet = page.getByRole('dialog', { name: 'Мои ленты' });
   await sheet.getByRole('switch').first().waitFor();
@@ -384,7 +394,7 @@ test('«Новая лента» builds a saved feed in the editor, and «Для 
   await editor.getByRole('button', { name: 'Создать ленту' }).click();
   await sheet.getByText('Вечерний падел').waitFor();
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
-  await list.getByText('Вечерний падел').waitFor();
+  await list.getByText('Вечерний падел').first().waitFor();
   await screenshot(page, 'personal-new-feed');
   await context.close();
 });

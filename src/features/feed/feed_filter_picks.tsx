@@ -17,6 +17,16 @@ import type { SavedFeedDraft, SavedFilterRecord } from './saved_feed_records';
 import { showSavedFeedsSheet } from './saved_feeds_sheet';
 import { SavedFiltersScreen } from './saved_filters_screen';
 
+/** The personal feed's calendar: the days and weekdays it answers become the personal choice. */
+export async function openPersonalCalendar(overlays: OverlayContext, state: FeedScreenState): Promise<void> {
+  const { dayDraft } = state;
+  const answer = await pickDatesSheet(overlays, {
+    dates: selectedDays(dayDraft).map(isoDayText),
+    weekdays: dayDraft.weekdays,
+  });
+  if (answer && state.inserted) state.setDayDraft(answer.dates, answer.weekdays);
+}
+
 /** The calendar: the days or the weekdays it answers replace the chosen ones. */
 export async function openFeedCalendar(overlays: OverlayContext, state: FeedScreenState): Promise<void> {
   const { filters } = state;
@@ -77,7 +87,7 @@ async function saveCurrentFilters(overlays: OverlayContext, state: FeedScreenSta
 }
 
 /** "Сохранённые фильтры": a picked one with filters of its own replaces the feed's. */
-async function openSavedFilters(state: FeedScreenState): Promise<boolean> {
+export async function openSavedFilters(state: FeedScreenState): Promise<boolean> {
   if (state.isGuest) {
     state.services.promptGuestLogin();
     return false;

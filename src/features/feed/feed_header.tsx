@@ -1,7 +1,13 @@
 import type { SportVisibility } from '../../core/sport_visibility';
 import { FilterPill, PressTarget, shortWeekdayName, tokenVar, useOverlays, VqIcon } from '../../design';
 import type { FeedFilters } from '../activities';
-import { openFeedCalendar, openMyFeeds, runFilterChip } from './feed_filter_picks';
+import {
+  openFeedCalendar,
+  openMyFeeds,
+  openPersonalCalendar,
+  openSavedFilters,
+  runFilterChip,
+} from './feed_filter_picks';
 import styles from './feed_header.module.css';
 import { FeedModeSwitch } from './feed_mode_switch';
 import type { FeedScreenState } from './feed_screen_state';
@@ -73,6 +79,43 @@ function QuickFilterRow({ state, sports }: { state: FeedScreenState; sports: Spo
   );
 }
 
+/** The personal feed's chips: its reset, the saved filters' list and screen, and one chip per saved filter. */
+function PersonalChips({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
+  const overlays = useOverlays();
+  const selected = state.selectedSavedFilter?.id;
+  return (
+    <div className={styles.chips}>
+      {state.hasDayDraft && (
+        <FilterPill
+          label="Сбросить"
+          icon="close-outlined"
+          selected={false}
+          onTap={() => state.resetPersonal()}
+        />
+      )}
+      <FilterPill
+        icon="bookmark-filled"
+        tooltip="Сохранённые фильтры"
+        selected={false}
+        onTap={() => void openSavedFilters(state)}
+      />
+      <FilterPill
+        label="Мои ленты"
+        selected={false}
+        onTap={() => void openMyFeeds(overlays, state, sports)}
+      />
+      {state.personal.subscriptions.map((filter) => (
+        <FilterPill
+          key={filter.id}
+          label={filter.customTitle || filter.title}
+          selected={filter.id === selected}
+          onTap={() => state.selectSavedFilter(filter.id === selected ? undefined : filter)}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** The assistant's offer to pick activities. */
 function AssistantQuickPick({ onTap }: { onTap: () => void }) {
   return (
@@ -106,14 +149,12 @@ export function FeedHeader({ state, sports }: { state: FeedScreenState; sports: 
     return (
       <div className={styles.header}>
         {title}
-        <div className={styles.chips}>
-          <FilterPill
-            label="Мои ленты"
-            icon="bookmark-filled"
-            selected={false}
-            onTap={() => void openMyFeeds(overlays, state, sports)}
-          />
-        </div>
+        <WeekDateStrip
+          filters={state.dayDraft}
+          onDatesChanged={(dates) => state.setDayDraft(dates)}
+          onOpenCalendar={() => void openPersonalCalendar(overlays, state)}
+        />
+        <PersonalChips state={state} sports={sports} />
       </div>
     );
   return (

@@ -38,12 +38,12 @@ export const OFFLINE_LINE = 'Нет сети, показаны последни�
 /** Less than this left to scroll asks for the next page. */
 const nearEndPx = 400;
 
-function EmptyState({ state }: { state: FeedScreenState }) {
+function EmptyState({ state, offerReset }: { state: FeedScreenState; offerReset: boolean }) {
   return (
     <div className={styles.empty}>
       <p className={styles.emptyTitle}>Нет активностей по фильтрам</p>
       <p className={styles.emptyHint}>Попробуйте выбрать другие дни или снять часть фильтров</p>
-      {hasAnyFilter(state.filters) && (
+      {offerReset && hasAnyFilter(state.filters) && (
         <VqButton
           label="Сбросить фильтры"
           variant="secondary"
@@ -147,29 +147,34 @@ function SportGroups({
 /** The feed tab: the header with the days and the quick filters over the windowed grid of cards. */
 export function FeedScreen({ services, sports }: { services: FeedScreenServices; sports: SportVisibility }) {
   const state = useScreenState(() => new FeedScreenState(services));
-  const { controller } = state;
-  useNotifier(controller);
+  useNotifier(state.controller);
+  const controller = state.listController;
+  // The chosen saved filter's feed draws its cards as it loads them.
+  useNotifier(controller ?? state.controller);
   useNotifier(services.favorites);
   useNotifier(state.personal);
   const overlays = useOverlays();
   const box = useRef<HTMLDivElement>(null);
   const [widthBox, width] = useElementWidth<HTMLDivElement>();
   const card = useFeedCards(state);
-  const visible = state.visibleItems();
+  const visible = controller ? state.visibleItems(controller) : [];
   const columns = Math.max(1, feedGridColumns(width));
   const rows = rowsOf(visible, columns);
 
   const checkNearEnd = () => {
     const scroller = box.current;
-    if (scroller && scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < nearEndPx)
+    if (
+      controller &&
+      scroller &&
+      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < nearEndPx
+    )
       void controller.loadMore();
   };
   // A first page shorter than the screen never scrolls, so the end is checked whenever the rows change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked again when the rows change
   useEffect(checkNearEnd, [rows.length]);
 
-  const firstLoad = controller.loading && controller.items.length === 0;
-  if (state.personalMode)
+  if (!controller)
     return (
       <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
         <PullToRefresh
@@ -192,6 +197,9 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
         </PullToRefresh>
       </section>
     );
+  const firstLoad = controller.loading && controller.items.length === 0;
+  // The groups' own chips narrow the recommended feed; a saved filter's feed stays one grid.
+  const grouping = !state.personalMode && controller.filters.sports.length > 1;
   if (controller.viewMode === FeedViewMode.map)
     return (
       <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
@@ -218,15 +226,15 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
               {controller.error !== undefined && <p className={styles.errorLine}>{controller.error}</p>}
               {services.source.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
               {visible.length === 0 && !controller.loading ? (
-                <EmptyState state={state} />
-              ) : state.filters.sports.length > 1 && state.grouped ? (
+                <EmptyState state={state} offerReset={!state.personalMode} />
+              ) : grouping && state.grouped ? (
                 <>
                   <GroupingToggle state={state} />
                   <SportGroups state={state} visible={visible} card={card} />
                 </>
               ) : (
                 <>
-                  {state.filters.sports.length > 1 && <GroupingToggle state={state} />}
+                  {grouping && <GroupingToggle state={state} />}
                   <WindowedRows
                     items={rows}
                     itemKey={(row) => row.map((activity) => activity.id).join('|')}
@@ -254,7 +262,9 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
           <div className={styles.clearance} />
         </div>
       </PullToRefresh>
-      <ViewSwitchButton label="На карте" icon="map-outlined" onTap={() => void state.showMap()} />
+      {!state.personalMode && (
+        <ViewSwitchButton label="На карте" icon="map-outlined" onTap={() => void state.showMap()} />
+      )}
     </section>
   );
 }

@@ -15,7 +15,7 @@ import {
 import type { FavoritesStore } from './favorites_store';
 import { activityHasEnded, FeedScreenState } from './feed_screen_state';
 import { RefreshPolicies } from './refresh_policy';
-import { SavedDateModeKind } from './saved_feed_records';
+import { SavedDateModeKind, savedFilterRecordFromJson } from './saved_feed_records';
 
 const NOW = new Date('2030-06-01T12:00:00Z').getTime();
 const standInlessClient = new ApiClient({
@@ -163,7 +163,7 @@ describe('visible cards', () => {
       activity('running', { startsAt: '2030-06-01T11:30:00Z', durationMinutes: 90 }),
     ];
     const { state } = await screenWith({ hidden: ['hidden'], items });
-    expect(state.visibleItems(NOW).map((a) => a.id)).toEqual(['ahead', 'running']);
+    expect(state.visibleItems(state.controller, NOW).map((a) => a.id)).toEqual(['ahead', 'running']);
     expect(activityHasEnded(items[3]!, NOW)).toBe(true);
     state.remove();
     vi.useRealTimers();
@@ -322,6 +322,35 @@ describe('saving the filters', () => {
     });
     expect(new URLSearchParams(String(second!.filters)).has('dates')).toBe(false);
     expect(second).not.toHaveProperty('followsMe');
+    state.remove();
+  });
+});
+
+describe('«Для меня»', () => {
+  it('follows a chosen saved filter over the personal days, and takes one without filters there', async () => {
+    const { state, source } = await screenWith();
+    const tennis = savedFilterRecordFromJson({
+      id: 't',
+      title: 'Теннис',
+      feedQuery: 'sport=tennis&dates=2030-06-09',
+    });
+    // From «Все активности» its filters become the recommended feed's; in «Для меня» it is chosen there.
+    await state.applySavedFilter(tennis);
+    expect([state.personalMode, state.controller.filters.sports]).toEqual([false, ['tennis']]);
+    state.setPersonalMode(true);
+    await state.applySavedFilter(tennis);
+    state.setDayDraft(['2030-06-03']);
+    await vi.waitFor(() =>
+      expect(source.feedPage).toHaveBeenLastCalledWith(
+        expect.objectContaining({ sports: ['tennis'], dates: ['2030-06-03'] }),
+      ),
+    );
+    expect(state.listController).not.toBe(state.controller);
+    state.resetPersonal();
+    expect([state.listController, state.hasDayDraft]).toEqual([undefined, false]);
+    state.setPersonalMode(false);
+    await state.applySavedFilter(savedFilterRecordFromJson({ id: 'n', title: 'Новое' }));
+    expect([state.personalMode, state.selectedSavedFilter?.id]).toEqual([true, 'n']);
     state.remove();
   });
 });

@@ -27,7 +27,7 @@ import {
 import type { PickedLocation, VenueSearch } from '../places';
 import type { FavoritesStore } from './favorites_store';
 import { FeedController, FeedViewMode } from './feed_controller';
-import { filtersFromSavedFeed } from './feed_days';
+import { applyDayDraft, filtersFromSavedFeed } from './feed_days';
 import { FeedFilterStorage } from './feed_filter_storage';
 import type { LevelRange, TimeFilterChoice } from './option_sheets';
 import { type PersonalFeedSuggestion, personalFeedSuggestion } from './personal_feed_draft';
@@ -163,10 +163,10 @@ export class FeedScreenState extends ScreenState {
     detached('feed.refresh', () => this.controller.refreshIfStale(this.services.refreshPolicy.staleAfterMs));
   }
 
-  /** The loaded activities that are neither hidden nor over. */
-  visibleItems(now = Date.now()): Activity[] {
+  /** The loaded activities of a list that are neither hidden nor over. */
+  visibleItems(list: FeedController = this.controller, now = Date.now()): Activity[] {
     const { favorites } = this.services;
-    return this.controller.items.filter(
+    return list.items.filter(
       (activity) => !favorites.isHiddenActivity(activity.id) && !activityHasEnded(activity, now),
     );
   }
@@ -325,6 +325,60 @@ export class FeedScreenState extends ScreenState {
       detached('feed.returnToList', () => this.showList());
   }
 
+  /** The saved filter chosen among the personal chips. */
+  selectedSavedFilter: SavedFilterRecord | undefined;
+  /** The personal feed's choice of days: only its dates and weekdays count. */
+  dayDraft: FeedFilters = defaultFeedFilters;
+  private savedController: FeedController | undefined;
+
+  /** The list the cards follow: the recommended feed, or a chosen saved filter's own feed in "Для меня". */
+  get listController(): FeedController | undefined {
+    if (!this.personalMode) return this.controller;
+    return this.selectedSavedFilter?.feedQuery === undefined ? undefined : this.savedController;
+  }
+
+  get hasDayDraft(): boolean {
+    return (
+      this.selectedSavedFilter !== undefined ||
+      this.dayDraft.dates.length > 0 ||
+      this.dayDraft.weekdays.length > 0
+    );
+  }
+
+  /** A saved filter with filters of its own gets its feed, over the personal choice of days; none again lets it go. */
+  selectSavedFilter(filter: SavedFilterRecord | undefined): void {
+    this.selectedSavedFilter = filter;
+    this.notify();
+    if (filter?.feedQuery === undefined) return;
+    this.savedController ??= new FeedController(
+      this.services.source,
+      new FeedFilterStorage(this.services.keyValueStore),
+    );
+    detached('feed.savedFilter', () => this.applyDayDraftToSaved());
+  }
+
+  setDayDraft(dates: readonly string[], weekdays: readonly number[] = []): void {
+    this.dayDraft = copyFeedFilters(defaultFeedFilters, { dates: [...dates], weekdays: [...weekdays] });
+    this.notify();
+    if (this.selectedSavedFilter?.feedQuery !== undefined && this.savedController)
+      detached('feed.savedFilter', () => this.applyDayDraftToSaved());
+  }
+
+  resetPersonal(): void {
+    this.selectedSavedFilter = undefined;
+    this.dayDraft = defaultFeedFilters;
+    this.notify();
+  }
+
+  private async applyDayDraftToSaved(): Promise<void> {
+    const filter = this.selectedSavedFilter;
+    if (!filter || !this.savedController) return;
+    await this.savedController.applyFilters(
+      applyDayDraft(this.dayDraft, filtersFromSavedFeed(filter)),
+      false,
+    );
+  }
+
   /** "Для меня" shows what the saved feeds found; a guest always sees the recommended feed. */
   get personalMode(): boolean {
     return !this.isGuest && this.personal.mode === FeedMode.personal;
@@ -352,9 +406,17 @@ export class FeedScreenState extends ScreenState {
     return this.applyFilters({ sportFields: fields });
   }
 
-  /** A saved filter picked from the list: its filters replace the feed's. Answers whether it applied. */
+  /**
+   * A saved filter picked from the list: in "Для меня", or without filters of its own, it is chosen there;
+   * otherwise its filters replace the recommended feed's.
+   */
   async applySavedFilter(record: SavedFilterRecord): Promise<boolean> {
-    if (record.feedQuery === undefined) return false;
+    if (record.feedQuery === undefined || this.personalMode) {
+      this.setPersonalMode(true);
+      this.selectSavedFilter(record);
+      return true;
+    }
+    this.setPersonalMode(false);
     await this.controller.applyFilters(filtersFromSavedFeed(record));
     return true;
   }

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { savedFeedConditions } from './saved_feed_conditions';
 import { anyPlace, type SavedFilterRecord, savedFilterRecordFromJson } from './saved_feed_records';
+import { saveFeedResultText } from './saved_feeds_sheet';
 
 const feed = (json: Record<string, unknown>): SavedFilterRecord => ({
   ...savedFilterRecordFromJson({ id: 's', title: 'Лента' }),
@@ -37,4 +38,16 @@ it.each<[Record<string, unknown>, string]>([
   [{ timeOfDay: ['dawn'], daysOfWeek: [7] }, 'dawn · 7'],
 ])('%j reads %j', (json, expected) => {
   expect(savedFeedConditions(feed(json))).toBe(expected);
+});
+
+it('tells what a save left out, for longer', () => {
+  const created = (ignored: string[]) => ({
+    record: savedFilterRecordFromJson({ id: 's', title: 'Падел' }),
+    ignored,
+  });
+  expect(saveFeedResultText(created(['A', 'B']))).toEqual({
+    text: 'Лента сохранена. Не вошло: A, B',
+    durationMs: 6_000,
+  });
+  expect(saveFeedResultText(created([]))).toEqual({ text: 'Лента «Падел» сохранена', durationMs: 4_000 });
 });
