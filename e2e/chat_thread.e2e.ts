@@ -3,6 +3,7 @@ import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { realtimeDelivers } from './realtime';
 import { seedStoredSession, writeStored } from './stored_session';
 
 const TABLET_VIEWPORT = { width: 1024, height: 768 };
@@ -41,25 +42,11 @@ async function threadOf(
   return opened;
 }
 
-/** Waits until the page's realtime channel is up: a published event of the chat makes it load. */
-async function channelUp(page: Page, chatId: string): Promise<void> {
-  const loads = () =>
-    page.waitForRequest((request) => request.url().includes(`/chats/${chatId}/messages?after=`), {
-      timeout: 2_000,
-    });
-  for (let attempt = 0; ; attempt++) {
-    const load = loads();
-    await fetch(`${inject('baseUrl')}/dev/realtime/publish`, {
-      method: 'POST',
-      body: JSON.stringify({ data: { type: 'message', chatId } }),
-    });
-    try {
-      await load;
-      return;
-    } catch (error) {
-      if (attempt === 10) throw error;
-    }
-  }
+/** Waits until the page's realtime channel is up: a chat event makes its open thread load. */
+function channelUp(page: Page, chatId: string): Promise<void> {
+  return realtimeDelivers(page, chatId, (request) =>
+    request.url().includes(`/chats/${chatId}/messages?after=`),
+  );
 }
 
 function composer(page: Page) {

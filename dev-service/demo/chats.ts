@@ -27,6 +27,8 @@ interface DemoChat {
   /** The activity's start, in hours from the moment the list is read. */
   readonly startsInHours?: number;
   readonly members: readonly string[];
+  /** The trainer whose training (an activity chat) or client conversation (a direct chat) this is. */
+  readonly trainerId?: string;
   /** People who have left: they still read the chat, and their posts are refused. */
   readonly formerMembers?: readonly string[];
   readonly unread: number;
@@ -106,10 +108,19 @@ export class DemoChatStore {
       unread: 2,
     });
     this.add({ id: 'chat-runners', kind: 'group', title: 'Бегуны Москвы', members, unread: 5 });
-    this.add({ id: directChatId(members[0]!, members[1]!), kind: 'dm', title: '', members, unread: 0 });
+    // Oleg trains Anna: their direct chat is one of his client conversations, the tennis one his training's.
+    this.add({
+      id: directChatId(members[0]!, members[1]!),
+      kind: 'dm',
+      title: '',
+      members,
+      unread: 0,
+      trainerId: demoUsers.oleg.id,
+    });
     this.add({
       id: 'chat-tennis',
       kind: 'activity',
+      trainerId: demoUsers.oleg.id,
       title: 'Теннис по субботам',
       activityId: 'act-tennis-saturday',
       sport: 'tennis',
@@ -158,7 +169,8 @@ export class DemoChatStore {
     this.lastCreatedMs = now;
   }
 
-  private setPrefs(userId: string, chatId: string, prefs: Partial<ChatPrefs>): void {
+  /** The member's archive, mute and pin marks of the chat, those given changed. */
+  setPrefs(userId: string, chatId: string, prefs: Partial<ChatPrefs>): void {
     const own = this.prefs.get(userId) ?? new Map<string, ChatPrefs>();
     own.set(chatId, { ...(own.get(chatId) ?? NO_PREFS), ...prefs });
     this.prefs.set(userId, own);
@@ -239,6 +251,8 @@ export class DemoChatStore {
       archived: prefs.archived,
       muted: prefs.muted,
       pinned: prefs.pinned,
+      trainerHosted: chat.kind === 'activity' && chat.trainerId === viewer,
+      client: chat.kind === 'dm' && chat.trainerId === viewer,
       lastMessage: last?.text ?? null,
       lastMessageAt: last?.createdAt ?? null,
     };
@@ -293,22 +307,28 @@ export class DemoChatStore {
   }
 
   /**
-   * A fresh group chat of the two demo users holding `count` messages, taking turns, a second apart and
-   * ending now, so that a test has a chat no other test writes into.
+   * A fresh chat of the given members (the two demo users unless named), of the given kind, holding
+   * `count` messages, taking turns, a second apart and ending now, so that a test has a chat no other
+   * test writes into. Each member has `unread` of them unread until they read it.
    */
-  seededChat(count: number, now = Date.now()): string {
-    const members = [demoUsers.anna.id, demoUsers.oleg.id];
+  seededChat(
+    count: number,
+    options: { kind?: DemoChat['kind']; members?: readonly string[]; unread?: number } = {},
+    now = Date.now(),
+  ): string {
+    const members = options.members ?? [demoUsers.anna.id, demoUsers.oleg.id];
+    const kind = options.kind ?? 'group';
     this.freshChats += 1;
     const chat = this.add({
       id: `chat-seeded-${this.freshChats}`,
-      kind: 'group',
+      kind,
       title: `Тестовый чат ${this.freshChats}`,
       members,
       unread: 0,
     });
     const start = Math.max(now - count * 1_000, this.lastCreatedMs + 1);
     for (let index = 0; index < count; index++) {
-      const userId = members[index % 2]!;
+      const userId = members[index % members.length]!;
       this.messageCount += 1;
       chat.messages.push({
         id: `m-${this.messageCount}`,
@@ -320,6 +340,7 @@ export class DemoChatStore {
         read: true,
       });
     }
+    for (const member of members) chat.unreadOf.set(member, options.unread ?? 0);
     this.lastCreatedMs = Math.max(this.lastCreatedMs, start + count * 1_000);
     return chat.id;
   }

@@ -2,7 +2,14 @@ import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../demo/users';
 import { standInDuringTests } from '../stand_in_during_tests';
 
-const { call } = standInDuringTests();
+const standIn = standInDuringTests();
+const { call } = standIn;
+
+/** A loopback-only call to the stand-in's test routes. */
+async function dev(path: string, body: unknown) {
+  const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
 
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
@@ -129,4 +136,49 @@ test('a post repeated under one Idempotency-Key makes one message, per user', as
   expect(new Set(ids).size).toBe(3);
   const texts = ((await call('GET', path, anna)).body.items as { text: string }[]).map((m) => m.text);
   expect(texts).toEqual(['коврик свой', 'и мой', 'коврик свой']);
+});
+
+test('a preference change stores only the marks it names, for the caller alone', async () => {
+  const { body: created } = await dev('/dev/chats', {
+    kind: 'activity',
+    members: [demoUsers.anna.id, demoUsers.oleg.id],
+  });
+  const chatId = created.chatId as string;
+  const chatOf = async (token: string) =>
+    ((await call('GET', '/chats', token)).body.items as { id: string }[]).find((chat) => chat.id === chatId);
+  expect((await call('PATCH', `/chats/${chatId}/prefs`, anna, { pinned: true })).status).toBe(200);
+  expect((await call('PATCH', `/chats/${chatId}/prefs`, anna, { muted: true })).status).toBe(200);
+  expect(await chatOf(anna)).toMatchObject({ kind: 'activity', pinned: true, muted: true, archived: false });
+  expect(await chatOf(oleg)).toMatchObject({ pinned: false, muted: false });
+  expect((await call('PATCH', `/chats/${chatId}/prefs`, anna, { muted: 'yes' })).status).toBe(400);
+  expect((await call('PATCH', '/chats/chat-nobody/prefs', anna, { muted: true })).status).toBe(404);
+});
+
+test('the trainer sees his training and client chats marked; a test user gets many unread chats', async () => {
+  const mine = (items: unknown) =>
+    (items as { id: string; trainerHosted: boolean; client: boolean }[]).filter(
+      (chat) => chat.trainerHosted || chat.client,
+    );
+  expect(mine((await call('GET', '/chats', oleg)).body.items).map((chat) => chat.id)).toEqual([
+    `dm-${[demoUsers.anna.id, demoUsers.oleg.id].sort().join('-')}`,
+    'chat-tennis',
+  ]);
+  expect(mine((await call('GET', '/chats', anna)).body.items)).toEqual([]);
+
+  const { body: member } = await call('POST', '/auth/otp/request', undefined, { phone: '+79990000777' });
+  const { body: session } = await call('POST', '/auth/otp/verify', undefined, {
+    phone: '+79990000777',
+    code: member.debugCode,
+  });
+  const token = session.accessToken as string;
+  const userId = (session.user as { id: string }).id;
+  await dev('/dev/chats/many', { userId, count: 4, unread: 250 });
+  const items = (await call('GET', '/chats', token)).body.items as { kind: string; unread: number }[];
+  expect(items.map((chat) => `${chat.kind} ${chat.unread}`)).toEqual([
+    'activity 250',
+    'group 250',
+    'activity 250',
+    'group 250',
+  ]);
+  expect((await dev('/dev/chats/many', { userId, count: -1 })).status).toBe(400);
 });

@@ -6,14 +6,41 @@ import { friendsOnlyPeople } from '../demo/people';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
 
-/** The most messages a test chat of "/dev/chats" is seeded with. */
+/** The most messages a test chat of "/dev/chats" is seeded with, and the most chats one call makes. */
 const MAX_SEEDED_MESSAGES = 20_000;
+const MAX_SEEDED_CHATS = 5_000;
+const PREF_KEYS = ['archived', 'muted', 'pinned'] as const;
 
 /** What the chats need of the accounts: who calls, and the name of a person. */
 export type ChatAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+function wholeUpTo(value: unknown, most: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= most;
+}
+
+function isChatKind(value: unknown): value is 'activity' | 'dm' | 'group' {
+  return value === 'activity' || value === 'dm' || value === 'group';
+}
+
+function userIdsOf(value: unknown): value is string[] {
+  return Array.isArray(value) && value.length > 0 && value.every(nonEmptyText);
+}
+
+/** The marks a body names, each a boolean; undefined when a named one is not. */
+function prefsOf(body: Record<string, unknown> | undefined) {
+  if (!body) return undefined;
+  const prefs: Partial<Record<(typeof PREF_KEYS)[number], boolean>> = {};
+  for (const key of PREF_KEYS) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'boolean') return undefined;
+    prefs[key] = value;
+  }
+  return prefs;
 }
 
 function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
@@ -95,10 +122,8 @@ export function registerChatRoutes({ api, root, realtime }: RouteContext, accoun
     const afterMs = after === undefined ? undefined : Date.parse(after);
     if (Number.isNaN(afterMs)) return c.json(errorBody('bad_request', 'Неверный after'), 400);
     const items = store.messages(chat, userId, afterMs);
-    if (store.markRead(chat, userId)) {
-      const others = store.membersOf(chat).filter((member) => member !== userId);
-      publish(others, { type: 'read', chatId: chat.id });
-    }
+    // The reader's other devices hear it too: their unread counts drop.
+    if (store.markRead(chat, userId)) publish(store.membersOf(chat), { type: 'read', chatId: chat.id });
     return c.json({ items, typing: store.typingNames(chat, userId) });
   });
 
@@ -132,13 +157,51 @@ export function registerChatRoutes({ api, root, realtime }: RouteContext, accoun
     return c.json({ message });
   });
 
+  api.patch('/chats/:id/prefs', async (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    const chat = store.chatOf(userId, c.req.param('id'));
+    if (!chat) return chatNotFound(c);
+    const prefs = prefsOf(await jsonBody(c));
+    if (!prefs) return c.json(errorBody('invalid_body', 'Нужны флаги archived, muted, pinned'), 400);
+    store.setPrefs(userId, chat.id, prefs);
+    return c.json({ ok: true });
+  });
+
+  // From loopback: a fresh chat for one test, of the demo users or of the members named.
   root.post('/dev/chats', async (c) => {
     if (!fromLoopback(c)) return c.json(errorBody('forbidden', 'Только с этого компьютера'), 403);
-    const count = (await jsonBody(c))?.messages ?? 0;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEEDED_MESSAGES) {
+    const body = (await jsonBody(c)) ?? {};
+    const count = body.messages ?? 0;
+    if (!wholeUpTo(count, MAX_SEEDED_MESSAGES)) {
       return c.json(errorBody('bad_request', `Нужно целое «messages» от 0 до ${MAX_SEEDED_MESSAGES}`), 400);
     }
-    return c.json({ chatId: store.seededChat(count) });
+    const { kind = 'group', members } = body;
+    if (!isChatKind(kind) || (members !== undefined && !userIdsOf(members))) {
+      return c.json(errorBody('bad_request', 'Неверный «kind» или «members»'), 400);
+    }
+    return c.json({ chatId: store.seededChat(count, { kind, members }) });
+  });
+
+  // From loopback: `count` chats of one user, activity and group chats in turn, each with one message
+  // of which `unread` are unread.
+  root.post('/dev/chats/many', async (c) => {
+    if (!fromLoopback(c)) return c.json(errorBody('forbidden', 'Только с этого компьютера'), 403);
+    const { userId, count, unread = 0 } = (await jsonBody(c)) ?? {};
+    if (
+      !nonEmptyText(userId) ||
+      !wholeUpTo(count, MAX_SEEDED_CHATS) ||
+      !wholeUpTo(unread, MAX_SEEDED_MESSAGES)
+    ) {
+      return c.json(
+        errorBody('bad_request', `Нужны «userId», «count» до ${MAX_SEEDED_CHATS} и «unread»`),
+        400,
+      );
+    }
+    const chatIds = Array.from({ length: count }, (_, index) =>
+      store.seededChat(1, { kind: index % 2 === 0 ? 'activity' : 'group', members: [userId], unread }),
+    );
+    return c.json({ chatIds });
   });
 
   api.post('/chats/:id/messages', async (c) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './chat_split_view.module.css';
-import { useWindowClass } from './window_class';
+import { isNarrowWindow, useWindowClass } from './window_class';
 
 /**
  * The chats hub's layout: on compact and medium windows the list alone; on wider ones the list (the
@@ -17,8 +17,7 @@ export function ChatSplitView({
   detail?: ReactNode;
   placeholder: ReactNode;
 }) {
-  const windowClass = useWindowClass();
-  if (windowClass === 'compact' || windowClass === 'medium') return list;
+  if (isNarrowWindow(useWindowClass())) return list;
   return (
     <div className={styles.split}>
       <div

@@ -70,6 +70,15 @@ export function formatClockTime(time: Date | IsoTime): string {
   return `${hours}:${pad2(minutes)}`;
 }
 
+/** A duration of whole seconds as a clock: 0:59, 1:02:05; "—" when there is none. */
+export function formatClock(seconds: number | undefined): string {
+  if (seconds === undefined) return '—';
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = `${pad2(seconds % 60)}`;
+  return hours > 0 ? `${hours}:${pad2(minutes)}:${rest}` : `${minutes}:${rest}`;
+}
+
 /** 45 мин, 1 ч 15 м, "1 час", 3 ч. */
 export function formatDurationShort(milliseconds: number): string {
   const totalMinutes = Math.trunc(milliseconds / 60_000);

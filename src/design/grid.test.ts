@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { gridColumnCount, gridRowCount } from './grid';
 import { weekStripScrollTarget } from './week_strip_scroll';
-import { windowClassForWidth } from './window_class';
+import { isNarrowWindow, windowClassForWidth } from './window_class';
 
 test.each([
   [599, 'compact'],
@@ -12,6 +12,11 @@ test.each([
   [1200, 'large'],
 ])('a window %i wide is %s', (width, windowClass) => {
   expect(windowClassForWidth(width)).toBe(windowClass);
+});
+
+test('839 px is narrow, 840 px is not', () => {
+  expect(isNarrowWindow(windowClassForWidth(839))).toBe(true);
+  expect(isNarrowWindow(windowClassForWidth(840))).toBe(false);
 });
 
 test.each([

@@ -77,6 +77,8 @@ export * from './spinner';
 export { sportEmojiOrMedal } from './sport_emoji';
 export { SportIcon } from './sport_icon';
 export { StarGlyph, StarRatingInput } from './star_rating_input';
+export { useSwipeBack } from './swipe_back';
+export { SwipePages, type SwipePagesControl } from './swipe_pages';
 export { SwipeToReply } from './swipe_to_reply';
 export * from './switches';
 export { TextController } from './text_controller';
@@ -90,6 +92,7 @@ export * from './tokens';
 export { BackBar, PageScaffold, ScreenTopBar } from './top_bars';
 export { WeekStrip } from './week_strip';
 export {
+  isNarrowWindow,
   useWindowClass,
   VqWindowClass,
   WindowClassProvider,

@@ -48,3 +48,8 @@ export function WindowClassProvider({ children }: { children: ReactNode }) {
 export function useWindowClass(): VqWindowClass {
   return useContext(WindowClassContext) ?? VqWindowClass.compact;
 }
+
+/** Compact and medium windows are narrow: one pane at a time. */
+export function isNarrowWindow(windowClass: VqWindowClass): boolean {
+  return windowClass === VqWindowClass.compact || windowClass === VqWindowClass.medium;
+}

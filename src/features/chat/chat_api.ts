@@ -25,6 +25,13 @@ export interface SendOptions {
   readonly beforePost?: () => void;
 }
 
+/** How the user keeps a chat in the list; a change sends only what it names. */
+export interface ChatPrefs {
+  readonly archived?: boolean;
+  readonly muted?: boolean;
+  readonly pinned?: boolean;
+}
+
 /**
  * The chat endpoints: answers read into chat records, outgoing text sealed while the switch is on and
  * sealed text opened, and who is typing in each chat. Failures are the client's; nothing is retried.
@@ -117,6 +124,11 @@ export class ChatApi {
     });
     const edited = chatMessageFromJson(readObject(answer, 'message'));
     return { ...edited, text: await this.openerFor(chatId)(edited.text) };
+  }
+
+  /** Stores the given marks of the chat, and only those; the answer is not read. */
+  async updateChatPrefs(chatId: string, prefs: ChatPrefs): Promise<void> {
+    await this.api.patchJson(apiPath`/chats/${chatId}/prefs`, prefs);
   }
 
   /** Tells the others the user is typing; the answer is not read. */

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import type { OutboxEntry, OutboxReport, OutboxSend } from '../../core/outbox';
 import { fetchRealtimeToken, type RealtimeToken } from '../../core/realtime_token';
-import type { ChatApi } from './chat_api';
+import type { ChatApi, ChatPrefs } from './chat_api';
 import type { ChatMessage } from './chat_message';
 import type { ChatOutbox, QueuedChatMessage } from './chat_outbox';
 import type { ChatSummary } from './chat_summary';
@@ -106,6 +106,11 @@ export class ChatRepository {
   /** Opens (or finds) the direct chat with a person; a 402 means the person takes messages from friends only. */
   openDirectChat(userId: string): Promise<ChatSummary> {
     return this.api.openDirectChat(userId);
+  }
+
+  /** Stores the chat's marks with the service; failures pass on as the client reports them. */
+  updateChatPrefs(chatId: string, prefs: ChatPrefs): Promise<void> {
+    return this.api.updateChatPrefs(chatId, prefs);
   }
 
   private readonly post: OutboxSend<QueuedChatMessage, ChatMessage> = (message, attempt) =>

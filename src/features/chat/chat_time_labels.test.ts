@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { inTwoTimeZones } from '../../../tests/fakes/time_zones';
 import { activityTimeLabel, cardDateTimeLabel } from './chat_time_labels';
 
-describe.each(['Europe/Moscow', 'America/New_York'])('in %s', (zone) => {
-  const previousZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = previousZone;
-  });
-
+inTwoTimeZones(() => {
   it('a card shows the local day, month and time, each of two digits', () => {
     // 19:30 local on the 5th of June; read in UTC it would be another hour (and in Moscow another day's 16:30).
     expect(cardDateTimeLabel(new Date(2025, 5, 5, 19, 30))).toBe('05.06 в 19:30');

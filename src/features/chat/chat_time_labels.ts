@@ -1,6 +1,7 @@
 import { addDays, formatShortDayMonth, pad2, sameDay } from '../../design';
 
-function clockText(time: Date): string {
+/** Hours and minutes of the local time, two digits each: 09:05. */
+export function clockText(time: Date): string {
   return `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 }
 

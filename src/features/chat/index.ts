@@ -15,13 +15,14 @@ export type { ChatKeyWrap } from './chat_key_api';
 export type { ChatKeyStores } from './chat_key_stores';
 export { type ChatMessage, chatMessageFromJson } from './chat_message';
 export { CHAT_OUTBOX_KEY, type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './chat_outbox';
+export { isChatRealtimeEvent } from './chat_realtime_events';
 export { ChatRepository } from './chat_repository';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
-
-export { ChatsTabPage } from './chats_tab_page';
 export { ChatsTabVisibility } from './chats_tab_visibility';
 export { openDirectChatFromCard } from './direct_chat_from_card';
 export { FriendsOnlyError } from './friends_only_error';
+export { type ChatListFilter, chatFiltersFor } from './hub/chat_list_filter';
+export { ChatListScreen } from './hub/lazy_chat_list';
 export { ChatThreadScreen } from './lazy_chat_thread';
 export {
   type ActivityInviteBody,

@@ -28,7 +28,7 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   expect(screen.getByRole('button', { name: 'Расписание' })).toBeTruthy();
 
   fireEvent.keyDown(screen.getByTestId('main-shell'), { key: '3', ctrlKey: true });
-  expect(screen.getByTestId('tab-page-chats')).toBeTruthy();
+  expect(await screen.findByTestId('tab-page-chats')).toBeTruthy();
   fireEvent.keyDown(screen.getByTestId('main-shell'), { key: 'Tab', ctrlKey: true });
   expect(screen.getByTestId('tab-page-me')).toBeTruthy();
 }, 20_000);

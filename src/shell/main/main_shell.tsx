@@ -19,7 +19,7 @@ import {
   VqNavLayout,
 } from '../../design';
 import { PressTarget } from '../../design/press_target';
-import { ChatsTabPage } from '../../features/chat';
+import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { presenceText } from '../../features/people';
 import { ProfileSettingsEntries } from '../../features/profile';
@@ -207,13 +207,17 @@ export function MainShellView({ state }: { state: MainShellState }) {
   );
 }
 
-/** Until the chats hub comes: the thread of the chat the shell was asked to open. */
+/** The chats hub with the tabs of the mode the pages were built for. */
 function ChatsTab({ state }: { state: MainShellState }) {
-  const { openActivity, openProfile } = state.services;
+  const { openActivity, openProfile, openChatPage, realtime } = state.services;
   return (
-    <ChatsTabPage
+    <ChatListScreen
       repository={state.chats}
+      realtime={realtime.events}
+      filters={chatFiltersFor(state.builtMode === 'trainer')}
       chatsToOpen={state.chatsToOpen}
+      onUnreadChanged={(count) => state.reportUnread(count)}
+      openChatPage={(chat) => openChatPage(chat, state.chats)}
       openActivity={openActivity}
       openPerson={(userId) => openProfile(userId)}
       presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}

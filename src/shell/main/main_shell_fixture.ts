@@ -163,6 +163,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     shareActivity: () => {},
     openProfile: () => {},
+    openChatPage: () => {},
     quickActions: () => ({}),
     openCreateFlow: options.openCreateFlow ?? (async () => false),
     homePeople: {

@@ -20,6 +20,7 @@ import {
   type ChatKeyStores,
   type ChatOutbox,
   ChatRepository,
+  type ChatSummary,
   type ChatsTabVisibility,
   countUnreadChats,
 } from '../../features/chat';
@@ -123,6 +124,8 @@ export interface MainShellServices {
   readonly shareActivity: (activity: Activity) => void;
   /** Pushes a person's public profile over the shell. */
   readonly openProfile: (userId: string) => void;
+  /** Pushes a conversation over the shell as a page of its own. */
+  readonly openChatPage: (chat: ChatSummary, repository: ChatRepository) => void;
   /** What each quick action starts for this shell; an action whose flow is missing does nothing. */
   readonly quickActions: (shell: QuickActionShell) => Partial<Record<ShellActionId, () => void>>;
   /** Opens the create wizard for the request; answers whether an activity was made. */

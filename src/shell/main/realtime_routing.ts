@@ -4,13 +4,7 @@ import {
   type RealtimeSubscription,
   subscribeRealtime,
 } from '../../core/realtime_client';
-
-const UNREAD_EVENTS = new Set(['resync', 'message', 'message_changed', 'read']);
-
-/** Events that change the chat list's unread counts. */
-export function changesUnread(event: RealtimeEvent): boolean {
-  return UNREAD_EVENTS.has(event.type);
-}
+import { isChatRealtimeEvent } from '../../features/chat';
 
 export function isResync(event: RealtimeEvent): boolean {
   return event.type === 'resync';
@@ -34,7 +28,7 @@ export function routeShellRealtime(
   handlers: ShellRealtimeHandlers,
 ): RealtimeSubscription[] {
   return [
-    subscribeRealtime(events, changesUnread, () => handlers.refreshUnread(), 300),
+    subscribeRealtime(events, isChatRealtimeEvent, () => handlers.refreshUnread(), 300),
     subscribeRealtime(events, isResync, () => handlers.resync(), 300),
     subscribeRealtime(events, changesActivities, () => handlers.syncRemindersAndWidgets(), 2_000),
   ];

@@ -3,7 +3,7 @@ import { log } from '../../core/logger';
 import type { SessionStore } from '../../core/session_store';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
 import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
-import { AssistantHintScreen } from '../../features/chat';
+import { AssistantHintScreen, ChatThreadScreen } from '../../features/chat';
 import { RecommendedCollectionScreen } from '../../features/feed';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { currentPositionOrNull, venueSearchOver } from '../../features/places';
@@ -140,6 +140,11 @@ export function mainShellServicesOf(
     },
     shareActivity: (activity) => void shareActivityInvite(overlays, services.platform, activity),
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
+    openChatPage: (chat, repository) =>
+      navigator.push({
+        name: 'chat',
+        build: () => <ChatThreadScreen chat={chat} repository={repository} standalone />,
+      }),
     // The assistant's flow comes with its own screen; until then a guest is asked to sign in and a
     // member's tap does nothing.
     quickActions: (shell) =>

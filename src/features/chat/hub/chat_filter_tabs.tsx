@@ -1,0 +1,44 @@
+import { PressTarget } from '../../../design';
+import styles from './chat_filter_tabs.module.css';
+import { type ChatListFilter, chatListFilterLabels } from './chat_list_filter';
+
+/**
+ * The row of tabs: shared equally up to three, scrolling beyond. In the archive no tab is chosen and no
+ * dot shows; a tap chooses its tab (and leaves the archive).
+ */
+export function ChatFilterTabs({
+  filters,
+  selected,
+  archiveMode,
+  onSelect,
+  hasUnread,
+}: {
+  filters: readonly ChatListFilter[];
+  selected: ChatListFilter;
+  archiveMode: boolean;
+  onSelect: (filter: ChatListFilter) => void;
+  hasUnread: (filter: ChatListFilter) => boolean;
+}) {
+  return (
+    <div role="tablist" aria-label="Чаты" className={filters.length < 4 ? styles.shared : styles.scrolling}>
+      {filters.map((filter) => {
+        const chosen = !archiveMode && filter === selected;
+        return (
+          <span key={filter} data-testid={`chat-tab-${filter}`} className={styles.cell}>
+            <PressTarget
+              role="tab"
+              ariaSelected={chosen}
+              onPress={() => onSelect(filter)}
+              className={chosen ? styles.chosen : styles.chip}
+            >
+              <span className={styles.label}>{chatListFilterLabels[filter]}</span>
+              {!archiveMode && hasUnread(filter) && (
+                <span role="img" aria-label="есть непрочитанные" className={styles.dot} />
+              )}
+            </PressTarget>
+          </span>
+        );
+      })}
+    </div>
+  );
+}

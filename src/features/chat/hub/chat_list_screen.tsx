@@ -1,0 +1,225 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
+import type { HeldBroadcast } from '../../../core/broadcast';
+import { log } from '../../../core/logger';
+import type { RealtimeEvents } from '../../../core/realtime_client';
+import { useScreenState } from '../../../core/use_screen_state';
+import {
+  ChatSplitView,
+  ContentLoading,
+  FaultBoundary,
+  isNarrowWindow,
+  PullToRefresh,
+  RoundIconButton,
+  SwipePages,
+  tokenVar,
+  useOverlays,
+  useWindowClass,
+  WindowedRows,
+} from '../../../design';
+import type { ChatRepository } from '../chat_repository';
+import type { ChatSummary } from '../chat_summary';
+import type { ChatThreadScreenProps } from '../chat_thread_screen';
+import { ChatThreadScreen } from '../lazy_chat_thread';
+import { ChatFilterTabs } from './chat_filter_tabs';
+import type { ChatListFilter } from './chat_list_filter';
+import { ChatListRow } from './chat_list_row';
+import styles from './chat_list_screen.module.css';
+import { ChatListScreenState } from './chat_list_state';
+import { ChatRail } from './chat_rail';
+import { showChatRowMenu } from './chat_row_menu';
+
+export interface ChatListScreenProps
+  extends Pick<ChatThreadScreenProps, 'openActivity' | 'openPerson' | 'presenceLine'> {
+  readonly repository: ChatRepository;
+  readonly realtime: RealtimeEvents;
+  /** The tabs of the account mode, in order. */
+  readonly filters: readonly ChatListFilter[];
+  /** Each chat the shell is asked to show (a link "/chats/{id}" or a notification). */
+  readonly chatsToOpen: HeldBroadcast<string>;
+  readonly onUnreadChanged: (count: number) => void;
+  /** Shows a conversation as a page of its own. */
+  readonly openChatPage: (chat: ChatSummary) => void;
+}
+
+const EMPTY_TEXTS: Readonly<Record<ChatListFilter | 'archive', string>> = {
+  archive: 'Архив пуст',
+  activity: 'Нет активных чатов',
+  trainings: 'Чатов ваших тренировок пока нет',
+  clients: 'Переписок с клиентами пока нет. Клиенты — из вашей базы',
+  personal: 'Пока нет личных чатов',
+  group: 'Пока нет групп',
+};
+
+/**
+ * The chats tab: every conversation of the user in tabs by kind and the archive, kept current by the
+ * chat events; on wide windows the open conversation stands beside the list, which folds to a rail.
+ */
+export function ChatListScreen(props: ChatListScreenProps) {
+  const { repository, realtime, filters, chatsToOpen, onUnreadChanged, openChatPage } = props;
+  const state = useScreenState(
+    () => new ChatListScreenState({ repository, realtime, onUnreadChanged, openChatPage }, filters),
+  );
+  const narrow = isNarrowWindow(useWindowClass());
+  useLayoutEffect(() => state.setNarrow(narrow), [state, narrow]);
+  useEffect(() => {
+    const held = chatsToOpen.take();
+    if (held !== undefined) state.askToOpen(held);
+    return chatsToOpen.listen((chatId) => state.askToOpen(chatId));
+  }, [state, chatsToOpen]);
+  const hostRoot = repository.client.hostRoot;
+  const rail = !narrow && state.listCollapsed;
+  const selected = state.selectedChat;
+  return (
+    <section className={styles.screen} data-testid="tab-page-chats">
+      <ChatSplitView
+        list={
+          rail ? (
+            <ChatRail
+              chats={
+                state.list.loading || state.list.errorText ? [] : state.visibleChats(state.selectedFilter)
+              }
+              selectedChatId={selected?.id}
+              hostRoot={hostRoot}
+              onOpen={(chat) => state.openChat(chat)}
+              onExpand={() => state.setListCollapsed(false)}
+            />
+          ) : (
+            <ListPane state={state} narrow={narrow} hostRoot={hostRoot} />
+          )
+        }
+        listWidth={rail ? 76 : undefined}
+        detail={
+          selected && (
+            <FaultBoundary key={selected.id} where="chat.thread">
+              <ChatThreadScreen
+                chat={selected}
+                repository={repository}
+                openActivity={props.openActivity}
+                openPerson={props.openPerson}
+                presenceLine={props.presenceLine}
+              />
+            </FaultBoundary>
+          )
+        }
+        placeholder={<p className={styles.placeholder}>Выберите чат</p>}
+      />
+    </section>
+  );
+}
+
+function ListPane({
+  state,
+  narrow,
+  hostRoot,
+}: {
+  state: ChatListScreenState;
+  narrow: boolean;
+  hostRoot: string;
+}) {
+  const { archiveMode } = state;
+  return (
+    <div className={styles.pane}>
+      <div className={styles.header}>
+        <h1 className={styles.title}>{archiveMode ? 'Архив' : 'Чаты'}</h1>
+        <RoundIconButton
+          icon={archiveMode ? 'archive-filled' : 'archive-outlined'}
+          iconColor={tokenVar(archiveMode ? 'accent' : 'textSecondary')}
+          diameter={44}
+          iconSize={22}
+          tooltip="Архив"
+          onTap={() => state.toggleArchiveMode()}
+        />
+        {!narrow && (
+          <span data-testid="chats-collapse">
+            <RoundIconButton
+              icon="double-arrow-left-outlined"
+              iconColor={tokenVar('textSecondary')}
+              diameter={44}
+              iconSize={22}
+              tooltip="Свернуть список"
+              onTap={() => state.setListCollapsed(true)}
+            />
+          </span>
+        )}
+      </div>
+      <ChatFilterTabs
+        filters={state.filters}
+        selected={state.selectedFilter}
+        archiveMode={archiveMode}
+        onSelect={(filter) => state.selectFilter(filter)}
+        hasUnread={(filter) => state.hasUnread(filter)}
+      />
+      <TabContent state={state} hostRoot={hostRoot} />
+    </div>
+  );
+}
+
+function TabContent({ state, hostRoot }: { state: ChatListScreenState; hostRoot: string }) {
+  const { list, filters } = state;
+  // After each build the pages follow the chosen tab, unless a glide or the user's finger moves them.
+  useLayoutEffect(() => state.syncPageToFilter(false));
+  if (list.loading) return <ContentLoading testId="chats-loading" />;
+  if (list.errorText !== undefined) return <p className={styles.centred}>{list.errorText}</p>;
+  if (state.archiveMode) return <ChatPage state={state} page="archive" hostRoot={hostRoot} />;
+  return (
+    <SwipePages
+      count={filters.length}
+      initialPage={filters.indexOf(state.selectedFilter)}
+      onAttach={(pages) => state.attachPages(pages)}
+      onPageChanged={(index) => state.onPageChanged(index)}
+      renderPage={(index) => <ChatPage state={state} page={filters[index]!} hostRoot={hostRoot} />}
+    />
+  );
+}
+
+/** One tab's chats (or the archive's), pulled down to reload. */
+function ChatPage({
+  state,
+  page,
+  hostRoot,
+}: {
+  state: ChatListScreenState;
+  page: ChatListFilter | 'archive';
+  hostRoot: string;
+}) {
+  const overlays = useOverlays();
+  const archiveMode = page === 'archive';
+  const chats = state.visibleChats(archiveMode ? state.selectedFilter : page);
+  const selectedId = state.selectedChat?.id;
+  const renderRow = useCallback(
+    (chat: ChatSummary): ReactNode => (
+      <ChatListRow
+        chat={chat}
+        hostRoot={hostRoot}
+        selected={chat.id === selectedId}
+        archiveMode={archiveMode}
+        onOpen={(opened) => state.openChat(opened)}
+        onToggleArchive={(swiped) => void state.toggleArchived(swiped)}
+        onMenu={(pressed) =>
+          void showChatRowMenu(overlays, pressed)
+            .then((choice) => {
+              if (choice === 'pin') return state.togglePinned(pressed);
+              if (choice === 'mute') return state.toggleMuted(pressed);
+              if (choice === 'archive') return state.toggleArchived(pressed);
+            })
+            .catch(log.swallow('chats.rowMenu'))
+        }
+      />
+    ),
+    [state, hostRoot, selectedId, archiveMode, overlays],
+  );
+  return (
+    <PullToRefresh
+      onRefresh={() => state.reload()}
+      style={{ flex: 1, minHeight: 0, touchAction: 'pan-x pan-y' }}
+    >
+      <div data-testid={`chat-page-${page}`} className={styles.page}>
+        {chats.length === 0 ? (
+          <p className={styles.centred}>{EMPTY_TEXTS[page]}</p>
+        ) : (
+          <WindowedRows items={chats} itemKey={(chat) => chat.id} estimateSize={72} renderItem={renderRow} />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

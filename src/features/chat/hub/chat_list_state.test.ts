@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Broadcast } from '../../../core/broadcast';
+import type { RealtimeEvent } from '../../../core/realtime_client';
+import type { SwipePagesControl } from '../../../design';
+import type { ChatPrefs } from '../chat_api';
+import type { ChatSummary } from '../chat_summary';
+import { chatOf } from '../chat_test_fixtures';
+import { chatFiltersFor } from './chat_list_filter';
+import { ChatListScreenState, HUB_RELOAD_DEBOUNCE_MS } from './chat_list_state';
+
+const groupArchived = chatOf({ id: 'g-1', title: 'Бегуны', kind: 'group', archived: true, unread: 3 });
+const padel = chatOf({ id: 'a-1', title: 'Падел', unread: 2 });
+const direct = chatOf({ id: 'dm-1', title: 'Олег', kind: 'dm', unread: 4, muted: true });
+
+function setup(options: { initialChatId?: string; chats?: ChatSummary[]; prefsFail?: boolean } = {}) {
+  let chats = options.chats ?? [padel, groupArchived, direct];
+  const realtime = new Broadcast<RealtimeEvent>();
+  const loads: number[] = [];
+  const prefs: [string, ChatPrefs][] = [];
+  const unread: number[] = [];
+  const pagesOpened: string[] = [];
+  const state = new ChatListScreenState(
+    {
+      repository: {
+        loadChats: async () => {
+          loads.push(Date.now());
+          return chats;
+        },
+        updateChatPrefs: async (chatId, change) => {
+          if (options.prefsFail) throw new Error('offline');
+          prefs.push([chatId, change]);
+        },
+      },
+      realtime,
+      onUnreadChanged: (count) => unread.push(count),
+      openChatPage: (chat) => pagesOpened.push(chat.id),
+    },
+    chatFiltersFor(false),
+  );
+  if (options.initialChatId !== undefined) state.askToOpen(options.initialChatId);
+  const setChats = (next: ChatSummary[]) => {
+    chats = next;
+  };
+  return { state, realtime, loads, prefs, unread, pagesOpened, setChats };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the chat the hub was asked to open', () => {
+  it('an archived group turns the archive on, selects «Группы» and opens once after the frame', async () => {
+    const { state, pagesOpened } = setup({ initialChatId: 'g-1' });
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.archiveMode).toBe(true);
+    expect(state.selectedFilter).toBe('group');
+    expect(pagesOpened).toEqual(['g-1']);
+    await state.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagesOpened).toEqual(['g-1']);
+    state.remove();
+  });
+
+  it('a new ask opens that chat; on a wide window beside the list', async () => {
+    const { state } = setup({ initialChatId: 'g-1' });
+    state.setNarrow(false);
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    state.askToOpen('dm-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.selectedChat?.id).toBe('dm-1');
+    expect([state.archiveMode, state.selectedFilter]).toEqual([false, 'personal']);
+    state.remove();
+  });
+
+  it('an id not in the list opens nothing, and the next visible load looks again', async () => {
+    const { state, pagesOpened, setChats } = setup({ initialChatId: 'a-2' });
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagesOpened).toEqual([]);
+    setChats([padel, chatOf({ id: 'a-2', title: 'Теннис' })]);
+    await state.reload(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagesOpened).toEqual([]);
+    await state.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagesOpened).toEqual(['a-2']);
+    state.remove();
+  });
+
+  it('a hub closed before the frame opens nothing', async () => {
+    const { state, pagesOpened } = setup();
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    state.askToOpen('a-1');
+    state.remove();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagesOpened).toEqual([]);
+  });
+});
+
+it('ten chat events within 400 ms give one quiet reload 500 ms after the last; others load nothing', async () => {
+  const { state, realtime, loads, unread } = setup();
+  state.insert();
+  await vi.advanceTimersByTimeAsync(0);
+  loads.length = 0;
+  const start = Date.now();
+  for (let i = 0; i < 10; i++) {
+    realtime.emit({ type: 'message', data: { chatId: 'a-1' } });
+    await vi.advanceTimersByTimeAsync(40);
+  }
+  realtime.emit({ type: 'notification', data: {} });
+  await vi.advanceTimersByTimeAsync(2_000);
+  expect(loads).toEqual([start + 400 + HUB_RELOAD_DEBOUNCE_MS - 40]);
+  // Archived chats count nothing, a muted direct chat its messages, as the shell's badge counts them.
+  expect(unread.at(-1)).toBe(2);
+  state.remove();
+  realtime.emit({ type: 'message', data: {} });
+  await vi.advanceTimersByTimeAsync(2_000);
+  expect(loads).toHaveLength(1);
+});
+
+describe('preferences', () => {
+  it('«Без звука» sends only {"muted": true} and the list changes with the reload', async () => {
+    const { state, prefs, loads, setChats } = setup();
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    loads.length = 0;
+    setChats([{ ...padel, muted: true }, groupArchived, direct]);
+    await state.toggleMuted(padel);
+    expect(prefs).toEqual([['a-1', { muted: true }]]);
+    expect(loads).toHaveLength(1);
+    expect(state.visibleChats('activity')[0]?.muted).toBe(true);
+    state.remove();
+  });
+
+  it('a refused change reloads nothing and leaves the chat as it was', async () => {
+    const { state, loads } = setup({ prefsFail: true });
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    loads.length = 0;
+    await state.togglePinned(padel);
+    expect(loads).toEqual([]);
+    expect(state.visibleChats('activity')).toEqual([padel]);
+    state.remove();
+  });
+});
+
+/** Pages that glide only when told to finish, recording where they went. */
+function fakePages() {
+  let finish: () => void = () => {};
+  const moves: string[] = [];
+  const pages: SwipePagesControl & { page: number; dragging: boolean } = {
+    page: 0,
+    dragging: false,
+    animateTo(page, durationMs) {
+      moves.push(`glide ${page} in ${durationMs}`);
+      return new Promise((resolve) => {
+        finish = () => {
+          pages.page = page;
+          resolve();
+        };
+      });
+    },
+    jumpTo(page) {
+      moves.push(`jump ${page}`);
+      pages.page = page;
+    },
+  };
+  return { pages, moves, finish: () => finish() };
+}
+
+it('tapping the third tab glides across the second without choosing it; only the tapped one ends chosen', async () => {
+  const { state } = setup();
+  const { pages, moves, finish } = fakePages();
+  state.insert();
+  state.attachPages(pages);
+  state.selectFilter('group');
+  state.onPageChanged(1);
+  expect(state.selectedFilter).toBe('group');
+  // The view brings the pages to the tab after each build; a glide under way is left alone.
+  state.syncPageToFilter(false);
+  finish();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(state.animatingTo).toBeUndefined();
+  expect(moves).toEqual(['glide 2 in 260']);
+  pages.page = 1;
+  state.onPageChanged(1);
+  expect(state.selectedFilter).toBe('personal');
+  state.remove();
+});

@@ -1,0 +1,227 @@
+import { log } from '../../../core/logger';
+import {
+  type RealtimeEvents,
+  type RealtimeSubscription,
+  subscribeRealtime,
+} from '../../../core/realtime_client';
+import { ScreenState } from '../../../core/screen_state';
+import type { SwipePagesControl } from '../../../design';
+import type { ChatPrefs } from '../chat_api';
+import { isChatRealtimeEvent } from '../chat_realtime_events';
+import type { ChatRepository } from '../chat_repository';
+import type { ChatSummary } from '../chat_summary';
+import { countUnreadChats } from '../unread_chats';
+import { type ChatListFilter, hasUnreadIn, visibleChats } from './chat_list_filter';
+
+/** A burst of chat events gives one quiet reload this long after its last event. */
+export const HUB_RELOAD_DEBOUNCE_MS = 500;
+/** How long a tapped tab's page glides into view. */
+export const PAGE_ANIMATION_MS = 260;
+
+export interface ChatListServices {
+  readonly repository: Pick<ChatRepository, 'loadChats' | 'updateChatPrefs'>;
+  readonly realtime: RealtimeEvents;
+  /** Gets the unread count after every load. */
+  readonly onUnreadChanged: (count: number) => void;
+  /** Shows a conversation as a page of its own (narrow windows). */
+  readonly openChatPage: (chat: ChatSummary) => void;
+}
+
+/**
+ * The chats hub: the chat list with its tabs and archive, the chat open beside it on wide windows, the
+ * chat it was asked to open (once the list holds it) and the list kept current by the chat events.
+ */
+export class ChatListScreenState extends ScreenState {
+  readonly list = this.loadable<readonly ChatSummary[]>('Не удалось загрузить чаты');
+  selectedFilter: ChatListFilter;
+  archiveMode = false;
+  selectedChat: ChatSummary | undefined = undefined;
+  listCollapsed = false;
+  /** The tab a running page animation goes to. */
+  animatingTo: ChatListFilter | undefined = undefined;
+  /** One pane at a time: a chat opens as a page of its own. The view keeps it in step with the window. */
+  narrow = true;
+  private initialChatId: string | undefined;
+  private initialChatHandled = false;
+  private pages: SwipePagesControl | undefined;
+  private subscription: RealtimeSubscription | undefined;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The sorted pages of the list last loaded, by tab and archive switch. */
+  private pagesOf: { chats: readonly ChatSummary[] | undefined; byKey: Map<string, ChatSummary[]> } = {
+    chats: undefined,
+    byKey: new Map(),
+  };
+
+  constructor(
+    private readonly services: ChatListServices,
+    readonly filters: readonly ChatListFilter[],
+  ) {
+    super();
+    if (filters.length === 0) throw new Error('the chats hub needs at least one tab');
+    this.selectedFilter = filters.includes('activity') ? 'activity' : filters[0]!;
+  }
+
+  protected override setUp(): void {
+    void this.reload();
+    this.subscription = subscribeRealtime(
+      this.services.realtime,
+      isChatRealtimeEvent,
+      () => void this.reload(true),
+      HUB_RELOAD_DEBOUNCE_MS,
+    );
+  }
+
+  protected override release(): void {
+    this.subscription?.cancel();
+    clearTimeout(this.openTimer);
+    this.pages = undefined;
+  }
+
+  get chats(): readonly ChatSummary[] | undefined {
+    return this.list.value;
+  }
+
+  /**
+   * Loads the list. A quiet reload keeps the shown list when it fails; a visible one shows the progress
+   * and the error, and opens the chat the hub was asked for once the list holds it.
+   */
+  async reload(silent = false): Promise<void> {
+    const read = () => this.services.repository.loadChats();
+    const outcome = silent ? await this.list.refresh(read) : await this.list.load(read);
+    const chats = this.list.value;
+    if (outcome !== 'loaded' || chats === undefined || !this.inserted) return;
+    if (!silent && this.openInitialChat(chats)) this.changed();
+    this.services.onUnreadChanged(countUnreadChats(chats));
+  }
+
+  /** The chats of a page, sorted; worked out once per list, tab and archive switch. */
+  visibleChats(filter: ChatListFilter): readonly ChatSummary[] {
+    const chats = this.chats;
+    if (this.pagesOf.chats !== chats) this.pagesOf = { chats, byKey: new Map() };
+    const key = `${filter}:${this.archiveMode}`;
+    let page = this.pagesOf.byKey.get(key);
+    if (page === undefined) {
+      page = visibleChats(chats ?? [], filter, this.archiveMode);
+      this.pagesOf.byKey.set(key, page);
+    }
+    return page;
+  }
+
+  hasUnread(filter: ChatListFilter): boolean {
+    return hasUnreadIn(this.chats ?? [], filter);
+  }
+
+  /** A page of its own on narrow windows; beside the list, its row marked, on wide ones. */
+  openChat(chat: ChatSummary): void {
+    if (this.narrow) {
+      this.services.openChatPage(chat);
+      return;
+    }
+    this.selectedChat = chat;
+    this.changed();
+  }
+
+  /** The shell asks for a chat (a link or a notification): it opens as soon as the list holds it. */
+  askToOpen(chatId: string): void {
+    this.initialChatId = chatId;
+    this.initialChatHandled = false;
+    const chats = this.chats;
+    if (chats !== undefined && this.openInitialChat(chats)) this.changed();
+  }
+
+  /** Finds the asked-for chat and shows its tab, then opens it after this frame; tells whether it found it. */
+  private openInitialChat(chats: readonly ChatSummary[]): boolean {
+    const wanted = this.initialChatId;
+    if (!wanted || this.initialChatHandled) return false;
+    const chat = chats.find((candidate) => candidate.id === wanted);
+    if (!chat) return false;
+    this.initialChatHandled = true;
+    this.archiveMode = chat.archived;
+    this.selectedFilter = chat.kind === 'dm' ? 'personal' : chat.kind === 'group' ? 'group' : 'activity';
+    clearTimeout(this.openTimer);
+    this.openTimer = setTimeout(() => {
+      if (this.inserted) this.openChat(chat);
+    }, 0);
+    return true;
+  }
+
+  /** A tapped tab: it leaves the archive and the open chat, and its page glides into view. */
+  selectFilter(filter: ChatListFilter): void {
+    this.selectedFilter = filter;
+    this.archiveMode = false;
+    this.selectedChat = undefined;
+    this.changed();
+    this.syncPageToFilter(true);
+  }
+
+  /** A page came into view; pages passed on the way to a tapped tab are not chosen. */
+  onPageChanged(index: number): void {
+    const filter = this.filters[index];
+    if (filter === undefined || (this.animatingTo !== undefined && this.animatingTo !== filter)) return;
+    if (filter === this.selectedFilter) return;
+    this.selectedFilter = filter;
+    this.selectedChat = undefined;
+    this.changed();
+  }
+
+  /** The pages of the tabs came into being (or went: undefined). */
+  attachPages(pages: SwipePagesControl | undefined): void {
+    this.pages = pages;
+  }
+
+  /** Brings the selected tab's page into view: gliding, or at once unless a glide or a drag is under way. */
+  syncPageToFilter(animate: boolean): void {
+    const pages = this.pages;
+    if (!pages) return;
+    const target = this.filters.indexOf(this.selectedFilter);
+    if (Math.round(pages.page) === target) return;
+    if (!animate) {
+      if (this.animatingTo === undefined && !pages.dragging) pages.jumpTo(target);
+      return;
+    }
+    const filter = this.selectedFilter;
+    this.animatingTo = filter;
+    const settle = () => {
+      if (this.animatingTo === filter) this.animatingTo = undefined;
+    };
+    pages.animateTo(target, PAGE_ANIMATION_MS).then(settle, settle);
+  }
+
+  toggleArchiveMode(): void {
+    this.archiveMode = !this.archiveMode;
+    this.selectedChat = undefined;
+    this.changed();
+  }
+
+  setListCollapsed(collapsed: boolean): void {
+    this.listCollapsed = collapsed;
+    this.changed();
+  }
+
+  setNarrow(narrow: boolean): void {
+    this.narrow = narrow;
+  }
+
+  togglePinned(chat: ChatSummary): Promise<void> {
+    return this.updatePrefs(chat, { pinned: !chat.pinned });
+  }
+
+  toggleMuted(chat: ChatSummary): Promise<void> {
+    return this.updatePrefs(chat, { muted: !chat.muted });
+  }
+
+  toggleArchived(chat: ChatSummary): Promise<void> {
+    return this.updatePrefs(chat, { archived: !chat.archived });
+  }
+
+  /** The list changes only with the reload after the service took the change; a failure changes nothing. */
+  private async updatePrefs(chat: ChatSummary, prefs: ChatPrefs): Promise<void> {
+    try {
+      await this.services.repository.updateChatPrefs(chat.id, prefs);
+    } catch (error) {
+      log.warn('chats.prefs', error);
+      return;
+    }
+    if (this.inserted) await this.reload();
+  }
+}

@@ -1,0 +1,21 @@
+import { addDays, pad2, sameDay } from '../../../design';
+import type { ChatSummary } from '../chat_summary';
+import { activityTimeLabel, clockText } from '../chat_time_labels';
+import { messagePreviewText } from '../message_preview';
+
+/** A row's time: "09:05" today, "вчера" the day before, else the day and month ("5.03"). */
+export function chatListTimeText(time: Date, now: Date): string {
+  if (sameDay(time, now)) return clockText(time);
+  if (sameDay(time, addDays(now, -1))) return 'вчера';
+  return `${time.getDate()}.${pad2(time.getMonth() + 1)}`;
+}
+
+/** A row's second line: the last message in short, else what the chat is. */
+export function chatPreviewText(chat: ChatSummary, now: Date): string {
+  if (chat.lastMessage !== undefined && chat.lastMessage.trim() !== '')
+    return messagePreviewText(chat.lastMessage);
+  if (chat.kind === 'dm') return 'Личные сообщения';
+  if (chat.startsAt === undefined) return 'Чат активности';
+  const when = activityTimeLabel(chat.startsAt, now);
+  return chat.place ? `${when} · ${chat.place}` : when;
+}

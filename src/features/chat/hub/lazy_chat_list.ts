@@ -1,0 +1,4 @@
+import { lazyScreen } from '../../../design';
+
+/** The chats hub: its code arrives when the chats tab is first shown. */
+export const ChatListScreen = lazyScreen(() => import('./chat_list_screen'), 'ChatListScreen');
