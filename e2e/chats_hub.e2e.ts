@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { longPress } from './gestures';
 import { type MemberSession, newMember } from './new_member';
 import { realtimeDelivers } from './realtime';
 import { seedStoredSession } from './stored_session';
@@ -137,19 +138,12 @@ test('on a wide window a tap shows the chat beside the list; the rail caps count
       if (request.method() === 'PATCH' && request.url().endsWith('/prefs'))
         prefs.push(JSON.parse(request.postData()!));
     });
-    const longPress = async (chatId: string, archived = false) => {
-      const box = (await row(chatId, archived).boundingBox())!;
-      await page.mouse.move(box.x + 40, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
-    };
-    await longPress(first);
+    await longPress(page, row(first));
     await page.getByRole('dialog').getByText('Без звука', { exact: true }).click();
     await page.getByTestId(`chat-muted-${first}`).waitFor();
     expect(prefs).toEqual([{ muted: true }]);
 
-    await longPress(first);
+    await longPress(page, row(first));
     await page.getByRole('dialog').getByText('В архив', { exact: true }).click();
     await row(first).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Архив' }).click();

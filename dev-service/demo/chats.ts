@@ -306,6 +306,20 @@ export class DemoChatStore {
     return this.messageJson(chat, edited, userId);
   }
 
+  /** Deletes the author's message still shown; false for another's, a deleted or an unknown one. */
+  deleteMessage(chat: DemoChat, userId: string, messageId: string): boolean {
+    const index = chat.messages.findIndex((message) => message.id === messageId);
+    const message = chat.messages[index];
+    if (!message || message.userId !== userId || message.deleted) return false;
+    chat.messages[index] = { ...message, text: '', deleted: true };
+    return true;
+  }
+
+  /** Whether the chat holds the message. */
+  hasMessage(chat: DemoChat, messageId: string): boolean {
+    return chat.messages.some((message) => message.id === messageId);
+  }
+
   /**
    * A fresh chat of the given members (the two demo users unless named), of the given kind, holding
    * `count` messages, taking turns, a second apart and ending now, so that a test has a chat no other

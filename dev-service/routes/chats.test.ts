@@ -182,3 +182,19 @@ test('the trainer sees his training and client chats marked; a test user gets ma
   ]);
   expect((await dev('/dev/chats/many', { userId, count: -1 })).status).toBe(400);
 });
+
+test('an author deletes an own message only; a report needs a reason and a message of the chat', async () => {
+  const { body: created } = await dev('/dev/chats', { messages: 2 });
+  const path = `/chats/${created.chatId as string}/messages`;
+  const [annas, olegs] = (await call('GET', path, anna)).body.items as { id: string }[];
+  expect((await call('DELETE', `${path}/${olegs!.id}`, anna)).status).toBe(404);
+  expect((await call('DELETE', `${path}/${annas!.id}`, anna)).status).toBe(200);
+  expect(((await call('GET', path, oleg)).body.items as unknown[])[0]).toMatchObject({
+    id: annas!.id,
+    text: '',
+    deleted: true,
+  });
+  expect((await call('POST', `${path}/${olegs!.id}/report`, anna, { reason: 'spam' })).status).toBe(200);
+  expect((await call('POST', `${path}/${olegs!.id}/report`, anna, {})).status).toBe(400);
+  expect((await call('POST', `${path}/m-nobody/report`, anna, { reason: 'spam' })).status).toBe(404);
+});

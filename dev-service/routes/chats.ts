@@ -60,7 +60,7 @@ function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
  * members and their wraps. A post tells the members "message", an edit "message_changed" and a reader
  * who saw new messages tells the others "read", over the realtime channel.
  */
-export function registerChatRoutes({ api, root, realtime }: RouteContext, accounts: ChatAccounts): void {
+export function registerChatRoutes({ api, root, realtime, log }: RouteContext, accounts: ChatAccounts): void {
   const publish = (userIds: readonly string[], data: object) => {
     for (const userId of userIds) realtime.publish(data, userId);
   };
@@ -155,6 +155,29 @@ export function registerChatRoutes({ api, root, realtime }: RouteContext, accoun
     if (!message) return c.json(errorBody('not_found', 'Сообщение не найдено'), 404);
     publish(store.membersOf(chat), { type: 'message_changed', chatId: chat.id });
     return c.json({ message });
+  });
+
+  api.delete('/chats/:id/messages/:mid', (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    const chat = store.chatOf(userId, c.req.param('id'));
+    if (!chat) return chatNotFound(c);
+    if (!store.deleteMessage(chat, userId, c.req.param('mid')))
+      return c.json(errorBody('not_found', 'Сообщение не найдено'), 404);
+    publish(store.membersOf(chat), { type: 'message_changed', chatId: chat.id });
+    return c.json({ ok: true });
+  });
+
+  // Complaints go to the moderators, whom the stand-in does not have: it takes a reason and logs it.
+  api.post('/chats/:id/messages/:mid/report', async (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    const chat = store.chatOf(userId, c.req.param('id'));
+    if (!chat || !store.hasMessage(chat, c.req.param('mid'))) return chatNotFound(c);
+    const reason = (await jsonBody(c))?.reason;
+    if (!nonEmptyText(reason)) return c.json(errorBody('invalid_body', 'Нужна причина'), 400);
+    log(`chat report: ${userId} on ${c.req.param('mid')}: ${reason}`);
+    return c.json({ ok: true });
   });
 
   api.patch('/chats/:id/prefs', async (c) => {

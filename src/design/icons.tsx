@@ -26,6 +26,7 @@ export const vqIconNames = [
   'chevron-down',
   'close-outlined',
   'cloud-off-outlined',
+  'copy-outlined',
   'devices-outlined',
   'dialpad-outlined',
   'double-arrow-left-outlined',

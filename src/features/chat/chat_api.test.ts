@@ -116,3 +116,17 @@ test('an edit sends the new text and reads back the service message with its tex
     ['PATCH', 'http://127.0.0.1:1/api/v1/chats/c1/messages/m%2F1', '{"text":"правка"}'],
   ]);
 });
+
+test('a delete, a report without an excerpt and a preference change send only what they name', async () => {
+  const { chats, transport } = await chatApi(() => jsonResponse(200, { ok: true }));
+  await chats.deleteMessage('c/1', 'm1');
+  await chats.reportMessage('c1', 'm1', '', 'spam');
+  await chats.reportMessage('c1', 'm1', 'Купи', 'fraud');
+  await chats.updateChatPrefs('c/1', { muted: true });
+  expect(transport.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+    ['DELETE', 'http://127.0.0.1:1/api/v1/chats/c%2F1/messages/m1', '{}'],
+    ['POST', 'http://127.0.0.1:1/api/v1/chats/c1/messages/m1/report', '{"reason":"spam"}'],
+    ['POST', 'http://127.0.0.1:1/api/v1/chats/c1/messages/m1/report', '{"reason":"fraud","excerpt":"Купи"}'],
+    ['PATCH', 'http://127.0.0.1:1/api/v1/chats/c%2F1/prefs', '{"muted":true}'],
+  ]);
+});

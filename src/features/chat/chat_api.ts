@@ -131,6 +131,19 @@ export class ChatApi {
     await this.api.patchJson(apiPath`/chats/${chatId}/prefs`, prefs);
   }
 
+  /** Deletes an own message; the answer is not read. */
+  async deleteMessage(chatId: string, messageId: string): Promise<void> {
+    await this.api.deleteJson(apiPath`/chats/${chatId}/messages/${messageId}`, {});
+  }
+
+  /** Tells the moderators about a message, quoting what the thread shows of it when that is not empty. */
+  async reportMessage(chatId: string, messageId: string, excerpt: string, reason: string): Promise<void> {
+    await this.api.postJson(apiPath`/chats/${chatId}/messages/${messageId}/report`, {
+      reason,
+      ...(excerpt !== '' && { excerpt }),
+    });
+  }
+
   /** Tells the others the user is typing; the answer is not read. */
   async sendTyping(chatId: string): Promise<void> {
     await this.api.postJson(apiPath`/chats/${chatId}/typing`, {});

@@ -113,6 +113,14 @@ export class ChatRepository {
     return this.api.updateChatPrefs(chatId, prefs);
   }
 
+  deleteMessage(chatId: string, messageId: string): Promise<void> {
+    return this.api.deleteMessage(chatId, messageId);
+  }
+
+  reportMessage(chatId: string, messageId: string, excerpt: string, reason: string): Promise<void> {
+    return this.api.reportMessage(chatId, messageId, excerpt, reason);
+  }
+
   private readonly post: OutboxSend<QueuedChatMessage, ChatMessage> = (message, attempt) =>
     this.api.sendMessage(message.chatId, message.text, {
       idempotencyKey: attempt.key,

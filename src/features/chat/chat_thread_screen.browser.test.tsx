@@ -6,6 +6,7 @@ import { Notifier } from '../../core/notifier';
 import { OpenChatIds } from '../../core/open_chat_ids';
 import { applyTokens } from '../../design/current_tokens';
 import { lightTokens } from '../../design/tokens';
+import { memoryPlatform } from '../../platform/memory_platform';
 import type { ChatMessage } from './chat_message';
 import type { ChatRepository } from './chat_repository';
 import { chatSummaryFromJson } from './chat_summary';
@@ -38,6 +39,7 @@ function services(): AppServices {
     networkMonitor: Object.assign(new Notifier(), { problem: undefined }),
     openChatIds: new OpenChatIds(),
     analytics: { trackPageview: () => {} },
+    platform: memoryPlatform(),
   } as unknown as AppServices;
 }
 
@@ -63,6 +65,7 @@ test('an activity chat: its title, the banner in place of the opening message, t
     message('m1', { text: '📅 Падел завтра' }),
     message('m2', { text: 'Кто берёт мяч?' }),
     message('m3', { userId: 'u-me', displayName: 'Вера', text: 'Я возьму', mine: true }),
+    message('m4', { text: '', deleted: true }),
   ]);
   expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Падел');
   expect(screen.getByRole('button', { name: 'Падел · Корт 3' })).toBeTruthy();
@@ -72,6 +75,9 @@ test('an activity chat: its title, the banner in place of the opening message, t
   expect(list.textContent).toContain('Я возьму');
   expect(screen.getByText('Ожидает отправки')).toBeTruthy();
   expect(screen.getByRole('textbox')).toBeTruthy();
+  // A swipe answers live messages only.
+  expect(screen.getByTestId('swipe-reply-m2')).toBeTruthy();
+  expect(screen.queryByTestId('swipe-reply-m4')).toBeNull();
 });
 
 test('a group chat one may not write to shows the waiting notice, and a refused message its two buttons', async () => {
@@ -79,6 +85,7 @@ test('a group chat one may not write to shows the waiting notice, and a refused 
   await screen.findByTestId('chat-thread-list');
   expect(screen.getByText(/Вы в очереди на место/)).toBeTruthy();
   expect(screen.queryByRole('textbox')).toBeNull();
+  expect(screen.queryByTestId('swipe-reply-m1')).toBeNull();
   expect(screen.getByText('Не отправлено')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Удалить' })).toBeTruthy();

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useAppServices } from '../../core/app_services';
+import { log } from '../../core/logger';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   AdaptiveIcon,
@@ -9,6 +10,7 @@ import {
   ScreenTopBar,
   Spinner,
   SportIcon,
+  SwipeToReply,
   showMessageBar,
   TextController,
   tokenVar,
@@ -25,7 +27,9 @@ import type { ChatSummary } from './chat_summary';
 import styles from './chat_thread_screen.module.css';
 import { ChatThreadState, shownMessages } from './chat_thread_state';
 import { activityTimeLabel } from './chat_time_labels';
+import { showMessageActions } from './message_action_sheet';
 import { parseMessageBody } from './message_body';
+import { useMessageReportReason } from './message_report_reasons';
 import { MessageRow } from './message_row';
 import { PostingBlockedNotice } from './posting_blocked_notice';
 
@@ -35,6 +39,7 @@ interface ThreadRow {
   readonly render: () => ReactNode;
 }
 
+import type { Haptics } from '../../platform/haptics';
 import { shareActivity } from './share_activity';
 
 export interface ChatThreadScreenProps {
@@ -174,6 +179,14 @@ function ThreadMessages({
   openPerson,
 }: { state: ChatThreadState } & ChatThreadScreenProps) {
   const [memory] = useState(() => new ChatCardMemory());
+  const { platform } = useAppServices();
+  const overlays = useOverlays();
+  const chooseReportReason = useMessageReportReason();
+  const { haptics } = platform;
+  const actionDeps = useMemo(
+    () => ({ overlays, clipboard: platform.clipboard, chooseReportReason }),
+    [overlays, platform, chooseReportReason],
+  );
   const { messages, searchQuery, queued } = state;
   const shown = useMemo(() => shownMessages(chat, messages, searchQuery), [chat, messages, searchQuery]);
   const rows = useMemo((): ThreadRow[] => {
@@ -183,15 +196,19 @@ function ThreadMessages({
     const messageRows = shown.map((message) => ({
       key: message.id,
       render: () => (
-        <MessageRow
-          message={message}
-          hostRoot={repository.client.hostRoot}
-          onAuthorTap={authorTap(message)}
-          onLongPress={() => {}}
-          openActivity={openActivity}
-          api={repository.client}
-          cards={memory}
-        />
+        <SwipeableRow state={state} message={message} haptics={haptics}>
+          <MessageRow
+            message={message}
+            hostRoot={repository.client.hostRoot}
+            onAuthorTap={authorTap(message)}
+            onLongPress={() =>
+              void showMessageActions(actionDeps, state, message).catch(log.swallow('chat.thread.actions'))
+            }
+            openActivity={openActivity}
+            api={repository.client}
+            cards={memory}
+          />
+        </SwipeableRow>
       ),
     }));
     const queuedRows = (searchQuery === '' ? queued : []).map((entry) => ({
@@ -206,7 +223,7 @@ function ThreadMessages({
       ),
     }));
     return [...messageRows, ...queuedRows];
-  }, [shown, queued, searchQuery, repository, openActivity, openPerson, memory, state]);
+  }, [shown, queued, searchQuery, repository, openActivity, openPerson, memory, state, actionDeps, haptics]);
   if (state.loading) {
     return (
       <div className={styles.centre} role="status" aria-label="Загрузка сообщений">
@@ -233,6 +250,28 @@ function ThreadMessages({
       followEnd
       label="Сообщения"
     />
+  );
+}
+
+/** A message one may answer follows a leftward swipe, which replies to it. */
+function SwipeableRow({
+  state,
+  message,
+  haptics,
+  children,
+}: {
+  state: ChatThreadState;
+  message: ChatMessage;
+  haptics: Haptics;
+  children: ReactNode;
+}) {
+  if (!state.chat.canPost || message.deleted) return children;
+  return (
+    <div data-testid={`swipe-reply-${message.id}`}>
+      <SwipeToReply onReply={() => state.setReplyTarget(message)} haptics={haptics}>
+        {children}
+      </SwipeToReply>
+    </div>
   );
 }
 

@@ -53,6 +53,12 @@ class FakeRepository {
     return messageOf({ id: `sent-${this.sent.length}`, text, mine: true, delivered: true });
   }
   async flushOutbox(): Promise<void> {}
+  readonly deleted: string[] = [];
+  deleteFails = false;
+  async deleteMessage(_chatId: string, messageId: string): Promise<void> {
+    if (this.deleteFails) throw new Error('offline');
+    this.deleted.push(messageId);
+  }
 
   /** How many loads were full (reset) and incremental. */
   get counts() {
@@ -310,6 +316,38 @@ describe('composer', () => {
     expect(state.composerText).toBe('');
     expect(state.replyTo).toBeUndefined();
     expect(state.sending).toBe(false);
+    state.remove();
+  });
+});
+
+describe('message actions', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test('a delete shows «deleted» at once without a reload; a failed one changes nothing', async () => {
+    const { state, repository } = thread();
+    state.insert();
+    await answer(repository, 0, [m('a', 'первое'), m('b', 'второе')]);
+    repository.deleteFails = true;
+    await state.deleteMessage(state.messages[0]!);
+    expect(state.messages[0]).toMatchObject({ text: 'первое', deleted: false });
+    repository.deleteFails = false;
+    await state.deleteMessage(state.messages[0]!);
+    expect(state.messages[0]).toMatchObject({ id: 'a', text: '', deleted: true, read: false });
+    expect(state.messages[1]).toMatchObject({ text: 'второе', deleted: false });
+    expect(repository.loads).toHaveLength(1);
+    state.remove();
+  });
+
+  test('a forwarded card arrives as a plain message with an empty body and its author as the mark', async () => {
+    const { state, repository } = thread();
+    state.insert();
+    const proposal = '{"t":"proposal","proposalId":"p1","title":"Индивидуальная"}';
+    await answer(repository, 0, [m('a', proposal)]);
+    expect(await state.forward(state.messages[0]!, chatOf({ id: 'c2', title: 'Другой' }))).toBe(true);
+    expect(JSON.parse(repository.sent[0]!)).toEqual({ t: 'text', body: '', forward: 'Олег Кузнецов' });
     state.remove();
   });
 });

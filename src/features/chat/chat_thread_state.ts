@@ -13,6 +13,7 @@ import type { ChatMessage } from './chat_message';
 import type { QueuedChatMessage } from './chat_outbox';
 import type { ChatRepository } from './chat_repository';
 import type { ChatSummary } from './chat_summary';
+import { messageDisplayText } from './message_actions';
 import { encodeMessageBody, parseMessageBody } from './message_body';
 
 /** Polling while the realtime channel is up: a safety net. */
@@ -255,6 +256,48 @@ export class ChatThreadState extends ScreenState {
     this.editing = message;
     this.composerText = parseMessageBody(message.text).body;
     this.changed();
+  }
+
+  /**
+   * Deletes an own message: once the service took it, the row says "Сообщение удалено" without a reload.
+   * A failure changes nothing.
+   */
+  async deleteMessage(target: ChatMessage): Promise<void> {
+    try {
+      await this.repository.deleteMessage(this.chatId, target.id);
+    } catch (error) {
+      log.warn('chat.thread.delete', error);
+      return;
+    }
+    if (!this.inserted) return;
+    const { id, chatId, userId, displayName, createdAt, createdAtText, mine } = target;
+    const deleted: ChatMessage = {
+      id,
+      chatId,
+      userId,
+      displayName,
+      createdAt,
+      createdAtText,
+      mine,
+      text: '',
+      deleted: true,
+      delivered: false,
+      read: false,
+    };
+    this.messages = this.messages.map((message) => (message.id === id ? deleted : message));
+    this.changed();
+  }
+
+  /** Sends the message's text, marked as forwarded from its author, to another chat; a failure waits in the outbox. */
+  async forward(message: ChatMessage, to: ChatSummary): Promise<boolean> {
+    const text = encodeMessageBody({ body: messageDisplayText(message), forwardedFrom: message.displayName });
+    try {
+      await this.repository.sendMessage(to.id, text);
+      return true;
+    } catch (error) {
+      log.warn('chat.thread.forward', error);
+      return false;
+    }
   }
 
   toggleSearch(): void {

@@ -35,6 +35,7 @@ export {
   type TrainingProposalBody,
 } from './message_body';
 export { messagePreviewText } from './message_preview';
+export { MessageReportReasons } from './message_report_reasons';
 export { PendingChatRoutes } from './pending_chat_route';
 export { applyProposalAnswer, TrainingProposalCardState } from './proposal_card_state';
 export { countUnreadChats } from './unread_chats';

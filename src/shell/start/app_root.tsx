@@ -6,6 +6,7 @@ import {
   afterFirstPaint,
   FaultBoundary,
   lazyScreen,
+  type OverlayContext,
   OverlayHost,
   OverlayStack,
   SkinScope,
@@ -16,6 +17,7 @@ import {
   WindowClassProvider,
 } from '../../design';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
+import { MessageReportReasons } from '../../features/chat';
 import { FirstRunScreen, isFirstRunScreen } from '../first_run/first_run_screen';
 import type { RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';
@@ -100,6 +102,10 @@ export function appRootDeps(
 }
 
 /** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
+/** Every chat thread asks with the app's report sheet why a message is reported; its code comes when asked. */
+const chooseMessageReportReason = async (overlays: OverlayContext) =>
+  (await import('../../features/activities')).showReportSheet(overlays, 'message');
+
 export function AppRoot({ app }: { app: StartedApp }) {
   const [overlayStack] = useState(() => new OverlayStack());
   const [navigator] = useState(
@@ -134,12 +140,14 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 }}
               >
                 <SessionBoundary scopes={app.sessionScopes}>
-                  <UnderNavigatorScreens navigator={navigator}>
-                    <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
-                      <RootContent app={app} state={state} screen={state.screen} />
-                    </FaultBoundary>
-                  </UnderNavigatorScreens>
-                  <RootNavigatorHost navigator={navigator} />
+                  <MessageReportReasons choose={chooseMessageReportReason}>
+                    <UnderNavigatorScreens navigator={navigator}>
+                      <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
+                        <RootContent app={app} state={state} screen={state.screen} />
+                      </FaultBoundary>
+                    </UnderNavigatorScreens>
+                    <RootNavigatorHost navigator={navigator} />
+                  </MessageReportReasons>
                 </SessionBoundary>
                 <NetworkBanner
                   monitor={app.services.networkMonitor}

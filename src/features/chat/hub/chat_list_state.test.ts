@@ -92,6 +92,17 @@ describe('the chat the hub was asked to open', () => {
     state.remove();
   });
 
+  it('a chat made after the list loaded (a new direct chat) is read in again and opened', async () => {
+    const { state, pagesOpened, setChats } = setup();
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    setChats([padel, chatOf({ id: 'dm-2', title: 'Вера', kind: 'dm' })]);
+    state.askToOpen('dm-2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pagesOpened).toEqual(['dm-2']);
+    state.remove();
+  });
+
   it('a hub closed before the frame opens nothing', async () => {
     const { state, pagesOpened } = setup();
     state.insert();

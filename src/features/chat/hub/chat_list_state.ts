@@ -121,12 +121,17 @@ export class ChatListScreenState extends ScreenState {
     this.changed();
   }
 
-  /** The shell asks for a chat (a link or a notification): it opens as soon as the list holds it. */
+  /**
+   * The shell asks for a chat (a link, a notification, a direct chat just made): it opens as soon as the
+   * list holds it; a list that came before the chat existed is read again.
+   */
   askToOpen(chatId: string): void {
     this.initialChatId = chatId;
     this.initialChatHandled = false;
     const chats = this.chats;
-    if (chats !== undefined && this.openInitialChat(chats)) this.changed();
+    if (chats === undefined || this.list.loading) return;
+    if (this.openInitialChat(chats)) this.changed();
+    else void this.reload();
   }
 
   /** Finds the asked-for chat and shows its tab, then opens it after this frame; tells whether it found it. */
