@@ -87,7 +87,7 @@ test("Oleg's messages raise Anna's badge and row counts over the realtime channe
     await apiPost(oleg.member, `/chats/${activity}/messages`, { text: 'Во сколько начнём?' });
 
     await expect.poll(() => badgeText(page), { timeout: 10_000 }).toBe('3');
-    expect(await unreadText(page, direct)).toBe('2');
+    await expect.poll(() => unreadText(page, direct), { timeout: 10_000 }).toBe('2');
     expect(await unreadText(page, activity)).toBe('1');
     await screenshot(page, 'chats-hub-unread-phone');
     await expectNoAxeViolations(page);
@@ -99,7 +99,7 @@ test("Oleg's messages raise Anna's badge and row counts over the realtime channe
     await own.getByText('✓✓').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => badgeText(page), { timeout: 10_000 }).toBe('1');
-    expect(await unreadText(page, direct)).toBe('');
+    await expect.poll(() => unreadText(page, direct), { timeout: 10_000 }).toBe('');
   } finally {
     await anna.context.close();
     await oleg.context.close();

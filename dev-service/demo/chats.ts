@@ -217,6 +217,54 @@ export class DemoChatStore {
     return this.summary(chat, userId);
   }
 
+  /** A new group of the user and the members named, titled so, as the user sees it. */
+  newGroup(userId: string, title: string, memberIds: readonly string[]): Record<string, unknown> {
+    this.freshChats += 1;
+    const members = [userId, ...memberIds.filter((member) => member !== userId)];
+    const chat = this.add({ id: `group-${this.freshChats}`, kind: 'group', title, members, unread: 0 });
+    return this.summary(chat, userId);
+  }
+
+  /**
+   * What "/chats/search" finds for the user, letter case ignored: people by name (with the direct chat
+   * when there is one), the user's groups and activity chats by title, and plain messages of them by text.
+   */
+  search(userId: string, query: string, people: readonly { id: string; name: string }[]) {
+    const needle = query.toLowerCase();
+    const matches = (text: string) => text.toLowerCase().includes(needle);
+    const own = [...this.chats.values()].filter((chat) => seesChat(chat, userId));
+    const titled = (kind: DemoChat['kind']) =>
+      own
+        .filter((chat) => chat.kind === kind && matches(chat.title))
+        .map((chat) => this.summary(chat, userId));
+    const friends = people
+      .filter((person) => person.id !== userId && matches(person.name))
+      .map((person) => {
+        const chat = this.chats.get(directChatId(userId, person.id));
+        return {
+          userId: person.id,
+          displayName: person.name,
+          chat: chat ? this.summary(chat, userId) : null,
+        };
+      });
+    const messages = own.flatMap((chat) =>
+      chat.messages
+        .filter((message) => !message.deleted && !message.text.startsWith('{') && matches(message.text))
+        .map((message) => ({
+          id: message.id,
+          text: message.text,
+          displayName: message.displayName,
+          chat: this.summary(chat, userId),
+        })),
+    );
+    return {
+      friends,
+      groups: titled('group'),
+      activities: titled('activity'),
+      messages: messages.slice(0, 20),
+    };
+  }
+
   /** The activity's chat as the user sees it, the user taken in as a member; made when there is none. */
   activityChat(activityId: string, title: string, userId: string): Record<string, unknown> {
     const found = [...this.chats.values()].find((chat) => chat.activityId === activityId);

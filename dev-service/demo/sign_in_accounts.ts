@@ -213,7 +213,12 @@ export class MemorySignInAccounts implements SignInAccounts {
 
   updateUser(userId: string, changes: Record<string, unknown>): Record<string, unknown> {
     const user = this.accounts.get(userId)!.user;
-    Object.assign(user, changes);
+    // A change of privacy names the settings it changes; the others stay.
+    const privacy =
+      changes.privacy === undefined
+        ? {}
+        : { privacy: { ...(user.privacy as object), ...(changes.privacy as object) } };
+    Object.assign(user, changes, privacy);
     return { ...user };
   }
 }

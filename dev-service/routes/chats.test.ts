@@ -198,3 +198,27 @@ test('an author deletes an own message only; a report needs a reason and a messa
   expect((await call('POST', `${path}/${olegs!.id}/report`, anna, {})).status).toBe(400);
   expect((await call('POST', `${path}/m-nobody/report`, anna, { reason: 'spam' })).status).toBe(404);
 });
+
+test('a search finds people, groups, activity chats and plain messages by their letters; a group is made for its maker', async () => {
+  const found = (await call('GET', `/chats/search?q=${encodeURIComponent('олег')}`, anna)).body;
+  expect(found.friends).toMatchObject([
+    { userId: demoUsers.oleg.id, displayName: 'Олег Кузнецов', chat: { kind: 'dm' } },
+  ]);
+  const groups = (await call('GET', `/chats/search?q=${encodeURIComponent('бегуны')}`, anna)).body.groups;
+  expect(groups).toMatchObject([{ id: 'chat-runners', kind: 'group' }]);
+  expect((await call('GET', '/chats/search?q=a', anna)).status).toBe(400);
+
+  const { status, body } = await call('POST', '/groups', oleg, { title: ' Падел по средам ', memberIds: [] });
+  expect(status).toBe(200);
+  expect(body.chat).toMatchObject({ kind: 'group', title: 'Падел по средам', canPost: true });
+  expect((await call('POST', '/groups', oleg, { title: '' })).status).toBe(400);
+});
+
+test('a privacy change keeps the settings it does not name', async () => {
+  await call('PATCH', '/me', oleg, { privacy: { muteGroupChats: true } });
+  await call('PATCH', '/me', oleg, { privacy: { muteActivityChats: false } });
+  expect((await call('GET', '/me', oleg)).body.privacy).toMatchObject({
+    muteGroupChats: true,
+    muteActivityChats: false,
+  });
+});

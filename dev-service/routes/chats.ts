@@ -12,7 +12,7 @@ const MAX_SEEDED_CHATS = 5_000;
 const PREF_KEYS = ['archived', 'muted', 'pinned'] as const;
 
 /** What the chats need of the accounts: who calls, and the name of a person. */
-export type ChatAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
+export type ChatAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'users'>;
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -80,6 +80,29 @@ export function registerChatRoutes({ api, root, realtime, log }: RouteContext, a
     if (bearerToken(c) === '') return signedOut(c);
     const userId = callerOf(c);
     return c.json({ items: userId === undefined ? [] : store.chatsOf(userId) });
+  });
+
+  api.get('/chats/search', (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    const query = (c.req.query('q') ?? '').trim();
+    if (query.length < 2) return c.json(errorBody('bad_request', 'Нужно хотя бы два символа'), 400);
+    const people = accounts
+      .users()
+      .flatMap((user) =>
+        typeof user.displayName === 'string' ? [{ id: user.id, name: user.displayName }] : [],
+      );
+    return c.json(store.search(userId, query, people));
+  });
+
+  api.post('/groups', async (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    const { title, memberIds = [] } = (await jsonBody(c)) ?? {};
+    if (!nonEmptyText(title) || !Array.isArray(memberIds) || !memberIds.every(nonEmptyText)) {
+      return c.json(errorBody('invalid_body', 'Нужно название группы'), 400);
+    }
+    return c.json({ chat: store.newGroup(userId, title.trim(), memberIds) });
   });
 
   api.post('/dm', async (c) => {

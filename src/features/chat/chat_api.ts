@@ -144,6 +144,12 @@ export class ChatApi {
     });
   }
 
+  /** Makes a group of the user alone, titled so. */
+  async createGroup(title: string): Promise<ChatSummary> {
+    const answer = await this.api.postJson('/groups', { title, memberIds: [] });
+    return chatSummaryFromJson(readObject(answer, 'chat'));
+  }
+
   /** Tells the others the user is typing; the answer is not read. */
   async sendTyping(chatId: string): Promise<void> {
     await this.api.postJson(apiPath`/chats/${chatId}/typing`, {});

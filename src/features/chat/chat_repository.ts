@@ -113,6 +113,10 @@ export class ChatRepository {
     return this.api.updateChatPrefs(chatId, prefs);
   }
 
+  createGroup(title: string): Promise<ChatSummary> {
+    return this.api.createGroup(title);
+  }
+
   deleteMessage(chatId: string, messageId: string): Promise<void> {
     return this.api.deleteMessage(chatId, messageId);
   }

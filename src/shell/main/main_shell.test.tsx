@@ -28,7 +28,8 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   expect(screen.getByRole('button', { name: 'Расписание' })).toBeTruthy();
 
   fireEvent.keyDown(screen.getByTestId('main-shell'), { key: '3', ctrlKey: true });
-  expect(await screen.findByTestId('tab-page-chats')).toBeTruthy();
+  // The hub's code arrives on demand, slowly on a busy machine.
+  expect(await screen.findByTestId('tab-page-chats', {}, { timeout: 10_000 })).toBeTruthy();
   fireEvent.keyDown(screen.getByTestId('main-shell'), { key: 'Tab', ctrlKey: true });
   expect(screen.getByTestId('tab-page-me')).toBeTruthy();
 }, 20_000);

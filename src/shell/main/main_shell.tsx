@@ -25,6 +25,7 @@ import { presenceText } from '../../features/people';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { ShellTab, shellTabItems } from '../links/shell_tab';
+import { loadDirectChatCandidates } from './direct_chat_candidates';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
 import type { ShellActionItem } from './shell_actions';
@@ -218,6 +219,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
       chatsToOpen={state.chatsToOpen}
       onUnreadChanged={(count) => state.reportUnread(count)}
       openChatPage={(chat) => openChatPage(chat, state.chats)}
+      loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
       openActivity={openActivity}
       openPerson={(userId) => openProfile(userId)}
       presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}

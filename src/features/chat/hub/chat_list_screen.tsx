@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { HeldBroadcast } from '../../../core/broadcast';
 import { log } from '../../../core/logger';
 import type { RealtimeEvents } from '../../../core/realtime_client';
@@ -10,10 +10,14 @@ import {
   isNarrowWindow,
   PullToRefresh,
   RoundIconButton,
+  SearchField,
   SwipePages,
+  showMessageBar,
+  TextController,
   tokenVar,
   useOverlays,
   useWindowClass,
+  type VqIconName,
   WindowedRows,
 } from '../../../design';
 import type { ChatRepository } from '../chat_repository';
@@ -25,8 +29,11 @@ import type { ChatListFilter } from './chat_list_filter';
 import { ChatListRow } from './chat_list_row';
 import styles from './chat_list_screen.module.css';
 import { ChatListScreenState } from './chat_list_state';
+import { showChatMuteSettings } from './chat_mute_settings';
 import { ChatRail } from './chat_rail';
 import { showChatRowMenu } from './chat_row_menu';
+import { ChatSearchResultsView } from './chat_search_results';
+import { type LoadDirectChatCandidates, startNewConversation } from './new_conversation';
 
 export interface ChatListScreenProps
   extends Pick<ChatThreadScreenProps, 'openActivity' | 'openPerson' | 'presenceLine'> {
@@ -39,6 +46,7 @@ export interface ChatListScreenProps
   readonly onUnreadChanged: (count: number) => void;
   /** Shows a conversation as a page of its own. */
   readonly openChatPage: (chat: ChatSummary) => void;
+  readonly loadDirectChatCandidates: LoadDirectChatCandidates;
 }
 
 const EMPTY_TEXTS: Readonly<Record<ChatListFilter | 'archive', string>> = {
@@ -56,8 +64,19 @@ const EMPTY_TEXTS: Readonly<Record<ChatListFilter | 'archive', string>> = {
  */
 export function ChatListScreen(props: ChatListScreenProps) {
   const { repository, realtime, filters, chatsToOpen, onUnreadChanged, openChatPage } = props;
+  const overlays = useOverlays();
   const state = useScreenState(
-    () => new ChatListScreenState({ repository, realtime, onUnreadChanged, openChatPage }, filters),
+    () =>
+      new ChatListScreenState(
+        {
+          repository,
+          realtime,
+          onUnreadChanged,
+          openChatPage,
+          showMessage: (text) => showMessageBar(overlays, text),
+        },
+        filters,
+      ),
   );
   const narrow = isNarrowWindow(useWindowClass());
   useLayoutEffect(() => state.setNarrow(narrow), [state, narrow]);
@@ -84,7 +103,12 @@ export function ChatListScreen(props: ChatListScreenProps) {
               onExpand={() => state.setListCollapsed(false)}
             />
           ) : (
-            <ListPane state={state} narrow={narrow} hostRoot={hostRoot} />
+            <ListPane
+              state={state}
+              narrow={narrow}
+              hostRoot={hostRoot}
+              loadCandidates={props.loadDirectChatCandidates}
+            />
           )
         }
         listWidth={rail ? 76 : undefined}
@@ -107,35 +131,83 @@ export function ChatListScreen(props: ChatListScreenProps) {
   );
 }
 
+function HeaderButton({
+  icon,
+  tooltip,
+  onTap,
+  accent = false,
+}: {
+  icon: VqIconName;
+  tooltip: string;
+  onTap: () => void;
+  accent?: boolean;
+}) {
+  return (
+    <RoundIconButton
+      icon={icon}
+      iconColor={tokenVar(accent ? 'accent' : 'textSecondary')}
+      diameter={44}
+      iconSize={22}
+      tooltip={tooltip}
+      onTap={onTap}
+    />
+  );
+}
+
 function ListPane({
   state,
   narrow,
   hostRoot,
+  loadCandidates,
 }: {
   state: ChatListScreenState;
   narrow: boolean;
   hostRoot: string;
+  loadCandidates: LoadDirectChatCandidates;
 }) {
   const { archiveMode } = state;
+  const overlays = useOverlays();
+  // The pane may be built again (a page was shown over it): the field starts from the search under way.
+  const [search] = useState(() => new TextController(state.query));
   return (
     <div className={styles.pane}>
+      <h1 className={styles.title}>{archiveMode ? 'Архив' : 'Чаты'}</h1>
       <div className={styles.header}>
-        <h1 className={styles.title}>{archiveMode ? 'Архив' : 'Чаты'}</h1>
-        <RoundIconButton
+        <div className={styles.search}>
+          <SearchField
+            controller={search}
+            hint="Друзья, группы, чаты, сообщения"
+            onChange={(text) => state.onQueryChanged(text)}
+          />
+        </div>
+        <HeaderButton
           icon={archiveMode ? 'archive-filled' : 'archive-outlined'}
-          iconColor={tokenVar(archiveMode ? 'accent' : 'textSecondary')}
-          diameter={44}
-          iconSize={22}
+          accent={archiveMode}
           tooltip="Архив"
           onTap={() => state.toggleArchiveMode()}
         />
+        <HeaderButton
+          icon="settings-outlined"
+          tooltip="Настройки чатов"
+          onTap={() =>
+            void showChatMuteSettings(overlays, state.client, () => void state.reload()).catch(
+              log.swallow('chats.muteSheet'),
+            )
+          }
+        />
+        <HeaderButton
+          icon="edit-outlined"
+          tooltip="Новая переписка"
+          onTap={() =>
+            void startNewConversation(overlays, state, loadCandidates).catch(
+              log.swallow('chats.newConversation'),
+            )
+          }
+        />
         {!narrow && (
           <span data-testid="chats-collapse">
-            <RoundIconButton
+            <HeaderButton
               icon="double-arrow-left-outlined"
-              iconColor={tokenVar('textSecondary')}
-              diameter={44}
-              iconSize={22}
               tooltip="Свернуть список"
               onTap={() => state.setListCollapsed(true)}
             />
@@ -149,7 +221,11 @@ function ListPane({
         onSelect={(filter) => state.selectFilter(filter)}
         hasUnread={(filter) => state.hasUnread(filter)}
       />
-      <TabContent state={state} hostRoot={hostRoot} />
+      {state.query.length >= 2 ? (
+        <ChatSearchResultsView state={state} />
+      ) : (
+        <TabContent state={state} hostRoot={hostRoot} />
+      )}
     </div>
   );
 }

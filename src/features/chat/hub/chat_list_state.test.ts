@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../core/api_client';
 import { Broadcast } from '../../../core/broadcast';
 import type { RealtimeEvent } from '../../../core/realtime_client';
 import type { SwipePagesControl } from '../../../design';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import type { ChatPrefs } from '../chat_api';
 import type { ChatSummary } from '../chat_summary';
 import { chatOf } from '../chat_test_fixtures';
+import { FriendsOnlyError } from '../friends_only_error';
 import { chatFiltersFor } from './chat_list_filter';
 import { ChatListScreenState, HUB_RELOAD_DEBOUNCE_MS } from './chat_list_state';
 
@@ -12,13 +15,26 @@ const groupArchived = chatOf({ id: 'g-1', title: 'Бегуны', kind: 'group', 
 const padel = chatOf({ id: 'a-1', title: 'Падел', unread: 2 });
 const direct = chatOf({ id: 'dm-1', title: 'Олег', kind: 'dm', unread: 4, muted: true });
 
-function setup(options: { initialChatId?: string; chats?: ChatSummary[]; prefsFail?: boolean } = {}) {
+function setup(
+  options: {
+    initialChatId?: string;
+    chats?: ChatSummary[];
+    prefsFail?: boolean;
+    searchAnswer?: unknown;
+  } = {},
+) {
   let chats = options.chats ?? [padel, groupArchived, direct];
   const realtime = new Broadcast<RealtimeEvent>();
   const loads: number[] = [];
   const prefs: [string, ChatPrefs][] = [];
   const unread: number[] = [];
   const pagesOpened: string[] = [];
+  const messages: string[] = [];
+  const search = new MemoryHttpTransport((request) => {
+    searches.push(new URL(request.url).searchParams.get('q') ?? '');
+    return jsonResponse(200, options.searchAnswer ?? {});
+  });
+  const searches: string[] = [];
   const state = new ChatListScreenState(
     {
       repository: {
@@ -30,7 +46,14 @@ function setup(options: { initialChatId?: string; chats?: ChatSummary[]; prefsFa
           if (options.prefsFail) throw new Error('offline');
           prefs.push([chatId, change]);
         },
+        openDirectChat: async (userId) => {
+          if (userId === 'u-private') throw new FriendsOnlyError();
+          return chatOf({ id: `dm-${userId}`, title: userId, kind: 'dm' });
+        },
+        createGroup: async (title) => chatOf({ id: 'g-new', title, kind: 'group' }),
+        client: new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport: search }),
       },
+      showMessage: (text) => messages.push(text),
       realtime,
       onUnreadChanged: (count) => unread.push(count),
       openChatPage: (chat) => pagesOpened.push(chat.id),
@@ -41,7 +64,7 @@ function setup(options: { initialChatId?: string; chats?: ChatSummary[]; prefsFa
   const setChats = (next: ChatSummary[]) => {
     chats = next;
   };
-  return { state, realtime, loads, prefs, unread, pagesOpened, setChats };
+  return { state, realtime, loads, prefs, unread, pagesOpened, setChats, messages, searches };
 }
 
 beforeEach(() => {
@@ -203,4 +226,72 @@ it('tapping the third tab glides across the second without choosing it; only the
   state.onPageChanged(1);
   expect(state.selectedFilter).toBe('personal');
   state.remove();
+});
+
+describe('search and new conversations', () => {
+  it('one letter sends nothing; five quick ones send one search 280 ms after the last; back to one clears at once', async () => {
+    const answer = { friends: [{ userId: 'u-oleg', displayName: 'Олег' }] };
+    const { state, searches } = setup({ searchAnswer: answer });
+    state.insert();
+    state.onQueryChanged('О');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(searches).toEqual([]);
+    for (const text of ['Ол', 'Оле', 'Олег', ' Олег ']) {
+      state.onQueryChanged(text);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await vi.advanceTimersByTimeAsync(180);
+    expect(searches).toEqual(['Олег']);
+    expect(state.searchResults?.friends).toEqual([
+      { userId: 'u-oleg', displayName: 'Олег', chat: undefined },
+    ]);
+    state.onQueryChanged('О');
+    expect([state.searchResults, state.searching]).toEqual([undefined, false]);
+    state.remove();
+  });
+
+  it('an answer for a text no longer typed is dropped; a malformed one fails with «Не удалось найти»', async () => {
+    const { state } = setup({ searchAnswer: { groups: [] } });
+    state.insert();
+    state.onQueryChanged('Бег');
+    const stale = state.runSearch('Бег');
+    state.onQueryChanged('Йо');
+    await stale;
+    expect(state.searchResults).toBeUndefined();
+    state.remove();
+    const malformed = setup({ searchAnswer: { friends: [1] } }).state;
+    malformed.insert();
+    malformed.onQueryChanged('Йо');
+    await malformed.runSearch('Йо');
+    expect([malformed.searchError, malformed.searching]).toEqual(['Не удалось найти', false]);
+    malformed.remove();
+  });
+
+  it('a friend with a chat opens it; without one a direct chat is made on the personal tab; 402 stays put', async () => {
+    const { state, pagesOpened, messages, loads } = setup();
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.openSearchPerson({ userId: 'u-1', displayName: 'Вера', chat: direct });
+    await state.openSearchPerson({ userId: 'u-2', displayName: 'Глеб' });
+    expect(pagesOpened).toEqual(['dm-1', 'dm-u-2']);
+    expect(state.selectedFilter).toBe('personal');
+    state.selectFilter('activity');
+    const before = loads.length;
+    await state.openDirectChatWith({ userId: 'u-private', displayName: 'Тайный' });
+    expect(messages).toEqual(['Собеседник принимает сообщения только от друзей']);
+    expect([state.selectedFilter, loads.length]).toEqual(['activity', before]);
+    state.remove();
+  });
+
+  it('a new group selects «Группы», reloads and opens it; a blank name makes none', async () => {
+    const { state, pagesOpened, loads } = setup();
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.createGroup('   ');
+    expect(pagesOpened).toEqual([]);
+    const before = loads.length;
+    await state.createGroup(' Падел по средам ');
+    expect([state.selectedFilter, loads.length - before, pagesOpened]).toEqual(['group', 1, ['g-new']]);
+    state.remove();
+  });
 });

@@ -1,3 +1,4 @@
+import type { ApiClient } from '../../../core/api_client';
 import { log } from '../../../core/logger';
 import {
   type RealtimeEvents,
@@ -10,8 +11,15 @@ import type { ChatPrefs } from '../chat_api';
 import { isChatRealtimeEvent } from '../chat_realtime_events';
 import type { ChatRepository } from '../chat_repository';
 import type { ChatSummary } from '../chat_summary';
+import { FriendsOnlyError } from '../friends_only_error';
 import { countUnreadChats } from '../unread_chats';
 import { type ChatListFilter, hasUnreadIn, visibleChats } from './chat_list_filter';
+import {
+  type ChatSearchPerson,
+  type ChatSearchResults,
+  parseChatSearchResults,
+  searchChats,
+} from './chat_search';
 
 /** A burst of chat events gives one quiet reload this long after its last event. */
 export const HUB_RELOAD_DEBOUNCE_MS = 500;
@@ -19,12 +27,27 @@ export const HUB_RELOAD_DEBOUNCE_MS = 500;
 export const PAGE_ANIMATION_MS = 260;
 
 export interface ChatListServices {
-  readonly repository: Pick<ChatRepository, 'loadChats' | 'updateChatPrefs'>;
+  readonly repository: Pick<
+    ChatRepository,
+    'loadChats' | 'updateChatPrefs' | 'openDirectChat' | 'createGroup' | 'client'
+  >;
   readonly realtime: RealtimeEvents;
   /** Gets the unread count after every load. */
   readonly onUnreadChanged: (count: number) => void;
   /** Shows a conversation as a page of its own (narrow windows). */
   readonly openChatPage: (chat: ChatSummary) => void;
+  /** A one-line message at the bottom of the screen. */
+  readonly showMessage: (text: string) => void;
+}
+
+/** Typing waits this long before the search goes. */
+export const SEARCH_DEBOUNCE_MS = 280;
+
+/** The person of a new direct chat. */
+export interface DirectChatTarget {
+  readonly userId: string;
+  readonly displayName: string;
+  readonly image?: string;
 }
 
 /**
@@ -41,6 +64,13 @@ export class ChatListScreenState extends ScreenState {
   animatingTo: ChatListFilter | undefined = undefined;
   /** One pane at a time: a chat opens as a page of its own. The view keeps it in step with the window. */
   narrow = true;
+  /** The header field's text, trimmed; 2 characters or more show the search results. */
+  query = '';
+  searchResults: ChatSearchResults | undefined = undefined;
+  searching = false;
+  searchError: string | undefined = undefined;
+  private searchGeneration = 0;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private initialChatId: string | undefined;
   private initialChatHandled = false;
   private pages: SwipePagesControl | undefined;
@@ -74,7 +104,17 @@ export class ChatListScreenState extends ScreenState {
   protected override release(): void {
     this.subscription?.cancel();
     clearTimeout(this.openTimer);
+    clearTimeout(this.searchTimer);
     this.pages = undefined;
+  }
+
+  get client(): ApiClient {
+    return this.services.repository.client;
+  }
+
+  /** Where the pictures of people and chats are found. */
+  get hostRoot(): string {
+    return this.client.hostRoot;
   }
 
   get chats(): readonly ChatSummary[] | undefined {
@@ -217,6 +257,93 @@ export class ChatListScreenState extends ScreenState {
 
   toggleArchived(chat: ChatSummary): Promise<void> {
     return this.updatePrefs(chat, { archived: !chat.archived });
+  }
+
+  /** Every change of the header field: under 2 characters the tabs show again at once, else a search follows. */
+  onQueryChanged(text: string): void {
+    const query = text.trim();
+    this.query = query;
+    this.searchError = undefined;
+    if (query.length < 2) {
+      this.searchResults = undefined;
+      this.searching = false;
+    }
+    this.changed();
+    clearTimeout(this.searchTimer);
+    if (query.length >= 2)
+      this.searchTimer = setTimeout(() => void this.runSearch(query), SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Only the newest request for the text still typed may change the results. */
+  async runSearch(query: string): Promise<void> {
+    const generation = ++this.searchGeneration;
+    this.searching = true;
+    this.changed();
+    let results: ChatSearchResults;
+    try {
+      results = parseChatSearchResults(await searchChats(this.client, query));
+    } catch (error) {
+      if (!this.inserted || generation !== this.searchGeneration) return;
+      log.warn('chats.search', error);
+      this.searching = false;
+      this.searchError = 'Не удалось найти';
+      this.changed();
+      return;
+    }
+    if (!this.inserted || generation !== this.searchGeneration || this.query !== query) return;
+    this.searchResults = results;
+    this.searching = false;
+    this.changed();
+  }
+
+  /** A found person: their direct chat when there is one, else a new one. */
+  openSearchPerson(person: ChatSearchPerson): Promise<void> {
+    if (person.chat && person.chat.id !== '') {
+      this.openChat(person.chat);
+      return Promise.resolve();
+    }
+    return this.openDirectChatWith({ userId: person.userId, displayName: person.displayName });
+  }
+
+  /** The service opens (or makes) the direct chat; it shows on the personal tab's reloaded list. */
+  async openDirectChatWith(target: DirectChatTarget): Promise<void> {
+    let chat: ChatSummary;
+    try {
+      chat = await this.services.repository.openDirectChat(target.userId);
+    } catch (error) {
+      if (!this.inserted) return;
+      log.warn('chats.openDirect', error);
+      this.services.showMessage(
+        error instanceof FriendsOnlyError ? error.message : 'Не удалось открыть переписку',
+      );
+      return;
+    }
+    if (!this.inserted) return;
+    await this.openFresh(chat, 'personal');
+  }
+
+  /** A group of the user alone under the name given; a blank name makes none. */
+  async createGroup(name: string): Promise<void> {
+    const title = name.trim();
+    if (title === '' || !this.inserted) return;
+    let chat: ChatSummary;
+    try {
+      chat = await this.services.repository.createGroup(title);
+    } catch (error) {
+      if (!this.inserted) return;
+      log.warn('chats.createGroup', error);
+      this.services.showMessage('Не удалось создать группу');
+      return;
+    }
+    if (!this.inserted) return;
+    await this.openFresh(chat, 'group');
+  }
+
+  /** A chat just made or opened: its tab, the list read again, then the chat. */
+  private async openFresh(chat: ChatSummary, filter: ChatListFilter): Promise<void> {
+    this.selectFilter(filter);
+    await this.reload();
+    if (this.inserted) this.openChat(chat);
   }
 
   /** The list changes only with the reload after the service took the change; a failure changes nothing. */

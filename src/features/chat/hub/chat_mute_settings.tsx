@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import type { ApiClient } from '../../../core/api_client';
+import { isJsonObject } from '../../../core/json';
+import { log } from '../../../core/logger';
+import { useNotifier } from '../../../core/use_notifier';
+import { type OverlayContext, SwitchRow, showAppSheet, showMessageBar, useOverlays } from '../../../design';
+import styles from './chat_mute_settings.module.css';
+import { MuteSwitch } from './mute_switch';
+
+type MuteKey = 'muteActivityChats' | 'muteGroupChats';
+
+const SWITCHES: readonly { key: MuteKey; label: string; testId: string }[] = [
+  { key: 'muteActivityChats', label: 'Все чаты активностей без звука', testId: 'mute-activity-chats' },
+  { key: 'muteGroupChats', label: 'Все группы без звука', testId: 'mute-group-chats' },
+];
+
+function ChatMuteSettings({ api, onSaved }: { api: ApiClient; onSaved: () => void }) {
+  const overlays = useOverlays();
+  const [switches] = useState(() => {
+    const save = (key: MuteKey) => async (value: boolean) => {
+      await api.patchJson('/me', { privacy: { [key]: value } });
+      onSaved();
+    };
+    const failed = () => showMessageBar(overlays, 'Не удалось сохранить. Проверьте сеть.');
+    return {
+      muteActivityChats: new MuteSwitch(save('muteActivityChats'), failed),
+      muteGroupChats: new MuteSwitch(save('muteGroupChats'), failed),
+    };
+  });
+  useNotifier(switches.muteActivityChats);
+  useNotifier(switches.muteGroupChats);
+  useEffect(() => {
+    let shown = true;
+    api.getJson('/me').then(
+      (me) => {
+        if (!shown || !isJsonObject(me.privacy)) return;
+        for (const { key } of SWITCHES) switches[key].stored(me.privacy[key] === true);
+      },
+      (error: unknown) => log.warn('chats.muteSettings', error),
+    );
+    return () => {
+      shown = false;
+      for (const { key } of SWITCHES) switches[key].release();
+    };
+  }, [api, switches]);
+  return (
+    <div className={styles.body}>
+      {SWITCHES.map(({ key, label, testId }) => (
+        <div key={key} className={styles.box} data-testid={testId}>
+          <SwitchRow
+            title={label}
+            value={switches[key].shown}
+            onChanged={(value) => switches[key].set(value)}
+          />
+        </div>
+      ))}
+      <p className={styles.note}>
+        В отдельном чате звук можно вернуть: долгое нажатие на чат → «Включить звук».
+      </p>
+    </div>
+  );
+}
+
+/** "Настройки чатов": the two account-wide mute switches; a saved change reloads the hub. */
+export function showChatMuteSettings(
+  overlays: OverlayContext,
+  api: ApiClient,
+  onSaved: () => void,
+): Promise<unknown> {
+  return showAppSheet(overlays, () => <ChatMuteSettings api={api} onSaved={onSaved} />, 'Настройки чатов');
+}
