@@ -1,6 +1,6 @@
 import { log } from '../../core/logger';
 import type { ChatSummary } from './chat_summary';
-import { FriendsOnlyError } from './friends_only_error';
+import { directChatFailureText, FriendsOnlyError } from './friends_only_error';
 
 /**
  * A card's "write to this person": opens (or makes) the direct chat and shows it; a person who takes
@@ -16,9 +16,8 @@ export async function openDirectChatFromCard(
   try {
     chat = await chats.openDirectChat(userId);
   } catch (error) {
-    if (error instanceof FriendsOnlyError) return tell(error.message);
-    log.warn('chat.openDirect', error);
-    return tell('Не удалось открыть переписку');
+    if (!(error instanceof FriendsOnlyError)) log.warn('chat.openDirect', error);
+    return tell(directChatFailureText(error));
   }
   show(chat);
 }

@@ -6,3 +6,8 @@ export class FriendsOnlyError extends Error {
     super('Собеседник принимает сообщения только от друзей');
   }
 }
+
+/** What a failed opening of a direct chat tells: the friends-only refusal as such, anything else as a failure. */
+export function directChatFailureText(error: unknown): string {
+  return error instanceof FriendsOnlyError ? error.message : 'Не удалось открыть переписку';
+}

@@ -11,7 +11,7 @@ import type { ChatPrefs } from '../chat_api';
 import { isChatRealtimeEvent } from '../chat_realtime_events';
 import type { ChatRepository } from '../chat_repository';
 import type { ChatSummary } from '../chat_summary';
-import { FriendsOnlyError } from '../friends_only_error';
+import { directChatFailureText } from '../friends_only_error';
 import { countUnreadChats } from '../unread_chats';
 import { type ChatListFilter, hasUnreadIn, visibleChats } from './chat_list_filter';
 import {
@@ -313,9 +313,7 @@ export class ChatListScreenState extends ScreenState {
     } catch (error) {
       if (!this.inserted) return;
       log.warn('chats.openDirect', error);
-      this.services.showMessage(
-        error instanceof FriendsOnlyError ? error.message : 'Не удалось открыть переписку',
-      );
+      this.services.showMessage(directChatFailureText(error));
       return;
     }
     if (!this.inserted) return;
