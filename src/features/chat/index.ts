@@ -36,6 +36,11 @@ export {
 } from './message_body';
 export { messagePreviewText } from './message_preview';
 export { MessageReportReasons } from './message_report_reasons';
+export {
+  type ChatReply,
+  handleChatNotificationResponse,
+  sendChatReplies,
+} from './notification_reply';
 export { PendingChatRoutes } from './pending_chat_route';
 export { applyProposalAnswer, TrainingProposalCardState } from './proposal_card_state';
 export { countUnreadChats } from './unread_chats';

@@ -17,7 +17,15 @@ import { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../../features/activities';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
-import { ChatApi, ChatRepository, ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
+import {
+  ChatApi,
+  type ChatReply,
+  ChatRepository,
+  ChatsTabVisibility,
+  handleChatNotificationResponse,
+  PendingChatRoutes,
+  sendChatReplies,
+} from '../../features/chat';
 import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
@@ -93,9 +101,11 @@ export async function startUp(
 ): Promise<StartedApp> {
   const pendingChatRoutes = new PendingChatRoutes();
   const loginChallengePushes = new LoginChallengePushes();
-  const notifications = new LocalNotificationSetup(platform.localNotifications, (response) => {
-    if (response.actionId === undefined) pendingChatRoutes.storePendingChatRoute(response.payload);
-  });
+  // A reply typed into a notification waits here until the chats can send it.
+  const chatReplies = new HeldBroadcast<ChatReply>();
+  const notifications = new LocalNotificationSetup(platform.localNotifications, (response) =>
+    handleChatNotificationResponse(response, pendingChatRoutes, chatReplies),
+  );
   // What no step waits on in between runs beside the push and notification start: the device's name
   // (wanted by the client) and opening the stored values (wanted by the loads).
   const deviceName = deviceNameWithin(platform.deviceInfo);
@@ -183,6 +193,10 @@ export async function startUp(
     analytics.loadOutbox(),
   ]);
 
+  sendChatReplies(
+    chatReplies,
+    new ChatRepository(new ChatApi(apiClient, platform), shellOutboxes.chatOutbox),
+  );
   analytics.track('visit');
   registerDevice(apiClient, APP_VERSION).catch(log.swallow('startup.registerDevice'));
 
