@@ -3,11 +3,15 @@
  * that arrive while no page is in front, passes the others to the page, and brings a tapped
  * notification's route into the app.
  */
+import { defaultApiBaseAddress } from '../core/config';
+import { FetchHttpTransport } from '../platform/http';
 import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../platform/key_value_store';
 import { LAUNCH_PAYLOAD_PARAM, WebLocalNotifications } from '../platform/local_notifications';
 import { type PushMessage, pushMessageFromText } from '../platform/push_messaging';
+import { IndexedDbSecureStore } from '../platform/secure_store';
 import type { WorkerNotice } from '../platform/web_notifications';
 import { backgroundContext, chatFirebaseBackground } from './chat_firebase_background';
+import { onChatPushReply } from './chat_push_reply';
 
 interface WindowClient {
   readonly focused: boolean;
@@ -77,6 +81,14 @@ async function onNotificationTap(event: NotificationEvent): Promise<void> {
     await open.focus();
   } else if (event.action === '') {
     await worker.clients.openWindow(`/?${LAUNCH_PAYLOAD_PARAM}=${encodeURIComponent(payload)}`);
+  } else {
+    await onChatPushReply(response, {
+      keyValueStore: context.store,
+      secureStore: new IndexedDbSecureStore(),
+      http: new FetchHttpTransport(),
+      baseAddress: defaultApiBaseAddress(),
+      notifications: context.notifications,
+    });
   }
 }
 

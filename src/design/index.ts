@@ -62,6 +62,11 @@ export * from './press_target';
 export { PullToRefresh } from './pull_to_refresh';
 export * from './radial_menu';
 export { radialMenuAngles } from './radial_menu_layout';
+export {
+  type ChooseMessageReportReason,
+  MessageReportReasons,
+  useMessageReportReason,
+} from './report_reason_scope';
 export { ResponsiveColumns } from './responsive_columns';
 export { avatarPictureSource, RoundAvatar } from './round_avatar';
 export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';

@@ -8,7 +8,7 @@ import { isSealedText, SEALED_TEXT_PREFIX } from './sealed_text';
  * cannot import a bare scalar), SHA-256, and AES-256-GCM with the random source through Web Crypto.
  */
 
-type Bytes = Uint8Array<ArrayBuffer>;
+export type Bytes = Uint8Array<ArrayBuffer>;
 
 /** This installation's chat key pair. */
 export interface ChatKeyPair {

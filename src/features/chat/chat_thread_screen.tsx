@@ -15,6 +15,7 @@ import {
   TextController,
   tokenVar,
   topBand,
+  useMessageReportReason,
   useOverlays,
   VqButton,
   VqTextField,
@@ -29,7 +30,6 @@ import { ChatThreadState, shownMessages } from './chat_thread_state';
 import { activityTimeLabel } from './chat_time_labels';
 import { showMessageActions } from './message_action_sheet';
 import { parseMessageBody } from './message_body';
-import { useMessageReportReason } from './message_report_reasons';
 import { MessageRow } from './message_row';
 import { PostingBlockedNotice } from './posting_blocked_notice';
 

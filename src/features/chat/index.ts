@@ -15,8 +15,10 @@ export type { ChatKeyWrap } from './chat_key_api';
 export type { ChatKeyStores } from './chat_key_stores';
 export { type ChatMessage, chatMessageFromJson } from './chat_message';
 export { CHAT_OUTBOX_KEY, type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './chat_outbox';
+export { type PushReplyDeps, sendChatReplyInBackground } from './chat_push_reply';
 export { isChatRealtimeEvent } from './chat_realtime_events';
 export { ChatRepository } from './chat_repository';
+export { chatIdFromRoute } from './chat_route';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 export { ChatsTabVisibility } from './chats_tab_visibility';
 export { openDirectChatFromCard } from './direct_chat_from_card';
@@ -35,7 +37,6 @@ export {
   type TrainingProposalBody,
 } from './message_body';
 export { messagePreviewText } from './message_preview';
-export { MessageReportReasons } from './message_report_reasons';
 export {
   type ChatReply,
   handleChatNotificationResponse,

@@ -1,5 +1,6 @@
 import { log } from '../../core/logger';
 import {
+  type ChooseMessageReportReason,
   type OverlayContext,
   PressTarget,
   showAppSheet,
@@ -14,7 +15,6 @@ import type { ChatSummary } from './chat_summary';
 import type { ChatThreadState } from './chat_thread_state';
 import styles from './message_action_sheet.module.css';
 import { type MessageAction, messageActionsFor, messageDisplayText } from './message_actions';
-import type { ChooseMessageReportReason } from './message_report_reasons';
 
 const LOOKS: Readonly<Record<MessageAction, { label: string; icon: VqIconName; danger?: boolean }>> = {
   reply: { label: 'Ответить', icon: 'undo-outlined' },

@@ -20,4 +20,9 @@ export {
 } from './push_registrar';
 export { registerDevice } from './register_device';
 export { PUSH_ENABLED_KEY, type PushRegistration, registerPushAtStart } from './register_push_at_start';
-export { CHAT_REPLY_ACTION, PUSH_ENVELOPE_KEY_PREFIX, showBackgroundPush } from './show_background_push';
+export {
+  CHAT_REPLY_ACTION,
+  PUSH_ENVELOPE_KEY_PREFIX,
+  showBackgroundPush,
+  showUnsentReply,
+} from './show_background_push';

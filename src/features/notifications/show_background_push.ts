@@ -7,6 +7,22 @@ export const PUSH_ENVELOPE_KEY_PREFIX = 'vq_push_env_';
 const PRODUCT_NAME = 'Velqora';
 const SEALED_FALLBACK_TEXT = 'Новое сообщение';
 
+/** A reply typed into a chat notification that could not go: the text stays, and a tap opens the chat. */
+export async function showUnsentReply(
+  setup: LocalNotificationSetup,
+  chatId: string,
+  text: string,
+): Promise<void> {
+  await setup.initLocalNotifications();
+  await setup.notifications.show({
+    id: valueHash(`unsent:${chatId}`),
+    title: 'Ответ не отправлен',
+    body: text,
+    payload: `/chats/${encodeURIComponent(chatId)}`,
+    channelId: NOTIFICATION_CHANNEL.id,
+  });
+}
+
 export const CHAT_REPLY_ACTION = { id: 'reply', title: 'Ответить', inputLabel: 'Сообщение' } as const;
 
 /**

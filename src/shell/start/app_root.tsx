@@ -6,6 +6,7 @@ import {
   afterFirstPaint,
   FaultBoundary,
   lazyScreen,
+  MessageReportReasons,
   type OverlayContext,
   OverlayHost,
   OverlayStack,
@@ -17,7 +18,6 @@ import {
   WindowClassProvider,
 } from '../../design';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
-import { MessageReportReasons } from '../../features/chat';
 import { FirstRunScreen, isFirstRunScreen } from '../first_run/first_run_screen';
 import type { RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';
@@ -104,7 +104,7 @@ export function appRootDeps(
 /** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
 /** Every chat thread asks with the app's report sheet why a message is reported; its code comes when asked. */
 const chooseMessageReportReason = async (overlays: OverlayContext) =>
-  (await import('../../features/activities')).showReportSheet(overlays, 'message');
+  (await import('./message_report_reason')).chooseMessageReportReason(overlays);
 
 export function AppRoot({ app }: { app: StartedApp }) {
   const [overlayStack] = useState(() => new OverlayStack());

@@ -1,12 +1,12 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { OverlayContext } from '../../design';
+import type { OverlayContext } from './overlay_context';
 
 /** Asks why the user reports a message: a reason code, or none when the question is dismissed. */
 export type ChooseMessageReportReason = (overlays: OverlayContext) => Promise<string | undefined>;
 
 const Context = createContext<ChooseMessageReportReason | undefined>(undefined);
 
-/** Gives the threads below the question they ask before a message is reported. */
+/** Gives the screens below the question they ask before a message is reported. */
 export function MessageReportReasons({
   choose,
   children,
