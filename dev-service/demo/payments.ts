@@ -9,11 +9,19 @@ export const CONFIRMATION_MOMENT_MS = 3000;
 /** How long a place is held for a payment that has not gone through. */
 const HOLD_MS = 15 * 60_000;
 
+/** A plan bought for a number of months. */
+export interface DemoPlanTerm {
+  readonly tier: string;
+  readonly months: number;
+}
+
 interface DemoPayment {
   readonly id: string;
   /** The account (or bare bearer) that started it; nobody else sees it. */
   readonly ownerId: string;
-  readonly activityId: string;
+  /** What it pays for: an activity's place or a term of a plan. */
+  readonly activityId?: string;
+  readonly plan?: DemoPlanTerm;
   readonly amountRub: number;
   readonly expiresAt: string;
   status: 'pending' | 'waiting_for_capture' | 'succeeded' | 'cancelled' | 'refunded';
@@ -39,24 +47,46 @@ export class DemoPayments {
   ) {}
 
   start(ownerId: string, activityId: string, amountRub: number, now = Date.now()): string {
+    return this.open({ ownerId, activityId, amountRub }, now);
+  }
+
+  /** A payment for a term of a plan. */
+  startPlan(ownerId: string, plan: DemoPlanTerm, amountRub: number, now = Date.now()): string {
+    return this.open({ ownerId, plan, amountRub }, now);
+  }
+
+  /** The account's last plan payment that went through, with when. */
+  paidPlanOf(ownerId: string): { readonly plan: DemoPlanTerm; readonly paidAt: string } | undefined {
+    const paid = [...this.payments.values()].filter((p) => p.ownerId === ownerId && p.plan && p.paidAt);
+    const last = paid.at(-1);
+    return last?.plan && last.paidAt ? { plan: last.plan, paidAt: last.paidAt } : undefined;
+  }
+
+  private open(
+    what: Pick<DemoPayment, 'ownerId' | 'activityId' | 'plan' | 'amountRub'>,
+    now: number,
+  ): string {
     const id = `pay-${randomUUID()}`;
     this.payments.set(id, {
       id,
-      ownerId,
-      activityId,
-      amountRub,
+      ...what,
       expiresAt: new Date(now + HOLD_MS).toISOString(),
       status: 'pending',
     });
     return id;
   }
 
+  /** Tells the activity's viewers; a plan's payment has none. */
+  private tell(payment: DemoPayment): void {
+    if (payment.activityId !== undefined) this.changed(payment.activityId);
+  }
+
   /** The payment as its owner reads it; none for an unknown id or another account's payment. */
   answerFor(ownerId: string, id: string): Record<string, unknown> | undefined {
     const payment = this.payments.get(id);
     if (!payment || payment.ownerId !== ownerId) return undefined;
-    const { ownerId: _owner, ...answer } = payment;
-    return { ...answer, purpose: 'activity', currency: 'RUB', mock: true };
+    const { ownerId: _owner, plan, ...answer } = payment;
+    return { ...answer, purpose: plan ? 'plan' : 'activity', currency: 'RUB', mock: true };
   }
 
   /** The last payment the account started for the activity, as it reads it, with what may be refunded. */
@@ -80,7 +110,7 @@ export class DemoPayments {
     if (payment?.ownerId !== ownerId || payment.status !== 'succeeded') return false;
     payment.status = 'refunded';
     payment.refundedAmountRub = payment.amountRub;
-    this.changed(payment.activityId);
+    this.tell(payment);
     return true;
   }
 
@@ -105,7 +135,7 @@ export class DemoPayments {
     const payment = this.payments.get(id);
     if (payment?.status !== 'pending') return false;
     payment.status = 'waiting_for_capture';
-    this.changed(payment.activityId);
+    this.tell(payment);
     if (this.confirmation === 'moment') setTimeout(() => this.confirm(id), CONFIRMATION_MOMENT_MS).unref();
     return true;
   }
@@ -115,7 +145,7 @@ export class DemoPayments {
     const payment = this.payments.get(id);
     if (payment?.status !== 'pending') return false;
     payment.status = 'cancelled';
-    this.changed(payment.activityId);
+    this.tell(payment);
     return true;
   }
 
@@ -125,7 +155,7 @@ export class DemoPayments {
     if (payment?.status !== 'waiting_for_capture') return false;
     payment.status = 'succeeded';
     payment.paidAt = new Date(now).toISOString();
-    this.changed(payment.activityId);
+    this.tell(payment);
     return true;
   }
 }

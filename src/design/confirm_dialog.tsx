@@ -12,9 +12,11 @@ export interface ConfirmQuestion {
   readonly confirmLabel: string;
   readonly ordinary?: boolean;
   readonly confirmTestId?: string;
+  /** The no; "Отмена" unless told. */
+  readonly cancelLabel?: string;
 }
 
-/** The question in a dialog with "Отмена" and the yes; dismissing it answers no. */
+/** The question in a dialog with the no and the yes; dismissing it answers no. */
 export function confirmInDialog(context: OverlayContext, question: ConfirmQuestion): Promise<boolean> {
   return showDialog<boolean>(context, (close) => (
     <EscapeToClose>
@@ -22,7 +24,13 @@ export function confirmInDialog(context: OverlayContext, question: ConfirmQuesti
         <h2 className={styles.title}>{question.title}</h2>
         <p className={styles.text}>{question.text}</p>
         <div className={styles.actions}>
-          <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close(false)} />
+          <VqButton
+            label={question.cancelLabel ?? 'Отмена'}
+            variant="ghost"
+            size="sm"
+            fullWidth={false}
+            onPress={() => close(false)}
+          />
           <div data-testid={question.confirmTestId}>
             <VqButton
               label={question.confirmLabel}

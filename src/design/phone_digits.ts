@@ -15,3 +15,17 @@ export const PHONE_FIELD_DIGITS = 10;
 export function phoneFieldText(input: string): string {
   return nationalDigits(input).slice(0, PHONE_FIELD_DIGITS);
 }
+
+/** The digits of a typed number: a leading 7 or 8 of a longer number is the trunk prefix and goes, the rest is cut to ten. */
+export function normalizePhoneDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  const national =
+    digits.length > PHONE_FIELD_DIGITS && (digits[0] === '7' || digits[0] === '8') ? digits.slice(1) : digits;
+  return national.slice(0, PHONE_FIELD_DIGITS);
+}
+
+/** A typed number as "+7" and at most ten national digits; none when it holds no digit. */
+export function formatPhonePlus7(text: string): string | undefined {
+  const digits = normalizePhoneDigits(text);
+  return digits === '' ? undefined : `+7${digits}`;
+}

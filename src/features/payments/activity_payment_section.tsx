@@ -167,7 +167,12 @@ export function PaymentSectionView({
       <div className={styles.amountRow}>
         <span className={styles.amount}>{`${amount} ₽`}</span>
         <span className={styles.perPerson}>с человека</span>
-        <VqBadge label={badge.label} tone={badge.muted ? 'muted' : 'normal'} size="sm" />
+        <VqBadge
+          label={badge.label}
+          tone={badge.muted ? 'muted' : 'normal'}
+          size="sm"
+          glyph={info.myPaid ? 'check' : undefined}
+        />
       </div>
       <PayByLine info={info} now={now} />
       {info.manual && info.paymentMethod !== 'requisites' && (

@@ -7,6 +7,7 @@ import type { ActivityPaymentInfo } from './activity_payment_info';
 import { PaymentCache } from './payment_cache';
 import type { PaymentRecord } from './payment_record';
 import { PaymentsApi } from './payments_api';
+import type { PlanSubscription, PlansReply } from './plans';
 
 /** A read that the service could not answer, with no copy kept to answer instead; its message is shown. */
 export class PaymentDataUnavailable extends Error {
@@ -31,6 +32,8 @@ export class PaymentStore {
   private readonly payments = new Map<string, PaymentRecord>();
   private readonly infos = new Map<string, ActivityPaymentInfo>();
   private cacheLoaded = false;
+  /** Kept in memory only, for as long as the store lives. */
+  private plans: PlansReply | undefined;
 
   constructor(
     readonly api: PaymentsApi,
@@ -67,6 +70,25 @@ export class PaymentStore {
   /** Refunds the payment: the refunded payment as the service answers it. The kept copies stay as they are. */
   requestRefundAndParse(paymentId: string): Promise<PaymentRecord> {
     return this.api.refund(paymentId);
+  }
+
+  /** The plans, or the last plans this store read when the service can't answer. */
+  async loadPlans(): Promise<PlansReply> {
+    try {
+      this.plans = await this.api.getPlans();
+    } catch (error) {
+      log.warn('payments.plans', error);
+      if (this.plans === undefined) throw new PaymentDataUnavailable('Нет сети, тарифы недоступны');
+    }
+    return this.plans;
+  }
+
+  purchasePlan(months: number, tier: string): Promise<PaymentRecord> {
+    return this.api.purchasePlan(months, tier);
+  }
+
+  cancelPlan(): Promise<PlanSubscription> {
+    return this.api.cancelPlan();
   }
 
   private async fetchKept<T>(

@@ -6,3 +6,13 @@ export const PaymentCheckoutScreen = lazyScreen(
   () => import('./payment_checkout_screen'),
   'PaymentCheckoutScreen',
 );
+
+export const PaymentMethodsScreen = lazyScreen(
+  () => import('./payment_methods_view'),
+  'PaymentMethodsScreen',
+);
+export const PaymentMethodsSection = lazyScreen(
+  () => import('./payment_methods_view'),
+  'PaymentMethodsSection',
+);
+export const PlansScreen = lazyScreen(() => import('./plans_screen'), 'PlansScreen');

@@ -1,10 +1,26 @@
 import { NavigationRow } from '../../design';
+import { type OwnPaymentMethods, PaymentMethodsSection } from '../payments';
 
-/** The profile tab's ways to its settings pages. */
-export function ProfileSettingsEntries({ onOpenSecurity }: { onOpenSecurity: () => void }) {
+/** The profile tab's own payment methods and its ways to the payment and settings pages. */
+export function ProfileSettingsEntries({
+  paymentMethods,
+  onOpenPaymentMethods,
+  onOpenPlans,
+  onOpenSecurity,
+}: {
+  paymentMethods: OwnPaymentMethods;
+  onOpenPaymentMethods: () => void;
+  onOpenPlans: () => void;
+  onOpenSecurity: () => void;
+}) {
   return (
-    <nav aria-label="Настройки" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-      <NavigationRow title="Безопасность" icon="lock-outlined" onTap={onOpenSecurity} />
-    </nav>
+    <>
+      <PaymentMethodsSection methods={paymentMethods} />
+      <nav aria-label="Настройки" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+        <NavigationRow title="Способы оплаты" icon="wallet-outlined" onTap={onOpenPaymentMethods} />
+        <NavigationRow title="Тарифы" icon="star-filled" onTap={onOpenPlans} />
+        <NavigationRow title="Безопасность" icon="lock-outlined" onTap={onOpenSecurity} />
+      </nav>
+    </>
   );
 }

@@ -188,7 +188,12 @@ export function MainShellView({ state }: { state: MainShellState }) {
                     <ShellTabBody tab={tab} mode={state.builtMode}>
                       {tab === ShellTab.home && state.builtMode === 'player' && <PlayerHome state={state} />}
                       {tab === ShellTab.me && (
-                        <ProfileSettingsEntries onOpenSecurity={state.services.openSecuritySettings} />
+                        <ProfileSettingsEntries
+                          paymentMethods={state.services.paymentMethods}
+                          onOpenPaymentMethods={state.services.openPaymentMethods}
+                          onOpenPlans={state.services.openPlans}
+                          onOpenSecurity={state.services.openSecuritySettings}
+                        />
                       )}
                     </ShellTabBody>
                   )}

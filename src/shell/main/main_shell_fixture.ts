@@ -12,6 +12,7 @@ import { activityOfflinePackStore, CachedActivitySource } from '../../features/a
 import { ChatsTabVisibility } from '../../features/chat';
 import { FavoritesStore, RefreshPolicies } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
+import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
 import { MemoryHaptics } from '../../platform/haptics';
@@ -172,6 +173,9 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     showAccountSwitcher: () => {},
     openSecuritySettings: () => {},
+    paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
+    openPaymentMethods: () => {},
+    openPlans: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
     startOutsideIntents: () => () => {},
     updates,

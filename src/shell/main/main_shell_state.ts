@@ -25,6 +25,7 @@ import {
   countUnreadChats,
 } from '../../features/chat';
 import type { FavoritesStore, FeedScreenServices, RefreshPolicies, RefreshPolicy } from '../../features/feed';
+import type { OwnPaymentMethods } from '../../features/payments';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { TrainerModeSlot } from '../../features/trainer_business';
@@ -133,6 +134,12 @@ export interface MainShellServices {
   readonly showAccountSwitcher: () => void;
   /** Pushes the security settings over the shell. */
   readonly openSecuritySettings: () => void;
+  /** The session's own payment methods, shown on the profile tab and in their own screen. */
+  readonly paymentMethods: OwnPaymentMethods;
+  /** Pushes "Способы оплаты" over the shell. */
+  readonly openPaymentMethods: () => void;
+  /** Pushes "Тарифы" over the shell. */
+  readonly openPlans: () => void;
   /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
   readonly promptGuestLogin: GuestSignInPrompt;
   /** Opens what links and a guest's stored intent ask for, while the shell is shown; returns its stop. */

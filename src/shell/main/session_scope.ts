@@ -1,19 +1,23 @@
+import type { ApiClient } from '../../core/api_client';
 import { Broadcast } from '../../core/broadcast';
 import { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
 import { FavoritesStore, RefreshPolicies } from '../../features/feed';
+import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import type { FavoritesRepository } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
 
 /**
  * What belongs to one signed-in session and ends with it: trainer mode with its stores, the tabs'
- * refresh policies, and the account's favourites, which every screen of the session reads and changes. The part of the screen tree built for the session carries `key`, so the next
+ * refresh policies, and the account's favourites and own payment methods, which every screen of the
+ * session reads and changes. The part of the screen tree built for the session carries `key`, so the next
  * session gets a tree of its own, and work begun for this one stops once it has ended.
  */
 export class SessionScope {
   readonly trainerMode = new TrainerModeSlot();
   readonly refreshPolicies = new RefreshPolicies();
   readonly favorites: FavoritesStore;
+  readonly paymentMethods: OwnPaymentMethods;
   private isEnded = false;
 
   constructor(
@@ -22,8 +26,10 @@ export class SessionScope {
     /** Unique to this scope: the key of the screen tree built for it. */
     readonly key: string,
     favorites: FavoritesRepository,
+    client: ApiClient,
   ) {
     this.favorites = new FavoritesStore(favorites);
+    this.paymentMethods = new OwnPaymentMethods(new PaymentMethodsApi(client));
   }
 
   get ended(): boolean {
@@ -39,6 +45,7 @@ export class SessionScope {
     const { feed, home, profile } = this.refreshPolicies;
     for (const policy of [feed, home, profile]) policy.dispose();
     this.favorites.dispose();
+    this.paymentMethods.dispose();
   }
 }
 
@@ -87,7 +94,12 @@ export class SessionScopes extends Notifier {
     }
     if (userId !== undefined) {
       this.begun += 1;
-      this.scope = new SessionScope(userId, `${this.begun}:${userId}`, this.favorites);
+      this.scope = new SessionScope(
+        userId,
+        `${this.begun}:${userId}`,
+        this.favorites,
+        this.sessionStore.apiClient,
+      );
     }
     this.notify();
   }

@@ -25,7 +25,7 @@ import {
   openDirectChatFromCard,
 } from '../../features/chat';
 import { loadSimilarNearby } from '../../features/feed';
-import { PaymentCheckoutScreen, type PaymentOutcome, PaymentStore } from '../../features/payments';
+import { PaymentStore } from '../../features/payments';
 import { ActivityLocationScreen, PlaceGeocoder } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -33,6 +33,7 @@ import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
 import { newActivitySource } from './activity_sources';
 import { pushManagePanel } from './manage_panel_route';
+import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
@@ -70,12 +71,7 @@ function detailNavigation(
 ): ActivityDetailNavigation {
   const { apiClient: client, platform } = app.services;
   return {
-    openCheckout: (request) => {
-      return navigator.pushForResult<PaymentOutcome>({
-        name: 'payment',
-        build: (close) => <PaymentCheckoutScreen request={request} store={store} close={close} />,
-      });
-    },
+    openCheckout: (request) => pushCheckout(navigator, store, request),
     openChat: (chat) => pushChatThread(navigator, chats(), chat),
     openParticipants: (state) =>
       navigator.push({

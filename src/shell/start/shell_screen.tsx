@@ -20,6 +20,7 @@ import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
 import { newActivitySource } from './activity_sources';
+import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
@@ -176,6 +177,9 @@ export function mainShellServicesOf(
         name: 'security',
         build: () => <SecuritySettingsScreen stores={services.platform} sessionStore={sessionStore} />,
       }),
+    paymentMethods: scope.paymentMethods,
+    openPaymentMethods: () => pushPaymentMethodsPage(navigator, scope.paymentMethods),
+    openPlans: () => pushPlansPage(app, navigator),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>
       void promptGuestLogin(
