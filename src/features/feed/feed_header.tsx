@@ -59,22 +59,36 @@ export function WeekDateStrip({
   );
 }
 
+/** The recommended feed's quick filters as pills; over the map they are frosted and leave out the place. */
+export function FilterChipPills({
+  state,
+  sports,
+  overMedia = false,
+}: {
+  state: FeedScreenState;
+  sports: SportVisibility;
+  overMedia?: boolean;
+}) {
+  const overlays = useOverlays();
+  return buildFilterChips(state.filters, { hidePlace: overMedia, overMedia }).map((chip) => (
+    <FilterPill
+      key={chip.action}
+      label={chip.label}
+      tooltip={chip.description}
+      icon={chip.icon}
+      chevron={chip.chevron}
+      selected={chip.selected}
+      glass={overMedia}
+      onTap={() => void runFilterChip(chip.action, overlays, state, sports)}
+    />
+  ));
+}
+
 /** The quick filters of the recommended feed, in one row that scrolls sideways. */
 function QuickFilterRow({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
-  const overlays = useOverlays();
   return (
     <div className={styles.chips}>
-      {buildFilterChips(state.filters).map((chip) => (
-        <FilterPill
-          key={chip.action}
-          label={chip.label}
-          tooltip={chip.description}
-          icon={chip.icon}
-          chevron={chip.chevron}
-          selected={chip.selected}
-          onTap={() => void runFilterChip(chip.action, overlays, state, sports)}
-        />
-      ))}
+      <FilterChipPills state={state} sports={sports} />
     </div>
   );
 }

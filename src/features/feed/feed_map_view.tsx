@@ -1,11 +1,10 @@
 import type { SportVisibility } from '../../core/sport_visibility';
-import { FilterPill, OptionRow, priceLabel, useOverlays } from '../../design';
+import { OptionRow, priceLabel } from '../../design';
 import { type MapPoint, ViewSwitchButton } from '../places';
 import { formatDayTime } from './activity_card_builder';
-import { runFilterChip } from './feed_filter_picks';
+import { FilterChipPills } from './feed_header';
 import styles from './feed_map_view.module.css';
 import type { FeedScreenState } from './feed_screen_state';
-import { buildFilterChips } from './filter_chips';
 
 function pinSubtitle(pin: MapPoint): string {
   const when = pin.startsAt ? formatDayTime(pin.startsAt) : undefined;
@@ -17,23 +16,11 @@ function pinSubtitle(pin: MapPoint): string {
  * the points in the viewed area, each opening its activity, and "Список" back to the cards.
  */
 export function FeedMapView({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
-  const overlays = useOverlays();
   const { controller, services } = state;
   return (
     <div className={styles.map} data-testid="feed-map">
       <div className={styles.chips}>
-        {buildFilterChips(state.filters, { hidePlace: true, overMedia: true }).map((chip) => (
-          <FilterPill
-            key={chip.action}
-            label={chip.label}
-            tooltip={chip.description}
-            icon={chip.icon}
-            chevron={chip.chevron}
-            selected={chip.selected}
-            glass
-            onTap={() => void runFilterChip(chip.action, overlays, state, sports)}
-          />
-        ))}
+        <FilterChipPills state={state} sports={sports} overMedia />
       </div>
       <h1 className={styles.heading}>На карте</h1>
       <div className={styles.pins}>

@@ -2,18 +2,16 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApiClient } from '../../core/api_client';
-import { KeyedQueue } from '../../core/keyed_queue';
 import { SportVisibility } from '../../core/sport_visibility';
 import { OverlayHost, OverlayStack } from '../../design';
 import { applyTokens } from '../../design/current_tokens';
 import { lightTokens } from '../../design/tokens';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryAppLifecycle } from '../../platform/lifecycle';
 import { activityFromJson, type CachedActivitySource } from '../activities';
 import { type FavoritesSource, FavoritesStore } from './favorites_store';
 import { FeedScreen } from './feed_screen';
-import { RefreshPolicies } from './refresh_policy';
+import { feedScreenServices } from './feed_screen_fixture';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
@@ -36,7 +34,7 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
   } as unknown as CachedActivitySource;
   const store = memoryKeyValueStore();
   await store.load();
-  const client = new ApiClient({
+  const _client = new ApiClient({
     baseAddress: 'http://127.0.0.1:1/api/v1',
     transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
   });
@@ -46,26 +44,7 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
       <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
         <FeedScreen
           sports={new SportVisibility()}
-          services={{
-            source,
-            keyValueStore: store,
-            favorites,
-            joinOutbox: { removeQueuedJoin: async () => {} },
-            refreshPolicy: new RefreshPolicies().feed,
-            lifecycle: new MemoryAppLifecycle(),
-            analytics: { track: () => {} },
-            openActivity: () => {},
-            isMember: () => false,
-            promptGuestLogin: () => {},
-            venueSearchNear: () => async () => [],
-            interests: async () => [],
-            openAssistant: () => {},
-            client,
-            writes: new KeyedQueue(),
-            position: async () => undefined,
-            pushPage: async () => undefined,
-            trackPageview: () => {},
-          }}
+          services={feedScreenServices(source, store, favorites, { isMember: () => false })}
         />
       </div>
     </OverlayHost>,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { KeyedQueue } from '../../core/keyed_queue';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
@@ -13,15 +12,12 @@ import {
   type JoinResult,
 } from '../activities';
 import type { FavoritesStore } from './favorites_store';
+import { failingClient, feedScreenServices } from './feed_screen_fixture';
 import { activityHasEnded, FeedScreenState } from './feed_screen_state';
 import { RefreshPolicies } from './refresh_policy';
 import { SavedDateModeKind, savedFilterRecordFromJson } from './saved_feed_records';
 
 const NOW = new Date('2030-06-01T12:00:00Z').getTime();
-const standInlessClient = new ApiClient({
-  baseAddress: 'http://127.0.0.1:1/api/v1',
-  transport: new MemoryHttpTransport(() => jsonResponse(500, {})),
-});
 
 function activity(id: string, json: Record<string, unknown> = {}): Activity {
   return activityFromJson({ id, startsAt: '2030-06-02T10:00:00Z', ...json });
@@ -41,7 +37,7 @@ async function screenWith({
   items = [activity('a')],
   store = memoryKeyValueStore(),
   member = true,
-  client = standInlessClient,
+  client = failingClient(),
   join = async () => ({
     status: 'paid',
     paymentId: undefined,
@@ -71,26 +67,16 @@ async function screenWith({
   const lifecycle = new MemoryAppLifecycle();
   const opened: string[] = [];
   const prompts: number[] = [];
-  const state = new FeedScreenState({
-    source: source as unknown as CachedActivitySource,
-    keyValueStore: store,
-    favorites,
-    joinOutbox: { removeQueuedJoin: async () => {} },
-    refreshPolicy: policies.feed,
-    lifecycle,
-    analytics: { track: () => {} },
-    openActivity: (id) => opened.push(id),
-    isMember: () => member,
-    promptGuestLogin: () => prompts.push(1),
-    venueSearchNear: () => async () => [],
-    interests: async () => [],
-    openAssistant: () => {},
-    client,
-    writes: new KeyedQueue(),
-    position: async () => undefined,
-    pushPage: async () => undefined,
-    trackPageview: () => {},
-  });
+  const state = new FeedScreenState(
+    feedScreenServices(source as unknown as CachedActivitySource, store, favorites, {
+      refreshPolicy: policies.feed,
+      lifecycle,
+      openActivity: (id) => opened.push(id),
+      isMember: () => member,
+      promptGuestLogin: () => prompts.push(1),
+      client,
+    }),
+  );
   state.insert();
   await vi.waitFor(() => expect(state.controller.lastLoadedAt).toBeDefined());
   return { state, pages, policy: policies.feed, lifecycle, store, opened, prompts, favorites, source };
