@@ -93,14 +93,11 @@ test.each([
     await detail.getByRole('button', { name: 'Управление', exact: true }).click();
     // The management panel's «Кто пришёл» lists who is in and who came.
     await oleg.page.getByRole('button', { name: 'Кто пришёл', exact: true }).click();
-    const panel = oleg.page.getByTestId('roster-screen');
-    await panel.getByText('Анна Смирнова').waitFor();
-    await screenshot(oleg.page, `roster-panel-${name}`);
-    await expectNoAxeViolations(oleg.page);
-    await panel.getByRole('button', { name: 'Список участников' }).click();
-    await oleg.page.getByTestId('participants-page').getByText('Анна Смирнова').waitFor();
-    await expectNoAxeViolations(oleg.page);
-    await oleg.page.getByTestId('participants-page').getByRole('button', { name: 'Назад' }).click();
+    await oleg.page.getByTestId('attendance-tab').getByText('Анна Смирнова').waitFor();
+    await screenshot(oleg.page, `attendance-tab-${name}`);
+    await oleg.page.getByTestId('overlay-barrier').click({ position: { x: 5, y: 5 } });
+    await oleg.page.getByTestId('attendance-tab').waitFor({ state: 'detached' });
+    await oleg.page.getByRole('button', { name: 'Назад' }).click();
     await detail.getByRole('button', { name: 'Проведение' }).click();
     const tools = oleg.page.getByTestId('host-tools');
     await tools.getByText('Кто пришёл', { exact: true }).waitFor();

@@ -71,6 +71,15 @@ export class DemoBookings {
     this.book(account, activityId, { status: 'none' });
   }
 
+  /** The accounts that took a place in the activity by their own join. */
+  holders(activity: Bookable): readonly string[] {
+    return [...this.byAccount.entries()]
+      .filter(
+        ([account, own]) => own.has(activity.id) && holdsPlace(this.bookingOf(account, activity).status),
+      )
+      .map(([account]) => account);
+  }
+
   /** The ids of the activities the account joined or left itself. */
   bookedIds(account: string): readonly string[] {
     return [...(this.byAccount.get(account)?.keys() ?? [])];

@@ -2,6 +2,8 @@ import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
+import type { DemoBookings } from '../demo/bookings';
+import type { DemoCheckIns } from '../demo/check_ins';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -13,8 +15,9 @@ const REPORT_REASONS = new Set(['fake', 'fraud', 'spam', 'inappropriate', 'other
  */
 export function registerActivityManageRoutes(
   { api, log }: RouteContext,
-  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user'>,
   activities: DemoActivityStore,
+  people: { readonly bookings: DemoBookings; readonly checkIns: DemoCheckIns },
 ): void {
   const known = (c: Context) => {
     const user = accounts.userByToken(bearerToken(c));
@@ -31,6 +34,29 @@ export function registerActivityManageRoutes(
       return { refusal: c.json(errorBody('forbidden', 'Управлять активностью может только её автор'), 403) };
     }
     return { activity };
+  };
+
+  const nameOf = (userId: string) => {
+    const name = accounts.user(userId)?.displayName;
+    return typeof name === 'string' ? name : 'Игрок';
+  };
+
+  /** A created activity holds its author and whoever joined it; a demo one its own list; each with its mark. */
+  const participantsOf = (activity: NonNullable<ReturnType<DemoActivityStore['detail']>>) => {
+    const created = activities.createdOne(activity.id);
+    const listed: readonly Record<string, unknown>[] = created
+      ? [
+          { userId: created.authorId, name: nameOf(created.authorId), isAuthor: true, status: 'JOINED' },
+          ...people.bookings
+            .holders(activity)
+            .filter((userId) => userId !== created.authorId)
+            .map((userId) => ({ userId, name: nameOf(userId), status: 'JOINED' })),
+        ]
+      : (activity.participants ?? []);
+    return listed.map((p) => ({
+      ...p,
+      checkedIn: typeof p.userId === 'string' && people.checkIns.has(activity.id, p.userId),
+    }));
   };
 
   api.get('/activities/:id/manage', (c) => {
@@ -51,7 +77,7 @@ export function registerActivityManageRoutes(
       mixed: state.mixed,
       balancePairs: state.balancePairs,
       showPairing: activity.sport === 'padel' || activity.sport === 'tennis',
-      participants: activity.participants ?? [],
+      participants: participantsOf(activity),
     });
   });
 

@@ -1,5 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { errorBody, type RouteContext, signedOut } from '../context';
+import type { DemoActivityStore } from '../demo/activity_store';
+import type { DemoCheckIns } from '../demo/check_ins';
 import { demoRosters } from '../demo/checkin';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
@@ -9,19 +11,19 @@ const CODE_LIFETIME_S = 120;
 
 /**
  * Check-in codes signed with a key of this process, the host's check-in and the trainer's roster. A
- * code names its user and expiry; the last part is a signature only the stand-in checks.
+ * code names its user and expiry; the last part is a signature only the stand-in checks. Only the one
+ * who runs an activity checks people in to it, whatever the phone shows.
  */
-export function registerCheckinRoutes({ api, log }: RouteContext, accounts: SignInAccounts): void {
+export function registerCheckinRoutes(
+  { api, log }: RouteContext,
+  accounts: SignInAccounts,
+  activities: DemoActivityStore,
+  checkIns: DemoCheckIns,
+): void {
   const key = randomBytes(32);
   const sign = (userId: string, expiry: string) =>
     createHmac('sha256', key).update(`${userId}:${expiry}`).digest('base64url');
   const rosters = demoRosters();
-  const checkedIn = new Map<string, Set<string>>();
-  const presentIn = (activityId: string) => {
-    const set = checkedIn.get(activityId) ?? new Set<string>();
-    checkedIn.set(activityId, set);
-    return set;
-  };
 
   const codeIsValid = (code: string, userId: string) => {
     if (!code.startsWith(PREFIX)) return false;
@@ -46,10 +48,14 @@ export function registerCheckinRoutes({ api, log }: RouteContext, accounts: Sign
   });
 
   api.post('/activities/:id/check-in', async (c) => {
-    if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
     const activityId = c.req.param('id');
-    const roster = rosters.get(activityId);
-    if (!roster) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const activity = activities.detail(activityId, user.id);
+    if (!activity || (!rosters.has(activityId) && !activities.createdOne(activityId)))
+      return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    if (activity.isAuthor !== true)
+      return c.json(errorBody('forbidden', 'Отмечать участников может только организатор'), 403);
     const body = await jsonBody(c);
     const userId = body?.userId;
     const code = body?.code;
@@ -60,8 +66,7 @@ export function registerCheckinRoutes({ api, log }: RouteContext, accounts: Sign
       return c.json(errorBody('invalid_code', 'Код устарел'), 400);
     }
     const present = body?.present !== false;
-    if (present) presentIn(activityId).add(userId);
-    else presentIn(activityId).delete(userId);
+    checkIns.mark(activityId, userId, present);
     log(`check-in of ${userId} at ${activityId}: ${present}`);
     return c.json({ ok: true, checkedIn: present });
   });
@@ -70,10 +75,12 @@ export function registerCheckinRoutes({ api, log }: RouteContext, accounts: Sign
     if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
     const roster = rosters.get(c.req.param('id'));
     if (!roster) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
-    const present = presentIn(roster.activityId);
     return c.json({
       ...roster,
-      items: roster.items.map((item) => ({ ...item, checkedIn: present.has(item.userId) })),
+      items: roster.items.map((item) => ({
+        ...item,
+        checkedIn: checkIns.has(roster.activityId, item.userId),
+      })),
     });
   });
 }

@@ -1,11 +1,13 @@
 import type { RouteContext } from '../context';
 import { DemoActivityStore } from '../demo/activity_store';
+import { DemoCheckIns } from '../demo/check_ins';
 import { DemoPayments } from '../demo/payments';
 import { registerActivitiesRoutes } from './activities';
 import { registerActivityManageRoutes } from './activity_manage';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerChatCardRoutes } from './chat_cards';
+import { registerCheckinRoutes } from './checkin';
 import { registerFeedRoutes } from './feed';
 import { registerGeocoderRoutes } from './geocoder';
 import { registerInboxRoutes } from './inbox';
@@ -36,7 +38,9 @@ export function registerRoutes(context: RouteContext): void {
   const activities = new DemoActivityStore();
   registerShellRoutes(context);
   const bookings = registerActivitiesRoutes(context, accounts, activities, payments, payer, activityChanged);
-  registerActivityManageRoutes(context, accounts, activities);
+  const checkIns = new DemoCheckIns();
+  registerCheckinRoutes(context, accounts, activities, checkIns);
+  registerActivityManageRoutes(context, accounts, activities, { bookings, checkIns });
   registerFeedRoutes(context, accounts, activities);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

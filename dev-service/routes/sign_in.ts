@@ -10,7 +10,6 @@ import { registerAuthOAuthRoutes } from './auth_oauth';
 import { registerAuthSessionsRoutes } from './auth_sessions';
 import { registerAuthSignInRoutes } from './auth_sign_in';
 import { registerChatRoutes } from './chats';
-import { registerCheckinRoutes } from './checkin';
 import { registerFavoritesRoutes } from './favorites';
 import { registerInviteCandidatesRoutes } from './invite_candidates';
 import { registerMeRoutes } from './me';
@@ -44,7 +43,6 @@ export function registerSignInRoutes(context: RouteContext): MemorySignInAccount
   registerMeFirstRunRoutes(context, accounts);
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);
-  registerCheckinRoutes(context, accounts);
   registerChatRoutes(context, accounts);
   const relations = new DemoRelations(Date.now, () =>
     accounts

@@ -156,3 +156,23 @@ describe('running a created activity', () => {
     expect((await call('GET', `/activities/${id}/manage`, anna))[0]).toBe(404);
   });
 });
+
+test('only the author checks people in to a created activity, whose panel lists who joined with their marks', async () => {
+  const call = standIn();
+  const [, { activity }] = await call('POST', '/trainer/activities', anna, {
+    ...draft,
+    requiresApproval: false,
+  });
+  const id = activity.id as string;
+  await call('POST', `/activities/${id}/join`, oleg);
+  const [, { payload: code }] = await call('GET', '/me/checkin-code', oleg);
+  const checkIn = (token: string, body: unknown) => call('POST', `/activities/${id}/check-in`, token, body);
+  expect((await checkIn(oleg, { userId: 'u-oleg', code, present: true }))[0]).toBe(403);
+  expect((await checkIn(anna, { userId: 'u-oleg', code: `${code}x`, present: true }))[0]).toBe(400);
+  expect((await checkIn(anna, { userId: 'u-oleg', code, present: true }))[0]).toBe(200);
+  const [, panel] = await call('GET', `/activities/${id}/manage`, anna);
+  expect(panel.participants).toEqual([
+    { userId: 'u-anna', name: 'Анна Смирнова', isAuthor: true, status: 'JOINED', checkedIn: false },
+    { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', checkedIn: true },
+  ]);
+});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { HOSTED_TRAINING_ID } from '../../../dev-service/demo/activities';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api_client';
 import {
@@ -24,16 +25,18 @@ describe('against the stand-in service', () => {
   test('an issued code names its user, checks in with it, and a changed last part is refused', async () => {
     const code = (await fetchMyCheckInCode(api)).payload as string;
     expect(parseCheckinCode(code)).toBe('u-anna');
-    await checkInParticipant(api, 'act-padel-evening', 'u-anna', code);
-    const roster = await api.getJson('/trainer/activities/act-padel-evening/roster');
+    // Oleg hosts the game Anna is in.
+    api.accessToken = 'demo-access-oleg';
+    await checkInParticipant(api, HOSTED_TRAINING_ID, 'u-anna', code);
+    const roster = await api.getJson(`/trainer/activities/${HOSTED_TRAINING_ID}/roster`);
     expect((roster.items as { userId: string; checkedIn: boolean }[])[0]).toMatchObject({
       userId: 'u-anna',
       checkedIn: true,
     });
-    await expect(checkInParticipant(api, 'act-padel-evening', 'u-anna', `${code}x`)).rejects.toMatchObject({
+    await expect(checkInParticipant(api, HOSTED_TRAINING_ID, 'u-anna', `${code}x`)).rejects.toMatchObject({
       statusCode: 400,
     });
-    await expect(checkInParticipant(api, 'act-padel-evening', 'u-ivan', code)).rejects.toMatchObject({
+    await expect(checkInParticipant(api, HOSTED_TRAINING_ID, 'u-ivan', code)).rejects.toMatchObject({
       statusCode: 400,
     });
   });

@@ -7,7 +7,6 @@ import {
   contactRoad,
   detailBlocks,
   isCheckInOpen,
-  rosterIsStandalone,
   telegramLink,
   telLink,
 } from './detail_block_rules';
@@ -143,16 +142,3 @@ describe('the contact road', () => {
     expect(telLink(phone)).toBe(link);
   });
 });
-
-it.each([
-  [true, 'organizer', false, false],
-  [true, 'player', false, true],
-  [false, 'organizer', false, true],
-  [false, 'player', true, false],
-  [true, 'organizer', true, false],
-])(
-  'organiser role %s in mode %s with a trainer controller %s: standalone %s',
-  (organizerRole, preferredMode, hasTrainerController, standalone) => {
-    expect(rosterIsStandalone({ organizerRole, preferredMode, hasTrainerController })).toBe(standalone);
-  },
-);

@@ -135,16 +135,6 @@ export function telegramLink(handle: string, host: string): string | undefined {
   return TELEGRAM_NAME.test(name) ? `https://${host}/${name}` : undefined;
 }
 
-/** Whether the management panel stands alone (with no trainer's or organiser's tools around it). */
-export function rosterIsStandalone(options: {
-  readonly organizerRole: boolean;
-  readonly preferredMode: string | undefined;
-  readonly hasTrainerController: boolean;
-}): boolean {
-  if (options.organizerRole && options.preferredMode === 'organizer') return false;
-  return !options.hasTrainerController;
-}
-
 /** The viewer published this activity from the trainer's cabinet. */
 export function isViewerTheTrainer(d: ActivityDetail, viewer: MyProfile | undefined): boolean {
   return d.publishedFrom === 'trainer' && viewer !== undefined && !viewer.guest && viewer.id === d.trainerId;

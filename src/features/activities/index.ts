@@ -76,7 +76,7 @@ export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 export { parseCheckinCode } from './checkin_code';
 export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
 export type { CurrentActivityCardProps } from './current_activity_card';
-export { isViewerTheTrainer, rosterIsStandalone } from './detail_block_rules';
+export { isViewerTheTrainer } from './detail_block_rules';
 export type { DetailToolsNavigation } from './detail_tools';
 export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './feed_filter_copy';
 export { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';

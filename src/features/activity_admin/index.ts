@@ -11,6 +11,5 @@ export {
   ActivityEditorScreen,
   HostToolsScreen,
   ManagePanelScreen,
-  RosterScreen,
 } from './screens';
 export type { EditorStores } from './wizard/activity_editor_screen';

@@ -7,6 +7,5 @@ export const ActivityEditorScreen = lazyScreen(
   () => import('./wizard/activity_editor_screen'),
   'ActivityEditorScreen',
 );
-export const RosterScreen = lazyScreen(() => import('./roster_screen'), 'RosterScreen');
 export const HostToolsScreen = lazyScreen(() => import('./host_tools_screen'), 'HostToolsScreen');
 export const ManagePanelScreen = lazyScreen(() => import('./manage/manage_panel'), 'ManagePanelScreen');

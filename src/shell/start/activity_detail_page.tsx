@@ -12,11 +12,9 @@ import {
   DetailParticipantsRoute,
   type DetailToolsNavigation,
   InviteSheet,
-  isViewerTheTrainer,
-  rosterIsStandalone,
   titleWithLevel,
 } from '../../features/activities';
-import { ActivityDetailBody, HostToolsScreen, RosterScreen } from '../../features/activity_admin';
+import { ActivityDetailBody, HostToolsScreen } from '../../features/activity_admin';
 import {
   ChatApi,
   ChatRepository,
@@ -130,43 +128,17 @@ function detailToolsNavigation(
   navigator: RootNavigator,
   chats: () => ChatRepository,
 ): DetailToolsNavigation {
-  const { apiClient: client, platform, sessionStore } = app.services;
+  const { apiClient: client, platform } = app.services;
   const roster = new TrainerApi(client);
   const scan = () =>
     scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker });
   return {
-    openManagementPanel: async (d, host) => {
-      const viewer = sessionStore.session?.user;
-      // «Кто пришёл»: the attendance screen, whose «Список участников» closes the panel for the page.
-      const openAttendance = async (closePanel: (toParticipants: true) => void) => {
-        const toParticipants = await navigator.pushForResult<true>({
-          name: 'roster',
-          build: (close) => (
-            <RosterScreen
-              activityId={d.id}
-              api={client}
-              source={roster}
-              reload={host.reload}
-              invite={host.invite}
-              openParticipants={() => close(true)}
-              scanQrCode={scan}
-              standalone={rosterIsStandalone({
-                organizerRole: viewer?.organizer === true,
-                preferredMode: viewer?.preferredMode,
-                hasTrainerController: isViewerTheTrainer(d, viewer),
-              })}
-              onBack={() => navigator.pop()}
-            />
-          ),
-        });
-        if (toParticipants) closePanel(true);
-      };
-      return pushManagePanel(app, navigator, d.id, {
+    openManagementPanel: (d, host) =>
+      pushManagePanel(app, navigator, d.id, {
         onChanged: host.reload,
         onInvite: host.invite,
-        openAttendance,
-      });
-    },
+        scanQrCode: scan,
+      }),
     openConduct: (d) =>
       navigator.push({
         name: 'host-tools',

@@ -21,7 +21,7 @@ export async function pushManagePanel(
   links: {
     readonly onChanged: () => void;
     readonly onInvite: () => void;
-    readonly openAttendance: (closePanel: (toParticipants: true) => void) => Promise<void>;
+    readonly scanQrCode: () => Promise<string | undefined>;
   },
 ): Promise<boolean> {
   const { apiClient, sessionStore } = app.services;
@@ -29,7 +29,7 @@ export async function pushManagePanel(
   const limitedTools = app.accountModes.mode !== AccountMode.organizer;
   const closedFor = await navigator.pushForResult<true>({
     name: 'manage-activity',
-    build: (close) => (
+    build: () => (
       <ManagePanelScreen
         activityId={activityId}
         limitedTools={limitedTools}
@@ -64,7 +64,7 @@ export async function pushManagePanel(
             logFinishedActivityWorkout(app.services.platform, new Date(Date.now()), detail),
           onChanged: links.onChanged,
           onInvite: links.onInvite,
-          openAttendance: () => void links.openAttendance(close),
+          scanQrCode: links.scanQrCode,
           close: () => navigator.pop(),
         }}
       />

@@ -12,7 +12,8 @@ export class CopyWithoutId extends Error {
 
 /** The author's and co-hosts' management of one activity: its data, its actions and its copy. */
 export class ActivityManageApi {
-  constructor(private readonly client: ApiClient) {}
+  /** Also what the attendance marks are sent through. */
+  constructor(readonly client: ApiClient) {}
 
   async load(activityId: string): Promise<TrainingDetail> {
     return trainingDetailFromJson(await this.client.getJson(apiPath`/activities/${activityId}/manage`));

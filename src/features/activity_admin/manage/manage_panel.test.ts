@@ -7,6 +7,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
 } from '../../../platform/http';
+import { checkInByCode } from '../../activities';
+import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
 import { ActivityManageApi } from './manage_api';
 import { type ManagePanelHost, ManagePanelState, manageTexts } from './manage_panel_state';
 import { buildManageTools, manageGridColumns, manageSummary } from './manage_tools';
@@ -102,6 +104,8 @@ function panel(
     editActivity: vi.fn(async () => false),
     onChanged: vi.fn(),
     close: vi.fn(),
+    scanQrCode: vi.fn(async (): Promise<string | undefined> => undefined),
+    enterCode: vi.fn(async (): Promise<string | undefined> => undefined),
   };
   const state = new ManagePanelState('a1', { ...host, ...links }, false);
   const posts = () =>
@@ -219,5 +223,54 @@ describe('copy and delete', () => {
       host.onChanged.mock.calls.length,
       host.close.mock.calls.length,
     ]).toEqual([[['a1', 'this']], 1, 1]);
+  });
+});
+
+describe('who came', () => {
+  const people = [
+    { userId: 'u-anna', name: 'Анна Смирнова', checkedIn: true },
+    { userId: 'u-oleg', name: 'Олег Кузнецов' },
+  ];
+  const withPeople = { ...manageAnswer, participants: people };
+
+  test('the count ignores the search, which matches any part of a name in any case', () => {
+    const { participants } = trainingDetailFromJson(withPeople);
+    expect([
+      countCheckedIn(participants),
+      filterByName(participants, '  кузн ').map((p) => p.userId),
+      filterByName(participants, '   ').length,
+      filterByName(participants, 'Мария').length,
+      emptyAttendanceText(participants.length),
+      emptyAttendanceText(0),
+    ]).toEqual([1, ['u-oleg'], 2, 0, 'Никого не найдено.', 'Пока нет участников.']);
+  });
+
+  test('a tap on a marked person takes the mark back; a second tap while it runs is ignored', async () => {
+    let release = () => {};
+    const { state, posts } = panel((request) =>
+      request.method === 'POST'
+        ? new Promise((done) => {
+            release = () => done(jsonResponse(200, { ok: true }));
+          })
+        : jsonResponse(200, withPeople),
+    );
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    const first = state.markPresent('u-anna', false);
+    const second = await state.markPresent('u-oleg', true);
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    release();
+    expect([await first, second, posts()]).toEqual([true, false, [{ userId: 'u-anna', present: false }]]);
+  });
+
+  test("a code the service refuses shows only the runner's text", async () => {
+    const { state, host } = panel((request) =>
+      request.method === 'POST' ? jsonResponse(403, { code: 'forbidden' }) : jsonResponse(200, withPeople),
+    );
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    const code = `velqora:checkin:v1:u-oleg:${Math.floor(Date.now() / 1000) + 60}:sig`;
+    await checkInByCode(state, state.data.value!, code);
+    expect(host.message.mock.calls).toEqual([[manageTexts.actionFailed]]);
   });
 });

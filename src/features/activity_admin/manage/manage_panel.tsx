@@ -14,6 +14,8 @@ import {
   VqButton,
   VqIcon,
 } from '../../../design';
+import { manualCheckInDialog } from '../../activities';
+import { openAttendanceSheet } from './attendance_tab';
 import { confirmDeleteActivity } from './confirm_delete';
 import styles from './manage_panel.module.css';
 import { type ManagePanelLinks, ManagePanelState } from './manage_panel_state';
@@ -117,7 +119,7 @@ function PanelContent({ state, detail }: { state: ManagePanelState; detail: Trai
   const overlays = useOverlays();
   const runs: Partial<Record<ManageToolId, () => void>> = {
     edit: () => void state.edit(),
-    attendance: state.canMarkAttendance ? () => state.markAttendance() : undefined,
+    attendance: () => void openAttendanceSheet(overlays, state),
     invite: state.canInvite ? () => state.invite() : undefined,
     pairing: () =>
       void openPairingSheet(overlays, detail, (mixed, balance) => state.savePairing(mixed, balance)),
@@ -174,6 +176,7 @@ export function ManagePanelScreen({
           message: (text, action) => showMessageBar(overlays, text, action),
           confirmDelete: async (title) =>
             (await confirmDeleteActivity(overlays, { title, hasSeries: false })) === 'this',
+          enterCode: () => manualCheckInDialog(overlays),
         },
         limitedTools,
       ),

@@ -1,6 +1,8 @@
+import type { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
+import { type AttendancePanel, markPresentFromScan } from '../../activities';
 import type { DeleteScope } from '../../trainer_business';
 import { deleteFailureText } from '../delete_failure';
 import type { ActivityManageApi } from './manage_api';
@@ -33,8 +35,8 @@ export interface ManagePanelLinks {
   readonly onInvite?: () => void;
   /** Keeps a finished activity in the phone's health store, where the user allowed it. */
   readonly logFinishedWorkout?: (detail: TrainingDetail) => Promise<unknown>;
-  /** Who came: the attendance screen. */
-  readonly openAttendance?: () => void;
+  /** The full-screen QR scanner: the read text, or none when cancelled. */
+  scanQrCode(): Promise<string | undefined>;
   close(): void;
 }
 
@@ -45,13 +47,15 @@ export interface ManagePanelHost extends ManagePanelLinks {
   message(text: string, action?: { readonly label: string; readonly run: () => void }): void;
   /** The single question of the panel's delete: true for «Удалить активность». */
   confirmDelete(title: string): Promise<boolean>;
+  /** The participant-code dialog: the typed text, or none when dismissed. */
+  enterCode(): Promise<string | undefined>;
 }
 
 /**
  * The management panel of one activity: its data loaded (only the newest load shows), and the actions
  * run one at a time, each followed by a reload and a word to the opener.
  */
-export class ManagePanelState extends ScreenState {
+export class ManagePanelState extends ScreenState implements AttendancePanel {
   readonly data = this.loadable<TrainingDetail>(manageTexts.loadFailed);
   /** An action runs; another one is not started. */
   busy = false;
@@ -92,6 +96,33 @@ export class ManagePanelState extends ScreenState {
     if (success !== undefined && this.inserted) this.host.message(success);
     this.setBusy(false);
     return true;
+  }
+
+  runGuardedManageAction(action: () => Promise<unknown>): Promise<boolean> {
+    return this.runGuarded(async () => void (await action()));
+  }
+
+  get api(): ApiClient {
+    return this.host.api.client;
+  }
+
+  messageBar(text: string): void {
+    if (this.inserted) this.host.message(text);
+  }
+
+  scanQrCode(): Promise<string | undefined> {
+    return this.host.scanQrCode();
+  }
+
+  enterCode(): Promise<string | undefined> {
+    return this.host.enterCode();
+  }
+
+  /** A tap on a participant of «Кто пришёл»: the mark set or taken back, with no success text. */
+  markPresent(userId: string, present: boolean): Promise<boolean> {
+    return this.runGuardedManageAction(() =>
+      markPresentFromScan({ api: this.api, activityId: this.activityId, userId, present }),
+    );
   }
 
   private setBusy(busy: boolean): void {
@@ -184,14 +215,6 @@ export class ManagePanelState extends ScreenState {
    */
   get toolsLimited(): boolean {
     return this.limitedTools && this.data.value?.isAuthor !== true;
-  }
-
-  get canMarkAttendance(): boolean {
-    return this.host.openAttendance !== undefined;
-  }
-
-  markAttendance(): void {
-    this.host.openAttendance?.();
   }
 
   get canInvite(): boolean {

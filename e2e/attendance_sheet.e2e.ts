@@ -1,0 +1,76 @@
+import { expect, test } from 'vitest';
+import { demoTokens } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
+import { PHONE_VIEWPORT, screenshot } from './browser';
+import { checkInCodeOf } from './qr_pictures';
+import { openSignedIn } from './stored_session';
+
+/** A call of the stand-in as one of its demo users. */
+async function callAs(
+  baseUrl: string,
+  user: keyof typeof demoTokens,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
+  const answer = await fetch(`${baseUrl}/api/v1${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${demoTokens[user].accessToken}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** Anna's game tomorrow, which Oleg joined. */
+async function annasGameWithOleg(baseUrl: string): Promise<string> {
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 19);
+  const { activity } = await callAs(baseUrl, 'anna', 'POST', '/trainer/activities', {
+    title: 'Падел у Анны',
+    sport: 'padel',
+    startsAt: `${tomorrow}.000`,
+    subtype: 'game',
+    price: 0,
+    capacity: 4,
+    requiresApproval: false,
+    durationMin: 90,
+    gender: 'any',
+    isPrivate: false,
+    isRated: false,
+  });
+  const id = (activity as { id: string }).id;
+  await callAs(baseUrl, 'oleg', 'POST', `/activities/${id}/join`);
+  return id;
+}
+
+test.each([
+  ['phone', PHONE_VIEWPORT],
+  ['tablet', { width: 820, height: 1180 }],
+])(
+  'on a %s, the host marks a participant who came by tap and is told when their code repeats it',
+  async (name, viewport) => {
+    const anna = await openSignedIn('anna', viewport);
+    const id = await annasGameWithOleg(anna.baseUrl);
+    await anna.page.goto(`/a/${id}`);
+    await anna.page
+      .getByTestId('activity-detail')
+      .getByRole('button', { name: 'Управление', exact: true })
+      .click();
+    await anna.page.getByRole('button', { name: 'Кто пришёл', exact: true }).click();
+    const sheet = anna.page.getByTestId('attendance-tab');
+    const oleg = sheet.getByTestId('attendance-u-oleg').getByRole('button');
+    await oleg.waitFor();
+    await expectNoAxeViolations(anna.page);
+    await oleg.click();
+    await sheet.locator('[aria-pressed="true"]').getByText('Олег Кузнецов').waitFor();
+    await sheet.getByText('1/2', { exact: true }).waitFor();
+    await screenshot(anna.page, `attendance-sheet-${name}`);
+
+    await sheet.getByRole('button', { name: 'Код', exact: true }).click();
+    const dialog = anna.page.getByTestId('manual-checkin-dialog');
+    await dialog.getByRole('textbox').fill(await checkInCodeOf(anna.baseUrl, 'oleg'));
+    await dialog.getByRole('button', { name: 'Отметить' }).click();
+    await anna.page.getByTestId('bar').getByText('Олег Кузнецов уже отмечен', { exact: true }).waitFor();
+    await anna.context.close();
+  },
+);

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { useNotifier } from '../../../core/use_notifier';
+import {
+  type OverlayContext,
+  showSheetOrDialog,
+  TextController,
+  VqButton,
+  VqIcon,
+  VqTextField,
+} from '../../../design';
+import { enterAttendanceCode, scanAttendanceCode } from '../../activities';
+import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
+import styles from './attendance_tab.module.css';
+import panelStyles from './manage_panel.module.css';
+import type { ManagePanelState } from './manage_panel_state';
+import { CheckInMark, ManagedPersonRow } from './managed_person_row';
+
+function AttendanceCountRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.count}>
+      <span>{label}</span>
+      <span className={styles.countValue}>{value}</span>
+    </div>
+  );
+}
+
+/** «Кто пришёл»: the marks by tap, scanned or typed code, drawn anew from each load of the panel. */
+export function AttendanceTab({ state }: { state: ManagePanelState }) {
+  useNotifier(state);
+  const [search] = useState(() => new TextController());
+  useNotifier(search);
+  const detail = state.data.value;
+  if (!detail) return null;
+  const all = detail.participants;
+  const shown = filterByName(all, search.text);
+  return (
+    <div className={panelStyles.sheet} data-testid="attendance-tab">
+      <h2 className={panelStyles.sheetTitle}>Кто пришёл</h2>
+      <p className={styles.hint}>Отметьте пришедших вручную или отсканируйте персональный код участника.</p>
+      <AttendanceCountRow label="Пришли" value={`${countCheckedIn(all)}/${all.length}`} />
+      <VqTextField
+        controller={search}
+        hint="Поиск по имени"
+        prefix={<VqIcon name="search-outlined" size={20} color="currentColor" />}
+      />
+      <div className={styles.buttons}>
+        <span className={styles.grow}>
+          <VqButton
+            label="Сканировать QR"
+            variant="primary"
+            leading={<VqIcon name="qr-scan-outlined" size={18} color="currentColor" />}
+            onPress={() => void scanAttendanceCode(state, detail)}
+          />
+        </span>
+        <VqButton
+          label="Код"
+          variant="outlined"
+          fullWidth={false}
+          onPress={() => void enterAttendanceCode(state, detail)}
+        />
+      </div>
+      <p className={styles.howTo}>
+        Участник показывает QR из Таво → Чек-ин. На PWA, если камера недоступна, введите код кнопкой «Код».
+      </p>
+      {shown.length === 0 ? (
+        <p className={styles.hint}>{emptyAttendanceText(all.length)}</p>
+      ) : (
+        <ul className={styles.list}>
+          {shown.map((p) => (
+            <li key={`attendance-${p.userId}`} data-testid={`attendance-${p.userId}`}>
+              <ManagedPersonRow
+                entry={p}
+                pressed={p.checkedIn}
+                trailing={<CheckInMark present={p.checkedIn} />}
+                onTap={() => void state.markPresent(p.userId, !p.checkedIn)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** The «Кто пришёл» sheet over the panel. */
+export function openAttendanceSheet(overlays: OverlayContext, state: ManagePanelState): Promise<void> {
+  return showSheetOrDialog<void>(overlays, () => <AttendanceTab state={state} />).then(() => undefined);
+}
