@@ -143,6 +143,10 @@ describe('first-run writes', () => {
       accessToken as string,
     );
     expect(rating.json).toEqual({ rating: { sport: 'padel', source: 'SELF', value: 'B' } });
+    expect((await call('DELETE', '/me/ratings', { id: 'r1' }, accessToken as string)).json).toEqual({
+      ok: true,
+    });
+    expect((await call('DELETE', '/me/ratings', {}, accessToken as string)).status).toBe(400);
     expect((await call('POST', '/support', { message: '  ' })).status).toBe(400);
     expect((await call('POST', '/support', { name: 'Аня', message: 'Не приходит код' })).json).toEqual({
       ok: true,

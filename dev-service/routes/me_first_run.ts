@@ -58,6 +58,14 @@ export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: S
     return c.json({ rating: { sport, source, value: typeof value === 'string' ? value : null } });
   });
 
+  api.delete('/me/ratings', async (c) => {
+    if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
+    const id = (await jsonBody(c))?.id;
+    if (typeof id !== 'string' || id === '')
+      return c.json(errorBody('bad_request', 'Нужен id рейтинга'), 400);
+    return c.json({ ok: true });
+  });
+
   api.post('/support', async (c) => {
     const body = await jsonBody(c);
     const message = typeof body?.message === 'string' ? body.message.trim() : '';

@@ -1,6 +1,7 @@
 import styles from './glyph_button.module.css';
 import { VqIcon, type VqIconName } from './icons';
 import { PressTarget } from './press_target';
+import { tokenVar } from './tokens';
 
 /** A bare icon (20 unless given) in a 40 × 40 touch target, named by its tooltip. */
 export function GlyphButton({
@@ -26,6 +27,36 @@ export function GlyphButton({
       style={{ color }}
     >
       <VqIcon name={icon} size={size} color="currentColor" />
+    </PressTarget>
+  );
+}
+
+/**
+ * The heart that adds something to the favourites: filled in the attention colour when it is there,
+ * outlined and muted otherwise; a toggle button named by its label.
+ */
+export function FavoriteHeartButton({
+  favourited,
+  onPressed,
+  label,
+}: {
+  favourited: boolean;
+  onPressed: () => void;
+  label: string;
+}) {
+  return (
+    <PressTarget
+      onPress={onPressed}
+      ariaLabel={label}
+      ariaPressed={favourited}
+      title={label}
+      className={styles.glyphButton}
+    >
+      <VqIcon
+        name={favourited ? 'heart-filled' : 'heart-outlined'}
+        size={22}
+        color={tokenVar(favourited ? 'attention' : 'textSecondary')}
+      />
     </PressTarget>
   );
 }

@@ -73,6 +73,14 @@ describe('width boxes', () => {
     ]).toEqual([40, 0, 40]);
   });
 
+  test.each([
+    [1300, 1300],
+    [1500, 1320],
+  ])('a responsive box %i wide lets its content be %i wide', (width, content) => {
+    renderPage(width, <ResponsiveWidthBox>{child}</ResponsiveWidthBox>);
+    expect(childWidth()).toBe(content);
+  });
+
   test('a responsive box follows its own width, not the window class', () => {
     renderPage(1400, <ResponsiveWidthBox>{child}</ResponsiveWidthBox>, 'compact');
     expect(childWidth()).toBe(1320);

@@ -1,3 +1,4 @@
+export type { AuthorFavorites } from './author_following';
 export { type FavoriteChange, FavoriteKind, favoriteKindWireName } from './favorite_change';
 export { FavoritesAuthRequired, getMyFavorites, type NewOwnPlace } from './favorites_api';
 export { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, FavoritesOutbox } from './favorites_outbox';

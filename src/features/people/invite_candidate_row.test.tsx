@@ -24,8 +24,8 @@ test("the row takes the client tag once the trainer's client ids arrive, and dro
   const inTrainerMode = row();
   act(() => slot.leave());
   expect([before, inTrainerMode, row()]).toEqual([
-    'МВМария ВолковаУровень C+',
-    'МВМария ВолковаКлиент · Уровень C+',
-    'МВМария ВолковаУровень C+',
+    'ММария ВолковаУровень C+',
+    'ММария ВолковаКлиентУровень C+',
+    'ММария ВолковаУровень C+',
   ]);
 });

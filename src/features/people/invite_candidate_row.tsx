@@ -1,13 +1,6 @@
-import {
-  buildTextStyle,
-  captionTextStyle,
-  PressTarget,
-  tokenVar,
-  tokenWithOpacity,
-  VqIcon,
-} from '../../design';
-import { clientTagForUser, useTrainerModeSlot } from '../trainer_business';
-import { PersonAvatar } from './person_avatar';
+import { PressTarget, RoundAvatar, tokenVar, VqIcon } from '../../design';
+import { ClientMark } from '../trainer_business';
+import styles from './invite_candidate_row.module.css';
 
 /** What the picker's row shows of a person. */
 export interface InviteRowPerson {
@@ -18,15 +11,10 @@ export interface InviteRowPerson {
   readonly isClient: boolean;
 }
 
-/** The row's tag line: "Клиент" for a client, then the level where known. */
-export function inviteRowTags(person: InviteRowPerson, clientTag: string | undefined): string[] {
-  const tags: string[] = [];
-  if (person.isClient || clientTag !== undefined) tags.push('Клиент');
-  if (person.level !== undefined && person.level !== '') tags.push(`Уровень ${person.level}`);
-  return tags;
-}
-
-/** A person in the invitation picker: avatar, name, tags and a round selection mark. */
+/**
+ * A person in the invitation picker, selectable as a whole: avatar, the name with the client mark (the
+ * service's or, in trainer mode, the trainer's own), the level, and a round selection mark.
+ */
 export function InviteCandidateRow({
   person,
   selected,
@@ -36,55 +24,23 @@ export function InviteCandidateRow({
   selected: boolean;
   onTap: () => void;
 }) {
-  const slot = useTrainerModeSlot();
-  const tags = inviteRowTags(person, clientTagForUser(slot, person.userId));
+  const hasLevel = person.level !== undefined && person.level !== '';
   return (
     <PressTarget
       onPress={onTap}
       role="checkbox"
       ariaChecked={selected}
-      style={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: 12,
-        width: '100%',
-        padding: '8px 4px',
-        borderRadius: 12,
-        textAlign: 'start',
-      }}
+      className={selected ? styles.selected : styles.tile}
     >
-      <PersonAvatar name={person.name} image={person.image} radius={18} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span
-          style={{
-            ...buildTextStyle('textPrimary', 500, 15, 1.3),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {person.name}
+      <RoundAvatar name={person.name} image={person.image} radius={18} />
+      <span className={styles.texts}>
+        <span className={styles.nameLine}>
+          <span className={styles.name}>{person.name}</span>
+          <ClientMark userId={person.userId} fixedLabel={person.isClient ? 'Клиент' : undefined} />
         </span>
-        {tags.length > 0 && (
-          <span style={{ ...captionTextStyle(), color: tokenVar('textTertiary') }}>{tags.join(' · ')}</span>
-        )}
+        {hasLevel && <span className={styles.level}>{`Уровень ${person.level}`}</span>}
       </span>
-      <span
-        aria-hidden
-        style={{
-          flex: 'none',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          background: selected ? tokenVar('accent') : 'transparent',
-          boxShadow: selected ? 'none' : `inset 0 0 0 2px ${tokenWithOpacity('textPrimary', 0.2)}`,
-        }}
-      >
+      <span aria-hidden className={selected ? styles.checked : styles.unchecked}>
         {selected && <VqIcon name="check-outlined" size={14} color={tokenVar('onAccent')} />}
       </span>
     </PressTarget>

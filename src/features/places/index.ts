@@ -13,6 +13,7 @@ export {
   shortenAddress,
 } from './place_geocoder';
 export { ActivityLocationScreen } from './screens';
+export { VenueInfoRow, VenueSportChip } from './venue_rows';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
 export { openVenueSheet, type VenueSheetPlace } from './venue_sheet';
 export { ViewSwitchButton } from './view_switch_button';

@@ -36,7 +36,7 @@ export {
 } from './guest_profile_sample';
 export type { OnboardingResult } from './interests_screen';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
-export { patchMyProfile, postMyRating, type RatingSubmission } from './profile_api';
+export { patchMyProfile, postMyRating, type RatingSubmission, saveMyRating } from './profile_api';
 export {
   normalizeBasicsPhone,
   type ProfileBasicsInput,
@@ -46,6 +46,14 @@ export {
   toIsoBirthDate,
 } from './profile_basics';
 export { loadProfileModeFlags } from './profile_mode_flags';
+export { deletePlayerRating, type RatingsScreenHost, runRatingAction, saveNewRating } from './rating_actions';
+export {
+  type NewRatingInput,
+  type RatingSource,
+  ratingErrorText,
+  ratingSourceFromJson,
+  ratingSourceLabel,
+} from './rating_source';
 export {
   CabinetPickerScreen,
   InterestsScreen,

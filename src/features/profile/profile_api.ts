@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
+import { ApiException } from '../../core/api_exception';
+import { isJsonObject, type JsonObject } from '../../core/json';
 
 /** Changes of the own profile: PATCH "/me" with the given members. */
 export function patchMyProfile(client: ApiClient, body: JsonObject): Promise<JsonObject> {
@@ -21,4 +22,11 @@ export function postMyRating(client: ApiClient, rating: RatingSubmission): Promi
   if (rating.answers !== undefined) body.answers = rating.answers;
   if (rating.appName) body.appName = rating.appName;
   return client.postJson('/me/ratings', body);
+}
+
+/** POST "/me/ratings" and the rating the service saved; an answer without one fails as "bad_response". */
+export async function saveMyRating(client: ApiClient, rating: RatingSubmission): Promise<JsonObject> {
+  const answer = await postMyRating(client, rating);
+  if (!isJsonObject(answer.rating)) throw new ApiException('bad_response', 200, JSON.stringify(answer));
+  return answer.rating;
 }

@@ -1,5 +1,5 @@
-import { ApiException, userErrorText } from '../../core/api_exception';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { userErrorText } from '../../core/api_exception';
+import type { JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
 import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
 import type { SessionStore } from '../../core/session_store';
@@ -9,7 +9,7 @@ import {
   type OnboardingResult,
   type ProfileBasicsInput,
   patchMyProfile,
-  postMyRating,
+  saveMyRating,
   toIsoBirthDate,
 } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -88,23 +88,13 @@ export async function saveInterests(store: SessionStore, sportIds: readonly stri
   await updateSessionUser(store, { interests: [...sportIds] });
 }
 
-/** POST "/me/ratings"; an answer without a "rating" object is a bad answer. */
-export async function submitRating(
-  store: SessionStore,
-  rating: { sport: string; source: string; value?: string },
-): Promise<JsonObject> {
-  const answer = await postMyRating(store.apiClient, rating);
-  if (!isJsonObject(answer.rating)) throw new ApiException('bad_response', 200, JSON.stringify(answer));
-  return answer.rating;
-}
-
 /** The interests question's answer: interests, then one self-assessed rating per sport with a level. */
 export async function saveOnboardingResult(store: SessionStore, result: OnboardingResult): Promise<void> {
   try {
     if (result.sports.length > 0) await saveInterests(store, result.sports);
     for (const [sport, level] of Object.entries(result.levels)) {
       if (level.trim() === '') continue;
-      await submitRating(store, { sport, source: 'SELF', value: level }).catch(
+      await saveMyRating(store.apiClient, { sport, source: 'SELF', value: level }).catch(
         log.swallow('firstRun.rating'),
       );
     }

@@ -83,20 +83,19 @@ export class RootNavigator extends Notifier {
    * below that one stay.
    */
   popWhileNamed(name: string): void {
-    let end = this.stack.length;
-    while (end > 0 && this.stack[end - 1]!.route.name === name) end--;
-    if (end === this.stack.length) return;
-    const removed = this.stack.slice(end).reverse();
-    this.stack = this.stack.slice(0, end);
-    this.changed();
-    for (const entry of removed) entry.settle?.(undefined);
+    this.removeFrom(this.stack.findLastIndex(({ route }) => route.name !== name) + 1);
   }
 
   /** Removes every screen, so the root's screen shows. */
   popAll(): void {
-    if (this.stack.length === 0) return;
-    const removed = this.stack;
-    this.stack = [];
+    this.removeFrom(0);
+  }
+
+  /** Removes the screens from `start` up, then settles each as left without a value. */
+  private removeFrom(start: number): void {
+    const removed = this.stack.slice(start);
+    if (removed.length === 0) return;
+    this.stack = this.stack.slice(0, start);
     this.changed();
     for (const entry of removed) entry.settle?.(undefined);
   }

@@ -5,6 +5,7 @@ import { showReportSheet } from '../../features/activities';
 import { ChatApi, ChatRepository, type ChatSummary, ChatThreadScreen } from '../../features/chat';
 import { FavoritesStore, NewsStrip, openNewsViewer } from '../../features/feed';
 import {
+  type AuthorFavorites,
   FavoritesRepository,
   FriendActionApi,
   FriendActionService,
@@ -21,6 +22,7 @@ import { loadProfileModeFlags } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
+import { type ProfileChatLinks, profileChatLinks } from './profile_chat_links';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
@@ -43,7 +45,11 @@ export async function openPublicProfile(
     ? undefined
     : new FavoritesStore(new FavoritesRepository(apiClient, app.favoritesOutbox));
   if (ownStore && isMember(sessionStore)) void ownStore.load();
-  const outlets = publicProfileOutlets(app, navigator);
+  const outlets = publicProfileOutlets(app, navigator, {
+    userId: request.userId,
+    relations,
+    favorites: request.favorites ?? ownStore!,
+  });
   if (inChain) navigator.popWhileNamed(PROFILE_CHAIN);
   await navigator.pushForResult<never>({
     name: PROFILE_CHAIN,
@@ -124,8 +130,11 @@ function PersonAchievementsScreen({
   );
 }
 
-/** The direct chats one opener starts: POST "/dm", then the thread over the root's navigator. */
-export function directChatPages(app: StartedApp, navigator: RootNavigator) {
+/**
+ * The direct chats one opener starts: POST "/dm", then the thread over the root's navigator, with what
+ * the thread may open when the opener gives it.
+ */
+export function directChatPages(app: StartedApp, navigator: RootNavigator, links?: ProfileChatLinks) {
   const { apiClient, platform } = app.services;
   let chats: ChatRepository | undefined;
   const repository = () =>
@@ -139,7 +148,14 @@ export function directChatPages(app: StartedApp, navigator: RootNavigator) {
       const chatRepository = repository();
       navigator.push({
         name: 'chat',
-        build: () => <ChatThreadScreen chat={chat} repository={chatRepository} standalone />,
+        build: () => (
+          <ChatThreadScreen
+            chat={chat}
+            repository={chatRepository}
+            standalone
+            openPerson={links?.openPerson}
+          />
+        ),
       });
     },
   };
@@ -149,9 +165,22 @@ export function directChatPages(app: StartedApp, navigator: RootNavigator) {
  * What one public profile opens elsewhere in the app, over the root's navigator. Its chat repository is
  * made on first use.
  */
-function publicProfileOutlets(app: StartedApp, navigator: RootNavigator): PublicProfileOutlets {
+function publicProfileOutlets(
+  app: StartedApp,
+  navigator: RootNavigator,
+  profile: { userId: string; relations: FriendActionService; favorites: AuthorFavorites },
+): PublicProfileOutlets {
   const { platform } = app.services;
-  const chats = directChatPages(app, navigator);
+  const { relations, favorites } = profile;
+  const chats = directChatPages(
+    app,
+    navigator,
+    profileChatLinks(
+      profile.userId,
+      (userId, image) =>
+        void openPublicProfile(app, navigator, { userId, image, relations, favorites }, { inChain: true }),
+    ),
+  );
   return {
     openProfileInChain: (request) => openPublicProfile(app, navigator, request, { inChain: true }),
     openPersonFriends: (request) => pushPersonFriends(app, navigator, request),

@@ -77,7 +77,7 @@ test("a trainer signing in after another one sees none of the other's clients, t
   );
   const row = () => screen.getByRole('checkbox').textContent;
   const annasScope = app.sessionScopes.current;
-  await waitFor(() => expect(row()).toBe('МВМария ВолковаКлиент'));
+  await waitFor(() => expect(row()).toBe('ММария ВолковаКлиент'));
   expect(annasScope?.trainerMode.current?.clients.clients).toEqual([
     expect.objectContaining({ id: 'u-maria', name: 'Мария Волкова' }),
   ]);
@@ -109,7 +109,7 @@ test("a trainer signing in after another one sees none of the other's clients, t
   ]);
   expect(borisScope?.trainerMode.current?.clients.clients).toEqual([]);
   expect(borisScope?.trainerMode.current?.clientIds).toEqual(new Set());
-  expect(row()).toBe('МВМария Волкова');
+  expect(row()).toBe('ММария Волкова');
 });
 
 test('the end of a session takes the screens opened over the root with it, at once', async () => {
