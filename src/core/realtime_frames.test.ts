@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { readRealtimeFrames } from './realtime_frames';
+import { splitRealtimeFrames } from './realtime_frames';
 
 test.each<[string, unknown[]]>([
   ['{}', [{ kind: 'ping' }]],
@@ -16,12 +16,20 @@ test.each<[string, unknown[]]>([
   ['{"id":2,"refresh":{"expires":true}}', []],
   ['{"error":"text","connect":{"ping":5}}', [{ kind: 'connected', pingSeconds: 5 }]],
   ['null\n"{}"\n7', []],
+  [
+    '{"connect":{}}\r\n{"push":{"pub":{"data":{"n":1}}}}',
+    [
+      { kind: 'connected', pingSeconds: undefined },
+      { kind: 'publication', data: { n: 1 } },
+    ],
+  ],
+  ['\n ping\n \u00a0{"error":{"code":1}}\t', [{ kind: 'disconnect', code: 1 }]],
 ])('%s', (text, frames) => {
-  expect(readRealtimeFrames(text)).toEqual(frames);
+  expect(splitRealtimeFrames(text)).toEqual(frames);
 });
 
 test('any text reads without throwing', () => {
-  fc.assert(fc.property(fc.string({ unit: 'binary' }), (text) => Array.isArray(readRealtimeFrames(text))));
+  fc.assert(fc.property(fc.string({ unit: 'binary' }), (text) => Array.isArray(splitRealtimeFrames(text))));
 });
 
 test('lines joined by CR, LF or CR LF read as the frames of each line in order', () => {
@@ -39,8 +47,21 @@ test('lines joined by CR, LF or CR LF read as the frames of each line in order',
       ),
       (parts) => {
         const text = parts.map(([l, sep]) => l + sep).join('');
-        expect(readRealtimeFrames(text)).toEqual(parts.flatMap(([l]) => readRealtimeFrames(l)));
+        expect(splitRealtimeFrames(text)).toEqual(parts.flatMap(([l]) => splitRealtimeFrames(l)));
       },
     ),
   );
+});
+
+test('bytes read as UTF-8, any other value as an empty message', () => {
+  expect(splitRealtimeFrames(new TextEncoder().encode('{"push":{"pub":{"data":{"t":"ё"}}}}'))).toEqual([
+    { kind: 'publication', data: { t: 'ё' } },
+  ]);
+  expect(splitRealtimeFrames(42)).toEqual([]);
+  expect(splitRealtimeFrames(undefined)).toEqual([]);
+});
+
+test('bytes that are not UTF-8 make the whole message unreadable', () => {
+  const frame = new TextEncoder().encode('{}\n');
+  expect(() => splitRealtimeFrames(new Uint8Array([...frame, 0xc3, 0x28]))).toThrow();
 });

@@ -24,18 +24,22 @@ export interface RealtimePing {
 
 export type RealtimeFrame = RealtimePing | RealtimeConnected | RealtimeDisconnect | RealtimePush;
 
-const utf8 = new TextDecoder('utf-8');
+// Fatal: a message whose bytes are not UTF-8 is unreadable as a whole rather than read with stand-in characters.
+const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** A message's text: text as it is, bytes as UTF-8. */
-export function messageText(data: string | Uint8Array): string {
-  return typeof data === 'string' ? data : utf8.decode(data);
+/** A message's text: text as it is, bytes as UTF-8 (throws on a malformed sequence), anything else empty. */
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Uint8Array) return utf8.decode(message);
+  return '';
 }
 
 function codeOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
-function frameOf(o: JsonObject): RealtimeFrame | undefined {
+/** One server frame, or none for an object of no known shape. */
+export function parseRealtimeFrame(o: JsonObject): RealtimeFrame | undefined {
   if (Object.keys(o).length === 0) return { kind: 'ping' };
   if (isJsonObject(o.error)) return { kind: 'disconnect', code: codeOf(o.error.code) };
   if (isJsonObject(o.connect)) {
@@ -51,14 +55,15 @@ function frameOf(o: JsonObject): RealtimeFrame | undefined {
 }
 
 /**
- * The frames of one message: one JSON object per line (CR, LF or CR LF). Blank lines, lines that are not
- * JSON objects and objects of no known shape are skipped; this never throws.
+ * The frames of one received message, in order: one JSON object per line (CR, LF or CR LF). Blank lines,
+ * lines that are not JSON objects and objects of no known shape are skipped, never the lines around them.
+ * Throws only for bytes that are not UTF-8, which make the whole message unreadable.
  */
-export function readRealtimeFrames(text: string): RealtimeFrame[] {
+export function splitRealtimeFrames(message: unknown): RealtimeFrame[] {
   const frames: RealtimeFrame[] = [];
-  for (const line of text.split(/\r\n|\r|\n/)) {
-    const value = jsonObjectOrNone(line);
-    const frame = value && frameOf(value);
+  for (const line of messageText(message).split(/\r\n|\r|\n/)) {
+    const value = jsonObjectOrNone(line.trim());
+    const frame = value && parseRealtimeFrame(value);
     if (frame) frames.push(frame);
   }
   return frames;

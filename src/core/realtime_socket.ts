@@ -1,7 +1,7 @@
 import type { WebSocketChannel, WebSocketConnector } from '../platform/websocket';
 import type { JsonObject } from './json';
 import { log } from './logger';
-import { messageText, readRealtimeFrames } from './realtime_frames';
+import { type RealtimeFrame, splitRealtimeFrames } from './realtime_frames';
 
 export interface RealtimeSocketCallbacks {
   onPublication(data: JsonObject): void;
@@ -46,7 +46,7 @@ export class RealtimeSocket {
       this.channel = this.connector.connect(wsUrl, {
         // The connect frame goes as soon as the socket can carry it.
         onOpen: () => this.sendFrame({ id: ++this.frameId, connect: { token, name: CLIENT_NAME } }),
-        onMessage: (data) => this.receive(messageText(data)),
+        onMessage: (data) => this.receive(data),
         onClose: () => this.close(0),
       });
     } catch {
@@ -73,10 +73,18 @@ export class RealtimeSocket {
     this.release();
   }
 
-  private receive(text: string): void {
+  private receive(message: unknown): void {
     if (this.closed) return;
     this.lastMessageAt = Date.now();
-    for (const frame of readRealtimeFrames(text)) {
+    let frames: RealtimeFrame[];
+    try {
+      frames = splitRealtimeFrames(message);
+    } catch (error) {
+      // An unreadable message is dropped whole; the connection stays and the next message reads.
+      log.warn('realtime.receive', error);
+      return;
+    }
+    for (const frame of frames) {
       if (this.closed) return;
       switch (frame.kind) {
         case 'ping':
@@ -106,15 +114,20 @@ export class RealtimeSocket {
     }
   }
 
-  private release(): void {
-    if (this.watchdog !== undefined) clearInterval(this.watchdog);
-    this.watchdog = undefined;
+  /** Closes the outgoing side of the channel; a channel never opened, or one already gone, is no failure. */
+  async closeChannel(): Promise<void> {
     const channel = this.channel;
     this.channel = undefined;
     try {
-      channel?.close();
-    } catch {
-      // Already gone.
+      await channel?.close();
+    } catch (error) {
+      log.warn('realtime.closeChannel', error);
     }
+  }
+
+  private release(): void {
+    if (this.watchdog !== undefined) clearInterval(this.watchdog);
+    this.watchdog = undefined;
+    void this.closeChannel();
   }
 }
