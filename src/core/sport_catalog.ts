@@ -249,6 +249,14 @@ export function lookupSport(id: string): SportCatalogEntry | undefined {
   return sportCatalog.get(normalizeSportId(id));
 }
 
+/** The id of the catalog's entry for an activity of the user's own making. */
+export const otherSportId = 'other';
+
+/** The catalog's entry for an activity of the user's own making, when the catalog holds one. */
+export function otherSportEntry(): SportCatalogEntry | undefined {
+  return sportCatalog.get(otherSportId);
+}
+
 /** "🎾 Падел": the catalog emoji, a blank and the title; the id itself for a sport the catalog lacks. */
 export function sportTitleWithEmoji(id: string): string {
   const entry = lookupSport(id);

@@ -4,6 +4,7 @@ import { Notifier } from './notifier';
 import {
   byTitle,
   normalizeSportId,
+  otherSportId,
   type SportCatalogEntry,
   type SportGroup,
   sportCatalog,
@@ -32,7 +33,8 @@ export class SportVisibility extends Notifier {
   listSports(group?: SportGroup): SportCatalogEntry[] {
     return [...sportCatalog.values()]
       .filter(
-        (e) => e.id !== 'other' && this.isSportVisible(e.id) && (group === undefined || e.group === group),
+        (e) =>
+          e.id !== otherSportId && this.isSportVisible(e.id) && (group === undefined || e.group === group),
       )
       .sort(byTitle);
   }

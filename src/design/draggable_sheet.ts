@@ -6,13 +6,16 @@ export interface SheetSnaps {
   readonly initial: number;
   readonly min: number;
   readonly max: number;
+  /** The sheet rests wherever it is let go, and closes when let go at `min` or below. */
+  readonly free?: boolean;
 }
 
 /**
- * Where a released sheet comes to rest: the snap nearest to the height it was let go at, or `close`
- * when it was dragged below its minimum.
+ * Where a released sheet comes to rest: the snap nearest to the height it was let go at (a free sheet:
+ * that height itself), or `close` when it was dragged below its minimum.
  */
 export function settleSheet(fraction: number, snaps: SheetSnaps): number | 'close' {
+  if (snaps.free) return fraction <= snaps.min ? 'close' : fraction;
   if (fraction < snaps.min) return 'close';
   const stops = [snaps.min, snaps.initial, snaps.max];
   return stops.reduce((best, stop) => (Math.abs(stop - fraction) < Math.abs(best - fraction) ? stop : best));

@@ -286,14 +286,28 @@ describe('staleness', () => {
     expect([source.pages.length, controller.loading]).toEqual([reloads ? 2 : 1, false]);
   });
 
-  test('a feed never loaded, or one loading, is left to that load', async () => {
+  test('a feed never loaded is left to its first load', async () => {
     const { controller, source } = await controllerWith();
     await controller.refreshIfStale(0);
     expect(source.pages).toHaveLength(0);
+  });
+
+  test('an old feed under a full load gets nothing more, however old', async () => {
+    const { controller, source } = await loaded();
     void controller.reload();
     vi.setSystemTime(NOW + 3_600_000);
     await controller.refreshIfStale(60_000);
-    expect(source.pages).toHaveLength(1);
+    expect([source.pages.length, controller.loading]).toEqual([2, true]);
+  });
+
+  test('a stale refresh that fails keeps the list and the error shown', async () => {
+    const { controller, source } = await loaded();
+    controller.error = 'Не удалось загрузить ленту';
+    vi.setSystemTime(NOW + 60_000);
+    const refresh = controller.refreshIfStale(60_000);
+    source.pages[1]!.fail(new Error('offline'));
+    await refresh;
+    expect([ids(controller.items), controller.error]).toEqual([['a', 'b'], 'Не удалось загрузить ленту']);
   });
 });
 

@@ -2,13 +2,11 @@ import type { SportGroup } from '../../core/sport_catalog';
 import {
   lookupSport,
   normalizeSportId,
+  otherSportId,
   type SportCatalogEntry,
   searchSportCatalog,
 } from '../../core/sport_catalog';
 import type { SportVisibility } from '../../core/sport_visibility';
-
-/** The catalog's own entry for an activity of the user's making; offered only where a picker says so. */
-export const otherSportId = 'other';
 
 /** The selector shows this many chips before "Ещё" when the user pinned no sport. */
 const filledChipCount = 12;

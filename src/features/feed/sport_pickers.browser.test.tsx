@@ -9,7 +9,7 @@ import { darkTokens } from '../../design/tokens';
 import { expectNoAxeViolationsIn } from '../../test_support/axe';
 import { renderWithOverlays } from '../../test_support/overlay_host';
 import { SportMultiSelector } from './sport_multi_selector';
-import { showSportMultiSearchSheet, showSportPickSheet } from './sport_sheets';
+import { SportsMultiPickerSheet, showSportMultiSearchSheet, showSportPickSheet } from './sport_sheets';
 
 afterEach(cleanup);
 
@@ -152,8 +152,9 @@ describe('the sport sheets', () => {
     await page.viewport(390, 844);
     const overlays = renderWithOverlays();
     let answer: Promise<string[] | undefined> | undefined;
+    const initial = ['padel'];
     act(() => {
-      answer = showSportMultiSearchSheet(overlays, sports, ['padel']);
+      answer = showSportMultiSearchSheet(overlays, sports, initial);
     });
     const sheet = await screen.findByRole('dialog', { name: 'Выбор видов спорта' });
     await expectNoAxeViolationsIn(sheet);
@@ -172,20 +173,47 @@ describe('the sport sheets', () => {
     expect(within(sheet).getByText('Ничего не найдено')).toBeTruthy();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Готово' }));
     expect(await answer).toEqual(['padel', 'other', 'tabletennis']);
+    expect(initial).toEqual(['padel']);
   });
 
-  test.each([
-    ['pick', (o: Parameters<typeof showSportPickSheet>[0]) => showSportPickSheet(o, sports)],
-    [
-      'multi search',
-      (o: Parameters<typeof showSportPickSheet>[0]) => showSportMultiSearchSheet(o, sports, []),
-    ],
-  ])('the %s sheet dragged below its minimum closes and answers nothing', async (_, open) => {
+  test('the multi search sheet opens at 82 %, rests where dragged up to 95 %, and closes at half height', async () => {
     await page.viewport(390, 844);
     const overlays = renderWithOverlays();
     let answer: Promise<unknown> | undefined;
     act(() => {
-      answer = open(overlays);
+      answer = showSportMultiSearchSheet(overlays, sports, []);
+    });
+    const sheet = await screen.findByTestId('draggable-sheet');
+    const grip = screen.getByTestId('sheet-grip');
+    const fraction = () => sheet.getBoundingClientRect().height / window.innerHeight;
+    expect(fraction()).toBeCloseTo(0.82, 2);
+    const content = within(sheet).getByRole('button', { name: 'Готово' }).parentElement!;
+    expect(getComputedStyle(content).paddingBottom).toBe('16px');
+    await mouseDrag(grip, [-100, -200]);
+    await expect.poll(fraction).toBeCloseTo(0.95, 2);
+    // Let go between the sizes it opened and stopped at, it stays where it was let go.
+    await mouseDrag(grip, [100, 150]);
+    await expect.poll(fraction).toBeCloseTo(0.95 - 250 / 844, 2);
+    await mouseDrag(grip, [0.95 * 844 - 250 - 0.5 * 844]);
+    expect(await answer).toBeUndefined();
+    expect(screen.queryByTestId('draggable-sheet')).toBeNull();
+  });
+
+  test('without an "other" entry in the catalog the multi sheet offers no choice of its own', async () => {
+    render(<SportsMultiPickerSheet sports={sports} initialIds={[]} other={undefined} onDone={() => {}} />);
+    await userEvent.type(screen.getByPlaceholderText('Начните вводить название...'), 'своя');
+    expect(screen.queryByRole('button', { name: /Своя активность/ })).toBeNull();
+    await userEvent.clear(screen.getByPlaceholderText('Начните вводить название...'));
+    expect(screen.queryByRole('button', { name: /Своя активность/ })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /Бокс/ })).toHaveLength(1);
+  });
+
+  test('the pick sheet settles back after a short drag, and dragged below its minimum closes and answers nothing', async () => {
+    await page.viewport(390, 844);
+    const overlays = renderWithOverlays();
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = showSportPickSheet(overlays, sports);
     });
     const sheet = await screen.findByTestId('draggable-sheet');
     const grip = screen.getByTestId('sheet-grip');

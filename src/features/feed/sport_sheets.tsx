@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import {
+  otherSportEntry,
+  otherSportId,
   type SportCatalogEntry,
   SportGroup,
-  sportCatalog,
   sportTitleWithEmoji,
 } from '../../core/sport_catalog';
 import type { SportVisibility } from '../../core/sport_visibility';
@@ -18,7 +19,7 @@ import {
   VqButton,
   VqTextField,
 } from '../../design';
-import { otherSportId, sportSearch } from './sport_choices';
+import { sportSearch } from './sport_choices';
 import styles from './sport_pickers.module.css';
 
 type PickCategory = 'primary' | SportGroup;
@@ -37,7 +38,8 @@ export function showSportPickSheet(
 
 /**
  * The sheet that collects sports; completes with the chosen ids on "Готово", or undefined when
- * dismissed. "Своя активность" is offered as a chip of its own above the list.
+ * dismissed. "Своя активность" is offered as a chip of its own above the list. It opens at 82 % of the
+ * screen, stays wherever it is dragged up to 95 %, and closes when dragged down to half the screen.
  */
 export function showSportMultiSearchSheet(
   context: OverlayContext,
@@ -46,8 +48,15 @@ export function showSportMultiSearchSheet(
 ): Promise<string[] | undefined> {
   return showDraggableSheet<string[]>(
     context,
-    (close) => <SportMultiSearchSheet sports={sports} initialIds={initialIds} onDone={close} />,
-    { snaps: { initial: 0.82, min: 0.5, max: 0.95 }, label: 'Выбор видов спорта' },
+    (close) => (
+      <SportsMultiPickerSheet
+        sports={sports}
+        initialIds={initialIds}
+        other={otherSportEntry()}
+        onDone={close}
+      />
+    ),
+    { snaps: { initial: 0.82, min: 0.5, max: 0.95, free: true }, label: 'Выбор видов спорта' },
   );
 }
 
@@ -90,13 +99,19 @@ function SportPickSheet({
   );
 }
 
-function SportMultiSearchSheet({
+/**
+ * The content of the sports sheet. The chosen set is the sheet's own copy of `initialIds`; `other`, when
+ * the catalog has it, is offered as a choice of its own and never among the listed sports.
+ */
+export function SportsMultiPickerSheet({
   sports,
   initialIds,
+  other,
   onDone,
 }: {
   sports: SportVisibility;
   initialIds: readonly string[];
+  other: SportCatalogEntry | undefined;
   onDone: (ids: string[]) => void;
 }) {
   const search = useSearchText();
@@ -110,7 +125,6 @@ function SportMultiSearchSheet({
     });
   const found = sportSearch(search.text);
   const entries = found ? found.filter((e) => e.id !== otherSportId) : sports.listSports(category);
-  const other = sportCatalog.get(otherSportId);
   return (
     <div className={styles.searchSheet}>
       <SearchField controller={search} hint="Начните вводить название..." />
