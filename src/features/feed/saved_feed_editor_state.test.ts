@@ -16,17 +16,79 @@ const editor = (
 };
 
 describe('the saved feed editor', () => {
-  it.each<[string, Record<string, unknown>, string]>([
+  it('starts a new feed empty: any place, no own place chosen, empty lists, from now on', () => {
+    const state = editor();
+    expect({
+      title: state.titleText.text,
+      placeName: state.placeText.text,
+      picks: [state.sport, state.subtype, state.levelMin, state.levelMax, state.pace, state.date],
+      place: state.place,
+      lists: [state.weekdays, state.timesOfDay, state.authorIds],
+      modes: [state.placeChoice, state.placeIndex, state.dateChoice],
+    }).toEqual({
+      title: '',
+      placeName: '',
+      picks: [undefined, undefined, undefined, undefined, undefined, undefined],
+      place: {
+        kind: 'any',
+        value: undefined,
+        lat: undefined,
+        lng: undefined,
+        radiusKm: undefined,
+        followsMe: false,
+      },
+      lists: [[], [], []],
+      modes: ['any', undefined, 'fromNow'],
+    });
+  });
+
+  const work = { label: 'Работа', lat: 55.75, lng: 37.62 };
+  it.each<[string, Record<string, unknown>, string, number | undefined]>([
     [
-      'a point named as the phone',
-      { place: { kind: 'point', value: 'Где я сейчас', lat: 55.7, lng: 37.6 } },
+      'a point named as the phone at an own place',
+      { place: { kind: 'point', value: 'Где я сейчас', lat: 55.75, lng: 37.62 } },
       'near',
+      undefined,
     ],
-    ['a point of none of the places', { place: { kind: 'point', lat: 50, lng: 30 } }, 'near'],
-    ['one of the places', { place: { kind: 'point', lat: 55.7, lng: 37.6 } }, 'places'],
-    ['a district', { place: { kind: 'district', value: 'Хамовники' } }, 'district'],
-  ])('opens %s as %s', (_, json, choice) => {
-    expect(editor(json).placeChoice).toBe(choice);
+    [
+      'a point that follows the user',
+      { place: { kind: 'point', lat: 55.75, lng: 37.62, followsMe: true } },
+      'near',
+      undefined,
+    ],
+    ['a point of none of the places', { place: { kind: 'point', lat: 55.75, lng: 37.6 } }, 'near', undefined],
+    [
+      'a point at an own place',
+      { place: { kind: 'point', value: 'Офис', lat: 55.75, lng: 37.62 } },
+      'places',
+      1,
+    ],
+    ['a district', { place: { kind: 'district', value: 'Хамовники' } }, 'district', undefined],
+    ['a city', { place: { kind: 'city', value: 'Москва' } }, 'city', undefined],
+  ])('opens %s as %s', (_, json, choice, index) => {
+    const state = editor(json, [home, work, work]);
+    expect([state.placeChoice, state.placeIndex]).toEqual([choice, index]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['weekdays without a date', { daysOfWeek: [1, 3] }, 'days'],
+    ['a date, whatever the weekdays', { daysOfWeek: [1, 3], date: '2030-06-01' }, 'date'],
+  ])('opens %s in the date mode %s', (_, json, mode) => {
+    expect(editor(json).dateChoice).toBe(mode);
+  });
+
+  it('copies the lists of the feed and the place name it was read with', () => {
+    const record = saved({ place: { kind: 'city', value: 'Москва' }, daysOfWeek: [2], authors: ['u1'] });
+    const state = new SavedFeedEditorState(record, [], async () => undefined);
+    state.weekdays.push(5);
+    state.authorIds.push('u2');
+    expect([record.daysOfWeek, record.authors, state.placeText.text]).toEqual([[2], ['u1'], 'Москва']);
+  });
+
+  it('choosing own places with none chosen yet takes the first', async () => {
+    const state = editor(undefined, [home, work]);
+    await state.setPlaceChoice('places');
+    expect([state.placeIndex, state.place.value]).toEqual([0, 'Дом']);
   });
 
   it('without places offered cannot save near my places', async () => {

@@ -60,7 +60,8 @@ export class SavedFeedEditorState extends ScreenState {
   levelMax: string | undefined;
   pace: string | undefined;
   placeChoice: FeedPlaceChoice;
-  placeIndex = 0;
+  /** The own place chosen, by its position among those offered; none until one is. */
+  placeIndex: number | undefined;
   place: SubscriptionPlace;
   dateChoice: FeedDateChoice;
   date: string | undefined;
@@ -147,7 +148,7 @@ export class SavedFeedEditorState extends ScreenState {
     if (choice === 'near') return this.locate();
     this.change(() => {
       this.placeChoice = choice;
-      if (choice === 'places') this.pickPlace(this.placeIndex);
+      if (choice === 'places') this.pickPlace(this.placeIndex ?? 0);
       else if (choice === 'any') this.place = anyPlace;
       else {
         const value = this.placeText.text.trim();

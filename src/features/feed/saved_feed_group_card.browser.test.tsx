@@ -98,6 +98,8 @@ describe('a saved feed group', () => {
     expect(face.textContent).toContain('Нажмите, чтобы раскрыть');
     expect(face.textContent).toContain('12');
     await page.screenshot({ path: '../../../e2e/artifacts/saved-feed-group-collapsed.png' });
+    await nextFrame();
+    expect(onExpand).not.toHaveBeenCalled();
 
     await userEvent.click(face);
     expect(onExpand).toHaveBeenCalledOnce();
