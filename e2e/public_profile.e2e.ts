@@ -124,12 +124,19 @@ test.each([
       .click();
     const viewer = page.getByTestId('news-viewer');
     await viewer.getByRole('heading', { name: 'Новые площадки' }).waitFor();
+    // A finger held on the post keeps it from moving on while it is looked at.
+    const post = viewer.getByTestId('news-viewer-post');
+    const box = (await post.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 120);
+    await page.mouse.down();
     await viewer.getByText('Velqora', { exact: true }).waitFor();
     expect(await profile.isVisible()).toBe(true);
     await screenshot(page, `news-viewer-${name}`);
     await expectNoAxeViolations(page);
-    await viewer.getByTestId('news-viewer-post').click({ position: { x: width - 20, y: 100 } });
-    await viewer.getByRole('heading', { name: 'Новость' }).waitFor();
+    await page.mouse.up();
+    await viewer.getByRole('heading', { name: 'Новые площадки' }).waitFor();
+    await post.click({ position: { x: width - 20, y: 120 } });
+    await viewer.getByRole('heading', { name: 'Подписывайтесь на тренеров …' }).waitFor();
     await viewer.getByRole('button', { name: 'Закрыть' }).click();
     await viewer.waitFor({ state: 'detached' });
     await context.close();

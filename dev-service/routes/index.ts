@@ -12,6 +12,7 @@ import { registerFeedRoutes } from './feed';
 import { registerGeocoderRoutes } from './geocoder';
 import { registerInboxRoutes } from './inbox';
 import { registerInvitationsRoutes } from './invitations';
+import { registerNewsRoutes } from './news';
 import { registerPaymentMethodsRoutes } from './payment_methods';
 import { payerOf, registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
@@ -59,4 +60,5 @@ export function registerRoutes(context: RouteContext): void {
   registerReviewsRoutes(context);
   registerPresenceRoutes(context);
   registerGeocoderRoutes(context);
+  registerNewsRoutes(context, accounts);
 }

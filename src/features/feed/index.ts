@@ -34,6 +34,15 @@ export { hasAnyFilter, hasNonDayFilter, hasTimeWindow } from './filter_presence'
 export { type JoinButtonState, joinButtonState } from './join_button_state';
 export { MonthDayGrid } from './month_day_grid';
 export { NewCountBadge } from './new_count_badge';
+export {
+  fetchMyNews,
+  fetchNewsRing,
+  type NewsRingEntry,
+  newsRingEntryFromJson,
+  newsRingOf,
+} from './news_ring';
+export { NewsRingBar } from './news_ring_bar';
+export type { NewsRingBarDeps } from './news_ring_bar_state';
 export { NewsStrip } from './news_strip';
 export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news_viewer';
 export { OptionChipGroup, pickActivityKinds } from './option_chips';
@@ -83,4 +92,5 @@ export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sport_circ
 export { sportBaseColor, sportColors } from './sport_colors';
 export { SportMultiSelector } from './sport_multi_selector';
 export { showSportMultiSearchSheet, showSportPickSheet } from './sport_sheets';
+export { STORY_SEEN_KEY, StorySeenStore } from './story_seen_store';
 export { TimeRangeFilter } from './time_range_filter';

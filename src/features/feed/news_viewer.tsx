@@ -1,7 +1,11 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type PointerEvent, useState } from 'react';
+import { useNotifier } from '../../core/use_notifier';
+import { useScreenState } from '../../core/use_screen_state';
 import { AdaptiveIcon, type OverlayContext, PressTarget, RoundAvatar, showFullScreen } from '../../design';
 import type { ProfilePost } from '../trainer_page';
+import { newsPreviewBody, newsPreviewTitle } from './news_previews';
 import styles from './news_viewer.module.css';
+import { STORY_SHOW_MS, StoryViewerState } from './story_viewer_state';
 
 /** The author shown in the viewer's header. */
 export interface NewsSource {
@@ -18,78 +22,138 @@ export interface NewsViewerOptions {
   readonly onSeen?: (postId: string) => void;
   /** Shown in the header in place of the post's title. */
   readonly source?: NewsSource;
+  /** Run by a tap on the author's name, once the viewer has closed. */
   readonly onSourceTap?: () => void;
 }
 
-/** The post's title, else "Новость". */
-function postTitle(post: ProfilePost): string {
-  return post.title.trim() || 'Новость';
+/** One segment per picture: full before the current one, filling over the shown time for it. */
+function ProgressBar({ state }: { state: StoryViewerState }) {
+  const segments = Array.from({ length: state.segmentCount }, (_, i) => i);
+  return (
+    <div className={styles.progress} aria-hidden="true">
+      {segments.map((i) => (
+        <span key={i} className={styles.segment}>
+          {i < state.imageIndex && <span className={styles.fill} />}
+          {i === state.imageIndex && (
+            <span
+              key={state.progressRun}
+              className={`${styles.fill} ${styles.filling}`}
+              style={{
+                animationDuration: `${STORY_SHOW_MS}ms`,
+                animationPlayState: state.running ? 'running' : 'paused',
+              }}
+            />
+          )}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The shown picture fitted inside the screen; a picture that fails to load shows a dimmed mark. */
+function StoryPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string>();
+  if (failed === url) {
+    return (
+      <span className={styles.broken} data-testid="news-viewer-broken">
+        <AdaptiveIcon glyph="visibility_off_outlined" size={48} color="#ffffff" />
+      </span>
+    );
+  }
+  return <img src={url} alt="" className={styles.picture} onError={() => setFailed(url)} draggable={false} />;
+}
+
+function TextPanel({ state }: { state: StoryViewerState }) {
+  const post = state.currentStory;
+  if (state.expanded) {
+    return (
+      <div className={styles.panel}>
+        <p className={`${styles.text} ${styles.fullText}`}>{post.text}</p>
+        <PressTarget onPress={() => state.collapse()} className={styles.toggle}>
+          Свернуть
+        </PressTarget>
+      </div>
+    );
+  }
+  const preview = newsPreviewBody(post);
+  if (preview === '') return null;
+  return (
+    <div className={styles.panel}>
+      <p className={`${styles.text} ${styles.previewText}`}>{preview}</p>
+      <PressTarget onPress={() => state.expand()} className={styles.toggle}>
+        Подробнее
+        <span className={styles.downArrow}>
+          <AdaptiveIcon glyph="chevron_right" size={18} color="#ffffff" />
+        </span>
+      </PressTarget>
+    </div>
+  );
 }
 
 /**
- * Posts one at a time, from the start index (kept inside the list): a tap on the left 35 % steps back,
- * elsewhere forward; stepping before the first or past the last closes the viewer.
+ * Posts one at a time from the start index (kept inside the list), each picture for seven seconds:
+ * a tap on the left 35 % steps back, elsewhere forward; a held finger or the opened text pauses.
  */
 export function NewsViewer({ options, close }: { options: NewsViewerOptions; close: () => void }) {
-  const { posts, onEdit, onSeen, source, onSourceTap } = options;
-  const [index, setIndex] = useState(() => Math.min(Math.max(0, options.startIndex), posts.length - 1));
-  const post = posts[index];
-  useEffect(() => {
-    if (post) onSeen?.(post.id);
-  }, [post, onSeen]);
-  if (!post) return null;
-  const step = (offset: number) => {
-    const target = index + offset;
-    if (target < 0 || target >= posts.length) close();
-    else setIndex(target);
-  };
-  const tap = (event: MouseEvent<HTMLDivElement>) => {
+  const { onEdit, source, onSourceTap } = options;
+  const state = useNotifier(
+    useScreenState(() => new StoryViewerState(options.posts, options.startIndex, close, options.onSeen)),
+  );
+  const post = state.currentStory;
+  const photo = post.photoUrls[state.imageIndex];
+  const pointer = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    step(event.clientX - box.left < box.width * 0.35 ? -1 : 1);
+    state.touchUp(event.clientX - box.left, box.width);
   };
-  const photo = post.photoUrls[0];
   const headerText = source ? (
     <>
       <RoundAvatar name={source.name} image={source.avatar} radius={16} />
       <span className={styles.authorName}>{source.name}</span>
     </>
   ) : (
-    <span className={styles.authorName}>{postTitle(post)}</span>
+    <span className={styles.authorName}>{newsPreviewTitle(post)}</span>
   );
   return (
     <div className={styles.viewer} data-testid="news-viewer">
+      <div
+        className={styles.main}
+        onPointerDown={() => state.touchDown()}
+        onPointerUp={pointer}
+        onPointerCancel={() => state.touchCancel()}
+        data-testid="news-viewer-post"
+      >
+        {photo ? (
+          <StoryPicture url={photo} />
+        ) : (
+          <h2 className={styles.postTitle}>{newsPreviewTitle(post)}</h2>
+        )}
+      </div>
+      <ProgressBar state={state} />
       <div className={styles.header}>
         <PressTarget onPress={close} ariaLabel="Закрыть" title="Закрыть" className={styles.iconButton}>
           <AdaptiveIcon glyph="close" size={24} color="#ffffff" />
         </PressTarget>
         {source && onSourceTap ? (
-          <PressTarget onPress={onSourceTap} className={`${styles.author} ${styles.sourceButton}`}>
+          <PressTarget
+            onPress={() => {
+              close();
+              onSourceTap();
+            }}
+            className={`${styles.author} ${styles.sourceButton}`}
+          >
             {headerText}
           </PressTarget>
         ) : (
           <span className={styles.author}>{headerText}</span>
         )}
-        <span className={styles.counter}>{`${index + 1} / ${posts.length}`}</span>
+        <span className={styles.counter}>{`${state.index + 1} / ${state.posts.length}`}</span>
         {onEdit && (
           <PressTarget onPress={onEdit} ariaLabel="Редактировать" className={styles.iconButton}>
             <AdaptiveIcon glyph="edit_outlined" size={22} color="#ffffff" />
           </PressTarget>
         )}
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the arrows of the keyboard are no part of the post taps */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: taps on the post step through the posts */}
-      <div className={styles.main} onClick={tap} data-testid="news-viewer-post">
-        {photo ? (
-          <img src={photo} alt="" className={styles.picture} />
-        ) : (
-          <h2 className={styles.postTitle}>{postTitle(post)}</h2>
-        )}
-      </div>
-      {post.text.trim() !== '' && (
-        <div className={styles.panel}>
-          <p className={styles.text}>{post.text}</p>
-        </div>
-      )}
+      <TextPanel state={state} />
     </div>
   );
 }

@@ -19,7 +19,7 @@ export { PersonFriendsScreen } from './person_friends_screen';
 export { editPersonNote, type PersonNoteAnswer } from './person_note_sheet';
 export { PersonPage } from './person_page';
 export { presenceText, relativeTimeAgo } from './presence_text';
-export { loadPublicProfile, type ProfileNewsItem } from './public_profile';
+export { loadPublicProfile, newsItemFromJson, type ProfileNewsItem } from './public_profile';
 export {
   type PersonFriendsRequest,
   type ProfileNewsSource,

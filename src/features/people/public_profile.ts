@@ -162,7 +162,8 @@ function placeFromJson(o: JsonObject): ProfilePlace {
   };
 }
 
-function newsItemFromJson(o: JsonObject): ProfileNewsItem {
+/** A news post; an unreadable time reads as now. */
+export function newsItemFromJson(o: JsonObject): ProfileNewsItem {
   return {
     id: readOptText(o, 'id') ?? '',
     title: readOptText(o, 'title') ?? '',

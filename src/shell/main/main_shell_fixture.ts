@@ -10,7 +10,7 @@ import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
 import { ChatsTabVisibility } from '../../features/chat';
-import { FavoritesStore, RefreshPolicies } from '../../features/feed';
+import { FavoritesStore, RefreshPolicies, StorySeenStore } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
@@ -160,6 +160,12 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
         nearby: new NearbyService(store, new MemoryNearbyRadio()),
         haptics: new MemoryHaptics(),
         sounds: new MemorySystemSounds(),
+      },
+      newsRing: {
+        fetchRing: async () => ({ rings: [] }),
+        seen: new StorySeenStore(store, queue),
+        openViewer: async () => {},
+        openAuthor: () => {},
       },
     },
     shareActivity: () => {},

@@ -24,7 +24,13 @@ import {
   type ChatsTabVisibility,
   countUnreadChats,
 } from '../../features/chat';
-import type { FavoritesStore, FeedScreenServices, RefreshPolicies, RefreshPolicy } from '../../features/feed';
+import type {
+  FavoritesStore,
+  FeedScreenServices,
+  NewsRingBarDeps,
+  RefreshPolicies,
+  RefreshPolicy,
+} from '../../features/feed';
 import type { OwnPaymentMethods } from '../../features/payments';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
@@ -75,6 +81,8 @@ export interface PlayerHomeServices {
   readonly location: DeviceLocation;
   /** What the current activity card signals through. */
   readonly signals: Pick<CurrentActivityCardProps, 'offlineMode' | 'nearby' | 'haptics' | 'sounds'>;
+  /** The news ring on top of the home. */
+  readonly newsRing: NewsRingBarDeps;
 }
 
 /** The screens the home's people block leads to. */

@@ -17,6 +17,7 @@ import {
   DayGroupedActivityList,
   fetchCurrentLocation,
   fetchRecommendedFeed,
+  NewsRingBar,
 } from '../../features/feed';
 import { FriendsBlock } from '../../features/people';
 import { HomeBookings, type HomeBookingsList, HomeDashboardState } from '../../features/surfaces';
@@ -123,7 +124,7 @@ function HomeEntries({
 }
 
 /**
- * A player's home: the activity running now or soon, the entries to the requests and the
+ * A player's home: the news ring, the activity running now or soon, the entries to the requests and the
  * recommendations, for a member the people block, then the bookings by day, each opening its activity
  * over the shell.
  */
@@ -134,6 +135,7 @@ export function PlayerHome({ state }: { state: MainShellState }) {
   const current = dashboard.pickHereSignalActivity();
   return (
     <>
+      <NewsRingBar deps={services.playerHome.newsRing} />
       {current && (
         <div className={styles.block}>
           <CurrentActivityCard

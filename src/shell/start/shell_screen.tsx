@@ -4,7 +4,7 @@ import type { SessionStore } from '../../core/session_store';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
 import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { AssistantHintScreen, ChatThreadScreen } from '../../features/chat';
-import { RecommendedCollectionScreen } from '../../features/feed';
+import { fetchNewsRing, openNewsViewer, RecommendedCollectionScreen } from '../../features/feed';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { currentPositionOrNull, venueSearchOver } from '../../features/places';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
@@ -41,6 +41,7 @@ function playerHomeServices(
   app: StartedApp,
   navigator: RootNavigator,
   scope: SessionScope,
+  overlays: OverlayContext,
 ): PlayerHomeServices {
   const { services } = app;
   const { platform } = services;
@@ -75,6 +76,14 @@ function playerHomeServices(
       nearby: app.nearby,
       haptics: platform.haptics,
       sounds: platform.systemSounds,
+    },
+    newsRing: {
+      fetchRing: () => fetchNewsRing(services.apiClient),
+      seen: app.storySeen,
+      openViewer: (options) => openNewsViewer(overlays, options),
+      openAuthor: (ring) => {
+        if (ring.authorId !== '') shellIntentScreens(app, navigator).openProfile(ring.authorId);
+      },
     },
   };
 }
@@ -134,7 +143,7 @@ export function mainShellServicesOf(
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     newActivitySource: () => newActivitySource(app),
-    playerHome: playerHomeServices(app, navigator, scope),
+    playerHome: playerHomeServices(app, navigator, scope, overlays),
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
       openPeople: (filter) => pushPeopleScreen(app, navigator, filter),

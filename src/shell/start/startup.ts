@@ -26,6 +26,7 @@ import {
   PendingChatRoutes,
   sendChatReplies,
 } from '../../features/chat';
+import { StorySeenStore } from '../../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
@@ -72,6 +73,8 @@ export interface StartedApp extends ShellOutboxes {
   readonly oauthBrowser: OAuthBrowser;
   /** The own profile's switches: whether the trainer and the player profile are shown. */
   readonly profileModes: ProfileModesStore;
+  /** The news stories shown on this phone, read once per run. */
+  readonly storySeen: StorySeenStore;
   /**
    * Every create and edit of an activity, and the trainer's data with its demo store for a visitor:
    * made once, when a screen first needs it, so its code stays out of the first screen.
@@ -265,6 +268,7 @@ export async function startUp(
     chatsTabVisibility: new ChatsTabVisibility(),
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     profileModes: new ProfileModesStore(),
+    storySeen: new StorySeenStore(store, writeQueue),
     trainerRepository: () =>
       (trainerRepository ??= import('./app_trainer_repository').then((module) =>
         module.appTrainerRepository(apiClient, sessionStore),

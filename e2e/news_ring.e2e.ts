@@ -1,0 +1,45 @@
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './browser';
+import { openSignedIn } from './stored_session';
+
+test.each([
+  [{ width: 390, height: 844 }, 'phone'],
+  [{ width: 820, height: 1180 }, 'tablet'],
+])(
+  'the home news ring opens its stories, and a ring read to the end is dimmed (%o)',
+  async (viewport, name) => {
+    const { page, context } = await openSignedIn('anna', viewport);
+    const bar = page.getByTestId('news-ring-bar');
+    const trainer = bar.getByRole('button', { name: 'Олег Кузнецов', exact: true });
+    await trainer.waitFor();
+    await bar.getByRole('button', { name: 'Velqora', exact: true }).waitFor();
+    await screenshot(page, `home-news-ring-${name}`);
+    await expectNoAxeViolations(page);
+
+    await trainer.click();
+    const viewer = page.getByTestId('news-viewer');
+    const post = viewer.getByTestId('news-viewer-post');
+    await viewer.getByText(/^Групповые тренировки по теннису/).waitFor();
+    const box = (await post.boundingBox())!;
+    // Held down, the story waits while it is looked at.
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await screenshot(page, `home-news-story-${name}`);
+    await expectNoAxeViolations(page);
+    await page.mouse.up();
+
+    // The second picture, the second story, then past the end: the viewer closes.
+    await post.click({ position: { x: box.width - 20, y: box.height / 2 } });
+    await post.click({ position: { x: box.width - 20, y: box.height / 2 } });
+    await viewer.getByRole('heading', { name: 'Падел для новичков в суббот…' }).waitFor();
+    await post.click({ position: { x: box.width - 20, y: box.height / 2 } });
+    await viewer.waitFor({ state: 'detached' });
+
+    const seen = bar.getByRole('button', { name: /^Олег Кузнецов[ ,]*просмотрено$/ });
+    await seen.waitFor();
+    await seen.click();
+    expect(await viewer.count()).toBe(0);
+    await context.close();
+  },
+);
