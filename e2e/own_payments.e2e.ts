@@ -33,10 +33,13 @@ test('a member buys a year of a plan through the provider page, then turns its r
   await gold.getByRole('button', { name: 'Купить · 2990 ₽' }).click();
   const { id } = (await (await purchased).json()) as { id: string };
   await page.getByTestId('payment-checkout').waitFor();
+  // The provider's page takes the payment with its own request: the bank confirms only what it took.
+  const taken = page.waitForResponse((r) => r.url().includes(`/dev/pay/${id}/pay`));
   await page
     .frameLocator('iframe[title="Страница оплаты"]')
     .getByRole('button', { name: 'Оплатить' })
     .click();
+  await taken;
   expect((await fetch(`${baseUrl}/dev/payments/${id}/confirm`, { method: 'POST' })).status).toBe(200);
   await page.getByTestId('payment-checkout').getByRole('button', { name: 'Готово' }).click();
   await shown(page, 'Тариф «Gold» активен');
