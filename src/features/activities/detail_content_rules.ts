@@ -44,9 +44,9 @@ export function sportParamLines(d: Pick<ActivityDetail, 'sport' | 'subtype' | 's
   if (sport === undefined || Object.keys(d.sportParams).length === 0) return [];
   const lines: string[] = [];
   for (const [key, label] of PARAM_LINES) {
-    const spec = sport.params.find((param) => param.key === key);
+    const param = sport.params.find((entry) => entry.key === key);
     const value = paramText(d.sportParams, key);
-    if (spec !== undefined && value !== '') lines.push(`${label}: ${optionLabel(value, spec.options)}`);
+    if (param !== undefined && value !== '') lines.push(`${label}: ${optionLabel(value, param.options)}`);
   }
   const format = paramText(d.sportParams, 'format');
   if (d.subtype === 'tournament' && format !== '')

@@ -104,13 +104,13 @@ export function SportGroupSection({
       </div>
       {expanded && (
         <div className={styles.chips}>
-          {sportFilterChips(sportId, params).map((spec) => (
+          {sportFilterChips(sportId, params).map((filterChip) => (
             <FilterPill
-              key={spec.action}
-              label={spec.label}
-              chevron={spec.action !== 'free'}
-              selected={spec.selected}
-              onTap={() => void chip(spec.action)}
+              key={filterChip.action}
+              label={filterChip.label}
+              chevron={filterChip.action !== 'free'}
+              selected={filterChip.selected}
+              onTap={() => void chip(filterChip.action)}
             />
           ))}
         </div>

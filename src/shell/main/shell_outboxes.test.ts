@@ -62,9 +62,11 @@ interface OutboxSpec<T, R> {
 
 type Answer = (id: string, index: number) => HttpResponse | Promise<HttpResponse>;
 
-function outboxUnderTest<T, R>(spec: OutboxSpec<T, R>) {
+function outboxUnderTest<T, R>(outboxCase: OutboxSpec<T, R>) {
   const start = async (ids: readonly string[], answer: Answer) => {
-    const backend = new ScriptedBackend(new Map([[spec.key, JSON.stringify(ids.map(spec.stored))]]));
+    const backend = new ScriptedBackend(
+      new Map([[outboxCase.key, JSON.stringify(ids.map(outboxCase.stored))]]),
+    );
     const store = new CachedKeyValueStore(backend);
     await store.load();
     let owner: string | undefined = 'sign-in 1 of A';
@@ -73,20 +75,20 @@ function outboxUnderTest<T, R>(spec: OutboxSpec<T, R>) {
       new Outboxes({ store, queue: new KeyedQueue(), owner: () => owner, account: () => account }),
     );
     const transport = new MemoryHttpTransport((request) =>
-      answer(spec.sentId(request), transport.requests.length - 1),
+      answer(outboxCase.sentId(request), transport.requests.length - 1),
     );
     const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
     client.accessToken = 'token-A';
     client.tokenRefresher = async () => 'token-A2';
-    const outbox = spec.outbox(outboxes);
+    const outbox = outboxCase.outbox(outboxes);
     const reported: string[] = [];
-    outbox.reports.listen((report) => reported.push(`${report.kind} ${spec.idOf(report.entry.item)}`));
+    outbox.reports.listen((report) => reported.push(`${report.kind} ${outboxCase.idOf(report.entry.item)}`));
     return {
       backend,
       transport,
       reported,
-      replay: () => spec.replay(outboxes, client),
-      cancel: (id: string) => spec.cancel(outboxes, id),
+      replay: () => outboxCase.replay(outboxes, client),
+      cancel: (id: string) => outboxCase.cancel(outboxes, id),
       signOut: () => {
         owner = undefined;
         account = undefined;
@@ -99,12 +101,12 @@ function outboxUnderTest<T, R>(spec: OutboxSpec<T, R>) {
         client.accessToken = 'token-B';
       },
       afterReport: (run: () => void) => void outbox.reports.listen(run),
-      sent: () => transport.requests.map(spec.sentId),
+      sent: () => transport.requests.map(outboxCase.sentId),
       stays: () =>
-        outbox.entries().map((entry) => `${spec.idOf(entry.item)}${entry.failed ? ' (failed)' : ''}`),
+        outbox.entries().map((entry) => `${outboxCase.idOf(entry.item)}${entry.failed ? ' (failed)' : ''}`),
     };
   };
-  return { name: spec.name, key: spec.key, keepsRefused: spec.keepsRefused, start };
+  return { name: outboxCase.name, key: outboxCase.key, keepsRefused: outboxCase.keepsRefused, start };
 }
 
 const joinSpec: OutboxSpec<QueuedJoin, JsonObject | undefined> = {
