@@ -60,6 +60,7 @@ export const vqIconNames = [
   'max-filled',
   'minus-outlined',
   'money-filled',
+  'more-vertical-outlined',
   'network-check-outlined',
   'notification-active-outlined',
   'notification-off-outlined',

@@ -2,8 +2,10 @@ import { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import type { MyProfile } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
+import { VersionCounter } from '../../core/version_counter';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import type { CheckoutRequest, PaymentOutcome } from '../payments';
+import { FriendActionApi, FriendActionService, type PersonNoteAnswer } from '../people';
 import type { PlaceRef } from '../profile';
 import { type ActivityDetail, activityDetailFromJson } from './activity_detail';
 import { ActivityDetailState } from './activity_detail_state';
@@ -81,6 +83,8 @@ export function detailStateWith(
     /** Whether an outside application takes the address. */
     outsideOpens?: boolean;
     favorites?: DetailFavorites;
+    /** What the note sheet returns; none when it is closed unsaved. */
+    note?: PersonNoteAnswer;
   } = {},
 ) {
   const calls: string[] = [];
@@ -131,6 +135,7 @@ export function detailStateWith(
         openLocation: (d, placeLine) => void opened.push(`location ${d.id} ${placeLine}`),
       },
       favorites: options.favorites,
+      relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
       prompts: {
         chooseOnClash: async () => ({ kind: 'joinBoth' }),
         confirmLeaveClashing: async () => true,
@@ -173,6 +178,10 @@ export function detailStateWith(
         openOutside: (address) => {
           opened.push(`outside ${address}`);
           return options.outsideOpens ?? true;
+        },
+        editNote: async (name, note, stars) => {
+          calls.push(`asked note ${name} ${note} ${stars}`);
+          return options.note;
         },
       },
     },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../core/use_notifier';
-import type { ActivityDetail, RosterEntry } from './activity_detail';
+import type { ActivityDetail, QueueEntry, RosterEntry } from './activity_detail';
 import { isViewerInvolved } from './activity_detail_rules';
 import { DetailActionBar } from './activity_detail_screen';
 import type { ActivityDetailState } from './activity_detail_state';
@@ -14,6 +14,12 @@ export interface DetailParticipantsView {
   readonly manages: boolean;
   readonly hostCard: HostCardView | undefined;
   readonly openProfile: (entry: RosterEntry) => void;
+  /** "Написать": the direct chat with the person. */
+  readonly message: (entry: RosterEntry) => void;
+  /** The friend request that follows the viewer's relation to the person. */
+  readonly addFriend: (entry: RosterEntry) => void;
+  /** The viewer's private stars and note on the person. */
+  readonly editNote: (entry: RosterEntry) => void;
   /** The invite sheet of the activity. */
   readonly share: () => void;
   /** The detail's own bottom bar. */
@@ -21,6 +27,9 @@ export interface DetailParticipantsView {
   /** The host's removal of a participant and withdrawal of an invitation; none for anyone else. */
   readonly remove: ((entry: RosterEntry) => void) | undefined;
   readonly uninvite: ((entry: RosterEntry) => void) | undefined;
+  /** The host's answers to a join request or a waitlist entry; none for anyone else. */
+  readonly acceptRequest: ((entry: QueueEntry) => void) | undefined;
+  readonly rejectRequest: ((entry: QueueEntry) => void) | undefined;
 }
 
 export function detailParticipantsView(
@@ -34,10 +43,15 @@ export function detailParticipantsView(
     manages,
     hostCard: hostCardOf(state, d),
     openProfile: (entry) => state.openProfileFromCard(entry),
+    message: (entry) => void state.tools.writeTo(entry),
+    addFriend: (entry) => void state.people.addFriend(entry),
+    editNote: (entry) => void state.people.editNote(entry),
     share: () => state.openInvite(),
     actionBar: <DetailActionBar state={state} />,
     remove: manages ? (entry) => void state.tools.removeParticipant(entry) : undefined,
     uninvite: manages ? (entry) => void state.tools.uninvite(entry) : undefined,
+    acceptRequest: manages ? (entry) => void state.tools.acceptJoinRequest(entry) : undefined,
+    rejectRequest: manages ? (entry) => void state.tools.rejectJoinRequest(entry) : undefined,
   };
 }
 

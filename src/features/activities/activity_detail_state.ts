@@ -17,6 +17,7 @@ import type {
   PaymentSectionHandle,
   PaymentSectionOperations,
 } from '../payments';
+import type { FriendActionService } from '../people';
 import { type PlaceGeocoder, resolveDetailAddress } from '../places';
 import { ActivityJoinStatus } from './activity';
 import { titleWithLevel } from './activity_brief';
@@ -34,6 +35,7 @@ import { DetailDiscovery, type DetailFavorites } from './detail_discovery';
 import { DetailTools, type DetailToolsNavigation, type DetailToolsPrompts } from './detail_tools';
 import type { ClashPrompts } from './join_with_clash';
 import { joinWithClashResolution } from './join_with_clash';
+import { ParticipantPeople, type ParticipantPeoplePrompts } from './participant_people';
 import type { PendingReview } from './pending_review';
 import { fetchPendingReview } from './reviews_api';
 
@@ -79,7 +81,9 @@ export interface ActivityDetailDeps {
   readonly realtime?: RealtimeEvents;
   /** Where the blocks under the facts and the participants' actions lead. */
   readonly toolsNavigation: DetailToolsNavigation;
-  readonly toolsPrompts: DetailToolsPrompts;
+  readonly toolsPrompts: DetailToolsPrompts & ParticipantPeoplePrompts;
+  /** The viewer's relations: friend requests and private notes on the participants. */
+  readonly relations: FriendActionService;
   /** The session's favourites; none without a member session. */
   readonly favorites: DetailFavorites | undefined;
 }
@@ -114,6 +118,8 @@ export class ActivityDetailState extends ScreenState {
   private paymentSection: PaymentSectionHandle | undefined = undefined;
   /** The blocks' and the participants page's actions. */
   readonly tools: DetailTools;
+  /** The participants page's friend requests and notes. */
+  readonly people: ParticipantPeople;
   /** The hearts of the activity and of its place. */
   readonly discovery: DetailDiscovery;
   /** The whole description is shown. */
@@ -129,6 +135,9 @@ export class ActivityDetailState extends ScreenState {
   ) {
     super();
     this.tools = new DetailTools(this, deps.client, deps.toolsNavigation, deps.toolsPrompts, (text) =>
+      deps.prompts.message(text),
+    );
+    this.people = new ParticipantPeople(this, deps.relations, deps.toolsPrompts, (text) =>
       deps.prompts.message(text),
     );
     this.discovery = new DetailDiscovery(this, deps.favorites, (text) => deps.prompts.message(text));

@@ -64,6 +64,34 @@ describe('managing people', () => {
     expect(f.calls.filter((call) => call === 'detail a1')).toHaveLength(3);
   });
 
+  test('join requests are answered by their participation; one without it is not sent', async () => {
+    const f = await shown();
+    const request = { userId: 'r1', name: 'Глеб', position: 0, image: undefined, profileHidden: false };
+    await f.state.tools.acceptJoinRequest({ ...request, participationId: 'pa/1' });
+    await f.state.tools.rejectJoinRequest({ ...request, participationId: 'pa/2' });
+    await f.state.tools.acceptJoinRequest({ ...request, participationId: undefined });
+    expect(f.posts).toEqual([
+      { path: '/api/v1/trainer/activities/a1/roster/approve', body: { participationId: 'pa/1' } },
+      { path: '/api/v1/trainer/activities/a1/roster/reject', body: { participationId: 'pa/2' } },
+    ]);
+    expect(f.told).toEqual(['Глеб принят(а)', 'Заявка Глеб отклонена']);
+    expect(f.calls).toEqual(['detail a1', 'detail a1']);
+  });
+
+  test('a refused rejection says so and reloads nothing', async () => {
+    const f = await shown({ answer: () => jsonResponse(409, { message: 'уже' }) });
+    await f.state.tools.rejectJoinRequest({
+      userId: 'r1',
+      name: 'Глеб',
+      position: 0,
+      image: undefined,
+      profileHidden: false,
+      participationId: 'pa1',
+    });
+    expect(f.told).toEqual(['Не удалось отклонить заявку']);
+    expect(f.calls).toEqual([]);
+  });
+
   test('a refused change is told and the detail stays as it was', async () => {
     const f = await shown({ answer: () => jsonResponse(403, { message: 'нельзя' }), removeReason: '' });
     await f.state.tools.answerTransfer(true);

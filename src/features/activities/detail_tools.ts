@@ -2,13 +2,14 @@ import type { ApiClient } from '../../core/api_client';
 import { TELEGRAM_HOST } from '../../core/config';
 import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
-import type { ActivityDetail, RosterEntry } from './activity_detail';
+import type { ActivityDetail, QueueEntry, RosterEntry } from './activity_detail';
 import { reportActivity } from './activity_detail_calls';
 import { hostEntryOf } from './activity_detail_rules';
 import { ActivityManageApi } from './activity_manage_api';
 import { checkInCodeName, contactRoad, telegramLink, telLink } from './detail_block_rules';
 import type { PendingReview } from './pending_review';
 import { fetchPendingReview } from './reviews_api';
+import { approveRosterRequest, rejectRosterRequest } from './roster_answers';
 
 /** What the management panel is given of the detail under it. */
 export interface PanelHost {
@@ -191,5 +192,31 @@ export class DetailTools {
       `Приглашение для ${entry.name} отменено`,
       'Не удалось отменить приглашение',
     );
+  }
+
+  acceptJoinRequest(request: QueueEntry): Promise<void> {
+    return this.answerJoinRequest(request, true);
+  }
+
+  rejectJoinRequest(request: QueueEntry): Promise<void> {
+    return this.answerJoinRequest(request, false);
+  }
+
+  /** A request without a participation can't be answered from here. */
+  private answerJoinRequest(request: QueueEntry, approve: boolean): Promise<void> {
+    const { participationId } = request;
+    if (participationId === undefined) return Promise.resolve();
+    const answer = approve ? approveRosterRequest : rejectRosterRequest;
+    return this.change(
+      () => answer(this.client, this.state.activityId, participationId),
+      approve ? `${request.name} принят(а)` : `Заявка ${request.name} отклонена`,
+      approve ? 'Не удалось принять заявку' : 'Не удалось отклонить заявку',
+    );
+  }
+
+  /** "Написать" on a participant: the direct chat with them. */
+  async writeTo(entry: RosterEntry): Promise<void> {
+    if (this.state.ensureSignedIn())
+      await this.navigation.openDirectChat(entry.userId, (text) => this.tell(text));
   }
 }

@@ -10,10 +10,12 @@ import {
   VqTextField,
 } from '../../design';
 import { openOutsideLink } from '../../platform/outside_links';
+import { editPersonNote } from '../people';
 import type { RosterEntry } from './activity_detail';
 import { showCheckInCodeSheet } from './checkin_code_sheet';
 import type { DetailToolsPrompts } from './detail_tools';
 import styles from './detail_tools_prompts.module.css';
+import type { ParticipantPeoplePrompts } from './participant_people';
 import { ReportTarget, showReportSheet } from './report_sheet';
 
 const REASON_MAX_LENGTH = 300;
@@ -75,8 +77,12 @@ function chooseContact(overlays: OverlayContext, phone: string): Promise<'phone'
 /** The host's contacts and the activity's own page: nothing else opens from the detail. */
 const DETAIL_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 'tel:']);
 
-export function detailToolsPromptsFor(overlays: OverlayContext, client: ApiClient): DetailToolsPrompts {
+export function detailToolsPromptsFor(
+  overlays: OverlayContext,
+  client: ApiClient,
+): DetailToolsPrompts & ParticipantPeoplePrompts {
   return {
+    editNote: (name, note, stars) => editPersonNote(overlays, name, note, stars),
     confirmRemove: (entry) => confirmRemoveParticipant(overlays, entry),
     reportReason: () => showReportSheet(overlays, ReportTarget.activity),
     chooseContact: (phone) => chooseContact(overlays, phone),

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
-import { apiPath } from '../../core/paths';
 import { ScreenState } from '../../core/screen_state';
 import { leaveActivityRequest } from './activity_source';
 import { fetchInbox, type InboxCounts, type InboxRequest } from './inbox_counts';
+import { approveRosterRequest, rejectRosterRequest } from './roster_answers';
 
 export type RequestsTab = 'incoming' | 'invites' | 'mine';
 export const REQUESTS_TABS: readonly RequestsTab[] = ['incoming', 'invites', 'mine'];
@@ -72,12 +72,10 @@ export class RequestsState extends ScreenState {
   }
 
   answerRosterRequest(entry: InboxRequest, accept: boolean): Promise<void> {
-    const path = accept
-      ? apiPath`/trainer/activities/${entry.activityId}/roster/approve`
-      : apiPath`/trainer/activities/${entry.activityId}/roster/reject`;
+    const answer = accept ? approveRosterRequest : rejectRosterRequest;
     return this.run(
       entry,
-      () => this.deps.client.postJson(path, { participationId: entry.id }),
+      () => answer(this.deps.client, entry.activityId, entry.id),
       accept ? 'Заявка принята' : 'Заявка отклонена',
       accept ? 'Не удалось принять заявку' : 'Не удалось отклонить заявку',
     );

@@ -1,8 +1,11 @@
 import {
+  type OverlayContext,
   PageScaffold,
   PressTarget,
   RoundAvatar,
   RoundIconButton,
+  showAppSheet,
+  useOverlays,
   VqButton,
   WindowedList,
 } from '../../design';
@@ -13,6 +16,14 @@ import {
   type QueueEntry,
   type RosterEntry,
 } from '../activities';
+import { presenceText } from '../people';
+import {
+  lastGameLine,
+  type RowMenuChoice,
+  type RowOffers,
+  rowMenuEntries,
+  rowOffers,
+} from './participant_row_rules';
 import styles from './participants_page.module.css';
 
 /** A number of people: "2 человека", "5 человек" (1, 11, 21 and 112 take "человек"). */
@@ -116,37 +127,80 @@ function badgeOf(entry: RosterEntry): string | undefined {
   return entry.isCoHost ? 'Со-организатор' : undefined;
 }
 
-/** The host's action on a row: "Удалить" for a participant, "Отменить" for an invitation. */
-function HostRowAction({ entry, view }: { entry: RosterEntry; view: DetailParticipantsView }) {
-  const invited = entry.status === ParticipantStatus.invited;
-  const act = invited ? view.uninvite : view.remove;
-  if (!act || entry.userId === view.viewerId) return null;
-  return (
-    <VqButton
-      label={invited ? 'Отменить' : 'Удалить'}
-      variant="ghost"
-      size="sm"
-      fullWidth={false}
-      onPress={() => act(entry)}
-    />
+/** The row's menu under the person's name; a sheet closed without a choice runs nothing. */
+async function openRowMenu(
+  overlays: OverlayContext,
+  entry: RosterEntry,
+  offers: RowOffers,
+  view: DetailParticipantsView,
+): Promise<void> {
+  const choice = await showAppSheet<RowMenuChoice>(
+    overlays,
+    (close) => (
+      <div className={styles.menu}>
+        {rowMenuEntries(offers).map((item) => (
+          <PressTarget key={item.choice} onPress={() => close(item.choice)} className={styles.menuRow}>
+            {item.label}
+          </PressTarget>
+        ))}
+      </div>
+    ),
+    entry.name,
   );
+  if (choice === 'friend') view.addFriend(entry);
+  if (choice === 'info') view.editNote(entry);
+  if (choice === 'uninvite') offers.uninvite?.(entry);
+  if (choice === 'remove') offers.remove?.(entry);
 }
 
 function PersonLine({ entry, view }: { entry: RosterEntry; view: DetailParticipantsView }) {
+  const overlays = useOverlays();
   const isMe = entry.userId === view.viewerId;
-  const badge = badgeOf(entry);
+  const offers = rowOffers(entry, view);
+  const second = [badgeOf(entry), isMe ? undefined : lastGameLine(entry.lastGameSport, entry.lastGameAt)]
+    .filter((part) => part !== undefined)
+    .join(' · ');
+  const presence = presenceText(entry.lastSeenAt, entry.online, undefined);
+  const { uninvite } = offers;
   return (
     <div className={styles.person}>
       <PersonAvatarButton
         name={entry.name}
         image={entry.image}
-        onOpen={entry.profileHidden ? undefined : () => view.openProfile(entry)}
+        onOpen={offers.openProfile ? () => view.openProfile(entry) : undefined}
       />
       <div className={styles.personText}>
         <span className={styles.name}>{isMe ? `${entry.name} (вы)` : entry.name}</span>
-        {badge && <span className={styles.secondLine}>{badge}</span>}
+        {second && <span className={styles.secondLine}>{second}</span>}
+        {presence && <span className={styles.secondLine}>{presence}</span>}
       </div>
-      <HostRowAction entry={entry} view={view} />
+      {uninvite && (
+        <VqButton
+          label="Отменить"
+          variant="danger"
+          size="sm"
+          fullWidth={false}
+          onPress={() => uninvite(entry)}
+        />
+      )}
+      {offers.message && (
+        <RoundIconButton
+          icon="chat-outlined"
+          diameter={44}
+          iconSize={20}
+          tooltip="Написать"
+          onTap={() => view.message(entry)}
+        />
+      )}
+      {offers.menu && (
+        <RoundIconButton
+          icon="more-vertical-outlined"
+          diameter={44}
+          iconSize={20}
+          tooltip="Ещё"
+          onTap={() => void openRowMenu(overlays, entry, offers, view)}
+        />
+      )}
     </div>
   );
 }
@@ -196,8 +250,43 @@ function QueuedLine({
         image={entry.image}
         onOpen={openable ? () => view.openProfile(asRosterEntry(entry)) : undefined}
       />
-      <span className={styles.name}>{isMe ? `${entry.name} (вы)` : entry.name}</span>
+      <span className={styles.queuedName}>{isMe ? `${entry.name} (вы)` : entry.name}</span>
+      {view.acceptRequest && entry.participationId !== undefined && (
+        <QueueAnswers entry={entry} accept={view.acceptRequest} reject={view.rejectRequest} />
+      )}
     </div>
+  );
+}
+
+/** The host's answers to one request or waitlist entry. */
+function QueueAnswers({
+  entry,
+  accept,
+  reject,
+}: {
+  entry: QueueEntry;
+  accept: (entry: QueueEntry) => void;
+  reject: ((entry: QueueEntry) => void) | undefined;
+}) {
+  return (
+    <span className={styles.answers}>
+      {reject && (
+        <VqButton
+          label="Отклонить"
+          variant="secondary"
+          size="sm"
+          fullWidth={false}
+          onPress={() => reject(entry)}
+        />
+      )}
+      <VqButton
+        label="Принять"
+        variant="secondary"
+        size="sm"
+        fullWidth={false}
+        onPress={() => accept(entry)}
+      />
+    </span>
   );
 }
 

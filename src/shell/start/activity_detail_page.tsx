@@ -24,6 +24,7 @@ import {
 } from '../../features/chat';
 import { loadSimilarNearby } from '../../features/feed';
 import { PaymentStore } from '../../features/payments';
+import { FriendActionApi, FriendActionService } from '../../features/people';
 import { ActivityLocationScreen, PlaceGeocoder } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -188,7 +189,7 @@ function detailServices(
   source: CachedActivitySource,
   openOther: (activityId: string) => void,
 ): ActivityDetailServices {
-  const { apiClient, sessionStore, analytics, platform, writeQueue } = app.services;
+  const { apiClient, sessionStore, analytics, platform, writeQueue, relationsVersion } = app.services;
   const prompt = guestPromptDeps(app);
   const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
   const chats = chatsOf(app);
@@ -201,6 +202,7 @@ function detailServices(
     joinOutbox: app.joinOutbox,
     navigation: detailNavigation(app, navigator, store, chats, openOther),
     favorites: app.sessionScopes.current?.favorites,
+    relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
     toolsNavigation: detailToolsNavigation(app, navigator, chats),
     payments: {
       store,
