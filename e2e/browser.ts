@@ -70,3 +70,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: `${ARTIFACTS}${name}.png` });
 }
+
+/** The message bar shows the text (it may have to wait behind the one shown before). */
+export async function toldInBar(page: Page, text: string): Promise<void> {
+  await page.getByTestId('bar').getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+}

@@ -5,6 +5,8 @@ export interface DemoIncomingRequest {
   readonly participationId: string;
   readonly activityId: string;
   readonly displayName: string;
+  /** The account that asked; the seeded requests come from nobody who signs in. */
+  readonly userId?: string;
 }
 
 /** An invitation an account received to someone else's activity. */
@@ -35,6 +37,24 @@ export class DemoRequests {
     ['u-anna', [{ id: 'inv-anna-1', activityId: 'act-tennis-coach', displayName: 'Олег Кузнецов' }]],
   ]);
 
+  /** The people let in by their host, per activity. */
+  private readonly accepted = new Map<string, { readonly userId: string; readonly name: string }[]>();
+
+  /** A new request to the host; a second one of the same participation replaces the first. */
+  ask(hostId: string, request: DemoIncomingRequest): void {
+    const others = this.incomingOf(hostId).filter((r) => r.participationId !== request.participationId);
+    this.incoming.set(hostId, [...others, request]);
+  }
+
+  /** The requests still waiting to join one activity. */
+  waitingFor(hostId: string, activityId: string): readonly DemoIncomingRequest[] {
+    return this.incomingOf(hostId).filter((r) => r.activityId === activityId);
+  }
+
+  acceptedIn(activityId: string): readonly { readonly userId: string; readonly name: string }[] {
+    return this.accepted.get(activityId) ?? [];
+  }
+
   incomingOf(hostId: string): readonly DemoIncomingRequest[] {
     return this.incoming.get(hostId) ?? [];
   }
@@ -43,14 +63,30 @@ export class DemoRequests {
     return this.invitations.get(accountId) ?? [];
   }
 
-  /** Takes the host's request of that participation off; false when the host has no such request. */
-  answer(hostId: string, activityId: string, participationId: string): boolean {
+  /**
+   * Takes the host's request of that participation off, letting its account in on approval; none when
+   * the host has no such request.
+   */
+  answer(
+    hostId: string,
+    activityId: string,
+    participationId: string,
+    approve: boolean,
+  ): DemoIncomingRequest | undefined {
     const waiting = this.incoming.get(hostId) ?? [];
-    const left = waiting.filter(
-      (request) => request.participationId !== participationId || request.activityId !== activityId,
+    const answered = waiting.find(
+      (r) => r.participationId === participationId && r.activityId === activityId,
     );
-    if (left.length === waiting.length) return false;
-    this.incoming.set(hostId, left);
-    return true;
+    if (!answered) return undefined;
+    this.incoming.set(
+      hostId,
+      waiting.filter((r) => r !== answered),
+    );
+    if (approve && answered.userId !== undefined)
+      this.accepted.set(activityId, [
+        ...this.acceptedIn(activityId),
+        { userId: answered.userId, name: answered.displayName },
+      ]);
+    return answered;
   }
 }

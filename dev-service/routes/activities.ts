@@ -4,6 +4,7 @@ import { errorBody, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import { DemoBookings, holdsPlace } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
+import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken } from '../request_helpers';
 import { registerActivityPaymentRoutes } from './activity_payments';
@@ -20,6 +21,9 @@ const NEXT_WAITLIST_POSITION = 3;
 function endOf(activity: Timed): number {
   return Date.parse(activity.startsAt) + (activity.durationMinutes ?? 60) * 60_000;
 }
+
+const nameOf = (user: Record<string, unknown>) =>
+  typeof user.displayName === 'string' ? user.displayName : 'Игрок';
 
 /** Waiting in line or for approval: a second join changes nothing. */
 const WAITING = new Set(['waitlisted', 'pending_approval']);
@@ -38,6 +42,7 @@ export function registerActivitiesRoutes(
   payments: DemoPayments,
   payer: PayerOf,
   activityChanged: (activityId: string) => void,
+  requests: DemoRequests,
 ): DemoBookings {
   const { api } = context;
   const bookings = new DemoBookings((id) => payments.statusOf(id));
@@ -47,13 +52,38 @@ export function registerActivitiesRoutes(
   const detailFor = (c: Context, now = Date.now()) => {
     const detail = activities.detail(c.req.param('id') ?? '', viewerOf(c), now);
     if (!detail) return undefined;
-    const seen = bookings.view(payer(c), detail);
     const viewer = accounts.userByToken(bearerToken(c));
+    const seen = withRequests(bookings.view(payer(c), detail), viewer?.id);
     const participants: readonly Record<string, unknown>[] = seen.participants;
     if (!viewer || !holdsPlace(seen.myStatus) || participants.some((p) => p.userId === viewer.id))
       return seen;
-    const name = typeof viewer.displayName === 'string' ? viewer.displayName : 'Игрок';
-    return { ...seen, participants: [...participants, { userId: viewer.id, name, status: 'JOINED' }] };
+    return {
+      ...seen,
+      participants: [...participants, { userId: viewer.id, name: nameOf(viewer), status: 'JOINED' }],
+    };
+  };
+  /** The people a created activity's host let in, for all to see, and to its host the requests waiting. */
+  const withRequests = <A extends { id: string; filledSlots: number; participants: readonly object[] }>(
+    seen: A,
+    viewerId: string | undefined,
+  ) => {
+    const author = activities.createdOne(seen.id)?.authorId;
+    if (author === undefined) return seen;
+    const letIn = requests.acceptedIn(seen.id).filter((p) => p.userId !== viewerId);
+    const waiting = author === viewerId ? requests.waitingFor(author, seen.id) : [];
+    return {
+      ...seen,
+      filledSlots: seen.filledSlots + letIn.length,
+      participants: [...seen.participants, ...letIn.map((p) => ({ ...p, status: 'JOINED' }))],
+      ...(author === viewerId && {
+        pendingRequests: waiting.length,
+        joinRequests: waiting.map((r) => ({
+          userId: r.userId,
+          name: r.displayName,
+          participationId: r.participationId,
+        })),
+      }),
+    };
   };
 
   /** The caller's booked activities whose time overlaps this one, as the service lists them in a clash. */
@@ -122,7 +152,17 @@ export function registerActivitiesRoutes(
       return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
     if ('requiresApproval' in activity && activity.requiresApproval) {
       bookings.book(owner, activity.id, { status: 'pending_approval' });
-      return c.json({ participationId, status: 'pending_approval' });
+      const author = activities.createdOne(activity.id)?.authorId;
+      const asker = accounts.userByToken(bearerToken(c));
+      if (author === undefined || !asker) return c.json({ participationId, status: 'pending_approval' });
+      const request = {
+        participationId: `${participationId}-${asker.id}`,
+        activityId: activity.id,
+        userId: asker.id,
+      };
+      requests.ask(author, { ...request, displayName: nameOf(asker) });
+      activityChanged(activity.id);
+      return c.json({ participationId: request.participationId, status: 'pending_approval' });
     }
     if (activity.priceRub <= 0) {
       bookings.book(owner, activity.id, { status: 'paid' });

@@ -1,7 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoBookings } from '../demo/bookings';
-import { DemoRequests } from '../demo/requests';
+import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -15,8 +15,8 @@ export function registerInboxRoutes(
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   bookings: DemoBookings,
+  requests: DemoRequests,
 ): void {
-  const requests = new DemoRequests();
   const entry = (id: string, activityId: string, viewer: string, displayName?: string) => {
     const activity = activities.detail(activityId, viewer);
     return (
@@ -57,8 +57,12 @@ export function registerInboxRoutes(
       if (!user) return signedOut(c);
       const participationId = (await jsonBody(c))?.participationId;
       if (typeof participationId !== 'string') return c.json(errorBody('invalid_body', 'Нужна заявка'), 400);
-      if (!requests.answer(user.id, c.req.param('id'), participationId))
-        return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
+      const answered = requests.answer(user.id, c.req.param('id'), participationId, action === 'approve');
+      if (!answered) return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
+      if (answered.userId !== undefined)
+        bookings.book(answered.userId, answered.activityId, {
+          status: action === 'approve' ? 'paid' : 'none',
+        });
       log(`request ${participationId} ${action}d by ${user.id}`);
       return c.json({ ok: true });
     });

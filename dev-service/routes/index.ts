@@ -2,6 +2,7 @@ import type { RouteContext } from '../context';
 import { DemoActivityStore } from '../demo/activity_store';
 import { DemoCheckIns } from '../demo/check_ins';
 import { DemoPayments } from '../demo/payments';
+import { DemoRequests } from '../demo/requests';
 import { registerActivitiesRoutes } from './activities';
 import { registerActivityManageRoutes } from './activity_manage';
 import { registerAnalyticsRoutes } from './analytics';
@@ -37,8 +38,17 @@ export function registerRoutes(context: RouteContext): void {
   const payments = new DemoPayments(context.paymentConfirmation, activityChanged);
   const payer = payerOf(accounts);
   const activities = new DemoActivityStore();
+  const requests = new DemoRequests();
   registerShellRoutes(context);
-  const bookings = registerActivitiesRoutes(context, accounts, activities, payments, payer, activityChanged);
+  const bookings = registerActivitiesRoutes(
+    context,
+    accounts,
+    activities,
+    payments,
+    payer,
+    activityChanged,
+    requests,
+  );
   const checkIns = new DemoCheckIns();
   registerCheckinRoutes(context, accounts, activities, checkIns);
   registerActivityManageRoutes(context, accounts, activities, { bookings, checkIns });
@@ -46,7 +56,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);
-  registerInboxRoutes(context, accounts, activities, bookings);
+  registerInboxRoutes(context, accounts, activities, bookings, requests);
   registerInvitationsRoutes(context, activities);
   registerPeopleRoutes(context);
   registerVenueRoutes(context);

@@ -176,3 +176,27 @@ test('only the author checks people in to a created activity, whose panel lists 
     { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', checkedIn: true },
   ]);
 });
+
+describe('join requests to a created activity', () => {
+  test('a join asks its host, who alone sees and answers it; the one let in is listed for all', async () => {
+    const call = standIn();
+    const [, { activity }] = await call('POST', '/trainer/activities', anna, draft);
+    const path = `/activities/${activity.id}`;
+    const [, asked] = await call('POST', `${path}/join`, oleg);
+    expect(asked).toMatchObject({ status: 'pending_approval' });
+    const [, forHost] = await call('GET', path, anna);
+    expect(forHost).toMatchObject({
+      pendingRequests: 1,
+      joinRequests: [{ userId: 'u-oleg', participationId: asked.participationId }],
+    });
+    const [, forOthers] = await call('GET', path, oleg);
+    expect(forOthers.joinRequests).toBeUndefined();
+    const answer = `/trainer${path}/roster/approve`;
+    expect((await call('POST', answer, oleg, { participationId: asked.participationId }))[0]).toBe(404);
+    expect((await call('POST', answer, anna, { participationId: asked.participationId }))[0]).toBe(200);
+    const [, after] = await call('GET', path, anna);
+    expect(after).toMatchObject({ pendingRequests: 0, filledSlots: 1, participants: [{ userId: 'u-oleg' }] });
+    const [, joined] = await call('GET', path, oleg);
+    expect(joined).toMatchObject({ myStatus: 'paid', filledSlots: 1, participants: [{ userId: 'u-oleg' }] });
+  });
+});
