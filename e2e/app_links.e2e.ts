@@ -68,7 +68,7 @@ test('a member opening an activity link on its participants gets them over the d
 
   await participants.getByRole('button', { name: 'Назад' }).click();
   const detail = page.getByTestId('activity-detail');
-  await detail.getByTestId('activity-participants').getByText('Записались 3 из 4').waitFor();
+  await detail.getByTestId('activity-participants').getByText('3 из 4', { exact: true }).waitFor();
   await detail.getByRole('button', { name: 'Назад' }).click();
   await page.getByTestId('main-shell').waitFor();
   expect(await detail.count()).toBe(0);

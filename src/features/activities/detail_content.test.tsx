@@ -29,3 +29,26 @@ test.each([
   expect(screen.queryByTestId('host-card') === null).toBe(isGuest);
   expect(screen.queryByTestId('activity-description')).toBeNull();
 });
+
+test.each([
+  ['seven people show four faces in 112 px and the card opens the page', 7, 112, true],
+  ['nobody at all leaves the card without faces and inert', 0, undefined, false],
+])('participants strip: %s', async (_case, count, width, opens) => {
+  const participants = Array.from({ length: count }, (_, i) => ({ userId: `p${i}`, name: `Игрок ${i}` }));
+  const { state, opened } = detailStateWith({ detail: detailOf({ participants, filledSlots: count }) });
+  state.insert();
+  await vi.waitFor(() => expect(state.detail.value).toBeDefined());
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <DetailContent state={state} detail={state.detail.value!} payment={null} />
+    </OverlayHost>,
+  );
+  const strip = screen.getByTestId('activity-participants');
+  const faces = screen.queryByTestId('participants-faces');
+  expect(faces?.children.length).toBe(width && 4);
+  expect(faces?.style.width).toBe(width && `${width}px`);
+  expect(strip.textContent).toContain(`${count} из 4Участники`);
+  expect(strip.querySelector('button') !== null).toBe(opens);
+  strip.querySelector('button')?.click();
+  expect(opened).toEqual(opens ? ['participants'] : []);
+});

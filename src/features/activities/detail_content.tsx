@@ -1,5 +1,5 @@
 import { useNotifier } from '../../core/use_notifier';
-import { durationLabel, PressTarget, RoundAvatar, useOverlays, VqButton, VqIcon } from '../../design';
+import { durationLabel, PressTarget, RoundAvatar, useOverlays, VqIcon } from '../../design';
 import { activityPlaceLine, openVenueSheet } from '../places';
 import { ActivityJoinStatus, activityKindLabel, activitySportTitle, levelGameLabel } from './activity';
 import { titleWithLevel } from './activity_brief';
@@ -106,34 +106,46 @@ function OutsideLink({ state, detail }: { state: ActivityDetailState; detail: Ac
   );
 }
 
-/** Who is in: the first four faces and the count, opening the participants page when there is anyone. */
+/** How far apart the overlapping faces of the strip stand, and how wide one is with its ring. */
+const FACE_STEP = 24;
+const FACE_SIZE = 40;
+
+/** Who is in: the first four faces and the count; the whole card opens the participants page when there is anyone. */
 function ParticipantsStrip({ state, detail }: { state: ActivityDetailState; detail: ActivityDetail }) {
   if (!state.isMember && detail.totalSlots > 0)
     return <p className={styles.seats}>{`Места: ${detail.filledSlots} из ${detail.totalSlots}`}</p>;
   const anyone = detail.participants.length + detail.joinRequests.length + detail.waitlist.length > 0;
-  const count =
-    detail.totalSlots > 0
-      ? `Записались ${detail.filledSlots} из ${detail.totalSlots}`
-      : `Записались: ${detail.filledSlots}`;
+  const faces = detail.participants.slice(0, 4);
+  const content = (
+    <>
+      {faces.length > 0 && (
+        <span
+          data-testid="participants-faces"
+          className={styles.faces}
+          style={{ width: (faces.length - 1) * FACE_STEP + FACE_SIZE }}
+        >
+          {faces.map((p, i) => (
+            <span key={p.userId} className={styles.face} style={{ left: i * FACE_STEP }}>
+              <RoundAvatar name={p.name} image={p.image} radius={18} />
+            </span>
+          ))}
+        </span>
+      )}
+      <span className={styles.participantsText}>
+        <span className={styles.participantsTitle}>{`${detail.filledSlots} из ${detail.totalSlots}`}</span>
+        <span className={styles.count}>Участники</span>
+      </span>
+      {anyone && <span className={styles.openPill}>Открыть</span>}
+    </>
+  );
   return (
-    <div data-testid="activity-participants" className={styles.participants}>
-      <div className={styles.faces}>
-        {detail.participants.slice(0, 4).map((p) => (
-          <RoundAvatar key={p.userId} name={p.name} image={p.image} radius={16} />
-        ))}
-      </div>
-      <div className={styles.participantsText}>
-        <span className={styles.participantsTitle}>Участники</span>
-        <span className={styles.count}>{count}</span>
-      </div>
-      {anyone && (
-        <VqButton
-          label="Открыть"
-          variant="secondary"
-          size="sm"
-          fullWidth={false}
-          onPress={() => state.openParticipantsPage()}
-        />
+    <div data-testid="activity-participants" className={styles.participantsCard}>
+      {anyone ? (
+        <PressTarget onPress={() => state.openParticipantsPage()} className={styles.participants}>
+          {content}
+        </PressTarget>
+      ) : (
+        <div className={styles.participants}>{content}</div>
       )}
     </div>
   );
