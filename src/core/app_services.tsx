@@ -10,7 +10,6 @@ import type { Outboxes } from './outbox';
 import type { RealtimeClient } from './realtime_client';
 import type { SessionStore } from './session_store';
 import type { SportVisibility } from './sport_visibility';
-import type { UpdateChecker } from './update/update_checker';
 import type { VersionCounter } from './version_counter';
 
 /**
@@ -35,8 +34,6 @@ export interface AppServices {
   readonly outboxes: Outboxes;
   /** The catalog sports the service's configuration hides. */
   readonly sports: SportVisibility;
-  /** The one update checker; the main shell hands it the session's client. */
-  readonly updateChecker: UpdateChecker;
   /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */
   readonly relationsVersion: VersionCounter;
   /** The chats whose conversation is on screen; their pushes are not shown while the app is in front. */

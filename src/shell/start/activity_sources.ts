@@ -1,7 +1,28 @@
-import { CachedActivitySource } from '../../features/activities';
+import {
+  activityOfflinePackStore,
+  CachedActivitySource,
+  type CachedActivitySourceDeps,
+} from '../../features/activities';
+import { NearbyStore } from '../../features/nearby';
+import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './startup';
+
+/**
+ * What every screen's `CachedActivitySource` shares, the offline pack and the nearby lobbies: made when the
+ * first screen that shows activities opens.
+ */
+export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
+  const { platform, writeQueue, offlineMode } = app.services;
+  return {
+    packs: activityOfflinePackStore(platform.keyValueStore, writeQueue, offlineMode),
+    nearby: new NearbyStore(platform.keyValueStore, writeQueue),
+    offlineMode,
+    joinOutbox: app.joinOutbox,
+    reminders: app.reminderSync,
+  };
+});
 
 /** A source of activities of its own for one screen, over the process's caches and client. */
 export function newActivitySource(app: StartedApp): CachedActivitySource {
-  return new CachedActivitySource(app.activityCache).init(app.services.apiClient);
+  return new CachedActivitySource(activityCacheOf(app)).init(app.services.apiClient);
 }

@@ -7,6 +7,7 @@ import {
 } from '../../features/activity_admin';
 import type { RootNavigator } from '../links/root_navigator';
 import { AccountMode } from '../main/account_mode';
+import { activityCacheOf } from './activity_sources';
 import type { StartedApp } from './startup';
 
 /**
@@ -53,7 +54,7 @@ export async function pushManagePanel(
                     presetCapacity: detail.capacity,
                     presetInterests: sessionStore.session?.user.interests ?? [],
                   }}
-                  stores={app.activityCache}
+                  stores={activityCacheOf(app)}
                   close={closeEditor}
                 />
               ),

@@ -19,7 +19,8 @@ import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_s
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
-import { newActivitySource } from './activity_sources';
+import { activityCacheOf, newActivitySource } from './activity_sources';
+import { updateCheckerOf } from './app_update_checker';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
 import { shellIntentScreens } from './root_link_screens';
@@ -72,7 +73,7 @@ function playerHomeServices(
       }),
     location: platform.location,
     signals: {
-      offlineMode: app.activityCache.offlineMode,
+      offlineMode: services.offlineMode,
       nearby: app.nearby,
       haptics: platform.haptics,
       sounds: platform.systemSounds,
@@ -175,7 +176,7 @@ export function mainShellServicesOf(
         {
           navigator,
           service: app.trainerRepository,
-          stores: app.activityCache,
+          stores: activityCacheOf(app),
           interests: sessionStore.session?.user.interests ?? [],
         },
         request,
@@ -208,8 +209,8 @@ export function mainShellServicesOf(
         },
         shell,
       ).start(),
-    updates: services.updateChecker,
-    showUpdateSheet: () => void showUpdateSheet(overlays, services.updateChecker),
+    updates: updateCheckerOf(app),
+    showUpdateSheet: () => void showUpdateSheet(overlays, updateCheckerOf(app)),
   };
 }
 

@@ -13,9 +13,7 @@ import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
 import { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
-import { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
-import { activityOfflinePackStore, type CachedActivitySourceDeps } from '../../features/activities';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
 import {
   ChatApi,
@@ -27,7 +25,7 @@ import {
   sendChatReplies,
 } from '../../features/chat';
 import { StorySeenStore } from '../../features/feed';
-import { DEFAULT_NEARBY_NAME, NearbyService, NearbyStore } from '../../features/nearby';
+import { DEFAULT_NEARBY_NAME, NearbyService } from '../../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
   LocalNotificationSetup,
@@ -57,8 +55,6 @@ export interface StartedApp extends ShellOutboxes {
   readonly notifications: LocalNotificationSetup;
   readonly reminderSync: ReminderWidgetSync;
   readonly nearby: NearbyService;
-  /** What every screen's `CachedActivitySource` shares: the offline pack and the nearby lobbies. */
-  readonly activityCache: CachedActivitySourceDeps;
   /** Routes from notifications and pushes, waiting for the app root. */
   readonly pendingChatRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;
@@ -238,12 +234,6 @@ export async function startUp(
       writeQueue,
       outboxes,
       sports: new SportVisibility(),
-      updateChecker: new UpdateChecker({
-        updater: platform.appUpdater,
-        files: platform.packageFiles,
-        downloads: platform.byteDownloads,
-        store,
-      }),
       relationsVersion: new VersionCounter(),
       openChatIds,
     },
@@ -252,13 +242,6 @@ export async function startUp(
     notifications,
     reminderSync,
     nearby,
-    activityCache: {
-      packs: activityOfflinePackStore(store, writeQueue, offlineMode),
-      nearby: new NearbyStore(store, writeQueue),
-      offlineMode,
-      joinOutbox: shellOutboxes.joinOutbox,
-      reminders: reminderSync,
-    },
     pendingChatRoutes,
     loginChallengePushes,
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
