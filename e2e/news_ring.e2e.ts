@@ -7,13 +7,21 @@ test.each([
   [{ width: 390, height: 844 }, 'phone'],
   [{ width: 820, height: 1180 }, 'tablet'],
 ])(
-  'the home news ring opens its stories, and a ring read to the end is dimmed (%o)',
+  'the home shows its banners, and its news ring opens the stories and dims a ring read to the end (%o)',
   async (viewport, name) => {
     const { page, context } = await openSignedIn('anna', viewport);
     const bar = page.getByTestId('news-ring-bar');
     const trainer = bar.getByRole('button', { name: 'Олег Кузнецов', exact: true });
     await trainer.waitFor();
     await bar.getByRole('button', { name: 'Velqora', exact: true }).waitFor();
+    // The banners under the ring: two of them, with a dot each.
+    const ads = page.getByTestId('ad-block');
+    await ads.getByRole('button', { name: /^(Ракетки со скидкой|Турнир выходного дня)$/ }).waitFor();
+    await ads.getByRole('button', { name: 'Баннер 2 из 2' }).click();
+    await ads
+      .getByRole('button', { name: 'Баннер 2 из 2' })
+      .and(page.locator('[aria-current="page"]'))
+      .waitFor();
     await screenshot(page, `home-news-ring-${name}`);
     await expectNoAxeViolations(page);
 

@@ -5,6 +5,7 @@ import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { registerActivitiesRoutes } from './activities';
 import { registerActivityManageRoutes } from './activity_manage';
+import { registerAdsRoutes } from './ads';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerChatCardRoutes } from './chat_cards';
@@ -71,4 +72,5 @@ export function registerRoutes(context: RouteContext): void {
   registerPresenceRoutes(context);
   registerGeocoderRoutes(context);
   registerNewsRoutes(context, accounts);
+  registerAdsRoutes(context);
 }

@@ -7,6 +7,9 @@ export {
   trainerBadgeFor,
 } from './activity_card_builder';
 export { ActivityCardItem } from './activity_card_item';
+export { requestNextAd } from './ad_banners';
+export { AdBlock } from './ad_block';
+export { AD_SLOT_KEY, type AdBlockDeps } from './ad_block_state';
 export { cardShadows } from './card_shadows';
 export { clockFieldText, type DayPart, dayPartLabel, dayParts, parseClockTime } from './clock_time';
 export { fetchCurrentLocation, type GeoPoint } from './current_location';

@@ -161,6 +161,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
         haptics: new MemoryHaptics(),
         sounds: new MemorySystemSounds(),
       },
+      ads: { store, writes: queue, audience: 'player', requestNextAd: async () => ({ banners: [] }) },
       newsRing: {
         fetchRing: async () => ({ rings: [] }),
         seen: new StorySeenStore(store, queue),

@@ -25,6 +25,7 @@ import {
   countUnreadChats,
 } from '../../features/chat';
 import type {
+  AdBlockDeps,
   FavoritesStore,
   FeedScreenServices,
   NewsRingBarDeps,
@@ -83,6 +84,8 @@ export interface PlayerHomeServices {
   readonly signals: Pick<CurrentActivityCardProps, 'offlineMode' | 'nearby' | 'haptics' | 'sounds'>;
   /** The news ring on top of the home. */
   readonly newsRing: NewsRingBarDeps;
+  /** The home's banners, for the player's audience. */
+  readonly ads: AdBlockDeps;
 }
 
 /** The screens the home's people block leads to. */

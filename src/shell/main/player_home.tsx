@@ -13,6 +13,7 @@ import {
 } from '../../features/activities';
 import {
   ActivityCardItem,
+  AdBlock,
   buildActivityCardItem,
   DayGroupedActivityList,
   fetchCurrentLocation,
@@ -124,7 +125,7 @@ function HomeEntries({
 }
 
 /**
- * A player's home: the news ring, the activity running now or soon, the entries to the requests and the
+ * A player's home: the news ring, the banners, the activity running now or soon, the entries to the requests and the
  * recommendations, for a member the people block, then the bookings by day, each opening its activity
  * over the shell.
  */
@@ -136,6 +137,7 @@ export function PlayerHome({ state }: { state: MainShellState }) {
   return (
     <>
       <NewsRingBar deps={services.playerHome.newsRing} />
+      <AdBlock deps={services.playerHome.ads} />
       {current && (
         <div className={styles.block}>
           <CurrentActivityCard

@@ -4,7 +4,12 @@ import type { SessionStore } from '../../core/session_store';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
 import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { AssistantHintScreen, ChatThreadScreen } from '../../features/chat';
-import { fetchNewsRing, openNewsViewer, RecommendedCollectionScreen } from '../../features/feed';
+import {
+  fetchNewsRing,
+  openNewsViewer,
+  RecommendedCollectionScreen,
+  requestNextAd,
+} from '../../features/feed';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { currentPositionOrNull, venueSearchOver } from '../../features/places';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
@@ -77,6 +82,12 @@ function playerHomeServices(
       nearby: app.nearby,
       haptics: platform.haptics,
       sounds: platform.systemSounds,
+    },
+    ads: {
+      store: platform.keyValueStore,
+      writes: services.writeQueue,
+      audience: 'player',
+      requestNextAd: (audience, slot) => requestNextAd(services.apiClient, audience, slot),
     },
     newsRing: {
       fetchRing: () => fetchNewsRing(services.apiClient),
