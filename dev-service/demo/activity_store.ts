@@ -59,7 +59,7 @@ export class DemoActivityStore {
 
   /** The caller's own list: the demo ones and those the caller created. */
   mine(userId: string, now = Date.now()) {
-    const own = [...this.created.values()].filter((a) => a.authorId === userId);
+    const own = this.createdBy(userId);
     return [...demoActivities(now), ...hostedGameOf(userId, now), ...own.map((a) => feedForm(a, userId))];
   }
 
@@ -75,6 +75,11 @@ export class DemoActivityStore {
       sportParams: stored.sportParams,
       participants: [],
     };
+  }
+
+  /** The activities the user created. */
+  createdBy(userId: string): StoredActivity[] {
+    return [...this.created.values()].filter((a) => a.authorId === userId);
   }
 
   /** A created activity as its trainer call answers it, or none. */

@@ -3,6 +3,7 @@ import { errorBody, type RouteContext, signedOut } from '../context';
 import { readDraft, seriesStarts } from '../demo/activity_drafts';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { demoTrainerActivities } from '../demo/trainer_activities';
 import { demoTrainerCabinet } from '../demo/trainer_cabinet';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -62,6 +63,13 @@ export function registerTrainerRoutes(
     }
     return { activity };
   };
+
+  api.get('/trainer/activities', (c) => {
+    const user = caller(c);
+    if (!user) return signedOut(c);
+    const own = activities.createdBy(user.id).map(trainerForm);
+    return c.json({ items: [...demoTrainerActivities(user.id), ...own] });
+  });
 
   api.get('/trainer/activities/:id', (c) => {
     const { refusal, activity } = ownActivity(c);

@@ -156,3 +156,4 @@ export {
   sportParamsToJson,
 } from './sport_params';
 export { clashPromptsFor, confirmLeaveClashing, showTimeClashSheet } from './time_clash_sheet';
+export { TrainerHomeStrips } from './trainer_home/trainer_home';

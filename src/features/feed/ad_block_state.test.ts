@@ -10,7 +10,11 @@ afterEach(() => vi.useRealTimers());
 const pic = (name: string) => ({ imageUrl: `/ads/${name}.jpg`, title: name });
 
 test.each([
-  ['banners without a picture are left out', { banners: [pic('a'), { title: 'x' }, { imageUrl: '' }, 'x'] }, ['a']],
+  [
+    'banners without a picture are left out',
+    { banners: [pic('a'), { title: 'x' }, { imageUrl: '' }, 'x'] },
+    ['a'],
+  ],
   ['no usable banners: the single banner', { banners: [{ title: 'x' }], banner: pic('one') }, ['one']],
   ['"banners" not a list: the single banner', { banners: 'x', banner: pic('one') }, ['one']],
   ['nothing usable', { banner: { imageUrl: 5 } }, []],

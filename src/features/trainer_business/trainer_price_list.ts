@@ -6,8 +6,9 @@ import {
   readOptObject,
   readOptText,
   readOptWhole,
+  readReadableObjects,
 } from '../../core/json';
-import { demoAwareGet } from '../trainer_schedule';
+import { demoAwareGet, type TrainerActivity, trainerActivityFromJson } from '../trainer_schedule';
 
 /** One service of a trainer's price list, as the activity form takes its price from it. */
 export interface PriceListItem {
@@ -26,7 +27,7 @@ export function priceListItemFromJson(o: JsonObject): PriceListItem {
   };
 }
 
-/** The trainer cabinet as the activity form reads it: GET "/trainer/cabinet", failures thrown. */
+/** The trainer cabinet's calls; failures are thrown. */
 export class TrainerCabinetApi {
   constructor(readonly apiClient: ApiClient) {}
 
@@ -35,5 +36,11 @@ export class TrainerCabinetApi {
     const answer = await demoAwareGet(this.apiClient, '/trainer/cabinet');
     const cabinet = readOptObject(answer, 'cabinet') ?? answer;
     return readOptList(cabinet, 'pricelist', itemOf(priceListItemFromJson)) ?? [];
+  }
+
+  /** The trainer's activities in the service's order; entries that do not read are left out. */
+  async fetchActivities(): Promise<TrainerActivity[]> {
+    const answer = await demoAwareGet(this.apiClient, '/trainer/activities');
+    return readReadableObjects(answer, 'items', trainerActivityFromJson);
   }
 }

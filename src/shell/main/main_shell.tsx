@@ -119,6 +119,8 @@ function SnackBar({ state }: { state: MainShellState }) {
 
 /** A player's home with its bookings, loaded when the home is first shown in player mode. */
 const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
+/** A trainer's home with the strips of the trainer's activities, loaded when first shown in trainer mode. */
+const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 export function MainShellView({ state }: { state: MainShellState }) {
@@ -187,6 +189,9 @@ export function MainShellView({ state }: { state: MainShellState }) {
                   ) : (
                     <ShellTabBody tab={tab} mode={state.builtMode}>
                       {tab === ShellTab.home && state.builtMode === 'player' && <PlayerHome state={state} />}
+                      {tab === ShellTab.home && state.builtMode === 'trainer' && (
+                        <TrainerHome state={state} />
+                      )}
                       {tab === ShellTab.me && (
                         <ProfileSettingsEntries
                           paymentMethods={state.services.paymentMethods}

@@ -97,7 +97,7 @@ test("a trainer signing in after another one sees none of the other's clients, t
   expect(await screen.findByTestId('main-shell')).toBeTruthy();
   const failedReads = () =>
     transport.requests.filter(
-      (r) => r.headers.Authorization === 'Bearer token-boris' && r.url.includes('/trainer/'),
+      (r) => r.headers.Authorization === 'Bearer token-boris' && r.url.includes('/trainer/clients'),
     );
   await waitFor(() => expect(failedReads()).toHaveLength(2));
 

@@ -1,0 +1,64 @@
+import { formatGroupedNumber, pad2 } from '../../../design';
+import type { TrainerActivity } from '../../trainer_schedule';
+
+const MINUTE_MS = 60_000;
+const SOON_LIMIT = 10;
+const NOW_LIMIT = 2;
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function hourMinute(time: Date): string {
+  return `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+}
+
+/** "Сегодня 18:00", "Завтра 00:30", else "05.03 18:00"; tomorrow is the next calendar day. */
+export function soonStartLabel(start: Date, now: Date): string {
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (sameDay(start, now)) return `Сегодня ${hourMinute(start)}`;
+  if (sameDay(start, tomorrow)) return `Завтра ${hourMinute(start)}`;
+  return `${pad2(start.getDate())}.${pad2(start.getMonth() + 1)} ${hourMinute(start)}`;
+}
+
+/** "Бесплатно" below one rouble, else "1 500 ₽". */
+export function trainerPriceText(priceRub: number): string {
+  return priceRub < 1 ? 'Бесплатно' : `${formatGroupedNumber(priceRub)} ₽`;
+}
+
+/** "Идёт сейчас", "Начинается", "Через 45 мин", or "Сегодня 19:30" an hour or more ahead. */
+export function nowTimeLabel(start: Date, now: Date): string {
+  const ahead = start.getTime() - now.getTime();
+  if (ahead < 0) return 'Идёт сейчас';
+  const minutes = Math.trunc(ahead / MINUTE_MS);
+  if (minutes < 1) return 'Начинается';
+  if (minutes > 59) return `Сегодня ${hourMinute(start)}`;
+  return `Через ${minutes} мин`;
+}
+
+function byStart(a: TrainerActivity, b: TrainerActivity): number {
+  return a.startsAt.getTime() - b.startsAt.getTime();
+}
+
+/** The next ten activities that are not finished, by start. */
+export function soonActivities(activities: readonly TrainerActivity[], now: Date): TrainerActivity[] {
+  return activities
+    .filter((a) => a.status !== 'FINISHED' && a.startsAt.getTime() > now.getTime())
+    .sort(byStart)
+    .slice(0, SOON_LIMIT);
+}
+
+/** Running now, or starting within two hours. */
+function soonOrLive(activity: TrainerActivity, now: Date): boolean {
+  const start = activity.startsAt.getTime();
+  const end = start + (activity.durationMin || 120) * MINUTE_MS;
+  return now.getTime() < end && start - now.getTime() <= 2 * 60 * MINUTE_MS;
+}
+
+/** At most two activities, by start, that run now or start soon; finished and cancelled ones never. */
+export function nowActivities(activities: readonly TrainerActivity[], now: Date): TrainerActivity[] {
+  return activities
+    .filter((a) => a.status !== 'FINISHED' && a.status !== 'CANCELLED' && soonOrLive(a, now))
+    .sort(byStart)
+    .slice(0, NOW_LIMIT);
+}
