@@ -63,7 +63,13 @@ test('the home tab lists the bookings made by link under their days, and a left 
   await page.setViewportSize(PHONE_VIEWPORT);
   await expectNoAxeViolations(page);
 
-  // Left from its page, opened by its card: back home, it is gone.
+  // Left from its page, opened by its card: back home, it is gone. The home's list draws only the
+  // cards near the view, so the run's card is scrolled to first, as a person would.
+  await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+  for (let turn = 0; turn < 30 && (await cardOf(page, RUN).count()) === 0; turn++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
   await cardOf(page, RUN).click();
   const detail = page.getByTestId('activity-detail');
   await detail.getByRole('button', { name: 'Отменить участие' }).click();
