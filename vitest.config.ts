@@ -15,6 +15,8 @@ const BROWSER_TEST_DEPENDENCIES = [
   'react-dom/client',
   '@testing-library/react',
   '@capacitor/core',
+  '@capacitor-community/speech-recognition',
+  '@capacitor-community/text-to-speech',
   '@capacitor/app',
   '@capacitor/browser',
   '@capacitor/device',

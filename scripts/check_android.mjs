@@ -21,6 +21,7 @@ const PERMISSIONS = [
   ['POST_NOTIFICATIONS'],
   ['USE_BIOMETRIC'],
   ['VIBRATE'],
+  ['RECORD_AUDIO'],
   ['BLUETOOTH_SCAN', { usesPermissionFlags: 'neverForLocation' }],
   ['BLUETOOTH_ADVERTISE'],
   ['BLUETOOTH_CONNECT'],

@@ -8,6 +8,7 @@ import { registerActivityManageRoutes } from './activity_manage';
 import { registerAdsRoutes } from './ads';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
+import { registerAssistantRoutes } from './assistant';
 import { registerChatCardRoutes } from './chat_cards';
 import { registerCheckinRoutes } from './checkin';
 import { registerFeedRoutes } from './feed';
@@ -73,4 +74,5 @@ export function registerRoutes(context: RouteContext): void {
   registerGeocoderRoutes(context);
   registerNewsRoutes(context, accounts);
   registerAdsRoutes(context);
+  registerAssistantRoutes(context, accounts, activities);
 }

@@ -238,6 +238,11 @@ export function listOrEmpty(value: Json | undefined): readonly Json[] {
   return Array.isArray(value) ? (value as readonly Json[]) : [];
 }
 
+/** The texts of a value that should be a list of texts; other items are skipped, a non-list reads as empty. */
+export function textsOrEmpty(value: Json | undefined): string[] {
+  return listOrEmpty(value).filter((item): item is string => typeof item === 'string');
+}
+
 /**
  * The items of a stored or lenient list that read with `read`: items that are not objects, and items
  * whose read fails, are skipped, so one bad entry never empties the entries around it.

@@ -32,6 +32,14 @@ import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './pus
 import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { NativeShare, type Share, WebShare } from './share';
+import {
+  NativeSpeechRecognizer,
+  NativeSpeechSynthesizer,
+  type SpeechRecognizer,
+  type SpeechSynthesizer,
+  WebSpeechRecognizer,
+  WebSpeechSynthesizer,
+} from './speech';
 import { type SystemSounds, WebSystemSounds } from './system_sounds';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
@@ -63,6 +71,8 @@ export interface Platform {
   readonly location: DeviceLocation;
   readonly health: HealthStore;
   readonly paymentPageHost: PaymentPageHost;
+  readonly speechRecognizer: SpeechRecognizer;
+  readonly speechSynthesizer: SpeechSynthesizer;
 }
 
 /** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
@@ -98,5 +108,7 @@ export function createPlatform(): Platform {
     location: native ? new NativeDeviceLocation() : new WebDeviceLocation(),
     health: native ? new NativeHealthStore() : new WebHealthStore(),
     paymentPageHost: native ? new NativePaymentPageHost() : new WebPaymentPageHost(),
+    speechRecognizer: native ? new NativeSpeechRecognizer() : new WebSpeechRecognizer(),
+    speechSynthesizer: native ? new NativeSpeechSynthesizer() : new WebSpeechSynthesizer(),
   };
 }

@@ -23,6 +23,7 @@ import { MemoryPushMessaging } from './push_messaging';
 import { RecordingScheduleWidget } from './schedule_widget';
 import { MemorySecureStore } from './secure_store';
 import { MemoryShare } from './share';
+import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from './speech';
 import { MemorySystemSounds } from './system_sounds';
 import { MemoryWebSocketConnector } from './websocket';
 
@@ -55,6 +56,8 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     location: new MemoryDeviceLocation(),
     health: new MemoryHealthStore(),
     paymentPageHost: new MemoryPaymentPageHost(),
+    speechRecognizer: new MemorySpeechRecognizer(),
+    speechSynthesizer: new MemorySpeechSynthesizer(),
     ...overrides,
   };
 }

@@ -70,6 +70,13 @@ export {
   type ReminderSync,
   RemoteActivitySource,
 } from './activity_source';
+export {
+  AssistantActivityCard,
+  AssistantBubble,
+  AssistantConfirmCard,
+  AssistantMark,
+  assistantStatusLabel,
+} from './assistant_cards';
 export type { AttendanceScreenProps } from './attendance_screen';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
 export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';

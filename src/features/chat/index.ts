@@ -1,4 +1,18 @@
-export { AssistantHintScreen } from './assistant_hint_screen';
+export { type AssistantAction, type AssistantRequest, sendAssistantMessage } from './assistant_api';
+export {
+  type AssistantChatCards,
+  type AssistantChatLinks,
+  AssistantChatScreen,
+} from './assistant_chat_screen';
+export { type AssistantChatHint, TRAINER_GREETING } from './assistant_chat_state';
+export type {
+  AssistantActivity,
+  AssistantPending,
+  AssistantPerson,
+  AssistantReply,
+  AssistantViewerStatus,
+} from './assistant_reply';
+export { type DraftField, improveAboutText, improveTrainerNewsText } from './assistant_text_help';
 export { AttendanceCardState } from './attendance_card_state';
 export { answerMovedTraining, answerProposal } from './card_answers';
 export {

@@ -7,6 +7,7 @@ import {
   readOptNumber,
   readOptText,
   readText,
+  textsOrEmpty,
 } from '../../core/json';
 
 /** A followed organiser or trainer. */
@@ -83,7 +84,7 @@ export function parseOwnPlace(o: JsonObject): PlaceRef {
 }
 
 function textSet(value: Json | undefined): Set<string> {
-  return new Set(listOrEmpty(value).filter((item): item is string => typeof item === 'string'));
+  return new Set(textsOrEmpty(value));
 }
 
 /**

@@ -3,7 +3,7 @@ import { log } from '../../core/logger';
 import type { SessionStore } from '../../core/session_store';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
 import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
-import { AssistantHintScreen, ChatThreadScreen } from '../../features/chat';
+import { ChatThreadScreen, TRAINER_GREETING } from '../../features/chat';
 import {
   fetchNewsRing,
   openNewsViewer,
@@ -26,6 +26,7 @@ import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
 import { activityCacheOf, newActivitySource } from './activity_sources';
 import { updateCheckerOf } from './app_update_checker';
+import { pushAssistantChat } from './assistant_route';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
 import { shellIntentScreens } from './root_link_screens';
@@ -139,11 +140,7 @@ export function mainShellServicesOf(
       position: () => currentPositionOrNull(services.platform.location),
       pushPage: (name, build) => navigator.pushForResult({ name, build }),
       trackPageview: (path) => analytics.trackPageview(path),
-      openAssistant: ({ greeting, draft }) =>
-        navigator.push({
-          name: 'assistant',
-          build: () => <AssistantHintScreen greeting={greeting} draft={draft} />,
-        }),
+      openAssistant: (hint) => pushAssistantChat(app, navigator, hint),
     },
     sports: services.sports,
     trainerMode: scope.trainerMode,
@@ -167,11 +164,13 @@ export function mainShellServicesOf(
         name: 'chat',
         build: () => <ChatThreadScreen chat={chat} repository={repository} standalone />,
       }),
-    // The assistant's flow comes with its own screen; until then a guest is asked to sign in and a
-    // member's tap does nothing.
     quickActions: (shell) =>
       guardedQuickActions(guestPromptDeps(app), {
         create: () => void shell.openCreate(),
+        tavo_chat: () =>
+          pushAssistantChat(app, navigator, {
+            greeting: app.accountModes.mode === 'trainer' ? TRAINER_GREETING : undefined,
+          }),
         svoi: () => pushPeopleScreen(app, navigator),
         checkin: () =>
           void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
