@@ -11,6 +11,19 @@ async function signedIn(position?: { latitude: number; longitude: number }) {
   if (position) {
     await opened.context.grantPermissions(['geolocation'], { origin: opened.baseUrl });
     await opened.context.setGeolocation(position);
+    // Marks the moment the page has been handed a position, so the test can wait for it.
+    await opened.context.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const read = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (success, ...rest) =>
+        read(
+          (fix) => {
+            success(fix);
+            (window as { positionRead?: boolean }).positionRead = true;
+          },
+          ...rest,
+        );
+    });
   }
   await opened.page.getByTestId('app-root').waitFor();
   await seedStoredSession(opened.page, { ...demoTokens.anna, user: demoUsers.anna });
@@ -77,7 +90,8 @@ test.each([
   const { page, context } = await signedIn(position);
   await openAssistant(page);
   // The position is read when the screen opens; the first request goes once it has been read.
-  await page.waitForTimeout(500);
+  if (position)
+    await page.waitForFunction(() => (window as { positionRead?: boolean }).positionRead === true);
   expect(await ask(page, 'Теннис')).toEqual({ message: 'Теннис', ...expected });
   await context.close();
 });

@@ -13,6 +13,15 @@ export {
   shortenAddress,
 } from './place_geocoder';
 export { ActivityLocationScreen } from './screens';
+export {
+  loadSameSportPins,
+  loadSimilarActivities,
+  type NearbyCandidate,
+  type NearbyLists,
+  type NearbyQuery,
+  type NearbyReference,
+  type NearbySources,
+} from './similar_nearby';
 export { VenueInfoRow, VenueSportChip } from './venue_rows';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
 export { openVenueSheet, type VenueSheetPlace } from './venue_sheet';
