@@ -22,14 +22,15 @@ async function callAs(
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** Anna's game tomorrow, which Oleg joined. */
-async function annasGameWithOleg(baseUrl: string): Promise<string> {
+/** An activity of the user's tomorrow; answers its id. */
+async function createTomorrow(
+  baseUrl: string,
+  user: keyof typeof demoTokens,
+  fields: Record<string, unknown>,
+) {
   const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 19);
-  const { activity } = await callAs(baseUrl, 'anna', 'POST', '/trainer/activities', {
-    title: 'Падел у Анны',
-    sport: 'padel',
+  const { activity } = await callAs(baseUrl, user, 'POST', '/trainer/activities', {
     startsAt: `${tomorrow}.000`,
-    subtype: 'game',
     price: 0,
     capacity: 4,
     requiresApproval: false,
@@ -37,8 +38,18 @@ async function annasGameWithOleg(baseUrl: string): Promise<string> {
     gender: 'any',
     isPrivate: false,
     isRated: false,
+    ...fields,
   });
-  const id = (activity as { id: string }).id;
+  return (activity as { id: string }).id;
+}
+
+/** Anna's game tomorrow, which Oleg joined. */
+async function annasGameWithOleg(baseUrl: string): Promise<string> {
+  const id = await createTomorrow(baseUrl, 'anna', {
+    title: 'Падел у Анны',
+    sport: 'padel',
+    subtype: 'game',
+  });
   await callAs(baseUrl, 'oleg', 'POST', `/activities/${id}/join`);
   return id;
 }
@@ -74,3 +85,32 @@ test.each([
     await anna.context.close();
   },
 );
+
+test('a trainer seats a new guest on his own training from «Кто пришёл»', async () => {
+  const oleg = await openSignedIn('oleg');
+  const id = await createTomorrow(oleg.baseUrl, 'oleg', {
+    title: 'Теннис с Олегом',
+    sport: 'tennis',
+    subtype: 'training',
+    publishedFrom: 'trainer',
+  });
+  await oleg.page.goto(`/a/${id}`);
+  await oleg.page
+    .getByTestId('activity-detail')
+    .getByRole('button', { name: 'Управление', exact: true })
+    .click();
+  await oleg.page.getByText('Управление тренировкой', { exact: true }).waitFor();
+  await oleg.page.getByTestId('training-summary').getByText('Записались: 0/4').waitFor();
+  await oleg.page.getByRole('button', { name: 'Кто пришёл', exact: true }).click();
+  const sheet = oleg.page.getByTestId('attendance-tab');
+  await sheet.getByRole('button', { name: 'Добавить гостя' }).click();
+  await oleg.page.getByRole('button', { name: 'Новый гость' }).click();
+  await oleg.page.getByText('ОЦЕНКА').waitFor();
+  await expectNoAxeViolations(oleg.page);
+  await oleg.page.getByRole('button', { name: 'Добавить', exact: true }).click();
+  await oleg.page.getByTestId('bar').getByText('Гость добавлен', { exact: true }).waitFor();
+  await sheet.locator('[data-testid^="guest-"]').getByText('Гость', { exact: true }).first().waitFor();
+  await screenshot(oleg.page, 'training-guests-phone');
+  await expectNoAxeViolations(oleg.page);
+  await oleg.context.close();
+});

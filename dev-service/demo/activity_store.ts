@@ -182,6 +182,8 @@ function feedForm(a: StoredActivity, viewerId: string | undefined) {
     isAuthor: viewerId === a.authorId,
     status: 'CURRENT',
     publishedFrom: a.publishedFrom,
+    // A training published from the cabinet names its trainer.
+    trainerId: a.publishedFrom === 'trainer' ? a.authorId : undefined,
     serviceTitle: a.serviceTitle,
     publishedAt: a.publishedAt,
   };

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
+import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoBookings } from '../demo/bookings';
 import type { DemoCheckIns } from '../demo/check_ins';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
@@ -15,9 +15,9 @@ const REPORT_REASONS = new Set(['fake', 'fraud', 'spam', 'inappropriate', 'other
  */
 export function registerActivityManageRoutes(
   { api, log }: RouteContext,
-  accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user'>,
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
-  people: { readonly bookings: DemoBookings; readonly checkIns: DemoCheckIns },
+  people: { readonly joins: ActivityPeople; readonly checkIns: DemoCheckIns },
 ): void {
   const known = (c: Context) => {
     const user = accounts.userByToken(bearerToken(c));
@@ -36,21 +36,18 @@ export function registerActivityManageRoutes(
     return { activity };
   };
 
-  const nameOf = (userId: string) => {
-    const name = accounts.user(userId)?.displayName;
-    return typeof name === 'string' ? name : 'Игрок';
-  };
-
   /** A created activity holds its author and whoever joined it; a demo one its own list; each with its mark. */
   const participantsOf = (activity: NonNullable<ReturnType<DemoActivityStore['detail']>>) => {
     const created = activities.createdOne(activity.id);
     const listed: readonly Record<string, unknown>[] = created
       ? [
-          { userId: created.authorId, name: nameOf(created.authorId), isAuthor: true, status: 'JOINED' },
-          ...people.bookings
-            .holders(activity)
-            .filter((userId) => userId !== created.authorId)
-            .map((userId) => ({ userId, name: nameOf(userId), status: 'JOINED' })),
+          {
+            userId: created.authorId,
+            name: people.joins.nameOf(created.authorId),
+            isAuthor: true,
+            status: 'JOINED',
+          },
+          ...people.joins.joined(activity, created.authorId).map((p) => ({ ...p, status: 'JOINED' })),
         ]
       : (activity.participants ?? []);
     return listed.map((p) => ({

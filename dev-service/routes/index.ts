@@ -1,4 +1,5 @@
 import type { RouteContext } from '../context';
+import { ActivityPeople } from '../demo/activity_people';
 import { DemoActivityStore } from '../demo/activity_store';
 import { DemoCheckIns } from '../demo/check_ins';
 import { DemoPayments } from '../demo/payments';
@@ -29,6 +30,7 @@ import { registerSportsRoutes } from './sports';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
 import { registerTrainerRoutes } from './trainer';
+import { registerTrainingRoutes } from './trainer_trainings';
 import { registerVenueRoutes } from './venues';
 
 /** Every group of stand-in endpoints, in one list. */
@@ -53,7 +55,9 @@ export function registerRoutes(context: RouteContext): void {
   );
   const checkIns = new DemoCheckIns();
   registerCheckinRoutes(context, accounts, activities, checkIns);
-  registerActivityManageRoutes(context, accounts, activities, { bookings, checkIns });
+  const joins = new ActivityPeople(accounts, bookings);
+  registerActivityManageRoutes(context, accounts, activities, { joins, checkIns });
+  registerTrainingRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

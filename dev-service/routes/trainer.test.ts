@@ -200,3 +200,17 @@ describe('join requests to a created activity', () => {
     expect(joined).toMatchObject({ myStatus: 'paid', filledSlots: 1, participants: [{ userId: 'u-oleg' }] });
   });
 });
+
+test("a trainer's own training seats, checks in and takes off guests; anyone else is refused", async () => {
+  const call = standIn();
+  const [, { activity }] = await call('POST', '/trainer/activities', oleg, { ...draft, subtype: 'training' });
+  const path = `/trainer/trainings/${activity.id}`;
+  expect((await call('GET', path, anna))[0]).toBe(403);
+  const [, seated] = await call('POST', `${path}/guests`, oleg, { fullName: null, phone: null });
+  const guest = seated.training.guests[0];
+  expect(guest).toMatchObject({ name: 'Гость', checkedIn: false });
+  const [, marked] = await call('PATCH', `${path}/guests/${guest.id}`, oleg, { checkedIn: true });
+  expect(marked.training.guests[0].checkedIn).toBe(true);
+  const [, left] = await call('DELETE', `${path}/guests/${guest.id}`, oleg);
+  expect(left.training.guests).toEqual([]);
+});

@@ -20,7 +20,7 @@ export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
 export type { InputFormatter, VqKeyboardType } from './field_input';
 export * from './formatters';
-export { FavoriteHeartButton } from './glyph_button';
+export { FavoriteHeartButton, GlyphButton } from './glyph_button';
 export { buildGridRow, gridColumnCount, gridRowCount } from './grid';
 export { minimumHitArea } from './hit_area';
 export * from './icons';

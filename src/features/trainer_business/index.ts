@@ -1,4 +1,5 @@
 export { ClientMark } from './client_mark';
+export { ClientPickTile } from './client_pick_tile';
 export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, NumberWheel, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
 export { type DeleteScope, type TrainerActivityService, TrainerApi } from './trainer_activity_service';

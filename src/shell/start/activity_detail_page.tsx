@@ -12,6 +12,7 @@ import {
   DetailParticipantsRoute,
   type DetailToolsNavigation,
   InviteSheet,
+  isViewerTheTrainer,
   titleWithLevel,
 } from '../../features/activities';
 import { ActivityDetailBody, HostToolsScreen } from '../../features/activity_admin';
@@ -129,7 +130,7 @@ function detailToolsNavigation(
   navigator: RootNavigator,
   chats: () => ChatRepository,
 ): DetailToolsNavigation {
-  const { apiClient: client, platform } = app.services;
+  const { apiClient: client, platform, sessionStore } = app.services;
   const roster = new TrainerApi(client);
   const scan = () =>
     scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker });
@@ -139,6 +140,7 @@ function detailToolsNavigation(
         onChanged: host.reload,
         onInvite: host.invite,
         scanQrCode: scan,
+        asTrainer: isViewerTheTrainer(d, sessionStore.session?.user),
       }),
     openConduct: (d) =>
       navigator.push({

@@ -23,17 +23,20 @@ export async function pushManagePanel(
     readonly onChanged: () => void;
     readonly onInvite: () => void;
     readonly scanQrCode: () => Promise<string | undefined>;
+    /** The viewer is the trainer who published it: his own training's view and tools come too. */
+    readonly asTrainer: boolean;
   },
 ): Promise<boolean> {
   const { apiClient, sessionStore } = app.services;
-  // Outside organizer mode the viewer gets the reduced tools.
-  const limitedTools = app.accountModes.mode !== AccountMode.organizer;
+  // Outside organizer mode the viewer gets the reduced tools, unless he runs his own training.
+  const limitedTools = app.accountModes.mode !== AccountMode.organizer && !links.asTrainer;
   const closedFor = await navigator.pushForResult<true>({
     name: 'manage-activity',
-    build: () => (
+    build: (close) => (
       <ManagePanelScreen
         activityId={activityId}
         limitedTools={limitedTools}
+        asTrainer={links.asTrainer}
         links={{
           api: new ActivityManageApi(apiClient),
           deleteActivity: async (id, scope) => (await app.trainerRepository()).deleteActivity(id, scope),
@@ -66,6 +69,7 @@ export async function pushManagePanel(
           onChanged: links.onChanged,
           onInvite: links.onInvite,
           scanQrCode: links.scanQrCode,
+          openParticipants: () => close(true),
           close: () => navigator.pop(),
         }}
       />

@@ -9,8 +9,10 @@ import {
   VqTextField,
 } from '../../../design';
 import { enterAttendanceCode, scanAttendanceCode } from '../../activities';
+import { TrainingConfirmationBlock, TrainingGuestsBlock } from '../../trainer_schedule';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
 import styles from './attendance_tab.module.css';
+import { addGuest } from './guest_flow';
 import panelStyles from './manage_panel.module.css';
 import type { ManagePanelState } from './manage_panel_state';
 import { CheckInMark, ManagedPersonRow } from './managed_person_row';
@@ -25,7 +27,7 @@ function AttendanceCountRow({ label, value }: { label: string; value: string }) 
 }
 
 /** «Кто пришёл»: the marks by tap, scanned or typed code, drawn anew from each load of the panel. */
-export function AttendanceTab({ state }: { state: ManagePanelState }) {
+export function AttendanceTab({ state, overlays }: { state: ManagePanelState; overlays: OverlayContext }) {
   useNotifier(state);
   const [search] = useState(() => new TextController());
   useNotifier(search);
@@ -33,9 +35,13 @@ export function AttendanceTab({ state }: { state: ManagePanelState }) {
   if (!detail) return null;
   const all = detail.participants;
   const shown = filterByName(all, search.text);
+  const { trainer } = state;
+  const training = trainer?.current;
+  const tell = (text: string) => state.messageBar(text);
   return (
     <div className={panelStyles.sheet} data-testid="attendance-tab">
       <h2 className={panelStyles.sheetTitle}>Кто пришёл</h2>
+      {training && <TrainingConfirmationBlock training={training} />}
       <p className={styles.hint}>Отметьте пришедших вручную или отсканируйте персональный код участника.</p>
       <AttendanceCountRow label="Пришли" value={`${countCheckedIn(all)}/${all.length}`} />
       <VqTextField
@@ -72,11 +78,20 @@ export function AttendanceTab({ state }: { state: ManagePanelState }) {
                 entry={p}
                 pressed={p.checkedIn}
                 trailing={<CheckInMark present={p.checkedIn} />}
+                extraLine={trainer?.rsvpNote(p.userId)}
                 onTap={() => void state.markPresent(p.userId, !p.checkedIn)}
               />
             </li>
           ))}
         </ul>
+      )}
+      {trainer && training && (
+        <TrainingGuestsBlock
+          training={training}
+          onAdd={() => void addGuest(overlays, trainer, state)}
+          onToggleCheckIn={(guest) => void trainer.toggleGuestCheckIn(guest, tell)}
+          onRemove={(guest) => void trainer.removeGuest(guest, tell)}
+        />
       )}
     </div>
   );
@@ -84,5 +99,7 @@ export function AttendanceTab({ state }: { state: ManagePanelState }) {
 
 /** The «Кто пришёл» sheet over the panel. */
 export function openAttendanceSheet(overlays: OverlayContext, state: ManagePanelState): Promise<void> {
-  return showSheetOrDialog<void>(overlays, () => <AttendanceTab state={state} />).then(() => undefined);
+  return showSheetOrDialog<void>(overlays, () => <AttendanceTab state={state} overlays={overlays} />, {
+    tall: true,
+  }).then(() => undefined);
 }

@@ -15,6 +15,12 @@ import {
   VqIcon,
 } from '../../../design';
 import { manualCheckInDialog } from '../../activities';
+import {
+  buildTrainerActions,
+  type ManagePanelAction,
+  TrainerTrainingController,
+  TrainingSummaryCard,
+} from '../../trainer_schedule';
 import { openAttendanceSheet } from './attendance_tab';
 import { confirmDeleteActivity } from './confirm_delete';
 import styles from './manage_panel.module.css';
@@ -22,7 +28,6 @@ import { type ManagePanelLinks, ManagePanelState } from './manage_panel_state';
 import {
   buildManageTools,
   MANAGE_TOOL_ICONS,
-  type ManageTool,
   type ManageToolId,
   manageGridColumns,
   manageSummary,
@@ -84,39 +89,38 @@ function SummaryStrip({ detail }: { detail: TrainingDetail }) {
   );
 }
 
-/** The tiles, as many columns as fit (2 to 5); only tools with something to do are shown. */
-function ToolGrid({
-  tools,
-  onTool,
-}: {
-  tools: readonly ManageTool[];
-  onTool: (id: ManageToolId) => (() => void) | undefined;
-}) {
+/** The tiles, as many columns as fit (2 to 5). */
+function ToolGrid({ actions }: { actions: readonly ManagePanelAction[] }) {
   const [box, width] = useElementWidth<HTMLDivElement>();
   const { cell } = manageGridColumns(width || 320);
   return (
     <div ref={box} className={styles.grid}>
-      {tools.map((tool) => {
-        const run = onTool(tool.id);
-        if (!run) return null;
-        return (
-          <PressTarget
-            key={tool.id}
-            onPress={run}
-            className={classNames(styles.tile, tool.destructive && styles.destructive)}
-            style={{ width: cell }}
-          >
-            <VqIcon name={MANAGE_TOOL_ICONS[tool.id]} size={22} color="currentColor" />
-            <span className={styles.tileLabel}>{tool.label}</span>
-          </PressTarget>
-        );
-      })}
+      {actions.map((action) => (
+        <PressTarget
+          key={action.key}
+          onPress={action.handler}
+          className={classNames(styles.tile, action.destructive && styles.destructive)}
+          style={{ width: cell }}
+        >
+          <VqIcon name={action.icon} size={22} color="currentColor" />
+          <span className={styles.tileLabel}>{action.label}</span>
+        </PressTarget>
+      ))}
     </div>
   );
 }
 
-function PanelContent({ state, detail }: { state: ManagePanelState; detail: TrainingDetail }) {
+function PanelContent({
+  state,
+  detail,
+  links,
+}: {
+  state: ManagePanelState;
+  detail: TrainingDetail;
+  links: ManagePanelLinks;
+}) {
   const overlays = useOverlays();
+  const { trainer } = state;
   const runs: Partial<Record<ManageToolId, () => void>> = {
     edit: () => void state.edit(),
     attendance: () => void openAttendanceSheet(overlays, state),
@@ -129,11 +133,22 @@ function PanelContent({ state, detail }: { state: ManagePanelState; detail: Trai
     cancel: () => void state.cancel(),
     delete: () => void state.delete(),
   };
+  // Only tools with something to do are shown.
+  const organizer = buildManageTools(detail, state.toolsLimited).flatMap((tool): ManagePanelAction[] => {
+    const handler = runs[tool.id];
+    return handler ? [{ key: tool.id, icon: MANAGE_TOOL_ICONS[tool.id], handler, ...tool }] : [];
+  });
+  const { openParticipants } = links;
+  const actions =
+    trainer && openParticipants
+      ? buildTrainerActions({ openCard: links.close, openParticipants }, organizer)
+      : organizer;
   return (
     <div className={styles.content}>
       <h2 className={styles.title}>{detail.title}</h2>
       <Badges detail={detail} />
       <SummaryStrip detail={detail} />
+      {trainer?.current && <TrainingSummaryCard training={trainer.current} />}
       {detail.transferOfferedToMe && (
         <section className={styles.offer} aria-label="Передача роли организатора">
           <p className={styles.offerText}>Вам предлагают стать организатором</p>
@@ -142,7 +157,7 @@ function PanelContent({ state, detail }: { state: ManagePanelState; detail: Trai
         </section>
       )}
       <h3 className={styles.caption}>ИНСТРУМЕНТЫ</h3>
-      <ToolGrid tools={buildManageTools(detail, state.toolsLimited)} onTool={(id) => runs[id]} />
+      <ToolGrid actions={actions} />
       <p className={styles.note}>Изменения сразу видны участникам и на сайте.</p>
     </div>
   );
@@ -153,11 +168,14 @@ export function ManagePanelScreen({
   activityId,
   limitedTools,
   links,
+  asTrainer,
 }: {
   activityId: string;
   /** Outside organizer mode: the reduced set of tools. */
   limitedTools: boolean;
   links: ManagePanelLinks;
+  /** The viewer's own training: its view, blocks and tools come too. */
+  asTrainer: boolean;
 }) {
   const overlays = useOverlays();
   const state = useScreenState(
@@ -179,13 +197,15 @@ export function ManagePanelScreen({
           enterCode: () => manualCheckInDialog(overlays),
         },
         limitedTools,
+        // Made with the panel, which fetches its code on demand, and disposed with it.
+        asTrainer ? new TrainerTrainingController(links.api.client, activityId) : undefined,
       ),
   );
   const { data } = state;
   const detail = data.value;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <ScreenTopBar title="Управление" />
+      <ScreenTopBar title={asTrainer ? 'Управление тренировкой' : 'Управление'} />
       <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <PullToRefresh
           onRefresh={async () => void (await state.reload())}
@@ -198,7 +218,7 @@ export function ManagePanelScreen({
               onRetry={() => void state.reload()}
             />
           ) : (
-            <PanelContent state={state} detail={detail} />
+            <PanelContent state={state} detail={detail} links={links} />
           )}
         </PullToRefresh>
       </main>

@@ -4,6 +4,7 @@ import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
 import { type AttendancePanel, markPresentFromScan } from '../../activities';
 import type { DeleteScope } from '../../trainer_business';
+import type { TrainerTrainingController } from '../../trainer_schedule';
 import { deleteFailureText } from '../delete_failure';
 import type { ActivityManageApi } from './manage_api';
 import type { TrainingDetail } from './training_detail';
@@ -35,6 +36,8 @@ export interface ManagePanelLinks {
   readonly onInvite?: () => void;
   /** Keeps a finished activity in the phone's health store, where the user allowed it. */
   readonly logFinishedWorkout?: (detail: TrainingDetail) => Promise<unknown>;
+  /** Closes the panel for the activity's participants page. */
+  readonly openParticipants?: () => void;
   /** The full-screen QR scanner: the read text, or none when cancelled. */
   scanQrCode(): Promise<string | undefined>;
   close(): void;
@@ -64,16 +67,32 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
     readonly activityId: string,
     private readonly host: ManagePanelHost,
     readonly limitedTools: boolean,
+    /** A trainer's own training: its view is read after every load of the panel; disposed with it. */
+    readonly trainer?: TrainerTrainingController,
   ) {
     super();
   }
 
+  private stopHearingTrainer?: () => void;
+
   protected override setUp(): void {
+    // The panel and its sheets are drawn anew with each answer about the training too.
+    this.stopHearingTrainer = this.trainer?.addListener(() => this.changed());
     void this.reload();
   }
 
+  protected override release(): void {
+    this.stopHearingTrainer?.();
+    this.trainer?.dispose();
+  }
+
   reload(): Promise<unknown> {
-    return this.data.load(() => this.host.api.load(this.activityId));
+    return this.data.load(async () => {
+      const detail = await this.host.api.load(this.activityId);
+      // Without the training the panel still works on its own data.
+      await this.trainer?.reload().catch(log.swallow('managePanel.training'));
+      return detail;
+    });
   }
 
   /**

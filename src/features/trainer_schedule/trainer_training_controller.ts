@@ -1,0 +1,85 @@
+import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
+import { Notifier } from '../../core/notifier';
+import { deleteTrainingGuest, fetchTrainerTraining, updateTrainingGuest } from './training_api';
+import type { TrainingGuest, TrainingSession } from './training_session';
+
+const ACTION_FAILED = 'Не удалось выполнить действие';
+
+/**
+ * A trainer's own training beside the management panel of its activity: the trainer's view of it, loaded
+ * after every load of the panel and replaced by the answer of every change made to it.
+ */
+export class TrainerTrainingController extends Notifier {
+  current: TrainingSession | undefined;
+  /** Guests whose change is on its way: a second tap on them would repeat it. */
+  private readonly pendingGuests = new Set<string>();
+
+  constructor(
+    readonly client: ApiClient,
+    readonly activityId: string,
+  ) {
+    super();
+  }
+
+  /** Reads the training anew; a failure reaches the caller and keeps what was shown. */
+  async reload(): Promise<void> {
+    this.show(await fetchTrainerTraining(this.client, this.activityId));
+  }
+
+  /** How the participant answered the reminder, when that says something. */
+  rsvpNote(userId: string): string | undefined {
+    const participant = this.current?.participants.find((p) => p.userId === userId);
+    if (!participant) return undefined;
+    if (participant.rsvp === 'yes') return 'Ответил «Приду»';
+    if (participant.rsvp === 'no') return 'Ответил «Не смогу»';
+    return this.current?.reminder.sentAt ? 'Не ответил на напоминание' : undefined;
+  }
+
+  /**
+   * Runs one change whose answer is the whole training, which then shows; `tell` gets the success text,
+   * or the failure's. True when it went through.
+   */
+  async runAction(
+    action: () => Promise<TrainingSession>,
+    tell: (text: string) => void,
+    success?: string,
+  ): Promise<boolean> {
+    try {
+      this.show(await action());
+    } catch (error) {
+      log.warn('trainerTraining.action', error);
+      tell(ACTION_FAILED);
+      return false;
+    }
+    if (success !== undefined) tell(success);
+    return true;
+  }
+
+  toggleGuestCheckIn(guest: TrainingGuest, tell: (text: string) => void): Promise<void> {
+    return this.onGuest(guest, tell, () =>
+      updateTrainingGuest(this.client, this.activityId, guest.id, { checkedIn: !guest.checkedIn }),
+    );
+  }
+
+  /** Takes the guest off the training, with no question and no success text. */
+  removeGuest(guest: TrainingGuest, tell: (text: string) => void): Promise<void> {
+    return this.onGuest(guest, tell, () => deleteTrainingGuest(this.client, this.activityId, guest.id));
+  }
+
+  private async onGuest(
+    guest: TrainingGuest,
+    tell: (text: string) => void,
+    action: () => Promise<TrainingSession>,
+  ): Promise<void> {
+    if (this.pendingGuests.has(guest.id)) return;
+    this.pendingGuests.add(guest.id);
+    await this.runAction(action, tell);
+    this.pendingGuests.delete(guest.id);
+  }
+
+  private show(training: TrainingSession): void {
+    this.current = training;
+    this.notify();
+  }
+}
