@@ -45,6 +45,8 @@ export interface ManagedState {
   status: 'CURRENT' | 'CANCELLED' | 'FINISHED' | 'DRAFT';
   mixed: boolean;
   balancePairs: boolean;
+  coHostIds: string[];
+  pendingTransferTo?: string;
 }
 
 export class DemoActivityStore {
@@ -110,7 +112,7 @@ export class DemoActivityStore {
   managedState(id: string): ManagedState {
     let state = this.managed.get(id);
     if (!state) {
-      state = { status: 'CURRENT', mixed: false, balancePairs: false };
+      state = { status: 'CURRENT', mixed: false, balancePairs: false, coHostIds: [] };
       this.managed.set(id, state);
     }
     return state;

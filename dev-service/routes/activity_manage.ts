@@ -50,9 +50,11 @@ export function registerActivityManageRoutes(
           ...people.joins.joined(activity, created.authorId).map((p) => ({ ...p, status: 'JOINED' })),
         ]
       : (activity.participants ?? []);
+    const { coHostIds } = activities.managedState(activity.id);
     return listed.map((p) => ({
       ...p,
       checkedIn: typeof p.userId === 'string' && people.checkIns.has(activity.id, p.userId),
+      isCoHost: typeof p.userId === 'string' && coHostIds.includes(p.userId),
     }));
   };
 
@@ -70,7 +72,9 @@ export function registerActivityManageRoutes(
       capacity: activity.totalSlots,
       sport: activity.sport,
       isAuthor: true,
-      coHostIds: [],
+      authorId: activities.createdOne(activity.id)?.authorId,
+      coHostIds: state.coHostIds,
+      pendingTransferTo: state.pendingTransferTo,
       mixed: state.mixed,
       balancePairs: state.balancePairs,
       showPairing: activity.sport === 'padel' || activity.sport === 'tennis',
@@ -100,6 +104,18 @@ export function registerActivityManageRoutes(
       if (activity.isAuthor !== true)
         return c.json(errorBody('forbidden', 'Управлять составом может только организатор'), 403);
       log(`${action} ${body.userId} at ${activity.id}`);
+      return c.json({ ok: true });
+    }
+    if ((action === 'cohost' || action === 'transfer') && typeof body?.userId === 'string') {
+      if (activity.isAuthor !== true)
+        return c.json(errorBody('forbidden', 'Управлять активностью может только её автор'), 403);
+      const state = activities.managedState(activity.id);
+      const userId = body.userId;
+      if (action === 'transfer') state.pendingTransferTo = userId;
+      else if (body.add === true) state.coHostIds = [...new Set([...state.coHostIds, userId])];
+      else if (body.add === false) state.coHostIds = state.coHostIds.filter((id) => id !== userId);
+      else return c.json(errorBody('invalid_body', 'Нужен add'), 400);
+      log(`${action} ${userId} at ${activity.id}`);
       return c.json({ ok: true });
     }
     if (action === 'transfer-respond' && typeof body?.accept === 'boolean') {

@@ -172,8 +172,15 @@ test('only the author checks people in to a created activity, whose panel lists 
   expect((await checkIn(anna, { userId: 'u-oleg', code, present: true }))[0]).toBe(200);
   const [, panel] = await call('GET', `/activities/${id}/manage`, anna);
   expect(panel.participants).toEqual([
-    { userId: 'u-anna', name: 'Анна Смирнова', isAuthor: true, status: 'JOINED', checkedIn: false },
-    { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', checkedIn: true },
+    {
+      userId: 'u-anna',
+      name: 'Анна Смирнова',
+      isAuthor: true,
+      status: 'JOINED',
+      checkedIn: false,
+      isCoHost: false,
+    },
+    { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', checkedIn: true, isCoHost: false },
   ]);
 });
 

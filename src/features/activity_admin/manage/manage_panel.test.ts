@@ -12,6 +12,7 @@ import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_
 import { ActivityManageApi } from './manage_api';
 import { type ManagePanelHost, ManagePanelState, manageTexts } from './manage_panel_state';
 import { buildManageTools, manageGridColumns, manageSummary } from './manage_tools';
+import { otherParticipants } from './people_tabs';
 import { trainingDetailFromJson } from './training_detail';
 
 const labels = (json: JsonObject, limited = false) =>
@@ -272,5 +273,55 @@ describe('who came', () => {
     const code = `velqora:checkin:v1:u-oleg:${Math.floor(Date.now() / 1000) + 60}:sig`;
     await checkInByCode(state, state.data.value!, code);
     expect(host.message.mock.calls).toEqual([[manageTexts.actionFailed]]);
+  });
+});
+
+describe('co-organisers and the hand-over', () => {
+  const people = [
+    { userId: 'u-anna', name: 'Анна', isAuthor: true },
+    { userId: 'u-oleg', name: 'Олег' },
+    { userId: 'u-ira', name: 'Ира', status: 'INVITED' },
+    { userId: 'u-ivan', name: 'Иван', status: 'LEFT' },
+  ];
+
+  test('the author is never listed, nor anyone who left; the invited stay', () => {
+    const byId = trainingDetailFromJson({ authorId: 'u-anna', participants: people.slice(1) });
+    const byFlag = trainingDetailFromJson({ participants: people });
+    expect([byId, byFlag].map((d) => otherParticipants(d).map((p) => p.userId))).toEqual([
+      ['u-oleg', 'u-ira'],
+      ['u-oleg', 'u-ira'],
+    ]);
+  });
+
+  test('naming and taking back send add true then false, each with its text', async () => {
+    const { state, host, posts } = panel(() => jsonResponse(200, manageAnswer));
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    await state.setCoHost('u-oleg', true);
+    await state.setCoHost('u-oleg', false);
+    expect([posts(), host.message.mock.calls]).toEqual([
+      [
+        { action: 'cohost', userId: 'u-oleg', add: true },
+        { action: 'cohost', userId: 'u-oleg', add: false },
+      ],
+      [['Со-организатор назначен'], ['Со-организатор снят']],
+    ]);
+  });
+
+  test.each([
+    [
+      'the author, who confirms',
+      true,
+      true,
+      [{ action: 'transfer', userId: 'u-oleg' }],
+      [['Запрос на передачу отправлен']],
+    ],
+    ['a co-host', false, false, [], [['Передать активность может только её автор']]],
+  ])('a hand-over by %s', async (_, isAuthor, done, sent, told) => {
+    const { state, host, posts } = panel(() => jsonResponse(200, { ...manageAnswer, isAuthor }));
+    state.insert();
+    await vi.waitFor(() => expect(state.data.value).toBeDefined());
+    const offered = state.mayTransfer() && (await state.transferTo({ userId: 'u-oleg', name: 'Олег' }));
+    expect([offered, posts(), host.message.mock.calls]).toEqual([done, sent, told]);
   });
 });

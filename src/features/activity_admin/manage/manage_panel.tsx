@@ -33,6 +33,7 @@ import {
   manageSummary,
 } from './manage_tools';
 import { openPairingSheet } from './pairing_sheet';
+import { openCoHostsSheet, openTransferSheet } from './people_tabs';
 import type { TrainingDetail } from './training_detail';
 
 /** 05.03 в 19:30. */
@@ -125,6 +126,8 @@ function PanelContent({
     edit: () => void state.edit(),
     attendance: () => void openAttendanceSheet(overlays, state),
     invite: state.canInvite ? () => state.invite() : undefined,
+    cohosts: () => void openCoHostsSheet(overlays, state),
+    transfer: () => void openTransferSheet(overlays, state),
     pairing: () =>
       void openPairingSheet(overlays, detail, (mixed, balance) => state.savePairing(mixed, balance)),
     copy: () => void state.copy(),

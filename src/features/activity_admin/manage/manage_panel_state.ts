@@ -192,6 +192,35 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
     return this.manage({ action: 'pairing', mixed, balancePairs }, 'Правила пар сохранены');
   }
 
+  setCoHost(userId: string, add: boolean): Promise<boolean> {
+    return this.manage(
+      { action: 'cohost', userId, add },
+      add ? 'Со-организатор назначен' : 'Со-организатор снят',
+    );
+  }
+
+  /** Only the author hands the activity over; the sheet of whom to offer it comes next. */
+  mayTransfer(): boolean {
+    const detail = this.data.value;
+    if (!detail) return false;
+    if (!detail.isAuthor) this.messageBar('Передать активность может только её автор');
+    return detail.isAuthor;
+  }
+
+  /** The role offered to one participant after a question; true once the offer went out. */
+  async transferTo(participant: { readonly userId: string; readonly name: string }): Promise<boolean> {
+    if (this.busy) return false;
+    const sure = await this.host.confirm({
+      title: 'Передать активность?',
+      message: `${participant.name} получит предложение стать организатором. Вы останетесь со-организатором.`,
+      confirmLabel: 'Передать активность',
+      destructive: false,
+    });
+    return (
+      sure && this.manage({ action: 'transfer', userId: participant.userId }, 'Запрос на передачу отправлен')
+    );
+  }
+
   /** A draft like this activity; the panel is not reloaded, the copy being another activity. */
   async copy(): Promise<void> {
     if (this.busy) return;

@@ -20,8 +20,8 @@ export function ManagedPersonRow({
   pressed?: boolean;
 }) {
   const role = entry.isCoHost ? 'Со-организатор' : entry.status === 'invited' ? 'Приглашён' : undefined;
-  return (
-    <PressTarget onPress={onTap} className={styles.row} ariaPressed={pressed}>
+  const content = (
+    <>
       <PersonAvatar name={entry.name} image={entry.image} radius={20} />
       <span className={styles.texts}>
         <span className={styles.name}>{entry.name}</span>
@@ -29,6 +29,13 @@ export function ManagedPersonRow({
         {extraLine !== undefined && <span className={styles.line}>{extraLine}</span>}
       </span>
       {trailing}
+    </>
+  );
+  // A row with a button of its own at the end is not a button itself.
+  if (onTap === undefined) return <div className={styles.row}>{content}</div>;
+  return (
+    <PressTarget onPress={onTap} className={styles.row} ariaPressed={pressed}>
+      {content}
     </PressTarget>
   );
 }

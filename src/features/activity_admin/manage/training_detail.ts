@@ -20,6 +20,9 @@ export interface TrainingDetail {
   readonly showPairing: boolean;
   readonly transferOfferedToMe: boolean;
   readonly participants: readonly RosterEntry[];
+  readonly coHostIds: readonly string[];
+  /** Whom the role was offered to, while the offer waits. */
+  readonly pendingTransferTo: string | undefined;
 }
 
 function wholeOrNone(o: JsonObject, key: string): number | undefined {
@@ -50,5 +53,7 @@ export function trainingDetailFromJson(o: JsonObject): TrainingDetail {
     showPairing: readFlag(o, 'showPairing'),
     transferOfferedToMe: readFlag(o, 'transferOfferedToMe'),
     participants: readEachObject(listOrEmpty(o.participants), rosterEntryFromJson),
+    coHostIds: listOrEmpty(o.coHostIds).filter((id): id is string => typeof id === 'string'),
+    pendingTransferTo: text('pendingTransferTo') || undefined,
   };
 }

@@ -114,3 +114,23 @@ test('a trainer seats a new guest on his own training from «Кто пришёл
   await expectNoAxeViolations(oleg.page);
   await oleg.context.close();
 });
+
+test('the author names a participant co-organiser and takes it back', async () => {
+  const anna = await openSignedIn('anna');
+  const id = await annasGameWithOleg(anna.baseUrl);
+  await anna.page.goto(`/a/${id}`);
+  await anna.page
+    .getByTestId('activity-detail')
+    .getByRole('button', { name: 'Управление', exact: true })
+    .click();
+  await anna.page.getByRole('button', { name: 'Со-организаторы', exact: true }).click();
+  const row = anna.page.getByTestId('cohost-u-oleg');
+  expect(await anna.page.getByTestId('cohost-u-anna').count()).toBe(0);
+  await row.getByRole('button', { name: 'Назначить' }).click();
+  await anna.page.getByTestId('bar').getByText('Со-организатор назначен', { exact: true }).waitFor();
+  await row.getByText('Со-организатор', { exact: true }).waitFor();
+  await expectNoAxeViolations(anna.page);
+  await row.getByRole('button', { name: 'Убрать' }).click();
+  await row.getByRole('button', { name: 'Назначить' }).waitFor();
+  await anna.context.close();
+});
