@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoTokens } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
@@ -54,19 +55,25 @@ async function annasGameWithOleg(baseUrl: string): Promise<string> {
   return id;
 }
 
+async function openPanel(page: Page, id: string) {
+  await page.goto(`/a/${id}`);
+  await page.getByTestId('activity-detail').getByRole('button', { name: 'Управление', exact: true }).click();
+}
+
+/** Anna signed in, on the management panel of her game that Oleg joined. */
+async function openAnnasPanel(viewport = PHONE_VIEWPORT) {
+  const anna = await openSignedIn('anna', viewport);
+  await openPanel(anna.page, await annasGameWithOleg(anna.baseUrl));
+  return anna;
+}
+
 test.each([
   ['phone', PHONE_VIEWPORT],
   ['tablet', { width: 820, height: 1180 }],
 ])(
   'on a %s, the host marks a participant who came by tap and is told when their code repeats it',
   async (name, viewport) => {
-    const anna = await openSignedIn('anna', viewport);
-    const id = await annasGameWithOleg(anna.baseUrl);
-    await anna.page.goto(`/a/${id}`);
-    await anna.page
-      .getByTestId('activity-detail')
-      .getByRole('button', { name: 'Управление', exact: true })
-      .click();
+    const anna = await openAnnasPanel(viewport);
     await anna.page.getByRole('button', { name: 'Кто пришёл', exact: true }).click();
     const sheet = anna.page.getByTestId('attendance-tab');
     const oleg = sheet.getByTestId('attendance-u-oleg').getByRole('button');
@@ -94,11 +101,7 @@ test('a trainer seats a new guest on his own training from «Кто пришёл
     subtype: 'training',
     publishedFrom: 'trainer',
   });
-  await oleg.page.goto(`/a/${id}`);
-  await oleg.page
-    .getByTestId('activity-detail')
-    .getByRole('button', { name: 'Управление', exact: true })
-    .click();
+  await openPanel(oleg.page, id);
   await oleg.page.getByText('Управление тренировкой', { exact: true }).waitFor();
   await oleg.page.getByTestId('training-summary').getByText('Записались: 0/4').waitFor();
   await oleg.page.getByRole('button', { name: 'Кто пришёл', exact: true }).click();
@@ -116,13 +119,7 @@ test('a trainer seats a new guest on his own training from «Кто пришёл
 });
 
 test('the author names a participant co-organiser and takes it back', async () => {
-  const anna = await openSignedIn('anna');
-  const id = await annasGameWithOleg(anna.baseUrl);
-  await anna.page.goto(`/a/${id}`);
-  await anna.page
-    .getByTestId('activity-detail')
-    .getByRole('button', { name: 'Управление', exact: true })
-    .click();
+  const anna = await openAnnasPanel();
   await anna.page.getByRole('button', { name: 'Со-организаторы', exact: true }).click();
   const row = anna.page.getByTestId('cohost-u-oleg');
   expect(await anna.page.getByTestId('cohost-u-anna').count()).toBe(0);
@@ -132,5 +129,21 @@ test('the author names a participant co-organiser and takes it back', async () =
   await expectNoAxeViolations(anna.page);
   await row.getByRole('button', { name: 'Убрать' }).click();
   await row.getByRole('button', { name: 'Назначить' }).waitFor();
+  await anna.context.close();
+});
+
+test('the author lists two things to bring, and they are there on reopening', async () => {
+  const anna = await openAnnasPanel();
+  await anna.page.getByRole('button', { name: 'Что взять', exact: true }).click();
+  for (const thing of ['Мячи', 'Вода']) {
+    await anna.page.getByRole('textbox').fill(thing);
+    await anna.page.getByRole('button', { name: 'Добавить', exact: true }).click();
+  }
+  await expectNoAxeViolations(anna.page);
+  await anna.page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+  await anna.page.getByTestId('bar').getByText('Список сохранён', { exact: true }).waitFor();
+  await anna.page.getByRole('button', { name: 'Что взять', exact: true }).click();
+  await anna.page.getByText('Вода', { exact: true }).waitFor();
+  await anna.page.getByText('Мячи', { exact: true }).waitFor();
   await anna.context.close();
 });

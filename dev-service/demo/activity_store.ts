@@ -47,6 +47,8 @@ export interface ManagedState {
   balancePairs: boolean;
   coHostIds: string[];
   pendingTransferTo?: string;
+  requisites: unknown[];
+  broadcasts: unknown[];
 }
 
 export class DemoActivityStore {
@@ -112,7 +114,14 @@ export class DemoActivityStore {
   managedState(id: string): ManagedState {
     let state = this.managed.get(id);
     if (!state) {
-      state = { status: 'CURRENT', mixed: false, balancePairs: false, coHostIds: [] };
+      state = {
+        status: 'CURRENT',
+        mixed: false,
+        balancePairs: false,
+        coHostIds: [],
+        requisites: [],
+        broadcasts: [],
+      };
       this.managed.set(id, state);
     }
     return state;

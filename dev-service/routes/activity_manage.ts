@@ -75,6 +75,8 @@ export function registerActivityManageRoutes(
       authorId: activities.createdOne(activity.id)?.authorId,
       coHostIds: state.coHostIds,
       pendingTransferTo: state.pendingTransferTo,
+      requisites: state.requisites,
+      broadcasts: state.broadcasts,
       mixed: state.mixed,
       balancePairs: state.balancePairs,
       showPairing: activity.sport === 'padel' || activity.sport === 'tennis',
@@ -104,6 +106,14 @@ export function registerActivityManageRoutes(
       if (activity.isAuthor !== true)
         return c.json(errorBody('forbidden', 'Управлять составом может только организатор'), 403);
       log(`${action} ${body.userId} at ${activity.id}`);
+      return c.json({ ok: true });
+    }
+    if (action === 'requisites' || action === 'broadcasts') {
+      const list = body?.[action];
+      if (activity.isAuthor !== true)
+        return c.json(errorBody('forbidden', 'Управлять активностью может только её автор'), 403);
+      if (!Array.isArray(list)) return c.json(errorBody('invalid_body', 'Нужен список'), 400);
+      activities.managedState(activity.id)[action] = list;
       return c.json({ ok: true });
     }
     if ((action === 'cohost' || action === 'transfer') && typeof body?.userId === 'string') {

@@ -325,3 +325,16 @@ describe('co-organisers and the hand-over', () => {
     expect([offered, posts(), host.message.mock.calls]).toEqual([done, sent, told]);
   });
 });
+
+test('a saved list goes whole with the ids it came with, and an emptied one as []', async () => {
+  const stored = { ...manageAnswer, requisites: [{ id: 'srv-1', label: 'вода' }] };
+  const { state, posts } = panel(() => jsonResponse(200, stored));
+  state.insert();
+  await vi.waitFor(() => expect(state.data.value).toBeDefined());
+  await state.saveBringList(state.data.value!.requisites);
+  await state.saveBroadcasts([]);
+  expect(posts()).toEqual([
+    { action: 'requisites', requisites: [{ id: 'srv-1', label: 'вода' }] },
+    { action: 'broadcasts', broadcasts: [] },
+  ]);
+});

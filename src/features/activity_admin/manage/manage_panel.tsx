@@ -22,6 +22,7 @@ import {
   TrainingSummaryCard,
 } from '../../trainer_schedule';
 import { openAttendanceSheet } from './attendance_tab';
+import { openBringListSheet, openBroadcastsSheet } from './bring_sheets';
 import { confirmDeleteActivity } from './confirm_delete';
 import styles from './manage_panel.module.css';
 import { type ManagePanelLinks, ManagePanelState } from './manage_panel_state';
@@ -126,6 +127,8 @@ function PanelContent({
     edit: () => void state.edit(),
     attendance: () => void openAttendanceSheet(overlays, state),
     invite: state.canInvite ? () => state.invite() : undefined,
+    requisites: () => void openBringListSheet(overlays, state),
+    broadcasts: () => void openBroadcastsSheet(overlays, state),
     cohosts: () => void openCoHostsSheet(overlays, state),
     transfer: () => void openTransferSheet(overlays, state),
     pairing: () =>

@@ -6,6 +6,12 @@ import { type AttendancePanel, markPresentFromScan } from '../../activities';
 import type { DeleteScope } from '../../trainer_business';
 import type { TrainerTrainingController } from '../../trainer_schedule';
 import { deleteFailureText } from '../delete_failure';
+import {
+  type ActivityBroadcast,
+  activityBroadcastToJson,
+  type RequisiteRef,
+  requisiteRefToJson,
+} from './bring_items';
 import type { ActivityManageApi } from './manage_api';
 import type { TrainingDetail } from './training_detail';
 
@@ -190,6 +196,20 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
 
   savePairing(mixed: boolean, balancePairs: boolean): Promise<boolean> {
     return this.manage({ action: 'pairing', mixed, balancePairs }, 'Правила пар сохранены');
+  }
+
+  saveBringList(items: readonly RequisiteRef[]): Promise<boolean> {
+    return this.manage(
+      { action: 'requisites', requisites: items.map(requisiteRefToJson) },
+      'Список сохранён',
+    );
+  }
+
+  saveBroadcasts(items: readonly ActivityBroadcast[]): Promise<boolean> {
+    return this.manage(
+      { action: 'broadcasts', broadcasts: items.map(activityBroadcastToJson) },
+      'Рассылки сохранены',
+    );
   }
 
   setCoHost(userId: string, add: boolean): Promise<boolean> {

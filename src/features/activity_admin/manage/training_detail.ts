@@ -1,5 +1,11 @@
 import { type JsonObject, listOrEmpty, parseDateField, readEachObject, readFlag } from '../../../core/json';
 import { type RosterEntry, rosterEntryFromJson } from '../../activities';
+import {
+  type ActivityBroadcast,
+  activityBroadcastFromJson,
+  type RequisiteRef,
+  requisiteRefFromJson,
+} from './bring_items';
 
 /** What the management panel reads of GET "/activities/{id}/manage". */
 export interface TrainingDetail {
@@ -23,6 +29,9 @@ export interface TrainingDetail {
   readonly coHostIds: readonly string[];
   /** Whom the role was offered to, while the offer waits. */
   readonly pendingTransferTo: string | undefined;
+  /** What the participants bring. */
+  readonly requisites: readonly RequisiteRef[];
+  readonly broadcasts: readonly ActivityBroadcast[];
 }
 
 function wholeOrNone(o: JsonObject, key: string): number | undefined {
@@ -55,5 +64,7 @@ export function trainingDetailFromJson(o: JsonObject): TrainingDetail {
     participants: readEachObject(listOrEmpty(o.participants), rosterEntryFromJson),
     coHostIds: listOrEmpty(o.coHostIds).filter((id): id is string => typeof id === 'string'),
     pendingTransferTo: text('pendingTransferTo') || undefined,
+    requisites: readEachObject(listOrEmpty(o.requisites), requisiteRefFromJson),
+    broadcasts: readEachObject(listOrEmpty(o.broadcasts), activityBroadcastFromJson),
   };
 }
