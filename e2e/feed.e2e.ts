@@ -166,8 +166,10 @@ test('a prepaid card hands its join to the detail, which pays; offline, a join f
   await page.getByTestId('bar').getByText('Нет связи. Запишем, как только сеть вернётся').waitFor();
   await screenshot(page, 'feed-offline-queued');
   await expectNoAxeViolations(page);
-  network = 'up';
+  // The page is left while still offline, so only the next one can send the waiting join.
   await page.goto('/');
+  await page.getByTestId('main-shell').waitFor();
+  network = 'up';
   await page
     .getByTestId('shell-snack-bar')
     .getByText(/^Связь вернулась/)
