@@ -51,7 +51,8 @@ test('a host accepts a request from «Заявки», and «Рекомендуе
   await requests.getByRole('button', { name: /^К вам/ }).click();
   await requests.getByRole('button', { name: 'Принять' }).click();
   await told(page, 'Заявка принята');
-  await requests.getByText('Пока никто не просит вступить в ваши активности').waitFor();
+  // Other journeys on the same stand-in may leave Олег requests of his own: the accepted one is what goes.
+  await requests.getByText('Мария Кузнецова').waitFor({ state: 'detached' });
   await requests.getByRole('button', { name: 'Назад' }).click();
 
   await entries.getByRole('button', { name: 'Рекомендуем' }).click();
