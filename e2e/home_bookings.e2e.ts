@@ -24,6 +24,16 @@ function cardOf(page: Page, title: string) {
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
+/** The home's list draws only the cards near the view: it is scrolled to the card, as a person would. */
+async function scrollToCard(page: Page, title: string) {
+  await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+  for (let turn = 0; turn < 40 && !(await cardOf(page, title).isVisible()); turn++) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(150);
+  }
+  await cardOf(page, title).waitFor();
+}
+
 /** The day heading the activity's card stands under. */
 function dayHeadingOf(page: Page, title: string): Promise<string | null> {
   return cardOf(page, title).evaluate((card) => {
@@ -44,7 +54,7 @@ test('the home tab lists the bookings made by link under their days, and a left 
 
   await page.goto('/');
   const home = page.getByTestId('tab-page-home');
-  await cardOf(page, RUN).waitFor();
+  await scrollToCard(page, RUN);
   for (const title of [RUN, TENNIS]) {
     const card = cardOf(page, title);
     await card.getByText('Записан', { exact: true }).waitFor();
@@ -63,13 +73,8 @@ test('the home tab lists the bookings made by link under their days, and a left 
   await page.setViewportSize(PHONE_VIEWPORT);
   await expectNoAxeViolations(page);
 
-  // Left from its page, opened by its card: back home, it is gone. The home's list draws only the
-  // cards near the view, so the run's card is scrolled to first, as a person would.
-  await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
-  for (let turn = 0; turn < 30 && (await cardOf(page, RUN).count()) === 0; turn++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
+  // Left from its page, opened by its card: back home, it is gone.
+  await scrollToCard(page, RUN);
   await cardOf(page, RUN).click();
   const detail = page.getByTestId('activity-detail');
   await detail.getByRole('button', { name: 'Отменить участие' }).click();
