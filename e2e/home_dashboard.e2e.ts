@@ -15,10 +15,11 @@ test('a player booked on a game half an hour away shows where they are from its 
   await card.getByText('Текущая активность').waitFor();
 
   // The home's entries: the invitation among the requests, and the recommendations.
+  // Other journeys on the same stand-in may invite Анна too, so the count is not fixed.
   const entries = page.getByTestId('home-entries');
-  await entries.getByRole('button', { name: 'Заявки 1' }).click();
+  await entries.getByRole('button', { name: /^Заявки \d+$/ }).click();
   const requests = page.getByTestId('requests-screen');
-  await requests.getByText('Приглашение на активность').waitFor();
+  await requests.getByText('Приглашение на активность').first().waitFor();
   await expectNoAxeViolations(page);
   await requests.getByRole('button', { name: 'Назад' }).click();
   await entries.getByRole('button', { name: 'Рекомендуем' }).click();
@@ -44,7 +45,7 @@ test('a player booked on a game half an hour away shows where they are from its 
 test('a host accepts a request from «Заявки», and «Рекомендуем» narrows to tomorrow', async () => {
   const { page, context } = await openSignedIn('oleg');
   const entries = page.getByTestId('home-entries');
-  await entries.getByRole('button', { name: 'Заявки 1' }).click();
+  await entries.getByRole('button', { name: /^Заявки \d+$/ }).click();
   const requests = page.getByTestId('requests-screen');
   await requests.getByText('Мария Кузнецова').waitFor();
   await screenshot(page, 'home-requests');
