@@ -93,14 +93,16 @@ function MessageRow({
         <>
           {message.activities.map((suggested, index) => {
             const activity = applyKnownJoinStatus(suggested, state.joinStatuses);
+            const joining = state.joining.has(activity.id);
             return (
               <ActivityCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: an answer may name one activity twice
                 key={`${activity.id}-${index}`}
                 activity={activity}
                 onOpen={() => links.openActivity(activity.id)}
-                onJoin={state.busy ? undefined : () => void state.joinSuggested(activity.id)}
-                joining={state.joining.has(activity.id)}
+                // Other joins wait for the answer; the card of the join in flight shows it running.
+                onJoin={state.busy && !joining ? undefined : () => void state.joinSuggested(activity.id)}
+                joining={joining}
               />
             );
           })}

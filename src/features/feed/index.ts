@@ -95,5 +95,6 @@ export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sport_circ
 export { sportBaseColor, sportColors } from './sport_colors';
 export { SportMultiSelector } from './sport_multi_selector';
 export { showSportMultiSearchSheet, showSportPickSheet } from './sport_sheets';
+export { type StoryEvent, storyActionFromId, storyEventFromJson, storyKindFromId } from './story_event';
 export { STORY_SEEN_KEY, StorySeenStore } from './story_seen_store';
 export { TimeRangeFilter } from './time_range_filter';
