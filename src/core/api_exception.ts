@@ -27,6 +27,15 @@ export function apiErrorCode(error: ApiException): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+/**
+ * The error code of an answer's body: its "error" trimmed, none for an empty body, a body that is not
+ * JSON, one that is not an object, or a blank code. Unlike `apiErrorCode` it trims.
+ */
+export function errorCodeOfBody(body: string): string | undefined {
+  const code = jsonObjectOrNone(body)?.error;
+  return typeof code === 'string' ? code.trim() || undefined : undefined;
+}
+
 /** The service's own explanation: the body's "message" trimmed, none when blank or absent. */
 export function apiErrorMessage(error: ApiException): string | undefined {
   const text = jsonObjectOrNone(error.body)?.message;

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { type ReloadingScreen, runActionToastAndRefresh } from '../../core/action_runners';
 import type { Notifier } from '../../core/notifier';
 import {
   type RealtimeEvents,
@@ -41,7 +41,7 @@ const RELOADING_EVENTS = new Set(['resync', 'notification']);
  * changes, realtime events); each load takes a generation number and only the newest may touch the
  * state, so a slow older answer never replaces a newer one.
  */
-export class PeopleScreenState extends ScreenState {
+export class PeopleScreenState extends ScreenState implements ReloadingScreen {
   filter: PeopleFilter;
   query = '';
   page: PeopleList = emptyPeopleList;
@@ -113,19 +113,12 @@ export class PeopleScreenState extends ScreenState {
     const { userId } = person;
     if (this.pending.has(userId)) return;
     this.setChanged(() => (this.pending = new Set([...this.pending, userId])));
-    try {
-      await this.callFor(action, userId);
-    } catch (error) {
-      if (!this.inserted) return;
-      log.warn('people.rowAction', error);
-      this.settle(userId);
-      this.services.showMessage('Не удалось выполнить действие');
-      return;
-    }
-    if (!this.inserted) return;
-    this.settle(userId);
-    this.services.showMessage(ROW_ACTION_MESSAGE[action]);
-    void this.reload();
+    await runActionToastAndRefresh(this, () => this.callFor(action, userId), ROW_ACTION_MESSAGE[action]);
+    if (this.inserted) this.settle(userId);
+  }
+
+  messageBar(text: string): void {
+    this.services.showMessage(text);
   }
 
   private callFor(action: PeopleRowAction, userId: string): Promise<void> {

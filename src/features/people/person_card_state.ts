@@ -1,3 +1,4 @@
+import { type AfterSuccess, type BusyActionScreen, runActionThenToast } from '../../core/action_runners';
 import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design';
@@ -16,14 +17,12 @@ export interface PersonCardHost {
   close(): void;
 }
 
-const ACTION_FAILED = 'Не удалось выполнить действие';
-
 /**
  * One person of the user's relations: the relation's actions, the games played together and the user's
  * private stars and note. Every change goes to the service first; the card shows it once it agreed. A
  * save sends the stars and the note only: the card has no control for the mark, so it leaves it alone.
  */
-export class PersonCardState extends ScreenState {
+export class PersonCardState extends ScreenState implements BusyActionScreen {
   person: RelatedPerson;
   readonly note: TextController;
   stars: number | undefined;
@@ -81,13 +80,13 @@ export class PersonCardState extends ScreenState {
     const service = this.relations;
     switch (this.person.relation) {
       case 'none':
-        return this.run(() => service.addPerson(userId), 'Заявка отправлена', { relation: 'outgoing' });
+        return this.run(() => service.addPerson(userId), 'Заявка отправлена', this.relationTo('outgoing'));
       case 'incoming':
-        return this.run(() => service.acceptPerson(userId), 'Заявка принята', { relation: 'mutual' });
+        return this.run(() => service.acceptPerson(userId), 'Заявка принята', this.relationTo('mutual'));
       case 'outgoing':
-        return this.run(() => service.cancelRequest(userId), 'Заявка отменена', { close: true });
+        return this.run(() => service.cancelRequest(userId), 'Заявка отменена', { closeAfter: true });
       case 'blocked':
-        return this.run(() => service.unblockPerson(userId), 'Блокировка снята', { relation: 'none' });
+        return this.run(() => service.unblockPerson(userId), 'Блокировка снята', this.relationTo('none'));
       case 'mutual':
         return Promise.resolve();
     }
@@ -95,7 +94,7 @@ export class PersonCardState extends ScreenState {
 
   decline(): Promise<void> {
     return this.run(() => this.relations.declineRequest(this.person.userId), 'Заявка отклонена', {
-      close: true,
+      closeAfter: true,
     });
   }
 
@@ -107,7 +106,9 @@ export class PersonCardState extends ScreenState {
       'Удалить',
     );
     if (!yes || !this.inserted) return;
-    await this.run(() => this.relations.removePerson(userId), 'Человек убран из списка', { close: true });
+    await this.run(() => this.relations.removePerson(userId), 'Человек убран из списка', {
+      closeAfter: true,
+    });
   }
 
   async block(): Promise<void> {
@@ -118,7 +119,11 @@ export class PersonCardState extends ScreenState {
       'Заблокировать',
     );
     if (!yes || !this.inserted) return;
-    await this.run(() => this.relations.blockPerson(userId), 'Человек заблокирован', { relation: 'blocked' });
+    await this.run(
+      () => this.relations.blockPerson(userId),
+      'Человек заблокирован',
+      this.relationTo('blocked'),
+    );
   }
 
   /** The report sheet, then the report; only a sent report is told. */
@@ -144,46 +149,40 @@ export class PersonCardState extends ScreenState {
           .then(() => {}),
       'Заметка сохранена',
       {
-        apply: (person) =>
-          copyRelatedPerson(person, {
+        apply: () =>
+          (this.person = copyRelatedPerson(this.person, {
             stars,
             clearStars: stars === undefined,
             note,
             clearNote: note === '',
-          }),
+          })),
       },
     );
   }
 
   /** Busy while the call runs; a failure is told and changes nothing. */
-  private async run(
-    action: () => Promise<void>,
-    message: string,
-    after: {
-      readonly relation?: PersonRelation;
-      readonly close?: boolean;
-      readonly apply?: (person: RelatedPerson) => RelatedPerson;
-    },
-  ): Promise<void> {
-    if (this.busy) return;
-    this.update(() => (this.busy = true));
-    try {
-      await action();
-    } catch (error) {
-      if (!this.inserted) return;
-      log.warn('personCard.action', error);
-      this.update(() => (this.busy = false));
-      this.host.showMessage(ACTION_FAILED);
-      return;
-    }
-    if (!this.inserted) return;
+  private run(action: () => Promise<void>, message: string, after: AfterSuccess): Promise<void> {
+    if (this.busy) return Promise.resolve();
+    return runActionThenToast(this, action, message, after);
+  }
+
+  private relationTo(relation: PersonRelation): AfterSuccess {
+    return { apply: () => (this.person = copyRelatedPerson(this.person, { relation })) };
+  }
+
+  setBusy(busy: boolean, change?: () => void): void {
     this.update(() => {
-      this.busy = false;
-      if (after.relation) this.person = copyRelatedPerson(this.person, { relation: after.relation });
-      if (after.apply) this.person = after.apply(this.person);
+      this.busy = busy;
+      change?.();
     });
-    this.host.showMessage(message);
-    if (after.close) this.host.close();
+  }
+
+  messageBar(text: string): void {
+    this.host.showMessage(text);
+  }
+
+  close(): void {
+    this.host.close();
   }
 
   private update(change: () => void): void {

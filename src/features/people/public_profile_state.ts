@@ -1,3 +1,4 @@
+import { type BusyActionScreen, runActionWithBusyToast } from '../../core/action_runners';
 import type { ApiClient } from '../../core/api_client';
 import { listOrEmpty } from '../../core/json';
 import { log } from '../../core/logger';
@@ -54,14 +55,12 @@ export interface ShownProfile {
   readonly games: readonly PlayedGame[];
 }
 
-export const ACTION_FAILED = 'Не удалось выполнить действие';
-
 /**
  * Another person's public profile: the load with the games played together, the permission to write
  * and the person's achievements, and every action on the person. Relation changes show only after the
  * service has answered; results that come after the screen closed are dropped.
  */
-export class PublicProfileState extends ScreenState {
+export class PublicProfileState extends ScreenState implements BusyActionScreen {
   readonly shown = this.loadable<ShownProfile>(profileLoadErrorText);
   /** An action on the person runs: the controls that start actions are disabled. */
   busy = false;
@@ -219,25 +218,24 @@ export class PublicProfileState extends ScreenState {
   }
 
   /** Busy while the call runs; the profile takes the new relation only once the service agreed. */
-  private async runRelationAction(
+  private runRelationAction(
     action: () => Promise<void>,
     message: string,
     relation: PersonRelation,
   ): Promise<void> {
-    if (this.busy) return;
-    this.setChanged(() => (this.busy = true));
-    try {
-      await action();
-    } catch (error) {
-      if (!this.inserted) return;
-      log.warn('profile.relation', error);
-      this.setChanged(() => (this.busy = false));
-      this.host.showMessage(ACTION_FAILED);
-      return;
-    }
-    if (!this.inserted) return;
-    this.applyChanges({ relation });
-    this.host.showMessage(message);
+    if (this.busy) return Promise.resolve();
+    return runActionWithBusyToast(this, action, message, () => this.changeProfile({ relation }));
+  }
+
+  setBusy(busy: boolean, change?: () => void): void {
+    this.setChanged(() => {
+      this.busy = busy;
+      change?.();
+    });
+  }
+
+  messageBar(text: string): void {
+    this.host.showMessage(text);
   }
 
   /** The report sheet, then the report; only a sent report is told. */
@@ -321,11 +319,12 @@ export class PublicProfileState extends ScreenState {
 
   /** The action's result on the shown profile; the action is over. */
   private applyChanges(changes: PublicProfileChanges): void {
+    this.setBusy(false, () => this.changeProfile(changes));
+  }
+
+  private changeProfile(changes: PublicProfileChanges): void {
     const shown = this.shown.value;
-    this.setChanged(() => {
-      this.busy = false;
-      if (shown) this.shown.value = { ...shown, profile: copyPublicProfile(shown.profile, changes) };
-    });
+    if (shown) this.shown.value = { ...shown, profile: copyPublicProfile(shown.profile, changes) };
   }
 
   private setChanged(change: () => void): void {

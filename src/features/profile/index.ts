@@ -46,7 +46,15 @@ export {
   toIsoBirthDate,
 } from './profile_basics';
 export { loadProfileModeFlags } from './profile_mode_flags';
-export { deletePlayerRating, type RatingsScreenHost, runRatingAction, saveNewRating } from './rating_actions';
+export {
+  chooseOptionAndSave,
+  deletePlayerRating,
+  type RatingsScreenHost,
+  type RatingsSummary,
+  reloadSummaryState,
+  runRatingAction,
+  saveNewRating,
+} from './rating_actions';
 export {
   type NewRatingInput,
   type RatingSource,

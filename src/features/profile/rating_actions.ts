@@ -8,18 +8,68 @@ import {
   ratingSourceLabel,
 } from './rating_source';
 
-/** What the ratings screen gives its actions: its busy flag, selected sport, messages, dialog and reload. */
-export interface RatingsScreenHost {
+/** What the ratings screen's actions read of its summary: the rated sports by key, in order. */
+export interface RatingsSummary {
+  readonly sportKeys: readonly string[];
+}
+
+/**
+ * What the ratings screen gives its actions: its busy flag, summary, selected sport, messages, dialogs
+ * and redraw.
+ */
+export interface RatingsScreenHost<S extends RatingsSummary = RatingsSummary> {
   readonly client: ApiClient;
   busy: boolean;
+  summary: S | undefined;
+  loading: boolean;
+  errorText: string | undefined;
   selectedSport: string | undefined;
   /** False once the screen has closed. */
   readonly shown: boolean;
   showSnackMessage(text: string): void;
   /** A yes-or-no question; true when confirmed. */
   confirm(title: string, text: string, confirmLabel: string): Promise<boolean>;
-  /** Reads the ratings again; changes nothing once the screen has closed. */
-  reloadSummaryState(): Promise<void>;
+  /** The ratings summary from the service. */
+  loadSummary(): Promise<S>;
+  /** The add-rating sheet over the summary's sports and options: the choice, or none when dismissed. */
+  chooseRating(summary: S, preselected: string | undefined): Promise<NewRatingInput | undefined>;
+  redraw(): void;
+}
+
+/**
+ * Reads the ratings summary again: the selected sport stays while the summary still holds it, else the
+ * first sport is selected (none for an empty summary). Nothing changes once the screen has closed.
+ */
+export async function reloadSummaryState<S extends RatingsSummary>(
+  host: RatingsScreenHost<S>,
+): Promise<void> {
+  host.loading = true;
+  host.errorText = undefined;
+  host.redraw();
+  try {
+    const summary = await host.loadSummary();
+    if (!host.shown) return;
+    host.summary = summary;
+    const keys = summary.sportKeys;
+    if (host.selectedSport === undefined || !keys.includes(host.selectedSport)) host.selectedSport = keys[0];
+    host.errorText = undefined;
+  } catch (error) {
+    if (!host.shown) return;
+    host.errorText = ratingErrorText(error);
+  }
+  host.loading = false;
+  host.redraw();
+}
+
+/** Once a summary is loaded: the add-rating sheet, and the chosen rating saved; a dismissed sheet does nothing. */
+export async function chooseOptionAndSave<S extends RatingsSummary>(
+  host: RatingsScreenHost<S>,
+  preselected?: string,
+): Promise<void> {
+  const summary = host.summary;
+  if (summary === undefined) return;
+  const choice = await host.chooseRating(summary, preselected);
+  if (choice !== undefined && host.shown) await saveNewRating(host, choice);
 }
 
 /**
@@ -40,7 +90,7 @@ export async function runRatingAction(
     host.showSnackMessage(ratingErrorText(error));
   }
   if (host.shown) host.busy = false;
-  await host.reloadSummaryState();
+  await reloadSummaryState(host);
 }
 
 /** Asks, then deletes one source of the user's rating: DELETE "/me/ratings" with its id. */

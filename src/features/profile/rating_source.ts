@@ -1,4 +1,5 @@
-import { ApiException, apiErrorCode } from '../../core/api_exception';
+import { ACTION_FAILED } from '../../core/action_runners';
+import { ApiException, errorCodeOfBody } from '../../core/api_exception';
 import { type JsonObject, readFlag, readOptNumber, readOptText } from '../../core/json';
 import type { RatingSubmission } from './profile_api';
 
@@ -59,7 +60,7 @@ const ERROR_TEXTS: Readonly<Record<string, string>> = {
 
 /** What a failed rating action tells: the text of the service's code, the code itself, or a general text. */
 export function ratingErrorText(error: unknown): string {
-  const code = error instanceof ApiException ? apiErrorCode(error)?.trim() : undefined;
-  if (code === undefined || code === '') return 'Не удалось выполнить действие';
+  const code = error instanceof ApiException ? errorCodeOfBody(error.body) : undefined;
+  if (code === undefined) return ACTION_FAILED;
   return Object.hasOwn(ERROR_TEXTS, code) ? ERROR_TEXTS[code]! : code;
 }

@@ -1,10 +1,8 @@
+import { type ReloadingScreen, runActionWithValue } from '../../core/action_runners';
 import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { deleteTrainingGuest, fetchTrainerTraining, updateTrainingGuest } from './training_api';
 import type { TrainingGuest, TrainingSession } from './training_session';
-
-const ACTION_FAILED = 'Не удалось выполнить действие';
 
 /**
  * A trainer's own training beside the management panel of its activity: the trainer's view of it, loaded
@@ -36,49 +34,30 @@ export class TrainerTrainingController extends Notifier {
     return this.current?.reminder.sentAt ? 'Не ответил на напоминание' : undefined;
   }
 
-  /**
-   * Runs one change whose answer is the whole training, which then shows; `tell` gets the success text,
-   * or the failure's. True when it went through.
-   */
-  async runAction(
-    action: () => Promise<TrainingSession>,
-    tell: (text: string) => void,
-    success?: string,
-  ): Promise<boolean> {
-    try {
-      this.show(await action());
-    } catch (error) {
-      log.warn('trainerTraining.action', error);
-      tell(ACTION_FAILED);
-      return false;
-    }
-    if (success !== undefined) tell(success);
-    return true;
-  }
-
-  toggleGuestCheckIn(guest: TrainingGuest, tell: (text: string) => void): Promise<void> {
-    return this.onGuest(guest, tell, () =>
+  toggleGuestCheckIn(guest: TrainingGuest, panel: ReloadingScreen): Promise<void> {
+    return this.onGuest(guest, panel, () =>
       updateTrainingGuest(this.client, this.activityId, guest.id, { checkedIn: !guest.checkedIn }),
     );
   }
 
   /** Takes the guest off the training, with no question and no success text. */
-  removeGuest(guest: TrainingGuest, tell: (text: string) => void): Promise<void> {
-    return this.onGuest(guest, tell, () => deleteTrainingGuest(this.client, this.activityId, guest.id));
+  removeGuest(guest: TrainingGuest, panel: ReloadingScreen): Promise<void> {
+    return this.onGuest(guest, panel, () => deleteTrainingGuest(this.client, this.activityId, guest.id));
   }
 
   private async onGuest(
     guest: TrainingGuest,
-    tell: (text: string) => void,
+    panel: ReloadingScreen,
     action: () => Promise<TrainingSession>,
   ): Promise<void> {
     if (this.pendingGuests.has(guest.id)) return;
     this.pendingGuests.add(guest.id);
-    await this.runAction(action, tell);
+    await runActionWithValue(this, panel, action);
     this.pendingGuests.delete(guest.id);
   }
 
-  private show(training: TrainingSession): void {
+  /** Shows the training as the service answered it. */
+  show(training: TrainingSession): void {
     this.current = training;
     this.notify();
   }

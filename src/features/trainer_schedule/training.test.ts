@@ -131,7 +131,7 @@ describe('the training controller', () => {
     await trainer.reload();
     const shown = trainer.current;
     const told: string[] = [];
-    const tell = (text: string) => told.push(text);
+    const tell = { inserted: true, messageBar: (text: string) => told.push(text), reload: async () => {} };
     await trainer.toggleGuestCheckIn(shown!.guests[0]!, tell);
     expect([trainer.current, told]).toEqual([shown, ['Не удалось выполнить действие']]);
     const removal = trainer.removeGuest(shown!.guests[0]!, tell);

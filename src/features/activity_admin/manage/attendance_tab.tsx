@@ -37,7 +37,6 @@ export function AttendanceTab({ state, overlays }: { state: ManagePanelState; ov
   const shown = filterByName(all, search.text);
   const { trainer } = state;
   const training = trainer?.current;
-  const tell = (text: string) => state.messageBar(text);
   return (
     <div className={panelStyles.sheet} data-testid="attendance-tab">
       <h2 className={panelStyles.sheetTitle}>Кто пришёл</h2>
@@ -89,8 +88,8 @@ export function AttendanceTab({ state, overlays }: { state: ManagePanelState; ov
         <TrainingGuestsBlock
           training={training}
           onAdd={() => void addGuest(overlays, trainer, state)}
-          onToggleCheckIn={(guest) => void trainer.toggleGuestCheckIn(guest, tell)}
-          onRemove={(guest) => void trainer.removeGuest(guest, tell)}
+          onToggleCheckIn={(guest) => void trainer.toggleGuestCheckIn(guest, state)}
+          onRemove={(guest) => void trainer.removeGuest(guest, state)}
         />
       )}
     </div>

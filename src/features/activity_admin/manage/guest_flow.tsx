@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { type ReloadingScreen, runActionWithValue } from '../../../core/action_runners';
 import type { ApiClient } from '../../../core/api_client';
 import { log } from '../../../core/logger';
 import {
@@ -159,7 +160,7 @@ async function showNewGuestSheet(overlays: OverlayContext): Promise<NewGuest | u
 export async function addGuest(
   overlays: OverlayContext,
   trainer: TrainerTrainingController,
-  panel: { readonly inserted: boolean; messageBar(text: string): void },
+  panel: ReloadingScreen,
 ): Promise<void> {
   const source = await pickGuestSource(overlays, trainer.client);
   if (source === undefined || !panel.inserted) return;
@@ -169,9 +170,10 @@ export async function addGuest(
     if (typed === undefined || !panel.inserted) return;
     guest = typed;
   } else guest = { clientId: source.id };
-  await trainer.runAction(
+  await runActionWithValue(
+    trainer,
+    panel,
     () => postTrainingGuest(trainer.client, trainer.activityId, guest),
-    (text) => panel.messageBar(text),
     'Гость добавлен',
   );
 }
