@@ -53,14 +53,25 @@ test.each([
     await screenshot(page, `payment-section-paid-${name}`);
     await expectNoAxeViolations(page);
 
+    const refunds: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/refund')) refunds.push(request.url());
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Вернуть оплату?' });
     await section.getByRole('button', { name: 'Вернуть 500 ₽' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Вернуть оплату?' })
-      .getByRole('button', { name: 'Вернуть' })
-      .click();
+    await dialog.getByText('Вернём 500 ₽. Место освободится и уйдёт следующему в листе ожидания.').waitFor();
+    await expectNoAxeViolations(page);
+    await dialog.getByRole('button', { name: 'Отмена' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(refunds).toEqual([]);
+    expect(await section.getByRole('button', { name: 'Вернуть 500 ₽' }).isEnabled()).toBe(true);
+
+    await section.getByRole('button', { name: 'Вернуть 500 ₽' }).click();
+    await dialog.getByRole('button', { name: 'Вернуть' }).click();
     await shown(page, 'Возврат 500 ₽ отправлен');
     await section.getByText('Возвращено 500 ₽').waitFor();
     await section.getByRole('button', { name: 'Оплатить · 500 ₽' }).waitFor();
+    expect(refunds).toEqual([`${baseUrl}/api/v1/payments/${paymentId}/refund`]);
     await screenshot(page, `payment-section-refunded-${name}`);
     await expectNoAxeViolations(page);
     await context.close();

@@ -286,6 +286,53 @@ describe('the host card', () => {
   });
 });
 
+describe("the payment section's pay control", () => {
+  const section = () => ({ loadInfo: vi.fn(async () => {}), claimPayment: vi.fn(async () => {}) });
+  const prepaid = detailOf({ title: 'Сквош', priceRub: 1490, prepaid: true });
+
+  test.each([
+    ['a free activity', detailOf()],
+    ['one paid after joining', detailOf({ priceRub: 800, prepaid: false })],
+  ])('%s never joins; only the section runs its own payment step', async (_, detail) => {
+    const fixture = await shown(detailStateWith({ detail }));
+    const handle = section();
+    fixture.state.setPaymentSection(handle);
+    await fixture.state.paymentOperations.pay();
+    expect(handle.claimPayment).toHaveBeenCalledOnce();
+    expect(fixture.calls).toEqual([]);
+  });
+
+  test.each<[string, JoinResult, string[], number]>([
+    ['without a payment only reads the activity again', joined('waitlisted'), ['join a1', 'detail a1'], 0],
+    [
+      'with a payment opens its checkout and tells its outcome',
+      joined('pending_payment', { paymentId: 'p1', confirmationUrl: 'https://pay/p1' }),
+      ['join a1', 'detail a1'],
+      1,
+    ],
+  ])('a prepaid join %s', async (_, answer, calls, checkouts) => {
+    const fixture = await shown(
+      detailStateWith({ detail: prepaid, join: async () => answer, outcome: 'paid' }),
+    );
+    await fixture.state.paymentOperations.pay();
+    expect(fixture.calls).toEqual(calls);
+    expect(fixture.checkouts.length).toBe(checkouts);
+    expect(fixture.told).toEqual(checkouts === 1 ? ['Оплата прошла · место закреплено'] : []);
+    expect(fixture.state.busy).toBe(false);
+  });
+
+  test('a guest gets the sign-in prompt; a failed join goes to the join error bar', async () => {
+    const asGuest = await shown(detailStateWith({ detail: prepaid, viewer: guest, signIn: false }));
+    await asGuest.state.paymentOperations.pay();
+    expect(asGuest.calls).toEqual(['asked sign-in']);
+    const failing = await shown(
+      detailStateWith({ detail: prepaid, join: async () => Promise.reject(new TransportError('down')) }),
+    );
+    await failing.state.paymentOperations.pay();
+    expect(failing.told).toEqual(['error TransportError']);
+  });
+});
+
 describe('news about the activity', () => {
   test('reads the payment section and the detail again; a failed read keeps the detail and says nothing', async () => {
     let fail = false;

@@ -320,12 +320,17 @@ export class ActivityDetailState extends ScreenState {
     return this.load();
   }
 
+  /**
+   * A prepaid place is joined (again) to reach its checkout; an answer without a payment to make only
+   * reads the activity again.
+   */
   private async payAgain(d: ActivityDetail): Promise<void> {
     this.setBusy(true);
     try {
-      const result = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id);
-      if (result?.paymentId !== undefined && this.inserted)
-        await this.openCheckout(d, result.paymentId, result.confirmationUrl);
+      const result = await joinWithClashResolution(this.clashPrompts, this.deps.source, d.id, d);
+      if (!result || !this.inserted) return;
+      if (result.paymentId === undefined) await this.load();
+      else await this.openCheckout(d, result.paymentId, result.confirmationUrl);
     } catch (error) {
       if (this.inserted) this.deps.prompts.joinError(error);
     } finally {
@@ -359,18 +364,22 @@ export class ActivityDetailState extends ScreenState {
    * checkout, the claim of a payment made by hand, and the detail's reload.
    */
   readonly paymentOperations: PaymentSectionOperations = {
-    pay: () => this.payForActivity(),
+    pay: () => this.payFromActivityCard(),
     reload: () => this.load(),
     claim: (note, proof) => postPaymentClaim(this.deps.client, this.activityId, note, proof),
     claimErrorText: paymentClaimErrorText,
   };
 
-  /** The section's online payment: a prepaid place is joined (again) to reach its checkout. */
-  private async payForActivity(): Promise<void> {
+  /**
+   * The payment section's pay control: a prepaid place goes through the join to its checkout; any
+   * other activity (free, or paid after joining) never joins from here and runs the section's own step.
+   */
+  async payFromActivityCard(): Promise<void> {
     if (!this.ensureSignedIn()) return;
     const d = this.detail.value;
-    if (!d || this.busy || d.priceRub <= 0 || !requiresPrepayment(d)) return;
-    return d.myStatus === ActivityJoinStatus.pendingPayment ? this.payAgain(d) : this.joinAndTell(d);
+    if (!d || this.busy) return;
+    if (requiresPrepayment(d)) return this.payAgain(d);
+    return this.paymentSection?.claimPayment();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { jsonResponse } from '../../platform/http';
+import { jsonResponse, TransportError } from '../../platform/http';
 import { detailOf, detailStateWith, guest, member } from './activity_detail_fixture';
 
 afterEach(() => vi.useRealTimers());
@@ -187,4 +187,17 @@ test('a review sent from the prompt takes the prompt away', async () => {
   await f.state.tools.openReview();
   expect(f.opened).toEqual(['review a1']);
   expect(f.state.pendingReview?.reviewed).toBe(true);
+});
+
+test.each([
+  ['none is pending', () => jsonResponse(404, { error: 'not_found' })],
+  ['it was sent elsewhere', () => jsonResponse(200, { activityId: 'a1', sport: 'padel', reviewed: true })],
+  ['the network fails', () => Promise.reject(new TransportError('offline'))],
+  ['the answer is unreadable', () => jsonResponse(200, { activityId: 7 })],
+])('the review prompt when %s says there is nothing to rate and opens nothing', async (_, answer) => {
+  const f = await shown({ answer });
+  f.opened.length = 0;
+  await f.state.tools.openReview();
+  expect(f.told).toEqual(['Оценивать уже нечего']);
+  expect(f.opened).toEqual([]);
 });

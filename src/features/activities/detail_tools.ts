@@ -88,15 +88,25 @@ export class DetailTools {
     if (this.state.inserted) await this.state.load();
   }
 
+  /** The review prompt's tap: the held pending review, else the service's; one that can't be read is none. */
   async openReview(): Promise<void> {
     const { state } = this;
-    const review = state.pendingReview ?? (await fetchPendingReview(this.client, state.activityId));
+    const review = state.pendingReview ?? (await this.fetchReviewOrNone());
     if (!state.inserted) return;
     if (review === undefined || review.reviewed) {
       this.tell('Оценивать уже нечего');
       return;
     }
     if ((await this.navigation.openReview(review)) && state.inserted) state.reviewSent(review);
+  }
+
+  private async fetchReviewOrNone(): Promise<PendingReview | undefined> {
+    try {
+      return await fetchPendingReview(this.client, this.state.activityId);
+    } catch (error) {
+      log.warn('detail.review', error);
+      return undefined;
+    }
   }
 
   answerTransfer(accept: boolean): Promise<void> {

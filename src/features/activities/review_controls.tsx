@@ -152,10 +152,10 @@ export function CoPlayerRatingRow({
 /** The activity under review: emoji and title, the place and the time, one per line. */
 export function PendingReviewHeader({ review }: { review: PendingReview }) {
   return (
-    <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 4, padding: 14 }}>
+    <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 4, padding: 16 }}>
       <span style={bodyStrongTextStyle()}>{`${review.emoji} ${review.title}`}</span>
-      <span style={buildTextStyle('textSecondary', 400, 14, 1.35)}>{pendingReviewPlaceLabel(review)}</span>
-      <span style={buildTextStyle('textTertiary', 400, 13, 1.38)}>{pendingReviewWhenLabel(review)}</span>
+      <span style={buildTextStyle('textSecondary', 400, 13, 1.38)}>{pendingReviewPlaceLabel(review)}</span>
+      <span style={buildTextStyle('textSecondary', 400, 13, 1.38)}>{pendingReviewWhenLabel(review)}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { type JsonObject, listOrEmpty } from '../../core/json';
-import { openOutsideLink } from '../../platform/outside_links';
+import { type OutsideLinkOpener, openOutsideLink } from '../../platform/outside_links';
 
 /** A banner the service chose: a JSON object with a non-empty "imageUrl", maybe "title" and "href". */
 export type AdBanner = JsonObject;
@@ -32,7 +32,11 @@ export function adBannerLink(banner: AdBanner): string | undefined {
   return typeof banner.href === 'string' && banner.href.trim() !== '' ? banner.href : undefined;
 }
 
-export function openAdvertisingLink(banner: AdBanner): void {
+/** An advertiser's link may lead to a web page or into the app, never to mail, calls or messages. */
+const AD_LINK_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'velqora:']);
+
+/** Opens the banner's link; one that is missing, unreadable or of another scheme does nothing. */
+export function openAdvertisingLink(banner: AdBanner, opener?: OutsideLinkOpener): void {
   const href = adBannerLink(banner);
-  if (href !== undefined) openOutsideLink(href);
+  if (href !== undefined) openOutsideLink(href, { allowed: AD_LINK_SCHEMES, opener });
 }

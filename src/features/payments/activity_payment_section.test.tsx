@@ -198,16 +198,22 @@ const refusal = (error: string, message?: string) =>
   new ApiException('POST failed', 409, JSON.stringify({ error, message }));
 
 describe('the roads', () => {
-  test('every button is disabled while a road runs', async () => {
+  const refundablePayment = { id: 'p1', status: 'succeeded', refundableAmountRub: 500 };
+
+  test.each([
+    ['a claim', MANUAL, ['Я оплатил', '']],
+    // The refund button is the busy one: its spinner stands in place of its label.
+    ['a refund', ONLINE, ['Оплатить · 500 ₽', '']],
+  ])('every button is disabled while %s runs', async (road, info, labels) => {
     let finish = () => {};
-    const { state } = sectionState(
-      { ...MANUAL, myPayment: { id: 'p1', status: 'succeeded', refundableAmountRub: 500 } },
-      {
-        claim: () => new Promise<void>((resolve) => (finish = resolve)),
-      },
-    );
+    const pending = () =>
+      new Promise<never>((resolve) => (finish = () => resolve(refundablePayment as never)));
+    const { state } = sectionState({ ...info, myPayment: refundablePayment }, { claim: pending }, pending);
     await state.loadInfo();
-    const claiming = state.claimPayment();
+    const running =
+      road === 'a claim'
+        ? state.claimPayment()
+        : state.refundOwnPayment(paymentRecordFromJson(refundablePayment));
     await vi.waitFor(() => expect(state.busy).toBe(true));
     render(
       <OverlayHost>
@@ -215,11 +221,11 @@ describe('the roads', () => {
       </OverlayHost>,
     );
     const all = screen.getAllByRole('button');
-    expect(all.map((b) => b.textContent)).toEqual(['Я оплатил', '']);
+    expect(all.map((b) => b.textContent)).toEqual(labels);
     expect(all.every((b) => b.hasAttribute('disabled'))).toBe(true);
     expect(all[1]?.getAttribute('aria-busy')).toBe('true');
     finish();
-    await claiming;
+    await running;
   });
 
   test('a receipt of exactly the limit is sent; a longer one is refused without a request', async () => {
@@ -280,17 +286,36 @@ describe('the roads', () => {
     expect(prompts.claimSheet).not.toHaveBeenCalled();
   });
 
-  test('a refund: «Отмена» sends nothing; «Вернуть» refunds, tells the amount and reads again', async () => {
-    const payment = paymentRecordFromJson({ id: 'p1', status: 'succeeded', refundableAmountRub: 500 });
+  const refundable = paymentRecordFromJson({ id: 'p1', status: 'succeeded', refundableAmountRub: 500 });
+
+  test('a refund: «Отмена» sends nothing and never marks busy; «Вернуть» refunds, tells and reads again', async () => {
     const refunded = { id: 'p1', status: 'refunded', refundedAmountRub: 500 };
     const { state, told, prompts, store, ops } = sectionState(ONLINE, {}, async () => refunded);
+    const busyMarks: boolean[] = [];
+    state.addListener(() => busyMarks.push(state.busy));
     vi.mocked(prompts.confirmRefund).mockResolvedValueOnce(false);
-    await state.requestRefund(payment);
+    await state.refundOwnPayment(refundable);
     expect(store.requestRefundAndParse).not.toHaveBeenCalled();
-    await state.requestRefund(payment);
+    expect(busyMarks).not.toContain(true);
+    await state.refundOwnPayment(refundable);
     expect(store.requestRefundAndParse).toHaveBeenCalledWith('p1');
     expect(told).toEqual(['ok: Возврат 500 ₽ отправлен']);
     expect(ops.reload).toHaveBeenCalledOnce();
+    expect(state.busy).toBe(false);
+  });
+
+  test.each([
+    ['an answer without an amount', {}, ['ok: Возврат 0 ₽ отправлен']],
+    [
+      'a failing reload after it',
+      { reload: async () => Promise.reject(new Error('offline')) },
+      ['ok: Возврат 0 ₽ отправлен'],
+    ],
+  ])('a refund with %s reports only its success', async (_, over, toasts) => {
+    const { state, told } = sectionState(ONLINE, over, async () => ({ id: 'p1', status: 'refunded' }));
+    await state.refundOwnPayment(refundable);
+    expect(told).toEqual(toasts);
+    expect(state.busy).toBe(false);
   });
 
   test.each([
@@ -299,14 +324,25 @@ describe('the roads', () => {
       refusal('too_late', 'До старта меньше суток'),
       'error: Возврат не прошёл: До старта меньше суток',
     ],
-    ['no message', new TransportError('offline'), 'error: Возврат не прошёл: попробуйте ещё раз'],
+    ['no message', new TransportError('offline'), 'error: Возврат не прошёл'],
+    ['a blank message', refusal('failed', '  '), 'error: Возврат не прошёл'],
   ])('a failed refund shows %s', async (_, error, toast) => {
     const { state, told } = sectionState(ONLINE, {}, async () => Promise.reject(error));
-    await state.requestRefund(
-      paymentRecordFromJson({ id: 'p1', status: 'succeeded', refundableAmountRub: 500 }),
-    );
+    await state.refundOwnPayment(refundable);
     expect(told).toEqual([toast]);
     expect(state.busy).toBe(false);
+  });
+
+  test('a refund answered after the card closed reports nothing and reads nothing again', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const { state, told, ops } = sectionState(ONLINE, {}, () => new Promise((resolve) => (answer = resolve)));
+    const refunding = state.refundOwnPayment(refundable);
+    await vi.waitFor(() => expect(state.busy).toBe(true));
+    state.remove();
+    answer({ id: 'p1', status: 'refunded', refundedAmountRub: 500 });
+    await refunding;
+    expect(told).toEqual([]);
+    expect(ops.reload).not.toHaveBeenCalled();
   });
 
   test('coming back to the app reads the information again', async () => {

@@ -113,7 +113,7 @@ function RefundPart({ state, payment }: { state: ActivityPaymentSectionState; pa
         label={`Вернуть ${wholeRubles(payment.refundableAmount)} ₽`}
         variant="ghost"
         busy={state.busy}
-        onPress={state.busy ? undefined : () => void state.requestRefund(payment)}
+        onPress={state.busy ? undefined : () => void state.refundOwnPayment(payment)}
       />
     );
   if (payment.status === 'succeeded')
@@ -208,7 +208,7 @@ export function PaymentSectionView({
           <VqButton
             label={`${continuing ? 'Продолжить оплату' : 'Оплатить'} · ${amount} ₽`}
             variant="primary"
-            onPress={press(() => void state.pay())}
+            onPress={press(() => void state.payFromPaymentCard())}
           />
         </>
       )}

@@ -92,6 +92,12 @@ export interface PaymentSectionDeps {
   readonly prompts: PaymentSectionPrompts;
 }
 
+/** "Возврат не прошёл", with the service's explanation when it gave one. */
+function refundFailureText(error: unknown): string {
+  const message = error instanceof ApiException ? apiErrorMessage(error) : undefined;
+  return message === undefined ? 'Возврат не прошёл' : `Возврат не прошёл: ${message}`;
+}
+
 /** The viewer's payment can be refunded: it went through and something is left to give back. */
 export function isRefundable(payment: PaymentRecord | undefined): boolean {
   return payment?.status === 'succeeded' && wholeRubles(payment.refundableAmount) >= 1;
@@ -179,7 +185,7 @@ export class ActivityPaymentSectionState extends ScreenState {
   }
 
   /** The online pay button: the detail's pay road (which keeps its own busy mark), then a fresh read. */
-  async pay(): Promise<void> {
+  async payFromPaymentCard(): Promise<void> {
     if (this.busy) return;
     await this.deps.operations.pay();
     await this.loadInfo();
@@ -255,8 +261,12 @@ export class ActivityPaymentSectionState extends ScreenState {
     await this.reloadAll();
   }
 
-  /** "Вернуть оплату?", then the refund, its toast, and the information and the detail read again. */
-  async requestRefund(payment: PaymentRecord): Promise<void> {
+  /**
+   * "Вернуть оплату?", then the refund and its toast, and the information and the detail read again.
+   * Once the money went back a failed read is only logged: it must not look like a failed refund, or
+   * the user would refund again.
+   */
+  async refundOwnPayment(payment: PaymentRecord): Promise<void> {
     if (this.busy || !(await this.deps.prompts.confirmRefund(payment)) || !this.inserted) return;
     return this.whileBusy(async () => {
       let refunded: PaymentRecord;
@@ -264,13 +274,12 @@ export class ActivityPaymentSectionState extends ScreenState {
         refunded = await this.deps.store.requestRefundAndParse(payment.id);
       } catch (error) {
         log.warn('payments.section.refund', error);
-        const message = error instanceof ApiException ? apiErrorMessage(error) : undefined;
-        if (this.inserted) this.deps.prompts.error(`Возврат не прошёл: ${message ?? 'попробуйте ещё раз'}`);
+        if (this.inserted) this.deps.prompts.error(refundFailureText(error));
         return;
       }
       if (!this.inserted) return;
       this.deps.prompts.success(`Возврат ${wholeRubles(refunded.refundedAmount)} ₽ отправлен`);
-      await this.reloadAll();
+      await this.reloadAll().catch(log.swallow('payments.section.refundReload'));
     });
   }
 }
