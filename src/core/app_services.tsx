@@ -6,7 +6,6 @@ import type { KeyedQueue } from './keyed_queue';
 import type { NetworkStatusMonitor } from './network_status_monitor';
 import type { OfflineModeSetting } from './offline_mode_setting';
 import type { OpenChatIds } from './open_chat_ids';
-import type { Outboxes } from './outbox';
 import type { RealtimeClient } from './realtime_client';
 import type { SessionStore } from './session_store';
 import type { SportVisibility } from './sport_visibility';
@@ -30,8 +29,6 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   /** The one per-key write queue of the key-value store. */
   readonly writeQueue: KeyedQueue;
-  /** The durable queues of unsent work, one per stored key, shared by every screen that queues. */
-  readonly outboxes: Outboxes;
   /** The catalog sports the service's configuration hides. */
   readonly sports: SportVisibility;
   /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */

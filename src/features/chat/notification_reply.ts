@@ -34,7 +34,10 @@ export function handleChatNotificationResponse(
  * Sends the replies through the chat repository: sealed when the user seals, and kept in the outbox
  * when it can't go, so a reply is never lost. Returns the stop.
  */
-export function sendChatReplies(replies: HeldBroadcast<ChatReply>, repository: ChatRepository): () => void {
+export function sendChatReplies(
+  replies: HeldBroadcast<ChatReply>,
+  repository: Pick<ChatRepository, 'sendMessage'>,
+): () => void {
   const send = ({ chatId, text }: ChatReply) =>
     void repository.sendMessage(chatId, text).catch(log.swallow('chat.notificationReply'));
   const held = replies.take();

@@ -5,6 +5,7 @@ import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_
 import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { guardedQuickActions } from '../main/guarded_actions';
+import { shellOutboxesOf } from '../start/app_outboxes';
 import { startUp } from '../start/startup';
 import { PENDING_INTENT_ID_KEY, PENDING_INTENT_KIND_KEY } from './pending_intent';
 import { ShellIntents } from './shell_intents';
@@ -56,7 +57,7 @@ async function intents(
   const seen: string[] = [];
   const shell = {
     inserted: true,
-    chats: new ChatRepository(new ChatApi(apiClient, platform), app.chatOutbox),
+    chats: new ChatRepository(new ChatApi(apiClient, platform), shellOutboxesOf(app).chatOutbox),
     openChat: (id: string) => seen.push(`chat ${id}`),
     selectTab: (tab: string) => seen.push(`tab ${tab}`),
   };

@@ -1,10 +1,8 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { KeyedQueue } from '../../core/keyed_queue';
 import { myProfileFromJson } from '../../core/my_profile';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { SessionStore } from '../../core/session_store';
-import { createFavoritesOutbox, FavoritesRepository } from '../../features/people';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
@@ -28,11 +26,7 @@ test('a scope lives from sign-in to sign-out or a change of account; new tokens 
     secureStore: new MemorySecureStore(),
     offlineMode: new OfflineModeSetting(store),
   });
-  const favorites = new FavoritesRepository(
-    apiClient,
-    createFavoritesOutbox({ store, queue: new KeyedQueue() }),
-  );
-  const scopes = new SessionScopes(sessionStore, favorites);
+  const scopes = new SessionScopes(sessionStore);
   const ended: string[] = [];
   scopes.endings.listen((scope) => ended.push(scope.key));
   const keyNow = () => scopes.current?.key;

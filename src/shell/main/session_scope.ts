@@ -1,23 +1,19 @@
-import type { ApiClient } from '../../core/api_client';
 import { Broadcast } from '../../core/broadcast';
 import { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
-import { FavoritesStore, RefreshPolicies } from '../../features/feed';
-import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
-import type { FavoritesRepository } from '../../features/people';
+import { RefreshPolicies } from '../../features/feed';
 import { TrainerModeSlot } from '../../features/trainer_business';
 
 /**
  * What belongs to one signed-in session and ends with it: trainer mode with its stores, the tabs'
- * refresh policies, and the account's favourites and own payment methods, which every screen of the
- * session reads and changes. The part of the screen tree built for the session carries `key`, so the next
+ * refresh policies, and whatever the session's screens made for it (the account's favourites, its own
+ * payment methods), each stopped when the session ends. The part of the screen tree built for the session carries `key`, so the next
  * session gets a tree of its own, and work begun for this one stops once it has ended.
  */
 export class SessionScope {
   readonly trainerMode = new TrainerModeSlot();
   readonly refreshPolicies = new RefreshPolicies();
-  readonly favorites: FavoritesStore;
-  readonly paymentMethods: OwnPaymentMethods;
+  private readonly stops: (() => void)[] = [];
   private isEnded = false;
 
   constructor(
@@ -25,15 +21,16 @@ export class SessionScope {
     readonly userId: string,
     /** Unique to this scope: the key of the screen tree built for it. */
     readonly key: string,
-    favorites: FavoritesRepository,
-    client: ApiClient,
-  ) {
-    this.favorites = new FavoritesStore(favorites);
-    this.paymentMethods = new OwnPaymentMethods(new PaymentMethodsApi(client));
-  }
+  ) {}
 
   get ended(): boolean {
     return this.isEnded;
+  }
+
+  /** Runs `stop` when the session ends; at once when it has ended already. */
+  whenEnded(stop: () => void): void {
+    if (this.isEnded) stop();
+    else this.stops.push(stop);
   }
 
   /** Drops everything the session loaded; nothing told afterwards reaches a screen. */
@@ -44,8 +41,7 @@ export class SessionScope {
     this.trainerMode.dispose();
     const { feed, home, profile } = this.refreshPolicies;
     for (const policy of [feed, home, profile]) policy.dispose();
-    this.favorites.dispose();
-    this.paymentMethods.dispose();
+    for (const stop of this.stops.splice(0)) stop();
   }
 }
 
@@ -60,10 +56,7 @@ export class SessionScopes extends Notifier {
   private scope: SessionScope | undefined;
   private begun = 0;
 
-  constructor(
-    private readonly sessionStore: SessionStore,
-    private readonly favorites: FavoritesRepository,
-  ) {
+  constructor(private readonly sessionStore: SessionStore) {
     super();
     this.follow();
     sessionStore.addListener(() => this.follow());
@@ -94,12 +87,7 @@ export class SessionScopes extends Notifier {
     }
     if (userId !== undefined) {
       this.begun += 1;
-      this.scope = new SessionScope(
-        userId,
-        `${this.begun}:${userId}`,
-        this.favorites,
-        this.sessionStore.apiClient,
-      );
+      this.scope = new SessionScope(userId, `${this.begun}:${userId}`);
     }
     this.notify();
   }

@@ -32,10 +32,12 @@ import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
 import { newActivitySource } from './activity_sources';
+import { shellOutboxesOf } from './app_outboxes';
 import { pushManagePanel } from './manage_panel_route';
 import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
+import { favoritesOf } from './session_parts';
 import type { StartedApp } from './startup';
 
 function pushChatThread(navigator: RootNavigator, repository: ChatRepository, chat: ChatSummary): void {
@@ -52,7 +54,7 @@ function chatsOf(app: StartedApp): () => ChatRepository {
   return () => {
     chats ??= new ChatRepository(
       new ChatApi(client, { keyValueStore: platform.keyValueStore, secureStore: platform.secureStore }),
-      app.chatOutbox,
+      shellOutboxesOf(app).chatOutbox,
     );
     return chats;
   };
@@ -195,15 +197,16 @@ function detailServices(
   const prompt = guestPromptDeps(app);
   const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
   const chats = chatsOf(app);
+  const scope = app.sessionScopes.current;
   return {
     source,
     client: apiClient,
     viewer: () => sessionStore.session?.user,
     analytics,
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
-    joinOutbox: app.joinOutbox,
+    joinOutbox: shellOutboxesOf(app).joinOutbox,
     navigation: detailNavigation(app, navigator, store, chats, openOther),
-    favorites: app.sessionScopes.current?.favorites,
+    favorites: scope && favoritesOf(app, scope),
     relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
     toolsNavigation: detailToolsNavigation(app, navigator, chats),
     payments: {

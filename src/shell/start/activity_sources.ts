@@ -4,6 +4,7 @@ import {
   type CachedActivitySourceDeps,
 } from '../../features/activities';
 import { NearbyStore } from '../../features/nearby';
+import { shellOutboxesOf } from './app_outboxes';
 import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './startup';
 
@@ -17,7 +18,7 @@ export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
     packs: activityOfflinePackStore(platform.keyValueStore, writeQueue, offlineMode),
     nearby: new NearbyStore(platform.keyValueStore, writeQueue),
     offlineMode,
-    joinOutbox: app.joinOutbox,
+    joinOutbox: shellOutboxesOf(app).joinOutbox,
     reminders: app.reminderSync,
   };
 });

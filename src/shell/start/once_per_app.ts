@@ -1,4 +1,4 @@
-import type { StartedApp } from './startup';
+import type { StartedApp } from './started_app';
 
 /**
  * `make` run at most once for each started app, on the first call: for the process-wide objects that only

@@ -22,6 +22,7 @@ import { loadProfileModeFlags } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
+import { shellOutboxesOf } from './app_outboxes';
 import { type ProfileChatLinks, profileChatLinks } from './profile_chat_links';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
@@ -43,7 +44,7 @@ export async function openPublicProfile(
     request.relations ?? new FriendActionService(new FriendActionApi(apiClient), relationsVersion);
   const ownStore = request.favorites
     ? undefined
-    : new FavoritesStore(new FavoritesRepository(apiClient, app.favoritesOutbox));
+    : new FavoritesStore(new FavoritesRepository(apiClient, shellOutboxesOf(app).favoritesOutbox));
   if (ownStore && isMember(sessionStore)) void ownStore.load();
   const outlets = publicProfileOutlets(app, navigator, {
     userId: request.userId,
@@ -140,7 +141,7 @@ export function directChatPages(app: StartedApp, navigator: RootNavigator, links
   const repository = () =>
     (chats ??= new ChatRepository(
       new ChatApi(apiClient, { keyValueStore: platform.keyValueStore, secureStore: platform.secureStore }),
-      app.chatOutbox,
+      shellOutboxesOf(app).chatOutbox,
     ));
   return {
     openDirectChat: (userId: string) => repository().openDirectChat(userId),

@@ -14,6 +14,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
+import { favoritesOf } from './session_parts';
 import { mainShellServicesOf } from './shell_screen';
 import { startUp } from './startup';
 
@@ -63,7 +64,7 @@ test("signing out and in as another account shows none of the first account's li
     return shell;
   };
 
-  const annas = app.sessionScopes.current!.favorites;
+  const annas = favoritesOf(app, app.sessionScopes.current!);
   let shell = shownShell();
   await vi.waitFor(() => expect(annas.isLikedActivity(LIKED_BY_ANNA)).toBe(true));
 
@@ -80,7 +81,7 @@ test("signing out and in as another account shows none of the first account's li
     refreshToken: demoTokens.oleg.refreshToken,
     user: myProfileFromJson(demoUsers.oleg),
   });
-  const olegs = app.sessionScopes.current!.favorites;
+  const olegs = favoritesOf(app, app.sessionScopes.current!);
   shell = shownShell();
   await vi.waitFor(() => expect(favoritesLoads).toContain(`Bearer ${demoTokens.oleg.accessToken}`));
   await vi.waitFor(() => expect(olegs.loading).toBe(false));

@@ -5,6 +5,7 @@ import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../plat
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
+import { shellOutboxesOf } from './app_outboxes';
 import { type StartedApp, startUp } from './startup';
 
 /** Keeps Boris's token from being stored until the test lets it: his session is in use, not yet told. */
@@ -52,7 +53,9 @@ async function annasReplay() {
     transport.requests
       .filter((r) => r.url.includes('/join'))
       .map((r) => `${r.url.split('/')[6]} ${r.headers.Authorization}`);
-  const replay = app.joinOutbox.flushJoinOutboxOnce(joinActivityRequest(app.services.apiClient));
+  const replay = shellOutboxesOf(app).joinOutbox.flushJoinOutboxOnce(
+    joinActivityRequest(app.services.apiClient),
+  );
   await vi.waitFor(() => expect(joins()).toEqual(['a1 Bearer token-anna']));
   return { app, joins, replay, answerFirst: () => answerFirst(), secureStore };
 }
@@ -121,15 +124,19 @@ async function annaWithQueuedJoin() {
 test("a sign-out the service forces keeps the account's unsent work for its next sign-in; another account never sees it", async () => {
   const { app, joins, refuse } = await annaWithQueuedJoin();
   const { sessionStore, apiClient, platform } = app.services;
-  const replay = () => app.joinOutbox.flushJoinOutboxOnce(joinActivityRequest(apiClient));
-  expect(app.joinOutbox.stored.read().map((join) => join.activityId)).toEqual(['a1']);
+  const replay = () => shellOutboxesOf(app).joinOutbox.flushJoinOutboxOnce(joinActivityRequest(apiClient));
+  expect(
+    shellOutboxesOf(app)
+      .joinOutbox.stored.read()
+      .map((join) => join.activityId),
+  ).toEqual(['a1']);
   await refuse('token-anna');
   const stored = platform.keyValueStore;
   await vi.waitFor(() => expect(stored.keys()).not.toContain('velqora_onboarding_done_v1'));
   expect(stored.keys()).toContain('vq_join_outbox');
 
   await sessionStore.saveSession({ accessToken: 'token-boris', refreshToken: 'r', user: boris });
-  expect(app.joinOutbox.stored.read()).toEqual([]);
+  expect(shellOutboxesOf(app).joinOutbox.stored.read()).toEqual([]);
   await replay();
   await refuse('token-boris');
 
@@ -140,7 +147,7 @@ test("a sign-out the service forces keeps the account's unsent work for its next
   });
   await replay();
   expect(joins()).toEqual(['a1 Bearer token-anna-2']);
-  expect(app.joinOutbox.stored.read()).toEqual([]);
+  expect(shellOutboxesOf(app).joinOutbox.stored.read()).toEqual([]);
 });
 
 test("a sign-out the user asks for sends the unsent work first, with the account's own token, then wipes it", async () => {

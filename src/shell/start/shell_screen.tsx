@@ -25,6 +25,7 @@ import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
 import { activityCacheOf, newActivitySource } from './activity_sources';
+import { shellOutboxesOf } from './app_outboxes';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
@@ -32,6 +33,7 @@ import { pushPeopleScreen } from './public_profile_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
 import { useSessionScope } from './session_boundary';
+import { favoritesOf, paymentMethodsOf } from './session_parts';
 import type { StartedApp } from './startup';
 import { showUpdateSheet } from './update_sheet';
 
@@ -67,7 +69,7 @@ function playerHomeServices(
           <RecommendedCollectionScreen
             client={services.apiClient}
             location={platform.location}
-            favorites={isMember(services.sessionStore) ? scope.favorites : undefined}
+            favorites={isMember(services.sessionStore) ? favoritesOf(app, scope) : undefined}
             signIn={() =>
               void promptGuestLogin(guestPromptDeps(app), { kind: 'none' }).catch(
                 log.swallow('guest.promptLogin'),
@@ -110,6 +112,9 @@ export function mainShellServicesOf(
 ): MainShellServices {
   const { services, reminderSync, pushRegistrar } = app;
   const { apiClient, sessionStore, analytics } = services;
+  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  const favorites = favoritesOf(app, scope);
+  const paymentMethods = paymentMethodsOf(app, scope);
   return {
     client: apiClient,
     isMember: () => isMember(sessionStore),
@@ -117,15 +122,15 @@ export function mainShellServicesOf(
     lifecycle: services.platform.lifecycle,
     realtime: services.realtime,
     network: services.networkMonitor,
-    chatOutbox: app.chatOutbox,
+    chatOutbox,
     chatKeyStores: services.platform,
-    joinOutbox: app.joinOutbox,
-    favorites: scope.favorites,
+    joinOutbox,
+    favorites,
     feed: {
       source: newActivitySource(app),
       keyValueStore: services.platform.keyValueStore,
-      favorites: scope.favorites,
-      joinOutbox: app.joinOutbox,
+      favorites,
+      joinOutbox,
       refreshPolicy: scope.refreshPolicies.feed,
       lifecycle: services.platform.lifecycle,
       analytics,
@@ -197,8 +202,8 @@ export function mainShellServicesOf(
         name: 'security',
         build: () => <SecuritySettingsScreen stores={services.platform} sessionStore={sessionStore} />,
       }),
-    paymentMethods: scope.paymentMethods,
-    openPaymentMethods: () => pushPaymentMethodsPage(navigator, scope.paymentMethods),
+    paymentMethods,
+    openPaymentMethods: () => pushPaymentMethodsPage(navigator, paymentMethods),
     openPlans: () => pushPlansPage(app, navigator),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>

@@ -10,6 +10,7 @@ import {
 import { memoryPlatform } from '../../platform/memory_platform';
 import { MemoryPushMessaging } from '../../platform/push_messaging';
 import { MemorySecureStore } from '../../platform/secure_store';
+import { shellOutboxesOf } from './app_outboxes';
 import { startUp } from './startup';
 
 const BASE = 'http://127.0.0.1:9/api/v1';
@@ -148,7 +149,7 @@ describe('start-up', () => {
     });
     const app = await startUp(platform, BASE);
     const sentFavourites = () => requests().filter((path) => path === 'POST /api/v1/favorites');
-    const running = app.favoritesOutbox.flushOnce(app.services.apiClient);
+    const running = shellOutboxesOf(app).favoritesOutbox.flushOnce(app.services.apiClient);
     await vi.waitFor(() => expect(sentFavourites()).toHaveLength(1));
     const signingOut = app.services.sessionStore.signOutLocally();
     release();

@@ -1,6 +1,5 @@
 import { AnalyticsService } from '../../core/analytics_service';
 import { ApiClient } from '../../core/api_client';
-import type { AppServices } from '../../core/app_services';
 import { HeldBroadcast } from '../../core/broadcast';
 import { APP_VERSION, CLIENT_PLATFORM, defaultApiBaseAddress, outsidePageAddress } from '../../core/config';
 import { KeyedQueue } from '../../core/keyed_queue';
@@ -9,16 +8,13 @@ import { MonitoredHttpClient } from '../../core/monitored_http_client';
 import { NetworkStatusMonitor } from '../../core/network_status_monitor';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { OpenChatIds } from '../../core/open_chat_ids';
-import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
 import { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
 import { VersionCounter } from '../../core/version_counter';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
 import {
-  ChatApi,
   type ChatReply,
-  ChatRepository,
   ChatsTabVisibility,
   handleChatNotificationResponse,
   PendingChatRoutes,
@@ -34,55 +30,19 @@ import {
   registerDevice,
   registerPushAtStart,
 } from '../../features/notifications';
-import { FavoritesRepository } from '../../features/people';
 import { ProfileModesStore } from '../../features/surfaces';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
 import { AccountModeStore } from '../main/account_mode';
-import { replayOutboxesBeforeSignOut } from '../main/outbox_resync';
 import { SessionScopes } from '../main/session_scope';
-import { createShellOutboxes, SHELL_OUTBOX_KEYS, type ShellOutboxes } from '../main/shell_outboxes';
+import { SHELL_OUTBOX_KEYS } from '../main/shell_outboxes';
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';
+import type { StartedApp } from './started_app';
 
-/** The process-wide objects of a started app, created once and living until the process ends. */
-export interface StartedApp extends ShellOutboxes {
-  readonly services: AppServices;
-  readonly accountModes: AccountModeStore;
-  readonly pushRegistrar: PushRegistrar;
-  readonly notifications: LocalNotificationSetup;
-  readonly reminderSync: ReminderWidgetSync;
-  readonly nearby: NearbyService;
-  /** Routes from notifications and pushes, waiting for the app root. */
-  readonly pendingChatRoutes: PendingChatRoutes;
-  readonly loginChallengePushes: LoginChallengePushes;
-  /** What links ask the main shell to open; one waits while no shell is shown. */
-  readonly shellTargets: HeldBroadcast<ShellLinkTarget>;
-  /** The app lock's setting and whether this process has already been unlocked. */
-  readonly biometricLock: BiometricLock;
-  /** What belongs to the signed-in session, begun and ended with it. */
-  readonly sessionScopes: SessionScopes;
-  readonly chatsTabVisibility: ChatsTabVisibility;
-  /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
-  readonly oauthBrowser: OAuthBrowser;
-  /** The own profile's switches: whether the trainer and the player profile are shown. */
-  readonly profileModes: ProfileModesStore;
-  /** The news stories shown on this phone, read once per run. */
-  readonly storySeen: StorySeenStore;
-  /**
-   * Every create and edit of an activity, and the trainer's data with its demo store for a visitor:
-   * made once, when a screen first needs it, so its code stays out of the first screen.
-   */
-  readonly trainerRepository: () => Promise<TrainerRepository>;
-}
-
-/** The signed-in member's user id; none for a guest and while signed out. */
-function memberIdOf(sessionStore: SessionStore): string | undefined {
-  const user = sessionStore.session?.user;
-  return user && !user.guest ? user.id : undefined;
-}
+export type { StartedApp } from './started_app';
 
 /** The mesh name: the display name, else the first name, else "Я" (also when nobody is signed in). */
 export function nearbyStartName(user: { displayName?: string; firstName?: string } | undefined): string {
@@ -144,6 +104,8 @@ export async function startUp(
   const offlineMode = new OfflineModeSetting(store);
   const pushRegistrar = new PushRegistrar(apiClient, APP_VERSION, platform.pushMessaging);
   const reminderSync = new ReminderWidgetSync();
+  // The unsent work's code comes with the first that needs it: a notification reply, a sign-out.
+  const unsentWork = () => import('./unsent_work');
   const sessionStore = new SessionStore({
     apiClient,
     keyValueStore: store,
@@ -159,28 +121,10 @@ export async function startUp(
         }),
       forgetPendingAnalytics: () => analytics.forgetPending(),
       unsentWorkKeys: SHELL_OUTBOX_KEYS,
-      replayUnsentWork: () =>
-        replayOutboxesBeforeSignOut({
-          chats: new ChatRepository(new ChatApi(apiClient, platform), shellOutboxes.chatOutbox),
-          joinOutbox: shellOutboxes.joinOutbox,
-          favoritesOutbox: shellOutboxes.favoritesOutbox,
-          client: apiClient,
-          isMember: () => memberIdOf(sessionStore) !== undefined,
-        }),
+      replayUnsentWork: async () => (await unsentWork()).replayBeforeSignOut(app),
     },
   });
-  // A replay belongs to the session that began it: it stops when that session's scope ends.
-  const outboxes = new Outboxes({
-    store,
-    queue: writeQueue,
-    owner: () => sessionScopes.workOwner,
-    account: () => memberIdOf(sessionStore),
-  });
-  const shellOutboxes = createShellOutboxes(outboxes);
-  const sessionScopes = new SessionScopes(
-    sessionStore,
-    new FavoritesRepository(apiClient, shellOutboxes.favoritesOutbox),
-  );
+  const sessionScopes = new SessionScopes(sessionStore);
   const accountModes = new AccountModeStore(store);
   sessionScopes.endings.listen(() => accountModes.forget());
 
@@ -192,10 +136,45 @@ export async function startUp(
     analytics.loadOutbox(),
   ]);
 
-  sendChatReplies(
-    chatReplies,
-    new ChatRepository(new ChatApi(apiClient, platform), shellOutboxes.chatOutbox),
-  );
+  const nearby = new NearbyService(store, platform.nearbyRadio);
+  let trainerRepository: Promise<TrainerRepository> | undefined;
+  const app: StartedApp = {
+    services: {
+      platform,
+      apiBaseAddress: apiClient.baseAddress,
+      networkMonitor,
+      realtime: new RealtimeClient({ connector: platform.websocket }),
+      apiClient,
+      sessionStore,
+      offlineMode,
+      analytics,
+      writeQueue,
+      sports: new SportVisibility(),
+      relationsVersion: new VersionCounter(),
+      openChatIds,
+    },
+    accountModes,
+    pushRegistrar,
+    notifications,
+    reminderSync,
+    nearby,
+    pendingChatRoutes,
+    loginChallengePushes,
+    shellTargets: new HeldBroadcast<ShellLinkTarget>(),
+    biometricLock: new BiometricLock(platform.biometrics, store),
+    sessionScopes,
+    chatsTabVisibility: new ChatsTabVisibility(),
+    oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
+    profileModes: new ProfileModesStore(),
+    storySeen: new StorySeenStore(store, writeQueue),
+    trainerRepository: () =>
+      (trainerRepository ??= import('./app_trainer_repository').then((module) =>
+        module.appTrainerRepository(apiClient, sessionStore),
+      )),
+  };
+  sendChatReplies(chatReplies, {
+    sendMessage: async (chatId, text) => (await unsentWork()).replyChatsOf(app).sendMessage(chatId, text),
+  });
   analytics.track('visit');
   registerDevice(apiClient, APP_VERSION).catch(log.swallow('startup.registerDevice'));
 
@@ -216,45 +195,8 @@ export async function startUp(
     registerPush();
   });
 
-  const nearby = new NearbyService(store, platform.nearbyRadio);
-  let trainerRepository: Promise<TrainerRepository> | undefined;
   if (offlineMode.enabled)
     nearby.start(nearbyStartName(sessionStore.session?.user)).catch(log.swallow('nearby.start'));
 
-  return {
-    services: {
-      platform,
-      apiBaseAddress: apiClient.baseAddress,
-      networkMonitor,
-      realtime: new RealtimeClient({ connector: platform.websocket }),
-      apiClient,
-      sessionStore,
-      offlineMode,
-      analytics,
-      writeQueue,
-      outboxes,
-      sports: new SportVisibility(),
-      relationsVersion: new VersionCounter(),
-      openChatIds,
-    },
-    accountModes,
-    pushRegistrar,
-    notifications,
-    reminderSync,
-    nearby,
-    pendingChatRoutes,
-    loginChallengePushes,
-    shellTargets: new HeldBroadcast<ShellLinkTarget>(),
-    biometricLock: new BiometricLock(platform.biometrics, store),
-    ...shellOutboxes,
-    sessionScopes,
-    chatsTabVisibility: new ChatsTabVisibility(),
-    oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
-    profileModes: new ProfileModesStore(),
-    storySeen: new StorySeenStore(store, writeQueue),
-    trainerRepository: () =>
-      (trainerRepository ??= import('./app_trainer_repository').then((module) =>
-        module.appTrainerRepository(apiClient, sessionStore),
-      )),
-  };
+  return app;
 }

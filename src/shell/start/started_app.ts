@@ -1,0 +1,44 @@
+import type { AppServices } from '../../core/app_services';
+import type { HeldBroadcast } from '../../core/broadcast';
+import type { BiometricLock, OAuthBrowser } from '../../features/auth';
+import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
+import type { StorySeenStore } from '../../features/feed';
+import type { NearbyService } from '../../features/nearby';
+import type { LocalNotificationSetup, PushRegistrar, ReminderWidgetSync } from '../../features/notifications';
+import type { ProfileModesStore } from '../../features/surfaces';
+import type { TrainerRepository } from '../../features/trainer_business';
+import type { ShellLinkTarget } from '../links/link_target';
+import type { LoginChallengePushes } from '../links/login_challenge_push';
+import type { AccountModeStore } from '../main/account_mode';
+import type { SessionScopes } from '../main/session_scope';
+
+/** The process-wide objects of a started app, created once and living until the process ends. */
+export interface StartedApp {
+  readonly services: AppServices;
+  readonly accountModes: AccountModeStore;
+  readonly pushRegistrar: PushRegistrar;
+  readonly notifications: LocalNotificationSetup;
+  readonly reminderSync: ReminderWidgetSync;
+  readonly nearby: NearbyService;
+  /** Routes from notifications and pushes, waiting for the app root. */
+  readonly pendingChatRoutes: PendingChatRoutes;
+  readonly loginChallengePushes: LoginChallengePushes;
+  /** What links ask the main shell to open; one waits while no shell is shown. */
+  readonly shellTargets: HeldBroadcast<ShellLinkTarget>;
+  /** The app lock's setting and whether this process has already been unlocked. */
+  readonly biometricLock: BiometricLock;
+  /** What belongs to the signed-in session, begun and ended with it. */
+  readonly sessionScopes: SessionScopes;
+  readonly chatsTabVisibility: ChatsTabVisibility;
+  /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
+  readonly oauthBrowser: OAuthBrowser;
+  /** The own profile's switches: whether the trainer and the player profile are shown. */
+  readonly profileModes: ProfileModesStore;
+  /** The news stories shown on this phone, read once per run. */
+  readonly storySeen: StorySeenStore;
+  /**
+   * Every create and edit of an activity, and the trainer's data with its demo store for a visitor:
+   * made once, when a screen first needs it, so its code stays out of the first screen.
+   */
+  readonly trainerRepository: () => Promise<TrainerRepository>;
+}
