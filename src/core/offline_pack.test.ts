@@ -169,6 +169,9 @@ describe('refreshOfflinePack', () => {
         throw new Error('disk full');
       },
       remove: async () => {},
+      update: async () => {
+        throw new Error('disk full');
+      },
       clear: async () => {},
     };
     const store = new CachedKeyValueStore(backend);

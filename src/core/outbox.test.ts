@@ -1,5 +1,5 @@
-import { expect, test, vi } from 'vitest';
-import { memoryKeyValueStore } from '../platform/key_value_store';
+import { afterEach, expect, test, vi } from 'vitest';
+import { CachedKeyValueStore, MemoryKeyValueBackend, memoryKeyValueStore } from '../platform/key_value_store';
 import { ApiException } from './api_exception';
 import type { Json } from './json';
 import { KeyedQueue } from './keyed_queue';
@@ -7,25 +7,90 @@ import { Outbox, Outboxes, OutboxStopped } from './outbox';
 
 const KEY = 'test_outbox';
 
-/** An outbox of plain texts stored as {"text": …}; "markFailed" where refusals stay. */
+afterEach(() => vi.useRealTimers());
+
+/** The form of an outbox of plain texts stored as {"text": …}; "markFailed" where refusals stay. */
+function textForm(refused?: 'markFailed') {
+  return {
+    key: KEY,
+    read: (element: Json) => {
+      const text = (element as { text?: unknown } | null)?.text;
+      return typeof text === 'string' ? text : undefined;
+    },
+    write: (text: string) => ({ text }),
+    refused,
+  };
+}
+
 async function textOutbox(stored: readonly Json[], refused?: 'markFailed') {
   const store = memoryKeyValueStore({ [KEY]: JSON.stringify(stored) });
   await store.load();
-  const open = () =>
-    new Outbox<string>(
-      { store, queue: new KeyedQueue() },
-      {
-        key: KEY,
-        read: (element) => {
-          const text = (element as { text?: unknown } | null)?.text;
-          return typeof text === 'string' ? text : undefined;
-        },
-        write: (text) => ({ text }),
-        refused,
-      },
-    );
+  const open = () => new Outbox<string>({ store, queue: new KeyedQueue() }, textForm(refused));
   return { store, outbox: open(), reopen: open, stored: () => JSON.parse(store.getString(KEY) ?? '[]') };
 }
+
+/**
+ * Pages of one device over one stored list: each loads its own copy when it opens and replays on its own.
+ * A page's send of "a" stays out until the test lets it answer, or for good once the page has gone.
+ */
+function devicePages(stored: readonly Json[], refused?: 'markFailed') {
+  const backend = new MemoryKeyValueBackend(new Map([[KEY, JSON.stringify(stored)]]));
+  const sent: string[] = [];
+  const open = async (name: string) => {
+    const store = new CachedKeyValueStore(backend);
+    await store.load();
+    const outbox = new Outbox<string>({ store, queue: new KeyedQueue() }, textForm(refused));
+    const reported: string[] = [];
+    outbox.reports.listen((report) => reported.push(`${report.kind} ${report.entry.item}`));
+    let answer: () => void = () => {};
+    const replay = () =>
+      outbox.replay(async (text) => {
+        sent.push(`${name} ${text}`);
+        if (text === 'a') await new Promise<void>((resolve) => (answer = resolve));
+      });
+    return { outbox, reported, replay, answer: () => answer() };
+  };
+  return { open, sent };
+}
+
+test.each([
+  { refused: undefined, stays: [] },
+  { refused: 'markFailed', stays: [{ item: 'a', failed: true }] },
+] as const)(
+  'a page that went while its send was out: the next page never sends the item again ($refused)',
+  async ({ refused, stays }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const device = devicePages([{ text: 'a' }, { text: 'b' }], refused);
+    const left = await device.open('left');
+    void left.replay();
+    await vi.waitFor(() => expect(device.sent).toEqual(['left a']));
+    const next = await device.open('next');
+    // The send may still be out: the queue after it waits, in order.
+    await next.replay();
+    expect(device.sent).toEqual(['left a']);
+    // Long after any answer could come, the item is settled unsent and the rest goes.
+    vi.setSystemTime(Date.now() + 10 * 60_000);
+    await next.replay();
+    expect(device.sent).toEqual(['left a', 'next b']);
+    expect(next.reported).toEqual(['sent b']);
+    expect(next.outbox.entries()).toMatchObject(stays);
+  },
+);
+
+test('two pages open at once: one sends the queue, and what the other queues meanwhile keeps its mark', async () => {
+  const device = devicePages([{ text: 'a' }, { text: 'b' }]);
+  const first = await device.open('first');
+  const second = await device.open('second');
+  const running = first.replay();
+  await vi.waitFor(() => expect(device.sent).toEqual(['first a']));
+  await second.outbox.enqueue('c');
+  await second.replay();
+  first.answer();
+  await running;
+  await second.replay();
+  expect(device.sent).toEqual(['first a', 'first b', 'second c']);
+  expect([first.reported, second.reported]).toEqual([['sent a', 'sent b'], ['sent c']]);
+});
 
 test('entries stored without a client key keep the one they get while the text stays, and are written with it', async () => {
   const { outbox, stored } = await textOutbox([

@@ -16,6 +16,11 @@ export interface OutboxEntry<T> {
   readonly item: T;
   readonly failed: boolean;
   readonly owner?: string;
+  /**
+   * When a replay on this device took the item out to send it (ms since the epoch), until it settles: no
+   * other replay sends it meanwhile, whichever page of the device runs it.
+   */
+  readonly sendingAt?: number;
 }
 
 /** What became of one replayed item: sent, with what its send answered, or refused by the service for good. */
@@ -93,6 +98,13 @@ export interface OutboxForm<T> {
 const CLIENT_KEY = 'clientKey';
 const FAILED = 'failed';
 const OWNER = 'ownerId';
+const SENDING_AT = 'sendingAt';
+
+/**
+ * Longer than any one send takes (a request and a token refresh, each ended by the transport's time-out):
+ * an item out for longer was taken by a page that went away before the answer was stored.
+ */
+const SENDING_LEASE_MS = 5 * 60_000;
 
 function newClientKey(): string {
   return `${nowMicros()}-${Math.floor(Math.random() * 2 ** 32)}`;
@@ -100,6 +112,9 @@ function newClientKey(): string {
 
 /** How one attempt ended: settled (sent or refused for good), kept for later, or given up with its session. */
 type AttemptOutcome<T, R> = OutboxReport<T, R> | 'kept' | 'stopped';
+
+/** An entry taken out to send; busy while another replay of the device has it out; none when not to be sent. */
+type Taken<T> = OutboxEntry<T> | 'busy' | undefined;
 
 /**
  * A durable queue of items that wait for the service: a JSON list under its own key, each element its
@@ -111,8 +126,6 @@ export class Outbox<T, R = unknown> {
   /** Every item a replay or a retry settled: sent or refused. */
   readonly reports = new Broadcast<OutboxReport<T, R>>();
   private readonly flight = new SingleFlight<void>();
-  /** Keys whose retry is out: a second tap sends nothing more. */
-  private readonly retrying = new Set<string>();
   /**
    * The entries read from the stored text they came from, for the member who read them: keys (and
    * owners) given on reading last while both stay.
@@ -136,7 +149,10 @@ export class Outbox<T, R = unknown> {
    * the signed-in member, kept as long as the stored text stays the same and written with the next change.
    */
   entries(): readonly OutboxEntry<T>[] {
-    const text = this.storage.store.getString(this.form.key);
+    return this.entriesOf(this.storage.store.getString(this.form.key));
+  }
+
+  private entriesOf(text: string | undefined): readonly OutboxEntry<T>[] {
     if (!text) return [];
     const reader = this.reader();
     if (this.decoded?.text !== text || this.decoded.reader !== reader) {
@@ -225,22 +241,12 @@ export class Outbox<T, R = unknown> {
    */
   async retry(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R> | undefined> {
     const owner = this.owner();
-    if (owner === undefined || this.retrying.has(key)) return undefined;
+    if (owner === undefined) return undefined;
     const account = this.account();
-    this.retrying.add(key);
-    try {
-      const entry = await this.storage.queue.run(this.form.key, () => this.find(key));
-      if (!entry?.failed || !this.belongs(entry, account)) return undefined;
-      const outcome = await this.attemptOne(entry, owner, account, send);
-      if (outcome === 'kept') {
-        await this.change((entries) =>
-          entries.map((other) => (other.key === key ? { ...other, failed: false } : other)),
-        ).catch(log.swallow(`outbox.retry:${this.form.key}`));
-      }
-      return typeof outcome === 'string' ? undefined : outcome;
-    } finally {
-      this.retrying.delete(key);
-    }
+    const entry = await this.takeOut(key, account, true);
+    if (!entry || entry === 'busy') return undefined;
+    const outcome = await this.attemptOne(entry, owner, account, send);
+    return typeof outcome === 'string' ? undefined : outcome;
   }
 
   private async sendAll(send: OutboxSend<T, R>): Promise<void> {
@@ -249,13 +255,57 @@ export class Outbox<T, R = unknown> {
     const account = this.account();
     if (this.perAccount && account === undefined) return;
     for (const { key } of this.entries()) {
-      // Queued behind every write asked for before it, so an item taken back meanwhile is seen as gone.
-      const entry = await this.storage.queue.run(this.form.key, () => this.find(key));
-      if (!entry || entry.failed || !this.belongs(entry, account)) continue;
-      if (this.owner() !== owner) return;
+      const entry = await this.takeOut(key, account, false);
+      // Another page of the device is sending the queue: it goes on in order from there.
+      if (entry === 'busy') return;
+      if (!entry) continue;
+      if (this.owner() !== owner) return this.putBack(entry, 'stopped');
       const outcome = await this.attemptOne(entry, owner, account, send);
       if (typeof outcome === 'string') return;
     }
+  }
+
+  /**
+   * Marks the entry of this key out for sending in the list as stored now, queued behind every write asked
+   * for before, so an item taken back meanwhile is seen as gone, and one another page sends is seen as
+   * busy. Only the member's entry that is failed or waiting, as asked, is taken. An entry out for longer
+   * than any send was left by a page that went away before its answer was stored: it may have reached the
+   * service, so it is never sent again but settled as a refusal would be, unreported. Where the list can't
+   * be written, the store's copy took the mark, so this process still sends the entry once.
+   */
+  private async takeOut(key: string, account: string | undefined, failed: boolean): Promise<Taken<T>> {
+    let taken: Taken<T>;
+    const marking = this.change((entries) => {
+      // Asked again of the store's copy when the platform fails: the last answer holds.
+      taken = undefined;
+      const entry = entries.find((other) => other.key === key);
+      if (!entry || entry.failed !== failed || !this.belongs(entry, account)) return entries;
+      const now = Date.now();
+      if (entry.sendingAt === undefined) {
+        taken = entry;
+        return entries.map((other) => (other === entry ? { ...entry, sendingAt: now } : other));
+      }
+      // Either way: a clock set back must not hold the entry for as long as it was moved.
+      if (Math.abs(now - entry.sendingAt) < SENDING_LEASE_MS) {
+        taken = 'busy';
+        return entries;
+      }
+      log.warn(
+        `outbox.abandoned:${this.form.key}`,
+        new Error('taken out by a page that went before its answer'),
+      );
+      return this.settled(entries, key, failed || this.form.refused === 'markFailed', account);
+    });
+    await marking.catch(log.swallow(`outbox.takeOut:${this.form.key}`));
+    return taken;
+  }
+
+  /** Puts an entry taken out back: in line for the next replay when kept, as it was when its session ended. */
+  private putBack(entry: OutboxEntry<T>, outcome: 'kept' | 'stopped'): Promise<void> {
+    const failed = outcome === 'kept' ? false : entry.failed;
+    return this.change((entries) =>
+      entries.map((other) => (other.key === entry.key ? { ...other, failed, sendingAt: undefined } : other)),
+    ).catch(log.swallow(`outbox.putBack:${this.form.key}`));
   }
 
   /** Sends one entry and settles it; a session that ended while it was out takes its report with it. */
@@ -269,8 +319,11 @@ export class Outbox<T, R = unknown> {
     try {
       report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry.key, owner)) };
     } catch (error) {
-      if (error instanceof OutboxStopped) return 'stopped';
-      if (!isOutboxRefusal(error)) return 'kept';
+      if (error instanceof OutboxStopped || !isOutboxRefusal(error)) {
+        const outcome = error instanceof OutboxStopped ? 'stopped' : 'kept';
+        await this.putBack(entry, outcome);
+        return outcome;
+      }
       report = { kind: 'refused', entry, error };
     }
     await this.settle(report, account);
@@ -321,22 +374,27 @@ export class Outbox<T, R = unknown> {
     return account !== undefined && (entry.owner === undefined || entry.owner === account);
   }
 
-  private find(key: string): OutboxEntry<T> | undefined {
-    return this.entries().find((entry) => entry.key === key);
+  /** The list without the settled entry, or with it marked failed (and its member's, when nobody had claimed it). */
+  private settled(
+    entries: readonly OutboxEntry<T>[],
+    key: string,
+    markFailed: boolean,
+    account: string | undefined,
+  ): readonly OutboxEntry<T>[] {
+    return markFailed
+      ? entries.map((entry) =>
+          entry.key === key
+            ? { ...entry, failed: true, owner: entry.owner ?? account, sendingAt: undefined }
+            : entry,
+        )
+      : entries.filter((entry) => entry.key !== key);
   }
 
-  /** Removes the settled item, or marks it failed (and its member's, when nobody had claimed it). */
+  /** Removes the settled item, or marks it failed where the form keeps refusals. */
   private async settle(report: OutboxReport<T, R>, account: string | undefined): Promise<void> {
-    const { key } = report.entry;
     const markFailed = report.kind === 'refused' && this.form.refused === 'markFailed';
     try {
-      await this.change((entries) =>
-        markFailed
-          ? entries.map((entry) =>
-              entry.key === key ? { ...entry, failed: true, owner: entry.owner ?? account } : entry,
-            )
-          : entries.filter((entry) => entry.key !== key),
-      );
+      await this.change((entries) => this.settled(entries, report.entry.key, markFailed, account));
     } catch (error) {
       // The store's copy took the change before its write failed, so this process never sends the item
       // again, and the next change writes the whole list anew; the replay goes on.
@@ -344,16 +402,23 @@ export class Outbox<T, R = unknown> {
     }
   }
 
-  /** Rewrites the list with `change` applied to what is stored when it runs; an empty list removes the key. */
+  /**
+   * Rewrites the list with `change` applied to what is stored when it runs, as the platform holds it (another
+   * page of the device may have written it since this one read it); an empty list removes the key.
+   */
   private change(change: (entries: readonly OutboxEntry<T>[]) => readonly OutboxEntry<T>[]): Promise<void> {
     const { store, queue } = this.storage;
-    return queue.run(this.form.key, () => {
-      const next = change(this.entries());
-      if (next.length === 0) return store.remove(this.form.key);
-      const text = JSON.stringify(next.map((entry) => this.encode(entry)));
-      this.decoded = { text, reader: this.reader(), entries: next };
-      return store.set(this.form.key, text);
-    });
+    return queue.run(this.form.key, () =>
+      store.update(this.form.key, (current) => {
+        const stored = typeof current === 'string' ? current : undefined;
+        const next = change(this.entriesOf(stored));
+        if (next.length === 0) return undefined;
+        const text = JSON.stringify(next.map((entry) => this.encode(entry)));
+        if (text === stored) return current;
+        this.decoded = { text, reader: this.reader(), entries: next };
+        return text;
+      }),
+    );
   }
 
   private encode(entry: OutboxEntry<T>): JsonObject {
@@ -362,6 +427,7 @@ export class Outbox<T, R = unknown> {
       [CLIENT_KEY]: entry.key,
       ...(entry.owner !== undefined && { [OWNER]: entry.owner }),
       ...(entry.failed && { [FAILED]: true }),
+      ...(entry.sendingAt !== undefined && { [SENDING_AT]: entry.sendingAt }),
     };
   }
 
@@ -392,7 +458,14 @@ export class Outbox<T, R = unknown> {
       const storedOwnerId = this.perAccount ? storedOwner(fields[OWNER]) : undefined;
       claimed ||= this.perAccount && storedOwnerId === undefined && reader !== undefined;
       const owner = this.perAccount ? (storedOwnerId ?? reader) : undefined;
-      entries.push({ key, item, failed: fields[FAILED] === true, owner });
+      const sendingAt = fields[SENDING_AT];
+      entries.push({
+        key,
+        item,
+        failed: fields[FAILED] === true,
+        owner,
+        sendingAt: typeof sendingAt === 'number' ? sendingAt : undefined,
+      });
     }
     return { entries, claimed };
   }

@@ -77,6 +77,7 @@ describe('changing the skin settings', () => {
       readAll: async () => new Map(),
       write: async () => Promise.reject(new Error('disk full')),
       remove: async () => {},
+      update: async () => Promise.reject(new Error('disk full')),
       clear: async () => {},
     };
     const controller = new SkinController();

@@ -22,3 +22,15 @@ test('typed reads see only values of their type, and reload sees another context
   expect(ui.keys()).toEqual([]);
   expect(shared.entries.size).toBe(0);
 });
+
+test("an update starts from the platform's value, and a platform that fails leaves the copy changed", async () => {
+  const shared = new MemoryKeyValueBackend();
+  const [first, second] = [new CachedKeyValueStore(shared), new CachedKeyValueStore(shared)];
+  await Promise.all([first.load(), second.load()]);
+  await first.set('vq_text', 'a');
+  await second.update('vq_text', (current) => `${current}b`);
+  expect(second.getString('vq_text')).toBe('ab');
+  shared.update = () => Promise.reject(new Error('disk full'));
+  await expect(second.update('vq_text', (current) => `${current}c`)).rejects.toThrow('disk full');
+  expect(second.getString('vq_text')).toBe('abc');
+});

@@ -1,5 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
-import { createStore, del, entries, get, clear as idbClear, set, type UseStore } from 'idb-keyval';
+import {
+  createStore,
+  del,
+  entries,
+  get,
+  clear as idbClear,
+  promisifyRequest,
+  set,
+  type UseStore,
+} from 'idb-keyval';
 
 /** A value the key-value store keeps. */
 export type StoredValue = string | number | boolean | readonly string[];
@@ -19,16 +28,31 @@ export interface KeyValueStore {
   keys(): readonly string[];
   set(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Rewrites one key from its value as the platform holds it now, which another page or context of the
+   * device may have changed since `load()`, in one step no other context's write can split; none removes
+   * it. The copy takes the result, and takes it from its own value when the platform fails.
+   */
+  update(key: string, change: KeyValueChange): Promise<void>;
   /** Removes every entry. */
   clear(): Promise<void>;
 }
+
+/** A key's new value from its current one (none when absent); none removes the key. */
+export type KeyValueChange = (current: StoredValue | undefined) => StoredValue | undefined;
 
 /** The raw platform side of a store: whole-value reads and writes. */
 export interface KeyValueBackend {
   readAll(): Promise<Map<string, StoredValue>>;
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Reads, changes and writes one key as one step; the result is what it holds afterwards. */
+  update(key: string, change: KeyValueChange): Promise<StoredValue | undefined>;
   clear(): Promise<void>;
+}
+
+function storedValue(value: unknown): StoredValue | undefined {
+  return isStoredValue(value) ? value : undefined;
 }
 
 function isStoredValue(value: unknown): value is StoredValue {
@@ -78,7 +102,7 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 
   set(key: string, value: StoredValue): Promise<void> {
-    const copy = Array.isArray(value) ? Object.freeze([...value]) : value;
+    const copy = frozen(value);
     this.values.set(key, copy);
     return this.backend.write(key, copy);
   }
@@ -88,10 +112,34 @@ export class CachedKeyValueStore implements KeyValueStore {
     return this.backend.remove(key);
   }
 
+  async update(key: string, change: KeyValueChange): Promise<void> {
+    const copying: KeyValueChange = (current) => {
+      const next = change(current);
+      return next === undefined ? undefined : frozen(next);
+    };
+    let next: StoredValue | undefined;
+    try {
+      next = await this.backend.update(key, copying);
+    } catch (error) {
+      this.keep(key, copying(this.values.get(key)));
+      throw error;
+    }
+    this.keep(key, next);
+  }
+
+  private keep(key: string, value: StoredValue | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
   clear(): Promise<void> {
     this.values.clear();
     return this.backend.clear();
   }
+}
+
+function frozen(value: StoredValue): StoredValue {
+  return Array.isArray(value) ? Object.freeze([...value]) : value;
 }
 
 /** Keeps entries in memory only: unit tests, and a second "context" sharing one map. */
@@ -108,6 +156,13 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
 
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
+  }
+
+  async update(key: string, change: KeyValueChange): Promise<StoredValue | undefined> {
+    const next = change(this.entries.get(key));
+    if (next === undefined) this.entries.delete(key);
+    else this.entries.set(key, next);
+    return next;
   }
 
   async clear(): Promise<void> {
@@ -140,6 +195,26 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
     return del(key, this.store);
   }
 
+  /** One read-write transaction: IndexedDB runs those of one store one after another, across pages too. */
+  update(key: string, change: KeyValueChange): Promise<StoredValue | undefined> {
+    return this.store('readwrite', async (store) => {
+      const current = storedValue(await promisifyRequest(store.get(key)));
+      let next: StoredValue | undefined;
+      try {
+        next = change(current);
+      } catch (error) {
+        store.transaction.abort();
+        throw error;
+      }
+      if (next !== current) {
+        if (next === undefined) store.delete(key);
+        else store.put(next, key);
+      }
+      await promisifyRequest(store.transaction);
+      return next;
+    });
+  }
+
   clear(): Promise<void> {
     return idbClear(this.store);
   }
@@ -150,6 +225,15 @@ export class IndexedDbKeyValueBackend implements KeyValueBackend {
   }
 }
 
+/** A stored text as a value; one written by something else is none, never fatal to its neighbours. */
+function parsedValue(text: string): StoredValue | undefined {
+  try {
+    return storedValue(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /** Capacitor Preferences keeps only texts, so values are stored as JSON. */
 export class PreferencesKeyValueBackend implements KeyValueBackend {
   async readAll(): Promise<Map<string, StoredValue>> {
@@ -157,13 +241,8 @@ export class PreferencesKeyValueBackend implements KeyValueBackend {
     const result = new Map<string, StoredValue>();
     for (const key of keys) {
       const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      try {
-        const parsed: unknown = JSON.parse(value);
-        if (isStoredValue(parsed)) result.set(key, parsed);
-      } catch {
-        // An entry written by something else is skipped, never fatal to its neighbours.
-      }
+      const parsed = value === null ? undefined : parsedValue(value);
+      if (parsed !== undefined) result.set(key, parsed);
     }
     return result;
   }
@@ -174,6 +253,15 @@ export class PreferencesKeyValueBackend implements KeyValueBackend {
 
   remove(key: string): Promise<void> {
     return Preferences.remove({ key });
+  }
+
+  /** Only the app's one web view writes the preferences, so a read and a write in turn are one step. */
+  async update(key: string, change: KeyValueChange): Promise<StoredValue | undefined> {
+    const { value } = await Preferences.get({ key });
+    const next = change(value === null ? undefined : parsedValue(value));
+    if (next === undefined) await this.remove(key);
+    else await this.write(key, next);
+    return next;
   }
 
   clear(): Promise<void> {

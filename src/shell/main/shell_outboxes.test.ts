@@ -16,6 +16,7 @@ import {
 } from '../../platform/http';
 import {
   CachedKeyValueStore,
+  type KeyValueChange,
   MemoryKeyValueBackend,
   memoryKeyValueStore,
   type StoredValue,
@@ -37,6 +38,11 @@ class ScriptedBackend extends MemoryKeyValueBackend {
   override async remove(key: string): Promise<void> {
     await this.pass();
     return super.remove(key);
+  }
+
+  override async update(key: string, change: KeyValueChange): Promise<StoredValue | undefined> {
+    await this.pass();
+    return super.update(key, change);
   }
 
   private async pass(): Promise<void> {

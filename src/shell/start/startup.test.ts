@@ -170,6 +170,7 @@ describe('start-up', () => {
       readAll: () => Promise.reject(new Error('no storage')),
       write: () => Promise.reject(new Error('no storage')),
       remove: () => Promise.reject(new Error('no storage')),
+      update: () => Promise.reject(new Error('no storage')),
       clear: () => Promise.reject(new Error('no storage')),
     };
     const { platform, requests } = setUp();
