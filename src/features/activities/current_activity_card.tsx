@@ -126,14 +126,14 @@ function CardOfActivity({
           label={state.arrived ? ARRIVED_LABEL : ARRIVE_LABEL}
           glyph="back_hand"
           primary={!state.arrived}
-          onPress={() => state.arrive()}
+          onPress={state.sendingLoud ? undefined : () => state.arrive()}
           onLongPress={() => void state.sendArrivalSignal(true)}
         />
         <CardAction
           label="Найти остальных"
           glyph="radar"
           primary={false}
-          onPress={() => state.findOthers()}
+          onPress={state.busy ? undefined : () => state.findOthers()}
         />
       </div>
       <div style={{ height: 6 }} />
@@ -150,10 +150,7 @@ function CardOfActivity({
   );
 }
 
-/**
- * One of the card's two half-width buttons. It stays pressable while a signal is on its way: the card's
- * state decides what a tap does then, and the hold must still go out.
- */
+/** One of the card's two half-width buttons; without `onPress` it is disabled, its hold too. */
 function CardAction({
   label,
   glyph,
@@ -164,7 +161,7 @@ function CardAction({
   label: string;
   glyph: VqGlyph;
   primary: boolean;
-  onPress: () => void;
+  onPress: (() => void) | undefined;
   onLongPress?: () => void;
 }) {
   const foreground = primary ? tokenVar('onAccent') : tokenVar('textPrimary');

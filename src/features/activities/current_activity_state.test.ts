@@ -135,6 +135,24 @@ describe('CurrentActivityState', () => {
     expect(t.said.sort()).toEqual(['Громкий сигнал: вас ищут на месте', 'Сигнал отправлен участникам']);
   });
 
+  test('while a loud signal is on its way nothing else goes, and the card is usable once it ends', async () => {
+    const t = await setup();
+    const release = t.holdAnswers();
+    const loud = t.state.sendArrivalSignal(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([t.state.busy, t.state.sendingLoud]).toEqual([true, true]);
+    t.state.findOthers();
+    t.state.arrive();
+    await t.state.sendArrivalSignal(true);
+    release();
+    await loud;
+    expect(t.pings()).toEqual(['loud']);
+    expect(t.requests()).toHaveLength(1);
+    expect([t.state.busy, t.state.sendingLoud]).toEqual([false, false]);
+    t.state.findOthers();
+    await vi.waitFor(() => expect(t.pings()).toEqual(['loud', 'find']));
+  });
+
   test('a card removed before the answer changes nothing and says nothing; the ping stays sent', async () => {
     const t = await setup();
     const release = t.holdAnswers();

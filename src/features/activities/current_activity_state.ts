@@ -58,8 +58,8 @@ export async function sendActivitySignal(
  */
 export class CurrentActivityState extends ScreenState {
   arrived = false;
-  /** A loud or find signal is on its way. */
-  busy = false;
+  /** The signals on their way: at most one find and one loud signal. */
+  private sending: ReadonlySet<'find' | 'loud'> = new Set();
 
   constructor(
     readonly activityId: string,
@@ -81,20 +81,33 @@ export class CurrentActivityState extends ScreenState {
     this.tell(sent ? ARRIVED_MESSAGE : SIGNAL_FAILED_MESSAGE);
   }
 
-  /** The loud hold (`loud`) or the find tap; the hold goes out even while a find is on its way. */
+  /** A loud or find signal is on its way: the taps wait. */
+  get busy(): boolean {
+    return this.sending.size > 0;
+  }
+
+  /** A loud signal is on its way: the hold waits too, so both buttons are disabled. */
+  get sendingLoud(): boolean {
+    return this.sending.has('loud');
+  }
+
+  /**
+   * The loud hold (`loud`) or the find tap. The hold goes out even while a find is on its way, but not
+   * while another loud signal is.
+   */
   async sendArrivalSignal(loud: boolean): Promise<void> {
+    const kind = loud ? 'loud' : 'find';
+    if (this.sending.has(kind)) return;
     const { haptics, sounds, client } = this.facilities;
     if (loud) haptics.impact('heavy');
     else haptics.selectionClick();
-    this.busy = true;
-    this.changed();
+    this.setSending(kind, true);
     if (loud) await sounds.alert();
-    const sent = await sendActivitySignal(this.facilities, this.activityId, loud ? 'loud' : 'find', () =>
+    const sent = await sendActivitySignal(this.facilities, this.activityId, kind, () =>
       setFindOthers(client, this.activityId, loud),
     );
     if (!this.inserted) return;
-    this.busy = false;
-    this.changed();
+    this.setSending(kind, false);
     this.tell(sent ? (loud ? LOUD_MESSAGE : FIND_MESSAGE) : SIGNAL_FAILED_MESSAGE);
   }
 
@@ -106,6 +119,14 @@ export class CurrentActivityState extends ScreenState {
   /** The arrival tap, which waits while a signal is on its way. */
   arrive(): void {
     if (!this.busy) void this.markArrivedFromCard();
+  }
+
+  private setSending(kind: 'find' | 'loud', on: boolean): void {
+    const next = new Set(this.sending);
+    if (on) next.add(kind);
+    else next.delete(kind);
+    this.sending = next;
+    this.changed();
   }
 
   private tell(text: string): void {

@@ -85,7 +85,7 @@ describe('which blocks a viewer sees', () => {
 it.each([
   [{ displayName: ' Вера ' }, 'Вера'],
   [{ displayName: ' ', firstName: ' Анна ', lastName: 'Смирнова' }, 'Анна Смирнова'],
-  [{ lastName: 'Смирнова' }, 'Смирнова'],
+  [{ displayName: '  ', lastName: ' Смирнова ' }, 'Смирнова'],
   [{ displayName: '', firstName: ' ', lastName: '' }, 'Участник'],
 ])('the code of %j is shown under %s', (user, name) => {
   expect(checkInCodeName(user)).toBe(name);

@@ -102,6 +102,13 @@ export {
   isWeekdayNumber,
   splitCommaList,
 } from './feed_query_reader';
+export {
+  announceArrivalFromHome,
+  type CheckInCodeHost,
+  findOthersFromHome,
+  type HomeArrivalHost,
+  showMyCheckinCodeFromHome,
+} from './home_arrival_actions';
 export { type HostCardView, HostContactCard } from './host_contact_card';
 export {
   fetchInbox,
