@@ -26,8 +26,8 @@ export function FriendsBlock({
   openActivity: (activityId: string) => void;
   openPeople: (filter?: PeopleFilter) => void;
   openPerson: (userId: string, displayName: string) => void;
-  /** The creation screen for a new game of the sport; done once it is closed. */
-  openNewGame: (sport: string) => Promise<unknown>;
+  /** The creation screen for a new game of the sport, its title filled when given; done once it is closed. */
+  openNewGame: (sport: string, title: string | undefined) => Promise<unknown>;
   /** Opens a person found in the person search; without it a found person is not opened. */
   openProfile?: (result: PersonSearchResult) => void;
   newsMode?: boolean;

@@ -29,7 +29,7 @@ function block({ addFails = false } = {}) {
       relationsVersion,
       showMessage: (text) => said.push(text),
       openPersonSearch: async () => true,
-      openNewGame: async (sport) => games.push(sport),
+      openNewGame: async (sport, title) => games.push(`${sport} ${title}`),
     },
     0,
   );
@@ -93,7 +93,7 @@ describe('the friends block', () => {
 
   it('playing again with a friend opens a new game of the sport, and the search reads again once closed', async () => {
     const b = block();
-    await b.state.playAgain({
+    const again = {
       friendUserId: 'u-masha',
       friendName: 'Маша',
       sport: 'tennis',
@@ -101,8 +101,11 @@ describe('the friends block', () => {
       place: undefined,
       names: [],
       offerAdd: false,
-    });
-    expect(b.games).toEqual(['tennis']);
+    };
+    await b.state.playAgain(again);
+    // Without the sport's name the title starts empty.
+    await b.state.playAgain({ ...again, sportTitle: '' });
+    expect(b.games).toEqual(['tennis Теннис', 'tennis undefined']);
     void b.state.addPeople();
     await settle();
     expect(b.reads()).toBe(2);

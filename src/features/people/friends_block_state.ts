@@ -15,8 +15,8 @@ export interface FriendsBlockHost {
   showMessage(text: string): void;
   /** The person search; done once it is closed. */
   openPersonSearch(): Promise<unknown>;
-  /** The creation screen for a new game of the sport; done once it is closed. */
-  openNewGame(sport: string): Promise<unknown>;
+  /** The creation screen for a new game of the sport, its title filled when given; done once it is closed. */
+  openNewGame(sport: string, title: string | undefined): Promise<unknown>;
 }
 
 /**
@@ -55,10 +55,13 @@ export class FriendsBlockState extends ScreenState {
     await this.home.load(() => fetchPeopleHome(this.host.client));
   }
 
-  /** Adds a friend not yet among the user's people, else opens a new game of the suggestion's sport. */
+  /**
+   * Adds a friend not yet among the user's people, else opens a new game of the suggestion's sport,
+   * titled with the sport's name when it has one.
+   */
   async playAgain(again: PlayAgainSuggestion): Promise<void> {
     if (!again.offerAdd) {
-      await this.host.openNewGame(again.sport);
+      await this.host.openNewGame(again.sport, again.sportTitle === '' ? undefined : again.sportTitle);
       return;
     }
     await this.whileInserted(

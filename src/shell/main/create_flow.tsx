@@ -29,6 +29,7 @@ export async function pushCreateFlow(deps: CreateFlowDeps, request: CreateFlowRe
     allowedKinds: request.allowedKinds,
     presetInterests: deps.interests,
     presetSport: request.sport,
+    presetTitle: request.title,
   };
   const saved = await deps.navigator.pushForResult<boolean>({
     name: 'create-activity',

@@ -8,6 +8,8 @@ export interface CreateFlowRequest {
   readonly role: ActivityEditorParams['audience'];
   /** A sport id the wizard starts with. */
   readonly sport?: string;
+  /** The title the wizard starts with. */
+  readonly title?: string;
 }
 
 /** A trainer creates a training; anyone else a game, with a training among the kinds for an organiser. */
