@@ -85,6 +85,14 @@ export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
 export type { CurrentActivityCardProps } from './current_activity_card';
 export { isViewerTheTrainer } from './detail_block_rules';
 export type { DetailToolsNavigation } from './detail_tools';
+export {
+  type CalendarDaySheet,
+  type EnrolledTapHost,
+  handleEnrolledCardTap,
+  openEnrolledFromCalendarSheet,
+  openPendingReviewFromHome,
+  type PendingReviewsHost,
+} from './enrolled_taps';
 export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './feed_filter_copy';
 export { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
 export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './feed_page';

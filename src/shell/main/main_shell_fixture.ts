@@ -154,6 +154,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       covered: () => false,
       openRequests: async () => {},
       openRecommended: async () => {},
+      openReview: async () => false,
       location: new MemoryDeviceLocation(),
       signals: {
         offlineMode: new OfflineModeSetting(store),

@@ -14,6 +14,7 @@ import type {
   InboxCounts,
   JoinOutbox,
   JoinOutboxResult,
+  PendingReview,
 } from '../../features/activities';
 import {
   ChatApi,
@@ -79,6 +80,8 @@ export interface PlayerHomeServices {
   readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
   /** "Рекомендуем". */
   readonly openRecommended: () => Promise<void>;
+  /** The review screen of an activity the user took part in; true once a review was sent. */
+  readonly openReview: (review: PendingReview) => Promise<boolean>;
   readonly location: DeviceLocation;
   /** What the current activity card signals through. */
   readonly signals: Pick<CurrentActivityCardProps, 'offlineMode' | 'nearby' | 'haptics' | 'sounds'>;

@@ -6,9 +6,11 @@ import {
   type Activity,
   CurrentActivityCard,
   defaultFeedFilters,
+  type EnrolledTapHost,
   FeedSort,
   feedPageFromJson,
   fetchInbox,
+  handleEnrolledCardTap,
   type InboxCounts,
 } from '../../features/activities';
 import {
@@ -27,22 +29,42 @@ import type { MainShellState } from './main_shell_state';
 import styles from './player_home.module.css';
 
 /**
- * The bookings by day as cards: a card and its button open the activity, the home never joins from a
- * card; its share button sends an invitation to it.
+ * The bookings by day as cards: a card and its button open the activity, or ask for its review once it
+ * has ended; the home never joins from a card. Its share button sends an invitation to it.
  */
 const bookingsByDay =
-  (onShare: (activity: Activity) => void): HomeBookingsList<Activity> =>
-  (activities, open, focusDay) => (
+  (onShare: (activity: Activity) => void, onTap: (activity: Activity) => void): HomeBookingsList<Activity> =>
+  (activities, _open, focusDay) => (
     <DayGroupedActivityList
       activities={activities}
       focusDay={focusDay}
       itemBuilder={(activity) => (
         <ActivityCardItem
-          {...buildActivityCardItem(activity, false, { onJoin: (a) => open(a.id), onOpen: open, onShare })}
+          {...buildActivityCardItem(activity, false, {
+            onJoin: onTap,
+            onOpen: () => onTap(activity),
+            onShare,
+          })}
         />
       )}
     />
   );
+
+/** The dashboard as a tap on one of the user's activities uses it. */
+function enrolledTapHost(
+  state: MainShellState,
+  dashboard: HomeDashboardState<Activity, InboxCounts>,
+): EnrolledTapHost {
+  return {
+    client: state.services.client,
+    get inserted() {
+      return dashboard.inserted;
+    },
+    openActivity: (activityId) => dashboard.openActivity(activityId),
+    openReview: state.services.playerHome.openReview,
+    reloadHomeDashboard: () => dashboard.reloadHomeDashboard(),
+  };
+}
 
 /** Who to go out with, read again each time the home tab is chosen. */
 function HomeFriendsBlock({ state }: { state: MainShellState }) {
@@ -57,8 +79,8 @@ function HomeFriendsBlock({ state }: { state: MainShellState }) {
         openPeople={(filter) => links.openPeople(filter)}
         openPerson={(userId) => services.openProfile(userId)}
         openProfile={(result) => services.openProfile(result.userId)}
-        openNewGame={(sport) =>
-          services.openCreateFlow({ kind: 'game', allowedKinds: ['game'], role: 'player', sport })
+        openNewGame={(sport, title) =>
+          services.openCreateFlow({ kind: 'game', allowedKinds: ['game'], role: 'player', sport, title })
         }
         refreshTick={policy.tabSelections}
       />
@@ -132,7 +154,10 @@ function HomeEntries({
 export function PlayerHome({ state }: { state: MainShellState }) {
   const { services } = state;
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
-  const [list] = useState(() => bookingsByDay(services.shareActivity));
+  const [list] = useState(() => {
+    const host = enrolledTapHost(state, dashboard);
+    return bookingsByDay(services.shareActivity, (activity) => void handleEnrolledCardTap(host, activity));
+  });
   const current = dashboard.pickHereSignalActivity();
   return (
     <>

@@ -6,7 +6,6 @@ import {
   type ActivityDetailNavigation,
   ActivityDetailScreen,
   type ActivityDetailServices,
-  ActivityReviewScreen,
   AttendanceScreen,
   type CachedActivitySource,
   DetailParticipantsRoute,
@@ -36,6 +35,7 @@ import { shellOutboxesOf } from './app_outboxes';
 import { pushManagePanel } from './manage_panel_route';
 import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
+import { pushReviewScreen } from './review_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import { favoritesOf } from './session_parts';
 import type { StartedApp } from './startup';
@@ -169,17 +169,7 @@ function detailToolsNavigation(
           />
         ),
       }),
-    openReview: async (review) =>
-      (await navigator.pushForResult<true>({
-        name: 'review',
-        build: (close) => (
-          <ActivityReviewScreen
-            review={review}
-            api={client}
-            onClose={(sent) => (sent ? close(true) : navigator.pop())}
-          />
-        ),
-      })) === true,
+    openReview: (review) => pushReviewScreen(navigator, client, review),
     openDirectChat: (userId, tell) =>
       openDirectChatFromCard(chats(), userId, (chat) => pushChatThread(navigator, chats(), chat), tell),
   };

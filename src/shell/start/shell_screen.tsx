@@ -30,6 +30,7 @@ import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
+import { pushReviewScreen } from './review_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
 import { useSessionScope } from './session_boundary';
@@ -79,6 +80,7 @@ function playerHomeServices(
           />
         ),
       }),
+    openReview: (review) => pushReviewScreen(navigator, services.apiClient, review),
     location: platform.location,
     signals: {
       offlineMode: services.offlineMode,
