@@ -139,6 +139,14 @@ test.each([
     await viewer.getByRole('heading', { name: 'Подписывайтесь на тренеров …' }).waitFor();
     await viewer.getByRole('button', { name: 'Закрыть' }).click();
     await viewer.waitFor({ state: 'detached' });
+    // The two posts looked at are dimmed and stand after the one not yet seen.
+    const strip = profile.getByTestId('news-strip');
+    await strip.getByRole('button', { name: /^Новые площадки[ ,]*просмотрено$/ }).waitFor();
+    expect(await strip.getByRole('button').allTextContents()).toEqual([
+      'Турнир по паделу в «Лужниках»',
+      'Новые площадки, просмотрено',
+      'Подписывайтесь на тренеров …, просмотрено',
+    ]);
     await context.close();
   },
 );

@@ -46,7 +46,7 @@ export {
 } from './news_ring';
 export { NewsRingBar } from './news_ring_bar';
 export type { NewsRingBarDeps } from './news_ring_bar_state';
-export { NewsStrip } from './news_strip';
+export { NewsStrip, orderSeenLast } from './news_strip';
 export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news_viewer';
 export { OptionChipGroup, pickActivityKinds } from './option_chips';
 export {

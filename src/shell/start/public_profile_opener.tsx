@@ -1,9 +1,17 @@
+import { createContext, useContext, useEffect } from 'react';
 import { log } from '../../core/logger';
+import { useNotifier } from '../../core/use_notifier';
 import { type OverlayContext, useOverlays } from '../../design';
 import { type Achievement, AchievementsListScreen } from '../../features/achievements';
 import { showReportSheet } from '../../features/activities';
 import { ChatApi, ChatRepository, type ChatSummary, ChatThreadScreen } from '../../features/chat';
-import { FavoritesStore, NewsStrip, openNewsViewer } from '../../features/feed';
+import {
+  FavoritesStore,
+  NewsStrip,
+  openNewsViewer,
+  orderSeenLast,
+  type StorySeenStore,
+} from '../../features/feed';
 import {
   type AuthorFavorites,
   FavoritesRepository,
@@ -57,18 +65,23 @@ export async function openPublicProfile(
     path: `/p/${encodeURIComponent(request.userId)}`,
     build: () => (
       <PublicProfileOutletsProvider outlets={outlets}>
-        <PublicProfileScreen
-          userId={request.userId}
-          image={request.image}
-          canWriteKnown={request.canWriteKnown}
-          relations={relations}
-          favorites={request.favorites ?? ownStore!}
-        />
+        <StorySeenContext.Provider value={app.storySeen}>
+          <PublicProfileScreen
+            userId={request.userId}
+            image={request.image}
+            canWriteKnown={request.canWriteKnown}
+            relations={relations}
+            favorites={request.favorites ?? ownStore!}
+          />
+        </StorySeenContext.Provider>
       </PublicProfileOutletsProvider>
     ),
   });
   ownStore?.dispose();
 }
+
+/** The process's record of the news posts seen on this phone, for the profile's news. */
+const StorySeenContext = createContext<StorySeenStore | undefined>(undefined);
 
 /** The name of profiles and friends lists: a walk among them keeps one of them on the stack. */
 const PROFILE_CHAIN = 'profile-chain';
@@ -97,7 +110,10 @@ function pushPersonFriends(app: StartedApp, navigator: RootNavigator, request: P
   });
 }
 
-/** The news cards of a profile; a card opens the full-screen viewer at its post. */
+/**
+ * The news circles of a profile, the posts not yet seen on this phone first; a circle opens the
+ * full-screen viewer at its post, and every post shown there counts as seen.
+ */
 function ProfileNewsStrip({
   posts,
   source,
@@ -106,10 +122,22 @@ function ProfileNewsStrip({
   source: ProfileNewsSource;
 }) {
   const overlays = useOverlays();
+  const seen = useNotifier(useContext(StorySeenContext)!);
+  useEffect(() => seen.load(), [seen]);
+  const isSeen = (postId: string) => seen.has(postId);
+  const ordered = orderSeenLast(posts, isSeen);
   return (
     <NewsStrip
-      posts={posts}
-      onOpen={(startIndex) => void openNewsViewer(overlays, { posts, startIndex, source })}
+      posts={ordered}
+      isSeen={isSeen}
+      onOpen={(startIndex) =>
+        void openNewsViewer(overlays, {
+          posts: ordered,
+          startIndex,
+          source,
+          onSeen: (postId) => void seen.markSeen(postId),
+        })
+      }
     />
   );
 }
