@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // A journey polls for what the app does in the background (replays, reloads); under a loaded machine
+    // that takes longer than the one second polls wait by default.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

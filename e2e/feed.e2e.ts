@@ -289,8 +289,13 @@ test('with padel and tennis chosen the cards stand by sport, and «Свобод�
   await padel.getByRole('button', { name: 'Свободно' }).click();
   await expect.poll(() => queries.at(-1)?.get('sf') ?? '').toContain('"free":true');
   expect(JSON.parse(queries.at(-1)!.get('sf')!)).toEqual({ padel: { free: true } });
-  await expect.poll(async () => (await padel.locator('article').allTextContents()).length).toBeGreaterThan(0);
-  for (const text of await padel.locator('article').allTextContents()) expect(text).toContain('Бесплатно');
+  // The cards before the answer stay until it arrives: wait for the group to hold free ones only.
+  await expect
+    .poll(async () => {
+      const texts = await padel.locator('article').allTextContents();
+      return texts.length > 0 && texts.every((text) => text.includes('Бесплатно'));
+    })
+    .toBe(true);
   await screenshot(page, 'feed-groups-free');
   await context.close();
 });

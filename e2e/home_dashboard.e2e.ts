@@ -19,6 +19,8 @@ test('a player booked on a game half an hour away shows where they are from its 
   const entries = page.getByTestId('home-entries');
   await entries.getByRole('button', { name: /^Заявки \d+$/ }).click();
   const requests = page.getByTestId('requests-screen');
+  // With requests to her own activities waiting the screen opens on those; the invitation is a tab away.
+  await requests.getByRole('button', { name: /^Приглашения/ }).click();
   await requests.getByText('Приглашение на активность').first().waitFor();
   await expectNoAxeViolations(page);
   await requests.getByRole('button', { name: 'Назад' }).click();
