@@ -183,3 +183,24 @@ test('a user with 1,000 chats gets a few dozen rows in the page, also after a sw
     await context.close();
   }
 });
+
+test('«Личные» starts with the assistant «Таво», which opens its conversation, before the empty page text', async () => {
+  const { page, context } = await memberOnChats('Дина');
+  try {
+    await page.getByRole('tab', { name: 'Личные' }).click();
+    const personal = page.getByTestId('chat-page-personal');
+    const entry = personal.getByRole('button', { name: /Таво.*Помощник/ });
+    await entry.waitFor();
+    await personal.getByText('Пока нет личных чатов').waitFor();
+    await screenshot(page, 'chats-hub-assistant-phone');
+    await expectNoAxeViolations(page);
+    expect(await page.getByTestId('chat-page-activity').getByText('Таво').count()).toBe(0);
+    await entry.click();
+    const chat = page.getByTestId('assistant-chat');
+    await chat.getByRole('heading', { name: 'Чат с Таво', level: 1 }).waitFor();
+    await chat.getByRole('button', { name: 'Назад' }).click();
+    await entry.waitFor();
+  } finally {
+    await context.close();
+  }
+});

@@ -1,4 +1,4 @@
-import { RoundAvatar, SportIcon, tokenVar } from '../../design';
+import { RoundAvatar, SportIcon, tokenVar, VqIcon } from '../../design';
 import styles from './chat_avatar.module.css';
 import type { ChatSummary } from './chat_summary';
 
@@ -17,6 +17,15 @@ export function ChatAvatar({ chat, hostRoot }: { chat: ChatSummary; hostRoot: st
       {chat.online === true && (
         <span data-testid="online-dot" role="img" aria-label="в сети" className={styles.online} />
       )}
+    </span>
+  );
+}
+
+/** The assistant's picture in a chat list: a smiling face in the round of a chat's picture. */
+export function AssistantAvatar() {
+  return (
+    <span aria-hidden className={styles.sport}>
+      <VqIcon name="face-outlined" size={24} color={tokenVar('accent')} />
     </span>
   );
 }

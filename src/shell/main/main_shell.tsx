@@ -229,6 +229,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
       chatsToOpen={state.chatsToOpen}
       onUnreadChanged={(count) => state.reportUnread(count)}
       openChatPage={(chat) => openChatPage(chat, state.chats)}
+      openAssistant={state.services.openAssistant}
       loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
       openActivity={openActivity}
       openPerson={(userId) => openProfile(userId)}

@@ -173,6 +173,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     shareActivity: () => {},
     openProfile: () => {},
     openChatPage: () => {},
+    openAssistant: () => {},
     quickActions: () => ({}),
     openCreateFlow: options.openCreateFlow ?? (async () => false),
     homePeople: {

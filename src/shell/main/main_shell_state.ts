@@ -141,6 +141,8 @@ export interface MainShellServices {
   readonly openProfile: (userId: string) => void;
   /** Pushes a conversation over the shell as a page of its own. */
   readonly openChatPage: (chat: ChatSummary, repository: ChatRepository) => void;
+  /** Pushes the conversation with the assistant over the shell. */
+  readonly openAssistant: () => void;
   /** What each quick action starts for this shell; an action whose flow is missing does nothing. */
   readonly quickActions: (shell: QuickActionShell) => Partial<Record<ShellActionId, () => void>>;
   /** Opens the create wizard for the request; answers whether an activity was made. */

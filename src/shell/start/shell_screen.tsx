@@ -166,6 +166,7 @@ export function mainShellServicesOf(
     },
     shareActivity: (activity) => void shareActivityInvite(overlays, services.platform, activity),
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
+    openAssistant: () => pushAssistantChat(app, navigator),
     openChatPage: (chat, repository) =>
       navigator.push({
         name: 'chat',

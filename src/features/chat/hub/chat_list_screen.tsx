@@ -24,6 +24,7 @@ import type { ChatRepository } from '../chat_repository';
 import type { ChatSummary } from '../chat_summary';
 import type { ChatThreadScreenProps } from '../chat_thread_screen';
 import { ChatThreadScreen } from '../lazy_chat_thread';
+import { AssistantChatEntry } from './assistant_chat_entry';
 import { ChatFilterTabs } from './chat_filter_tabs';
 import type { ChatListFilter } from './chat_list_filter';
 import { ChatListRow } from './chat_list_row';
@@ -46,6 +47,8 @@ export interface ChatListScreenProps
   readonly onUnreadChanged: (count: number) => void;
   /** Shows a conversation as a page of its own. */
   readonly openChatPage: (chat: ChatSummary) => void;
+  /** Opens the conversation with the assistant. */
+  readonly openAssistant: () => void;
   readonly loadDirectChatCandidates: LoadDirectChatCandidates;
 }
 
@@ -63,7 +66,7 @@ const EMPTY_TEXTS: Readonly<Record<ChatListFilter | 'archive', string>> = {
  * chat events; on wide windows the open conversation stands beside the list, which folds to a rail.
  */
 export function ChatListScreen(props: ChatListScreenProps) {
-  const { repository, realtime, filters, chatsToOpen, onUnreadChanged, openChatPage } = props;
+  const { repository, realtime, filters, chatsToOpen, onUnreadChanged, openChatPage, openAssistant } = props;
   const overlays = useOverlays();
   const state = useScreenState(
     () =>
@@ -73,6 +76,7 @@ export function ChatListScreen(props: ChatListScreenProps) {
           realtime,
           onUnreadChanged,
           openChatPage,
+          openAssistant,
           showMessage: (text) => showMessageBar(overlays, text),
         },
         filters,
@@ -290,6 +294,7 @@ function ChatPage({
       style={{ flex: 1, minHeight: 0, touchAction: 'pan-x pan-y' }}
     >
       <div data-testid={`chat-page-${page}`} className={styles.page}>
+        {page === 'personal' && <AssistantChatEntry onTap={() => state.openAssistant()} />}
         {chats.length === 0 ? (
           <p className={styles.centred}>{EMPTY_TEXTS[page]}</p>
         ) : (

@@ -57,6 +57,7 @@ function setup(
       realtime,
       onUnreadChanged: (count) => unread.push(count),
       openChatPage: (chat) => pagesOpened.push(chat.id),
+      openAssistant: () => {},
     },
     chatFiltersFor(false),
   );

@@ -36,6 +36,8 @@ export interface ChatListServices {
   readonly onUnreadChanged: (count: number) => void;
   /** Shows a conversation as a page of its own (narrow windows). */
   readonly openChatPage: (chat: ChatSummary) => void;
+  /** Opens the conversation with the assistant. */
+  readonly openAssistant: () => void;
   /** A one-line message at the bottom of the screen. */
   readonly showMessage: (text: string) => void;
 }
@@ -159,6 +161,10 @@ export class ChatListScreenState extends ScreenState {
     }
     this.selectedChat = chat;
     this.changed();
+  }
+
+  openAssistant(): void {
+    this.services.openAssistant();
   }
 
   /**
