@@ -1,48 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { demoTokens } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { PHONE_VIEWPORT, screenshot } from './browser';
 import { checkInCodeOf } from './qr_pictures';
+import { callAs, createTomorrow } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
-
-/** A call of the stand-in as one of its demo users. */
-async function callAs(
-  baseUrl: string,
-  user: keyof typeof demoTokens,
-  method: string,
-  path: string,
-  body?: unknown,
-) {
-  const answer = await fetch(`${baseUrl}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${demoTokens[user].accessToken}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as Record<string, unknown>;
-}
-
-/** An activity of the user's tomorrow; answers its id. */
-async function createTomorrow(
-  baseUrl: string,
-  user: keyof typeof demoTokens,
-  fields: Record<string, unknown>,
-) {
-  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 19);
-  const { activity } = await callAs(baseUrl, user, 'POST', '/trainer/activities', {
-    startsAt: `${tomorrow}.000`,
-    price: 0,
-    capacity: 4,
-    requiresApproval: false,
-    durationMin: 90,
-    gender: 'any',
-    isPrivate: false,
-    isRated: false,
-    ...fields,
-  });
-  return (activity as { id: string }).id;
-}
 
 /** Anna's game tomorrow, which Oleg joined. */
 async function annasGameWithOleg(baseUrl: string): Promise<string> {

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { errorBody, type RouteContext, signedOut } from '../context';
+import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoCheckIns } from '../demo/check_ins';
 import { demoRosters } from '../demo/checkin';
@@ -15,15 +16,37 @@ const CODE_LIFETIME_S = 120;
  * who runs an activity checks people in to it, whatever the phone shows.
  */
 export function registerCheckinRoutes(
-  { api, log }: RouteContext,
+  { api, root, log }: RouteContext,
   accounts: SignInAccounts,
   activities: DemoActivityStore,
   checkIns: DemoCheckIns,
+  joins: ActivityPeople,
 ): void {
   const key = randomBytes(32);
   const sign = (userId: string, expiry: string) =>
     createHmac('sha256', key).update(`${userId}:${expiry}`).digest('base64url');
   const rosters = demoRosters();
+
+  /** A demo activity's own roster, or the people who joined a created one (its author left out). */
+  const rosterOf = (activityId: string, viewerId: string) => {
+    const demo = rosters.get(activityId);
+    if (demo) return demo;
+    const created = activities.createdOne(activityId);
+    const activity = created && activities.detail(activityId, viewerId);
+    if (!created || !activity) return undefined;
+    return {
+      activityId,
+      title: created.title,
+      capacity: activity.totalSlots,
+      items: joins.joined(activity, created.authorId).map((p) => ({
+        participationId: `p-${p.userId}`,
+        userId: p.userId,
+        displayName: p.name,
+        status: 'JOINED',
+        paid: false,
+      })),
+    };
+  };
 
   const codeIsValid = (code: string, userId: string) => {
     if (!code.startsWith(PREFIX)) return false;
@@ -72,8 +95,9 @@ export function registerCheckinRoutes(
   });
 
   api.get('/trainer/activities/:id/roster', (c) => {
-    if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
-    const roster = rosters.get(c.req.param('id'));
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const roster = rosterOf(c.req.param('id'), user.id);
     if (!roster) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     return c.json({
       ...roster,
@@ -83,4 +107,8 @@ export function registerCheckinRoutes(
       })),
     });
   });
+
+  root.get('/dev/check-ins/:activityId/:userId', (c) =>
+    c.json({ count: checkIns.countOf(c.req.param('activityId'), c.req.param('userId')) }),
+  );
 }

@@ -54,8 +54,8 @@ export function registerRoutes(context: RouteContext): void {
     requests,
   );
   const checkIns = new DemoCheckIns();
-  registerCheckinRoutes(context, accounts, activities, checkIns);
   const joins = new ActivityPeople(accounts, bookings);
+  registerCheckinRoutes(context, accounts, activities, checkIns, joins);
   registerActivityManageRoutes(context, accounts, activities, { joins, checkIns });
   registerTrainingRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities);

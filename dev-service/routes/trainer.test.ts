@@ -8,7 +8,7 @@ const oleg = demoTokens.oleg.accessToken;
 function standIn() {
   const { app } = createDevApp({ log: () => {} });
   return async (method: string, path: string, token?: string, body?: unknown) => {
-    const answer = await app.request(`/api/v1${path}`, {
+    const answer = await app.request(path.startsWith('/dev/') ? path : `/api/v1${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', ...(token && { Authorization: `Bearer ${token}` }) },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -157,7 +157,7 @@ describe('running a created activity', () => {
   });
 });
 
-test('only the author checks people in to a created activity, whose panel lists who joined with their marks', async () => {
+test('only the author checks people in to a created activity, whose panel and roster list who joined with their marks', async () => {
   const call = standIn();
   const [, { activity }] = await call('POST', '/trainer/activities', anna, {
     ...draft,
@@ -182,6 +182,21 @@ test('only the author checks people in to a created activity, whose panel lists 
     },
     { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', checkedIn: true, isCoHost: false },
   ]);
+  const [, roster] = await call('GET', `/trainer/activities/${id}/roster`, anna);
+  expect(roster).toMatchObject({ activityId: id, title: draft.title, capacity: 8 });
+  expect(roster.items).toEqual([
+    {
+      participationId: 'p-u-oleg',
+      userId: 'u-oleg',
+      displayName: 'Олег Кузнецов',
+      status: 'JOINED',
+      paid: false,
+      checkedIn: true,
+    },
+  ]);
+  // Only the accepted check-in counts.
+  expect((await call('GET', `/dev/check-ins/${id}/u-oleg`))[1]).toEqual({ count: 1 });
+  expect((await call('GET', `/dev/check-ins/${id}/u-anna`))[1]).toEqual({ count: 0 });
 });
 
 describe('join requests to a created activity', () => {

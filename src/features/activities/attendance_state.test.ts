@@ -26,7 +26,7 @@ describe('marking', () => {
   afterEach(() => vi.useRealTimers());
 
   function screen(
-    answer: (request: HttpRequest) => HttpResponse,
+    answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
     loads: (() => TrainerRoster)[] = [() => roster],
   ) {
     const transport = new MemoryHttpTransport(answer);
@@ -53,15 +53,15 @@ describe('marking', () => {
   const checked = (state: AttendanceState) =>
     state.roster.value?.items.filter((item) => item.checkedIn).map((item) => item.userId);
 
-  test('a scanned code checks in with the trimmed code, then marks the row once more without it', async () => {
+  test('a scanned code checks in once with the trimmed code, and the row and the roster source take it', async () => {
     const { state, messages, recorded, bodies } = screen(ok);
     state.insert();
     await vi.advanceTimersByTimeAsync(0);
+    const drawn: (string[] | undefined)[] = [];
+    state.addListener(() => drawn.push(checked(state)));
     await state.scan();
-    expect(bodies()).toEqual([
-      { userId: 'u2', code: codeOf('u2'), present: true },
-      { userId: 'u2', present: true },
-    ]);
+    expect(bodies()).toEqual([{ userId: 'u2', code: codeOf('u2'), present: true }]);
+    expect(drawn.at(-1)).toEqual(['u1', 'u2']);
     expect(recorded).toEqual([['a1', 'u2', true]]);
     expect(checked(state)).toEqual(['u1', 'u2']);
     expect(messages).toEqual(['Иван Петров — отмечен']);
@@ -121,5 +121,59 @@ describe('marking', () => {
     expect(recorded).toEqual([]);
     expect(checked(state)).toEqual(['u1']);
     expect(state.sendingUserId).toBeUndefined();
+  });
+
+  test('a tap on a checked row takes the mark back', async () => {
+    const { state, recorded, bodies } = screen(ok);
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.setPresent(roster.items[0]!, false);
+    expect([bodies(), recorded, checked(state)]).toEqual([
+      [{ userId: 'u1', present: false }],
+      [['a1', 'u1', false]],
+      [],
+    ]);
+  });
+
+  test('two marks at once: each clears only its own spinner; a tap on the row being marked sends nothing', async () => {
+    const answers: ((response: HttpResponse) => void)[] = [];
+    const transport = new MemoryHttpTransport(() => new Promise((done) => answers.push(done)));
+    const state = new AttendanceState('a1', {
+      api: new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
+      source: { loadRoster: async () => roster, recordPresence: () => {} },
+      messageBar: () => {},
+      scanQrCode: async () => undefined,
+    });
+    state.insert();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = state.setPresent(roster.items[1]!, true);
+    void state.setPresent(roster.items[1]!, true);
+    const second = state.setPresent(roster.items[3]!, true);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    expect(state.sendingUserId).toBe('u4');
+    answers[0]!(ok());
+    await first;
+    expect(state.sendingUserId).toBe('u4');
+    answers[1]!(ok());
+    await second;
+    expect([state.sendingUserId, checked(state)]).toEqual([undefined, ['u1', 'u2', 'u4']]);
+  });
+
+  test('leaving the screen while a mark or a code check-in runs shows nothing afterwards', async () => {
+    for (const start of [
+      (state: AttendanceState) => state.setPresent(roster.items[1]!, true),
+      (state: AttendanceState) => state.checkByCode(codeOf('u2')),
+    ]) {
+      let answer: (response: HttpResponse) => void = () => {};
+      const { state, messages } = screen(() => new Promise<HttpResponse>((done) => (answer = done)));
+      state.insert();
+      await vi.advanceTimersByTimeAsync(0);
+      const running = start(state);
+      await vi.advanceTimersByTimeAsync(0);
+      state.remove();
+      answer(jsonResponse(500, {}));
+      await running;
+      expect(messages).toEqual([]);
+    }
   });
 });

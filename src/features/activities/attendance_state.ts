@@ -85,27 +85,27 @@ export class AttendanceState extends ScreenState {
     await this.roster.load(() => this.deps.source.loadRoster(this.activityId));
   }
 
+  /** A tap on a row: the mark sent without a code, then told to the roster source and shown on the row. */
   async setPresent(entry: TrainerRosterEntry, present: boolean): Promise<void> {
     if (this.sendingUserId === entry.userId) return;
     this.sendingUserId = entry.userId;
     this.changed();
     try {
       await checkInParticipant(this.deps.api, this.activityId, entry.userId, undefined, present);
-      this.deps.source.recordPresence(this.activityId, entry.userId, present);
-      if (this.inserted) {
-        const roster = this.roster.value;
-        if (roster === undefined) await this.reloadWithLoader();
-        else this.roster.value = replaceCheckedInEntry(roster, entry.userId, present);
-      }
+      await this.applyPresence(entry.userId, present);
     } catch {
       this.message('Не удалось отметить');
     } finally {
+      // Another row's mark may have started meanwhile: its spinner stays until that mark ends.
       if (this.sendingUserId === entry.userId) this.sendingUserId = undefined;
       this.changed();
     }
   }
 
-  /** Checks a scanned or typed code in with the service, then marks its row. */
+  /**
+   * Checks a scanned or typed code in with the service, then marks its row. The service's check-in was
+   * the mark: the row and the roster source take it without sending it again.
+   */
   async checkByCode(text: string): Promise<void> {
     const code = text.trim();
     const userId = parseCheckinCode(code);
@@ -119,6 +119,7 @@ export class AttendanceState extends ScreenState {
       this.message(codeCheckInFailureText(error));
       return;
     }
+    if (!this.inserted) return;
     if (this.roster.value === undefined) await this.reloadWithLoader();
     if (!this.inserted) return;
     const entry = this.roster.value?.items.find((item) => item.userId === userId);
@@ -128,8 +129,25 @@ export class AttendanceState extends ScreenState {
     } else if (entry.checkedIn) {
       this.message(`${entry.displayName} уже отмечен`);
     } else {
-      await this.setPresent(entry, true);
+      try {
+        await this.applyPresence(userId, true);
+      } catch {
+        this.message('Не удалось отметить');
+        return;
+      }
       this.message(`${entry.displayName} — отмечен`);
+    }
+  }
+
+  /** A mark the service took: told to the roster source, then shown on the row (a roster never loaded loads). */
+  private async applyPresence(userId: string, present: boolean): Promise<void> {
+    this.deps.source.recordPresence(this.activityId, userId, present);
+    if (!this.inserted) return;
+    const roster = this.roster.value;
+    if (roster === undefined) await this.reloadWithLoader();
+    else {
+      this.roster.value = replaceCheckedInEntry(roster, userId, present);
+      this.changed();
     }
   }
 

@@ -26,6 +26,7 @@ import { loadSimilarNearby } from '../../features/feed';
 import { PaymentStore } from '../../features/payments';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { ActivityLocationScreen, PlaceGeocoder } from '../../features/places';
+import { ActivityScorePage } from '../../features/tournaments';
 import { TrainerApi } from '../../features/trainer_business';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -150,22 +151,30 @@ function detailToolsNavigation(
         build: () => (
           <HostToolsScreen
             title={d.title}
+            sport={d.sport}
+            kind={d.subtype ?? ''}
             onBack={() => navigator.pop()}
-            openAttendance={() =>
-              navigator.push({
-                name: 'attendance',
-                build: () => (
-                  <AttendanceScreen
-                    activityId={d.id}
-                    api={client}
-                    source={roster}
-                    title="Кто пришёл"
-                    scanQrCode={scan}
-                    onBack={() => navigator.pop()}
-                  />
-                ),
-              })
-            }
+            links={{
+              openAttendance: () =>
+                navigator.push({
+                  name: 'attendance',
+                  build: () => (
+                    <AttendanceScreen
+                      activityId={d.id}
+                      api={client}
+                      source={roster}
+                      title="Кто пришёл"
+                      scanQrCode={scan}
+                      onBack={() => navigator.pop()}
+                    />
+                  ),
+                }),
+              openScore: () =>
+                navigator.push({
+                  name: 'activity-score',
+                  build: () => <ActivityScorePage activityId={d.id} client={client} title={d.title} />,
+                }),
+            }}
           />
         ),
       }),
