@@ -22,4 +22,8 @@ export const StorageKeys = {
   achievementsCache: 'vq_achievements_v1',
   /** Milliseconds since the epoch of the last update check. */
   updateCheckedAt: 'vq_update_checked_at',
+  /** The outboxes of unsent work: a sign-out the service forces keeps them. */
+  chatOutbox: 'vq_chat_outbox',
+  joinOutbox: 'vq_join_outbox',
+  favoritesOutbox: 'vq_favorites_outbox',
 } as const;

@@ -11,8 +11,9 @@ import {
 } from '../../core/json';
 import { Outbox, type OutboxReport, type OutboxStorage } from '../../core/outbox';
 import { apiPath } from '../../core/paths';
+import { StorageKeys } from '../../core/storage_keys';
 
-export const JOIN_OUTBOX_KEY = 'vq_join_outbox';
+export const JOIN_OUTBOX_KEY = StorageKeys.joinOutbox;
 
 /** A join made without a network, waiting to be sent. */
 export interface QueuedJoin {

@@ -1,8 +1,9 @@
 import { isJsonObject, type Json, type JsonObject } from '../../core/json';
 import type { Outbox, Outboxes, OutboxForm } from '../../core/outbox';
+import { StorageKeys } from '../../core/storage_keys';
 import type { ChatMessage } from './chat_message';
 
-export const CHAT_OUTBOX_KEY = 'vq_chat_outbox';
+export const CHAT_OUTBOX_KEY = StorageKeys.chatOutbox;
 
 /** A message waiting to be sent, as the user wrote it: it is sealed again at every attempt. */
 export interface QueuedChatMessage {

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { Outbox, type OutboxStorage } from '../../core/outbox';
+import { StorageKeys } from '../../core/storage_keys';
 import {
   type FavoriteChange,
   type FavoriteKind,
@@ -8,7 +9,7 @@ import {
 } from './favorite_change';
 import { setFavorite } from './favorites_api';
 
-export const FAVORITES_OUTBOX_KEY = 'vq_favorites_outbox';
+export const FAVORITES_OUTBOX_KEY = StorageKeys.favoritesOutbox;
 
 function sameFavorite(kind: FavoriteKind, refId: string): (change: FavoriteChange) => boolean {
   return (change) => change.kind === kind && change.refId === refId;

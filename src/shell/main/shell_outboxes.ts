@@ -1,7 +1,7 @@
 import type { Outboxes } from '../../core/outbox';
-import { createJoinOutbox, JOIN_OUTBOX_KEY, type JoinOutbox } from '../../features/activities';
-import { CHAT_OUTBOX_KEY, type ChatOutbox, chatOutboxOf } from '../../features/chat';
-import { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, type FavoritesOutbox } from '../../features/people';
+import { createJoinOutbox, type JoinOutbox } from '../../features/activities';
+import { type ChatOutbox, chatOutboxOf } from '../../features/chat';
+import { createFavoritesOutbox, type FavoritesOutbox } from '../../features/people';
 
 /** The durable queues the shell replays: chat messages, joins and favourite changes. */
 export interface ShellOutboxes {
@@ -9,9 +9,6 @@ export interface ShellOutboxes {
   readonly joinOutbox: JoinOutbox;
   readonly favoritesOutbox: FavoritesOutbox;
 }
-
-/** Where the three keep their items: a sign-out the service forces keeps these for the next sign-in. */
-export const SHELL_OUTBOX_KEYS: readonly string[] = [CHAT_OUTBOX_KEY, JOIN_OUTBOX_KEY, FAVORITES_OUTBOX_KEY];
 
 export function createShellOutboxes(outboxes: Outboxes): ShellOutboxes {
   return {

@@ -37,7 +37,7 @@ import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
 import { AccountModeStore } from '../main/account_mode';
 import { SessionScopes } from '../main/session_scope';
-import { SHELL_OUTBOX_KEYS } from '../main/shell_outboxes';
+import { SHELL_OUTBOX_KEYS } from '../main/shell_outbox_keys';
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';
 import type { StartedApp } from './started_app';
