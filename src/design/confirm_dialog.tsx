@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { VqButton } from './buttons';
 import styles from './confirm_dialog.module.css';
 import { EscapeToClose } from './escape_to_close';
@@ -7,7 +8,9 @@ import { showDialog } from './overlays';
 /** A question before something that can't be taken back. */
 export interface ConfirmQuestion {
   readonly title: string;
-  readonly text: string;
+  readonly text?: string;
+  /** What the question asks to fill in, under its text. */
+  readonly body?: ReactNode;
   /** The yes, danger-coloured unless the step is an ordinary one. */
   readonly confirmLabel: string;
   readonly ordinary?: boolean;
@@ -22,7 +25,8 @@ export function confirmInDialog(context: OverlayContext, question: ConfirmQuesti
     <EscapeToClose>
       <div role="alertdialog" aria-label={question.title}>
         <h2 className={styles.title}>{question.title}</h2>
-        <p className={styles.text}>{question.text}</p>
+        {question.text !== undefined && <p className={styles.text}>{question.text}</p>}
+        {question.body}
         <div className={styles.actions}>
           <VqButton
             label={question.cancelLabel ?? 'Отмена'}

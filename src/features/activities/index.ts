@@ -149,6 +149,7 @@ export {
 export { ReportTarget, showReportSheet } from './report_sheet';
 export { ReviewPromptCard, ReviewStarsRow } from './review_controls';
 export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
+export { approveRosterRequest } from './roster_answers';
 export {
   type AttendancePanel,
   checkInByCode,

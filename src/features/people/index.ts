@@ -12,6 +12,7 @@ export {
 export { FriendActionService, peopleCacheKey } from './friend_action_service';
 export { FriendsBlock } from './friends_block';
 export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
+export { disputePaymentNotice, type PaymentDisputeBoard } from './payment_dispute';
 export { PeopleScreen, type PeopleSessionLinks } from './people_screen';
 export { nameInitials, PersonAvatar } from './person_avatar';
 export { PersonCardScreen } from './person_card_screen';
@@ -28,7 +29,6 @@ export {
   type PublicProfileRequest,
   usePublicProfileOutlets,
 } from './public_profile_outlets';
-
 export {
   type ContactEntry,
   copyRelatedPerson,
