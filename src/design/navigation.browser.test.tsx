@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { touchHold } from '../test_support/pointer';
 import { applyTokens } from './current_tokens';
 import { ShellNavBar, type ShellNavItem } from './nav_bar';
 import { VqNavLayout } from './nav_layout';
-import type { CreateMenuItem } from './radial_menu';
+import { type CreateMenuItem, RadialMenu } from './radial_menu';
 import { darkTokens } from './tokens';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
@@ -203,4 +204,44 @@ describe('rail', () => {
     const icon = box(tabButton('Чаты').querySelector('[data-badge]')!.previousElementSibling!);
     expect(label.top >= icon.bottom ? 'below' : label.left >= icon.right ? 'beside' : 'over').toBe(where);
   });
+});
+
+describe('the radial menu in a small window', () => {
+  const inside = (b: DOMRect) =>
+    b.left >= 0 && b.top >= 0 && b.right <= window.innerWidth && b.bottom <= window.innerHeight;
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  test.each([
+    {
+      where: 'a corner button of a tablet',
+      size: [820, 1180],
+      anchor: { x: 762, y: 1120 },
+      arc: [-180, -90],
+    },
+    { where: 'the bottom bar of a phone', size: [390, 844], anchor: { x: 195, y: 786 }, arc: [-140, -40] },
+  ])(
+    'from $where every action stands inside the window, none over another',
+    async ({ size, anchor, arc }) => {
+      await page.viewport(size[0]!, size[1]!);
+      for (const count of [3, 4, 5]) {
+        const labels = ['Создать', 'Таво', 'Друзья', 'Чек-ин', 'QR-код'].slice(0, count);
+        render(
+          <RadialMenu
+            anchor={anchor}
+            animation={1}
+            startAngle={arc[0]!}
+            endAngle={arc[1]!}
+            items={labels.map(action)}
+            onDismiss={() => {}}
+            onChoose={() => {}}
+          />,
+        );
+        const items = [...document.querySelectorAll('.vq-radial-item')].map(box);
+        expect(items.filter((item) => !inside(item))).toEqual([]);
+        expect(items.some((one, i) => items.slice(i + 1).some((other) => overlap(one, other)))).toBe(false);
+        cleanup();
+      }
+    },
+  );
 });

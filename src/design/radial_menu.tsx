@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { CentreActionButton, quickActionsLabel } from './centre_action_button';
 import { classNames } from './class_names';
 import styles from './radial_menu.module.css';
-import { radialItemPlacement, radialMenuAngles, radialMenuOpenCurve } from './radial_menu_layout';
+import { fitRadialFan, radialItemPlacement, radialMenuOpenCurve } from './radial_menu_layout';
 
 /** One quick action: what the menu shows and what the shell runs when it is chosen. */
 export interface CreateMenuItem {
@@ -42,7 +42,11 @@ export function RadialMenu({
   onChoose,
 }: RadialMenuProps) {
   const t = radialMenuOpenCurve(animation);
-  const angles = radialMenuAngles(items.length, startAngle, endAngle);
+  const fan = fitRadialFan(items.length, startAngle, endAngle, {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    ...anchor,
+  });
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -76,7 +80,7 @@ export function RadialMenu({
         }}
       />
       {items.map((item, index) => {
-        const place = radialItemPlacement(index, angles[index]!, t);
+        const place = radialItemPlacement(index, fan.angles[index]!, t, fan.distance);
         return (
           <RadialMenuItem
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list while the menu is out
