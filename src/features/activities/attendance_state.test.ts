@@ -71,6 +71,7 @@ describe('marking', () => {
   test.each([
     ['an already checked-in participant', codeOf('u1'), ok, ['Анна Смирнова уже отмечен'], 1],
     ['someone not in the roster', codeOf('u9'), ok, ['Участник отмечен (нет в локальном списке)'], 1],
+    ['a bare user id', 'u2', ok, ['Код устарел или это не код Velqora'], 0],
     [
       'a stale code',
       `velqora:checkin:v1:u2:${NOW / 1000 - 1}:sig`,
