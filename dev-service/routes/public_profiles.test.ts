@@ -46,6 +46,15 @@ test('the official account has news, a hidden profile answers 403 without a mess
   expect((await call('GET', '/users/__proto__', anna)).status).toBe(404);
 });
 
+test('a trainer page holds the trainer and the news; a hidden profile is refused, a non-trainer has none', async () => {
+  expect((await call('GET', '/trainers/u-oleg', anna)).body).toMatchObject({
+    id: 'u-oleg',
+    cabinet: { posts: expect.arrayContaining([expect.objectContaining({ id: 'story-oleg-1' })]) },
+  });
+  expect((await call('GET', '/trainers/u-hidden', anna)).status).toBe(403);
+  expect((await call('GET', '/trainers/u-dima', anna)).status).toBe(404);
+});
+
 test.each([
   ['/dm/u-oleg', anna, { canDm: true }],
   ['/dm/u-dima', anna, { canDm: false }],

@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoFavorites } from '../demo/favorites';
+import { demoTrainerPosts } from '../demo/news';
 import { friendsOnlyPeople } from '../demo/people';
 import { type DemoProfile, demoAchievements, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
 import type { DemoRelations } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { demoUsers } from '../demo/users';
 import { bearerToken } from '../request_helpers';
 
 /** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
@@ -83,6 +85,22 @@ export function registerPublicProfileRoutes(
     const viewerId = callerOf(c);
     if (viewerId === undefined) return signedOut(c);
     return c.json({ items: demoGamesTogether(viewerId, c.req.param('id')) });
+  });
+
+  // A trainer's public page: a hidden profile is refused, a person who is no trainer has none.
+  api.get('/trainers/:id', (c) => {
+    const profile = profileOf(c.req.param('id'));
+    if (profile?.hidden && callerOf(c) !== profile.id) return c.json({ error: 'profile_hidden' }, 403);
+    if (!profile?.isTrainer) return c.json(errorBody('not_found', 'Страница не найдена'), 404);
+    return c.json({
+      id: profile.id,
+      displayName: profile.name,
+      avatarUrl: profile.avatarUrl ?? null,
+      city: profile.city ?? null,
+      bio: profile.bio ?? null,
+      isTrainer: true,
+      cabinet: { posts: profile.id === demoUsers.oleg.id ? demoTrainerPosts : [] },
+    });
   });
 
   api.get('/users/:id/achievements', (c) => {

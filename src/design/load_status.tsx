@@ -12,7 +12,10 @@ export function ContentLoading({ testId }: { testId?: string }) {
   );
 }
 
-/** In place of content that isn't there yet: a spinner while it loads, else the failure and "Повторить". */
+/**
+ * In place of content that isn't there yet: a spinner while it loads, else the failure and, when trying
+ * again can help, "Повторить".
+ */
 export function LoadStatus({
   loading,
   errorText,
@@ -20,7 +23,7 @@ export function LoadStatus({
 }: {
   loading: boolean;
   errorText: string | undefined;
-  onRetry: () => void;
+  onRetry: (() => void) | undefined;
 }) {
   if (loading) return <ContentLoading />;
   return (
@@ -28,7 +31,7 @@ export function LoadStatus({
       <span role="alert" className={styles.error}>
         {errorText}
       </span>
-      <VqButton label="Повторить" variant="secondary" size="sm" onPress={onRetry} />
+      {onRetry && <VqButton label="Повторить" variant="secondary" size="sm" onPress={onRetry} />}
     </div>
   );
 }

@@ -1,10 +1,101 @@
+import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
-import { bodyStrongTextStyle, shortWhenText } from '../../design';
+import { ScreenState } from '../../core/screen_state';
+import { useScreenState } from '../../core/use_screen_state';
+import {
+  bodyStrongTextStyle,
+  bodyTextStyle,
+  headlineStyle20,
+  LoadStatus,
+  MarkdownBlock,
+  PageScaffold,
+  RoundAvatar,
+  shortWhenText,
+} from '../../design';
 import { PersonPage } from '../people';
+import type { ProfilePost } from './profile_post';
+import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';
 
-/** A trainer's public page. */
-export function TrainerPageScreen({ client, trainerId }: { client: ApiClient; trainerId: string }) {
-  return <PersonPage testId="trainer-page" title="Тренер" client={client} userId={trainerId} />;
+/** The trainer's page, read once; a hidden or missing page offers no retry. */
+export class TrainerPageState extends ScreenState {
+  retryAllowed = true;
+  readonly page = this.loadable<TrainerPublicPage>((error) => {
+    const failure = trainerPageFailure(error);
+    this.retryAllowed = failure.retry;
+    return failure.text;
+  });
+
+  constructor(
+    private readonly service: TrainerPageService,
+    readonly trainerId: string,
+  ) {
+    super();
+  }
+
+  protected override setUp(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.page.load(() => this.service.loadPublic(this.trainerId));
+  }
+}
+
+/** Who wrote the news, for the viewer's header. */
+export interface TrainerNewsSource {
+  readonly name: string;
+  readonly avatar: string | undefined;
+}
+
+function TrainerSummary({
+  state,
+  news,
+}: {
+  state: TrainerPageState;
+  news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
+}) {
+  const { value: page, loading, errorText } = state.page;
+  if (!page) {
+    return (
+      <LoadStatus
+        loading={loading}
+        errorText={errorText}
+        onRetry={state.retryAllowed ? () => void state.load() : undefined}
+      />
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+      <RoundAvatar name={page.displayName} image={page.avatarUrl} radius={36} />
+      <h1 style={{ ...headlineStyle20(), margin: 0 }}>{page.displayName}</h1>
+      {page.city && <span style={bodyTextStyle()}>{page.city}</span>}
+      <MarkdownBlock text={page.bio ?? ''} baseStyle={bodyTextStyle()} />
+      {page.posts.length > 0 && (
+        <>
+          <h2 style={{ ...bodyStrongTextStyle(), margin: '8px 0 0' }}>Новости</h2>
+          {news(page.posts, { name: page.displayName, avatar: page.avatarUrl })}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A trainer's public page: who the trainer is and the cabinet's news, drawn by the opener's `news`. */
+export function TrainerPageScreen({
+  client,
+  trainerId,
+  news,
+}: {
+  client: ApiClient;
+  trainerId: string;
+  news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
+}) {
+  const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
+  return (
+    <div data-testid="trainer-page" style={{ height: '100dvh' }}>
+      <PageScaffold title="Тренер" body={<TrainerSummary state={state} news={news} />} />
+    </div>
+  );
 }
 
 /** Proposing a training to a trainer, from the start day and at the proposed time when a link gave one. */

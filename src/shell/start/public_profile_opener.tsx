@@ -1,17 +1,10 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext } from 'react';
 import { log } from '../../core/logger';
-import { useNotifier } from '../../core/use_notifier';
 import { type OverlayContext, useOverlays } from '../../design';
 import { type Achievement, AchievementsListScreen } from '../../features/achievements';
 import { showReportSheet } from '../../features/activities';
 import { ChatApi, ChatRepository, type ChatSummary, ChatThreadScreen } from '../../features/chat';
-import {
-  FavoritesStore,
-  NewsStrip,
-  openNewsViewer,
-  orderSeenLast,
-  type StorySeenStore,
-} from '../../features/feed';
+import { FavoritesStore, type StorySeenStore } from '../../features/feed';
 import {
   type AuthorFavorites,
   FavoritesRepository,
@@ -32,7 +25,7 @@ import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { shellOutboxesOf } from './app_outboxes';
 import { type ProfileChatLinks, profileChatLinks } from './profile_chat_links';
-import { guestPromptDeps, pushTrainerPage } from './root_pages';
+import { guestPromptDeps, pushTrainerPage, SeenNewsStrip } from './root_pages';
 import type { StartedApp } from './startup';
 
 /**
@@ -110,10 +103,7 @@ function pushPersonFriends(app: StartedApp, navigator: RootNavigator, request: P
   });
 }
 
-/**
- * The news circles of a profile, the posts not yet seen on this phone first; a circle opens the
- * full-screen viewer at its post, and every post shown there counts as seen.
- */
+/** The news circles of a profile, over the process's record of the posts seen. */
 function ProfileNewsStrip({
   posts,
   source,
@@ -121,25 +111,7 @@ function ProfileNewsStrip({
   posts: readonly ProfileNewsItem[];
   source: ProfileNewsSource;
 }) {
-  const overlays = useOverlays();
-  const seen = useNotifier(useContext(StorySeenContext)!);
-  useEffect(() => seen.load(), [seen]);
-  const isSeen = (postId: string) => seen.has(postId);
-  const ordered = orderSeenLast(posts, isSeen);
-  return (
-    <NewsStrip
-      posts={ordered}
-      isSeen={isSeen}
-      onOpen={(startIndex) =>
-        void openNewsViewer(overlays, {
-          posts: ordered,
-          startIndex,
-          source,
-          onSeen: (postId) => void seen.markSeen(postId),
-        })
-      }
-    />
-  );
+  return <SeenNewsStrip seen={useContext(StorySeenContext)!} posts={posts} source={source} />;
 }
 
 function PersonAchievementsScreen({

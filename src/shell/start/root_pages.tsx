@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../design';
 import { TrainerPageScreen } from '../../features/trainer_page';
 import type { GuestPromptDeps } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -9,11 +10,20 @@ export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
   return { sessionStore, keyValueStore: platform.keyValueStore, analytics };
 }
 
+/** A page's news circles with the viewer; their code comes with the first page that has news. */
+export const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'SeenNewsStrip');
+
 /** A trainer's public page over the root's screen. */
 export function pushTrainerPage(app: StartedApp, navigator: RootNavigator, trainerId: string): void {
   navigator.push({
     name: 'trainer',
     path: `/t/${encodeURIComponent(trainerId)}`,
-    build: () => <TrainerPageScreen client={app.services.apiClient} trainerId={trainerId} />,
+    build: () => (
+      <TrainerPageScreen
+        client={app.services.apiClient}
+        trainerId={trainerId}
+        news={(posts, source) => <SeenNewsStrip seen={app.storySeen} posts={posts} source={source} />}
+      />
+    ),
   });
 }
