@@ -1,6 +1,6 @@
 import type { SportVisibility } from '../../core/sport_visibility';
 import { OptionRow, priceLabel } from '../../design';
-import { type MapPoint, ViewSwitchButton } from '../places';
+import { type MapPoint, ViewSwitchButton, webMapAddress } from '../places';
 import { formatDayTime } from './activity_card_builder';
 import { FilterChipPills } from './feed_header';
 import styles from './feed_map_view.module.css';
@@ -9,6 +9,25 @@ import type { FeedScreenState } from './feed_screen_state';
 function pinSubtitle(pin: MapPoint): string {
   const when = pin.startsAt ? formatDayTime(pin.startsAt) : undefined;
   return [when, priceLabel(pin.price), pin.venueName].filter((part) => part).join(' · ');
+}
+
+/** Where the map opens: the filters' point, else the first activity, else the city centre. */
+const CITY_CENTRE = { lat: 55.75, lng: 37.62 };
+
+function WebMap({ state }: { state: FeedScreenState }) {
+  const { filters, pins } = state.controller;
+  const centre =
+    filters.lat !== undefined && filters.lng !== undefined
+      ? { lat: filters.lat, lng: filters.lng }
+      : (pins[0] ?? CITY_CENTRE);
+  return (
+    <iframe
+      className={styles.webMap}
+      title="Карта активностей"
+      src={webMapAddress(state.services.hostRoot, centre, pins)}
+      sandbox="allow-scripts"
+    />
+  );
 }
 
 /**
@@ -23,6 +42,7 @@ export function FeedMapView({ state, sports }: { state: FeedScreenState; sports:
         <FilterChipPills state={state} sports={sports} overMedia />
       </div>
       <h1 className={styles.heading}>На карте</h1>
+      {state.mapProvider === 'yandex' && <WebMap state={state} />}
       <div className={styles.pins}>
         {controller.pins.length === 0 && !controller.pinsLoading && !controller.loading && (
           <p className={styles.empty}>Нет активностей по фильтрам</p>

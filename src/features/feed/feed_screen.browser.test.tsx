@@ -61,3 +61,30 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
   await screen.findByText('Игра 1000');
   expect(drawn()).toBeLessThan(40);
 });
+
+test('the map shows the service web map around the activities when the service chooses it', async () => {
+  const pin = { id: 'p1', lat: 55.7, lng: 37.5, price: 0, sport: 'padel', title: 'Падел' };
+  const source = {
+    offline: false,
+    feedPage: async () => ({ items: [], nextCursor: undefined }),
+    mapPins: async () => [{ ...pin, clusterSample: [], clusterCount: 0 }],
+  } as unknown as CachedActivitySource;
+  const store = memoryKeyValueStore();
+  await store.load();
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <FeedScreen
+        sports={new SportVisibility()}
+        services={feedScreenServices(source, store, new FavoritesStore({} as FavoritesSource), {
+          isMember: () => false,
+          mapProvider: async () => 'yandex',
+        })}
+      />
+    </OverlayHost>,
+  );
+  (await screen.findByRole('button', { name: 'На карте' })).click();
+  const map = await screen.findByTitle('Карта активностей');
+  expect(map.getAttribute('src')).toBe(
+    'https://velqora.example/embed/map?lat=55.7&lng=37.5&zoom=14&extras=55.7%2C37.5',
+  );
+});

@@ -42,6 +42,8 @@ export function feedScreenServices(
     position: async () => undefined,
     pushPage: async () => undefined,
     trackPageview: () => {},
+    mapProvider: async () => 'open',
+    hostRoot: 'https://velqora.example',
     ...changes,
   };
 }

@@ -24,7 +24,7 @@ import {
   logJoinActivity,
   type SportParams,
 } from '../activities';
-import type { PickedLocation, VenueSearch } from '../places';
+import type { MapProvider, PickedLocation, VenueSearch } from '../places';
 import type { FavoritesStore } from './favorites_store';
 import { FeedController, FeedViewMode } from './feed_controller';
 import { applyDayDraft, filtersFromSavedFeed } from './feed_days';
@@ -65,6 +65,10 @@ export interface FeedScreenServices {
   readonly trackPageview: (path: string) => void;
   /** Opens a page over the shell; answers what it closed with. */
   readonly pushPage: PagePusher;
+  /** The service's choice of map, asked once per run. */
+  readonly mapProvider: () => Promise<MapProvider>;
+  /** Where the service serves its own pages, the web map among them. */
+  readonly hostRoot: string;
 }
 
 /** Opens a page built with its closing function; answers the value it closed with, else undefined. */
@@ -309,9 +313,16 @@ export class FeedScreenState extends ScreenState {
     else await this.services.favorites.toggleLiked(activityId);
   }
 
-  /** The cards' place shown as points; the page view is recorded. */
+  /** The map the service wants drawn; the vector map until it has said. */
+  mapProvider: MapProvider = 'open';
+
+  /** The cards' place shown as points; the page view is recorded; the service's map choice is applied. */
   async showMap(): Promise<void> {
     this.services.trackPageview('/map');
+    void this.whileInserted(this.services.mapProvider(), (provider) => {
+      this.mapProvider = provider;
+      this.changed();
+    });
     await this.controller.setViewMode(FeedViewMode.map);
   }
 

@@ -3,6 +3,7 @@ export { ActivityMapView } from './activity_map_view';
 export { activityPlaceLine } from './activity_place_line';
 export { currentPositionOrNull } from './current_position';
 export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
+export { type MapProvider, MapProviderService, mapProviderChoice, webMapAddress } from './map_provider';
 export { type PlacePickerOptions, showPlacePickerSheet } from './place_chooser_sheet';
 export { type ChooserPlace, type PickedLocation, placeSubtitle } from './place_chooser_state';
 export {

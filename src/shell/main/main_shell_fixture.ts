@@ -131,6 +131,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       position: async () => undefined,
       pushPage: async () => undefined,
       trackPageview: (path) => pageviews.push(path),
+      mapProvider: async () => 'open',
+      hostRoot: 'https://velqora.example',
     },
     sports: new SportVisibility(),
     chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },

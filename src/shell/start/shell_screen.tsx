@@ -11,7 +11,7 @@ import {
   requestNextAd,
 } from '../../features/feed';
 import { FriendActionApi, FriendActionService } from '../../features/people';
-import { currentPositionOrNull, venueSearchOver } from '../../features/places';
+import { currentPositionOrNull, mapProviderChoice, venueSearchOver } from '../../features/places';
 import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -148,6 +148,8 @@ export function mainShellServicesOf(
       pushPage: (name, build) => navigator.pushForResult({ name, build }),
       trackPageview: (path) => analytics.trackPageview(path),
       openAssistant: (hint) => pushAssistantChat(app, navigator, hint),
+      mapProvider: () => mapProviderChoice(app.mapProvider),
+      hostRoot: app.mapProvider.client.hostRoot,
     },
     sports: services.sports,
     trainerMode: scope.trainerMode,
