@@ -1,33 +1,8 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { PHONE_VIEWPORT, screenshot } from './browser';
+import { openAnnasPanel, openOlegsTraining } from './managed_activity';
 import { checkInCodeOf } from './qr_pictures';
-import { callAs, createTomorrow } from './stand_in_calls';
-import { openSignedIn } from './stored_session';
-
-/** Anna's game tomorrow, which Oleg joined. */
-async function annasGameWithOleg(baseUrl: string): Promise<string> {
-  const id = await createTomorrow(baseUrl, 'anna', {
-    title: 'Падел у Анны',
-    sport: 'padel',
-    subtype: 'game',
-  });
-  await callAs(baseUrl, 'oleg', 'POST', `/activities/${id}/join`);
-  return id;
-}
-
-async function openPanel(page: Page, id: string) {
-  await page.goto(`/a/${id}`);
-  await page.getByTestId('activity-detail').getByRole('button', { name: 'Управление', exact: true }).click();
-}
-
-/** Anna signed in, on the management panel of her game that Oleg joined. */
-async function openAnnasPanel(viewport = PHONE_VIEWPORT) {
-  const anna = await openSignedIn('anna', viewport);
-  await openPanel(anna.page, await annasGameWithOleg(anna.baseUrl));
-  return anna;
-}
 
 test.each([
   ['phone', PHONE_VIEWPORT],
@@ -56,14 +31,7 @@ test.each([
 );
 
 test('a trainer seats a new guest on his own training from «Кто пришёл»', async () => {
-  const oleg = await openSignedIn('oleg');
-  const id = await createTomorrow(oleg.baseUrl, 'oleg', {
-    title: 'Теннис с Олегом',
-    sport: 'tennis',
-    subtype: 'training',
-    publishedFrom: 'trainer',
-  });
-  await openPanel(oleg.page, id);
+  const oleg = await openOlegsTraining();
   await oleg.page.getByText('Управление тренировкой', { exact: true }).waitFor();
   await oleg.page.getByTestId('training-summary').getByText('Записались: 0/4').waitFor();
   await oleg.page.getByRole('button', { name: 'Кто пришёл', exact: true }).click();

@@ -49,6 +49,24 @@ export interface ManagedState {
   pendingTransferTo?: string;
   requisites: unknown[];
   broadcasts: unknown[];
+  /** As the "payment" action last set it; none before. */
+  payment?: ActivityPaymentSettings;
+  /** The author's paid marks by participant, over what they had. */
+  paidMarks: Record<string, boolean>;
+  /** When the author marked a participant's money as returned. */
+  refundedAt: Record<string, string>;
+}
+
+/** How an activity is paid, as its author sets it in the panel. */
+export interface ActivityPaymentSettings {
+  readonly perPerson: number | null;
+  readonly link: string;
+  readonly qr: string;
+  readonly phone: string;
+  readonly bank: string;
+  readonly proofRequired: boolean;
+  readonly paymentMethod: string;
+  readonly paymentDeadlineHours: number;
 }
 
 export class DemoActivityStore {
@@ -121,6 +139,8 @@ export class DemoActivityStore {
         coHostIds: [],
         requisites: [],
         broadcasts: [],
+        paidMarks: {},
+        refundedAt: {},
       };
       this.managed.set(id, state);
     }

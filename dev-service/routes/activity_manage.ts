@@ -4,6 +4,7 @@ import { errorBody, signedOut } from '../context';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoCheckIns } from '../demo/check_ins';
+import { demoPayers, paymentSettingsOf, withMarks } from '../demo/manage_payments';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -50,11 +51,15 @@ export function registerActivityManageRoutes(
           ...people.joins.joined(activity, created.authorId).map((p) => ({ ...p, status: 'JOINED' })),
         ]
       : (activity.participants ?? []);
-    const { coHostIds } = activities.managedState(activity.id);
-    return listed.map((p) => ({
+    const state = activities.managedState(activity.id);
+    const price = state.payment?.perPerson ?? activity.priceRub;
+    return [
+      ...listed.map((p) => withMarks(p, state)),
+      ...(created && price > 0 ? demoPayers(state) : []),
+    ].map((p) => ({
       ...p,
       checkedIn: typeof p.userId === 'string' && people.checkIns.has(activity.id, p.userId),
-      isCoHost: typeof p.userId === 'string' && coHostIds.includes(p.userId),
+      isCoHost: typeof p.userId === 'string' && state.coHostIds.includes(p.userId),
     }));
   };
 
@@ -68,8 +73,20 @@ export function registerActivityManageRoutes(
       startsAt: activity.startsAt,
       status: state.status,
       cancelled: state.status === 'CANCELLED',
-      priceRub: activity.priceRub,
+      priceRub: state.payment?.perPerson ?? activity.priceRub,
       capacity: activity.totalSlots,
+      ...(state.payment && {
+        payment: {
+          perPerson: state.payment.perPerson,
+          link: state.payment.link,
+          qr: state.payment.qr,
+          phone: state.payment.phone,
+          bank: state.payment.bank,
+        },
+        proofRequired: state.payment.proofRequired,
+        paymentMethod: state.payment.paymentMethod,
+        paymentDeadlineHours: state.payment.paymentDeadlineHours,
+      }),
       sport: activity.sport,
       isAuthor: true,
       authorId: activities.createdOne(activity.id)?.authorId,
@@ -126,6 +143,25 @@ export function registerActivityManageRoutes(
       else if (body.add === false) state.coHostIds = state.coHostIds.filter((id) => id !== userId);
       else return c.json(errorBody('invalid_body', 'Нужен add'), 400);
       log(`${action} ${userId} at ${activity.id}`);
+      return c.json({ ok: true });
+    }
+    if (action === 'payment' || action === 'paid' || action === 'refund') {
+      if (activity.isAuthor !== true)
+        return c.json(errorBody('forbidden', 'Управлять активностью может только её автор'), 403);
+      const state = activities.managedState(activity.id);
+      const userId = body?.userId;
+      if (action === 'payment') {
+        const settings = body && paymentSettingsOf(body);
+        if (!settings) return c.json(errorBody('invalid_body', 'Неполные настройки оплаты'), 400);
+        state.payment = settings;
+      } else if (typeof userId !== 'string') {
+        return c.json(errorBody('invalid_body', 'Нужен userId'), 400);
+      } else if (action === 'refund') {
+        state.refundedAt[userId] = new Date().toISOString();
+      } else if (typeof body?.paid === 'boolean') {
+        state.paidMarks[userId] = body.paid;
+      } else return c.json(errorBody('invalid_body', 'Нужен paid'), 400);
+      log(`${action} at ${activity.id}`);
       return c.json({ ok: true });
     }
     if (action === 'transfer-respond' && typeof body?.accept === 'boolean') {

@@ -236,3 +236,35 @@ test("a trainer's own training seats, checks in and takes off guests; anyone els
   const [, left] = await call('DELETE', `${path}/guests/${guest.id}`, oleg);
   expect(left.training.guests).toEqual([]);
 });
+
+test("the author's payment settings and marks come back in the panel; a training keeps its payments by hand", async () => {
+  const call = standIn();
+  const [, { activity }] = await call('POST', '/trainer/activities', oleg, { ...draft, subtype: 'training' });
+  const manage = `/activities/${activity.id}/manage`;
+  const payment = { action: 'payment', perPerson: 700, link: '', qr: '', phone: '', bank: '' };
+  expect((await call('POST', manage, oleg, payment))[0]).toBe(400);
+  const settings = { ...payment, proofRequired: false, paymentMethod: 'cash', paymentDeadlineHours: 12 };
+  expect((await call('POST', manage, anna, settings))[0]).toBe(403);
+  expect((await call('POST', manage, oleg, settings))[0]).toBe(200);
+  await call('POST', manage, oleg, { action: 'paid', userId: 'u-demo-maria', paid: true });
+  await call('POST', manage, oleg, { action: 'refund', userId: 'u-demo-igor' });
+  const [, panel] = await call('GET', manage, oleg);
+  expect(panel).toMatchObject({
+    priceRub: 700,
+    paymentMethod: 'cash',
+    paymentDeadlineHours: 12,
+    proofRequired: false,
+  });
+  const byId = Object.fromEntries(panel.participants.map((p: { userId: string }) => [p.userId, p]));
+  expect(byId['u-demo-maria']).toMatchObject({ paid: true });
+  expect(byId['u-demo-maria'].paymentClaimPending).toBeUndefined();
+  expect(byId['u-demo-igor']).toMatchObject({ refundDue: false, refundedAt: expect.any(String) });
+
+  const path = `/trainer/trainings/${activity.id}/payments`;
+  expect((await call('POST', path, oleg, { amountRub: 0 }))[0]).toBe(400);
+  const [, added] = await call('POST', path, oleg, { amountRub: 500, note: 'Наличными', userId: 'u-anna' });
+  const income = added.training.payments[0];
+  expect(income).toMatchObject({ amountRub: 500, note: 'Наличными', clientName: 'Анна Смирнова' });
+  const [, gone] = await call('DELETE', `${path}/${income.id}`, oleg);
+  expect(gone.training.payments).toEqual([]);
+});

@@ -17,6 +17,16 @@ interface Guest {
   paid: boolean;
 }
 
+/** A payment the trainer recorded by hand. */
+interface Income {
+  id: string;
+  amountRub: number;
+  note?: string;
+  clientId?: string;
+  clientName?: string;
+  occurredAt: string;
+}
+
 const text = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
@@ -36,6 +46,12 @@ export function registerTrainingRoutes(
     guests.set(id, list);
     return list;
   };
+  const incomes = new Map<string, Income[]>();
+  const incomesOf = (id: string) => {
+    const list = incomes.get(id) ?? [];
+    incomes.set(id, list);
+    return list;
+  };
 
   /** The caller's own training, or the answer refusing it. */
   const ownTraining = (c: Context) => {
@@ -46,6 +62,22 @@ export function registerTrainingRoutes(
     if (stored.authorId !== user.id)
       return { refusal: c.json(errorBody('forbidden', 'Это не ваша тренировка'), 403) };
     return { stored };
+  };
+
+  /** Takes one entry of the training's list off, named by the path; answers the training. */
+  const removeOne = (
+    c: Context,
+    listOf: (id: string) => { id: string }[],
+    param: string,
+    missing: string,
+  ) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    const list = listOf(stored.id);
+    const at = list.findIndex((entry) => entry.id === c.req.param(param));
+    if (at < 0) return c.json(errorBody('not_found', missing), 404);
+    list.splice(at, 1);
+    return answer(c, stored.id);
   };
 
   const answer = (c: Context, id: string) => {
@@ -64,7 +96,7 @@ export function registerTrainingRoutes(
         filled: participants.length + seated.length,
         participants,
         guests: seated,
-        payments: [],
+        payments: incomesOf(id),
       },
     });
   };
@@ -94,6 +126,35 @@ export function registerTrainingRoutes(
     return answer(c, stored.id);
   });
 
+  api.post('/trainer/trainings/:id/payments', async (c) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    const body = await jsonBody(c);
+    const amountRub = body?.amountRub;
+    if (typeof amountRub !== 'number' || !Number.isInteger(amountRub) || amountRub <= 0)
+      return c.json(errorBody('invalid_amount', 'Сумма — целое число рублей больше нуля'), 400);
+    const clientId = text(body?.clientId);
+    const userId = text(body?.userId);
+    const guest =
+      clientId === undefined ? undefined : guestsOf(stored.id).find((g) => g.clientId === clientId);
+    const clientName = guest?.name ?? (userId === undefined ? undefined : people.nameOf(userId));
+    const income: Income = {
+      id: `income-${randomUUID()}`,
+      amountRub,
+      note: text(body?.note),
+      clientId,
+      clientName,
+      occurredAt: new Date().toISOString(),
+    };
+    incomesOf(stored.id).push(income);
+    log(`income ${income.id} of ${amountRub} at ${stored.id}`);
+    return answer(c, stored.id);
+  });
+
+  api.delete('/trainer/trainings/:id/payments/:iid', (c) =>
+    removeOne(c, incomesOf, 'iid', 'Оплата не найдена'),
+  );
+
   api.patch('/trainer/trainings/:id/guests/:gid', async (c) => {
     const { refusal, stored } = ownTraining(c);
     if (refusal) return refusal;
@@ -105,13 +166,5 @@ export function registerTrainingRoutes(
     return answer(c, stored.id);
   });
 
-  api.delete('/trainer/trainings/:id/guests/:gid', (c) => {
-    const { refusal, stored } = ownTraining(c);
-    if (refusal) return refusal;
-    const list = guestsOf(stored.id);
-    const at = list.findIndex((g) => g.id === c.req.param('gid'));
-    if (at < 0) return c.json(errorBody('not_found', 'Гость не найден'), 404);
-    list.splice(at, 1);
-    return answer(c, stored.id);
-  });
+  api.delete('/trainer/trainings/:id/guests/:gid', (c) => removeOne(c, guestsOf, 'gid', 'Гость не найден'));
 }

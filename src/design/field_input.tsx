@@ -24,6 +24,9 @@ const autofillNames: Readonly<Record<string, string>> = {
 /** A rewrite of every edit, such as the date mask. */
 export type InputFormatter = (text: string) => string;
 
+/** Keeps the digits alone: whole numbers typed or pasted. */
+export const digitsOnly: InputFormatter = (text) => text.replace(/\D/g, '');
+
 export interface FieldInputProps {
   readonly controller: TextController;
   readonly hint?: string;

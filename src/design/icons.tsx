@@ -234,6 +234,8 @@ const glyphAssets = {
   lock: 'lock-outlined',
   lock_open: 'lock-open-outlined',
   map_outlined: 'map-outlined',
+  // The set has no crossed-out money nor a receipt: the money and a received thing stand in.
+  money_off: 'money-filled',
   network_check: 'network-check-outlined',
   newspaper: 'activity-filled',
   newspaper_outlined: 'activity-outlined',
@@ -253,6 +255,7 @@ const glyphAssets = {
   qr_code_2: 'qr-code-outlined',
   qr_code_scanner: 'qr-scan-outlined',
   radar: 'radar-outlined',
+  receipt_long: 'inbox-in-outlined',
   schedule: 'time-outlined',
   schedule_outlined: 'time-outlined',
   search: 'search-outlined',

@@ -18,7 +18,7 @@ export { showDraggableSheet } from './draggable_sheet_frame';
 export { useElementSize, useElementWidth } from './element_width';
 export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
-export type { InputFormatter, VqKeyboardType } from './field_input';
+export { digitsOnly, type InputFormatter, type VqKeyboardType } from './field_input';
 export * from './formatters';
 export { FavoriteHeartButton, GlyphButton } from './glyph_button';
 export { buildGridRow, gridColumnCount, gridRowCount } from './grid';

@@ -1,4 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem';
+import { base64Of } from './file_bytes';
 
 /**
  * The few file operations a downloaded package needs, on absolute paths: a directory made with its
@@ -14,15 +15,6 @@ export interface PackageFiles {
   append(path: string, bytes: Uint8Array): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
-}
-
-/** Base64 of bytes, in slices so a large chunk never overflows the argument list. */
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(binary);
 }
 
 export class NativePackageFiles implements PackageFiles {

@@ -24,3 +24,24 @@ test('copying without a clipboard fails rather than pretending it copied', async
   vi.stubGlobal('navigator', {});
   await expect(new WebClipboard().writeText('x')).rejects.toThrow();
 });
+
+test('a file goes to the Web Share API with its text where it takes files; a dismissal is no failure', async () => {
+  const share = vi.fn().mockRejectedValueOnce(new DOMException('dismissed', 'AbortError'));
+  share.mockResolvedValueOnce(undefined);
+  vi.stubGlobal('navigator', { share, canShare: () => true });
+  const file = {
+    bytes: new Uint8Array([1, 2]),
+    mimeType: 'image/png',
+    name: 'чек_Оля.png',
+    text: 'Чек · Оля',
+  };
+  await new WebShare().shareFile(file);
+  await new WebShare().shareFile(file);
+  const [{ files, text }] = share.mock.calls[1]!;
+  expect([files.length, files[0].name, files[0].type, text]).toEqual([
+    1,
+    'чек_Оля.png',
+    'image/png',
+    'Чек · Оля',
+  ]);
+});

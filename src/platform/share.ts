@@ -1,4 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of } from './file_bytes';
 
 /** What is handed to the system's share facility. */
 export interface ShareRequest {
@@ -7,12 +9,36 @@ export interface ShareRequest {
   readonly title?: string;
 }
 
-/** The system's share facility: hands a text to a messenger or another app the user picks. */
+/** One file handed to the share facility, with a line of text beside it. */
+export interface SharedFile {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly mimeType: string;
+  /** The file's name, extension included. */
+  readonly name: string;
+  readonly text: string;
+}
+
+/** The system's share facility: hands a text or a file to a messenger or another app the user picks. */
 export interface Share {
   /** Whether this device has a share facility at all. */
   readonly available: boolean;
   /** Opens the system's share facility; the user dismissing it is not a failure. */
   share(request: ShareRequest): Promise<void>;
+  /** The same for a file; where files can't be shared, the browser is given it to open or save. */
+  shareFile(file: SharedFile): Promise<void>;
+}
+
+const isDismissal = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** The browser's own download of the file, which then opens or keeps it. */
+function downloadInBrowser(file: SharedFile): void {
+  const url = URL.createObjectURL(new Blob([file.bytes], { type: file.mimeType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.click();
+  // The click has started the download by the time the next task runs.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
 /** The Web Share API; absent in most desktop browsers. */
@@ -25,7 +51,22 @@ export class WebShare implements Share {
     try {
       await globalThis.navigator.share({ text, title });
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return;
+      if (isDismissal(error)) return;
+      throw error;
+    }
+  }
+
+  async shareFile(file: SharedFile): Promise<void> {
+    const shared = new File([file.bytes], file.name, { type: file.mimeType });
+    const navigator = globalThis.navigator;
+    if (typeof navigator?.canShare !== 'function' || !navigator.canShare({ files: [shared] })) {
+      downloadInBrowser(file);
+      return;
+    }
+    try {
+      await navigator.share({ files: [shared], text: file.text });
+    } catch (error) {
+      if (isDismissal(error)) return;
       throw error;
     }
   }
@@ -33,7 +74,7 @@ export class WebShare implements Share {
 
 /** The Android share sheet, reached through the app's share plugin. */
 interface SharePlugin {
-  share(options: { text: string; title?: string; dialogTitle?: string }): Promise<unknown>;
+  share(options: { text: string; title?: string; dialogTitle?: string; files?: string[] }): Promise<unknown>;
 }
 
 const NativeSharePlugin = registerPlugin<SharePlugin>('Share');
@@ -44,16 +85,32 @@ export class NativeShare implements Share {
   async share({ text, title }: ShareRequest): Promise<void> {
     await NativeSharePlugin.share({ text, title, dialogTitle: title });
   }
+
+  /** The share sheet takes files by address: the bytes go to the app's cache first. */
+  async shareFile(file: SharedFile): Promise<void> {
+    const { uri } = await Filesystem.writeFile({
+      path: file.name,
+      data: base64Of(file.bytes),
+      directory: Directory.Cache,
+    });
+    await NativeSharePlugin.share({ text: file.text, files: [uri], dialogTitle: file.text });
+  }
 }
 
 /** Keeps what was shared; `available` and `failing` set up the device a test needs. */
 export class MemoryShare implements Share {
   readonly shared: ShareRequest[] = [];
+  readonly files: SharedFile[] = [];
   available = true;
   failing = false;
 
   async share(request: ShareRequest): Promise<void> {
     if (this.failing) throw new Error('Не удалось поделиться');
     this.shared.push(request);
+  }
+
+  async shareFile(file: SharedFile): Promise<void> {
+    if (this.failing) throw new Error('Не удалось поделиться');
+    this.files.push(file);
   }
 }

@@ -104,6 +104,8 @@ export class ActivityEditorForm {
   }
 }
 
+export const badPriceText = 'Цена — целое число рублей, без минуса и копеек';
+
 /** The typed price: empty is free; whole roubles without a sign or a fraction; anything else is none. */
 export function priceValueOf(text: string): number | undefined {
   const trimmed = text.trim();

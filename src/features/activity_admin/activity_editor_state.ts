@@ -3,7 +3,6 @@ import type { ApiClient } from '../../core/api_client';
 import { ApiException, userErrorText } from '../../core/api_exception';
 import { log } from '../../core/logger';
 import { myProfileFromJson } from '../../core/my_profile';
-import { nowMicros } from '../../core/now_micros';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { ScreenState } from '../../core/screen_state';
 import { type OverlayContext, showMessageBar } from '../../design';
@@ -15,7 +14,7 @@ import {
   type SharingFacilities,
 } from '../activities';
 import type { NearbyStore } from '../nearby';
-import { isSameRequisite, PayMethodKind, type PaymentRequisite } from '../payments';
+import { PayMethodKind, type PaymentRequisite } from '../payments';
 import { getMyFavorites } from '../people';
 import { favoritesSnapshotFromJson, loadTrainerSportScope } from '../profile';
 import type { DeleteScope, PriceListItem, TrainerActivityService } from '../trainer_business';
@@ -30,6 +29,7 @@ import {
 } from './activity_draft';
 import {
   ActivityEditorForm,
+  badPriceText,
   defaultActivityTitle,
   type KindOption,
   priceValueOf,
@@ -53,6 +53,7 @@ import {
   loadTrainerInviteCandidates,
 } from './invite_step_people';
 import { InviteStepState, inviteCap } from './invite_step_state';
+import { keepNewRequisite } from './new_requisite';
 import { createActivityOffline } from './offline_creation';
 import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
 import { withinTimeLimit } from './request_time_limit';
@@ -89,7 +90,7 @@ export const editorTexts = {
   noRepeatDays: 'Выберите дни недели для повтора',
   repeatEndsBeforeStart: 'Дата окончания повтора раньше начала',
   startPassed: 'Время начала уже прошло — выберите другое',
-  badPrice: 'Цена — целое число рублей, без минуса и копеек',
+  badPrice: badPriceText,
   tooManyInvitees: 'Приглашённых больше, чем свободных мест',
   verificationRequired: 'Нужна верификация вида. Откройте виджет «Верификация» в кабинете.',
   createFailed: 'Не удалось создать активность',
@@ -531,22 +532,19 @@ export class ActivityEditorState extends ScreenState {
   async addRequisiteFromEditor(): Promise<PaymentRequisite | undefined> {
     const entered = await this.host.openRequisiteEditor();
     if (!entered || !this.inserted) return undefined;
-    const added: PaymentRequisite = { ...entered, id: `pr_${nowMicros()}`, qr: undefined, raw: {} };
     // The activity's own details are shown as a requisite but are no saved one.
     const current = this.form.requisites.filter((r) => r.id === CURRENT_REQUISITE_ID);
-    let saved = [...this.form.requisites.filter((r) => r.id !== CURRENT_REQUISITE_ID), added];
-    // Writing a list that was never read would drop the organiser's stored ones: then it serves this
-    // activity only.
-    if (this.requisitesRead) {
-      try {
-        saved = [...(await this.params.service.saveRequisites(saved))];
-      } catch (error) {
-        log.warn('activityEditor.saveRequisites', error);
-      }
-    }
-    const chosen = saved.find((r) => isSameRequisite(r, added)) ?? added;
+    const { service } = this.params;
+    const kept = await keepNewRequisite(
+      entered,
+      this.form.requisites.filter((r) => r.id !== CURRENT_REQUISITE_ID),
+      // Writing a list that was never read would drop the organiser's stored ones: then it serves this
+      // activity only.
+      this.requisitesRead ? (list) => service.saveRequisites(list) : undefined,
+    );
+    const { chosen } = kept;
     if (!this.inserted) return chosen;
-    if (!saved.includes(chosen)) saved.push(chosen);
+    const saved = kept.saved.includes(chosen) ? kept.saved : [...kept.saved, chosen];
     this.form.requisites = [...current, ...saved];
     this.form.paymentChoice = chosen.id;
     this.changed();

@@ -67,14 +67,19 @@ describe('paymentsTabSave', () => {
     });
   });
 
-  test.each([
-    ['12.5', undefined],
-    ['абв', undefined],
-    ['', undefined],
-  ])('an amount of "%s" is sent as %s', (amountText, perPerson) => {
-    const save = paymentsTabSave({ ...fields, selectedId: 'r1', amountText });
-    expect(save.payment).toEqual({ perPerson, link: '', qr: '', phone: '+79001234567', bank: 'Т-Банк' });
-    expect(save.method).toBe('requisites');
+  test('an empty price is no price; one that is not whole roubles is no save', () => {
+    const save = paymentsTabSave({ ...fields, selectedId: 'r1', amountText: ' ' });
+    expect(save?.payment).toEqual({
+      perPerson: undefined,
+      link: '',
+      qr: '',
+      phone: '+79001234567',
+      bank: 'Т-Банк',
+    });
+    expect(save?.method).toBe('requisites');
+    for (const amountText of ['12.5', '1,5', '-3', 'абв']) {
+      expect(paymentsTabSave({ ...fields, selectedId: 'r1', amountText })).toBeUndefined();
+    }
   });
 });
 

@@ -1,12 +1,8 @@
-import { integerOfText } from '../../core/json';
 import { log } from '../../core/logger';
 import type { PayMethodKind, PaymentRequisite } from '../payments';
-
-/** The choices of the payments tab besides the organiser's saved requisites. */
-export const CASH_CHOICE = '__cash';
-export const UNSPECIFIED_CHOICE = '__unspecified';
-/** The requisites the activity already has, when they match none of the saved ones. */
-export const CURRENT_CHOICE = 'current';
+import { CASH_CHOICE, payMethodKindOf, UNSPECIFIED_CHOICE } from './activity_draft';
+import { priceValueOf } from './activity_editor_form';
+import { CURRENT_REQUISITE_ID as CURRENT_CHOICE } from './edit_load';
 
 /** How participants pay, as the tab hands it to its save action. */
 export interface TrainingPaymentInfo {
@@ -107,25 +103,24 @@ export interface PaymentsTabFields extends PaymentChoice {
   readonly deadlineHours: number | undefined;
 }
 
-/** The save of the tab's fields: the selected requisite's details, none for cash or no method. */
-export function paymentsTabSave(fields: PaymentsTabFields): PaymentsTabSave {
+/**
+ * The save of the tab's fields: the selected requisite's details, none for cash or no method. An empty
+ * price is no price; one that is not whole roubles gives no save at all.
+ */
+export function paymentsTabSave(fields: PaymentsTabFields): PaymentsTabSave | undefined {
+  const price = fields.amountText.trim() === '' ? undefined : priceValueOf(fields.amountText);
+  if (price === undefined && fields.amountText.trim() !== '') return undefined;
   const requisite = fields.offered.find((offered) => offered.id === fields.selectedId);
-  const method: PayMethodKind =
-    fields.selectedId === CASH_CHOICE
-      ? 'cash'
-      : fields.selectedId === UNSPECIFIED_CHOICE
-        ? 'unspecified'
-        : 'requisites';
   return {
     payment: {
-      perPerson: integerOfText(fields.amountText),
+      perPerson: price,
       link: requisite?.link ?? '',
       qr: requisite?.qr ?? '',
       phone: requisite?.phone ?? '',
       bank: requisite?.bank ?? '',
     },
     proofRequired: fields.proofRequired,
-    method,
+    method: payMethodKindOf(fields.selectedId),
     deadlineHours: fields.deadlineHours,
   };
 }

@@ -1,5 +1,13 @@
+export { openAddIncomeSheet } from './add_income_sheet';
 export { EvaluationSlider } from './evaluation_slider';
 export { NumberStepper } from './number_stepper';
+export {
+  handlePaymentBadgeTap,
+  type PaymentMark,
+  paymentMarkLabels,
+  paymentMarkOf,
+} from './payment_marks';
+export { reviewReceipt } from './receipt_review';
 export { reminderOffsetLabel } from './reminder_label';
 export { buildTrainerActions, type ManagePanelAction, type TrainerActionLinks } from './trainer_actions';
 export { type TrainerActivity, trainerActivityFromJson } from './trainer_activity';
@@ -19,5 +27,11 @@ export {
 } from './trainer_sport_picker';
 export { TrainerTrainingController } from './trainer_training_controller';
 export { EMPTY_GUEST, type GuestDraft, postTrainingGuest } from './training_api';
-export { TrainingConfirmationBlock, TrainingGuestsBlock, TrainingSummaryCard } from './training_blocks';
+export {
+  TrainingConfirmationBlock,
+  TrainingGuestsBlock,
+  TrainingPaymentsBlock,
+  TrainingSummaryCard,
+} from './training_blocks';
+export { incomePayers } from './training_income';
 export type { ClientEvaluation, TrainingGuest, TrainingSession } from './training_session';

@@ -2,7 +2,8 @@ import { type ReloadingScreen, runActionWithValue } from '../../core/action_runn
 import type { ApiClient } from '../../core/api_client';
 import { Notifier } from '../../core/notifier';
 import { deleteTrainingGuest, fetchTrainerTraining, updateTrainingGuest } from './training_api';
-import type { TrainingGuest, TrainingSession } from './training_session';
+import { deleteTrainingIncome, type IncomeEntry, postTrainingIncome } from './training_income';
+import type { TrainingGuest, TrainingIncome, TrainingSession } from './training_session';
 
 /**
  * A trainer's own training beside the management panel of its activity: the trainer's view of it, loaded
@@ -43,6 +44,29 @@ export class TrainerTrainingController extends Notifier {
   /** Takes the guest off the training, with no question and no success text. */
   removeGuest(guest: TrainingGuest, panel: ReloadingScreen): Promise<void> {
     return this.onGuest(guest, panel, () => deleteTrainingGuest(this.client, this.activityId, guest.id));
+  }
+
+  /** Marks the guest as paid or takes the mark back, with no success text. */
+  toggleGuestPaid(guest: TrainingGuest, panel: ReloadingScreen): Promise<void> {
+    return this.onGuest(guest, panel, () =>
+      updateTrainingGuest(this.client, this.activityId, guest.id, { paid: !guest.paid }),
+    );
+  }
+
+  addIncome(entry: IncomeEntry, panel: ReloadingScreen): Promise<void> {
+    return runActionWithValue(
+      this,
+      panel,
+      () => postTrainingIncome(this.client, this.activityId, entry),
+      'Оплата добавлена',
+    );
+  }
+
+  /** Deletes the payment recorded by hand, with no question and no success text. */
+  deleteIncome(income: TrainingIncome, panel: ReloadingScreen): Promise<void> {
+    return runActionWithValue(this, panel, () =>
+      deleteTrainingIncome(this.client, this.activityId, income.id),
+    );
   }
 
   private async onGuest(

@@ -1,6 +1,7 @@
 import { classNames, GlyphButton, PressTarget, pad2, VqButton, VqIcon } from '../../design';
 import { reminderOffsetLabel } from './reminder_label';
 import styles from './training_blocks.module.css';
+import { customPaymentsTotal } from './training_income';
 import {
   activeParticipants,
   comingCount,
@@ -8,6 +9,7 @@ import {
   paidCount,
   payersCount,
   type TrainingGuest,
+  type TrainingIncome,
   type TrainingSession,
 } from './training_session';
 
@@ -131,6 +133,67 @@ export function TrainingGuestsBlock({
         variant="outlined"
         leading={<VqIcon name="add-user-outlined" size={18} color="currentColor" />}
         onPress={onAdd}
+      />
+    </section>
+  );
+}
+
+/** The guests' paid marks and the payments recorded by hand, on the «Оплаты» page of a trainer's training. */
+export function TrainingPaymentsBlock({
+  training,
+  onToggleGuestPaid,
+  onAddPayment,
+  onDeletePayment,
+}: {
+  training: TrainingSession;
+  onToggleGuestPaid: (guest: TrainingGuest) => void;
+  onAddPayment: () => void;
+  onDeletePayment: (payment: TrainingIncome) => void;
+}) {
+  const { guests, payments } = training;
+  return (
+    <section className={styles.guests} aria-label="Оплаты тренировки">
+      {guests.length > 0 && <h3 className={styles.caption}>ГОСТИ</h3>}
+      {guests.map((guest) => (
+        <div key={guest.id} className={styles.guest} data-testid={`guest-paid-${guest.id}`}>
+          <PressTarget
+            onPress={() => onToggleGuestPaid(guest)}
+            ariaPressed={guest.paid}
+            className={styles.guestMain}
+          >
+            <span className={classNames(styles.guestTexts, styles.guestName)}>{guest.name}</span>
+            <span
+              className={classNames(styles.pill, styles.mark, guest.paid ? styles.paidMark : styles.muted)}
+            >
+              {guest.paid && <VqIcon name="check-outlined" size={12} color="currentColor" />}
+              {guest.paid ? 'Оплачено' : 'Не оплачено'}
+            </span>
+          </PressTarget>
+        </div>
+      ))}
+      <h3 className={styles.caption}>ПРОИЗВОЛЬНЫЕ ОПЛАТЫ</h3>
+      {payments.map((payment) => (
+        <div key={payment.id} className={styles.guest} data-testid={`custom-payment-${payment.id}`}>
+          <span className={classNames(styles.guestMain, styles.guestTexts)}>
+            <span className={styles.guestName}>{`${payment.amountRub} ₽`}</span>
+            <span className={styles.line}>
+              {[payment.clientName, payment.note].filter(Boolean).join(' · ')}
+            </span>
+          </span>
+          <GlyphButton
+            icon="close-outlined"
+            tooltip="Удалить оплату"
+            size={18}
+            onPress={() => onDeletePayment(payment)}
+          />
+        </div>
+      ))}
+      {payments.length > 0 && <p className={styles.text}>{`Итого: ${customPaymentsTotal(payments)} ₽`}</p>}
+      <VqButton
+        label="Добавить оплату"
+        variant="outlined"
+        leading={<VqIcon name="add-outlined" size={18} color="currentColor" />}
+        onPress={onAddPayment}
       />
     </section>
   );

@@ -66,6 +66,11 @@ export async function pushManagePanel(
           },
           logFinishedWorkout: (detail) =>
             logFinishedActivityWorkout(app.services.platform, new Date(Date.now()), detail),
+          requisites: {
+            loadRequisites: async () => (await app.trainerRepository()).loadRequisites(),
+            saveRequisites: async (list) => (await app.trainerRepository()).saveRequisites(list),
+          },
+          share: app.services.platform.share,
           onChanged: links.onChanged,
           onInvite: links.onInvite,
           scanQrCode: links.scanQrCode,

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import {
+  digitsOnly,
   GlyphButton,
   type OverlayContext,
   showSheetOrDialog,
@@ -175,5 +176,3 @@ export function openBroadcastsSheet(overlays: OverlayContext, state: ManagePanel
       text.dispose();
     });
 }
-
-const digitsOnly = (typed: string) => typed.replace(/\D/g, '');

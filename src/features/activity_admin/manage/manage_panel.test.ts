@@ -7,6 +7,7 @@ import {
   jsonResponse,
   MemoryHttpTransport,
 } from '../../../platform/http';
+import { MemoryShare } from '../../../platform/share';
 import { checkInByCode } from '../../activities';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
 import { ActivityManageApi } from './manage_api';
@@ -72,6 +73,23 @@ describe('the tools', () => {
     expect(read().paid).toBe('2/3');
   });
 
+  test('without payment keys the method is "requisites", the deadline 24 h and a receipt required', () => {
+    const read = (json: JsonObject) => {
+      const d = trainingDetailFromJson(json);
+      return [d.payment, d.paymentMethod, d.paymentDeadlineHours, d.proofRequired];
+    };
+    const empty = { perPerson: undefined, link: '', qr: '', phone: '', bank: '' };
+    expect(read({ payment: 'x', proofRequired: 'no' })).toEqual([empty, 'requisites', 24, true]);
+    expect(
+      read({
+        payment: { perPerson: 700, phone: '+7900' },
+        proofRequired: false,
+        paymentMethod: 'cash',
+        paymentDeadlineHours: 0,
+      }),
+    ).toEqual([{ ...empty, perPerson: 700, phone: '+7900' }, 'cash', 0, false]);
+  });
+
   test('the answer holds against odd shapes: no start stays unknown, a bad participant is left out', () => {
     const detail = trainingDetailFromJson({
       startsAt: 'soon',
@@ -107,6 +125,8 @@ function panel(
     close: vi.fn(),
     scanQrCode: vi.fn(async (): Promise<string | undefined> => undefined),
     enterCode: vi.fn(async (): Promise<string | undefined> => undefined),
+    requisites: { loadRequisites: async () => [], saveRequisites: async () => [] },
+    share: new MemoryShare(),
   };
   const state = new ManagePanelState('a1', { ...host, ...links }, false);
   const posts = () =>
@@ -189,6 +209,35 @@ describe('the runner', () => {
     state.insert();
     await state.savePairing(false, true);
     expect(posts()).toEqual([{ action: 'pairing', mixed: false, balancePairs: true }]);
+  });
+
+  test('the payment goes in its key order with no price as null; paid and refund name the participant', async () => {
+    const { state, posts, host } = panel(() => jsonResponse(200, manageAnswer));
+    state.insert();
+    await state.savePayment({
+      payment: { perPerson: undefined, link: '', qr: '', phone: '+79001234567', bank: 'Т-Банк' },
+      proofRequired: false,
+      method: 'cash',
+      deadlineHours: 12,
+    });
+    await state.setPaid('u1', true);
+    await state.refund('u2');
+    expect(posts().map((body) => Object.entries(body))).toEqual([
+      Object.entries({
+        action: 'payment',
+        perPerson: null,
+        link: '',
+        qr: '',
+        phone: '+79001234567',
+        bank: 'Т-Банк',
+        proofRequired: false,
+        paymentMethod: 'cash',
+        paymentDeadlineHours: 12,
+      }),
+      Object.entries({ action: 'paid', userId: 'u1', paid: true }),
+      Object.entries({ action: 'refund', userId: 'u2' }),
+    ]);
+    expect(host.message.mock.calls).toEqual([['Способ оплаты сохранён'], ['Возврат отмечен']]);
   });
 });
 

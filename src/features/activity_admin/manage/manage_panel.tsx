@@ -34,6 +34,7 @@ import {
   manageSummary,
 } from './manage_tools';
 import { openPairingSheet } from './pairing_sheet';
+import { openPaymentsSheet } from './payments_tab';
 import { openCoHostsSheet, openTransferSheet } from './people_tabs';
 import type { TrainingDetail } from './training_detail';
 
@@ -126,6 +127,7 @@ function PanelContent({
   const runs: Partial<Record<ManageToolId, () => void>> = {
     edit: () => void state.edit(),
     attendance: () => void openAttendanceSheet(overlays, state),
+    payments: () => void openPaymentsSheet(overlays, state),
     invite: state.canInvite ? () => state.invite() : undefined,
     requisites: () => void openBringListSheet(overlays, state),
     broadcasts: () => void openBroadcastsSheet(overlays, state),

@@ -2,10 +2,12 @@ import type { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
+import type { Share } from '../../../platform/share';
 import { type AttendancePanel, markPresentFromScan } from '../../activities';
-import type { DeleteScope } from '../../trainer_business';
+import type { DeleteScope, TrainerActivityService } from '../../trainer_business';
 import type { TrainerTrainingController } from '../../trainer_schedule';
 import { deleteFailureText } from '../delete_failure';
+import type { PaymentsTabSave } from '../payments_tab_choice';
 import {
   type ActivityBroadcast,
   activityBroadcastToJson,
@@ -46,6 +48,10 @@ export interface ManagePanelLinks {
   readonly openParticipants?: () => void;
   /** The full-screen QR scanner: the read text, or none when cancelled. */
   scanQrCode(): Promise<string | undefined>;
+  /** The organiser's saved ways to be paid. */
+  readonly requisites: Pick<TrainerActivityService, 'loadRequisites' | 'saveRequisites'>;
+  /** Where the receipts participants sent are handed on to be opened or kept. */
+  readonly share: Pick<Share, 'shareFile'>;
   close(): void;
 }
 
@@ -131,6 +137,14 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
     return this.host.api.client;
   }
 
+  get requisites(): ManagePanelLinks['requisites'] {
+    return this.host.requisites;
+  }
+
+  get share(): ManagePanelLinks['share'] {
+    return this.host.share;
+  }
+
   messageBar(text: string): void {
     if (this.inserted) this.host.message(text);
   }
@@ -210,6 +224,37 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
       { action: 'broadcasts', broadcasts: items.map(activityBroadcastToJson) },
       'Рассылки сохранены',
     );
+  }
+
+  /** The price, the way and the deadline of payment, and whether a receipt is required. */
+  savePayment(save: PaymentsTabSave): Promise<boolean> {
+    const { payment } = save;
+    return this.manage(
+      {
+        action: 'payment',
+        perPerson: payment.perPerson ?? null,
+        link: payment.link,
+        qr: payment.qr,
+        phone: payment.phone,
+        bank: payment.bank,
+        proofRequired: save.proofRequired,
+        paymentMethod: save.method,
+        ...(save.deadlineHours !== undefined && { paymentDeadlineHours: save.deadlineHours }),
+      },
+      'Способ оплаты сохранён',
+    );
+  }
+
+  /** A participant's payment marked or taken back, with no success text. */
+  setPaid(userId: string, paid: boolean): Promise<boolean> {
+    return this.runGuardedManageAction(() =>
+      this.host.api.manage(this.activityId, { action: 'paid', userId, paid }),
+    );
+  }
+
+  /** The money a participant was due is marked as returned. */
+  refund(userId: string): Promise<boolean> {
+    return this.manage({ action: 'refund', userId }, 'Возврат отмечен');
   }
 
   setCoHost(userId: string, add: boolean): Promise<boolean> {

@@ -1,4 +1,5 @@
 import type { VqIconName } from '../../../design';
+import { paidOfPayers } from './payment_status';
 import type { TrainingDetail } from './training_detail';
 
 export type ManageToolId =
@@ -90,13 +91,10 @@ export function manageGridColumns(width: number): { readonly columns: number; re
 /** "Оплатили": the active participants who paid or who are the author, of the places or of the active ones. */
 export function manageSummary(detail: TrainingDetail): { signedUp: string; paid: string; came: string } {
   const all = detail.participants;
-  const active = all.filter((p) => p.status === 'joined');
-  const paid = active.filter((p) => p.paid || p.isAuthor || p.userId === detail.authorId).length;
   const capacity = detail.capacity;
-  const payable = capacity !== undefined && active.length < capacity ? capacity : active.length;
   return {
     signedUp: capacity === undefined ? `${all.length}` : `${all.length}/${capacity}`,
-    paid: `${paid}/${payable}`,
+    paid: paidOfPayers(detail),
     came: `${all.filter((p) => p.checkedIn).length}/${all.length}`,
   };
 }

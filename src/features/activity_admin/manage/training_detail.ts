@@ -1,5 +1,13 @@
-import { type JsonObject, listOrEmpty, parseDateField, readEachObject, readFlag } from '../../../core/json';
+import {
+  isJsonObject,
+  type JsonObject,
+  listOrEmpty,
+  parseDateField,
+  readEachObject,
+  readFlag,
+} from '../../../core/json';
 import { type RosterEntry, rosterEntryFromJson } from '../../activities';
+import type { TrainingPaymentInfo } from '../payments_tab_choice';
 import {
   type ActivityBroadcast,
   activityBroadcastFromJson,
@@ -29,6 +37,12 @@ export interface TrainingDetail {
   readonly coHostIds: readonly string[];
   /** Whom the role was offered to, while the offer waits. */
   readonly pendingTransferTo: string | undefined;
+  readonly payment: TrainingPaymentInfo;
+  /** "requisites", "cash" or "unspecified". */
+  readonly paymentMethod: string;
+  /** Until how many hours before the start payment is taken. */
+  readonly paymentDeadlineHours: number;
+  readonly proofRequired: boolean;
   /** What the participants bring. */
   readonly requisites: readonly RequisiteRef[];
   readonly broadcasts: readonly ActivityBroadcast[];
@@ -37,6 +51,19 @@ export interface TrainingDetail {
 function wholeOrNone(o: JsonObject, key: string): number | undefined {
   const value = o[key];
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+}
+
+/** The activity's payment details: texts missing or of another type read as empty. */
+function paymentOf(value: unknown): TrainingPaymentInfo {
+  const o = isJsonObject(value) ? value : {};
+  const text = (key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
+  return {
+    perPerson: wholeOrNone(o, 'perPerson'),
+    link: text('link'),
+    qr: text('qr'),
+    phone: text('phone'),
+    bank: text('bank'),
+  };
 }
 
 /** The management answer; a key of the wrong type reads as absent, a participant that can't be read is left out. */
@@ -64,6 +91,10 @@ export function trainingDetailFromJson(o: JsonObject): TrainingDetail {
     participants: readEachObject(listOrEmpty(o.participants), rosterEntryFromJson),
     coHostIds: listOrEmpty(o.coHostIds).filter((id): id is string => typeof id === 'string'),
     pendingTransferTo: text('pendingTransferTo') || undefined,
+    payment: paymentOf(o.payment),
+    paymentMethod: text('paymentMethod') ?? 'requisites',
+    paymentDeadlineHours: wholeOrNone(o, 'paymentDeadlineHours') ?? 24,
+    proofRequired: o.proofRequired !== false,
     requisites: readEachObject(listOrEmpty(o.requisites), requisiteRefFromJson),
     broadcasts: readEachObject(listOrEmpty(o.broadcasts), activityBroadcastFromJson),
   };
