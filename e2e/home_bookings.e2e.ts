@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { cardOf, scrollToCard } from './home_cards';
 import { signInNewMember } from './new_member';
 
 const RUN = 'Пробежка вокруг пруда';
@@ -15,23 +16,6 @@ async function joinByLink(page: Page, id: string, clashes = false) {
   if (clashes)
     await page.getByTestId('time-clash-sheet').getByRole('button', { name: 'Выберу потом' }).click();
   await detail.getByTestId('detail-place').getByText('Записан').waitFor();
-}
-
-function cardOf(page: Page, title: string) {
-  return page
-    .getByTestId('tab-page-home')
-    .getByTestId('activity-card')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
-/** The home's list draws only the cards near the view: it is scrolled to the card, as a person would. */
-async function scrollToCard(page: Page, title: string) {
-  await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
-  for (let turn = 0; turn < 40 && !(await cardOf(page, title).isVisible()); turn++) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(150);
-  }
-  await cardOf(page, title).waitFor();
 }
 
 /** The day heading the activity's card stands under. */

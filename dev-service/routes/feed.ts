@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
+import type { DemoBookings } from '../demo/bookings';
 import {
   distanceKm,
   matchesQuery,
@@ -11,6 +12,7 @@ import {
 } from '../demo/feed_search';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken } from '../request_helpers';
+import type { PayerOf } from './payments';
 
 function queryOf(c: Context): URLSearchParams {
   return new URL(c.req.url).searchParams;
@@ -46,14 +48,20 @@ function within(a: Searchable, query: URLSearchParams): boolean {
 /**
  * The feed, the recommended feed and the map's pins, open to everybody. The feed and the map honour the
  * feed's query form; the recommended feed reads its few plain parameters and lists what is still ahead.
+ * The caller's own bookings show in the feeds' cards.
  */
 export function registerFeedRoutes(
   { api }: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
+  bookings: DemoBookings,
+  payer: PayerOf,
 ): void {
   /** What the caller may find: created activities count as theirs only for their author. */
-  const findable = (c: Context) => activities.all(accounts.userByToken(bearerToken(c))?.id);
+  const findable = (c: Context) => {
+    const owner = payer(c);
+    return activities.all(accounts.userByToken(bearerToken(c))?.id).map((a) => bookings.view(owner, a));
+  };
 
   api.get('/feed', (c) => {
     const query = queryOf(c);

@@ -58,7 +58,7 @@ export function registerRoutes(context: RouteContext): void {
   registerCheckinRoutes(context, accounts, activities, checkIns, joins);
   registerActivityManageRoutes(context, accounts, activities, { joins, checkIns });
   registerTrainingRoutes(context, accounts, activities, joins);
-  registerFeedRoutes(context, accounts, activities);
+  registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';
+import { feedActivity, openFeed, scrollToCard as scrollFeedToCard } from './feed_cards';
+import { cardOf, scrollToCard } from './home_cards';
+import { signInNewMember } from './new_member';
+
+const PLAYED = 'Падел вчетвером';
+
+/**
+ * The member's activities with, at their head, a padel game played yesterday in which the member
+ * held a place: the stand-in keeps its review pending but lists no played games.
+ */
+async function withPlayedGame(page: Page): Promise<void> {
+  await page.route('**/api/v1/me/activities', async (route) => {
+    const answer = await route.fetch();
+    const { items } = (await answer.json()) as { items: unknown[] };
+    const played = {
+      id: 'act-padel-done',
+      title: PLAYED,
+      sport: 'padel',
+      startsAt: new Date(Date.now() - 20 * 3_600_000).toISOString(),
+      durationMinutes: 90,
+      priceRub: 1200,
+      filledSlots: 4,
+      totalSlots: 4,
+      venueName: 'Падел-клуб «Лужники»',
+      myStatus: 'paid',
+      status: 'FINISHED',
+    };
+    await route.fulfill({ response: answer, json: { items: [played, ...items] } });
+  });
+}
+
+test('a played game on the home asks for its review; once sent, the card opens the game', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  await withPlayedGame(page);
+  const reviews: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/activities/act-padel-done/review'))
+      reviews.push(request.postDataJSON());
+  });
+  await page.goto('/');
+
+  await scrollToCard(page, PLAYED);
+  await screenshot(page, 'home-played-card');
+  await cardOf(page, PLAYED).click();
+  const review = page.getByTestId('activity-review-screen');
+  await review.getByRole('heading', { name: 'Как вам активность?' }).waitFor();
+  await screenshot(page, 'home-played-review');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await screenshot(page, 'home-played-review-tablet');
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await expectNoAxeViolations(page);
+
+  // Left unsent, nothing goes; asked again, it is sent with the earlier stars and notes kept.
+  await review.getByRole('button', { name: 'Закрыть' }).click();
+  await review.waitFor({ state: 'detached' });
+  await scrollToCard(page, PLAYED);
+  await cardOf(page, PLAYED).click();
+  await review.getByRole('button', { name: 'Отправить' }).click();
+  await toldInBar(page, 'Спасибо за оценку!');
+  await review.waitFor({ state: 'detached' });
+  expect(reviews).toEqual([
+    { reviews: [], trainer: { rating: 4 }, venue: { rating: 3, note: 'Тесная раздевалка' } },
+  ]);
+
+  // Reviewed, the game's card opens the game itself.
+  await scrollToCard(page, PLAYED);
+  await cardOf(page, PLAYED).click();
+  await page.getByTestId('activity-detail').waitFor();
+  expect(await review.count()).toBe(0);
+  await context.close();
+});
+
+test('a free card joined from the feed tells so and then reads «Записан»', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const member = await signInNewMember(page, baseUrl);
+  // Far from the member's evening padel, so no clash is asked about.
+  const padelAt = Date.now() + 26 * 3_600_000;
+  const free = await feedActivity(
+    baseUrl,
+    member,
+    (a) => Number(a.priceRub) === 0 && Math.abs(Date.parse(String(a.startsAt)) - padelAt) > 6 * 3_600_000,
+  );
+  await page.reload();
+  const list = await openFeed(page);
+  const card = await scrollFeedToCard(list, free.id);
+  await card.getByRole('button', { name: 'Участвовать' }).click();
+  await toldInBar(page, 'Вы записались · бесплатно');
+  // The feed is read again, and may draw the cards anew from its top.
+  await list.evaluate((box) => box.scrollTo(0, 0));
+  const joined = await scrollFeedToCard(list, free.id);
+  await joined.getByText('Записан', { exact: true }).waitFor();
+  await screenshot(page, 'feed-free-joined');
+  await expectNoAxeViolations(page);
+  await context.close();
+});
