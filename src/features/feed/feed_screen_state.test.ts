@@ -10,6 +10,7 @@ import {
   copyFeedFilters,
   defaultFeedFilters,
   type JoinResult,
+  TimeClashError,
 } from '../activities';
 import type { FavoritesStore } from './favorites_store';
 import { failingClient, feedScreenServices } from './feed_screen_fixture';
@@ -200,6 +201,20 @@ describe('a join from a card', () => {
       state.remove();
     },
   );
+
+  it('left at the clash question does nothing more, and a failure reaches the caller with the card free again', async () => {
+    const clash = await screenWith({
+      join: () => Promise.reject(new TimeClashError(['Теннис'], [])),
+    });
+    expect(await clash.state.join(activity('x'), noPrompts)).toBeUndefined();
+    expect([clash.opened, clash.pages, clash.source.join.mock.calls.length]).toEqual([[], [''], 1]);
+    clash.state.remove();
+
+    const failed = await screenWith({ join: () => Promise.reject(new Error('down')) });
+    await expect(failed.state.join(activity('x'), noPrompts)).rejects.toThrow('down');
+    expect(failed.state.joining.size).toBe(0);
+    failed.state.remove();
+  });
 
   it.each(['paid', 'waitlisted'])(
     'of a place %s already opens its detail without joining',
