@@ -6,9 +6,7 @@ import type { KeyedQueue } from './keyed_queue';
 import type { NetworkStatusMonitor } from './network_status_monitor';
 import type { OfflineModeSetting } from './offline_mode_setting';
 import type { OpenChatIds } from './open_chat_ids';
-import type { RealtimeClient } from './realtime_client';
 import type { SessionStore } from './session_store';
-import type { SportVisibility } from './sport_visibility';
 import type { VersionCounter } from './version_counter';
 
 /**
@@ -20,8 +18,6 @@ export interface AppServices {
   readonly apiBaseAddress: string;
   /** Fed by every API request through the MonitoredHttpClient. */
   readonly networkMonitor: NetworkStatusMonitor;
-  /** The one realtime channel; the main shell attaches it. */
-  readonly realtime: RealtimeClient;
   readonly apiClient: ApiClient;
   readonly sessionStore: SessionStore;
   readonly offlineMode: OfflineModeSetting;
@@ -29,8 +25,6 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   /** The one per-key write queue of the key-value store. */
   readonly writeQueue: KeyedQueue;
-  /** The catalog sports the service's configuration hides. */
-  readonly sports: SportVisibility;
   /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */
   readonly relationsVersion: VersionCounter;
   /** The chats whose conversation is on screen; their pushes are not shown while the app is in front. */

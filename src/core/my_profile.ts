@@ -1,5 +1,5 @@
 import { isJsonObject, type Json, type JsonObject, readOptText, readText } from './json';
-import { normalizeSportId } from './sport_catalog';
+import { normalizeSportId } from './sport_ids';
 
 export type PreferredMode = 'player' | 'trainer' | 'organizer';
 

@@ -1,8 +1,10 @@
 import type { WebSocketConnector } from '../platform/websocket';
+import type { AppServices } from './app_services';
 import { Broadcast } from './broadcast';
 import type { JsonObject } from './json';
 import { log } from './logger';
 import { Notifier } from './notifier';
+import { oncePer } from './once_per';
 import { RealtimeSocket } from './realtime_socket';
 import { isCompletePair, type RealtimeToken } from './realtime_token';
 
@@ -250,3 +252,8 @@ export function subscribeRealtime(
     },
   };
 }
+
+/** The app's one realtime channel, made when the first screen that listens needs it; the main shell attaches it. */
+export const realtimeOf = oncePer(
+  (services: AppServices) => new RealtimeClient({ connector: services.platform.websocket }),
+);

@@ -10,6 +10,7 @@ import {
   sportIcon,
   sportTitleWithEmoji,
 } from './sport_catalog';
+import { sportAliases } from './sport_ids';
 import { SportVisibility } from './sport_visibility';
 
 describe('sport ids', () => {
@@ -24,6 +25,10 @@ describe('sport ids', () => {
     ['toString', 'toString'],
   ])('%j normalises to %j', (id, expected) => {
     expect(normalizeSportId(id)).toBe(expected);
+  });
+
+  test('no alias names a catalog sport, so a catalog id is never mapped away', () => {
+    expect(Object.keys(sportAliases).filter((alias) => sportCatalog.has(alias))).toEqual([]);
   });
 
   test.each([

@@ -1,4 +1,7 @@
 import { enumeration, type MemberOf } from './enums';
+import { normalizeSportId } from './sport_ids';
+
+export { normalizeSportId } from './sport_ids';
 
 /**
  * The app's built-in vocabulary of sports and leisure activities. The table is fixed in the app; the
@@ -221,28 +224,6 @@ export const sportCatalog: ReadonlyMap<string, SportCatalogEntry> = new Map(
     return [id, entry];
   }),
 );
-
-/** Other names the service and older clients use for catalog sports; matched exactly. */
-const sportAliases: Readonly<Record<string, string>> = {
-  running: 'run',
-  jogging: 'run',
-  cycling: 'bike',
-  bicycle: 'bike',
-  biking: 'bike',
-  soccer: 'football',
-  futbol: 'football',
-  table_tennis: 'tabletennis',
-  pingpong: 'tabletennis',
-  fitness: 'gym',
-  workout: 'gym',
-};
-
-/** The trimmed id, mapped to its catalog id when it is a known alias. Letter case is kept. */
-export function normalizeSportId(id: string): string {
-  const trimmed = id.trim();
-  if (trimmed === '' || sportCatalog.has(trimmed)) return trimmed;
-  return Object.hasOwn(sportAliases, trimmed) ? sportAliases[trimmed]! : trimmed;
-}
 
 /** The catalog entry of an id or one of its aliases. */
 export function lookupSport(id: string): SportCatalogEntry | undefined {

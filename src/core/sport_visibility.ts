@@ -1,6 +1,8 @@
 import type { ApiClient } from './api_client';
+import type { AppServices } from './app_services';
 import { SingleFlight } from './keyed_queue';
 import { Notifier } from './notifier';
+import { oncePer } from './once_per';
 import {
   byTitle,
   normalizeSportId,
@@ -76,3 +78,6 @@ export class SportVisibility extends Notifier {
     });
   }
 }
+
+/** The catalog sports the service's configuration hides: one per app, made when a screen first asks. */
+export const sportsOf = oncePer((_services: AppServices) => new SportVisibility());

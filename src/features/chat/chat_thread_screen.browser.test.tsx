@@ -1,7 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { type AppServices, AppServicesProvider } from '../../core/app_services';
-import { Broadcast } from '../../core/broadcast';
 import { Notifier } from '../../core/notifier';
 import { OpenChatIds } from '../../core/open_chat_ids';
 import { applyTokens } from '../../design/current_tokens';
@@ -31,11 +30,9 @@ function message(id: string, extra: Partial<ChatMessage>): ChatMessage {
   };
 }
 
-/** The process's services as the thread reads them: a channel that stays down and a quiet network. */
+/** The process's services as the thread reads them: a channel never attached and a quiet network. */
 function services(): AppServices {
-  const realtime = Object.assign(new Notifier(), { connected: false, events: new Broadcast() });
   return {
-    realtime,
     networkMonitor: Object.assign(new Notifier(), { problem: undefined }),
     openChatIds: new OpenChatIds(),
     analytics: { trackPageview: () => {} },

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { log } from '../../core/logger';
+import { realtimeOf } from '../../core/realtime_client';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   AdaptiveIcon,
@@ -63,7 +64,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
     () =>
       new ChatThreadState(chat, {
         repository,
-        realtime: services.realtime,
+        realtime: realtimeOf(services),
         network: services.networkMonitor,
         openChatIds: services.openChatIds,
         trackPageview: (path) => services.analytics.trackPageview(path),

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { log } from '../../core/logger';
+import { realtimeOf } from '../../core/realtime_client';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   AdaptiveIcon,
@@ -214,7 +215,8 @@ export function PeopleScreen({
   /** Pushes the card of a person when there is no session to open profiles with. */
   openPersonCard?: (person: RelatedPerson) => Promise<unknown>;
 }) {
-  const { relationsVersion, realtime, platform } = useAppServices();
+  const services = useAppServices();
+  const { relationsVersion, platform } = services;
   const overlays = useOverlays();
   const state = useScreenState(
     () =>
@@ -222,7 +224,7 @@ export function PeopleScreen({
         {
           relations,
           relationsVersion,
-          realtime: realtime.events,
+          realtime: realtimeOf(services).events,
           lifecycle: platform.lifecycle,
           showMessage: (text) => showMessageBar(overlays, text),
         },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
+import { realtimeOf } from '../../core/realtime_client';
 import { activityWhenPriceLine } from '../../design';
 import {
   type ActivityDetailNavigation,
@@ -214,7 +215,7 @@ function detailServices(
       imageCodec: platform.imageCodec,
       lifecycle: platform.lifecycle,
     },
-    realtime: app.services.realtime.events,
+    realtime: realtimeOf(app.services).events,
     signInToJoin: () =>
       void promptGuestLogin(prompt, { kind: 'join', id: activityId }).catch(log.swallow('guest.promptLogin')),
   };

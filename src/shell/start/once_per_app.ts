@@ -1,13 +1,7 @@
+import { oncePer } from '../../core/once_per';
 import type { StartedApp } from './started_app';
 
-/**
- * `make` run at most once for each started app, on the first call: for the process-wide objects that only
- * screens loaded on demand use, so that their code comes with those screens and not with the first one.
- */
+/** `make` run at most once for each started app, on the first call (see `oncePer`). */
 export function oncePerApp<T>(make: (app: StartedApp) => T): (app: StartedApp) => T {
-  const made = new WeakMap<StartedApp, T>();
-  return (app) => {
-    if (!made.has(app)) made.set(app, make(app));
-    return made.get(app) as T;
-  };
+  return oncePer(make);
 }

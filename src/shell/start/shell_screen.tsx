@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { log } from '../../core/logger';
+import { realtimeOf } from '../../core/realtime_client';
 import type { SessionStore } from '../../core/session_store';
+import { sportsOf } from '../../core/sport_visibility';
 import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
 import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { ChatThreadScreen, TRAINER_GREETING } from '../../features/chat';
@@ -122,7 +124,7 @@ export function mainShellServicesOf(
     isMember: () => isMember(sessionStore),
     accountModes: app.accountModes,
     lifecycle: services.platform.lifecycle,
-    realtime: services.realtime,
+    realtime: realtimeOf(services),
     network: services.networkMonitor,
     chatOutbox,
     chatKeyStores: services.platform,
@@ -151,7 +153,7 @@ export function mainShellServicesOf(
       mapProvider: () => mapProviderChoice(app.mapProvider),
       hostRoot: app.mapProvider.client.hostRoot,
     },
-    sports: services.sports,
+    sports: sportsOf(services),
     trainerMode: scope.trainerMode,
     refreshPolicies: scope.refreshPolicies,
     chatsTabVisibility: app.chatsTabVisibility,

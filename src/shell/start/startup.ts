@@ -8,9 +8,7 @@ import { MonitoredHttpClient } from '../../core/monitored_http_client';
 import { NetworkStatusMonitor } from '../../core/network_status_monitor';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { OpenChatIds } from '../../core/open_chat_ids';
-import { RealtimeClient } from '../../core/realtime_client';
 import { SessionStore } from '../../core/session_store';
-import { SportVisibility } from '../../core/sport_visibility';
 import { VersionCounter } from '../../core/version_counter';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
 import {
@@ -144,13 +142,11 @@ export async function startUp(
       platform,
       apiBaseAddress: apiClient.baseAddress,
       networkMonitor,
-      realtime: new RealtimeClient({ connector: platform.websocket }),
       apiClient,
       sessionStore,
       offlineMode,
       analytics,
       writeQueue,
-      sports: new SportVisibility(),
       relationsVersion: new VersionCounter(),
       openChatIds,
     },

@@ -1,5 +1,6 @@
 import { useAppServices } from '../../../core/app_services';
 import { sportTitleWithEmoji } from '../../../core/sport_catalog';
+import { sportsOf } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import {
   ChoicePill,
@@ -43,7 +44,7 @@ const chevron = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('t
 function SportRow({ state }: { state: ActivityEditorState }) {
   const overlays = useOverlays();
   const { form } = state;
-  const { sports } = useAppServices();
+  const sports = sportsOf(useAppServices());
   const pick = async () => {
     const scope = form.sportScope;
     if (state.trainerHasSports && scope) {

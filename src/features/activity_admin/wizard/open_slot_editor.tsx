@@ -1,4 +1,5 @@
 import { useAppServices } from '../../../core/app_services';
+import { sportsOf } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import {
   addDays,
@@ -29,7 +30,7 @@ const SLOT_DAYS_AHEAD = 365;
 export function OpenSlotEditor({ state }: { state: ActivityEditorState }) {
   useNotifier(state);
   const overlays = useOverlays();
-  const { sports } = useAppServices();
+  const sports = sportsOf(useAppServices());
   const { form } = state;
   const place = form.locationText.text.trim();
   const pickDay = async () => {

@@ -1,5 +1,6 @@
 import { useAppServices } from '../../../core/app_services';
 import { SportGroup } from '../../../core/sport_catalog';
+import { sportsOf } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import { ScreenTopBar, Spinner, ToneButton, tokenVar } from '../../../design';
 import { OptionChipGroup } from '../../feed';
@@ -10,7 +11,7 @@ import styles from './wizard.module.css';
 
 /** The sports the step offers: the user's own, else the catalog's, so that a new user can still start. */
 export function useStepSports(interests: readonly string[]): readonly string[] {
-  const { sports } = useAppServices();
+  const sports = sportsOf(useAppServices());
   return interests.length > 0 ? interests : sports.listSports(SportGroup.sport).map((s) => s.id);
 }
 

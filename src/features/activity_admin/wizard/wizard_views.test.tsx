@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { SportVisibility } from '../../../core/sport_visibility';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import type { TrainerActivityService } from '../../trainer_business';
 import { trainerActivityFromJson } from '../../trainer_schedule';
@@ -113,7 +112,7 @@ describe('the open slot editor', () => {
     const state = editor(CreateAudience.trainer, 'openSlot');
     state.form.locationText.text = '   ';
     state.setTimeAndDuration(18, 0, 90);
-    const services = { sports: new SportVisibility() } as unknown as AppServices;
+    const services = {} as AppServices;
     render(
       <AppServicesProvider services={services}>
         <OpenSlotEditor state={state} />
