@@ -28,6 +28,7 @@ import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
 import { activityCacheOf, newActivitySource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
+import { pushRegistrarOf } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
@@ -114,7 +115,7 @@ export function mainShellServicesOf(
   overlays: OverlayContext,
   navigator: RootNavigator,
 ): MainShellServices {
-  const { services, reminderSync, pushRegistrar } = app;
+  const { services, reminderSync } = app;
   const { apiClient, sessionStore, analytics } = services;
   const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
   const favorites = favoritesOf(app, scope);
@@ -158,7 +159,7 @@ export function mainShellServicesOf(
     refreshPolicies: scope.refreshPolicies,
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
-    registerPush: () => pushRegistrar.register(),
+    registerPush: () => pushRegistrarOf(app).register(),
     trackPageview: (path) => analytics.trackPageview(path),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),

@@ -4,7 +4,7 @@ import type { BiometricLock, OAuthBrowser } from '../../features/auth';
 import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import type { StorySeenStore } from '../../features/feed';
 import type { NearbyService } from '../../features/nearby';
-import type { LocalNotificationSetup, PushRegistrar, ReminderWidgetSync } from '../../features/notifications';
+import type { LocalNotificationSetup, ReminderWidgetSync } from '../../features/notifications';
 import type { MapProviderService } from '../../features/places';
 import type { ProfileModesStore } from '../../features/surfaces';
 import type { TrainerRepository } from '../../features/trainer_business';
@@ -17,10 +17,10 @@ import type { SessionScopes } from '../main/session_scope';
 export interface StartedApp {
   readonly services: AppServices;
   readonly accountModes: AccountModeStore;
-  readonly pushRegistrar: PushRegistrar;
+  /** Started at start-up when offline mode is on, as it is unless switched off. */
+  readonly nearby: NearbyService;
   readonly notifications: LocalNotificationSetup;
   readonly reminderSync: ReminderWidgetSync;
-  readonly nearby: NearbyService;
   /** Routes from notifications and pushes, waiting for the app root. */
   readonly pendingChatRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;

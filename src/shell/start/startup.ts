@@ -23,10 +23,8 @@ import { DEFAULT_NEARBY_NAME, NearbyService } from '../../features/nearby';
 import {
   clearScheduleEntriesOnSignOut,
   LocalNotificationSetup,
-  PushRegistrar,
   ReminderWidgetSync,
   registerDevice,
-  registerPushAtStart,
 } from '../../features/notifications';
 import { MapProviderService } from '../../features/places';
 import { ProfileModesStore } from '../../features/surfaces';
@@ -34,6 +32,7 @@ import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
+import { isMember } from '../links/pending_intent';
 import { AccountModeStore } from '../main/account_mode';
 import { SessionScopes } from '../main/session_scope';
 import { SHELL_OUTBOX_KEYS } from '../main/shell_outbox_keys';
@@ -101,17 +100,17 @@ export async function startUp(
     appVersion: APP_VERSION,
   });
   const offlineMode = new OfflineModeSetting(store);
-  const pushRegistrar = new PushRegistrar(apiClient, APP_VERSION, platform.pushMessaging);
   const reminderSync = new ReminderWidgetSync();
   // The unsent work's code comes with the first that needs it: a notification reply, a sign-out.
   const unsentWork = () => import('./unsent_work');
+  const pushWork = () => import('./app_push');
   const sessionStore = new SessionStore({
     apiClient,
     keyValueStore: store,
     secureStore: platform.secureStore,
     offlineMode,
     signOutSteps: {
-      unregisterPush: () => pushRegistrar.unregister(),
+      unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: () =>
         clearScheduleEntriesOnSignOut({
           widget: platform.scheduleWidget,
@@ -151,10 +150,9 @@ export async function startUp(
       openChatIds,
     },
     accountModes,
-    pushRegistrar,
+    nearby,
     notifications,
     reminderSync,
-    nearby,
     pendingChatRoutes,
     loginChallengePushes,
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
@@ -176,13 +174,13 @@ export async function startUp(
   analytics.track('visit');
   registerDevice(apiClient, APP_VERSION).catch(log.swallow('startup.registerDevice'));
 
-  const registerPush = () =>
-    void registerPushAtStart({
-      registrar: pushRegistrar,
-      user: () => sessionStore.session?.user,
-      store,
-      analytics,
-    });
+  // A visitor has nothing to register, so the registration's code comes only with a member's session.
+  const registerPush = () => {
+    if (!isMember(sessionStore)) return;
+    pushWork()
+      .then((push) => push.registerAppPush(app))
+      .catch(log.swallow('push.registerAtStart'));
+  };
   // Again on every change of the session itself (sign-in, sign-out, new tokens, a saved profile), not
   // on the store's busy and error flips: each attempt may ask the user for the permission.
   let registeredFor = sessionStore.session;
