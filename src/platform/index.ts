@@ -1,15 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
 import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater';
-import { type BarcodeScanner, NativeBarcodeScanner, WebBarcodeScanner } from './barcode_scanner';
+import type { BarcodeScanner } from './barcode_scanner';
 import { type Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
-import { type ByteDownloads, FetchByteDownloads } from './byte_downloads';
+import type { ByteDownloads } from './byte_downloads';
 import { type Clipboard, WebClipboard } from './clipboard';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
-import { type HealthStore, NativeHealthStore, WebHealthStore } from './health_store';
+import type { HealthStore } from './health_store';
 import { FetchHttpTransport, type HttpTransport } from './http';
-import { CanvasImageCodec, type ImageCodec } from './image_codec';
+import type { ImageCodec } from './image_codec';
 import { type ImageFilePicker, WebImageFilePicker } from './image_file_picker';
 import {
   CachedKeyValueStore,
@@ -18,28 +18,22 @@ import {
   PreferencesKeyValueBackend,
 } from './key_value_store';
 import { type AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { loadedOnFirstCall } from './loaded_on_first_call';
 import {
   type LocalNotifications,
   NativeLocalNotifications,
   WebLocalNotifications,
 } from './local_notifications';
-import { type DeviceLocation, NativeDeviceLocation, WebDeviceLocation } from './location';
+import type { DeviceLocation } from './location';
 import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
 import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
-import { NativePackageFiles, type PackageFiles, WebPackageFiles } from './package_files';
+import type { PackageFiles } from './package_files';
 import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './payment_page_host';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { NativeShare, type Share, WebShare } from './share';
-import {
-  NativeSpeechRecognizer,
-  NativeSpeechSynthesizer,
-  type SpeechRecognizer,
-  type SpeechSynthesizer,
-  WebSpeechRecognizer,
-  WebSpeechSynthesizer,
-} from './speech';
+import type { SpeechRecognizer, SpeechSynthesizer } from './speech';
 import { type SystemSounds, WebSystemSounds } from './system_sounds';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
@@ -75,7 +69,11 @@ export interface Platform {
   readonly speechSynthesizer: SpeechSynthesizer;
 }
 
-/** The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. */
+/**
+ * The facilities of this run: Capacitor plugins on the phone, browser APIs on the web. Those no start-up
+ * step uses bring their code with their first call; the clipboard and the file picker stay at hand, as
+ * the browser lets them act only right after the tap that asked.
+ */
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const keyValueStore = new CachedKeyValueStore(
@@ -98,17 +96,35 @@ export function createPlatform(): Platform {
     appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
     biometrics: native ? new NativeBiometrics() : new WebBiometrics(keyValueStore),
     appUpdater: native ? new NativeAppUpdater() : new WebAppUpdater(),
-    packageFiles: native ? new NativePackageFiles() : new WebPackageFiles(),
-    byteDownloads: new FetchByteDownloads(),
-    imageCodec: new CanvasImageCodec(),
+    packageFiles: loadedOnFirstCall(() =>
+      import('./package_files').then((m) => (native ? new m.NativePackageFiles() : new m.WebPackageFiles())),
+    ),
+    byteDownloads: loadedOnFirstCall(() =>
+      import('./byte_downloads').then((m) => new m.FetchByteDownloads()),
+    ),
+    imageCodec: loadedOnFirstCall(() => import('./image_codec').then((m) => new m.CanvasImageCodec())),
     share: native ? new NativeShare() : new WebShare(),
     clipboard: new WebClipboard(),
-    barcodeScanner: native ? new NativeBarcodeScanner() : new WebBarcodeScanner(),
+    barcodeScanner: loadedOnFirstCall(() =>
+      import('./barcode_scanner').then((m) =>
+        native ? new m.NativeBarcodeScanner() : new m.WebBarcodeScanner(),
+      ),
+    ),
     imageFilePicker: new WebImageFilePicker(),
-    location: native ? new NativeDeviceLocation() : new WebDeviceLocation(),
-    health: native ? new NativeHealthStore() : new WebHealthStore(),
+    location: loadedOnFirstCall(() =>
+      import('./location').then((m) => (native ? new m.NativeDeviceLocation() : new m.WebDeviceLocation())),
+    ),
+    health: loadedOnFirstCall(() =>
+      import('./health_store').then((m) => (native ? new m.NativeHealthStore() : new m.WebHealthStore())),
+    ),
     paymentPageHost: native ? new NativePaymentPageHost() : new WebPaymentPageHost(),
-    speechRecognizer: native ? new NativeSpeechRecognizer() : new WebSpeechRecognizer(),
-    speechSynthesizer: native ? new NativeSpeechSynthesizer() : new WebSpeechSynthesizer(),
+    speechRecognizer: loadedOnFirstCall(() =>
+      import('./speech').then((m) => (native ? new m.NativeSpeechRecognizer() : new m.WebSpeechRecognizer())),
+    ),
+    speechSynthesizer: loadedOnFirstCall(() =>
+      import('./speech').then((m) =>
+        native ? new m.NativeSpeechSynthesizer() : new m.WebSpeechSynthesizer(),
+      ),
+    ),
   };
 }
