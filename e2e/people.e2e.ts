@@ -15,7 +15,7 @@ async function signedIn(session: MemberSession, viewport?: { width: number; heig
   return opened;
 }
 
-/** The quick action «Друзья» opens the people screen. */
+/** The quick action «Друзья» opens the people screen, whose rows open the people's cards. */
 async function openPeople(page: Page) {
   await page.getByRole('button', { name: 'Быстрые действия' }).click();
   await page.getByRole('button', { name: 'Друзья', exact: true }).click();
@@ -44,7 +44,12 @@ test('Anna finds a new member by name, adds, follows and writes to him; he accep
   const people = await openPeople(page);
   await people.getByText('Пока нет друзей. Найдите первого по имени.').waitFor();
   await expectNoAxeViolations(page);
-  await people.getByRole('button', { name: 'Найти человека' }).first().click();
+  await people.getByRole('button', { name: 'Назад' }).click();
+  // The home's search opens the profile of the one picked.
+  await page
+    .getByTestId('friends-block')
+    .getByRole('button', { name: /Добавьте людей, с которыми играете/ })
+    .click();
   const sheet = page.getByTestId('person-search-sheet');
   await sheet.getByText('Введите хотя бы две буквы имени.').waitFor();
   await sheet.getByPlaceholder('Имя или фамилия').fill('Олег');
@@ -87,7 +92,7 @@ test('Anna finds a new member by name, adds, follows and writes to him; he accep
   await olegSide.context.close();
 });
 
-test("Anna's lists: counts on the pills, the more sheet, notes cut short, and no «Написать» on sent requests", async () => {
+test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a row that opens the person's card", async () => {
   const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna });
   const people = await openPeople(page);
   // Other journeys change Anna's relations meanwhile: only the form of the counts is certain.
@@ -95,9 +100,19 @@ test("Anna's lists: counts on the pills, the more sheet, notes cut short, and no
   await pill(page, /^Заявки \d+$/).waitFor();
   const masha = people.getByTestId('people-row').filter({ hasText: 'Мария Волкова' });
   await masha.getByText('Играет по вторникам, сильная подача').waitFor();
-  await masha.getByRole('button', { name: 'Написать' }).waitFor();
+  // Rows that open cards offer no chat.
+  expect(await masha.getByRole('button', { name: 'Написать' }).count()).toBe(0);
   await screenshot(page, 'people-friends-phone');
   await expectNoAxeViolations(page);
+  await masha.getByText('Мария Волкова').click();
+  const card = page.getByTestId('person-card');
+  await card.getByRole('heading', { name: 'Мария Волкова', level: 1 }).waitFor();
+  await card.getByText('ВИДНО ТОЛЬКО ВАМ').waitFor();
+  await card.getByRole('button', { name: 'Заблокировать' }).waitFor();
+  await screenshot(page, 'person-card-phone');
+  await expectNoAxeViolations(page);
+  await card.getByRole('button', { name: 'Назад' }).click();
+  await card.waitFor({ state: 'detached' });
 
   await pill(page, 'Ещё').click();
   const more = page.getByTestId('people-more-sheet');
@@ -105,7 +120,6 @@ test("Anna's lists: counts on the pills, the more sheet, notes cut short, and no
   await pill(page, /^Мои заявки \d+$/).waitFor();
   const dima = people.getByTestId('people-row').filter({ hasText: 'Дмитрий Павлов' });
   await dima.getByRole('button', { name: 'Отменить заявку' }).waitFor();
-  expect(await dima.getByRole('button', { name: 'Написать' }).count()).toBe(0);
 
   await pill(page, /^Мои заявки \d+$/).click();
   await more.getByRole('button', { name: 'Играли вместе' }).click();
@@ -142,13 +156,9 @@ test('a list of 2,000 friends keeps a bounded number of rows on the page', async
   await context.close();
 });
 
-test('a walk from profile to profile through a friends list leaves one profile above the people screen', async () => {
+test('a walk from profile to profile through a friends list leaves one profile above the home', async () => {
   const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna });
-  const people = await openPeople(page);
-  await people
-    .getByRole('button', { name: /Мария Волкова/ })
-    .first()
-    .click();
+  await page.getByTestId('friends-block').getByRole('button', { name: 'Мария Волкова', exact: true }).click();
   const profile = (name: string) =>
     page.getByTestId('public-profile').getByRole('heading', { name, level: 1 });
   await profile('Мария Волкова').waitFor();
@@ -168,7 +178,7 @@ test('a walk from profile to profile through a friends list leaves one profile a
   await expect.poll(() => page.getByTestId('public-profile').count()).toBe(1);
   await expect.poll(() => page.getByTestId('person-friends').count()).toBe(0);
   await page.getByTestId('public-profile').getByRole('button', { name: 'Назад' }).click();
-  await people.getByRole('heading', { name: 'Друзья', level: 1 }).waitFor();
+  await page.getByTestId('friends-block').waitFor();
   await expect.poll(() => page.getByTestId('public-profile').count()).toBe(0);
   await context.close();
 });
@@ -204,11 +214,10 @@ test('a new member asked by someone sees «Заявки 1», which opens the req
   await screenshot(page, 'friends-block-tablet');
   await block.getByRole('button', { name: 'Заявки 1' }).click();
   const people = page.getByTestId('people-screen');
-  await people
-    .getByTestId('people-row')
-    .filter({ hasText: 'Глеб' })
-    .getByRole('button', { name: 'Принять' })
-    .waitFor();
+  const asking = people.getByTestId('people-row').filter({ hasText: 'Глеб' });
+  await asking.getByRole('button', { name: 'Принять' }).waitFor();
+  // Opened from the home, the rows offer a chat.
+  await asking.getByRole('button', { name: 'Написать' }).waitFor();
   await expect.poll(() => pill(page, 'Заявки 1').getAttribute('aria-pressed')).toBe('true');
   await expectNoAxeViolations(page);
   await context.close();

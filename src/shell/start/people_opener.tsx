@@ -13,20 +13,23 @@ import { directChatPages, openPublicProfile } from './public_profile_opener';
 import type { StartedApp } from './startup';
 
 /**
- * Pushes the people screen for the signed-in member: its rows open public profiles (handed this
- * screen's relation service) and direct chats. Completes when it closes.
+ * Pushes the people screen. With `profiles` its rows open public profiles (handed this screen's relation
+ * service) and direct chats; without, each row opens the person's card. Completes when it closes.
  */
 export async function openPeopleScreen(
   app: StartedApp,
   navigator: RootNavigator,
+  profiles: boolean,
   initialFilter?: PeopleFilter,
 ): Promise<void> {
   const { apiClient, relationsVersion } = app.services;
   const relations = new FriendActionService(new FriendActionApi(apiClient), relationsVersion);
-  const session: PeopleSessionLinks = {
-    openProfile: (userId, image) => openPublicProfile(app, navigator, { userId, image, relations }),
-    ...directChatPages(app, navigator),
-  };
+  const session: PeopleSessionLinks | undefined = profiles
+    ? {
+        openProfile: (userId, image) => openPublicProfile(app, navigator, { userId, image, relations }),
+        ...directChatPages(app, navigator),
+      }
+    : undefined;
   await navigator.pushForResult<never>({
     name: 'people',
     build: () => (

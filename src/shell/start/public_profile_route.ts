@@ -17,13 +17,30 @@ export function pushPublicProfile(
     .catch(log.swallow('profile.open'));
 }
 
-/** The people screen over the root's screen; it loads on demand with the profile it leads to. */
+/**
+ * The people screen over the root's screen, whose rows open public profiles and direct chats; it loads
+ * on demand with the profile it leads to.
+ */
 export function pushPeopleScreen(
   app: StartedApp,
   navigator: RootNavigator,
   initialFilter?: PeopleFilter,
 ): void {
+  openPeople(app, navigator, true, initialFilter);
+}
+
+/** The people screen the shell opens with its own services: each row opens the person's card. */
+export function pushPeopleCards(app: StartedApp, navigator: RootNavigator): void {
+  openPeople(app, navigator, false);
+}
+
+function openPeople(
+  app: StartedApp,
+  navigator: RootNavigator,
+  profiles: boolean,
+  initialFilter?: PeopleFilter,
+): void {
   import('./people_opener')
-    .then(({ openPeopleScreen }) => openPeopleScreen(app, navigator, initialFilter))
+    .then(({ openPeopleScreen }) => openPeopleScreen(app, navigator, profiles, initialFilter))
     .catch(log.swallow('people.open'));
 }

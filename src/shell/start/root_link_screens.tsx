@@ -5,7 +5,7 @@ import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
 import type { ShellIntentScreens } from '../links/shell_intents';
 import { pushActivityDetail } from './activity_detail_route';
-import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
+import { pushPeopleCards, pushPublicProfile } from './public_profile_route';
 import { pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
@@ -33,7 +33,7 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
-    openPeople: () => pushPeopleScreen(app, navigator),
+    openPeople: () => pushPeopleCards(app, navigator),
     openProposal: (trainerId, proposedTime) =>
       navigator.push({
         name: 'trainer-availability',

@@ -32,7 +32,7 @@ import { pushRegistrarOf } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
-import { pushPeopleScreen } from './public_profile_route';
+import { pushPeopleCards, pushPeopleScreen } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
@@ -184,7 +184,7 @@ export function mainShellServicesOf(
           pushAssistantChat(app, navigator, {
             greeting: app.accountModes.mode === 'trainer' ? TRAINER_GREETING : undefined,
           }),
-        svoi: () => pushPeopleScreen(app, navigator),
+        svoi: () => pushPeopleCards(app, navigator),
         checkin: () =>
           void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
         qr_scan: () =>
