@@ -20,4 +20,18 @@ export class ActivityPeople {
       .filter((userId) => userId !== authorId)
       .map((userId) => ({ userId, name: this.nameOf(userId) }));
   }
+
+  /** Everyone in it: a created activity's author and whoever joined; a demo one its own list. */
+  roster(
+    activity: Parameters<DemoBookings['holders']>[0] & {
+      readonly participants?: readonly Record<string, unknown>[];
+    },
+    authorId: string | undefined,
+  ): readonly Record<string, unknown>[] {
+    if (authorId === undefined) return activity.participants ?? [];
+    return [
+      { userId: authorId, name: this.nameOf(authorId), isAuthor: true, status: 'JOINED' },
+      ...this.joined(activity, authorId).map((p) => ({ ...p, status: 'JOINED' })),
+    ];
+  }
 }

@@ -40,17 +40,7 @@ export function registerActivityManageRoutes(
   /** A created activity holds its author and whoever joined it; a demo one its own list; each with its mark. */
   const participantsOf = (activity: NonNullable<ReturnType<DemoActivityStore['detail']>>) => {
     const created = activities.createdOne(activity.id);
-    const listed: readonly Record<string, unknown>[] = created
-      ? [
-          {
-            userId: created.authorId,
-            name: people.joins.nameOf(created.authorId),
-            isAuthor: true,
-            status: 'JOINED',
-          },
-          ...people.joins.joined(activity, created.authorId).map((p) => ({ ...p, status: 'JOINED' })),
-        ]
-      : (activity.participants ?? []);
+    const listed = people.joins.roster(activity, created?.authorId);
     const state = activities.managedState(activity.id);
     const price = state.payment?.perPerson ?? activity.priceRub;
     return [

@@ -24,6 +24,7 @@ import { registerPlansRoutes } from './plans';
 import { registerPresenceRoutes } from './presence';
 import { registerRealtimeRoutes } from './realtime';
 import { registerReviewsRoutes } from './reviews';
+import { registerScoreRoutes } from './scores';
 import { registerShellRoutes } from './shell';
 import { registerSignInRoutes } from './sign_in';
 import { registerSportsRoutes } from './sports';
@@ -58,6 +59,7 @@ export function registerRoutes(context: RouteContext): void {
   registerCheckinRoutes(context, accounts, activities, checkIns, joins);
   registerActivityManageRoutes(context, accounts, activities, { joins, checkIns });
   registerTrainingRoutes(context, accounts, activities, joins);
+  registerScoreRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

@@ -2,7 +2,7 @@
 export class Notifier {
   private readonly listeners = new Set<() => void>();
   private isDisposed = false;
-  private revision = 0;
+  private notifications = 0;
 
   /** Adds a listener; the returned function removes it. */
   addListener(listener: () => void): () => void {
@@ -21,7 +21,7 @@ export class Notifier {
 
   /** Grows with every notification; views use it as their snapshot. */
   get version(): number {
-    return this.revision;
+    return this.notifications;
   }
 
   get disposed(): boolean {
@@ -31,7 +31,7 @@ export class Notifier {
   /** Tells every listener that something changed. Does nothing once disposed. */
   protected notify(): void {
     if (this.isDisposed) return;
-    this.revision++;
+    this.notifications++;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -5,7 +5,7 @@ import styles from './field_input.module.css';
 import type { TextController } from './text_controller';
 
 /** The keyboard a field asks the phone for. */
-export type VqKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
+export type VqKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
 /** Autofill hints by their platform names; the browser's names are what the input carries. */
 const autofillNames: Readonly<Record<string, string>> = {
@@ -48,14 +48,16 @@ export interface FieldInputProps {
   readonly label?: string;
 }
 
-const inputModes: Readonly<Record<VqKeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
-  text: 'text',
-  multiline: 'text',
-  number: 'numeric',
-  phone: 'tel',
-  email: 'email',
-  url: 'url',
-};
+const inputModes: Readonly<Record<VqKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'>> =
+  {
+    text: 'text',
+    multiline: 'text',
+    number: 'numeric',
+    decimal: 'decimal',
+    phone: 'tel',
+    email: 'email',
+    url: 'url',
+  };
 
 /**
  * The editable part shared by the text inputs: a one-line input, or a text area that grows from its

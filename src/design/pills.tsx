@@ -9,7 +9,8 @@ import { tokenVar } from './tokens';
 export interface ChoicePillProps {
   readonly label: string;
   readonly selected: boolean;
-  readonly onTap: () => void;
+  /** Absent: the pill shows its state but does not react. */
+  readonly onTap?: () => void;
   /** A standard glyph name shown before the label. */
   readonly leadingGlyph?: VqGlyph;
   /** A standard glyph name shown after the label. */

@@ -1,2 +1,3 @@
-export { ActivityScorePage } from './activity_score_page';
 export { defaultPlayModeForSport } from './play_mode';
+export { scoreScreenTitle } from './score_screen_title';
+export { ActivityScorePage } from './screens';

@@ -5,6 +5,7 @@ import {
   CreateAudience,
   ManagePanelScreen,
 } from '../../features/activity_admin';
+import { ActivityScorePage } from '../../features/tournaments';
 import type { RootNavigator } from '../links/root_navigator';
 import { AccountMode } from '../main/account_mode';
 import { activityCacheOf } from './activity_sources';
@@ -74,6 +75,11 @@ export async function pushManagePanel(
           onChanged: links.onChanged,
           onInvite: links.onInvite,
           scanQrCode: links.scanQrCode,
+          openScore: (title) =>
+            navigator.push({
+              name: 'activity-score',
+              build: () => <ActivityScorePage activityId={activityId} client={apiClient} title={title} />,
+            }),
           openParticipants: () => close(true),
           close: () => navigator.pop(),
         }}

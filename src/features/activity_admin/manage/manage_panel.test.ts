@@ -50,6 +50,11 @@ describe('the tools', () => {
     ]);
   });
 
+  test('results come after «Кто пришёл» for a sport scored on the score screen, in the limited set too', () => {
+    expect(labels({ sport: 'running' }, true).slice(1, 3)).toEqual(['Кто пришёл', 'Результаты']);
+    expect(labels({ sport: 'padel' })).not.toContain('Счёт матча');
+  });
+
   test.each([
     [320, 2, 156],
     [200, 2, 96],

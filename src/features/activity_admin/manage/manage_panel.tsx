@@ -124,6 +124,7 @@ function PanelContent({
 }) {
   const overlays = useOverlays();
   const { trainer } = state;
+  const { openScore } = links;
   const runs: Partial<Record<ManageToolId, () => void>> = {
     edit: () => void state.edit(),
     attendance: () => void openAttendanceSheet(overlays, state),
@@ -143,7 +144,8 @@ function PanelContent({
   };
   // Only tools with something to do are shown.
   const organizer = buildManageTools(detail, state.toolsLimited).flatMap((tool): ManagePanelAction[] => {
-    const handler = runs[tool.id];
+    // The score tile is labelled with the title its screen opens under.
+    const handler = tool.id === 'score' ? openScore && (() => openScore(tool.label)) : runs[tool.id];
     return handler ? [{ key: tool.id, icon: MANAGE_TOOL_ICONS[tool.id], handler, ...tool }] : [];
   });
   const { openParticipants } = links;

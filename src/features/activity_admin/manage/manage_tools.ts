@@ -1,10 +1,12 @@
 import type { VqIconName } from '../../../design';
+import { scoreScreenTitle } from '../../tournaments';
 import { paidOfPayers } from './payment_status';
 import type { TrainingDetail } from './training_detail';
 
 export type ManageToolId =
   | 'edit'
   | 'attendance'
+  | 'score'
   | 'payments'
   | 'requisites'
   | 'broadcasts'
@@ -29,6 +31,7 @@ export interface ManageTool {
 const LIMITED: ReadonlySet<ManageToolId> = new Set([
   'edit',
   'attendance',
+  'score',
   'payments',
   'finish',
   'invite',
@@ -43,9 +46,11 @@ const tool = (id: ManageToolId, label: string, destructive = false): ManageTool 
 
 /** The tools of the panel by the activity's state and the viewer's role, in their order. */
 export function buildManageTools(detail: TrainingDetail, limitedTools: boolean): ManageTool[] {
+  const scoreTitle = scoreScreenTitle(detail.sport);
   const tools = [
     tool('edit', 'Изменить'),
     tool('attendance', 'Кто пришёл'),
+    ...(scoreTitle === undefined ? [] : [tool('score', scoreTitle)]),
     tool('payments', 'Оплаты'),
     tool('requisites', 'Что взять'),
     tool('broadcasts', 'Рассылки'),
@@ -64,6 +69,7 @@ export function buildManageTools(detail: TrainingDetail, limitedTools: boolean):
 export const MANAGE_TOOL_ICONS: Record<ManageToolId, VqIconName> = {
   edit: 'edit-outlined',
   attendance: 'person-check-outlined',
+  score: 'trophy-outlined',
   payments: 'wallet-outlined',
   requisites: 'list-filled',
   broadcasts: 'notification-outlined',

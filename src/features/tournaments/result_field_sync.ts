@@ -1,10 +1,5 @@
 import { formatClock, TextController } from '../../design';
-
-/** One set row of a score: the two sides' numbers, none while empty. */
-export interface SetScoreFields {
-  readonly a: number | undefined;
-  readonly b: number | undefined;
-}
+import type { SetScoreFields } from './score_form_model';
 
 /** What the score form mirrors of its model. */
 export interface ScoreFormModelView {
@@ -15,10 +10,15 @@ export interface ScoreFormModelView {
   readonly revision: number;
 }
 
-const numberText = (value: number | undefined) => (value === undefined ? '' : String(value));
+/** A number as its field shows it; empty when there is none. */
+export const numberFieldText = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+/** A time in seconds as its field shows it; empty when there is none. */
+export const timeFieldText = (seconds: number | undefined) =>
+  seconds === undefined ? '' : formatClock(seconds);
 
 function refill(controller: TextController, value: number | undefined): void {
-  controller.text = numberText(value);
+  controller.text = numberFieldText(value);
 }
 
 /**
@@ -91,9 +91,9 @@ export function syncTimeDistanceFields(
   fields: { readonly time: ResultField; readonly distance: ResultField },
 ): void {
   if (next.timeSec !== previous.timeSec && !fields.time.focused) {
-    fields.time.controller.text = next.timeSec === undefined ? '' : formatClock(next.timeSec);
+    fields.time.controller.text = timeFieldText(next.timeSec);
   }
   if (next.distanceKm !== previous.distanceKm && !fields.distance.focused) {
-    fields.distance.controller.text = numberText(next.distanceKm);
+    fields.distance.controller.text = numberFieldText(next.distanceKm);
   }
 }

@@ -1,0 +1,106 @@
+/** What the stand-in keeps of one activity's results. */
+interface KeptScore {
+  match?: Record<string, unknown>;
+  readonly results: Map<string, { timeSec?: number; distanceKm?: number; confirmed: boolean }>;
+}
+
+const TIMED_SPORTS = new Set(['run', 'running', 'bike', 'walk']);
+
+const FORMAT_OPTIONS = [
+  { value: 'points', label: 'Очки' },
+  { value: 'sets_games', label: 'Сеты по геймам' },
+  { value: 'sets_points', label: 'Сеты по очкам' },
+];
+
+const whole = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+
+/**
+ * Results of played activities, kept until the process ends: the match score of a game, each person's
+ * time and distance of a run. The last write of a match score wins and tells whom it replaced.
+ */
+export class DemoScores {
+  private readonly kept = new Map<string, KeptScore>();
+
+  private of(activityId: string): KeptScore {
+    let score = this.kept.get(activityId);
+    if (!score) {
+      score = { results: new Map() };
+      this.kept.set(activityId, score);
+    }
+    return score;
+  }
+
+  state(
+    activity: { readonly id: string; readonly sport: string },
+    viewerId: string,
+    isHost: boolean,
+    roster: readonly Record<string, unknown>[],
+  ) {
+    const { match, results } = this.of(activity.id);
+    const timed = TIMED_SPORTS.has(activity.sport);
+    return {
+      activityId: activity.id,
+      mode: timed ? 'distance' : 'match',
+      isHost,
+      viewerId,
+      scoreFormat: 'points',
+      setsBestOf: 3,
+      setRule: { target: 11, winBy: 2 },
+      formatOptions: FORMAT_OPTIONS,
+      formatLocked: match !== undefined,
+      score: match ?? null,
+      participants: roster.map((person) => {
+        const userId = String(person.userId ?? '');
+        return { userId, name: person.name, isMe: userId === viewerId, ...results.get(userId) };
+      }),
+    };
+  }
+
+  /** One score action; a refusal text, or what it replaced. */
+  apply(
+    activityId: string,
+    body: Record<string, unknown>,
+    author: { readonly userId: string; readonly isHost: boolean },
+  ): { refusal: string } | { overwrote?: Record<string, unknown> } {
+    const score = this.of(activityId);
+    const target = author.isHost && typeof body.userId === 'string' ? body.userId : author.userId;
+    switch (body.action) {
+      case 'match': {
+        if (!author.isHost) return { refusal: 'forbidden' };
+        const before = score.match;
+        const sets = Array.isArray(body.sets) ? body.sets : [];
+        const won = (side: 'a' | 'b') =>
+          sets.filter((s) => (whole(s?.[side]) ?? 0) > (whole(s?.[side === 'a' ? 'b' : 'a']) ?? 0)).length;
+        const manual = body.scoreA !== undefined;
+        score.match = {
+          scoreA: manual ? whole(body.scoreA) : won('a'),
+          scoreB: manual ? whole(body.scoreB) : won('b'),
+          format: body.format,
+          sets,
+          updatedAt: new Date().toISOString(),
+          updatedBy: author.userId,
+        };
+        const stale = before !== undefined && body.baseUpdatedAt !== before.updatedAt;
+        return stale ? { overwrote: before } : {};
+      }
+      case 'distance': {
+        const kept = score.results.get(target);
+        score.results.set(target, {
+          confirmed: kept?.confirmed ?? false,
+          timeSec: whole(body.timeSec) ?? kept?.timeSec,
+          distanceKm: typeof body.distanceKm === 'number' ? body.distanceKm : kept?.distanceKm,
+        });
+        return {};
+      }
+      case 'confirm': {
+        if (!author.isHost) return { refusal: 'forbidden' };
+        const kept = score.results.get(target) ?? { confirmed: false };
+        score.results.set(target, { ...kept, confirmed: body.confirmed === true });
+        return {};
+      }
+      default:
+        return { refusal: 'invalid_action' };
+    }
+  }
+}

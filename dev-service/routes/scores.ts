@@ -1,0 +1,42 @@
+import { errorBody, type RouteContext, signedOut } from '../context';
+import type { ActivityPeople } from '../demo/activity_people';
+import type { DemoActivityStore } from '../demo/activity_store';
+import { DemoScores } from '../demo/scores';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, jsonBody } from '../request_helpers';
+
+/** The results of an activity: anyone in it reads them; its author keeps the score. */
+export function registerScoreRoutes(
+  { api, log }: RouteContext,
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  activities: DemoActivityStore,
+  joins: ActivityPeople,
+): void {
+  const scores = new DemoScores();
+
+  api.on(['GET', 'POST'], '/activities/:id/score', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const activity = activities.detail(c.req.param('id'), user.id);
+    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const isHost = activity.isAuthor === true;
+    let overwrote: Record<string, unknown> | undefined;
+    if (c.req.method === 'POST') {
+      const body = await jsonBody(c);
+      if (!body) return c.json(errorBody('invalid_body', 'Нужен JSON'), 400);
+      const outcome = scores.apply(activity.id, body, { userId: user.id, isHost });
+      if ('refusal' in outcome) {
+        const forbidden = outcome.refusal === 'forbidden';
+        return c.json(
+          errorBody(outcome.refusal, forbidden ? '' : 'Неизвестное действие'),
+          forbidden ? 403 : 400,
+        );
+      }
+      overwrote = outcome.overwrote;
+      log(`score of ${activity.id}: ${JSON.stringify(body)}`);
+    }
+    const roster = joins.roster(activity, activities.createdOne(activity.id)?.authorId);
+    const state = scores.state(activity, user.id, isHost, roster);
+    return c.json(overwrote ? { ...state, overwrote } : state);
+  });
+}
