@@ -14,7 +14,7 @@ import {
 } from '../activities';
 import type { FavoritesStore } from './favorites_store';
 import { failingClient, feedScreenServices } from './feed_screen_fixture';
-import { activityHasEnded, FeedScreenState } from './feed_screen_state';
+import { FeedScreenState } from './feed_screen_state';
 import { RefreshPolicies } from './refresh_policy';
 import { SavedDateModeKind, savedFilterRecordFromJson } from './saved_feed_records';
 
@@ -148,10 +148,15 @@ describe('visible cards', () => {
       activity('finished', { status: 'FINISHED' }),
       activity('over', { startsAt: '2030-06-01T10:00:00Z', durationMinutes: 90 }),
       activity('running', { startsAt: '2030-06-01T11:30:00Z', durationMinutes: 90 }),
+      // Without a length an activity counts two hours, as everywhere else in the app.
+      activity('unknown length', { startsAt: '2030-06-01T10:30:00Z' }),
     ];
     const { state } = await screenWith({ hidden: ['hidden'], items });
-    expect(state.visibleItems(state.controller, NOW).map((a) => a.id)).toEqual(['ahead', 'running']);
-    expect(activityHasEnded(items[3]!, NOW)).toBe(true);
+    expect(state.visibleItems(state.controller, NOW).map((a) => a.id)).toEqual([
+      'ahead',
+      'running',
+      'unknown length',
+    ]);
     state.remove();
     vi.useRealTimers();
   });

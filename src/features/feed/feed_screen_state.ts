@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
 import {
   type Activity,
+  activityHasEnded,
   type CachedActivitySource,
   type ClashPrompts,
   copyFeedFilters,
@@ -76,13 +77,6 @@ export type PagePusher = <T>(
   name: string,
   build: (close: (value: T) => void) => ReactNode,
 ) => Promise<T | undefined>;
-
-/** Ended by its status, or by its start plus its length (an hour when unknown) lying in the past. */
-export function activityHasEnded(activity: Activity, now: number): boolean {
-  if (activity.status === 'FINISHED' || activity.status === 'CANCELLED') return true;
-  const minutes = activity.durationMinutes ?? 60;
-  return activity.startsAt.getTime() + minutes * 60_000 <= now;
-}
 
 /** What the player is told after a join from a card. */
 export function cardJoinedText(result: JoinResult, priceRub: number): string {
@@ -171,7 +165,7 @@ export class FeedScreenState extends ScreenState {
   visibleItems(list: FeedController = this.controller, now = Date.now()): Activity[] {
     const { favorites } = this.services;
     return list.items.filter(
-      (activity) => !favorites.isHiddenActivity(activity.id) && !activityHasEnded(activity, now),
+      (activity) => !favorites.isHiddenActivity(activity.id) && !activityHasEnded(activity, new Date(now)),
     );
   }
 
