@@ -4,6 +4,7 @@ import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { formatWeekdayDayMonth } from '../src/design/formatters';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { cardOf, scrollToCard } from './home_cards';
 import { seedStoredSession } from './stored_session';
 
 const TABLET = { width: 1024, height: 768 };
@@ -315,12 +316,13 @@ test('Анна runs her new game from «Управление»: cancels and rest
   await openWizard(page, 'Создать');
   await page.getByRole('button', { name: '🎾 Падел', exact: true }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
+  // Other journeys make padel games of Анна's too: hers is told from them by a name of its own.
+  const title = `Падел Анны ${Math.floor(Math.random() * 1e6)}`;
+  await page.getByLabel('Название').fill(title);
   await page.getByRole('button', { name: 'Создать активность' }).click();
   await page.getByTestId('created-view').getByRole('button', { name: 'Готово' }).click();
-  await page
-    .getByRole('button', { name: /^Падел · Игра/ })
-    .first()
-    .click();
+  await scrollToCard(page, title);
+  await cardOf(page, title).click();
   await page.getByRole('button', { name: 'Управление' }).click();
 
   await page.getByRole('button', { name: 'Отменить', exact: true }).click();

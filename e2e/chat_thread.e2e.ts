@@ -3,7 +3,7 @@ import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
-import { realtimeDelivers } from './realtime';
+import { realtimeDelivers, realtimeFrames, toldOfMessage } from './realtime';
 import { seedStoredSession, writeStored } from './stored_session';
 
 const TABLET_VIEWPORT = { width: 1024, height: 768 };
@@ -25,6 +25,7 @@ async function threadOf(
 ) {
   const opened = await openApp('/', options.viewport ?? PHONE_VIEWPORT);
   const { page } = opened;
+  const frames = realtimeFrames(page);
   await page.getByTestId('app-root').waitFor();
   await seedStoredSession(page, { ...demoTokens[who], user: demoUsers[who] });
   if (options.sealed) await writeStored(page, 'kv', { vq_chat_encrypt: true });
@@ -39,7 +40,7 @@ async function threadOf(
     await page.goto(link);
   }
   await page.getByTestId('chat-thread').waitFor();
-  return opened;
+  return { ...opened, frames };
 }
 
 /** Waits until the page's realtime channel is up: a chat event makes its open thread load. */
@@ -71,13 +72,10 @@ test("Oleg's message reaches Anna's open thread over the realtime channel, her �
     await bubble(anna.page, 'Сообщение 2').waitFor();
     await channelUp(anna.page, chatId);
     await channelUp(oleg.page, chatId);
-    // Polling waits 30 s while the channel is up: a message within seconds of its post came over it.
-    const olegPosted = oleg.page.waitForResponse(
-      (response) => response.request().method() === 'POST' && response.url().endsWith('/messages'),
-    );
+    // The service tells Анна's channel of the message, and her thread, which loads on such news, shows it.
     await write(oleg.page, 'Привет от Олега');
-    await olegPosted;
-    await bubble(anna.page, 'Привет от Олега').waitFor({ timeout: 10_000 });
+    await expect.poll(() => toldOfMessage(anna.frames, chatId)).toBe(true);
+    await bubble(anna.page, 'Привет от Олега').waitFor();
 
     const posted: string[] = [];
     anna.page.on('request', (request) => {
@@ -90,7 +88,7 @@ test("Oleg's message reaches Anna's open thread over the realtime channel, her �
     expect(posted[0]!.startsWith('e2e1.')).toBe(true);
     expect(posted[0]).not.toContain('Секрет');
     const own = anna.page.getByTestId('chat-thread-list').locator('div', { hasText: 'Секрет Анны' }).last();
-    await own.getByText('✓✓').waitFor({ timeout: 10_000 });
+    await own.getByText('✓✓').waitFor();
     await screenshot(anna.page, 'chat-thread-live-phone');
     await screenshot(oleg.page, 'chat-thread-live-tablet');
     await expectNoAxeViolations(anna.page);

@@ -86,8 +86,8 @@ test("Oleg's messages raise Anna's badge and row counts over the realtime channe
     }
     await apiPost(oleg.member, `/chats/${activity}/messages`, { text: 'Во сколько начнём?' });
 
-    await expect.poll(() => badgeText(page), { timeout: 10_000 }).toBe('3');
-    await expect.poll(() => unreadText(page, direct), { timeout: 10_000 }).toBe('2');
+    await expect.poll(() => badgeText(page)).toBe('3');
+    await expect.poll(() => unreadText(page, direct)).toBe('2');
     expect(await unreadText(page, activity)).toBe('1');
     await screenshot(page, 'chats-hub-unread-phone');
     await expectNoAxeViolations(page);
@@ -96,10 +96,10 @@ test("Oleg's messages raise Anna's badge and row counts over the realtime channe
     await page.getByTestId(`chat-${direct}-false`).getByText('Олег').click();
     await page.getByTestId('chat-thread').getByText('Как дела?', { exact: true }).waitFor();
     const own = oleg.page.getByTestId('chat-thread-list').locator('div', { hasText: 'Как дела?' }).last();
-    await own.getByText('✓✓').waitFor({ timeout: 10_000 });
+    await own.getByText('✓✓').waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
-    await expect.poll(() => badgeText(page), { timeout: 10_000 }).toBe('1');
-    await expect.poll(() => unreadText(page, direct), { timeout: 10_000 }).toBe('');
+    await expect.poll(() => badgeText(page)).toBe('1');
+    await expect.poll(() => unreadText(page, direct)).toBe('');
   } finally {
     await anna.context.close();
     await oleg.context.close();

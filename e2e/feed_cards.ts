@@ -1,22 +1,48 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { feedActivities } from '../dev-service/demo/activities';
 import type { MemberSession } from './new_member';
 
 export function cards(list: Locator): Locator {
   return list.locator('[data-testid^="feed-swipe-"]');
 }
 
-/** Scrolls the feed down until the card of `id` is drawn. */
+/**
+ * Scrolls the feed down as a person would until the card of `id` is in view: the feed draws only the
+ * cards near the view, and at its end waits for the next page to come.
+ */
 export async function scrollToCard(list: Locator, id: string): Promise<Locator> {
-  const card = list.getByTestId(`feed-swipe-${id}`);
-  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
-    await list.evaluate((box) => box.scrollBy(0, 500));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  const testId = `feed-swipe-${id}`;
+  const card = list.getByTestId(testId);
+  const height = () => list.evaluate((box) => box.scrollHeight);
+  for (;;) {
+    // One step in the page, so that a card drawn anew meanwhile is never lost between finding and scrolling.
+    const step = await list.evaluate(async (box, testId) => {
+      const drawn = box.querySelector(`[data-testid="${testId}"]`);
+      if (drawn) {
+        drawn.scrollIntoView({ block: 'nearest' });
+        return 'in view';
+      }
+      box.scrollBy(0, 500);
+      // The cards of the new place are drawn by the next frames.
+      for (let frame = 0; frame < 2; frame++) await new Promise((next) => requestAnimationFrame(next));
+      return box.scrollTop + box.clientHeight >= box.scrollHeight - 1 ? box.scrollHeight : 'moved';
+    }, testId);
+    if (step === 'in view') return card;
+    if (step === 'moved') continue;
+    // A page that comes makes the list longer; none comes once the feed has ended without the card.
+    await expect
+      .poll(async () => (await card.count()) > 0 || (await height()) > step, {
+        message: `the feed has no card of ${id}`,
+      })
+      .toBe(true);
   }
-  await card.scrollIntoViewIfNeeded();
-  return card;
 }
 
-/** The first activity of the stand-in's feed that `fits`, as the member sees it. */
+/**
+ * The first of the stand-in's own activities in its feed that `fits`, as the member sees it. Those that
+ * other journeys create meanwhile are left out: they may fill up, be cancelled or be changed.
+ */
 export async function feedActivity(
   baseUrl: string,
   member: MemberSession,
@@ -26,7 +52,9 @@ export async function feedActivity(
     headers: { Authorization: `Bearer ${member.accessToken}` },
   });
   const { items } = (await answer.json()) as { items: Record<string, unknown>[] };
+  const demo = new Set(feedActivities().map((a) => a.id));
   const open = (a: Record<string, unknown>) =>
+    demo.has(String(a.id)) &&
     a.myStatus === 'none' &&
     a.status === 'CURRENT' &&
     a.requiresApproval !== true &&

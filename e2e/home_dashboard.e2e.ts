@@ -49,13 +49,14 @@ test('a host accepts a request from «Заявки», and «Рекомендуе
   const entries = page.getByTestId('home-entries');
   await entries.getByRole('button', { name: /^Заявки \d+$/ }).click();
   const requests = page.getByTestId('requests-screen');
-  await requests.getByText('Мария Кузнецова').waitFor();
+  // Other journeys on the same stand-in may leave Олег requests of his own: hers is the one answered.
+  const masha = requests.getByTestId('request-row').filter({ hasText: 'Мария Кузнецова' });
+  await masha.waitFor();
   await screenshot(page, 'home-requests');
   await requests.getByRole('button', { name: /^К вам/ }).click();
-  await requests.getByRole('button', { name: 'Принять' }).click();
+  await masha.getByRole('button', { name: 'Принять' }).click();
   await told(page, 'Заявка принята');
-  // Other journeys on the same stand-in may leave Олег requests of his own: the accepted one is what goes.
-  await requests.getByText('Мария Кузнецова').waitFor({ state: 'detached' });
+  await masha.waitFor({ state: 'detached' });
   await requests.getByRole('button', { name: 'Назад' }).click();
 
   await entries.getByRole('button', { name: 'Рекомендуем' }).click();

@@ -28,6 +28,11 @@ async function openHostedTraining(page: Page) {
   return detail;
 }
 
+/** A photo of the code Анна's phone shows now: a code lasts two minutes, so it is taken right before its scan. */
+async function photoOfAnnasCode(baseUrl: string): Promise<string> {
+  return qrPicture(await checkInCodeOf(baseUrl, 'anna'));
+}
+
 /** The scanner without a camera: the photo button, answered with the picture. */
 async function pickPhoto(page: Page, button: string, picture: string) {
   const scanner = page.getByTestId('qr-scanner');
@@ -45,7 +50,6 @@ test.each([
   'on a %s, a player shows their code and reports, and the host checks them in from a photo',
   async (name, viewport) => {
     const anna = await openSignedIn('anna', viewport);
-    const picture = await qrPicture(await checkInCodeOf(anna.baseUrl, 'anna'));
 
     // The player on site: the code button, and the complaint sheet.
     let detail = await openHostedTraining(anna.page);
@@ -77,7 +81,7 @@ test.each([
     await anna.page.getByRole('button', { name: 'Сканер QR' }).click();
     await pickPhoto(anna.page, 'Выбрать фото с QR', blankPicture());
     await told(anna.page, 'QR на фото не найден');
-    await pickPhoto(anna.page, 'Выбрать фото с QR', picture);
+    await pickPhoto(anna.page, 'Выбрать фото с QR', await photoOfAnnasCode(anna.baseUrl));
     await told(anna.page, 'Код игрока распознан — отметьте его в составе активности');
     await anna.context.close();
 
@@ -106,7 +110,7 @@ test.each([
     await oleg.page.getByTestId('attendance-screen').getByText('Анна Смирнова').waitFor();
     await expectNoAxeViolations(oleg.page);
     await oleg.page.getByRole('button', { name: 'Сканировать QR' }).click();
-    await pickPhoto(oleg.page, 'Фото', picture);
+    await pickPhoto(oleg.page, 'Фото', await photoOfAnnasCode(oleg.baseUrl));
     await told(oleg.page, 'Анна Смирнова — отмечен');
     await screenshot(oleg.page, `attendance-checked-${name}`);
     await oleg.context.close();

@@ -90,9 +90,13 @@ test('a free card joined from the feed tells so and then reads «Записан�
   await page.reload();
   const list = await openFeed(page);
   const card = await scrollFeedToCard(list, free.id);
+  const reread = page.waitForResponse(
+    (answer) => answer.request().method() === 'GET' && new URL(answer.url()).pathname === '/api/v1/feed',
+  );
   await card.getByRole('button', { name: 'Участвовать' }).click();
   await toldInBar(page, 'Вы записались · бесплатно');
   // The feed is read again, and may draw the cards anew from its top.
+  await reread;
   await list.evaluate((box) => box.scrollTo(0, 0));
   const joined = await scrollFeedToCard(list, free.id);
   await joined.getByText('Записан', { exact: true }).waitFor();

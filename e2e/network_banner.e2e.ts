@@ -23,7 +23,7 @@ test('with the service out of reach the banner tells so, opens for a hint, and s
 
   reachable = true;
   await banner.getByRole('button', { name: 'Повторить' }).click();
-  await page.locator('[data-testid="network-banner"][data-visible="false"]').waitFor({ timeout: 10_000 });
+  await page.locator('[data-testid="network-banner"][data-visible="false"]').waitFor();
   expect(await banner.textContent()).toContain('Нет подключения к интернету');
   await context.close();
 });

@@ -31,7 +31,7 @@ test('a provider button opens the start page with the nonce hash, and the page r
   // The user closes the outside tab and is back in the app: the welcome screen is free again soon.
   await start.close();
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await page.getByText('Вход не завершён.').waitFor({ timeout: 5000 });
+  await page.getByText('Вход не завершён.').waitFor();
   expect(await vk.isDisabled()).toBe(false);
   expect(await page.getByRole('button', { name: 'Продолжить' }).isDisabled()).toBe(false);
   await context.close();

@@ -14,14 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
+/** The code last printed for the phone, once the stand-in has printed one. */
 async function printedCode(phone: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const line = lines.findLast((text) => text.includes(phone));
-    const code = line && /(\d{4})$/.exec(line)?.[1];
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code printed for ${phone}`);
+  const code = () => /(\d{4})$/.exec(lines.findLast((text) => text.includes(phone)) ?? '')?.[1];
+  await expect.poll(code, { message: `no code printed for ${phone}` }).toBeDefined();
+  return code()!;
 }
 
 test('a new user signs in by phone, passes the first run and stays signed in after a reload', async () => {

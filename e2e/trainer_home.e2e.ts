@@ -22,10 +22,12 @@ test.each([
   await now.getByText('Через 45 мин').or(now.getByText('Через 44 мин')).waitFor();
   const soon = home.getByTestId('soon-strip');
   await soon.getByRole('heading', { name: 'Совсем скоро 🔥' }).waitFor();
-  await soon.getByText('Падел-интенсив').waitFor();
+  const intensive = soon.getByTestId('activity-card').filter({ hasText: 'Падел-интенсив' });
+  await intensive.waitFor();
   await screenshot(page, `trainer-home-${name}`);
-  // The card's top row keeps only the clock time of a day named in words.
-  await soon.getByText(/19:30/).waitFor();
+  // The card's top row keeps only the clock time of a day named in words. Other journeys give Олег
+  // activities of their own, which may start at the same time.
+  await intensive.getByText(/19:30/).waitFor();
   await expectNoAxeViolations(page);
   await context.close();
 });
