@@ -6,7 +6,8 @@ import { guestStubSession } from '../../features/auth';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import type { StoredValue } from '../../platform/key_value_store';
 import { AccountModeStore } from '../main/account_mode';
-import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from './first_run_controller';
+import { FirstRunCompletions, type FirstRunRoot } from './first_run_completions';
+import { loadFirstRunFlags } from './first_run_controller';
 import { chooseRootScreen, type FirstRunFlags } from './root_choice';
 
 const newcomer = { id: 'u1', displayName: 'Игрок', consentAccepted: false, interests: [] };

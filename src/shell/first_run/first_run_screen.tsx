@@ -1,4 +1,4 @@
-import type { MyProfile } from '../../core/my_profile';
+import { useState } from 'react';
 import { ConsentScreen } from '../../features/auth';
 import { ProOnboardingScreen } from '../../features/organizer';
 import {
@@ -8,26 +8,23 @@ import {
   ProfileBasicsScreen,
   profileBasicsValues,
 } from '../../features/profile';
-import type { FirstRunCompletions } from './first_run_controller';
-import type { RootScreen } from './root_choice';
+import { FirstRunCompletions, type FirstRunDependencies, type FirstRunRoot } from './first_run_completions';
+import type { FirstRunRootScreen } from './root_choice';
 
-export type FirstRunRootScreen = Extract<
-  RootScreen<MyProfile>,
-  { kind: 'profileForm' | 'consent' | 'interests' | 'modePick' | 'proRole' }
->;
-
-export function isFirstRunScreen(screen: RootScreen<MyProfile>): screen is FirstRunRootScreen {
-  return ['profileForm', 'consent', 'interests', 'modePick', 'proRole'].includes(screen.kind);
-}
-
-/** The first-run screen the app root chose, with its completion wired to the first-run flags. */
+/**
+ * The first-run screen the app root chose, with its completion wired to the root's first-run flags. Its
+ * code, with the saves behind the completions, comes when a first run is due.
+ */
 export function FirstRunScreen({
   screen,
-  complete,
+  root,
+  deps,
 }: {
   screen: FirstRunRootScreen;
-  complete: FirstRunCompletions;
+  root: FirstRunRoot;
+  deps: FirstRunDependencies;
 }) {
+  const [complete] = useState(() => new FirstRunCompletions(root, deps));
   switch (screen.kind) {
     case 'profileForm':
       return (

@@ -1,3 +1,4 @@
+import type { MyProfile } from '../../core/my_profile';
 import { isPlaceholderName } from '../../core/my_profile';
 /** What the root reads of the signed-in user. */
 export interface RootUser {
@@ -99,4 +100,14 @@ export function chooseRootScreen<U extends RootUser>(input: RootInput<U>): RootS
       return { kind: 'proRole', role: flags.pendingProRole };
   }
   return { kind: 'shell' };
+}
+
+/** The root's screens of the first run, all shown by the first-run screen. */
+export type FirstRunRootScreen = Extract<
+  RootScreen<MyProfile>,
+  { kind: 'profileForm' | 'consent' | 'interests' | 'modePick' | 'proRole' }
+>;
+
+export function isFirstRunScreen(screen: RootScreen<MyProfile>): screen is FirstRunRootScreen {
+  return ['profileForm', 'consent', 'interests', 'modePick', 'proRole'].includes(screen.kind);
 }

@@ -18,8 +18,7 @@ import {
   WindowClassProvider,
 } from '../../design';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
-import { FirstRunScreen, isFirstRunScreen } from '../first_run/first_run_screen';
-import type { RootScreen } from '../first_run/root_choice';
+import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';
 import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
@@ -29,6 +28,7 @@ import { SessionBoundary } from './session_boundary';
 import type { StartedApp } from './startup';
 
 const ShellScreen = lazyScreen(() => import('./shell_screen'), 'ShellScreen');
+const FirstRunScreen = lazyScreen(() => import('../first_run/first_run_screen'), 'FirstRunScreen');
 // The banner shows only once the network fails, so the first screen never waits for its code.
 const NetworkBanner = afterFirstPaint(
   () => import('./network_banner'),
@@ -57,7 +57,7 @@ function RootContent({
   state: AppRootState;
   screen: RootScreen<MyProfile>;
 }) {
-  if (isFirstRunScreen(screen)) return <FirstRunScreen screen={screen} complete={state.completions} />;
+  if (isFirstRunScreen(screen)) return <FirstRunScreen screen={screen} root={state} deps={state.deps} />;
   switch (screen.kind) {
     case 'waiting':
       return <WaitingScreen />;

@@ -6,7 +6,8 @@ import type { SessionStore } from '../../core/session_store';
 import { loadSkinSettings, SkinController } from '../../design';
 import type { OAuthBrowser } from '../../features/auth';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { FirstRunCompletions, type FirstRunRoot, loadFirstRunFlags } from '../first_run/first_run_controller';
+import type { FirstRunRoot } from '../first_run/first_run_completions';
+import { loadFirstRunFlags } from '../first_run/first_run_controller';
 import {
   chooseRootScreen,
   FIRST_RUN_FLAGS_NOT_LOADED,
@@ -43,14 +44,11 @@ export interface AppRootDeps {
 export class AppRootState extends ScreenState implements FirstRunRoot {
   flags: FirstRunFlags = FIRST_RUN_FLAGS_NOT_LOADED;
   readonly skin = new SkinController();
-  /** What the first-run screens' completions do. */
-  readonly completions: FirstRunCompletions;
   private readonly stops: (() => void)[] = [];
   private readonly links: RootLinks;
 
   constructor(readonly deps: AppRootDeps) {
     super();
-    this.completions = new FirstRunCompletions(this, deps);
     this.links = new RootLinks(deps.links);
   }
 

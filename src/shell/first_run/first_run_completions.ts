@@ -1,0 +1,94 @@
+import { markInterestsPrompted, markOnboardingDone, saveDemoRolePicked } from '../../core/first_run_marks';
+import type { SessionStore } from '../../core/session_store';
+import type { ConsentAnswers } from '../../features/auth';
+import { type OnboardingResult, type ProfileBasicsInput, savePendingProRole } from '../../features/profile';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { AccountMode, type AccountModeStore } from '../main/account_mode';
+import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
+import type { FirstRunFlags } from './root_choice';
+
+/** What a first-run completion changes on the app root: its flags, while the root is shown. */
+export interface FirstRunRoot {
+  readonly inserted: boolean;
+  readonly flags: FirstRunFlags;
+  updateFirstRunFlags(change: Partial<FirstRunFlags>): void;
+  reloadFirstRunFlags(): Promise<void>;
+}
+
+export interface FirstRunDependencies {
+  readonly sessionStore: SessionStore;
+  readonly accountModes: AccountModeStore;
+  readonly keyValueStore: KeyValueStore;
+  readonly showError: (text: string) => void;
+}
+
+/** What each first-run screen's completion does; nothing is stored on the root once it is gone. */
+export class FirstRunCompletions {
+  constructor(
+    private readonly root: FirstRunRoot,
+    private readonly deps: FirstRunDependencies,
+  ) {}
+
+  /** Shows the store's error text of a failed save, or moves on. */
+  private async afterSave(done: Partial<FirstRunFlags>): Promise<void> {
+    if (!this.root.inserted) return;
+    const error = this.deps.sessionStore.lastError;
+    if (error !== undefined) {
+      this.deps.showError(error);
+      return;
+    }
+    this.root.updateFirstRunFlags(done);
+    await this.root.reloadFirstRunFlags();
+  }
+
+  async profileForm(input: ProfileBasicsInput): Promise<void> {
+    await saveProfileBasics(this.deps.sessionStore, this.deps.keyValueStore, input);
+    await this.afterSave({ profileIncomplete: false });
+  }
+
+  /**
+   * Back from the first step, "Ваши данные": the session just made ends, so the welcome screen shows
+   * again for another number or account.
+   */
+  backToSignIn(): Promise<void> {
+    return this.deps.sessionStore.signOutLocally();
+  }
+
+  async consent(answers: ConsentAnswers): Promise<void> {
+    await acceptConsent(this.deps.sessionStore, answers);
+    await this.afterSave({ consentDue: false });
+  }
+
+  async interests(result: OnboardingResult): Promise<void> {
+    await saveOnboardingResult(this.deps.sessionStore, result);
+    await markInterestsPrompted(this.deps.keyValueStore);
+    if (!this.root.inserted) return;
+    this.root.updateFirstRunFlags({ interestsDue: false });
+    await this.root.reloadFirstRunFlags();
+  }
+
+  async modePick(mode: AccountMode): Promise<void> {
+    const { accountModes, keyValueStore: kv, sessionStore } = this.deps;
+    await accountModes.setAccountMode(mode);
+    const user = sessionStore.session?.user;
+    if (user) await saveDemoRolePicked(kv, user.id);
+    await savePendingProRole(kv, undefined);
+    await markOnboardingDone(kv);
+    if (this.root.inserted) this.root.updateFirstRunFlags({ demoRolePickDue: false, onboardingDone: true });
+  }
+
+  async proRole(): Promise<void> {
+    const { accountModes, keyValueStore: kv } = this.deps;
+    const organizer = this.root.flags.pendingProRole === 'organizer';
+    await accountModes.setAccountMode(organizer ? AccountMode.organizer : AccountMode.trainer);
+    await savePendingProRole(kv, undefined);
+    await markOnboardingDone(kv);
+    if (this.root.inserted) {
+      this.root.updateFirstRunFlags({
+        proRoleScreenDue: false,
+        pendingProRole: undefined,
+        onboardingDone: true,
+      });
+    }
+  }
+}
