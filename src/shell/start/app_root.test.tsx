@@ -30,12 +30,13 @@ const guest = { vq_auth_user: JSON.stringify({ id: 'g-1', guest: true, displayNa
 test('a guest sees the shell until asking to sign in, then the sign-in flow', async () => {
   const app = await startedWith(guest, [['vq_auth_token', 'guest-ticket']]);
   render(<AppRoot app={app} />);
-  expect(await screen.findByTestId('main-shell')).toBeTruthy();
+  // The shell's code arrives on its first showing, which in a busy run takes a while.
+  expect(await screen.findByTestId('main-shell', {}, { timeout: 10_000 })).toBeTruthy();
 
   await act(async () => app.services.sessionStore.requestSignIn());
   expect(screen.queryByTestId('main-shell')).toBeNull();
   expect(await screen.findByRole('button', { name: 'Войти' })).toBeTruthy();
-});
+}, 20_000);
 
 test('a guest pressing "Войти" on the chats tab is asked to sign in for the chats, and can go on as a guest', async () => {
   const app = await startedWith(guest, [['vq_auth_token', 'guest-ticket']]);

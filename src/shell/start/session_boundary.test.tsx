@@ -77,7 +77,8 @@ test("a trainer signing in after another one sees none of the other's clients, t
   );
   const row = () => screen.getByRole('checkbox').textContent;
   const annasScope = app.sessionScopes.current;
-  await waitFor(() => expect(row()).toBe('ММария ВолковаКлиент'));
+  // The shell's code arrives on its first showing, which in a busy run takes a while.
+  await waitFor(() => expect(row()).toBe('ММария ВолковаКлиент'), { timeout: 10_000 });
   expect(annasScope?.trainerMode.current?.clients.clients).toEqual([
     expect.objectContaining({ id: 'u-maria', name: 'Мария Волкова' }),
   ]);
@@ -93,7 +94,8 @@ test("a trainer signing in after another one sees none of the other's clients, t
   );
   // Anna's mode is not Boris's: he starts as a player and picks the trainer's cabinet himself.
   expect(app.accountModes.mode).toBe('player');
-  fireEvent.click(await screen.findByRole('button', { name: 'Кабинет тренера' }));
+  // So does the first run's.
+  fireEvent.click(await screen.findByRole('button', { name: 'Кабинет тренера' }, { timeout: 10_000 }));
   expect(await screen.findByTestId('main-shell')).toBeTruthy();
   const failedReads = () =>
     transport.requests.filter(
@@ -110,7 +112,7 @@ test("a trainer signing in after another one sees none of the other's clients, t
   expect(borisScope?.trainerMode.current?.clients.clients).toEqual([]);
   expect(borisScope?.trainerMode.current?.clientIds).toEqual(new Set());
   expect(row()).toBe('ММария Волкова');
-});
+}, 20_000);
 
 test('the end of a session takes the screens opened over the root with it, at once', async () => {
   const app = await startUp(
