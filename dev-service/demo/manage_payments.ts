@@ -36,6 +36,11 @@ export function withMarks(p: Record<string, unknown>, state: ManagedState): Reco
   };
 }
 
+/** The price per person: as the author last saved it (none is free), else as the activity was created. */
+export function priceOf(createdPrice: number, state: ManagedState): number {
+  return state.payment ? (state.payment.perPerson ?? 0) : createdPrice;
+}
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** The "payment" action's body, or none when a field is missing or of another type. */

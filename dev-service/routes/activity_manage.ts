@@ -4,7 +4,7 @@ import { errorBody, signedOut } from '../context';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoCheckIns } from '../demo/check_ins';
-import { demoPayers, paymentSettingsOf, withMarks } from '../demo/manage_payments';
+import { demoPayers, paymentSettingsOf, priceOf, withMarks } from '../demo/manage_payments';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -42,7 +42,7 @@ export function registerActivityManageRoutes(
     const created = activities.createdOne(activity.id);
     const listed = people.joins.roster(activity, created?.authorId);
     const state = activities.managedState(activity.id);
-    const price = state.payment?.perPerson ?? activity.priceRub;
+    const price = priceOf(activity.priceRub, state);
     return [
       ...listed.map((p) => withMarks(p, state)),
       ...(created && price > 0 ? demoPayers(state) : []),
@@ -63,30 +63,21 @@ export function registerActivityManageRoutes(
       startsAt: activity.startsAt,
       status: state.status,
       cancelled: state.status === 'CANCELLED',
-      priceRub: state.payment?.perPerson ?? activity.priceRub,
+      priceRub: priceOf(activity.priceRub, state),
       capacity: activity.totalSlots,
+      // Until the author sets it, an activity is paid at its price to no stated details.
+      payment: {
+        perPerson: priceOf(activity.priceRub, state) || null,
+        link: state.payment?.link ?? '',
+        qr: state.payment?.qr ?? '',
+        phone: state.payment?.phone ?? '',
+        bank: state.payment?.bank ?? '',
+      },
       ...(state.payment && {
-        payment: {
-          perPerson: state.payment.perPerson,
-          link: state.payment.link,
-          qr: state.payment.qr,
-          phone: state.payment.phone,
-          bank: state.payment.bank,
-        },
         proofRequired: state.payment.proofRequired,
         paymentMethod: state.payment.paymentMethod,
         paymentDeadlineHours: state.payment.paymentDeadlineHours,
       }),
-      sport: activity.sport,
-      isAuthor: true,
-      authorId: activities.createdOne(activity.id)?.authorId,
-      coHostIds: state.coHostIds,
-      pendingTransferTo: state.pendingTransferTo,
-      requisites: state.requisites,
-      broadcasts: state.broadcasts,
-      mixed: state.mixed,
-      balancePairs: state.balancePairs,
-      showPairing: activity.sport === 'padel' || activity.sport === 'tennis',
       participants: participantsOf(activity),
     });
   });
