@@ -78,6 +78,16 @@ export function registerActivityManageRoutes(
         paymentMethod: state.payment.paymentMethod,
         paymentDeadlineHours: state.payment.paymentDeadlineHours,
       }),
+      sport: activity.sport,
+      isAuthor: true,
+      authorId: activities.createdOne(activity.id)?.authorId,
+      coHostIds: state.coHostIds,
+      pendingTransferTo: state.pendingTransferTo,
+      requisites: state.requisites,
+      broadcasts: state.broadcasts,
+      mixed: state.mixed,
+      balancePairs: state.balancePairs,
+      showPairing: activity.sport === 'padel' || activity.sport === 'tennis',
       participants: participantsOf(activity),
     });
   });

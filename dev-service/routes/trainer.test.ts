@@ -241,6 +241,11 @@ test("the author's payment settings and marks come back in the panel; a training
   const call = standIn();
   const [, { activity }] = await call('POST', '/trainer/activities', oleg, { ...draft, subtype: 'training' });
   const manage = `/activities/${activity.id}/manage`;
+  expect((await call('GET', manage, oleg))[1]).toMatchObject({
+    isAuthor: true,
+    coHostIds: [],
+    payment: { perPerson: null, phone: '' },
+  });
   const payment = { action: 'payment', perPerson: 700, link: '', qr: '', phone: '', bank: '' };
   expect((await call('POST', manage, oleg, payment))[0]).toBe(400);
   const settings = { ...payment, proofRequired: false, paymentMethod: 'cash', paymentDeadlineHours: 12 };
