@@ -7,7 +7,9 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 60_000,
+    // The longest journeys walk a dozen screens and take over half a minute as the run goes: on a loaded
+    // machine every step waits longer for its condition, so the cap stays far above that.
+    testTimeout: 180_000,
     hookTimeout: 60_000,
     fileParallelism: true,
     // A journey polls for what the app does in the background (replays, reloads); under a loaded machine

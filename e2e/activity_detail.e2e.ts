@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { OFFLINE_PACK_KEY } from '../src/core/offline_pack';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { signInNewMember } from './new_member';
+import { readStored } from './stored_session';
 
 /** The POST requests to joins and leaves the page sent, as path and query. */
 function recordActivityPosts(page: Page): string[] {
@@ -20,6 +22,16 @@ async function openDetail(page: Page, id: string) {
   const detail = page.getByTestId('activity-detail');
   await detail.getByTestId('detail-action-bar').waitFor();
   return detail;
+}
+
+/** Waits until the phone's offline pack holds the activity's detail: it is saved after the detail shows. */
+async function packed(page: Page, id: string) {
+  await expect
+    .poll(async () => {
+      const pack = await readStored(page, 'kv', OFFLINE_PACK_KEY);
+      return typeof pack === 'string' && id in (JSON.parse(pack).details ?? {});
+    })
+    .toBe(true);
 }
 
 /** The message bar shows the text (it may have to wait behind the one shown before). */
@@ -152,6 +164,7 @@ test('offline, a detail loaded before shows from the pack and its join waits, fo
 
   // Both details are read once with the network up, which puts them in the offline pack.
   await openDetail(page, 'act-run-point');
+  await packed(page, 'act-run-point');
   let detail = await openDetail(page, 'act-tennis-overlap');
 
   // The clash is answered; the forced join that follows finds no network and waits, forced.
