@@ -31,6 +31,7 @@ import { shellOutboxesOf } from './app_outboxes';
 import { pushRegistrarOf } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
+import { mapProviderOf } from './map_provider_of';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleCards, pushPeopleScreen } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
@@ -151,8 +152,8 @@ export function mainShellServicesOf(
       pushPage: (name, build) => navigator.pushForResult({ name, build }),
       trackPageview: (path) => analytics.trackPageview(path),
       openAssistant: (hint) => pushAssistantChat(app, navigator, hint),
-      mapProvider: () => mapProviderChoice(app.mapProvider),
-      hostRoot: app.mapProvider.client.hostRoot,
+      mapProvider: () => mapProviderChoice(mapProviderOf(app)),
+      hostRoot: apiClient.hostRoot,
     },
     sports: sportsOf(services),
     trainerMode: scope.trainerMode,

@@ -5,7 +5,6 @@ import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat'
 import type { StorySeenStore } from '../../features/feed';
 import type { NearbyService } from '../../features/nearby';
 import type { LocalNotificationSetup, ReminderWidgetSync } from '../../features/notifications';
-import type { MapProviderService } from '../../features/places';
 import type { ProfileModesStore } from '../../features/surfaces';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { ShellLinkTarget } from '../links/link_target';
@@ -37,8 +36,6 @@ export interface StartedApp {
   readonly profileModes: ProfileModesStore;
   /** The news stories shown on this phone, read once per run. */
   readonly storySeen: StorySeenStore;
-  /** The service's choice of map, asked once per run without the session. */
-  readonly mapProvider: MapProviderService;
   /**
    * Every create and edit of an activity, and the trainer's data with its demo store for a visitor:
    * made once, when a screen first needs it, so its code stays out of the first screen.

@@ -26,7 +26,6 @@ import {
   ReminderWidgetSync,
   registerDevice,
 } from '../../features/notifications';
-import { MapProviderService } from '../../features/places';
 import { ProfileModesStore } from '../../features/surfaces';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
@@ -162,7 +161,6 @@ export async function startUp(
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     profileModes: new ProfileModesStore(),
     storySeen: new StorySeenStore(store, writeQueue),
-    mapProvider: new MapProviderService(new ApiClient({ baseAddress, transport: platform.http })),
     trainerRepository: () =>
       (trainerRepository ??= import('./app_trainer_repository').then((module) =>
         module.appTrainerRepository(apiClient, sessionStore),
