@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { Broadcast } from '../../core/broadcast';
+import { HeldBroadcast } from '../../core/broadcast';
 import { myProfileFromJson } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
 import { OverlayHost } from '../../design';
@@ -9,7 +9,10 @@ import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { LoginChallengeWatcher } from './login_challenge_watcher';
 import type { LoginChallengeHandOff } from './login_challenge_watcher_state';
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  cleanup();
+  document.body.replaceChildren();
+});
 
 function watched(pending: unknown) {
   const http = new MemoryHttpTransport((request) =>
@@ -19,23 +22,24 @@ function watched(pending: unknown) {
     session: { accessToken: 't', user: myProfileFromJson({ id: 'u1' }) },
     apiClient: new ApiClient({ baseAddress: 'http://127.0.0.1:9/api/v1', transport: http }),
   });
-  const pushes = new Broadcast<LoginChallengeHandOff>();
-  render(
-    <OverlayHost>
-      <LoginChallengeWatcher sessionStore={sessionStore} handOffs={pushes}>
+  const pushes = new HeldBroadcast<LoginChallengeHandOff>();
+  const watch = () =>
+    render(
+      <OverlayHost>
         <p>экран</p>
-      </LoginChallengeWatcher>
-    </OverlayHost>,
-  );
+        <LoginChallengeWatcher sessionStore={sessionStore} handOffs={pushes} />
+      </OverlayHost>,
+    );
   const posts = () => http.requests.filter((r) => r.method === 'POST').map((r) => r.body);
-  return { pushes, posts };
+  return { pushes, posts, watch };
 }
 
 test.each([
   ['Это не я', '{"approve":false}'],
   ['Впустить', '{"approve":true}'],
 ])('the pushed code shows in the sign-in dialog; «%s» sends %s and closes it', async (button, body) => {
-  const { pushes, posts } = watched({ id: 'c1', kind: 'login' });
+  const { pushes, posts, watch } = watched({ id: 'c1', kind: 'login' });
+  watch();
   await act(async () => pushes.emit({ challengeId: 'c1', code: '4821' }));
   const dialog = await screen.findByTestId('login-challenge-dialog');
   expect(dialog.textContent).toContain('Вход на новом устройстве');
@@ -47,8 +51,17 @@ test.each([
   expect(posts()).toEqual([body]);
 });
 
+test('a push that came before the watcher did is shown with its code once the watcher is there', async () => {
+  const { pushes, watch } = watched({ id: 'c1', kind: 'login' });
+  pushes.emit({ challengeId: 'c1', code: '4821' });
+  watch();
+  await screen.findByTestId('login-challenge-dialog');
+  expect(screen.getByTestId('login-challenge-code').textContent).toBe('4821');
+});
+
 test('a claim asks about the number and, without a code, shows no code panel; Escape sends nothing', async () => {
-  const { posts } = watched({ id: 'c2', kind: 'claim' });
+  const { posts, watch } = watched({ id: 'c2', kind: 'claim' });
+  watch();
   const dialog = await screen.findByTestId('login-challenge-dialog');
   expect(dialog.textContent).toContain('Привязка номера');
   expect(dialog.textContent).toContain('Кто-то хочет привязать ваш номер к другому входу.');

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
 import { useOverlays } from '../../design';
 import { openLoginChallengeDialog } from './login_challenge_dialog';
@@ -9,17 +9,15 @@ import {
 } from './login_challenge_watcher_state';
 
 /**
- * Wraps the app's screens and opens the approval of a sign-in made on another device over whatever is
- * shown, on the overlay host above it. Draws nothing of its own.
+ * Opens the approval of a sign-in made on another device over whatever is shown, on the overlay host
+ * around it. Draws nothing of its own.
  */
 export function LoginChallengeWatcher({
   sessionStore,
   handOffs,
-  children,
 }: {
   sessionStore: WatchedSessionStore;
   handOffs: LoginChallengeHandOffs;
-  children: ReactNode;
 }) {
   const overlays = useOverlays();
   const currentOverlays = useRef(overlays);
@@ -31,5 +29,5 @@ export function LoginChallengeWatcher({
       ),
   );
   useEffect(() => state.attachSessionStore(sessionStore), [state, sessionStore]);
-  return <>{children}</>;
+  return null;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { Broadcast } from '../../core/broadcast';
+import { HeldBroadcast } from '../../core/broadcast';
 import { myProfileFromJson } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
 import type { Session } from '../../core/session';
@@ -53,7 +53,7 @@ function setup(session: Session | null = member) {
     session ?? undefined,
     new ApiClient({ baseAddress: 'http://127.0.0.1:9/api/v1', transport: http }),
   );
-  const pushes = new Broadcast<LoginChallengeHandOff>();
+  const pushes = new HeldBroadcast<LoginChallengeHandOff>();
   const dialogs: ShownDialog[] = [];
   let navigatorReady = true;
   const state = new LoginChallengeWatcherState(

@@ -10,9 +10,13 @@ export interface LoginChallengeHandOff {
   readonly code?: string;
 }
 
-/** The process-wide stream of hand-offs. */
+/**
+ * The process-wide stream of hand-offs. One that came while nobody watched (before the watcher's code
+ * arrived, say) waits to be taken.
+ */
 export interface LoginChallengeHandOffs {
   listen(listener: (handOff: LoginChallengeHandOff) => void): () => void;
+  take(): LoginChallengeHandOff | undefined;
 }
 
 /** An open approval dialog: its answer (let in, not me, or none when dismissed) and a way to close it. */
@@ -59,6 +63,8 @@ export class LoginChallengeWatcherState extends ScreenState {
   protected override setUp(): void {
     this.listenToSession();
     this.stopHandOffs = this.handOffs.listen((handOff) => this.takeHandOff(handOff));
+    const held = this.handOffs.take();
+    if (held?.challengeId && held.code) this.keepCode(held.challengeId, held.code);
     this.restartLoginChallengePolling();
   }
 

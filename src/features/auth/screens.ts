@@ -5,3 +5,4 @@ import { lazyScreen } from '../../design';
 export const ConsentScreen = lazyScreen(() => import('./consent_screen'), 'ConsentScreen');
 export const DevicesScreen = lazyScreen(() => import('./devices_screen'), 'DevicesScreen');
 export const OtpEntryScreen = lazyScreen(() => import('./otp_entry_screen'), 'OtpEntryScreen');
+export const WelcomeScreen = lazyScreen(() => import('./welcome_screen'), 'WelcomeScreen');

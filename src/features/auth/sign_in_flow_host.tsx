@@ -2,10 +2,9 @@ import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { showToast, useOverlays } from '../../design';
 import { ProRoleChoiceScreen, WelcomeCard } from '../profile';
-import { OtpEntryScreen } from './screens';
+import { OtpEntryScreen, WelcomeScreen } from './screens';
 import { SignInFlowState } from './sign_in_flow_state';
 import type { SignInContext } from './sign_in_operations';
-import { WelcomeScreen } from './welcome_screen';
 
 /**
  * The sign-in flow the app root shows while nobody is signed in, or while a guest asked to sign in:
@@ -17,7 +16,6 @@ export function SignInFlowHost({ context }: { context: SignInContext }) {
     () => new SignInFlowState(context, (kind, text) => showToast(overlays, text, { kind })),
   );
   const store = useNotifier(context.sessionStore);
-  if (state.stage === undefined) return null;
   if (state.stage === 'splash') {
     return (
       <WelcomeCard onBrowse={() => void state.continueAsGuest()} onSignIn={() => void state.finishIntro()} />

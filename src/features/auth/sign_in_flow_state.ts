@@ -28,7 +28,8 @@ export type SignInRoute =
  * stack goes back to its first screen and the app root shows what follows.
  */
 export class SignInFlowState extends ScreenState {
-  stage: WelcomeStage | undefined;
+  // Read from the stored values start-up has loaded, so the first frame already shows the right screen.
+  stage: WelcomeStage;
   pendingRole: ProRole | undefined;
   routes: readonly SignInRoute[] = [{ kind: 'welcome' }];
 
@@ -37,13 +38,8 @@ export class SignInFlowState extends ScreenState {
     private readonly toast: (kind: ToastKind, text: string) => void,
   ) {
     super();
-  }
-
-  protected override setUp(): void {
-    const kv = this.context.keyValueStore;
-    this.stage = readIntroSeen(kv) ? 'login' : 'splash';
-    this.pendingRole = readPendingProRole(kv);
-    this.changed();
+    this.stage = readIntroSeen(context.keyValueStore) ? 'login' : 'splash';
+    this.pendingRole = readPendingProRole(context.keyValueStore);
   }
 
   get top(): SignInRoute {

@@ -56,6 +56,21 @@ function reconcileAccountMode(accountModes: AccountModeStore, user: MyProfile): 
   start(accountModes.applyProfilePreference(preferred));
 }
 
+function firstRunFlagsAndEffects(keyValueStore: KeyValueStore, sessionStore: SessionStore) {
+  const stored = {
+    onboardingDone: readOnboardingDone(keyValueStore),
+    pendingRole: readPendingProRole(keyValueStore),
+    cabinetPickedUserId: readDemoRolePicked(keyValueStore),
+    interestsAsked: readInterestsPrompted(keyValueStore),
+  };
+  return updateProPromptFlag(initialFirstRunFlags, sessionStore.session?.user, stored);
+}
+
+/** The first-run flags from the stored marks and the session's user, writing nothing. */
+export function readFirstRunFlags(keyValueStore: KeyValueStore, sessionStore: SessionStore): FirstRunFlags {
+  return rootFlags(firstRunFlagsAndEffects(keyValueStore, sessionStore).flags);
+}
+
 /**
  * The first-run flags from the stored marks and the session's user. When nothing is due the onboarding
  * mark is written; a pending role the profile already holds becomes the mode. Neither is waited for.
@@ -65,14 +80,8 @@ export function loadFirstRunFlags(
   sessionStore: SessionStore,
   accountModes: AccountModeStore,
 ): FirstRunFlags {
-  const stored = {
-    onboardingDone: readOnboardingDone(keyValueStore),
-    pendingRole: readPendingProRole(keyValueStore),
-    cabinetPickedUserId: readDemoRolePicked(keyValueStore),
-    interestsAsked: readInterestsPrompted(keyValueStore),
-  };
+  const { flags, effects } = firstRunFlagsAndEffects(keyValueStore, sessionStore);
   const user = sessionStore.session?.user;
-  const { flags, effects } = updateProPromptFlag(initialFirstRunFlags, user, stored);
   if (effects.finishOnboarding) {
     start(clearPendingOAuth(keyValueStore));
     start(markOnboardingDone(keyValueStore));

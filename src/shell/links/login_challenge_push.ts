@@ -1,4 +1,4 @@
-import { Broadcast } from '../../core/broadcast';
+import { HeldBroadcast } from '../../core/broadcast';
 
 /** A push that asks this phone to approve a sign-in made elsewhere. */
 export interface LoginChallengePush {
@@ -6,8 +6,11 @@ export interface LoginChallengePush {
   readonly code?: string;
 }
 
-/** The process-wide stream of such pushes, read by the sign-in approval. */
-export class LoginChallengePushes extends Broadcast<LoginChallengePush> {}
+/**
+ * The process-wide stream of such pushes, read by the sign-in approval; one that comes before the
+ * approval's code has arrived waits for it.
+ */
+export class LoginChallengePushes extends HeldBroadcast<LoginChallengePush> {}
 
 /** A push with a non-empty "loginChallengeId" is a login challenge; "loginCode" is optional. */
 export function loginChallengePushFrom(

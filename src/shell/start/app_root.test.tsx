@@ -27,6 +27,22 @@ async function startedWith(
 
 const guest = { vq_auth_user: JSON.stringify({ id: 'g-1', guest: true, displayName: 'Гость' }) };
 
+test("a visitor's first frame after start-up is the intro: the waiting screen is never drawn again", async () => {
+  const app = await startedWith({});
+  const drawn: Node[] = [];
+  const watcher = new MutationObserver((records) => {
+    for (const record of records) drawn.push(...record.addedNodes, ...record.removedNodes);
+  });
+  watcher.observe(document.body, { childList: true, subtree: true });
+  render(<AppRoot app={app} />);
+  expect(await screen.findByText(/Помогаем найти компанию/)).toBeTruthy();
+  watcher.disconnect();
+  const waiting = (node: Node) =>
+    node instanceof Element &&
+    (node.matches('[data-testid="waiting-screen"]') || node.querySelector('[data-testid="waiting-screen"]'));
+  expect(drawn.filter(waiting)).toEqual([]);
+});
+
 test('a guest sees the shell until asking to sign in, then the sign-in flow', async () => {
   const app = await startedWith(guest, [['vq_auth_token', 'guest-ticket']]);
   render(<AppRoot app={app} />);

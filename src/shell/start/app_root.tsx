@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
 import type { MyProfile } from '../../core/my_profile';
+import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   afterFirstPaint,
@@ -20,6 +21,7 @@ import {
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
 import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';
+import { isMember } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
 import { type AppRootDeps, AppRootState } from './app_root_state';
@@ -101,11 +103,18 @@ export function appRootDeps(
   };
 }
 
-/** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
+/** While a member is signed in, sign-ins made on other devices that wait for this one's answer are shown. */
+function MemberLoginChallenges({ app }: { app: StartedApp }) {
+  const sessionStore = useNotifier(app.services.sessionStore);
+  if (!isMember(sessionStore)) return null;
+  return <LoginChallengeWatcher sessionStore={sessionStore} handOffs={app.loginChallengePushes} />;
+}
+
 /** Every chat thread asks with the app's report sheet why a message is reported; its code comes when asked. */
 const chooseMessageReportReason = async (overlays: OverlayContext) =>
   (await import('./message_report_reason')).chooseMessageReportReason(overlays);
 
+/** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
 export function AppRoot({ app }: { app: StartedApp }) {
   const [overlayStack] = useState(() => new OverlayStack());
   const [navigator] = useState(
@@ -123,39 +132,35 @@ export function AppRoot({ app }: { app: StartedApp }) {
       <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
         <WindowClassProvider>
           <OverlayHost stack={overlayStack}>
-            <LoginChallengeWatcher
-              sessionStore={app.services.sessionStore}
-              handOffs={app.loginChallengePushes}
+            <div
+              ref={frame}
+              data-testid="app-root"
+              style={{
+                boxSizing: 'border-box',
+                minHeight: '100dvh',
+                paddingTop: topBand,
+                background: tokenVar('background'),
+                color: tokenVar('textPrimary'),
+                transition: 'background-color 200ms, color 200ms',
+              }}
             >
-              <div
-                ref={frame}
-                data-testid="app-root"
-                style={{
-                  boxSizing: 'border-box',
-                  minHeight: '100dvh',
-                  paddingTop: topBand,
-                  background: tokenVar('background'),
-                  color: tokenVar('textPrimary'),
-                  transition: 'background-color 200ms, color 200ms',
-                }}
-              >
-                <SessionBoundary scopes={app.sessionScopes}>
-                  <MessageReportReasons choose={chooseMessageReportReason}>
-                    <UnderNavigatorScreens navigator={navigator}>
-                      <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
-                        <RootContent app={app} state={state} screen={state.screen} />
-                      </FaultBoundary>
-                    </UnderNavigatorScreens>
-                    <RootNavigatorHost navigator={navigator} />
-                  </MessageReportReasons>
-                </SessionBoundary>
-                <NetworkBanner
-                  monitor={app.services.networkMonitor}
-                  lifecycle={app.services.platform.lifecycle}
-                  frame={frame}
-                />
-              </div>
-            </LoginChallengeWatcher>
+              <SessionBoundary scopes={app.sessionScopes}>
+                <MessageReportReasons choose={chooseMessageReportReason}>
+                  <UnderNavigatorScreens navigator={navigator}>
+                    <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
+                      <RootContent app={app} state={state} screen={state.screen} />
+                    </FaultBoundary>
+                  </UnderNavigatorScreens>
+                  <RootNavigatorHost navigator={navigator} />
+                </MessageReportReasons>
+              </SessionBoundary>
+              <NetworkBanner
+                monitor={app.services.networkMonitor}
+                lifecycle={app.services.platform.lifecycle}
+                frame={frame}
+              />
+            </div>
+            <MemberLoginChallenges app={app} />
           </OverlayHost>
         </WindowClassProvider>
       </AppLock>

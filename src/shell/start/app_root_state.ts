@@ -7,13 +7,8 @@ import { loadSkinSettings, SkinController } from '../../design';
 import type { OAuthBrowser } from '../../features/auth';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { FirstRunRoot } from '../first_run/first_run_completions';
-import { loadFirstRunFlags } from '../first_run/first_run_controller';
-import {
-  chooseRootScreen,
-  FIRST_RUN_FLAGS_NOT_LOADED,
-  type FirstRunFlags,
-  type RootScreen,
-} from '../first_run/root_choice';
+import { loadFirstRunFlags, readFirstRunFlags } from '../first_run/first_run_controller';
+import { chooseRootScreen, type FirstRunFlags, type RootScreen } from '../first_run/root_choice';
 import { type RootLinkDeps, RootLinks } from '../links/root_links';
 import type { AccountModeStore } from '../main/account_mode';
 import type { SessionScopes } from '../main/session_scope';
@@ -42,7 +37,7 @@ export interface AppRootDeps {
  * skin change.
  */
 export class AppRootState extends ScreenState implements FirstRunRoot {
-  flags: FirstRunFlags = FIRST_RUN_FLAGS_NOT_LOADED;
+  flags: FirstRunFlags;
   readonly skin = new SkinController();
   private readonly stops: (() => void)[] = [];
   private readonly links: RootLinks;
@@ -50,6 +45,9 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
   constructor(readonly deps: AppRootDeps) {
     super();
     this.links = new RootLinks(deps.links);
+    // The stored values are in memory once start-up is done, so the first frame shows the screen due;
+    // what the flags lead to writing waits for the set-up.
+    this.flags = readFirstRunFlags(deps.keyValueStore, deps.sessionStore);
   }
 
   get screen(): RootScreen<MyProfile> {
