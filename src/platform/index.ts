@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
 import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater';
 import type { BarcodeScanner } from './barcode_scanner';
-import { type Biometrics, NativeBiometrics, WebBiometrics } from './biometrics';
+import type { Biometrics } from './biometrics';
 import type { ByteDownloads } from './byte_downloads';
 import { type Clipboard, WebClipboard } from './clipboard';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
@@ -94,7 +94,12 @@ export function createPlatform(): Platform {
     websocket: new StandardWebSocketConnector(),
     scheduleWidget: native ? new NativeScheduleWidget() : new RecordingScheduleWidget(),
     appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
-    biometrics: native ? new NativeBiometrics() : new WebBiometrics(keyValueStore),
+    // Asked first by the lock screen or the security settings, never by a start without a lock.
+    biometrics: loadedOnFirstCall(() =>
+      import('./biometrics').then((m) =>
+        native ? new m.NativeBiometrics() : new m.WebBiometrics(keyValueStore),
+      ),
+    ),
     appUpdater: native ? new NativeAppUpdater() : new WebAppUpdater(),
     packageFiles: loadedOnFirstCall(() =>
       import('./package_files').then((m) => (native ? new m.NativePackageFiles() : new m.WebPackageFiles())),

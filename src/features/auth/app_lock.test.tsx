@@ -24,7 +24,8 @@ async function renderLocked(types: readonly string[]) {
       <button type="button">под замком</button>
     </AppLock>,
   );
-  await screen.findByText('С возвращением, Анна');
+  // The lock screen's code comes on its first showing, which in a busy run takes a while.
+  await screen.findByText('С возвращением, Анна', {}, { timeout: 10_000 });
   return { finish: (ok: boolean) => act(async () => finish(ok)), biometrics };
 }
 

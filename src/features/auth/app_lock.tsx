@@ -1,158 +1,15 @@
-import type { ReactNode } from 'react';
-import { useScreenState } from '../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  buildTextStyle,
-  FaceMarkPainter,
-  lockTitleTextStyle,
-  safeAreaInset,
-  tokenVar,
-  tokenWithOpacity,
-  VqButton,
-  type VqGlyph,
-} from '../../design';
-import './app_lock.css';
-import { AppLockScreenState, type LockedSessionStore } from './app_lock_state';
-import { BiometricKind, type BiometricLock } from './biometric_lock';
-import { PlainTextButton } from './plain_text_button';
+import { type ReactNode, useState } from 'react';
+import { FaultBoundary, lazyScreen, safeAreaInset, tokenVar } from '../../design';
+import type { LockedSessionStore } from './app_lock_state';
+import type { BiometricLock } from './biometric_lock';
 
-const emblemSize = 148;
-
-/** The app's mark in a soft accent glow, under a ring that pulses while the phone is asked. */
-export function LockEmblem({ locked, pulsing }: { locked: boolean; pulsing: boolean }) {
-  return (
-    <div
-      data-testid="lock-emblem"
-      style={{
-        position: 'relative',
-        width: emblemSize,
-        height: emblemSize,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        background: `radial-gradient(circle closest-side, ${tokenWithOpacity('accent', 0.18)}, ${tokenWithOpacity('accent', 0)})`,
-      }}
-    >
-      <FaceMarkPainter
-        width={76}
-        height={76}
-        dotColor={tokenVar('accent')}
-        smileColor={tokenVar('textPrimary')}
-      />
-      <svg
-        className="vq-lock-figure"
-        data-pulsing={pulsing || undefined}
-        aria-hidden
-        width={emblemSize}
-        height={emblemSize}
-        viewBox={`0 0 ${emblemSize} ${emblemSize}`}
-        style={{ position: 'absolute', inset: 0, opacity: locked ? 0.55 : 0.25 }}
-      >
-        <circle
-          cx={emblemSize / 2}
-          cy={emblemSize / 2}
-          r={emblemSize / 2 - 2}
-          fill="none"
-          stroke={tokenVar('accent')}
-          strokeWidth={2.5}
-          strokeLinecap="round"
-          strokeDasharray="28 14"
-        />
-      </svg>
-    </div>
-  );
-}
-
-function kindIcon(kind: BiometricKind): VqGlyph {
-  switch (kind) {
-    case BiometricKind.faceId:
-    case BiometricKind.face:
-      return 'face';
-    case BiometricKind.fingerprint:
-      return 'fingerprint';
-    case BiometricKind.other:
-      return 'lock_open';
-  }
-}
-
-function LockScreen({ state }: { state: AppLockScreenState }) {
-  const { locked, authenticating, pinMode, kind } = state;
-  const unlock = () => void state.authenticate(false);
-  return (
-    <div
-      data-testid="app-lock"
-      role="dialog"
-      aria-modal="true"
-      aria-label="Приложение заблокировано"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        padding: `calc(${safeAreaInset('top')} + 16px) calc(${safeAreaInset('right')} + 24px) calc(${safeAreaInset('bottom')} + 24px) calc(${safeAreaInset('left')} + 24px)`,
-        background: tokenVar('background'),
-        transition: 'background-color 200ms',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <LockEmblem locked={locked === true} pulsing={authenticating} />
-        {locked && (
-          <>
-            <h1 style={{ ...lockTitleTextStyle(), margin: '32px 0 0' }}>{state.title}</h1>
-            <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: '8px 0 0' }}>
-              {state.subtitle}
-            </p>
-          </>
-        )}
-      </div>
-      {locked && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <VqButton
-            label={state.buttonLabel}
-            variant="primary"
-            leading={<AdaptiveIcon glyph={kindIcon(kind)} size={20} color={tokenVar('onAccent')} />}
-            busy={authenticating && !pinMode}
-            onPress={authenticating && pinMode ? undefined : unlock}
-          />
-          {kind !== BiometricKind.other && (
-            <div style={{ marginTop: 10 }}>
-              <VqButton
-                label="Ввести PIN-код"
-                variant="outlined"
-                leading={<AdaptiveIcon glyph="dialpad" size={20} color={tokenVar('textPrimary')} />}
-                busy={authenticating && pinMode}
-                onPress={authenticating && !pinMode ? undefined : () => void state.authenticate(true)}
-              />
-            </div>
-          )}
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 4 }}>
-            <PlainTextButton
-              label="Войти в другой аккаунт"
-              textStyle={buildTextStyle('textTertiary', 400, 13, 1.38)}
-              onPress={authenticating ? undefined : () => void state.signInWithAnotherAccount()}
-            />
-          </div>
-        </div>
-      )}
-    </div>
-  );
-}
+const LockScreen = lazyScreen(() => import('./lock_screen'), 'LockScreen');
 
 /**
  * Covers the app's content at a cold start until the phone confirms its owner. The content is built
- * underneath all along but takes neither touches nor focus while the lock is up.
+ * underneath all along but takes neither touches nor focus while the lock is up. Whether to lock is
+ * decided at once: a start without a lock covers nothing, not even in the first frame, and only a
+ * start that locks fetches the lock screen's code, behind the cover.
  */
 export function AppLock({
   lock,
@@ -163,14 +20,35 @@ export function AppLock({
   sessionStore: LockedSessionStore;
   children: ReactNode;
 }) {
-  const state = useScreenState(() => new AppLockScreenState(lock, sessionStore));
-  const covered = state.locked !== false;
+  const [covered, setCovered] = useState(() => lock.lockNeeded(sessionStore.session?.user.guest === false));
   return (
     <>
       <div inert={covered} style={{ display: 'contents' }}>
         {children}
       </div>
-      {covered && <LockScreen state={state} />}
+      {covered && (
+        <div
+          data-testid="app-lock"
+          role="dialog"
+          aria-modal="true"
+          aria-label="Приложение заблокировано"
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 2000,
+            display: 'flex',
+            flexDirection: 'column',
+            boxSizing: 'border-box',
+            padding: `calc(${safeAreaInset('top')} + 16px) calc(${safeAreaInset('right')} + 24px) calc(${safeAreaInset('bottom')} + 24px) calc(${safeAreaInset('left')} + 24px)`,
+            background: tokenVar('background'),
+            transition: 'background-color 200ms',
+          }}
+        >
+          <FaultBoundary where="auth.appLock">
+            <LockScreen lock={lock} sessionStore={sessionStore} onUnlocked={() => setCovered(false)} />
+          </FaultBoundary>
+        </div>
+      )}
     </>
   );
 }

@@ -1,12 +1,14 @@
 import { markIntroSeen, markOnboardingDone, readIntroSeen } from '../../core/first_run_marks';
+import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import { type ProRole, readPendingProRole, savePendingProRole } from '../profile';
-import { signInWithOAuth } from './oauth_sign_in';
 import type { OtpChallenge } from './otp_challenge';
 import type { ToastKind } from './otp_entry_state';
-import { sendCodeErrorText } from './otp_error_texts';
 import { phoneForRequest } from './phone_number';
-import { enterGuestSession, type SignInContext, sendOtpCode, verifyOtpCode } from './sign_in_operations';
+import type { SignInContext } from './sign_in_operations';
+
+/** Said when the sign-in's code could not be fetched (offline after an update, say). */
+export const stepsMissingText = 'Не удалось загрузить вход. Проверьте подключение к интернету';
 
 export type WelcomeStage = 'splash' | 'login';
 
@@ -71,10 +73,12 @@ export class SignInFlowState extends ScreenState {
 
   async continueAsGuest(): Promise<void> {
     const { keyValueStore: kv, sessionStore } = this.context;
+    const steps = await this.steps();
+    if (!steps) return;
     await markIntroSeen(kv);
     await savePendingProRole(kv, undefined);
     sessionStore.cancelSignInRequest();
-    await enterGuestSession(this.context);
+    await steps.enterGuestSession(this.context);
     await markOnboardingDone(kv);
   }
 
@@ -97,7 +101,9 @@ export class SignInFlowState extends ScreenState {
     const { sessionStore } = this.context;
     // One sign-in at a time: a second tap while the browser is out would start a rival wait.
     if (sessionStore.busy) return;
-    if (await signInWithOAuth(this.context, provider, role === 'trainer', role)) {
+    const steps = await this.steps();
+    if (!steps) return;
+    if (await steps.signInWithOAuth(this.context, provider, role === 'trainer', role)) {
       sessionStore.cancelSignInRequest();
       this.finishSignIn();
     } else if (this.inserted) {
@@ -108,11 +114,13 @@ export class SignInFlowState extends ScreenState {
   async sendCode(digits: string, role: ProRole | undefined): Promise<void> {
     this.keepTypedPhone(digits);
     const phone = phoneForRequest(digits);
+    const steps = await this.steps();
+    if (!steps) return;
     let challenge: OtpChallenge;
     try {
-      challenge = await sendOtpCode(this.context, phone);
+      challenge = await steps.sendOtpCode(this.context, phone);
     } catch (error) {
-      if (this.inserted) this.toast('error', sendCodeErrorText(error));
+      if (this.inserted) this.toast('error', steps.sendCodeErrorText(error));
       return;
     }
     if (!this.inserted) return;
@@ -120,12 +128,23 @@ export class SignInFlowState extends ScreenState {
     // at once, the role screen among them.
     await savePendingProRole(this.context.keyValueStore, role);
     if (challenge.debugCode) {
-      if ((await verifyOtpCode(this.context, challenge.debugCode, phone)) === 'accepted')
+      if ((await steps.verifyOtpCode(this.context, challenge.debugCode, phone)) === 'accepted')
         await this.signedIn(role);
       else if (this.inserted) this.toast('error', this.context.sessionStore.lastError ?? 'Не удалось войти');
       return;
     }
     this.push({ kind: 'otp', phone, challenge, role });
+  }
+
+  /** The sign-in's calls, or undefined (and the user told) when their code could not be fetched. */
+  private async steps(): Promise<typeof import('./sign_in_steps') | undefined> {
+    try {
+      return await import('./sign_in_steps');
+    } catch (error) {
+      log.warn('signIn.steps', error);
+      if (this.inserted) this.toast('error', stepsMissingText);
+      return undefined;
+    }
   }
 
   /** Only the top screen is shown, so the welcome screen's field is gone once the code screen opens. */

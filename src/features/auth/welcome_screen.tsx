@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
 import { useScreenState } from '../../core/use_screen_state';
 import { buildTextStyle, PhoneInputField, showToast, tokenVar, useOverlays, VqButton } from '../../design';
 import { BackTopBar, type ProRole, showSupportRequestSheet } from '../profile';
@@ -34,6 +36,11 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
   const state = useScreenState(
     () => new WelcomeState(props.client, props.onSendCode, (text) => showToast(overlays, text), props.phone),
   );
+  // The buttons' calls are fetched with the screen, so a tap never waits for their code; a failed fetch
+  // is tried again by the tap.
+  useEffect(() => {
+    import('./sign_in_steps').catch(log.swallow('signIn.steps'));
+  }, []);
   const professional = props.role !== undefined;
   const showPhone = state.methods.includes('phone');
   const providers = state.providers;
