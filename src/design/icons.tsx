@@ -103,31 +103,12 @@ export const vqIconNames = [
 export type VqIconName = (typeof vqIconNames)[number];
 
 // Every drawing is a file of its own, fetched when first drawn, so the set weighs nothing on the first
-// screen's script. The slow-network banner's drawings are the exception: it shows when there is no network
-// to fetch them, so they travel inside the script.
-const bundled = {
-  ...import.meta.glob<string>(
-    [
-      './icons/*.svg',
-      '!./icons/wifi-off-outlined.svg',
-      '!./icons/vpn-lock-outlined.svg',
-      '!./icons/wifi-bad-outlined.svg',
-      '!./icons/cloud-off-outlined.svg',
-      '!./icons/network-check-outlined.svg',
-    ],
-    { eager: true, query: '?url&no-inline', import: 'default' },
-  ),
-  ...import.meta.glob<string>(
-    [
-      './icons/wifi-off-outlined.svg',
-      './icons/vpn-lock-outlined.svg',
-      './icons/wifi-bad-outlined.svg',
-      './icons/cloud-off-outlined.svg',
-      './icons/network-check-outlined.svg',
-    ],
-    { eager: true, query: '?url&inline', import: 'default' },
-  ),
-};
+// screen's script (the slow-network banner carries its own drawings: see network_drawings.ts).
+const bundled = import.meta.glob<string>('./icons/*.svg', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+});
 
 /** The icon file "assets/icons/NAME.svg" of the set. */
 export function iconAsset(name: VqIconName): string {
@@ -154,6 +135,23 @@ function AssetIcon({
 }) {
   const url = iconAssetUrl(asset);
   if (url === undefined) return null;
+  return <IconDrawing url={url} asset={asset} glyph={glyph} size={size} color={color} />;
+}
+
+/** Draws the picture at `url` as an icon of the set does, tinted with `color` when one is given. */
+export function IconDrawing({
+  url,
+  asset,
+  glyph,
+  size,
+  color,
+}: {
+  url: string;
+  asset?: string;
+  glyph?: VqGlyph;
+  size: number;
+  color: string | undefined;
+}) {
   const box = { width: size, height: size };
   if (color === undefined) {
     return (

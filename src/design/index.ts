@@ -35,6 +35,7 @@ export { MarkdownBlock } from './markdown_block';
 export * from './marks';
 export * from './nav_bar';
 export * from './nav_layout';
+export * from './network_drawings';
 export {
   type OverlayContext,
   type OverlayEntryHandle,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { NetworkProblem } from '../../core/network_status_monitor';
-import { iconAssetUrl } from '../../design';
 import { NetworkBanner } from './network_banner';
 import { bannerFixture } from './network_banner_fixture';
 
@@ -38,7 +37,7 @@ test.each<[NetworkProblem, string, string, string, string]>([
     shownBanner(problem);
     const icon = document.querySelector(`[data-glyph="${glyph}"]`) as HTMLElement;
     expect(icon.style.backgroundColor).toBe(`var(--vq-${accent})`);
-    expect(iconAssetUrl(icon.dataset.asset!)).toMatch(/^data:image\/svg\+xml/);
+    expect(icon.style.mask).toMatch(/^url\("data:image\/svg\+xml/);
     expect(screen.queryByText(hint)).toBeNull();
     fireEvent.click(screen.getByText(title));
     expect(screen.getByText(hint)).toBeTruthy();

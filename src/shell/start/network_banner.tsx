@@ -3,11 +3,13 @@ import type { NetworkProblem } from '../../core/network_status_monitor';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
-  AdaptiveIcon,
   buildTextStyle,
   type DesignTokens,
+  IconDrawing,
   isLightTokens,
   minimumHitArea,
+  type NetworkGlyph,
+  networkDrawings,
   PressTarget,
   Spinner,
   safeAreaInset,
@@ -16,7 +18,6 @@ import {
   tokenWithOpacity,
   useCurrentTokens,
   useDragGesture,
-  type VqGlyph,
 } from '../../design';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
@@ -24,7 +25,7 @@ import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 interface ProblemLook {
   readonly title: string;
   readonly hint: string;
-  readonly glyph: VqGlyph;
+  readonly glyph: NetworkGlyph;
   readonly accent: keyof DesignTokens;
 }
 
@@ -237,7 +238,12 @@ export function NetworkBannerView({
             minWidth: 0,
           }}
         >
-          <AdaptiveIcon glyph={look.glyph} size={16} color={tokenVar(look.accent)} />
+          <IconDrawing
+            url={networkDrawings[look.glyph]}
+            glyph={look.glyph}
+            size={16}
+            color={tokenVar(look.accent)}
+          />
           <span
             style={{
               ...buildTextStyle('textPrimary', 600, 13, 1.3),
