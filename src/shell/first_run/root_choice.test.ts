@@ -1,15 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import {
-  chooseRootScreen,
-  FIRST_RUN_FLAGS_NOT_LOADED,
-  type FirstRunFlags,
-  profileFormPrefill,
-  type RootUser,
-} from './root_choice';
+import { chooseRootScreen, type FirstRunFlags, profileFormPrefill, type RootUser } from './root_choice';
 
 const member: RootUser = { guest: false, displayName: 'Анна Петрова', interests: ['padel'] };
 const guest: RootUser = { guest: true, displayName: 'Гость', interests: [] };
-const loaded: FirstRunFlags = { ...FIRST_RUN_FLAGS_NOT_LOADED, onboardingDone: true };
+const loaded: FirstRunFlags = {
+  onboardingDone: true,
+  consentDue: false,
+  profileIncomplete: false,
+  interestsDue: false,
+  pendingProRole: undefined,
+  proRoleScreenDue: false,
+  demoRolePickDue: false,
+};
 
 function choose(flags: Partial<FirstRunFlags>, user: RootUser | undefined, signInRequested = false) {
   return chooseRootScreen({
@@ -23,7 +25,6 @@ function choose(flags: Partial<FirstRunFlags>, user: RootUser | undefined, signI
 
 describe('root screen', () => {
   test.each<[string, Partial<FirstRunFlags>, RootUser | undefined, boolean, string]>([
-    ['flags not loaded, even with a session', { onboardingDone: undefined }, member, false, 'waiting'],
     ['nobody signed in', {}, undefined, false, 'welcome'],
     ['a guest who asked to sign in', {}, guest, true, 'welcome'],
     ['a guest without that request', {}, guest, false, 'shell'],

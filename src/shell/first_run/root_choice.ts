@@ -13,9 +13,9 @@ export interface RootUser {
   readonly interests: readonly string[];
 }
 
-/** The first-run flags of the root; `onboardingDone` is none until they have been loaded. */
+/** The first-run flags of the root. */
 export interface FirstRunFlags {
-  readonly onboardingDone: boolean | undefined;
+  readonly onboardingDone: boolean;
   readonly consentDue: boolean;
   readonly profileIncomplete: boolean;
   readonly interestsDue: boolean;
@@ -23,16 +23,6 @@ export interface FirstRunFlags {
   readonly proRoleScreenDue: boolean;
   readonly demoRolePickDue: boolean;
 }
-
-export const FIRST_RUN_FLAGS_NOT_LOADED: FirstRunFlags = {
-  onboardingDone: undefined,
-  consentDue: false,
-  profileIncomplete: false,
-  interestsDue: false,
-  pendingProRole: undefined,
-  proRoleScreenDue: false,
-  demoRolePickDue: false,
-};
 
 /** The starting values of the profile form. */
 export interface ProfileFormPrefill {
@@ -48,7 +38,6 @@ export interface ProfileFormPrefill {
 
 /** The one screen that fills the app frame. */
 export type RootScreen<U extends RootUser = RootUser> =
-  | { readonly kind: 'waiting' }
   | { readonly kind: 'welcome'; readonly signInRequested: boolean }
   | { readonly kind: 'profileForm'; readonly prefill: ProfileFormPrefill }
   | { readonly kind: 'consent' }
@@ -85,7 +74,6 @@ export function profileFormPrefill(user: RootUser, hostRoot: string): ProfileFor
 /** Chooses the root's screen, checked in a fixed order on every rebuild. */
 export function chooseRootScreen<U extends RootUser>(input: RootInput<U>): RootScreen<U> {
   const { flags, user } = input;
-  if (flags.onboardingDone === undefined) return { kind: 'waiting' };
   const guest = user?.guest === true;
   if (!input.hasSession || (guest && input.signInRequested)) {
     return { kind: 'welcome', signInRequested: input.signInRequested };

@@ -38,7 +38,7 @@ const NetworkBanner = afterFirstPaint(
   'root.networkBanner',
 );
 
-/** Shown until the first-run flags are loaded: the frame's background and nothing else. */
+/** Shown while start-up runs: the frame's background and nothing else. */
 export function WaitingScreen() {
   return (
     <div data-testid="waiting-screen" style={{ minHeight: '100dvh', background: tokenVar('background') }} />
@@ -61,8 +61,6 @@ function RootContent({
 }) {
   if (isFirstRunScreen(screen)) return <FirstRunScreen screen={screen} root={state} deps={state.deps} />;
   switch (screen.kind) {
-    case 'waiting':
-      return <WaitingScreen />;
     case 'welcome':
       return <SignInFlowHost context={state.deps} />;
     default:
