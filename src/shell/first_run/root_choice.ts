@@ -24,6 +24,11 @@ export interface FirstRunFlags {
   readonly demoRolePickDue: boolean;
 }
 
+/** Whether two sets of flags say the same; each flag is a plain value. */
+export function sameFirstRunFlags(a: FirstRunFlags, b: FirstRunFlags): boolean {
+  return (Object.keys(a) as (keyof FirstRunFlags)[]).every((key) => a[key] === b[key]);
+}
+
 /** The starting values of the profile form. */
 export interface ProfileFormPrefill {
   readonly firstName: string;

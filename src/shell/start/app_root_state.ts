@@ -8,7 +8,12 @@ import type { OAuthBrowser } from '../../features/auth';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { FirstRunRoot } from '../first_run/first_run_completions';
 import { loadFirstRunFlags, readFirstRunFlags } from '../first_run/first_run_controller';
-import { chooseRootScreen, type FirstRunFlags, type RootScreen } from '../first_run/root_choice';
+import {
+  chooseRootScreen,
+  type FirstRunFlags,
+  type RootScreen,
+  sameFirstRunFlags,
+} from '../first_run/root_choice';
 import { type RootLinkDeps, RootLinks } from '../links/root_links';
 import type { AccountModeStore } from '../main/account_mode';
 import type { SessionScopes } from '../main/session_scope';
@@ -84,11 +89,16 @@ export class AppRootState extends ScreenState implements FirstRunRoot {
     for (const stop of this.stops.splice(0)) stop();
   }
 
-  /** Recomputes the first-run flags from the stored marks and the session's user, in one rebuild. */
+  /**
+   * Recomputes the first-run flags from the stored marks and the session's user, in one rebuild, or in
+   * none when they come out unchanged (as at the set-up: the root read them when it was made).
+   */
   async reloadFirstRunFlags(): Promise<void> {
     if (!this.inserted) return;
     const { keyValueStore, sessionStore, accountModes } = this.deps;
-    this.flags = loadFirstRunFlags(keyValueStore, sessionStore, accountModes);
+    const flags = loadFirstRunFlags(keyValueStore, sessionStore, accountModes);
+    if (sameFirstRunFlags(flags, this.flags)) return;
+    this.flags = flags;
     this.changed();
   }
 
