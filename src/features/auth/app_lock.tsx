@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { FaultBoundary, lazyScreen, safeAreaInset, tokenVar } from '../../design';
+import { FaultBoundary, lazyScreen } from '../../design';
+import styles from './app_lock.module.css';
 import type { LockedSessionStore } from './app_lock_state';
 import type { BiometricLock } from './biometric_lock';
 
@@ -32,17 +33,7 @@ export function AppLock({
           role="dialog"
           aria-modal="true"
           aria-label="Приложение заблокировано"
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 2000,
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-            padding: `calc(${safeAreaInset('top')} + 16px) calc(${safeAreaInset('right')} + 24px) calc(${safeAreaInset('bottom')} + 24px) calc(${safeAreaInset('left')} + 24px)`,
-            background: tokenVar('background'),
-            transition: 'background-color 200ms',
-          }}
+          className={styles.cover}
         >
           <FaultBoundary where="auth.appLock">
             <LockScreen lock={lock} sessionStore={sessionStore} onUnlocked={() => setCovered(false)} />

@@ -6,13 +6,12 @@ import {
   FaceMarkPainter,
   lockTitleTextStyle,
   tokenVar,
-  tokenWithOpacity,
   VqButton,
   type VqGlyph,
 } from '../../design';
-import './app_lock.css';
 import { AppLockScreenState, type LockedSessionStore } from './app_lock_state';
 import { BiometricKind, type BiometricLock } from './biometric_lock';
+import styles from './lock_screen.module.css';
 import { PlainTextButton } from './plain_text_button';
 
 const emblemSize = 148;
@@ -20,19 +19,7 @@ const emblemSize = 148;
 /** The app's mark in a soft accent glow, under a ring that pulses while the phone is asked. */
 export function LockEmblem({ locked, pulsing }: { locked: boolean; pulsing: boolean }) {
   return (
-    <div
-      data-testid="lock-emblem"
-      style={{
-        position: 'relative',
-        width: emblemSize,
-        height: emblemSize,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '50%',
-        background: `radial-gradient(circle closest-side, ${tokenWithOpacity('accent', 0.18)}, ${tokenWithOpacity('accent', 0)})`,
-      }}
-    >
+    <div data-testid="lock-emblem" className={styles.emblem}>
       <FaceMarkPainter
         width={76}
         height={76}
@@ -40,13 +27,13 @@ export function LockEmblem({ locked, pulsing }: { locked: boolean; pulsing: bool
         smileColor={tokenVar('textPrimary')}
       />
       <svg
-        className="vq-lock-figure"
+        className={styles.ring}
+        data-locked={locked || undefined}
         data-pulsing={pulsing || undefined}
         aria-hidden
         width={emblemSize}
         height={emblemSize}
         viewBox={`0 0 ${emblemSize} ${emblemSize}`}
-        style={{ position: 'absolute', inset: 0, opacity: locked ? 0.55 : 0.25 }}
       >
         <circle
           cx={emblemSize / 2}
@@ -96,28 +83,21 @@ export function LockScreen({
   const unlock = () => void state.authenticate(false);
   return (
     <>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
+      <div className={styles.greeting}>
         <LockEmblem locked={locked === true} pulsing={authenticating} />
         {locked && (
           <>
-            <h1 style={{ ...lockTitleTextStyle(), margin: '32px 0 0' }}>{state.title}</h1>
-            <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: '8px 0 0' }}>
+            <h1 className={styles.title} style={lockTitleTextStyle()}>
+              {state.title}
+            </h1>
+            <p className={styles.subtitle} style={buildTextStyle('textSecondary', 400, 15, 1.47)}>
               {state.subtitle}
             </p>
           </>
         )}
       </div>
       {locked && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div className={styles.actions}>
           <VqButton
             label={state.buttonLabel}
             variant="primary"
@@ -126,7 +106,7 @@ export function LockScreen({
             onPress={authenticating && pinMode ? undefined : unlock}
           />
           {kind !== BiometricKind.other && (
-            <div style={{ marginTop: 10 }}>
+            <div className={styles.pin}>
               <VqButton
                 label="Ввести PIN-код"
                 variant="outlined"
@@ -136,7 +116,7 @@ export function LockScreen({
               />
             </div>
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 4 }}>
+          <div className={styles.otherAccount}>
             <PlainTextButton
               label="Войти в другой аккаунт"
               textStyle={buildTextStyle('textTertiary', 400, 13, 1.38)}
