@@ -1,3 +1,76 @@
+export { ActivityCard, cardDateText, cardFillText, cardTitleText } from './cards/activity_card';
+export { type ActivityCardData, ActivityCardTone } from './cards/activity_card_data';
+export {
+  AssistantActivityCard,
+  AssistantBubble,
+  AssistantConfirmCard,
+  AssistantMark,
+  assistantStatusLabel,
+} from './cards/assistant_cards';
+export type { CurrentActivityCardProps } from './cards/current_activity_card';
+export type { AttendanceScreenProps } from './checkin/attendance_screen';
+export { checkInParticipant, fetchMyCheckInCode } from './checkin/checkin_api';
+export { parseCheckinCode } from './checkin/checkin_code';
+export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin/checkin_code_sheet';
+export {
+  announceArrivalFromHome,
+  type CheckInCodeHost,
+  findOthersFromHome,
+  type HomeArrivalHost,
+  showMyCheckinCodeFromHome,
+} from './checkin/home_arrival_actions';
+export { manualCheckInDialog } from './checkin/manual_checkin_dialog';
+export {
+  type AttendancePanel,
+  checkInByCode,
+  enterAttendanceCode,
+  markPresentFromScan,
+  type ScheduleScanContext,
+  scanAttendanceCode,
+  scanCheckInCode,
+  type TrainingParticipants,
+} from './checkin/scan_check_in';
+export {
+  fetchActivityChat,
+  logActivityView,
+  logJoinActivity,
+  paymentClaimErrorText,
+  postPaymentClaim,
+  reportActivity,
+} from './detail/activity_detail_calls';
+export {
+  DetailParticipantsRoute,
+  type DetailParticipantsView,
+} from './detail/activity_detail_participants';
+export type { ActivityDetailServices } from './detail/activity_detail_screen';
+export type { ActivityDetailNavigation, ActivityDetailState } from './detail/activity_detail_state';
+export { isViewerTheTrainer } from './detail/detail_block_rules';
+export type { DetailToolsNavigation } from './detail/detail_tools';
+export { type HostCardView, HostContactCard } from './detail/host_contact_card';
+export { ReportTarget, showReportSheet } from './detail/report_sheet';
+export { approveRosterRequest } from './detail/roster_answers';
+export { activityInviteText, openShareSheet, shareActivityInvite } from './detail/share_activity_sheet';
+export type { SharingFacilities } from './detail/share_or_copy';
+export {
+  type ActivityInvite,
+  activityInviteFromJson,
+  activityShareLink,
+  fetchActivityInvite,
+  type InviteCandidate,
+  inviteContacts,
+} from './invites/activity_invite';
+export { joinErrorText, showJoinError } from './join/join_error_text';
+export {
+  createJoinOutbox,
+  JOIN_OUTBOX_KEY,
+  JoinOutbox,
+  type JoinOutboxResult,
+  type JoinRequest,
+  joinActivityRequest,
+  type QueuedJoin,
+} from './join/join_outbox';
+export { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join/join_with_clash';
+export { clashPromptsFor, confirmLeaveClashing, showTimeClashSheet } from './join/time_clash_sheet';
 export {
   type Activity,
   ActivityJoinStatus,
@@ -11,7 +84,7 @@ export {
   joinStatusToJson,
   levelGameLabel,
   parseJoinStatus,
-} from './activity';
+} from './records/activity';
 export {
   type ActivityBrief,
   activityBriefFromActivity,
@@ -19,9 +92,7 @@ export {
   parseTimeClash,
   TimeClashError,
   titleWithLevel,
-} from './activity_brief';
-export { ActivityCard, cardDateText, cardFillText, cardTitleText } from './activity_card';
-export { type ActivityCardData, ActivityCardTone } from './activity_card_data';
+} from './records/activity_brief';
 export {
   type ActivityDetail,
   activityDetailFromJson,
@@ -32,34 +103,12 @@ export {
   queueEntryFromJson,
   type RosterEntry,
   rosterEntryFromJson,
-} from './activity_detail';
-export {
-  fetchActivityChat,
-  logActivityView,
-  logJoinActivity,
-  paymentClaimErrorText,
-  postPaymentClaim,
-  reportActivity,
-} from './activity_detail_calls';
-export {
-  DetailParticipantsRoute,
-  type DetailParticipantsView,
-} from './activity_detail_participants';
-export type { ActivityDetailServices } from './activity_detail_screen';
-export type { ActivityDetailNavigation, ActivityDetailState } from './activity_detail_state';
-export {
-  type ActivityInvite,
-  activityInviteFromJson,
-  activityShareLink,
-  fetchActivityInvite,
-  type InviteCandidate,
-  inviteContacts,
-} from './activity_invite';
+} from './records/activity_detail';
 export {
   type ActivityOfflinePack,
   type ActivityOfflinePackStore,
   activityOfflinePackStore,
-} from './activity_offline_pack';
+} from './records/activity_offline_pack';
 export {
   type ActivitySource,
   JoinQueuedOffline,
@@ -69,22 +118,45 @@ export {
   leaveActivityRequest,
   type ReminderSync,
   RemoteActivitySource,
-} from './activity_source';
+} from './records/activity_source';
+export { CachedActivitySource, type CachedActivitySourceDeps } from './records/cached_activity_source';
+export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './records/feed_filter_copy';
+export { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './records/feed_filters';
+export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './records/feed_page';
 export {
-  AssistantActivityCard,
-  AssistantBubble,
-  AssistantConfirmCard,
-  AssistantMark,
-  assistantStatusLabel,
-} from './assistant_cards';
-export type { AttendanceScreenProps } from './attendance_screen';
-export { CachedActivitySource, type CachedActivitySourceDeps } from './cached_activity_source';
-export { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
-export { parseCheckinCode } from './checkin_code';
-export { CheckInCodeSheet, showCheckInCodeSheet } from './checkin_code_sheet';
-export type { CurrentActivityCardProps } from './current_activity_card';
-export { isViewerTheTrainer } from './detail_block_rules';
-export type { DetailToolsNavigation } from './detail_tools';
+  feedFiltersEqual,
+  feedFiltersHash,
+  feedFiltersToQuery,
+  feedFiltersToQueryText,
+  realQueryText,
+} from './records/feed_query';
+export {
+  feedFiltersFromQuery,
+  isIsoDay,
+  isTimeOfDayName,
+  isWeekdayNumber,
+  splitCommaList,
+} from './records/feed_query_reader';
+export { type MapBounds, makeBounds, mapBoundsNearlyEqual, parseBounds } from './records/map_bounds';
+export { fetchMyActivities, myActivitiesOf } from './records/my_activities';
+export {
+  activityFromNearbyLobby,
+  appendNearbyLobbies,
+  detailFromNearbyLobby,
+} from './records/nearby_activities';
+export {
+  emptySportParams,
+  isSportParamsEmpty,
+  type SportParams,
+  sportParamsFromJson,
+  sportParamsToJson,
+} from './records/sport_params';
+export {
+  fetchInbox,
+  type InboxCounts,
+  type InboxRequest,
+  inboxCountsFromJson,
+} from './requests/inbox_counts';
 export {
   type CalendarDaySheet,
   type EnrolledTapHost,
@@ -92,74 +164,21 @@ export {
   openEnrolledFromCalendarSheet,
   openPendingReviewFromHome,
   type PendingReviewsHost,
-} from './enrolled_taps';
-export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './feed_filter_copy';
-export { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './feed_filters';
-export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './feed_page';
-export {
-  feedFiltersEqual,
-  feedFiltersHash,
-  feedFiltersToQuery,
-  feedFiltersToQueryText,
-  realQueryText,
-} from './feed_query';
-export {
-  feedFiltersFromQuery,
-  isIsoDay,
-  isTimeOfDayName,
-  isWeekdayNumber,
-  splitCommaList,
-} from './feed_query_reader';
-export {
-  announceArrivalFromHome,
-  type CheckInCodeHost,
-  findOthersFromHome,
-  type HomeArrivalHost,
-  showMyCheckinCodeFromHome,
-} from './home_arrival_actions';
-export { type HostCardView, HostContactCard } from './host_contact_card';
-export {
-  fetchInbox,
-  type InboxCounts,
-  type InboxRequest,
-  inboxCountsFromJson,
-} from './inbox_counts';
-export { joinErrorText, showJoinError } from './join_error_text';
-export {
-  createJoinOutbox,
-  JOIN_OUTBOX_KEY,
-  JoinOutbox,
-  type JoinOutboxResult,
-  type JoinRequest,
-  joinActivityRequest,
-  type QueuedJoin,
-} from './join_outbox';
-export { type ClashPrompts, type JoinDecision, joinWithClashResolution } from './join_with_clash';
-export { manualCheckInDialog } from './manual_checkin_dialog';
-export { type MapBounds, makeBounds, mapBoundsNearlyEqual, parseBounds } from './map_bounds';
-export { fetchMyActivities, myActivitiesOf } from './my_activities';
-export { activityFromNearbyLobby, appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
+} from './reviews/enrolled_taps';
 export {
   type PendingReview,
   pendingReviewFromJson,
   pendingReviewPlaceLabel,
   pendingReviewWhenLabel,
   type ReviewPlayer,
-} from './pending_review';
-export { ReportTarget, showReportSheet } from './report_sheet';
-export { ReviewPromptCard, ReviewStarsRow } from './review_controls';
-export { fetchPendingReview, fetchPendingReviews, pendingReviews, submitActivityReview } from './reviews_api';
-export { approveRosterRequest } from './roster_answers';
+} from './reviews/pending_review';
+export { ReviewPromptCard, ReviewStarsRow } from './reviews/review_controls';
 export {
-  type AttendancePanel,
-  checkInByCode,
-  enterAttendanceCode,
-  markPresentFromScan,
-  type ScheduleScanContext,
-  scanAttendanceCode,
-  scanCheckInCode,
-  type TrainingParticipants,
-} from './scan_check_in';
+  fetchPendingReview,
+  fetchPendingReviews,
+  pendingReviews,
+  submitActivityReview,
+} from './reviews/reviews_api';
 export {
   ActivityDetailScreen,
   ActivityReviewScreen,
@@ -169,14 +188,4 @@ export {
   QrScannerScreen,
   RequestsScreen,
 } from './screens';
-export { activityInviteText, openShareSheet, shareActivityInvite } from './share_activity_sheet';
-export type { SharingFacilities } from './share_or_copy';
-export {
-  emptySportParams,
-  isSportParamsEmpty,
-  type SportParams,
-  sportParamsFromJson,
-  sportParamsToJson,
-} from './sport_params';
-export { clashPromptsFor, confirmLeaveClashing, showTimeClashSheet } from './time_clash_sheet';
 export { TrainerHomeStrips } from './trainer_home/trainer_home';

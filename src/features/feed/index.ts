@@ -1,3 +1,6 @@
+export { requestNextAd } from './ads/ad_banners';
+export { AdBlock } from './ads/ad_block';
+export { AD_SLOT_KEY, type AdBlockDeps } from './ads/ad_block_state';
 export {
   type ActivityCardActions,
   activityStatusNote,
@@ -5,60 +8,59 @@ export {
   coverImageUrl,
   formatDayTime,
   trainerBadgeFor,
-} from './activity_card_builder';
-export { ActivityCardItem } from './activity_card_item';
-export { requestNextAd } from './ad_banners';
-export { AdBlock } from './ad_block';
-export { AD_SLOT_KEY, type AdBlockDeps } from './ad_block_state';
-export { cardShadows } from './card_shadows';
-export { clockFieldText, type DayPart, dayPartLabel, dayParts, parseClockTime } from './clock_time';
-export { fetchCurrentLocation, type GeoPoint } from './current_location';
-export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './dates_sheet';
-export { dayChipLabel } from './day_chip_label';
-export { DayGroupedActivityList } from './day_grouped_activity_list';
-export { showFavoritesError, showUndoBar } from './favorites_messages';
-export { FavoritesStore } from './favorites_store';
-export {
-  fetchPersonalFeed,
-  fetchRecommendedFeed,
-  type RecommendedFeedOptions,
-} from './feed_calls';
-export { FeedController, type FeedSource, FeedViewMode } from './feed_controller';
-export { applyDayDraft, dayOnly, filtersFromSavedFeed, selectedDays } from './feed_days';
+} from './cards/activity_card_builder';
+export { ActivityCardItem } from './cards/activity_card_item';
+export { cardShadows } from './cards/card_shadows';
+export { DayGroupedActivityList } from './cards/day_grouped_activity_list';
+export { showFavoritesError, showUndoBar } from './cards/favorites_messages';
+export { FavoritesStore } from './cards/favorites_store';
+export { type JoinButtonState, joinButtonState } from './cards/join_button_state';
+export { NewCountBadge } from './cards/new_count_badge';
+export { clockFieldText, type DayPart, dayPartLabel, dayParts, parseClockTime } from './filters/clock_time';
+export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './filters/dates_sheet';
+export { dayChipLabel } from './filters/day_chip_label';
+export { applyDayDraft, dayOnly, filtersFromSavedFeed, selectedDays } from './filters/feed_days';
 export {
   FEED_FILTERS_AT_KEY,
   FEED_FILTERS_FRESH_MS,
   FEED_FILTERS_KEY,
   FeedFilterStorage,
-} from './feed_filter_storage';
-export { feedGridColumns } from './feed_grid';
-export type { FeedScreenServices } from './feed_screen_state';
-export { hasAnyFilter, hasNonDayFilter, hasTimeWindow } from './filter_presence';
-export { type JoinButtonState, joinButtonState } from './join_button_state';
-export { MonthDayGrid } from './month_day_grid';
-export { NewCountBadge } from './new_count_badge';
+} from './filters/feed_filter_storage';
+export { hasAnyFilter, hasNonDayFilter, hasTimeWindow } from './filters/filter_presence';
+export { MonthDayGrid } from './filters/month_day_grid';
+export { OptionChipGroup, pickActivityKinds } from './filters/option_chips';
+export { pickClockTime } from './filters/pick_clock_time';
+export { TimeRangeFilter } from './filters/time_range_filter';
 export {
   fetchMyNews,
   fetchNewsRing,
   type NewsRingEntry,
   newsRingEntryFromJson,
   newsRingOf,
-} from './news_ring';
-export { NewsRingBar } from './news_ring_bar';
-export type { NewsRingBarDeps } from './news_ring_bar_state';
-export { NewsStrip, orderSeenLast } from './news_strip';
-export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news_viewer';
-export { OptionChipGroup, pickActivityKinds } from './option_chips';
+} from './news/news_ring';
+export { NewsRingBar } from './news/news_ring_bar';
+export type { NewsRingBarDeps } from './news/news_ring_bar_state';
+export { NewsStrip, orderSeenLast } from './news/news_strip';
+export { type NewsSource, NewsViewer, type NewsViewerOptions, openNewsViewer } from './news/news_viewer';
+export { type StoryEvent, storyActionFromId, storyEventFromJson, storyKindFromId } from './news/story_event';
+export { STORY_SEEN_KEY, StorySeenStore } from './news/story_seen_store';
 export {
   PERSONAL_FEED_GREETING,
   type PersonalFeedSuggestion,
   personalFeedDraft,
   personalFeedSuggestion,
-} from './personal_feed_draft';
-export { FeedMode, PersonalFeedStore } from './personal_feed_store';
-export { pickClockTime } from './pick_clock_time';
-export { type PinQuerySource, pinQueryFilters } from './pin_query';
-export { RefreshPolicies, RefreshPolicy } from './refresh_policy';
+} from './personal/personal_feed_draft';
+export { FeedMode, PersonalFeedStore } from './personal/personal_feed_store';
+export { fetchCurrentLocation, type GeoPoint } from './query/current_location';
+export {
+  fetchPersonalFeed,
+  fetchRecommendedFeed,
+  type RecommendedFeedOptions,
+} from './query/feed_calls';
+export { FeedController, type FeedSource, FeedViewMode } from './query/feed_controller';
+export { type PinQuerySource, pinQueryFilters } from './query/pin_query';
+export { RefreshPolicies, RefreshPolicy } from './query/refresh_policy';
+export { loadSimilarNearby } from './query/similar_nearby';
 export {
   anyPlace,
   type CreatedSavedFilter,
@@ -81,20 +83,18 @@ export {
   savedFilterRecordFromJson,
   savedFilterRecordsOf,
   subscriptionPlaceToJson,
-} from './saved_feed_records';
+} from './saved/saved_feed_records';
 export {
   getSavedFilters,
   type NewSavedFilter,
   postSavedFilter,
   postSubscription,
   SavedFeedsApi,
-} from './saved_feeds_api';
+} from './saved/saved_feeds_api';
+export { feedGridColumns } from './screen/feed_grid';
+export type { FeedScreenServices } from './screen/feed_screen_state';
 export { FeedScreen, RecommendedCollectionScreen } from './screens';
-export { loadSimilarNearby } from './similar_nearby';
-export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sport_circles';
-export { sportBaseColor, sportColors } from './sport_colors';
-export { SportMultiSelector } from './sport_multi_selector';
-export { showSportMultiSearchSheet, showSportPickSheet } from './sport_sheets';
-export { type StoryEvent, storyActionFromId, storyEventFromJson, storyKindFromId } from './story_event';
-export { STORY_SEEN_KEY, StorySeenStore } from './story_seen_store';
-export { TimeRangeFilter } from './time_range_filter';
+export { EmojiChoiceChip, SportIconCircle, SportPhotoCircle } from './sports/sport_circles';
+export { sportBaseColor, sportColors } from './sports/sport_colors';
+export { SportMultiSelector } from './sports/sport_multi_selector';
+export { showSportMultiSearchSheet, showSportPickSheet } from './sports/sport_sheets';

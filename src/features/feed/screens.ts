@@ -1,10 +1,10 @@
 import { lazyScreen } from '../../design';
 
 /** The feed tab's screen, whose code comes when the tab is first shown. */
-export const FeedScreen = lazyScreen(() => import('./feed_screen'), 'FeedScreen');
+export const FeedScreen = lazyScreen(() => import('./screen/feed_screen'), 'FeedScreen');
 
 /** "Рекомендуем", opened from the home. */
 export const RecommendedCollectionScreen = lazyScreen(
-  () => import('./recommended_collection_screen'),
+  () => import('./screen/recommended_collection_screen'),
   'RecommendedCollectionScreen',
 );

@@ -1,7 +1,7 @@
 import { PressTarget, VqButton } from '../../../design';
 import type { TrainerActivity } from '../../trainer_schedule';
-import { ActivityCard } from '../activity_card';
-import { type ActivityCardData, ActivityCardTone } from '../activity_card_data';
+import { ActivityCard } from '../cards/activity_card';
+import { type ActivityCardData, ActivityCardTone } from '../cards/activity_card_data';
 import {
   nowActivities,
   nowTimeLabel,

@@ -1,0 +1,35 @@
+import {
+  EscapeToClose,
+  type OverlayContext,
+  sheetTitleTextStyle,
+  showDialog,
+  TextController,
+  VqButton,
+  VqTextField,
+} from '../../../design';
+
+/** The typed-code dialog: the trimmed text on "Отметить", undefined on "Отмена" or dismissal. */
+export function manualCheckInDialog(overlays: OverlayContext): Promise<string | undefined> {
+  const input = new TextController();
+  return showDialog<string>(overlays, (close) => {
+    const submitManualCode = () => close(input.text.trim());
+    return (
+      <EscapeToClose>
+        <div data-testid="manual-checkin-dialog" role="dialog" aria-label="Код участника">
+          <h2 style={{ ...sheetTitleTextStyle(), margin: '0 0 12px' }}>Код участника</h2>
+          <VqTextField controller={input} hint="velqora:checkin:…" autoFocus onSubmit={submitManualCode} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+            <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close()} />
+            <VqButton
+              label="Отметить"
+              variant="primary"
+              size="sm"
+              fullWidth={false}
+              onPress={submitManualCode}
+            />
+          </div>
+        </div>
+      </EscapeToClose>
+    );
+  }).finally(() => input.dispose());
+}

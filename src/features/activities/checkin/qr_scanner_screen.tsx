@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { useScreenState } from '../../../core/use_screen_state';
+import { buildTextStyle, ScreenTopBar, showMessageBar, useOverlays, VqButton } from '../../../design';
+import type { BarcodeScanner, CameraScan } from '../../../platform/barcode_scanner';
+import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import { QrScannerState } from './qr_scanner_state';
+
+/** Texts over the black camera page stay white in both skins. */
+function onBlack(weight: number) {
+  return { ...buildTextStyle('textPrimary', weight, 15, 1.4), color: '#ffffff' };
+}
+
+export interface QrScannerScreenProps {
+  readonly scanner: BarcodeScanner;
+  readonly picker: ImageFilePicker;
+  /** With the scanned text, or with nothing when the user leaves. */
+  readonly onClose: (text?: string) => void;
+}
+
+/** The full-screen camera scanner of participants' codes, with a photo as the other way in. */
+export function QrScannerScreen({ scanner, picker, onClose }: QrScannerScreenProps) {
+  const overlays = useOverlays();
+  const [deps] = useState(() => ({
+    scanner,
+    picker,
+    close: (text: string) => onClose(text),
+    messageBar: (text: string) => showMessageBar(overlays, text),
+  }));
+  const state = useScreenState(() => new QrScannerState(deps));
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const view = video.current;
+    if (!view) return;
+    let gone = false;
+    let camera: CameraScan | undefined;
+    void state.startCamera(view).then((started) => {
+      if (gone) started?.stop();
+      else camera = started;
+    });
+    return () => {
+      gone = true;
+      camera?.stop();
+    };
+  }, [state]);
+  const readPhoto = state.reading ? undefined : () => void state.readPhoto();
+  return (
+    <div
+      data-testid="qr-scanner"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#000000',
+        color: '#ffffff',
+      }}
+    >
+      <ScreenTopBar
+        title="Сканировать код"
+        onBack={() => onClose()}
+        actions={[
+          <VqButton
+            key="photo"
+            label="Фото"
+            variant="ghost"
+            size="sm"
+            fullWidth={false}
+            onPress={readPhoto}
+          />,
+        ]}
+      />
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {state.cameraError === undefined ? (
+          <>
+            <video
+              ref={video}
+              muted
+              playsInline
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: 16,
+                right: 16,
+                bottom: 'calc(24px + env(safe-area-inset-bottom))',
+                textAlign: 'center',
+                ...onBlack(500),
+              }}
+            >
+              Наведите камеру на QR-код участника
+            </div>
+          </>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 24 }}>
+            <div style={{ whiteSpace: 'pre-line', textAlign: 'center', ...onBlack(400) }}>
+              {`Камера недоступна. Разрешите доступ, выберите фото с QR или отметьте участника кодом вручную.\n(${state.cameraError})`}
+            </div>
+            <VqButton
+              label={state.reading ? 'Читаю…' : 'Выбрать фото с QR'}
+              variant="primary"
+              onPress={readPhoto}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import {
+  confirmInDialog,
+  type OverlayContext,
+  showAppSheet,
+  showMessageBar,
+  VqButton,
+} from '../../../design';
+import { showJoinError } from '../join/join_error_text';
+import type { JoinOutbox } from '../join/join_outbox';
+import { clashPromptsFor } from '../join/time_clash_sheet';
+import styles from './activity_detail_prompts.module.css';
+import type { ActivityDetailPrompts } from './activity_detail_state';
+
+/** The sheet that asks a visitor or a guest to sign in before joining; true for "Войти". */
+export function showSignInToJoinSheet(context: OverlayContext): Promise<boolean> {
+  return showAppSheet<boolean>(
+    context,
+    (close) => (
+      <div data-testid="sign-in-to-join" className={styles.signIn}>
+        <p className={styles.signInText}>
+          Гость может смотреть активности. После входа вернём вас сюда и закончим запись.
+        </p>
+        <VqButton label="Войти" variant="primary" onPress={() => close(true)} />
+        <VqButton label="Остаться гостем" variant="ghost" onPress={() => close(false)} />
+      </div>
+    ),
+    'Войдите, чтобы записаться',
+  ).then((answer) => answer === true);
+}
+
+/** The detail's questions and messages over the overlays of its view. */
+export function detailPromptsFor(
+  context: OverlayContext,
+  joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>,
+): ActivityDetailPrompts {
+  const { isShown: _shown, ...clash } = clashPromptsFor(context, () => true);
+  return {
+    ...clash,
+    message: (text) => showMessageBar(context, text),
+    joinError: (error) => showJoinError(context, error, joinOutbox),
+    confirmLeave: () =>
+      confirmInDialog(context, {
+        title: 'Выйти из активности?',
+        text: 'Место освободится для других участников.',
+        confirmLabel: 'Выйти',
+      }),
+    signInSheet: () => showSignInToJoinSheet(context),
+  };
+}

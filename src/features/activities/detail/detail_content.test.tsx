@@ -1,0 +1,54 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { OverlayHost, OverlayStack } from '../../../design';
+import { detailOf, detailStateWith, guest, member } from './activity_detail_fixture';
+import { DetailContent } from './detail_content';
+
+afterEach(cleanup);
+
+const hosted = detailOf({
+  filledSlots: 3,
+  totalSlots: 8,
+  participants: [{ userId: 'h', name: 'Олег', isAuthor: true }],
+  description: '–',
+});
+
+test.each([
+  ['a guest sees the seats and no host card', guest, true],
+  ['a member sees the host card and the participants', member, false],
+])('%s', async (_case, viewer, isGuest) => {
+  const { state } = detailStateWith({ detail: hosted, viewer });
+  state.insert();
+  await vi.waitFor(() => expect(state.detail.value).toBeDefined());
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <DetailContent state={state} detail={state.detail.value!} payment={null} />
+    </OverlayHost>,
+  );
+  expect(screen.queryByText('Места: 3 из 8') !== null).toBe(isGuest);
+  expect(screen.queryByTestId('host-card') === null).toBe(isGuest);
+  expect(screen.queryByTestId('activity-description')).toBeNull();
+});
+
+test.each([
+  ['seven people show four faces in 112 px and the card opens the page', 7, 112, true],
+  ['nobody at all leaves the card without faces and inert', 0, undefined, false],
+])('participants strip: %s', async (_case, count, width, opens) => {
+  const participants = Array.from({ length: count }, (_, i) => ({ userId: `p${i}`, name: `Игрок ${i}` }));
+  const { state, opened } = detailStateWith({ detail: detailOf({ participants, filledSlots: count }) });
+  state.insert();
+  await vi.waitFor(() => expect(state.detail.value).toBeDefined());
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <DetailContent state={state} detail={state.detail.value!} payment={null} />
+    </OverlayHost>,
+  );
+  const strip = screen.getByTestId('activity-participants');
+  const faces = screen.queryByTestId('participants-faces');
+  expect(faces?.children.length).toBe(width && 4);
+  expect(faces?.style.width).toBe(width && `${width}px`);
+  expect(strip.textContent).toContain(`${count} из 4Участники`);
+  expect(strip.querySelector('button') !== null).toBe(opens);
+  strip.querySelector('button')?.click();
+  expect(opened).toEqual(opens ? ['participants'] : []);
+});

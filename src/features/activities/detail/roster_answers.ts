@@ -1,0 +1,19 @@
+import type { ApiClient } from '../../../core/api_client';
+import { apiPath } from '../../../core/paths';
+
+/** The host's answer to one join request; the service decides whether the viewer may give it. */
+export async function approveRosterRequest(
+  client: ApiClient,
+  activityId: string,
+  participationId: string,
+): Promise<void> {
+  await client.postJson(apiPath`/trainer/activities/${activityId}/roster/approve`, { participationId });
+}
+
+export async function rejectRosterRequest(
+  client: ApiClient,
+  activityId: string,
+  participationId: string,
+): Promise<void> {
+  await client.postJson(apiPath`/trainer/activities/${activityId}/roster/reject`, { participationId });
+}

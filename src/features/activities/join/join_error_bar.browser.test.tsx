@@ -1,0 +1,52 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { type OverlayContext, OverlayHost, OverlayStack, useOverlays } from '../../../design';
+import { applyTokens } from '../../../design/current_tokens';
+import { lightTokens } from '../../../design/tokens';
+import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
+import { showJoinError } from './join_error_text';
+
+beforeAll(() => applyTokens(document.documentElement, lightTokens));
+afterEach(cleanup);
+
+let overlays: OverlayContext | undefined;
+
+function Probe() {
+  overlays = useOverlays();
+  return null;
+}
+
+function overlaysOnScreen(): OverlayContext {
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <Probe />
+    </OverlayHost>,
+  );
+  return overlays!;
+}
+
+test('a join queued offline shows its bar with "Отменить", which drops it from the outbox', async () => {
+  const overlays = overlaysOnScreen();
+  const removed: string[] = [];
+  const outbox = { removeQueuedJoin: async (id: string) => void removed.push(id) };
+  const queued = {
+    activityId: 'act-7',
+    title: 'Падел',
+    startsAt: undefined,
+    paid: false,
+    needsApproval: false,
+    force: false,
+  };
+  act(() => showJoinError(overlays, new JoinQueuedOffline(queued), outbox));
+  expect((await screen.findByTestId('bar')).textContent).toContain(
+    'Нет связи. Запишем, как только сеть вернётся',
+  );
+  await userEvent.click(screen.getByText('Отменить'));
+  expect(removed).toEqual(['act-7']);
+  expect(screen.queryByTestId('bar')).toBeNull();
+
+  act(() => showJoinError(overlays, new JoinStateError('full'), outbox));
+  expect((await screen.findByTestId('bar')).textContent).toBe('Свободных мест нет');
+  expect(screen.queryByText('Отменить')).toBeNull();
+});

@@ -1,0 +1,99 @@
+import {
+  buildTextStyle,
+  confirmInDialog,
+  type OverlayContext,
+  showAppSheet,
+  showMessageBar,
+  VqButton,
+} from '../../../design';
+import type { ActivityBrief, TimeClashError } from '../records/activity_brief';
+import { ClashOptionCard } from './clash_option_card';
+import type { ClashPrompts, JoinDecision } from './join_with_clash';
+
+function clashLead(clash: TimeClashError): string {
+  if (clash.briefs.length > 0 || clash.titles.length === 0)
+    return 'В это время у вас уже есть запись. Выберите, куда пойдёте.';
+  return `В это время у вас уже есть: ${clash.titles.join(', ')}.`;
+}
+
+/** The bottom sheet that asks where the player goes when a join clashes; dismissing it gives none. */
+export function showTimeClashSheet(
+  context: OverlayContext,
+  clash: TimeClashError,
+  newActivity?: ActivityBrief,
+): Promise<JoinDecision | undefined> {
+  return showAppSheet<JoinDecision>(
+    context,
+    (close) => (
+      <div data-testid="time-clash-sheet" style={{ padding: '0 16px 16px' }}>
+        <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: '0 0 12px' }}>
+          {clashLead(clash)}
+        </p>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {newActivity && (
+            <ClashOptionCard
+              testId="clash-card-new"
+              brief={newActivity}
+              badge="Новая"
+              onPick={() => close({ kind: 'switchToNew' })}
+            />
+          )}
+          {clash.briefs.map((brief) => (
+            <ClashOptionCard
+              key={brief.id}
+              testId={`clash-card-${brief.id}`}
+              brief={brief}
+              badge="Уже записаны"
+              onPick={() => close({ kind: 'keepExisting', existing: brief })}
+            />
+          ))}
+          <div data-testid="clash-both">
+            <VqButton label="Выберу потом" variant="outlined" onPress={() => close({ kind: 'joinBoth' })} />
+          </div>
+        </div>
+        <p
+          style={{
+            ...buildTextStyle('textSecondary', 400, 13, 1.38),
+            margin: '8px 0 0',
+            textAlign: 'center',
+          }}
+        >
+          Запишем на обе — в «Моих записях» они будут отмечены, пока вы не отмените одну.
+        </p>
+      </div>
+    ),
+    'Пересечение по времени',
+  );
+}
+
+/** Asks before leaving the clashing activities for the new one; dismissing it is a no. */
+export function confirmLeaveClashing(
+  context: OverlayContext,
+  briefs: readonly ActivityBrief[],
+): Promise<boolean> {
+  return confirmInDialog(context, {
+    title: `Выйти из ${briefs.map((b) => `«${b.title}»`).join(', ')}?`,
+    text:
+      briefs.length === 1
+        ? 'Место освободится для других. Если вы уже оплатили, организатор увидит, что нужно вернуть деньги.'
+        : 'Места освободятся для других. Если вы уже оплатили, организаторы увидят, что нужно вернуть деньги.',
+    confirmLabel: 'Выйти и записаться',
+    confirmTestId: 'clash-leave-confirm',
+  });
+}
+
+/** What a switch tells when some clashing activities could not be left. */
+export function failedLeavesText(briefs: readonly ActivityBrief[]): string {
+  const titles = briefs.map((brief) => `«${brief.title}»`).join(', ');
+  return `Вы записаны, но не удалось выйти из: ${titles}. Отмените участие там вручную`;
+}
+
+/** The clash questions of a screen, asked over its overlays while `isShown` says it is still up. */
+export function clashPromptsFor(context: OverlayContext, isShown: () => boolean): ClashPrompts {
+  return {
+    isShown,
+    chooseOnClash: (clash, newActivity) => showTimeClashSheet(context, clash, newActivity),
+    confirmLeaveClashing: (briefs) => confirmLeaveClashing(context, briefs),
+    tellFailedLeaves: (briefs) => showMessageBar(context, failedLeavesText(briefs)),
+  };
+}

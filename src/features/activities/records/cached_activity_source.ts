@@ -1,0 +1,229 @@
+import type { ApiClient } from '../../../core/api_client';
+import { isServiceRefusal, isTransportFailure } from '../../../core/api_exception';
+import { detached } from '../../../core/detached';
+import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { refreshOfflinePack } from '../../../core/offline_pack';
+import type { NearbyStore } from '../../nearby';
+import type { MapPoint } from '../../places';
+import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from '../join/join_outbox';
+import { type Activity, ActivityJoinStatus, activityHasEnded } from './activity';
+import type { ActivityDetail } from './activity_detail';
+import type { ActivityOfflinePackStore } from './activity_offline_pack';
+import {
+  type ActivitySource,
+  JoinQueuedOffline,
+  type JoinResult,
+  type ReminderSync,
+  RemoteActivitySource,
+} from './activity_source';
+import type { FeedFilters } from './feed_filters';
+import { EMPTY_FEED_PAGE, type FeedPage } from './feed_page';
+import { appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
+
+/** What every cached source shares with the rest of the process. */
+export interface CachedActivitySourceDeps {
+  readonly packs: ActivityOfflinePackStore;
+  readonly nearby: NearbyStore;
+  readonly offlineMode: OfflineModeSetting;
+  readonly joinOutbox: JoinOutbox;
+  readonly reminders: ReminderSync;
+}
+
+const LOCAL_PREFIX = 'local:';
+
+/**
+ * The activities of one screen, usable without a network: it remembers the user's last list, the last feed
+ * page and every detail it loaded, writes details through to the offline pack, serves nearby lobbies
+ * ("local:" ids) without the service, and queues a join that cannot reach the service. A refusal of the service (4xx) is
+ * passed on as it is: only transport failures and 5xx fall back to what is kept.
+ */
+/** How many activities of the feed pages are kept for joins made offline. */
+const LISTED_CAP = 1000;
+
+export class CachedActivitySource implements ActivitySource {
+  /** True after the last request failed and kept data was served; false after one succeeded. */
+  offline = false;
+  private remoteSource: RemoteActivitySource | undefined;
+  private mine: readonly Activity[] | undefined;
+  private lastFeedPage: FeedPage | undefined;
+  /** Every activity of the feed pages read, newest last, so a card of an earlier page can still queue its join. */
+  private readonly listed = new Map<string, Activity>();
+  private readonly detailCache = new Map<string, ActivityDetail>();
+
+  constructor(private readonly deps: CachedActivitySourceDeps) {}
+
+  init(client: ApiClient): this {
+    this.remoteSource = new RemoteActivitySource(client, this.deps.reminders);
+    return this;
+  }
+
+  private get remote(): RemoteActivitySource {
+    if (!this.remoteSource) throw new Error('CachedActivitySource used before init');
+    return this.remoteSource;
+  }
+
+  /** The map's pins; none while the service can't be reached. */
+  async mapPins(filters: FeedFilters): Promise<readonly MapPoint[]> {
+    try {
+      const pins = await this.remote.mapPins(filters);
+      this.offline = false;
+      return pins;
+    } catch (error) {
+      this.offline = !isServiceRefusal(error);
+      if (!this.offline) throw error;
+      return [];
+    }
+  }
+
+  /** A feed page; while the service can't be reached, the last page's activities that have not ended. */
+  async feedPage(filters: FeedFilters): Promise<FeedPage> {
+    try {
+      const page = await this.remote.feedPage(filters);
+      this.lastFeedPage = page;
+      this.keepListed(page.items);
+      this.offline = false;
+      return page;
+    } catch (error) {
+      this.offline = !isServiceRefusal(error);
+      if (!this.offline) throw error;
+      const kept = this.lastFeedPage;
+      if (!kept) return EMPTY_FEED_PAGE;
+      return {
+        items: kept.items.filter((activity) => !activityHasEnded(activity)),
+        nextCursor: kept.nextCursor,
+      };
+    }
+  }
+
+  /**
+   * The user's own activities, followed by the nearby lobbies they lack. A successful load also starts
+   * the replay of the join outbox: the network is back.
+   */
+  async myActivities(): Promise<readonly Activity[]> {
+    const { packs, nearby, offlineMode, joinOutbox } = this.deps;
+    const remote = this.remote;
+    let list: readonly Activity[];
+    try {
+      list = await remote.myActivities();
+    } catch (error) {
+      this.offline = !isServiceRefusal(error);
+      if (!this.offline) throw error;
+      const packed = offlineMode.enabled ? packs.load().mine : [];
+      // What the pack served counts as known from now on, so that joining one of them offline is queued.
+      if (packed.length > 0) this.mine = packed;
+      return appendNearbyLobbies(this.mine ?? [], offlineMode, nearby);
+    }
+    this.mine = list;
+    this.offline = false;
+    if (offlineMode.enabled)
+      detached('offlinePack.refresh', () => refreshOfflinePack(packs, (id) => this.fetchDetail(id), list));
+    detached('joinOutbox.flush', () => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(remote.client)));
+    return appendNearbyLobbies(list, offlineMode, nearby);
+  }
+
+  /** One activity's detail: a nearby lobby, the service's answer, or what was kept when it can't be reached. */
+  async detail(id: string): Promise<ActivityDetail> {
+    const { packs, nearby, offlineMode } = this.deps;
+    if (id.startsWith(LOCAL_PREFIX)) {
+      nearby.load();
+      const lobby = nearby.findLobby(id);
+      if (lobby) return detailFromNearbyLobby(lobby);
+    }
+    let detail: ActivityDetail;
+    try {
+      detail = await this.fetchDetail(id);
+    } catch (error) {
+      this.offline = !isServiceRefusal(error);
+      if (!this.offline) throw error;
+      const cached = this.detailCache.get(id);
+      if (cached) return cached;
+      const packed = offlineMode.enabled ? packs.load().details.get(id) : undefined;
+      if (!packed) throw error;
+      this.detailCache.set(id, packed);
+      return packed;
+    }
+    this.offline = false;
+    if (offlineMode.enabled)
+      detached('offlinePack.saveDetail', () => packs.update((pack) => pack.withDetail(detail)));
+    return detail;
+  }
+
+  /**
+   * Joins a nearby lobby locally, else asks the service; a join that cannot reach it is queued (forced
+   * as it was asked) when the activity is known, open and not joined yet, and raised as `JoinQueuedOffline`.
+   */
+  async join(id: string, force = false): Promise<JoinResult> {
+    const { nearby, joinOutbox } = this.deps;
+    if (id.startsWith(LOCAL_PREFIX)) {
+      nearby.load();
+      if (nearby.findLobby(id)) {
+        await nearby.markJoined(id);
+        return {
+          status: 'paid',
+          paymentId: undefined,
+          confirmationUrl: undefined,
+          waitlistPosition: undefined,
+        };
+      }
+    }
+    let result: JoinResult;
+    try {
+      result = await this.remote.join(id, force);
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      const queued = await this.queueJoinIfOffline(id, force);
+      if (!queued) throw error;
+      throw new JoinQueuedOffline(queued);
+    }
+    await joinOutbox.removeQueuedJoin(id);
+    return result;
+  }
+
+  leave(id: string): Promise<void> {
+    return this.remote.leave(id);
+  }
+
+  /** With offline mode on, stores a join of a known activity that starts later and is not joined yet. */
+  private async queueJoinIfOffline(id: string, force: boolean): Promise<QueuedJoin | undefined> {
+    if (!this.deps.offlineMode.enabled) return undefined;
+    const activity = this.findCached(id);
+    if (!activity) return undefined;
+    const open =
+      activity.myStatus === ActivityJoinStatus.none || activity.myStatus === ActivityJoinStatus.cancelled;
+    if (!open || activity.startsAt.getTime() <= Date.now()) return undefined;
+    const queued: QueuedJoin = {
+      activityId: id,
+      title: activity.title,
+      startsAt: activity.startsAt,
+      paid: activity.priceRub >= 1,
+      needsApproval: activity.requiresApproval,
+      force,
+    };
+    await this.deps.joinOutbox.saveQueuedJoin(queued);
+    return queued;
+  }
+
+  private keepListed(items: readonly Activity[]): void {
+    for (const activity of items) {
+      this.listed.delete(activity.id);
+      this.listed.set(activity.id, activity);
+    }
+    for (const id of this.listed.keys()) {
+      if (this.listed.size <= LISTED_CAP) break;
+      this.listed.delete(id);
+    }
+  }
+
+  private findCached(id: string): Activity | undefined {
+    return (
+      this.detailCache.get(id) ?? this.listed.get(id) ?? this.mine?.find((activity) => activity.id === id)
+    );
+  }
+
+  /** Loads a detail from the service and keeps it for this source. */
+  private async fetchDetail(id: string): Promise<ActivityDetail> {
+    const detail = await this.remote.detail(id);
+    this.detailCache.set(id, detail);
+    return detail;
+  }
+}

@@ -1,0 +1,38 @@
+import { expect, test, vi } from 'vitest';
+import { startDevService } from '../../../../dev-service/server';
+import { ApiClient } from '../../../core/api_client';
+import { KeyedQueue } from '../../../core/keyed_queue';
+import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { FetchHttpTransport } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { NearbyStore } from '../../nearby';
+import { createJoinOutbox } from '../join/join_outbox';
+import { activityOfflinePackStore } from './activity_offline_pack';
+import { CachedActivitySource } from './cached_activity_source';
+
+test('activities seen once stay available, list and details, after the service has gone', async () => {
+  const service = await startDevService({ port: 0, log: () => {} });
+  const store = memoryKeyValueStore();
+  const queue = new KeyedQueue();
+  const offlineMode = new OfflineModeSetting(store);
+  await offlineMode.load();
+  const deps = {
+    packs: activityOfflinePackStore(store, queue, offlineMode),
+    nearby: new NearbyStore(store, queue),
+    offlineMode,
+    joinOutbox: createJoinOutbox({ store, queue }),
+    reminders: { syncRemindersAndWidgets: async () => {} },
+  };
+  const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
+  client.accessToken = 'demo-token';
+
+  const online = await new CachedActivitySource(deps).init(client).myActivities();
+  expect(online.map((a) => a.sport)).toEqual(['padel', 'running']);
+  await vi.waitFor(() => expect(deps.packs.load().details.size).toBe(online.length));
+  await service.close();
+
+  const source = new CachedActivitySource(deps).init(client);
+  expect(await source.myActivities()).toEqual(online);
+  expect(source.offline).toBe(true);
+  expect((await source.detail(online[1]!.id)).description).toBe('Спокойный темп, 5 км.');
+});

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import type { ApiClient } from '../../../core/api_client';
+import { useNotifier } from '../../../core/use_notifier';
+import { useScreenState } from '../../../core/use_screen_state';
+import {
+  PullToRefresh,
+  ResponsiveWidthBox,
+  ScreenTopBar,
+  SegmentedChoice,
+  Spinner,
+  showMessageBar,
+  useOverlays,
+} from '../../../design';
+import { RequestRow, type RequestRowAction } from '../../surfaces';
+import type { InboxCounts, InboxRequest } from './inbox_counts';
+import styles from './requests_screen.module.css';
+import { REQUESTS_TABS, RequestsState, type RequestsTab } from './requests_state';
+
+const TAB_LABELS: Readonly<Record<RequestsTab, string>> = {
+  incoming: 'К вам',
+  invites: 'Приглашения',
+  mine: 'Мои заявки',
+};
+
+const EMPTY_TEXTS: Readonly<Record<RequestsTab, string>> = {
+  incoming: 'Пока никто не просит вступить в ваши активности',
+  invites: 'Вас пока никуда не приглашали',
+  mine: 'Вы не отправляли заявок',
+};
+
+function subtitleOf(tab: RequestsTab, entry: InboxRequest): string {
+  if (tab === 'mine') return 'Ожидает подтверждения';
+  if (tab === 'invites') return 'Приглашение на активность';
+  return entry.displayName ?? 'Игрок хочет присоединиться';
+}
+
+function actionsOf(state: RequestsState, tab: RequestsTab, entry: InboxRequest): RequestRowAction[] {
+  if (state.running.has(entry.id)) return [];
+  if (tab === 'mine')
+    return [{ label: 'Отменить', primary: false, onPress: () => void state.withdrawOwnRequest(entry) }];
+  if (tab === 'incoming')
+    return [
+      { label: 'Принять', primary: true, onPress: () => void state.answerRosterRequest(entry, true) },
+      { label: 'Отклонить', primary: false, onPress: () => void state.answerRosterRequest(entry, false) },
+    ];
+  return [];
+}
+
+function RequestsList({ state, openActivity }: { state: RequestsState; openActivity: (id: string) => void }) {
+  const { tab } = state;
+  const list = state.listOf(tab);
+  if (list.length === 0) return <p className={styles.empty}>{EMPTY_TEXTS[tab]}</p>;
+  return (
+    <div className={styles.list}>
+      {list.map((entry) => (
+        <RequestRow
+          key={entry.id}
+          emoji={entry.emoji}
+          title={entry.title}
+          subtitle={subtitleOf(tab, entry)}
+          onOpen={() => openActivity(entry.activityId)}
+          actions={actionsOf(state, tab, entry)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "Заявки": the requests to the user's activities, the invitations they hold and their own requests. */
+export function RequestsScreen({
+  client,
+  inbox,
+  openActivity,
+}: {
+  client: ApiClient;
+  /** The inbox the opener loaded last, if any. */
+  inbox: InboxCounts | undefined;
+  openActivity: (activityId: string) => void;
+}) {
+  const overlays = useOverlays();
+  const [deps] = useState(() => ({ client, message: (text: string) => showMessageBar(overlays, text) }));
+  const state = useNotifier(useScreenState(() => new RequestsState(deps, inbox)));
+  const labels = REQUESTS_TABS.map((tab) => {
+    const count = state.listOf(tab).length;
+    return count > 0 ? `${TAB_LABELS[tab]} ${count}` : TAB_LABELS[tab];
+  });
+  return (
+    <main data-testid="requests-screen" className={styles.screen}>
+      <ScreenTopBar titleControl={<h1 className={styles.title}>Заявки</h1>} />
+      <ResponsiveWidthBox maxWidth={720}>
+        <div className={styles.tabs}>
+          <SegmentedChoice
+            values={REQUESTS_TABS}
+            labels={labels}
+            selected={state.tab}
+            onChanged={(tab) => state.selectTab(tab)}
+            compact
+          />
+        </div>
+      </ResponsiveWidthBox>
+      <div className={styles.body}>
+        {state.loading && state.inbox === undefined ? (
+          <div className={styles.center}>
+            <Spinner size={28} stroke={2} color="var(--vq-accent)" />
+          </div>
+        ) : (
+          <PullToRefresh onRefresh={() => state.reloadInboxCounters()}>
+            <ResponsiveWidthBox maxWidth={720}>
+              <RequestsList state={state} openActivity={openActivity} />
+            </ResponsiveWidthBox>
+          </PullToRefresh>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,100 @@
+import type { ApiClient } from '../../../core/api_client';
+import { log } from '../../../core/logger';
+import { ScreenState } from '../../../core/screen_state';
+import { approveRosterRequest, rejectRosterRequest } from '../detail/roster_answers';
+import { leaveActivityRequest } from '../records/activity_source';
+import { fetchInbox, type InboxCounts, type InboxRequest } from './inbox_counts';
+
+export type RequestsTab = 'incoming' | 'invites' | 'mine';
+export const REQUESTS_TABS: readonly RequestsTab[] = ['incoming', 'invites', 'mine'];
+
+export interface RequestsDeps {
+  readonly client: ApiClient;
+  /** A 4 s message bar. */
+  readonly message: (text: string) => void;
+}
+
+/**
+ * The requests screen: the requests to the user's activities, the invitations they hold and their own
+ * requests, answered and withdrawn one at a time. A refused answer changes nothing shown.
+ */
+export class RequestsState extends ScreenState {
+  loading = true;
+  tab: RequestsTab = 'incoming';
+  /** The requests whose answer is on its way; their rows offer nothing meanwhile. */
+  readonly running = new Set<string>();
+
+  constructor(
+    private readonly deps: RequestsDeps,
+    /** The inbox the opener loaded last, shown at once. */
+    public inbox: InboxCounts | undefined,
+  ) {
+    super();
+  }
+
+  protected override setUp(): void {
+    void this.reloadInboxCounters();
+  }
+
+  listOf(tab: RequestsTab): readonly InboxRequest[] {
+    return this.inbox?.[tab] ?? [];
+  }
+
+  selectTab(tab: RequestsTab): void {
+    this.tab = tab;
+    this.changed();
+  }
+
+  /** Reads the inbox; a load that empties the shown tab moves to the first one with entries. */
+  async reloadInboxCounters(): Promise<void> {
+    this.loading = true;
+    this.changed();
+    try {
+      const inbox = await fetchInbox(this.deps.client);
+      if (!this.inserted) return;
+      this.inbox = inbox;
+      if (inbox[this.tab].length === 0) this.tab = REQUESTS_TABS.find((t) => inbox[t].length > 0) ?? this.tab;
+    } catch (error) {
+      log.warn('requests.load', error);
+    }
+    if (!this.inserted) return;
+    this.loading = false;
+    this.changed();
+  }
+
+  withdrawOwnRequest(entry: InboxRequest): Promise<void> {
+    return this.run(
+      entry,
+      () => leaveActivityRequest(this.deps.client, entry.activityId),
+      'Заявка отменена',
+      'Не удалось отменить заявку',
+    );
+  }
+
+  answerRosterRequest(entry: InboxRequest, accept: boolean): Promise<void> {
+    const answer = accept ? approveRosterRequest : rejectRosterRequest;
+    return this.run(
+      entry,
+      () => answer(this.deps.client, entry.activityId, entry.id),
+      accept ? 'Заявка принята' : 'Заявка отклонена',
+      accept ? 'Не удалось принять заявку' : 'Не удалось отклонить заявку',
+    );
+  }
+
+  private async run(entry: InboxRequest, send: () => Promise<unknown>, done: string, failed: string) {
+    this.running.add(entry.id);
+    this.changed();
+    let sent = false;
+    try {
+      await send();
+      sent = true;
+    } catch (error) {
+      log.warn('requests.answer', error);
+    }
+    if (!this.inserted) return;
+    this.running.delete(entry.id);
+    this.changed();
+    this.deps.message(sent ? done : failed);
+    if (sent) await this.reloadInboxCounters();
+  }
+}

@@ -1,0 +1,81 @@
+import type { JsonObject } from '../../../core/json';
+import type { KeyedQueue } from '../../../core/keyed_queue';
+import { log } from '../../../core/logger';
+import { ScreenState } from '../../../core/screen_state';
+import type { KeyValueStore } from '../../../platform/key_value_store';
+import { type AdBanner, adBannersOf } from './ad_banners';
+
+/** How many ad requests this installation has made; never reset, so every request asks for the next slot. */
+export const AD_SLOT_KEY = 'vq_ad_slot';
+export const AD_ROTATION_MS = 5_000;
+
+export interface AdBlockDeps {
+  readonly store: KeyValueStore;
+  readonly writes: KeyedQueue;
+  /** "player", "trainer" or "organizer", by the account's mode. */
+  readonly audience: string;
+  readonly requestNextAd: (audience: string, slot: number) => Promise<JsonObject>;
+}
+
+/** The home's banners: asked for once, turned every five seconds after the last change when there are several. */
+export class AdBlockState extends ScreenState {
+  banners: readonly AdBanner[] = [];
+  index = 0;
+  private rotation: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly deps: AdBlockDeps) {
+    super();
+  }
+
+  protected override setUp(): void {
+    void this.load();
+  }
+
+  protected override release(): void {
+    this.stopRotation();
+  }
+
+  async load(): Promise<void> {
+    const { store, writes, audience, requestNextAd } = this.deps;
+    try {
+      // The next number is stored before asking, so a failed request still uses up its slot.
+      const slot = await writes.run(AD_SLOT_KEY, async () => {
+        const current = store.getInt(AD_SLOT_KEY) ?? 0;
+        await store.set(AD_SLOT_KEY, current + 1);
+        return current;
+      });
+      const banners = adBannersOf(await requestNextAd(audience, slot));
+      if (this.inserted) this.show(banners);
+    } catch (error) {
+      // The block then shows nothing; an ad is not worth a message.
+      log.warn('ads.load', error);
+      if (this.inserted) this.show([]);
+    }
+  }
+
+  /** A page change, by the timer or by a swipe: the next turn comes five seconds later. */
+  showBanner(index: number): void {
+    if (index === this.index || index < 0 || index >= this.banners.length) return;
+    this.index = index;
+    this.startRotation();
+    this.changed();
+  }
+
+  private show(banners: readonly AdBanner[]): void {
+    this.banners = banners;
+    this.index = 0;
+    this.startRotation();
+    this.changed();
+  }
+
+  private startRotation(): void {
+    this.stopRotation();
+    if (this.banners.length < 2) return;
+    this.rotation = setTimeout(() => this.showBanner((this.index + 1) % this.banners.length), AD_ROTATION_MS);
+  }
+
+  private stopRotation(): void {
+    if (this.rotation !== undefined) clearTimeout(this.rotation);
+    this.rotation = undefined;
+  }
+}

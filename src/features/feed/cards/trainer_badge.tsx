@@ -1,0 +1,12 @@
+import { tokenVar, VqIcon } from '../../../design';
+import styles from './trainer_badge.module.css';
+
+/** The mark of an activity a trainer published: a whistle and "Тренер" on an accent-tinted pill. */
+export function TrainerBadge() {
+  return (
+    <span className={styles.badge}>
+      <VqIcon name="whistle-filled" size={12} color={tokenVar('accent')} />
+      <span className={styles.label}>Тренер</span>
+    </span>
+  );
+}

@@ -1,0 +1,55 @@
+import type { KeyValueStore } from '../../../platform/key_value_store';
+import {
+  copyFeedFilters,
+  type FeedFilters,
+  feedFiltersFromQuery,
+  feedFiltersToQueryText,
+} from '../../activities';
+
+/** The query text of the last applied filters. */
+export const FEED_FILTERS_KEY = 'velqora_feed_filters';
+/** Milliseconds since the epoch of the last time those filters were applied or used by a reload. */
+export const FEED_FILTERS_AT_KEY = 'velqora_feed_filters_at';
+/** Stored filters last used longer ago than this are forgotten. */
+export const FEED_FILTERS_FRESH_MS = 600_000;
+
+/**
+ * The last applied feed filters, kept across restarts while they are in use: the window counts from
+ * their last use, so a feed reloaded now and then keeps them.
+ */
+export class FeedFilterStorage {
+  constructor(private readonly store: KeyValueStore) {}
+
+  /** Keeps the filters, without their page cursor, as used now. */
+  async save(filters: FeedFilters): Promise<void> {
+    await this.store.set(
+      FEED_FILTERS_KEY,
+      feedFiltersToQueryText(copyFeedFilters(filters, {}, { clearCursor: true })),
+    );
+    await this.store.set(FEED_FILTERS_AT_KEY, Date.now());
+  }
+
+  /** A reload used the stored filters: their window starts again. Nothing stored, nothing written. */
+  async touch(): Promise<void> {
+    if (this.store.getString(FEED_FILTERS_KEY) !== undefined)
+      await this.store.set(FEED_FILTERS_AT_KEY, Date.now());
+  }
+
+  /** Last used less than ten minutes ago; a missing stamp, or one ahead of the clock, is stale. */
+  storedFiltersFresh(): boolean {
+    const at = this.store.getInt(FEED_FILTERS_AT_KEY);
+    if (at === undefined) return false;
+    const age = Date.now() - at;
+    return age >= 0 && age < FEED_FILTERS_FRESH_MS;
+  }
+
+  /** The stored filters while fresh (without a cursor); otherwise `fallback`, and what was stored goes. */
+  async restore(fallback: FeedFilters): Promise<FeedFilters> {
+    const text = this.store.getString(FEED_FILTERS_KEY);
+    if (text && this.storedFiltersFresh())
+      return copyFeedFilters(feedFiltersFromQuery(text), {}, { clearCursor: true });
+    await this.store.remove(FEED_FILTERS_KEY);
+    await this.store.remove(FEED_FILTERS_AT_KEY);
+    return fallback;
+  }
+}

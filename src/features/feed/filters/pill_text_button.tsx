@@ -1,0 +1,11 @@
+import { classNames, minimumHitArea, PressTarget } from '../../../design';
+import styles from './pill_text_button.module.css';
+
+/** A fully rounded 32 px text button on a faint fill, such as the filter panel's small actions. */
+export function PillTextButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <PressTarget onPress={onTap} className={classNames(styles.pill, minimumHitArea)}>
+      {label}
+    </PressTarget>
+  );
+}

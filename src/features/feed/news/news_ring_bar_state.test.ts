@@ -1,0 +1,48 @@
+import { expect, test, vi } from 'vitest';
+import { KeyedQueue } from '../../../core/keyed_queue';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { NewsRingBarState } from './news_ring_bar_state';
+import type { NewsViewerOptions } from './news_viewer';
+import { STORY_SEEN_KEY, StorySeenStore } from './story_seen_store';
+
+const story = (id: string) => ({ id, title: id, text: '', createdAt: '2025-03-05T10:00:00+03:00' });
+
+async function bar(
+  seenIds: readonly string[],
+  fetchRing = async () => ({ rings: [{ id: 'r', name: 'Олег', stories: [story('s1'), story('s2')] }] }),
+) {
+  const store = memoryKeyValueStore({ [STORY_SEEN_KEY]: seenIds });
+  await store.load();
+  const seen = new StorySeenStore(store, new KeyedQueue());
+  const opened: NewsViewerOptions[] = [];
+  const state = new NewsRingBarState({
+    fetchRing,
+    seen,
+    openViewer: async (options) => {
+      opened.push(options);
+      for (const post of options.posts) options.onSeen?.(post.id);
+    },
+    openAuthor: () => {},
+  });
+  state.insert();
+  await vi.waitFor(() => expect(state.loading).toBe(false));
+  return { state, opened };
+}
+
+test('a ring opens at its first unseen story with its author in the header, and is dimmed once seen', async () => {
+  const { state, opened } = await bar(['s1']);
+  const ring = state.rings[0]!;
+  expect(state.isSeen(ring)).toBe(false);
+  await state.openRing(ring);
+  expect(opened.map((o) => [o.posts.map((p) => p.id), o.source?.name])).toEqual([[['s2'], 'Олег']]);
+  expect(state.isSeen(ring)).toBe(true);
+  await state.openRing(ring);
+  expect(opened).toHaveLength(1);
+});
+
+test('a failed ring only ends the loading', async () => {
+  const { state } = await bar([], async () => {
+    throw new Error('offline');
+  });
+  expect(state.rings).toEqual([]);
+});

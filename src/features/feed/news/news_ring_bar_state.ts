@@ -1,0 +1,75 @@
+import type { JsonObject } from '../../../core/json';
+import { log } from '../../../core/logger';
+import { ScreenState } from '../../../core/screen_state';
+import { type NewsRingEntry, newsRingOf } from './news_ring';
+import type { NewsViewerOptions } from './news_viewer';
+import type { StorySeenStore } from './story_seen_store';
+
+export interface NewsRingBarDeps {
+  /** The answer of GET "/news/ring". */
+  readonly fetchRing: () => Promise<JsonObject>;
+  readonly seen: StorySeenStore;
+  /** Opens the story viewer; done once it has closed. */
+  readonly openViewer: (options: NewsViewerOptions) => Promise<void>;
+  /** Opens the author of a ring, after the viewer has closed. */
+  readonly openAuthor: (ring: NewsRingEntry) => void;
+}
+
+/** The home's row of news authors; a ring whose stories were all seen is dimmed and does not open. */
+export class NewsRingBarState extends ScreenState {
+  rings: readonly NewsRingEntry[] = [];
+  loading = true;
+  private unlisten: (() => void) | undefined;
+
+  constructor(private readonly deps: NewsRingBarDeps) {
+    super();
+  }
+
+  protected override setUp(): void {
+    const { seen } = this.deps;
+    this.unlisten = seen.addListener(() => this.changed());
+    seen.load();
+    void this.loadRings();
+  }
+
+  protected override release(): void {
+    this.unlisten?.();
+  }
+
+  loadRings(): Promise<void> {
+    return this.whileInserted(
+      this.deps.fetchRing(),
+      (answer) => {
+        this.rings = newsRingOf(answer);
+        this.loading = false;
+        this.changed();
+      },
+      () => {
+        this.loading = false;
+        this.changed();
+      },
+    );
+  }
+
+  unseenStories(ring: NewsRingEntry) {
+    return ring.stories.filter((story) => !this.deps.seen.has(story.id));
+  }
+
+  isSeen(ring: NewsRingEntry): boolean {
+    return this.unseenStories(ring).length === 0;
+  }
+
+  async openRing(ring: NewsRingEntry): Promise<void> {
+    const posts = this.unseenStories(ring);
+    if (posts.length === 0) return;
+    const { seen, openViewer, openAuthor } = this.deps;
+    await openViewer({
+      posts,
+      startIndex: 0,
+      source: { name: ring.name, avatar: ring.image },
+      onSeen: (storyId) => void seen.markSeen(storyId).catch(log.swallow('news.markSeen')),
+      onSourceTap: () => openAuthor(ring),
+    });
+    this.changed();
+  }
+}

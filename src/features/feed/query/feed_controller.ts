@@ -1,0 +1,227 @@
+import { userErrorText } from '../../../core/api_exception';
+import { detached } from '../../../core/detached';
+import { enumeration, type MemberOf } from '../../../core/enums';
+import { Notifier } from '../../../core/notifier';
+import {
+  type Activity,
+  type ActivitySource,
+  copyFeedFilters,
+  defaultFeedFilters,
+  type FeedFilters,
+  feedFiltersEqual,
+  type MapBounds,
+  mapBoundsNearlyEqual,
+} from '../../activities';
+import type { MapPoint } from '../../places';
+import type { FeedFilterStorage } from '../filters/feed_filter_storage';
+import { pinQueryFilters } from './pin_query';
+
+export const FeedViewMode = enumeration('FeedViewMode', ['list', 'map']);
+export type FeedViewMode = MemberOf<typeof FeedViewMode>;
+
+/** Where the feed's pages and pins come from: the screen's cached activity source. */
+export type FeedSource = Pick<ActivitySource, 'feedPage' | 'mapPins'>;
+
+const LOAD_FAILED = 'Не удалось загрузить ленту';
+
+function withoutCursor(filters: FeedFilters): FeedFilters {
+  return copyFeedFilters(filters, {}, { clearCursor: true });
+}
+
+function sameViewport(a: MapBounds | undefined, b: MapBounds | undefined): boolean {
+  return a === undefined || b === undefined ? a === b : mapBoundsNearlyEqual(a, b);
+}
+
+/** The activities of the first page followed by those of `page` not listed yet, each id once. */
+function appendNew(items: readonly Activity[], page: readonly Activity[]): Activity[] {
+  const seen = new Set(items.map((activity) => activity.id));
+  const added = page.filter((activity) => {
+    if (seen.has(activity.id)) return false;
+    seen.add(activity.id);
+    return true;
+  });
+  return [...items, ...added];
+}
+
+/**
+ * The recommended feed: the applied filters, the list or map view, the loaded pages and the map's pins.
+ * A loud reload shows its spinner and replaces everything; a silent one refreshes the first page in
+ * place and never replaces pages the user scrolled into. Only the latest request's answer is shown.
+ */
+export class FeedController extends Notifier {
+  filters: FeedFilters = defaultFeedFilters;
+  viewMode: FeedViewMode = FeedViewMode.list;
+  items: readonly Activity[] = [];
+  pins: readonly MapPoint[] = [];
+  /** A loud reload of the first page runs. */
+  loading = false;
+  loadingMore = false;
+  /** A reload of the pins alone runs. */
+  pinsLoading = false;
+  /** The cursor of the next page; none when there are no more. */
+  nextCursor: string | undefined;
+  /** What the user is told of the last failure. */
+  error: string | undefined;
+  /** The map's visible area. */
+  viewport: MapBounds | undefined;
+  /** Milliseconds since the epoch of the last first page shown. */
+  lastLoadedAt: number | undefined;
+  /** What the feed returns to when nothing fresh is stored. */
+  baseline: FeedFilters = defaultFeedFilters;
+
+  /** Counts every request that loads pins: a pins answer is shown only while its request is the latest. */
+  private pinsGeneration = 0;
+  /** Counts every first-page reload: a page is shown only while its reload is the latest. */
+  private pageGeneration = 0;
+  private extraPages = 0;
+  /** The stored filters are this feed's: set by a restore or a stored apply. */
+  private storesFilters = false;
+
+  constructor(
+    private readonly source: FeedSource,
+    private readonly storage: FeedFilterStorage,
+  ) {
+    super();
+  }
+
+  /** The applied filters in the viewport, from the first page. */
+  filtersForPins(): FeedFilters {
+    return pinQueryFilters({ filters: this.filters, mapBounds: this.viewport });
+  }
+
+  /**
+   * Loads the first page and then the pins. A silent reload does nothing while a page loads or after
+   * further pages were loaded, and keeps what is shown when it fails or the filters changed meanwhile.
+   */
+  async reload(silent = false): Promise<void> {
+    if (silent && (this.loading || this.loadingMore || this.extraPages > 0)) return;
+    if (!silent) {
+      this.loading = true;
+      this.error = undefined;
+      this.nextCursor = undefined;
+      this.extraPages = 0;
+    }
+    const page = ++this.pageGeneration;
+    const pins = ++this.pinsGeneration;
+    if (!silent) this.notify();
+    // The stored filters stay fresh while the feed is in use.
+    if (this.storesFilters) detached('feed.touchFilters', () => this.storage.touch());
+    const filters = this.filters;
+    const latest = () => page === this.pageGeneration;
+    try {
+      const answer = await this.source.feedPage(withoutCursor(filters));
+      if (!latest()) return;
+      if (silent && !feedFiltersEqual(this.filters, filters)) {
+        this.notify();
+        return;
+      }
+      this.items = answer.items;
+      this.nextCursor = answer.nextCursor;
+      this.error = undefined;
+      this.lastLoadedAt = Date.now();
+      this.extraPages = 0;
+      const found = await this.source.mapPins(this.filtersForPins());
+      if (latest() && pins === this.pinsGeneration) this.pins = found;
+    } catch (error) {
+      if (!silent && latest()) {
+        this.error = userErrorText(error, LOAD_FAILED);
+        this.items = [];
+        this.pins = [];
+      }
+    }
+    if (!latest()) return;
+    if (!silent) this.loading = false;
+    // No later request loads pins: a pins reload this one overtook left its spinner on.
+    if (pins === this.pinsGeneration) this.pinsLoading = false;
+    this.notify();
+  }
+
+  /** Appends the next page without the activities already listed; a page that repeats its cursor ends paging. */
+  async loadMore(): Promise<void> {
+    const cursor = this.nextCursor;
+    if (this.loadingMore || this.loading || cursor === undefined) return;
+    const page = this.pageGeneration;
+    this.loadingMore = true;
+    this.notify();
+    try {
+      const answer = await this.source.feedPage(copyFeedFilters(this.filters, { cursor }));
+      // A first page loaded meanwhile replaced the list this page would continue.
+      if (page === this.pageGeneration) {
+        this.items = appendNew(this.items, answer.items);
+        this.extraPages += 1;
+        this.nextCursor = answer.nextCursor === cursor ? undefined : answer.nextCursor;
+      }
+    } catch (error) {
+      if (page === this.pageGeneration) this.error = userErrorText(error, LOAD_FAILED);
+    }
+    this.loadingMore = false;
+    this.notify();
+  }
+
+  /** Applies the filters from the first page; stored unless `persist` is false; then a loud reload. */
+  async applyFilters(filters: FeedFilters, persist = true): Promise<void> {
+    this.filters = withoutCursor(filters);
+    if (persist) {
+      this.storesFilters = true;
+      await this.storage.save(this.filters);
+    }
+    await this.reload();
+  }
+
+  /** Chosen calendar days: the weekdays are dropped. */
+  setDates(dates: readonly string[]): Promise<void> {
+    return this.applyFilters(copyFeedFilters(this.filters, { dates: [...dates], weekdays: [] }));
+  }
+
+  /** Chosen weekdays: the calendar days are dropped. */
+  setWeekdays(weekdays: readonly number[]): Promise<void> {
+    return this.applyFilters(copyFeedFilters(this.filters, { weekdays: [...weekdays], dates: [] }));
+  }
+
+  /** The stored filters when fresh, otherwise `baseline` (and what was stored goes); then a loud reload. */
+  async restoreFilters(baseline: FeedFilters): Promise<void> {
+    this.baseline = baseline;
+    this.storesFilters = true;
+    this.filters = await this.storage.restore(withoutCursor(baseline));
+    await this.reload();
+  }
+
+  /** A silent reload when the first page shown is at least `maxAgeMs` old; a feed never loaded is left alone. */
+  async refreshIfStale(maxAgeMs: number): Promise<void> {
+    const at = this.lastLoadedAt;
+    if (at === undefined || this.loading || Date.now() - at < maxAgeMs) return;
+    await this.reload(true);
+  }
+
+  async setViewMode(mode: FeedViewMode): Promise<void> {
+    if (mode === this.viewMode) return;
+    this.viewMode = mode;
+    this.notify();
+    await this.reload();
+  }
+
+  /** A new visible area reloads the pins; one that moved by less than 0.0001 degrees on every edge does not. */
+  async setViewport(bounds: MapBounds | undefined): Promise<void> {
+    if (sameViewport(this.viewport, bounds)) return;
+    this.viewport = bounds;
+    await this.reloadPins();
+  }
+
+  async reloadPins(): Promise<void> {
+    const pins = ++this.pinsGeneration;
+    const latest = () => pins === this.pinsGeneration;
+    this.pinsLoading = true;
+    this.notify();
+    try {
+      const found = await this.source.mapPins(this.filtersForPins());
+      if (!latest()) return;
+      this.pins = found;
+    } catch (error) {
+      if (!latest()) return;
+      this.error = userErrorText(error, LOAD_FAILED);
+      this.pins = [];
+    }
+    this.pinsLoading = false;
+    this.notify();
+  }
+}

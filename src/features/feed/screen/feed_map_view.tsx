@@ -1,0 +1,65 @@
+import type { SportVisibility } from '../../../core/sport_visibility';
+import { OptionRow, priceLabel } from '../../../design';
+import { type MapPoint, ViewSwitchButton, webMapAddress } from '../../places';
+import { formatDayTime } from '../cards/activity_card_builder';
+import { FilterChipPills } from './feed_header';
+import styles from './feed_map_view.module.css';
+import type { FeedScreenState } from './feed_screen_state';
+
+function pinSubtitle(pin: MapPoint): string {
+  const when = pin.startsAt ? formatDayTime(pin.startsAt) : undefined;
+  return [when, priceLabel(pin.price), pin.venueName].filter((part) => part).join(' · ');
+}
+
+/** Where the map opens: the filters' point, else the first activity, else the city centre. */
+const CITY_CENTRE = { lat: 55.75, lng: 37.62 };
+
+function WebMap({ state }: { state: FeedScreenState }) {
+  const { filters, pins } = state.controller;
+  const centre =
+    filters.lat !== undefined && filters.lng !== undefined
+      ? { lat: filters.lat, lng: filters.lng }
+      : (pins[0] ?? CITY_CENTRE);
+  return (
+    <iframe
+      className={styles.webMap}
+      title="Карта активностей"
+      src={webMapAddress(state.services.hostRoot, centre, pins)}
+      sandbox="allow-scripts"
+    />
+  );
+}
+
+/**
+ * The feed as the activities' points: the quick filters (the place is the map's own) over the list of
+ * the points in the viewed area, each opening its activity, and "Список" back to the cards.
+ */
+export function FeedMapView({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
+  const { controller, services } = state;
+  return (
+    <div className={styles.map} data-testid="feed-map">
+      <div className={styles.chips}>
+        <FilterChipPills state={state} sports={sports} overMedia />
+      </div>
+      <h1 className={styles.heading}>На карте</h1>
+      {state.mapProvider === 'yandex' && <WebMap state={state} />}
+      <div className={styles.pins}>
+        {controller.pins.length === 0 && !controller.pinsLoading && !controller.loading && (
+          <p className={styles.empty}>Нет активностей по фильтрам</p>
+        )}
+        {controller.pins.map((pin) => (
+          <OptionRow
+            key={pin.id}
+            title={pin.title || 'Активность'}
+            subtitle={pinSubtitle(pin)}
+            icon="location-outlined"
+            selected={false}
+            chevron
+            onTap={() => services.openActivity(pin.id)}
+          />
+        ))}
+      </div>
+      <ViewSwitchButton label="Список" icon="list-filled" onTap={() => void state.showList()} />
+    </div>
+  );
+}

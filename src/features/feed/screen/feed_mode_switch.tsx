@@ -1,0 +1,25 @@
+import { CountBadge, PressTarget } from '../../../design';
+import styles from './feed_mode_switch.module.css';
+
+/** "Все активности" or "Для меня", with the count of new activities on the latter. */
+export function FeedModeSwitch({
+  personal,
+  newCount,
+  onChanged,
+}: {
+  personal: boolean;
+  newCount: number;
+  onChanged: (personal: boolean) => void;
+}) {
+  return (
+    <div className={styles.switch}>
+      <PressTarget onPress={() => onChanged(false)} ariaPressed={!personal} className={styles.tab}>
+        Все активности
+      </PressTarget>
+      <PressTarget onPress={() => onChanged(true)} ariaPressed={personal} className={styles.tab}>
+        Для меня
+        <CountBadge count={newCount} cap={9} />
+      </PressTarget>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { ApiClient } from '../../../core/api_client';
+import { SportVisibility } from '../../../core/sport_visibility';
+import { OverlayHost, OverlayStack } from '../../../design';
+import { applyTokens } from '../../../design/current_tokens';
+import { lightTokens } from '../../../design/tokens';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { activityFromJson, type CachedActivitySource } from '../../activities';
+import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
+import { FeedScreen } from './feed_screen';
+import { feedScreenServices } from './feed_screen_fixture';
+
+beforeAll(() => applyTokens(document.documentElement, lightTokens));
+afterEach(cleanup);
+
+test('with 1,000 activities only the cards near the view are drawn, and the last one can be reached', async () => {
+  await page.viewport(390, 844);
+  const start = Date.now() + 86_400_000;
+  const items = Array.from({ length: 1000 }, (_, i) =>
+    activityFromJson({
+      id: `a${i}`,
+      title: `Игра ${i + 1}`,
+      sport: 'padel',
+      startsAt: new Date(start + i * 60_000).toISOString(),
+    }),
+  );
+  const source = {
+    offline: false,
+    feedPage: async () => ({ items, nextCursor: undefined }),
+    mapPins: async () => [],
+  } as unknown as CachedActivitySource;
+  const store = memoryKeyValueStore();
+  await store.load();
+  const _client = new ApiClient({
+    baseAddress: 'http://127.0.0.1:1/api/v1',
+    transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
+  });
+  const favorites = new FavoritesStore({} as FavoritesSource);
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+        <FeedScreen
+          sports={new SportVisibility()}
+          services={feedScreenServices(source, store, favorites, { isMember: () => false })}
+        />
+      </div>
+    </OverlayHost>,
+  );
+  await screen.findByText('Игра 1');
+  const drawn = () => document.querySelectorAll('[data-testid^="feed-swipe-"]').length;
+  expect(drawn()).toBeGreaterThan(0);
+  expect(drawn()).toBeLessThan(40);
+  const list = screen.getByTestId('feed-list');
+  for (let step = 0; step < 100 && !screen.queryByText('Игра 1000'); step++) {
+    list.scrollTop = list.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+  await screen.findByText('Игра 1000');
+  expect(drawn()).toBeLessThan(40);
+});
+
+test('the map shows the service web map around the activities when the service chooses it', async () => {
+  const pin = { id: 'p1', lat: 55.7, lng: 37.5, price: 0, sport: 'padel', title: 'Падел' };
+  const source = {
+    offline: false,
+    feedPage: async () => ({ items: [], nextCursor: undefined }),
+    mapPins: async () => [{ ...pin, clusterSample: [], clusterCount: 0 }],
+  } as unknown as CachedActivitySource;
+  const store = memoryKeyValueStore();
+  await store.load();
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <FeedScreen
+        sports={new SportVisibility()}
+        services={feedScreenServices(source, store, new FavoritesStore({} as FavoritesSource), {
+          isMember: () => false,
+          mapProvider: async () => 'yandex',
+        })}
+      />
+    </OverlayHost>,
+  );
+  (await screen.findByRole('button', { name: 'На карте' })).click();
+  const map = await screen.findByTitle('Карта активностей');
+  expect(map.getAttribute('src')).toBe(
+    'https://velqora.example/embed/map?lat=55.7&lng=37.5&zoom=14&extras=55.7%2C37.5',
+  );
+});

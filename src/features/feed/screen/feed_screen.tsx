@@ -1,0 +1,270 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { SportVisibility } from '../../../core/sport_visibility';
+import { useNotifier } from '../../../core/use_notifier';
+import { useScreenState } from '../../../core/use_screen_state';
+import {
+  buildGridRow,
+  ContentLoading,
+  PressTarget,
+  PullToRefresh,
+  Spinner,
+  showMessageBar,
+  tokenVar,
+  useElementWidth,
+  useOverlays,
+  VqButton,
+  VqIcon,
+  WindowedRows,
+} from '../../../design';
+import { type Activity, clashPromptsFor, emptySportParams, showJoinError } from '../../activities';
+import { ViewSwitchButton } from '../../places';
+import { buildActivityCardItem } from '../cards/activity_card_builder';
+import { ActivityCardItem } from '../cards/activity_card_item';
+import { showFavoritesError, showUndoBar } from '../cards/favorites_messages';
+import { createSavedFeed, openMyFeeds } from '../filters/feed_filter_picks';
+import { hasAnyFilter } from '../filters/filter_presence';
+import { PersonalFeedView } from '../personal/personal_feed_view';
+import { FeedViewMode } from '../query/feed_controller';
+import { SportGroupSection } from '../sports/sport_group_section';
+import { groupBySport, groupOpen } from '../sports/sport_groups';
+import { feedGridColumns } from './feed_grid';
+import { FeedHeader } from './feed_header';
+import { FeedMapView } from './feed_map_view';
+import styles from './feed_screen.module.css';
+import { type FeedScreenServices, FeedScreenState } from './feed_screen_state';
+
+export const OFFLINE_LINE = 'Нет сети, показаны последние данные';
+
+/** Less than this left to scroll asks for the next page. */
+const nearEndPx = 400;
+
+function EmptyState({ state, offerReset }: { state: FeedScreenState; offerReset: boolean }) {
+  return (
+    <div className={styles.empty}>
+      <p className={styles.emptyTitle}>Нет активностей по фильтрам</p>
+      <p className={styles.emptyHint}>Попробуйте выбрать другие дни или снять часть фильтров</p>
+      {offerReset && hasAnyFilter(state.filters) && (
+        <VqButton
+          label="Сбросить фильтры"
+          variant="secondary"
+          fullWidth={false}
+          onPress={() => void state.resetFilters()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The cards' rows, as many cards a row as the width holds. */
+function rowsOf(items: readonly Activity[], columns: number): Activity[][] {
+  const rows: Activity[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return rows;
+}
+
+function useFeedCards(state: FeedScreenState) {
+  const overlays = useOverlays();
+  const { services } = state;
+  const { favorites } = services;
+  const isShown = () => state.inserted;
+  const join = async (activity: Activity) => {
+    try {
+      const outcome = await state.join(activity, clashPromptsFor(overlays, isShown));
+      if (outcome && state.inserted) showMessageBar(overlays, outcome.told);
+    } catch (error) {
+      if (state.inserted) showJoinError(overlays, error, services.joinOutbox);
+    }
+  };
+  const afterFavourite = () => {
+    if (state.inserted) showFavoritesError(overlays, favorites);
+  };
+  const hide = async (id: string) => {
+    const hidden = await state.hide(id);
+    if (hidden && state.inserted)
+      showUndoBar(overlays, 'Скрыто', () => void state.unhide(id).then(afterFavourite));
+    else afterFavourite();
+    return hidden;
+  };
+  return (activity: Activity) => (
+    <ActivityCardItem
+      {...buildActivityCardItem(activity, state.isGuest, {
+        onJoin: (a) => void join(a),
+        onOpen: services.openActivity,
+        liked: favorites.isLikedActivity(activity.id),
+        hidden: favorites.isHiddenActivity(activity.id),
+        guestJoin: services.promptGuestLogin,
+        onToggleLike: () => void state.toggleLike(activity.id).then(afterFavourite),
+        onFavourite: () => state.like(activity.id).then(afterFavourite),
+        onHide: () => hide(activity.id),
+      })}
+    />
+  );
+}
+
+function GroupingToggle({ state }: { state: FeedScreenState }) {
+  return (
+    <PressTarget onPress={() => state.toggleGrouped()} className={styles.grouping}>
+      <VqIcon name="layers-filled" size={16} color="currentColor" />
+      {state.grouped ? 'Не группировать' : 'Группировать'}
+    </PressTarget>
+  );
+}
+
+/** The cards by sport, each sport's group with its own chips; only the groups near the view are drawn. */
+function SportGroups({
+  state,
+  visible,
+  card,
+}: {
+  state: FeedScreenState;
+  visible: readonly Activity[];
+  card: (activity: Activity) => ReactNode;
+}) {
+  const { filters } = state;
+  return (
+    <WindowedRows
+      items={groupBySport(visible, filters.sports)}
+      itemKey={(group) => `group-${group.sportId}`}
+      estimateSize={240}
+      renderItem={(group, index) => {
+        const open = groupOpen(state.expandedGroups, group.sportId, index);
+        return (
+          <SportGroupSection
+            sportId={group.sportId}
+            items={group.items}
+            expanded={open}
+            onToggle={() => state.setGroupOpen(group.sportId, !open)}
+            params={filters.sportFields.get(group.sportId) ?? emptySportParams}
+            onParamsChanged={(params) => void state.applySportParams(group.sportId, params)}
+            buildCard={card}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The feed tab: the header with the days and the quick filters over the windowed grid of cards. */
+export function FeedScreen({ services, sports }: { services: FeedScreenServices; sports: SportVisibility }) {
+  const state = useScreenState(() => new FeedScreenState(services));
+  useNotifier(state.controller);
+  const controller = state.listController;
+  // The chosen saved filter's feed draws its cards as it loads them.
+  useNotifier(controller ?? state.controller);
+  useNotifier(services.favorites);
+  useNotifier(state.personal);
+  const overlays = useOverlays();
+  const box = useRef<HTMLDivElement>(null);
+  const [widthBox, width] = useElementWidth<HTMLDivElement>();
+  const card = useFeedCards(state);
+  const visible = controller ? state.visibleItems(controller) : [];
+  const columns = Math.max(1, feedGridColumns(width));
+  const rows = rowsOf(visible, columns);
+
+  const checkNearEnd = () => {
+    const scroller = box.current;
+    if (
+      controller &&
+      scroller &&
+      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < nearEndPx
+    )
+      void controller.loadMore();
+  };
+  // A first page shorter than the screen never scrolls, so the end is checked whenever the rows change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked again when the rows change
+  useEffect(checkNearEnd, [rows.length]);
+
+  if (!controller)
+    return (
+      <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
+        <PullToRefresh
+          testId="feed-list"
+          onRefresh={() => state.personal.loadSummary()}
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          <FeedHeader state={state} sports={sports} />
+          <div className={styles.body}>
+            <PersonalFeedView
+              store={state.personal}
+              favorites={services.favorites}
+              buildCard={card}
+              onNewFeed={() => void createSavedFeed(overlays, state, sports)}
+              onMyFeeds={() => void openMyFeeds(overlays, state, sports)}
+              onAskAssistant={() => state.openAssistant()}
+            />
+            <div className={styles.clearance} />
+          </div>
+        </PullToRefresh>
+      </section>
+    );
+  const firstLoad = controller.loading && controller.items.length === 0;
+  // The groups' own chips narrow the recommended feed; a saved filter's feed stays one grid.
+  const grouping = !state.personalMode && controller.filters.sports.length > 1;
+  if (controller.viewMode === FeedViewMode.map)
+    return (
+      <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
+        <FeedMapView state={state} sports={sports} />
+      </section>
+    );
+  return (
+    <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
+      <PullToRefresh
+        testId="feed-list"
+        boxRef={box}
+        onScroll={checkNearEnd}
+        onRefresh={() => controller.reload()}
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        <FeedHeader state={state} sports={sports} />
+        <div ref={widthBox} className={styles.body}>
+          {/* Names the cards' list for screen readers; the cards' titles are headings under it. */}
+          <h2 className={styles.listHeading}>Активности</h2>
+          {firstLoad ? (
+            <ContentLoading testId="feed-loading" />
+          ) : (
+            <>
+              {controller.error !== undefined && <p className={styles.errorLine}>{controller.error}</p>}
+              {services.source.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+              {visible.length === 0 && !controller.loading ? (
+                <EmptyState state={state} offerReset={!state.personalMode} />
+              ) : grouping && state.grouped ? (
+                <>
+                  <GroupingToggle state={state} />
+                  <SportGroups state={state} visible={visible} card={card} />
+                </>
+              ) : (
+                <>
+                  {grouping && <GroupingToggle state={state} />}
+                  <WindowedRows
+                    items={rows}
+                    itemKey={(row) => row.map((activity) => activity.id).join('|')}
+                    estimateSize={156}
+                    gap={8}
+                    renderItem={(row) =>
+                      buildGridRow({
+                        columns,
+                        itemCount: row.length,
+                        rowIndex: 0,
+                        spacing: 8,
+                        itemBuilder: (index) => card(row[index]!),
+                      })
+                    }
+                  />
+                </>
+              )}
+              {controller.loadingMore && (
+                <div className={styles.more}>
+                  <Spinner size={24} stroke={2} color={tokenVar('accent')} />
+                </div>
+              )}
+            </>
+          )}
+          <div className={styles.clearance} />
+        </div>
+      </PullToRefresh>
+      {!state.personalMode && (
+        <ViewSwitchButton label="На карте" icon="map-outlined" onTap={() => void state.showMap()} />
+      )}
+    </section>
+  );
+}

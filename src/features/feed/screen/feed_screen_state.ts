@@ -1,0 +1,456 @@
+import type { ReactNode } from 'react';
+import type { AnalyticsService } from '../../../core/analytics_service';
+import type { ApiClient } from '../../../core/api_client';
+import { userErrorText } from '../../../core/api_exception';
+import { detached } from '../../../core/detached';
+import type { KeyedQueue } from '../../../core/keyed_queue';
+import { ScreenState } from '../../../core/screen_state';
+import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { AppLifecycle, LifecycleState } from '../../../platform/lifecycle';
+import {
+  type Activity,
+  activityHasEnded,
+  type CachedActivitySource,
+  type ClashPrompts,
+  copyFeedFilters,
+  defaultFeedFilters,
+  type FeedFilterChanges,
+  type FeedFilterClears,
+  type FeedFilters,
+  feedFiltersToQueryText,
+  isSportParamsEmpty,
+  type JoinOutbox,
+  type JoinResult,
+  joinWithClashResolution,
+  logJoinActivity,
+  type SportParams,
+} from '../../activities';
+import type { MapProvider, PickedLocation, VenueSearch } from '../../places';
+import type { FavoritesStore } from '../cards/favorites_store';
+import { applyDayDraft, filtersFromSavedFeed } from '../filters/feed_days';
+import { FeedFilterStorage } from '../filters/feed_filter_storage';
+import type { LevelRange, TimeFilterChoice } from '../filters/option_sheets';
+import { applyPlaceToFilters } from '../filters/place_filters';
+import { type PersonalFeedSuggestion, personalFeedSuggestion } from '../personal/personal_feed_draft';
+import { FeedMode, PersonalFeedStore } from '../personal/personal_feed_store';
+import { FeedController, FeedViewMode } from '../query/feed_controller';
+import type { RefreshPolicy } from '../query/refresh_policy';
+import type { SaveFilterChoice } from '../saved/save_filter_sheet';
+import type { SavedFilterRecord } from '../saved/saved_feed_records';
+import { SavedFeedsApi } from '../saved/saved_feeds_api';
+
+/** What the feed tab's screen is built over. */
+export interface FeedScreenServices {
+  readonly source: CachedActivitySource;
+  readonly keyValueStore: KeyValueStore;
+  readonly favorites: FavoritesStore;
+  readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
+  readonly refreshPolicy: RefreshPolicy;
+  readonly lifecycle: AppLifecycle;
+  readonly analytics: Pick<AnalyticsService, 'track'>;
+  readonly openActivity: (activityId: string) => void;
+  /** A signed-in user who is not a guest. */
+  readonly isMember: () => boolean;
+  /** Asks a guest to sign in; nothing is remembered to do afterwards. */
+  readonly promptGuestLogin: () => void;
+  /** The venue search near a point. */
+  readonly venueSearchNear: (near: { lat: number | undefined; lng: number | undefined }) => VenueSearch;
+  /** The member's sports of interest, read again from the service while none are known. */
+  readonly interests: () => Promise<readonly string[]>;
+  readonly openAssistant: (suggestion: PersonalFeedSuggestion) => void;
+  /** The session's client: the saved filters are the service's. */
+  readonly client: ApiClient;
+  readonly writes: KeyedQueue;
+  /** The phone's position when the user asks for it now; none when it can't be had. */
+  readonly position: () => Promise<{ lat: number; lng: number } | undefined>;
+  readonly trackPageview: (path: string) => void;
+  /** Opens a page over the shell; answers what it closed with. */
+  readonly pushPage: PagePusher;
+  /** The service's choice of map, asked once per run. */
+  readonly mapProvider: () => Promise<MapProvider>;
+  /** Where the service serves its own pages, the web map among them. */
+  readonly hostRoot: string;
+}
+
+/** Opens a page built with its closing function; answers the value it closed with, else undefined. */
+export type PagePusher = <T>(
+  name: string,
+  build: (close: (value: T) => void) => ReactNode,
+) => Promise<T | undefined>;
+
+/** What the player is told after a join from a card. */
+export function cardJoinedText(result: JoinResult, priceRub: number): string {
+  switch (result.status) {
+    case 'waitlisted':
+      return 'Вы в листе ожидания';
+    case 'pending_approval':
+      return 'Заявка отправлена';
+    case 'pending_payment':
+      return 'Записались — осталось оплатить';
+    default:
+      return priceRub > 0 ? 'Вы записались' : 'Вы записались · бесплатно';
+  }
+}
+
+/** How a join from a card ended for the view: a text to tell, or nothing when the detail took over. */
+export type CardJoinOutcome = { readonly told: string } | undefined;
+
+/**
+ * The feed tab's root: the recommended feed's controller, restored from the last fresh filters, kept
+ * fresh on every selection of the tab, on resume and by a poll while the app is in front; the filter
+ * changes of the quick filters; joins and favourites from the cards.
+ */
+export class FeedScreenState extends ScreenState {
+  readonly controller: FeedController;
+  /** The saved filters of the member. */
+  readonly personal: PersonalFeedStore;
+  /** Cards whose join runs. */
+  readonly joining = new Set<string>();
+  /** With several sports chosen, the cards stand in a group per sport. */
+  grouped = true;
+  /** Groups the user opened or closed. */
+  readonly expandedGroups = new Map<string, boolean>();
+  private lifecycleState: LifecycleState | undefined;
+  private stops: (() => void)[] = [];
+
+  constructor(readonly services: FeedScreenServices) {
+    super();
+    this.controller = new FeedController(services.source, new FeedFilterStorage(services.keyValueStore));
+    this.personal = new PersonalFeedStore(
+      new SavedFeedsApi(services.client),
+      services.keyValueStore,
+      services.writes,
+    );
+  }
+
+  protected override setUp(): void {
+    const { refreshPolicy, lifecycle } = this.services;
+    detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
+    if (!this.isGuest) detached('feed.personal', () => this.personal.load());
+    this.stops.push(
+      refreshPolicy.addListener(() => {
+        this.returnToList();
+        this.refreshIfStale();
+      }),
+    );
+    this.stops.push(
+      lifecycle.listen((state) => {
+        this.lifecycleState = state;
+        if (state === 'resumed' && refreshPolicy.allows()) this.refreshIfStale();
+      }),
+    );
+    const timer = setInterval(() => this.pollTick(), refreshPolicy.pollEveryMs);
+    this.stops.push(() => clearInterval(timer));
+  }
+
+  protected override release(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  /** The poll's step: only while the app is in front (or not known yet) and the shell allows. */
+  pollTick(): void {
+    const state = this.lifecycleState;
+    if (state !== undefined && state !== 'resumed') return;
+    if (!this.services.refreshPolicy.allows()) return;
+    this.refreshIfStale();
+  }
+
+  private refreshIfStale(): void {
+    if (!this.inserted) return;
+    detached('feed.refresh', () => this.controller.refreshIfStale(this.services.refreshPolicy.staleAfterMs));
+  }
+
+  /** The loaded activities of a list that are neither hidden nor over. */
+  visibleItems(list: FeedController = this.controller, now = Date.now()): Activity[] {
+    const { favorites } = this.services;
+    return list.items.filter(
+      (activity) => !favorites.isHiddenActivity(activity.id) && !activityHasEnded(activity, new Date(now)),
+    );
+  }
+
+  get isGuest(): boolean {
+    return !this.services.isMember();
+  }
+
+  /** Applies and stores the filters changed by `changes` after `clears`. */
+  applyFilters(changes: FeedFilterChanges, clears: FeedFilterClears = {}): Promise<void> {
+    const cleared = copyFeedFilters(this.controller.filters, {}, clears);
+    return this.controller.applyFilters(copyFeedFilters(cleared, changes));
+  }
+
+  resetFilters(): Promise<void> {
+    return this.controller.applyFilters(defaultFeedFilters);
+  }
+
+  /** Chosen calendar days: weekdays, a period word and a range go. */
+  applyDates(dates: readonly string[]): Promise<void> {
+    return this.applyFilters({ dates: [...dates], weekdays: [] }, { clearDate: true, clearRange: true });
+  }
+
+  /** Chosen weekdays: calendar days, a period word and a range go. */
+  applyWeekdays(weekdays: readonly number[]): Promise<void> {
+    return this.applyFilters({ weekdays: [...weekdays], dates: [] }, { clearDate: true, clearRange: true });
+  }
+
+  /** The favourites flag asks a guest to sign in and changes nothing. */
+  toggleLikedFilter(): Promise<void> {
+    if (this.isGuest) {
+      this.services.promptGuestLogin();
+      return Promise.resolve();
+    }
+    return this.applyFilters({ liked: !this.controller.filters.liked });
+  }
+
+  toggleUrgentFilter(): Promise<void> {
+    return this.applyFilters({ urgent: !this.controller.filters.urgent });
+  }
+
+  /** The sports replace the chosen ones; their own parameters stay, those of sports let go are dropped. */
+  applySports(sports: readonly string[]): Promise<void> {
+    const fields = new Map([...this.controller.filters.sportFields].filter(([id]) => sports.includes(id)));
+    return this.applyFilters({ sports: [...sports], sportFields: fields, all: false });
+  }
+
+  /** A clock window, or parts of the day when the choice has no window: never both. */
+  applyTime(choice: TimeFilterChoice): Promise<void> {
+    if (choice.from === undefined && choice.to === undefined)
+      return this.applyFilters({ tod: [...choice.slots] }, { clearTimeRange: true });
+    return this.applyFilters({ timeFrom: choice.from, timeTo: choice.to, tod: [] }, { clearTimeRange: true });
+  }
+
+  applyLevels(range: LevelRange): Promise<void> {
+    return this.applyFilters({ levelMin: range.levelMin, levelMax: range.levelMax }, { clearLevels: true });
+  }
+
+  applyTypes(subtype: readonly string[]): Promise<void> {
+    return this.applyFilters({ subtype: [...subtype] });
+  }
+
+  applyPlace(picked: PickedLocation): Promise<void> {
+    return this.controller.applyFilters(applyPlaceToFilters(this.controller.filters, picked));
+  }
+
+  /** The sport ids pinned first in the sports choice: a member's interests, none for a guest. */
+  async preferredSportIds(): Promise<readonly string[]> {
+    return this.isGuest ? [] : this.services.interests();
+  }
+
+  venueSearch(): VenueSearch {
+    const { lat, lng } = this.controller.filters;
+    return this.services.venueSearchNear({ lat, lng });
+  }
+
+  /** The assistant's offer to build the personal feed from the current filters; a guest signs in first. */
+  openAssistant(): void {
+    if (this.isGuest) this.services.promptGuestLogin();
+    else this.services.openAssistant(personalFeedSuggestion(this.controller.filters));
+  }
+
+  /**
+   * Joins from a card. A booked or waitlisted place opens its detail, as does a place that waits for its
+   * payment; otherwise the feed is read again. Failures reach the caller; nothing is told when the
+   * player chose not to join or the feed has closed.
+   */
+  async join(activity: Activity, prompts: ClashPrompts): Promise<CardJoinOutcome> {
+    const { services } = this;
+    if (this.isGuest) {
+      services.promptGuestLogin();
+      return undefined;
+    }
+    if (activity.myStatus === 'paid' || activity.myStatus === 'waitlisted') {
+      services.openActivity(activity.id);
+      return undefined;
+    }
+    if (this.joining.has(activity.id)) return undefined;
+    this.joining.add(activity.id);
+    this.notify();
+    try {
+      const result = await joinWithClashResolution(prompts, services.source, activity.id, activity);
+      if (!result || !this.inserted) return undefined;
+      logJoinActivity(services.analytics, activity.id, activity.sport, result.status);
+      const told = cardJoinedText(result, activity.priceRub);
+      if (result.status === 'pending_payment' && result.paymentId) services.openActivity(activity.id);
+      else detached('feed.afterJoin', () => this.controller.reload());
+      return { told };
+    } finally {
+      this.joining.delete(activity.id);
+      if (this.inserted) this.notify();
+    }
+  }
+
+  /** Hides a card (a liked one is no longer liked); answers whether that worked, to offer the undo. */
+  async hide(activityId: string): Promise<boolean> {
+    if (this.isGuest) {
+      this.services.promptGuestLogin();
+      return false;
+    }
+    const { favorites } = this.services;
+    await favorites.setHidden(activityId, true);
+    return favorites.error === undefined;
+  }
+
+  async unhide(activityId: string): Promise<void> {
+    await this.services.favorites.setHidden(activityId, false);
+  }
+
+  /** Likes a card not liked yet. */
+  async like(activityId: string): Promise<void> {
+    const { favorites } = this.services;
+    if (this.isGuest) this.services.promptGuestLogin();
+    else if (!favorites.isLikedActivity(activityId)) await favorites.setLiked(activityId, true);
+  }
+
+  /** The heart of a card: flips the like. */
+  async toggleLike(activityId: string): Promise<void> {
+    if (this.isGuest) this.services.promptGuestLogin();
+    else await this.services.favorites.toggleLiked(activityId);
+  }
+
+  /** The map the service wants drawn; the vector map until it has said. */
+  mapProvider: MapProvider = 'open';
+
+  /** The cards' place shown as points; the page view is recorded; the service's map choice is applied. */
+  async showMap(): Promise<void> {
+    this.services.trackPageview('/map');
+    void this.whileInserted(this.services.mapProvider(), (provider) => {
+      this.mapProvider = provider;
+      this.changed();
+    });
+    await this.controller.setViewMode(FeedViewMode.map);
+  }
+
+  showList(): Promise<void> {
+    return this.controller.setViewMode(FeedViewMode.list);
+  }
+
+  /** A selection of the tab brings the cards back from the map. */
+  private returnToList(): void {
+    if (this.inserted && this.controller.viewMode === FeedViewMode.map)
+      detached('feed.returnToList', () => this.showList());
+  }
+
+  /** The saved filter chosen among the personal chips. */
+  selectedSavedFilter: SavedFilterRecord | undefined;
+  /** The personal feed's choice of days: only its dates and weekdays count. */
+  dayDraft: FeedFilters = defaultFeedFilters;
+  private savedController: FeedController | undefined;
+
+  /** The list the cards follow: the recommended feed, or a chosen saved filter's own feed in "Для меня". */
+  get listController(): FeedController | undefined {
+    if (!this.personalMode) return this.controller;
+    return this.selectedSavedFilter?.feedQuery === undefined ? undefined : this.savedController;
+  }
+
+  get hasDayDraft(): boolean {
+    return (
+      this.selectedSavedFilter !== undefined ||
+      this.dayDraft.dates.length > 0 ||
+      this.dayDraft.weekdays.length > 0
+    );
+  }
+
+  /** A saved filter with filters of its own gets its feed, over the personal choice of days; none again lets it go. */
+  selectSavedFilter(filter: SavedFilterRecord | undefined): void {
+    this.selectedSavedFilter = filter;
+    this.notify();
+    if (filter?.feedQuery === undefined) return;
+    this.savedController ??= new FeedController(
+      this.services.source,
+      new FeedFilterStorage(this.services.keyValueStore),
+    );
+    detached('feed.savedFilter', () => this.applyDayDraftToSaved());
+  }
+
+  setDayDraft(dates: readonly string[], weekdays: readonly number[] = []): void {
+    this.dayDraft = copyFeedFilters(defaultFeedFilters, { dates: [...dates], weekdays: [...weekdays] });
+    this.notify();
+    if (this.selectedSavedFilter?.feedQuery !== undefined && this.savedController)
+      detached('feed.savedFilter', () => this.applyDayDraftToSaved());
+  }
+
+  resetPersonal(): void {
+    this.selectedSavedFilter = undefined;
+    this.dayDraft = defaultFeedFilters;
+    this.notify();
+  }
+
+  private async applyDayDraftToSaved(): Promise<void> {
+    const filter = this.selectedSavedFilter;
+    if (!filter || !this.savedController) return;
+    await this.savedController.applyFilters(
+      applyDayDraft(this.dayDraft, filtersFromSavedFeed(filter)),
+      false,
+    );
+  }
+
+  /** "Для меня" shows what the saved feeds found; a guest always sees the recommended feed. */
+  get personalMode(): boolean {
+    return !this.isGuest && this.personal.mode === FeedMode.personal;
+  }
+
+  setPersonalMode(personal: boolean): void {
+    this.personal.setMode(personal ? FeedMode.personal : FeedMode.all);
+  }
+
+  toggleGrouped(): void {
+    this.grouped = !this.grouped;
+    this.notify();
+  }
+
+  setGroupOpen(sportId: string, open: boolean): void {
+    this.expandedGroups.set(sportId, open);
+    this.notify();
+  }
+
+  /** One sport's own filters, from its group's chips; empty ones leave the filters. */
+  applySportParams(sportId: string, params: SportParams): Promise<void> {
+    const fields = new Map(this.filters.sportFields);
+    if (isSportParamsEmpty(params)) fields.delete(sportId);
+    else fields.set(sportId, params);
+    return this.applyFilters({ sportFields: fields });
+  }
+
+  /**
+   * A saved filter picked from the list: in "Для меня", or without filters of its own, it is chosen there;
+   * otherwise its filters replace the recommended feed's.
+   */
+  async applySavedFilter(record: SavedFilterRecord): Promise<boolean> {
+    if (record.feedQuery === undefined || this.personalMode) {
+      this.setPersonalMode(true);
+      this.selectSavedFilter(record);
+      return true;
+    }
+    this.setPersonalMode(false);
+    await this.controller.applyFilters(filtersFromSavedFeed(record));
+    return true;
+  }
+
+  /**
+   * Saves `filters` under the sheet's name: their days travel in the date mode, not in the filters, and
+   * a point without a venue makes the saved filter follow the user. Answers what to tell.
+   */
+  async saveFilters(filters: FeedFilters, choice: SaveFilterChoice): Promise<string> {
+    const withoutDays = copyFeedFilters(
+      filters,
+      { dates: [], weekdays: [] },
+      { clearDate: true, clearRange: true, clearCursor: true },
+    );
+    try {
+      await this.personal.create({
+        filters: feedFiltersToQueryText(withoutDays),
+        title: choice.title,
+        dateMode: choice.dateMode,
+        followsMe: filters.lat !== undefined && filters.lng !== undefined && filters.venueId === undefined,
+      });
+      return `Фильтр «${choice.title}» сохранён`;
+    } catch (error) {
+      return `Не удалось сохранить фильтр: ${userErrorText(error, 'нет связи')}`;
+    }
+  }
+
+  /** The filters as the chips and the strip show them. */
+  get filters(): FeedFilters {
+    return this.controller.filters;
+  }
+}

@@ -1,0 +1,24 @@
+import { lookupSport } from '../../../core/sport_catalog';
+import { sportEmojiOrMedal } from '../../../design';
+
+/** The activity's own emoji, else its sport's, else a medal. */
+export function sportEmoji(sport: string, coverEmoji: string | undefined): string {
+  return coverEmoji?.trim() ? coverEmoji : sportEmojiOrMedal(lookupSport(sport) ?? {});
+}
+
+/** A sport's emoji as text of `size` px. */
+export function SportEmojiIcon({
+  sport,
+  size,
+  coverEmoji,
+}: {
+  sport: string;
+  size: number;
+  coverEmoji?: string;
+}) {
+  return (
+    <span aria-hidden style={{ fontSize: size, lineHeight: 1 }}>
+      {sportEmoji(sport, coverEmoji)}
+    </span>
+  );
+}
