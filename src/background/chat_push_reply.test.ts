@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64 } from '../core/base64';
 import {
   derivePairwiseKey,
   generateChatKeyPair,
@@ -8,6 +7,7 @@ import {
   wrapChatKey,
 } from '../features/chat/chat_crypto';
 import { LocalNotificationSetup } from '../features/notifications';
+import { bytesToBase64 } from '../platform/base64';
 import { jsonResponse, MemoryHttpTransport } from '../platform/http';
 import { memoryKeyValueStore } from '../platform/key_value_store';
 import { MemoryLocalNotifications } from '../platform/local_notifications';

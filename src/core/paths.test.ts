@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { apiPath, InvalidPathSegment } from './paths';
+import { apiPath, appPath, InvalidPathSegment } from './paths';
 
 test.each([
   ['42', '/activities/42/join'],
@@ -12,8 +12,20 @@ test.each([
   expect(apiPath`/activities/${id}/join`).toBe(path);
 });
 
+test.each([
+  ['a1', '/a/a1'],
+  ['../settings', '/a/..%2Fsettings'],
+  ['x?tab=chat#top', '/a/x%3Ftab%3Dchat%23top'],
+  ['50%', '/a/50%25'],
+  ['Падел 🎾', '/a/%D0%9F%D0%B0%D0%B4%D0%B5%D0%BB%20%F0%9F%8E%BE'],
+  [7, '/a/7'],
+])('app route of id %j', (id, route) => {
+  expect(appPath`/a/${id}`).toBe(route);
+});
+
 test.each(['', '.', '..'])('id %j is refused', (id) => {
   expect(() => apiPath`/activities/${id}/join`).toThrow(InvalidPathSegment);
+  expect(() => appPath`/p/${id}`).toThrow(InvalidPathSegment);
 });
 
 test('no id can change the path the URL parser resolves', () => {

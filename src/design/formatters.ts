@@ -7,11 +7,15 @@ import { type Kopecks, wholeRubles } from '../core/money';
  * so a daylight-saving change never shifts a day.
  */
 
-/** n, a blank and the form for n: 1 игрок, 3 игрока, 11 игроков; remainders are taken non-negative. */
+const russianPlural = new Intl.PluralRules('ru');
+
+/**
+ * n, a blank and the form for n by the Russian rule: 1 игрок, 3 игрока, 11 игроков, 21 игрок. A fraction
+ * takes the few-form, as in 1.5 часа.
+ */
 export function pluralRu(n: number, one: string, few: string, many: string): string {
-  const r100 = ((n % 100) + 100) % 100;
-  const r10 = r100 % 10;
-  const form = r100 >= 11 && r100 <= 14 ? many : r10 === 1 ? one : r10 >= 2 && r10 <= 4 ? few : many;
+  const category = russianPlural.select(n);
+  const form = category === 'one' ? one : category === 'many' ? many : few;
   return `${n} ${form}`;
 }
 

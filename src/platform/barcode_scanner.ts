@@ -1,4 +1,5 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { bytesToBase64 } from './base64';
 
 /** Why the camera could not start: "permission_denied", "camera_unavailable" or "unavailable" (no scanner). */
 export class ScannerError extends Error {
@@ -106,13 +107,6 @@ interface BarcodeScannerPlugin {
 
 const NativeBarcodePlugin = registerPlugin<BarcodeScannerPlugin>('VelqoraBarcodeScanner');
 
-async function base64Of(image: Blob): Promise<string> {
-  const bytes = new Uint8Array(await image.arrayBuffer());
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 export class NativeBarcodeScanner implements BarcodeScanner {
   async startCamera(
     _view: HTMLVideoElement,
@@ -137,7 +131,9 @@ export class NativeBarcodeScanner implements BarcodeScanner {
   }
 
   async readImage(image: Blob): Promise<readonly string[]> {
-    const { barcodes } = await NativeBarcodePlugin.readBarcodesFromImage({ base64: await base64Of(image) });
+    const { barcodes } = await NativeBarcodePlugin.readBarcodesFromImage({
+      base64: bytesToBase64(new Uint8Array(await image.arrayBuffer())),
+    });
     return barcodes.map((code) => code.rawValue);
   }
 }

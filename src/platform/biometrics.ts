@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { KeyValueStore } from './key_value_store';
 
 /** The texts of the platform's confirmation prompt and of the dialogs it may show around it. */
@@ -79,13 +80,9 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
 }
 
-function toBase64(bytes: ArrayBuffer): string {
-  return btoa(String.fromCharCode(...new Uint8Array(bytes)));
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
+function storedCredential(text: string): Uint8Array<ArrayBuffer> | undefined {
   try {
-    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+    return base64ToBytes(text);
   } catch {
     return undefined;
   }
@@ -120,7 +117,7 @@ export class WebBiometrics implements Biometrics {
   /** The browser shows its own prompt texts. */
   async authenticate(): Promise<boolean> {
     if (!(await this.isDeviceSupported())) return false;
-    const known = fromBase64(this.store.getString(credentialKey) ?? '');
+    const known = storedCredential(this.store.getString(credentialKey) ?? '');
     return known === undefined || known.length === 0 ? this.enrol() : this.confirm(known);
   }
 
@@ -145,7 +142,7 @@ export class WebBiometrics implements Biometrics {
     if (!(credential instanceof PublicKeyCredential)) return false;
     const response = credential.response as AuthenticatorAttestationResponse;
     if (!userVerified(response.getAuthenticatorData?.())) return false;
-    await this.store.set(credentialKey, toBase64(credential.rawId));
+    await this.store.set(credentialKey, bytesToBase64(new Uint8Array(credential.rawId)));
     return true;
   }
 

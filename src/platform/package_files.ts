@@ -1,5 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { base64Of } from './file_bytes';
+import { bytesToBase64 } from './base64';
 
 /**
  * The few file operations a downloaded package needs, on absolute paths: a directory made with its
@@ -41,7 +41,7 @@ export class NativePackageFiles implements PackageFiles {
   }
 
   async append(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.appendFile({ path, data: base64Of(bytes) });
+    await Filesystem.appendFile({ path, data: bytesToBase64(bytes) });
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64Of } from './file_bytes';
+import { bytesToBase64 } from './base64';
 
 /** What is handed to the system's share facility. */
 export interface ShareRequest {
@@ -90,7 +90,7 @@ export class NativeShare implements Share {
   async shareFile(file: SharedFile): Promise<void> {
     const { uri } = await Filesystem.writeFile({
       path: file.name,
-      data: base64Of(file.bytes),
+      data: bytesToBase64(file.bytes),
       directory: Directory.Cache,
     });
     await NativeSharePlugin.share({ text: file.text, files: [uri], dialogTitle: file.text });

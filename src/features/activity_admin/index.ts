@@ -10,7 +10,6 @@ export type { ActivityEditorParams } from './editor_params';
 export { ActivityManageApi } from './manage/manage_api';
 export type { ManagePanelLinks } from './manage/manage_panel_state';
 export { type ParticipantMenuLine, showParticipantMenu } from './participant_menu';
-export { peopleCountRu } from './participants_page';
 export { PaymentArea } from './payment_area';
 export { openRequisiteEditor } from './requisite_editor_dialog';
 export {

@@ -5,7 +5,7 @@ import { OverlayHost } from '../../design';
 import { applyTokens } from '../../design/current_tokens';
 import { lightTokens } from '../../design/tokens';
 import { activityDetailFromJson, type DetailParticipantsView } from '../activities';
-import { ActivityDetailBody, peopleCountRu } from './participants_page';
+import { ActivityDetailBody } from './participants_page';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
@@ -180,17 +180,4 @@ test('a long list draws only the rows in view', () => {
   const drawn = screen.getByTestId('participants-list').querySelectorAll('[data-index]').length;
   expect(drawn).toBeGreaterThan(5);
   expect(drawn).toBeLessThan(60);
-});
-
-test.each([
-  [1, '1 человек'],
-  [2, '2 человека'],
-  [5, '5 человек'],
-  [11, '11 человек'],
-  [12, '12 человек'],
-  [21, '21 человек'],
-  [22, '22 человека'],
-  [112, '112 человек'],
-])('%i people', (n, text) => {
-  expect(peopleCountRu(n)).toBe(text);
 });

@@ -2,6 +2,7 @@ import {
   type OverlayContext,
   PageScaffold,
   PressTarget,
+  pluralRu,
   RoundAvatar,
   RoundIconButton,
   showAppSheet,
@@ -25,13 +26,6 @@ import {
   rowOffers,
 } from './participant_row_rules';
 import styles from './participants_page.module.css';
-
-/** A number of people: "2 человека", "5 человек" (1, 11, 21 and 112 take "человек"). */
-export function peopleCountRu(n: number): string {
-  const lastTwo = n % 100;
-  const few = [2, 3, 4].includes(n % 10) && (lastTwo < 12 || lastTwo > 14);
-  return `${n} ${few ? 'человека' : 'человек'}`;
-}
 
 /** Listed among the participants: joined and not the author, who shows as the host card. */
 export function isListedParticipant(entry: RosterEntry): boolean {
@@ -57,7 +51,9 @@ type Line =
 function placeInQueue(entries: readonly QueueEntry[], viewerId: string | undefined): string | undefined {
   const own = entries.find((entry) => entry.userId === viewerId);
   if (!own) return undefined;
-  return own.position > 1 ? `Перед вами ${peopleCountRu(own.position - 1)}` : 'Вы первый в очереди';
+  return own.position > 1
+    ? `Перед вами ${pluralRu(own.position - 1, 'человек', 'человека', 'человек')}`
+    : 'Вы первый в очереди';
 }
 
 function queueLines(

@@ -1,4 +1,5 @@
 import { parseOutsideLink } from '../../core/outside_link';
+import { apiPath } from '../../core/paths';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { openOutsideLink } from '../../platform/outside_links';
 
@@ -7,7 +8,7 @@ export const OAUTH_REDIRECT_URI = 'velqora://auth/callback';
 
 /** The service's start page of a provider sign-in, under the API's base address. */
 export function buildOAuthStartUrl(baseAddress: string, hash: string, provider: string): string {
-  const start = new URL(`${baseAddress}/auth/oauth/${encodeURIComponent(provider)}/start`);
+  const start = new URL(`${baseAddress}${apiPath`/auth/oauth/${provider}/start`}`);
   start.searchParams.set('redirect_uri', OAUTH_REDIRECT_URI);
   start.searchParams.set('nonce_hash', hash);
   return start.href;

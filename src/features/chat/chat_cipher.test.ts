@@ -3,7 +3,7 @@ import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import { base64ToBytes, bytesToBase64 } from '../../core/base64';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import {
   FetchHttpTransport,
   type HttpRequest,

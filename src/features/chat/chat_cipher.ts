@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
-import { bytesToBase64 } from '../../core/base64';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
+import { bytesToBase64 } from '../../platform/base64';
 import {
   type ChatKeyPair,
   derivePairwiseKey,

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../core/base64';
+import { bytesToBase64 } from '../../platform/base64';
 import type { SecureStore } from '../../platform/secure_store';
 import { type ChatKeyPair, generateChatKeyPair, publicKeyPairFromPrivate } from './chat_crypto';
 import type { ChatKeyStores } from './chat_key_stores';

@@ -1,3 +1,4 @@
+import { appPath } from '../../core/paths';
 import { valueHash } from '../../core/value';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { type LocalNotificationSetup, NOTIFICATION_CHANNEL } from './local_notification_setup';
@@ -18,7 +19,7 @@ export async function showUnsentReply(
     id: valueHash(`unsent:${chatId}`),
     title: 'Ответ не отправлен',
     body: text,
-    payload: `/chats/${encodeURIComponent(chatId)}`,
+    payload: appPath`/chats/${chatId}`,
     channelId: NOTIFICATION_CHANNEL.id,
   });
 }
@@ -55,7 +56,7 @@ export async function showBackgroundPush(
     title,
     body,
     // The chat id is one segment of the route, whatever it holds ("/", "?" or "#" included).
-    payload: chatId !== '' ? `/chats/${encodeURIComponent(chatId)}` : (data.route ?? ''),
+    payload: chatId !== '' ? appPath`/chats/${chatId}` : (data.route ?? ''),
     channelId: NOTIFICATION_CHANNEL.id,
     actions: chatId !== '' ? [CHAT_REPLY_ACTION] : [],
   });

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../core/api_client';
 import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../core/api_exception';
-import { base64ToBytes, bytesToBase64 } from '../../core/base64';
 import { log } from '../../core/logger';
 import { wholeRubles } from '../../core/money';
 import { ScreenState } from '../../core/screen_state';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { ActivityPaymentInfo } from './activity_payment_info';
 import { applyPassToActivity, fetchMyPasses, type Pass, parsePassList, usablePasses } from './pass';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { base64ToBytes } from '../../core/base64';
+import { base64ToBytes } from '../../platform/base64';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';

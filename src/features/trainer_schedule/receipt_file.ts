@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../core/base64';
+import { base64ToBytes } from '../../platform/base64';
 import type { SharedFile } from '../../platform/share';
 
 /**

@@ -1,3 +1,4 @@
+import { appPath } from '../../core/paths';
 import { lazyScreen } from '../../design';
 import type { RootNavigator } from '../links/root_navigator';
 import type { StartedApp } from './startup';
@@ -14,7 +15,7 @@ export async function pushActivityDetail(
 ): Promise<void> {
   await navigator.pushForResult<never>({
     name: 'activity',
-    path: `/a/${encodeURIComponent(activityId)}`,
+    path: appPath`/a/${activityId}`,
     build: () => (
       <ActivityDetailPage
         app={app}

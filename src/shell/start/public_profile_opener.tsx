@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { log } from '../../core/logger';
+import { appPath } from '../../core/paths';
 import { type OverlayContext, useOverlays } from '../../design';
 import { type Achievement, AchievementsListScreen } from '../../features/achievements';
 import { showReportSheet } from '../../features/activities';
@@ -55,7 +56,7 @@ export async function openPublicProfile(
   if (inChain) navigator.popWhileNamed(PROFILE_CHAIN);
   await navigator.pushForResult<never>({
     name: PROFILE_CHAIN,
-    path: `/p/${encodeURIComponent(request.userId)}`,
+    path: appPath`/p/${request.userId}`,
     build: () => (
       <PublicProfileOutletsProvider outlets={outlets}>
         <StorySeenContext.Provider value={app.storySeen}>

@@ -1,3 +1,4 @@
+import { appPath } from '../../core/paths';
 import { lazyScreen } from '../../design';
 import { TrainerPageScreen } from '../../features/trainer_page';
 import type { GuestPromptDeps } from '../links/pending_intent';
@@ -17,7 +18,7 @@ export const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'Seen
 export function pushTrainerPage(app: StartedApp, navigator: RootNavigator, trainerId: string): void {
   navigator.push({
     name: 'trainer',
-    path: `/t/${encodeURIComponent(trainerId)}`,
+    path: appPath`/t/${trainerId}`,
     build: () => (
       <TrainerPageScreen
         client={app.services.apiClient}

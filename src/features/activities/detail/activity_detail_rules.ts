@@ -1,3 +1,4 @@
+import { pluralRu } from '../../../design';
 import { type Activity, ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
 
@@ -49,15 +50,6 @@ export function joinButtonLabel(d: Activity, now?: Date): string {
 /** A place in a queue: the number and "-м", the same ending for every number. */
 export function queuePositionText(position: number): string {
   return `${position}-м`;
-}
-
-/** "заявка", "заявки" or "заявок" after a count, by the Russian plural rule. */
-export function requestsWord(count: number): string {
-  const lastTwo = count % 100;
-  if (lastTwo >= 11 && lastTwo <= 14) return 'заявок';
-  const last = count % 10;
-  if (last === 1) return 'заявка';
-  return last >= 2 && last <= 4 ? 'заявки' : 'заявок';
 }
 
 /** The host test: listed as author or co-host, else not when another is listed as author, else the detail's own word. */
@@ -145,7 +137,7 @@ export function detailActionBar(d: ActivityDetail, viewer: ActionBarViewer, now?
   return {
     ...(host &&
       pending > 0 && {
-        requests: { count: pending, text: `${pending} ${requestsWord(pending)} на участие` },
+        requests: { count: pending, text: `${pluralRu(pending, 'заявка', 'заявки', 'заявок')} на участие` },
       }),
     edit: host && viewer.canEdit,
     ...(showMain && {

@@ -27,7 +27,7 @@ describe('invite answer', () => {
       place: undefined,
       freeSpots: undefined,
       shareUrl: '',
-      deepLink: 'velqora://activities/a 1',
+      deepLink: 'velqora://activities/a%201',
       text: '',
       canInviteContacts: false,
       inviteLimit: 30,

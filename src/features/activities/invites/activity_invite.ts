@@ -8,7 +8,7 @@ import {
   readOptText,
   readText,
 } from '../../../core/json';
-import { apiPath } from '../../../core/paths';
+import { apiPath, appPath } from '../../../core/paths';
 
 /** A person the host may invite, as the invite answer lists them. */
 export interface InviteCandidate {
@@ -83,7 +83,7 @@ export function activityInviteFromJson(o: JsonObject): ActivityInvite {
     place: readOptText(o, 'place'),
     freeSpots: readOptWhole(o, 'freeSpots'),
     shareUrl: readOptText(o, 'shareUrl') ?? '',
-    deepLink: readOptText(o, 'deepLink') ?? `velqora://activities/${activityId}`,
+    deepLink: readOptText(o, 'deepLink') ?? appPath`velqora://activities/${activityId}`,
     text: readOptText(o, 'text') ?? '',
     canInviteContacts: flag(o, 'canInviteContacts'),
     inviteLimit: readOptWhole(o, 'inviteLimit') ?? DEFAULT_INVITE_LIMIT,
@@ -109,5 +109,5 @@ export async function inviteContacts(
 
 /** The web link of an activity that opens it in the app, or on the site where the app is missing. */
 export function activityShareLink(activityId: string, webHost: string = SERVICE_WEB_HOST): string {
-  return `https://${webHost}${apiPath`/a/${activityId}`}`;
+  return `https://${webHost}${appPath`/a/${activityId}`}`;
 }
