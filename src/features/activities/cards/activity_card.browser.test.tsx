@@ -109,7 +109,7 @@ describe('the rest of the card', () => {
     await expect.poll(picture).toMatch(/assets\/sports\/padel\.jpg$/);
     const local = card.element.querySelector('img')!;
     await expect.poll(() => local.complete && local.naturalWidth).toBe(510);
-    await page.screenshot({ path: '../../../e2e/artifacts/activity-card.png' });
+    await page.screenshot({ path: '../../../../e2e/artifacts/activity-card.png' });
   });
 
   test('without a picture of its own a sport shows its local one, found under its catalog id', () => {

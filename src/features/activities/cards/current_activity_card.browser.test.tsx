@@ -53,7 +53,7 @@ test('the current activity card draws its activity and tells the others the user
   const card = await screen.findByTestId('current-activity-card');
   expect(card.textContent).toContain('🏅');
   expect(card.textContent).toContain('Падел Арена');
-  await page.screenshot({ path: '../../../e2e/artifacts/current-activity-card.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/current-activity-card.png' });
 
   await userEvent.click(screen.getByText('Показать где я'));
   await screen.findByText('Все участники уведомлены, что вы на месте');
@@ -61,7 +61,7 @@ test('the current activity card draws its activity and tells the others the user
   await userEvent.click(screen.getByText('Падел на закате с друзьями из клуба'));
   expect(opened).toEqual(['open']);
   expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/activities/act-1/arrive']);
-  await page.screenshot({ path: '../../../e2e/artifacts/current-activity-card-arrived.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/current-activity-card-arrived.png' });
 
   // Handed another activity, the card starts over for it and its signals go to it.
   view.rerender(cardOf(activityFromJson({ id: 'act-2', title: 'Бег', startsAt: '2026-05-01T19:00:00' })));

@@ -33,7 +33,7 @@ test('the attendance screen counts, finds and marks participants by tap', async 
   const counts = await screen.findByTestId('attendance-counts');
   expect(counts.textContent).toBe('Пришли1/3');
   expect(screen.queryByText('Павел Орлов')).toBeNull();
-  await page.screenshot({ path: '../../../e2e/artifacts/attendance-screen.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/attendance-screen.png' });
 
   await userEvent.click(screen.getByTestId('attendance-row-u2'));
   await expect.poll(() => counts.textContent).toBe('Пришли2/3');

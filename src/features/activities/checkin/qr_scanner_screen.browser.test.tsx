@@ -29,7 +29,7 @@ test('without a camera the scanner offers a photo, and a code read from it close
   );
   await screen.findByText(/Камера недоступна/);
   expect(screen.getByText(/\(permission_denied\)/)).toBeTruthy();
-  await page.screenshot({ path: '../../../e2e/artifacts/qr-scanner-no-camera.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/qr-scanner-no-camera.png' });
   await userEvent.click(screen.getByRole('button', { name: 'Выбрать фото с QR' }));
   await expect.poll(() => closed).toEqual(['velqora:checkin:v1:u1:9:s']);
 });

@@ -59,7 +59,7 @@ test('the invite screen shares, and its picker lists the groups and invites the 
   expect(screen.getByText('1 января, 19:00 · Падел-клуб «Лужники»')).toBeTruthy();
   const sheet = screen.getByTestId('invite-sheet');
   expect(sheet.getBoundingClientRect().width).toBe(390);
-  await page.screenshot({ path: '../../../e2e/artifacts/invite-sheet.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/invite-sheet.png' });
 
   await userEvent.click(within(screen.getByTestId('invite-pick-contacts')).getByRole('button'));
   const picker = await screen.findByTestId('invite-picker');
@@ -68,7 +68,7 @@ test('the invite screen shares, and its picker lists the groups and invites the 
   expect(within(picker).queryByText('Анна Смирнова')).toBeNull();
   await userEvent.click(within(screen.getByTestId('invite-u-ilya')).getByRole('checkbox'));
   await userEvent.click(within(screen.getByTestId('invite-u-masha')).getByRole('checkbox'));
-  await page.screenshot({ path: '../../../e2e/artifacts/invite-picker.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/invite-picker.png' });
   await userEvent.click(within(picker).getByRole('button', { name: 'Пригласить (2)' }));
 
   await screen.findByText('Приглашено: 2');
@@ -108,7 +108,7 @@ test('the share sheet copies the link and closes with a toast', async () => {
   // Drawn on the phone: the picture is the page's own, no image is fetched for it.
   await within(sheet).findByTestId('qr-code');
   expect(sheet.querySelector('img')).toBeNull();
-  await page.screenshot({ path: '../../../e2e/artifacts/share-sheet.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/share-sheet.png' });
   await userEvent.click(within(sheet).getByRole('button', { name: 'Скопировать ссылку' }));
   await screen.findByText('Ссылка скопирована');
   expect([clipboard.texts, screen.queryByTestId('share-activity-sheet')]).toEqual([

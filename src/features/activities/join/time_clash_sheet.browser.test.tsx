@@ -91,7 +91,7 @@ test('the clash sheet lists the clashing bookings, and "Выберу потом"
   const tennis = within(screen.getByTestId('clash-card-b'));
   expect(tennis.getByText('Бесплатно · 3 участн.')).toBeTruthy();
   expect(within(screen.getByTestId('clash-card-a')).getByText('800 ₽ · 3 из 4')).toBeTruthy();
-  await page.screenshot({ path: '../../../e2e/artifacts/time-clash-sheet.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/time-clash-sheet.png' });
 
   await userEvent.click(within(screen.getByTestId('clash-both')).getByText('Выберу потом'));
   await expect.poll(() => done).not.toBe('pending');

@@ -55,7 +55,7 @@ test('the whole review on a phone: sections, a star tapped twice clears, closing
   const sections = [...document.querySelectorAll('h1, h2')].map((heading) => heading.textContent);
   expect(sections).toEqual(['Как вам активность?', 'Место проведения', 'Организатор', 'Игроки']);
   expect(screen.getByText('Вместе 5 раз')).toBeTruthy();
-  await page.screenshot({ path: '../../../e2e/artifacts/activity-review.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/activity-review.png' });
 
   const third = screen.getAllByRole('button', { name: '3 из 5' })[0]!;
   await userEvent.click(third);
@@ -80,7 +80,7 @@ test('the column is at most 720 wide on a wide window', async () => {
   await page.viewport(1000, 800);
   renderScreen();
   expect(screen.getByText('Как вам активность?').parentElement!.getBoundingClientRect().width).toBe(720 - 32);
-  await page.screenshot({ path: '../../../e2e/artifacts/activity-review-wide.png' });
+  await page.screenshot({ path: '../../../../e2e/artifacts/activity-review-wide.png' });
 });
 
 test('while sending the venue is locked but co-players stay editable; success closes with true', async () => {

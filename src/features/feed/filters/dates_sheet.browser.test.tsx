@@ -11,7 +11,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const artifacts = '../../../e2e/artifacts';
+const artifacts = '../../../../e2e/artifacts';
 
 /** Opens the sheet on `today` (the clock is set to its noon); gives the sheet and its answer. */
 async function open(options: PickDatesOptions, today = new Date(2025, 2, 1)) {

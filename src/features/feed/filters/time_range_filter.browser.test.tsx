@@ -61,13 +61,13 @@ describe('the time filter', () => {
     await page.viewport(390, 844);
     const reports = mount([undefined, undefined, ['morning']]);
     await expectNoAxeViolationsIn(document.body);
-    await page.screenshot({ path: '../../../e2e/artifacts/time-filter-390.png' });
+    await page.screenshot({ path: '../../../../e2e/artifacts/time-filter-390.png' });
     await userEvent.click(field('До'));
     let sheet = await screen.findByRole('dialog', { name: 'Время' });
     await expectNoAxeViolationsIn(sheet);
-    await page.screenshot({ path: '../../../e2e/artifacts/time-sheet-390.png' });
+    await page.screenshot({ path: '../../../../e2e/artifacts/time-sheet-390.png' });
     await page.viewport(1024, 768);
-    await page.screenshot({ path: '../../../e2e/artifacts/time-sheet-1024.png' });
+    await page.screenshot({ path: '../../../../e2e/artifacts/time-sheet-1024.png' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'Закрыть' }));
     expect(reports).toEqual([]);
 

@@ -97,7 +97,7 @@ describe('a saved feed group', () => {
     expect(face.textContent).toContain(`Ближайшая: ${todayAt(19, 1).getDate()}.`);
     expect(face.textContent).toContain('Нажмите, чтобы раскрыть');
     expect(face.textContent).toContain('12');
-    await page.screenshot({ path: '../../../e2e/artifacts/saved-feed-group-collapsed.png' });
+    await page.screenshot({ path: '../../../../e2e/artifacts/saved-feed-group-collapsed.png' });
     await nextFrame();
     expect(onExpand).not.toHaveBeenCalled();
 
@@ -112,7 +112,7 @@ describe('a saved feed group', () => {
     const titles = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
     expect(titles).toEqual(['Игра a', 'Игра b', 'Игра c', 'Игра d', 'Игра e']);
     expect(screen.getByText('И ещё 7 — уточните фильтры ленты')).toBeTruthy();
-    await page.screenshot({ path: '../../../e2e/artifacts/saved-feed-group-expanded.png' });
+    await page.screenshot({ path: '../../../../e2e/artifacts/saved-feed-group-expanded.png' });
 
     await userEvent.click(screen.getByRole('button', { name: /Свернуть/ }));
     expect(screen.getByRole('button', { name: /Нажмите, чтобы раскрыть/ })).toBeTruthy();

@@ -65,7 +65,7 @@ describe('the sport photo circle', () => {
     const lineHeight = Number.parseFloat(getComputedStyle(caption).lineHeight);
     expect(caption.getBoundingClientRect().height).toBeLessThanOrEqual(lineHeight * 2 + 0.5);
     expect(unknown!.textContent).toBe('curling');
-    await page.screenshot({ path: '../../../e2e/artifacts/sport-circles-390.png' });
+    await page.screenshot({ path: '../../../../e2e/artifacts/sport-circles-390.png' });
   });
 
   test('a photo that fails to load gives way to the icon circle', async () => {

@@ -13,7 +13,7 @@ import { SportsMultiPickerSheet, showSportMultiSearchSheet, showSportPickSheet }
 
 afterEach(cleanup);
 
-const artifacts = '../../../e2e/artifacts';
+const artifacts = '../../../../e2e/artifacts';
 const sports = new SportVisibility();
 
 /** The selector with its own list of chosen ids, as a screen would keep it. */
