@@ -47,7 +47,6 @@ export type { ActivityDetailNavigation, ActivityDetailState } from './detail/act
 export { isViewerTheTrainer } from './detail/detail_block_rules';
 export type { DetailToolsNavigation } from './detail/detail_tools';
 export { type HostCardView, HostContactCard } from './detail/host_contact_card';
-export { ReportTarget, showReportSheet } from './detail/report_sheet';
 export { approveRosterRequest } from './detail/roster_answers';
 export { activityInviteText, openShareSheet, shareActivityInvite } from './detail/share_activity_sheet';
 export type { SharingFacilities } from './detail/share_or_copy';

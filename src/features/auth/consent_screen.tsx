@@ -4,6 +4,7 @@ import { useScreenState } from '../../core/use_screen_state';
 import {
   buildTextStyle,
   CheckBox,
+  FullPage,
   headlineTextStyle,
   PressTarget,
   showMessageBar,
@@ -11,7 +12,6 @@ import {
   useOverlays,
   VqButton,
 } from '../../design';
-import { FullPage } from '../profile';
 import { type ConsentAnswers, ConsentState } from './consent_state';
 import { type LegalDocument, LegalDocuments } from './legal_documents';
 import { LegalLink, linkTextStyle } from './legal_links';

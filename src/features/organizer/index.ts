@@ -1,2 +1,1 @@
-export { blockPerson } from './block_person';
 export { ProOnboardingScreen } from './screens';

@@ -1,5 +1,4 @@
-import { buildTextStyle, headlineTextStyle, VqButton } from '../../design';
-import { FullPage } from '../profile';
+import { buildTextStyle, FullPage, headlineTextStyle, VqButton } from '../../design';
 
 /**
  * The set-up of a professional role chosen before sign-in. The cabinet questionnaire comes with the

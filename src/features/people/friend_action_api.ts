@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import { apiPath } from '../../core/paths';
-import { blockPerson } from '../organizer';
 import {
   type PeopleFilter,
   type PeopleList,
@@ -84,7 +83,7 @@ export class FriendActionApi {
   }
 
   block(userId: string): Promise<JsonObject> {
-    return blockPerson(this.client, userId);
+    return this.client.postJson(apiPath`/people/${userId}/block`, {});
   }
 
   unblock(userId: string): Promise<JsonObject> {

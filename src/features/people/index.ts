@@ -42,4 +42,5 @@ export {
   type RelatedPersonChanges,
   type RelationCounts,
 } from './related_person';
+export { ReportTarget, showReportSheet } from './report_sheet';
 export { PublicProfileScreen } from './screens';

@@ -23,7 +23,6 @@ export {
   type StoredFirstRunValues,
   updateProPromptFlag,
 } from './first_run_requirements';
-export { FullPage } from './full_page';
 export {
   sampleAchievementCount,
   sampleAchievements,

@@ -1,5 +1,4 @@
-import { buildTextStyle, headlineTextStyle, VqButton } from '../../design';
-import { FullPage } from './full_page';
+import { buildTextStyle, FullPage, headlineTextStyle, VqButton } from '../../design';
 
 /** The answer of the interests question: chosen sport ids and a level letter per sport. */
 export interface OnboardingResult {

@@ -1,5 +1,4 @@
-import { buildTextStyle, headlineTextStyle, tokenVar, VqButton } from '../../design';
-import { FullPage } from './full_page';
+import { buildTextStyle, FullPage, headlineTextStyle, tokenVar, VqButton } from '../../design';
 
 /** The intro before sign-in: what the app is for, then browse as a guest or sign in. */
 export function WelcomeCard({ onBrowse, onSignIn }: { onBrowse: () => void; onSignIn: () => void }) {

@@ -37,4 +37,3 @@ export { WidgetsController } from './layouts/widgets_controller';
 export { openAchievementViewer } from './open_achievement_viewer';
 export { ProfileModesStore } from './profile_modes_store';
 export { ShellTabBody } from './screens';
-export { sportCoverAsset } from './sport_cover_asset';

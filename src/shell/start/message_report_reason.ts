@@ -1,5 +1,5 @@
 import type { OverlayContext } from '../../design';
-import { showReportSheet } from '../../features/activities';
+import { showReportSheet } from '../../features/people';
 
 /** Why a message is reported, asked with the app's report sheet. */
 export function chooseMessageReportReason(overlays: OverlayContext): Promise<string | undefined> {

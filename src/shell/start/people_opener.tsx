@@ -1,4 +1,3 @@
-import { showReportSheet } from '../../features/activities';
 import {
   FriendActionApi,
   FriendActionService,
@@ -7,6 +6,7 @@ import {
   type PeopleSessionLinks,
   PersonCardScreen,
   type RelatedPerson,
+  showReportSheet,
 } from '../../features/people';
 import type { RootNavigator } from '../links/root_navigator';
 import { directChatPages, openPublicProfile } from './public_profile_opener';

@@ -3,7 +3,6 @@ import { log } from '../../core/logger';
 import { appPath } from '../../core/paths';
 import { type OverlayContext, useOverlays } from '../../design';
 import { type Achievement, AchievementsListScreen } from '../../features/achievements';
-import { showReportSheet } from '../../features/activities';
 import { ChatApi, ChatRepository, type ChatSummary, ChatThreadScreen } from '../../features/chat';
 import { FavoritesStore, type StorySeenStore } from '../../features/feed';
 import {
@@ -19,6 +18,7 @@ import {
   PublicProfileOutletsProvider,
   type PublicProfileRequest,
   PublicProfileScreen,
+  showReportSheet,
 } from '../../features/people';
 import { loadProfileModeFlags } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';

@@ -6,11 +6,11 @@ import {
   PressTarget,
   RoundAvatar,
   RoundIconButton,
+  sportCoverAsset,
   tokenVar,
   VqIcon,
   type VqIconName,
 } from '../../../design';
-import { sportCoverAsset } from '../../surfaces';
 import styles from './activity_card.module.css';
 import { type ActivityCardData, ActivityCardTone } from './activity_card_data';
 

@@ -10,13 +10,12 @@ import {
   VqTextField,
 } from '../../../design';
 import { openOutsideLink } from '../../../platform/outside_links';
-import { editPersonNote } from '../../people';
+import { editPersonNote, ReportTarget, showReportSheet } from '../../people';
 import { showCheckInCodeSheet } from '../checkin/checkin_code_sheet';
 import type { RosterEntry } from '../records/activity_detail';
 import type { DetailToolsPrompts } from './detail_tools';
 import styles from './detail_tools_prompts.module.css';
 import type { ParticipantPeoplePrompts } from './participant_people';
-import { ReportTarget, showReportSheet } from './report_sheet';
 
 const REASON_MAX_LENGTH = 300;
 const keepReasonShort = (text: string) => text.slice(0, REASON_MAX_LENGTH);

@@ -1,6 +1,13 @@
 import { useNotifier } from '../../../core/use_notifier';
-import { appPictureUrl, PressTarget, RoundIconButton, ToneButton, tokenVar, VqIcon } from '../../../design';
-import { sportCoverAsset } from '../../surfaces';
+import {
+  appPictureUrl,
+  PressTarget,
+  RoundIconButton,
+  sportCoverAsset,
+  ToneButton,
+  tokenVar,
+  VqIcon,
+} from '../../../design';
 import type { ActivityEditorState } from '../activity_editor_state';
 import styles from './created_view.module.css';
 

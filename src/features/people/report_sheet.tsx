@@ -1,5 +1,5 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
-import { type OverlayContext, PressTarget, showAppSheet } from '../../../design';
+import { enumeration, type MemberOf } from '../../core/enums';
+import { type OverlayContext, PressTarget, showAppSheet } from '../../design';
 import styles from './report_sheet.module.css';
 
 /** What a complaint is about; it chooses the sheet's title and reasons. */

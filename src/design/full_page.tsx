@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tokenVar } from '../../design';
+import { tokenVar } from './tokens';
 
 /** A whole-screen column inside the safe area, 24 px from the sides and the bottom. */
 export function FullPage({

@@ -1,7 +1,0 @@
-/** Sports with a cover picture of their own besides football, which the activity card draws itself. */
-const SPORTS_WITH_COVER = new Set(['padel', 'tennis', 'squash', 'tabletennis', 'run', 'bike', 'walk']);
-
-/** The app's cover picture of a sport, by exact sport id: "assets/sports/padel.jpg"; none for other sports. */
-export function sportCoverAsset(sport: string): string | undefined {
-  return SPORTS_WITH_COVER.has(sport) ? `assets/sports/${sport}.jpg` : undefined;
-}
