@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OFFLINE_PACK_KEY } from '../src/core/offline_pack';
+import { StorageKeys } from '../src/core/storage_keys';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { signInNewMember } from './new_member';
-import { readStored } from './stored_session';
+import { outboxEmptied, readStored } from './stored_session';
 
 /** The POST requests to joins and leaves the page sent, as path and query. */
 function recordActivityPosts(page: Page): string[] {
@@ -195,7 +196,7 @@ test('offline, a detail loaded before shows from the pack and its join waits, fo
     .getByTestId('shell-snack-bar')
     .getByText('Связь вернулась — вы записаны на «Теннис на закате»')
     .waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await outboxEmptied(page, StorageKeys.joinOutbox);
   expect(joinsSent.slice(sentBefore)).toEqual(['/activities/act-tennis-overlap/join?checkClash=1&force=1']);
   await context.close();
 });

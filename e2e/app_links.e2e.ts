@@ -50,9 +50,18 @@ test('a visitor opening an activity link sees it; asked to sign in to join, the 
   await detail.getByRole('button', { name: 'Участвовать' }).waitFor();
   expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBeUndefined();
   expect(joins).toEqual([]);
+  // The shell opens a waiting link and the stored intent in a task queued as it is set up, where it also
+  // tells the service that the member is here: a task queued after that, and two frames, come after it.
+  const present = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/me/presence'),
+  );
   await page.goto('/');
   await page.getByTestId('main-shell').waitFor();
-  await page.waitForTimeout(300);
+  await present;
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
+  );
   expect(await detail.count()).toBe(0);
   await context.close();
 });

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
+import { longPress } from './gestures';
 import { seedStoredSession } from './stored_session';
 
 test('a first start shows the welcome screen, registers the device and the background worker', async () => {
@@ -33,13 +34,7 @@ test('a stored session opens the shell', async () => {
   await screenshot(page, 'app-start-shell');
   await expectNoAxeViolations(page);
 
-  const profileTab = page.getByRole('button', { name: 'Профиль' });
-  const box = (await profileTab.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  await page.getByText('Ваши аккаунты').waitFor();
+  await longPress(page, page.getByRole('button', { name: 'Профиль' }), page.getByText('Ваши аккаунты'));
   expect(await page.getByRole('button', { name: 'Анна Смирнова · Игрок' }).getAttribute('aria-pressed')).toBe(
     'true',
   );

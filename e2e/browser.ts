@@ -75,3 +75,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function toldInBar(page: Page, text: string): Promise<void> {
   await page.getByTestId('bar').getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
 }
+
+/** Waits until what slides or fades in has come to rest, for a screenshot. */
+export function animationsEnded(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

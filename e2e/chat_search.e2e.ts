@@ -48,12 +48,13 @@ test('in the hub a member finds Oleg and writes to him, makes a group that opens
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     sheet = await settings();
     const groups = sheet.getByTestId('mute-group-chats').getByRole('switch');
+    // The knob slides over before the picture: reading its animations lays out the change first.
     await page.waitForFunction(
-      (element) => element?.getAttribute('aria-checked') === 'true',
+      (element) =>
+        element?.getAttribute('aria-checked') === 'true' &&
+        element.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'),
       await groups.elementHandle(),
     );
-    // The knob slides over before the picture.
-    await page.waitForTimeout(300);
     await screenshot(page, 'chat-mute-settings-phone');
     await expectNoAxeViolations(page);
   } finally {

@@ -138,12 +138,12 @@ test('on a wide window a tap shows the chat beside the list; the rail caps count
       if (request.method() === 'PATCH' && request.url().endsWith('/prefs'))
         prefs.push(JSON.parse(request.postData()!));
     });
-    await longPress(page, row(first));
+    await longPress(page, row(first), page.getByRole('dialog'));
     await page.getByRole('dialog').getByText('Без звука', { exact: true }).click();
     await page.getByTestId(`chat-muted-${first}`).waitFor();
     expect(prefs).toEqual([{ muted: true }]);
 
-    await longPress(page, row(first));
+    await longPress(page, row(first), page.getByRole('dialog'));
     await page.getByRole('dialog').getByText('В архив', { exact: true }).click();
     await row(first).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Архив' }).click();

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { StorageKeys } from '../src/core/storage_keys';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cards, feedActivity, openFeed, scrollToCard } from './feed_cards';
 import { signInNewMember } from './new_member';
+import { outboxEmptied } from './stored_session';
 
 /** The query of every GET "/feed" the page sent. */
 function recordFeedQueries(page: Page): URLSearchParams[] {
@@ -132,7 +134,7 @@ test('a prepaid card hands its join to the detail, which pays; offline, a join f
     .getByTestId('shell-snack-bar')
     .getByText(/^Связь вернулась/)
     .waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await outboxEmptied(page, StorageKeys.joinOutbox);
   expect(joinsSent.slice(sentBefore)).toEqual([`/api/v1/activities/${free.id}/join`]);
   await context.close();
 });

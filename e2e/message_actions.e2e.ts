@@ -30,8 +30,8 @@ test("a direct-message link asks first; «Написать» opens the chat, whe
 
     const olegsText = 'Договорились, жду на корте.';
     const olegs = thread.getByText(olegsText, { exact: true }).first();
-    await longPress(page, olegs);
     const actions = page.getByTestId('message-actions');
+    await longPress(page, olegs, actions);
     expect(await actions.getByRole('button').allTextContents()).toEqual([
       'Ответить',
       'Скопировать',
@@ -42,7 +42,7 @@ test("a direct-message link asks first; «Написать» opens the chat, whe
     await page.getByText('Сообщение скопировано').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(olegsText);
 
-    await longPress(page, olegs);
+    await longPress(page, olegs, actions);
     await actions.getByRole('button', { name: 'Переслать' }).click();
     const chooser = page.getByTestId('forward-chooser');
     await chooser.getByRole('button', { name: 'Бегуны Москвы' }).waitFor();
@@ -54,7 +54,7 @@ test("a direct-message link asks first; «Написать» opens the chat, whe
     await chooser.waitFor({ state: 'detached' });
 
     const reported = page.waitForRequest((request) => request.url().endsWith('/report'));
-    await longPress(page, olegs);
+    await longPress(page, olegs, actions);
     await actions.getByRole('button', { name: 'Пожаловаться' }).click();
     await page.getByTestId('report-sheet').getByRole('button', { name: 'Спам' }).click();
     expect(JSON.parse((await reported).postData()!)).toEqual({ reason: 'spam', excerpt: olegsText });

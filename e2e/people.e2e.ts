@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { animationsEnded, openApp, screenshot } from './browser';
 import { type MemberSession, newMember } from './new_member';
 import { seedStoredSession } from './stored_session';
 
@@ -26,10 +26,6 @@ async function openPeople(page: Page) {
 
 const pill = (page: Page, name: string | RegExp) =>
   page.getByTestId('people-screen').getByRole('button', { name, exact: true });
-
-function animationsEnded(page: Page) {
-  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 test('Anna finds a new member by name, adds, follows and writes to him; he accepts as it comes in', async () => {
   const suffix = String(Math.floor(Math.random() * 1e6));

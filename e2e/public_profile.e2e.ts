@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { animationsEnded, openApp, screenshot } from './browser';
 import { readStored, seedStoredSession } from './stored_session';
 
 /** Anna, signed in, opening a profile link; answers the page, its context and the profile screen. */
@@ -12,11 +12,6 @@ async function annaAt(path: string, viewport?: { width: number; height: number }
   await seedStoredSession(opened.page, { ...demoTokens.anna, user: demoUsers.anna });
   await opened.page.goto(path);
   return { ...opened, profile: opened.page.getByTestId('public-profile') };
-}
-
-/** Waits until what slides or fades in has come to rest, for a screenshot. */
-function animationsEnded(page: Page) {
-  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 async function openFriendsSheet(page: Page) {
@@ -94,8 +89,20 @@ test("another user's bio shows its markup as text and its script link opens noth
   await profile.getByText('<script>window.__bioScriptRan = true</script>').waitFor();
   const popups: string[] = [];
   context.on('page', (opened) => popups.push(opened.url()));
+  // The tap is seen where it ends, on the window: by then the page has handled it, and kept it from
+  // following the link.
+  await page.evaluate(() => {
+    const marks = window as unknown as Record<string, unknown>;
+    window.addEventListener('click', (event) => (marks.__bioTapPrevented = event.defaultPrevented), {
+      once: true,
+    });
+  });
   await profile.getByText('Нажми меня').click();
-  await page.waitForTimeout(300);
+  const tap = await page.waitForFunction(() => {
+    const prevented = (window as unknown as Record<string, unknown>).__bioTapPrevented;
+    return prevented === undefined ? undefined : { prevented };
+  });
+  expect(await tap.jsonValue()).toEqual({ prevented: true });
   const ran = await page.evaluate(() => {
     const marks = window as unknown as Record<string, unknown>;
     return [marks.__bioScriptRan, marks.__bioLinkRan, marks.__bioImageRan];

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { openApp, PHONE_VIEWPORT } from './browser';
 
@@ -55,6 +56,19 @@ export function readStored(page: Page, which: BrowserStore, key: string): Promis
     },
     { ...STORES[which], key },
   );
+}
+
+/**
+ * Waits until the outbox stored under `key` holds nothing: its replay has settled every item it had, so
+ * nothing of it can be sent any more.
+ */
+export async function outboxEmptied(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const text = await readStored(page, 'kv', key);
+      return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
+    })
+    .toBe(0);
 }
 
 /** A signed-in session as the app stores it: tokens in the secure store, the user in the key-value store. */

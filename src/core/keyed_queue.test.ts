@@ -2,17 +2,28 @@ import { expect, test } from 'vitest';
 import { memoryKeyValueStore } from '../platform/key_value_store';
 import { KeyedQueue, SingleFlight } from './keyed_queue';
 
+/** A promise the test settles when it chooses. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
 test('read-modify-writes of one key never lose each other, even when one fails', async () => {
   const store = memoryKeyValueStore();
   const queue = new KeyedQueue();
-  const append = (item: string, fail = false) =>
+  const gates = [gate(), gate(), gate(), gate()];
+  const append = (index: number, item: string, fail = false) =>
     queue.run('vq_outbox', async () => {
       const list = store.getStringList('vq_outbox') ?? [];
-      await new Promise((r) => setTimeout(r, Math.random() * 5));
+      await gates[index]!.opened;
       if (fail) throw new Error('boom');
       await store.set('vq_outbox', [...list, item]);
     });
-  const results = await Promise.allSettled([append('a'), append('b', true), append('c'), append('d')]);
+  const writes = Promise.allSettled([append(0, 'a'), append(1, 'b', true), append(2, 'c'), append(3, 'd')]);
+  // The answers come back in another order than the calls went out.
+  for (const index of [3, 1, 2, 0]) gates[index]!.open();
+  const results = await writes;
   expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
   expect(store.getStringList('vq_outbox')).toEqual(['a', 'c', 'd']);
 });
@@ -66,11 +77,17 @@ test.each<[string, Write[], string[], string[]]>([
 test('a second trigger joins the running flight; the next one starts anew', async () => {
   const flight = new SingleFlight<number>();
   let runs = 0;
+  let finish = gate();
   const task = async () => {
     runs++;
-    await new Promise((r) => setTimeout(r, 5));
+    await finish.opened;
     return runs;
   };
-  expect(await Promise.all([flight.run(task), flight.run(task)])).toEqual([1, 1]);
-  expect(await flight.run(task)).toBe(2);
+  const both = Promise.all([flight.run(task), flight.run(task)]);
+  finish.open();
+  expect(await both).toEqual([1, 1]);
+  finish = gate();
+  const next = flight.run(task);
+  finish.open();
+  expect(await next).toBe(2);
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { log } from '../core/logger';
 import { FaultBoundary } from './fault_boundary';
 import { afterFirstPaint, lazyScreen } from './lazy_screen';
 
@@ -81,8 +82,10 @@ test('a part drawn after the first paint is asked for only once its screen is dr
   expect(screen.getByRole('heading').textContent).toBe('Состав');
   expect(load).not.toHaveBeenCalled();
   await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  const failure = 'TypeError: Failed to fetch dynamically imported module';
   answers[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The failure is handled once it is logged under the part's name.
+  await waitFor(() => expect(log.entries().at(-1)).toMatchObject({ where: 'screen.roster', text: failure }));
   expect(first.container.querySelector('main')!.childElementCount).toBe(1);
   expect(screen.queryByRole('alert')).toBeNull();
   first.unmount();

@@ -82,7 +82,7 @@ describe('bottom bar', () => {
     fireEvent.click(tabButton('Профиль'));
     expect(onSelect.mock.calls).toEqual([[3]]);
 
-    await touchHold(tabButton('Ещё'), 650);
+    await touchHold(tabButton('Ещё'), () => expect(gestures.onTabLongPress).toHaveBeenCalled());
     expect(gestures.onTabLongPress.mock.calls).toEqual([[4]]);
     expect(onSelect.mock.calls).toEqual([[3]]);
   });
@@ -150,11 +150,17 @@ describe('radial menu from the bar', () => {
 
   test('a chosen action never runs once the button is removed before the fan has gone', async () => {
     const { quickActions, unmount } = await openMenu();
-    fireEvent.click(screen.getByText('Таво').closest('button')!);
-    unmount();
-    // Nothing to wait for when nothing may happen: longer than the fan's run back and a frame.
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(calls(quickActions)).toEqual([0, 0, 0]);
+    // The fan's frames and clock are the test's, so its run back can be played to the end at once.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+    try {
+      fireEvent.click(screen.getByText('Таво').closest('button')!);
+      unmount();
+      // Longer than the fan's run back and the frame after it.
+      for (let frame = 0; frame < 40; frame++) act(() => vi.advanceTimersByTime(16));
+      expect(calls(quickActions)).toEqual([0, 0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each([

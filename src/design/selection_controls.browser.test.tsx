@@ -47,8 +47,9 @@ describe('pills', () => {
   test('a long press on a FilterPill shows its tooltip instead of tapping it', async () => {
     const onTap = vi.fn();
     render(<FilterPill icon="filter-outlined" tooltip="Фильтры" selected={false} onTap={onTap} />);
-    await touchHold(screen.getByRole('button', { name: 'Фильтры' }), 650);
-    expect(screen.getByRole('tooltip').textContent).toBe('Фильтры');
+    await touchHold(screen.getByRole('button', { name: 'Фильтры' }), () =>
+      expect(screen.getByRole('tooltip').textContent).toBe('Фильтры'),
+    );
     expect(onTap).not.toHaveBeenCalled();
   });
 });

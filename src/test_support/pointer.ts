@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 
 /** Where the test frame sits in the page that the browser's input events address. */
@@ -52,10 +53,10 @@ export async function touchDrag(
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A finger held still on the centre of `target` for `holdMs`, then lifted. */
-export async function touchHold(target: Element, holdMs: number): Promise<void> {
+/** A finger held still on the centre of `target` until `held` passes (what the long press does), then lifted. */
+export async function touchHold(target: Element, held: () => void): Promise<void> {
   await touchDrag(target, [], { lift: false });
-  await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await vi.waitFor(held);
   await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

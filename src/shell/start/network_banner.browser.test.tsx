@@ -20,8 +20,6 @@ async function bannerAt(width: number) {
   return screen.getByTestId('network-banner-card');
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 test.each([
   [390, 16, 358],
   [1000, 290, 420],
@@ -42,13 +40,13 @@ test('collapsed the card is a pill; expanded its corners are 18 px', async () =>
   await expect.poll(() => getComputedStyle(card).borderTopLeftRadius, { timeout: 5000 }).toBe('18px');
 });
 
-/** A drag of the card `rise` px upwards that takes `ms` milliseconds. */
+/** A drag of the card `rise` px upwards that takes `ms` milliseconds: its speed is what is tested. */
 async function dragUp(card: HTMLElement, rise: number, ms: number) {
   const box = card.getBoundingClientRect();
   const x = box.left + 40;
   const y = box.top + 10;
   card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
-  await pause(ms);
+  await new Promise((resolve) => setTimeout(resolve, ms));
   window.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: x, clientY: y - rise }));
 }
 
@@ -59,8 +57,9 @@ test('a slow drag up keeps the card; a fast swipe up hides it, and the hidden ca
   expect(banner.dataset.visible).toBe('true');
   await act(() => dragUp(card, 30, 50));
   expect(banner.dataset.visible).toBe('false');
-  await pause(400);
-  expect([getComputedStyle(banner).opacity, getComputedStyle(banner).pointerEvents]).toEqual(['0', 'none']);
+  await expect
+    .poll(() => [getComputedStyle(banner).opacity, getComputedStyle(banner).pointerEvents])
+    .toEqual(['0', 'none']);
 });
 
 /** A frame as the app root lays it out, with a screen whose title stands at its very top. */

@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApiClient } from '../../../core/api_client';
 import { SportVisibility } from '../../../core/sport_visibility';
@@ -54,9 +54,12 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
   expect(drawn()).toBeGreaterThan(0);
   expect(drawn()).toBeLessThan(40);
   const list = screen.getByTestId('feed-list');
+  const lastDrawn = () => [...document.querySelectorAll('[data-testid^="feed-swipe-"]')].at(-1)?.textContent;
+  // Each scroll to the end draws further rows, which measure the list anew, until the last one is drawn.
   for (let step = 0; step < 100 && !screen.queryByText('Игра 1000'); step++) {
+    const before = lastDrawn();
     list.scrollTop = list.scrollHeight;
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.waitFor(() => expect(lastDrawn()).not.toBe(before));
   }
   await screen.findByText('Игра 1000');
   expect(drawn()).toBeLessThan(40);
