@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { kopecksOfRubles, moneyText } from '../src/core/money';
 import { StorageKeys } from '../src/core/storage_keys';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
@@ -111,7 +112,9 @@ test('a prepaid card hands its join to the detail, which pays; offline, a join f
   let card = await scrollToCard(list, prepaid.id);
   await card.getByRole('button', { name: 'Участвовать' }).click();
   const detail = page.getByTestId('activity-detail');
-  await detail.getByRole('button', { name: `Оплатить · ${prepaid.priceRub} ₽` }).click();
+  await detail
+    .getByRole('button', { name: `Оплатить · ${moneyText(kopecksOfRubles(prepaid.priceRub))}` })
+    .click();
   await page.getByTestId('payment-checkout').waitFor();
   await screenshot(page, 'feed-prepaid-checkout');
   await page.goto('/');

@@ -49,9 +49,9 @@ test('a trainer records a payment of his training by hand and deletes it', async
   await expectNoAxeViolations(oleg.page);
   await sheet.getByRole('button', { name: 'Добавить', exact: true }).click();
   await oleg.page.getByTestId('bar').getByText('Оплата добавлена', { exact: true }).waitFor();
-  await tab.getByText('Итого: 1500 ₽', { exact: true }).waitFor();
+  await tab.getByText('Итого: 1 500 ₽', { exact: true }).waitFor();
   await screenshot(oleg.page, 'training-income-phone');
   await tab.getByRole('button', { name: 'Удалить оплату' }).click();
-  await tab.getByText('Итого: 1500 ₽', { exact: true }).waitFor({ state: 'detached' });
+  await tab.getByText('Итого: 1 500 ₽', { exact: true }).waitFor({ state: 'detached' });
   await oleg.context.close();
 });

@@ -25,12 +25,12 @@ test('a member buys a year of a plan through the provider page, then turns its r
   await plans.getByText('Ваш тариф · SILVER').waitFor();
   await plans.getByRole('button', { name: '12 мес' }).click();
   const gold = plans.getByTestId('plan-tier-GOLD');
-  await gold.getByText('2990 ₽ за 12 мес').waitFor();
+  await gold.getByText('2 990 ₽ за 12 мес').waitFor();
   await screenshot(page, 'plans-phone');
   await expectNoAxeViolations(page);
 
   const purchased = page.waitForResponse((r) => r.url().endsWith('/plans/purchase'));
-  await gold.getByRole('button', { name: 'Купить · 2990 ₽' }).click();
+  await gold.getByRole('button', { name: 'Купить · 2 990 ₽' }).click();
   const { id } = (await (await purchased).json()) as { id: string };
   await page.getByTestId('payment-checkout').waitFor();
   // The provider's page takes the payment with its own request: the bank confirms only what it took.

@@ -34,7 +34,7 @@ test.each([
     expect(new URL(page.url()).searchParams.get('paymentId')).toBe(paymentId);
     const checkout = page.getByTestId('payment-checkout');
     await checkout.getByText('Ждём подтверждения от банка').waitFor();
-    await checkout.getByText('1490 ₽').waitFor();
+    await checkout.getByText('1 490 ₽').waitFor();
     await screenshot(page, `payment-waiting-${name}`);
     await expectNoAxeViolations(page);
 

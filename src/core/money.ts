@@ -35,3 +35,26 @@ export function readOptRubles(o: JsonObject, key: string): Kopecks | undefined {
 export function readRublesOrZero(o: JsonObject, key: string): Kopecks {
   return readOptRubles(o, key) ?? 0;
 }
+
+/**
+ * An amount as the app writes money everywhere: whole roubles in groups of three digits parted by a
+ * plain blank, a blank and "₽" (0 ₽, 800 ₽, 1 500 ₽, 12 500 ₽); kopecks, should an amount hold any,
+ * after a comma (15,50 ₽); a debt with the minus sign (−500 ₽).
+ */
+export function moneyText(amount: Kopecks): string {
+  const whole = Math.abs(wholeRubles(amount));
+  const kopecks = Math.abs(amount) % KOPECKS_PER_RUBLE;
+  const grouped = String(whole).replace(/\B(?=(\d{3})+$)/g, ' ');
+  const fraction = kopecks === 0 ? '' : `,${String(kopecks).padStart(2, '0')}`;
+  return `${amount < 0 ? '−' : ''}${grouped}${fraction} ₽`;
+}
+
+/** "Бесплатно" below one rouble, else the amount (1 500 ₽). */
+export function priceLabel(price: Kopecks): string {
+  return isFree(price) ? 'Бесплатно' : moneyText(price);
+}
+
+/** A price below one rouble asks nothing of the player. */
+export function isFree(price: Kopecks): boolean {
+  return price < KOPECKS_PER_RUBLE;
+}

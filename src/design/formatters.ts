@@ -1,5 +1,5 @@
 import type { IsoTime } from '../core/json';
-import { type Kopecks, wholeRubles } from '../core/money';
+import { isFree, type Kopecks, moneyText } from '../core/money';
 
 /**
  * Counts, prices, durations, clock times and dates written alike on every screen: Russian words,
@@ -17,16 +17,6 @@ export function pluralRu(n: number, one: string, few: string, many: string): str
   const category = russianPlural.select(n);
   const form = category === 'one' ? one : category === 'many' ? many : few;
   return `${n} ${form}`;
-}
-
-/** "Бесплатно" below 1, else the plain number and " ₽" (12500 ₽, no grouping). */
-export function priceLabel(price: number): string {
-  return price < 1 ? 'Бесплатно' : `${price} ₽`;
-}
-
-/** An amount of money in whole roubles and " ₽": 1490 ₽, 0 ₽ (no grouping, like the prices). */
-export function rublesText(amount: Kopecks): string {
-  return `${wholeRubles(amount)} ₽`;
 }
 
 /** 45 мин, 2 ч, 1 ч 30 мин; nothing for no duration or one not above 0. */
@@ -49,15 +39,8 @@ export function shortWhenText(time: Date): string {
 }
 
 /** 5.3 09:05 · 800 ₽, or 5.3 09:05 · бесплатно. */
-export function activityWhenPriceLine(start: Date, price: number): string {
-  return `${shortWhenText(start)} · ${price < 1 ? 'бесплатно' : `${price} ₽`}`;
-}
-
-/** Digits in groups of three with plain blanks: 1 234 567, -12 500. */
-export function formatGroupedNumber(n: number): string {
-  const digits = String(Math.abs(Math.trunc(n)));
-  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ' ');
-  return n < 0 ? `-${grouped}` : grouped;
+export function activityWhenPriceLine(start: Date, price: Kopecks): string {
+  return `${shortWhenText(start)} · ${isFree(price) ? 'бесплатно' : moneyText(price)}`;
 }
 
 /** Hours and minutes of the wall clock a time was written in (its own offset), else of local time. */

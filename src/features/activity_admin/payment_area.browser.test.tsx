@@ -176,7 +176,7 @@ describe('the payment area', () => {
       within(sheet)
         .getAllByRole('button', { name: /₽|Бесплатно/ })
         .map((b) => b.textContent),
-    ).toEqual(['Группа1500 ₽']);
+    ).toEqual(['Группа1 500 ₽']);
     await userEvent.click(within(sheet).getByRole('button', { name: /Группа/ }));
     await screen.findByRole('button', { name: 'Услуга: Группа' });
     expect([(price() as HTMLInputElement).value, state.form.titleText.text]).toEqual(['1500', 'Группа']);

@@ -1,3 +1,4 @@
+import { kopecksOfRubles, priceLabel } from '../../core/money';
 import { type OverlayContext, showAppSheet } from '../../design';
 import type { PriceListItem } from '../trainer_business';
 import { PAYMENT_DEADLINES } from './activity_editor_form';
@@ -28,11 +29,6 @@ export function pickPaymentDeadline(overlays: OverlayContext, current: number): 
   );
 }
 
-/** "Бесплатно" below one rouble, else the whole roubles and " ₽". */
-export function servicePriceText(priceRub: number): string {
-  return priceRub < 1 ? 'Бесплатно' : `${Math.trunc(priceRub)} ₽`;
-}
-
 /** One of the trainer's services to take the price from, or none when the sheet is dismissed. */
 export function pickTrainerService(
   overlays: OverlayContext,
@@ -47,7 +43,7 @@ export function pickTrainerService(
             key={service.id}
             icon="wallet-outlined"
             text={service.title}
-            end={servicePriceText(service.priceRub)}
+            end={priceLabel(kopecksOfRubles(service.priceRub))}
             onTap={() => close(service)}
           />
         ))}

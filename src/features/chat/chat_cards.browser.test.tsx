@@ -238,7 +238,7 @@ test('without the network at start the buttons of each side show, with no status
 test.each([
   [{ priceRub: 0 }, '05.06 в 19:30 · Корты «Лужники»'],
   [{ venueName: undefined, priceRub: undefined }, '05.06 в 19:30'],
-  [{}, '05.06 в 19:30 · Корты «Лужники» · 2500 ₽'],
+  [{}, '05.06 в 19:30 · Корты «Лужники» · 2 500 ₽'],
 ])('a proposal %j shows «%s»', (fields, line) => {
   showProposal({ ...proposalOf('p1'), ...fields }, { mine: false });
   screen.getByText(line);

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
+import { kopecksOfRubles, moneyText } from '../../core/money';
 import { useScreenState } from '../../core/use_screen_state';
 import { classNames, PressTarget, tokenVar, useOverlays, VqButton, VqIcon } from '../../design';
 import { answerProposal } from './card_answers';
@@ -50,7 +51,9 @@ export function TrainingProposalCard({
             {joinedLine([
               proposal.startsAt && cardDateTimeLabel(proposal.startsAt),
               proposal.venueName,
-              proposal.priceRub !== undefined && proposal.priceRub > 0 ? `${proposal.priceRub} ₽` : undefined,
+              proposal.priceRub !== undefined && proposal.priceRub > 0
+                ? moneyText(kopecksOfRubles(proposal.priceRub))
+                : undefined,
             ])}
           </span>
         </>

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
-import { wholeRubles } from '../../core/money';
+import { isFree, moneyText } from '../../core/money';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
@@ -39,7 +39,7 @@ import { formatPayByTime, paymentUrgencyColor, paymentUrgencyOf } from './paymen
 export function confirmRefundDialog(overlays: OverlayContext, payment: PaymentRecord): Promise<boolean> {
   return confirmInDialog(overlays, {
     title: 'Вернуть оплату?',
-    text: `Вернём ${wholeRubles(payment.refundableAmount)} ₽. Место освободится и уйдёт следующему в листе ожидания.`,
+    text: `Вернём ${moneyText(payment.refundableAmount)}. Место освободится и уйдёт следующему в листе ожидания.`,
     confirmLabel: 'Вернуть',
   });
 }
@@ -110,7 +110,7 @@ function RefundPart({ state, payment }: { state: ActivityPaymentSectionState; pa
   if (isRefundable(payment))
     return (
       <VqButton
-        label={`Вернуть ${wholeRubles(payment.refundableAmount)} ₽`}
+        label={`Вернуть ${moneyText(payment.refundableAmount)}`}
         variant="ghost"
         busy={state.busy}
         onPress={state.busy ? undefined : () => void state.refundOwnPayment(payment)}
@@ -125,7 +125,7 @@ function RefundPart({ state, payment }: { state: ActivityPaymentSectionState; pa
       </p>
     );
   if (payment.status === 'refunded')
-    return <p className={styles.line}>{`Возвращено ${wholeRubles(payment.refundedAmount)} ₽`}</p>;
+    return <p className={styles.line}>{`Возвращено ${moneyText(payment.refundedAmount)}`}</p>;
   return null;
 }
 
@@ -156,8 +156,8 @@ export function PaymentSectionView({
       {children}
     </section>
   );
-  if (!info || wholeRubles(info.perPerson) < 1) return passButtons.length > 0 ? frame(passButtons) : null;
-  const amount = wholeRubles(info.perPerson);
+  if (!info || isFree(info.perPerson)) return passButtons.length > 0 ? frame(passButtons) : null;
+  const amount = moneyText(info.perPerson);
   const badge = badgeOf(info);
   const payment = info.myPayment;
   const claimant = info.manual && !info.myPaid && !info.isHost;
@@ -165,7 +165,7 @@ export function PaymentSectionView({
   return frame(
     <>
       <div className={styles.amountRow}>
-        <span className={styles.amount}>{`${amount} ₽`}</span>
+        <span className={styles.amount}>{amount}</span>
         <span className={styles.perPerson}>с человека</span>
         <VqBadge
           label={badge.label}
@@ -206,7 +206,7 @@ export function PaymentSectionView({
         <>
           {passButtons}
           <VqButton
-            label={`${continuing ? 'Продолжить оплату' : 'Оплатить'} · ${amount} ₽`}
+            label={`${continuing ? 'Продолжить оплату' : 'Оплатить'} · ${amount}`}
             variant="primary"
             onPress={press(() => void state.payFromPaymentCard())}
           />
@@ -239,7 +239,7 @@ function promptsOver(
             close={close}
           />
         ),
-        `Оплата · ${wholeRubles(input.info.perPerson)} ₽`,
+        `Оплата · ${moneyText(input.info.perPerson)}`,
         { expand: true },
       ),
   };

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../core/api_exception';
 import { log } from '../../core/logger';
-import { wholeRubles } from '../../core/money';
+import { isFree, moneyText } from '../../core/money';
 import { ScreenState } from '../../core/screen_state';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import type { AppLifecycle } from '../../platform/lifecycle';
@@ -100,7 +100,7 @@ function refundFailureText(error: unknown): string {
 
 /** The viewer's payment can be refunded: it went through and something is left to give back. */
 export function isRefundable(payment: PaymentRecord | undefined): boolean {
-  return payment?.status === 'succeeded' && wholeRubles(payment.refundableAmount) >= 1;
+  return payment?.status === 'succeeded' && !isFree(payment.refundableAmount);
 }
 
 /**
@@ -278,7 +278,7 @@ export class ActivityPaymentSectionState extends ScreenState {
         return;
       }
       if (!this.inserted) return;
-      this.deps.prompts.success(`Возврат ${wholeRubles(refunded.refundedAmount)} ₽ отправлен`);
+      this.deps.prompts.success(`Возврат ${moneyText(refunded.refundedAmount)} отправлен`);
       await this.reloadAll().catch(log.swallow('payments.section.refundReload'));
     });
   }

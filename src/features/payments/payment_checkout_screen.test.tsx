@@ -55,7 +55,7 @@ describe('the summary', () => {
   ])('a pending payment held %i s more says so', async (seconds, line) => {
     await show({ status: 'pending', expiresAt: at(seconds), amountRub: 1490.7 });
     screen.getByText(line);
-    screen.getByText('1490 ₽');
+    screen.getByText('1 490 ₽');
     screen.getByText('Ждём подтверждения от банка');
   });
 
@@ -117,7 +117,7 @@ describe('the summary', () => {
       amount: 149_000,
       confirmationUrl: 'https://pay.example/p1',
     });
-    screen.getByText('1490 ₽');
+    screen.getByText('1 490 ₽');
     expect(screen.getByRole('alert').textContent).toBe('Нет сети и нет сохранённых данных об оплате');
     expect([buttons(), host.shown]).toEqual([['Назад', 'Обновить'], []]);
   });

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { useAppServices } from '../../core/app_services';
-import type { Kopecks } from '../../core/money';
+import { type Kopecks, moneyText } from '../../core/money';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   AdaptiveIcon,
   bodyStrongTextStyle,
   bodyTextStyle,
   overlineTextStyle,
-  rublesText,
   ScreenTopBar,
   Spinner,
   scoreHeadlineStyle,
@@ -61,7 +60,7 @@ function PaymentStatusView({ payment, outcome }: { payment: PaymentRecord; outco
         </span>
       </div>
       {outcome === 'refunded' && (
-        <span style={bodyTextStyle()}>Возвращено {rublesText(payment.refundedAmount)}</span>
+        <span style={bodyTextStyle()}>Возвращено {moneyText(payment.refundedAmount)}</span>
       )}
     </div>
   );
@@ -79,7 +78,7 @@ function TestPaymentNote() {
 function outcomeNote(payment: PaymentRecord, outcome: PaymentOutcome): string | undefined {
   switch (outcome) {
     case 'refunded':
-      return `Возврат оформлен: ${rublesText(payment.refundedAmount)} вернутся тем же способом, которым платили. Срок зачисления зависит от банка.`;
+      return `Возврат оформлен: ${moneyText(payment.refundedAmount)} вернутся тем же способом, которым платили. Срок зачисления зависит от банка.`;
     case 'expired':
       return 'Время брони истекло, место освободилось. Запишитесь заново, если оно ещё свободно.';
     case 'declined':
@@ -138,7 +137,7 @@ function Summary({ state, amount }: { state: PaymentCheckoutState; amount: Kopec
       {(state.request.test || payment?.mock) && <TestPaymentNote />}
       <div className={styles.amountBlock}>
         <span style={overlineTextStyle()}>К оплате</span>
-        <span style={{ ...scoreHeadlineStyle(), fontSize: 36 }}>{rublesText(payment?.amount ?? amount)}</span>
+        <span style={{ ...scoreHeadlineStyle(), fontSize: 36 }}>{moneyText(payment?.amount ?? amount)}</span>
       </div>
       {payment && outcome && <PaymentStatusView payment={payment} outcome={outcome} />}
       {hold !== undefined && (

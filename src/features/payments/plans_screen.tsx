@@ -1,4 +1,4 @@
-import { wholeRubles } from '../../core/money';
+import { moneyText } from '../../core/money';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
@@ -62,7 +62,7 @@ function PlanStatusCard({ reply }: { reply: PlansReply }) {
 }
 
 function PlanTierCard({ state, tier }: { state: PlansScreenState; tier: PlanTier }) {
-  const price = wholeRubles(planPriceFor(tier, state.months));
+  const price = moneyText(planPriceFor(tier, state.months));
   const buyable = tier.pricePerMonth >= 100 && !tier.current;
   return (
     <section
@@ -75,7 +75,7 @@ function PlanTierCard({ state, tier }: { state: PlansScreenState; tier: PlanTier
         {tier.current && <VqBadge label="Текущий" tone="normal" size="sm" glyph="check" />}
       </div>
       <span className={styles.price}>
-        {tier.pricePerMonth > 0 ? `${price} ₽ за ${state.months} мес` : 'Бесплатно'}
+        {tier.pricePerMonth > 0 ? `${price} за ${state.months} мес` : 'Бесплатно'}
       </span>
       {tier.highlights.map((line, i) => (
         // Highlights are plain lines that may repeat; their place is their identity.
@@ -88,7 +88,7 @@ function PlanTierCard({ state, tier }: { state: PlansScreenState; tier: PlanTier
       <span className={styles.secondary}>{planLimitsLine(tier)}</span>
       {buyable && (
         <VqButton
-          label={`Купить · ${price} ₽`}
+          label={`Купить · ${price}`}
           variant="primary"
           busy={state.busy}
           onPress={state.busy ? undefined : () => void state.purchase(tier)}

@@ -1,3 +1,4 @@
+import { kopecksOfRubles, moneyText } from '../../core/money';
 import { classNames, GlyphButton, PressTarget, pad2, VqButton, VqIcon } from '../../design';
 import { reminderOffsetLabel } from './reminder_label';
 import styles from './training_blocks.module.css';
@@ -175,7 +176,7 @@ export function TrainingPaymentsBlock({
       {payments.map((payment) => (
         <div key={payment.id} className={styles.guest} data-testid={`custom-payment-${payment.id}`}>
           <span className={classNames(styles.guestMain, styles.guestTexts)}>
-            <span className={styles.guestName}>{`${payment.amountRub} ₽`}</span>
+            <span className={styles.guestName}>{moneyText(kopecksOfRubles(payment.amountRub))}</span>
             <span className={styles.line}>
               {[payment.clientName, payment.note].filter(Boolean).join(' · ')}
             </span>
@@ -188,7 +189,9 @@ export function TrainingPaymentsBlock({
           />
         </div>
       ))}
-      {payments.length > 0 && <p className={styles.text}>{`Итого: ${customPaymentsTotal(payments)} ₽`}</p>}
+      {payments.length > 0 && (
+        <p className={styles.text}>{`Итого: ${moneyText(kopecksOfRubles(customPaymentsTotal(payments)))}`}</p>
+      )}
       <VqButton
         label="Добавить оплату"
         variant="outlined"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
+import { kopecksOfRubles } from '../../core/money';
 import { realtimeOf } from '../../core/realtime_client';
 import { activityWhenPriceLine } from '../../design';
 import {
@@ -94,7 +95,7 @@ function detailNavigation(
             (await loadSimilarNearby(client, d)).map((activity) => ({
               id: activity.id,
               title: titleWithLevel(activity),
-              subtitle: activityWhenPriceLine(activity.startsAt, activity.priceRub),
+              subtitle: activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub)),
             }))
         : undefined;
       navigator.push({

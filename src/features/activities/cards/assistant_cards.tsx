@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { kopecksOfRubles, moneyText } from '../../../core/money';
 import {
   MarkdownBlock,
   PressTarget,
@@ -133,7 +134,9 @@ export function AssistantActivityCard({
             {participants}
           </span>
         )}
-        {activity.price > 0 && <span className={styles.fact}>{activity.price} ₽</span>}
+        {activity.price > 0 && (
+          <span className={styles.fact}>{moneyText(kopecksOfRubles(activity.price))}</span>
+        )}
         <span className={styles.spacer} />
         <StatusOrJoin activity={activity} onJoin={onJoin} joining={joining} />
       </div>

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/api_client';
+import { kopecksOfRubles } from '../../../core/money';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
@@ -116,7 +117,9 @@ function CardOfActivity({
           >
             {titleWithLevel(activity)}
           </span>
-          <span style={mutedLine}>{activityWhenPriceLine(activity.startsAt, activity.priceRub)}</span>
+          <span style={mutedLine}>
+            {activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub))}
+          </span>
           <span style={mutedLine}>{activityPlaceLine(activity)}</span>
         </span>
       </PressTarget>

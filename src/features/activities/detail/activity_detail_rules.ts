@@ -1,3 +1,4 @@
+import { kopecksOfRubles, moneyText } from '../../../core/money';
 import { pluralRu } from '../../../design';
 import { type Activity, ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
@@ -39,7 +40,7 @@ export function joinButtonLabel(d: Activity, now?: Date): string {
     case ActivityJoinStatus.pendingApproval:
       return 'Заявка отправлена';
     case ActivityJoinStatus.pendingPayment:
-      if (d.priceRub > 0) return `Оплатить · ${d.priceRub} ₽`;
+      if (d.priceRub > 0) return `Оплатить · ${moneyText(kopecksOfRubles(d.priceRub))}`;
       break;
     default:
       if (d.filledSlots >= d.totalSlots) return 'Лист ожидания';

@@ -1,3 +1,4 @@
+import { kopecksOfRubles, moneyText } from '../../../core/money';
 import { lookupSport, type SportOption } from '../../../core/sport_catalog';
 import { cutToVisible, pad2 } from '../../../design';
 import { ActivityJoinStatus } from '../records/activity';
@@ -117,7 +118,7 @@ export function priceLine(d: Pick<ActivityDetail, 'priceRub' | 'prepaid'>): {
 } {
   if (d.priceRub <= 0) return { price: 'Стоимость: бесплатно', terms: undefined };
   return {
-    price: `Стоимость: ${d.priceRub} ₽`,
+    price: `Стоимость: ${moneyText(kopecksOfRubles(d.priceRub))}`,
     terms: d.prepaid ? '   Предоплата' : '   Оплата после завершения',
   };
 }

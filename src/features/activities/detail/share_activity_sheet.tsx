@@ -1,3 +1,4 @@
+import { kopecksOfRubles } from '../../../core/money';
 import {
   activityWhenPriceLine,
   buildTextStyle,
@@ -128,7 +129,7 @@ export function activityInviteText(activity: Activity, link: string): string {
   const venue = activity.venueName?.trim() ? [activity.venueName] : [];
   return [
     title,
-    activityWhenPriceLine(activity.startsAt, activity.priceRub),
+    activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub)),
     ...venue,
     `Свободно мест: ${freePlaces(activity)}`,
     '',

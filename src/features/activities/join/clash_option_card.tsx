@@ -1,3 +1,4 @@
+import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
 import { buildTextStyle, VqButton } from '../../../design';
 import { tokenVar } from '../../../design/tokens';
@@ -20,7 +21,7 @@ export function clashWhenLabel(brief: ActivityBrief): string {
 }
 
 function priceAndPeople(brief: ActivityBrief): string {
-  const price = brief.priceRub < 1 ? 'Бесплатно' : `${brief.priceRub} ₽`;
+  const price = priceLabel(kopecksOfRubles(brief.priceRub));
   const people =
     brief.capacity === undefined ? `${brief.joined} участн.` : `${brief.joined} из ${brief.capacity}`;
   return `${price} · ${people}`;

@@ -1,12 +1,6 @@
 import { expect, test } from 'vitest';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
-import {
-  nowActivities,
-  nowTimeLabel,
-  soonActivities,
-  soonStartLabel,
-  trainerPriceText,
-} from './home_strip_labels';
+import { nowActivities, nowTimeLabel, soonActivities, soonStartLabel } from './home_strip_labels';
 
 const now = new Date(2025, 2, 3, 17, 0, 0);
 const minutes = (n: number) => new Date(now.getTime() + n * 60_000);
@@ -30,10 +24,6 @@ test.each([
   ['in 90 minutes', minutes(90), 'Сегодня 18:30'],
 ])('now label %s', (_case, start, label) => {
   expect(nowTimeLabel(start, now)).toBe(label);
-});
-
-test('price texts group digits and call below one rouble free', () => {
-  expect([0, 1500, 12000].map(trainerPriceText)).toEqual(['Бесплатно', '1 500 ₽', '12 000 ₽']);
 });
 
 test('the now block keeps the first two running or soon by start, never a cancelled or finished one', () => {

@@ -1,4 +1,4 @@
-import { formatGroupedNumber, pad2 } from '../../../design';
+import { pad2 } from '../../../design';
 import type { TrainerActivity } from '../../trainer_schedule';
 
 const MINUTE_MS = 60_000;
@@ -19,11 +19,6 @@ export function soonStartLabel(start: Date, now: Date): string {
   if (sameDay(start, now)) return `Сегодня ${hourMinute(start)}`;
   if (sameDay(start, tomorrow)) return `Завтра ${hourMinute(start)}`;
   return `${pad2(start.getDate())}.${pad2(start.getMonth() + 1)} ${hourMinute(start)}`;
-}
-
-/** "Бесплатно" below one rouble, else "1 500 ₽". */
-export function trainerPriceText(priceRub: number): string {
-  return priceRub < 1 ? 'Бесплатно' : `${formatGroupedNumber(priceRub)} ₽`;
 }
 
 /** "Идёт сейчас", "Начинается", "Через 45 мин", or "Сегодня 19:30" an hour or more ahead. */

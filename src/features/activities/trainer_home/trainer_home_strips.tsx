@@ -1,14 +1,9 @@
+import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { PressTarget, VqButton } from '../../../design';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { ActivityCard } from '../cards/activity_card';
 import { type ActivityCardData, ActivityCardTone } from '../cards/activity_card_data';
-import {
-  nowActivities,
-  nowTimeLabel,
-  soonActivities,
-  soonStartLabel,
-  trainerPriceText,
-} from './home_strip_labels';
+import { nowActivities, nowTimeLabel, soonActivities, soonStartLabel } from './home_strip_labels';
 import styles from './trainer_home_strips.module.css';
 
 export interface TrainerActivityActions {
@@ -24,7 +19,7 @@ function titleOf(activity: TrainerActivity): string {
 
 /** The trainer's own activity as a strip card: its edit button in place of joining. */
 function soonCard(activity: TrainerActivity, now: Date, actions: TrainerActivityActions): ActivityCardData {
-  const price = trainerPriceText(activity.priceRub);
+  const price = priceLabel(kopecksOfRubles(activity.priceRub));
   const capacity = activity.capacity;
   return {
     title: titleOf(activity),

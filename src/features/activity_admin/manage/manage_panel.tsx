@@ -1,3 +1,4 @@
+import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { useScreenState } from '../../../core/use_screen_state';
 import {
   classNames,
@@ -47,7 +48,7 @@ function Badges({ detail }: { detail: TrainingDetail }) {
   return (
     <div className={styles.badges}>
       {detail.startsAt && <VqBadge label={formatManageDate(detail.startsAt)} tone="normal" size="sm" />}
-      <VqBadge label={detail.priceRub < 1 ? 'Бесплатно' : `${detail.priceRub} ₽`} tone="muted" size="sm" />
+      <VqBadge label={priceLabel(kopecksOfRubles(detail.priceRub))} tone="muted" size="sm" />
       {detail.cancelled && (
         <VqBadge
           label="Отменена"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { resolveMediaUrl } from '../../../core/api_client';
-import { activityWhenPriceLine, durationLabel, priceLabel, shortWhenText } from '../../../design';
+import { kopecksOfRubles, priceLabel } from '../../../core/money';
+import { activityWhenPriceLine, durationLabel, shortWhenText } from '../../../design';
 import {
   type Activity,
   type ActivityCardData,
@@ -78,7 +79,7 @@ export function buildActivityCardItem(
   const join = !state.enabled ? undefined : state.own ? open : isGuest ? actions.guestJoin : () => onJoin(a);
   const card: ActivityCardData = {
     title: titleWithLevel(a),
-    whenPriceLine: activityWhenPriceLine(a.startsAt, a.priceRub),
+    whenPriceLine: activityWhenPriceLine(a.startsAt, kopecksOfRubles(a.priceRub)),
     coverEmoji: a.coverEmoji,
     sport: a.sport,
     sportTitle: activitySportTitle(a),
@@ -102,7 +103,7 @@ export function buildActivityCardItem(
     hidden: actions.hidden ?? false,
     onUnlike: actions.onToggleLike,
     onToggleHidden: actions.onToggleHidden,
-    priceLabel: priceLabel(a.priceRub),
+    priceLabel: priceLabel(kopecksOfRubles(a.priceRub)),
     hostNote: activityStatusNote(a, false),
     hostAvatarUrl: coverImageUrl(a),
     durationText: durationLabel(a.durationMinutes),

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { kopecksOfRubles } from '../../../core/money';
 import { useNotifier } from '../../../core/use_notifier';
 import { activityWhenPriceLine, classNames, PressTarget, VqIcon } from '../../../design';
 import { type Activity, compareByStart } from '../../activities';
@@ -65,7 +66,7 @@ export function SavedFeedGroupCard({
         sport={earliest.sport}
         coverEmoji={earliest.coverEmoji}
         count={group.total}
-        nearestLine={`Ближайшая: ${activityWhenPriceLine(earliest.startsAt, earliest.priceRub)}`}
+        nearestLine={`Ближайшая: ${activityWhenPriceLine(earliest.startsAt, kopecksOfRubles(earliest.priceRub))}`}
         onTap={toggle}
         hint="Нажмите, чтобы раскрыть"
         badge={badge}

@@ -1,5 +1,6 @@
+import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import type { SportVisibility } from '../../../core/sport_visibility';
-import { OptionRow, priceLabel } from '../../../design';
+import { OptionRow } from '../../../design';
 import { type MapPoint, ViewSwitchButton, webMapAddress } from '../../places';
 import { formatDayTime } from '../cards/activity_card_builder';
 import { FilterChipPills } from './feed_header';
@@ -8,7 +9,7 @@ import type { FeedScreenState } from './feed_screen_state';
 
 function pinSubtitle(pin: MapPoint): string {
   const when = pin.startsAt ? formatDayTime(pin.startsAt) : undefined;
-  return [when, priceLabel(pin.price), pin.venueName].filter((part) => part).join(' · ');
+  return [when, priceLabel(kopecksOfRubles(pin.price)), pin.venueName].filter((part) => part).join(' · ');
 }
 
 /** Where the map opens: the filters' point, else the first activity, else the city centre. */
