@@ -119,37 +119,12 @@ export {
   RemoteActivitySource,
 } from './records/activity_source';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './records/cached_activity_source';
-export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './records/feed_filter_copy';
-export { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './records/feed_filters';
-export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './records/feed_page';
-export {
-  feedFiltersEqual,
-  feedFiltersHash,
-  feedFiltersToQuery,
-  feedFiltersToQueryText,
-  realQueryText,
-} from './records/feed_query';
-export {
-  feedFiltersFromQuery,
-  isIsoDay,
-  isTimeOfDayName,
-  isWeekdayNumber,
-  splitCommaList,
-} from './records/feed_query_reader';
-export { type MapBounds, makeBounds, mapBoundsNearlyEqual, parseBounds } from './records/map_bounds';
 export { fetchMyActivities, myActivitiesOf } from './records/my_activities';
 export {
   activityFromNearbyLobby,
   appendNearbyLobbies,
   detailFromNearbyLobby,
 } from './records/nearby_activities';
-export {
-  emptySportParams,
-  isSportParamsEmpty,
-  type SportParams,
-  sportParamsFromJson,
-  sportParamsToJson,
-} from './records/sport_params';
 export {
   fetchInbox,
   type InboxCounts,

@@ -2,13 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../tests/fakes/stand_in';
 import type { ApiClient } from '../../core/api_client';
-import {
-  defaultFeedFilters,
-  fetchMyActivities,
-  loadActivityDetail,
-  myActivitiesOf,
-  RemoteActivitySource,
-} from '../activities';
+import { fetchMyActivities, loadActivityDetail, myActivitiesOf } from '../activities';
+import { defaultFeedFilters, RemoteFeedSource } from '../feed';
 import { TrainerApi } from '../trainer_business';
 import { activityDraftToJson, CreateAudience } from './activity_draft';
 import { ActivityEditorForm } from './activity_editor_form';
@@ -44,7 +39,7 @@ describe('an activity created through the trainer calls of the stand-in', () => 
 
     const feedOf = async (viewer: ApiClient) =>
       (
-        await new RemoteActivitySource(viewer, { syncRemindersAndWidgets: async () => {} }).feedPage({
+        await new RemoteFeedSource(viewer).feedPage({
           ...defaultFeedFilters,
           date: '2031-05-14',
           limit: 100,

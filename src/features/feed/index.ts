@@ -57,10 +57,36 @@ export {
   fetchRecommendedFeed,
   type RecommendedFeedOptions,
 } from './query/feed_calls';
-export { FeedController, type FeedSource, FeedViewMode } from './query/feed_controller';
+export { FeedController, FeedViewMode } from './query/feed_controller';
+export { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from './query/feed_filter_copy';
+export { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from './query/feed_filters';
+export { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './query/feed_page';
+export {
+  feedFiltersEqual,
+  feedFiltersHash,
+  feedFiltersToQuery,
+  feedFiltersToQueryText,
+  realQueryText,
+} from './query/feed_query';
+export {
+  feedFiltersFromQuery,
+  isIsoDay,
+  isTimeOfDayName,
+  isWeekdayNumber,
+  splitCommaList,
+} from './query/feed_query_reader';
+export { CachedFeedSource, type FeedSource, RemoteFeedSource } from './query/feed_source';
+export { type MapBounds, makeBounds, mapBoundsNearlyEqual, parseBounds } from './query/map_bounds';
 export { type PinQuerySource, pinQueryFilters } from './query/pin_query';
 export { RefreshPolicies, RefreshPolicy } from './query/refresh_policy';
 export { loadSimilarNearby } from './query/similar_nearby';
+export {
+  emptySportParams,
+  isSportParamsEmpty,
+  type SportParams,
+  sportParamsFromJson,
+  sportParamsToJson,
+} from './query/sport_params';
 export {
   anyPlace,
   type CreatedSavedFilter,

@@ -10,7 +10,7 @@ import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
 import { ChatsTabVisibility } from '../../features/chat';
-import { FavoritesStore, RefreshPolicies, StorySeenStore } from '../../features/feed';
+import { CachedFeedSource, FavoritesStore, RefreshPolicies, StorySeenStore } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
@@ -95,13 +95,14 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const refreshPolicies = new RefreshPolicies();
   const queue = new KeyedQueue();
   const offlineMode = new OfflineModeSetting(store);
-  const source = new CachedActivitySource({
+  const activities = new CachedActivitySource({
     packs: activityOfflinePackStore(store, queue, offlineMode),
     nearby: new NearbyStore(store, queue),
     offlineMode,
     joinOutbox: shellOutboxes.joinOutbox,
     reminders: { syncRemindersAndWidgets: async () => {} },
   }).init(client);
+  const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
   const services: MainShellServices = {
     client,

@@ -9,7 +9,6 @@ import type { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import type {
   Activity,
-  CachedActivitySource,
   CurrentActivityCardProps,
   InboxCounts,
   JoinOutbox,
@@ -27,6 +26,7 @@ import {
 } from '../../features/chat';
 import type {
   AdBlockDeps,
+  CachedFeedSource,
   FavoritesStore,
   FeedScreenServices,
   NewsRingBarDeps,
@@ -133,7 +133,7 @@ export interface MainShellServices {
   /** What the home's people block opens over the shell. */
   readonly homePeople: HomePeopleLinks;
   /** A source of the user's activities and the nearby ones for one page, with its own caches. */
-  readonly newActivitySource: () => Pick<CachedActivitySource, 'myActivities' | 'feedPage' | 'offline'>;
+  readonly newActivitySource: () => Pick<CachedFeedSource, 'myActivities' | 'feedPage' | 'offline'>;
   readonly playerHome: PlayerHomeServices;
   /** Opens the share sheet with an invitation to the activity. */
   readonly shareActivity: (activity: Activity) => void;

@@ -3,6 +3,7 @@ import {
   CachedActivitySource,
   type CachedActivitySourceDeps,
 } from '../../features/activities';
+import { CachedFeedSource } from '../../features/feed';
 import { NearbyStore } from '../../features/nearby';
 import { shellOutboxesOf } from './app_outboxes';
 import { oncePerApp } from './once_per_app';
@@ -26,4 +27,9 @@ export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
 /** A source of activities of its own for one screen, over the process's caches and client. */
 export function newActivitySource(app: StartedApp): CachedActivitySource {
   return new CachedActivitySource(activityCacheOf(app)).init(app.services.apiClient);
+}
+
+/** A source of the feed's pages and of the activities they show, of its own for one screen. */
+export function newFeedSource(app: StartedApp): CachedFeedSource {
+  return new CachedFeedSource(newActivitySource(app));
 }

@@ -26,7 +26,7 @@ import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_s
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
-import { activityCacheOf, newActivitySource } from './activity_sources';
+import { activityCacheOf, newFeedSource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
 import { pushRegistrarOf } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
@@ -133,7 +133,7 @@ export function mainShellServicesOf(
     joinOutbox,
     favorites,
     feed: {
-      source: newActivitySource(app),
+      source: newFeedSource(app),
       keyValueStore: services.platform.keyValueStore,
       favorites,
       joinOutbox,
@@ -164,7 +164,7 @@ export function mainShellServicesOf(
     trackPageview: (path) => analytics.trackPageview(path),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
-    newActivitySource: () => newActivitySource(app),
+    newActivitySource: () => newFeedSource(app),
     playerHome: playerHomeServices(app, navigator, scope, overlays),
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),

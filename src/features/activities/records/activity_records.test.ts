@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { FormatError, type JsonObject } from '../../../core/json';
 import { OfflinePack } from '../../../core/offline_pack';
+import { sportParamsFromJson } from '../../feed/query/sport_params';
 import {
   type Activity,
   ActivityJoinStatus,
@@ -24,7 +25,6 @@ import {
   rosterEntryFromJson,
 } from './activity_detail';
 import { myActivitiesOf } from './my_activities';
-import { sportParamsFromJson } from './sport_params';
 
 const START = '2026-06-01T10:00:00.000Z';
 const json = (extra: JsonObject = {}): JsonObject => ({ id: 'a1', startsAt: START, ...extra });

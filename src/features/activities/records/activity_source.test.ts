@@ -4,9 +4,6 @@ import { ApiClient } from '../../../core/api_client';
 import { FetchHttpTransport } from '../../../platform/http';
 import { TimeClashError } from './activity_brief';
 import { JoinStateError, RemoteActivitySource } from './activity_source';
-import { copyFeedFilters } from './feed_filter_copy';
-import { defaultFeedFilters } from './feed_filters';
-import { makeBounds } from './map_bounds';
 
 let service: Awaited<ReturnType<typeof startDevService>>;
 beforeAll(async () => {
@@ -70,20 +67,4 @@ test('without a sign-in a join is "auth_required"; a leave is accepted for a mem
   );
   await expect(sourceFor('demo-token').leave('act-run-park')).resolves.toBeUndefined();
   await expect(sourceFor(undefined).leave('act-run-park')).rejects.toMatchObject({ statusCode: 401 });
-});
-
-test('the feed page and the map pins carry the filters, the pins with the map bounds', async () => {
-  const source = sourceFor(undefined);
-  const page = await source.feedPage(copyFeedFilters(defaultFeedFilters, { sports: ['tennis'] }));
-  expect(page.items.map((a) => a.id)).toContain('act-tennis-overlap');
-  expect(page.items.every((a) => a.sport === 'tennis')).toBe(true);
-  expect(page.nextCursor).toBeUndefined();
-  const pins = await source.mapPins(
-    copyFeedFilters(defaultFeedFilters, { bounds: makeBounds(37.4, 55.6, 37.7, 55.8) }),
-  );
-  expect(pins.find((pin) => pin.id === 'act-volley-full')).toMatchObject({
-    price: 300,
-    sport: 'volleyball',
-    clusterCount: 0,
-  });
 });

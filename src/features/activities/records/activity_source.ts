@@ -3,15 +3,11 @@ import { ApiException, apiErrorCode } from '../../../core/api_exception';
 import { type JsonObject, parseLevel, readOptText, readText } from '../../../core/json';
 import { log } from '../../../core/logger';
 import { apiPath } from '../../../core/paths';
-import { type MapPoint, mapPointsOf } from '../../places';
 import type { QueuedJoin } from '../join/join_outbox';
 import { joinActivityRequest } from '../join/join_outbox';
 import type { Activity } from './activity';
 import { parseTimeClash } from './activity_brief';
 import { type ActivityDetail, loadActivityDetail } from './activity_detail';
-import type { FeedFilters } from './feed_filters';
-import { type FeedPage, feedPageFromJson } from './feed_page';
-import { feedFiltersToQuery } from './feed_query';
 import { fetchMyActivities, myActivitiesOf } from './my_activities';
 
 /** The service's answer to an accepted join. */
@@ -52,8 +48,6 @@ export class JoinQueuedOffline extends Error {
 
 /** The one door through which screens read, join and leave activities. */
 export interface ActivitySource {
-  mapPins(filters: FeedFilters): Promise<readonly MapPoint[]>;
-  feedPage(filters: FeedFilters): Promise<FeedPage>;
   detail(id: string): Promise<ActivityDetail>;
   myActivities(): Promise<readonly Activity[]>;
   join(id: string, force?: boolean): Promise<JoinResult>;
@@ -76,17 +70,6 @@ export class RemoteActivitySource implements ActivitySource {
     readonly client: ApiClient,
     private readonly reminders: ReminderSync,
   ) {}
-
-  /** GET "/map" with the filters and their map bounds. */
-  async mapPins(filters: FeedFilters): Promise<readonly MapPoint[]> {
-    return mapPointsOf(
-      await this.client.getJson('/map', feedFiltersToQuery(filters, { includeBounds: true })),
-    );
-  }
-
-  async feedPage(filters: FeedFilters): Promise<FeedPage> {
-    return feedPageFromJson(await this.client.getJson('/feed', feedFiltersToQuery(filters)));
-  }
 
   detail(id: string): Promise<ActivityDetail> {
     return loadActivityDetail(this.client, id);

@@ -20,9 +20,6 @@ import { TimeClashError } from './activity_brief';
 import { activityOfflinePackStore } from './activity_offline_pack';
 import { JoinQueuedOffline, JoinStateError } from './activity_source';
 import { CachedActivitySource } from './cached_activity_source';
-import { copyFeedFilters } from './feed_filter_copy';
-import { defaultFeedFilters } from './feed_filters';
-import { makeBounds } from './map_bounds';
 
 const activity = (id: string, extra: object = {}) => ({
   id,
@@ -357,52 +354,5 @@ describe('joining and leaving', () => {
     await source.myActivities();
     await vi.waitFor(() => expect(joinOutbox.stored.read()).toEqual([]));
     expect(paths()).toEqual(['/api/v1/me/activities', '/api/v1/activities/q/join']);
-  });
-});
-
-describe('the feed and the map', () => {
-  afterEach(() => vi.useRealTimers());
-
-  test('offline, the feed gives the last page without ended activities, the map no pins; an activity of any page read can be queued', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.UTC(2026, 4, 31, 12));
-    const { source, transport, joinOutbox, answerWith } = await sourceWith({
-      answer: (request) =>
-        request.url.includes('/map')
-          ? jsonResponse(200, { pins: [{ id: 'p', lat: '55.7', priceRub: 100 }, { id: 3 }] })
-          : request.url.includes('cursor=c2')
-            ? jsonResponse(200, {
-                items: [activity('later'), activity('over', { startsAt: '2026-05-31T09:00:00Z' })],
-              })
-            : jsonResponse(200, {
-                items: [activity('soon'), activity('over', { startsAt: '2026-05-31T09:00:00Z' })],
-                nextCursor: 'c2',
-              }),
-    });
-    const filters = copyFeedFilters(defaultFeedFilters, {
-      bounds: makeBounds(37.4, 55.6, 37.7, 55.8),
-      sports: ['padel'],
-    });
-    expect(await source.mapPins(filters)).toMatchObject([
-      { id: 'p', lat: 55.7, price: 100, clusterSample: [] },
-    ]);
-    expect((await source.feedPage(filters)).items.map((a) => a.id)).toEqual(['soon', 'over']);
-    const [map, feed] = transport.requests.map((r) => new URL(r.url));
-    expect(map!.searchParams.get('west')).toBe('37.4');
-    expect(feed!.searchParams.has('west')).toBe(false);
-    expect(feed!.searchParams.get('sport')).toBe('padel');
-    await source.feedPage(copyFeedFilters(filters, { cursor: 'c2' }));
-    answerWith(offlineAnswer);
-    expect(await source.mapPins(filters)).toEqual([]);
-    expect(source.offline).toBe(true);
-    expect(await source.feedPage(filters)).toMatchObject({ items: [{ id: 'later' }], nextCursor: undefined });
-    await expect(source.join('soon')).rejects.toBeInstanceOf(JoinQueuedOffline);
-    expect(joinOutbox.stored.read().map((item) => item.activityId)).toEqual(['soon']);
-  });
-
-  test('with nothing kept, an offline feed is an empty page', async () => {
-    const { source } = await sourceWith({ answer: offlineAnswer });
-    expect(await source.feedPage(defaultFeedFilters)).toEqual({ items: [], nextCursor: undefined });
-    expect(source.offline).toBe(true);
   });
 });

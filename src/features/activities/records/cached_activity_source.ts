@@ -4,9 +4,8 @@ import { detached } from '../../../core/detached';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { refreshOfflinePack } from '../../../core/offline_pack';
 import type { NearbyStore } from '../../nearby';
-import type { MapPoint } from '../../places';
 import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from '../join/join_outbox';
-import { type Activity, ActivityJoinStatus, activityHasEnded } from './activity';
+import { type Activity, ActivityJoinStatus } from './activity';
 import type { ActivityDetail } from './activity_detail';
 import type { ActivityOfflinePackStore } from './activity_offline_pack';
 import {
@@ -16,8 +15,6 @@ import {
   type ReminderSync,
   RemoteActivitySource,
 } from './activity_source';
-import type { FeedFilters } from './feed_filters';
-import { EMPTY_FEED_PAGE, type FeedPage } from './feed_page';
 import { appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 
 /** What every cached source shares with the rest of the process. */
@@ -31,22 +28,23 @@ export interface CachedActivitySourceDeps {
 
 const LOCAL_PREFIX = 'local:';
 
-/**
- * The activities of one screen, usable without a network: it remembers the user's last list, the last feed
- * page and every detail it loaded, writes details through to the offline pack, serves nearby lobbies
- * ("local:" ids) without the service, and queues a join that cannot reach the service. A refusal of the service (4xx) is
- * passed on as it is: only transport failures and 5xx fall back to what is kept.
- */
-/** How many activities of the feed pages are kept for joins made offline. */
+/** How many activities of the lists read (the feed's pages) are kept for joins made offline. */
 const LISTED_CAP = 1000;
+
+/**
+ * The activities of one screen, usable without a network: it remembers the user's last list, the
+ * activities of the lists read through it and every detail it loaded, writes details through to the
+ * offline pack, serves nearby lobbies ("local:" ids) without the service, and queues a join that cannot
+ * reach the service. A refusal of the service (4xx) is passed on as it is: only transport failures and
+ * 5xx fall back to what is kept.
+ */
 
 export class CachedActivitySource implements ActivitySource {
   /** True after the last request failed and kept data was served; false after one succeeded. */
   offline = false;
   private remoteSource: RemoteActivitySource | undefined;
   private mine: readonly Activity[] | undefined;
-  private lastFeedPage: FeedPage | undefined;
-  /** Every activity of the feed pages read, newest last, so a card of an earlier page can still queue its join. */
+  /** Every activity of the lists read, newest last, so a card of an earlier page can still queue its join. */
   private readonly listed = new Map<string, Activity>();
   private readonly detailCache = new Map<string, ActivityDetail>();
 
@@ -62,37 +60,23 @@ export class CachedActivitySource implements ActivitySource {
     return this.remoteSource;
   }
 
-  /** The map's pins; none while the service can't be reached. */
-  async mapPins(filters: FeedFilters): Promise<readonly MapPoint[]> {
-    try {
-      const pins = await this.remote.mapPins(filters);
-      this.offline = false;
-      return pins;
-    } catch (error) {
-      this.offline = !isServiceRefusal(error);
-      if (!this.offline) throw error;
-      return [];
-    }
+  /** The client this source asks, for the lists that share its offline state (the feed's pages). */
+  get client(): ApiClient {
+    return this.remote.client;
   }
 
-  /** A feed page; while the service can't be reached, the last page's activities that have not ended. */
-  async feedPage(filters: FeedFilters): Promise<FeedPage> {
-    try {
-      const page = await this.remote.feedPage(filters);
-      this.lastFeedPage = page;
-      this.keepListed(page.items);
-      this.offline = false;
-      return page;
-    } catch (error) {
-      this.offline = !isServiceRefusal(error);
-      if (!this.offline) throw error;
-      const kept = this.lastFeedPage;
-      if (!kept) return EMPTY_FEED_PAGE;
-      return {
-        items: kept.items.filter((activity) => !activityHasEnded(activity)),
-        nextCursor: kept.nextCursor,
-      };
-    }
+  /** Notes that a request of this source's screen reached the service. */
+  reached(): void {
+    this.offline = false;
+  }
+
+  /**
+   * Notes a failed request of this source's screen: true when the service could not be reached, so that
+   * kept data stands in; a refusal of the service (4xx) is false and is passed on by the caller.
+   */
+  unreachable(error: unknown): boolean {
+    this.offline = !isServiceRefusal(error);
+    return this.offline;
   }
 
   /**
@@ -106,15 +90,14 @@ export class CachedActivitySource implements ActivitySource {
     try {
       list = await remote.myActivities();
     } catch (error) {
-      this.offline = !isServiceRefusal(error);
-      if (!this.offline) throw error;
+      if (!this.unreachable(error)) throw error;
       const packed = offlineMode.enabled ? packs.load().mine : [];
       // What the pack served counts as known from now on, so that joining one of them offline is queued.
       if (packed.length > 0) this.mine = packed;
       return appendNearbyLobbies(this.mine ?? [], offlineMode, nearby);
     }
     this.mine = list;
-    this.offline = false;
+    this.reached();
     if (offlineMode.enabled)
       detached('offlinePack.refresh', () => refreshOfflinePack(packs, (id) => this.fetchDetail(id), list));
     detached('joinOutbox.flush', () => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(remote.client)));
@@ -133,8 +116,7 @@ export class CachedActivitySource implements ActivitySource {
     try {
       detail = await this.fetchDetail(id);
     } catch (error) {
-      this.offline = !isServiceRefusal(error);
-      if (!this.offline) throw error;
+      if (!this.unreachable(error)) throw error;
       const cached = this.detailCache.get(id);
       if (cached) return cached;
       const packed = offlineMode.enabled ? packs.load().details.get(id) : undefined;
@@ -142,7 +124,7 @@ export class CachedActivitySource implements ActivitySource {
       this.detailCache.set(id, packed);
       return packed;
     }
-    this.offline = false;
+    this.reached();
     if (offlineMode.enabled)
       detached('offlinePack.saveDetail', () => packs.update((pack) => pack.withDetail(detail)));
     return detail;
@@ -203,7 +185,8 @@ export class CachedActivitySource implements ActivitySource {
     return queued;
   }
 
-  private keepListed(items: readonly Activity[]): void {
+  /** Keeps the activities a list of the service showed, so that a join of one of them can be queued offline. */
+  keepListed(items: readonly Activity[]): void {
     for (const activity of items) {
       this.listed.delete(activity.id);
       this.listed.set(activity.id, activity);

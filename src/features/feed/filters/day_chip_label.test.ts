@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultFeedFilters } from '../../activities';
+import { defaultFeedFilters } from '../query/feed_filters';
 import { dayChipLabel } from './day_chip_label';
 
 describe('dayChipLabel', () => {

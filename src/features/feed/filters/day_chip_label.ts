@@ -1,5 +1,5 @@
 import { pad2, weekdayShortNames } from '../../../design';
-import type { FeedFilters } from '../../activities';
+import type { FeedFilters } from '../query/feed_filters';
 import { dayOnly, selectedDays } from './feed_days';
 
 const dayMs = 86_400_000;

@@ -1,6 +1,8 @@
 import { parseIsoTime } from '../../../core/json';
 import { isoDayText } from '../../../design/formatters';
-import { copyFeedFilters, type FeedFilters, feedFiltersFromQuery } from '../../activities';
+import { copyFeedFilters } from '../query/feed_filter_copy';
+import type { FeedFilters } from '../query/feed_filters';
+import { feedFiltersFromQuery } from '../query/feed_query_reader';
 import { fromTodayDateMode, SavedDateModeKind, type SavedFilterRecord } from '../saved/saved_feed_records';
 
 /** The local calendar day of a moment, at midnight. */

@@ -1,9 +1,10 @@
 import { userErrorText } from '../../../core/api_exception';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { isoDayText, type OverlayContext, showFullScreen, showMessageBar, tokenVar } from '../../../design';
-import { type FeedFilters, feedFiltersToQueryText } from '../../activities';
 import { showPlacePickerSheet } from '../../places';
 import { OWN_PLACE_PREFIX } from '../../profile';
+import type { FeedFilters } from '../query/feed_filters';
+import { feedFiltersToQueryText } from '../query/feed_query';
 import { showSaveFilterSheet } from '../saved/save_filter_sheet';
 import { SavedFeedEditor } from '../saved/saved_feed_editor';
 import type { SavedFeedDraft, SavedFilterRecord } from '../saved/saved_feed_records';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
-import { defaultFeedFilters, type FeedFilters } from '../../activities';
+import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';
 import { FEED_FILTERS_AT_KEY, FEED_FILTERS_KEY, FeedFilterStorage } from './feed_filter_storage';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');

@@ -1,10 +1,8 @@
 import type { KeyValueStore } from '../../../platform/key_value_store';
-import {
-  copyFeedFilters,
-  type FeedFilters,
-  feedFiltersFromQuery,
-  feedFiltersToQueryText,
-} from '../../activities';
+import { copyFeedFilters } from '../query/feed_filter_copy';
+import type { FeedFilters } from '../query/feed_filters';
+import { feedFiltersToQueryText } from '../query/feed_query';
+import { feedFiltersFromQuery } from '../query/feed_query_reader';
 
 /** The query text of the last applied filters. */
 export const FEED_FILTERS_KEY = 'velqora_feed_filters';

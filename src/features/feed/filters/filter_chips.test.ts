@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { copyFeedFilters, defaultFeedFilters, type FeedFilterChanges } from '../../activities';
+import { copyFeedFilters, type FeedFilterChanges } from '../query/feed_filter_copy';
+import { defaultFeedFilters } from '../query/feed_filters';
 import {
   buildFilterChips,
   kindsOfSports,

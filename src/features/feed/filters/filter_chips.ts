@@ -1,7 +1,7 @@
 import { playLevelLabels } from '../../../core/play_levels';
 import { lookupSport, sportTitleWithEmoji } from '../../../core/sport_catalog';
 import type { VqIconName } from '../../../design';
-import type { FeedFilters } from '../../activities';
+import type { FeedFilters } from '../query/feed_filters';
 import { dayPartLabel } from './clock_time';
 import { dayChipLabel } from './day_chip_label';
 import { selectedDays } from './feed_days';

@@ -1,15 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../../core/json';
-import {
-  defaultFeedFilters,
-  emptySportParams,
-  type FeedFilters,
-  FeedLayer,
-  FeedSort,
-  isTimeOfDayName,
-  mapBoundsNearlyEqual,
-} from '../../activities';
+import { defaultFeedFilters, type FeedFilters, FeedLayer, FeedSort } from '../query/feed_filters';
+import { isTimeOfDayName } from '../query/feed_query_reader';
+import { mapBoundsNearlyEqual } from '../query/map_bounds';
 import { pinQueryFilters } from '../query/pin_query';
+import { emptySportParams } from '../query/sport_params';
 import { savedFilterRecordFromJson } from '../saved/saved_feed_records';
 import { applyDayDraft, dayOnly, filtersFromSavedFeed, selectedDays } from './feed_days';
 import { hasAnyFilter, hasNonDayFilter } from './filter_presence';

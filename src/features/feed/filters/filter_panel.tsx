@@ -15,8 +15,9 @@ import {
   ToneButton,
   useOverlays,
 } from '../../../design';
-import type { FeedFilters, SportParams } from '../../activities';
 import { type ChooserPlace, type PickedLocation, showPlacePickerSheet, type VenueSearch } from '../../places';
+import type { FeedFilters } from '../query/feed_filters';
+import type { SportParams } from '../query/sport_params';
 import { kindsOfSport } from './filter_chips';
 import styles from './filter_panel.module.css';
 import {

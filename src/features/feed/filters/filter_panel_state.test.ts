@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  copyFeedFilters,
-  defaultFeedFilters,
-  emptySportParams,
-  type FeedFilterChanges,
-} from '../../activities';
+import { copyFeedFilters, type FeedFilterChanges } from '../query/feed_filter_copy';
+import { defaultFeedFilters } from '../query/feed_filters';
+import { emptySportParams } from '../query/sport_params';
 import {
   FilterPanelState,
   levelsOfRange,

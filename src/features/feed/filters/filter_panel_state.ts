@@ -1,14 +1,9 @@
 import { ScreenState } from '../../../core/screen_state';
 import { lookupSport } from '../../../core/sport_catalog';
-import {
-  copyFeedFilters,
-  defaultFeedFilters,
-  emptySportParams,
-  type FeedFilters,
-  isSportParamsEmpty,
-  type SportParams,
-} from '../../activities';
 import type { PickedLocation } from '../../places';
+import { copyFeedFilters } from '../query/feed_filter_copy';
+import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';
+import { emptySportParams, isSportParamsEmpty, type SportParams } from '../query/sport_params';
 import { hasTimeWindow } from './filter_presence';
 import type { TimeFilterChoice } from './option_sheets';
 import { applyPlaceToFilters } from './place_filters';

@@ -1,5 +1,5 @@
-import type { FeedFilters } from '../../activities';
-import { isSportParamsEmpty } from '../../activities';
+import type { FeedFilters } from '../query/feed_filters';
+import { isSportParamsEmpty } from '../query/sport_params';
 
 /** A clock window that restricts anything: "00:00" to "24:00" (or to "00:00") is the whole day. */
 export function hasTimeWindow(f: Pick<FeedFilters, 'timeFrom' | 'timeTo'>): boolean {

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
-import { copyFeedFilters, defaultFeedFilters } from '../../activities';
 import type { PickedLocation } from '../../places';
+import { copyFeedFilters } from '../query/feed_filter_copy';
+import { defaultFeedFilters } from '../query/feed_filters';
 import { applyPlaceToFilters } from './place_filters';
 
 const pick = (changes: Partial<PickedLocation>): PickedLocation => ({

@@ -1,5 +1,6 @@
-import { copyFeedFilters, type FeedFilters, FeedLayer } from '../../activities';
 import type { PickedLocation } from '../../places';
+import { copyFeedFilters } from '../query/feed_filter_copy';
+import { type FeedFilters, FeedLayer } from '../query/feed_filters';
 
 /**
  * The filters narrowed to a picked place: a venue by its id, a point by its coordinates, "Любое место"

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { copyFeedFilters, defaultFeedFilters, type FeedFilterChanges } from '../../activities';
+import { copyFeedFilters, type FeedFilterChanges } from '../query/feed_filter_copy';
+import { defaultFeedFilters } from '../query/feed_filters';
 import { calendarHighlighted, stripDays, stripSelection, toggledStripDays } from './week_strip_days';
 
 const TODAY = new Date(2030, 5, 3, 15, 30);

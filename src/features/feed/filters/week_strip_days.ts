@@ -1,5 +1,5 @@
 import { addDays, isoDayText } from '../../../design';
-import type { FeedFilters } from '../../activities';
+import type { FeedFilters } from '../query/feed_filters';
 import { dayOnly, selectedDays } from './feed_days';
 
 /** Today and the six days after it. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { defaultFeedFilters, type FeedFilters } from '../../activities';
+import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';
 import { PERSONAL_FEED_GREETING, personalFeedDraft, personalFeedSuggestion } from './personal_feed_draft';
 
 const OPENING = 'Собери мне ленту «Для меня» по фильтрам: ';

@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sport_catalog';
-import type { FeedFilters } from '../../activities';
+import type { FeedFilters } from '../query/feed_filters';
 
 /*
  * What the feed hands to the assistant when it offers to set up the personal feed ("Для меня"): a

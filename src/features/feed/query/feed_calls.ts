@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
-import { realQueryText } from '../../activities';
+import { realQueryText } from './feed_query';
 
 /** The few plain parameters of the recommended feed. */
 export interface RecommendedFeedOptions {

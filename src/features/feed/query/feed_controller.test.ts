@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../core/api_exception';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
-import {
-  type Activity,
-  activityFromJson,
-  copyFeedFilters,
-  defaultFeedFilters,
-  type FeedFilters,
-  type FeedPage,
-  feedFiltersToQueryText,
-  type MapBounds,
-  makeBounds,
-} from '../../activities';
+import { type Activity, activityFromJson } from '../../activities';
 import { type MapPoint, mapPointFromJson } from '../../places';
 import { FEED_FILTERS_AT_KEY, FEED_FILTERS_KEY, FeedFilterStorage } from '../filters/feed_filter_storage';
-import { FeedController, type FeedSource, FeedViewMode } from './feed_controller';
+import { FeedController, FeedViewMode } from './feed_controller';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters, type FeedFilters } from './feed_filters';
+import type { FeedPage } from './feed_page';
+import { feedFiltersToQueryText } from './feed_query';
+import type { FeedSource } from './feed_source';
+import { type MapBounds, makeBounds } from './map_bounds';
 
 const NOW = Date.parse('2030-06-01T12:00:00Z');
 

@@ -2,25 +2,18 @@ import { userErrorText } from '../../../core/api_exception';
 import { detached } from '../../../core/detached';
 import { enumeration, type MemberOf } from '../../../core/enums';
 import { Notifier } from '../../../core/notifier';
-import {
-  type Activity,
-  type ActivitySource,
-  copyFeedFilters,
-  defaultFeedFilters,
-  type FeedFilters,
-  feedFiltersEqual,
-  type MapBounds,
-  mapBoundsNearlyEqual,
-} from '../../activities';
+import type { Activity } from '../../activities';
 import type { MapPoint } from '../../places';
 import type { FeedFilterStorage } from '../filters/feed_filter_storage';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters, type FeedFilters } from './feed_filters';
+import { feedFiltersEqual } from './feed_query';
+import type { FeedSource } from './feed_source';
+import { type MapBounds, mapBoundsNearlyEqual } from './map_bounds';
 import { pinQueryFilters } from './pin_query';
 
 export const FeedViewMode = enumeration('FeedViewMode', ['list', 'map']);
 export type FeedViewMode = MemberOf<typeof FeedViewMode>;
-
-/** Where the feed's pages and pins come from: the screen's cached activity source. */
-export type FeedSource = Pick<ActivitySource, 'feedPage' | 'mapPins'>;
 
 const LOAD_FAILED = 'Не удалось загрузить ленту';
 

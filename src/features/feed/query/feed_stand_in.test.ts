@@ -2,24 +2,20 @@ import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { isoDayText } from '../../../design/formatters';
-import {
-  type Activity,
-  copyFeedFilters,
-  defaultFeedFilters,
-  type FeedFilters,
-  feedPageFromJson,
-  fetchInbox,
-  makeBounds,
-  RemoteActivitySource,
-} from '../../activities';
+import { type Activity, fetchInbox } from '../../activities';
 import { venueSearchOver } from '../../places';
 import { applyPlaceToFilters } from '../filters/place_filters';
 import { SavedFeedsApi } from '../saved/saved_feeds_api';
 import { fetchRecommendedFeed } from './feed_calls';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters, type FeedFilters } from './feed_filters';
+import { feedPageFromJson } from './feed_page';
+import { RemoteFeedSource } from './feed_source';
+import { makeBounds } from './map_bounds';
 
 const standIn = standInDuringTests();
 const client = (token: string | null = 'demo-token') => standIn.client(token ?? undefined);
-const source = () => new RemoteActivitySource(client(), { syncRemindersAndWidgets: async () => {} });
+const source = () => new RemoteFeedSource(client());
 const feed = (changes: Partial<FeedFilters>) => source().feedPage({ ...defaultFeedFilters, ...changes });
 const ids = (items: readonly Activity[]) => items.map((a) => a.id);
 
@@ -162,5 +158,21 @@ describe('the demo city venues', () => {
     const page = await feed({ ...filters, limit: 100 });
     expect(page.items.length).toBeGreaterThan(0);
     expect(new Set(page.items.map((a) => a.venueName))).toEqual(new Set([venue.title]));
+  });
+});
+
+test('the feed page and the map pins carry the filters, the pins with the map bounds', async () => {
+  const source = new RemoteFeedSource(client(null));
+  const page = await source.feedPage(copyFeedFilters(defaultFeedFilters, { sports: ['tennis'] }));
+  expect(page.items.map((a) => a.id)).toContain('act-tennis-overlap');
+  expect(page.items.every((a) => a.sport === 'tennis')).toBe(true);
+  expect(page.nextCursor).toBeUndefined();
+  const pins = await source.mapPins(
+    copyFeedFilters(defaultFeedFilters, { bounds: makeBounds(37.4, 55.6, 37.7, 55.8) }),
+  );
+  expect(pins.find((pin) => pin.id === 'act-volley-full')).toMatchObject({
+    price: 300,
+    sport: 'volleyball',
+    clusterCount: 0,
   });
 });

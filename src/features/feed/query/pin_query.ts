@@ -1,5 +1,6 @@
-import type { MapBounds } from '../../activities';
-import { copyFeedFilters, type FeedFilters } from '../../activities';
+import { copyFeedFilters } from './feed_filter_copy';
+import type { FeedFilters } from './feed_filters';
+import type { MapBounds } from './map_bounds';
 
 /** What the map pins are asked with: the feed's filters and the map's viewport. */
 export interface PinQuerySource {

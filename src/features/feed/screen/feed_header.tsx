@@ -1,6 +1,5 @@
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { FilterPill, PressTarget, shortWeekdayName, tokenVar, useOverlays, VqIcon } from '../../../design';
-import type { FeedFilters } from '../../activities';
 import {
   openFeedCalendar,
   openMyFeeds,
@@ -10,6 +9,7 @@ import {
 } from '../filters/feed_filter_picks';
 import { buildFilterChips } from '../filters/filter_chips';
 import { calendarHighlighted, stripDays, stripSelection, toggledStripDays } from '../filters/week_strip_days';
+import type { FeedFilters } from '../query/feed_filters';
 import styles from './feed_header.module.css';
 import { FeedModeSwitch } from './feed_mode_switch';
 import type { FeedScreenState } from './feed_screen_state';

@@ -8,8 +8,9 @@ import { applyTokens } from '../../../design/current_tokens';
 import { lightTokens } from '../../../design/tokens';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { activityFromJson, type CachedActivitySource } from '../../activities';
+import { activityFromJson } from '../../activities';
 import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
+import type { CachedFeedSource } from '../query/feed_source';
 import { FeedScreen } from './feed_screen';
 import { feedScreenServices } from './feed_screen_fixture';
 
@@ -31,7 +32,7 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
     offline: false,
     feedPage: async () => ({ items, nextCursor: undefined }),
     mapPins: async () => [],
-  } as unknown as CachedActivitySource;
+  } as unknown as CachedFeedSource;
   const store = memoryKeyValueStore();
   await store.load();
   const _client = new ApiClient({
@@ -71,7 +72,7 @@ test('the map shows the service web map around the activities when the service c
     offline: false,
     feedPage: async () => ({ items: [], nextCursor: undefined }),
     mapPins: async () => [{ ...pin, clusterSample: [], clusterCount: 0 }],
-  } as unknown as CachedActivitySource;
+  } as unknown as CachedFeedSource;
   const store = memoryKeyValueStore();
   await store.load();
   render(

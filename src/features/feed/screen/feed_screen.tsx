@@ -16,7 +16,7 @@ import {
   VqIcon,
   WindowedRows,
 } from '../../../design';
-import { type Activity, clashPromptsFor, emptySportParams, showJoinError } from '../../activities';
+import { type Activity, clashPromptsFor, showJoinError } from '../../activities';
 import { ViewSwitchButton } from '../../places';
 import { buildActivityCardItem } from '../cards/activity_card_builder';
 import { ActivityCardItem } from '../cards/activity_card_item';
@@ -25,6 +25,7 @@ import { createSavedFeed, openMyFeeds } from '../filters/feed_filter_picks';
 import { hasAnyFilter } from '../filters/filter_presence';
 import { PersonalFeedView } from '../personal/personal_feed_view';
 import { FeedViewMode } from '../query/feed_controller';
+import { emptySportParams } from '../query/sport_params';
 import { SportGroupSection } from '../sports/sport_group_section';
 import { groupBySport, groupOpen } from '../sports/sport_groups';
 import { feedGridColumns } from './feed_grid';

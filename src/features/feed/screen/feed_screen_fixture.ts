@@ -3,8 +3,8 @@ import { KeyedQueue } from '../../../core/keyed_queue';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../../platform/lifecycle';
-import type { CachedActivitySource } from '../../activities';
 import type { FavoritesStore } from '../cards/favorites_store';
+import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicies } from '../query/refresh_policy';
 import type { FeedScreenServices } from './feed_screen_state';
 
@@ -18,13 +18,13 @@ export function failingClient(): ApiClient {
 
 /** The feed screen's services over a source, a store and favourites, the rest doing nothing. */
 export function feedScreenServices(
-  source: Pick<CachedActivitySource, 'offline' | 'feedPage' | 'mapPins'> & Partial<CachedActivitySource>,
+  source: Pick<CachedFeedSource, 'offline' | 'feedPage' | 'mapPins'> & Partial<CachedFeedSource>,
   keyValueStore: KeyValueStore,
   favorites: FavoritesStore,
   changes: Partial<FeedScreenServices> = {},
 ): FeedScreenServices {
   return {
-    source: source as CachedActivitySource,
+    source: source as CachedFeedSource,
     keyValueStore,
     favorites,
     joinOutbox: { removeQueuedJoin: async () => {} },

@@ -3,16 +3,11 @@ import { ApiClient } from '../../../core/api_client';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../../platform/lifecycle';
-import {
-  type Activity,
-  activityFromJson,
-  type CachedActivitySource,
-  copyFeedFilters,
-  defaultFeedFilters,
-  type JoinResult,
-  TimeClashError,
-} from '../../activities';
+import { type Activity, activityFromJson, type JoinResult, TimeClashError } from '../../activities';
 import type { FavoritesStore } from '../cards/favorites_store';
+import { copyFeedFilters } from '../query/feed_filter_copy';
+import { defaultFeedFilters } from '../query/feed_filters';
+import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicies } from '../query/refresh_policy';
 import { SavedDateModeKind, savedFilterRecordFromJson } from '../saved/saved_feed_records';
 import { failingClient, feedScreenServices } from './feed_screen_fixture';
@@ -69,7 +64,7 @@ async function screenWith({
   const opened: string[] = [];
   const prompts: number[] = [];
   const state = new FeedScreenState(
-    feedScreenServices(source as unknown as CachedActivitySource, store, favorites, {
+    feedScreenServices(source as unknown as CachedFeedSource, store, favorites, {
       refreshPolicy: policies.feed,
       lifecycle,
       openActivity: (id) => opened.push(id),

@@ -10,20 +10,11 @@ import type { AppLifecycle, LifecycleState } from '../../../platform/lifecycle';
 import {
   type Activity,
   activityHasEnded,
-  type CachedActivitySource,
   type ClashPrompts,
-  copyFeedFilters,
-  defaultFeedFilters,
-  type FeedFilterChanges,
-  type FeedFilterClears,
-  type FeedFilters,
-  feedFiltersToQueryText,
-  isSportParamsEmpty,
   type JoinOutbox,
   type JoinResult,
   joinWithClashResolution,
   logJoinActivity,
-  type SportParams,
 } from '../../activities';
 import type { MapProvider, PickedLocation, VenueSearch } from '../../places';
 import type { FavoritesStore } from '../cards/favorites_store';
@@ -34,14 +25,19 @@ import { applyPlaceToFilters } from '../filters/place_filters';
 import { type PersonalFeedSuggestion, personalFeedSuggestion } from '../personal/personal_feed_draft';
 import { FeedMode, PersonalFeedStore } from '../personal/personal_feed_store';
 import { FeedController, FeedViewMode } from '../query/feed_controller';
+import { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from '../query/feed_filter_copy';
+import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';
+import { feedFiltersToQueryText } from '../query/feed_query';
+import type { CachedFeedSource } from '../query/feed_source';
 import type { RefreshPolicy } from '../query/refresh_policy';
+import { isSportParamsEmpty, type SportParams } from '../query/sport_params';
 import type { SaveFilterChoice } from '../saved/save_filter_sheet';
 import type { SavedFilterRecord } from '../saved/saved_feed_records';
 import { SavedFeedsApi } from '../saved/saved_feeds_api';
 
 /** What the feed tab's screen is built over. */
 export interface FeedScreenServices {
-  readonly source: CachedActivitySource;
+  readonly source: CachedFeedSource;
   readonly keyValueStore: KeyValueStore;
   readonly favorites: FavoritesStore;
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;

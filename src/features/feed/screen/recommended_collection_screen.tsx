@@ -4,13 +4,14 @@ import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { ChoicePill, ScreenTopBar, Spinner, useOverlays, VqButton } from '../../../design';
 import type { DeviceLocation } from '../../../platform/location';
-import { type Activity, feedPageFromJson } from '../../activities';
+import type { Activity } from '../../activities';
 import { buildActivityCardItem } from '../cards/activity_card_builder';
 import { ActivityCardItem } from '../cards/activity_card_item';
 import { showFavoritesError, showUndoBar } from '../cards/favorites_messages';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { fetchCurrentLocation, type GeoPoint } from '../query/current_location';
 import { fetchRecommendedFeed, type RecommendedFeedOptions } from '../query/feed_calls';
+import { feedPageFromJson } from '../query/feed_page';
 import styles from './recommended_collection_screen.module.css';
 import { COLLECTION_CHIPS, RecommendedCollectionState } from './recommended_collection_state';
 

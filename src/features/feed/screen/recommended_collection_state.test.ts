@@ -1,6 +1,7 @@
 import { expect, test, vi } from 'vitest';
-import { type Activity, activityFromJson, type FeedPage } from '../../activities';
+import { type Activity, activityFromJson } from '../../activities';
 import type { RecommendedFeedOptions } from '../query/feed_calls';
+import type { FeedPage } from '../query/feed_page';
 import { COLLECTION_FAILED, RecommendedCollectionState } from './recommended_collection_state';
 
 const a = (id: string): Activity => activityFromJson({ id, title: id, startsAt: '2030-01-10T18:00:00Z' });

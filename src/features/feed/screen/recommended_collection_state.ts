@@ -1,8 +1,9 @@
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
-import type { Activity, FeedPage } from '../../activities';
+import type { Activity } from '../../activities';
 import type { GeoPoint } from '../query/current_location';
 import type { RecommendedFeedOptions } from '../query/feed_calls';
+import type { FeedPage } from '../query/feed_page';
 
 export type CollectionGroup = 'kind' | 'day' | 'time';
 

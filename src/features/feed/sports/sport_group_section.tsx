@@ -8,10 +8,11 @@ import {
   useElementWidth,
   useOverlays,
 } from '../../../design';
-import type { Activity, SportParams } from '../../activities';
+import type { Activity } from '../../activities';
 import { kindsOfSport } from '../filters/filter_chips';
 import { paceOptionsOf } from '../filters/filter_panel_state';
 import { pickLevelRange, pickOptionsSheet, pickRatedOnly } from '../filters/option_sheets';
+import type { SportParams } from '../query/sport_params';
 import { feedGridColumns } from '../screen/feed_grid';
 import styles from './sport_group_section.module.css';
 import { previewLayers, type SportChipAction, sportFilterChips } from './sport_groups';

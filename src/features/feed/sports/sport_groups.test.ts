@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Activity, activityFromJson, emptySportParams } from '../../activities';
+import { type Activity, activityFromJson } from '../../activities';
+import { emptySportParams } from '../query/sport_params';
 import { groupBySport, groupOpen, previewLayers, sportFilterChips } from './sport_groups';
 
 const activity = (id: string, sport: string): Activity =>

@@ -1,7 +1,8 @@
 import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
-import type { Activity, SportParams } from '../../activities';
+import type { Activity } from '../../activities';
 import { type KindPair, kindsOfSport, levelChipLabel } from '../filters/filter_chips';
 import { paceOptionsOf } from '../filters/filter_panel_state';
+import type { SportParams } from '../query/sport_params';
 
 export interface SportGroup {
   readonly sportId: string;

@@ -1,5 +1,5 @@
 import { type Json, type JsonObject, readEachObject, readOptText } from '../../../core/json';
-import { type Activity, activityFromJson } from './activity';
+import { type Activity, activityFromJson } from '../../activities';
 
 /** One page of the recommended feed and the cursor of the next one. */
 export interface FeedPage {

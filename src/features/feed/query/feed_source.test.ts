@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ApiClient } from '../../../core/api_client';
+import { KeyedQueue } from '../../../core/keyed_queue';
+import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { StorageKeys } from '../../../core/storage_keys';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import {
+  activityOfflinePackStore,
+  CachedActivitySource,
+  createJoinOutbox,
+  JoinQueuedOffline,
+} from '../../activities';
+import { NearbyStore } from '../../nearby';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters } from './feed_filters';
+import { CachedFeedSource } from './feed_source';
+import { makeBounds } from './map_bounds';
+
+const activity = (id: string, extra: object = {}) => ({
+  id,
+  title: id,
+  startsAt: '2026-06-01T10:00:00Z',
+  ...extra,
+});
+
+type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+const offlineAnswer: Answer = async () => {
+  throw new TransportError('offline');
+};
+
+/** A feed over a screen's cached activities with offline mode on, answered by `answer` until changed. */
+async function sourceWith(options: { answer: Answer }) {
+  const store = memoryKeyValueStore({ [StorageKeys.offlineEnabled]: true });
+  await store.load();
+  const queue = new KeyedQueue();
+  const offlineMode = new OfflineModeSetting(store);
+  await offlineMode.load();
+  let answer = options.answer;
+  const transport = new MemoryHttpTransport((request) => answer(request));
+  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
+  const joinOutbox = createJoinOutbox({ store, queue });
+  const activities = new CachedActivitySource({
+    packs: activityOfflinePackStore(store, queue, offlineMode),
+    nearby: new NearbyStore(store, queue),
+    offlineMode,
+    joinOutbox,
+    reminders: { syncRemindersAndWidgets: async () => {} },
+  }).init(client);
+  return {
+    source: new CachedFeedSource(activities),
+    joinOutbox,
+    transport,
+    answerWith: (next: Answer) => {
+      answer = next;
+    },
+  };
+}
+
+describe('the feed and the map', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('offline, the feed gives the last page without ended activities, the map no pins; an activity of any page read can be queued', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 4, 31, 12));
+    const { source, transport, joinOutbox, answerWith } = await sourceWith({
+      answer: (request) =>
+        request.url.includes('/map')
+          ? jsonResponse(200, { pins: [{ id: 'p', lat: '55.7', priceRub: 100 }, { id: 3 }] })
+          : request.url.includes('cursor=c2')
+            ? jsonResponse(200, {
+                items: [activity('later'), activity('over', { startsAt: '2026-05-31T09:00:00Z' })],
+              })
+            : jsonResponse(200, {
+                items: [activity('soon'), activity('over', { startsAt: '2026-05-31T09:00:00Z' })],
+                nextCursor: 'c2',
+              }),
+    });
+    const filters = copyFeedFilters(defaultFeedFilters, {
+      bounds: makeBounds(37.4, 55.6, 37.7, 55.8),
+      sports: ['padel'],
+    });
+    expect(await source.mapPins(filters)).toMatchObject([
+      { id: 'p', lat: 55.7, price: 100, clusterSample: [] },
+    ]);
+    expect((await source.feedPage(filters)).items.map((a) => a.id)).toEqual(['soon', 'over']);
+    const [map, feed] = transport.requests.map((r) => new URL(r.url));
+    expect(map!.searchParams.get('west')).toBe('37.4');
+    expect(feed!.searchParams.has('west')).toBe(false);
+    expect(feed!.searchParams.get('sport')).toBe('padel');
+    await source.feedPage(copyFeedFilters(filters, { cursor: 'c2' }));
+    answerWith(offlineAnswer);
+    expect(await source.mapPins(filters)).toEqual([]);
+    expect(source.offline).toBe(true);
+    expect(await source.feedPage(filters)).toMatchObject({ items: [{ id: 'later' }], nextCursor: undefined });
+    await expect(source.join('soon')).rejects.toBeInstanceOf(JoinQueuedOffline);
+    expect(joinOutbox.stored.read().map((item) => item.activityId)).toEqual(['soon']);
+  });
+
+  test('with nothing kept, an offline feed is an empty page', async () => {
+    const { source } = await sourceWith({ answer: offlineAnswer });
+    expect(await source.feedPage(defaultFeedFilters)).toEqual({ items: [], nextCursor: undefined });
+    expect(source.offline).toBe(true);
+  });
+});
