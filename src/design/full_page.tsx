@@ -1,35 +1,44 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { tokenVar } from './tokens';
+import type { ReactNode } from 'react';
+import { classNames } from './class_names';
+import styles from './full_page.module.css';
 
-/** A whole-screen column inside the safe area, 24 px from the sides and the bottom. */
+/**
+ * A whole-screen column inside the safe area, 32 px from the top and 24 px from the sides and the
+ * bottom; the page's own class adds to it or overrides it.
+ */
 export function FullPage({
   testId,
-  top = 32,
-  gap = 0,
-  style,
+  className,
   children,
 }: {
   testId: string;
-  top?: number;
-  gap?: number;
-  style?: CSSProperties;
+  className?: string;
   children: ReactNode;
 }) {
   return (
-    <main
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap,
-        boxSizing: 'border-box',
-        minHeight: '100dvh',
-        padding: `calc(${top}px + env(safe-area-inset-top)) 24px calc(24px + env(safe-area-inset-bottom))`,
-        background: tokenVar('background'),
-        ...style,
-      }}
-    >
+    <main data-testid={testId} className={classNames(styles.page, className)}>
       {children}
     </main>
+  );
+}
+
+/** A full page that asks one thing: its headline, a text over the free height, then the answers. */
+export function QuestionPage({
+  testId,
+  title,
+  text,
+  children,
+}: {
+  testId: string;
+  title: ReactNode;
+  text: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <FullPage testId={testId} className={styles.question}>
+      <h1 className={styles.questionTitle}>{title}</h1>
+      <p className={styles.questionText}>{text}</p>
+      {children}
+    </FullPage>
   );
 }

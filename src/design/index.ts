@@ -20,7 +20,7 @@ export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
 export { digitsOnly, type InputFormatter, type VqKeyboardType } from './field_input';
 export * from './formatters';
-export { FullPage } from './full_page';
+export { FullPage, QuestionPage } from './full_page';
 export { FavoriteHeartButton, GlyphButton } from './glyph_button';
 export { buildGridRow, gridColumnCount, gridRowCount } from './grid';
 export { minimumHitArea } from './hit_area';

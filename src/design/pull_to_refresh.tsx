@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { classNames } from './class_names';
 import { useDragGesture } from './drag_gesture';
 import styles from './pull_to_refresh.module.css';
 import { Spinner } from './spinner';
@@ -13,6 +14,7 @@ export function PullToRefresh({
   onRefresh,
   distance = 40,
   stroke = 2.5,
+  className,
   style,
   boxRef,
   onScroll,
@@ -22,6 +24,8 @@ export function PullToRefresh({
   onRefresh: () => Promise<void>;
   distance?: number;
   stroke?: number;
+  /** The column's place in its screen. */
+  className?: string;
   style?: CSSProperties;
   boxRef?: RefObject<HTMLDivElement | null>;
   onScroll?: () => void;
@@ -69,7 +73,7 @@ export function PullToRefresh({
     <div
       ref={scroller}
       data-testid={testId}
-      className={styles.scroller}
+      className={classNames(styles.scroller, className)}
       style={style}
       onScroll={onScroll}
       {...pullGesture()}

@@ -1,10 +1,5 @@
-import {
-  buildTextStyle,
-  EscapeToClose,
-  type OverlayContext,
-  sheetTitleTextStyle,
-  showDialog,
-} from '../../design';
+import { EscapeToClose, type OverlayContext, showDialog } from '../../design';
+import styles from './confirm_dialog.module.css';
 import type { ConfirmQuestion } from './devices_state';
 import { PlainTextButton } from './plain_text_button';
 
@@ -17,19 +12,11 @@ export function askToConfirm(
   return showDialog<boolean>(overlays, (close) => (
     <EscapeToClose>
       <div data-testid="confirm-dialog" role="alertdialog" aria-label={question.title}>
-        <h2 style={{ ...sheetTitleTextStyle(), margin: '0 0 8px' }}>{question.title}</h2>
-        <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0 }}>{question.text}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
-          <PlainTextButton
-            label="Отмена"
-            onPress={() => close(false)}
-            textStyle={buildTextStyle('textPrimary', 600, 15, 1.4)}
-          />
-          <PlainTextButton
-            label={yes}
-            onPress={() => close(true)}
-            textStyle={buildTextStyle('danger', 600, 15, 1.4)}
-          />
+        <h2 className={styles.title}>{question.title}</h2>
+        <p className={styles.text}>{question.text}</p>
+        <div className={styles.actions}>
+          <PlainTextButton label="Отмена" onPress={() => close(false)} />
+          <PlainTextButton label={yes} onPress={() => close(true)} tone="danger" />
         </div>
       </div>
     </EscapeToClose>

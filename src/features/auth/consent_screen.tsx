@@ -1,20 +1,11 @@
 import { OPERATOR_LEGAL_NAME } from '../../core/config';
 import { log } from '../../core/logger';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  buildTextStyle,
-  CheckBox,
-  FullPage,
-  headlineTextStyle,
-  PressTarget,
-  showMessageBar,
-  tokenVar,
-  useOverlays,
-  VqButton,
-} from '../../design';
+import { CheckBox, FullPage, PressTarget, showMessageBar, useOverlays, VqButton } from '../../design';
+import styles from './consent_screen.module.css';
 import { type ConsentAnswers, ConsentState } from './consent_state';
 import { type LegalDocument, LegalDocuments } from './legal_documents';
-import { LegalLink, linkTextStyle } from './legal_links';
+import { LegalLink } from './legal_links';
 
 /**
  * One consent: the whole row, at least 44 px high, toggles its box. The box's tap target is stretched
@@ -34,45 +25,26 @@ export function ConsentCheckRow({
   required: boolean;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        gap: 10,
-        alignItems: 'flex-start',
-        boxSizing: 'border-box',
-        minHeight: 44,
-        padding: '8px 12px',
-        borderRadius: 14,
-        background: tokenVar('surface'),
-        border: `1px solid ${tokenVar('border')}`,
-      }}
-    >
+    <div className={styles.row}>
       <PressTarget
         role="checkbox"
         ariaChecked={value}
         ariaLabel={label}
         onPress={() => onChange(!value)}
-        style={{ position: 'absolute', inset: 0, borderRadius: 14 }}
+        className={styles.rowTarget}
       >
         {null}
       </PressTarget>
-      <div style={{ paddingTop: 10 }}>
+      <div className={styles.box}>
         <CheckBox checked={value} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 10, gap: 4 }}>
+      <div className={styles.texts}>
         {/* The box's name already says it. */}
-        <span aria-hidden style={buildTextStyle('textPrimary', 400, 15, 1.4)}>
+        <span aria-hidden className={styles.label}>
           {label}
         </span>
-        {document && (
-          <LegalLink
-            label="Читать на сайте"
-            document={document}
-            style={{ position: 'relative', textDecoration: 'none', alignSelf: 'flex-start' }}
-          />
-        )}
-        {required && <span style={buildTextStyle('warning', 500, 11, 1.2)}>Обязательно</span>}
+        {document && <LegalLink label="Читать на сайте" document={document} look="row" />}
+        {required && <span className={styles.required}>Обязательно</span>}
       </div>
     </div>
   );
@@ -109,20 +81,19 @@ const rows: readonly {
 export function ConsentScreen({ onSubmit }: { onSubmit: (answers: ConsentAnswers) => Promise<void> }) {
   const overlays = useOverlays();
   const state = useScreenState(() => new ConsentState(onSubmit, (text) => showMessageBar(overlays, text)));
-  const paragraph = buildTextStyle('textSecondary', 400, 15, 1.47);
   return (
-    <FullPage testId="consent-screen" style={{ height: '100dvh' }}>
-      <h1 style={{ ...headlineTextStyle(), margin: '0 0 12px' }}>Немного формальностей</h1>
-      <p style={{ ...paragraph, margin: '0 0 28px' }}>
+    <FullPage testId="consent-screen" className={styles.page}>
+      <h1 className={styles.title}>Немного формальностей</h1>
+      <p className={styles.lead}>
         Нажимая кнопку ниже, вы принимаете Пользовательское соглашение. Как мы обрабатываем данные — в{' '}
         <LegalLink
           label="Политике обработки персональных данных"
           document={LegalDocuments.privacy}
-          style={{ ...paragraph, color: tokenVar('accent'), textDecoration: 'underline' }}
+          look="inline"
         />
         .
       </p>
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className={styles.rows}>
         {rows.map((row) => (
           <ConsentCheckRow
             key={row.key}
@@ -133,19 +104,15 @@ export function ConsentScreen({ onSubmit }: { onSubmit: (answers: ConsentAnswers
             required={row.required}
           />
         ))}
-        <div style={{ textAlign: 'center', marginTop: 6 }}>
+        <div className={styles.terms}>
           <LegalLink
             label="Читать пользовательское соглашение"
             document={LegalDocuments.terms}
-            style={{
-              ...linkTextStyle(),
-              ...buildTextStyle('textTertiary', 400, 13, 1.38),
-              textDecoration: 'underline',
-            }}
+            look="quiet"
           />
         </div>
       </div>
-      <div style={{ paddingTop: 16 }}>
+      <div className={styles.agree}>
         <VqButton
           label="Хорошо"
           variant="primary"

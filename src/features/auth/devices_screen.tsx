@@ -2,8 +2,6 @@ import type { SessionStore } from '../../core/session_store';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   AdaptiveIcon,
-  bodyStrongTextStyle,
-  buildTextStyle,
   PullToRefresh,
   ScreenTopBar,
   Spinner,
@@ -22,10 +20,9 @@ import {
   platformGlyph,
   shortDate,
 } from './device_session';
+import styles from './devices_screen.module.css';
 import { DevicesState } from './devices_state';
 import { PlainTextButton } from './plain_text_button';
-
-const smallLine = (colour: Parameters<typeof buildTextStyle>[0]) => buildTextStyle(colour, 400, 13, 1.38);
 
 function DeviceSessionRow({
   session,
@@ -45,54 +42,29 @@ function DeviceSessionRow({
     { text: browserCountLabel(session), colour: 'textTertiary' },
   ] as const;
   return (
-    <div
-      data-testid="device-session-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderRadius: 14,
-        background: tokenVar('surface'),
-        border: `1px solid ${tokenVar('border')}`,
-      }}
-    >
-      <span
-        style={{
-          display: 'grid',
-          placeItems: 'center',
-          flex: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          background: tokenVar('fillSubtle'),
-        }}
-      >
+    <div data-testid="device-session-row" className={styles.row}>
+      <span className={styles.platform}>
         <AdaptiveIcon glyph={platformGlyph(session.platform)} size={22} color={tokenVar('textSecondary')} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={bodyStrongTextStyle()}>
+      <div className={styles.about}>
+        <div className={styles.name}>
           {displayedName(session)}
-          {session.current && (
-            <span style={buildTextStyle('textSecondary', 400, 15, 1.4)}> · это устройство</span>
-          )}
+          {session.current && <span className={styles.thisDevice}> · это устройство</span>}
         </div>
         {lines
           .filter((line) => line.text !== '')
           .map((line) => (
-            <div key={line.text} style={{ ...smallLine(line.colour), marginTop: 2 }}>
+            <div key={line.text} className={styles.line} data-tone={line.colour}>
               {line.text}
             </div>
           ))}
       </div>
       {ending ? (
-        <span style={{ padding: '0 12px' }}>
+        <span className={styles.ending}>
           <Spinner size={18} stroke={2} color={tokenVar('danger')} />
         </span>
       ) : (
-        onEnd && (
-          <PlainTextButton label="Выйти" onPress={onEnd} textStyle={buildTextStyle('danger', 600, 15, 1.4)} />
-        )
+        onEnd && <PlainTextButton label="Выйти" onPress={onEnd} tone="danger" />
       )}
     </div>
   );
@@ -110,29 +82,21 @@ export function DevicesScreen({ store, onBack }: { store: SessionStore; onBack: 
   );
   const now = new Date(Date.now());
   return (
-    <main
-      data-testid="devices-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: tokenVar('background'),
-      }}
-    >
+    <main data-testid="devices-screen" className={styles.screen}>
       <ScreenTopBar title="Устройства" onBack={onBack} />
       {state.devices.loading && state.devices.value === undefined ? (
-        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <div className={styles.waiting}>
           <Spinner size={32} stroke={3} color={tokenVar('accent')} />
         </div>
       ) : (
-        <PullToRefresh onRefresh={() => state.load()} style={{ flex: 1 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 16px 32px' }}>
-            <p style={{ ...smallLine('textTertiary'), margin: '0 0 6px' }}>
+        <PullToRefresh onRefresh={() => state.load()} className={styles.scroller}>
+          <div className={styles.list}>
+            <p className={styles.intro}>
               Здесь входы, с которых сейчас можно пользоваться аккаунтом. Вход в браузере, которым не
               пользовались 30 дней, закрывается сам.
             </p>
             {state.sessions.length === 0 && (
-              <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0 }}>
+              <p className={styles.empty}>
                 {state.devices.errorText !== undefined
                   ? 'Не удалось загрузить. Потяните вниз, чтобы повторить'
                   : 'Активных входов нет'}
@@ -148,7 +112,7 @@ export function DevicesScreen({ store, onBack }: { store: SessionStore; onBack: 
               />
             ))}
             {state.offersEndOthers && (
-              <div style={{ marginTop: 6 }}>
+              <div className={styles.endOthers}>
                 <VqButton
                   label="Выйти на всех других устройствах"
                   variant="danger"

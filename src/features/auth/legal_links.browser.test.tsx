@@ -22,7 +22,7 @@ test('the note and its links take the family the app root sets after start-up', 
   try {
     render(<LegalNote />);
     const drawn = [screen.getByText(/^Номер нужен/), screen.getByRole('button', { name: 'Политика ПДн' })];
-    for (const element of drawn) expect(element.style.fontFamily).toMatch(/^"?Onest"?,/);
+    for (const element of drawn) expect(getComputedStyle(element).fontFamily).toMatch(/^"?Onest"?,/);
   } finally {
     setTextFontFamily('Manrope');
   }

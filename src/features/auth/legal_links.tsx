@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
-import { minimumHitArea, type OverlayContext, showToast, useOverlays } from '../../design';
-import { buildTextStyle } from '../../design/text_styles';
+import { classNames, minimumHitArea, type OverlayContext, showToast, useOverlays } from '../../design';
 import { openOutsideLink } from '../../platform/outside_links';
 import { type LegalDocument, LegalDocuments, legalPageAddress, readableAddress } from './legal_documents';
+import styles from './legal_links.module.css';
 
 /** Opens the document's page in the outside browser; when that is refused, says where to find it. */
 export function openLegalDocument(
@@ -14,31 +13,21 @@ export function openLegalDocument(
   if (!open(address)) showToast(overlays, `Откройте ${readableAddress(address)}`);
 }
 
-/** Built when drawn, so it takes the family the app root set. */
-export const linkTextStyle = (): CSSProperties => ({
-  ...buildTextStyle('accent', 700, 13, 1.38),
-  textDecoration: 'underline',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-});
-
 export function LegalLink({
   label,
   document,
-  style,
+  look = 'link',
 }: {
   label: string;
   document: LegalDocument;
-  style?: CSSProperties;
+  /** "row" under a consent's text, "inline" inside a paragraph, "quiet" in the footnote's type. */
+  look?: 'link' | 'row' | 'inline' | 'quiet';
 }) {
   const overlays = useOverlays();
   return (
     <button
       type="button"
-      className={minimumHitArea}
-      style={{ ...linkTextStyle(), ...style }}
+      className={classNames(minimumHitArea, styles[look])}
       onClick={() => openLegalDocument(overlays, document)}
     >
       {label}
@@ -46,21 +35,16 @@ export function LegalLink({
   );
 }
 
-const noteStyle = () => buildTextStyle('textTertiary', 400, 13, 1.38);
-
 /** The note under the sign-in buttons: why the number is asked, and the two main documents. */
 export function LegalNote() {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}
-    >
-      <p style={{ ...noteStyle(), margin: 0 }}>
+    <div className={styles.note}>
+      <p className={styles.noteText}>
         Номер нужен, чтобы выслать код входа. Полное согласие на обработку данных — после имени.
       </p>
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+      <div className={styles.links}>
         <LegalLink label="Пользовательское соглашение" document={LegalDocuments.terms} />
-        {/* A flex item drops its edge spaces unless told to keep them. */}
-        <span style={{ ...noteStyle(), whiteSpace: 'pre' }}>{' · '}</span>
+        <span className={styles.separator}>{' · '}</span>
         <LegalLink label="Политика ПДн" document={LegalDocuments.privacy} />
       </div>
     </div>

@@ -1,14 +1,6 @@
 import { useEffect } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  buildTextStyle,
-  FaceMarkPainter,
-  lockTitleTextStyle,
-  tokenVar,
-  VqButton,
-  type VqGlyph,
-} from '../../design';
+import { AdaptiveIcon, FaceMarkPainter, tokenVar, VqButton, type VqGlyph } from '../../design';
 import { AppLockScreenState, type LockedSessionStore } from './app_lock_state';
 import { BiometricKind, type BiometricLock } from './biometric_lock';
 import styles from './lock_screen.module.css';
@@ -87,12 +79,8 @@ export function LockScreen({
         <LockEmblem locked={locked === true} pulsing={authenticating} />
         {locked && (
           <>
-            <h1 className={styles.title} style={lockTitleTextStyle()}>
-              {state.title}
-            </h1>
-            <p className={styles.subtitle} style={buildTextStyle('textSecondary', 400, 15, 1.47)}>
-              {state.subtitle}
-            </p>
+            <h1 className={styles.title}>{state.title}</h1>
+            <p className={styles.subtitle}>{state.subtitle}</p>
           </>
         )}
       </div>
@@ -119,7 +107,7 @@ export function LockScreen({
           <div className={styles.otherAccount}>
             <PlainTextButton
               label="Войти в другой аккаунт"
-              textStyle={buildTextStyle('textTertiary', 400, 13, 1.38)}
+              tone="quiet"
               onPress={authenticating ? undefined : () => void state.signInWithAnotherAccount()}
             />
           </div>

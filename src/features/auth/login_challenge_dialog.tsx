@@ -1,15 +1,12 @@
 import {
   AdaptiveIcon,
-  bodyStrongTextStyle,
-  buildTextStyle,
   EscapeToClose,
   type OverlayContext,
-  sheetTitleTextStyle,
   showDialog,
   tokenVar,
-  tokenWithOpacity,
   VqButton,
 } from '../../design';
+import styles from './login_challenge_dialog.module.css';
 import type { OpenChallengeDialog } from './login_challenge_watcher_state';
 import { PlainTextButton } from './plain_text_button';
 
@@ -36,53 +33,21 @@ export function LoginChallengeDialog({
 }) {
   const texts = isClaim ? challengeDialogTexts.claim : challengeDialogTexts.signIn;
   return (
-    <div
-      data-testid="login-challenge-dialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
-    >
+    <div data-testid="login-challenge-dialog" className={styles.dialog}>
       <AdaptiveIcon glyph="phonelink_lock" size={32} color={tokenVar('accent')} />
-      <h2 style={{ ...sheetTitleTextStyle(), margin: '16px 0 8px' }}>{texts.title}</h2>
-      <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0 }}>{texts.text}</p>
+      <h2 className={styles.title}>{texts.title}</h2>
+      <p className={styles.text}>{texts.text}</p>
       {code && (
         <>
-          <div
-            data-testid="login-challenge-code"
-            style={{
-              ...bodyStrongTextStyle(),
-              fontSize: 32,
-              letterSpacing: 10,
-              color: tokenVar('accent'),
-              marginTop: 16,
-              padding: '12px 20px',
-              borderRadius: 16,
-              background: tokenWithOpacity('accent', 0.08),
-            }}
-          >
+          <div data-testid="login-challenge-code" className={styles.code}>
             {code}
           </div>
-          <p style={{ ...buildTextStyle('textTertiary', 400, 13, 1.38), margin: '12px 0 0' }}>
-            Введите этот код на новом устройстве или нажмите «Впустить».
-          </p>
+          <p className={styles.codeHint}>Введите этот код на новом устройстве или нажмите «Впустить».</p>
         </>
       )}
-      <p style={{ ...buildTextStyle('textSecondary', 400, 13, 1.38), margin: '12px 0 0' }}>
-        Если это не вы — нажмите «Это не я» и никому не сообщайте код.
-      </p>
-      <div
-        style={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          gap: 8,
-          marginTop: 24,
-        }}
-      >
-        <PlainTextButton
-          label="Это не я"
-          onPress={() => onAnswer(false)}
-          textStyle={buildTextStyle('danger', 600, 15, 1.4)}
-        />
+      <p className={styles.warning}>Если это не вы — нажмите «Это не я» и никому не сообщайте код.</p>
+      <div className={styles.answers}>
+        <PlainTextButton label="Это не я" onPress={() => onAnswer(false)} tone="danger" />
         <VqButton label="Впустить" variant="primary" fullWidth={false} onPress={() => onAnswer(true)} />
       </div>
     </div>

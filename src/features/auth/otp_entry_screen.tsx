@@ -1,8 +1,5 @@
 import { useScreenState } from '../../core/use_screen_state';
 import {
-  buildTextStyle,
-  footnoteTextStyle,
-  headlineTextStyle,
   type OverlayContext,
   showToast,
   tokenVar,
@@ -15,6 +12,7 @@ import {
 import { openOutsideLink } from '../../platform/outside_links';
 import { BackTopBar } from '../profile';
 import { failedCodeCheck } from './code_check';
+import styles from './otp_entry_screen.module.css';
 import { codeDigits, type OtpEntryArgs, type OtpEntryServices, OtpEntryState } from './otp_entry_state';
 import { getLoginChallengeStatus, postOtpInbound, postOtpVerifyForAttach } from './sign_in_api';
 import {
@@ -114,32 +112,17 @@ export function OtpEntryScreen({
   const { channel, challenge, count } = state;
   const counting = count > 0;
   return (
-    <main data-testid="otp-screen" style={{ minHeight: '100dvh', background: tokenVar('background') }}>
+    <main data-testid="otp-screen" className={styles.screen}>
       <BackTopBar title="" onBack={onBack} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          maxWidth: 720,
-          margin: '0 auto',
-          padding: '8px 24px calc(24px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <h1 style={{ ...headlineTextStyle(), margin: 0, textAlign: 'center' }}>{look.title}</h1>
+      <div className={styles.column}>
+        <h1 className={styles.title}>{look.title}</h1>
         {look.icon && (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className={styles.icon}>
             <VqIcon name={look.icon} size={36} color={tokenVar('accent')} />
           </div>
         )}
-        <p style={{ ...buildTextStyle('textPrimary', 600, 15, 1.4, -0.17), margin: 0, textAlign: 'center' }}>
-          {look.first}
-        </p>
-        {look.second && (
-          <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0, textAlign: 'center' }}>
-            {look.second}
-          </p>
-        )}
+        <p className={styles.first}>{look.first}</p>
+        {look.second && <p className={styles.second}>{look.second}</p>}
         {channel === 'inbound' ? (
           <VqButton
             label="Отправить SMS"
@@ -191,7 +174,7 @@ export function OtpEntryScreen({
             onPress={state.canResend ? () => void state.resend(true) : undefined}
           />
         )}
-        <p style={{ ...footnoteTextStyle(), margin: 0, textAlign: 'center' }}>
+        <p className={styles.validity}>
           {`Код действует ${Math.round(challenge.expiresIn / 60)} мин. Попыток ввода: ${state.attemptsLeft}.`}
         </p>
       </div>

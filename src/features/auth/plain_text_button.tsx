@@ -1,30 +1,23 @@
-import type { CSSProperties } from 'react';
-import { minimumHitArea, PressTarget, tokenWithOpacity } from '../../design';
+import { classNames, minimumHitArea, PressTarget } from '../../design';
+import styles from './plain_text_button.module.css';
 
-/** A button that is only its label, in the caller's text style; dimmed while disabled. */
+/** A button that is only its label; dimmed while disabled. */
 export function PlainTextButton({
   label,
   onPress,
-  textStyle,
+  tone = 'plain',
 }: {
   label: string;
   /** Absent: disabled. */
   onPress?: () => void;
-  textStyle: CSSProperties;
+  /** "danger" for an answer that ends or refuses something, "quiet" for a small way out. */
+  tone?: 'plain' | 'danger' | 'quiet';
 }) {
   return (
-    <PressTarget
-      onPress={onPress}
-      className={minimumHitArea}
-      style={{
-        minHeight: 40,
-        padding: '0 12px',
-        borderRadius: 999,
-        ...textStyle,
-        color: onPress === undefined ? tokenWithOpacity('textPrimary', 0.38) : textStyle.color,
-      }}
-    >
-      {label}
+    <PressTarget onPress={onPress} className={classNames(minimumHitArea, styles.button)}>
+      <span className={styles.label} data-tone={tone}>
+        {label}
+      </span>
     </PressTarget>
   );
 }

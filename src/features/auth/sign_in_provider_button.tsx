@@ -1,31 +1,10 @@
 import type { ReactNode } from 'react';
-import { buildTextStyle } from '../../design/text_styles';
 import { tokenVar } from '../../design/tokens';
+import styles from './sign_in_provider_button.module.css';
 
-function LetterMark({
-  text,
-  background,
-  round,
-  size,
-}: {
-  text: string;
-  background: string;
-  round: boolean;
-  size: number;
-}) {
+function LetterMark({ text, className }: { text: string; className?: string }) {
   return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-grid',
-        placeItems: 'center',
-        width: 24,
-        height: 24,
-        borderRadius: round ? '50%' : 6,
-        background,
-        ...buildTextStyle({ css: '#FFFFFF' }, 800, size, 1.0),
-      }}
-    >
+    <span aria-hidden className={className}>
       {text}
     </span>
   );
@@ -69,13 +48,13 @@ function AppleMark() {
 export function providerLook(provider: string): { label: string; logo: ReactNode } {
   switch (provider) {
     case 'vk':
-      return { label: 'VK', logo: <LetterMark text="VK" background="#0077FF" round={false} size={10} /> };
+      return { label: 'VK', logo: <LetterMark text="VK" className={styles.vk} /> };
     case 'google':
       return { label: 'Google', logo: <GoogleMark /> };
     case 'apple':
       return { label: 'Apple', logo: <AppleMark /> };
     default:
-      return { label: 'Яндекс', logo: <LetterMark text="Я" background="#FC3F1D" round size={13} /> };
+      return { label: 'Яндекс', logo: <LetterMark text="Я" className={styles.yandex} /> };
   }
 }
 
@@ -90,36 +69,9 @@ export function SignInProviderButton({
 }) {
   const { label, logo } = providerLook(provider);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      disabled={disabled}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        width: '100%',
-        minHeight: 48,
-        borderRadius: 20,
-        border: `1.5px solid ${tokenVar('borderStrong')}`,
-        background: 'transparent',
-        color: tokenVar('textPrimary'),
-        cursor: disabled ? 'default' : 'pointer',
-        opacity: disabled ? 0.5 : 1,
-      }}
-    >
+    <button type="button" onClick={onTap} disabled={disabled} className={styles.button}>
       {logo}
-      <span
-        style={{
-          ...buildTextStyle('textPrimary', 700, 16, 1.2, -0.18),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
     </button>
   );
 }

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
 import { useScreenState } from '../../core/use_screen_state';
-import { buildTextStyle, PhoneInputField, showToast, tokenVar, useOverlays, VqButton } from '../../design';
+import { PhoneInputField, showToast, useOverlays, VqButton } from '../../design';
 import { BackTopBar, type ProRole, showSupportRequestSheet } from '../profile';
 import { LegalNote } from './legal_links';
 import { SignInProviderButton } from './sign_in_provider_button';
+import styles from './welcome_screen.module.css';
 import { WelcomeState } from './welcome_state';
 
 export interface WelcomeScreenProps {
@@ -22,8 +23,6 @@ export interface WelcomeScreenProps {
   /** The digits to show in the phone field at first. */
   readonly phone?: string;
 }
-
-const lead = () => buildTextStyle('textSecondary', 400, 15, 1.47);
 
 function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -45,62 +44,37 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
   const showPhone = state.methods.includes('phone');
   const providers = state.providers;
   return (
-    <main data-testid="welcome-screen" style={{ minHeight: '100dvh', background: tokenVar('background') }}>
+    <main data-testid="welcome-screen" className={styles.screen}>
       {professional && (
         <BackTopBar
           title={
             <>
-              <span style={{ fontSize: 18 }}>🏆</span>
+              <span className={styles.roleMark}>🏆</span>
               {props.role === 'organizer' ? 'Стать организатором' : 'Стать тренером'}
             </>
           }
           onBack={props.onBack}
         />
       )}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          maxWidth: 720,
-          margin: '0 auto',
-          padding: `${professional ? 8 : 16}px 24px calc(24px + env(safe-area-inset-bottom))`,
-        }}
-      >
+      <div className={styles.column} data-professional={professional || undefined}>
         {!professional && (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 10,
-              marginBottom: 32,
-            }}
-          >
-            <span
-              aria-hidden
-              style={{
-                width: 36,
-                height: 36,
-                borderRadius: 12,
-                background: `linear-gradient(135deg, ${tokenVar('accent')}, ${tokenVar('attention')})`,
-              }}
-            />
-            <h1 style={{ ...buildTextStyle('textPrimary', 800, 20, 1.2), margin: 0 }}>Velqora</h1>
+          <div className={styles.brand}>
+            <span aria-hidden className={styles.brandMark} />
+            <h1 className={styles.brandName}>Velqora</h1>
           </div>
         )}
-        <p style={{ ...lead(), margin: 0, textAlign: 'center' }}>
+        <p className={styles.lead}>
           {professional
             ? 'Чтобы вести активности, войдите — любым удобным способом'
             : 'Войдите, чтобы присоединиться или собрать свою активность'}
         </p>
-        <p style={{ ...lead(), margin: '8px 0 28px', textAlign: 'center' }}>
+        <p className={styles.subLead}>
           {professional
             ? 'Реквизиты самозанятого / ИП можно добавить позже в профиле.'
             : 'Ищем компанию рядом или помогаем организоваться. Смотреть активности можно без входа.'}
         </p>
         {showPhone && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div className={styles.phone}>
             <PhoneInputField
               label="ПО НОМЕРУ ТЕЛЕФОНА"
               controller={state.phoneField}
@@ -115,16 +89,16 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
           </div>
         )}
         {providers.length > 0 && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: showPhone ? 24 : 0 }}>
+          <div className={styles.providers} data-after-phone={showPhone || undefined}>
             {showPhone && (
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 4 }}>
-                <span style={{ flex: 1, height: 1, background: tokenVar('border') }} />
-                <span style={buildTextStyle('textTertiary', 400, 13, 1.38)}>или через соцсети</span>
-                <span style={{ flex: 1, height: 1, background: tokenVar('border') }} />
+              <div className={styles.divider}>
+                <span className={styles.rule} />
+                <span className={styles.dividerText}>или через соцсети</span>
+                <span className={styles.rule} />
               </div>
             )}
             {pairs(providers).map((row) => (
-              <div key={row.join()} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+              <div key={row.join()} className={styles.providerRow}>
                 {row.map((provider) => (
                   <SignInProviderButton
                     key={provider}
@@ -138,12 +112,12 @@ export function WelcomeScreen(props: WelcomeScreenProps) {
           </div>
         )}
         {!professional && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 16 }}>
+          <div className={styles.more}>
             <VqButton label="Я тренер / организатор" variant="secondary" onPress={props.onOpenRoleChoice} />
             <VqButton label="Посмотреть без входа" variant="ghost" onPress={props.onContinueAsGuest} />
           </div>
         )}
-        <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0 8px' }}>
+        <div className={styles.support}>
           <VqButton
             label="Написать в поддержку"
             variant="ghost"

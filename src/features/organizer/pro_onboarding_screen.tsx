@@ -1,4 +1,4 @@
-import { buildTextStyle, FullPage, headlineTextStyle, VqButton } from '../../design';
+import { QuestionPage, VqButton } from '../../design';
 
 /**
  * The set-up of a professional role chosen before sign-in. The cabinet questionnaire comes with the
@@ -6,14 +6,12 @@ import { buildTextStyle, FullPage, headlineTextStyle, VqButton } from '../../des
  */
 export function ProOnboardingScreen({ role, onDone }: { role: 'trainer' | 'organizer'; onDone: () => void }) {
   return (
-    <FullPage testId="pro-onboarding-screen" gap={16}>
-      <h1 style={{ ...headlineTextStyle(), margin: 0 }}>
-        {role === 'organizer' ? 'Кабинет организатора' : 'Кабинет тренера'}
-      </h1>
-      <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0, flex: 1 }}>
-        Анкету кабинета можно заполнить позже в профиле.
-      </p>
+    <QuestionPage
+      testId="pro-onboarding-screen"
+      title={role === 'organizer' ? 'Кабинет организатора' : 'Кабинет тренера'}
+      text="Анкету кабинета можно заполнить позже в профиле."
+    >
       <VqButton label="Продолжить" variant="primary" onPress={onDone} />
-    </FullPage>
+    </QuestionPage>
   );
 }

@@ -1,4 +1,4 @@
-import { buildTextStyle, FullPage, headlineTextStyle, VqButton } from '../../design';
+import { QuestionPage, VqButton } from '../../design';
 
 /** The answer of the interests question: chosen sport ids and a level letter per sport. */
 export interface OnboardingResult {
@@ -18,16 +18,16 @@ export function InterestsScreen({
   onDone: (result: OnboardingResult) => void;
 }) {
   return (
-    <FullPage testId="interests-screen" gap={16}>
-      <h1 style={{ ...headlineTextStyle(), margin: 0 }}>Во что вы играете?</h1>
-      <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0, flex: 1 }}>
-        Виды спорта и уровень можно выбрать позже в профиле — по ним мы подберём активности рядом.
-      </p>
+    <QuestionPage
+      testId="interests-screen"
+      title="Во что вы играете?"
+      text="Виды спорта и уровень можно выбрать позже в профиле — по ним мы подберём активности рядом."
+    >
       <VqButton
         label="Пропустить"
         variant="secondary"
         onPress={() => onDone({ sports: interests, levels: {} })}
       />
-    </FullPage>
+    </QuestionPage>
   );
 }

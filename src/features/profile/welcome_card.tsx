@@ -1,37 +1,21 @@
-import { buildTextStyle, FullPage, headlineTextStyle, tokenVar, VqButton } from '../../design';
+import { FullPage, VqButton } from '../../design';
+import styles from './welcome_card.module.css';
 
 /** The intro before sign-in: what the app is for, then browse as a guest or sign in. */
 export function WelcomeCard({ onBrowse, onSignIn }: { onBrowse: () => void; onSignIn: () => void }) {
   return (
-    <FullPage testId="welcome-card" top={24} style={{ alignItems: 'center' }}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 720, flex: 1, gap: 12 }}
-      >
-        <div style={{ flex: 1 }} />
-        <div
-          aria-hidden
-          style={{
-            alignSelf: 'center',
-            width: 88,
-            height: 88,
-            borderRadius: 28,
-            background: `linear-gradient(135deg, ${tokenVar('accent')}, ${tokenVar('attention')})`,
-            animation: 'vq-welcome-mark 2.4s ease-in-out infinite alternate',
-          }}
-        />
-        <h1 style={{ ...headlineTextStyle(), margin: 0, textAlign: 'center' }}>Velqora</h1>
-        <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: 0, textAlign: 'center' }}>
+    <FullPage testId="welcome-card" className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.space} />
+        <div aria-hidden className={styles.mark} />
+        <h1 className={styles.title}>Velqora</h1>
+        <p className={styles.text}>
           Помогаем найти компанию на активность рядом — или собрать свою, когда хотите организовать.
         </p>
-        <div style={{ flex: 1 }} />
+        <div className={styles.space} />
         <VqButton label="Смотреть активности" variant="primary" onPress={onBrowse} />
         <VqButton label="Войти" variant="secondary" onPress={onSignIn} />
       </div>
-      <style>
-        {
-          '@keyframes vq-welcome-mark { from { transform: scale(1); } to { transform: scale(1.06) rotate(4deg); } }'
-        }
-      </style>
     </FullPage>
   );
 }
