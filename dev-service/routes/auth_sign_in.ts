@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { isReservedTestNumber } from '../../src/features/auth/phone_number';
+import { isReservedTestNumber } from '../../src/features/auth/sign_in/phone_number';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import { oauthProviders } from '../demo/oauth';
 import {

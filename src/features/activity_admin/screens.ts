@@ -2,10 +2,10 @@
 // imports this file back.
 import { lazyScreen } from '../../design';
 
-export const ActivityDetailBody = lazyScreen(() => import('./participants_page'), 'ActivityDetailBody');
+export const ActivityDetailBody = lazyScreen(() => import('./host/participants_page'), 'ActivityDetailBody');
 export const ActivityEditorScreen = lazyScreen(
   () => import('./wizard/activity_editor_screen'),
   'ActivityEditorScreen',
 );
-export const HostToolsScreen = lazyScreen(() => import('./host_tools_screen'), 'HostToolsScreen');
+export const HostToolsScreen = lazyScreen(() => import('./host/host_tools_screen'), 'HostToolsScreen');
 export const ManagePanelScreen = lazyScreen(() => import('./manage/manage_panel'), 'ManagePanelScreen');

@@ -1,6 +1,6 @@
 import { EscapeToClose, type OverlayContext, showDialog } from '../../design';
 import styles from './confirm_dialog.module.css';
-import type { ConfirmQuestion } from './devices_state';
+import type { ConfirmQuestion } from './devices/devices_state';
 import { PlainTextButton } from './plain_text_button';
 
 /** A question with "Отмена" and a danger-coloured yes; dismissing it answers no. */

@@ -3,7 +3,7 @@
 import { afterFirstPaint } from '../../design';
 
 export const LoginChallengeWatcher = afterFirstPaint(
-  () => import('./login_challenge_watcher'),
+  () => import('./devices/login_challenge_watcher'),
   'LoginChallengeWatcher',
   'auth.loginChallengeWatcher',
 );

@@ -3,16 +3,16 @@
 import { lazyScreen } from '../../design';
 
 export const PaymentCheckoutScreen = lazyScreen(
-  () => import('./payment_checkout_screen'),
+  () => import('./checkout/payment_checkout_screen'),
   'PaymentCheckoutScreen',
 );
 
 export const PaymentMethodsScreen = lazyScreen(
-  () => import('./payment_methods_view'),
+  () => import('./methods/payment_methods_view'),
   'PaymentMethodsScreen',
 );
 export const PaymentMethodsSection = lazyScreen(
-  () => import('./payment_methods_view'),
+  () => import('./methods/payment_methods_view'),
   'PaymentMethodsSection',
 );
-export const PlansScreen = lazyScreen(() => import('./plans_screen'), 'PlansScreen');
+export const PlansScreen = lazyScreen(() => import('./plans/plans_screen'), 'PlansScreen');

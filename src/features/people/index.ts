@@ -1,26 +1,18 @@
-export type { AuthorFavorites } from './author_following';
-export { type FavoriteChange, FavoriteKind, favoriteKindWireName } from './favorite_change';
-export { FavoritesAuthRequired, getMyFavorites, type NewOwnPlace } from './favorites_api';
-export { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, FavoritesOutbox } from './favorites_outbox';
-export { applyFavoritesOutbox, FavoritesRepository } from './favorites_repository';
-export {
-  FriendActionApi,
-  type PeopleAction,
-  type PrivateMarks,
-  sendPeopleAction,
-} from './friend_action_api';
-export { FriendActionService, peopleCacheKey } from './friend_action_service';
-export { FriendsBlock } from './friends_block';
-export { InviteCandidateRow, type InviteRowPerson } from './invite_candidate_row';
-export { disputePaymentNotice, type PaymentDisputeBoard } from './payment_dispute';
-export { PeopleScreen, type PeopleSessionLinks } from './people_screen';
-export { nameInitials, PersonAvatar } from './person_avatar';
-export { PersonCardScreen } from './person_card_screen';
-export { PersonFriendsScreen } from './person_friends_screen';
-export { editPersonNote, type PersonNoteAnswer } from './person_note_sheet';
-export { PersonPage } from './person_page';
-export { presenceText, relativeTimeAgo } from './presence_text';
-export { loadPublicProfile, newsItemFromJson, type ProfileNewsItem } from './public_profile';
+export { type FavoriteChange, FavoriteKind, favoriteKindWireName } from './favorites/favorite_change';
+export { FavoritesAuthRequired, getMyFavorites, type NewOwnPlace } from './favorites/favorites_api';
+export { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, FavoritesOutbox } from './favorites/favorites_outbox';
+export { applyFavoritesOutbox, FavoritesRepository } from './favorites/favorites_repository';
+export { FriendsBlock } from './home/friends_block';
+export { InviteCandidateRow, type InviteRowPerson } from './home/invite_candidate_row';
+export { PeopleScreen, type PeopleSessionLinks } from './home/people_screen';
+export { disputePaymentNotice, type PaymentDisputeBoard } from './profile/payment_dispute';
+export { nameInitials, PersonAvatar } from './profile/person_avatar';
+export { PersonCardScreen } from './profile/person_card_screen';
+export { PersonFriendsScreen } from './profile/person_friends_screen';
+export { editPersonNote, type PersonNoteAnswer } from './profile/person_note_sheet';
+export { PersonPage } from './profile/person_page';
+export { presenceText, relativeTimeAgo } from './profile/presence_text';
+export { loadPublicProfile, newsItemFromJson, type ProfileNewsItem } from './profile/public_profile';
 export {
   type PersonFriendsRequest,
   type ProfileNewsSource,
@@ -28,7 +20,16 @@ export {
   PublicProfileOutletsProvider,
   type PublicProfileRequest,
   usePublicProfileOutlets,
-} from './public_profile_outlets';
+} from './profile/public_profile_outlets';
+export { ReportTarget, showReportSheet } from './profile/report_sheet';
+export type { AuthorFavorites } from './relations/author_following';
+export {
+  FriendActionApi,
+  type PeopleAction,
+  type PrivateMarks,
+  sendPeopleAction,
+} from './relations/friend_action_api';
+export { FriendActionService, peopleCacheKey } from './relations/friend_action_service';
 export {
   type ContactEntry,
   copyRelatedPerson,
@@ -41,6 +42,5 @@ export {
   type RelatedPerson,
   type RelatedPersonChanges,
   type RelationCounts,
-} from './related_person';
-export { ReportTarget, showReportSheet } from './report_sheet';
+} from './relations/related_person';
 export { PublicProfileScreen } from './screens';

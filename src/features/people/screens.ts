@@ -2,4 +2,7 @@
 // imports this file back.
 import { lazyScreen } from '../../design';
 
-export const PublicProfileScreen = lazyScreen(() => import('./public_profile_screen'), 'PublicProfileScreen');
+export const PublicProfileScreen = lazyScreen(
+  () => import('./profile/public_profile_screen'),
+  'PublicProfileScreen',
+);

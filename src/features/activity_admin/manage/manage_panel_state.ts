@@ -6,8 +6,8 @@ import type { Share } from '../../../platform/share';
 import { type AttendancePanel, markPresentFromScan } from '../../activities';
 import type { DeleteScope, TrainerActivityService } from '../../trainer_business';
 import type { TrainerTrainingController } from '../../trainer_schedule';
-import { deleteFailureText } from '../delete_failure';
-import type { PaymentsTabSave } from '../payments_tab_choice';
+import { deleteFailureText } from '../editor/delete_failure';
+import type { PaymentsTabSave } from '../payment_setup/payments_tab_choice';
 import {
   type ActivityBroadcast,
   activityBroadcastToJson,

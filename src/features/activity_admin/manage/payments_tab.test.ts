@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json';
 import type { PaymentRequisite } from '../../payments';
-import type { PaymentsTabSave } from '../payments_tab_choice';
-import { sbpRequisite, testRequisite } from '../requisite_fixture';
+import type { PaymentsTabSave } from '../payment_setup/payments_tab_choice';
+import { sbpRequisite, testRequisite } from '../payment_setup/requisite_fixture';
 import { paymentBadgeOf } from './payment_status';
 import { type PaymentsPanel, PaymentsTabState } from './payments_tab_state';
 import { trainingDetailFromJson } from './training_detail';

@@ -19,10 +19,10 @@ import {
   reviewReceipt,
   TrainingPaymentsBlock,
 } from '../../trainer_schedule';
-import { CASH_CHOICE, UNSPECIFIED_CHOICE } from '../activity_draft';
-import { PAYMENT_DEADLINES } from '../activity_editor_form';
 import { ChoiceRow } from '../choice_row';
-import { openRequisiteEditor } from '../requisite_editor_dialog';
+import { CASH_CHOICE, UNSPECIFIED_CHOICE } from '../editor/activity_draft';
+import { PAYMENT_DEADLINES } from '../editor/activity_editor_form';
+import { openRequisiteEditor } from '../payment_setup/requisite_editor_dialog';
 import attendanceStyles from './attendance_tab.module.css';
 import panelStyles from './manage_panel.module.css';
 import type { ManagePanelState } from './manage_panel_state';

@@ -1,11 +1,11 @@
 import { ScreenState } from '../../../core/screen_state';
 import { TextController } from '../../../design';
 import type { PaymentRequisite } from '../../payments';
-import { CASH_CHOICE } from '../activity_draft';
-import { badPriceText } from '../activity_editor_form';
-import { CURRENT_REQUISITE_ID } from '../edit_load';
-import { keepNewRequisite } from '../new_requisite';
-import { loadPaymentChoice, paymentsTabSave, saveWhileBusy } from '../payments_tab_choice';
+import { CASH_CHOICE } from '../editor/activity_draft';
+import { badPriceText } from '../editor/activity_editor_form';
+import { CURRENT_REQUISITE_ID } from '../editor/edit_load';
+import { keepNewRequisite } from '../payment_setup/new_requisite';
+import { loadPaymentChoice, paymentsTabSave, saveWhileBusy } from '../payment_setup/payments_tab_choice';
 import type { ManagePanelState } from './manage_panel_state';
 import type { TrainingDetail } from './training_detail';
 

@@ -7,7 +7,7 @@ import {
   readFlag,
 } from '../../../core/json';
 import { type RosterEntry, rosterEntryFromJson } from '../../activities';
-import type { TrainingPaymentInfo } from '../payments_tab_choice';
+import type { TrainingPaymentInfo } from '../payment_setup/payments_tab_choice';
 import {
   type ActivityBroadcast,
   activityBroadcastFromJson,

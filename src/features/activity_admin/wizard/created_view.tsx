@@ -8,7 +8,7 @@ import {
   tokenVar,
   VqIcon,
 } from '../../../design';
-import type { ActivityEditorState } from '../activity_editor_state';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
 import styles from './created_view.module.css';
 
 /**

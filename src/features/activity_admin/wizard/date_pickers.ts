@@ -1,6 +1,6 @@
 import { addDays, isoDayText, type OverlayContext, parseDayMonthYear } from '../../../design';
 import { pickDatesSheet } from '../../feed';
-import type { ActivityEditorState } from '../activity_editor_state';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
 
 /** How far ahead the start and the end of a series can be picked. */
 const MONTHS_AHEAD = 24;

@@ -19,12 +19,12 @@ import {
 import { pickActivityKinds } from '../../feed';
 import { RangeStepper, StepProgress } from '../../trainer_business';
 import { TrainerSportPicker, TrainerSubtypeSelector, UnverifiedSportNote } from '../../trainer_schedule';
-import { LEVEL_SCALE } from '../activity_draft';
-import { levelsApply, ratedApplies } from '../activity_editor_form';
-import type { ActivityEditorState } from '../activity_editor_state';
 import { ChoiceRow } from '../choice_row';
-import { capacityNoun, dateLabel, timeLabel, titleHint, wizardDurationLabel } from '../editor_labels';
-import { PaymentArea } from '../payment_area';
+import { LEVEL_SCALE } from '../editor/activity_draft';
+import { levelsApply, ratedApplies } from '../editor/activity_editor_form';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
+import { capacityNoun, dateLabel, timeLabel, titleHint, wizardDurationLabel } from '../editor/editor_labels';
+import { PaymentArea } from '../payment_setup/payment_area';
 import { ChoiceChipsSection } from './choice_chips';
 import { pickStartDate } from './date_pickers';
 import { RepeatSection } from './repeat_section';

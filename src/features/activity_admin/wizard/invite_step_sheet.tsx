@@ -10,8 +10,8 @@ import {
   ToneButton,
   WindowedList,
 } from '../../../design';
-import type { InviteListPerson } from '../invite_step_people';
-import type { InviteStepState } from '../invite_step_state';
+import type { InviteListPerson } from '../editor/invite_step_people';
+import type { InviteStepState } from '../editor/invite_step_state';
 import { PeoplePickerEmpty, PeoplePickerRow, PeoplePickerTab } from './people_picker';
 import styles from './wizard.module.css';
 

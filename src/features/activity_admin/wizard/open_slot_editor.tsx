@@ -13,9 +13,9 @@ import {
 } from '../../../design';
 import { pickDatesSheet } from '../../feed';
 import { DateStrip, FormSectionCard, PickerRow } from '../../trainer_business';
-import type { ActivityEditorState } from '../activity_editor_state';
-import { timeLabel } from '../editor_labels';
-import { PriceField } from '../payment_area';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
+import { timeLabel } from '../editor/editor_labels';
+import { PriceField } from '../payment_setup/payment_area';
 import { pickSlotTime } from './slot_time_picker';
 import styles from './wizard.module.css';
 

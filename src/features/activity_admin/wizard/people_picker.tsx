@@ -1,7 +1,7 @@
 import { lookupSport } from '../../../core/sport_catalog';
 import { classNames, formatDayMonthYear, PressTarget, tokenVar, VqIcon } from '../../../design';
 import { PersonAvatar, presenceText } from '../../people';
-import type { InviteListPerson } from '../invite_step_people';
+import type { InviteListPerson } from '../editor/invite_step_people';
 import styles from './people_picker.module.css';
 
 /** A tab of the people list, with its count raised after the label when there is one. */

@@ -17,7 +17,7 @@ import {
   type PlaceSheetRequest,
   PlaceSheetState,
   pickedOf,
-} from '../place_sheet_state';
+} from '../editor/place_sheet_state';
 import styles from './place_sheet.module.css';
 
 function OptionRow({ option, icon, onPick }: { option: PlaceOption; icon: VqIconName; onPick: () => void }) {

@@ -1,7 +1,7 @@
 import { ChoicePill, formatDayMonthYear, SegmentedChoice, SwitchRow, useOverlays } from '../../../design';
-import type { RepeatFreq } from '../activity_editor_form';
-import type { ActivityEditorState } from '../activity_editor_state';
 import { ChoiceRow } from '../choice_row';
+import type { RepeatFreq } from '../editor/activity_editor_form';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
 import { pickRepeatUntil } from './date_pickers';
 import styles from './wizard.module.css';
 

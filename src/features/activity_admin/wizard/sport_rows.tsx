@@ -1,7 +1,7 @@
 import { lookupSport, SportParamKind } from '../../../core/sport_catalog';
 import { useNotifier } from '../../../core/use_notifier';
-import type { ActivityEditorState } from '../activity_editor_state';
-import { shownTeamMode } from '../sport_choice';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
+import { shownTeamMode } from '../editor/sport_choice';
 import { ChoiceChipsSection } from './choice_chips';
 
 /** A sport parameter's value, read from the map's own keys only. */

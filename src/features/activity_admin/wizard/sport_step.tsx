@@ -6,7 +6,7 @@ import { ScreenTopBar, Spinner, ToneButton, tokenVar } from '../../../design';
 import { OptionChipGroup } from '../../feed';
 import { StepProgress } from '../../trainer_business';
 import { TrainerSportPicker } from '../../trainer_schedule';
-import type { ActivityEditorState } from '../activity_editor_state';
+import type { ActivityEditorState } from '../editor/activity_editor_state';
 import styles from './wizard.module.css';
 
 /** The sports the step offers: the user's own, else the catalog's, so that a new user can still start. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type OverlayContext, showAppSheet, ToneButton } from '../../../design';
 import { RangeStepper } from '../../trainer_business';
 import { NumberStepper } from '../../trainer_schedule';
-import { wizardDurationLabel } from '../editor_labels';
+import { wizardDurationLabel } from '../editor/editor_labels';
 import styles from './wizard.module.css';
 
 /** The clock time and length chosen in the sheet. */

@@ -1,0 +1,115 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
+import type { Json, JsonObject } from '../../../core/json';
+import { playLevelLabels } from '../../../core/play_levels';
+import { PayMethodKind } from '../../payments';
+
+/** The seven levels of play, lowest first. */
+export const LEVEL_SCALE = playLevelLabels;
+
+/** "C" for one level, "C – B+" for a range (an en dash between blanks). */
+export function levelRangeLabel(minIndex: number, maxIndex: number): string {
+  const low = LEVEL_SCALE[minIndex]!;
+  return minIndex === maxIndex ? low : `${low} – ${LEVEL_SCALE[maxIndex]!}`;
+}
+
+/** The form's ids of the two fixed payment choices; they never reach the service as such. */
+export const CASH_CHOICE = '__cash';
+export const UNSPECIFIED_CHOICE = '__unspecified';
+
+/** Cash and "not stated" by their ids; any other choice, none included, is a requisite. */
+export function payMethodKindOf(choice: string | undefined): PayMethodKind {
+  if (choice === CASH_CHOICE) return PayMethodKind.cash;
+  if (choice === UNSPECIFIED_CHOICE) return PayMethodKind.unspecified;
+  return PayMethodKind.requisites;
+}
+
+/** Who creates: a player's game, a trainer's training, an organiser's event. */
+export const CreateAudience = enumeration('CreateAudience', ['player', 'trainer', 'organizer']);
+export type CreateAudience = MemberOf<typeof CreateAudience>;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A moment as the local wall-clock time the service keeps: "2025-03-05T19:30:00.000", without a zone.
+ */
+export function localDateTimeText(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const day = `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** "05.03 19:30": day and month, then the time. */
+export function dayMonthTimeText(date: Date): string {
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** One create or edit as the service takes it; built once per submit. */
+export interface ActivityDraft {
+  readonly title: string;
+  readonly serviceId: string | undefined;
+  /** Trainer mode only; the empty text on an edit clears a service set before. */
+  readonly serviceTitle: string | undefined;
+  readonly sport: string;
+  readonly startsAt: Date;
+  readonly subtype: string;
+  /** Whole roubles per person. */
+  readonly price: number;
+  readonly capacity: number;
+  readonly requiresApproval: boolean;
+  readonly description: string | undefined;
+  readonly level: string | undefined;
+  readonly locationTitle: string | undefined;
+  readonly durationMin: number;
+  readonly externalUrl: string | undefined;
+  readonly gender: string;
+  readonly isPrivate: boolean;
+  readonly isRated: boolean;
+  readonly lat: number | undefined;
+  readonly lng: number | undefined;
+  readonly locationId: string | undefined;
+  readonly paymentPhone: string | undefined;
+  readonly paymentBank: string | undefined;
+  readonly paymentLink: string | undefined;
+  readonly sportParams: JsonObject;
+  readonly openSlot: boolean;
+  readonly asOrganizer: boolean;
+  readonly publishedFrom: string | undefined;
+}
+
+/** The draft as the request body: every key in its place, optional ones only when they say something. */
+export function activityDraftToJson(d: ActivityDraft): JsonObject {
+  const json: Record<string, Json> = {
+    title: d.title,
+    sport: d.sport,
+    startsAt: localDateTimeText(d.startsAt),
+    subtype: d.subtype,
+    price: d.price,
+    capacity: d.capacity,
+    requiresApproval: d.requiresApproval,
+  };
+  const text = (key: string, value: string | undefined) => {
+    if (value) json[key] = value;
+  };
+  text('description', d.description);
+  text('level', d.level);
+  text('locationTitle', d.locationTitle);
+  json.durationMin = d.durationMin;
+  text('externalUrl', d.externalUrl);
+  json.gender = d.gender;
+  json.isPrivate = d.isPrivate;
+  json.isRated = d.isRated;
+  if (d.lat !== undefined) json.lat = d.lat;
+  if (d.lng !== undefined) json.lng = d.lng;
+  text('locationId', d.locationId);
+  text('paymentPhone', d.paymentPhone);
+  text('paymentBank', d.paymentBank);
+  text('paymentLink', d.paymentLink);
+  if (Object.keys(d.sportParams).length > 0) json.sportParams = d.sportParams;
+  if (d.openSlot) json.openSlot = true;
+  if (d.asOrganizer) json.asOrganizer = true;
+  if (d.publishedFrom !== undefined) json.publishedFrom = d.publishedFrom;
+  if (d.serviceTitle !== undefined) json.serviceTitle = d.serviceTitle;
+  if (d.serviceTitle && d.serviceId !== undefined) json.serviceId = d.serviceId;
+  return json;
+}

@@ -1,0 +1,447 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { deferred } from '../../../../tests/fakes/deferred';
+import { ApiClient } from '../../../core/api_client';
+import { ApiException } from '../../../core/api_exception';
+import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { OFFLINE_PACK_KEY } from '../../../core/offline_pack';
+import { StorageKeys } from '../../../core/storage_keys';
+import { OverlayStack } from '../../../design/overlay_stack';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import {
+  CachedKeyValueStore,
+  MemoryKeyValueBackend,
+  type StoredValue,
+} from '../../../platform/key_value_store';
+import { NEARBY_STORE_KEY } from '../../nearby';
+import type { PaymentRequisite } from '../../payments';
+import type { TrainerActivityService } from '../../trainer_business';
+import { trainerActivityFromJson } from '../../trainer_schedule';
+import { testRequisite } from '../payment_setup/requisite_fixture';
+import { CreateAudience } from './activity_draft';
+import { ActivityEditorState, editorTexts } from './activity_editor_state';
+import type { ActivityEditorParams } from './editor_params';
+import { editorTestHost } from './editor_test_host';
+import { inviteListPersonFromJson } from './invite_step_people';
+
+const invitee = (userId: string) => inviteListPersonFromJson({ userId, displayName: userId });
+
+const created = trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00.000' });
+const start = () => new Date(2031, 2, 5, 19, 30);
+
+class FailingWrites extends MemoryKeyValueBackend {
+  failingKey: string | undefined;
+
+  override async write(key: string, value: StoredValue): Promise<void> {
+    if (key === this.failingKey) throw new Error('disk full');
+    await super.write(key, value);
+  }
+}
+
+type Overridable = Pick<TrainerActivityService, 'createActivity' | 'updateActivity' | 'saveRequisites'>;
+
+interface Setup {
+  readonly service?: Partial<Overridable>;
+  readonly params?: Partial<ActivityEditorParams>;
+  readonly offline?: boolean;
+  readonly failingKey?: string;
+  readonly invite?: (request: HttpRequest) => ReturnType<typeof jsonResponse> | Promise<never>;
+  readonly entered?: () => Promise<PaymentRequisite | undefined>;
+}
+
+async function editor(setup: Setup = {}) {
+  const backend = new FailingWrites(
+    new Map<string, StoredValue>([
+      [StorageKeys.offlineEnabled, setup.offline ?? true],
+      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'x' }] })],
+      [
+        OFFLINE_PACK_KEY,
+        JSON.stringify({ mine: [{ id: 'a0', startsAt: '2031-01-01T10:00:00Z' }], details: {} }),
+      ],
+    ]),
+  );
+  backend.failingKey = setup.failingKey;
+  const store = new CachedKeyValueStore(backend);
+  await store.load();
+  const offlineMode = new OfflineModeSetting(store);
+  await offlineMode.load();
+  const invites = new MemoryHttpTransport(setup.invite ?? (() => jsonResponse(200, { invited: 2 })));
+  const service = {
+    apiClient: new ApiClient({ baseAddress: 'https://svc.test/api/v1', transport: invites }),
+    createActivity: vi.fn<Overridable['createActivity']>(
+      setup.service?.createActivity ?? (async () => created),
+    ),
+    updateActivity: vi.fn<Overridable['updateActivity']>(
+      setup.service?.updateActivity ?? (async () => created),
+    ),
+    saveRequisites: vi.fn<Overridable['saveRequisites']>(
+      setup.service?.saveRequisites ?? (async (list) => list),
+    ),
+    loadActivity: async () => created,
+    loadRequisites: async () => [],
+    loadRoster: () => Promise.reject(new Error('not used')),
+    recordPresence: () => {},
+    deleteActivity: async () => {},
+  };
+  const stack = new OverlayStack();
+  const host = editorTestHost(store, offlineMode, { stack, windowClass: 'compact' });
+  if (setup.entered) host.openRequisiteEditor.mockImplementation(setup.entered);
+  const state = new ActivityEditorState(
+    { service, audience: CreateAudience.player, presetStartsAt: start(), ...setup.params },
+    host,
+  );
+  state.insert();
+  await vi.waitFor(
+    () => expect(state.form.requisitesLoaded && (!state.editing || state.form.activityLoaded)).toBe(true),
+    { interval: 1 },
+  );
+  state.form.sport = 'yoga';
+  state.form.titleText.text = 'Йога';
+  return {
+    state,
+    form: state.form,
+    service,
+    host,
+    invites,
+    bar: () => (stack.bar?.kind === 'message' ? stack.bar.message : stack.bar),
+    sentBody: () =>
+      JSON.parse(
+        service.createActivity.mock.calls[0]![0]
+          ? JSON.stringify(service.createActivity.mock.calls[0]![0])
+          : 'null',
+      ),
+    lobbies: () => {
+      host.nearby.load();
+      return host.nearby.lobbies;
+    },
+    packed: () => host.packs.load().mine.map((a) => a.id),
+  };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the checks before anything is sent', () => {
+  test.each<[string, (e: Awaited<ReturnType<typeof editor>>) => void, string]>([
+    ['a repeat without its end', ({ form }) => (form.repeat = true), editorTexts.noRepeatEnd],
+    [
+      'a weekly repeat without days',
+      ({ form }) => Object.assign(form, { repeat: true, repeatUntil: new Date(2031, 3, 1) }),
+      editorTexts.noRepeatDays,
+    ],
+    [
+      'a repeat ending the day before it starts',
+      ({ form }) =>
+        Object.assign(form, { repeat: true, repeatFreq: 'daily', repeatUntil: new Date(2031, 2, 4) }),
+      editorTexts.repeatEndsBeforeStart,
+    ],
+    [
+      'a start in the past',
+      ({ form }) => (form.startsAt = new Date(2020, 0, 1, 10, 0)),
+      editorTexts.startPassed,
+    ],
+    ['a price with kopecks', ({ form }) => (form.priceText.text = '1,5'), editorTexts.badPrice],
+    ['a negative price', ({ form }) => (form.priceText.text = '-500'), editorTexts.badPrice],
+    [
+      'more people invited than places besides the organiser',
+      ({ form }) => {
+        form.capacity = 3;
+        form.invitees = ['u1', 'u2', 'u3'].map(invitee);
+      },
+      editorTexts.tooManyInvitees,
+    ],
+  ])('%s: refused with a bar, nothing sent', async (_, change, text) => {
+    const e = await editor();
+    change(e);
+    await e.state.submitActivity();
+    expect([e.bar(), e.service.createActivity.mock.calls.length, e.form.busy]).toEqual([text, 0, false]);
+  });
+
+  test('a repeat may end on its first day; an edit may keep a start that has passed', async () => {
+    const e = await editor();
+    Object.assign(e.form, { repeat: true, repeatFreq: 'daily', repeatUntil: new Date(2031, 2, 5) });
+    await e.state.submitActivity();
+    expect(e.service.createActivity).toHaveBeenCalledTimes(1);
+
+    const edit = await editor({ params: { activityId: 'a1' } });
+    edit.form.startsAt = new Date(2020, 0, 1, 10, 0);
+    edit.form.loadedStartsAt = new Date(2020, 0, 1, 10, 0);
+    await edit.state.submitActivity();
+    expect(edit.service.updateActivity).toHaveBeenCalledTimes(1);
+    edit.form.startsAt = new Date(2020, 0, 2, 10, 0);
+    await edit.state.submitActivity();
+    expect([edit.bar(), edit.service.updateActivity.mock.calls.length]).toEqual([editorTexts.startPassed, 1]);
+  });
+});
+
+describe('the outcomes of a create and an edit', () => {
+  test.each([
+    {
+      name: 'a 403 asking for verification',
+      failure: new ApiException('POST /trainer/activities failed', 403, '{"error":"verification_required"}'),
+      bar: editorTexts.verificationRequired,
+    },
+    {
+      name: 'a 409 with its message',
+      failure: new ApiException('POST /trainer/activities failed', 409, '{"message":"  Площадка занята  "}'),
+      bar: 'Площадка занята',
+    },
+    {
+      name: 'a 400 without a message',
+      failure: new ApiException('POST /x failed', 400, ''),
+      bar: editorTexts.createFailed,
+    },
+    { name: 'a malformed answer', failure: new TypeError('not an object'), bar: editorTexts.createFailed },
+  ])('$name: its bar, the form stays, nothing kept on the phone', async ({ failure, bar }) => {
+    const e = await editor({ service: { createActivity: async () => Promise.reject(failure) } });
+    await e.state.submitActivity();
+    expect([e.bar(), e.form.busy, e.host.close.mock.calls.length, e.lobbies().length, e.packed()]).toEqual([
+      bar,
+      false,
+      0,
+      1,
+      ['a0'],
+    ]);
+  });
+
+  test.each([
+    ['a 500', () => Promise.reject(new ApiException('POST /trainer/activities failed', 500))],
+    ['a dropped network', () => Promise.reject(new TransportError('offline'))],
+  ])('%s with offline mode on keeps it nearby, shows its code and closes', async (_, fails) => {
+    const e = await editor({ service: { createActivity: fails } });
+    await e.state.submitActivity();
+    const [lobby] = e.lobbies();
+    expect(lobby).toMatchObject({ title: 'Йога', sport: 'yoga', isHost: true });
+    expect(e.packed()).toEqual(['a0', lobby!.id]);
+    expect(e.bar()).toBe(`Сохранено рядом без сети. Код для записи: ${lobby!.code}`);
+    expect(e.host.close).toHaveBeenCalledWith(true);
+  });
+
+  test('a create with no answer in 20 s counts as a dropped network', async () => {
+    vi.useFakeTimers();
+    const e = await editor({ service: { createActivity: () => new Promise<never>(() => {}) } });
+    const submitted = e.state.submitActivity();
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(e.host.close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await submitted;
+    expect([e.lobbies().length, e.host.close.mock.calls]).toEqual([2, [[true]]]);
+  });
+
+  test('with offline mode off a 500 shows the failure and keeps nothing', async () => {
+    const e = await editor({
+      offline: false,
+      service: { createActivity: async () => Promise.reject(new ApiException('POST /x failed', 500)) },
+    });
+    await e.state.submitActivity();
+    expect([e.bar(), e.lobbies().length, e.host.close.mock.calls.length]).toEqual([
+      editorTexts.createFailed,
+      1,
+      0,
+    ]);
+  });
+
+  test('an edit that meets a dropped network never falls back to the phone', async () => {
+    const e = await editor({
+      params: { activityId: 'a1' },
+      service: { updateActivity: async () => Promise.reject(new TransportError('offline')) },
+    });
+    await e.state.submitActivity();
+    expect([e.bar(), e.lobbies().length, e.packed(), e.form.busy]).toEqual([
+      editorTexts.editFailed,
+      1,
+      ['a0'],
+      false,
+    ]);
+  });
+
+  test('a failed pack write leaves no lobby and says the create failed', async () => {
+    const e = await editor({
+      failingKey: OFFLINE_PACK_KEY,
+      service: { createActivity: async () => Promise.reject(new TransportError('offline')) },
+    });
+    await e.state.submitActivity();
+    expect([
+      e.bar(),
+      e.lobbies().map((l) => l.id),
+      e.packed(),
+      e.host.close.mock.calls.length,
+      e.form.busy,
+    ]).toEqual([editorTexts.createFailed, ['x'], ['a0'], 0, false]);
+  });
+
+  test('a create invites the chosen people in their order and keeps what came back', async () => {
+    const e = await editor({ params: { audience: CreateAudience.organizer } });
+    e.form.invitees = ['u2', 'u1'].map(invitee);
+    await e.state.submitActivity();
+    const invitation = e.invites.requests.find((r) => r.method === 'POST');
+    expect(JSON.parse(invitation!.body!)).toEqual({ activityId: 'a1', userIds: ['u2', 'u1'] });
+    expect([e.form.created?.id, e.form.invitedCount, e.form.busy, e.bar()]).toEqual([
+      'a1',
+      2,
+      false,
+      undefined,
+    ]);
+    expect(e.host.analytics.track.mock.calls).toEqual([
+      ['create_activity', '/create-activity', { activityId: 'a1', sport: 'yoga' }],
+      ['org_create', undefined, { activityId: 'a1', sport: 'yoga' }],
+    ]);
+    expect(e.sentBody()).toMatchObject({ asOrganizer: true, publishedFrom: 'organizer' });
+  });
+
+  test('a failed invitation shows its bar and the create stands', async () => {
+    const e = await editor({ invite: () => jsonResponse(500, {}) });
+    e.form.invitees = [invitee('u1')];
+    await e.state.submitActivity();
+    expect([e.bar(), e.form.created?.id, e.form.invitedCount]).toEqual([editorTexts.invitesFailed, 'a1', 0]);
+    expect(e.host.analytics.track).toHaveBeenCalledTimes(1);
+  });
+
+  test('an edit that succeeds closes with true', async () => {
+    const e = await editor({ params: { activityId: 'a/1' } });
+    await e.state.submitActivity();
+    expect(e.service.updateActivity.mock.calls[0]![0]).toBe('a/1');
+    expect(e.host.close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('a screen closed while the submit waits', () => {
+  test.each([
+    {
+      name: 'for the requisite editor',
+      wait: 'editor' as const,
+    },
+    { name: 'for the create', wait: 'create' as const },
+    { name: 'for a failed create', wait: 'failedCreate' as const },
+    { name: 'for the invitations', wait: 'invite' as const },
+    { name: 'for the edit', wait: 'edit' as const },
+  ])('$name: nothing is shown, stored or closed', async ({ wait }) => {
+    const held = deferred<unknown>();
+    const e = await editor({
+      params: wait === 'edit' ? { activityId: 'a1' } : {},
+      entered: () => held.promise as Promise<PaymentRequisite>,
+      service: {
+        createActivity: vi.fn(() =>
+          wait === 'create' || wait === 'failedCreate' ? held.promise : Promise.resolve(created),
+        ) as never,
+        updateActivity: vi.fn(() => held.promise) as never,
+      },
+      invite: () => held.promise as Promise<never>,
+    });
+    if (wait === 'editor') e.form.priceText.text = '500';
+    if (wait === 'invite') e.form.invitees = [invitee('u1')];
+    const submitted = e.state.submitActivity();
+    await vi.waitFor(() =>
+      expect(e.form.busy || e.host.openRequisiteEditor.mock.calls.length > 0).toBe(true),
+    );
+    e.state.remove();
+    if (wait === 'failedCreate') held.reject(new TransportError('offline'));
+    else if (wait === 'invite') held.resolve(jsonResponse(200, { invited: 1 }));
+    else held.resolve(wait === 'editor' ? testRequisite('', 'СБП', '+79001234567') : created);
+    await submitted;
+    expect([e.bar(), e.form.created, e.host.close.mock.calls.length, e.lobbies().length]).toEqual([
+      undefined,
+      undefined,
+      0,
+      1,
+    ]);
+  });
+});
+
+describe('paying for a paid activity', () => {
+  test('without a way to be paid the editor opens; closing it ends the submit quietly', async () => {
+    const e = await editor();
+    e.form.priceText.text = '500';
+    await e.state.submitActivity();
+    expect([
+      e.host.openRequisiteEditor.mock.calls.length,
+      e.service.createActivity.mock.calls.length,
+      e.bar(),
+    ]).toEqual([1, 0, undefined]);
+  });
+
+  test('a requisite entered at the submit pays for this activity and is saved for the next', async () => {
+    const e = await editor({ entered: async () => testRequisite('', 'Основной', '+79001234567') });
+    e.form.priceText.text = '500';
+    await e.state.submitActivity();
+    expect(e.sentBody()).toMatchObject({ price: 500, paymentPhone: '+79001234567' });
+    expect(e.service.saveRequisites).toHaveBeenCalledTimes(1);
+    expect(e.form.paymentChoice).toMatch(/^pr_\d+$/);
+  });
+
+  test('cash or "not stated" needs no requisite', async () => {
+    const e = await editor();
+    e.form.priceText.text = '500';
+    e.state.choosePayment('__cash');
+    await e.state.submitActivity();
+    expect([e.host.openRequisiteEditor.mock.calls.length, e.sentBody().paymentPhone]).toEqual([0, undefined]);
+  });
+});
+
+describe('addRequisiteFromEditor', () => {
+  test('the first stored entry with the same label and phone is chosen; "current" is never saved', async () => {
+    const stored = [
+      testRequisite('srv-1', 'СБП', '+79001234567'),
+      testRequisite('srv-2', 'СБП', '+79001234567'),
+    ];
+    const saveRequisites = vi.fn(async () => stored);
+    const e = await editor({
+      service: { saveRequisites },
+      entered: async () => testRequisite('', 'СБП', '+79001234567'),
+    });
+    e.form.requisites = [testRequisite('current', 'Текущий', '+79990000000'), testRequisite('r0', 'Карта')];
+    const chosen = await e.state.addRequisiteFromEditor();
+    const sent = e.service.saveRequisites.mock.calls[0]![0];
+    expect(sent.map((r) => r.id)).toEqual(['r0', expect.stringMatching(/^pr_\d+$/)]);
+    expect([chosen?.id, e.form.paymentChoice]).toEqual(['srv-1', 'srv-1']);
+    expect(e.form.requisites.map((r) => r.id)).toEqual(['current', 'srv-1', 'srv-2']);
+  });
+
+  test('a failed save keeps the new requisite chosen', async () => {
+    const e = await editor({
+      service: { saveRequisites: async () => Promise.reject(new TransportError('offline')) },
+      entered: async () => testRequisite('', 'Основной', '+79001234567'),
+    });
+    const chosen = await e.state.addRequisiteFromEditor();
+    expect(chosen?.id).toMatch(/^pr_\d+$/);
+    expect([e.form.paymentChoice, e.form.requisites.map((r) => r.id)]).toEqual([chosen?.id, [chosen?.id]]);
+  });
+
+  test('the same requisite entered twice in one millisecond: two ids, the first one chosen', async () => {
+    const e = await editor({ entered: async () => testRequisite('', 'A', '+79001234567') });
+    vi.useFakeTimers({ now: Date.now() });
+    const first = await e.state.addRequisiteFromEditor();
+    const second = await e.state.addRequisiteFromEditor();
+    const ids = e.form.requisites.map((r) => r.id);
+    expect([new Set(ids).size, second?.id, e.form.paymentChoice]).toEqual([2, first?.id, first?.id]);
+  });
+});
+
+describe('the payment area', () => {
+  test('cash and "not stated" turn paying at once off', async () => {
+    const e = await editor();
+    e.form.requisites = [testRequisite('r1', 'СБП', '+79001234567')];
+    e.state.choosePayment('r1');
+    e.state.setPrepaid(true);
+    e.state.choosePayment('__unspecified');
+    expect(e.form.prepaid).toBe(false);
+  });
+
+  test('a service sets the price and a title that was empty or the last service’s', async () => {
+    const e = await editor({ params: { audience: CreateAudience.trainer } });
+    e.form.titleText.text = '';
+    e.state.applyTrainerService({ id: 's1', title: 'Группа', priceRub: 1500 });
+    e.state.applyTrainerService({ id: 's2', title: 'Индивидуально', priceRub: 0 });
+    expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceId]).toEqual([
+      'Индивидуально',
+      '',
+      's2',
+    ]);
+    e.form.titleText.text = 'Моя тренировка';
+    e.state.applyTrainerService({ id: 's1', title: 'Группа', priceRub: 1500 });
+    e.state.clearTrainerService();
+    expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceTitle]).toEqual([
+      'Моя тренировка',
+      '1500',
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,354 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { deferred } from '../../../../tests/fakes/deferred';
+import { ApiClient } from '../../../core/api_client';
+import type { JsonObject } from '../../../core/json';
+import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { OverlayStack } from '../../../design/overlay_stack';
+import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import type { PaymentRequisite } from '../../payments';
+import type { TrainerActivityService } from '../../trainer_business';
+import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
+import { sbpRequisite } from '../payment_setup/requisite_fixture';
+import { CreateAudience, localDateTimeText } from './activity_draft';
+import { ActivityEditorState, EDITOR_PAGE, editorTexts } from './activity_editor_state';
+import type { ActivityEditorParams } from './editor_params';
+import { editorTestHost } from './editor_test_host';
+import { inviteListPersonFromJson } from './invite_step_people';
+
+afterEach(() => vi.useRealTimers());
+
+interface Loads {
+  readonly activity?: () => Promise<TrainerActivity>;
+  readonly requisites?: () => Promise<readonly PaymentRequisite[]>;
+  /** What the service's client answers for GET "/me" and "/trainer/cabinet". */
+  readonly me?: JsonObject;
+  readonly cabinet?: JsonObject;
+  readonly favorites?: JsonObject;
+}
+
+function serviceWith(loads: Loads) {
+  const transport = new MemoryHttpTransport((request) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/me')) return jsonResponse(200, loads.me ?? { id: 'u1' });
+    if (path.endsWith('/trainer/cabinet')) return jsonResponse(200, loads.cabinet ?? {});
+    if (path.endsWith('/me/favorites') && loads.favorites) return jsonResponse(200, loads.favorites);
+    throw new TransportError('offline');
+  });
+  const service: TrainerActivityService = {
+    apiClient: new ApiClient({ baseAddress: 'https://svc.test/api/v1', transport }),
+    createActivity: () => Promise.reject(new Error('not used')),
+    updateActivity: vi.fn(async () => trainerActivityFromJson({ id: 'a1', startsAt: '2031-03-05T19:30:00' })),
+    loadActivity: loads.activity ?? (() => Promise.reject(new Error('not used'))),
+    loadRequisites: loads.requisites ?? (async () => []),
+    saveRequisites: vi.fn(async (list: readonly PaymentRequisite[]) => list),
+    loadRoster: () => Promise.reject(new Error('not used')),
+    recordPresence: () => {},
+    deleteActivity: vi.fn(async () => {}),
+  };
+  return { service, transport };
+}
+
+function opened(params: Partial<ActivityEditorParams>, loads: Loads = {}) {
+  const store = memoryKeyValueStore();
+  const stack = new OverlayStack();
+  const { service, transport } = serviceWith(loads);
+  const host = editorTestHost(store, new OfflineModeSetting(store), { stack, windowClass: 'compact' });
+  const state = new ActivityEditorState({ service, audience: CreateAudience.player, ...params }, host);
+  state.insert();
+  return { state, form: state.form, host, service, transport, stack };
+}
+
+const settled = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { interval: 1 });
+
+describe('opening the wizard', () => {
+  test('a new game opened at 10:20 starts tomorrow at 12:30; the page view is recorded once', () => {
+    vi.useFakeTimers({ now: new Date(2031, 2, 5, 10, 20, 41) });
+    const { form, host } = opened({ presetInterests: ['padel'] });
+    expect(localDateTimeText(form.startsAt)).toBe('2031-03-06T12:30:00.000');
+    expect(host.analytics.trackPageview.mock.calls).toEqual([[EDITOR_PAGE]]);
+  });
+
+  test("without the opener's sports the user's interests are loaded for the sport step", async () => {
+    const { form } = opened({}, { me: { id: 'u1', interests: ['running', 'tennis'] } });
+    await settled(() => form.interests.length > 0);
+    expect(form.interests).toEqual(['run', 'tennis']);
+  });
+
+  test('the sport step: no chip leaves «Далее» inert; a chip chooses the sport; back keeps it', () => {
+    const { state, form } = opened({ presetInterests: ['padel', 'run'] });
+    state.goToForm();
+    expect(form.step).toBe(0);
+    state.chooseStepSports(['run']);
+    expect([form.sport, form.subtype, form.sportChosen]).toEqual(['run', 'run', true]);
+    state.chooseStepSports([]);
+    expect(form.sportChosen).toBe(false);
+    state.chooseStepSports(['padel']);
+    state.goToForm();
+    form.titleText.text = 'Вечер';
+    state.backToSportStep();
+    expect([form.step, form.sport, form.titleText.text]).toEqual([0, 'padel', 'Вечер']);
+  });
+});
+
+describe('a trainer', () => {
+  const loads: Loads = {
+    me: { id: 'u-oleg', trainerSports: ['tennis', 'padel'], verifiedSports: ['tennis'] },
+    cabinet: {
+      cabinet: {
+        pricelist: [
+          { id: 's1', title: 'Сплит', priceRub: 2500 },
+          { id: 's2', title: '' },
+        ],
+      },
+    },
+  };
+
+  test('sees the sports of the profile; an unverified one carries the note; the services come with them', async () => {
+    const { state, form } = opened({ audience: CreateAudience.trainer, presetSubtype: 'training' }, loads);
+    await settled(() => form.sportScope !== undefined);
+    expect([state.trainerHasSports, state.kindOptions.map((k) => k.id)]).toEqual([true, ['training']]);
+    state.chooseSport('tennis');
+    expect(state.sportUnverified).toBe(false);
+    state.chooseSport('padel');
+    expect([state.sportUnverified, form.subtype, form.capacity, form.sportParams]).toEqual([
+      true,
+      'training',
+      8,
+      {},
+    ]);
+    expect(state.trainerServices.map((s) => s.id)).toEqual(['s1']);
+  });
+
+  test("a player never gets the trainer's sports: with sports given, only the favourite places are asked", async () => {
+    const { state, transport } = opened({ presetInterests: ['padel'] }, loads);
+    await Promise.resolve();
+    const paths = transport.requests.map((request) => new URL(request.url).pathname);
+    expect([state.trainerHasSports, paths]).toEqual([false, ['/api/v1/me/favorites']]);
+  });
+});
+
+describe('the place', () => {
+  test("the favourite places come into the sheet; a picked place replaces the form's, a dismissed sheet keeps it", async () => {
+    const favorites = { locations: [{ id: 'venue-1', title: 'Лужники', lat: 55.7, lng: 37.5 }] };
+    const { state, form, host } = opened({ presetInterests: ['padel'] }, { favorites });
+    await settled(() => form.favouritePlaces.length === 1);
+    host.pickPlace.mockResolvedValueOnce({ title: 'Тверская улица', lat: 55.76, lng: 37.61, id: undefined });
+    await state.pickActivityPlace();
+    expect(host.pickPlace.mock.calls[0]?.[0]).toMatchObject({
+      favourites: form.favouritePlaces,
+      sport: form.sport,
+    });
+    await state.pickActivityPlace();
+    expect([form.locationText.text, form.locationId, form.lat, form.lng]).toEqual([
+      'Тверская улица',
+      undefined,
+      55.76,
+      37.61,
+    ]);
+  });
+});
+
+describe('the invitees', () => {
+  test('the step starts with the invitees and its answer replaces them; a chip removes every entry of its person', async () => {
+    const { state, form, host } = opened({ presetCapacity: 4 });
+    const [a, b] = ['u1', 'u2'].map((userId) => inviteListPersonFromJson({ userId }));
+    form.invitees = [a!, b!, a!];
+    host.pickInvitees.mockImplementationOnce(async (step) => {
+      expect([step.chosen, step.cap]).toEqual([[a, b], 3]);
+      return [b!, a!];
+    });
+    await state.openInviteStep();
+    state.removeInvitee('u2');
+    expect(form.invitees).toEqual([a]);
+    form.invitees = [a!, b!, a!];
+    state.removeInvitee('u1');
+    expect(form.invitees).toEqual([b]);
+  });
+});
+
+describe('the delete of edit mode', () => {
+  test('a series is asked three ways and deleted as chosen; backing out deletes nothing and re-enables it', async () => {
+    const series = async () =>
+      trainerActivityFromJson({ id: 'a1', title: 'Йога', startsAt: '2031-03-05T19:30:00', hasSeries: true });
+    const { state, form, host, service } = opened({ activityId: 'a1' }, { activity: series });
+    await settled(() => form.activityLoaded);
+    await state.deleteFromEditor();
+    expect(host.confirmDelete.mock.calls).toEqual([[{ title: 'Йога', hasSeries: true }]]);
+    expect([vi.mocked(service.deleteActivity).mock.calls, state.deleting, host.close.mock.calls]).toEqual([
+      [],
+      false,
+      [],
+    ]);
+    host.confirmDelete.mockResolvedValueOnce('following');
+    await state.deleteFromEditor();
+    expect([vi.mocked(service.deleteActivity).mock.calls, host.close.mock.calls]).toEqual([
+      [['a1', 'following']],
+      [[true]],
+    ]);
+  });
+});
+
+describe('an open slot', () => {
+  test('opens as one private place without approval; a new one stays open once made, a double tap making one', async () => {
+    const { state, form, service, host } = opened({
+      audience: CreateAudience.trainer,
+      sessionKind: 'openSlot',
+      presetSport: 'tennis',
+      presetStartsAt: new Date(2031, 2, 5, 18, 0),
+    });
+    expect([form.openSlot, form.isPrivate, form.requiresApproval, form.capacity]).toEqual([
+      true,
+      true,
+      false,
+      1,
+    ]);
+    const create = vi.fn(async () => trainerActivityFromJson({ id: 's1', startsAt: '2031-03-05T18:00:00' }));
+    Object.assign(service, { createActivity: create });
+    await Promise.all([state.submitActivity(), state.submitActivity()]);
+    expect([create.mock.calls.length, form.created?.id, host.close.mock.calls]).toEqual([1, 's1', []]);
+    expect(create.mock.calls[0]).toEqual([
+      expect.objectContaining({ openSlot: true, capacity: 1, isPrivate: true }),
+    ]);
+  });
+});
+
+describe('the time and the day', () => {
+  test('a new day keeps the clock time; a new time keeps the day', () => {
+    const { state, form } = opened({ presetStartsAt: new Date(2031, 2, 5, 19, 30) });
+    state.setStartDay(new Date(2031, 2, 9));
+    expect(localDateTimeText(form.startsAt)).toBe('2031-03-09T19:30:00.000');
+    state.setTimeAndDuration(7, 15, 90);
+    expect([localDateTimeText(form.startsAt), form.durationMin]).toEqual(['2031-03-09T07:15:00.000', 90]);
+  });
+
+  test('repeat days toggle and the end is kept at local midnight', () => {
+    const { state, form } = opened({ audience: CreateAudience.trainer });
+    state.toggleRepeatDay(4);
+    state.toggleRepeatDay(1);
+    state.toggleRepeatDay(4);
+    state.setRepeatUntil(new Date(2031, 3, 2, 18, 40));
+    expect([[...form.repeatDays], localDateTimeText(form.repeatUntil!)]).toEqual([
+      [1],
+      '2031-04-02T00:00:00.000',
+    ]);
+  });
+});
+
+function stored(sportParams: JsonObject, fields: JsonObject = {}) {
+  return trainerActivityFromJson({
+    id: 'a1',
+    title: 'Падел',
+    sport: 'padel',
+    subtype: 'game',
+    startsAt: '2031-03-05T19:30:00.000',
+    priceRub: 900,
+    sportParams,
+    ...fields,
+  });
+}
+
+describe('edit mode', () => {
+  test.each(['activity', 'requisites'])(
+    'with the %s first: «Текущий» first and chosen, and the merge is no change',
+    async (first) => {
+      const activity = deferred<TrainerActivity>();
+      const requisites = deferred<readonly PaymentRequisite[]>();
+      const { state, form } = opened(
+        { activityId: 'a1', presetTitle: 'из карточки' },
+        { activity: () => activity.promise, requisites: () => requisites.promise },
+      );
+      expect(state.canSubmit).toBe(false);
+      const loaded = stored({ payment: { phone: ' +79990000000 ' } });
+      if (first === 'activity') activity.resolve(loaded);
+      else requisites.resolve([sbpRequisite]);
+      await settled(() => form.activityLoaded || form.requisitesLoaded);
+      if (first === 'activity') requisites.resolve([sbpRequisite]);
+      else activity.resolve(loaded);
+      await settled(() => form.activityLoaded && form.requisitesLoaded);
+      expect(form.requisites.map((r) => r.id)).toEqual(['current', sbpRequisite.id]);
+      expect([form.paymentChoice, state.canSubmit]).toEqual(['current', false]);
+    },
+  );
+
+  test('Save waits for a change and turns off again when it is changed back', async () => {
+    const { state, form } = opened({ activityId: 'a1' }, { activity: async () => stored({}) });
+    await settled(() => form.activityLoaded && form.requisitesLoaded);
+    expect([form.titleText.text, state.canSubmit]).toEqual(['Падел', false]);
+    form.titleText.text = 'Падел вечером';
+    expect(state.canSubmit).toBe(true);
+    form.titleText.text = 'Падел';
+    expect(state.canSubmit).toBe(false);
+  });
+
+  test.each<[string, JsonObject, (s: ActivityEditorState) => unknown, unknown]>([
+    [
+      'levels "C+" to "D" read C+ to C+',
+      { levelMin: 'C+', levelMax: 'D' },
+      (s) => [s.form.levelMinIndex, s.form.levelMaxIndex],
+      [3, 3],
+    ],
+    ['"cash" chooses «Наличные на месте»', { paymentMethod: 'cash' }, (s) => s.form.paymentChoice, '__cash'],
+    [
+      'a saved requisite with the same details is chosen',
+      { paymentPhone: sbpRequisite.phone!, paymentBank: sbpRequisite.bank! },
+      (s) => [s.form.paymentChoice, s.form.requisites.length],
+      [sbpRequisite.id, 1],
+    ],
+  ])('%s', async (_, sportParams, read, expected) => {
+    const { state, form } = opened(
+      { activityId: 'a1' },
+      { activity: async () => stored(sportParams), requisites: async () => [sbpRequisite] },
+    );
+    await settled(() => form.activityLoaded && form.requisitesLoaded);
+    expect(read(state)).toEqual(expected);
+  });
+
+  test('a failed load shows its text in place of the form and never saves; «Повторить» loads it', async () => {
+    let fail = true;
+    const { state, form, service } = opened(
+      { activityId: 'a1', presetTitle: 'Из карточки' },
+      {
+        activity: async () => {
+          if (fail) throw new TransportError('offline');
+          return stored({});
+        },
+      },
+    );
+    await settled(() => !state.activityLoad.loading);
+    expect([state.activityLoad.errorText, form.activityLoaded, state.canSubmit]).toEqual([
+      editorTexts.loadFailed,
+      false,
+      false,
+    ]);
+    await state.submitActivity();
+    expect(service.updateActivity).not.toHaveBeenCalled();
+    fail = false;
+    await state.loadActivityForEdit();
+    expect([form.activityLoaded, form.titleText.text, state.activityLoad.errorText]).toEqual([
+      true,
+      'Падел',
+      undefined,
+    ]);
+  });
+});
+
+describe('the saved requisites', () => {
+  test('the first is chosen when nothing is', async () => {
+    const { form } = opened({}, { requisites: async () => [sbpRequisite] });
+    await settled(() => form.requisitesLoaded);
+    expect(form.paymentChoice).toBe(sbpRequisite.id);
+  });
+
+  test('when they could not be read, a new one serves this activity without writing over the stored list', async () => {
+    const { state, form, service, host } = opened(
+      {},
+      { requisites: () => Promise.reject(new TransportError('offline')) },
+    );
+    await settled(() => form.requisitesLoaded);
+    host.openRequisiteEditor.mockResolvedValueOnce({ ...sbpRequisite, id: '' });
+    const chosen = await state.addRequisiteFromEditor();
+    expect(service.saveRequisites).not.toHaveBeenCalled();
+    expect([form.paymentChoice, form.requisites.map((r) => r.id)]).toEqual([chosen?.id, [chosen?.id]]);
+  });
+});

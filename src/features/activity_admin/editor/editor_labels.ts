@@ -1,0 +1,46 @@
+import { pluralRu } from '../../../design';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const WEEKDAYS = ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'];
+
+/** 1 час 30 мин, 2 часа, 45 мин. */
+export function wizardDurationLabel(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} мин`;
+  const whole = pluralRu(hours, 'час', 'часа', 'часов');
+  return rest === 0 ? whole : `${whole} ${rest} мин`;
+}
+
+/** 19:30. */
+export function timeLabel(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** Чт, 05.03. */
+export function dateLabel(date: Date): string {
+  return `${WEEKDAYS[date.getDay()]}, ${two(date.getDate())}.${two(date.getMonth() + 1)}`;
+}
+
+/** 8 участников for a training, 4 игрока for anything else. */
+export function capacityNoun(subtype: string, capacity: number): string {
+  return subtype === 'training'
+    ? pluralRu(capacity, 'участник', 'участника', 'участников')
+    : pluralRu(capacity, 'игрок', 'игрока', 'игроков');
+}
+
+const TITLE_HINTS: Readonly<Record<string, string>> = {
+  padel: 'Вечерний падел в Лужниках',
+  tennis: 'Теннис на грунте в выходной',
+  squash: 'Сквош после работы',
+  run: 'Утренняя пробежка по набережной',
+  bike: 'Велозаезд за город в субботу',
+  walk: 'Прогулка по парку вечером',
+  volleyball: 'Волейбол на песке',
+  football: 'Футбол 5×5 вечером',
+};
+
+/** The example title of a sport, shown in the empty title field. */
+export function titleHint(sport: string): string {
+  return Object.hasOwn(TITLE_HINTS, sport) ? TITLE_HINTS[sport]! : TITLE_HINTS.run!;
+}

@@ -1,0 +1,46 @@
+import type { ApiClient } from '../../../core/api_client';
+import { withTimeLimit } from '../../../core/time_limit';
+import type { DeviceLocation } from '../../../platform/location';
+import { fetchCurrentLocation } from '../../feed';
+import { type VenueSearch, venueSearchOver } from '../../places';
+import type { ActivityEditorForm } from './activity_editor_form';
+import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
+
+/** How long a search waits for the phone's position when the form has no point. */
+const POSITION_WAIT_MS = 3_000;
+
+/** Without a service there are no venues to find. */
+const noPlaceSuggestions: VenueSearch = async () => [];
+
+/**
+ * The place sheet for the form: the platform's venues around the place chosen so far, else around the
+ * phone's position once it comes (asked at once, never with a permission prompt, 3 s at most), and
+ * none without a service.
+ */
+export function placeSheetRequestFor(
+  form: ActivityEditorForm,
+  client: ApiClient | undefined,
+  location: DeviceLocation,
+): PlaceSheetRequest {
+  const favourites = form.favouritePlaces;
+  if (!client) return { venues: noPlaceSuggestions, favourites, sport: form.sport };
+  const search = venueSearchOver(client, { lat: form.lat, lng: form.lng });
+  if (form.lat !== undefined) return { venues: search, favourites, sport: form.sport };
+  const position = fetchCurrentLocation(location);
+  return {
+    venues: async (text, sport) => {
+      const point = await withTimeLimit(POSITION_WAIT_MS, () => position);
+      return search(text, sport, point?.lat, point?.lng);
+    },
+    favourites,
+    sport: form.sport,
+  };
+}
+
+/** The form takes the chosen place: its title, its venue's id (none for an address) and its point. */
+export function applyPickedPlace(form: ActivityEditorForm, place: PickedPlace): void {
+  form.locationText.text = place.title;
+  form.locationId = place.id;
+  form.lat = place.lat;
+  form.lng = place.lng;
+}

@@ -1,0 +1,8 @@
+import { PHONE_FIELD_DIGITS } from '../../../design';
+
+export { formatPhonePlus7 } from '../../../design';
+
+/** A formatted number that lacks some of its ten national digits: nobody could pay to it. */
+export function isIncompletePhone(phone: string | undefined): boolean {
+  return phone !== undefined && phone.length < 2 + PHONE_FIELD_DIGITS;
+}

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { useScreenState } from '../../../core/use_screen_state';
+import { useOverlays } from '../../../design';
+import { openLoginChallengeDialog } from './login_challenge_dialog';
+import {
+  type LoginChallengeHandOffs,
+  LoginChallengeWatcherState,
+  type WatchedSessionStore,
+} from './login_challenge_watcher_state';
+
+/**
+ * Opens the approval of a sign-in made on another device over whatever is shown, on the overlay host
+ * around it. Draws nothing of its own.
+ */
+export function LoginChallengeWatcher({
+  sessionStore,
+  handOffs,
+}: {
+  sessionStore: WatchedSessionStore;
+  handOffs: LoginChallengeHandOffs;
+}) {
+  const overlays = useOverlays();
+  const currentOverlays = useRef(overlays);
+  currentOverlays.current = overlays;
+  const state = useScreenState(
+    () =>
+      new LoginChallengeWatcherState(sessionStore, handOffs, (isClaim, code) =>
+        openLoginChallengeDialog(currentOverlays.current, isClaim, code),
+      ),
+  );
+  useEffect(() => state.attachSessionStore(sessionStore), [state, sessionStore]);
+  return null;
+}

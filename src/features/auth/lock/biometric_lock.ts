@@ -1,0 +1,118 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
+import type { Biometrics, DevicePromptTexts } from '../../../platform/biometrics';
+import type { KeyValueStore } from '../../../platform/key_value_store';
+
+/** The kind of unlock the lock screen offers. */
+export const BiometricKind = enumeration('BiometricKind', ['faceId', 'face', 'fingerprint', 'other']);
+export type BiometricKind = MemberOf<typeof BiometricKind>;
+
+export const biometricKindTexts: Readonly<
+  Record<BiometricKind, { readonly button: string; readonly subtitle: string }>
+> = {
+  faceId: { button: 'Войти по Face ID', subtitle: 'Вход защищён Face ID' },
+  face: { button: 'Войти по лицу', subtitle: 'Вход защищён распознаванием лица' },
+  fingerprint: { button: 'Войти по отпечатку', subtitle: 'Вход защищён отпечатком пальца' },
+  other: { button: 'Разблокировать', subtitle: 'Вход защищён блокировкой телефона' },
+};
+
+export const devicePromptTexts: DevicePromptTexts = {
+  title: 'Вход в Velqora',
+  hint: 'Отпечаток, лицо или PIN-код телефона',
+  notRecognised: 'Не распознано, попробуйте ещё раз',
+  success: 'Готово',
+  cancel: 'Отмена',
+  biometricsRequiredTitle: 'Нужна биометрия',
+  screenLockRequiredTitle: 'Нужна блокировка экрана',
+  screenLockSetupText: 'Задайте PIN-код, графический ключ или пароль в настройках',
+  goToSettingsButton: 'Настройки',
+  goToSettingsText: 'Задайте блокировку экрана в настройках телефона',
+  other: {
+    lockedOut: 'Биометрия заблокирована. Разблокируйте телефон кодом',
+    goToSettingsButton: 'Настройки',
+    goToSettingsText: 'Включите Face ID или Touch ID в настройках телефона',
+    cancel: 'Отмена',
+    passcodeFallback: 'Ввести код-пароль',
+  },
+};
+
+/** The setting that locks the app behind the phone's owner confirmation; absent means off. */
+export const biometricLockSettingKey = 'vq_sec_biometric';
+
+export const enableLockReason = 'Подтвердите, чтобы включать вход по биометрии';
+export const enableLockFailedText =
+  'Не удалось включить. Нужны Face ID, отпечаток или код устройства — в браузере этого нет.';
+
+/**
+ * The app lock's setting and the phone's owner confirmation. A confirmation counts for the rest of the
+ * process: once the owner was confirmed (or switched the lock on), the lock is not asked for again
+ * until the app starts anew.
+ */
+export class BiometricLock {
+  unlockedThisProcess = false;
+
+  constructor(
+    private readonly biometrics: Biometrics,
+    private readonly store: KeyValueStore,
+  ) {}
+
+  async isBiometricAvailable(): Promise<boolean> {
+    try {
+      return (await this.biometrics.canCheckBiometrics()) || (await this.biometrics.isDeviceSupported());
+    } catch {
+      return false;
+    }
+  }
+
+  async detectBiometricKind(): Promise<BiometricKind> {
+    try {
+      const types = await this.biometrics.enrolledTypes();
+      if (types.includes('face')) return BiometricKind.face;
+      if (types.includes('fingerprint') || types.includes('strong')) return BiometricKind.fingerprint;
+      return BiometricKind.other;
+    } catch {
+      return BiometricKind.other;
+    }
+  }
+
+  async authenticateDevice(reason: string): Promise<boolean> {
+    let ok: boolean;
+    try {
+      ok = await this.biometrics.authenticate(reason, devicePromptTexts);
+    } catch {
+      return false;
+    }
+    if (ok) this.unlockedThisProcess = true;
+    return ok;
+  }
+
+  readBiometricLockSetting(): boolean {
+    try {
+      return this.store.getBool(biometricLockSettingKey) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  lockNeeded(signedInNonGuest: boolean): boolean {
+    if (this.unlockedThisProcess || !signedInNonGuest) return false;
+    return this.readBiometricLockSetting();
+  }
+
+  /** Switches the lock on after the owner confirmed it; false (and nothing stored) otherwise. */
+  async enableBiometricLock(): Promise<boolean> {
+    if (!(await this.isBiometricAvailable())) return false;
+    if (!(await this.authenticateDevice(enableLockReason))) return false;
+    try {
+      await this.store.set(biometricLockSettingKey, true);
+    } catch {
+      // A setting that was not stored is not on.
+      return false;
+    }
+    this.unlockedThisProcess = true;
+    return true;
+  }
+
+  disableBiometricLock(): Promise<void> {
+    return this.store.set(biometricLockSettingKey, false);
+  }
+}

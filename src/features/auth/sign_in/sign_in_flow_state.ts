@@ -1,0 +1,155 @@
+import { markIntroSeen, markOnboardingDone, readIntroSeen } from '../../../core/first_run_marks';
+import { log } from '../../../core/logger';
+import { ScreenState } from '../../../core/screen_state';
+import { type ProRole, readPendingProRole, savePendingProRole } from '../../profile';
+import type { OtpChallenge } from './otp_challenge';
+import type { ToastKind } from './otp_entry_state';
+import { phoneForRequest } from './phone_number';
+import type { SignInContext } from './sign_in_operations';
+
+/** Said when the sign-in's code could not be fetched (offline after an update, say). */
+export const stepsMissingText = 'Не удалось загрузить вход. Проверьте подключение к интернету';
+
+export type WelcomeStage = 'splash' | 'login';
+
+/** One screen of the sign-in flow's own stack. */
+export type SignInRoute =
+  /** `phone`: the digits last sent from it, shown again when the user comes back to correct them. */
+  | { readonly kind: 'welcome'; readonly role?: ProRole; readonly phone?: string }
+  | { readonly kind: 'roleChoice' }
+  | {
+      readonly kind: 'otp';
+      readonly phone: string;
+      readonly challenge: OtpChallenge;
+      readonly role?: ProRole;
+    };
+
+/**
+ * The sign-in flow shown while nobody is signed in (or a guest asked to sign in): the intro, the welcome
+ * screen, the role choice and the code screen on a stack of its own. Once a session is installed the
+ * stack goes back to its first screen and the app root shows what follows.
+ */
+export class SignInFlowState extends ScreenState {
+  // Read from the stored values start-up has loaded, so the first frame already shows the right screen.
+  stage: WelcomeStage;
+  pendingRole: ProRole | undefined;
+  routes: readonly SignInRoute[] = [{ kind: 'welcome' }];
+
+  constructor(
+    readonly context: SignInContext,
+    private readonly toast: (kind: ToastKind, text: string) => void,
+  ) {
+    super();
+    this.stage = readIntroSeen(context.keyValueStore) ? 'login' : 'splash';
+    this.pendingRole = readPendingProRole(context.keyValueStore);
+  }
+
+  get top(): SignInRoute {
+    return this.routes[this.routes.length - 1]!;
+  }
+
+  push(route: SignInRoute): void {
+    this.routes = [...this.routes, route];
+    this.changed();
+  }
+
+  pop(): void {
+    if (this.routes.length > 1) this.routes = this.routes.slice(0, -1);
+    this.changed();
+  }
+
+  /** Back to the first screen, so the app root shows what follows the new session. */
+  finishSignIn(): void {
+    this.routes = this.routes.slice(0, 1);
+    this.changed();
+  }
+
+  async finishIntro(): Promise<void> {
+    await markIntroSeen(this.context.keyValueStore);
+    if (!this.inserted) return;
+    this.stage = 'login';
+    this.changed();
+  }
+
+  async continueAsGuest(): Promise<void> {
+    const { keyValueStore: kv, sessionStore } = this.context;
+    const steps = await this.steps();
+    if (!steps) return;
+    await markIntroSeen(kv);
+    await savePendingProRole(kv, undefined);
+    sessionStore.cancelSignInRequest();
+    await steps.enterGuestSession(this.context);
+    await markOnboardingDone(kv);
+  }
+
+  pickRole(role: ProRole): void {
+    this.push({ kind: 'welcome', role });
+  }
+
+  /**
+   * After any successful sign-in, also when the new session already replaced the flow on screen: the
+   * role chosen before it is kept for the first run, and the guest's request to sign in is done.
+   */
+  async signedIn(role: ProRole | undefined): Promise<void> {
+    await savePendingProRole(this.context.keyValueStore, role);
+    this.context.sessionStore.cancelSignInRequest();
+    this.finishSignIn();
+  }
+
+  /** A provider button: the browser round trip, then on to what follows the new session. */
+  async signInWithProvider(provider: string, role: ProRole | undefined): Promise<void> {
+    const { sessionStore } = this.context;
+    // One sign-in at a time: a second tap while the browser is out would start a rival wait.
+    if (sessionStore.busy) return;
+    const steps = await this.steps();
+    if (!steps) return;
+    if (await steps.signInWithOAuth(this.context, provider, role === 'trainer', role)) {
+      sessionStore.cancelSignInRequest();
+      this.finishSignIn();
+    } else if (this.inserted) {
+      this.toast('error', sessionStore.lastError ?? 'Не удалось войти');
+    }
+  }
+
+  async sendCode(digits: string, role: ProRole | undefined): Promise<void> {
+    this.keepTypedPhone(digits);
+    const phone = phoneForRequest(digits);
+    const steps = await this.steps();
+    if (!steps) return;
+    let challenge: OtpChallenge;
+    try {
+      challenge = await steps.sendOtpCode(this.context, phone);
+    } catch (error) {
+      if (this.inserted) this.toast('error', steps.sendCodeErrorText(error));
+      return;
+    }
+    if (!this.inserted) return;
+    // Stored before any code is checked: the new session makes the app root read its first-run steps
+    // at once, the role screen among them.
+    await savePendingProRole(this.context.keyValueStore, role);
+    if (challenge.debugCode) {
+      if ((await steps.verifyOtpCode(this.context, challenge.debugCode, phone)) === 'accepted')
+        await this.signedIn(role);
+      else if (this.inserted) this.toast('error', this.context.sessionStore.lastError ?? 'Не удалось войти');
+      return;
+    }
+    this.push({ kind: 'otp', phone, challenge, role });
+  }
+
+  /** The sign-in's calls, or undefined (and the user told) when their code could not be fetched. */
+  private async steps(): Promise<typeof import('./sign_in_steps') | undefined> {
+    try {
+      return await import('./sign_in_steps');
+    } catch (error) {
+      log.warn('signIn.steps', error);
+      if (this.inserted) this.toast('error', stepsMissingText);
+      return undefined;
+    }
+  }
+
+  /** Only the top screen is shown, so the welcome screen's field is gone once the code screen opens. */
+  private keepTypedPhone(digits: string): void {
+    const top = this.top;
+    if (top.kind === 'welcome') this.routes = [...this.routes.slice(0, -1), { ...top, phone: digits }];
+  }
+}

@@ -1,0 +1,59 @@
+import { PressTarget, VqIcon } from '../../../design';
+import type { PayeeRequisites } from '../records/activity_payment_info';
+import styles from './activity_payment_section.module.css';
+
+/** The requisite lines in their order, with the caption each shows and is copied under. */
+const LINES = [
+  ['Телефон', 'phone'],
+  ['Карта', 'card'],
+  ['Имя', 'holder'],
+  ['Банк', 'bank'],
+  ['Ссылка', 'link'],
+  ['QR', 'qr'],
+] as const;
+
+/** True when no requisite has a value (the label and the amount do not count). */
+export function requisitesAreEmpty(r: PayeeRequisites): boolean {
+  return LINES.every(([, key]) => !r[key]);
+}
+
+/** Like `requisitesAreEmpty`, but a value of only blanks counts as none. */
+export function requisitesAreBlank(r: PayeeRequisites): boolean {
+  return LINES.every(([, key]) => !r[key]?.trim());
+}
+
+/** The organiser's requisites, a line per value; a tap on a line copies its value. */
+export function PayeeRequisitesCard({
+  requisites,
+  copy,
+}: {
+  requisites: PayeeRequisites;
+  copy: (caption: string, value: string) => void;
+}) {
+  const lines = LINES.flatMap(([caption, key]) => {
+    const value = requisites[key];
+    return value ? [{ caption, value }] : [];
+  });
+  return (
+    <div data-testid="payee-requisites" className={styles.card}>
+      <p className={styles.cardTitle}>{requisites.label || 'Способ оплаты'}</p>
+      {lines.length === 0 && (
+        <p className={styles.line}>Организатор ещё не указал реквизиты — напишите ему в чат.</p>
+      )}
+      {lines.map(({ caption, value }) => (
+        <PressTarget
+          key={caption}
+          className={styles.requisite}
+          title="Скопировать"
+          onPress={() => copy(caption, value)}
+        >
+          <span className={styles.requisiteText}>
+            <span className={styles.requisiteCaption}>{caption}</span>
+            <span className={styles.requisiteValue}>{value}</span>
+          </span>
+          <VqIcon name="layers-filled" size={18} color="currentColor" />
+        </PressTarget>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { log } from '../../../core/logger';
+import { Notifier } from '../../../core/notifier';
+import type { PaymentMethod } from '../records/payment_method';
+import type { PaymentMethodsApi } from './payment_methods_api';
+
+/** One edit of the list: the list it makes of the one before. */
+export type PaymentMethodsChange = (list: readonly PaymentMethod[]) => PaymentMethod[];
+
+/**
+ * The user's own payment methods, one list for every surface of the session. An edit shows at once
+ * and is saved after the edits before it, each applied to the list the service last confirmed, so no
+ * surface ever writes over a change it has not seen; a failed save drops just its own edit. Nothing is
+ * written before the list has been read once.
+ */
+export class OwnPaymentMethods extends Notifier {
+  loading = false;
+  /** The last read failed. */
+  failed = false;
+  /** What the service last confirmed; none until it was read. */
+  private confirmed: readonly PaymentMethod[] | undefined;
+  /** Edits shown but not yet confirmed, oldest first. */
+  private readonly pending: PaymentMethodsChange[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly api: PaymentMethodsApi) {
+    super();
+  }
+
+  /** The list as shown: the confirmed one with the edits still being saved. */
+  get items(): readonly PaymentMethod[] {
+    return this.pending.reduce<readonly PaymentMethod[]>(
+      (list, change) => change(list),
+      this.confirmed ?? [],
+    );
+  }
+
+  /** Reads the list again, after the saves already under way. */
+  load(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    this.notify();
+    return this.inTurn(async () => {
+      try {
+        this.confirmed = await this.api.load();
+      } catch (error) {
+        log.warn('payments.methods.load', error);
+        this.failed = true;
+      }
+      this.loading = false;
+      this.notify();
+    });
+  }
+
+  /** Shows the edit at once and saves it in its turn; false when it could not be saved, and it is gone. */
+  change(change: PaymentMethodsChange): Promise<boolean> {
+    this.pending.push(change);
+    this.notify();
+    return this.inTurn(async () => {
+      try {
+        this.confirmed ??= await this.api.load();
+        this.confirmed = await this.api.save(change(this.confirmed));
+        return true;
+      } catch (error) {
+        log.warn('payments.methods.save', error);
+        return false;
+      } finally {
+        this.pending.splice(this.pending.indexOf(change), 1);
+        this.notify();
+      }
+    });
+  }
+
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(work);
+    this.queue = turn.catch(() => {});
+    return turn;
+  }
+}

@@ -1,0 +1,43 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
+
+/** How pressing an unpaid place is, by its pay-by time and the activity's end. */
+export const PaymentUrgency = enumeration('PaymentUrgency', ['normal', 'soon', 'asap', 'overdue', 'ended']);
+export type PaymentUrgency = MemberOf<typeof PaymentUrgency>;
+
+/** A pay-by time at most this far ahead is soon. */
+const SOON_MS = 4 * 3_600_000;
+
+/** Opaque amber and red, as 0xAARRGGBB like the design tokens. */
+export const PAYMENT_AMBER = 0xffffd60a;
+export const PAYMENT_RED = 0xffff453a;
+
+/**
+ * Ended once the activity is over; past the pay-by time overdue, or as soon as possible for a late
+ * joiner; within 4 hours of it soon; else normal.
+ */
+export function paymentUrgencyOf(
+  payBy: Date | undefined,
+  endsAt: Date,
+  late: boolean,
+  now: Date,
+): PaymentUrgency {
+  if (now.getTime() >= endsAt.getTime()) return 'ended';
+  if (payBy === undefined) return 'normal';
+  const left = payBy.getTime() - now.getTime();
+  if (left <= 0) return late ? 'asap' : 'overdue';
+  return left <= SOON_MS ? 'soon' : 'normal';
+}
+
+/** Amber for soon and as soon as possible, red for overdue and ended, none for normal. */
+export function paymentUrgencyColor(urgency: PaymentUrgency): number | undefined {
+  if (urgency === 'soon' || urgency === 'asap') return PAYMENT_AMBER;
+  if (urgency === 'overdue' || urgency === 'ended') return PAYMENT_RED;
+  return undefined;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "DD.MM, HH:MM" in local time. */
+export function formatPayByTime(at: Date): string {
+  return `${two(at.getDate())}.${two(at.getMonth() + 1)}, ${two(at.getHours())}:${two(at.getMinutes())}`;
+}

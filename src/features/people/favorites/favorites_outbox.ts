@@ -1,0 +1,61 @@
+import type { ApiClient } from '../../../core/api_client';
+import { Outbox, type OutboxStorage } from '../../../core/outbox';
+import { StorageKeys } from '../../../core/storage_keys';
+import {
+  type FavoriteChange,
+  type FavoriteKind,
+  favoriteChangeToJson,
+  readFavoriteChange,
+} from './favorite_change';
+import { setFavorite } from './favorites_api';
+
+export const FAVORITES_OUTBOX_KEY = StorageKeys.favoritesOutbox;
+
+function sameFavorite(kind: FavoriteKind, refId: string): (change: FavoriteChange) => boolean {
+  return (change) => change.kind === kind && change.refId === refId;
+}
+
+/**
+ * The durable queue of favourite changes that could not reach the service, one per process, at most
+ * one change per favourite. Its replay is single-flight and belongs to the sign-in that started it.
+ */
+export class FavoritesOutbox {
+  constructor(readonly stored: Outbox<FavoriteChange, boolean>) {}
+
+  /** The signed-in member's queued changes, oldest first. */
+  changes(): FavoriteChange[] {
+    return this.stored.read();
+  }
+
+  /** Queues a change at the end, in place of one queued for the same favourite. */
+  queue(change: FavoriteChange): Promise<void> {
+    return this.stored.enqueue(change, sameFavorite(change.kind, change.refId));
+  }
+
+  /** Takes out what is queued for one favourite; nothing is written when nothing is queued for it. */
+  async remove(kind: FavoriteKind, refId: string): Promise<void> {
+    const picks = sameFavorite(kind, refId);
+    if (this.changes().some(picks)) await this.stored.removeWhere(picks);
+  }
+
+  /**
+   * Sends the queued changes oldest first over `client`, or joins the replay that runs. A sent or
+   * refused change leaves; a 401, a transport failure or a 5xx ends the replay with the rest kept.
+   */
+  flushOnce(client: ApiClient): Promise<void> {
+    return this.stored.replay((change) => setFavorite(client, change));
+  }
+}
+
+/** The favourites outbox stored under "vq_favorites_outbox". */
+export function createFavoritesOutbox(storage: OutboxStorage): FavoritesOutbox {
+  return new FavoritesOutbox(
+    new Outbox(storage, {
+      key: FAVORITES_OUTBOX_KEY,
+      read: readFavoriteChange,
+      write: favoriteChangeToJson,
+      // Each change goes only with the member who made it, also after a forced sign-out between.
+      perAccount: true,
+    }),
+  );
+}

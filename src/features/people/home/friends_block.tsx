@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect } from 'react';
+import { useScreenState } from '../../../core/use_screen_state';
+import { Spinner, showMessageBar, tokenVar, useOverlays } from '../../../design';
+import type { FriendActionService } from '../relations/friend_action_service';
+import { openPersonSearch } from '../relations/person_search_sheet';
+import type { PeopleFilter, PersonSearchResult } from '../relations/related_person';
+import styles from './friends_block.module.css';
+import { FriendsBlockState } from './friends_block_state';
+import { FriendNewsBlock, WhoToGoOutWithBlock } from './friends_block_views';
+
+/**
+ * The people block of a surface, as «С кем выйти» or, in news mode, «Новости друзей». The surface hands
+ * a refresh tick that it changes to have the block read again.
+ */
+export function FriendsBlock({
+  relations,
+  openActivity,
+  openPeople,
+  openPerson,
+  openNewGame,
+  openProfile,
+  newsMode = false,
+  refreshTick,
+}: {
+  relations: FriendActionService;
+  openActivity: (activityId: string) => void;
+  openPeople: (filter?: PeopleFilter) => void;
+  openPerson: (userId: string, displayName: string) => void;
+  /** The creation screen for a new game of the sport, its title filled when given; done once it is closed. */
+  openNewGame: (sport: string, title: string | undefined) => Promise<unknown>;
+  /** Opens a person found in the person search; without it a found person is not opened. */
+  openProfile?: (result: PersonSearchResult) => void;
+  newsMode?: boolean;
+  refreshTick: number;
+}) {
+  const overlays = useOverlays();
+  const client = relations.api.client;
+  const state = useScreenState(
+    () =>
+      new FriendsBlockState(
+        {
+          client,
+          relations,
+          relationsVersion: relations.relationsVersion,
+          showMessage: (text) => showMessageBar(overlays, text),
+          openPersonSearch: () => openPersonSearch(overlays, relations, openProfile),
+          openNewGame,
+        },
+        refreshTick,
+      ),
+  );
+  useEffect(() => state.setRefreshTick(refreshTick), [state, refreshTick]);
+  const data = state.home.value;
+  let content: ReactNode;
+  if (data === undefined) {
+    content =
+      state.home.errorText === undefined ? (
+        <div className={styles.progress}>
+          <Spinner size={24} stroke={2.5} color={tokenVar('accent')} />
+        </div>
+      ) : (
+        <p className={styles.quiet}>Не удалось загрузить</p>
+      );
+  } else if (newsMode) {
+    content = <FriendNewsBlock data={data} openActivity={openActivity} openPeople={openPeople} />;
+  } else {
+    content = (
+      <WhoToGoOutWithBlock
+        data={data}
+        hostRoot={client.hostRoot}
+        openActivity={openActivity}
+        openPeople={openPeople}
+        openPerson={openPerson}
+        addPeople={() => void state.addPeople()}
+        playAgain={(again) => void state.playAgain(again)}
+      />
+    );
+  }
+  return (
+    <section className={styles.card} data-testid={newsMode ? 'friend-news-block' : 'friends-block'}>
+      {content}
+    </section>
+  );
+}

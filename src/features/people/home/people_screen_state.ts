@@ -1,0 +1,151 @@
+import { type ReloadingScreen, runActionToastAndRefresh } from '../../../core/action_runners';
+import type { Notifier } from '../../../core/notifier';
+import {
+  type RealtimeEvents,
+  type RealtimeSubscription,
+  subscribeRealtime,
+} from '../../../core/realtime_client';
+import { ScreenState } from '../../../core/screen_state';
+import type { AppLifecycle } from '../../../platform/lifecycle';
+import type { FriendActionService } from '../relations/friend_action_service';
+import {
+  emptyPeopleList,
+  type PeopleFilter,
+  type PeopleList,
+  type RelatedPerson,
+} from '../relations/related_person';
+
+/** What the people screen listens to besides its own controls. */
+export interface PeopleScreenServices {
+  readonly relations: FriendActionService;
+  /** Advanced after every relation change anywhere in the app. */
+  readonly relationsVersion: Notifier;
+  readonly realtime: RealtimeEvents;
+  readonly lifecycle: AppLifecycle;
+  /** A one-line message at the bottom of the screen. */
+  readonly showMessage: (text: string) => void;
+}
+
+/** The answers of a row's buttons. */
+export type PeopleRowAction = 'accept' | 'decline' | 'cancel' | 'unblock';
+
+const ROW_ACTION_MESSAGE: Readonly<Record<PeopleRowAction, string>> = {
+  accept: 'Заявка принята',
+  decline: 'Заявка отклонена',
+  cancel: 'Заявка отменена',
+  unblock: 'Блокировка снята',
+};
+
+/** Realtime events that may bring a new request or relation arrive in bursts: one load per burst. */
+export const PEOPLE_REALTIME_DEBOUNCE_MS = 400;
+
+const RELOADING_EVENTS = new Set(['resync', 'notification']);
+
+/**
+ * The user's relations, one filter at a time, narrowed by a search text. Loads overlap (typing, version
+ * changes, realtime events); each load takes a generation number and only the newest may touch the
+ * state, so a slow older answer never replaces a newer one.
+ */
+export class PeopleScreenState extends ScreenState implements ReloadingScreen {
+  filter: PeopleFilter;
+  query = '';
+  page: PeopleList = emptyPeopleList;
+  loading = true;
+  loaded = false;
+  /** Users whose row action is running: their buttons are disabled, so a second tap sends nothing. */
+  pending: ReadonlySet<string> = new Set();
+  private generation = 0;
+  private readonly stops: (() => void)[] = [];
+  private subscription: RealtimeSubscription | undefined;
+
+  constructor(
+    private readonly services: PeopleScreenServices,
+    initialFilter: PeopleFilter = 'mutual',
+  ) {
+    super();
+    this.filter = initialFilter;
+  }
+
+  protected override setUp(): void {
+    const { lifecycle, relationsVersion, realtime } = this.services;
+    this.stops.push(
+      lifecycle.listen((state) => {
+        if (state === 'resumed') void this.reload();
+      }),
+      relationsVersion.addListener(() => void this.reload()),
+    );
+    this.subscription = subscribeRealtime(
+      realtime,
+      (event) => RELOADING_EVENTS.has(event.type),
+      () => void this.reload(),
+      PEOPLE_REALTIME_DEBOUNCE_MS,
+    );
+    void this.reload();
+  }
+
+  protected override release(): void {
+    this.subscription?.cancel();
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** Loads the list of the current filter and text; only the newest load's answer is kept. */
+  async reload(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.setChanged(() => (this.loading = true));
+    const page = await this.services.relations.loadPeopleCached(this.filter, this.query);
+    if (!this.inserted || generation !== this.generation) return;
+    this.setChanged(() => {
+      this.page = page;
+      this.loaded = true;
+      this.loading = false;
+    });
+  }
+
+  setFilter(filter: PeopleFilter): void {
+    this.filter = filter;
+    void this.reload();
+  }
+
+  /** Every keystroke loads; the text is sent as typed. */
+  setQuery(text: string): void {
+    this.query = text;
+    void this.reload();
+  }
+
+  /** A row's button: the message and a reload on success; a failure is told and reloads nothing. */
+  async runRowAction(person: RelatedPerson, action: PeopleRowAction): Promise<void> {
+    const { userId } = person;
+    if (this.pending.has(userId)) return;
+    this.setChanged(() => (this.pending = new Set([...this.pending, userId])));
+    await runActionToastAndRefresh(this, () => this.callFor(action, userId), ROW_ACTION_MESSAGE[action]);
+    if (this.inserted) this.settle(userId);
+  }
+
+  messageBar(text: string): void {
+    this.services.showMessage(text);
+  }
+
+  private callFor(action: PeopleRowAction, userId: string): Promise<void> {
+    const service = this.services.relations;
+    switch (action) {
+      case 'accept':
+        return service.acceptPerson(userId);
+      case 'decline':
+        return service.declineRequest(userId);
+      case 'cancel':
+        return service.cancelRequest(userId);
+      case 'unblock':
+        return service.unblockPerson(userId);
+    }
+  }
+
+  private settle(userId: string): void {
+    this.setChanged(() => (this.pending = new Set([...this.pending].filter((id) => id !== userId))));
+  }
+
+  private setChanged(change: () => void): void {
+    change();
+    this.changed();
+  }
+}
