@@ -55,6 +55,7 @@ test.each(['not base64', bytesToBase64(new Uint8Array(31).fill(1)), bytesToBase6
       } catch (error) {
         return error;
       }
+      return undefined;
     })();
     expect(failure).toBeInstanceOf(ChatKeyError);
     expect(`${failure}`).not.toContain(stored);

@@ -281,6 +281,7 @@ function ChatPage({
               if (choice === 'pin') return state.togglePinned(pressed);
               if (choice === 'mute') return state.toggleMuted(pressed);
               if (choice === 'archive') return state.toggleArchived(pressed);
+              return undefined;
             })
             .catch(log.swallow('chats.rowMenu'))
         }

@@ -1,12 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiClient } from '../../../core/api_client';
 import { SportVisibility } from '../../../core/sport_visibility';
 import { OverlayHost, OverlayStack } from '../../../design';
 import { applyTokens } from '../../../design/current_tokens';
 import { lightTokens } from '../../../design/tokens';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { activityFromJson } from '../../activities';
 import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
@@ -35,10 +33,6 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
   } as unknown as CachedFeedSource;
   const store = memoryKeyValueStore();
   await store.load();
-  const _client = new ApiClient({
-    baseAddress: 'http://127.0.0.1:1/api/v1',
-    transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
-  });
   const favorites = new FavoritesStore({} as FavoritesSource);
   render(
     <OverlayHost stack={new OverlayStack()}>
