@@ -10,7 +10,7 @@ const YEAR_SECONDS = 365 * 24 * 60 * 60;
 type Encoding = 'br' | 'gzip';
 
 /** The best encoding the client takes, brotli first. */
-export function chosenEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+function chosenEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   const accepted = new Set(
     (acceptEncoding ?? '')
       .split(',')

@@ -7,7 +7,7 @@ import { PHONE_VIEWPORT } from './browser';
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** The widths every screen is checked at: a phone and a tablet. */
-export const AXE_VIEWPORTS = {
+const AXE_VIEWPORTS = {
   phone: PHONE_VIEWPORT,
   tablet: { width: 1024, height: 768 },
 } as const;

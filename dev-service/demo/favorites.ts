@@ -1,7 +1,7 @@
 import { demoUsers } from './users';
 
 /** A favourite venue as GET "/me/favorites" lists it. */
-export interface DemoFavoriteLocation {
+interface DemoFavoriteLocation {
   readonly id: string;
   readonly title?: string;
   readonly address?: string;
@@ -28,7 +28,7 @@ interface FavoritesOf {
 }
 
 /** Venues the stand-in knows by id, so a favourite location gets its title. */
-export const demoVenues: readonly DemoFavoriteLocation[] = [
+const demoVenues: readonly DemoFavoriteLocation[] = [
   {
     id: 'venue-luzhniki-padel',
     title: 'Падел-клуб «Лужники»',

@@ -1,7 +1,7 @@
 import { feedActivities } from './activities';
 
 /** People the demo user can invite: a friend, a follower, a co-player, a client and one already in. */
-export const demoInviteContacts = [
+const demoInviteContacts = [
   {
     userId: 'u-masha',
     name: 'Мария Волкова',

@@ -9,9 +9,9 @@ export const CODE_TTL_SECONDS = 300;
 export const PUSH_TTL_SECONDS = 120;
 export const ATTEMPTS_ALLOWED = 5;
 /** A second code for the same number within this time is refused with 429. */
-export const REQUEST_GAP_MS = 30_000;
+const REQUEST_GAP_MS = 30_000;
 /** An inbound-SMS poll turns ready this long after the request: the user's message "arrived". */
-export const INBOUND_DELAY_MS = 5_000;
+const INBOUND_DELAY_MS = 5_000;
 
 export type Purpose = 'login' | 'attach';
 
@@ -46,7 +46,7 @@ export interface InboundPoll {
   readonly readyAt: number;
 }
 
-export function newCode(): string {
+function newCode(): string {
   return String(randomInt(0, 10_000)).padStart(4, '0');
 }
 

@@ -6,7 +6,7 @@ const TEXT_MEMBERS = ['firstName', 'lastName', 'displayName', 'gender', 'birthda
 const FLAG_MEMBERS = ['consentAccepted', 'marketingConsent', 'onboardingDone'] as const;
 
 /** The changes of a PATCH "/me" body, or a text naming the member that has the wrong type. */
-export function profileChanges(body: JsonBody): { changes: JsonBody } | { wrong: string } {
+function profileChanges(body: JsonBody): { changes: JsonBody } | { wrong: string } {
   const changes: JsonBody = {};
   for (const key of TEXT_MEMBERS) {
     if (body[key] === undefined) continue;

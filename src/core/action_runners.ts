@@ -4,7 +4,7 @@ import { log } from './logger';
 export const ACTION_FAILED = 'Не удалось выполнить действие';
 
 /** The screen an action runs on. */
-export interface ActionScreen {
+interface ActionScreen {
   /** False once the screen has closed: the runner then changes nothing and tells nothing. */
   readonly inserted: boolean;
   /** A plain one-line message at the bottom of the screen. */

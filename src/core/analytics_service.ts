@@ -9,8 +9,8 @@ export const ANALYTICS_OUTBOX_KEY = 'vq_analytics_outbox';
 export const ANALYTICS_ANON_ID_KEY = 'vq_analytics_anon_id';
 
 const FLUSH_DELAY_MS = 3_000;
-export const ANALYTICS_BATCH_SIZE = 25;
-export const ANALYTICS_OUTBOX_CAP = 200;
+const ANALYTICS_BATCH_SIZE = 25;
+const ANALYTICS_OUTBOX_CAP = 200;
 
 /** One product event: a screen view or an action. */
 export interface AnalyticsEvent {
@@ -24,7 +24,7 @@ export interface AnalyticsEvent {
  * Reads a stored event leniently: an absent "type" is the empty text, a "meta" that is not an object is
  * empty, and an absent or unreadable "at" is the time of reading.
  */
-export function analyticsEventFromJson(o: JsonObject): AnalyticsEvent {
+function analyticsEventFromJson(o: JsonObject): AnalyticsEvent {
   const path = readOptText(o, 'path');
   const meta = isJsonObject(o.meta) ? o.meta : {};
   const atText = o.at;
@@ -33,7 +33,7 @@ export function analyticsEventFromJson(o: JsonObject): AnalyticsEvent {
 }
 
 /** "path" only when present, "meta" only when not empty, "at" in UTC. */
-export function analyticsEventToJson(event: AnalyticsEvent): JsonObject {
+function analyticsEventToJson(event: AnalyticsEvent): JsonObject {
   return {
     type: event.type,
     ...(event.path === undefined ? {} : { path: event.path }),

@@ -4,7 +4,7 @@ import { ApiException } from './api_exception';
 import { API_PATH_PREFIX, defaultApiBaseAddress } from './config';
 import { asObject, type JsonObject, parseJson } from './json';
 
-export type QueryValue = string | readonly string[];
+type QueryValue = string | readonly string[];
 export type Query = Readonly<Record<string, QueryValue>>;
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -29,7 +29,7 @@ export function outsidePageAddress(
 }
 
 /** A build setting that is on when set to "on", "true" or "1"; off when unset. */
-export function flagSetting(value: string | undefined): boolean {
+function flagSetting(value: string | undefined): boolean {
   return ['on', 'true', '1'].includes((value ?? '').trim().toLowerCase());
 }
 
@@ -64,7 +64,7 @@ export interface ReservedTestNumbers {
   readonly national: readonly NumberRange[];
 }
 
-export function parseNumberRanges(text: string): NumberRange[] {
+function parseNumberRanges(text: string): NumberRange[] {
   return text
     .split(',')
     .map((part) => part.trim().split('-'))

@@ -309,7 +309,7 @@ export const readOptIsoTime: Read<IsoTime | undefined> = (o, key) => {
 };
 export const readIsoTime = required(readOptIsoTime, 'an ISO time');
 
-export const readOptTime: Read<Date | undefined> = (o, key) => readOptIsoTime(o, key)?.date;
+const readOptTime: Read<Date | undefined> = (o, key) => readOptIsoTime(o, key)?.date;
 export const readTime = required(readOptTime, 'an ISO time');
 
 /**

@@ -11,7 +11,7 @@ export interface LogEntry {
 }
 
 /** How many entries the ring keeps; older ones go first. */
-export const LOG_CAPACITY = 200;
+const LOG_CAPACITY = 200;
 
 const TEXT_LIMIT = 200;
 const SERVICE_CODE = /^[\w.-]{1,64}$/;
@@ -21,7 +21,7 @@ const SERVICE_CODE = /^[\w.-]{1,64}$/;
  * error's name and message. Never an answer's body, a request's headers or a thrown value's content,
  * which may hold tokens, keys or codes.
  */
-export function failureSummary(error: unknown): string {
+function failureSummary(error: unknown): string {
   if (error instanceof ApiException) {
     const code = apiErrorCode(error);
     return `ApiException ${error.statusCode}${code && SERVICE_CODE.test(code) ? ` ${code}` : ''}`;

@@ -22,7 +22,7 @@ const Probe = enumeration('_Probe', ['fast', 'slow', 'serverError', 'failed']);
 type Probe = MemberOf<typeof Probe>;
 
 /** Pause before the next check while a problem is shown, by attempt; the last one repeats. */
-export const RETRY_DELAYS_MS: readonly number[] = [3_000, 6_000, 12_000, 24_000, 30_000];
+const RETRY_DELAYS_MS: readonly number[] = [3_000, 6_000, 12_000, 24_000, 30_000];
 /** Trouble is published only once it has lasted this long, so a blip shows nothing. */
 const SHOW_AFTER_MS = 2_500;
 /** A published problem stays at least this long, so the banner does not flicker. */

@@ -10,7 +10,7 @@ export const OFFLINE_PACK_KEY = 'vq_offline_pack_v1';
 export const MAX_PACK_DETAILS = 100;
 
 /** Missing details fetched at most by one refresh, one at a time. */
-export const PACK_REFRESH_DETAILS = 15;
+const PACK_REFRESH_DETAILS = 15;
 
 interface Identified {
   readonly id: string;

@@ -1,7 +1,7 @@
 import type { ImageCodec } from '../platform/image_codec';
 
 /** The longer side of every uploaded photo is at most this many pixels. */
-export const UPLOAD_LONGER_SIDE_PX = 1600;
+const UPLOAD_LONGER_SIDE_PX = 1600;
 
 /**
  * The upload size of an upright picture: one whose longer side is above the limit is scaled down so that

@@ -15,7 +15,7 @@ export interface RealtimeEvent {
 }
 
 /** Emitted after every reconnect but the first of an attachment: whatever was missed must be fetched. */
-export const RESYNC_EVENT_TYPE = 'resync';
+const RESYNC_EVENT_TYPE = 'resync';
 
 export type RealtimeTokenSource = () => Promise<RealtimeToken | undefined>;
 

@@ -12,21 +12,12 @@ export interface RealtimeToken {
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Lenient: missing or mistyped members read as their defaults. */
-export function realtimeTokenFromJson(o: JsonObject): RealtimeToken {
+function realtimeTokenFromJson(o: JsonObject): RealtimeToken {
   return {
     token: textOr(o.token),
     wsUrl: textOr(o.wsUrl),
     channels: Array.isArray(o.channels) ? o.channels.filter((c): c is string => typeof c === 'string') : [],
     expiresAt: typeof o.expiresAt === 'string' ? parseIsoTime(o.expiresAt)?.date : undefined,
-  };
-}
-
-export function realtimeTokenToJson(token: RealtimeToken): JsonObject {
-  return {
-    token: token.token,
-    wsUrl: token.wsUrl,
-    channels: token.channels,
-    ...(token.expiresAt === undefined ? {} : { expiresAt: token.expiresAt.toISOString() }),
   };
 }
 
@@ -38,7 +29,7 @@ export function isCompletePair(token: RealtimeToken): boolean {
  * The token goes only to a websocket address: wss:, or ws: while the API itself is not on https:, so a
  * token fetched over TLS never travels in the clear.
  */
-export function realtimeAddressAllowed(wsUrl: string, apiBaseAddress: string): boolean {
+function realtimeAddressAllowed(wsUrl: string, apiBaseAddress: string): boolean {
   let protocol: string;
   try {
     protocol = new URL(wsUrl).protocol;

@@ -31,7 +31,7 @@ export interface SignOutSteps {
 }
 
 /** How long sign-out waits for each step that may need the network, in milliseconds. */
-export const signOutWaits = { logout: 8_000, unregisterPush: 5_000, homeScreenEntries: 5_000 } as const;
+const signOutWaits = { logout: 8_000, unregisterPush: 5_000, homeScreenEntries: 5_000 } as const;
 
 /** Keys sign-out names before it clears the whole store, so they go even if the clear fails. */
 const SIGN_OUT_KEYS = [

@@ -22,13 +22,13 @@ export interface SportOption {
 }
 
 /** A kind of activity that can be created for a sport. */
-export interface SportKindOption {
+interface SportKindOption {
   readonly id: string;
   readonly label: string;
 }
 
 /** A sport-specific parameter of an activity. */
-export interface SportParamSpec {
+interface SportParamSpec {
   readonly key: string;
   readonly label: string;
   readonly kind: SportParamKind;

@@ -39,7 +39,7 @@ export function VqBadge({
 }
 
 /** The text of a count badge: the count, or the cap and "+" above it. */
-export function countBadgeText(count: number, cap: number): string {
+function countBadgeText(count: number, cap: number): string {
   return count > cap ? `${cap}+` : String(count);
 }
 

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { enumeration, type MemberOf } from '../core/enums';
-import { CountBadge } from './badges';
 import styles from './buttons.module.css';
 import { classNames } from './class_names';
-import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from './icons';
+import { VqIcon, type VqIconName } from './icons';
 import { useLongPressTooltip } from './long_press_tooltip';
 import { PressTarget } from './press_target';
 import { Spinner } from './spinner';
-import { tokenVar } from './tokens';
 
-export const VqButtonVariant = enumeration('VqButtonVariant', [
+const VqButtonVariant = enumeration('VqButtonVariant', [
   'primary',
   'secondary',
   'outlined',
@@ -17,10 +15,10 @@ export const VqButtonVariant = enumeration('VqButtonVariant', [
   'danger',
   'waitlist',
 ]);
-export type VqButtonVariant = MemberOf<typeof VqButtonVariant>;
+type VqButtonVariant = MemberOf<typeof VqButtonVariant>;
 
-export const VqButtonSize = enumeration('VqButtonSize', ['lg', 'sm']);
-export type VqButtonSize = MemberOf<typeof VqButtonSize>;
+const VqButtonSize = enumeration('VqButtonSize', ['lg', 'sm']);
+type VqButtonSize = MemberOf<typeof VqButtonSize>;
 
 export const VqButtonTone = enumeration('VqButtonTone', ['brand', 'secondary', 'danger', 'text']);
 export type VqButtonTone = MemberOf<typeof VqButtonTone>;
@@ -158,45 +156,6 @@ export function RoundIconButton({
         <VqIcon name={icon} size={iconSize} color="currentColor" />
       </PressTarget>
       {hint.bubble}
-    </span>
-  );
-}
-
-/** A framed action with a glyph, an optional label and a counter on its corner. */
-export function IconActionButton({
-  glyph,
-  onTap,
-  count,
-  label,
-  compact = false,
-}: {
-  glyph: VqGlyph;
-  onTap: () => void;
-  count: number;
-  label?: string;
-  compact?: boolean;
-}) {
-  return (
-    <span className={styles.anchor}>
-      <PressTarget
-        onPress={onTap}
-        ariaLabel={label}
-        className={classNames(styles.action, compact && styles.compactAction)}
-      >
-        {compact ? (
-          <AdaptiveIcon glyph={glyph} size={20} color={tokenVar('textSecondary')} />
-        ) : (
-          <>
-            <AdaptiveIcon glyph={glyph} size={18} color={tokenVar('accent')} />
-            {label !== undefined && <span className={styles.actionLabel}>{label}</span>}
-          </>
-        )}
-      </PressTarget>
-      {count > 0 && (
-        <span className={styles.corner}>
-          <CountBadge count={count} cap={9} />
-        </span>
-      )}
     </span>
   );
 }

@@ -10,7 +10,7 @@ import type { ModalContent } from './overlay_stack';
  * The frame of a draggable sheet: it opens at its initial height, follows a drag of its grip, comes to
  * rest at the nearest snap on release and is dismissed when let go below its minimum.
  */
-export function DraggableSheetFrame({
+function DraggableSheetFrame({
   ref,
   snaps,
   label,

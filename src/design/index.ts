@@ -1,37 +1,33 @@
 export { appPictureUrl, sportCoverAsset } from './app_pictures';
-export { type BackNavigation, BackNavigationScope, useBackNavigation } from './back_navigation';
+export { BackNavigationScope, useBackNavigation } from './back_navigation';
 export * from './badges';
 export * from './buttons';
 export * from './centre_action_button';
 export { ChatSplitView } from './chat_split_view';
 export { classNames } from './class_names';
-export { type ConfirmQuestion, confirmInDialog } from './confirm_dialog';
+export { confirmInDialog } from './confirm_dialog';
 export * from './current_tokens';
-export { DateInputField, openBirthDatePicker } from './date_input_field';
-export { maskDateDigits } from './date_mask';
-export { type PickDateOptions, pickDate } from './date_picker';
-export { type DateRangeResult, DateRangeSheet, showDateRangeSheet } from './date_range_sheet';
+export { DateInputField } from './date_input_field';
+export { showDateRangeSheet } from './date_range_sheet';
 export { addDays, addMonths, sameDay } from './day_range';
-export { type DragStep, isSidewaysDrag, useDragGesture } from './drag_gesture';
-export type { SheetSnaps } from './draggable_sheet';
+export { isSidewaysDrag, useDragGesture } from './drag_gesture';
 export { showDraggableSheet } from './draggable_sheet_frame';
 export { useElementSize, useElementWidth } from './element_width';
 export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
-export { digitsOnly, type InputFormatter, type VqKeyboardType } from './field_input';
+export { digitsOnly } from './field_input';
 export * from './formatters';
 export { FullPage, QuestionPage } from './full_page';
-export { FavoriteHeartButton, GlyphButton } from './glyph_button';
-export { buildGridRow, gridColumnCount, gridRowCount } from './grid';
+export { GlyphButton } from './glyph_button';
+export { buildGridRow, gridColumnCount } from './grid';
 export { minimumHitArea } from './hit_area';
 export * from './icons';
 export * from './label_range_slider';
-export { CenteredWidthBox, MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';
+export { MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';
 export { afterFirstPaint, lazyScreen } from './lazy_screen';
 export { ContentLoading, LoadStatus } from './load_status';
 export { useLongPress } from './long_press';
 export * from './long_press_tooltip';
-export { markdownLinkSchemes, markdownToSafeHtml, openMarkdownLink } from './markdown';
 export { MarkdownBlock } from './markdown_block';
 export * from './marks';
 export * from './nav_bar';
@@ -39,12 +35,10 @@ export * from './nav_layout';
 export * from './network_drawings';
 export {
   type OverlayContext,
-  type OverlayEntryHandle,
-  useOverlayEntry,
   useOverlays,
 } from './overlay_context';
-export { OverlayHost, SheetGrabHandle } from './overlay_host';
-export { type ModalContent, OverlayStack, VqToastKind } from './overlay_stack';
+export { OverlayHost } from './overlay_host';
+export { OverlayStack, VqToastKind } from './overlay_stack';
 export {
   replaceMessageBar,
   showAppSheet,
@@ -59,22 +53,19 @@ export {
 export * from './painters';
 export * from './phone_digits';
 export * from './phone_input_field';
-export { PhotoCarousel } from './photo_carousel';
 export * from './pills';
 export * from './press_target';
 export { PullToRefresh } from './pull_to_refresh';
 export * from './radial_menu';
-export { radialMenuAngles } from './radial_menu_layout';
 export {
   type ChooseMessageReportReason,
   MessageReportReasons,
   useMessageReportReason,
 } from './report_reason_scope';
-export { ResponsiveColumns } from './responsive_columns';
 export { avatarPictureSource, RoundAvatar } from './round_avatar';
-export { HintLine, InfoListTile, NavigationRow, OptionRow } from './rows';
+export { InfoListTile, NavigationRow, OptionRow } from './rows';
 export { safeAreaInset, TOP_BAND_PROPERTY, topBand } from './safe_area';
-export { ScrollWheel, type ScrollWheelProps } from './scroll_wheel';
+export { ScrollWheel } from './scroll_wheel';
 export { SearchField } from './search_field';
 export { SectionHeader } from './section_header';
 export * from './segmented_choice';
@@ -91,11 +82,10 @@ export { SwipeToReply } from './swipe_to_reply';
 export * from './switches';
 export { TapArea } from './tap_area';
 export { TextController } from './text_controller';
-export { VqTextField, type VqTextFieldProps } from './text_field';
+export { VqTextField } from './text_field';
 export { TextInputBox } from './text_input_box';
 export * from './text_styles';
 export * from './theme_choice';
-export { ToastCard } from './toast_card';
 export * from './toggles';
 export * from './tokens';
 export { BackBar, PageScaffold, ScreenTopBar } from './top_bars';
@@ -106,6 +96,5 @@ export {
   VqWindowClass,
   WindowClassProvider,
   WindowClassScope,
-  windowClassForWidth,
 } from './window_class';
 export { WindowedList, WindowedRows } from './windowed_list';

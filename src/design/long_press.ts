@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 
 /** How long a press must be held to count as a long press. */
-export const longPressDelayMs = 500;
+const longPressDelayMs = 500;
 /** A press that wanders further than this is a drag or a scroll, not a long press. */
 const slopPx = 10;
 

@@ -98,7 +98,7 @@ function sanitizer(): DOMPurifyInstance {
 }
 
 /** What a tap on a Markdown link may open: the web, mail and calls. */
-export const markdownLinkSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const markdownLinkSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** Opens a tapped Markdown link in an outside application; an empty or refused address does nothing. */
 export function openMarkdownLink(address: string, opener?: OutsideLinkOpener): boolean {

@@ -13,17 +13,3 @@ export function StepDots({ current, count }: { current: number; count: number })
     </span>
   );
 }
-
-/** A rounded tag; muted ones are written in the secondary colour. */
-export function TagPill({ text, muted = false }: { text: string; muted?: boolean }) {
-  return (
-    <span className={styles.tag}>
-      <span className={muted ? styles.mutedTagText : styles.tagText}>{text}</span>
-    </span>
-  );
-}
-
-/** The "Я" mark standing for the user. */
-export function MeAvatarDot() {
-  return <span className={styles.me}>Я</span>;
-}

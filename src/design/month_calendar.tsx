@@ -22,7 +22,7 @@ const monthNames = [
 const weekdayNames = ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'];
 
 /** "март 2025". */
-export function monthTitle(month: Date): string {
+function monthTitle(month: Date): string {
   return `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
 }
 

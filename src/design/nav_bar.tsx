@@ -19,7 +19,7 @@ export interface ShellNavItem {
 }
 
 /** What the shell does with the second gesture on a bottom-bar item: a long press. */
-export interface ShellNavGestures {
+interface ShellNavGestures {
   onTabLongPress(index: number): void;
 }
 
@@ -36,7 +36,7 @@ export interface ShellNavBarProps {
 const navBadgeCap = 99;
 
 /** An icon with the item's count badge over its top-right corner, 6 above and 10 to the right of it. */
-export function navIconWithBadge(item: ShellNavItem, glyph: VqGlyph, color: string, size = 24): ReactNode {
+function navIconWithBadge(item: ShellNavItem, glyph: VqGlyph, color: string, size = 24): ReactNode {
   return (
     <span className={styles.iconAnchor}>
       <AdaptiveIcon glyph={glyph} size={size} color={color} />
@@ -62,7 +62,7 @@ const barMenuArc = { startAngle: -140, endAngle: -40 } as const;
  * button standing over the centre. The control is taller than the bar so that the page runs under it;
  * only the bar and the button take taps.
  */
-export function ShellBottomBar({ selectedIndex, onSelect, gestures, quickActions, items }: ShellNavBarProps) {
+function ShellBottomBar({ selectedIndex, onSelect, gestures, quickActions, items }: ShellNavBarProps) {
   const menu = useRadialMenu({ items: quickActions, ...barMenuArc });
   const centre = useRef<HTMLDivElement>(null);
   const openMenu = () => {
@@ -104,7 +104,7 @@ interface ShellBarItemProps {
  * One tab of the bottom bar: its icon with badge over its label, lifted by an accent ground when selected.
  * Named by what it shows, the count included.
  */
-export function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps) {
+function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps) {
   const color = tokenVar(selected ? 'accent' : 'textSecondary');
   return (
     <PressTarget
@@ -121,7 +121,7 @@ export function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarIte
 }
 
 /** The side rail of wider windows: icons with labels under them, or beside them when extended. */
-export function ShellNavRail({ selectedIndex, onSelect, layout, items }: ShellNavBarProps) {
+function ShellNavRail({ selectedIndex, onSelect, layout, items }: ShellNavBarProps) {
   const extended = layout === VqNavLayout.railExtended;
   const selected = Math.min(Math.max(selectedIndex, 0), items.length - 1);
   return (

@@ -225,7 +225,7 @@ function Barrier({ onTap, blur = false }: { onTap: () => void; blur?: boolean })
 }
 
 /** The centred grip at the top of a plain sheet. */
-export function SheetGrabHandle() {
+function SheetGrabHandle() {
   return <div className={styles.grabHandle} />;
 }
 

@@ -33,7 +33,7 @@ export type ModalLayout =
  * The frame of a draggable sheet. It comes with the sheet's opener rather than with the overlay host, so
  * the drag code arrives with the screens that open such sheets, never with the first screen.
  */
-export type DraggableSheetFrameComponent = ComponentType<{
+type DraggableSheetFrameComponent = ComponentType<{
   ref: Ref<HTMLDivElement>;
   snaps: SheetSnaps;
   label: string;

@@ -1,6 +1,5 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import styles from './painters.module.css';
-import { argbToCss } from './tokens';
 
 /**
  * Figures the app draws itself: frames, outlines, dashes, markers and small illustrations. Each is an
@@ -41,42 +40,6 @@ function round(v: number): number {
 /** A circular arc from the current point to (x, y), clockwise on screen unless told otherwise. */
 function arcTo(radius: number, x: number, y: number, clockwise = true): string {
   return `A ${radius} ${radius} 0 0 ${clockwise ? 1 : 0} ${pt(x, y)}`;
-}
-
-/** A rounded rectangle as path data. */
-function roundedRect(x: number, y: number, w: number, h: number, r: number): string {
-  return [
-    `M ${pt(x + r, y)}`,
-    `H ${round(x + w - r)}`,
-    arcTo(r, x + w, y + r),
-    `V ${round(y + h - r)}`,
-    arcTo(r, x + w - r, y + h),
-    `H ${round(x + r)}`,
-    arcTo(r, x, y + h - r),
-    `V ${round(y + r)}`,
-    arcTo(r, x + r, y),
-    'Z',
-  ].join(' ');
-}
-
-/** A vertical gradient over the whole area, from the top colour to the bottom one. */
-function VerticalGradient({
-  id,
-  height,
-  top,
-  bottom,
-}: {
-  id: string;
-  height: number;
-  top: number;
-  bottom: number;
-}) {
-  return (
-    <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={height}>
-      <stop offset={0} stopColor={argbToCss(top)} />
-      <stop offset={1} stopColor={argbToCss(bottom)} />
-    </linearGradient>
-  );
 }
 
 const scanCornerRadius = 22;
@@ -155,100 +118,6 @@ export function DashedLinePainter({ width, height, color }: PainterSize & { colo
   );
 }
 
-/** A map pin: a drop with a white dot. */
-export function PinMarkerPainter({ width: w, height: h }: PainterSize) {
-  const d = [
-    `M ${pt(w / 2, 0)}`,
-    `C ${pt(w, 0)} ${pt(w, 0.55 * h)} ${pt(w / 2, 0.72 * h)}`,
-    `C ${pt(0, 0.55 * h)} ${pt(0, 0)} ${pt(w / 2, 0)}`,
-    'Z',
-  ].join(' ');
-  return (
-    <Canvas width={w} height={h}>
-      <path d={d} fill={argbToCss(0xfff50a51)} />
-      <circle cx={w / 2} cy={0.32 * h} r={6} fill="#ffffff" />
-    </Canvas>
-  );
-}
-
-function multiplesBelow(step: number, limit: number): number[] {
-  const values: number[] = [];
-  for (let v = 0; v < limit; v += step) values.push(v);
-  return values;
-}
-
-/** A faint white grid of 40 px cells. */
-export function GridPainter({ width: w, height: h }: PainterSize) {
-  const vertical = multiplesBelow(40, w).map((x) => `M ${x} 0 V ${round(h)}`);
-  const horizontal = multiplesBelow(40, h).map((y) => `M 0 ${y} H ${round(w)}`);
-  return (
-    <Canvas width={w} height={h}>
-      <path
-        d={[...vertical, ...horizontal].join(' ')}
-        stroke="#ffffff"
-        strokeOpacity={0.06}
-        strokeWidth={1}
-      />
-    </Canvas>
-  );
-}
-
-/** A pennant on a pole. */
-export function FlagPainter({ width: w, height: h }: PainterSize) {
-  const gradient = useId();
-  return (
-    <Canvas width={w} height={h}>
-      <defs>
-        <VerticalGradient id={gradient} height={h} top={0xffff6b4a} bottom={0xffe53935} />
-      </defs>
-      <path
-        d={`M ${pt(0.28 * w, 0.08 * h)} V ${round(0.92 * h)}`}
-        stroke={argbToCss(0xffff8a65)}
-        strokeWidth={0.12 * w}
-        strokeLinecap="round"
-      />
-      <path
-        d={`M ${pt(0.28 * w, 0.12 * h)} L ${pt(0.92 * w, 0.28 * h)} L ${pt(0.28 * w, 0.44 * h)} Z`}
-        fill={`url(#${gradient})`}
-      />
-    </Canvas>
-  );
-}
-
-/** An open elliptical arc inside a box centred at (cx, cy), from a start angle over a signed sweep. */
-function ellipseArc(cx: number, cy: number, w: number, h: number, start: number, sweep: number): string {
-  const rx = w / 2;
-  const ry = h / 2;
-  const end = start + sweep;
-  const from = pt(cx + rx * Math.cos(start), cy + ry * Math.sin(start));
-  const to = pt(cx + rx * Math.cos(end), cy + ry * Math.sin(end));
-  const large = Math.abs(sweep) > Math.PI ? 1 : 0;
-  return `M ${from} A ${round(rx)} ${round(ry)} 0 ${large} ${sweep > 0 ? 1 : 0} ${to}`;
-}
-
-/** A cup with two handles on a stem and a base. */
-export function TrophyPainter({ width: w, height: h }: PainterSize) {
-  const gradient = useId();
-  const fill = `url(#${gradient})`;
-  return (
-    <Canvas width={w} height={h}>
-      <defs>
-        <VerticalGradient id={gradient} height={h} top={0xffffe082} bottom={0xffffb300} />
-      </defs>
-      <path d={roundedRect(0.28 * w, 0.08 * h, 0.44 * w, 0.42 * h, 0.08 * w)} fill={fill} />
-      <path
-        d={`${ellipseArc(0.22 * w, 0.28 * h, 0.28 * w, 0.28 * h, -1.2, 2)} ${ellipseArc(0.78 * w, 0.28 * h, 0.28 * w, 0.28 * h, 1.2, -2)}`}
-        fill="none"
-        stroke={argbToCss(0xffffa000)}
-        strokeWidth={0.08 * w}
-        strokeLinecap="round"
-      />
-      <rect x={0.44 * w} y={0.51 * h} width={0.12 * w} height={0.22 * h} fill={fill} />
-      <path d={roundedRect(0.225 * w, 0.78 * h, 0.55 * w, 0.12 * h, 0.06 * w)} fill={fill} />
-    </Canvas>
-  );
-}
-
 /** A regular hexagon standing on a side, vertex at the top, centred on the shorter side. */
 export function HexagonPainter({ width: w, height: h, ...outline }: PainterSize & FilledOutline) {
   const radius = Math.min(w, h) / 2 - 1;
@@ -259,30 +128,6 @@ export function HexagonPainter({ width: w, height: h, ...outline }: PainterSize 
   return (
     <Canvas width={w} height={h}>
       <FilledPath d={`M ${vertices.join(' L ')} Z`} {...outline} />
-    </Canvas>
-  );
-}
-
-/** A waste bin for delete actions. */
-export function TrashBinPainter({ width: w, height: h }: PainterSize) {
-  const ribs = [0.4, 0.5, 0.6].map((x) => `M ${pt(x * w, 0.42 * h)} V ${round(0.72 * h)}`);
-  const d = [
-    `M ${pt(0.18 * w, 0.28 * h)} H ${round(0.82 * w)}`,
-    `M ${pt(0.38 * w, 0.18 * h)} H ${round(0.62 * w)}`,
-    roundedRect(0.26 * w, 0.32 * h, 0.48 * w, 0.52 * h, 0.06 * w),
-    ...ribs,
-  ].join(' ');
-  return (
-    <Canvas width={w} height={h}>
-      <path
-        d={d}
-        fill="none"
-        stroke="#ffffff"
-        strokeOpacity={0.7}
-        strokeWidth={0.1 * w}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
     </Canvas>
   );
 }
@@ -350,27 +195,6 @@ export function WhiteFaceMarkPainter({ width, height }: PainterSize) {
       <circle cx={c - 0.101 * s} cy={c - 0.203 * s} r={0.056 * s} fill="#ffffff" />
       <circle cx={c + 0.101 * s} cy={c - 0.203 * s} r={0.056 * s} fill="#ffffff" />
       <path d={smile} fill="none" stroke="#ffffff" strokeWidth={0.108 * s} strokeLinecap="round" />
-    </Canvas>
-  );
-}
-
-export type TextDirection = 'ltr' | 'rtl';
-
-/** An outline that knows how to draw itself into a box, as SVG content. */
-export interface ShapeOutline {
-  paint(size: PainterSize, direction: TextDirection): ReactNode;
-}
-
-/** Paints a shape outline over the whole area. */
-export function ShapeOutlinePainter({
-  width,
-  height,
-  outline,
-  direction,
-}: PainterSize & { outline: ShapeOutline; direction: TextDirection }) {
-  return (
-    <Canvas width={width} height={height}>
-      {outline.paint({ width, height }, direction)}
     </Canvas>
   );
 }

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useDragGesture } from './drag_gesture';
 import styles from './photo_carousel.module.css';
 
-export const carouselIntervalMs = 4000;
+const carouselIntervalMs = 4000;
 const advanceTransition = 'transform 420ms cubic-bezier(0, 0, 0.58, 1)';
 const settleTransition = 'transform 250ms cubic-bezier(0, 0, 0.58, 1)';
 
 /** Addresses that are not blank, trimmed. */
-export function shownPhotos(photos: readonly string[]): string[] {
+function shownPhotos(photos: readonly string[]): string[] {
   return photos.map((photo) => photo.trim()).filter((photo) => photo !== '');
 }
 

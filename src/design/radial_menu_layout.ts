@@ -54,7 +54,7 @@ export function cubicBezierEasing(x1: number, y1: number, x2: number, y2: number
 export const radialMenuOpenCurve = cubicBezierEasing(0.175, 0.885, 0.32, 1.275);
 
 /** How far the items fly out from the centre button. */
-export const radialMenuDistance = 148;
+const radialMenuDistance = 148;
 
 /** The stagger between neighbouring items, as a share of the animation. */
 const itemDelay = 0.04;

@@ -5,7 +5,7 @@ import { PressTarget } from './press_target';
 import { ScaleDownToFit } from './scale_down';
 import styles from './segmented_choice.module.css';
 
-export interface SegmentedChoiceSegmentProps {
+interface SegmentedChoiceSegmentProps {
   readonly label: string;
   readonly icon?: VqIconName;
   readonly selected: boolean;
@@ -17,7 +17,7 @@ export interface SegmentedChoiceSegmentProps {
 }
 
 /** One segment: its look follows `selected` alone. */
-export function SegmentedChoiceSegment({
+function SegmentedChoiceSegment({
   label,
   icon,
   selected,

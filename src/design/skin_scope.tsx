@@ -35,7 +35,7 @@ function platformBrightness(): PlatformBrightness {
 }
 
 /** The device's brightness, followed live. */
-export function usePlatformBrightness(): PlatformBrightness {
+function usePlatformBrightness(): PlatformBrightness {
   return useSyncExternalStore(subscribeBrightness, platformBrightness, () => 'light');
 }
 

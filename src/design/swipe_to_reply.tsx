@@ -4,8 +4,8 @@ import { useSwipeBack } from './swipe_back';
 import styles from './swipe_to_reply.module.css';
 
 /** How far a bubble follows a leftward swipe, and how far it must go before a release replies. */
-export const swipeClamp = 80;
-export const swipeArmDistance = 56;
+const swipeClamp = 80;
+const swipeArmDistance = 56;
 
 /**
  * Wraps a chat bubble: a leftward swipe moves it by at most 80; past 56 it is armed (one selection

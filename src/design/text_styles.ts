@@ -19,7 +19,7 @@ export const emojiFallbackFonts: readonly string[] = Object.freeze([
 let family: string | undefined;
 
 /** The family of every style: "Manrope" until the app root sets "Onest". */
-export function textFontFamily(): string {
+function textFontFamily(): string {
   family ??= 'Manrope';
   return family;
 }

@@ -9,7 +9,7 @@ const themeValues: readonly VqThemePreference[] = ['system', 'light', 'dark'];
 const themeLabels = ['Авто', 'Светлая', 'Тёмная'];
 
 /** The theme choice: shows the current preference and stores a new one. */
-export function ThemeChoiceSegments() {
+function ThemeChoiceSegments() {
   const settings = skinOf();
   const controller = appearanceScopeOf();
   const store = useAppServices().platform.keyValueStore;

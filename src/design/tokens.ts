@@ -215,7 +215,7 @@ function kebab(role: string): string {
 }
 
 /** The CSS custom property that carries a role on the root: "--vq-text-primary". */
-export function tokenProperty(role: keyof DesignTokens): string {
+function tokenProperty(role: keyof DesignTokens): string {
   return `--vq-${kebab(role)}`;
 }
 

@@ -37,7 +37,7 @@ export class TransportError extends Error {
 }
 
 /** How long one request may take, its answer's body included, unless the transport is told otherwise. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export interface FetchHttpTransportOptions {
   readonly fetchImpl?: typeof fetch;

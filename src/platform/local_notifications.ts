@@ -11,7 +11,7 @@ export interface NotificationResponse {
   readonly input?: string;
 }
 
-export interface NotificationAction {
+interface NotificationAction {
   readonly id: string;
   readonly title: string;
   /** Label of a text field the action offers, as for a reply. */

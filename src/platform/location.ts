@@ -22,7 +22,7 @@ export interface DevicePosition {
   readonly takenAt: number;
 }
 
-export type LocationAccuracy = 'low' | 'medium' | 'high';
+type LocationAccuracy = 'low' | 'medium' | 'high';
 
 export interface PositionSettings {
   readonly accuracy: LocationAccuracy;
@@ -33,7 +33,7 @@ export interface PositionSettings {
 }
 
 /** Why no position was given: the time limit ran out, or the device could not give one. */
-export class LocationError extends Error {
+class LocationError extends Error {
   constructor(readonly code: 'timeout' | 'unavailable' | 'denied') {
     super(`location: ${code}`);
   }

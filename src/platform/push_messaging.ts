@@ -52,7 +52,7 @@ export function pushMessageFromText(text: string): PushMessage {
 }
 
 /** Address of the background worker script: built as its own file, served from source in development. */
-export function backgroundWorkerUrl(dev: boolean = import.meta.env?.DEV ?? false): string {
+function backgroundWorkerUrl(dev: boolean = import.meta.env?.DEV ?? false): string {
   return dev ? '/src/background/service_worker.ts' : '/push_worker.js';
 }
 

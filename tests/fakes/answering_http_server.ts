@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 /** A request as the test server saw it. */
-export interface SeenRequest {
+interface SeenRequest {
   readonly method: string;
   /** The path with its query, as sent. */
   readonly url: string;
@@ -22,7 +22,7 @@ export type TestReply = TestAnswer | 'drop';
 
 type Handler = (request: SeenRequest) => TestReply | Promise<TestReply>;
 
-export interface TestServer {
+interface TestServer {
   /** "http://127.0.0.1:PORT". */
   readonly url: string;
   readonly requests: SeenRequest[];
@@ -38,7 +38,7 @@ export function json(status: number, body: unknown): TestAnswer {
  * A real HTTP server on loopback with a free port, for tests of code that talks to the service. The
  * handler may return a promise that never settles: that request is simply never answered.
  */
-export function startTestServer(handler: Handler) {
+function startTestServer(handler: Handler) {
   const requests: SeenRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];

@@ -29,7 +29,7 @@ export const UpdatePhase = enumeration('UpdatePhase', [
 export type UpdatePhase = MemberOf<typeof UpdatePhase>;
 
 /** The service is asked at most this often, unless an update is on offer. */
-export const UPDATE_CHECK_INTERVAL_MS = 24 * 60 * 60 * 1000;
+const UPDATE_CHECK_INTERVAL_MS = 24 * 60 * 60 * 1000;
 
 export interface UpdateCheckerDeps {
   readonly updater: AppUpdater;

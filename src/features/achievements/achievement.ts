@@ -50,7 +50,7 @@ export const ACHIEVEMENT_BADGE_PICTURES: readonly string[] = [
 /** A group name that can stand in a file name of the app's pictures. */
 const GROUP_NAME = /^[a-z0-9_-]+$/;
 
-export function achievementGroupImage(group: string): string {
+function achievementGroupImage(group: string): string {
   return `assets/achievements/sport/${group}.webp`;
 }
 

@@ -3,9 +3,9 @@ import type { HealthStore } from '../../platform/health_store';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
 /** The user linked the phone's health store in the app. */
-export const HEALTH_LINKED_KEY = 'vq_health_linked';
+const HEALTH_LINKED_KEY = 'vq_health_linked';
 /** Off: played activities are not written as workouts, though the store is linked. */
-export const HEALTH_WORKOUTS_KEY = 'vq_health_workouts';
+const HEALTH_WORKOUTS_KEY = 'vq_health_workouts';
 
 /**
  * Writes a finished activity into the phone's health store as a workout, from its start until now;

@@ -1,8 +1,6 @@
 export {
-  ACHIEVEMENT_BADGE_PICTURES,
   type Achievement,
   achievementFromJson,
-  achievementGroupImage,
   achievementsFromItems,
   fetchPersonAchievements,
 } from './achievement';
@@ -11,7 +9,6 @@ export { AchievementViewer } from './achievement_viewer';
 export { AchievementsListScreen } from './achievements_list_screen';
 export { logFinishedActivityWorkout } from './finished_workout';
 export {
-  type ChipPerson,
   PeopleChipRow,
   ProfileHeaderBackdrop,
   ProfileStatsPanel,

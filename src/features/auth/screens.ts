@@ -3,6 +3,5 @@
 import { lazyScreen } from '../../design';
 
 export const ConsentScreen = lazyScreen(() => import('./consent/consent_screen'), 'ConsentScreen');
-export const DevicesScreen = lazyScreen(() => import('./devices/devices_screen'), 'DevicesScreen');
 export const OtpEntryScreen = lazyScreen(() => import('./sign_in/otp_entry_screen'), 'OtpEntryScreen');
 export const WelcomeScreen = lazyScreen(() => import('./sign_in/welcome_screen'), 'WelcomeScreen');

@@ -17,7 +17,7 @@ export interface AssistantRequest {
 }
 
 /** The body of one request: only the keys that have a value, the position at the top level or not at all. */
-export function assistantRequestBody(request: AssistantRequest): Record<string, unknown> {
+function assistantRequestBody(request: AssistantRequest): Record<string, unknown> {
   const { message, conversationId, action, lat, lng } = request;
   const body: Record<string, unknown> = {};
   if (message !== undefined) body.message = message;

@@ -48,7 +48,7 @@ export interface AssistantChatLinks {
 }
 
 /** "Имя · причина", or the name alone. */
-export function personChipLabel(person: AssistantPerson): string {
+function personChipLabel(person: AssistantPerson): string {
   return person.reason ? `${person.name} · ${person.reason}` : person.name;
 }
 

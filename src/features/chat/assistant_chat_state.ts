@@ -44,17 +44,16 @@ export interface AssistantChatHint {
   readonly draft?: string;
 }
 
-export const DEFAULT_GREETING =
-  'Привет! Я Таво. Помогу найти активность рядом или придумать свою. Что ищешь?';
+const DEFAULT_GREETING = 'Привет! Я Таво. Помогу найти активность рядом или придумать свою. Что ищешь?';
 export const TRAINER_GREETING = 'Кабинет тренера: расписание, ученики, оплаты. Чем помочь?';
-export const EDIT_HINT = 'Что поправить? Например: «в 20:00» или «на 6 человек»';
-export const CONFIRM_ECHO = 'Да, всё верно';
-export const VOICE_UNAVAILABLE = 'Голосовой ввод на этом устройстве недоступен';
-export const SIGN_IN_TO_JOIN = 'Чтобы записаться, войди в аккаунт';
-export const NETWORK_FAILURE = 'Что-то пошло не так. Проверь сеть и попробуй снова.';
+const EDIT_HINT = 'Что поправить? Например: «в 20:00» или «на 6 человек»';
+const CONFIRM_ECHO = 'Да, всё верно';
+const VOICE_UNAVAILABLE = 'Голосовой ввод на этом устройстве недоступен';
+const SIGN_IN_TO_JOIN = 'Чтобы записаться, войди в аккаунт';
+const NETWORK_FAILURE = 'Что-то пошло не так. Проверь сеть и попробуй снова.';
 
 /** The assistant's own words for a refused request. */
-export function assistantFailureText(error: unknown): string {
+function assistantFailureText(error: unknown): string {
   if (!(error instanceof ApiException)) return NETWORK_FAILURE;
   switch (error.statusCode) {
     case 503:

@@ -51,7 +51,7 @@ export interface AssistantPending {
 }
 
 /** The outcome of a join the assistant carried out. */
-export interface AssistantJoinResult {
+interface AssistantJoinResult {
   readonly activityId: string;
   readonly status: AssistantViewerStatus;
 }
@@ -85,7 +85,7 @@ function objectOrNone<T>(o: JsonObject, key: string, read: (o: JsonObject) => T)
   return isJsonObject(value) ? read(value) : undefined;
 }
 
-export function assistantActivityFromJson(o: JsonObject): AssistantActivity {
+function assistantActivityFromJson(o: JsonObject): AssistantActivity {
   const organizer = ownValue(o, 'organizer');
   const host = isJsonObject(organizer) ? organizer : undefined;
   return {
@@ -108,7 +108,7 @@ export function assistantActivityFromJson(o: JsonObject): AssistantActivity {
   };
 }
 
-export function assistantPersonFromJson(o: JsonObject): AssistantPerson {
+function assistantPersonFromJson(o: JsonObject): AssistantPerson {
   return {
     id: readOptText(o, 'id') ?? '',
     name: readOptText(o, 'name') ?? '',
@@ -117,7 +117,7 @@ export function assistantPersonFromJson(o: JsonObject): AssistantPerson {
   };
 }
 
-export function assistantPendingFromJson(o: JsonObject): AssistantPending {
+function assistantPendingFromJson(o: JsonObject): AssistantPending {
   return {
     kind: readOptText(o, 'kind') ?? 'join',
     title: readOptText(o, 'title') ?? '',
@@ -125,7 +125,7 @@ export function assistantPendingFromJson(o: JsonObject): AssistantPending {
   };
 }
 
-export function assistantJoinResultFromJson(o: JsonObject): AssistantJoinResult {
+function assistantJoinResultFromJson(o: JsonObject): AssistantJoinResult {
   return {
     activityId: readOptText(o, 'activityId') ?? '',
     status: readOptText(o, 'status') ?? 'joined',

@@ -15,8 +15,8 @@ export interface DraftField {
   showMessage(text: string): void;
 }
 
-export const ASSISTANT_UNAVAILABLE = 'Таво сейчас недоступна';
-export const EMPTY_ABOUT_DRAFT = 'Сначала напишите черновик о себе';
+const ASSISTANT_UNAVAILABLE = 'Таво сейчас недоступна';
+const EMPTY_ABOUT_DRAFT = 'Сначала напишите черновик о себе';
 
 const ABOUT_INSTRUCTION =
   'Отредактируй текст «О себе» для профиля тренера/игрока: яснее и живее, сохрани смысл. ' +

@@ -7,7 +7,7 @@ const SPEECH_RATE = 0.96;
 /** Dictation takes what was said within this time of pressing the microphone. */
 export const LISTEN_WINDOW_MS = 4_000;
 /** Longer answers are read only up to here (UTF-16 units). */
-export const SPEECH_LIMIT = 400;
+const SPEECH_LIMIT = 400;
 
 /** Emoji and other pictographs, with their joiner, variation selector and keycap marks. */
 const PICTOGRAPHS =

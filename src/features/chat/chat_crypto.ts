@@ -23,7 +23,7 @@ export class ChatKeyError extends Error {
   override readonly name = 'ChatKeyError';
 }
 
-export const CHAT_KEY_LENGTH = 32;
+const CHAT_KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });

@@ -47,10 +47,7 @@ function storedEnvelope(store: KeyValueStore, chatId: string): PushEnvelope {
  * without a wrap (or none opening), the pairwise key with the sender (else the first member). None
  * without any member key.
  */
-export async function pushReplyChatKey(
-  envelope: PushEnvelope,
-  privateKey: Bytes,
-): Promise<Bytes | undefined> {
+async function pushReplyChatKey(envelope: PushEnvelope, privateKey: Bytes): Promise<Bytes | undefined> {
   const candidates = [envelope.senderKey, ...envelope.peerKeys.split(',').map((key) => key.trim())].filter(
     (key) => key !== '',
   );

@@ -24,13 +24,13 @@ const MESSAGE_DEBOUNCE_MS = 100;
 const RELOAD_DEBOUNCE_MS = 300;
 
 /** The realtime channel as a thread sees it: whether it is up (a change notifies) and its events. */
-export interface ThreadRealtime extends Pick<Notifier, 'addListener'> {
+interface ThreadRealtime extends Pick<Notifier, 'addListener'> {
   readonly connected: boolean;
   readonly events: RealtimeEvents;
 }
 
 /** The network monitor as a thread sees it: the problem of the moment, a change notifies. */
-export interface ThreadNetwork extends Pick<Notifier, 'addListener'> {
+interface ThreadNetwork extends Pick<Notifier, 'addListener'> {
   readonly problem: NetworkProblem | undefined;
 }
 
@@ -48,7 +48,7 @@ function networkDown(network: ThreadNetwork): boolean {
 }
 
 /** The service's opening message of an activity chat, which the banner stands for. */
-export function isOpeningMessage(chat: ChatSummary, message: ChatMessage, index: number): boolean {
+function isOpeningMessage(chat: ChatSummary, message: ChatMessage, index: number): boolean {
   if (index !== 0 || chat.activityId === undefined) return false;
   return message.text.includes('📅') || (message.text.startsWith(chat.title) && message.text.includes('\n'));
 }

@@ -75,7 +75,7 @@ function utcText(date: Date | undefined): string | null {
   return date === undefined ? null : date.toISOString();
 }
 
-export function activityInviteToJson(invite: ActivityInviteBody): Written {
+function activityInviteToJson(invite: ActivityInviteBody): Written {
   return {
     t: 'invite',
     activityId: invite.activityId,
@@ -86,7 +86,7 @@ export function activityInviteToJson(invite: ActivityInviteBody): Written {
   };
 }
 
-export function attendRequestToJson(attend: AttendRequestBody): Written {
+function attendRequestToJson(attend: AttendRequestBody): Written {
   const written: Written = {
     t: 'attend',
     activityId: attend.activityId,
@@ -97,7 +97,7 @@ export function attendRequestToJson(attend: AttendRequestBody): Written {
   return written;
 }
 
-export function trainingProposalToJson(proposal: TrainingProposalBody): Written {
+function trainingProposalToJson(proposal: TrainingProposalBody): Written {
   return {
     t: 'proposal',
     proposalId: proposal.proposalId,

@@ -27,7 +27,7 @@ export interface MessageRowProps {
 const DELETED: MessageBody = { body: 'Сообщение удалено' };
 
 /** The delivery marks of an own message: "✓✓" read, "✓" delivered, else none. */
-export function deliveryTicks(message: ChatMessage): string | undefined {
+function deliveryTicks(message: ChatMessage): string | undefined {
   if (message.read) return '✓✓';
   return message.delivered ? '✓' : undefined;
 }

@@ -3,7 +3,7 @@ import type { NearbyService } from './nearby_service';
 import type { NearbySignal } from './nearby_signal';
 
 /** Hops a new signal may travel through the mesh. */
-export const NEARBY_SIGNAL_TTL = 3;
+const NEARBY_SIGNAL_TTL = 3;
 
 /** The reasons a player pings the others of an activity. */
 export type NearbyPingKind = 'arrive' | 'loud' | 'find';

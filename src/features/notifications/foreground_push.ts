@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import type { LocalNotificationSetup } from './local_notification_setup';
 
 /** A chat push received while the app is in front shows, unless its chat's conversation is on screen. */
-export function shouldShowForegroundPush(data: Readonly<Record<string, string>>, open: OpenChatIds): boolean {
+function shouldShowForegroundPush(data: Readonly<Record<string, string>>, open: OpenChatIds): boolean {
   const chatId = data.chatId ?? '';
   return chatId !== '' && !open.has(chatId);
 }

@@ -6,10 +6,10 @@ import type { LocalNotifications } from '../../platform/local_notifications';
 import type { ScheduleWidget } from '../../platform/schedule_widget';
 
 /** The two notifications that show the next game on the lock screen. */
-export const lockScreenNextGameIds: readonly number[] = [73410, 73411];
+const lockScreenNextGameIds: readonly number[] = [73410, 73411];
 
 /** Gives the home-screen widget its entries and asks it to redraw. */
-export async function updateScheduleWidget(
+async function updateScheduleWidget(
   widget: ScheduleWidget,
   entries: readonly JsonObject[],
   signedOut = false,
@@ -20,7 +20,7 @@ export async function updateScheduleWidget(
 }
 
 /** Removes the lock-screen entry of the next game. */
-export async function clearLockScreenNextGame(notifications: LocalNotifications): Promise<void> {
+async function clearLockScreenNextGame(notifications: LocalNotifications): Promise<void> {
   for (const id of lockScreenNextGameIds) await notifications.cancel(id);
 }
 

@@ -8,7 +8,7 @@ export const NOTIFICATION_CHANNEL = {
   importance: 4,
 } as const;
 
-export const NOTIFICATION_SMALL_ICON = '@mipmap/ic_launcher';
+const NOTIFICATION_SMALL_ICON = '@mipmap/ic_launcher';
 
 /**
  * Prepares the local notification facility once per execution context. A failed preparation is

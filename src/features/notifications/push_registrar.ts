@@ -4,10 +4,10 @@ import { withTimeLimit } from '../../core/time_limit';
 import type { PushMessaging } from '../../platform/push_messaging';
 
 /** How long a registration waits for the permission answer and for the token. */
-export const pushRegistrationWaits = { permission: 30_000, token: 45_000 } as const;
+const pushRegistrationWaits = { permission: 30_000, token: 45_000 } as const;
 
 /** Whether push messaging can be used on this device: it is set up on the first call. */
-export async function messagingAvailable(messaging: PushMessaging): Promise<boolean> {
+async function messagingAvailable(messaging: PushMessaging): Promise<boolean> {
   try {
     await messaging.initialize();
     return true;
@@ -17,7 +17,7 @@ export async function messagingAvailable(messaging: PushMessaging): Promise<bool
 }
 
 /** Tells the service to stop sending pushes to this token. */
-export async function removeUnregisteredPushToken(apiClient: ApiClient, token: string): Promise<void> {
+async function removeUnregisteredPushToken(apiClient: ApiClient, token: string): Promise<void> {
   await apiClient.deleteJson('/push/token', { token });
 }
 

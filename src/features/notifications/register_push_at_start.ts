@@ -2,10 +2,10 @@ import type { AnalyticsService } from '../../core/analytics_service';
 import { log } from '../../core/logger';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
-export const PUSH_ENABLED_KEY = 'vq_push_enabled';
+const PUSH_ENABLED_KEY = 'vq_push_enabled';
 
 /** What the start-up registration needs of the push registrar. */
-export interface PushRegistration {
+interface PushRegistration {
   register(): Promise<boolean>;
   readonly lastFailureReason: string | undefined;
 }

@@ -24,7 +24,7 @@ export async function showUnsentReply(
   });
 }
 
-export const CHAT_REPLY_ACTION = { id: 'reply', title: 'Ответить', inputLabel: 'Сообщение' } as const;
+const CHAT_REPLY_ACTION = { id: 'reply', title: 'Ответить', inputLabel: 'Сообщение' } as const;
 
 /**
  * Shows a data-only push as a notification. A chat push keeps its sealing data for the reply and gets the

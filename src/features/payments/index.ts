@@ -4,18 +4,12 @@ export {
   type PaymentSectionServices,
 } from './checkout/activity_payment_section';
 export type { PaymentSectionOperations } from './checkout/activity_payment_section_state';
-export { PayNowButton } from './checkout/pay_now_button';
 export { hideCardWithUndo, type PaymentCardBoard } from './checkout/payment_card_hiding';
 export type { CheckoutRequest } from './checkout/payment_checkout_state';
 export { OwnPaymentMethods } from './methods/own_payment_methods';
 export { PaymentMethodsApi } from './methods/payment_methods_api';
-export {
-  type ActivityPaymentInfo,
-  type PayeeRequisites,
-  PayMethodKind,
-} from './records/activity_payment_info';
+export { PayMethodKind } from './records/activity_payment_info';
 export { PaymentOutcome } from './records/payment_outcome';
-export { PaymentPurpose, type PaymentRecord, PaymentStatus } from './records/payment_record';
 export {
   isSameRequisite,
   type PaymentRequisite,
@@ -24,6 +18,5 @@ export {
   paymentRequisiteToJson,
 } from './records/payment_requisite';
 export { returnLinkPaymentId } from './records/payment_return';
-export { PaymentDataUnavailable, PaymentStore } from './records/payment_store';
-export { PaymentUrgency, paymentUrgencyColor, paymentUrgencyOf } from './records/payment_urgency';
+export { PaymentStore } from './records/payment_store';
 export { PaymentCheckoutScreen, PaymentMethodsScreen, PaymentMethodsSection, PlansScreen } from './screens';

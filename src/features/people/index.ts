@@ -1,17 +1,17 @@
-export { type FavoriteChange, FavoriteKind, favoriteKindWireName } from './favorites/favorite_change';
+export { type FavoriteChange, FavoriteKind } from './favorites/favorite_change';
 export { FavoritesAuthRequired, getMyFavorites, type NewOwnPlace } from './favorites/favorites_api';
-export { createFavoritesOutbox, FAVORITES_OUTBOX_KEY, FavoritesOutbox } from './favorites/favorites_outbox';
-export { applyFavoritesOutbox, FavoritesRepository } from './favorites/favorites_repository';
+export { createFavoritesOutbox, FavoritesOutbox } from './favorites/favorites_outbox';
+export { FavoritesRepository } from './favorites/favorites_repository';
 export { FriendsBlock } from './home/friends_block';
-export { InviteCandidateRow, type InviteRowPerson } from './home/invite_candidate_row';
+export { InviteCandidateRow } from './home/invite_candidate_row';
 export { PeopleScreen, type PeopleSessionLinks } from './home/people_screen';
 export { disputePaymentNotice, type PaymentDisputeBoard } from './profile/payment_dispute';
-export { nameInitials, PersonAvatar } from './profile/person_avatar';
+export { PersonAvatar } from './profile/person_avatar';
 export { PersonCardScreen } from './profile/person_card_screen';
 export { PersonFriendsScreen } from './profile/person_friends_screen';
 export { editPersonNote, type PersonNoteAnswer } from './profile/person_note_sheet';
 export { PersonPage } from './profile/person_page';
-export { presenceText, relativeTimeAgo } from './profile/presence_text';
+export { presenceText } from './profile/presence_text';
 export { loadPublicProfile, newsItemFromJson, type ProfileNewsItem } from './profile/public_profile';
 export {
   type PersonFriendsRequest,
@@ -19,28 +19,15 @@ export {
   type PublicProfileOutlets,
   PublicProfileOutletsProvider,
   type PublicProfileRequest,
-  usePublicProfileOutlets,
 } from './profile/public_profile_outlets';
 export { ReportTarget, showReportSheet } from './profile/report_sheet';
 export type { AuthorFavorites } from './relations/author_following';
+export { FriendActionApi } from './relations/friend_action_api';
+export { FriendActionService } from './relations/friend_action_service';
 export {
-  FriendActionApi,
-  type PeopleAction,
-  type PrivateMarks,
-  sendPeopleAction,
-} from './relations/friend_action_api';
-export { FriendActionService, peopleCacheKey } from './relations/friend_action_service';
-export {
-  type ContactEntry,
-  copyRelatedPerson,
   emptyPeopleList,
   PeopleFilter,
-  type PeopleList,
   PersonRelation,
-  type PersonSearchResult,
-  PersonTag,
   type RelatedPerson,
-  type RelatedPersonChanges,
-  type RelationCounts,
 } from './relations/related_person';
 export { PublicProfileScreen } from './screens';

@@ -21,7 +21,7 @@ export interface VenueOption {
 }
 
 /** A venue of GET "/venues": an entry without a text "id" is unreadable. */
-export function venueOptionFromJson(o: JsonObject): VenueOption {
+function venueOptionFromJson(o: JsonObject): VenueOption {
   return {
     id: readText(o, 'id'),
     title: readOptText(o, 'title') ?? 'Площадка',

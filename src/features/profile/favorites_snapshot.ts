@@ -51,12 +51,12 @@ function nonBlank(text: string | undefined): string | undefined {
   return text !== undefined && text.trim() !== '' ? text : undefined;
 }
 
-export function authorRefFromJson(o: JsonObject): AuthorRef {
+function authorRefFromJson(o: JsonObject): AuthorRef {
   return { id: readText(o, 'id'), name: nonBlank(readOptText(o, 'name')) ?? 'Организатор' };
 }
 
 /** A favourite venue as GET "/me/favorites" lists it. */
-export function placeRefFromJson(o: JsonObject): PlaceRef {
+function placeRefFromJson(o: JsonObject): PlaceRef {
   return {
     id: readText(o, 'id'),
     label: nonBlank(readOptText(o, 'title')) ?? 'Локация',

@@ -25,7 +25,7 @@ export const initialFirstRunFlags: FirstRunFlags = {
 };
 
 /** Work the gate starts without waiting for it. */
-export interface FirstRunEffects {
+interface FirstRunEffects {
   /** Clear the pending OAuth state and store the onboarding flag. */
   readonly finishOnboarding: boolean;
   /** Clear the stored pending role and switch the account mode to it. */

@@ -16,7 +16,7 @@ export interface RatingSubmission {
 }
 
 /** POST "/me/ratings": optional members are sent only when given (an empty app name is left out). */
-export function postMyRating(client: ApiClient, rating: RatingSubmission): Promise<JsonObject> {
+function postMyRating(client: ApiClient, rating: RatingSubmission): Promise<JsonObject> {
   const body: Record<string, string | JsonObject> = { sport: rating.sport, source: rating.source };
   if (rating.value !== undefined) body.value = rating.value;
   if (rating.answers !== undefined) body.answers = rating.answers;

@@ -35,7 +35,7 @@ export function toIsoBirthDate(text: string): string | undefined {
 }
 
 /** A stored ISO or dotted birth date shown as "dd.MM.yyyy"; any other text trimmed as it was. */
-export function birthDateFieldText(stored: string | undefined): string {
+function birthDateFieldText(stored: string | undefined): string {
   const trimmed = (stored ?? '').trim();
   const iso = ISO.exec(trimmed);
   return iso ? `${iso[3]}.${iso[2]}.${iso[1]}` : trimmed;

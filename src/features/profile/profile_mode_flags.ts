@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { ProfileModesStore } from '../surfaces';
 
-export const SHOW_TRAINER_PROFILE_KEY = 'vq_show_trainer_profile';
-export const SHOW_PLAYER_PROFILE_KEY = 'vq_show_player_profile';
+const SHOW_TRAINER_PROFILE_KEY = 'vq_show_trainer_profile';
+const SHOW_PLAYER_PROFILE_KEY = 'vq_show_player_profile';
 
 /** Reads the own profile's two switches into the store (a switch never set is on) and tells its listeners. */
 export function loadProfileModeFlags(store: ProfileModesStore, keyValueStore: KeyValueStore): void {

@@ -76,7 +76,7 @@ export async function chooseOptionAndSave<S extends RatingsSummary>(
  * Runs one action of the ratings screen once at a time: busy while it runs, the outcome told (the
  * message, or the failure's text), and the ratings read again whatever came of it.
  */
-export async function runRatingAction(
+async function runRatingAction(
   host: RatingsScreenHost,
   action: () => Promise<void>,
   message?: string,

@@ -3,14 +3,14 @@ import { userErrorText } from '../../core/api_exception';
 import { ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design/text_controller';
 
-export interface SupportRequest {
+interface SupportRequest {
   readonly name: string;
   readonly contact: string;
   readonly message: string;
 }
 
 /** POST "/support": name and contact only when given, trimmed; the keys in this order. */
-export async function postSupportRequest(client: ApiClient, request: SupportRequest): Promise<void> {
+async function postSupportRequest(client: ApiClient, request: SupportRequest): Promise<void> {
   const body: Record<string, string> = {};
   const name = request.name.trim();
   const contact = request.contact.trim();

@@ -1,10 +1,10 @@
 import type { Achievement } from '../achievements';
 
 /** The steps of one achievement: those sharing a group (or a code, without one), lowest tier first. */
-export type AchievementGroup = readonly Achievement[];
+type AchievementGroup = readonly Achievement[];
 
 /** Groups in the order their keys first appear; a missing tier counts as 0. */
-export function groupAchievements(achievements: readonly Achievement[]): AchievementGroup[] {
+function groupAchievements(achievements: readonly Achievement[]): AchievementGroup[] {
   const groups = new Map<string, Achievement[]>();
   for (const achievement of achievements) {
     const key = achievement.group ?? achievement.code;
@@ -16,7 +16,7 @@ export function groupAchievements(achievements: readonly Achievement[]): Achieve
 }
 
 /** The highest step reached, or none. */
-export function lastUnlockedInGroup(group: AchievementGroup): Achievement | undefined {
+function lastUnlockedInGroup(group: AchievementGroup): Achievement | undefined {
   return group.findLast((achievement) => achievement.unlocked);
 }
 

@@ -22,14 +22,14 @@ import {
 } from './score_records';
 
 /** "6:4" or, for a set format with its sets, "2:1 (6:4, 3:6, 6:2)". */
-export function formatScoreLine({ scoreA, scoreB, format, sets }: MatchScore): string {
+function formatScoreLine({ scoreA, scoreB, format, sets }: MatchScore): string {
   const line = `${scoreA}:${scoreB}`;
   if (format === 'points' || sets.length === 0) return line;
   return `${line} (${sets.map(({ a, b }) => `${a}:${b}`).join(', ')})`;
 }
 
 /** The formats the host may choose, or the state's own one. */
-export function formatOptionsOrCurrent(state: ActivityScoreState): readonly ScoreFormatOption[] {
+function formatOptionsOrCurrent(state: ActivityScoreState): readonly ScoreFormatOption[] {
   if (state.formatOptions.length > 0) return state.formatOptions;
   return [{ format: state.scoreFormat, label: scoreFormatLabels[state.scoreFormat] }];
 }

@@ -36,13 +36,13 @@ export const isSetFormat = (format: ScoreFormat): boolean =>
   format === 'setsGames' || format === 'setsPoints';
 
 /** The member written so (case counts); anything else is `fallback`. */
-export function parseScoreFormat(text: string | undefined, fallback: ScoreFormat = 'points'): ScoreFormat {
+function parseScoreFormat(text: string | undefined, fallback: ScoreFormat = 'points'): ScoreFormat {
   return scoreFormatWire.memberOf(text) ?? fallback;
 }
 
 /** Which kind of result an activity records. */
-export const ScoreMode = enumeration('ScoreMode', ['match', 'team', 'distance']);
-export type ScoreMode = MemberOf<typeof ScoreMode>;
+const ScoreMode = enumeration('ScoreMode', ['match', 'team', 'distance']);
+type ScoreMode = MemberOf<typeof ScoreMode>;
 
 /** One played set: the first side's and the second side's number. */
 export interface SetScore {
@@ -103,7 +103,7 @@ function setScoreFromJson(o: JsonObject): SetScore {
 }
 
 /** The sets of a list, the 0:0 ones dropped; anything but a list gives none. */
-export function readSetScores(value: Json | undefined): SetScore[] {
+function readSetScores(value: Json | undefined): SetScore[] {
   return listOrEmpty(value)
     .map((item, index) => itemOf(setScoreFromJson)(item, 'sets', index))
     .filter((set) => set.a !== 0 || set.b !== 0);
@@ -141,7 +141,7 @@ function formatOptionFromJson(o: JsonObject): ScoreFormatOption {
   return { format, label: label ? label : scoreFormatLabels[format] };
 }
 
-export function resultParticipantFromJson(o: JsonObject): ResultParticipant {
+function resultParticipantFromJson(o: JsonObject): ResultParticipant {
   return {
     userId: readOptText(o, 'userId') ?? '',
     name: readOptText(o, 'name')?.trim() || 'Участник',

@@ -3,7 +3,7 @@ import styles from './client_pick_tile.module.css';
 import type { TrainerClient } from './trainer_client';
 
 /** "Без аккаунта", the visits and the last one, as a client's row says them. */
-export function clientPickLine(client: TrainerClient): string {
+function clientPickLine(client: TrainerClient): string {
   const parts = client.userId === undefined ? ['Без аккаунта'] : [];
   parts.push(client.visits < 1 ? 'Ещё не был' : `Визитов: ${client.visits}`);
   const last = client.lastVisitAt;

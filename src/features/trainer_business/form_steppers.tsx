@@ -90,7 +90,7 @@ export function BoxedStepper({
 }
 
 /** A wheel over given values, 44 px an item so each can be tapped, reporting the value under the band. */
-export function NumberWheel({
+function NumberWheel({
   label,
   values,
   position,

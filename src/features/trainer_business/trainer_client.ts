@@ -36,7 +36,7 @@ function textsOf(value: Json | undefined): string[] {
 }
 
 /** A client as the service lists it: without an id it can't be read, and its list fails with it. */
-export function trainerClientFromJson(o: JsonObject): TrainerClient {
+function trainerClientFromJson(o: JsonObject): TrainerClient {
   return {
     id: readText(o, 'id'),
     userId: readOptText(o, 'userId'),

@@ -19,7 +19,7 @@ export interface PriceListItem {
 }
 
 /** Reads one service; a missing text is empty, a missing price is free, a fractional price is cut. */
-export function priceListItemFromJson(o: JsonObject): PriceListItem {
+function priceListItemFromJson(o: JsonObject): PriceListItem {
   return {
     id: readOptText(o, 'id') ?? '',
     title: readOptText(o, 'title') ?? '',

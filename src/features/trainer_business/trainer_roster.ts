@@ -25,7 +25,7 @@ export interface TrainerRoster {
   readonly items: readonly TrainerRosterEntry[];
 }
 
-export function trainerRosterEntryFromJson(o: JsonObject): TrainerRosterEntry {
+function trainerRosterEntryFromJson(o: JsonObject): TrainerRosterEntry {
   return {
     participationId: readOptText(o, 'participationId') ?? '',
     userId: readText(o, 'userId'),

@@ -2,10 +2,3 @@ export type { ProfilePost } from './profile_post';
 export { resolveScheduleLink } from './schedule_link';
 export { TrainerAvailabilityScreen, TrainerPageScreen } from './screens';
 export { bookTrainerSlot } from './trainer_booking_api';
-export {
-  type ProposalPerson,
-  ProposalStatus,
-  proposalPersonFromJson,
-  type TrainingProposal,
-  trainingProposalFromJson,
-} from './training_proposal';

@@ -44,7 +44,7 @@ export class TrainerPageService {
   }
 }
 
-export const TRAINER_PAGE_FAILED = 'Не удалось загрузить страницу тренера';
+const TRAINER_PAGE_FAILED = 'Не удалось загрузить страницу тренера';
 
 /** What a failed load tells, and whether trying again can help: a hidden or missing page stays so. */
 export function trainerPageFailure(error: unknown): { readonly text: string; readonly retry: boolean } {

@@ -9,11 +9,11 @@ import {
 } from '../../core/json';
 
 /** Where a player's proposal stands; a text that names no member, or none, is pending. */
-export const ProposalStatus = enumeration('ProposalStatus', ['pending', 'accepted', 'declined', 'cancelled']);
-export type ProposalStatus = MemberOf<typeof ProposalStatus>;
+const ProposalStatus = enumeration('ProposalStatus', ['pending', 'accepted', 'declined', 'cancelled']);
+type ProposalStatus = MemberOf<typeof ProposalStatus>;
 
 /** One side of a proposal as the proposal carries it. */
-export interface ProposalPerson {
+interface ProposalPerson {
   readonly name: string;
   readonly image?: string;
 }
@@ -33,7 +33,7 @@ export interface TrainingProposal {
 }
 
 /** An absent object gives the defaults; an "id" that is there must be a text, and is not kept. */
-export function proposalPersonFromJson(o: JsonObject | undefined): ProposalPerson {
+function proposalPersonFromJson(o: JsonObject | undefined): ProposalPerson {
   if (o === undefined) return { name: 'Игрок' };
   readOptText(o, 'id');
   return { name: readOptText(o, 'name') ?? 'Игрок', image: readOptText(o, 'image') };

@@ -8,8 +8,7 @@ export {
   paymentMarkOf,
 } from './payment_marks';
 export { reviewReceipt } from './receipt_review';
-export { reminderOffsetLabel } from './reminder_label';
-export { buildTrainerActions, type ManagePanelAction, type TrainerActionLinks } from './trainer_actions';
+export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 export { type TrainerActivity, trainerActivityFromJson } from './trainer_activity';
 export {
   demoAwareGet,
@@ -21,12 +20,11 @@ export {
 } from './trainer_requests';
 export {
   TrainerSportPicker,
-  type TrainerSports,
   TrainerSubtypeSelector,
   UnverifiedSportNote,
 } from './trainer_sport_picker';
 export { TrainerTrainingController } from './trainer_training_controller';
-export { EMPTY_GUEST, type GuestDraft, postTrainingGuest } from './training_api';
+export { type GuestDraft, postTrainingGuest } from './training_api';
 export {
   TrainingConfirmationBlock,
   TrainingGuestsBlock,
@@ -34,4 +32,4 @@ export {
   TrainingSummaryCard,
 } from './training_blocks';
 export { incomePayers } from './training_income';
-export type { ClientEvaluation, TrainingGuest, TrainingSession } from './training_session';
+export type { ClientEvaluation } from './training_session';

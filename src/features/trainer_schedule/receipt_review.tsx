@@ -13,7 +13,7 @@ export interface ReceiptEntry {
 }
 
 /** Hands the receipt to the share sheet; a receipt that can't be read says so. */
-export async function openReceiptFile(
+async function openReceiptFile(
   overlays: OverlayContext,
   share: Pick<Share, 'shareFile'>,
   name: string,

@@ -12,7 +12,7 @@ export interface GuestDraft {
   readonly note: string | undefined;
 }
 
-export const EMPTY_GUEST: GuestDraft = {
+const EMPTY_GUEST: GuestDraft = {
   fullName: undefined,
   phone: undefined,
   telegram: undefined,

@@ -51,7 +51,7 @@ export interface TrainingIncome {
   readonly occurredAt: Date;
 }
 
-export interface TrainingReminder {
+interface TrainingReminder {
   /** The lead time in minutes; none when no reminder is set. */
   readonly beforeMin: number | undefined;
   readonly chat: boolean;
@@ -59,7 +59,7 @@ export interface TrainingReminder {
   readonly sentAt: Date | undefined;
 }
 
-export type TrainingConfirmation = 'all' | 'partial' | 'none';
+type TrainingConfirmation = 'all' | 'partial' | 'none';
 
 /** A training as its trainer manages it: the answer's "training" of every call under "/trainer/trainings/". */
 export interface TrainingSession {

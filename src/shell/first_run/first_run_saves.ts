@@ -81,7 +81,7 @@ export function saveProfileBasics(
 }
 
 /** The interests of a signed-in member; a guest keeps none on the service. */
-export async function saveInterests(store: SessionStore, sportIds: readonly string[]): Promise<void> {
+async function saveInterests(store: SessionStore, sportIds: readonly string[]): Promise<void> {
   const user = store.session?.user;
   if (!user || user.guest) return;
   await patchMyProfile(store.apiClient, { interests: [...sportIds] });

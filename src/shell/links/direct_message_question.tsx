@@ -4,7 +4,7 @@ import { EscapeToClose, type OverlayContext, sheetTitleTextStyle, showDialog, Vq
 import { loadPublicProfile } from '../../features/people';
 
 /** "Написать Олег Кузнецов?", or "Написать пользователю?" when the name is not known. */
-export function directMessageQuestion(name: string | undefined): string {
+function directMessageQuestion(name: string | undefined): string {
   const known = name?.trim();
   return known ? `Написать ${known}?` : 'Написать пользователю?';
 }
@@ -21,7 +21,7 @@ async function personName(client: ApiClient, userId: string): Promise<string | u
 }
 
 /** The question with "Написать" and "Отмена"; true only for "Написать", dismissing it is no. */
-export function askToWrite(overlays: OverlayContext, question: string): Promise<boolean> {
+function askToWrite(overlays: OverlayContext, question: string): Promise<boolean> {
   return showDialog<boolean>(overlays, (close) => (
     <EscapeToClose>
       <div data-testid="direct-message-question" role="alertdialog" aria-label={question}>

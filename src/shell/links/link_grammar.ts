@@ -32,7 +32,7 @@ function fragmentLink(link: OutsideLink): OutsideLink | undefined {
 }
 
 /** The link's own route and query, then those of a route carried in its fragment. */
-export function linkRouteCandidates(link: OutsideLink): RouteCandidate[] {
+function linkRouteCandidates(link: OutsideLink): RouteCandidate[] {
   const candidates = [{ segments: routeSegments(routeFromAppLink(link)), query: link.query }];
   const fragment = fragmentLink(link);
   if (fragment) candidates.push({ segments: routeSegments(fragment.path), query: fragment.query });
@@ -40,7 +40,7 @@ export function linkRouteCandidates(link: OutsideLink): RouteCandidate[] {
 }
 
 /** The fragment up to its first "?", without a leading "/". */
-export function linkFragmentPath(link: OutsideLink): string | undefined {
+function linkFragmentPath(link: OutsideLink): string | undefined {
   if (link.fragment === undefined) return undefined;
   const path = link.fragment.split('?', 1)[0]!;
   return path.startsWith('/') ? path.slice(1) : path;

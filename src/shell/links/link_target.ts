@@ -2,7 +2,7 @@ import { parseIsoTime } from '../../core/json';
 import type { PendingIntent } from './pending_intent';
 
 /** A person's public profile. */
-export interface ProfileLinkTarget {
+interface ProfileLinkTarget {
   readonly kind: 'profile';
   readonly userId: string;
 }
@@ -15,7 +15,7 @@ export interface TrainerLinkTarget {
 }
 
 /** A trainer's shared schedule, known by its token. */
-export interface ScheduleLinkTarget {
+interface ScheduleLinkTarget {
   readonly kind: 'schedule';
   readonly token: string;
 }
@@ -27,20 +27,20 @@ export interface DirectMessageLinkTarget {
 }
 
 /** A chat known by its id. */
-export interface ChatLinkTarget {
+interface ChatLinkTarget {
   readonly kind: 'chat';
   readonly chatId: string;
 }
 
 /** An activity's detail, opened on its participants when the link asks for them. */
-export interface ActivityLinkTarget {
+interface ActivityLinkTarget {
   readonly kind: 'activity';
   readonly activityId: string;
   readonly openOnParticipants: boolean;
 }
 
 /** The return from a payment page: where that payment stands. */
-export interface PaymentReturnLinkTarget {
+interface PaymentReturnLinkTarget {
   readonly kind: 'payment';
   readonly paymentId: string;
 }
@@ -79,7 +79,7 @@ export function linkTargetNeedsAccount(
 }
 
 /** "trainer id|ISO time" of a stored proposal; the time is none when missing or unreadable. */
-export function parseProposeIntentId(id: string): TrainerLinkTarget {
+function parseProposeIntentId(id: string): TrainerLinkTarget {
   const bar = id.indexOf('|');
   if (bar < 0) return { kind: 'trainer', trainerId: id, proposedTime: undefined };
   return {

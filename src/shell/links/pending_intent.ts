@@ -12,7 +12,7 @@ export const PENDING_INTENT_KIND_KEY = 'velqora_pending_intent_kind_v1';
 export const PENDING_INTENT_ID_KEY = 'velqora_pending_intent_id_v1';
 
 /** Writes the kind, and the id when it is not empty (an empty id removes the stored one). */
-export async function savePendingIntent(store: KeyValueStore, intent: PendingIntent): Promise<void> {
+async function savePendingIntent(store: KeyValueStore, intent: PendingIntent): Promise<void> {
   await store.set(PENDING_INTENT_KIND_KEY, intent.kind);
   if (intent.id) await store.set(PENDING_INTENT_ID_KEY, intent.id);
   else await store.remove(PENDING_INTENT_ID_KEY);

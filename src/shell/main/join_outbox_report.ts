@@ -7,7 +7,7 @@ export interface JoinOutboxReport {
   readonly offersPayment: boolean;
 }
 
-export function joinOutboxResultText(result: JoinOutboxResult): string {
+function joinOutboxResultText(result: JoinOutboxResult): string {
   const title = result.item.title;
   const onTitle = title === '' ? '' : ` на «${title}»`;
   switch (result.kind) {

@@ -123,7 +123,7 @@ const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
 const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
-export function MainShellView({ state }: { state: MainShellState }) {
+function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state);
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());

@@ -30,7 +30,7 @@ import type { MainShellServices } from './main_shell_state';
 import { createShellOutboxes } from './shell_outboxes';
 
 /** A network monitor stand-in whose problem a test sets. */
-export class FakeNetwork extends Notifier {
+class FakeNetwork extends Notifier {
   problem: string | undefined;
 
   set(problem: string | undefined): void {
@@ -40,7 +40,7 @@ export class FakeNetwork extends Notifier {
 }
 
 /** A realtime client that never connects; a test sends its events and watches what the shell asks of it. */
-export function quietRealtime(): RealtimeClient {
+function quietRealtime(): RealtimeClient {
   const client = new RealtimeClient({
     connector: {
       connect: () => {
@@ -58,7 +58,7 @@ export function sendRealtime(client: RealtimeClient, type: string, data: Record<
 }
 
 /** The member the fixture's shell is signed in as. */
-export const MEMBER_ID = 'u-anna';
+const MEMBER_ID = 'u-anna';
 
 export interface ShellFixtureOptions {
   readonly member?: boolean;

@@ -55,7 +55,7 @@ import {
 } from './shell_actions';
 import { observeShellLifecycle } from './shell_lifecycle';
 
-export const PRESENCE_INTERVAL_MS = 45_000;
+const PRESENCE_INTERVAL_MS = 45_000;
 
 /** The shell's snack bar: a join report or the update offer, with the action it offers. */
 export interface ShellSnackBar {
@@ -64,8 +64,8 @@ export interface ShellSnackBar {
   readonly action: { readonly label: string; readonly run: () => void } | undefined;
 }
 
-export const UPDATE_OFFER_DURATION_MS = 8_000;
-export const CREATED_BAR_DURATION_MS = 4_000;
+const UPDATE_OFFER_DURATION_MS = 8_000;
+const CREATED_BAR_DURATION_MS = 4_000;
 
 export const shellTexts = {
   created: 'Активность создана. Она в «Мои активности».',
@@ -92,7 +92,7 @@ export interface PlayerHomeServices {
 }
 
 /** The screens the home's people block leads to. */
-export interface HomePeopleLinks {
+interface HomePeopleLinks {
   readonly relations: FriendActionService;
   openPeople(filter?: PeopleFilter): void;
 }

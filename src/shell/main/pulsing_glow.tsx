@@ -7,7 +7,7 @@ const RING_WEIGHTS = [1.0, 0.72, 0.48] as const;
 const PERIOD_MS = 900;
 const revealCurve = cubicBezierEasing(0.215, 0.61, 0.355, 1.0);
 
-export interface GlowRing {
+interface GlowRing {
   readonly diameter: number;
   readonly borderOpacity: number;
   readonly shadowOpacity: number;

@@ -6,12 +6,12 @@ import {
 } from '../../core/realtime_client';
 import { isChatRealtimeEvent } from '../../features/chat';
 
-export function isResync(event: RealtimeEvent): boolean {
+function isResync(event: RealtimeEvent): boolean {
   return event.type === 'resync';
 }
 
 /** Events after which reminders and the widget may be stale: a resync, or news about one activity. */
-export function changesActivities(event: RealtimeEvent): boolean {
+function changesActivities(event: RealtimeEvent): boolean {
   if (event.type === 'resync' || event.type === 'activity') return true;
   return event.type === 'notification' && typeof event.data.activityId === 'string';
 }

@@ -24,7 +24,7 @@ const DEFAULT_IDS: readonly string[] = ['create', 'tavo_chat', 'checkin'];
 const DEFAULT_TRAINER_IDS: readonly string[] = ['create', 'tavo_chat'];
 
 /** The item of one action id in a mode; undefined for an id the shell does not know, and for check-in in trainer mode. */
-export function shellActionItem(id: string, mode: AccountMode): ShellActionItem | undefined {
+function shellActionItem(id: string, mode: AccountMode): ShellActionItem | undefined {
   const trainer = mode === 'trainer';
   switch (id) {
     case 'create':

@@ -23,7 +23,7 @@ export interface ShellLifecycleSteps {
  * realtime channel, the outbox replays, the update check, presence and the unread badge, and for a member
  * the push registration and the reminder and widget sync. Other states change nothing.
  */
-export function reactToLifecycle(state: LifecycleState, steps: ShellLifecycleSteps): void {
+function reactToLifecycle(state: LifecycleState, steps: ShellLifecycleSteps): void {
   if (state === 'paused') {
     detached('lifecycle.pauseRealtime', () => steps.pauseRealtime());
     return;

@@ -2,7 +2,7 @@ import { buildDeviceName } from '../../core/api_client';
 import { withTimeLimit } from '../../core/time_limit';
 import type { DeviceInfoSource } from '../../platform/device_info';
 
-export const DEVICE_NAME_WAIT_MS = 2000;
+const DEVICE_NAME_WAIT_MS = 2000;
 
 /** The "X-Device-Name" label, if the phone says who it is within the limit; none on time-out or failure. */
 export async function deviceNameWithin(

@@ -4,7 +4,7 @@ import { type LifecycleState, MemoryAppLifecycle } from '../../platform/lifecycl
 import type { BannerMonitor } from './network_banner_state';
 
 /** A monitor whose problem and checking flag the test sets, recording what the banner asks of it. */
-export class FakeBannerMonitor extends Notifier implements BannerMonitor {
+class FakeBannerMonitor extends Notifier implements BannerMonitor {
   problem: NetworkProblem | undefined;
   checking = false;
   readonly calls: string[] = [];

@@ -42,7 +42,7 @@ import type { StartedApp } from './started_app';
 export type { StartedApp } from './started_app';
 
 /** The mesh name: the display name, else the first name, else "Я" (also when nobody is signed in). */
-export function nearbyStartName(user: { displayName?: string; firstName?: string } | undefined): string {
+function nearbyStartName(user: { displayName?: string; firstName?: string } | undefined): string {
   return user?.displayName || user?.firstName || DEFAULT_NEARBY_NAME;
 }
 

@@ -29,7 +29,7 @@ export function cardDateText(whenPriceLine: string): string | undefined {
 }
 
 /** "Набор закрыт" for a full activity whose control leads to the waitlist (not the viewer's own), else the counts. */
-export function cardFillText(
+function cardFillText(
   card: Pick<ActivityCardData, 'tone' | 'joinIsWaitlist' | 'filledSlots' | 'totalSlots' | 'fillText'>,
 ): string {
   const closed =

@@ -47,12 +47,12 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The viewer's place in a suggested activity as its card names it; none for any other status. */
-export function assistantStatusLabel(status: AssistantViewerStatus): string | undefined {
+function assistantStatusLabel(status: AssistantViewerStatus): string | undefined {
   return Object.hasOwn(STATUS_LABELS, status) ? STATUS_LABELS[status] : undefined;
 }
 
 /** "5/8", or the count alone when the places are not known. */
-export function participantsText(activity: AssistantActivity): string | undefined {
+function participantsText(activity: AssistantActivity): string | undefined {
   const { participants, capacity } = activity;
   if (participants === undefined) return undefined;
   return capacity === undefined ? String(participants) : `${participants}/${capacity}`;

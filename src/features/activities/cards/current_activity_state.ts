@@ -8,7 +8,7 @@ import { type NearbyPingKind, type NearbyService, sendNearbyPing } from '../../n
 import { markArrived, setFindOthers } from '../../surfaces';
 
 export const ARRIVED_MESSAGE = 'Все участники уведомлены, что вы на месте';
-export const LOUD_MESSAGE = 'Громкий сигнал: вас ищут на месте';
+const LOUD_MESSAGE = 'Громкий сигнал: вас ищут на месте';
 export const FIND_MESSAGE = 'Сигнал отправлен участникам';
 export const SIGNAL_FAILED_MESSAGE = 'Не удалось отправить сигнал';
 
@@ -27,7 +27,7 @@ export interface CurrentActivityFacilities {
  * Sends one signal to the others of an activity: to the phones nearby when offline mode is on, and to
  * the service. True when it went out one way or the other: the service answered, or the mesh took it.
  */
-export async function sendActivitySignal(
+async function sendActivitySignal(
   facilities: Pick<CurrentActivityFacilities, 'offlineMode' | 'nearby'>,
   activityId: string,
   kind: NearbyPingKind,

@@ -1,6 +1,6 @@
 import type { TrainerRoster, TrainerRosterEntry } from '../../trainer_business';
 
-export function rosterEntry(
+function rosterEntry(
   userId: string,
   displayName: string,
   status: string,

@@ -34,11 +34,7 @@ export function attendanceCounts(roster: TrainerRoster): {
 }
 
 /** The roster with the first entry of the user marked; unchanged when nobody has that id. */
-export function replaceCheckedInEntry(
-  roster: TrainerRoster,
-  userId: string,
-  checkedIn: boolean,
-): TrainerRoster {
+function replaceCheckedInEntry(roster: TrainerRoster, userId: string, checkedIn: boolean): TrainerRoster {
   const index = roster.items.findIndex((entry) => entry.userId === userId);
   if (index < 0) return roster;
   const items = [...roster.items];

@@ -24,7 +24,7 @@ function twoDigits(value: number): string {
 }
 
 /** "До HH:MM" in local time. */
-export function checkInExpiryText(expiresAt: Date): string {
+function checkInExpiryText(expiresAt: Date): string {
   return `До ${twoDigits(expiresAt.getHours())}:${twoDigits(expiresAt.getMinutes())}`;
 }
 
@@ -58,7 +58,7 @@ function CodeArea({ state }: { state: CheckInCodeSheetState }) {
 }
 
 /** The participant's own check-in code, refreshed while open, to show to the host. */
-export function CheckInCodeSheet({ api, name }: { api: ApiClient; name: string }) {
+function CheckInCodeSheet({ api, name }: { api: ApiClient; name: string }) {
   const state = useScreenState(() => new CheckInCodeSheetState(api));
   return (
     <div

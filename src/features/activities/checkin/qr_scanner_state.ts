@@ -3,7 +3,7 @@ import { type BarcodeScanner, type CameraScan, ScannerError } from '../../../pla
 import type { ImageFilePicker } from '../../../platform/image_file_picker';
 
 /** The first found value that is not blank, trimmed. */
-export function firstCodeValue(values: readonly string[]): string | undefined {
+function firstCodeValue(values: readonly string[]): string | undefined {
   return values.map((value) => value.trim()).find((value) => value !== '');
 }
 

@@ -32,10 +32,7 @@ export interface DetailParticipantsView {
   readonly rejectRequest: ((entry: QueueEntry) => void) | undefined;
 }
 
-export function detailParticipantsView(
-  state: ActivityDetailState,
-  d: ActivityDetail,
-): DetailParticipantsView {
+function detailParticipantsView(state: ActivityDetailState, d: ActivityDetail): DetailParticipantsView {
   const manages = isViewerInvolved(d, state.viewer?.id);
   return {
     detail: d,

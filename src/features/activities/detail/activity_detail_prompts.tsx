@@ -12,7 +12,7 @@ import styles from './activity_detail_prompts.module.css';
 import type { ActivityDetailPrompts } from './activity_detail_state';
 
 /** The sheet that asks a visitor or a guest to sign in before joining; true for "Войти". */
-export function showSignInToJoinSheet(context: OverlayContext): Promise<boolean> {
+function showSignInToJoinSheet(context: OverlayContext): Promise<boolean> {
   return showAppSheet<boolean>(
     context,
     (close) => (

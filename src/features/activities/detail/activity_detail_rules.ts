@@ -4,7 +4,7 @@ import { type Activity, ActivityJoinStatus, activityHasEnded } from '../records/
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
 
 /** Places are all taken and the viewer holds none of them. */
-export function isFullForViewer(d: Activity): boolean {
+function isFullForViewer(d: Activity): boolean {
   return d.filledSlots >= d.totalSlots && d.myStatus === ActivityJoinStatus.none;
 }
 
@@ -14,12 +14,12 @@ export function requiresPrepayment(d: Activity): boolean {
 }
 
 /** The viewer made this game as a player, not from a trainer's or organiser's cabinet. */
-export function isPlayerAuthored(d: Activity): boolean {
+function isPlayerAuthored(d: Activity): boolean {
   return d.isAuthor && d.publishedFrom !== 'trainer' && d.publishedFrom !== 'organizer';
 }
 
 /** Whether the main button may join (or pay for) the activity. */
-export function canJoin(d: Activity, now?: Date): boolean {
+function canJoin(d: Activity, now?: Date): boolean {
   if (activityHasEnded(d, now)) return false;
   if (d.isAuthor && !isPlayerAuthored(d)) return false;
   return (
@@ -49,7 +49,7 @@ export function joinButtonLabel(d: Activity, now?: Date): string {
 }
 
 /** A place in a queue: the number and "-м", the same ending for every number. */
-export function queuePositionText(position: number): string {
+function queuePositionText(position: number): string {
   return `${position}-м`;
 }
 

@@ -12,11 +12,11 @@ const STAKES: readonly ActivityJoinStatus[] = [
 ];
 
 /** The viewer holds, waits for or asked for a place. */
-export function hasStake(d: ActivityDetail): boolean {
+function hasStake(d: ActivityDetail): boolean {
   return STAKES.includes(d.myStatus);
 }
 
-export function shouldOfferReview(
+function shouldOfferReview(
   d: ActivityDetail,
   pendingReview: PendingReview | undefined,
   now = new Date(),

@@ -12,7 +12,7 @@ import { checkInCodeName, contactRoad, telegramLink, telLink } from './detail_bl
 import { approveRosterRequest, rejectRosterRequest } from './roster_answers';
 
 /** What the management panel is given of the detail under it. */
-export interface PanelHost {
+interface PanelHost {
   /** Reads the detail again after a change in the panel. */
   reload(): void;
   /** The invite sheet of the activity. */

@@ -14,7 +14,7 @@ import type { Activity } from '../records/activity';
 import { LinkQrCode } from './link_qr_code';
 import { type SharingFacilities, shareOrCopy } from './share_or_copy';
 
-export interface ShareSheetContent {
+interface ShareSheetContent {
   readonly title: string;
   readonly link: string;
   readonly text: string;
@@ -26,7 +26,7 @@ export function shareSheetText(title: string, link: string, text?: string): stri
 }
 
 /** Copies a text and tells how it went. */
-export async function copyWithToast(
+async function copyWithToast(
   overlays: OverlayContext,
   facilities: SharingFacilities,
   text: string,
@@ -41,7 +41,7 @@ export async function copyWithToast(
 }
 
 /** The share sheet of an activity: its title, a QR picture of the link, share and copy buttons. */
-export function shareActivitySheet({
+function shareActivitySheet({
   content,
   facilities,
   overlays,

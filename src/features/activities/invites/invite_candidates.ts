@@ -21,16 +21,16 @@ export const noInviteFilters: InviteFilters = {
 };
 
 /** Who can still be invited: the contacts not yet in the activity, in the answer's order. */
-export function candidatePool(invite: ActivityInvite): InviteCandidate[] {
+function candidatePool(invite: ActivityInvite): InviteCandidate[] {
   return invite.contacts.filter((candidate) => !candidate.alreadyIn);
 }
 
 /** A client by the service's mark or by the trainer's own client list. */
-export function isClientCandidate(candidate: InviteCandidate, slot: TrainerModeSlot): boolean {
+function isClientCandidate(candidate: InviteCandidate, slot: TrainerModeSlot): boolean {
   return candidate.isClient || clientTagForUser(slot, candidate.userId) !== undefined;
 }
 
-export function candidatePassesFilters(
+function candidatePassesFilters(
   candidate: InviteCandidate,
   filters: InviteFilters,
   slot: TrainerModeSlot,

@@ -43,7 +43,7 @@ function chipRow(children: ReactNode) {
 }
 
 /** The people picker: search, filters, the groups of people and the invite button. */
-export function InvitePicker({
+function InvitePicker({
   invite,
   overlays,
   onConfirm,

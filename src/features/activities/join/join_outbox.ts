@@ -30,7 +30,7 @@ export interface QueuedJoin {
 }
 
 /** A stored entry; "id" or "title" of another type than text makes it unreadable. */
-export function queuedJoinFromJson(o: JsonObject): QueuedJoin {
+function queuedJoinFromJson(o: JsonObject): QueuedJoin {
   return {
     activityId: readOptText(o, 'id') ?? '',
     title: readOptText(o, 'title') ?? '',

@@ -17,7 +17,7 @@ function clashLead(clash: TimeClashError): string {
 }
 
 /** The bottom sheet that asks where the player goes when a join clashes; dismissing it gives none. */
-export function showTimeClashSheet(
+function showTimeClashSheet(
   context: OverlayContext,
   clash: TimeClashError,
   newActivity?: ActivityBrief,
@@ -67,10 +67,7 @@ export function showTimeClashSheet(
 }
 
 /** Asks before leaving the clashing activities for the new one; dismissing it is a no. */
-export function confirmLeaveClashing(
-  context: OverlayContext,
-  briefs: readonly ActivityBrief[],
-): Promise<boolean> {
+function confirmLeaveClashing(context: OverlayContext, briefs: readonly ActivityBrief[]): Promise<boolean> {
   return confirmInDialog(context, {
     title: `Выйти из ${briefs.map((b) => `«${b.title}»`).join(', ')}?`,
     text:

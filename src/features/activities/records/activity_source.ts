@@ -20,7 +20,7 @@ export interface JoinResult {
 }
 
 /** "participationId" and "status" must be texts: an answer without them is not an accepted join. */
-export function joinResultFromJson(o: JsonObject): JoinResult {
+function joinResultFromJson(o: JsonObject): JoinResult {
   readText(o, 'participationId');
   return {
     status: readText(o, 'status'),

@@ -26,7 +26,7 @@ export interface InboxCounts {
   readonly mine: readonly InboxRequest[];
 }
 
-export function inboxRequestFromJson(o: JsonObject): InboxRequest {
+function inboxRequestFromJson(o: JsonObject): InboxRequest {
   // Checked for its form only; the start is not kept.
   readOptIsoTime(o, 'startsAt');
   return {

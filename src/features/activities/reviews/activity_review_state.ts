@@ -18,7 +18,7 @@ export function isPlayerRated(draft: PlayerRatingDraft): boolean {
   return draft.stars > 0 || draft.note.trim() !== '';
 }
 
-export function playerRatingDraftToJson(userId: string, draft: PlayerRatingDraft): PlayerRatingJson {
+function playerRatingDraftToJson(userId: string, draft: PlayerRatingDraft): PlayerRatingJson {
   const note = draft.note.trim();
   return { userId, stars: draft.stars >= 1 ? draft.stars : null, tag: null, note: note === '' ? null : note };
 }

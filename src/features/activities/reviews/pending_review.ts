@@ -17,7 +17,7 @@ export interface RatingNote {
 }
 
 /** The user's earlier review of the activity and of its venue. */
-export interface ExperienceReview {
+interface ExperienceReview {
   readonly activity?: RatingNote;
   readonly venue?: RatingNote;
 }
@@ -31,7 +31,7 @@ export interface ReviewPlayer {
 }
 
 /** The trainer's or organiser's part of a review, with the user's earlier rating of them. */
-export interface TrainerReviewPrompt {
+interface TrainerReviewPrompt {
   readonly trainerName: string;
   readonly trainerImage?: string;
   readonly myRating?: number;
@@ -68,7 +68,7 @@ function objectUnder(o: JsonObject, key: string): JsonObject | undefined {
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 
-export function ratingNoteFromJson(o: JsonObject): RatingNote {
+function ratingNoteFromJson(o: JsonObject): RatingNote {
   return { rating: readOptWhole(o, 'rating') ?? readOptWhole(o, 'stars'), note: readOptText(o, 'note') };
 }
 
@@ -86,7 +86,7 @@ export function ratingNoteToJson(value: RatingNote): RatingNoteJson {
   };
 }
 
-export function experienceReviewFromJson(o: JsonObject): ExperienceReview {
+function experienceReviewFromJson(o: JsonObject): ExperienceReview {
   const activity = objectUnder(o, 'activity');
   const venue = objectUnder(o, 'venue');
   return {
@@ -95,7 +95,7 @@ export function experienceReviewFromJson(o: JsonObject): ExperienceReview {
   };
 }
 
-export function reviewPlayerFromJson(o: JsonObject): ReviewPlayer {
+function reviewPlayerFromJson(o: JsonObject): ReviewPlayer {
   const name = readOptText(o, 'name');
   return {
     userId: readText(o, 'userId'),
@@ -105,7 +105,7 @@ export function reviewPlayerFromJson(o: JsonObject): ReviewPlayer {
   };
 }
 
-export function trainerReviewPromptFromJson(o: JsonObject): TrainerReviewPrompt {
+function trainerReviewPromptFromJson(o: JsonObject): TrainerReviewPrompt {
   // The trainer's id is not kept, but a part without one is malformed.
   readText(o, 'trainerId');
   return {

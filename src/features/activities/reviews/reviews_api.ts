@@ -5,7 +5,7 @@ import { apiPath } from '../../../core/paths';
 import { type PendingReview, pendingReviewFromJson, type RatingNoteJson } from './pending_review';
 
 /** The user's pending reviews as the service answers them (up to 12, under "items"). */
-export function fetchPendingReviews(api: ApiClient): Promise<JsonObject> {
+function fetchPendingReviews(api: ApiClient): Promise<JsonObject> {
   return api.getJson('/me/pending-reviews', { limit: '12' });
 }
 

@@ -103,7 +103,7 @@ export const editorTexts = {
 export const EDITOR_PAGE = '/create-activity';
 
 /** A 403 whose body says that the sport needs a verification first. */
-export function isVerificationRequired(error: unknown): boolean {
+function isVerificationRequired(error: unknown): boolean {
   return (
     error instanceof ApiException && error.statusCode === 403 && error.body.includes('verification_required')
   );

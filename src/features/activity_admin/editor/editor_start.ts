@@ -7,7 +7,7 @@ const HOUR_MS = 3_600_000;
 const DEFAULT_LEAD_MS = 26 * HOUR_MS;
 
 /** Minutes 0–14 give the full hour, 15–44 half past, 45–59 the next full hour (midnight included); seconds go. */
-export function roundToHalfHour(date: Date): Date {
+function roundToHalfHour(date: Date): Date {
   const minutes = date.getMinutes();
   const hour = date.getHours() + (minutes >= 45 ? 1 : 0);
   return new Date(

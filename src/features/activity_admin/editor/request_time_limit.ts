@@ -2,7 +2,7 @@ import { withTimeLimit } from '../../../core/time_limit';
 import { TransportError } from '../../../platform/http';
 
 /** How long a create, an edit or the invitations may take before they count as the network's failure. */
-export const SUBMIT_TIME_LIMIT_MS = 20_000;
+const SUBMIT_TIME_LIMIT_MS = 20_000;
 
 /**
  * The request's answer, or a TransportError once the time is up, so a request that hangs takes the road

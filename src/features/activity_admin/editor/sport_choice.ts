@@ -30,7 +30,7 @@ export function defaultCapacity(sport: string, teamMode: string | undefined): nu
 }
 
 /** The sport parameters with one value set; keys are kept as own entries whatever their name. */
-export function withSportParam(
+function withSportParam(
   params: Readonly<Record<string, string>>,
   key: string,
   value: string,
@@ -39,7 +39,7 @@ export function withSportParam(
 }
 
 /** The team modes the sport's catalog entry offers. */
-export function teamModesOf(sport: string) {
+function teamModesOf(sport: string) {
   return lookupSport(sport)?.teamFormats ?? [];
 }
 

@@ -17,7 +17,7 @@ export interface HostToolLinks {
 }
 
 /** What the score row is called for the activity's kind. */
-export function scoreEntryLabel(kind: string): string {
+function scoreEntryLabel(kind: string): string {
   if (kind === 'tournament') return 'Открыть турнир';
   if (kind === 'game') return 'Открыть игру';
   return 'Открыть игру / счёт';

@@ -27,7 +27,7 @@ function AttendanceCountRow({ label, value }: { label: string; value: string }) 
 }
 
 /** «Кто пришёл»: the marks by tap, scanned or typed code, drawn anew from each load of the panel. */
-export function AttendanceTab({ state, overlays }: { state: ManagePanelState; overlays: OverlayContext }) {
+function AttendanceTab({ state, overlays }: { state: ManagePanelState; overlays: OverlayContext }) {
   useNotifier(state);
   const [search] = useState(() => new TextController());
   useNotifier(search);

@@ -2,7 +2,7 @@ import { formatPhonePlus7 } from '../../../design';
 import type { ClientEvaluation, GuestDraft } from '../../trainer_schedule';
 
 /** The text without the blanks around it; none when nothing is left. */
-export function trimmedOrNull(text: string): string | undefined {
+function trimmedOrNull(text: string): string | undefined {
   const trimmed = text.trim();
   return trimmed === '' ? undefined : trimmed;
 }

@@ -4,7 +4,7 @@ import { apiPath } from '../../../core/paths';
 import { type TrainingDetail, trainingDetailFromJson } from './training_detail';
 
 /** The copy's answer had no id to open. */
-export class CopyWithoutId extends Error {
+class CopyWithoutId extends Error {
   constructor() {
     super('Сервер не вернул идентификатор копии');
   }

@@ -25,7 +25,7 @@ export const manageTexts = {
 } as const;
 
 /** A question with a confirm button: true only when it was pressed. */
-export interface ManageConfirmation {
+interface ManageConfirmation {
   readonly title: string;
   readonly message: string;
   readonly confirmLabel: string;

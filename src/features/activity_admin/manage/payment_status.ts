@@ -4,21 +4,21 @@ import { type PaymentMark, paymentMarkLabels, paymentMarkOf } from '../../traine
 import type { TrainingDetail } from './training_detail';
 
 /** Those who neither were only invited nor left. */
-export function activeParticipants(detail: TrainingDetail): RosterEntry[] {
+function activeParticipants(detail: TrainingDetail): RosterEntry[] {
   return detail.participants.filter((p) => p.status === 'joined');
 }
 
-export function isOrganizerEntry(detail: TrainingDetail, entry: RosterEntry): boolean {
+function isOrganizerEntry(detail: TrainingDetail, entry: RosterEntry): boolean {
   return entry.isAuthor || entry.userId === detail.authorId;
 }
 
 /** Who has paid, the organizer counting as paid, among the active participants. */
-export function paidParticipantCount(detail: TrainingDetail): number {
+function paidParticipantCount(detail: TrainingDetail): number {
   return activeParticipants(detail).filter((p) => isOrganizerEntry(detail, p) || p.paid).length;
 }
 
 /** Who is to pay: the places, or the active participants when there are more of them. */
-export function payerCount(detail: TrainingDetail): number {
+function payerCount(detail: TrainingDetail): number {
   return Math.max(detail.capacity ?? 0, activeParticipants(detail).length);
 }
 
@@ -26,7 +26,7 @@ export function payerCount(detail: TrainingDetail): number {
 export const paidOfPayers = (detail: TrainingDetail): string =>
   `${paidParticipantCount(detail)}/${payerCount(detail)}`;
 
-export type PaymentBadgeTone = 'neutral' | 'danger' | 'accent' | 'amber';
+type PaymentBadgeTone = 'neutral' | 'danger' | 'accent' | 'amber';
 
 /** The badge at the end of a participant's payment row; the organizer's is no mark to tap. */
 export interface PaymentBadge {

@@ -119,7 +119,7 @@ function TrainerIncomeSection({ panel, overlays }: { panel: ManagePanelState; ov
 }
 
 /** «Оплаты»: the price, the way and the deadline of payment, who has paid, and a trainer's own incomes. */
-export function PaymentsTab({
+function PaymentsTab({
   panel,
   detail: opened,
   overlays,

@@ -28,7 +28,7 @@ function useRequisiteFields() {
  * link. "Сохранить" closes with the requisite, without an id, once a full phone or a link is given; a
  * refusal keeps everything typed.
  */
-export function RequisiteEditorDialog({
+function RequisiteEditorDialog({
   overlays,
   close,
 }: {

@@ -33,7 +33,7 @@ export function PeoplePickerTab({
 }
 
 /** "Играли вместе · падел · 05.03.2031" when the last game together is known; the sport only when the catalogue has it. */
-export function peoplePickerRowSubtitle(person: InviteListPerson): string | undefined {
+function peoplePickerRowSubtitle(person: InviteListPerson): string | undefined {
   if (person.lastGameAt === undefined) return undefined;
   const sport = person.lastGameSport === undefined ? undefined : lookupSport(person.lastGameSport)?.title;
   return [

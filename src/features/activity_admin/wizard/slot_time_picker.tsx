@@ -16,7 +16,7 @@ const HALF_HOUR = 30;
 const MAX_SLOT_MIN = 360;
 
 /** The picker's start: the hour kept within 6..23, the minute on 0 or 30, the length cut to whole half hours within 30..360. */
-export function slotTimeStart(hour: number, minute: number, durationMin: number): SlotTimeChoice {
+function slotTimeStart(hour: number, minute: number, durationMin: number): SlotTimeChoice {
   return {
     hour: Math.min(23, Math.max(FIRST_HOUR, hour)),
     minute: minute < HALF_HOUR ? 0 : 30,

@@ -10,7 +10,7 @@ import type { ActivityEditorState } from '../editor/activity_editor_state';
 import styles from './wizard.module.css';
 
 /** The sports the step offers: the user's own, else the catalog's, so that a new user can still start. */
-export function useStepSports(interests: readonly string[]): readonly string[] {
+function useStepSports(interests: readonly string[]): readonly string[] {
   const sports = sportsOf(useAppServices());
   return interests.length > 0 ? interests : sports.listSports(SportGroup.sport).map((s) => s.id);
 }

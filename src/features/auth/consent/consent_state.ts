@@ -8,7 +8,7 @@ export interface ConsentAnswers {
   readonly adult: boolean;
 }
 
-export const NO_CONSENT: ConsentAnswers = Object.freeze({
+const NO_CONSENT: ConsentAnswers = Object.freeze({
   personalData: false,
   photo: false,
   marketing: false,
@@ -16,14 +16,14 @@ export const NO_CONSENT: ConsentAnswers = Object.freeze({
 });
 
 /** What is still missing, in the order the message names it; empty when the answers may be sent. */
-export function missingConsents(answers: ConsentAnswers): string[] {
+function missingConsents(answers: ConsentAnswers): string[] {
   const missing: string[] = [];
   if (!answers.personalData) missing.push('согласие на обработку персональных данных');
   if (!answers.adult) missing.push('подтверждение 18+');
   return missing;
 }
 
-export const MISSING_CONSENT_BAR_MS = 4000;
+const MISSING_CONSENT_BAR_MS = 4000;
 
 export class ConsentState extends ScreenState {
   answers: ConsentAnswers = NO_CONSENT;

@@ -50,7 +50,7 @@ export async function endSession(client: ApiClient, id: string): Promise<void> {
   });
 }
 
-export async function postAccountDeletion(client: ApiClient): Promise<void> {
+async function postAccountDeletion(client: ApiClient): Promise<void> {
   await client.postJson('/me/delete', {});
 }
 

@@ -16,7 +16,7 @@ export interface DevicesScreenUi {
 }
 
 /** What ending one entry asks before it goes. */
-export function endSessionQuestion(session: DeviceSession): ConfirmQuestion {
+function endSessionQuestion(session: DeviceSession): ConfirmQuestion {
   if (session.current) {
     return {
       title: 'Выйти на этом устройстве?',
@@ -33,7 +33,7 @@ export function endSessionQuestion(session: DeviceSession): ConfirmQuestion {
   };
 }
 
-export const endOthersQuestion: ConfirmQuestion = {
+const endOthersQuestion: ConfirmQuestion = {
   title: 'Выйти на всех других устройствах?',
   text: 'Аккаунт останется открытым только здесь. На остальных устройствах нужно будет войти заново.',
 };

@@ -10,7 +10,7 @@ import { PlainTextButton } from '../plain_text_button';
 import styles from './login_challenge_dialog.module.css';
 import type { OpenChallengeDialog } from './login_challenge_watcher_state';
 
-export const challengeDialogTexts = {
+const challengeDialogTexts = {
   claim: {
     title: 'Привязка номера',
     text: 'Кто-то хочет привязать ваш номер к другому входу.',
@@ -22,7 +22,7 @@ export const challengeDialogTexts = {
 } as const;
 
 /** Asks whether a sign-in made elsewhere may in: true lets it in, false refuses it. */
-export function LoginChallengeDialog({
+function LoginChallengeDialog({
   isClaim,
   code,
   onAnswer,

@@ -37,7 +37,7 @@ export type WatchedSessionStore = Pick<SessionStore, 'session' | 'apiClient' | '
 export const challengePollMs = 20_000;
 export const challengeWatchMs = 3_000;
 /** Codes of challenges that were never shown are forgotten, oldest first, beyond this many. */
-export const keptChallengeCodes = 32;
+const keptChallengeCodes = 32;
 
 /**
  * Asks the service, while a member is signed in, whether a sign-in made on another device waits for this

@@ -2,9 +2,9 @@ import { ScreenState } from '../../../core/screen_state';
 import type { SessionStore } from '../../../core/session_store';
 import { BiometricKind, type BiometricLock, biometricKindTexts } from './biometric_lock';
 
-export const unlockReason = 'Подтвердите, чтобы открыть Velqora';
-export const pinUnlockReason = 'Если не срабатывает биометрия, войдите по коду телефона';
-export const unlockFailedText = 'Не удалось подтвердить. Попробуйте ещё раз или войдите по коду телефона';
+const unlockReason = 'Подтвердите, чтобы открыть Velqora';
+const pinUnlockReason = 'Если не срабатывает биометрия, войдите по коду телефона';
+const unlockFailedText = 'Не удалось подтвердить. Попробуйте ещё раз или войдите по коду телефона';
 
 export type LockedSessionStore = Pick<SessionStore, 'session' | 'signOut'>;
 

@@ -15,7 +15,7 @@ export const biometricKindTexts: Readonly<
   other: { button: 'Разблокировать', subtitle: 'Вход защищён блокировкой телефона' },
 };
 
-export const devicePromptTexts: DevicePromptTexts = {
+const devicePromptTexts: DevicePromptTexts = {
   title: 'Вход в Velqora',
   hint: 'Отпечаток, лицо или PIN-код телефона',
   notRecognised: 'Не распознано, попробуйте ещё раз',
@@ -36,9 +36,9 @@ export const devicePromptTexts: DevicePromptTexts = {
 };
 
 /** The setting that locks the app behind the phone's owner confirmation; absent means off. */
-export const biometricLockSettingKey = 'vq_sec_biometric';
+const biometricLockSettingKey = 'vq_sec_biometric';
 
-export const enableLockReason = 'Подтвердите, чтобы включать вход по биометрии';
+const enableLockReason = 'Подтвердите, чтобы включать вход по биометрии';
 export const enableLockFailedText =
   'Не удалось включить. Нужны Face ID, отпечаток или код устройства — в браузере этого нет.';
 

@@ -1,7 +1,7 @@
 import { Notifier } from '../../../core/notifier';
 import { type BiometricLock, enableLockFailedText } from './biometric_lock';
 
-export const disableLockFailedText = 'Не удалось выключить вход по биометрии. Попробуйте ещё раз.';
+const disableLockFailedText = 'Не удалось выключить вход по биометрии. Попробуйте ещё раз.';
 
 /**
  * The switch "Вход по биометрии" of the security settings: it shows the stored setting, is busy while

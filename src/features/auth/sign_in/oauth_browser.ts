@@ -4,7 +4,7 @@ import type { AppLifecycle } from '../../../platform/lifecycle';
 import { openOutsideLink } from '../../../platform/outside_links';
 
 /** Where the provider's page sends the browser back to. */
-export const OAUTH_REDIRECT_URI = 'velqora://auth/callback';
+const OAUTH_REDIRECT_URI = 'velqora://auth/callback';
 
 /** The service's start page of a provider sign-in, under the API's base address. */
 export function buildOAuthStartUrl(baseAddress: string, hash: string, provider: string): string {
@@ -42,7 +42,7 @@ export interface CallbackWait {
  * How long after the app is shown again a callback may still arrive: the platform hands the link over
  * about when the app comes back, in either order.
  */
-export const OAUTH_RETURN_GRACE_MS = 3000;
+const OAUTH_RETURN_GRACE_MS = 3000;
 
 export interface OAuthBrowserOptions {
   /** Opens the address in the outside browser; false when it cannot be opened. */

@@ -27,14 +27,14 @@ export class OAuthSignInException extends Error {
 const UNFINISHED_CODES: ReadonlySet<string> = new Set(['timeout', 'cancelled']);
 
 /** How long the outside browser may take to come back. */
-export const OAUTH_WAIT_MS = 300_000;
+const OAUTH_WAIT_MS = 300_000;
 
 /**
  * Opens the provider's start page in the outside browser, waits for the callback link and exchanges
  * its code together with the nonce whose hash the start page got. The wait begins before the browser
  * opens and always ends before the result is passed on, so a late callback is never taken.
  */
-export async function runOAuthBrowserFlow(
+async function runOAuthBrowserFlow(
   client: ApiClient,
   provider: string,
   browser: OAuthBrowser,

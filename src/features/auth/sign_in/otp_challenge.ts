@@ -1,7 +1,7 @@
 import { type JsonObject, readOptNumber, readOptText } from '../../../core/json';
 
 /** How the one-time code reaches the user. Unknown channel texts are kept and shown like "sms". */
-export type OtpChannelName = 'sms' | 'push' | 'call' | 'inbound' | (string & {});
+type OtpChannelName = 'sms' | 'push' | 'call' | 'inbound' | (string & {});
 
 /** The service's answer to a code request. */
 export interface OtpChallenge {

@@ -6,9 +6,9 @@ import type { CodeCheck } from './code_check';
 import type { OtpChallenge, OtpPurpose, OtpRequestOptions } from './otp_challenge';
 import { resendErrorText } from './otp_error_texts';
 
-export const OTP_CODE_LENGTH = 4;
-export const RESEND_COUNTDOWN_SECONDS = 60;
-export const POLL_INTERVAL_MS = 3000;
+const OTP_CODE_LENGTH = 4;
+const RESEND_COUNTDOWN_SECONDS = 60;
+const POLL_INTERVAL_MS = 3000;
 
 export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 

@@ -5,7 +5,7 @@ import { phoneToSend } from './phone_number';
 import { DEFAULT_AUTH_METHODS, fetchAuthMethods } from './sign_in_api';
 
 /** The providers a welcome screen may show, in their order. */
-export const PROVIDERS: readonly string[] = ['vk', 'yandex', 'google', 'apple'];
+const PROVIDERS: readonly string[] = ['vk', 'yandex', 'google', 'apple'];
 
 /** The welcome screen: the phone field's digits and the sign-in methods the service offers. */
 export class WelcomeState extends ScreenState {

@@ -27,7 +27,7 @@ export function chatFiltersFor(trainer: boolean): readonly ChatListFilter[] {
 }
 
 /** Whether the chat belongs to the tab: training chats are activity chats too, clients' chats personal ones. */
-export function chatMatchesFilter(filter: ChatListFilter, chat: ChatSummary): boolean {
+function chatMatchesFilter(filter: ChatListFilter, chat: ChatSummary): boolean {
   switch (filter) {
     case 'activity':
       return chat.kind === 'activity';

@@ -24,7 +24,7 @@ import {
 /** A burst of chat events gives one quiet reload this long after its last event. */
 export const HUB_RELOAD_DEBOUNCE_MS = 500;
 /** How long a tapped tab's page glides into view. */
-export const PAGE_ANIMATION_MS = 260;
+const PAGE_ANIMATION_MS = 260;
 
 export interface ChatListServices {
   readonly repository: Pick<
@@ -43,7 +43,7 @@ export interface ChatListServices {
 }
 
 /** Typing waits this long before the search goes. */
-export const SEARCH_DEBOUNCE_MS = 280;
+const SEARCH_DEBOUNCE_MS = 280;
 
 /** The person of a new direct chat. */
 export interface DirectChatTarget {

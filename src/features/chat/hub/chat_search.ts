@@ -10,7 +10,7 @@ export interface ChatSearchPerson {
 }
 
 /** A message found, with its chat; none when the answer left it out (it can then not be opened). */
-export interface ChatSearchMessage {
+interface ChatSearchMessage {
   readonly text: string;
   readonly displayName: string;
   readonly chat?: ChatSummary;

@@ -19,7 +19,7 @@ import { TrainerBadge } from './trainer_badge';
 export const formatDayTime: (time: Date) => string = shortWhenText;
 
 /** The trainer badge of an activity published from a trainer's cabinet; none for others. */
-export function trainerBadgeFor(a: Pick<Activity, 'publishedFrom'>): ReactNode {
+function trainerBadgeFor(a: Pick<Activity, 'publishedFrom'>): ReactNode {
   return a.publishedFrom === 'trainer' ? <TrainerBadge /> : undefined;
 }
 

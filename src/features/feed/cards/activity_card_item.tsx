@@ -4,20 +4,15 @@ import { ActivityCard, type ActivityCardData } from '../../activities';
 import styles from './activity_card_item.module.css';
 
 /** The share of the card's width a drag must pass before its release counts. */
-export const swipeThreshold = 0.28;
+const swipeThreshold = 0.28;
 const slideMs = 300;
 /** Movement before a touch counts as a horizontal drag, so vertical scrolling keeps its gestures. */
 const dragSlop = 8;
 
-export type SwipeOutcome = 'favourite' | 'hide' | 'none';
+type SwipeOutcome = 'favourite' | 'hide' | 'none';
 
 /** What a release at `offset` (positive towards the end) does on a card of `width`. */
-export function swipeOutcome(
-  offset: number,
-  width: number,
-  canFavourite: boolean,
-  canHide: boolean,
-): SwipeOutcome {
+function swipeOutcome(offset: number, width: number, canFavourite: boolean, canHide: boolean): SwipeOutcome {
   if (width <= 0 || Math.abs(offset) <= width * swipeThreshold) return 'none';
   if (offset > 0) return canFavourite ? 'favourite' : 'none';
   return canHide ? 'hide' : 'none';

@@ -2,7 +2,7 @@ import { type OverlayContext, replaceMessageBar } from '../../../design';
 import type { FavoritesStore } from './favorites_store';
 
 /** How long the undo bar after hiding stays. */
-export const UNDO_BAR_DURATION_MS = 5_000;
+const UNDO_BAR_DURATION_MS = 5_000;
 
 /** Shows the favourites store's error once, in place of the bar on screen, and clears it. */
 export function showFavoritesError(context: OverlayContext, store: FavoritesStore): void {

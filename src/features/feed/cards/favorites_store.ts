@@ -17,7 +17,7 @@ import {
 export const FAVORITES_LOAD_FAILED = 'Не удалось загрузить избранное';
 export const FAVORITES_SIGN_IN = 'Войдите, чтобы сохранять избранное';
 export const FAVORITES_SAVE_FAILED = 'Не удалось сохранить — попробуйте ещё раз';
-export const PLACE_SAVE_FAILED = 'Не удалось сохранить место — попробуйте ещё раз';
+const PLACE_SAVE_FAILED = 'Не удалось сохранить место — попробуйте ещё раз';
 
 /** What the store needs of the favourites repository. */
 export type FavoritesSource = Pick<FavoritesRepository, 'load' | 'setQueued' | 'savePlace'>;

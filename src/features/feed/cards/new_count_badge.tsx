@@ -1,7 +1,7 @@
 import styles from './new_count_badge.module.css';
 
 /** "5 новых", or "99+ новых" from 100 on. */
-export function newCountText(count: number): string {
+function newCountText(count: number): string {
   return `${count >= 100 ? '99+' : count} новых`;
 }
 

@@ -6,15 +6,7 @@ import { cardShadows } from './card_shadows';
 import styles from './stacked_group_card.module.css';
 
 /** A group's cover: its sport's gradient with the emoji large and faint, a small emoji and the count. */
-export function GroupCoverTile({
-  sport,
-  coverEmoji,
-  count,
-}: {
-  sport: string;
-  coverEmoji?: string;
-  count: number;
-}) {
+function GroupCoverTile({ sport, coverEmoji, count }: { sport: string; coverEmoji?: string; count: number }) {
   const [top, bottom] = sportColors(sport);
   const gradient = { '--cover-top': argbToCss(top), '--cover-bottom': argbToCss(bottom) } as CSSProperties;
   return (
@@ -34,7 +26,7 @@ export function GroupCoverTile({
 }
 
 /** "Раскрыть" with a down chevron, the look of the stacked card's call to open. */
-export function ExpandPill() {
+function ExpandPill() {
   return (
     <span className={styles.expand}>
       Раскрыть

@@ -9,7 +9,7 @@ export const FEED_FILTERS_KEY = 'velqora_feed_filters';
 /** Milliseconds since the epoch of the last time those filters were applied or used by a reload. */
 export const FEED_FILTERS_AT_KEY = 'velqora_feed_filters_at';
 /** Stored filters last used longer ago than this are forgotten. */
-export const FEED_FILTERS_FRESH_MS = 600_000;
+const FEED_FILTERS_FRESH_MS = 600_000;
 
 /**
  * The last applied feed filters, kept across restarts while they are in use: the window counts from

@@ -38,16 +38,16 @@ export function kindsOfSports(sportIds: readonly string[]): KindPair[] {
   return sportIds.flatMap(kindsOfSport).filter((kind) => !seen.has(kind.id) && seen.add(kind.id));
 }
 
-export function anySportHasLevels(f: Pick<FeedFilters, 'sports'>): boolean {
+function anySportHasLevels(f: Pick<FeedFilters, 'sports'>): boolean {
   return f.sports.some((id) => lookupSport(id)?.hasLevels === true);
 }
 
-export function hasTimeFilter(f: Pick<FeedFilters, 'timeFrom' | 'timeTo' | 'tod'>): boolean {
+function hasTimeFilter(f: Pick<FeedFilters, 'timeFrom' | 'timeTo' | 'tod'>): boolean {
   return hasTimeWindow(f) || f.tod.length > 0;
 }
 
 /** Whether the filters hold anything only the full filter page sets. */
-export function panelFiltersActive(f: FeedFilters): boolean {
+function panelFiltersActive(f: FeedFilters): boolean {
   if (f.mine || f.favoritePlaces || f.rated || f.sportFields.size > 0) return true;
   return f.lat !== undefined;
 }
@@ -82,7 +82,7 @@ export function timeChipLabel(f: Pick<FeedFilters, 'timeFrom' | 'timeTo' | 'tod'
   return f.tod.map(dayPartLabel).join(' · ');
 }
 
-export function placeChipLabel(
+function placeChipLabel(
   f: Pick<FeedFilters, 'venueId' | 'venueTitle' | 'favoriteLocations' | 'favoritePlaces' | 'lat'>,
 ): string {
   if (f.venueId !== undefined) return f.venueTitle || 'Площадка';

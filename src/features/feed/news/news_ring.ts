@@ -14,7 +14,7 @@ export interface NewsRingEntry {
 }
 
 /** Texts that are present must be texts; stories that are not objects or do not read are left out. */
-export function newsRingEntryFromJson(o: JsonObject): NewsRingEntry {
+function newsRingEntryFromJson(o: JsonObject): NewsRingEntry {
   return {
     id: readOptText(o, 'id') ?? '',
     kind: readOptText(o, 'kind') ?? 'player',
@@ -32,9 +32,4 @@ export function newsRingOf(answer: JsonObject): NewsRingEntry[] {
 
 export function fetchNewsRing(client: ApiClient): Promise<JsonObject> {
   return client.getJson('/news/ring');
-}
-
-/** The signed-in trainer's own news list. */
-export function fetchMyNews(client: ApiClient): Promise<JsonObject> {
-  return client.getJson('/me/news');
 }

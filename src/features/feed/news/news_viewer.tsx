@@ -94,7 +94,7 @@ function TextPanel({ state }: { state: StoryViewerState }) {
  * Posts one at a time from the start index (kept inside the list), each picture for seven seconds:
  * a tap on the left 35 % steps back, elsewhere forward; a held finger or the opened text pauses.
  */
-export function NewsViewer({ options, close }: { options: NewsViewerOptions; close: () => void }) {
+function NewsViewer({ options, close }: { options: NewsViewerOptions; close: () => void }) {
   const { onEdit, source, onSourceTap } = options;
   const state = useNotifier(
     useScreenState(() => new StoryViewerState(options.posts, options.startIndex, close, options.onSeen)),

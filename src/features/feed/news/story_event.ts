@@ -51,13 +51,13 @@ const KINDS: Readonly<Record<string, string>> = {
 const ACTIONS: Readonly<Record<string, string>> = { join: 'accept', paid: 'pay', chat: 'chat', dm: 'chat' };
 
 /** The kind an item's id names by the word before its first ":"; "open" for any other word. */
-export function storyKindFromId(id: string): string {
+function storyKindFromId(id: string): string {
   const prefix = prefixOf(id);
   return Object.hasOwn(KINDS, prefix) ? KINDS[prefix]! : 'open';
 }
 
 /** What the item's button does, by the same word: accept a request, pay, chat, or open. */
-export function storyActionFromId(id: string): string {
+function storyActionFromId(id: string): string {
   const prefix = prefixOf(id);
   return Object.hasOwn(ACTIONS, prefix) ? ACTIONS[prefix]! : 'open';
 }

@@ -4,7 +4,7 @@ import type { ProfilePost } from '../../trainer_page';
 /** How long one post or picture is shown. */
 export const STORY_SHOW_MS = 7_000;
 /** A touch shorter than this is a tap; a longer one only pauses. */
-export const STORY_TAP_MS = 220;
+const STORY_TAP_MS = 220;
 /** The share of the width on the left that steps back. */
 const LEFT_ZONE = 0.35;
 

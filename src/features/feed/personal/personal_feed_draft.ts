@@ -33,19 +33,19 @@ type DraftFilters = Pick<
   | 'favoriteAuthors'
 >;
 
-export type DraftPeriodMode = 'range' | 'week' | 'today' | 'all';
+type DraftPeriodMode = 'range' | 'week' | 'today' | 'all';
 
 export function personalFeedSuggestion(filters: DraftFilters): PersonalFeedSuggestion {
   return { greeting: PERSONAL_FEED_GREETING, draft: personalFeedDraft(filters) };
 }
 
 /** "05.03" of "2025-03-05"; none for a text shorter than a full day. */
-export function numericDayMonth(day: string | undefined): string | undefined {
+function numericDayMonth(day: string | undefined): string | undefined {
   if (day === undefined || day.length < 10) return undefined;
   return `${day.slice(8, 10)}.${day.slice(5, 7)}`;
 }
 
-export function draftSportPart(f: DraftFilters): string {
+function draftSportPart(f: DraftFilters): string {
   const [first, ...others] = f.sports;
   if (first === undefined) return f.all ? 'Все виды' : 'Мои интересы';
   const title = lookupSport(first)?.title;
@@ -53,7 +53,7 @@ export function draftSportPart(f: DraftFilters): string {
   return `${title ?? first} +${others.length}`;
 }
 
-export function draftPeriodMode(f: DraftFilters): DraftPeriodMode {
+function draftPeriodMode(f: DraftFilters): DraftPeriodMode {
   if (f.from !== undefined || f.to !== undefined) return 'range';
   if (f.date === 'week') return 'week';
   if (f.date === 'today') return 'today';
@@ -66,14 +66,14 @@ const PERIOD_WORDS: Readonly<Record<Exclude<DraftPeriodMode, 'range'>, string>> 
   today: 'Сегодня',
 };
 
-export function draftPeriodPart(f: DraftFilters): string {
+function draftPeriodPart(f: DraftFilters): string {
   const mode = draftPeriodMode(f);
   if (mode === 'range') return `${numericDayMonth(f.from) ?? '…'}–${numericDayMonth(f.to) ?? '…'}`;
   return f.tod.length > 0 ? `${PERIOD_WORDS[mode]} · ${f.tod.length}` : PERIOD_WORDS[mode];
 }
 
 /** "Сегодня" alone goes without saying; filters without any day read "Всё время". */
-export function draftHasPeriod(f: DraftFilters): boolean {
+function draftHasPeriod(f: DraftFilters): boolean {
   return !(draftPeriodMode(f) === 'today' && f.tod.length === 0);
 }
 

@@ -7,7 +7,7 @@ import type { PersonalFeedStore } from './personal_feed_store';
 import styles from './personal_feed_view.module.css';
 
 /** The saved feeds that found nothing, by name. */
-export function QuietFeedsNote({ titles }: { titles: readonly string[] }) {
+function QuietFeedsNote({ titles }: { titles: readonly string[] }) {
   return (
     <div className={styles.quiet}>
       <span className={styles.quietTitle}>Пока тихо</span>
@@ -17,7 +17,7 @@ export function QuietFeedsNote({ titles }: { titles: readonly string[] }) {
 }
 
 /** No active saved feed: all switched off, or none at all yet. */
-export function PersonalFeedEmptyState({
+function PersonalFeedEmptyState({
   hasFeeds,
   onNewFeed,
   onMyFeeds,

@@ -24,17 +24,17 @@ export function isTimeOfDayName(text: string): boolean {
 }
 
 /** A whole number 1 (Monday) to 7 (Sunday). */
-export function isWeekdayNumber(value: number): boolean {
+function isWeekdayNumber(value: number): boolean {
   return Number.isInteger(value) && value >= 1 && value <= 7;
 }
 
 /** A day written as "yyyy-MM-dd" in full. */
-export function isIsoDay(text: string): boolean {
+function isIsoDay(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text);
 }
 
 /** The comma-separated parts of a value, trimmed, without empty ones. */
-export function splitCommaList(text: string | undefined): string[] {
+function splitCommaList(text: string | undefined): string[] {
   return (text ?? '')
     .split(',')
     .map((part) => part.trim())

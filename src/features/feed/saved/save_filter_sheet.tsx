@@ -25,7 +25,7 @@ export interface SaveFilterChoice {
 }
 
 /** The days a new saved filter starts with: the given mode, else the filters' weekdays or dates. */
-export function startingDateMode(
+function startingDateMode(
   dateMode: SavedDateMode | undefined,
   dates: readonly string[],
   weekdays: readonly number[],

@@ -13,7 +13,7 @@ function wordOf(words: Readonly<Record<string, string>>, key: string): string {
   return Object.hasOwn(words, key) ? words[key]! : key;
 }
 
-export function savedFeedPlaceLabel(place: SubscriptionPlace): string {
+function savedFeedPlaceLabel(place: SubscriptionPlace): string {
   switch (place.kind) {
     case SubscriptionPlaceKind.city:
       return place.value ?? 'Город';

@@ -21,11 +21,11 @@ export interface OfferedPlace {
   readonly lng: number | undefined;
 }
 
-export const NEAR_ME = 'Где я сейчас';
+const NEAR_ME = 'Где я сейчас';
 const DEFAULT_RADIUS_KM = 15;
 
 /** The position of a level letter on the scale; 0 for none and for a letter not on it. */
-export function levelIndex(letter: string | undefined): number {
+function levelIndex(letter: string | undefined): number {
   return Math.max(0, playLevelLabels.indexOf(letter as (typeof playLevelLabels)[number]));
 }
 

@@ -12,7 +12,7 @@ import styles from './saved_feed_group_card.module.css';
 import type { SavedFeed } from './saved_feed_records';
 
 /** "И ещё 7 — уточните фильтры ленты" when the service matched more than it sent; none otherwise. */
-export function moreItemsText(group: Pick<SavedFeed, 'total' | 'items'>): string | undefined {
+function moreItemsText(group: Pick<SavedFeed, 'total' | 'items'>): string | undefined {
   const more = group.total - group.items.length;
   return more > 0 ? `И ещё ${more} — уточните фильтры ленты` : undefined;
 }

@@ -156,7 +156,7 @@ function enabledOf(o: JsonObject): boolean {
  * Whole numbers of a list: a whole JSON number as it is, a text holding a decimal integer parsed, anything
  * else dropped (a fractional number too). A value that is not a list gives none.
  */
-export function readWholeNumberList(value: Json | undefined): number[] {
+function readWholeNumberList(value: Json | undefined): number[] {
   if (!Array.isArray(value)) return [];
   const numbers: number[] = [];
   for (const item of value as readonly Json[]) {
@@ -167,18 +167,18 @@ export function readWholeNumberList(value: Json | undefined): number[] {
 }
 
 /** The texts of a list; a value that is not a list gives none. */
-export function readTextList(value: Json | undefined): string[] {
+function readTextList(value: Json | undefined): string[] {
   return Array.isArray(value)
     ? (value as readonly Json[]).filter((item): item is string => typeof item === 'string')
     : [];
 }
 
 /** The member named by the text; a missing or unknown name is any. */
-export function parseSubscriptionPlaceKind(text: string | undefined): SubscriptionPlaceKind {
+function parseSubscriptionPlaceKind(text: string | undefined): SubscriptionPlaceKind {
   return SubscriptionPlaceKind.parse(text) ?? SubscriptionPlaceKind.any;
 }
 
-export function subscriptionPlaceFromJson(o: JsonObject): SubscriptionPlace {
+function subscriptionPlaceFromJson(o: JsonObject): SubscriptionPlace {
   return {
     kind: parseSubscriptionPlaceKind(readOptText(o, 'kind')),
     value: readOptText(o, 'value'),
@@ -201,7 +201,7 @@ export function subscriptionPlaceToJson(p: SubscriptionPlace): JsonObject {
   };
 }
 
-export function savedDateModeFromJson(o: JsonObject): SavedDateMode {
+function savedDateModeFromJson(o: JsonObject): SavedDateMode {
   const mode = o.mode;
   return {
     kind:
@@ -309,7 +309,7 @@ export function createdSavedFilterFromJson(o: JsonObject): CreatedSavedFilter {
   };
 }
 
-export function savedFeedFromJson(o: JsonObject): SavedFeed {
+function savedFeedFromJson(o: JsonObject): SavedFeed {
   const items = readReadableObjects(o, 'items', activityFromJson);
   return {
     id: readText(o, 'id'),

@@ -19,12 +19,12 @@ import {
 } from './saved_feed_records';
 
 /** GET "/subscriptions": the user's saved filters under "items". */
-export function getSavedFilters(api: ApiClient): Promise<JsonObject> {
+function getSavedFilters(api: ApiClient): Promise<JsonObject> {
   return api.getJson('/subscriptions');
 }
 
 /** POST "/subscriptions" with the body as given. */
-export function postSavedFilter(api: ApiClient, body: JsonObject): Promise<JsonObject> {
+function postSavedFilter(api: ApiClient, body: JsonObject): Promise<JsonObject> {
   return api.postJson('/subscriptions', body);
 }
 
@@ -39,7 +39,7 @@ export interface NewSavedFilter {
 }
 
 /** POST "/subscriptions" with "filters", then "title" when not empty, "followsMe" only when on, "dateMode" when given. */
-export function postSubscription(api: ApiClient, saved: NewSavedFilter): Promise<JsonObject> {
+function postSubscription(api: ApiClient, saved: NewSavedFilter): Promise<JsonObject> {
   return postSavedFilter(api, {
     filters: saved.filters,
     ...(saved.title ? { title: saved.title } : {}),

@@ -23,7 +23,7 @@ import type { CreatedSavedFilter, SavedFilterRecord } from './saved_feed_records
 import styles from './saved_feeds_sheet.module.css';
 
 /** A name for a saved feed: the trimmed text (maybe empty) on "Сохранить", nothing on "Отмена". */
-export function showFeedNameDialog(
+function showFeedNameDialog(
   context: OverlayContext,
   title: string,
   initial = '',

@@ -18,7 +18,7 @@ const monthAbbreviations = [
 ];
 
 /** "5 мая". */
-export function shortDayMonth(date: Date): string {
+function shortDayMonth(date: Date): string {
   return `${date.getDate()} ${monthAbbreviations[date.getMonth()]}`;
 }
 

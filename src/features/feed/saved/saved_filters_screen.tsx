@@ -17,7 +17,7 @@ import { dateModeSummary } from './saved_filter_texts';
 import styles from './saved_filters_screen.module.css';
 
 /** The saved filters' list: a notify switch shows its new value at once, until its change is done. */
-export class SavedFiltersState extends ScreenState {
+class SavedFiltersState extends ScreenState {
   readonly pendingNotify = new Map<string, boolean>();
 
   constructor(readonly store: PersonalFeedStore) {
@@ -42,7 +42,7 @@ export class SavedFiltersState extends ScreenState {
   }
 }
 
-export function savedFilterName(record: SavedFilterRecord): string {
+function savedFilterName(record: SavedFilterRecord): string {
   return record.customTitle || record.title;
 }
 

@@ -26,7 +26,7 @@ function DayChip({ day, selected, onTap }: { day: Date; selected: boolean; onTap
 }
 
 /** Today and the next six days, each toggled by a tap, and the calendar for anything else. */
-export function WeekDateStrip({
+function WeekDateStrip({
   filters,
   onDatesChanged,
   onOpenCalendar,

@@ -69,13 +69,13 @@ export interface FeedScreenServices {
 }
 
 /** Opens a page built with its closing function; answers the value it closed with, else undefined. */
-export type PagePusher = <T>(
+type PagePusher = <T>(
   name: string,
   build: (close: (value: T) => void) => ReactNode,
 ) => Promise<T | undefined>;
 
 /** What the player is told after a join from a card. */
-export function cardJoinedText(result: JoinResult, priceRub: number): string {
+function cardJoinedText(result: JoinResult, priceRub: number): string {
   switch (result.status) {
     case 'waitlisted':
       return 'Вы в листе ожидания';

@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
-import { classNames, PressTarget, sportEmojiOrMedal } from '../../../design';
+import { sportEmojiOrMedal } from '../../../design';
 import styles from './sport_circles.module.css';
 import { sportBaseColor } from './sport_colors';
 
@@ -66,7 +66,7 @@ export function SportPhotoCircle({
 }
 
 /** A round tile with the sport's colour fading into the surface and its mark in the middle. */
-export function SportIconCircle({ sportId, diameter }: { sportId: string; diameter: number }) {
+function SportIconCircle({ sportId, diameter }: { sportId: string; diameter: number }) {
   const { r, g, b } = sportBaseColor(sportId);
   const look = {
     '--diameter': `${diameter}px`,
@@ -76,29 +76,5 @@ export function SportIconCircle({ sportId, diameter }: { sportId: string; diamet
     <span className={styles.iconCircle} style={look} data-testid="sport-icon-circle" aria-hidden>
       {sportEmojiOrMedal(lookupSport(sportId) ?? {})}
     </span>
-  );
-}
-
-/** A selectable chip with an emoji and a label. */
-export function EmojiChoiceChip({
-  emoji,
-  label,
-  selected,
-  onTap,
-}: {
-  emoji: string;
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <PressTarget
-      onPress={onTap}
-      ariaPressed={selected}
-      className={classNames(styles.chip, selected && styles.chipSelected)}
-    >
-      <span aria-hidden>{emoji}</span>
-      <span>{label}</span>
-    </PressTarget>
   );
 }

@@ -2,7 +2,7 @@ import { lookupSport } from '../../../core/sport_catalog';
 import { sportEmojiOrMedal } from '../../../design';
 
 /** The activity's own emoji, else its sport's, else a medal. */
-export function sportEmoji(sport: string, coverEmoji: string | undefined): string {
+function sportEmoji(sport: string, coverEmoji: string | undefined): string {
   return coverEmoji?.trim() ? coverEmoji : sportEmojiOrMedal(lookupSport(sport) ?? {});
 }
 

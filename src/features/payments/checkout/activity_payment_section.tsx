@@ -36,7 +36,7 @@ import { ManualPaymentSheet } from './manual_payment_sheet';
 import { PayeeRequisitesCard, requisitesAreEmpty } from './payee_requisites_card';
 
 /** "Вернуть оплату?" with what comes back and who takes the place; true for "Вернуть". */
-export function confirmRefundDialog(overlays: OverlayContext, payment: PaymentRecord): Promise<boolean> {
+function confirmRefundDialog(overlays: OverlayContext, payment: PaymentRecord): Promise<boolean> {
   return confirmInDialog(overlays, {
     title: 'Вернуть оплату?',
     text: `Вернём ${moneyText(payment.refundableAmount)}. Место освободится и уйдёт следующему в листе ожидания.`,
@@ -45,7 +45,7 @@ export function confirmRefundDialog(overlays: OverlayContext, payment: PaymentRe
 }
 
 /** Puts the value on the clipboard, then says "<caption> скопирован". */
-export async function copyWithLabelToast(
+async function copyWithLabelToast(
   overlays: OverlayContext,
   clipboard: Clipboard,
   caption: string,

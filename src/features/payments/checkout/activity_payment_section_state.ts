@@ -44,7 +44,7 @@ export function isPdfType(type: string): boolean {
  * An earlier receipt, a "data:" address: its bytes and type, only for a picture type or PDF sent as
  * Base64; anything else counts as no receipt.
  */
-export function receiptOfDataUrl(text: string | undefined): Receipt | undefined {
+function receiptOfDataUrl(text: string | undefined): Receipt | undefined {
   const match = text === undefined ? null : /^data:([^;,]+);base64,(.*)$/s.exec(text);
   if (!match || !RECEIPT_TYPES.has(match[1]!)) return undefined;
   try {
@@ -54,7 +54,7 @@ export function receiptOfDataUrl(text: string | undefined): Receipt | undefined 
   }
 }
 
-export function dataUrlOf(receipt: Receipt): string {
+function dataUrlOf(receipt: Receipt): string {
   return `data:${receipt.type};base64,${bytesToBase64(receipt.bytes)}`;
 }
 

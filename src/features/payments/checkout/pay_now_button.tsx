@@ -5,7 +5,7 @@ const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
 /** The label colour on a fill: black on a light one, white on a dark one. */
-export function payNowLabelColour(fill: number): number {
+function payNowLabelColour(fill: number): number {
   return isLightColour(fill) ? BLACK : WHITE;
 }
 

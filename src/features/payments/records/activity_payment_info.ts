@@ -45,7 +45,7 @@ export function payeeRequisitesFromJson(o: JsonObject): PayeeRequisites {
 }
 
 /** Each field with a value under its key; the others are left out of the text. */
-export function payeeRequisitesToJson(r: PayeeRequisites): JsonObject {
+function payeeRequisitesToJson(r: PayeeRequisites): JsonObject {
   return {
     label: r.label,
     perPersonRub: r.perPerson === undefined ? undefined : wholeRubles(r.perPerson),

@@ -13,7 +13,7 @@ import {
 import { type Kopecks, readRublesOrZero } from '../../../core/money';
 
 /** One visit written off a pass. */
-export interface PassDebit {
+interface PassDebit {
   readonly activityId: string | undefined;
   readonly activityTitle: string | undefined;
   readonly activityStartsAt: Date | undefined;
@@ -44,7 +44,7 @@ export interface Pass {
   readonly debits: readonly PassDebit[];
 }
 
-export function passDebitFromJson(o: JsonObject, now = new Date()): PassDebit {
+function passDebitFromJson(o: JsonObject, now = new Date()): PassDebit {
   return {
     activityId: readOptText(o, 'activityId'),
     activityTitle: readOptText(o, 'activityTitle'),

@@ -18,7 +18,7 @@ export const PAYMENT_CACHE_KEY = 'vq_payment_cache_v1';
 
 /** Payments and activities kept at most, each; the longest unsaved go first. */
 export const MAX_CACHED_PAYMENTS = 100;
-export const MAX_CACHED_ACTIVITIES = 100;
+const MAX_CACHED_ACTIVITIES = 100;
 
 /** What the device keeps of payments: by payment id and by activity id, oldest save first. */
 export interface CachedPayments {

@@ -12,7 +12,7 @@ export const PaymentOutcome = enumeration('PaymentOutcome', [
 export type PaymentOutcome = MemberOf<typeof PaymentOutcome>;
 
 /** The seat hold ran out: the service says so, or a payment still open is past its hold time. */
-export function isHoldExpired(payment: PaymentRecord, now: number): boolean {
+function isHoldExpired(payment: PaymentRecord, now: number): boolean {
   if (payment.failureReason === 'expired') return true;
   return (
     !isFinalPaymentStatus(payment.status) &&

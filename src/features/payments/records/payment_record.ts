@@ -28,7 +28,7 @@ const STATUS_WIRE = wireNames<PaymentStatus>({
 });
 
 /** The status of a wire text, compared exactly; none for any other text. */
-export const parsePaymentStatus = STATUS_WIRE.memberOf;
+const parsePaymentStatus = STATUS_WIRE.memberOf;
 
 export const paymentStatusToJson = STATUS_WIRE.wireName;
 
@@ -38,8 +38,8 @@ export function isFinalPaymentStatus(status: PaymentStatus): boolean {
 }
 
 /** What a payment pays for: a place in an activity, or a plan. */
-export const PaymentPurpose = enumeration('PaymentPurpose', ['activity', 'plan']);
-export type PaymentPurpose = MemberOf<typeof PaymentPurpose>;
+const PaymentPurpose = enumeration('PaymentPurpose', ['activity', 'plan']);
+type PaymentPurpose = MemberOf<typeof PaymentPurpose>;
 
 /** One payment of an activity place or of a plan. Amounts are kopecks of whole roubles. */
 export interface PaymentRecord {

@@ -13,7 +13,7 @@ const WIRE = wireNames<FavoriteKind>({
 });
 
 /** The name the service and the stored outbox use for a kind. */
-export const favoriteKindWireName = WIRE.wireName;
+const favoriteKindWireName = WIRE.wireName;
 
 /** One favourite toggle: favorited true makes it a favourite (for hidden: hides the activity). */
 export interface FavoriteChange {
@@ -29,7 +29,7 @@ function optText(o: JsonObject, key: string): string | undefined {
 }
 
 /** An unknown kind (case counts) or an empty refId gives none; a kind or refId of another type fails. */
-export function favoriteChangeFromJson(o: JsonObject): FavoriteChange | undefined {
+function favoriteChangeFromJson(o: JsonObject): FavoriteChange | undefined {
   const kind = WIRE.memberOf(optText(o, 'kind'));
   const refId = optText(o, 'refId') ?? '';
   if (kind === undefined || refId === '') return undefined;

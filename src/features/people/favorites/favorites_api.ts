@@ -28,12 +28,12 @@ export async function withFavoritesAuth<T>(request: () => Promise<T>): Promise<T
 }
 
 /** POST "/favorites" with the change's kind, refId and favorited. */
-export function postFavorite(client: ApiClient, change: FavoriteChange): Promise<JsonObject> {
+function postFavorite(client: ApiClient, change: FavoriteChange): Promise<JsonObject> {
   return client.postJson('/favorites', favoriteChangeToJson(change));
 }
 
 /** DELETE "/me/places" with {"id"}: the own place's service id, without "place:". */
-export function deleteOwnPlace(client: ApiClient, id: string): Promise<JsonObject> {
+function deleteOwnPlace(client: ApiClient, id: string): Promise<JsonObject> {
   return client.deleteJson('/me/places', { id });
 }
 

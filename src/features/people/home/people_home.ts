@@ -36,13 +36,13 @@ export interface PlayAgainSuggestion {
   readonly offerAdd: boolean;
 }
 
-export interface PersonBrief {
+interface PersonBrief {
   readonly userId: string;
   readonly displayName: string;
   readonly image: string | undefined;
 }
 
-export interface FriendNewsItem {
+interface FriendNewsItem {
   /** "request" marks a friend request. */
   readonly kind: string;
   readonly title: string;
@@ -70,7 +70,7 @@ function namesOf(o: JsonObject): string[] {
 const text = (o: JsonObject, key: string) => readOptText(o, key) ?? '';
 
 /** A seat without an activity to open is none. */
-export function openSeatFromJson(o: JsonObject): OpenSeat | undefined {
+function openSeatFromJson(o: JsonObject): OpenSeat | undefined {
   const activityId = text(o, 'activityId');
   if (activityId === '') return undefined;
   return {
@@ -86,7 +86,7 @@ export function openSeatFromJson(o: JsonObject): OpenSeat | undefined {
 }
 
 /** A suggestion without a friend to name is none. */
-export function playAgainFromJson(o: JsonObject): PlayAgainSuggestion | undefined {
+function playAgainFromJson(o: JsonObject): PlayAgainSuggestion | undefined {
   const friendUserId = text(o, 'friendUserId');
   if (friendUserId === '') return undefined;
   return {

@@ -16,7 +16,7 @@ export function seatTimeLabel(startsAt: Date, now = new Date(Date.now())): strin
 }
 
 /** "есть место" when not counted, "1 место", else "свободно N". */
-export function seatPlacesText(free: number | undefined): string {
+function seatPlacesText(free: number | undefined): string {
   if (free === undefined) return 'есть место';
   return free === 1 ? '1 место' : `свободно ${free}`;
 }

@@ -37,7 +37,7 @@ const ROW_ACTION_MESSAGE: Readonly<Record<PeopleRowAction, string>> = {
 };
 
 /** Realtime events that may bring a new request or relation arrive in bursts: one load per burst. */
-export const PEOPLE_REALTIME_DEBOUNCE_MS = 400;
+const PEOPLE_REALTIME_DEBOUNCE_MS = 400;
 
 const RELOADING_EVENTS = new Set(['resync', 'notification']);
 

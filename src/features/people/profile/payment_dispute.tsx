@@ -12,7 +12,7 @@ const lengthOf = (text: string) => [...text].length;
 const keepCommentShort = (text: string) => [...text].slice(0, COMMENT_MAX).join('');
 
 /** Disputes a payment an organiser marks as due; the comment goes only when there is one. */
-export async function disputePayment(client: ApiClient, activityId: string, comment: string): Promise<void> {
+async function disputePayment(client: ApiClient, activityId: string, comment: string): Promise<void> {
   await client.postJson(
     apiPath`/activities/${activityId}/payment/dispute`,
     comment === '' ? {} : { comment },

@@ -9,7 +9,7 @@ const DAY_MS = 24 * HOUR_MS;
  * still to come), minutes, hours, "вчера" for 24 to 47 hours, days under a week, and after that the
  * local day and month of the moment itself ("3 мар"). Days are periods of 24 hours, not calendar days.
  */
-export function relativeTimeAgo(moment: Date, now: number = Date.now()): string {
+function relativeTimeAgo(moment: Date, now: number = Date.now()): string {
   const elapsed = now - moment.getTime();
   const minutes = Math.floor(elapsed / MINUTE_MS);
   if (elapsed < 0 || minutes === 0) return 'только что';

@@ -17,7 +17,7 @@ import { apiPath } from '../../../core/paths';
 import { PersonRelation } from '../relations/related_person';
 
 /** The person's activity figures. */
-export interface ProfileStats {
+interface ProfileStats {
   readonly participations: number;
   /** A percentage. */
   readonly winRate: number | undefined;
@@ -31,7 +31,7 @@ export interface ProfileAward {
 }
 
 /** The level the person gave themselves in a sport. */
-export interface ProfileRating {
+interface ProfileRating {
   readonly sport: string;
   readonly level: string;
 }
@@ -48,7 +48,7 @@ export interface ProfileFriends {
   readonly items: readonly ProfileFriend[];
 }
 
-export interface ProfilePlace {
+interface ProfilePlace {
   readonly title: string;
   readonly address: string | undefined;
   readonly city: string | undefined;
@@ -276,7 +276,7 @@ export function copyPublicProfile(profile: PublicProfile, changes: PublicProfile
 }
 
 /** GET "/users/{id}"; failures pass to the caller. */
-export function fetchPublicProfile(client: ApiClient, userId: string): Promise<JsonObject> {
+function fetchPublicProfile(client: ApiClient, userId: string): Promise<JsonObject> {
   return client.getJson(apiPath`/users/${userId}`);
 }
 
@@ -290,7 +290,7 @@ export async function fetchDmPermission(client: ApiClient, userId: string): Prom
   return readFlag(await client.getJson(apiPath`/dm/${userId}`), 'canDm');
 }
 
-export const PROFILE_LOAD_FAILED = 'Не удалось загрузить профиль';
+const PROFILE_LOAD_FAILED = 'Не удалось загрузить профиль';
 
 /** What a failed profile load tells the viewer. */
 export function profileLoadErrorText(error: unknown): string {

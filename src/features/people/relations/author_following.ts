@@ -12,7 +12,7 @@ export interface AuthorFavorites extends Pick<Notifier, 'addListener'> {
   setAuthor(author: AuthorRef, following: boolean): Promise<boolean>;
 }
 
-export function isFollowingAuthor(store: AuthorFavorites, authorId: string | undefined): boolean {
+function isFollowingAuthor(store: AuthorFavorites, authorId: string | undefined): boolean {
   return authorId !== undefined && store.favoriteAuthors().some((author) => author.id === authorId);
 }
 

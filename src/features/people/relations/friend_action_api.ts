@@ -12,14 +12,10 @@ import {
 } from './related_person';
 
 /** What a friend request call does. */
-export type PeopleAction = 'add' | 'accept' | 'decline' | 'cancel';
+type PeopleAction = 'add' | 'accept' | 'decline' | 'cancel';
 
 /** POST "/people" with {"userId", "action"}: the call the notification inbox makes itself. */
-export function sendPeopleAction(
-  client: ApiClient,
-  action: PeopleAction,
-  userId: string,
-): Promise<JsonObject> {
+function sendPeopleAction(client: ApiClient, action: PeopleAction, userId: string): Promise<JsonObject> {
   return client.postJson('/people', { userId, action });
 }
 

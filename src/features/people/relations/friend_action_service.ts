@@ -10,7 +10,7 @@ import {
 } from './related_person';
 
 /** The filter's name, two vertical bars and the trimmed query: a query of blanks shares the key of none. */
-export function peopleCacheKey(filter: PeopleFilter, query: string): string {
+function peopleCacheKey(filter: PeopleFilter, query: string): string {
   return `${filter}||${query.trim()}`;
 }
 

@@ -34,14 +34,14 @@ const TAG_WIRE = wireNames<PersonTag>({ wow: 'WOW', superb: 'SUPER', ok: 'OK', b
 export const personTagWireName = TAG_WIRE.wireName;
 
 /** The mark of a wire text, case included; any other text is no mark. */
-export const personTagOfWire = TAG_WIRE.memberOf;
+const personTagOfWire = TAG_WIRE.memberOf;
 
 function relationOf(text: string | undefined): PersonRelation {
   return PersonRelation.parse(text) ?? 'none';
 }
 
 /** A further way to reach a person. */
-export interface ContactEntry {
+interface ContactEntry {
   readonly type: string;
   readonly value: string;
 }
@@ -153,7 +153,7 @@ export interface PersonSearchResult {
   readonly image: string | undefined;
 }
 
-export function personSearchResultFromJson(o: JsonObject): PersonSearchResult {
+function personSearchResultFromJson(o: JsonObject): PersonSearchResult {
   return {
     userId: readOptText(o, 'userId') ?? '',
     displayName: readOptText(o, 'displayName') ?? '',

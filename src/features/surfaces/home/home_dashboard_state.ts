@@ -16,7 +16,7 @@ export interface HomeActivity {
 }
 
 /** How the home tab reloads itself: its stale time and poll, whether it may, and a tick on each selection. */
-export interface HomeRefreshPolicy {
+interface HomeRefreshPolicy {
   readonly staleAfterMs: number;
   readonly pollEveryMs: number;
   allows(): boolean;
@@ -24,7 +24,7 @@ export interface HomeRefreshPolicy {
 }
 
 /** A page of nearby activities; `fromFallback` when it is the source's kept page, the network having failed. */
-export interface HomeFeedPage<A> {
+interface HomeFeedPage<A> {
   readonly items: readonly A[];
   readonly fromFallback: boolean;
 }

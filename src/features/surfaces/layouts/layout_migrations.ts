@@ -34,7 +34,7 @@ function moveAfter(ids: readonly string[], id: string, anchor: string): readonly
 }
 
 /** A home list without any of the core blocks gets them in front, once. */
-export function upgradeHomeCore(layout: WidgetLayoutConfig): WidgetLayoutConfig {
+function upgradeHomeCore(layout: WidgetLayoutConfig): WidgetLayoutConfig {
   if (layout.v42HomeCore) return layout;
   const { home } = layout;
   const lacksCore = home.length > 0 && !home.some((id) => HOME_CORE.includes(id));
@@ -42,7 +42,7 @@ export function upgradeHomeCore(layout: WidgetLayoutConfig): WidgetLayoutConfig 
 }
 
 /** A non-empty home list always holds the payment reminder: after "soon", else before "recommended", else last. */
-export function ensurePaymentDue(layout: WidgetLayoutConfig): WidgetLayoutConfig {
+function ensurePaymentDue(layout: WidgetLayoutConfig): WidgetLayoutConfig {
   const { home } = layout;
   if (home.length === 0 || home.includes('payment_due')) return layout;
   const soon = home.indexOf('soon');
@@ -52,7 +52,7 @@ export function ensurePaymentDue(layout: WidgetLayoutConfig): WidgetLayoutConfig
 }
 
 /** Renames the trainer cabinet's old block ids and fills its empty lists, once. */
-export function upgradeTrainerCabinetV1(layout: WidgetLayoutConfig): WidgetLayoutConfig {
+function upgradeTrainerCabinetV1(layout: WidgetLayoutConfig): WidgetLayoutConfig {
   if (layout.trainerCabinetV1) return layout;
   const trainer = unique(layout.trainer.map((id) => TRAINER_RENAMES.get(id) ?? id));
   return {
@@ -65,7 +65,7 @@ export function upgradeTrainerCabinetV1(layout: WidgetLayoutConfig): WidgetLayou
 }
 
 /** The second trainer home: retired blocks go, and the default blocks lead in their fixed order. */
-export function upgradeTrainerHomeV2(layout: WidgetLayoutConfig): WidgetLayoutConfig {
+function upgradeTrainerHomeV2(layout: WidgetLayoutConfig): WidgetLayoutConfig {
   const kept = layout.trainer.filter((id) => !RETIRED_TRAINER_IDS.has(id));
   if (!layout.trainerHomeV2) {
     const defaults = BUILTIN_LAYOUT.trainer;
@@ -80,7 +80,7 @@ export function upgradeTrainerHomeV2(layout: WidgetLayoutConfig): WidgetLayoutCo
 }
 
 /** The favourite sports block shows in full on a non-empty profile, after "people" or first, once. */
-export function upgradeFavoriteSports(layout: WidgetLayoutConfig): WidgetLayoutConfig {
+function upgradeFavoriteSports(layout: WidgetLayoutConfig): WidgetLayoutConfig {
   if (layout.favoriteSportsV1) return layout;
   const { profile } = layout;
   if (profile.length === 0) return { ...layout, favoriteSportsV1: true };
@@ -96,7 +96,7 @@ export function upgradeFavoriteSports(layout: WidgetLayoutConfig): WidgetLayoutC
 }
 
 /** Every empty surface list takes its built-in list; used when the service sent no catalog. */
-export function fillEmptySurfaces(layout: WidgetLayoutConfig): WidgetLayoutConfig {
+function fillEmptySurfaces(layout: WidgetLayoutConfig): WidgetLayoutConfig {
   const filled: Record<string, readonly string[]> = {};
   for (const surface of VqWidgetSurface.members) {
     filled[surface] = layout[surface].length > 0 ? layout[surface] : BUILTIN_LAYOUT[surface];

@@ -9,15 +9,15 @@ import {
   widgetLayoutConfigFromJson,
 } from './widget_layout';
 
-export const VqWidgetSize = enumeration('VqWidgetSize', ['sm', 'lg']);
-export type VqWidgetSize = MemberOf<typeof VqWidgetSize>;
+const VqWidgetSize = enumeration('VqWidgetSize', ['sm', 'lg']);
+type VqWidgetSize = MemberOf<typeof VqWidgetSize>;
 
-export const VqWidgetStatus = enumeration('VqWidgetStatus', ['ready', 'preview']);
-export type VqWidgetStatus = MemberOf<typeof VqWidgetStatus>;
+const VqWidgetStatus = enumeration('VqWidgetStatus', ['ready', 'preview']);
+type VqWidgetStatus = MemberOf<typeof VqWidgetStatus>;
 
 /** System blocks are the cards a surface shows by itself; the user never places them. */
-export const VqWidgetKind = enumeration('VqWidgetKind', ['user', 'system']);
-export type VqWidgetKind = MemberOf<typeof VqWidgetKind>;
+const VqWidgetKind = enumeration('VqWidgetKind', ['user', 'system']);
+type VqWidgetKind = MemberOf<typeof VqWidgetKind>;
 
 /** One block of the catalog. */
 export interface SurfaceWidgetDef {
@@ -59,7 +59,7 @@ function surfacesFromJson(value: Json | undefined): VqWidgetSurface[] {
 }
 
 /** Reads one catalog entry; a title, hint or role that is present but not a text fails the whole answer. */
-export function surfaceWidgetDefFromJson(o: JsonObject & { readonly id: string }): SurfaceWidgetDef {
+function surfaceWidgetDefFromJson(o: JsonObject & { readonly id: string }): SurfaceWidgetDef {
   const variant = (typeof o.variant === 'string' ? o.variant : '').trim();
   return {
     id: o.id,

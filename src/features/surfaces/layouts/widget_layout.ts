@@ -20,8 +20,8 @@ export type VqWidgetSurface = MemberOf<typeof VqWidgetSurface>;
 export const VqWidgetViewMode = enumeration('VqWidgetViewMode', ['full', 'button']);
 export type VqWidgetViewMode = MemberOf<typeof VqWidgetViewMode>;
 
-export const TrainerFeedScale = enumeration('TrainerFeedScale', ['day', 'week', 'month']);
-export type TrainerFeedScale = MemberOf<typeof TrainerFeedScale>;
+const TrainerFeedScale = enumeration('TrainerFeedScale', ['day', 'week', 'month']);
+type TrainerFeedScale = MemberOf<typeof TrainerFeedScale>;
 
 const WIRE_NAMES: Partial<Record<VqWidgetSurface, string>> = {
   trainerTavo: 'trainer_tavo',
@@ -31,7 +31,7 @@ const WIRE_NAMES: Partial<Record<VqWidgetSurface, string>> = {
 };
 
 /** The wire name of a surface: "trainer_tavo" for trainerTavo, the member name otherwise. */
-export function surfaceKey(surface: VqWidgetSurface): string {
+function surfaceKey(surface: VqWidgetSurface): string {
   return WIRE_NAMES[surface] ?? surface;
 }
 
@@ -44,7 +44,7 @@ export function parseSurfaceName(name: string): VqWidgetSurface | undefined {
 }
 
 /** One block id list per surface, in display order. */
-export type SurfaceLists = { readonly [S in VqWidgetSurface]: readonly string[] };
+type SurfaceLists = { readonly [S in VqWidgetSurface]: readonly string[] };
 
 /** The block lists of every surface, the per-block display modes and the upgrade flags. */
 export interface WidgetLayoutConfig extends SurfaceLists {
@@ -118,7 +118,7 @@ export function modeKey(surface: VqWidgetSurface, blockId: string): string {
 export const RETIRED_WIDGET_IDS: ReadonlySet<string> = new Set(['plans', 'followers']);
 
 /** Non-empty texts other than the retired ids, first occurrence kept; anything that is not a list is empty. */
-export function parseWidgetIdList(value: Json | undefined): string[] {
+function parseWidgetIdList(value: Json | undefined): string[] {
   if (!Array.isArray(value)) return [];
   const ids: string[] = [];
   for (const item of value as readonly Json[]) {
@@ -205,7 +205,7 @@ function emptyLists(): SurfaceLists {
 }
 
 /** The flags object as the service stores it. */
-export function layoutFlagsToJson(layout: WidgetLayoutConfig): JsonObject {
+function layoutFlagsToJson(layout: WidgetLayoutConfig): JsonObject {
   return {
     v42HomeCore: layout.v42HomeCore,
     trainerCabinetV1: layout.trainerCabinetV1,

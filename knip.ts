@@ -1,0 +1,28 @@
+import type { KnipConfig } from 'knip';
+
+/**
+ * What a stylesheet uses, as imports: the classes it composes from other modules and the packages its
+ * `url("@scope/name/…")` reads (the bundled fonts).
+ */
+function importsOfStylesheet(text: string): string {
+  const composed = [...text.matchAll(/composes:[^;]*from "([^"]+)"/g)];
+  const packages = [...text.matchAll(/url\("(@[^"]+)"\)/g)];
+  return [...composed, ...packages].map((match) => `import '${match[1]}';`).join('\n');
+}
+
+const config: KnipConfig = {
+  // The app's own entries come from the build's configuration (index.html and the service worker), the
+  // stand-in's and the benchmarks' from package.json's scripts; these are started by other means.
+  entry: ['src/main.tsx!', 'bench/**/*.bench.ts', 'scripts/*.{mjs,ts}'],
+  project: [
+    'src/**/*.{ts,tsx,css}!',
+    'dev-service/**/*.ts',
+    'e2e/**/*.ts',
+    'bench/**/*.ts',
+    'scripts/**/*.{mjs,ts}',
+    'tests/**/*.ts',
+  ],
+  compilers: { css: importsOfStylesheet },
+};
+
+export default config;
