@@ -1,7 +1,7 @@
 import styles from './date_input_field.module.css';
 import { maskDateDigits } from './date_mask';
 import { pickDate } from './date_picker';
-import { formatDayMonthYear, parseDayMonthYear } from './formatters';
+import { formatDayMonthYear, parseDayMonthYear } from './dates';
 import { GlyphButton } from './glyph_button';
 import { type OverlayContext, useOverlays } from './overlay_context';
 import type { TextController } from './text_controller';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { VqButton } from './buttons';
 import styles from './date_range_sheet.module.css';
-import { addDays, addMonths, type DayRange, startOfDay, tapRangeDay } from './day_range';
-import { isoDayText } from './formatters';
+import { addDays, addMonths, isoDayText, startOfDay } from './dates';
+import { type DayRange, tapRangeDay } from './day_range';
 import { MonthCalendar, MonthHeader } from './month_calendar';
 import type { OverlayContext } from './overlay_context';
 

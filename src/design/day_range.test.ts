@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { addDays, addMonths, clampDay, type DayRange, tapRangeDay } from './day_range';
+import { clampDay, type DayRange, tapRangeDay } from './day_range';
 
 const d = (year: number, month: number, day: number) => new Date(year, month - 1, day);
 
@@ -28,21 +28,6 @@ describe('tapRangeDay', () => {
   ])('%s', (_, range, day, expected) => {
     expect(tapRangeDay(range, day)).toEqual(expected);
   });
-});
-
-test.each([
-  ['back from January is December of the year before', d(2025, 1, 20), -1, d(2024, 12, 1)],
-  ['on from December is January of the next year', d(2024, 12, 31), 1, d(2025, 1, 1)],
-  ['from the 31st to a shorter month stays in that month', d(2025, 1, 31), 1, d(2025, 2, 1)],
-])('addMonths: %s', (_, from, months, expected) => {
-  expect(addMonths(from, months)).toEqual(expected);
-});
-
-test('addDays moves by calendar days across a daylight-saving change', () => {
-  const moved = addDays(new Date(2025, 2, 29, 23, 30), 2);
-  expect([moved.getFullYear(), moved.getMonth(), moved.getDate(), moved.getHours()]).toEqual([
-    2025, 2, 31, 0,
-  ]);
 });
 
 test.each([

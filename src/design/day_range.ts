@@ -1,26 +1,9 @@
+import { sameDay, startOfDay } from './dates';
+
 /** A range of calendar days being marked: a start, and an end once a second day is tapped. */
 export interface DayRange {
   readonly start?: Date;
   readonly end?: Date;
-}
-
-/** The date at midnight of its local calendar day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The same local calendar day moved by whole days (so a daylight-saving change never shifts it). */
-export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
-/** The first day of the month `months` before or after the month of `date`; the year rolls over. */
-export function addMonths(date: Date, months: number): Date {
-  return new Date(date.getFullYear(), date.getMonth() + months, 1);
-}
-
-export function sameDay(a: Date | undefined, b: Date | undefined): boolean {
-  return a !== undefined && b !== undefined && startOfDay(a).getTime() === startOfDay(b).getTime();
 }
 
 /**

@@ -9,7 +9,7 @@ export { confirmInDialog } from './confirm_dialog';
 export * from './current_tokens';
 export { DateInputField } from './date_input_field';
 export { showDateRangeSheet } from './date_range_sheet';
-export { addDays, addMonths, sameDay } from './day_range';
+export * from './dates';
 export { isSidewaysDrag, useDragGesture } from './drag_gesture';
 export { showDraggableSheet } from './draggable_sheet_frame';
 export { useElementSize, useElementWidth } from './element_width';

@@ -6,7 +6,7 @@ import { computedColour } from '../test_support/computed_colour';
 import { BackNavigationScope } from './back_navigation';
 import { ChatSplitView } from './chat_split_view';
 import { applyTokens } from './current_tokens';
-import { addDays } from './day_range';
+import { addDays } from './dates';
 import { buildGridRow } from './grid';
 import { CenteredWidthBox, MaxWidthBox, ResponsiveWidthBox } from './layout_boxes';
 import { ResponsiveColumns } from './responsive_columns';

@@ -1,6 +1,7 @@
 import { DayPicker } from 'react-day-picker';
 import { ru } from 'react-day-picker/locale';
-import { addMonths, type DayRange, sameDay } from './day_range';
+import { addMonths, sameDay } from './dates';
+import type { DayRange } from './day_range';
 import { isSidewaysDrag, useDragGesture } from './drag_gesture';
 import { GlyphButton } from './glyph_button';
 import styles from './month_calendar.module.css';

@@ -1,4 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { pad2 } from './dates';
 import styles from './scroll_wheel.module.css';
 
 export interface ScrollWheelProps {
@@ -16,8 +17,6 @@ export interface ScrollWheelProps {
   readonly format?: (value: number) => string;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A column of values that scrolls and snaps, the one under the band in the middle being the choice:
  * it follows the wheel as it turns, a tapped item, and the arrow, Home and End keys. It keeps no choice
@@ -31,7 +30,7 @@ export function ScrollWheel({
   itemExtent,
   shownItems,
   width,
-  format = twoDigits,
+  format = pad2,
 }: ScrollWheelProps) {
   const box = useRef<HTMLDivElement>(null);
   // The wheel scrolls to the value it is given unless the user's own scroll put it there.

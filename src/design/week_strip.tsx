@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { sameDay } from './day_range';
-import { shortWeekdayName } from './formatters';
+import { sameDay, shortWeekdayName } from './dates';
 import { PressTarget } from './press_target';
 import styles from './week_strip.module.css';
 import { animateScrollLeft, weekStripPitch, weekStripScrollTarget } from './week_strip_scroll';

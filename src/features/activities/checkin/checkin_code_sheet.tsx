@@ -4,6 +4,7 @@ import {
   AdaptiveIcon,
   buildTextStyle,
   footnoteTextStyle,
+  formatHourMinute,
   headlineTextStyle,
   lazyScreen,
   type OverlayContext,
@@ -19,13 +20,9 @@ const QrCodeImage = lazyScreen(() => import('./qr_code_image'), 'QrCodeImage');
 
 const codeSize = 220;
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "До HH:MM" in local time. */
 function checkInExpiryText(expiresAt: Date): string {
-  return `До ${twoDigits(expiresAt.getHours())}:${twoDigits(expiresAt.getMinutes())}`;
+  return `До ${formatHourMinute(expiresAt)}`;
 }
 
 function CodeArea({ state }: { state: CheckInCodeSheetState }) {

@@ -1,13 +1,13 @@
 import { kopecksOfRubles, moneyText } from '../../../core/money';
 import { lookupSport, type SportOption } from '../../../core/sport_catalog';
-import { cutToVisible, pad2 } from '../../../design';
+import { cutToVisible, formatDayMonthTime } from '../../../design';
 import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';
 import { isViewerInvolved } from './activity_detail_rules';
 
 /** 05.03, 09:05 in local time. */
 export function detailTimeChip(startsAt: Date): string {
-  return `${pad2(startsAt.getDate())}.${pad2(startsAt.getMonth() + 1)}, ${pad2(startsAt.getHours())}:${pad2(startsAt.getMinutes())}`;
+  return formatDayMonthTime(startsAt, ', ');
 }
 
 const DESCRIPTION_LIMIT = 120;

@@ -1,23 +1,15 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
-import { buildTextStyle, VqButton } from '../../../design';
+import { buildTextStyle, formatDayMonthTime, formatHourMinute, VqButton } from '../../../design';
 import { tokenVar } from '../../../design/tokens';
 import type { ActivityBrief } from '../records/activity_brief';
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function clockOf(time: Date): string {
-  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
-}
 
 /** 05.01, 19:00–20:30 in local time; only the start when there is no duration. */
 export function clashWhenLabel(brief: ActivityBrief): string {
   const start = brief.startsAt;
-  const day = `${twoDigits(start.getDate())}.${twoDigits(start.getMonth() + 1)}, ${clockOf(start)}`;
+  const day = formatDayMonthTime(start, ', ');
   if (brief.durationMin === undefined || brief.durationMin <= 0) return day;
-  return `${day}–${clockOf(new Date(start.getTime() + brief.durationMin * 60_000))}`;
+  return `${day}–${formatHourMinute(new Date(start.getTime() + brief.durationMin * 60_000))}`;
 }
 
 function priceAndPeople(brief: ActivityBrief): string {

@@ -8,7 +8,7 @@ import {
   readOptText,
   readText,
 } from '../../../core/json';
-import { addDays, sameDay } from '../../../design';
+import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design';
 
 /** The user's earlier stars (1 to 5; none when not rated) and note on the activity or on the venue. */
 export interface RatingNote {
@@ -141,15 +141,11 @@ export function pendingReviewFromJson(o: JsonObject): PendingReview {
   };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** "Сегодня · 18:30", "Вчера · 23:30", else "05.03 · 09:05", in local time. */
 export function pendingReviewWhenLabel(review: PendingReview, now = new Date(Date.now())): string {
   const start = review.startsAt;
-  const time = `${twoDigits(start.getHours())}:${twoDigits(start.getMinutes())}`;
-  if (sameDay(start, now)) return `Сегодня · ${time}`;
-  if (sameDay(start, addDays(now, -1))) return `Вчера · ${time}`;
-  return `${twoDigits(start.getDate())}.${twoDigits(start.getMonth() + 1)} · ${time}`;
+  const day = nearDayName(start, now, ['today', 'yesterday']) ?? formatDayMonth(start);
+  return `${day} · ${formatHourMinute(start)}`;
 }
 
 /** The venue's name, else its address, else the sport. */

@@ -1,24 +1,14 @@
-import { pad2 } from '../../../design';
+import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design';
 import type { TrainerActivity } from '../../trainer_schedule';
 
 const MINUTE_MS = 60_000;
 const SOON_LIMIT = 10;
 const NOW_LIMIT = 2;
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function hourMinute(time: Date): string {
-  return `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
-}
-
 /** "Сегодня 18:00", "Завтра 00:30", else "05.03 18:00"; tomorrow is the next calendar day. */
 export function soonStartLabel(start: Date, now: Date): string {
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  if (sameDay(start, now)) return `Сегодня ${hourMinute(start)}`;
-  if (sameDay(start, tomorrow)) return `Завтра ${hourMinute(start)}`;
-  return `${pad2(start.getDate())}.${pad2(start.getMonth() + 1)} ${hourMinute(start)}`;
+  const day = nearDayName(start, now, ['today', 'tomorrow']) ?? formatDayMonth(start);
+  return `${day} ${formatHourMinute(start)}`;
 }
 
 /** "Идёт сейчас", "Начинается", "Через 45 мин", or "Сегодня 19:30" an hour or more ahead. */
@@ -27,7 +17,7 @@ export function nowTimeLabel(start: Date, now: Date): string {
   if (ahead < 0) return 'Идёт сейчас';
   const minutes = Math.trunc(ahead / MINUTE_MS);
   if (minutes < 1) return 'Начинается';
-  if (minutes > 59) return `Сегодня ${hourMinute(start)}`;
+  if (minutes > 59) return `Сегодня ${formatHourMinute(start)}`;
   return `Через ${minutes} мин`;
 }
 

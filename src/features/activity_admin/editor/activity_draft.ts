@@ -1,6 +1,7 @@
 import { enumeration, type MemberOf } from '../../../core/enums';
 import type { Json, JsonObject } from '../../../core/json';
 import { playLevelLabels } from '../../../core/play_levels';
+import { formatDayMonthTime, formatHourMinute, isoDayText, pad2 } from '../../../design/dates';
 import { PayMethodKind } from '../../payments';
 
 /** The seven levels of play, lowest first. */
@@ -27,21 +28,17 @@ export function payMethodKindOf(choice: string | undefined): PayMethodKind {
 export const CreateAudience = enumeration('CreateAudience', ['player', 'trainer', 'organizer']);
 export type CreateAudience = MemberOf<typeof CreateAudience>;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A moment as the local wall-clock time the service keeps: "2025-03-05T19:30:00.000", without a zone.
  */
 export function localDateTimeText(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  const day = `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  const time = `${formatHourMinute(date)}:${pad2(date.getSeconds())}`;
+  return `${isoDayText(date)}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** "05.03 19:30": day and month, then the time. */
 export function dayMonthTimeText(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatDayMonthTime(date);
 }
 
 /** One create or edit as the service takes it; built once per submit. */

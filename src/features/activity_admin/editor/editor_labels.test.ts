@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { durationLabel } from '../../../design';
-import { capacityNoun, dateLabel, timeLabel, titleHint, wizardDurationLabel } from './editor_labels';
+import { capacityNoun, dateLabel, titleHint, wizardDurationLabel } from './editor_labels';
 
 test.each([
   [90, '1 час 30 мин', '1 ч 30 мин'],
@@ -13,9 +13,8 @@ test.each([
   expect(durationLabel(minutes)).toBe(slot);
 });
 
-test('the date and time boxes', () => {
-  const thursday = new Date(2026, 2, 5, 9, 5);
-  expect([dateLabel(thursday), timeLabel(thursday)]).toEqual(['Чт, 05.03', '09:05']);
+test('the date box', () => {
+  expect(dateLabel(new Date(2026, 2, 5, 9, 5))).toBe('Чт, 05.03');
   expect(dateLabel(new Date(2026, 2, 8))).toBe('Вс, 08.03');
 });
 

@@ -1,7 +1,4 @@
-import { pluralRu } from '../../../design';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const WEEKDAYS = ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'];
+import { formatDayMonth, pluralRu, shortWeekdayName } from '../../../design';
 
 /** 1 час 30 мин, 2 часа, 45 мин. */
 export function wizardDurationLabel(minutes: number): string {
@@ -12,14 +9,10 @@ export function wizardDurationLabel(minutes: number): string {
   return rest === 0 ? whole : `${whole} ${rest} мин`;
 }
 
-/** 19:30. */
-export function timeLabel(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 /** Чт, 05.03. */
 export function dateLabel(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${two(date.getDate())}.${two(date.getMonth() + 1)}`;
+  const weekday = shortWeekdayName(date);
+  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${formatDayMonth(date)}`;
 }
 
 /** 8 участников for a training, 4 игрока for anything else. */

@@ -3,10 +3,10 @@ import { useScreenState } from '../../../core/use_screen_state';
 import {
   classNames,
   confirmInDialog,
+  formatDayMonthTime,
   LoadStatus,
   PressTarget,
   PullToRefresh,
-  pad2,
   ScreenTopBar,
   showMessageBar,
   useElementWidth,
@@ -41,7 +41,7 @@ import type { TrainingDetail } from './training_detail';
 
 /** 05.03 в 19:30. */
 export function formatManageDate(date: Date): string {
-  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)} в ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return formatDayMonthTime(date, ' в ');
 }
 
 function Badges({ detail }: { detail: TrainingDetail }) {

@@ -4,6 +4,7 @@ import { sportsOf } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import {
   ChoicePill,
+  formatHourMinute,
   LabelRangeSlider,
   RoundIconButton,
   ScreenTopBar,
@@ -23,7 +24,7 @@ import { ChoiceRow } from '../choice_row';
 import { LEVEL_SCALE } from '../editor/activity_draft';
 import { levelsApply, ratedApplies } from '../editor/activity_editor_form';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
-import { capacityNoun, dateLabel, timeLabel, titleHint, wizardDurationLabel } from '../editor/editor_labels';
+import { capacityNoun, dateLabel, titleHint, wizardDurationLabel } from '../editor/editor_labels';
 import { PaymentArea } from '../payment_setup/payment_area';
 import { ChoiceChipsSection } from './choice_chips';
 import { pickStartDate } from './date_pickers';
@@ -123,7 +124,7 @@ function WhenRow({ state }: { state: ActivityEditorState }) {
         />
         <ChoiceRow
           icon="time-outlined"
-          text={timeLabel(form.startsAt)}
+          text={formatHourMinute(form.startsAt)}
           end={<span className={styles.duration}>{wizardDurationLabel(form.durationMin)}</span>}
           onTap={() => void openTime()}
         />

@@ -5,6 +5,7 @@ import {
   addDays,
   ChoicePill,
   durationLabel,
+  formatHourMinute,
   isoDayText,
   parseDayMonthYear,
   ScreenTopBar,
@@ -14,7 +15,6 @@ import {
 import { pickDatesSheet } from '../../feed';
 import { DateStrip, FormSectionCard, PickerRow } from '../../trainer_business';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
-import { timeLabel } from '../editor/editor_labels';
 import { PriceField } from '../payment_setup/payment_area';
 import { pickSlotTime } from './slot_time_picker';
 import styles from './wizard.module.css';
@@ -76,7 +76,7 @@ export function OpenSlotEditor({ state }: { state: ActivityEditorState }) {
           />
           <PickerRow
             icon="time-outlined"
-            text={`${timeLabel(form.startsAt)} · ${durationLabel(form.durationMin) ?? ''}`}
+            text={`${formatHourMinute(form.startsAt)} · ${durationLabel(form.durationMin) ?? ''}`}
             onTap={() => void pickTime()}
           />
         </FormSectionCard>

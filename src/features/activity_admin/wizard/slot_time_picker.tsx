@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { durationLabel, type OverlayContext, showSheetOrDialog, VqButton } from '../../../design';
+import { durationLabel, type OverlayContext, pad2, showSheetOrDialog, VqButton } from '../../../design';
 import { BoxedStepper, TimeWheels } from '../../trainer_business';
 import styles from './wizard.module.css';
 
@@ -24,8 +24,6 @@ function slotTimeStart(hour: number, minute: number, durationMin: number): SlotT
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 function SlotTimeBody({ start, close }: { start: SlotTimeChoice; close: (choice: SlotTimeChoice) => void }) {
   const [choice, setChoice] = useState(start);
   const { hour, minute, durationMin } = choice;
@@ -41,7 +39,7 @@ function SlotTimeBody({ start, close }: { start: SlotTimeChoice; close: (choice:
         onHour={(h) => setChoice({ ...choice, hour: h })}
         onMinute={(m) => setChoice({ ...choice, minute: m < HALF_HOUR ? 0 : 30 })}
       />
-      <p className={styles.slotTime} data-testid="slot-time">{`${two(hour)}:${two(minute)}`}</p>
+      <p className={styles.slotTime} data-testid="slot-time">{`${pad2(hour)}:${pad2(minute)}`}</p>
       <h3 className={styles.slotCaption}>Длительность</h3>
       <BoxedStepper
         label={durationLabel(durationMin) ?? ''}

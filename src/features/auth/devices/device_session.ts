@@ -1,6 +1,6 @@
 import { type JsonObject, parseIsoTime } from '../../../core/json';
-import { addDays, sameDay } from '../../../design/day_range';
-import { formatShortDayMonth, pluralRu } from '../../../design/formatters';
+import { addDays, formatHourMinute, formatShortDayMonth, sameDay } from '../../../design/dates';
+import { pluralRu } from '../../../design/formatters';
 import type { VqGlyph } from '../../../design/icons';
 
 /** One active sign-in of the account as the service lists it. */
@@ -60,8 +60,6 @@ export function shortDate(date: Date, withYear: boolean): string {
   return withYear ? `${day} ${date.getFullYear()}` : day;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** When the entry was last used, in words; empty when the service did not say. */
 export function activityLabel(session: DeviceSession, now: Date): string {
   if (isActiveNow(session, now)) return 'Активно сейчас';
@@ -71,7 +69,7 @@ export function activityLabel(session: DeviceSession, now: Date): string {
   if (elapsed < 3_600_000) return `Был активен ${Math.floor(elapsed / 60_000)} мин назад`;
   if (sameDay(last, now)) return `Был активен ${Math.floor(elapsed / 3_600_000)} ч назад`;
   if (sameDay(last, addDays(now, -1))) {
-    return `Был активен вчера в ${twoDigits(last.getHours())}:${twoDigits(last.getMinutes())}`;
+    return `Был активен вчера в ${formatHourMinute(last)}`;
   }
   return `Был активен ${shortDate(last, last.getFullYear() !== now.getFullYear())}`;
 }

@@ -7,7 +7,7 @@ inTwoTimeZones(() => {
   // Local times are made inside each test, once the zone is set.
   it.each([
     [[2025, 2, 12, 9, 5], '09:05'],
-    [[2025, 2, 11, 23, 59], 'вчера'],
+    [[2025, 2, 11, 23, 59], 'Вчера'],
     [[2025, 2, 5, 12, 0], '5.03'],
     [[2024, 2, 12, 12, 0], '12.03'],
   ] as const)('a message of %j, seen on 12 March 2025 at 00:10, shows «%s»', (time, text) => {
@@ -28,10 +28,10 @@ inTwoTimeZones(() => {
     expect(chatPreviewText(chatOf({ id: '3', title: 't' }), now)).toBe('Чат активности');
     const starts = new Date(2025, 2, 13, 0, 5);
     expect(chatPreviewText(chatOf({ id: '4', title: 't', startsAt: starts, place: 'Лужники' }), now)).toBe(
-      'завтра, 00:05 · Лужники',
+      'Завтра, 00:05 · Лужники',
     );
     expect(chatPreviewText(chatOf({ id: '5', title: 't', startsAt: starts, place: '' }), now)).toBe(
-      'завтра, 00:05',
+      'Завтра, 00:05',
     );
   });
 });

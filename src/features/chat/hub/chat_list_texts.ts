@@ -1,13 +1,12 @@
-import { addDays, pad2, sameDay } from '../../../design';
+import { formatDayDotMonth, formatHourMinute, nearDayName, sameDay } from '../../../design';
 import type { ChatSummary } from '../chat_summary';
-import { activityTimeLabel, clockText } from '../chat_time_labels';
+import { activityTimeLabel } from '../chat_time_labels';
 import { messagePreviewText } from '../message_preview';
 
-/** A row's time: "09:05" today, "вчера" the day before, else the day and month ("5.03"). */
+/** A row's time: "09:05" today, "Вчера" the day before, else the day and month ("5.03"). */
 export function chatListTimeText(time: Date, now: Date): string {
-  if (sameDay(time, now)) return clockText(time);
-  if (sameDay(time, addDays(now, -1))) return 'вчера';
-  return `${time.getDate()}.${pad2(time.getMonth() + 1)}`;
+  if (sameDay(time, now)) return formatHourMinute(time);
+  return nearDayName(time, now, ['yesterday']) ?? formatDayDotMonth(time);
 }
 
 /** A row's second line: the last message in short, else what the chat is. */

@@ -1,3 +1,4 @@
+import { pad2 } from '../../../design/dates';
 /** A part of the day a filter may hold in place of a clock range. */
 export interface DayPart {
   readonly key: string;
@@ -46,7 +47,7 @@ export function wheelStartTime(text: string): ClockTime {
 
 /** "HH:MM". */
 export function clockText({ hour, minute }: ClockTime): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return `${pad2(hour)}:${pad2(minute)}`;
 }
 
 /** A field's text: a leading zero of the hour is dropped ("06:00" → "6:00"), except in "00:00". */

@@ -6,11 +6,11 @@ import {
   type OverlayContext,
   SegmentedTabs,
   showAppSheet,
+  startOfDay,
   ToneButton,
   weekdayShortNames,
 } from '../../../design';
 import styles from './dates_sheet.module.css';
-import { dayOnly } from './feed_days';
 import { MonthDayGrid, MonthFrame } from './month_day_grid';
 import { monthWeeks } from './month_days';
 
@@ -93,9 +93,9 @@ export function pickDatesSheet(
     (close) => (
       <DatesSheetBody
         draft={draft}
-        today={dayOnly(new Date())}
-        firstSelectable={dayOnly(firstSelectable ?? new Date())}
-        lastSelectable={lastSelectable && dayOnly(lastSelectable)}
+        today={startOfDay(new Date())}
+        firstSelectable={startOfDay(firstSelectable ?? new Date())}
+        lastSelectable={lastSelectable && startOfDay(lastSelectable)}
         multiple={multiple}
         monthsAhead={monthsAhead}
         weekdaysAllowed={weekdaysAllowed}

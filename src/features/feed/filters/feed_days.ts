@@ -1,18 +1,13 @@
 import { parseIsoTime } from '../../../core/json';
-import { isoDayText } from '../../../design/formatters';
+import { isoDayText, startOfDay } from '../../../design/dates';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import type { FeedFilters } from '../query/feed_filters';
 import { feedFiltersFromQuery } from '../query/feed_query_reader';
 import { fromTodayDateMode, SavedDateModeKind, type SavedFilterRecord } from '../saved/saved_feed_records';
 
-/** The local calendar day of a moment, at midnight. */
-export function dayOnly(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
 function dayOfText(text: string): Date | undefined {
   const parsed = parseIsoTime(text);
-  return parsed && dayOnly(parsed.date);
+  return parsed && startOfDay(parsed.date);
 }
 
 /**

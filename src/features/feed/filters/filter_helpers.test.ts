@@ -6,7 +6,7 @@ import { mapBoundsNearlyEqual } from '../query/map_bounds';
 import { pinQueryFilters } from '../query/pin_query';
 import { emptySportParams } from '../query/sport_params';
 import { savedFilterRecordFromJson } from '../saved/saved_feed_records';
-import { applyDayDraft, dayOnly, filtersFromSavedFeed, selectedDays } from './feed_days';
+import { applyDayDraft, filtersFromSavedFeed, selectedDays } from './feed_days';
 import { hasAnyFilter, hasNonDayFilter } from './filter_presence';
 
 const filters = (fields: Partial<FeedFilters>): FeedFilters => ({ ...defaultFeedFilters, ...fields });
@@ -71,10 +71,6 @@ describe('chosen days', () => {
     ['nothing', {}, []],
   ])('%s', (_, fields, days) => {
     expect(selectedDays(filters(fields))).toEqual(days);
-  });
-
-  test('the day of a moment is its local midnight', () => {
-    expect(dayOnly(new Date(2026, 2, 29, 23, 59, 30))).toEqual(new Date(2026, 2, 29));
   });
 
   test('a day draft replaces the period; an empty one changes nothing', () => {

@@ -1,16 +1,16 @@
-import { addDays, isoDayText } from '../../../design';
+import { addDays, isoDayText, startOfDay } from '../../../design';
 import type { FeedFilters } from '../query/feed_filters';
-import { dayOnly, selectedDays } from './feed_days';
+import { selectedDays } from './feed_days';
 
 /** Today and the six days after it. */
 export function stripDays(today: Date): Date[] {
-  return Array.from({ length: 7 }, (_, i) => addDays(dayOnly(today), i));
+  return Array.from({ length: 7 }, (_, i) => addDays(startOfDay(today), i));
 }
 
 /** The days the strip shows as chosen: the filters' days, or today for the period word "today". */
 export function stripSelection(f: Pick<FeedFilters, 'dates' | 'date'>, today: Date): Date[] {
   const days = selectedDays(f);
-  return days.length === 0 && f.date === 'today' ? [dayOnly(today)] : days;
+  return days.length === 0 && f.date === 'today' ? [startOfDay(today)] : days;
 }
 
 /** Whether the calendar button stands out: weekdays are chosen, or a day the strip does not show. */
@@ -19,8 +19,8 @@ export function calendarHighlighted(
   today: Date,
 ): boolean {
   if (f.weekdays.length > 0) return true;
-  const first = dayOnly(today).getTime();
-  const last = addDays(dayOnly(today), 6).getTime();
+  const first = startOfDay(today).getTime();
+  const last = addDays(startOfDay(today), 6).getTime();
   return stripSelection(f, today).some((day) => day.getTime() < first || day.getTime() > last);
 }
 

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { parseIsoTime } from '../../../core/json';
-import { formatDayMonthYear, planPriceFor, plansReplyFromJson, planTierFromJson } from './plans';
+import { describe, expect, test } from 'vitest';
+import { planPriceFor, plansReplyFromJson, planTierFromJson } from './plans';
 
 describe('reading plans', () => {
   test('a bare answer is Silver without a subscription or tiers; a tier without limits has none', () => {
@@ -33,24 +32,5 @@ describe('reading plans', () => {
       ],
     });
     expect(planPriceFor(tier, months)).toBe(price);
-  });
-});
-
-describe('formatDayMonthYear', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
-  test.each(['America/New_York', 'Asia/Vladivostok'])(
-    'midnight UTC of the 1st of March is 01.03.2025 in %s',
-    (tz) => {
-      process.env.TZ = tz;
-      expect(formatDayMonthYear(parseIsoTime('2025-03-01T00:00:00Z')!)).toBe('01.03.2025');
-    },
-  );
-
-  test('a time written with an offset keeps its own day', () => {
-    expect(formatDayMonthYear(parseIsoTime('2025-03-01T23:30:00-05:00')!)).toBe('01.03.2025');
   });
 });

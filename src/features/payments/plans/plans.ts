@@ -101,15 +101,3 @@ export function plansReplyFromJson(o: JsonObject): PlansReply {
 export function planPriceFor(tier: PlanTier, months: number): Kopecks {
   return tier.prices.get(months) ?? months * tier.pricePerMonth;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "DD.MM.YYYY" of the day the time was written in, whatever this phone's zone. */
-export function formatDayMonthYear(time: IsoTime): string {
-  if (time.offsetMinutes === undefined) {
-    const d = time.date;
-    return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
-  }
-  const there = new Date(time.date.getTime() + time.offsetMinutes * 60_000);
-  return `${two(there.getUTCDate())}.${two(there.getUTCMonth() + 1)}.${there.getUTCFullYear()}`;
-}

@@ -5,6 +5,7 @@ import {
   ContentLoading,
   classNames,
   confirmInDialog,
+  formatDayMonthYear,
   ScreenTopBar,
   SegmentedChoice,
   showMessageBar,
@@ -18,13 +19,7 @@ import type { CheckoutRequest } from '../checkout/payment_checkout_state';
 import page from '../checkout/payment_page.module.css';
 import type { PaymentOutcome } from '../records/payment_outcome';
 import type { PaymentStore } from '../records/payment_store';
-import {
-  formatDayMonthYear,
-  type PlanSubscription,
-  type PlansReply,
-  type PlanTier,
-  planPriceFor,
-} from './plans';
+import { type PlanSubscription, type PlansReply, type PlanTier, planPriceFor } from './plans';
 import styles from './plans.module.css';
 import { PLAN_TERMS, PlansScreenState } from './plans_state';
 

@@ -1,4 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/enums';
+import { formatDayMonthTime } from '../../../design/dates';
 
 /** How pressing an unpaid place is, by its pay-by time and the activity's end. */
 export const PaymentUrgency = enumeration('PaymentUrgency', ['normal', 'soon', 'asap', 'overdue', 'ended']);
@@ -35,9 +36,7 @@ export function paymentUrgencyColor(urgency: PaymentUrgency): number | undefined
   return undefined;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "DD.MM, HH:MM" in local time. */
 export function formatPayByTime(at: Date): string {
-  return `${two(at.getDate())}.${two(at.getMonth() + 1)}, ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatDayMonthTime(at, ', ');
 }

@@ -1,18 +1,10 @@
-import { pad2 } from '../../../design';
+import { formatDayDotMonth, formatHourMinute, nearDayName } from '../../../design';
 import type { OpenSeat, PlayAgainSuggestion } from './people_home';
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** When a seat's game starts, in local time: "сегодня 19:00", "завтра 09:05", else "5.03 19:00". */
+/** When a seat's game starts, in local time: "Сегодня 19:00", "Завтра 09:05", else "5.03 19:00". */
 export function seatTimeLabel(startsAt: Date, now = new Date(Date.now())): string {
-  const clock = `${pad2(startsAt.getHours())}:${pad2(startsAt.getMinutes())}`;
-  // The next calendar day, not 24 hours on, so a daylight-saving change never shifts it.
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  if (sameLocalDay(startsAt, now)) return `сегодня ${clock}`;
-  if (sameLocalDay(startsAt, tomorrow)) return `завтра ${clock}`;
-  return `${startsAt.getDate()}.${pad2(startsAt.getMonth() + 1)} ${clock}`;
+  const day = nearDayName(startsAt, now, ['today', 'tomorrow']) ?? formatDayDotMonth(startsAt);
+  return `${day} ${formatHourMinute(startsAt)}`;
 }
 
 /** "есть место" when not counted, "1 место", else "свободно N". */

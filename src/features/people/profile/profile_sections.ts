@@ -1,4 +1,5 @@
 import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
+import { formatDayMonthYear } from '../../../design/dates';
 import type { PlayedGame } from './played_game';
 import type { ProfileAward, PublicProfile } from './public_profile';
 
@@ -21,14 +22,10 @@ export function profileInterests(profile: PublicProfile): {
   return { sports, levels };
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** "Играли вместе · Падел · 07.03.2025": the game's sport and its local date. */
 export function playedTogetherLine(game: PlayedGame): string {
   const sport = lookupSport(game.sport)?.title ?? game.sport;
-  const day = game.startsAt;
-  const date = `${twoDigits(day.getDate())}.${twoDigits(day.getMonth() + 1)}.${day.getFullYear()}`;
-  return `Играли вместе · ${sport} · ${date}`;
+  return `Играли вместе · ${sport} · ${formatDayMonthYear(game.startsAt)}`;
 }
 
 /** One card of the awards strip. */
