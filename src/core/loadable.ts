@@ -6,6 +6,11 @@ import { userErrorText } from './api_exception';
  */
 export type FailureText = string | ((error: unknown) => string);
 
+/** The text `failureText` gives for `error`. */
+export function failureTextOf(failureText: FailureText, error: unknown): string {
+  return typeof failureText === 'string' ? userErrorText(error, failureText) : failureText(error);
+}
+
 /** What became of one load: its answer was stored, its failure was, or a later load or the release came first. */
 export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
 
@@ -14,7 +19,8 @@ export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
  * failure. Only the latest load's answer is stored: an older answer that comes later is dropped. A
  * failed load keeps the value shown before. Once released, nothing is stored any more.
  *
- * It starts as loading: its owner starts the first load when it is set up.
+ * It starts as loading: its owner starts the first load when it is set up. A search starts idle instead,
+ * and `clear` takes it back there whenever its query is too short to be asked.
  */
 export class Loadable<T> {
   value: T | undefined = undefined;
@@ -43,7 +49,7 @@ export class Loadable<T> {
       outcome = 'loaded';
     } catch (error) {
       if (request !== this.latest) return 'dropped';
-      this.errorText = this.textOf(error);
+      this.errorText = failureTextOf(this.failureText, error);
       outcome = 'failed';
     }
     this.loading = false;
@@ -71,15 +77,19 @@ export class Loadable<T> {
     return 'loaded';
   }
 
+  /** Stops waiting for the answers on their way: `value` is shown, nothing loads and no failure is told. */
+  clear(value: T | undefined = undefined): void {
+    if (this.released) return;
+    this.latest++;
+    this.value = value;
+    this.loading = false;
+    this.errorText = undefined;
+    this.changed();
+  }
+
   /** Drops every answer still on its way and every later load. */
   release(): void {
     this.released = true;
     this.latest++;
-  }
-
-  private textOf(error: unknown): string {
-    return typeof this.failureText === 'string'
-      ? userErrorText(error, this.failureText)
-      : this.failureText(error);
   }
 }

@@ -3,6 +3,7 @@ import type { ApiClient } from '../../../core/api_client';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import {
+  LoadStatus,
   PullToRefresh,
   ResponsiveWidthBox,
   ScreenTopBar,
@@ -103,6 +104,12 @@ export function RequestsScreen({
           <div className={styles.center}>
             <Spinner size={28} stroke={2} color="var(--vq-accent)" />
           </div>
+        ) : state.errorText !== undefined ? (
+          <LoadStatus
+            loading={false}
+            errorText={state.errorText}
+            onRetry={() => void state.reloadInboxCounters()}
+          />
         ) : (
           <PullToRefresh onRefresh={() => state.reloadInboxCounters()}>
             <ResponsiveWidthBox maxWidth={720}>

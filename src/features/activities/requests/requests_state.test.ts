@@ -96,3 +96,56 @@ test('an answer arriving after the screen closed tells nothing', async () => {
   await accepting;
   expect(s.told).toEqual([]);
 });
+
+/** A requests screen over a service whose inbox reads wait for the test to answer them. */
+function screenAnsweredByTest() {
+  const reads: ((response: HttpResponse) => void)[] = [];
+  const told: string[] = [];
+  const transport = new MemoryHttpTransport(
+    () => new Promise<HttpResponse>((resolve) => reads.push(resolve)) as never,
+  );
+  const state = new RequestsState(
+    {
+      client: new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
+      message: (t) => told.push(t),
+    },
+    undefined,
+  );
+  const shown = () => state.listOf('incoming').map((r) => r.id);
+  return { state, reads, told, shown };
+}
+
+test('reads answered out of order show the latest one', async () => {
+  const s = screenAnsweredByTest();
+  s.state.insert();
+  const older = s.state.reloadInboxCounters();
+  const newer = s.state.reloadInboxCounters();
+  await vi.waitFor(() => expect(s.reads).toHaveLength(3));
+  s.reads[2]!(jsonResponse(200, inboxJson({ incoming: ['new'] })));
+  await newer;
+  s.reads[1]!(jsonResponse(200, inboxJson({ incoming: ['old'] })));
+  await older;
+  expect([s.shown(), s.state.loading]).toEqual([['new'], false]);
+});
+
+test('a failed read with nothing shown says so and offers the retry; over a shown inbox it is told in the bar', async () => {
+  const s = screenAnsweredByTest();
+  s.state.insert();
+  await vi.waitFor(() => expect(s.reads).toHaveLength(1));
+  s.reads[0]!(jsonResponse(503, {}));
+  await vi.waitFor(() => expect(s.state.loading).toBe(false));
+  expect([s.state.errorText, s.told]).toEqual(['Не удалось загрузить заявки', []]);
+
+  const retry = s.state.reloadInboxCounters();
+  expect(s.state.errorText).toBeUndefined();
+  s.reads[1]!(jsonResponse(200, inboxJson({ incoming: ['r1'] })));
+  await retry;
+  const failing = s.state.reloadInboxCounters();
+  s.reads[2]!(jsonResponse(503, {}));
+  await failing;
+  expect([s.shown(), s.state.errorText, s.told]).toEqual([
+    ['r1'],
+    undefined,
+    ['Не удалось загрузить заявки'],
+  ]);
+});

@@ -14,22 +14,38 @@ export interface RequestsDeps {
   readonly message: (text: string) => void;
 }
 
+const REQUESTS_LOAD_FAILED = 'Не удалось загрузить заявки';
+
 /**
  * The requests screen: the requests to the user's activities, the invitations they hold and their own
  * requests, answered and withdrawn one at a time. A refused answer changes nothing shown.
  */
 export class RequestsState extends ScreenState {
-  loading = true;
   tab: RequestsTab = 'incoming';
   /** The requests whose answer is on its way; their rows offer nothing meanwhile. */
   readonly running = new Set<string>();
+  private readonly inboxLoad = this.loadable<InboxCounts>(REQUESTS_LOAD_FAILED);
 
   constructor(
     private readonly deps: RequestsDeps,
     /** The inbox the opener loaded last, shown at once. */
-    public inbox: InboxCounts | undefined,
+    inbox: InboxCounts | undefined,
   ) {
     super();
+    this.inboxLoad.value = inbox;
+  }
+
+  get inbox(): InboxCounts | undefined {
+    return this.inboxLoad.value;
+  }
+
+  get loading(): boolean {
+    return this.inboxLoad.loading;
+  }
+
+  /** Why the inbox could not be read, while none is shown. */
+  get errorText(): string | undefined {
+    return this.inbox === undefined ? this.inboxLoad.errorText : undefined;
   }
 
   protected override setUp(): void {
@@ -45,20 +61,17 @@ export class RequestsState extends ScreenState {
     this.changed();
   }
 
-  /** Reads the inbox; a load that empties the shown tab moves to the first one with entries. */
+  /**
+   * Reads the inbox, the latest read winning; a load that empties the shown tab moves to the first one
+   * with entries. A failure over an inbox shown is told in the bar, and the inbox stays.
+   */
   async reloadInboxCounters(): Promise<void> {
-    this.loading = true;
-    this.changed();
-    try {
-      const inbox = await fetchInbox(this.deps.client);
-      if (!this.inserted) return;
-      this.inbox = inbox;
-      if (inbox[this.tab].length === 0) this.tab = REQUESTS_TABS.find((t) => inbox[t].length > 0) ?? this.tab;
-    } catch (error) {
-      log.warn('requests.load', error);
-    }
-    if (!this.inserted) return;
-    this.loading = false;
+    const outcome = await this.inboxLoad.load(() => fetchInbox(this.deps.client));
+    const inbox = this.inbox;
+    const failure = this.inboxLoad.errorText;
+    if (outcome === 'failed' && inbox !== undefined && failure) this.deps.message(failure);
+    if (outcome !== 'loaded' || inbox === undefined) return;
+    if (inbox[this.tab].length === 0) this.tab = REQUESTS_TABS.find((t) => inbox[t].length > 0) ?? this.tab;
     this.changed();
   }
 

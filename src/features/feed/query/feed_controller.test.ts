@@ -298,10 +298,12 @@ describe('staleness', () => {
 
   test('a stale refresh that fails keeps the list and the error shown', async () => {
     const { controller, source } = await loaded();
-    controller.error = 'Не удалось загрузить ленту';
+    const more = controller.loadMore();
+    source.pages[1]!.fail(new Error('offline'));
+    await more;
     vi.setSystemTime(NOW + 60_000);
     const refresh = controller.refreshIfStale(60_000);
-    source.pages[1]!.fail(new Error('offline'));
+    source.pages[2]!.fail(new Error('offline'));
     await refresh;
     expect([ids(controller.items), controller.error]).toEqual([['a', 'b'], 'Не удалось загрузить ленту']);
   });

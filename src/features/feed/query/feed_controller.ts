@@ -2,6 +2,7 @@ import { userErrorText } from '../../../core/api_exception';
 import { detached } from '../../../core/detached';
 import { enumeration, type MemberOf } from '../../../core/enums';
 import { Notifier } from '../../../core/notifier';
+import { PagedLoadable, type StillLatest } from '../../../core/paged_loadable';
 import type { Activity } from '../../activities';
 import type { MapPoint } from '../../places';
 import type { FeedFilterStorage } from '../filters/feed_filter_storage';
@@ -25,17 +26,6 @@ function sameViewport(a: MapBounds | undefined, b: MapBounds | undefined): boole
   return a === undefined || b === undefined ? a === b : mapBoundsNearlyEqual(a, b);
 }
 
-/** The activities of the first page followed by those of `page` not listed yet, each id once. */
-function appendNew(items: readonly Activity[], page: readonly Activity[]): Activity[] {
-  const seen = new Set(items.map((activity) => activity.id));
-  const added = page.filter((activity) => {
-    if (seen.has(activity.id)) return false;
-    seen.add(activity.id);
-    return true;
-  });
-  return [...items, ...added];
-}
-
 /**
  * The recommended feed: the applied filters, the list or map view, the loaded pages and the map's pins.
  * A loud reload shows its spinner and replaces everything; a silent one refreshes the first page in
@@ -44,17 +34,17 @@ function appendNew(items: readonly Activity[], page: readonly Activity[]): Activ
 export class FeedController extends Notifier {
   filters: FeedFilters = defaultFeedFilters;
   viewMode: FeedViewMode = FeedViewMode.list;
-  items: readonly Activity[] = [];
+  /** The pages of activities read so far. */
+  readonly list = new PagedLoadable<Activity>(
+    () => this.notify(),
+    LOAD_FAILED,
+    (activity) => activity.id,
+  );
   pins: readonly MapPoint[] = [];
-  /** A loud reload of the first page runs. */
-  loading = false;
-  loadingMore = false;
   /** A reload of the pins alone runs. */
   pinsLoading = false;
-  /** The cursor of the next page; none when there are no more. */
-  nextCursor: string | undefined;
-  /** What the user is told of the last failure. */
-  error: string | undefined;
+  /** What the user is told of the last failure of the pins. */
+  private pinsError: string | undefined;
   /** The map's visible area. */
   viewport: MapBounds | undefined;
   /** Milliseconds since the epoch of the last first page shown. */
@@ -64,9 +54,6 @@ export class FeedController extends Notifier {
 
   /** Counts every request that loads pins: a pins answer is shown only while its request is the latest. */
   private pinsGeneration = 0;
-  /** Counts every first-page reload: a page is shown only while its reload is the latest. */
-  private pageGeneration = 0;
-  private extraPages = 0;
   /** The stored filters are this feed's: set by a restore or a stored apply. */
   private storesFilters = false;
 
@@ -75,6 +62,29 @@ export class FeedController extends Notifier {
     private readonly storage: FeedFilterStorage,
   ) {
     super();
+  }
+
+  get items(): readonly Activity[] {
+    return this.list.items;
+  }
+
+  /** A loud reload of the first page runs. */
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get loadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+
+  /** The cursor of the next page; none when there are no more. */
+  get nextCursor(): string | undefined {
+    return this.list.nextCursor;
+  }
+
+  /** What the user is told of the last failure. */
+  get error(): string | undefined {
+    return this.pinsError ?? this.list.errorText;
   }
 
   /** The applied filters in the viewport, from the first page. */
@@ -87,43 +97,28 @@ export class FeedController extends Notifier {
    * further pages were loaded, and keeps what is shown when it fails or the filters changed meanwhile.
    */
   async reload(silent = false): Promise<void> {
-    if (silent && (this.loading || this.loadingMore || this.extraPages > 0)) return;
-    if (!silent) {
-      this.loading = true;
-      this.error = undefined;
-      this.nextCursor = undefined;
-      this.extraPages = 0;
-    }
-    const page = ++this.pageGeneration;
+    if (silent && (this.loading || this.loadingMore || this.list.scrolled)) return;
     const pins = ++this.pinsGeneration;
-    if (!silent) this.notify();
     // The stored filters stay fresh while the feed is in use.
     if (this.storesFilters) detached('feed.touchFilters', () => this.storage.touch());
     const filters = this.filters;
-    const latest = () => page === this.pageGeneration;
-    try {
+    let found: readonly MapPoint[] | undefined;
+    const readFirst = async (stillLatest: StillLatest) => {
       const answer = await this.source.feedPage(withoutCursor(filters));
-      if (!latest()) return;
-      if (silent && !feedFiltersEqual(this.filters, filters)) {
-        this.notify();
-        return;
-      }
-      this.items = answer.items;
-      this.nextCursor = answer.nextCursor;
-      this.error = undefined;
+      // A silent reload whose filters changed meanwhile keeps what is shown.
+      if (!stillLatest() || (silent && !feedFiltersEqual(this.filters, filters))) return undefined;
       this.lastLoadedAt = Date.now();
-      this.extraPages = 0;
-      const found = await this.source.mapPins(this.filtersForPins());
-      if (latest() && pins === this.pinsGeneration) this.pins = found;
-    } catch (error) {
-      if (!silent && latest()) {
-        this.error = userErrorText(error, LOAD_FAILED);
-        this.items = [];
-        this.pins = [];
-      }
+      found = await this.source.mapPins(this.filtersForPins());
+      return answer;
+    };
+    if (!silent) this.pinsError = undefined;
+    const outcome = await (silent ? this.list.refresh(readFirst) : this.list.load(readFirst));
+    if (outcome === 'loaded') {
+      this.pinsError = undefined;
+      if (found && pins === this.pinsGeneration) this.pins = found;
+    } else if (outcome === 'failed') {
+      this.pins = [];
     }
-    if (!latest()) return;
-    if (!silent) this.loading = false;
     // No later request loads pins: a pins reload this one overtook left its spinner on.
     if (pins === this.pinsGeneration) this.pinsLoading = false;
     this.notify();
@@ -131,24 +126,7 @@ export class FeedController extends Notifier {
 
   /** Appends the next page without the activities already listed; a page that repeats its cursor ends paging. */
   async loadMore(): Promise<void> {
-    const cursor = this.nextCursor;
-    if (this.loadingMore || this.loading || cursor === undefined) return;
-    const page = this.pageGeneration;
-    this.loadingMore = true;
-    this.notify();
-    try {
-      const answer = await this.source.feedPage(copyFeedFilters(this.filters, { cursor }));
-      // A first page loaded meanwhile replaced the list this page would continue.
-      if (page === this.pageGeneration) {
-        this.items = appendNew(this.items, answer.items);
-        this.extraPages += 1;
-        this.nextCursor = answer.nextCursor === cursor ? undefined : answer.nextCursor;
-      }
-    } catch (error) {
-      if (page === this.pageGeneration) this.error = userErrorText(error, LOAD_FAILED);
-    }
-    this.loadingMore = false;
-    this.notify();
+    await this.list.loadMore((cursor) => this.source.feedPage(copyFeedFilters(this.filters, { cursor })));
   }
 
   /** Applies the filters from the first page; stored unless `persist` is false; then a loud reload. */
@@ -211,7 +189,7 @@ export class FeedController extends Notifier {
       this.pins = found;
     } catch (error) {
       if (!latest()) return;
-      this.error = userErrorText(error, LOAD_FAILED);
+      this.pinsError = userErrorText(error, LOAD_FAILED);
       this.pins = [];
     }
     this.pinsLoading = false;

@@ -42,14 +42,17 @@ describe('person search', () => {
     expect([state.results, state.searched]).toEqual([[], false]);
   });
 
-  it('keeps only the answer to the newest text', async () => {
+  it.each([
+    ['a longer text', 'Олег', true],
+    ['a text cut back to one letter', 'О', false],
+  ])('keeps only the answer to the newest text: %s', async (_, newest, searched) => {
     const slow = deferred<PersonSearchResult[]>();
     const { state } = setup((query) => (query === 'Ол' ? slow.promise : Promise.resolve([])));
     const first = state.search('Ол');
-    await state.search('Олег');
+    await state.search(newest);
     slow.resolve([oleg]);
     await first;
-    expect([state.results, state.searched, state.loading]).toEqual([[], true, false]);
+    expect([state.results, state.searched, state.loading]).toEqual([[], searched, false]);
   });
 
   it('an added person shows as asked while the sheet is open, even found again with no relation', async () => {

@@ -8,39 +8,34 @@ import type { PersonSearchResult } from './related_person';
  * the answer to the newest text is kept. Requests sent from the sheet are remembered while it is open.
  */
 export class PersonSearchState extends ScreenState {
-  results: readonly PersonSearchResult[] = [];
-  loading = false;
-  /** The last search was made with enough letters. */
-  searched = false;
+  /** The answer to the last text long enough to be asked; none before one. The search never fails. */
+  private readonly found = this.loadable<readonly PersonSearchResult[]>('');
   /** A request was sent from this sheet: its opener reloads. */
   sentAny = false;
   sentTo: ReadonlySet<string> = new Set();
-  private latest = 0;
 
   constructor(private readonly relations: FriendActionService) {
     super();
+    this.found.clear();
+  }
+
+  get results(): readonly PersonSearchResult[] {
+    return this.found.value ?? [];
+  }
+
+  get loading(): boolean {
+    return this.found.loading;
+  }
+
+  /** The last search was made with enough letters. */
+  get searched(): boolean {
+    return this.found.value !== undefined;
   }
 
   async search(text: string): Promise<void> {
-    this.latest += 1;
-    const search = this.latest;
     const query = text.trim();
-    if (query.length < 2) {
-      this.update(() => {
-        this.results = [];
-        this.searched = false;
-        this.loading = false;
-      });
-      return;
-    }
-    this.update(() => (this.loading = true));
-    const results = await this.relations.searchPeople(query);
-    if (!this.inserted || search !== this.latest) return;
-    this.update(() => {
-      this.results = results;
-      this.searched = true;
-      this.loading = false;
-    });
+    if (query.length < 2) this.found.clear();
+    else await this.found.load(() => this.relations.searchPeople(query));
   }
 
   /** Whether the row offers "Добавить": nobody asked yet from here, and no relation. */
@@ -57,11 +52,8 @@ export class PersonSearchState extends ScreenState {
       return;
     }
     this.sentAny = true;
-    if (this.inserted) this.update(() => (this.sentTo = new Set([...this.sentTo, result.userId])));
-  }
-
-  private update(change: () => void): void {
-    change();
+    if (!this.inserted) return;
+    this.sentTo = new Set([...this.sentTo, result.userId]);
     this.changed();
   }
 }
