@@ -5,13 +5,42 @@ import styles from './fault_boundary.module.css';
 import { ScreenLoadError } from './lazy_screen';
 import { bodyStrongTextStyle } from './text_styles';
 
-interface FaultState {
-  /** What failed: the screen's rendering, or fetching its code. */
-  readonly fault: 'render' | 'load' | undefined;
-  readonly renew: (() => void) | undefined;
+/** What failed: a screen's rendering, or fetching its code. */
+export type Fault = 'render' | 'load';
+
+const faultTexts: Record<Fault, string> = {
+  render: 'Что-то пошло не так',
+  load: 'Не удалось загрузить экран',
+};
+
+/**
+ * What stands in the place of a screen that failed: what went wrong, and "Повторить". As the top heading
+ * of a page of its own when `heading` is set.
+ */
+export function FaultNotice({
+  fault,
+  onRetry,
+  heading = false,
+}: {
+  fault: Fault;
+  onRetry: () => void;
+  heading?: boolean;
+}) {
+  const Text = heading ? 'h1' : 'span';
+  return (
+    <div role="alert" className={styles.notice}>
+      <Text className={styles.text} style={bodyStrongTextStyle()}>
+        {faultTexts[fault]}
+      </Text>
+      <VqButton label="Повторить" variant="secondary" size="sm" fullWidth={false} onPress={onRetry} />
+    </div>
+  );
 }
 
-const faultTexts = { render: 'Что-то пошло не так', load: 'Не удалось загрузить экран' } as const;
+interface FaultState {
+  readonly fault: Fault | undefined;
+  readonly renew: (() => void) | undefined;
+}
 
 /**
  * Holds one screen, tab page or sheet: when something inside fails to render, it shows
@@ -40,17 +69,6 @@ export class FaultBoundary extends Component<{ where: string; children: ReactNod
   override render(): ReactNode {
     const { fault } = this.state;
     if (fault === undefined) return this.props.children;
-    return (
-      <div role="alert" className={styles.notice}>
-        <span style={bodyStrongTextStyle()}>{faultTexts[fault]}</span>
-        <VqButton
-          label="Повторить"
-          variant="secondary"
-          size="sm"
-          fullWidth={false}
-          onPress={() => this.retry()}
-        />
-      </div>
-    );
+    return <FaultNotice fault={fault} onRetry={() => this.retry()} />;
   }
 }

@@ -14,7 +14,7 @@ export { isSidewaysDrag, useDragGesture } from './drag_gesture';
 export { showDraggableSheet } from './draggable_sheet_frame';
 export { useElementSize, useElementWidth } from './element_width';
 export { EscapeToClose } from './escape_to_close';
-export { FaultBoundary } from './fault_boundary';
+export { FaultBoundary, FaultNotice } from './fault_boundary';
 export { digitsOnly } from './field_input';
 export * from './formatters';
 export { FullPage, QuestionPage } from './full_page';

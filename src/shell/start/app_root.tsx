@@ -5,6 +5,7 @@ import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import {
   afterFirstPaint,
+  type ChooseMessageReportReason,
   FaultBoundary,
   lazyScreen,
   MessageReportReasons,
@@ -26,6 +27,7 @@ import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { rootLinkScreens } from './root_link_screens';
+import { fetchScreenCode } from './screen_code';
 import { SessionBoundary } from './session_boundary';
 import type { StartedApp } from './startup';
 
@@ -109,8 +111,12 @@ function MemberLoginChallenges({ app }: { app: StartedApp }) {
 }
 
 /** Every chat thread asks with the app's report sheet why a message is reported; its code comes when asked. */
-const chooseMessageReportReason = async (overlays: OverlayContext) =>
-  (await import('./message_report_reason')).chooseMessageReportReason(overlays);
+function messageReportReasonsOver(navigator: RootNavigator): ChooseMessageReportReason {
+  return async (overlays: OverlayContext) =>
+    (
+      await fetchScreenCode(navigator, 'chat.reportReason', () => import('./message_report_reason'))
+    )?.chooseMessageReportReason(overlays);
+}
 
 /** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
 export function AppRoot({ app }: { app: StartedApp }) {
@@ -118,6 +124,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
   const [navigator] = useState(
     () => new RootNavigator((path) => app.services.platform.appLinks.showPath(path)),
   );
+  const [chooseMessageReportReason] = useState(() => messageReportReasonsOver(navigator));
   const frame = useRef<HTMLDivElement>(null);
   const state = useScreenState(() => {
     // Only toasts are shown from here, and they look the same in every window class; screens below

@@ -1,6 +1,7 @@
 import { log } from '../../core/logger';
 import type { AssistantChatHint } from '../../features/chat';
 import type { RootNavigator } from '../links/root_navigator';
+import { fetchScreenCode } from './screen_code';
 import type { StartedApp } from './startup';
 
 /** The conversation with the assistant over the root's screen; its code loads when it is first opened. */
@@ -9,7 +10,7 @@ export function pushAssistantChat(
   navigator: RootNavigator,
   hint: AssistantChatHint = {},
 ): void {
-  import('./assistant_opener')
-    .then(({ openAssistantChat }) => openAssistantChat(app, navigator, hint))
+  fetchScreenCode(navigator, 'assistant.open', () => import('./assistant_opener'))
+    .then((opener) => opener?.openAssistantChat(app, navigator, hint))
     .catch(log.swallow('assistant.open'));
 }

@@ -1,6 +1,7 @@
 import { log } from '../../core/logger';
 import type { PeopleFilter, PublicProfileRequest } from '../../features/people';
 import type { RootNavigator } from '../links/root_navigator';
+import { fetchScreenCode } from './screen_code';
 import type { StartedApp } from './startup';
 
 /**
@@ -12,8 +13,8 @@ export function pushPublicProfile(
   navigator: RootNavigator,
   request: PublicProfileRequest,
 ): void {
-  import('./public_profile_opener')
-    .then(({ openPublicProfile }) => openPublicProfile(app, navigator, request))
+  fetchScreenCode(navigator, 'profile.open', () => import('./public_profile_opener'))
+    .then((opener) => opener?.openPublicProfile(app, navigator, request))
     .catch(log.swallow('profile.open'));
 }
 
@@ -40,7 +41,7 @@ function openPeople(
   profiles: boolean,
   initialFilter?: PeopleFilter,
 ): void {
-  import('./people_opener')
-    .then(({ openPeopleScreen }) => openPeopleScreen(app, navigator, profiles, initialFilter))
+  fetchScreenCode(navigator, 'people.open', () => import('./people_opener'))
+    .then((opener) => opener?.openPeopleScreen(app, navigator, profiles, initialFilter))
     .catch(log.swallow('people.open'));
 }
