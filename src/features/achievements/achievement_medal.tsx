@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appPictureUrl } from '../../design';
+import { appPictureUrl } from '../../design/app_pictures';
 import type { Achievement } from './achievement';
 
 /** The fraction of the way done, 0 to 1; a target of 0 or less counts as done only once unlocked. */

@@ -1,4 +1,6 @@
-import { PressTarget, tokenVar, VqIcon } from '../../design';
+import { VqIcon } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
+import { tokenVar } from '../../design/tokens';
 import type { Achievement } from './achievement';
 import { AchievementMedal, progressFraction } from './achievement_medal';
 import styles from './achievement_strip.module.css';

@@ -1,4 +1,5 @@
-import { AdaptiveIcon, PressTarget } from '../../design';
+import { AdaptiveIcon } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
 import type { Achievement } from './achievement';
 import { AchievementMedal, progressFraction } from './achievement_medal';
 import styles from './achievement_viewer.module.css';

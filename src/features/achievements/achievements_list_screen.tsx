@@ -1,4 +1,5 @@
-import { PressTarget, ScreenTopBar } from '../../design';
+import { PressTarget } from '../../design/press_target';
+import { ScreenTopBar } from '../../design/top_bars';
 import type { Achievement } from './achievement';
 import { AchievementMedal } from './achievement_medal';
 import { progressText } from './achievement_viewer';

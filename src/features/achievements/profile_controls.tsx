@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { AdaptiveIcon, PressTarget, RoundAvatar, tokenVar, type VqGlyph } from '../../design';
+import { AdaptiveIcon, type VqGlyph } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
+import { RoundAvatar } from '../../design/round_avatar';
+import { tokenVar } from '../../design/tokens';
 import styles from './profile_controls.module.css';
 
 /** The green glow behind the header of a profile. */

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { classNames, PressTarget, tokenVar, VqIcon, type VqIconName } from '../../design';
+import { classNames } from '../../design/class_names';
+import { VqIcon, type VqIconName } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
+import { tokenVar } from '../../design/tokens';
 import styles from './choice_row.module.css';
 
 /**

@@ -1,4 +1,6 @@
-import { EscapeToClose, type OverlayContext, showDialog } from '../../design';
+import { EscapeToClose } from '../../design/escape_to_close';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showDialog } from '../../design/overlays';
 import styles from './confirm_dialog.module.css';
 import type { ConfirmQuestion } from './devices/devices_state';
 import { PlainTextButton } from './plain_text_button';

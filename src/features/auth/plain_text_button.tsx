@@ -1,4 +1,6 @@
-import { classNames, minimumHitArea, PressTarget } from '../../design';
+import { classNames } from '../../design/class_names';
+import { minimumHitArea } from '../../design/hit_area';
+import { PressTarget } from '../../design/press_target';
 import styles from './plain_text_button.module.css';
 
 /** A button that is only its label; dimmed while disabled. */

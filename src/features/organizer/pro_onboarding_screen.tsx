@@ -1,4 +1,5 @@
-import { QuestionPage, VqButton } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { QuestionPage } from '../../design/full_page';
 
 /**
  * The set-up of a professional role chosen before sign-in. The cabinet questionnaire comes with the

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../core/logger';
-import { LoadStatus, PressTarget, ScreenTopBar } from '../../design';
+import { LoadStatus } from '../../design/load_status';
+import { PressTarget } from '../../design/press_target';
+import { ScreenTopBar } from '../../design/top_bars';
 import styles from './activity_location_screen.module.css';
 import { ActivityMapView } from './activity_map_view';
 

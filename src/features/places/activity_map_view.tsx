@@ -1,4 +1,4 @@
-import { VqIcon } from '../../design';
+import { VqIcon } from '../../design/icons';
 import styles from './activity_map_view.module.css';
 
 /**

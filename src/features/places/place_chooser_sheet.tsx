@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  OptionRow,
-  type OverlayContext,
-  SearchField,
-  Spinner,
-  showAppSheet,
-  TextController,
-  ToneButton,
-  tokenVar,
-} from '../../design';
+import { ToneButton } from '../../design/buttons';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showAppSheet } from '../../design/overlays';
+import { OptionRow } from '../../design/rows';
+import { SearchField } from '../../design/search_field';
+import { Spinner } from '../../design/spinner';
+import { TextController } from '../../design/text_controller';
+import { tokenVar } from '../../design/tokens';
 import styles from './place_chooser_sheet.module.css';
 import {
   anyPlaceChoice,

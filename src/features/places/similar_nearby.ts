@@ -1,6 +1,6 @@
 import type { IsoTime } from '../../core/json';
 import { log } from '../../core/logger';
-import { isoDayText } from '../../design';
+import { isoDayText } from '../../design/dates';
 import type { MapPoint } from './map_point';
 
 /** An activity as the similar list reads it. */

@@ -1,5 +1,8 @@
 import { lookupSport } from '../../core/sport_catalog';
-import { SportIcon, TapArea, tokenVar, VqIcon, type VqIconName } from '../../design';
+import { VqIcon, type VqIconName } from '../../design/icons';
+import { SportIcon } from '../../design/sport_icon';
+import { TapArea } from '../../design/tap_area';
+import { tokenVar } from '../../design/tokens';
 import styles from './venue_rows.module.css';
 
 /** One line of a venue's contact data; with a tap action it is a button and ends in a chevron. */

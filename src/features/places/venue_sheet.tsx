@@ -1,4 +1,7 @@
-import { type OverlayContext, showAppSheet, VqButton, VqIcon } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { VqIcon } from '../../design/icons';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showAppSheet } from '../../design/overlays';
 import styles from './venue_sheet.module.css';
 
 /** A place as its sheet shows it. */

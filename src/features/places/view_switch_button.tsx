@@ -1,4 +1,5 @@
-import { PressTarget, VqIcon, type VqIconName } from '../../design';
+import { VqIcon, type VqIconName } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
 import styles from './view_switch_button.module.css';
 
 /**

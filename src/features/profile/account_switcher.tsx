@@ -2,15 +2,11 @@ import type { PreferredMode } from '../../core/my_profile';
 import type { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
 import { useNotifier } from '../../core/use_notifier';
-import {
-  bodyStrongTextStyle,
-  buildTextStyle,
-  type OverlayContext,
-  showAppSheet,
-  tokenVar,
-  VqIcon,
-  type VqIconName,
-} from '../../design';
+import { VqIcon, type VqIconName } from '../../design/icons';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showAppSheet } from '../../design/overlays';
+import { bodyStrongTextStyle, buildTextStyle } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 
 /** The account mode as the switcher changes it. */
 export interface AccountModeSwitch extends Notifier {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { RoundIconButton, textStyleTitle16 } from '../../design';
+import { RoundIconButton } from '../../design/buttons';
+import { textStyleTitle16 } from '../../design/text_styles';
 
 /** A screen's top bar: a back arrow when the screen can be left, and the title as the screen's heading. */
 export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {

@@ -1,5 +1,7 @@
 import type { MyProfile } from '../../core/my_profile';
-import { buildTextStyle, textStyleTitle16, tokenVar, VqButton } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { buildTextStyle, textStyleTitle16 } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 
 export type CabinetMode = 'player' | 'trainer' | 'organizer';
 

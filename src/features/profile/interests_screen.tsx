@@ -1,4 +1,5 @@
-import { QuestionPage, VqButton } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { QuestionPage } from '../../design/full_page';
 
 /** The answer of the interests question: chosen sport ids and a level letter per sport. */
 export interface OnboardingResult {

@@ -1,4 +1,5 @@
-import { buildTextStyle, textStyleTitle16, tokenVar } from '../../design';
+import { buildTextStyle, textStyleTitle16 } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 import { BackTopBar } from './back_top_bar';
 import type { ProRole } from './first_run_requirements';
 

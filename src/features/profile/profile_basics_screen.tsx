@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import {
-  buildTextStyle,
-  ChoicePill,
-  DateInputField,
-  overlineTextStyle,
-  PhoneInputField,
-  showMessageBar,
-  TextController,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqTextField,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import { DateInputField } from '../../design/date_input_field';
+import { useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import { PhoneInputField } from '../../design/phone_input_field';
+import { ChoicePill } from '../../design/pills';
+import { TextController } from '../../design/text_controller';
+import { VqTextField } from '../../design/text_field';
+import { buildTextStyle, overlineTextStyle } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 import { BackTopBar } from './back_top_bar';
 import type { Gender, ProfileBasicsInput, ProfileBasicsValues } from './profile_basics';
 import { profileBasicsInput } from './profile_basics';

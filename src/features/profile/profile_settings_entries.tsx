@@ -1,4 +1,4 @@
-import { NavigationRow } from '../../design';
+import { NavigationRow } from '../../design/rows';
 import { type OwnPaymentMethods, PaymentMethodsSection } from '../payments';
 
 /** The profile tab's own payment methods and its ways to the payment and settings pages. */

@@ -1,6 +1,6 @@
 // The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
 // imports this file back.
-import { lazyScreen } from '../../design';
+import { lazyScreen } from '../../design/lazy_screen';
 
 export const CabinetPickerScreen = lazyScreen(() => import('./cabinet_picker_screen'), 'CabinetPickerScreen');
 export const InterestsScreen = lazyScreen(() => import('./interests_screen'), 'InterestsScreen');

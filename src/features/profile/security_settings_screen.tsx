@@ -1,13 +1,11 @@
 import type { SessionStore } from '../../core/session_store';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  overlineTextStyle,
-  ScreenTopBar,
-  SwitchRow,
-  showMessageBar,
-  tokenVar,
-  useOverlays,
-} from '../../design';
+import { useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import { overlineTextStyle } from '../../design/text_styles';
+import { SwitchRow } from '../../design/toggles';
+import { tokenVar } from '../../design/tokens';
+import { ScreenTopBar } from '../../design/top_bars';
 import type { ChatKeyStores } from '../chat';
 import { SecuritySettingsState } from './security_settings_state';
 

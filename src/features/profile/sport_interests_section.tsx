@@ -1,5 +1,5 @@
 import { lookupSport } from '../../core/sport_catalog';
-import { SectionHeader } from '../../design';
+import { SectionHeader } from '../../design/section_header';
 import styles from './sport_interests_section.module.css';
 
 /**

@@ -1,5 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
-import { lazyScreen, type OverlayContext, showSheetOrDialog } from '../../design';
+import { lazyScreen } from '../../design/lazy_screen';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showSheetOrDialog } from '../../design/overlays';
 
 // The form's code comes with its first opening; the sheet shows the loading look meanwhile.
 const SupportSheetBody = lazyScreen(() => import('./support_sheet_body'), 'SupportSheetBody');

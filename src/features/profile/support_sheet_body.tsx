@@ -1,17 +1,11 @@
 import type { ApiClient } from '../../core/api_client';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  messageTextStyle,
-  type OverlayContext,
-  showErrorToast,
-  showSuccessToast,
-  showToast,
-  textStyleTitle16,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqTextField,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import { type OverlayContext, useOverlays } from '../../design/overlay_context';
+import { showErrorToast, showSuccessToast, showToast } from '../../design/overlays';
+import { VqTextField } from '../../design/text_field';
+import { messageTextStyle, textStyleTitle16 } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 import { SupportSheetState } from './support_request';
 
 /** The support request form: name, contact and message, sent with «Отправить». */

@@ -1,4 +1,5 @@
-import { type OverlayContext, showFullScreen } from '../../design';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showFullScreen } from '../../design/overlays';
 import { type Achievement, AchievementViewer } from '../achievements';
 
 /** One achievement full-screen over a black veil; completes when it closes. */

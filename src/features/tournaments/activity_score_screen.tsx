@@ -1,15 +1,13 @@
 import type { ApiClient } from '../../core/api_client';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  GlyphButton,
-  LoadStatus,
-  MaxWidthBox,
-  PageScaffold,
-  scoreHeadlineStyle,
-  showMessageBar,
-  useOverlays,
-  VqButton,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import { GlyphButton } from '../../design/glyph_button';
+import { MaxWidthBox } from '../../design/layout_boxes';
+import { LoadStatus } from '../../design/load_status';
+import { useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import { scoreHeadlineStyle } from '../../design/text_styles';
+import { PageScaffold } from '../../design/top_bars';
 import styles from './activity_score_screen.module.css';
 import { ActivityScoreScreenState } from './activity_score_state';
 import { ResultParticipantRow } from './result_participant_row';

@@ -1,4 +1,5 @@
-import { formatClock, TextController } from '../../design';
+import { formatClock } from '../../design/formatters';
+import { TextController } from '../../design/text_controller';
 import type { SetScoreFields } from './score_form_model';
 
 /** What the score form mirrors of its model. */

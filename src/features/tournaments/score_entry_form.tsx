@@ -1,15 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  ChoicePill,
-  classNames,
-  GlyphButton,
-  SegmentedChoice,
-  type TextController,
-  VqButton,
-  VqIcon,
-  VqTextField,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import { classNames } from '../../design/class_names';
+import { GlyphButton } from '../../design/glyph_button';
+import { VqIcon } from '../../design/icons';
+import { ChoicePill } from '../../design/pills';
+import { SegmentedChoice } from '../../design/segmented_choice';
+import type { TextController } from '../../design/text_controller';
+import { VqTextField } from '../../design/text_field';
 import styles from './score_entry_form.module.css';
 import { ScoreFormBinding } from './score_form_binding';
 import { MAX_SET_ROWS, type ScoreFormModel, validateEnteredScore } from './score_form_model';

@@ -1,4 +1,7 @@
-import { PressTarget, pad2, RoundAvatar, VqIcon } from '../../design';
+import { pad2 } from '../../design/dates';
+import { VqIcon } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
+import { RoundAvatar } from '../../design/round_avatar';
 import styles from './client_pick_tile.module.css';
 import type { TrainerClient } from './trainer_client';
 

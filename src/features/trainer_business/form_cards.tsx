@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  addDays,
-  classNames,
-  PressTarget,
-  sameDay,
-  shortWeekdayName,
-  tokenVar,
-  VqIcon,
-  type VqIconName,
-} from '../../design';
+import { classNames } from '../../design/class_names';
+import { addDays, sameDay, shortWeekdayName } from '../../design/dates';
+import { VqIcon, type VqIconName } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
+import { tokenVar } from '../../design/tokens';
 import styles from './form_cards.module.css';
 
 /** A section of a trainer's form: its title in capitals over its content. */

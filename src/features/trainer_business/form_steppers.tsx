@@ -1,4 +1,7 @@
-import { classNames, PressTarget, RoundIconButton, ScrollWheel } from '../../design';
+import { RoundIconButton } from '../../design/buttons';
+import { classNames } from '../../design/class_names';
+import { PressTarget } from '../../design/press_target';
+import { ScrollWheel } from '../../design/scroll_wheel';
 import styles from './form_steppers.module.css';
 
 /** Which of the form's two pages is shown: two bars, the current one in the accent colour. */

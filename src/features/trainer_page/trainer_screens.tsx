@@ -2,16 +2,12 @@ import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { ScreenState } from '../../core/screen_state';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  bodyStrongTextStyle,
-  bodyTextStyle,
-  headlineStyle20,
-  LoadStatus,
-  MarkdownBlock,
-  PageScaffold,
-  RoundAvatar,
-  shortWhenText,
-} from '../../design';
+import { shortWhenText } from '../../design/dates';
+import { LoadStatus } from '../../design/load_status';
+import { MarkdownBlock } from '../../design/markdown_block';
+import { RoundAvatar } from '../../design/round_avatar';
+import { bodyStrongTextStyle, bodyTextStyle, headlineStyle20 } from '../../design/text_styles';
+import { PageScaffold } from '../../design/top_bars';
 import { PersonPage } from '../people';
 import type { ProfilePost } from './profile_post';
 import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';

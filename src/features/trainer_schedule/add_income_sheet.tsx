@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import {
-  ChoicePill,
-  digitsOnly,
-  type OverlayContext,
-  showAppSheet,
-  TextController,
-  ToneButton,
-  VqTextField,
-} from '../../design';
+import { ToneButton } from '../../design/buttons';
+import { digitsOnly } from '../../design/field_input';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showAppSheet } from '../../design/overlays';
+import { ChoicePill } from '../../design/pills';
+import { TextController } from '../../design/text_controller';
+import { VqTextField } from '../../design/text_field';
 import styles from './training_blocks.module.css';
 import { type IncomeEntry, type IncomePayer, incomeEntryOf, payerKey } from './training_income';
 

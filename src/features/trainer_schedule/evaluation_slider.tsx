@@ -1,4 +1,5 @@
-import { classNames, PressTarget } from '../../design';
+import { classNames } from '../../design/class_names';
+import { PressTarget } from '../../design/press_target';
 import styles from './evaluation_slider.module.css';
 
 const SCORES = [1, 2, 3, 4, 5] as const;

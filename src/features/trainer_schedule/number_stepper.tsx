@@ -1,4 +1,4 @@
-import { ScrollWheel } from '../../design';
+import { ScrollWheel } from '../../design/scroll_wheel';
 import styles from './number_stepper.module.css';
 
 /** The minutes a wheel with this step offers: 0, step, 2 × step … below 60. */

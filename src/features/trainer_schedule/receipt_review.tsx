@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { log } from '../../core/logger';
-import { type OverlayContext, showAppSheet, showMessageBar, VqButton } from '../../design';
+import { VqButton } from '../../design/buttons';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../design/overlays';
 import type { Share } from '../../platform/share';
 import { receiptFileOf, receiptKindOf } from './receipt_file';
 import styles from './training_blocks.module.css';

@@ -1,4 +1,4 @@
-import type { VqIconName } from '../../design';
+import type { VqIconName } from '../../design/icons';
 
 /** One entry of the management panel's tools. */
 export interface ManagePanelAction {

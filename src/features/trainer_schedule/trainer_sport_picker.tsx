@@ -1,5 +1,10 @@
 import { sportTitleWithEmoji } from '../../core/sport_catalog';
-import { PressTarget, SegmentedChoice, showMessageBar, tokenVar, useOverlays, VqIcon } from '../../design';
+import { VqIcon } from '../../design/icons';
+import { useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import { PressTarget } from '../../design/press_target';
+import { SegmentedChoice } from '../../design/segmented_choice';
+import { tokenVar } from '../../design/tokens';
 import styles from './trainer_sport_picker.module.css';
 
 /** The trainer's sports as the picker lists them, and the verified ones. */

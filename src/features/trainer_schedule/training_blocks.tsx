@@ -1,5 +1,10 @@
 import { kopecksOfRubles, moneyText } from '../../core/money';
-import { classNames, GlyphButton, PressTarget, pad2, VqButton, VqIcon } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { classNames } from '../../design/class_names';
+import { pad2 } from '../../design/dates';
+import { GlyphButton } from '../../design/glyph_button';
+import { VqIcon } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
 import { reminderOffsetLabel } from './reminder_label';
 import styles from './training_blocks.module.css';
 import { customPaymentsTotal } from './training_income';

@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 import { sportCatalog } from '../../core/sport_catalog';
-import {
-  AdaptiveIcon,
-  buildTextStyle,
-  footnoteTextStyle,
-  PressTarget,
-  safeAreaInset,
-  textStyleTitle16,
-  tokenVar,
-  VqButton,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import { AdaptiveIcon } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
+import { safeAreaInset } from '../../design/safe_area';
+import { buildTextStyle, footnoteTextStyle, textStyleTitle16 } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 import {
   sampleAchievementCount,
   sampleAchievements,

@@ -1,4 +1,4 @@
-import { tokenVar } from '../../design';
+import { tokenVar } from '../../design/tokens';
 import type { PendingIntent } from '../links/pending_intent';
 import type { ShellTab } from '../links/shell_tab';
 import { GuestProfilePreview } from './guest_profile_preview';

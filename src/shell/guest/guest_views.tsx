@@ -1,12 +1,7 @@
-import {
-  AdaptiveIcon,
-  bodyTextStyle,
-  buildTextStyle,
-  footnoteTextStyle,
-  tokenVar,
-  tokenWithOpacity,
-  VqButton,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import { AdaptiveIcon } from '../../design/icons';
+import { bodyTextStyle, buildTextStyle, footnoteTextStyle } from '../../design/text_styles';
+import { tokenVar, tokenWithOpacity } from '../../design/tokens';
 
 /** Every guest view takes the action of its sign-in button. */
 export interface GuestViewProps {

@@ -1,6 +1,10 @@
 import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
-import { EscapeToClose, type OverlayContext, sheetTitleTextStyle, showDialog, VqButton } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { EscapeToClose } from '../../design/escape_to_close';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showDialog } from '../../design/overlays';
+import { sheetTitleTextStyle } from '../../design/text_styles';
 import { loadPublicProfile } from '../../features/people';
 
 /** "Написать Олег Кузнецов?", or "Написать пользователю?" when the name is not known. */

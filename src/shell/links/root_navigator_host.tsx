@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNotifier } from '../../core/use_notifier';
-import { BackNavigationScope, FaultBoundary, tokenVar, topBand } from '../../design';
+import { BackNavigationScope } from '../../design/back_navigation';
+import { FaultBoundary } from '../../design/fault_boundary';
+import { topBand } from '../../design/safe_area';
+import { tokenVar } from '../../design/tokens';
 import type { RootNavigator } from './root_navigator';
 
 /**

@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '../../core/enums';
-import type { VqGlyph } from '../../design';
+import type { VqGlyph } from '../../design/icons';
 
 /** The four tabs of the main shell, in the order that cycling follows. */
 export const ShellTab = enumeration('ShellTab', ['home', 'feed', 'chats', 'me']);

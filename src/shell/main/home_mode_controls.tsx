@@ -1,7 +1,10 @@
 import { enumeration, type MemberOf } from '../../core/enums';
 import type { SessionStore } from '../../core/session_store';
 import { useNotifier } from '../../core/use_notifier';
-import { textStyleTitle16, tokenVar, useOverlays, VqButton } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { useOverlays } from '../../design/overlay_context';
+import { textStyleTitle16 } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 import { showAccountSwitcher } from '../../features/profile';
 import type { AccountMode, AccountModeStore } from './account_mode';
 

@@ -1,24 +1,18 @@
 import { useRef } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  buildTextStyle,
-  type CreateMenuItem,
-  FaultBoundary,
-  lazyScreen,
-  messageTextStyle,
-  navLayoutFor,
-  ShellNavBar,
-  safeAreaInset,
-  tokenVar,
-  topBand,
-  useRadialMenu,
-  useWindowClass,
-  VqButton,
-  VqNavLayout,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import { FaultBoundary } from '../../design/fault_boundary';
+import { AdaptiveIcon } from '../../design/icons';
+import { lazyScreen } from '../../design/lazy_screen';
+import { ShellNavBar } from '../../design/nav_bar';
+import { navLayoutFor, VqNavLayout } from '../../design/nav_layout';
 import { PressTarget } from '../../design/press_target';
+import { type CreateMenuItem, useRadialMenu } from '../../design/radial_menu';
+import { safeAreaInset, topBand } from '../../design/safe_area';
+import { buildTextStyle, messageTextStyle } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
+import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { presenceText } from '../../features/people';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import { VqButton } from '../../design';
+import { VqButton } from '../../design/buttons';
 import {
   type Activity,
   CurrentActivityCard,

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { WhiteFaceMarkPainter } from '../../design';
+import { WhiteFaceMarkPainter } from '../../design/painters';
 import { cubicBezierEasing } from '../../design/radial_menu_layout';
 
 const GREEN = '10, 245, 163';

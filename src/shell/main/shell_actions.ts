@@ -1,4 +1,4 @@
-import type { VqGlyph } from '../../design';
+import type { VqGlyph } from '../../design/icons';
 import type { WidgetLayoutConfig } from '../../features/surfaces';
 import type { AccountMode } from './account_mode';
 

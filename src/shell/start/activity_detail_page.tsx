@@ -3,7 +3,7 @@ import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
 import { kopecksOfRubles } from '../../core/money';
 import { realtimeOf } from '../../core/realtime_client';
-import { activityWhenPriceLine } from '../../design';
+import { activityWhenPriceLine } from '../../design/formatters';
 import {
   type ActivityDetailNavigation,
   ActivityDetailScreen,

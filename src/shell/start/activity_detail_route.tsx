@@ -1,5 +1,5 @@
 import { appPath } from '../../core/paths';
-import { lazyScreen } from '../../design';
+import { lazyScreen } from '../../design/lazy_screen';
 import type { RootNavigator } from '../links/root_navigator';
 import type { StartedApp } from './startup';
 

@@ -3,22 +3,17 @@ import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../co
 import type { MyProfile } from '../../core/my_profile';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  afterFirstPaint,
-  type ChooseMessageReportReason,
-  FaultBoundary,
-  lazyScreen,
-  MessageReportReasons,
-  type OverlayContext,
-  OverlayHost,
-  OverlayStack,
-  SkinScope,
-  showErrorToast,
-  tokenVar,
-  topBand,
-  VqWindowClass,
-  WindowClassProvider,
-} from '../../design';
+import { FaultBoundary } from '../../design/fault_boundary';
+import { afterFirstPaint, lazyScreen } from '../../design/lazy_screen';
+import type { OverlayContext } from '../../design/overlay_context';
+import { OverlayHost } from '../../design/overlay_host';
+import { OverlayStack } from '../../design/overlay_stack';
+import { showErrorToast } from '../../design/overlays';
+import { type ChooseMessageReportReason, MessageReportReasons } from '../../design/report_reason_scope';
+import { topBand } from '../../design/safe_area';
+import { SkinScope } from '../../design/skin_scope';
+import { tokenVar } from '../../design/tokens';
+import { VqWindowClass, WindowClassProvider } from '../../design/window_class';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
 import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';

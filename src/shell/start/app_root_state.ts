@@ -3,7 +3,7 @@ import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { ScreenState } from '../../core/screen_state';
 import type { SessionStore } from '../../core/session_store';
-import { loadSkinSettings, SkinController } from '../../design';
+import { loadSkinSettings, SkinController } from '../../design/skin';
 import type { OAuthBrowser } from '../../features/auth';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { FirstRunRoot } from '../first_run/first_run_completions';

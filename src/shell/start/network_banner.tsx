@@ -2,23 +2,17 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { NetworkProblem } from '../../core/network_status_monitor';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import {
-  buildTextStyle,
-  type DesignTokens,
-  IconDrawing,
-  isLightTokens,
-  minimumHitArea,
-  type NetworkGlyph,
-  networkDrawings,
-  PressTarget,
-  Spinner,
-  safeAreaInset,
-  TOP_BAND_PROPERTY,
-  tokenVar,
-  tokenWithOpacity,
-  useCurrentTokens,
-  useDragGesture,
-} from '../../design';
+import { useDragGesture } from '../../design/drag_gesture';
+import { minimumHitArea } from '../../design/hit_area';
+import { IconDrawing } from '../../design/icons';
+import { type NetworkGlyph, networkDrawings } from '../../design/network_drawings';
+import { PressTarget } from '../../design/press_target';
+import { safeAreaInset, TOP_BAND_PROPERTY } from '../../design/safe_area';
+import { isLightTokens } from '../../design/skin';
+import { useCurrentTokens } from '../../design/skin_scope';
+import { Spinner } from '../../design/spinner';
+import { buildTextStyle } from '../../design/text_styles';
+import { type DesignTokens, tokenVar, tokenWithOpacity } from '../../design/tokens';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { log } from '../../core/logger';
 import { appPath } from '../../core/paths';
-import { type OverlayContext, useOverlays } from '../../design';
+import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { type Achievement, AchievementsListScreen } from '../../features/achievements';
 import { ChatApi, ChatRepository, type ChatSummary, ChatThreadScreen } from '../../features/chat';
 import { FavoritesStore, type StorySeenStore } from '../../features/feed';

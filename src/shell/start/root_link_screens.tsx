@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../design';
+import { lazyScreen } from '../../design/lazy_screen';
 import type { PaymentOutcome } from '../../features/payments';
 import { TrainerAvailabilityScreen } from '../../features/trainer_page';
 import type { RootLinkScreens } from '../links/root_links';

@@ -1,5 +1,5 @@
 import { appPath } from '../../core/paths';
-import { lazyScreen } from '../../design';
+import { lazyScreen } from '../../design/lazy_screen';
 import { TrainerPageScreen } from '../../features/trainer_page';
 import type { GuestPromptDeps } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';

@@ -1,5 +1,6 @@
 import { log } from '../../core/logger';
-import { FaultNotice, PageScaffold } from '../../design';
+import { FaultNotice } from '../../design/fault_boundary';
+import { PageScaffold } from '../../design/top_bars';
 import type { RootNavigator } from '../links/root_navigator';
 
 /**

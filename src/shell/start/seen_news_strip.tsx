@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNotifier } from '../../core/use_notifier';
-import { useOverlays } from '../../design';
+import { useOverlays } from '../../design/overlay_context';
 import {
   type NewsSource,
   NewsStrip,

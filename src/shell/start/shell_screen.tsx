@@ -3,7 +3,8 @@ import { log } from '../../core/logger';
 import { realtimeOf } from '../../core/realtime_client';
 import type { SessionStore } from '../../core/session_store';
 import { sportsOf } from '../../core/sport_visibility';
-import { type OverlayContext, showMessageBar, showToast, useOverlays } from '../../design';
+import { type OverlayContext, useOverlays } from '../../design/overlay_context';
+import { showMessageBar, showToast } from '../../design/overlays';
 import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { ChatThreadScreen, TRAINER_GREETING } from '../../features/chat';
 import {

@@ -1,16 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { type UpdateChecker, UpdatePhase } from '../../core/update/update_checker';
 import { useNotifier } from '../../core/use_notifier';
-import {
-  buildTextStyle,
-  type OverlayContext,
-  Spinner,
-  showAppSheet,
-  showMessageBar,
-  textStyleTitle16,
-  tokenVar,
-  VqButton,
-} from '../../design';
+import { VqButton } from '../../design/buttons';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../design/overlays';
+import { Spinner } from '../../design/spinner';
+import { buildTextStyle, textStyleTitle16 } from '../../design/text_styles';
+import { tokenVar } from '../../design/tokens';
 
 const textStyle = () => buildTextStyle('textSecondary', 400, 13, 1.38);
 

@@ -1,16 +1,12 @@
 import { type CSSProperties, useState } from 'react';
 import { normalizeSportId } from '../../../core/sport_catalog';
-import {
-  appPictureUrl,
-  classNames,
-  PressTarget,
-  RoundAvatar,
-  RoundIconButton,
-  sportCoverAsset,
-  tokenVar,
-  VqIcon,
-  type VqIconName,
-} from '../../../design';
+import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
+import { RoundIconButton } from '../../../design/buttons';
+import { classNames } from '../../../design/class_names';
+import { VqIcon, type VqIconName } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { tokenVar } from '../../../design/tokens';
 import styles from './activity_card.module.css';
 import { type ActivityCardData, ActivityCardTone } from './activity_card_data';
 

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { kopecksOfRubles, moneyText } from '../../../core/money';
-import {
-  MarkdownBlock,
-  PressTarget,
-  RoundAvatar,
-  SportIcon,
-  tokenVar,
-  VqButton,
-  VqIcon,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { MarkdownBlock } from '../../../design/markdown_block';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { SportIcon } from '../../../design/sport_icon';
+import { tokenVar } from '../../../design/tokens';
 import type { AssistantActivity, AssistantPending, AssistantViewerStatus } from '../../chat';
 import styles from './assistant_cards.module.css';
 

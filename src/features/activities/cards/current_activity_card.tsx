@@ -3,19 +3,14 @@ import { kopecksOfRubles } from '../../../core/money';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  activityWhenPriceLine,
-  buildTextStyle,
-  buttonCornerRadius,
-  PressTarget,
-  showMessageBar,
-  smallButtonHeight,
-  tokenVar,
-  tokenWithOpacity,
-  useOverlays,
-  type VqGlyph,
-} from '../../../design';
+import { buttonCornerRadius, smallButtonHeight } from '../../../design/buttons';
+import { activityWhenPriceLine } from '../../../design/formatters';
+import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { buildTextStyle } from '../../../design/text_styles';
+import { tokenVar, tokenWithOpacity } from '../../../design/tokens';
 import type { Haptics } from '../../../platform/haptics';
 import type { SystemSounds } from '../../../platform/system_sounds';
 import type { NearbyService } from '../../nearby';

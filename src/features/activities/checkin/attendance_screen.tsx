@@ -2,21 +2,17 @@ import { memo, useCallback, useState } from 'react';
 import type { ApiClient } from '../../../core/api_client';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  bodyTextStyle,
-  buildTextStyle,
-  footnoteTextStyle,
-  PullToRefresh,
-  ScreenTopBar,
-  SearchField,
-  Spinner,
-  showMessageBar,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  WindowedRows,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { AdaptiveIcon } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { SearchField } from '../../../design/search_field';
+import { Spinner } from '../../../design/spinner';
+import { bodyTextStyle, buildTextStyle, footnoteTextStyle } from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
+import { WindowedRows } from '../../../design/windowed_list';
 import type { TrainerRosterEntry, TrainerRosterSource } from '../../trainer_business';
 import { AttendanceState, attendanceCounts } from './attendance_state';
 import { manualCheckInDialog } from './manual_checkin_dialog';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api_client';
 import { ScreenState } from '../../../core/screen_state';
-import { TextController } from '../../../design';
+import { TextController } from '../../../design/text_controller';
 import {
   type TrainerRoster,
   type TrainerRosterEntry,

@@ -1,18 +1,14 @@
 import type { ApiClient } from '../../../core/api_client';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  buildTextStyle,
-  footnoteTextStyle,
-  formatHourMinute,
-  headlineTextStyle,
-  lazyScreen,
-  type OverlayContext,
-  Spinner,
-  showSheetOrDialog,
-  tokenVar,
-  VqButton,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { formatHourMinute } from '../../../design/dates';
+import { AdaptiveIcon } from '../../../design/icons';
+import { lazyScreen } from '../../../design/lazy_screen';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays';
+import { Spinner } from '../../../design/spinner';
+import { buildTextStyle, footnoteTextStyle, headlineTextStyle } from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
 import { CheckInCodeSheetState } from './checkin_code_sheet_state';
 
 // The QR encoder comes with the picture, when the sheet first draws one.

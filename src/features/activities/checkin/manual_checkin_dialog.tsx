@@ -1,12 +1,10 @@
-import {
-  EscapeToClose,
-  type OverlayContext,
-  sheetTitleTextStyle,
-  showDialog,
-  TextController,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { EscapeToClose } from '../../../design/escape_to_close';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showDialog } from '../../../design/overlays';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
+import { sheetTitleTextStyle } from '../../../design/text_styles';
 
 /** The typed-code dialog: the trimmed text on "Отметить", undefined on "Отмена" or dismissal. */
 export function manualCheckInDialog(overlays: OverlayContext): Promise<string | undefined> {

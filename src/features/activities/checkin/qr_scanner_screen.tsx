@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
-import { buildTextStyle, ScreenTopBar, showMessageBar, useOverlays, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { buildTextStyle } from '../../../design/text_styles';
+import { ScreenTopBar } from '../../../design/top_bars';
 import type { BarcodeScanner, CameraScan } from '../../../platform/barcode_scanner';
 import type { ImageFilePicker } from '../../../platform/image_file_picker';
 import { QrScannerState } from './qr_scanner_state';

@@ -1,5 +1,5 @@
 import { kopecksOfRubles, moneyText } from '../../../core/money';
-import { pluralRu } from '../../../design';
+import { pluralRu } from '../../../design/formatters';
 import { type Activity, ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
 

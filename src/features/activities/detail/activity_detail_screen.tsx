@@ -1,18 +1,15 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  LoadStatus,
-  PageScaffold,
-  PressTarget,
-  ResponsiveWidthBox,
-  RoundIconButton,
-  useBackNavigation,
-  useElementSize,
-  useOverlays,
-  VqButton,
-  VqIcon,
-} from '../../../design';
+import { useBackNavigation } from '../../../design/back_navigation';
+import { RoundIconButton, VqButton } from '../../../design/buttons';
+import { useElementSize } from '../../../design/element_width';
+import { VqIcon } from '../../../design/icons';
+import { ResponsiveWidthBox } from '../../../design/layout_boxes';
+import { LoadStatus } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { PressTarget } from '../../../design/press_target';
+import { PageScaffold } from '../../../design/top_bars';
 import type { PaymentSectionServices } from '../../payments';
 import { ActivityMapView } from '../../places';
 import type { JoinOutbox } from '../join/join_outbox';

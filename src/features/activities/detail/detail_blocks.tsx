@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
-import { PressTarget, VqButton, VqIcon } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
 import type { ActivityDetail } from '../records/activity_detail';
 import { ReviewPromptCard } from '../reviews/review_controls';
 import type { ActivityDetailState } from './activity_detail_state';

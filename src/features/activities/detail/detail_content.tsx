@@ -1,5 +1,9 @@
 import { useNotifier } from '../../../core/use_notifier';
-import { durationLabel, PressTarget, RoundAvatar, useOverlays, VqIcon } from '../../../design';
+import { durationLabel } from '../../../design/formatters';
+import { VqIcon } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
 import { activityPlaceLine, openVenueSheet } from '../../places';
 import {
   ActivityJoinStatus,

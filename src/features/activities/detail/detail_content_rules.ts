@@ -1,6 +1,7 @@
 import { kopecksOfRubles, moneyText } from '../../../core/money';
 import { lookupSport, type SportOption } from '../../../core/sport_catalog';
-import { cutToVisible, formatDayMonthTime } from '../../../design';
+import { formatDayMonthTime } from '../../../design/dates';
+import { cutToVisible } from '../../../design/formatters';
 import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';
 import { isViewerInvolved } from './activity_detail_rules';

@@ -1,14 +1,11 @@
 import type { ApiClient } from '../../../core/api_client';
-import {
-  EscapeToClose,
-  type OverlayContext,
-  PressTarget,
-  showAppSheet,
-  showDialog,
-  TextController,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { EscapeToClose } from '../../../design/escape_to_close';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet, showDialog } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
 import { openOutsideLink } from '../../../platform/outside_links';
 import { editPersonNote, ReportTarget, showReportSheet } from '../../people';
 import { showCheckInCodeSheet } from '../checkin/checkin_code_sheet';

@@ -1,4 +1,7 @@
-import { PressTarget, RoundAvatar, VqButton, VqIcon } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
 import type { ActivityDetail } from '../records/activity_detail';
 import { hostEntryOf, isViewerInvolved } from './activity_detail_rules';
 import type { ActivityDetailState } from './activity_detail_state';

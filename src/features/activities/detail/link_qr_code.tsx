@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../design';
+import { lazyScreen } from '../../../design/lazy_screen';
 
 // The QR encoder comes with the picture, when a sheet first draws one.
 const QrCodeImage = lazyScreen(() => import('../checkin/qr_code_image'), 'QrCodeImage');

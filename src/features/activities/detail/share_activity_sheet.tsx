@@ -1,14 +1,9 @@
 import { kopecksOfRubles } from '../../../core/money';
-import {
-  activityWhenPriceLine,
-  buildTextStyle,
-  type OverlayContext,
-  sheetTitleTextStyle,
-  showErrorToast,
-  showSheetOrDialog,
-  showSuccessToast,
-  VqButton,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { activityWhenPriceLine } from '../../../design/formatters';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showErrorToast, showSheetOrDialog, showSuccessToast } from '../../../design/overlays';
+import { buildTextStyle, sheetTitleTextStyle } from '../../../design/text_styles';
 import { activityShareLink } from '../invites/activity_invite';
 import type { Activity } from '../records/activity';
 import { LinkQrCode } from './link_qr_code';

@@ -1,19 +1,18 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
+import { VqButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showMessageBar, showSheetOrDialog } from '../../../design/overlays';
+import { ChoicePill } from '../../../design/pills';
+import { SearchField } from '../../../design/search_field';
+import { TextController } from '../../../design/text_controller';
 import {
   buildTextStyle,
-  ChoicePill,
   footnoteTextStyle,
-  type OverlayContext,
   overlineTextStyle,
-  SearchField,
   sheetTitleTextStyle,
-  showMessageBar,
-  showSheetOrDialog,
-  TextController,
-  VqButton,
-  WindowedRows,
-} from '../../../design';
+} from '../../../design/text_styles';
+import { WindowedRows } from '../../../design/windowed_list';
 import { InviteCandidateRow } from '../../people';
 import { useTrainerModeSlot } from '../../trainer_business';
 import type { ActivityInvite, InviteCandidate } from './activity_invite';

@@ -1,20 +1,19 @@
 import type { ApiClient } from '../../../core/api_client';
 import { useScreenState } from '../../../core/use_screen_state';
+import { VqButton } from '../../../design/buttons';
+import { AdaptiveIcon, VqIcon } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { Spinner } from '../../../design/spinner';
 import {
-  AdaptiveIcon,
   bodyTextStyle,
   buildTextStyle,
   footnoteTextStyle,
   headlineStyle20,
   overlineTextStyle,
-  ScreenTopBar,
-  Spinner,
-  showMessageBar,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqIcon,
-} from '../../../design';
+} from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { LinkQrCode } from '../detail/link_qr_code';
 import type { SharingFacilities } from '../detail/share_or_copy';
 import type { ActivityInvite } from './activity_invite';

@@ -1,6 +1,8 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
-import { buildTextStyle, formatDayMonthTime, formatHourMinute, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { formatDayMonthTime, formatHourMinute } from '../../../design/dates';
+import { buildTextStyle } from '../../../design/text_styles';
 import { tokenVar } from '../../../design/tokens';
 import type { ActivityBrief } from '../records/activity_brief';
 

@@ -1,6 +1,7 @@
 import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../../core/api_exception';
 import { log } from '../../../core/logger';
-import { type OverlayContext, showMessageBar } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
 import { TimeClashError } from '../records/activity_brief';
 import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
 import type { JoinOutbox } from './join_outbox';

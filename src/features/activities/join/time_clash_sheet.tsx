@@ -1,11 +1,8 @@
-import {
-  buildTextStyle,
-  confirmInDialog,
-  type OverlayContext,
-  showAppSheet,
-  showMessageBar,
-  VqButton,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { buildTextStyle } from '../../../design/text_styles';
 import type { ActivityBrief, TimeClashError } from '../records/activity_brief';
 import { ClashOptionCard } from './clash_option_card';
 import type { ClashPrompts, JoinDecision } from './join_with_clash';

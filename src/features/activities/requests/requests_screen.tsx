@@ -2,16 +2,14 @@ import { useState } from 'react';
 import type { ApiClient } from '../../../core/api_client';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  LoadStatus,
-  PullToRefresh,
-  ResponsiveWidthBox,
-  ScreenTopBar,
-  SegmentedChoice,
-  Spinner,
-  showMessageBar,
-  useOverlays,
-} from '../../../design';
+import { ResponsiveWidthBox } from '../../../design/layout_boxes';
+import { LoadStatus } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { Spinner } from '../../../design/spinner';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { RequestRow, type RequestRowAction } from '../../surfaces';
 import type { InboxCounts, InboxRequest } from './inbox_counts';
 import styles from './requests_screen.module.css';

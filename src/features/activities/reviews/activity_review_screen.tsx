@@ -1,17 +1,13 @@
 import type { ApiClient } from '../../../core/api_client';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  bodyTextStyle,
-  headlineTextStyle,
-  ResponsiveWidthBox,
-  ScreenTopBar,
-  showMessageBar,
-  textStyleTitle16,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  WindowedRows,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { ResponsiveWidthBox } from '../../../design/layout_boxes';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { bodyTextStyle, headlineTextStyle, textStyleTitle16 } from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
+import { WindowedRows } from '../../../design/windowed_list';
 import { ActivityReviewState } from './activity_review_state';
 import type { PendingReview } from './pending_review';
 import { CoPlayerRatingRow, PendingReviewHeader, ReviewSection, ReviewStarsRow } from './review_controls';

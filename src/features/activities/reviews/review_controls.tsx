@@ -1,15 +1,11 @@
-import {
-  AdaptiveIcon,
-  bodyStrongTextStyle,
-  buildTextStyle,
-  PressTarget,
-  RoundAvatar,
-  StarGlyph,
-  type TextController,
-  textStyleTitle16,
-  tokenVar,
-  VqTextField,
-} from '../../../design';
+import { AdaptiveIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { StarGlyph } from '../../../design/star_rating_input';
+import type { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
+import { bodyStrongTextStyle, buildTextStyle, textStyleTitle16 } from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
 import { isPlayerRated, type PlayerRatingDraft } from './activity_review_state';
 import {
   type PendingReview,

@@ -1,4 +1,4 @@
-import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design';
+import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design/dates';
 import type { TrainerActivity } from '../../trainer_schedule';
 
 const MINUTE_MS = 60_000;

@@ -1,5 +1,6 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
-import { PressTarget, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { PressTarget } from '../../../design/press_target';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { ActivityCard } from '../cards/activity_card';
 import { type ActivityCardData, ActivityCardTone } from '../cards/activity_card_data';

@@ -1,11 +1,8 @@
-import {
-  type OverlayContext,
-  PressTarget,
-  showAppSheet,
-  tokenVar,
-  VqIcon,
-  type VqIconName,
-} from '../../../design';
+import { VqIcon, type VqIconName } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import styles from './choice_sheet.module.css';
 
 /** One row of a choice sheet: what it answers, its label and icon, and its test id. */

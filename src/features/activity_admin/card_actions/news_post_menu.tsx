@@ -1,4 +1,4 @@
-import type { OverlayContext } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
 import { type ChoiceRow, showChoiceSheet } from './choice_sheet';
 
 /** What the trainer dashboard's news block lends the menu of one of its posts. */

@@ -1,4 +1,4 @@
-import type { OverlayContext } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
 import { type Activity, titleWithLevel } from '../../activities';
 import { hideCardWithUndo, type PaymentCardBoard } from '../../payments';
 import { disputePaymentNotice, type PaymentDisputeBoard } from '../../people';

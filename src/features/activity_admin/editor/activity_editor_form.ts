@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sport_catalog';
-import { TextController } from '../../../design';
+import { TextController } from '../../../design/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import type { PlaceRef, TrainerSportScope } from '../../profile';
 import type { TrainerActivity } from '../../trainer_schedule';

@@ -5,7 +5,8 @@ import { log } from '../../../core/logger';
 import { myProfileFromJson } from '../../../core/my_profile';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { ScreenState } from '../../../core/screen_state';
-import { type OverlayContext, showMessageBar } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
 import type { DeviceLocation } from '../../../platform/location';
 import {
   type ActivityOfflinePackStore,

@@ -1,4 +1,5 @@
-import { formatDayMonth, pluralRu, shortWeekdayName } from '../../../design';
+import { formatDayMonth, shortWeekdayName } from '../../../design/dates';
+import { pluralRu } from '../../../design/formatters';
 
 /** 1 час 30 мин, 2 часа, 45 мин. */
 export function wizardDurationLabel(minutes: number): string {

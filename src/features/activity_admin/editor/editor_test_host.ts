@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { KeyedQueue } from '../../../core/keyed_queue';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import type { OverlayContext } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
 import { MemoryClipboard } from '../../../platform/clipboard';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { MemoryDeviceLocation } from '../../../platform/location';

@@ -2,7 +2,8 @@ import { isServiceUnreachable } from '../../../core/api_exception';
 import { log } from '../../../core/logger';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { OfflinePack } from '../../../core/offline_pack';
-import { type OverlayContext, showMessageBar } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
 import {
   type ActivityOfflinePack,
   type ActivityOfflinePackStore,

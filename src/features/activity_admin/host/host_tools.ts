@@ -1,4 +1,4 @@
-import type { VqIconName } from '../../../design';
+import type { VqIconName } from '../../../design/icons';
 
 /** One entry of the host's tools: a card whose whole face opens the tool. */
 export interface HostToolRow {

@@ -1,4 +1,6 @@
-import { PressTarget, ScreenTopBar, VqIcon } from '../../../design';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { type HostToolLinks, type HostToolRow, hostToolRows } from './host_tools';
 import styles from './host_tools_screen.module.css';
 

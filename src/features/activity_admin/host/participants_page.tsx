@@ -1,15 +1,11 @@
-import {
-  type OverlayContext,
-  PageScaffold,
-  PressTarget,
-  pluralRu,
-  RoundAvatar,
-  RoundIconButton,
-  showAppSheet,
-  useOverlays,
-  VqButton,
-  WindowedList,
-} from '../../../design';
+import { RoundIconButton, VqButton } from '../../../design/buttons';
+import { pluralRu } from '../../../design/formatters';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { PageScaffold } from '../../../design/top_bars';
+import { WindowedList } from '../../../design/windowed_list';
 import {
   type DetailParticipantsView,
   HostContactCard,

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
-import {
-  type OverlayContext,
-  showSheetOrDialog,
-  TextController,
-  VqButton,
-  VqIcon,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
 import { enterAttendanceCode, scanAttendanceCode } from '../../activities';
 import { TrainingConfirmationBlock, TrainingGuestsBlock } from '../../trainer_schedule';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';

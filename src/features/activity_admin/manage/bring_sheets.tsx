@@ -1,15 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import {
-  digitsOnly,
-  GlyphButton,
-  type OverlayContext,
-  showSheetOrDialog,
-  TextController,
-  VqBadge,
-  VqButton,
-  VqIcon,
-  VqTextField,
-} from '../../../design';
+import { VqBadge } from '../../../design/badges';
+import { VqButton } from '../../../design/buttons';
+import { digitsOnly } from '../../../design/field_input';
+import { GlyphButton } from '../../../design/glyph_button';
+import { VqIcon } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
 import styles from './attendance_tab.module.css';
 import {
   type ActivityBroadcast,

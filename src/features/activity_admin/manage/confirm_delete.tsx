@@ -1,4 +1,6 @@
-import { type OverlayContext, showAppSheet, ToneButton } from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
 import type { DeleteScope } from '../../trainer_business';
 import styles from './manage_panel.module.css';
 

@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { type ReloadingScreen, runActionWithValue } from '../../../core/action_runners';
 import type { ApiClient } from '../../../core/api_client';
 import { log } from '../../../core/logger';
-import {
-  type OverlayContext,
-  PhoneInputField,
-  PressTarget,
-  showAppSheet,
-  TextController,
-  VqButton,
-  VqIcon,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { PhoneInputField } from '../../../design/phone_input_field';
+import { PressTarget } from '../../../design/press_target';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
 import { ClientPickTile, loadTrainerClients, type TrainerClient } from '../../trainer_business';
 import {
   type ClientEvaluation,

@@ -1,20 +1,18 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  classNames,
-  confirmInDialog,
-  formatDayMonthTime,
-  LoadStatus,
-  PressTarget,
-  PullToRefresh,
-  ScreenTopBar,
-  showMessageBar,
-  useElementWidth,
-  useOverlays,
-  VqBadge,
-  VqButton,
-  VqIcon,
-} from '../../../design';
+import { VqBadge } from '../../../design/badges';
+import { VqButton } from '../../../design/buttons';
+import { classNames } from '../../../design/class_names';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { formatDayMonthTime } from '../../../design/dates';
+import { useElementWidth } from '../../../design/element_width';
+import { VqIcon } from '../../../design/icons';
+import { LoadStatus } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { manualCheckInDialog } from '../../activities';
 import {
   buildTrainerActions,

@@ -1,4 +1,4 @@
-import type { VqIconName } from '../../../design';
+import type { VqIconName } from '../../../design/icons';
 import { scoreScreenTitle } from '../../tournaments';
 import { paidOfPayers } from './payment_status';
 import type { TrainingDetail } from './training_detail';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { classNames, PressTarget, VqIcon } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
 import type { RosterEntry } from '../../activities';
 import { PersonAvatar } from '../../people';
 import styles from './managed_person_row.module.css';

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { type OverlayContext, SwitchRow, showSheetOrDialog, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays';
+import { SwitchRow } from '../../../design/toggles';
 import styles from './manage_panel.module.css';
 import type { TrainingDetail } from './training_detail';
 

@@ -1,16 +1,14 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  ChoicePill,
-  digitsOnly,
-  type OverlayContext,
-  Spinner,
-  SwitchRow,
-  showSheetOrDialog,
-  VqBadge,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqBadge } from '../../../design/badges';
+import { VqButton } from '../../../design/buttons';
+import { digitsOnly } from '../../../design/field_input';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays';
+import { ChoicePill } from '../../../design/pills';
+import { Spinner } from '../../../design/spinner';
+import { VqTextField } from '../../../design/text_field';
+import { SwitchRow } from '../../../design/toggles';
 import { paymentRequisiteLine } from '../../payments';
 import {
   handlePaymentBadgeTap,

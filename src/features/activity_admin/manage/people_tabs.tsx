@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
-import { type OverlayContext, showSheetOrDialog, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays';
 import { ParticipantStatus, type RosterEntry } from '../../activities';
 import styles from './attendance_tab.module.css';
 import panelStyles from './manage_panel.module.css';

@@ -1,5 +1,10 @@
 import { useNotifier } from '../../../core/use_notifier';
-import { RoundIconButton, SwitchRow, tokenVar, useOverlays, VqIcon, VqTextField } from '../../../design';
+import { RoundIconButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { VqTextField } from '../../../design/text_field';
+import { SwitchRow } from '../../../design/toggles';
+import { tokenVar } from '../../../design/tokens';
 import { paymentRequisiteLine } from '../../payments';
 import { ChoiceRow } from '../choice_row';
 import { CASH_CHOICE, UNSPECIFIED_CHOICE } from '../editor/activity_draft';

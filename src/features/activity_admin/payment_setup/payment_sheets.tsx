@@ -1,5 +1,6 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
-import { type OverlayContext, showAppSheet } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
 import type { PriceListItem } from '../../trainer_business';
 import { ChoiceRow } from '../choice_row';
 import { PAYMENT_DEADLINES } from '../editor/activity_editor_form';

@@ -1,4 +1,4 @@
-import { PHONE_FIELD_DIGITS } from '../../../design';
+import { PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
 
 export { formatPhonePlus7 } from '../../../design';
 

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import {
-  type OverlayContext,
-  PhoneInputField,
-  showDialog,
-  showMessageBar,
-  TextController,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showDialog, showMessageBar } from '../../../design/overlays';
+import { PhoneInputField } from '../../../design/phone_input_field';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
 import type { PaymentRequisite } from '../../payments';
 import styles from './requisite_editor_dialog.module.css';
 import { requisiteFromFields } from './requisite_entry';

@@ -1,7 +1,9 @@
 import { useAppServices } from '../../../core/app_services';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/config';
 import { useScreenState } from '../../../core/use_screen_state';
-import { LoadStatus, ScreenTopBar, useOverlays } from '../../../design';
+import { LoadStatus } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { ScreenTopBar } from '../../../design/top_bars';
 import type { ActivityOfflinePackStore } from '../../activities';
 import type { NearbyStore } from '../../nearby';
 import { PlaceGeocoder } from '../../places';

@@ -1,13 +1,9 @@
 import { useNotifier } from '../../../core/use_notifier';
-import {
-  appPictureUrl,
-  PressTarget,
-  RoundIconButton,
-  sportCoverAsset,
-  ToneButton,
-  tokenVar,
-  VqIcon,
-} from '../../../design';
+import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
+import { RoundIconButton, ToneButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
 import styles from './created_view.module.css';
 

@@ -1,4 +1,5 @@
-import { addDays, isoDayText, type OverlayContext, parseDayMonthYear } from '../../../design';
+import { addDays, isoDayText, parseDayMonthYear } from '../../../design/dates';
+import type { OverlayContext } from '../../../design/overlay_context';
 import { pickDatesSheet } from '../../feed';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
 

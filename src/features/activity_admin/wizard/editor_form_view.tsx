@@ -2,21 +2,18 @@ import { useAppServices } from '../../../core/app_services';
 import { sportTitleWithEmoji } from '../../../core/sport_catalog';
 import { sportsOf } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
-import {
-  ChoicePill,
-  formatHourMinute,
-  LabelRangeSlider,
-  RoundIconButton,
-  ScreenTopBar,
-  SegmentedChoice,
-  SwitchRow,
-  showAppSheet,
-  ToneButton,
-  tokenVar,
-  useOverlays,
-  VqIcon,
-  VqTextField,
-} from '../../../design';
+import { RoundIconButton, ToneButton } from '../../../design/buttons';
+import { formatHourMinute } from '../../../design/dates';
+import { VqIcon } from '../../../design/icons';
+import { LabelRangeSlider } from '../../../design/label_range_slider';
+import { useOverlays } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { ChoicePill } from '../../../design/pills';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { VqTextField } from '../../../design/text_field';
+import { SwitchRow } from '../../../design/toggles';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { pickActivityKinds } from '../../feed';
 import { RangeStepper, StepProgress } from '../../trainer_business';
 import { TrainerSportPicker, TrainerSubtypeSelector, UnverifiedSportNote } from '../../trainer_schedule';

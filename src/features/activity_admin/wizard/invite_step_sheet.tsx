@@ -1,15 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  ContentLoading,
-  type OverlayContext,
-  SearchField,
-  showAppSheet,
-  TextController,
-  ToneButton,
-  WindowedList,
-} from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import { ContentLoading } from '../../../design/load_status';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { SearchField } from '../../../design/search_field';
+import { TextController } from '../../../design/text_controller';
+import { WindowedList } from '../../../design/windowed_list';
 import type { InviteListPerson } from '../editor/invite_step_people';
 import type { InviteStepState } from '../editor/invite_step_state';
 import { PeoplePickerEmpty, PeoplePickerRow, PeoplePickerTab } from './people_picker';

@@ -1,17 +1,12 @@
 import { useAppServices } from '../../../core/app_services';
 import { sportsOf } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
-import {
-  addDays,
-  ChoicePill,
-  durationLabel,
-  formatHourMinute,
-  isoDayText,
-  parseDayMonthYear,
-  ScreenTopBar,
-  useOverlays,
-  VqButton,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { addDays, formatHourMinute, isoDayText, parseDayMonthYear } from '../../../design/dates';
+import { durationLabel } from '../../../design/formatters';
+import { useOverlays } from '../../../design/overlay_context';
+import { ChoicePill } from '../../../design/pills';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { pickDatesSheet } from '../../feed';
 import { DateStrip, FormSectionCard, PickerRow } from '../../trainer_business';
 import type { ActivityEditorState } from '../editor/activity_editor_state';

@@ -1,5 +1,9 @@
 import { lookupSport } from '../../../core/sport_catalog';
-import { classNames, formatDayMonthYear, PressTarget, tokenVar, VqIcon } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { formatDayMonthYear } from '../../../design/dates';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import { PersonAvatar, presenceText } from '../../people';
 import type { InviteListPerson } from '../editor/invite_step_people';
 import styles from './people_picker.module.css';

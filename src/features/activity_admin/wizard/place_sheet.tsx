@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  type OverlayContext,
-  PressTarget,
-  SearchField,
-  showDraggableSheet,
-  TextController,
-  tokenVar,
-  VqIcon,
-  type VqIconName,
-} from '../../../design';
+import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
+import { VqIcon, type VqIconName } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { PressTarget } from '../../../design/press_target';
+import { SearchField } from '../../../design/search_field';
+import { TextController } from '../../../design/text_controller';
+import { tokenVar } from '../../../design/tokens';
 import {
   type AddressSearch,
   type PickedPlace,

@@ -1,4 +1,8 @@
-import { ChoicePill, formatDayMonthYear, SegmentedChoice, SwitchRow, useOverlays } from '../../../design';
+import { formatDayMonthYear } from '../../../design/dates';
+import { useOverlays } from '../../../design/overlay_context';
+import { ChoicePill } from '../../../design/pills';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { SwitchRow } from '../../../design/toggles';
 import { ChoiceRow } from '../choice_row';
 import type { RepeatFreq } from '../editor/activity_editor_form';
 import type { ActivityEditorState } from '../editor/activity_editor_state';

@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { durationLabel, type OverlayContext, pad2, showSheetOrDialog, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { pad2 } from '../../../design/dates';
+import { durationLabel } from '../../../design/formatters';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showSheetOrDialog } from '../../../design/overlays';
 import { BoxedStepper, TimeWheels } from '../../trainer_business';
 import styles from './wizard.module.css';
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { type OverlayContext, showAppSheet, ToneButton } from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
 import { RangeStepper } from '../../trainer_business';
 import { NumberStepper } from '../../trainer_schedule';
 import { wizardDurationLabel } from '../editor/editor_labels';

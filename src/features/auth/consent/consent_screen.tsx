@@ -1,7 +1,12 @@
 import { OPERATOR_LEGAL_NAME } from '../../../core/config';
 import { log } from '../../../core/logger';
 import { useScreenState } from '../../../core/use_screen_state';
-import { CheckBox, FullPage, PressTarget, showMessageBar, useOverlays, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { FullPage } from '../../../design/full_page';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { CheckBox } from '../../../design/toggles';
 import styles from './consent_screen.module.css';
 import { type ConsentAnswers, ConsentState } from './consent_state';
 import { type LegalDocument, LegalDocuments } from './legal_documents';

@@ -1,5 +1,6 @@
 import type { SessionStore } from '../../../core/session_store';
-import { type OverlayContext, showMessageBar } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
 import { askToConfirm } from '../confirm_dialog';
 import { deleteAccount } from './device_sessions_api';
 

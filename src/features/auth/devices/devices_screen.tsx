@@ -1,15 +1,13 @@
 import type { SessionStore } from '../../../core/session_store';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  PullToRefresh,
-  ScreenTopBar,
-  Spinner,
-  showMessageBar,
-  tokenVar,
-  useOverlays,
-  VqButton,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { AdaptiveIcon } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { Spinner } from '../../../design/spinner';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { askToConfirm } from '../confirm_dialog';
 import { PlainTextButton } from '../plain_text_button';
 import {

@@ -1,11 +1,9 @@
-import {
-  AdaptiveIcon,
-  EscapeToClose,
-  type OverlayContext,
-  showDialog,
-  tokenVar,
-  VqButton,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { EscapeToClose } from '../../../design/escape_to_close';
+import { AdaptiveIcon } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showDialog } from '../../../design/overlays';
+import { tokenVar } from '../../../design/tokens';
 import { PlainTextButton } from '../plain_text_button';
 import styles from './login_challenge_dialog.module.css';
 import type { OpenChallengeDialog } from './login_challenge_watcher_state';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
-import { useOverlays } from '../../../design';
+import { useOverlays } from '../../../design/overlay_context';
 import { openLoginChallengeDialog } from './login_challenge_dialog';
 import {
   type LoginChallengeHandOffs,

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { FaultBoundary, lazyScreen } from '../../../design';
+import { FaultBoundary } from '../../../design/fault_boundary';
+import { lazyScreen } from '../../../design/lazy_screen';
 import styles from './app_lock.module.css';
 import type { LockedSessionStore } from './app_lock_state';
 import type { BiometricLock } from './biometric_lock';

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
-import { AdaptiveIcon, FaceMarkPainter, tokenVar, VqButton, type VqGlyph } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
+import { FaceMarkPainter } from '../../../design/painters';
+import { tokenVar } from '../../../design/tokens';
 import { PlainTextButton } from '../plain_text_button';
 import { AppLockScreenState, type LockedSessionStore } from './app_lock_state';
 import { BiometricKind, type BiometricLock } from './biometric_lock';

@@ -1,14 +1,10 @@
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  type OverlayContext,
-  showToast,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqIcon,
-  type VqIconName,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { VqIcon, type VqIconName } from '../../../design/icons';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showToast } from '../../../design/overlays';
+import { VqTextField } from '../../../design/text_field';
+import { tokenVar } from '../../../design/tokens';
 import { openOutsideLink } from '../../../platform/outside_links';
 import { BackTopBar } from '../../profile';
 import { failedCodeCheck } from './code_check';

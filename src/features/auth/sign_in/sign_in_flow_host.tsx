@@ -1,6 +1,7 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import { showToast, useOverlays } from '../../../design';
+import { useOverlays } from '../../../design/overlay_context';
+import { showToast } from '../../../design/overlays';
 import { ProRoleChoiceScreen, WelcomeCard } from '../../profile';
 import { OtpEntryScreen, WelcomeScreen } from '../screens';
 import { SignInFlowState } from './sign_in_flow_state';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import { PressTarget } from '../../../design';
+import { PressTarget } from '../../../design/press_target';
 import { type AdBanner, adBannerLink, adBannerTitle, openAdvertisingLink } from './ad_banners';
 import styles from './ad_block.module.css';
 import { type AdBlockDeps, AdBlockState } from './ad_block_state';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { resolveMediaUrl } from '../../../core/api_client';
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
-import { activityWhenPriceLine, durationLabel, shortWhenText } from '../../../design';
+import { shortWhenText } from '../../../design/dates';
+import { activityWhenPriceLine, durationLabel } from '../../../design/formatters';
 import {
   type Activity,
   type ActivityCardData,

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { classNames, isSidewaysDrag, useDragGesture, VqIcon } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { isSidewaysDrag, useDragGesture } from '../../../design/drag_gesture';
+import { VqIcon } from '../../../design/icons';
 import { ActivityCard, type ActivityCardData } from '../../activities';
 import styles from './activity_card_item.module.css';
 

@@ -1,4 +1,5 @@
-import { type OverlayContext, replaceMessageBar } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { replaceMessageBar } from '../../../design/overlays';
 import type { FavoritesStore } from './favorites_store';
 
 /** How long the undo bar after hiding stays. */

@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, classNames, PressTarget, VqIcon } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { argbToCss } from '../../../design/tokens';
 import { sportColors } from '../sports/sport_colors';
 import { SportEmojiIcon } from '../sports/sport_emoji_icon';
 import { cardShadows } from './card_shadows';

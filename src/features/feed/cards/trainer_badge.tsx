@@ -1,4 +1,5 @@
-import { tokenVar, VqIcon } from '../../../design';
+import { VqIcon } from '../../../design/icons';
+import { tokenVar } from '../../../design/tokens';
 import styles from './trainer_badge.module.css';
 
 /** The mark of an activity a trainer published: a whistle and "Тренер" on an accent-tinted pill. */

@@ -1,15 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  addMonths,
-  FilterPill,
-  isoDayText,
-  type OverlayContext,
-  SegmentedTabs,
-  showAppSheet,
-  startOfDay,
-  ToneButton,
-  weekdayShortNames,
-} from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import { addMonths, isoDayText, startOfDay, weekdayShortNames } from '../../../design/dates';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { FilterPill } from '../../../design/pills';
+import { SegmentedTabs } from '../../../design/segmented_tabs';
 import styles from './dates_sheet.module.css';
 import { MonthDayGrid, MonthFrame } from './month_day_grid';
 import { monthWeeks } from './month_days';

@@ -1,6 +1,9 @@
 import { userErrorText } from '../../../core/api_exception';
 import type { SportVisibility } from '../../../core/sport_visibility';
-import { isoDayText, type OverlayContext, showFullScreen, showMessageBar, tokenVar } from '../../../design';
+import { isoDayText } from '../../../design/dates';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showFullScreen, showMessageBar } from '../../../design/overlays';
+import { tokenVar } from '../../../design/tokens';
 import { showPlacePickerSheet } from '../../places';
 import { OWN_PLACE_PREFIX } from '../../profile';
 import type { FeedFilters } from '../query/feed_filters';

@@ -3,18 +3,16 @@ import { lookupSport, SportGroup, sportTitleWithEmoji } from '../../../core/spor
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  FilterPill,
-  LabelRangeSlider,
-  NavigationRow,
-  PageScaffold,
-  PressTarget,
-  SegmentedTabs,
-  SettingsSwitch,
-  showMessageBar,
-  ToneButton,
-  useOverlays,
-} from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import { LabelRangeSlider } from '../../../design/label_range_slider';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { FilterPill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { NavigationRow } from '../../../design/rows';
+import { SegmentedTabs } from '../../../design/segmented_tabs';
+import { SettingsSwitch } from '../../../design/switches';
+import { PageScaffold } from '../../../design/top_bars';
 import { type ChooserPlace, type PickedLocation, showPlacePickerSheet, type VenueSearch } from '../../places';
 import type { FeedFilters } from '../query/feed_filters';
 import type { SportParams } from '../query/sport_params';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { classNames, formatWeekdayDayMonth, weekdayShortNames } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { formatWeekdayDayMonth, weekdayShortNames } from '../../../design/dates';
 import styles from './month_day_grid.module.css';
 import { monthGridTitle, monthWeeks } from './month_days';
 

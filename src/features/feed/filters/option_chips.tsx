@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { sportTitleWithEmoji } from '../../../core/sport_catalog';
 import type { SportVisibility } from '../../../core/sport_visibility';
-import { ChoicePill, type OverlayContext, showAppSheet, ToneButton } from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { ChoicePill } from '../../../design/pills';
 import { toggleSportId } from '../sports/sport_choices';
 import { SportMultiSelector } from '../sports/sport_multi_selector';
 import styles from './option_chips.module.css';

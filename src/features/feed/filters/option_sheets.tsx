@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { playLevelLabels } from '../../../core/play_levels';
 import type { SportVisibility } from '../../../core/sport_visibility';
-import {
-  FilterPill,
-  LabelRangeSlider,
-  OptionRow,
-  type OverlayContext,
-  showAppSheet,
-  ToneButton,
-} from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import { LabelRangeSlider } from '../../../design/label_range_slider';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { FilterPill } from '../../../design/pills';
+import { OptionRow } from '../../../design/rows';
 import { SportMultiSelector } from '../sports/sport_multi_selector';
 import styles from './option_sheets.module.css';
 import { TimeRangeFilter } from './time_range_filter';

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { type OverlayContext, showAppSheet, ToneButton } from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
 import { NumberStepper } from '../../trainer_schedule';
 import { type ClockTime, clockText, wheelStartTime } from './clock_time';
 import styles from './pick_clock_time.module.css';

@@ -1,4 +1,7 @@
-import { FilterPill, PressTarget, TextInputBox, useOverlays } from '../../../design';
+import { useOverlays } from '../../../design/overlay_context';
+import { FilterPill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { TextInputBox } from '../../../design/text_input_box';
 import { clockFieldText, dayParts } from './clock_time';
 import { pickClockTime } from './pick_clock_time';
 import styles from './time_range_filter.module.css';

@@ -1,4 +1,4 @@
-import { cutToVisible } from '../../../design';
+import { cutToVisible } from '../../../design/formatters';
 import type { ProfilePost } from '../../trainer_page';
 
 /** Markdown marks read as blanks in a preview. */

@@ -1,6 +1,7 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import { PressTarget, RoundAvatar } from '../../../design';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
 import styles from './news_ring_bar.module.css';
 import { type NewsRingBarDeps, NewsRingBarState } from './news_ring_bar_state';
 

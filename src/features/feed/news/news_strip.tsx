@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { AdaptiveIcon, PressTarget, tokenVar } from '../../../design';
+import { AdaptiveIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import type { ProfilePost } from '../../trainer_page';
 import { newsPreviewTitle } from './news_previews';
 import styles from './news_strip.module.css';

@@ -1,7 +1,11 @@
 import { type PointerEvent, useState } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import { AdaptiveIcon, type OverlayContext, PressTarget, RoundAvatar, showFullScreen } from '../../../design';
+import { AdaptiveIcon } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showFullScreen } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
 import type { ProfilePost } from '../../trainer_page';
 import { newsPreviewBody, newsPreviewTitle } from './news_previews';
 import styles from './news_viewer.module.css';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ContentLoading, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { ContentLoading } from '../../../design/load_status';
 import type { Activity } from '../../activities';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { SavedFeedGroupCard } from '../saved/saved_feed_group_card';

@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
-import {
-  FilterPill,
-  NavigationRow,
-  type OverlayContext,
-  SegmentedTabs,
-  showAppSheet,
-  TextController,
-  TextInputBox,
-  ToneButton,
-  useOverlays,
-  weekdayShortNames,
-} from '../../../design';
+import { ToneButton } from '../../../design/buttons';
+import { weekdayShortNames } from '../../../design/dates';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { FilterPill } from '../../../design/pills';
+import { NavigationRow } from '../../../design/rows';
+import { SegmentedTabs } from '../../../design/segmented_tabs';
+import { TextController } from '../../../design/text_controller';
+import { TextInputBox } from '../../../design/text_input_box';
 import { pickDatesSheet } from '../filters/dates_sheet';
 import styles from './save_filter_sheet.module.css';
 import { fromTodayDateMode, type SavedDateMode, SavedDateModeKind } from './saved_feed_records';

@@ -4,18 +4,16 @@ import { lookupSport, SportGroup, sportTitleWithEmoji } from '../../../core/spor
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  BackBar,
-  ChoicePill,
-  NavigationRow,
-  SearchField,
-  SegmentedChoice,
-  showDateRangeSheet,
-  TextController,
-  useOverlays,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { showDateRangeSheet } from '../../../design/date_range_sheet';
+import { useOverlays } from '../../../design/overlay_context';
+import { ChoicePill } from '../../../design/pills';
+import { NavigationRow } from '../../../design/rows';
+import { SearchField } from '../../../design/search_field';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
+import { BackBar } from '../../../design/top_bars';
 import { kindsOfSport } from '../filters/filter_chips';
 import { paceOptionsOf } from '../filters/filter_panel_state';
 import { sportSearch } from '../sports/sport_choices';

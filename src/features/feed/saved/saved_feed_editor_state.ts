@@ -1,7 +1,7 @@
 import { playLevelLabels } from '../../../core/play_levels';
 import { ScreenState } from '../../../core/screen_state';
 import { lookupSport } from '../../../core/sport_catalog';
-import { TextController } from '../../../design';
+import { TextController } from '../../../design/text_controller';
 import { paceOptionsOf } from '../filters/filter_panel_state';
 import {
   anyPlace,

@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { kopecksOfRubles } from '../../../core/money';
 import { useNotifier } from '../../../core/use_notifier';
-import { activityWhenPriceLine, classNames, PressTarget, VqIcon } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { activityWhenPriceLine } from '../../../design/formatters';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
 import { type Activity, compareByStart } from '../../activities';
 import { cardShadows } from '../cards/card_shadows';
 import { DayGroupedActivityList } from '../cards/day_grouped_activity_list';

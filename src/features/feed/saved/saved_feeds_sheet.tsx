@@ -1,22 +1,16 @@
 import { useEffect, useState } from 'react';
 import { userErrorText } from '../../../core/api_exception';
 import { useNotifier } from '../../../core/use_notifier';
-import {
-  confirmInDialog,
-  OptionRow,
-  type OverlayContext,
-  RoundIconButton,
-  replaceMessageBar,
-  SettingsSwitch,
-  Spinner,
-  showAppSheet,
-  showDialog,
-  TextController,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { RoundIconButton, VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { replaceMessageBar, showAppSheet, showDialog } from '../../../design/overlays';
+import { OptionRow } from '../../../design/rows';
+import { Spinner } from '../../../design/spinner';
+import { SettingsSwitch } from '../../../design/switches';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
+import { tokenVar } from '../../../design/tokens';
 import type { PersonalFeedStore } from '../personal/personal_feed_store';
 import { savedFeedConditions } from './saved_feed_conditions';
 import type { CreatedSavedFilter, SavedFilterRecord } from './saved_feed_records';

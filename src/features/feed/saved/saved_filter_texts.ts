@@ -1,5 +1,5 @@
 import { parseIsoTime } from '../../../core/json';
-import { weekdayShortNames } from '../../../design';
+import { weekdayShortNames } from '../../../design/dates';
 import { type SavedDateMode, SavedDateModeKind } from './saved_feed_records';
 
 const monthAbbreviations = [

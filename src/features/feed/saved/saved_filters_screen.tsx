@@ -2,14 +2,12 @@ import { useEffect } from 'react';
 import { ScreenState } from '../../../core/screen_state';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  PageScaffold,
-  PressTarget,
-  RoundIconButton,
-  replaceMessageBar,
-  SettingsSwitch,
-  useOverlays,
-} from '../../../design';
+import { RoundIconButton } from '../../../design/buttons';
+import { useOverlays } from '../../../design/overlay_context';
+import { replaceMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { SettingsSwitch } from '../../../design/switches';
+import { PageScaffold } from '../../../design/top_bars';
 import type { PersonalFeedStore } from '../personal/personal_feed_store';
 import { showSaveFilterSheet } from './save_filter_sheet';
 import { SavedDateModeKind, type SavedFilterRecord } from './saved_feed_records';

@@ -1,5 +1,10 @@
 import type { SportVisibility } from '../../../core/sport_visibility';
-import { FilterPill, PressTarget, shortWeekdayName, tokenVar, useOverlays, VqIcon } from '../../../design';
+import { shortWeekdayName } from '../../../design/dates';
+import { VqIcon } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { FilterPill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import {
   openFeedCalendar,
   openMyFeeds,

@@ -1,6 +1,6 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import type { SportVisibility } from '../../../core/sport_visibility';
-import { OptionRow } from '../../../design';
+import { OptionRow } from '../../../design/rows';
 import { type MapPoint, ViewSwitchButton, webMapAddress } from '../../places';
 import { formatDayTime } from '../cards/activity_card_builder';
 import { FilterChipPills } from './feed_header';

@@ -1,4 +1,5 @@
-import { CountBadge, PressTarget } from '../../../design';
+import { CountBadge } from '../../../design/badges';
+import { PressTarget } from '../../../design/press_target';
 import styles from './feed_mode_switch.module.css';
 
 /** "Все активности" or "Для меня", with the count of new activities on the latter. */

@@ -2,20 +2,18 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  buildGridRow,
-  ContentLoading,
-  PressTarget,
-  PullToRefresh,
-  Spinner,
-  showMessageBar,
-  tokenVar,
-  useElementWidth,
-  useOverlays,
-  VqButton,
-  VqIcon,
-  WindowedRows,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { useElementWidth } from '../../../design/element_width';
+import { buildGridRow } from '../../../design/grid';
+import { VqIcon } from '../../../design/icons';
+import { ContentLoading } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { Spinner } from '../../../design/spinner';
+import { tokenVar } from '../../../design/tokens';
+import { WindowedRows } from '../../../design/windowed_list';
 import { type Activity, clashPromptsFor, showJoinError } from '../../activities';
 import { ViewSwitchButton } from '../../places';
 import { buildActivityCardItem } from '../cards/activity_card_builder';

@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
-import { sportEmojiOrMedal } from '../../../design';
+import { sportEmojiOrMedal } from '../../../design/sport_emoji';
 import styles from './sport_circles.module.css';
 import { sportBaseColor } from './sport_colors';
 

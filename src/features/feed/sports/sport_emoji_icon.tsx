@@ -1,5 +1,5 @@
 import { lookupSport } from '../../../core/sport_catalog';
-import { sportEmojiOrMedal } from '../../../design';
+import { sportEmojiOrMedal } from '../../../design/sport_emoji';
 
 /** The activity's own emoji, else its sport's, else a medal. */
 function sportEmoji(sport: string, coverEmoji: string | undefined): string {

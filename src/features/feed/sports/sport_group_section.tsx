@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { sportTitleWithEmoji } from '../../../core/sport_catalog';
-import {
-  buildGridRow,
-  FilterPill,
-  type OverlayContext,
-  PressTarget,
-  useElementWidth,
-  useOverlays,
-} from '../../../design';
+import { useElementWidth } from '../../../design/element_width';
+import { buildGridRow } from '../../../design/grid';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { FilterPill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
 import type { Activity } from '../../activities';
 import { kindsOfSport } from '../filters/filter_chips';
 import { paceOptionsOf } from '../filters/filter_panel_state';

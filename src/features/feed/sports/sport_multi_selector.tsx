@@ -2,7 +2,10 @@ import { type CSSProperties, useState } from 'react';
 import { SportGroup, sportTitleWithEmoji } from '../../../core/sport_catalog';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
-import { ChoicePill, SearchField, SeeAllPill, SegmentedTabs, TextController } from '../../../design';
+import { ChoicePill, SeeAllPill } from '../../../design/pills';
+import { SearchField } from '../../../design/search_field';
+import { SegmentedTabs } from '../../../design/segmented_tabs';
+import { TextController } from '../../../design/text_controller';
 import { normalizedSportIds, selectorView, sportEntriesOf, toggleSportId } from './sport_choices';
 import styles from './sport_pickers.module.css';
 

@@ -8,17 +8,15 @@ import {
 } from '../../../core/sport_catalog';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
-import {
-  ChoicePill,
-  type OverlayContext,
-  PressTarget,
-  SearchField,
-  SegmentedChoice,
-  showDraggableSheet,
-  TextController,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { ChoicePill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { SearchField } from '../../../design/search_field';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
 import { sportSearch } from './sport_choices';
 import styles from './sport_pickers.module.css';
 

@@ -4,18 +4,13 @@ import { log } from '../../../core/logger';
 import { isFree, moneyText } from '../../../core/money';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  argbToCss,
-  confirmInDialog,
-  type OverlayContext,
-  showAppSheet,
-  showErrorToast,
-  showSuccessToast,
-  useOverlays,
-  VqBadge,
-  VqButton,
-  VqIcon,
-} from '../../../design';
+import { VqBadge } from '../../../design/badges';
+import { VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { VqIcon } from '../../../design/icons';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showAppSheet, showErrorToast, showSuccessToast } from '../../../design/overlays';
+import { argbToCss } from '../../../design/tokens';
 import type { Clipboard } from '../../../platform/clipboard';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { AppLifecycle } from '../../../platform/lifecycle';

@@ -1,4 +1,8 @@
-import { argbToCss, classNames, currentTokens, isLightColour, PressTarget } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { currentTokens } from '../../../design/current_tokens';
+import { PressTarget } from '../../../design/press_target';
+import { isLightColour } from '../../../design/skin';
+import { argbToCss } from '../../../design/tokens';
 import styles from './pay_now_button.module.css';
 
 const BLACK = 0xff000000;

@@ -1,4 +1,5 @@
-import { PressTarget, VqIcon } from '../../../design';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
 import type { PayeeRequisites } from '../records/activity_payment_info';
 import styles from './activity_payment_section.module.css';
 

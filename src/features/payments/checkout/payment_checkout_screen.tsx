@@ -2,18 +2,17 @@ import { useCallback } from 'react';
 import { useAppServices } from '../../../core/app_services';
 import { type Kopecks, moneyText } from '../../../core/money';
 import { useScreenState } from '../../../core/use_screen_state';
+import { VqButton } from '../../../design/buttons';
+import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
+import { Spinner } from '../../../design/spinner';
 import {
-  AdaptiveIcon,
   bodyStrongTextStyle,
   bodyTextStyle,
   overlineTextStyle,
-  ScreenTopBar,
-  Spinner,
   scoreHeadlineStyle,
-  tokenVar,
-  VqButton,
-  type VqGlyph,
-} from '../../../design';
+} from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
 import { formatHoldTime, type PaymentOutcome, remainingHold } from '../records/payment_outcome';
 import type { PaymentRecord } from '../records/payment_record';
 import type { PaymentStore } from '../records/payment_store';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { bodyTextStyle } from '../../../design';
+import { bodyTextStyle } from '../../../design/text_styles';
 import type { PaymentPageHost, PaymentPageNavigation } from '../../../platform/payment_page_host';
 import styles from './payment_checkout_screen.module.css';
 

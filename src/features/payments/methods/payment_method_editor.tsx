@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import {
-  confirmInDialog,
-  type OverlayContext,
-  PhoneInputField,
-  SegmentedChoice,
-  SwitchRow,
-  showDialog,
-  TextController,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showDialog } from '../../../design/overlays';
+import { PhoneInputField } from '../../../design/phone_input_field';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
+import { SwitchRow } from '../../../design/toggles';
 import type { PaymentMethod } from '../records/payment_method';
 import { paymentMethodFields, paymentMethodKindFields, paymentMethodOfFields } from './payment_method_entry';
 import styles from './payment_methods.module.css';

@@ -1,17 +1,14 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  ContentLoading,
-  type OverlayContext,
-  PressTarget,
-  RoundIconButton,
-  ScreenTopBar,
-  Spinner,
-  showToast,
-  tokenVar,
-  useOverlays,
-  VqIcon,
-} from '../../../design';
+import { RoundIconButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { ContentLoading } from '../../../design/load_status';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showToast } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { Spinner } from '../../../design/spinner';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
 import page from '../checkout/payment_page.module.css';
 import { type PaymentMethod, paymentMethodIcon, paymentMethodSummary } from '../records/payment_method';
 import type { OwnPaymentMethods } from './own_payment_methods';

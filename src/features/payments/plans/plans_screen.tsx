@@ -1,20 +1,18 @@
 import { moneyText } from '../../../core/money';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  ContentLoading,
-  classNames,
-  confirmInDialog,
-  formatDayMonthYear,
-  ScreenTopBar,
-  SegmentedChoice,
-  showMessageBar,
-  tokenVar,
-  useOverlays,
-  VqBadge,
-  VqButton,
-  VqIcon,
-} from '../../../design';
+import { VqBadge } from '../../../design/badges';
+import { VqButton } from '../../../design/buttons';
+import { classNames } from '../../../design/class_names';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { formatDayMonthYear } from '../../../design/dates';
+import { VqIcon } from '../../../design/icons';
+import { ContentLoading } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
 import type { CheckoutRequest } from '../checkout/payment_checkout_state';
 import page from '../checkout/payment_page.module.css';
 import type { PaymentOutcome } from '../records/payment_outcome';

@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
-import { Spinner, showMessageBar, tokenVar, useOverlays } from '../../../design';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { Spinner } from '../../../design/spinner';
+import { tokenVar } from '../../../design/tokens';
 import type { FriendActionService } from '../relations/friend_action_service';
 import { openPersonSearch } from '../relations/person_search_sheet';
 import type { PeopleFilter, PersonSearchResult } from '../relations/related_person';

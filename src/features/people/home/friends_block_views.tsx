@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  InfoListTile,
-  PressTarget,
-  RoundAvatar,
-  SportIcon,
-  tokenVar,
-  VqIcon,
-  type VqIconName,
-} from '../../../design';
+import { VqIcon, type VqIconName } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { InfoListTile } from '../../../design/rows';
+import { SportIcon } from '../../../design/sport_icon';
+import { tokenVar } from '../../../design/tokens';
 import type { PeopleFilter } from '../relations/related_person';
 import styles from './friends_block.module.css';
 import { hasGoOutContent, type PeopleHome, type PlayAgainSuggestion } from './people_home';

@@ -1,4 +1,7 @@
-import { PressTarget, RoundAvatar, tokenVar, VqIcon } from '../../../design';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { tokenVar } from '../../../design/tokens';
 import { ClientMark } from '../../trainer_business';
 import styles from './invite_candidate_row.module.css';
 

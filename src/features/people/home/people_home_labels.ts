@@ -1,4 +1,4 @@
-import { formatDayDotMonth, formatHourMinute, nearDayName } from '../../../design';
+import { formatDayDotMonth, formatHourMinute, nearDayName } from '../../../design/dates';
 import type { OpenSeat, PlayAgainSuggestion } from './people_home';
 
 /** When a seat's game starts, in local time: "Сегодня 19:00", "Завтра 09:05", else "5.03 19:00". */

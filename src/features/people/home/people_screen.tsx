@@ -3,24 +3,18 @@ import { useAppServices } from '../../../core/app_services';
 import { log } from '../../../core/logger';
 import { realtimeOf } from '../../../core/realtime_client';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  ChoicePill,
-  type OverlayContext,
-  PageScaffold,
-  PressTarget,
-  RoundIconButton,
-  SearchField,
-  Spinner,
-  showAppSheet,
-  showMessageBar,
-  TextController,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqIcon,
-  WindowedList,
-} from '../../../design';
+import { RoundIconButton, VqButton } from '../../../design/buttons';
+import { AdaptiveIcon, VqIcon } from '../../../design/icons';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { ChoicePill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { SearchField } from '../../../design/search_field';
+import { Spinner } from '../../../design/spinner';
+import { TextController } from '../../../design/text_controller';
+import { tokenVar } from '../../../design/tokens';
+import { PageScaffold } from '../../../design/top_bars';
+import { WindowedList } from '../../../design/windowed_list';
 import { type ChatSummary, FriendsOnlyError } from '../../chat';
 import { PersonAvatar } from '../profile/person_avatar';
 import { presenceText } from '../profile/presence_text';

@@ -2,7 +2,10 @@ import type { ApiClient } from '../../../core/api_client';
 import { log } from '../../../core/logger';
 import { apiPath } from '../../../core/paths';
 import { useNotifier } from '../../../core/use_notifier';
-import { confirmInDialog, type OverlayContext, TextController, VqTextField } from '../../../design';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
 import styles from './payment_dispute.module.css';
 
 const COMMENT_MAX = 500;

@@ -1,5 +1,6 @@
 import { hostRootAddress } from '../../../core/api_client';
-import { avatarPictureSource, classNames } from '../../../design';
+import { classNames } from '../../../design/class_names';
+import { avatarPictureSource } from '../../../design/round_avatar';
 import styles from './person_avatar.module.css';
 
 const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });

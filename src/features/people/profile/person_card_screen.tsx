@@ -1,17 +1,14 @@
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  confirmInDialog,
-  type OverlayContext,
-  PageScaffold,
-  PressTarget,
-  StarRatingInput,
-  showMessageBar,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqIcon,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { VqIcon } from '../../../design/icons';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { StarRatingInput } from '../../../design/star_rating_input';
+import { VqTextField } from '../../../design/text_field';
+import { tokenVar } from '../../../design/tokens';
+import { PageScaffold } from '../../../design/top_bars';
 import type { FriendActionService } from '../relations/friend_action_service';
 import type { RelatedPerson } from '../relations/related_person';
 import { relationLabel } from '../relations/relation_labels';

@@ -1,7 +1,7 @@
 import { type AfterSuccess, type BusyActionScreen, runActionThenToast } from '../../../core/action_runners';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
-import { TextController } from '../../../design';
+import { TextController } from '../../../design/text_controller';
 import type { FriendActionService } from '../relations/friend_action_service';
 import { copyRelatedPerson, type PersonRelation, type RelatedPerson } from '../relations/related_person';
 import { fetchPersonGames, type PlayedGame } from './played_game';

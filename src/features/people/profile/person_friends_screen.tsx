@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 import { useAppServices } from '../../../core/app_services';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  PageScaffold,
-  PressTarget,
-  PullToRefresh,
-  tokenVar,
-  WindowedRows,
-} from '../../../design';
+import { AdaptiveIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { tokenVar } from '../../../design/tokens';
+import { PageScaffold } from '../../../design/top_bars';
+import { WindowedRows } from '../../../design/windowed_list';
 import type { FriendActionService } from '../relations/friend_action_service';
 import { PersonAvatar } from './person_avatar';
 import styles from './person_friends_screen.module.css';

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import type { ApiClient } from '../../../core/api_client';
 import { ScreenState } from '../../../core/screen_state';
 import { useScreenState } from '../../../core/use_screen_state';
-import { bodyTextStyle, headlineStyle20, LoadStatus, MarkdownBlock, PageScaffold } from '../../../design';
+import { LoadStatus } from '../../../design/load_status';
+import { MarkdownBlock } from '../../../design/markdown_block';
+import { bodyTextStyle, headlineStyle20 } from '../../../design/text_styles';
+import { PageScaffold } from '../../../design/top_bars';
 import { loadPublicProfile, type PublicProfile, profileLoadErrorText } from './public_profile';
 
 /** One person's profile, read once for a page that shows who they are. */

@@ -1,4 +1,5 @@
-import { formatShortDayMonth, pluralRu } from '../../../design';
+import { formatShortDayMonth } from '../../../design/dates';
+import { pluralRu } from '../../../design/formatters';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

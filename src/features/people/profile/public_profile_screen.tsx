@@ -1,22 +1,18 @@
 import { useAppServices } from '../../../core/app_services';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  AdaptiveIcon,
-  bodyTextStyle,
-  MarkdownBlock,
-  type OverlayContext,
-  PullToRefresh,
-  ResponsiveWidthBox,
-  RoundIconButton,
-  SectionHeader,
-  Spinner,
-  StarRatingInput,
-  showMessageBar,
-  ToneButton,
-  tokenVar,
-  useBackNavigation,
-  useOverlays,
-} from '../../../design';
+import { useBackNavigation } from '../../../design/back_navigation';
+import { RoundIconButton, ToneButton } from '../../../design/buttons';
+import { AdaptiveIcon } from '../../../design/icons';
+import { ResponsiveWidthBox } from '../../../design/layout_boxes';
+import { MarkdownBlock } from '../../../design/markdown_block';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { SectionHeader } from '../../../design/section_header';
+import { Spinner } from '../../../design/spinner';
+import { StarRatingInput } from '../../../design/star_rating_input';
+import { bodyTextStyle } from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
 import {
   AchievementBadge,
   AchievementsStrip,

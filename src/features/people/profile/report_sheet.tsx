@@ -1,5 +1,7 @@
 import { enumeration, type MemberOf } from '../../../core/enums';
-import { type OverlayContext, PressTarget, showAppSheet } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
 import styles from './report_sheet.module.css';
 
 /** What a complaint is about; it chooses the sheet's title and reasons. */

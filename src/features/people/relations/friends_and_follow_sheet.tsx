@@ -1,11 +1,8 @@
-import {
-  AdaptiveIcon,
-  type OverlayContext,
-  PressTarget,
-  showAppSheet,
-  tokenVar,
-  type VqGlyph,
-} from '../../../design';
+import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import type { PublicProfileState } from '../profile/public_profile_state';
 import styles from './friends_and_follow_sheet.module.css';
 import { followLabel, relationActionLabel } from './relation_labels';

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  type OverlayContext,
-  PressTarget,
-  SearchField,
-  Spinner,
-  showAppSheet,
-  showMessageBar,
-  TextController,
-  tokenVar,
-  useOverlays,
-  VqButton,
-  VqIcon,
-  WindowedList,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { SearchField } from '../../../design/search_field';
+import { Spinner } from '../../../design/spinner';
+import { TextController } from '../../../design/text_controller';
+import { tokenVar } from '../../../design/tokens';
+import { WindowedList } from '../../../design/windowed_list';
 import { PersonAvatar } from '../profile/person_avatar';
 import type { FriendActionService } from './friend_action_service';
 import styles from './person_search_sheet.module.css';

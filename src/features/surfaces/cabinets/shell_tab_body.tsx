@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { headlineTextStyle, tokenVar } from '../../../design';
+import { headlineTextStyle } from '../../../design/text_styles';
+import { tokenVar } from '../../../design/tokens';
 
 type Tab = 'home' | 'feed' | 'chats' | 'me';
 type Mode = 'player' | 'trainer' | 'organizer';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
-import { LoadStatus, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { LoadStatus } from '../../../design/load_status';
 import styles from './home_bookings.module.css';
 import type { HomeActivity, HomeDashboardState } from './home_dashboard_state';
 import { HomeDayStrip } from './home_day_strip';

@@ -1,4 +1,5 @@
-import { addDays, startOfWeek, WeekStrip } from '../../../design';
+import { addDays, startOfWeek } from '../../../design/dates';
+import { WeekStrip } from '../../../design/week_strip';
 import styles from './home_day_strip.module.css';
 
 const STRIP_DAYS = 21;

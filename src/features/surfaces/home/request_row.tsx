@@ -1,4 +1,5 @@
-import { PressTarget, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import { PressTarget } from '../../../design/press_target';
 import styles from './request_row.module.css';
 
 /** One of a row's answers. */
