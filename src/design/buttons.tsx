@@ -23,10 +23,6 @@ type VqButtonSize = MemberOf<typeof VqButtonSize>;
 export const VqButtonTone = enumeration('VqButtonTone', ['brand', 'secondary', 'danger', 'text']);
 export type VqButtonTone = MemberOf<typeof VqButtonTone>;
 
-/** Layout constants of the skin: buttons are pills, small ones 32 high. */
-export const buttonCornerRadius = 999;
-export const smallButtonHeight = 32;
-
 const variantClasses: Readonly<Record<VqButtonVariant, string | undefined>> = {
   primary: styles.primary,
   secondary: styles.secondary,

@@ -3,7 +3,6 @@ import { log } from '../core/logger';
 import { VqButton } from './buttons';
 import styles from './fault_boundary.module.css';
 import { ScreenLoadError } from './lazy_screen';
-import { bodyStrongTextStyle } from './text_styles';
 
 /** What failed: a screen's rendering, or fetching its code. */
 export type Fault = 'render' | 'load';
@@ -29,9 +28,7 @@ export function FaultNotice({
   const Text = heading ? 'h1' : 'span';
   return (
     <div role="alert" className={styles.notice}>
-      <Text className={styles.text} style={bodyStrongTextStyle()}>
-        {faultTexts[fault]}
-      </Text>
+      <Text className={styles.text}>{faultTexts[fault]}</Text>
       <VqButton label="Повторить" variant="secondary" size="sm" fullWidth={false} onPress={onRetry} />
     </div>
   );

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { OutsideLinkOpener } from '../platform/outside_links';
 import { markdownToSafeHtml, openMarkdownLink } from './markdown';
 import styles from './markdown_block.module.css';
-import type { VqTextStyle } from './text_styles';
 
 /**
  * Markdown from the service or other users, as sanitised HTML. Every link tap goes through
@@ -10,11 +9,9 @@ import type { VqTextStyle } from './text_styles';
  */
 export function MarkdownBlock({
   text,
-  baseStyle,
   opener,
 }: {
   text: string;
-  baseStyle?: VqTextStyle;
   /** Where accepted links go; the platform's outside applications unless a test gives its own. */
   opener?: OutsideLinkOpener;
 }) {
@@ -40,7 +37,6 @@ export function MarkdownBlock({
     <div
       ref={block}
       className={styles.markdown}
-      style={baseStyle}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML was sanitised by markdownToSafeHtml
       dangerouslySetInnerHTML={{ __html: html }}
     />

@@ -1,8 +1,3 @@
-/** The system-bar insets of a side as a CSS length (0 where the platform reports none). */
-export function safeAreaInset(side: 'top' | 'right' | 'bottom' | 'left'): string {
-  return `env(safe-area-inset-${side}, 0px)`;
-}
-
 /**
  * The custom property that holds the room a card floating over the top of the app (the network banner)
  * takes while it shows. The app frame keeps that band free, so the card never covers a screen's title.

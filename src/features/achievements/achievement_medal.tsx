@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { appPictureUrl } from '../../design/app_pictures';
 import type { Achievement } from './achievement';
+import styles from './achievement_medal.module.css';
 
 /** The fraction of the way done, 0 to 1; a target of 0 or less counts as done only once unlocked. */
 export function progressFraction(achievement: Achievement): number {
@@ -31,7 +32,8 @@ export function AchievementMedal({
       width={size}
       height={size}
       loading="lazy"
-      style={{ flex: 'none', opacity }}
+      className={styles.medal}
+      style={{ opacity }}
       onError={() => setFailed(achievement.image)}
     />
   );

@@ -36,7 +36,7 @@ function BadgeFrame({
 function ProgressBar({ fraction }: { fraction: number }) {
   return (
     <span className={styles.bar} aria-hidden>
-      <span className={styles.fill} style={{ display: 'block', width: `${fraction * 100}%` }} />
+      <span className={styles.fill} style={{ width: `${fraction * 100}%` }} />
     </span>
   );
 }
@@ -56,7 +56,7 @@ function StripTile({
   else if (unlocked) stroke = tokenVar('accent');
   return (
     <PressTarget onPress={onTap} className={styles.tile}>
-      <span className={styles.frame} style={{ width: 72, height: 80 }}>
+      <span className={styles.tileFrame}>
         <BadgeFrame width={72} height={80} stroke={stroke} strokeWidth={unlocked ? 2 : 1.2} />
         {unlocked ? (
           <AchievementMedal achievement={achievement} size={40} />
@@ -140,7 +140,7 @@ export function AchievementBadge({
 }) {
   return (
     <div className={styles.badge} data-testid="achievement-badge">
-      <span className={styles.frame} style={{ width: 78, height: 86 }}>
+      <span className={styles.bigFrame}>
         <BadgeFrame
           width={78}
           height={86}

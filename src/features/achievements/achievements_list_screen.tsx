@@ -50,7 +50,7 @@ export function AchievementsListScreen({
       <ScreenTopBar titleControl={<h1 className={styles.name}>{title}</h1>} />
       <div className={styles.list}>
         <div className={styles.summary}>
-          <span aria-hidden style={{ fontSize: 32 }}>
+          <span aria-hidden className={styles.summaryMark}>
             🏅
           </span>
           <span>

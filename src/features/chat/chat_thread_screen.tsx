@@ -15,7 +15,6 @@ import {
   showMessageBar,
   TextController,
   tokenVar,
-  topBand,
   useMessageReportReason,
   useOverlays,
   VqButton,
@@ -73,11 +72,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   // A page of its own is its screen's main landmark; in a tab the shell's content is.
   const Root = props.standalone ? 'main' : 'div';
   return (
-    <Root
-      className={styles.screen}
-      data-testid="chat-thread"
-      style={props.standalone ? { height: `calc(100dvh - ${topBand})` } : undefined}
-    >
+    <Root className={styles.screen} data-testid="chat-thread" data-standalone={props.standalone || undefined}>
       <ThreadHeader state={state} {...props} />
       {chat.activityId !== undefined && (
         <ActivityBanner chat={chat} activityId={chat.activityId} openActivity={props.openActivity} />

@@ -5,8 +5,8 @@ import { useNotifier } from '../../core/use_notifier';
 import { VqIcon, type VqIconName } from '../../design/icons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet } from '../../design/overlays';
-import { bodyStrongTextStyle, buildTextStyle } from '../../design/text_styles';
 import { tokenVar } from '../../design/tokens';
+import styles from './account_switcher.module.css';
 
 /** The account mode as the switcher changes it. */
 export interface AccountModeSwitch extends Notifier {
@@ -65,7 +65,7 @@ function AccountSwitcher({
     close();
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px 16px' }}>
+    <div className={styles.rows}>
       {rows.map((row) => {
         const selected = row.mode !== undefined && row.mode === modes.mode;
         return (
@@ -74,31 +74,19 @@ function AccountSwitcher({
             type="button"
             aria-pressed={selected}
             onClick={() => void choose(row)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '12px 16px',
-              borderRadius: 14,
-              border: `1px solid ${tokenVar(selected ? 'accent' : 'border')}`,
-              background: tokenVar(selected ? 'surfaceRaised' : 'surface'),
-              cursor: 'pointer',
-              textAlign: 'left',
-            }}
+            className={styles.row}
           >
             <VqIcon
               name={row.icon}
               size={22}
               color={tokenVar(row.mode && row.mode !== 'player' ? 'accent' : 'textTertiary')}
             />
-            <span style={{ ...bodyStrongTextStyle(), flex: 1 }}>{row.label}</span>
+            <span className={styles.label}>{row.label}</span>
             {selected && <VqIcon name="check-outlined" size={20} color={tokenVar('accent')} />}
           </button>
         );
       })}
-      <p style={{ ...buildTextStyle('textTertiary', 400, 13, 1.38), margin: 0, textAlign: 'center' }}>
-        Зажмите «Моё» в таббаре, чтобы снова открыть это меню
-      </p>
+      <p className={styles.hint}>Зажмите «Моё» в таббаре, чтобы снова открыть это меню</p>
     </div>
   );
 }

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
 import { RoundIconButton } from '../../design/buttons';
-import { textStyleTitle16 } from '../../design/text_styles';
+import styles from './back_top_bar.module.css';
 
 /** A screen's top bar: a back arrow when the screen can be left, and the title as the screen's heading. */
 export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        minHeight: 56,
-        padding: 'env(safe-area-inset-top) 16px 0',
-      }}
-    >
+    <header className={styles.bar}>
       {onBack && (
         <RoundIconButton
           icon="arrow-left-outlined"
@@ -23,11 +15,7 @@ export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () =>
           tooltip="Назад"
         />
       )}
-      {title ? (
-        <h1 style={{ ...textStyleTitle16(), margin: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
-          {title}
-        </h1>
-      ) : null}
+      {title ? <h1 className={styles.title}>{title}</h1> : null}
     </header>
   );
 }

@@ -1,7 +1,6 @@
-import { buildTextStyle, textStyleTitle16 } from '../../design/text_styles';
-import { tokenVar } from '../../design/tokens';
 import { BackTopBar } from './back_top_bar';
 import type { ProRole } from './first_run_requirements';
+import styles from './pro_role_choice_screen.module.css';
 
 export function RoleChoiceCard({
   emoji,
@@ -15,24 +14,10 @@ export function RoleChoiceCard({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        textAlign: 'left',
-        padding: 18,
-        borderRadius: 28,
-        background: tokenVar('surface'),
-        border: `1px solid ${tokenVar('border')}`,
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: 28, lineHeight: 1.2 }}>{emoji}</span>
-      <span style={{ ...textStyleTitle16(), marginTop: 8 }}>{title}</span>
-      <span style={{ ...buildTextStyle('textTertiary', 400, 13, 1.38), marginTop: 6 }}>{description}</span>
+    <button type="button" onClick={onTap} className={styles.card}>
+      <span className={styles.emoji}>{emoji}</span>
+      <span className={styles.cardTitle}>{title}</span>
+      <span className={styles.cardText}>{description}</span>
     </button>
   );
 }
@@ -52,18 +37,15 @@ export function ProRoleChoiceScreen({
   onBack?: () => void;
 }) {
   return (
-    <main
-      data-testid="role-choice-screen"
-      style={{ minHeight: '100dvh', background: tokenVar('background') }}
-    >
+    <main data-testid="role-choice-screen" className={styles.screen}>
       <BackTopBar title="Как будете работать" onBack={onBack} />
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 24px 32px' }}>
-        <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: '0 0 16px' }}>
+      <div className={styles.column}>
+        <p className={styles.lead}>
           {hasPlayerProfile
             ? 'Зарегистрируйтесь как тренер или организатор. Профиль игрока останется — дальше анкета кабинета, как при первом входе.'
             : 'Выберите роль. Профиль игрока создастся вместе с кабинетом.'}
         </p>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className={styles.roles}>
           {offerTrainer && (
             <RoleChoiceCard
               emoji="📋"

@@ -7,11 +7,10 @@ import { PhoneInputField } from '../../design/phone_input_field';
 import { ChoicePill } from '../../design/pills';
 import { TextController } from '../../design/text_controller';
 import { VqTextField } from '../../design/text_field';
-import { buildTextStyle, overlineTextStyle } from '../../design/text_styles';
-import { tokenVar } from '../../design/tokens';
 import { BackTopBar } from './back_top_bar';
 import type { Gender, ProfileBasicsInput, ProfileBasicsValues } from './profile_basics';
 import { profileBasicsInput } from './profile_basics';
+import styles from './profile_basics_screen.module.css';
 
 /** The form's five text fields, each on its own controller, made once from the starting values. */
 function basicsFields(initial: ProfileBasicsValues) {
@@ -54,18 +53,10 @@ export function ProfileBasicsScreen({
     else onDone(input);
   };
   return (
-    <main
-      data-testid="profile-basics-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        background: tokenVar('background'),
-      }}
-    >
+    <main data-testid="profile-basics-screen" className={styles.screen}>
       <BackTopBar title="Ваши данные" onBack={onBack} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
-        <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: '0 0 8px' }}>
+      <div className={styles.form}>
+        <p className={styles.lead}>
           Так вас увидят в активностях. Имя обязательно — по нему компания поймёт, с кем выходит. Остальное
           можно позже.
         </p>
@@ -76,9 +67,9 @@ export function ProfileBasicsScreen({
           hint="Фамилия"
           autofillHints={['familyName']}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <span style={overlineTextStyle()}>ПОЛ</span>
-          <div style={{ display: 'flex', gap: 8 }}>
+        <div className={styles.gender}>
+          <span className={styles.genderLabel}>ПОЛ</span>
+          <div className={styles.genderChoices}>
             <ChoicePill label="Мужской" selected={gender === 'male'} onTap={() => setGender('male')} />
             <ChoicePill label="Женский" selected={gender === 'female'} onTap={() => setGender('female')} />
           </div>
@@ -86,9 +77,9 @@ export function ProfileBasicsScreen({
         <DateInputField controller={fields.birthDate} label="Дата рождения" hint="ДД.ММ.ГГГГ" />
         <PhoneInputField controller={fields.phone} label="Телефон" />
         <VqTextField controller={fields.telegram} label="Имя в Telegram" hint="@username" />
-        <span style={buildTextStyle('textTertiary', 400, 13, 1.38)}>* Обязательное поле: имя</span>
+        <span className={styles.required}>* Обязательное поле: имя</span>
       </div>
-      <div style={{ padding: '0 20px calc(24px + env(safe-area-inset-bottom))' }}>
+      <div className={styles.save}>
         <VqButton label="Сохранить и продолжить" variant="primary" onPress={save} />
       </div>
     </main>

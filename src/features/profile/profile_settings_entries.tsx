@@ -1,5 +1,6 @@
 import { NavigationRow } from '../../design/rows';
 import { type OwnPaymentMethods, PaymentMethodsSection } from '../payments';
+import styles from './profile_settings_entries.module.css';
 
 /** The profile tab's own payment methods and its ways to the payment and settings pages. */
 export function ProfileSettingsEntries({
@@ -16,7 +17,7 @@ export function ProfileSettingsEntries({
   return (
     <>
       <PaymentMethodsSection methods={paymentMethods} />
-      <nav aria-label="Настройки" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+      <nav aria-label="Настройки" className={styles.entries}>
         <NavigationRow title="Способы оплаты" icon="wallet-outlined" onTap={onOpenPaymentMethods} />
         <NavigationRow title="Тарифы" icon="star-filled" onTap={onOpenPlans} />
         <NavigationRow title="Безопасность" icon="lock-outlined" onTap={onOpenSecurity} />

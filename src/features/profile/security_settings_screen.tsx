@@ -2,11 +2,10 @@ import type { SessionStore } from '../../core/session_store';
 import { useScreenState } from '../../core/use_screen_state';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
-import { overlineTextStyle } from '../../design/text_styles';
 import { SwitchRow } from '../../design/toggles';
-import { tokenVar } from '../../design/tokens';
 import { ScreenTopBar } from '../../design/top_bars';
 import type { ChatKeyStores } from '../chat';
+import styles from './security_settings_screen.module.css';
 import { SecuritySettingsState } from './security_settings_state';
 
 /** "Безопасность": whether chat text is sealed on this phone before it goes to the service. */
@@ -27,21 +26,11 @@ export function SecuritySettingsScreen({
       }),
   );
   return (
-    <main
-      data-testid="security-settings-screen"
-      style={{ minHeight: '100dvh', background: tokenVar('background') }}
-    >
-      <ScreenTopBar titleControl={<h1 style={{ font: 'inherit', margin: 0 }}>Безопасность</h1>} />
-      <div style={{ maxWidth: 640, margin: '0 auto', padding: '8px 16px 32px' }}>
-        <h2 style={{ ...overlineTextStyle(), margin: '8px 0' }}>ПЕРЕПИСКА</h2>
-        <div
-          style={{
-            padding: '4px 14px',
-            borderRadius: 14,
-            background: tokenVar('surface'),
-            border: `1px solid ${tokenVar('border')}`,
-          }}
-        >
+    <main data-testid="security-settings-screen" className={styles.screen}>
+      <ScreenTopBar titleControl={<h1 className={styles.title}>Безопасность</h1>} />
+      <div className={styles.column}>
+        <h2 className={styles.section}>ПЕРЕПИСКА</h2>
+        <div className={styles.group}>
           <SwitchRow
             title="Шифровать переписку"
             value={state.sealing}

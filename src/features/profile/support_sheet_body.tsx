@@ -4,9 +4,8 @@ import { VqButton } from '../../design/buttons';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showErrorToast, showSuccessToast, showToast } from '../../design/overlays';
 import { VqTextField } from '../../design/text_field';
-import { messageTextStyle, textStyleTitle16 } from '../../design/text_styles';
-import { tokenVar } from '../../design/tokens';
 import { SupportSheetState } from './support_request';
+import styles from './support_sheet_body.module.css';
 
 /** The support request form: name, contact and message, sent with «Отправить». */
 export function SupportSheetBody({
@@ -37,18 +36,9 @@ export function SupportSheetBody({
       ),
   );
   return (
-    <div
-      data-testid="support-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        padding: '16px 20px calc(16px + env(safe-area-inset-bottom))',
-        background: tokenVar('background'),
-      }}
-    >
-      <h2 style={{ ...textStyleTitle16(), margin: 0 }}>Написать в поддержку</h2>
-      <p style={{ ...messageTextStyle(), color: tokenVar('textSecondary'), margin: '0 0 4px' }}>
+    <div data-testid="support-sheet" className={styles.sheet}>
+      <h2 className={styles.title}>Написать в поддержку</h2>
+      <p className={styles.lead}>
         Сообщение попадёт в админку Velqora. Ответ придёт в уведомлениях или по указанному контакту.
       </p>
       <VqTextField controller={state.name} label="Имя" hint="Как к вам обращаться" />
@@ -59,7 +49,7 @@ export function SupportSheetBody({
         keyboard="phone"
       />
       <VqTextField controller={state.message} label="Сообщение" hint="Что случилось" maxLines={5} />
-      <div style={{ paddingTop: 8 }}>
+      <div className={styles.send}>
         <VqButton
           label={state.sending ? 'Отправляем…' : 'Отправить'}
           variant="primary"

@@ -6,7 +6,6 @@ import { MaxWidthBox } from '../../design/layout_boxes';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
-import { scoreHeadlineStyle } from '../../design/text_styles';
 import { PageScaffold } from '../../design/top_bars';
 import styles from './activity_score_screen.module.css';
 import { ActivityScoreScreenState } from './activity_score_state';
@@ -39,7 +38,7 @@ function MatchSection({ screen, state }: { screen: ActivityScoreScreenState; sta
       {score.updatedAt !== undefined && (
         <div className={styles.recorded}>
           <h2 className={styles.caption}>ЗАПИСАННЫЙ СЧЁТ</h2>
-          <span style={scoreHeadlineStyle()}>{formatScoreLine(score)}</span>
+          <span className={styles.score}>{formatScoreLine(score)}</span>
         </div>
       )}
       {state.isHost && screen.model ? (

@@ -6,11 +6,11 @@ import { shortWhenText } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { MarkdownBlock } from '../../design/markdown_block';
 import { RoundAvatar } from '../../design/round_avatar';
-import { bodyStrongTextStyle, bodyTextStyle, headlineStyle20 } from '../../design/text_styles';
 import { PageScaffold } from '../../design/top_bars';
 import { PersonPage } from '../people';
 import type { ProfilePost } from './profile_post';
 import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';
+import styles from './trainer_screens.module.css';
 
 /** The trainer's page, read once; a hidden or missing page offers no retry. */
 export class TrainerPageState extends ScreenState {
@@ -61,14 +61,14 @@ function TrainerSummary({
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+    <div className={styles.summary}>
       <RoundAvatar name={page.displayName} image={page.avatarUrl} radius={36} />
-      <h1 style={{ ...headlineStyle20(), margin: 0 }}>{page.displayName}</h1>
-      {page.city && <span style={bodyTextStyle()}>{page.city}</span>}
-      <MarkdownBlock text={page.bio ?? ''} baseStyle={bodyTextStyle()} />
+      <h1 className={styles.name}>{page.displayName}</h1>
+      {page.city && <span className={styles.city}>{page.city}</span>}
+      <MarkdownBlock text={page.bio ?? ''} />
       {page.posts.length > 0 && (
         <>
-          <h2 style={{ ...bodyStrongTextStyle(), margin: '8px 0 0' }}>Новости</h2>
+          <h2 className={styles.newsTitle}>Новости</h2>
           {news(page.posts, { name: page.displayName, avatar: page.avatarUrl })}
         </>
       )}
@@ -88,7 +88,7 @@ export function TrainerPageScreen({
 }) {
   const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
   return (
-    <div data-testid="trainer-page" style={{ height: '100dvh' }}>
+    <div data-testid="trainer-page" className={styles.page}>
       <PageScaffold title="Тренер" body={<TrainerSummary state={state} news={news} />} />
     </div>
   );
@@ -112,7 +112,7 @@ export function TrainerAvailabilityScreen({
       userId={trainerId}
     >
       {proposedTime && (
-        <span style={bodyStrongTextStyle()}>Предложенное время: {shortWhenText(proposedTime)}</span>
+        <span className={styles.proposedTime}>Предложенное время: {shortWhenText(proposedTime)}</span>
       )}
     </PersonPage>
   );

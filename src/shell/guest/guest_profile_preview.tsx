@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
 import { sportCatalog } from '../../core/sport_catalog';
 import { VqButton } from '../../design/buttons';
 import { AdaptiveIcon } from '../../design/icons';
 import { PressTarget } from '../../design/press_target';
-import { safeAreaInset } from '../../design/safe_area';
-import { buildTextStyle, footnoteTextStyle, textStyleTitle16 } from '../../design/text_styles';
 import { tokenVar } from '../../design/tokens';
 import {
   sampleAchievementCount,
@@ -17,24 +14,25 @@ import {
   sampleStats,
 } from '../../features/profile';
 import guestAvatarUrl from './assets/guest-tavo-avatar.svg';
+import styles from './guest_profile_preview.module.css';
 import type { GuestViewProps } from './guest_views';
 
-function SectionTitle({ title, count, gapBelow }: { title: string; count?: number; gapBelow: number }) {
+function SectionTitle({ title, count, gapBelow }: { title: string; count?: number; gapBelow: 10 | 12 }) {
   return (
-    <h2 style={{ ...textStyleTitle16(), margin: `0 0 ${gapBelow}px` }}>
+    <h2 className={styles.section} data-gap={gapBelow}>
       {title}
-      {count !== undefined && <span style={{ color: tokenVar('textTertiary'), marginLeft: 6 }}>{count}</span>}
+      {count !== undefined && <span className={styles.count}>{count}</span>}
     </h2>
   );
 }
 
 function Stats() {
   return (
-    <div style={{ display: 'flex', marginBottom: 24 }}>
+    <div className={styles.stats}>
       {sampleStats.map(({ value, label }) => (
-        <div key={label} style={{ flex: 1, textAlign: 'center' }}>
-          <div style={buildTextStyle('textPrimary', 600, 16, 1.35)}>{value}</div>
-          <div style={footnoteTextStyle()}>{label}</div>
+        <div key={label} className={styles.stat}>
+          <div className={styles.strong}>{value}</div>
+          <div className={styles.small}>{label}</div>
         </div>
       ))}
     </div>
@@ -44,24 +42,9 @@ function Stats() {
 /** Every sport of the catalog, shown as chosen: the sample has all the interests there are. */
 function InterestChips() {
   return (
-    <div
-      data-testid="guest-interests"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 24 }}
-    >
+    <div data-testid="guest-interests" className={styles.interests}>
       {[...sportCatalog.values()].map((sport) => (
-        <span
-          key={sport.id}
-          style={{
-            ...buildTextStyle('onAccent', 600, 14, 1.3),
-            display: 'inline-flex',
-            alignItems: 'center',
-            height: 32,
-            padding: '0 12px',
-            borderRadius: 999,
-            background: tokenVar('accent'),
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span key={sport.id} className={styles.interest}>
           {`${sport.emoji} ${sport.title}`}
         </span>
       ))}
@@ -76,27 +59,14 @@ function Friends() {
       aria-label="Друзья"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row with nothing focusable in it must take focus to be scrolled by keys
       tabIndex={0}
-      style={{ display: 'flex', gap: 14, height: 92, overflowX: 'auto', marginBottom: 16 }}
+      className={styles.friends}
     >
       {sampleFriends.map((name) => (
-        <div key={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-          <div
-            aria-hidden
-            style={{
-              ...buildTextStyle('textPrimary', 600, 20, 1),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 64,
-              height: 64,
-              borderRadius: '50%',
-              background: tokenVar('surfaceRaised'),
-              border: `1px solid ${tokenVar('border')}`,
-            }}
-          >
+        <div key={name} className={styles.friend}>
+          <div aria-hidden className={styles.initial}>
             {name[0]}
           </div>
-          <span style={footnoteTextStyle()}>{name}</span>
+          <span className={styles.small}>{name}</span>
         </div>
       ))}
     </section>
@@ -105,11 +75,11 @@ function Friends() {
 
 function Achievements() {
   return (
-    <div style={{ marginBottom: 8 }}>
+    <div className={styles.achievements}>
       {sampleAchievements.map((title) => (
-        <div key={title} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 }}>
+        <div key={title} className={styles.achievement}>
           <AdaptiveIcon glyph="check_circle" size={18} color={tokenVar('accent')} />
-          <span style={buildTextStyle('textPrimary', 400, 15, 1.4)}>{title}</span>
+          <span className={styles.achievementTitle}>{title}</span>
         </div>
       ))}
     </div>
@@ -118,36 +88,14 @@ function Achievements() {
 
 function Favourites({ onSignIn }: GuestViewProps) {
   return sampleFavourites.map(({ emoji, title, line }) => (
-    <div key={title} style={{ marginBottom: 12 }}>
-      <PressTarget
-        onPress={onSignIn}
-        style={{
-          width: '100%',
-          gap: 12,
-          justifyContent: 'flex-start',
-          padding: 14,
-          borderRadius: 16,
-          background: tokenVar('surface'),
-          border: `1px solid ${tokenVar('border')}`,
-          textAlign: 'left',
-        }}
-      >
-        <span aria-hidden style={{ fontSize: 24, lineHeight: 1 }}>
+    <div key={title} className={styles.favouriteItem}>
+      <PressTarget onPress={onSignIn} className={styles.favourite}>
+        <span aria-hidden className={styles.favouriteEmoji}>
           {emoji}
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...buildTextStyle('textPrimary', 600, 15, 1.4), display: 'block' }}>{title}</span>
-          <span
-            style={{
-              ...footnoteTextStyle(),
-              display: 'block',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {line}
-          </span>
+        <span className={styles.favouriteTexts}>
+          <span className={styles.favouriteTitle}>{title}</span>
+          <span className={styles.favouriteLine}>{line}</span>
         </span>
         <AdaptiveIcon glyph="favorite" size={20} color={tokenVar('accent')} />
       </PressTarget>
@@ -155,34 +103,16 @@ function Favourites({ onSignIn }: GuestViewProps) {
   ));
 }
 
-function Centred({ children, gapBelow }: { children: ReactNode; gapBelow: number }) {
-  return <div style={{ display: 'flex', justifyContent: 'center', marginBottom: gapBelow }}>{children}</div>;
-}
-
 /** In place of an own profile: a sample of what a profile holds, and the way to make it one's own. */
 export function GuestProfilePreview({ onSignIn }: GuestViewProps) {
   return (
-    <div
-      data-testid="guest-profile"
-      // The tab's page scrolls it, clear of the navigation.
-      style={{ padding: `16px 16px ${safeAreaInset('bottom')}` }}
-    >
-      <Centred gapBelow={14}>
-        <img src={guestAvatarUrl} alt="" width={112} height={112} style={{ borderRadius: '50%' }} />
-      </Centred>
-      <p style={{ ...buildTextStyle('textPrimary', 600, 16, 1.35), margin: '0 0 6px', textAlign: 'center' }}>
-        Гость
-      </p>
-      <p
-        style={{
-          ...buildTextStyle('textSecondary', 400, 15, 1.47),
-          margin: '0 0 16px',
-          textAlign: 'center',
-        }}
-      >
-        {sampleBio}
-      </p>
-      <div style={{ marginBottom: 20 }}>
+    <div data-testid="guest-profile" className={styles.preview}>
+      <div className={styles.centred}>
+        <img src={guestAvatarUrl} alt="" width={112} height={112} className={styles.avatar} />
+      </div>
+      <p className={styles.name}>Гость</p>
+      <p className={styles.bio}>{sampleBio}</p>
+      <div className={styles.signIn}>
         <VqButton label="Сделать своим" variant="primary" onPress={onSignIn} />
       </div>
       <Stats />

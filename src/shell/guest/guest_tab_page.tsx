@@ -1,7 +1,7 @@
-import { tokenVar } from '../../design/tokens';
 import type { PendingIntent } from '../links/pending_intent';
 import type { ShellTab } from '../links/shell_tab';
 import { GuestProfilePreview } from './guest_profile_preview';
+import styles from './guest_tab_page.module.css';
 import { GuestBanner, GuestChatsPrompt, GuestHomeHeader } from './guest_views';
 
 /** Asks the guest to sign in, remembering what they wanted (kind "none" remembers nothing). */
@@ -14,7 +14,7 @@ function GuestTabContent({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPr
   switch (tab) {
     case 'home':
       return (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 16px 0' }}>
+        <div className={styles.home}>
           <GuestHomeHeader />
           <GuestBanner onSignIn={() => prompt({ kind: 'none' })} />
         </div>
@@ -29,16 +29,7 @@ function GuestTabContent({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPr
 /** The root page of one shell tab as a guest sees it. */
 export function GuestTabPage({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPrompt }) {
   return (
-    <section
-      data-testid={`tab-page-${tab}`}
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        background: tokenVar('background'),
-      }}
-    >
+    <section data-testid={`tab-page-${tab}`} className={styles.page}>
       <GuestTabContent tab={tab} prompt={prompt} />
     </section>
   );

@@ -4,8 +4,8 @@ import { VqButton } from '../../design/buttons';
 import { EscapeToClose } from '../../design/escape_to_close';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showDialog } from '../../design/overlays';
-import { sheetTitleTextStyle } from '../../design/text_styles';
 import { loadPublicProfile } from '../../features/people';
+import styles from './direct_message_question.module.css';
 
 /** "Написать Олег Кузнецов?", or "Написать пользователю?" when the name is not known. */
 function directMessageQuestion(name: string | undefined): string {
@@ -29,8 +29,8 @@ function askToWrite(overlays: OverlayContext, question: string): Promise<boolean
   return showDialog<boolean>(overlays, (close) => (
     <EscapeToClose>
       <div data-testid="direct-message-question" role="alertdialog" aria-label={question}>
-        <h2 style={{ ...sheetTitleTextStyle(), margin: '0 0 20px' }}>{question}</h2>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <h2 className={styles.question}>{question}</h2>
+        <div className={styles.answers}>
           <VqButton label="Написать" variant="primary" onPress={() => close(true)} />
           <VqButton label="Отмена" variant="ghost" onPress={() => close(false)} />
         </div>

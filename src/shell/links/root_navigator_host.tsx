@@ -2,9 +2,8 @@ import { type ReactNode, useEffect } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { BackNavigationScope } from '../../design/back_navigation';
 import { FaultBoundary } from '../../design/fault_boundary';
-import { topBand } from '../../design/safe_area';
-import { tokenVar } from '../../design/tokens';
 import type { RootNavigator } from './root_navigator';
+import styles from './root_navigator_host.module.css';
 
 /**
  * Shows the navigator's screens over the root's screen; only the top one is visible. A screen that
@@ -18,19 +17,7 @@ export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
   }, [navigator]);
   const routes = navigator.routes;
   return routes.map(({ key, route }, index) => (
-    <div
-      key={key}
-      hidden={index !== routes.length - 1}
-      style={{
-        position: 'fixed',
-        top: topBand,
-        right: 0,
-        bottom: 0,
-        left: 0,
-        overflowY: 'auto',
-        background: tokenVar('background'),
-      }}
-    >
+    <div key={key} hidden={index !== routes.length - 1} className={styles.screen}>
       <BackNavigationScope navigation={{ canGoBack: true, goBack: () => navigator.pop() }}>
         <FaultBoundary where={`screen.${route.name}`}>{route.build()}</FaultBoundary>
       </BackNavigationScope>
@@ -51,7 +38,7 @@ export function UnderNavigatorScreens({
 }) {
   useNotifier(navigator);
   return (
-    <div inert={navigator.routes.length > 0} style={{ display: 'contents' }}>
+    <div inert={navigator.routes.length > 0} className={styles.under}>
       {children}
     </div>
   );

@@ -3,10 +3,9 @@ import type { SessionStore } from '../../core/session_store';
 import { useNotifier } from '../../core/use_notifier';
 import { VqButton } from '../../design/buttons';
 import { useOverlays } from '../../design/overlay_context';
-import { textStyleTitle16 } from '../../design/text_styles';
-import { tokenVar } from '../../design/tokens';
 import { showAccountSwitcher } from '../../features/profile';
 import type { AccountMode, AccountModeStore } from './account_mode';
+import styles from './home_mode_controls.module.css';
 
 const modeLines: Readonly<Record<AccountMode, string>> = {
   player: 'Режим: игрок',
@@ -25,19 +24,8 @@ export function AccountModeCard({
   useNotifier(modes);
   const overlays = useOverlays();
   return (
-    <section
-      data-testid="account-mode-card"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 16,
-        borderRadius: 28,
-        background: tokenVar('surface'),
-        border: `1px solid ${tokenVar('border')}`,
-      }}
-    >
-      <span style={{ ...textStyleTitle16(), flex: 1, minWidth: 0 }}>{modeLines[modes.mode]}</span>
+    <section data-testid="account-mode-card" className={styles.modeCard}>
+      <span className={styles.modeLine}>{modeLines[modes.mode]}</span>
       <VqButton
         label="Сменить"
         variant="secondary"

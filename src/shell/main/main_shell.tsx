@@ -9,8 +9,6 @@ import { ShellNavBar } from '../../design/nav_bar';
 import { navLayoutFor, VqNavLayout } from '../../design/nav_layout';
 import { PressTarget } from '../../design/press_target';
 import { type CreateMenuItem, useRadialMenu } from '../../design/radial_menu';
-import { safeAreaInset, topBand } from '../../design/safe_area';
-import { buildTextStyle, messageTextStyle } from '../../design/text_styles';
 import { tokenVar } from '../../design/tokens';
 import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
@@ -20,6 +18,7 @@ import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { ShellTab, shellTabItems } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
+import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
 import type { ShellActionItem } from './shell_actions';
@@ -40,30 +39,10 @@ function FloatingAssistantButton({ items }: { items: readonly CreateMenuItem[] }
     menu.open({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
   };
   return (
-    <div
-      data-testid="shell-assistant-button"
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: `calc(${safeAreaInset('bottom')} + 16px)`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
-      <span
-        style={{
-          ...buildTextStyle('textPrimary', 600, 13, 1.38),
-          padding: '6px 12px',
-          borderRadius: 999,
-          background: tokenVar('surface'),
-          border: `1px solid ${tokenVar('borderStrong')}`,
-        }}
-      >
-        Таво — создать или спросить
-      </span>
+    <div data-testid="shell-assistant-button" className={styles.assistant}>
+      <span className={styles.assistantLabel}>Таво — создать или спросить</span>
       <div ref={button}>
-        <PressTarget onPress={open} ariaLabel="Таво" style={{ borderRadius: '50%' }}>
+        <PressTarget onPress={open} ariaLabel="Таво" className={styles.assistantButton}>
           <PulsingGlow size={58} />
         </PressTarget>
       </div>
@@ -77,28 +56,8 @@ function SnackBar({ state }: { state: MainShellState }) {
   const bar = state.snackBar;
   if (!bar) return null;
   return (
-    <div
-      role="status"
-      data-testid="shell-snack-bar"
-      style={{
-        position: 'absolute',
-        left: 16,
-        right: 16,
-        // Clear of the bottom bar, and of the assistant button on wide windows.
-        bottom: `calc(${safeAreaInset('bottom')} + 104px)`,
-        maxWidth: 560,
-        margin: '0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 16px',
-        borderRadius: 16,
-        background: tokenVar('surface'),
-        border: `1px solid ${tokenVar('borderStrong')}`,
-        boxShadow: '0 8px 28px rgb(0 0 0 / 0.45)',
-      }}
-    >
-      <span style={{ ...messageTextStyle(), flex: 1 }}>{bar.text}</span>
+    <div role="status" data-testid="shell-snack-bar" className={styles.snackBar}>
+      <span className={styles.snackText}>{bar.text}</span>
       {bar.action && (
         <VqButton
           label={bar.action.label}
@@ -132,7 +91,7 @@ function MainShellView({ state }: { state: MainShellState }) {
     <div
       key="shell-navigation"
       data-testid={bottomBar ? 'shell-bottom-bar' : 'shell-navigation'}
-      style={bottomBar ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : { display: 'flex' }}
+      className={bottomBar ? styles.bottomBar : styles.rail}
     >
       <ShellNavBar
         layout={layout}
@@ -151,26 +110,15 @@ function MainShellView({ state }: { state: MainShellState }) {
   );
   return (
     <ShellShortcuts selectTab={(tab) => state.selectTab(tab)} cycleTab={(offset) => state.cycleTab(offset)}>
-      <div
-        data-testid="main-shell"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          height: `calc(100dvh - ${topBand})`,
-          background: tokenVar('background'),
-        }}
-      >
+      <div data-testid="main-shell" className={styles.shell}>
         {!bottomBar && navigation}
-        <main
-          key="shell-content"
-          data-testid="shell-content"
-          style={{ position: 'relative', flex: 1, overflow: 'hidden' }}
-        >
+        <main key="shell-content" data-testid="shell-content" className={styles.content}>
           {ShellTab.members.map((tab) => (
             <div
               key={tab}
               hidden={tab !== state.currentTab}
-              style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomBar ? 94 : 0 }}
+              className={styles.tab}
+              data-bottom-bar={bottomBar || undefined}
             >
               {state.shownTabs.has(tab) && (
                 <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>

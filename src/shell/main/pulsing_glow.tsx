@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { WhiteFaceMarkPainter } from '../../design/painters';
 import { cubicBezierEasing } from '../../design/radial_menu_layout';
+import styles from './pulsing_glow.module.css';
 
 const GREEN = '10, 245, 163';
 const RING_WEIGHTS = [1.0, 0.72, 0.48] as const;
@@ -42,15 +43,6 @@ export function pulsingGlowFrame(reveal: number, pulse: number, size: number): G
   };
 }
 
-const centred: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  transform: 'translate(-50%, -50%)',
-  borderRadius: '50%',
-  boxSizing: 'border-box',
-};
-
 /** Revealed once, then pulsing for as long as it is shown. */
 function useGlowClock(): { reveal: number; pulse: number } {
   const [elapsed, setElapsed] = useState(0);
@@ -71,9 +63,8 @@ export function PulsingGlow({ size }: { size: number }) {
   const frame = pulsingGlowFrame(reveal, pulse, size);
   return (
     <span
+      className={styles.glow}
       style={{
-        position: 'relative',
-        display: 'inline-block',
         width: frame.box,
         height: frame.box,
         transform: `scale(${frame.scale})`,
@@ -83,8 +74,8 @@ export function PulsingGlow({ size }: { size: number }) {
       {frame.rings.map((ring) => (
         <span
           key={ring.diameter}
+          className={styles.centred}
           style={{
-            ...centred,
             width: ring.diameter,
             height: ring.diameter,
             border: `1.2px solid rgba(${GREEN}, ${ring.borderOpacity})`,
@@ -93,14 +84,10 @@ export function PulsingGlow({ size }: { size: number }) {
         />
       ))}
       <span
+        className={styles.disc}
         style={{
-          ...centred,
           width: size,
           height: size,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: `rgb(${GREEN})`,
           boxShadow: `0 0 28px 2px rgba(${GREEN}, ${frame.centreShadowOpacity})`,
         }}
       >

@@ -10,9 +10,7 @@ import { OverlayHost } from '../../design/overlay_host';
 import { OverlayStack } from '../../design/overlay_stack';
 import { showErrorToast } from '../../design/overlays';
 import { type ChooseMessageReportReason, MessageReportReasons } from '../../design/report_reason_scope';
-import { topBand } from '../../design/safe_area';
 import { SkinScope } from '../../design/skin_scope';
-import { tokenVar } from '../../design/tokens';
 import { VqWindowClass, WindowClassProvider } from '../../design/window_class';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
 import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
@@ -20,6 +18,7 @@ import { ownLinkHosts } from '../links/link_grammar';
 import { isMember } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
+import styles from './app_root.module.css';
 import { type AppRootDeps, AppRootState } from './app_root_state';
 import { rootLinkScreens } from './root_link_screens';
 import { fetchScreenCode } from './screen_code';
@@ -37,9 +36,7 @@ const NetworkBanner = afterFirstPaint(
 
 /** Shown while start-up runs: the frame's background and nothing else. */
 export function WaitingScreen() {
-  return (
-    <div data-testid="waiting-screen" style={{ minHeight: '100dvh', background: tokenVar('background') }} />
-  );
+  return <div data-testid="waiting-screen" className={styles.waiting} />;
 }
 
 /** Which of the root's screens shows: the first-run steps count as one, so moving between them keeps it. */
@@ -132,18 +129,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
       <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
         <WindowClassProvider>
           <OverlayHost stack={overlayStack}>
-            <div
-              ref={frame}
-              data-testid="app-root"
-              style={{
-                boxSizing: 'border-box',
-                minHeight: '100dvh',
-                paddingTop: topBand,
-                background: tokenVar('background'),
-                color: tokenVar('textPrimary'),
-                transition: 'background-color 200ms, color 200ms',
-              }}
-            >
+            <div ref={frame} data-testid="app-root" className={styles.frame}>
               <SessionBoundary scopes={app.sessionScopes}>
                 <MessageReportReasons choose={chooseMessageReportReason}>
                   <UnderNavigatorScreens navigator={navigator}>

@@ -2,18 +2,19 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { NetworkProblem } from '../../core/network_status_monitor';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { classNames } from '../../design/class_names';
 import { useDragGesture } from '../../design/drag_gesture';
 import { minimumHitArea } from '../../design/hit_area';
 import { IconDrawing } from '../../design/icons';
 import { type NetworkGlyph, networkDrawings } from '../../design/network_drawings';
 import { PressTarget } from '../../design/press_target';
-import { safeAreaInset, TOP_BAND_PROPERTY } from '../../design/safe_area';
+import { TOP_BAND_PROPERTY } from '../../design/safe_area';
 import { isLightTokens } from '../../design/skin';
 import { useCurrentTokens } from '../../design/skin_scope';
 import { Spinner } from '../../design/spinner';
-import { buildTextStyle } from '../../design/text_styles';
-import { type DesignTokens, tokenVar, tokenWithOpacity } from '../../design/tokens';
+import { type DesignTokens, tokenVar } from '../../design/tokens';
 import type { AppLifecycle } from '../../platform/lifecycle';
+import styles from './network_banner.module.css';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 
 interface ProblemLook {
@@ -56,7 +57,6 @@ export const problemLooks: Readonly<Record<NetworkProblem, ProblemLook>> = {
   },
 };
 
-const curve = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 /** An upward swipe at least this fast (px/s) puts the card away. */
 const HIDE_SWIPE_SPEED = 100;
 /** A pointer that moved less than this is a tap. */
@@ -68,24 +68,13 @@ function BannerButton({ label, onPress, busy }: { label: string; onPress: () => 
       onPress={onPress}
       busy={busy}
       ariaLabel={label}
-      className={minimumHitArea}
-      style={{
-        position: 'relative',
-        height: 28,
-        padding: '0 12px',
-        borderRadius: 999,
-        background: tokenWithOpacity('textPrimary', 0.08),
-        color: tokenVar('textPrimary'),
-      }}
+      className={classNames(minimumHitArea, styles.button)}
     >
-      {/* The label keeps its room under the spinner, so the buttons don't shift. */}
-      <span
-        style={{ ...buildTextStyle('textPrimary', 600, 13, 1.2), visibility: busy ? 'hidden' : 'visible' }}
-      >
+      <span className={styles.buttonLabel} data-busy={busy || undefined}>
         {label}
       </span>
       {busy && (
-        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <span className={styles.buttonSpinner}>
           <Spinner size={12} stroke={1.5} color={tokenVar('textPrimary')} />
         </span>
       )}
@@ -93,7 +82,7 @@ function BannerButton({ label, onPress, busy }: { label: string; onPress: () => 
   );
 }
 
-/** The gap above the card and the gap below it that the frame keeps free with it. */
+/** The gap above the card (its stylesheet's top) and the gap below it that the frame keeps free with it. */
 const CARD_MARGIN = 6;
 
 /**
@@ -174,19 +163,7 @@ export function NetworkBannerView({
       data-visible={visible}
       role="status"
       aria-hidden={!visible}
-      style={{
-        position: 'fixed',
-        top: `calc(${safeAreaInset('top')} + ${CARD_MARGIN}px)`,
-        left: 16,
-        right: 16,
-        maxWidth: 420,
-        margin: '0 auto',
-        zIndex: 1200,
-        transform: visible ? 'translateY(0)' : 'translateY(-80%)',
-        opacity: visible ? 1 : 0,
-        transition: `transform 320ms ${curve}, opacity 240ms ${curve}`,
-        pointerEvents: visible ? 'auto' : 'none',
-      }}
+      className={styles.holder}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole card is a pointer target; keyboards and screen readers use the title's button */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: Enter and Space on the title's button reach this as a click */}
@@ -194,43 +171,16 @@ export function NetworkBannerView({
         data-testid="network-banner-card"
         onClick={onClick}
         {...swipe()}
-        style={{
-          boxSizing: 'border-box',
-          borderRadius: expanded ? 18 : 999,
-          background: tokenWithOpacity('surface', 0.88),
-          backdropFilter: 'blur(20px)',
-          WebkitBackdropFilter: 'blur(20px)',
-          border: `1px solid ${tokenWithOpacity('border', 0.78)}`,
-          boxShadow: `0 4px 16px rgb(0 0 0 / ${light ? 0.08 : 0.3})`,
-          padding: `8px 14px ${expanded ? 2 : 8}px 12px`,
-          transition: `border-radius 220ms ${curve}, padding 220ms ${curve}`,
-          touchAction: 'none',
-          cursor: 'pointer',
-          userSelect: 'none',
-        }}
+        className={styles.card}
+        data-light={light || undefined}
+        data-expanded={expanded || undefined}
       >
         <button
           ref={toggle}
           type="button"
           aria-expanded={expanded}
-          className={minimumHitArea}
+          className={classNames(minimumHitArea, styles.toggle)}
           tabIndex={visible ? 0 : -1}
-          style={{
-            appearance: 'none',
-            margin: 0,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            font: 'inherit',
-            color: 'inherit',
-            cursor: 'inherit',
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            width: '100%',
-            minWidth: 0,
-          }}
         >
           <IconDrawing
             url={networkDrawings[look.glyph]}
@@ -238,33 +188,14 @@ export function NetworkBannerView({
             size={16}
             color={tokenVar(look.accent)}
           />
-          <span
-            style={{
-              ...buildTextStyle('textPrimary', 600, 13, 1.3),
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {look.title}
-          </span>
+          <span className={styles.title}>{look.title}</span>
         </button>
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateRows: expanded ? '1fr' : '0fr',
-            transition: `grid-template-rows 220ms ${curve}`,
-          }}
-        >
-          <div style={{ overflow: 'hidden', minHeight: 0 }}>
-            {/* The bottom padding is the card's, kept inside so the buttons' tap areas are not cut off. */}
+        <div className={styles.more} data-expanded={expanded || undefined}>
+          <div className={styles.moreClip}>
             {expanded && (
-              <div style={{ padding: '0 0 8px 24px' }}>
-                <p style={{ ...buildTextStyle('textSecondary', 400, 13, 1.38), margin: '4px 0 0' }}>
-                  {look.hint}
-                </p>
-                <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+              <div className={styles.moreBody}>
+                <p className={styles.hint}>{look.hint}</p>
+                <div className={styles.buttons}>
                   <BannerButton label="Повторить" onPress={() => state.retry()} busy={state.checking} />
                   <BannerButton label="Скрыть" onPress={() => state.hide()} />
                 </div>

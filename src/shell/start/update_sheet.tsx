@@ -5,10 +5,8 @@ import { VqButton } from '../../design/buttons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../design/overlays';
 import { Spinner } from '../../design/spinner';
-import { buildTextStyle, textStyleTitle16 } from '../../design/text_styles';
 import { tokenVar } from '../../design/tokens';
-
-const textStyle = () => buildTextStyle('textSecondary', 400, 13, 1.38);
+import styles from './update_sheet.module.css';
 
 const installNotes: Readonly<Record<string, string>> = {
   started: '',
@@ -27,16 +25,16 @@ function sizePart(size: number | undefined): string {
 }
 
 function Heading({ children }: { children: string }) {
-  return <div style={textStyleTitle16()}>{children}</div>;
+  return <div className={styles.heading}>{children}</div>;
 }
 
 function Text({ children }: { children: string }) {
-  return children === '' ? null : <div style={textStyle()}>{children}</div>;
+  return children === '' ? null : <div className={styles.text}>{children}</div>;
 }
 
 function Action({ testId, label, onPress }: { testId?: string; label: string; onPress: () => void }) {
   return (
-    <div data-testid={testId} style={{ marginTop: 4 }}>
+    <div data-testid={testId} className={styles.action}>
       <VqButton label={label} variant="primary" onPress={onPress} />
     </div>
   );
@@ -55,7 +53,7 @@ export function UpdateSheetBody({ checker }: { checker: UpdateChecker }) {
     case UpdatePhase.idle:
     case UpdatePhase.checking:
       content = (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={styles.checking}>
           <Spinner size={20} stroke={2.5} color={tokenVar('accent')} />
           <Text>Проверяем обновления…</Text>
         </div>
@@ -101,12 +99,7 @@ export function UpdateSheetBody({ checker }: { checker: UpdateChecker }) {
       content = (
         <>
           <Heading>Скачиваем обновление</Heading>
-          <progress
-            aria-label="Скачано"
-            value={progress}
-            max={1}
-            style={{ width: '100%', height: 6, accentColor: tokenVar('accent') }}
-          />
+          <progress aria-label="Скачано" value={progress} max={1} className={styles.progress} />
           <Text>
             {progress === undefined
               ? 'Можно закрыть — скачаем в фоне.'
@@ -128,10 +121,7 @@ export function UpdateSheetBody({ checker }: { checker: UpdateChecker }) {
       break;
   }
   return (
-    <div
-      data-testid="update-sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 16px 16px' }}
-    >
+    <div data-testid="update-sheet" className={styles.sheet}>
       {content}
     </div>
   );

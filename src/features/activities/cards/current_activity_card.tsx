@@ -3,20 +3,20 @@ import { kopecksOfRubles } from '../../../core/money';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import { buttonCornerRadius, smallButtonHeight } from '../../../design/buttons';
+import { classNames } from '../../../design/class_names';
 import { activityWhenPriceLine } from '../../../design/formatters';
 import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
-import { buildTextStyle } from '../../../design/text_styles';
-import { tokenVar, tokenWithOpacity } from '../../../design/tokens';
+import { tokenVar } from '../../../design/tokens';
 import type { Haptics } from '../../../platform/haptics';
 import type { SystemSounds } from '../../../platform/system_sounds';
 import type { NearbyService } from '../../nearby';
 import { activityPlaceLine } from '../../places';
 import type { Activity } from '../records/activity';
 import { titleWithLevel } from '../records/activity_brief';
+import styles from './current_activity_card.module.css';
 import { CurrentActivityState } from './current_activity_state';
 
 const ARRIVE_LABEL = 'Показать где я';
@@ -32,8 +32,6 @@ export interface CurrentActivityCardProps {
   readonly haptics: Haptics;
   readonly sounds: SystemSounds;
 }
-
-const mutedLine = { ...buildTextStyle({ css: tokenVar('textTertiary') }, 400, 13, 1.35), margin: 0 };
 
 /**
  * The home screen's card of the activity running now or about to start. Its state belongs to the
@@ -66,60 +64,22 @@ function CardOfActivity({
   );
   useNotifier(state);
   return (
-    <section
-      data-testid="current-activity-card"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        padding: 16,
-        borderRadius: 28,
-        border: `1px solid ${tokenWithOpacity('accent', 0.3)}`,
-        background: `linear-gradient(to bottom right, ${tokenWithOpacity('accent', 0.15)}, ${tokenVar('surface')})`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ width: 8, height: 8, borderRadius: 4, background: tokenVar('accent') }} />
-        <span style={buildTextStyle({ css: tokenVar('accent') }, 600, 13, 1.3)}>Текущая активность</span>
+    <section data-testid="current-activity-card" className={styles.card}>
+      <div className={styles.badge}>
+        <span className={styles.dot} />
+        <span className={styles.badgeText}>Текущая активность</span>
       </div>
-      <div style={{ height: 8 }} />
-      <PressTarget
-        onPress={onOpen}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, textAlign: 'left' }}
-      >
-        <span
-          style={{
-            display: 'grid',
-            placeItems: 'center',
-            flex: 'none',
-            width: 44,
-            height: 44,
-            borderRadius: 20,
-            background: tokenWithOpacity('accent', 0.2),
-            fontSize: 22,
-          }}
-        >
-          {activity.coverEmoji ?? '🏅'}
-        </span>
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 2 }}>
-          <span
-            style={{
-              ...buildTextStyle({ css: tokenVar('textPrimary') }, 600, 15, 1.35),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {titleWithLevel(activity)}
-          </span>
-          <span style={mutedLine}>
+      <PressTarget onPress={onOpen} className={styles.open}>
+        <span className={styles.emoji}>{activity.coverEmoji ?? '🏅'}</span>
+        <span className={styles.texts}>
+          <span className={styles.title}>{titleWithLevel(activity)}</span>
+          <span className={styles.muted}>
             {activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub))}
           </span>
-          <span style={mutedLine}>{activityPlaceLine(activity)}</span>
+          <span className={styles.muted}>{activityPlaceLine(activity)}</span>
         </span>
       </PressTarget>
-      <div style={{ height: 12 }} />
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className={styles.actions}>
         <CardAction
           label={state.arrived ? ARRIVED_LABEL : ARRIVE_LABEL}
           glyph="back_hand"
@@ -134,16 +94,7 @@ function CardOfActivity({
           onPress={state.busy ? undefined : () => state.findOthers()}
         />
       </div>
-      <div style={{ height: 6 }} />
-      <p
-        style={{
-          ...buildTextStyle({ css: tokenVar('textTertiary') }, 400, 11, 1.35),
-          margin: 0,
-          textAlign: 'center',
-        }}
-      >
-        Удерживайте «Показать где я» — телефон подаст сигнал остальным
-      </p>
+      <p className={styles.holdHint}>Удерживайте «Показать где я» — телефон подаст сигнал остальным</p>
     </section>
   );
 }
@@ -167,32 +118,10 @@ function CardAction({
     <PressTarget
       onPress={onPress}
       onLongPress={onLongPress}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        height: smallButtonHeight,
-        padding: '0 10px',
-        borderRadius: buttonCornerRadius,
-        background: primary ? tokenVar('accent') : tokenWithOpacity('textPrimary', 0.08),
-        color: foreground,
-      }}
+      className={classNames(styles.action, primary && styles.primary)}
     >
       <AdaptiveIcon glyph={glyph} size={16} color={foreground} />
-      <span
-        style={{
-          ...buildTextStyle({ css: foreground }, 500, 13, 1.3),
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.actionLabel}>{label}</span>
     </PressTarget>
   );
 }

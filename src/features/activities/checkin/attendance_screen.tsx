@@ -9,11 +9,11 @@ import { showMessageBar } from '../../../design/overlays';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { SearchField } from '../../../design/search_field';
 import { Spinner } from '../../../design/spinner';
-import { bodyTextStyle, buildTextStyle, footnoteTextStyle } from '../../../design/text_styles';
 import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
 import { WindowedRows } from '../../../design/windowed_list';
 import type { TrainerRosterEntry, TrainerRosterSource } from '../../trainer_business';
+import styles from './attendance_screen.module.css';
 import { AttendanceState, attendanceCounts } from './attendance_state';
 import { manualCheckInDialog } from './manual_checkin_dialog';
 
@@ -36,53 +36,14 @@ const AttendanceRow = memo(function AttendanceRow({
       onClick={() => {
         if (!sending) void state.setPresent(entry, !entry.checkedIn);
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        padding: '10px 12px',
-        border: 'none',
-        borderRadius: 14,
-        background: tokenVar('surface'),
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      className={styles.row}
     >
-      <span
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: tokenVar('surfaceRaised'),
-          ...buildTextStyle('textPrimary', 600, 15, 1),
-        }}
-      >
-        {initial}
-      </span>
-      <span style={{ flex: 1, minWidth: 0, ...bodyTextStyle() }}>{entry.displayName}</span>
+      <span className={styles.initial}>{initial}</span>
+      <span className={styles.name}>{entry.displayName}</span>
       {sending ? (
         <Spinner size={20} stroke={2} color={tokenVar('accent')} />
       ) : (
-        <span
-          data-checked={entry.checkedIn}
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: 8,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-            background: entry.checkedIn ? tokenVar('accent') : 'transparent',
-            border: entry.checkedIn ? 'none' : `1.5px solid ${tokenVar('border')}`,
-          }}
-        >
+        <span data-checked={entry.checkedIn} className={styles.box}>
           <AdaptiveIcon
             glyph="check"
             size={18}
@@ -104,15 +65,13 @@ function AttendanceList({ state }: { state: AttendanceState }) {
   );
   if (state.roster.errorText !== undefined) {
     return (
-      <div style={footnoteTextStyle()}>
-        QR-скан работает и без списка — отметьте участника камерой или кодом.
-      </div>
+      <div className={styles.note}>QR-скан работает и без списка — отметьте участника камерой или кодом.</div>
     );
   }
   const visible = state.visible;
   if (visible.length === 0) {
     return (
-      <div style={footnoteTextStyle()}>
+      <div className={styles.note}>
         {state.search.text.trim() === '' ? 'Пока нет участников.' : 'Никого не найдено.'}
       </div>
     );
@@ -162,17 +121,14 @@ export function AttendanceScreen({
   const { value: roster, loading, errorText } = state.roster;
   const counts = roster === undefined ? { present: 0, total: 0 } : attendanceCounts(roster);
   return (
-    <main
-      data-testid="attendance-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: tokenVar('background') }}
-    >
+    <main data-testid="attendance-screen" className={styles.screen}>
       <ScreenTopBar title={title} onBack={onBack} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px' }}>
-        <div style={footnoteTextStyle()}>
+      <div className={styles.head}>
+        <div className={styles.note}>
           Отметьте пришедших вручную или отсканируйте персональный QR участника.
         </div>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <div style={{ flex: 1 }}>
+        <div className={styles.tools}>
+          <div className={styles.scan}>
             <VqButton
               label="Сканировать QR"
               variant="primary"
@@ -184,17 +140,7 @@ export function AttendanceScreen({
         </div>
         {!loading && errorText === undefined && (
           <>
-            <div
-              data-testid="attendance-counts"
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                padding: '12px 16px',
-                borderRadius: 14,
-                background: tokenVar('accentTint'),
-                ...buildTextStyle('textPrimary', 600, 15, 1.3),
-              }}
-            >
+            <div data-testid="attendance-counts" className={styles.counts}>
               <span>Пришли</span>
               <span>{`${counts.present}/${counts.total}`}</span>
             </div>
@@ -206,8 +152,8 @@ export function AttendanceScreen({
           </>
         )}
         {!loading && errorText !== undefined && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span style={{ flex: 1, ...bodyTextStyle() }}>{errorText}</span>
+          <div className={styles.failure}>
+            <span className={styles.failureText}>{errorText}</span>
             <VqButton
               label="Обновить состав"
               variant="secondary"
@@ -219,11 +165,11 @@ export function AttendanceScreen({
         )}
       </div>
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.waiting}>
           <Spinner size={32} stroke={3} color={tokenVar('accent')} />
         </div>
       ) : (
-        <PullToRefresh onRefresh={() => state.reloadWithLoader()} style={{ flex: 1, padding: '0 16px 16px' }}>
+        <PullToRefresh onRefresh={() => state.reloadWithLoader()} className={styles.list}>
           <AttendanceList state={state} />
         </PullToRefresh>
       )}

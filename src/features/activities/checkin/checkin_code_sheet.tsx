@@ -7,13 +7,14 @@ import { lazyScreen } from '../../../design/lazy_screen';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showSheetOrDialog } from '../../../design/overlays';
 import { Spinner } from '../../../design/spinner';
-import { buildTextStyle, footnoteTextStyle, headlineTextStyle } from '../../../design/text_styles';
 import { tokenVar } from '../../../design/tokens';
+import styles from './checkin_code_sheet.module.css';
 import { CheckInCodeSheetState } from './checkin_code_sheet_state';
 
 // The QR encoder comes with the picture, when the sheet first draws one.
 const QrCodeImage = lazyScreen(() => import('./qr_code_image'), 'QrCodeImage');
 
+/** The picture's side; its box in the stylesheet is as large. */
 const codeSize = 220;
 
 /** "До HH:MM" in local time. */
@@ -26,17 +27,9 @@ function CodeArea({ state }: { state: CheckInCodeSheetState }) {
   if (loading && code === undefined) return <Spinner size={32} stroke={3} color={tokenVar('accent')} />;
   if (errorText !== undefined) {
     return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          textAlign: 'center',
-        }}
-      >
+      <div className={styles.failure}>
         <AdaptiveIcon glyph="qr_code_2" size={72} color="#9e9e9e" />
-        <div style={{ fontSize: 14, lineHeight: 1.4 }}>{errorText}</div>
+        <div className={styles.failureText}>{errorText}</div>
         <VqButton
           label="Обновить"
           variant="ghost"
@@ -54,36 +47,17 @@ function CodeArea({ state }: { state: CheckInCodeSheetState }) {
 function CheckInCodeSheet({ api, name }: { api: ApiClient; name: string }) {
   const state = useScreenState(() => new CheckInCodeSheetState(api));
   return (
-    <div
-      data-testid="checkin-code-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        padding: '20px 16px 28px',
-        textAlign: 'center',
-      }}
-    >
-      <h2 style={{ ...headlineTextStyle(), margin: 0 }}>Мой код участника</h2>
-      <div style={footnoteTextStyle()}>Код обновляется и протухает. Покажите свежий кадр организатору.</div>
-      <div style={{ background: '#ffffff', borderRadius: 16, padding: 12 }}>
-        <div
-          style={{
-            width: codeSize,
-            height: codeSize,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#000000',
-          }}
-        >
+    <div data-testid="checkin-code-sheet" className={styles.sheet}>
+      <h2 className={styles.title}>Мой код участника</h2>
+      <div className={styles.note}>Код обновляется и протухает. Покажите свежий кадр организатору.</div>
+      <div className={styles.paper}>
+        <div className={styles.code}>
           <CodeArea state={state} />
         </div>
       </div>
-      <div style={buildTextStyle('textPrimary', 600, 15, 1.3)}>{name}</div>
+      <div className={styles.name}>{name}</div>
       {state.code.value?.expiresAt !== undefined && (
-        <div style={footnoteTextStyle()}>{checkInExpiryText(state.code.value.expiresAt)}</div>
+        <div className={styles.note}>{checkInExpiryText(state.code.value.expiresAt)}</div>
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import type { OverlayContext } from '../../../design/overlay_context';
 import { showDialog } from '../../../design/overlays';
 import { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
-import { sheetTitleTextStyle } from '../../../design/text_styles';
+import styles from './manual_checkin_dialog.module.css';
 
 /** The typed-code dialog: the trimmed text on "Отметить", undefined on "Отмена" or dismissal. */
 export function manualCheckInDialog(overlays: OverlayContext): Promise<string | undefined> {
@@ -14,9 +14,9 @@ export function manualCheckInDialog(overlays: OverlayContext): Promise<string | 
     return (
       <EscapeToClose>
         <div data-testid="manual-checkin-dialog" role="dialog" aria-label="Код участника">
-          <h2 style={{ ...sheetTitleTextStyle(), margin: '0 0 12px' }}>Код участника</h2>
+          <h2 className={styles.title}>Код участника</h2>
           <VqTextField controller={input} hint="velqora:checkin:…" autoFocus onSubmit={submitManualCode} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          <div className={styles.answers}>
             <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close()} />
             <VqButton
               label="Отметить"

@@ -1,5 +1,6 @@
 import { create } from 'qrcode';
 import { useMemo } from 'react';
+import styles from './qr_code_image.module.css';
 
 /** The dark modules of a QR code as one SVG path, one unit per module. */
 export function qrModulesPath(text: string): { readonly size: number; readonly path: string } {
@@ -25,7 +26,7 @@ export function QrCodeImage({ text, size, quietZone }: { text: string; size: num
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ display: 'block', background: '#ffffff' }}
+      className={styles.code}
     >
       <rect width={size} height={size} fill="#ffffff" />
       <g transform={`translate(${quietZone} ${quietZone}) scale(${inner / modules})`}>

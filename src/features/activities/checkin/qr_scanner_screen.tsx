@@ -3,16 +3,11 @@ import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
-import { buildTextStyle } from '../../../design/text_styles';
 import { ScreenTopBar } from '../../../design/top_bars';
 import type { BarcodeScanner, CameraScan } from '../../../platform/barcode_scanner';
 import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import styles from './qr_scanner_screen.module.css';
 import { QrScannerState } from './qr_scanner_state';
-
-/** Texts over the black camera page stay white in both skins. */
-function onBlack(weight: number) {
-  return { ...buildTextStyle('textPrimary', weight, 15, 1.4), color: '#ffffff' };
-}
 
 export interface QrScannerScreenProps {
   readonly scanner: BarcodeScanner;
@@ -48,16 +43,7 @@ export function QrScannerScreen({ scanner, picker, onClose }: QrScannerScreenPro
   }, [state]);
   const readPhoto = state.reading ? undefined : () => void state.readPhoto();
   return (
-    <div
-      data-testid="qr-scanner"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#000000',
-        color: '#ffffff',
-      }}
-    >
+    <div data-testid="qr-scanner" className={styles.screen}>
       <ScreenTopBar
         title="Сканировать код"
         onBack={() => onClose()}
@@ -72,31 +58,15 @@ export function QrScannerScreen({ scanner, picker, onClose }: QrScannerScreenPro
           />,
         ]}
       />
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className={styles.view}>
         {state.cameraError === undefined ? (
           <>
-            <video
-              ref={video}
-              muted
-              playsInline
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-            <div
-              style={{
-                position: 'absolute',
-                left: 16,
-                right: 16,
-                bottom: 'calc(24px + env(safe-area-inset-bottom))',
-                textAlign: 'center',
-                ...onBlack(500),
-              }}
-            >
-              Наведите камеру на QR-код участника
-            </div>
+            <video ref={video} muted playsInline className={styles.video} />
+            <div className={styles.aim}>Наведите камеру на QR-код участника</div>
           </>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 24 }}>
-            <div style={{ whiteSpace: 'pre-line', textAlign: 'center', ...onBlack(400) }}>
+          <div className={styles.failure}>
+            <div className={styles.failureText}>
               {`Камера недоступна. Разрешите доступ, выберите фото с QR или отметьте участника кодом вручную.\n(${state.cameraError})`}
             </div>
             <VqButton

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../../design/lazy_screen';
+import styles from './link_qr_code.module.css';
 
 // The QR encoder comes with the picture, when a sheet first draws one.
 const QrCodeImage = lazyScreen(() => import('../checkin/qr_code_image'), 'QrCodeImage');
@@ -9,10 +10,7 @@ const QrCodeImage = lazyScreen(() => import('../checkin/qr_code_image'), 'QrCode
  */
 export function LinkQrCode({ link, size }: { link: string; size: number }) {
   return (
-    <div
-      data-testid="qr-picture"
-      style={{ alignSelf: 'center', padding: 12, borderRadius: 16, background: '#ffffff', lineHeight: 0 }}
-    >
+    <div data-testid="qr-picture" className={styles.paper}>
       <div style={{ width: size, height: size }}>
         {link !== '' && <QrCodeImage text={link} size={size} quietZone={0} />}
       </div>

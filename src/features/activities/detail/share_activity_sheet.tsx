@@ -3,10 +3,10 @@ import { VqButton } from '../../../design/buttons';
 import { activityWhenPriceLine } from '../../../design/formatters';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showErrorToast, showSheetOrDialog, showSuccessToast } from '../../../design/overlays';
-import { buildTextStyle, sheetTitleTextStyle } from '../../../design/text_styles';
 import { activityShareLink } from '../invites/activity_invite';
 import type { Activity } from '../records/activity';
 import { LinkQrCode } from './link_qr_code';
+import styles from './share_activity_sheet.module.css';
 import { type SharingFacilities, shareOrCopy } from './share_or_copy';
 
 interface ShareSheetContent {
@@ -61,23 +61,9 @@ function shareActivitySheet({
     void copyWithToast(overlays, facilities, text, done);
   };
   return (
-    <div
-      data-testid="share-activity-sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 8 }}
-    >
-      <h2 style={{ ...sheetTitleTextStyle(), margin: 0, textAlign: 'center' }}>Поделиться</h2>
-      <div
-        style={{
-          ...buildTextStyle('textSecondary', 500, 15, 1.35),
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {content.title}
-      </div>
+    <div data-testid="share-activity-sheet" className={styles.sheet}>
+      <h2 className={styles.title}>Поделиться</h2>
+      <div className={styles.activity}>{content.title}</div>
       <LinkQrCode link={content.link} size={180} />
       <VqButton label="Поделиться…" variant="primary" onPress={() => void share()} />
       <VqButton

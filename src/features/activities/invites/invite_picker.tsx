@@ -6,17 +6,12 @@ import { showMessageBar, showSheetOrDialog } from '../../../design/overlays';
 import { ChoicePill } from '../../../design/pills';
 import { SearchField } from '../../../design/search_field';
 import { TextController } from '../../../design/text_controller';
-import {
-  buildTextStyle,
-  footnoteTextStyle,
-  overlineTextStyle,
-  sheetTitleTextStyle,
-} from '../../../design/text_styles';
 import { WindowedRows } from '../../../design/windowed_list';
 import { InviteCandidateRow } from '../../people';
 import { useTrainerModeSlot } from '../../trainer_business';
 import type { ActivityInvite, InviteCandidate } from './activity_invite';
 import type { InviteCandidateGroup, InviteGender } from './invite_candidates';
+import styles from './invite_picker.module.css';
 import { InvitePickerState } from './invite_picker_state';
 
 const genderChoices: readonly (readonly [InviteGender, string])[] = [
@@ -38,7 +33,7 @@ function pickerLines(groups: readonly InviteCandidateGroup[]): PickerLine[] {
 }
 
 function chipRow(children: ReactNode) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>;
+  return <div className={styles.chips}>{children}</div>;
 }
 
 /** The people picker: search, filters, the groups of people and the invite button. */
@@ -64,9 +59,7 @@ function InvitePicker({
   const renderLine = useCallback(
     (line: PickerLine) =>
       'title' in line ? (
-        <h3 style={{ ...overlineTextStyle(), margin: 0, padding: '8px 4px 4px' }}>
-          {`${line.title} · ${line.count}`}
-        </h3>
+        <h3 className={styles.group}>{`${line.title} · ${line.count}`}</h3>
       ) : (
         <div data-testid={`invite-${line.candidate.userId}`}>
           <InviteCandidateRow
@@ -79,8 +72,8 @@ function InvitePicker({
     [state, selected],
   );
   return (
-    <div data-testid="invite-picker" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h2 style={{ ...sheetTitleTextStyle(), margin: 0 }}>Из Друзей и Подписчиков</h2>
+    <div data-testid="invite-picker" className={styles.picker}>
+      <h2 className={styles.title}>Из Друзей и Подписчиков</h2>
       <SearchField
         controller={search}
         hint="Имя или фамилия"
@@ -99,7 +92,7 @@ function InvitePicker({
             onTap={() => state.togglePlayedThisSportOnly()}
           />
           {state.offersClientsFilter && (
-            <span data-testid="invite-filter-clients" style={{ display: 'inline-flex' }}>
+            <span data-testid="invite-filter-clients" className={styles.clients}>
               <ChoicePill
                 label="Клиенты"
                 selected={filters.clientsOnly}
@@ -128,17 +121,9 @@ function InvitePicker({
             />
           )),
         )}
-      <div style={{ maxHeight: '42vh', overflowY: 'auto' }}>
+      <div className={styles.people}>
         {groups.length === 0 ? (
-          <div
-            style={{
-              ...buildTextStyle('textTertiary', 500, 14, 1.3),
-              textAlign: 'center',
-              padding: '24px 0',
-            }}
-          >
-            {state.emptyText}
-          </div>
+          <div className={styles.empty}>{state.emptyText}</div>
         ) : (
           <WindowedRows
             items={pickerLines(groups)}
@@ -153,9 +138,7 @@ function InvitePicker({
         variant="primary"
         onPress={count > 0 ? () => onConfirm(state.selected) : undefined}
       />
-      <div style={{ ...footnoteTextStyle(), textAlign: 'center' }}>
-        {`Можно пригласить до ${invite.inviteLimit} человек суммарно.`}
-      </div>
+      <div className={styles.limit}>{`Можно пригласить до ${invite.inviteLimit} человек суммарно.`}</div>
     </div>
   );
 }

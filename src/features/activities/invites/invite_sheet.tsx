@@ -5,35 +5,20 @@ import { AdaptiveIcon, VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { Spinner } from '../../../design/spinner';
-import {
-  bodyTextStyle,
-  buildTextStyle,
-  footnoteTextStyle,
-  headlineStyle20,
-  overlineTextStyle,
-} from '../../../design/text_styles';
 import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
 import { LinkQrCode } from '../detail/link_qr_code';
 import type { SharingFacilities } from '../detail/share_or_copy';
 import type { ActivityInvite } from './activity_invite';
 import { pickInviteContacts } from './invite_picker';
+import styles from './invite_sheet.module.css';
 import { INVITE_LOAD_ERROR, InviteSheetState } from './invite_sheet_state';
 
 /** The failed load of the invite screen, with a second try. */
 function InviteLoadError({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      <div style={bodyTextStyle()}>{text}</div>
+    <div className={styles.loadError}>
+      <div className={styles.text}>{text}</div>
       <VqButton label="Повторить" variant="outlined" fullWidth={false} onPress={onRetry} />
     </div>
   );
@@ -49,34 +34,21 @@ function InviteHeading({ invite }: { invite: ActivityInvite }) {
   const spots = freeSpotsText(invite.freeSpots);
   const whenAndPlace = invite.place === undefined ? invite.when : `${invite.when} · ${invite.place}`;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, textAlign: 'center' }}
-    >
-      <span style={{ fontSize: 40, lineHeight: 1.2 }}>{invite.emoji}</span>
-      <div style={headlineStyle20()}>{invite.title}</div>
-      {whenAndPlace !== '' && <div style={bodyTextStyle()}>{whenAndPlace}</div>}
-      {spots !== undefined && <div style={buildTextStyle('accent', 600, 15, 1.4)}>{spots}</div>}
+    <div className={styles.heading}>
+      <span className={styles.emoji}>{invite.emoji}</span>
+      <div className={styles.title}>{invite.title}</div>
+      {whenAndPlace !== '' && <div className={styles.text}>{whenAndPlace}</div>}
+      {spots !== undefined && <div className={styles.spots}>{spots}</div>}
     </div>
   );
 }
 
 function inviteSheetBody(state: InviteSheetState, invite: ActivityInvite) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        maxWidth: 720,
-        margin: '0 auto',
-        padding: '20px 16px 32px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
+    <div className={styles.body}>
       <InviteHeading invite={invite} />
       <LinkQrCode link={invite.shareUrl} size={200} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className={styles.group}>
         <VqButton
           label="Поделиться"
           variant="primary"
@@ -96,9 +68,9 @@ function inviteSheetBody(state: InviteSheetState, invite: ActivityInvite) {
         />
       </div>
       {invite.canInviteContacts && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div style={overlineTextStyle()}>ПРИГЛАСИТЬ</div>
-          <div style={bodyTextStyle()}>
+        <div className={styles.group}>
+          <div className={styles.groupTitle}>ПРИГЛАСИТЬ</div>
+          <div className={styles.text}>
             Друзья, подписчики и те, с кем вы играли или тренировались. Им придёт уведомление о приглашении.
           </div>
           <div data-testid="invite-pick-contacts">
@@ -109,28 +81,15 @@ function inviteSheetBody(state: InviteSheetState, invite: ActivityInvite) {
               onPress={() => void state.inviteFromSheet()}
             />
           </div>
-          <div style={{ ...footnoteTextStyle(), textAlign: 'center' }}>
+          <div className={styles.limit}>
             {`Не больше ${invite.inviteLimit} человек суммарно. Отменить приглашение можно в списке участников.`}
           </div>
         </div>
       )}
-      <div
-        data-testid="invite-text"
-        style={{
-          padding: 14,
-          borderRadius: 14,
-          border: `1px solid ${tokenVar('border')}`,
-          background: tokenVar('surface'),
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          ...buildTextStyle('textPrimary', 400, 15, 1.45),
-        }}
-      >
+      <div data-testid="invite-text" className={styles.inviteText}>
         {invite.text}
       </div>
-      <div style={{ ...footnoteTextStyle(), overflowWrap: 'anywhere' }}>
-        {`Ссылка открывает активность в приложении: ${invite.deepLink}`}
-      </div>
+      <div className={styles.link}>{`Ссылка открывает активность в приложении: ${invite.deepLink}`}</div>
     </div>
   );
 }
@@ -139,7 +98,7 @@ function InviteSheetContent({ state }: { state: InviteSheetState }) {
   const { loading, errorText, value: invite } = state.invite;
   if (loading) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+      <div className={styles.loading}>
         <Spinner size={28} stroke={3} color={tokenVar('accent')} />
       </div>
     );
@@ -183,17 +142,9 @@ export function InviteSheet({
       ),
   );
   return (
-    <main
-      data-testid="invite-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        background: tokenVar('background'),
-      }}
-    >
+    <main data-testid="invite-sheet" className={styles.screen}>
       <ScreenTopBar title="Пригласить" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroller}>
         <InviteSheetContent state={state} />
       </div>
     </main>

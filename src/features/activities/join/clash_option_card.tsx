@@ -2,9 +2,8 @@ import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
 import { VqButton } from '../../../design/buttons';
 import { formatDayMonthTime, formatHourMinute } from '../../../design/dates';
-import { buildTextStyle } from '../../../design/text_styles';
-import { tokenVar } from '../../../design/tokens';
 import type { ActivityBrief } from '../records/activity_brief';
+import styles from './clash_option_card.module.css';
 
 /** 05.01, 19:00–20:30 in local time; only the start when there is no duration. */
 export function clashWhenLabel(brief: ActivityBrief): string {
@@ -21,8 +20,6 @@ function priceAndPeople(brief: ActivityBrief): string {
   return `${price} · ${people}`;
 }
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** One activity of the time-clash sheet, with the button that picks it. */
 export function ClashOptionCard({
   brief,
@@ -37,36 +34,14 @@ export function ClashOptionCard({
 }) {
   const sport = lookupSport(brief.sport)?.title ?? brief.sport;
   const location = brief.location?.trim() ?? '';
-  const secondary = { ...buildTextStyle('textSecondary', 400, 13, 1.38), margin: 0 };
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: tokenVar('surface'),
-        border: `1px solid color-mix(in srgb, ${tokenVar('textPrimary')} 5%, transparent)`,
-        borderRadius: 14,
-        padding: 12,
-      }}
-    >
-      <p style={{ ...buildTextStyle('textTertiary', 500, 12, 4 / 3, 0), margin: 0 }}>
-        {[badge, sport].filter((part) => part !== '').join(' · ')}
-      </p>
-      <p
-        style={{
-          ...buildTextStyle('textPrimary', 600, 15, 1.4, -0.17),
-          margin: '4px 0 0',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {brief.title}
-      </p>
-      <p style={{ ...secondary, marginTop: 4 }}>{clashWhenLabel(brief)}</p>
-      {location !== '' && <p style={{ ...secondary, ...oneLine }}>{location}</p>}
-      <p style={secondary}>{priceAndPeople(brief)}</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+    <div data-testid={testId} className={styles.card}>
+      <p className={styles.badge}>{[badge, sport].filter((part) => part !== '').join(' · ')}</p>
+      <p className={styles.title}>{brief.title}</p>
+      <p className={styles.when}>{clashWhenLabel(brief)}</p>
+      {location !== '' && <p className={styles.place}>{location}</p>}
+      <p className={styles.line}>{priceAndPeople(brief)}</p>
+      <div className={styles.pick}>
         <VqButton label="Выбрать эту" variant="secondary" size="sm" fullWidth={false} onPress={onPick} />
       </div>
     </div>

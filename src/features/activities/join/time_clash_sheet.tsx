@@ -2,10 +2,10 @@ import { VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays';
-import { buildTextStyle } from '../../../design/text_styles';
 import type { ActivityBrief, TimeClashError } from '../records/activity_brief';
 import { ClashOptionCard } from './clash_option_card';
 import type { ClashPrompts, JoinDecision } from './join_with_clash';
+import styles from './time_clash_sheet.module.css';
 
 function clashLead(clash: TimeClashError): string {
   if (clash.briefs.length > 0 || clash.titles.length === 0)
@@ -22,11 +22,9 @@ function showTimeClashSheet(
   return showAppSheet<JoinDecision>(
     context,
     (close) => (
-      <div data-testid="time-clash-sheet" style={{ padding: '0 16px 16px' }}>
-        <p style={{ ...buildTextStyle('textSecondary', 400, 15, 1.47), margin: '0 0 12px' }}>
-          {clashLead(clash)}
-        </p>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-testid="time-clash-sheet" className={styles.sheet}>
+        <p className={styles.lead}>{clashLead(clash)}</p>
+        <div className={styles.options}>
           {newActivity && (
             <ClashOptionCard
               testId="clash-card-new"
@@ -48,13 +46,7 @@ function showTimeClashSheet(
             <VqButton label="Выберу потом" variant="outlined" onPress={() => close({ kind: 'joinBoth' })} />
           </div>
         </div>
-        <p
-          style={{
-            ...buildTextStyle('textSecondary', 400, 13, 1.38),
-            margin: '8px 0 0',
-            textAlign: 'center',
-          }}
-        >
+        <p className={styles.both}>
           Запишем на обе — в «Моих записях» они будут отмечены, пока вы не отмените одну.
         </p>
       </div>

@@ -90,7 +90,7 @@ test('while sending the venue is locked but co-players stay editable; success cl
   await userEvent.click(screen.getByRole('button', { name: 'Отправить' }));
   const fields = screen.getAllByLabelText('Комментарий') as HTMLTextAreaElement[];
   expect(fields.map((field) => field.disabled)).toEqual([true, true, false, false]);
-  const masha = screen.getByText('Маша Белова').closest('[style*="border-radius"]') as HTMLElement;
+  const masha = screen.getByText('Маша Белова').closest('[data-testid="co-player-rating"]') as HTMLElement;
   await userEvent.click(within(masha).getByRole('button', { name: '2 из 5' }));
   expect(filledStars(masha)).toBe(2);
   answer(jsonResponse(200, {}));

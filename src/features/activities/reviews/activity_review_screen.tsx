@@ -4,10 +4,9 @@ import { VqButton } from '../../../design/buttons';
 import { ResponsiveWidthBox } from '../../../design/layout_boxes';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
-import { bodyTextStyle, headlineTextStyle, textStyleTitle16 } from '../../../design/text_styles';
-import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
 import { WindowedRows } from '../../../design/windowed_list';
+import styles from './activity_review_screen.module.css';
 import { ActivityReviewState } from './activity_review_state';
 import type { PendingReview } from './pending_review';
 import { CoPlayerRatingRow, PendingReviewHeader, ReviewSection, ReviewStarsRow } from './review_controls';
@@ -37,16 +36,13 @@ export function ActivityReviewScreen({
   );
   const { trainerReview, players } = review;
   return (
-    <main
-      data-testid="activity-review-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: tokenVar('background') }}
-    >
+    <main data-testid="activity-review-screen" className={styles.screen}>
       <ScreenTopBar onBack={() => onClose()} backLook="close" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroller}>
         <ResponsiveWidthBox maxWidth={720}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px 16px 32px' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <h1 style={{ ...headlineTextStyle(), margin: 0 }}>Как вам активность?</h1>
+          <div className={styles.column}>
+            <div className={styles.overall}>
+              <h1 className={styles.title}>Как вам активность?</h1>
               <ReviewStarsRow
                 large
                 value={state.activityStars}
@@ -73,10 +69,10 @@ export function ActivityReviewScreen({
               />
             )}
             {players.length > 0 && (
-              <section style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <section className={styles.players}>
                 <div>
-                  <h2 style={{ ...textStyleTitle16(), margin: 0 }}>Игроки</h2>
-                  <p style={{ ...bodyTextStyle(), margin: '2px 0 0' }}>С кем играли вместе больше 3 раз</p>
+                  <h2 className={styles.playersTitle}>Игроки</h2>
+                  <p className={styles.playersText}>С кем играли вместе больше 3 раз</p>
                 </div>
                 <WindowedRows
                   items={players}

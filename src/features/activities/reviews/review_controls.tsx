@@ -4,7 +4,6 @@ import { RoundAvatar } from '../../../design/round_avatar';
 import { StarGlyph } from '../../../design/star_rating_input';
 import type { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
-import { bodyStrongTextStyle, buildTextStyle, textStyleTitle16 } from '../../../design/text_styles';
 import { tokenVar } from '../../../design/tokens';
 import { isPlayerRated, type PlayerRatingDraft } from './activity_review_state';
 import {
@@ -13,12 +12,7 @@ import {
   pendingReviewWhenLabel,
   type ReviewPlayer,
 } from './pending_review';
-
-const card = {
-  borderRadius: 14,
-  background: tokenVar('surface'),
-  border: `1px solid ${tokenVar('border')}`,
-} as const;
+import styles from './review_controls.module.css';
 
 /**
  * Five stars for 1 to 5. A tap on a star reports it, a second tap on the chosen star clears the rating
@@ -35,9 +29,9 @@ export function ReviewStarsRow({
   onChanged: (stars: number) => void;
   large?: boolean;
 }) {
-  const [star, target] = large ? [36, 44] : [28, 40];
+  const star = large ? 36 : 28;
   return (
-    <div style={{ display: 'flex' }}>
+    <div className={styles.stars}>
       {[1, 2, 3, 4, 5].map((n) => (
         <PressTarget
           key={n}
@@ -45,13 +39,8 @@ export function ReviewStarsRow({
           title={`${n} из 5`}
           ariaPressed={n <= value}
           onPress={enabled ? () => onChanged(n === value ? 0 : n) : undefined}
-          style={{
-            width: target,
-            height: target,
-            borderRadius: target / 2,
-            display: 'grid',
-            placeItems: 'center',
-          }}
+          className={styles.star}
+          data-large={large || undefined}
         >
           <StarGlyph filled={n <= value} size={star} />
         </PressTarget>
@@ -99,12 +88,12 @@ export function ReviewSection({
   person?: { readonly name: string; readonly image?: string };
 }) {
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h2 style={{ ...textStyleTitle16(), margin: 0 }}>{title}</h2>
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
       {person && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className={styles.person}>
           <RoundAvatar name={person.name} image={person.image} radius={9} />
-          <span style={bodyStrongTextStyle()}>{person.name}</span>
+          <span className={styles.name}>{person.name}</span>
         </div>
       )}
       <ReviewStarsRow value={stars} enabled={enabled} onChanged={onStars} />
@@ -127,16 +116,15 @@ export function CoPlayerRatingRow({
 }) {
   return (
     <div
+      data-testid="co-player-rating"
       data-rated={isPlayerRated(draft) || undefined}
-      style={{ ...card, display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}
+      className={styles.coPlayer}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div className={styles.coPlayerHead}>
         <RoundAvatar name={player.name} image={player.image} radius={10} />
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={bodyStrongTextStyle()}>{player.name}</span>
-          <span
-            style={buildTextStyle('textTertiary', 400, 13, 1.38)}
-          >{`Вместе ${player.playCount} раз`}</span>
+        <div className={styles.coPlayerTexts}>
+          <span className={styles.name}>{player.name}</span>
+          <span className={styles.playCount}>{`Вместе ${player.playCount} раз`}</span>
         </div>
       </div>
       <ReviewStarsRow value={draft.stars} enabled onChanged={(stars) => onChanged({ ...draft, stars })} />
@@ -148,10 +136,10 @@ export function CoPlayerRatingRow({
 /** The activity under review: emoji and title, the place and the time, one per line. */
 export function PendingReviewHeader({ review }: { review: PendingReview }) {
   return (
-    <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 4, padding: 16 }}>
-      <span style={bodyStrongTextStyle()}>{`${review.emoji} ${review.title}`}</span>
-      <span style={buildTextStyle('textSecondary', 400, 13, 1.38)}>{pendingReviewPlaceLabel(review)}</span>
-      <span style={buildTextStyle('textSecondary', 400, 13, 1.38)}>{pendingReviewWhenLabel(review)}</span>
+    <div className={styles.header}>
+      <span className={styles.name}>{`${review.emoji} ${review.title}`}</span>
+      <span className={styles.headerLine}>{pendingReviewPlaceLabel(review)}</span>
+      <span className={styles.headerLine}>{pendingReviewWhenLabel(review)}</span>
     </div>
   );
 }
@@ -167,22 +155,11 @@ export function ReviewPromptCard({
   subtitle: string;
 }) {
   return (
-    <PressTarget
-      onPress={onTap}
-      style={{
-        ...card,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 14,
-        width: '100%',
-        textAlign: 'start',
-      }}
-    >
+    <PressTarget onPress={onTap} className={styles.prompt}>
       <StarGlyph filled={false} size={24} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={bodyStrongTextStyle()}>{title}</span>
-        <span style={buildTextStyle('textSecondary', 500, 13, 1.38)}>{subtitle}</span>
+      <span className={styles.promptTexts}>
+        <span className={styles.name}>{title}</span>
+        <span className={styles.promptSubtitle}>{subtitle}</span>
       </span>
       <AdaptiveIcon glyph="chevron_right" size={20} color={tokenVar('textTertiary')} />
     </PressTarget>

@@ -82,9 +82,7 @@ function SummaryStrip({ detail }: { detail: TrainingDetail }) {
       {cells.map(([label, value]) => (
         <div key={label} className={styles.cell}>
           <dt className={styles.cellLabel}>{label}</dt>
-          <dd className={styles.cellValue} style={{ margin: 0 }}>
-            {value}
-          </dd>
+          <dd className={styles.cellValue}>{value}</dd>
         </div>
       ))}
     </dl>
@@ -213,13 +211,10 @@ export function ManagePanelScreen({
   const { data } = state;
   const detail = data.value;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <div className={styles.screen}>
       <ScreenTopBar title={asTrainer ? 'Управление тренировкой' : 'Управление'} />
-      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <PullToRefresh
-          onRefresh={async () => void (await state.reload())}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        >
+      <main className={styles.main}>
+        <PullToRefresh onRefresh={async () => void (await state.reload())} className={styles.scroller}>
           {data.errorText !== undefined || !detail ? (
             <LoadStatus
               loading={data.loading}

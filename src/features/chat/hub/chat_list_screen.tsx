@@ -290,10 +290,7 @@ function ChatPage({
     [state, hostRoot, selectedId, archiveMode, overlays],
   );
   return (
-    <PullToRefresh
-      onRefresh={() => state.reload()}
-      style={{ flex: 1, minHeight: 0, touchAction: 'pan-x pan-y' }}
-    >
+    <PullToRefresh onRefresh={() => state.reload()} className={styles.scroller}>
       <div data-testid={`chat-page-${page}`} className={styles.page}>
         {page === 'personal' && <AssistantChatEntry onTap={() => state.openAssistant()} />}
         {chats.length === 0 ? (

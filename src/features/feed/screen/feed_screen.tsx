@@ -179,7 +179,7 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
         <PullToRefresh
           testId="feed-list"
           onRefresh={() => state.personal.loadSummary()}
-          style={{ flex: 1, minHeight: 0 }}
+          className={styles.scroller}
         >
           <FeedHeader state={state} sports={sports} />
           <div className={styles.body}>
@@ -212,7 +212,7 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
         boxRef={box}
         onScroll={checkNearEnd}
         onRefresh={() => controller.reload()}
-        style={{ flex: 1, minHeight: 0 }}
+        className={styles.scroller}
       >
         <FeedHeader state={state} sports={sports} />
         <div ref={widthBox} className={styles.body}>

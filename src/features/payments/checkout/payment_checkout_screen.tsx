@@ -5,12 +5,6 @@ import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';
 import { Spinner } from '../../../design/spinner';
-import {
-  bodyStrongTextStyle,
-  bodyTextStyle,
-  overlineTextStyle,
-  scoreHeadlineStyle,
-} from '../../../design/text_styles';
 import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
 import { formatHoldTime, type PaymentOutcome, remainingHold } from '../records/payment_outcome';
@@ -54,12 +48,12 @@ function PaymentStatusView({ payment, outcome }: { payment: PaymentRecord; outco
     <div className={styles.status} role="status" data-testid="payment-status">
       <div className={styles.statusLine}>
         <AdaptiveIcon glyph={glyph} size={22} color={tokenVar(colour)} />
-        <span style={{ ...bodyStrongTextStyle(), color: tokenVar(colour) }}>
+        <span className={styles.statusText} data-tone={colour}>
           {statusText(payment, outcome)}
         </span>
       </div>
       {outcome === 'refunded' && (
-        <span style={bodyTextStyle()}>Возвращено {moneyText(payment.refundedAmount)}</span>
+        <span className={styles.text}>Возвращено {moneyText(payment.refundedAmount)}</span>
       )}
     </div>
   );
@@ -68,7 +62,7 @@ function PaymentStatusView({ payment, outcome }: { payment: PaymentRecord; outco
 function TestPaymentNote() {
   return (
     <div className={styles.testNote}>
-      <span style={bodyTextStyle()}>Тестовая оплата · деньги не списываются</span>
+      <span className={styles.text}>Тестовая оплата · деньги не списываются</span>
     </div>
   );
 }
@@ -135,21 +129,21 @@ function Summary({ state, amount }: { state: PaymentCheckoutState; amount: Kopec
     <div className={styles.summary}>
       {(state.request.test || payment?.mock) && <TestPaymentNote />}
       <div className={styles.amountBlock}>
-        <span style={overlineTextStyle()}>К оплате</span>
-        <span style={{ ...scoreHeadlineStyle(), fontSize: 36 }}>{moneyText(payment?.amount ?? amount)}</span>
+        <span className={styles.label}>К оплате</span>
+        <span className={styles.amount}>{moneyText(payment?.amount ?? amount)}</span>
       </div>
       {payment && outcome && <PaymentStatusView payment={payment} outcome={outcome} />}
       {hold !== undefined && (
-        <span style={bodyTextStyle()}>
+        <span className={styles.text}>
           Место держится ещё {formatHoldTime(hold)} — после этого оно уйдёт следующему в листе ожидания.
         </span>
       )}
       {state.errorText && (
-        <span role="alert" style={{ ...bodyTextStyle(), color: tokenVar('danger') }}>
+        <span role="alert" className={styles.error}>
           {state.errorText}
         </span>
       )}
-      {note && <span style={bodyTextStyle()}>{note}</span>}
+      {note && <span className={styles.text}>{note}</span>}
       <div className={styles.buttons}>
         <SummaryButtons state={state} outcome={outcome} />
       </div>

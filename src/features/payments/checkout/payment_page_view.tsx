@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { bodyTextStyle } from '../../../design/text_styles';
 import type { PaymentPageHost, PaymentPageNavigation } from '../../../platform/payment_page_host';
 import styles from './payment_checkout_screen.module.css';
 
@@ -25,7 +24,7 @@ export function PaymentPageView({
     return <iframe ref={frame} title="Страница оплаты" className={styles.frame} data-testid="payment-page" />;
   return (
     <div className={styles.outside}>
-      <span style={bodyTextStyle()}>Страница оплаты открыта в браузере</span>
+      <span className={styles.text}>Страница оплаты открыта в браузере</span>
     </div>
   );
 }

@@ -55,7 +55,7 @@ export function PersonFriendsScreen({
         title={personFriendsTitle(name)}
         titleIsHeading
         body={
-          <PullToRefresh onRefresh={() => state.reload()} style={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => state.reload()} className={styles.scroller}>
             {items.length === 0 ? (
               <p className={styles.empty}>Пока нет друзей</p>
             ) : (

@@ -4,8 +4,8 @@ import { ScreenState } from '../../../core/screen_state';
 import { useScreenState } from '../../../core/use_screen_state';
 import { LoadStatus } from '../../../design/load_status';
 import { MarkdownBlock } from '../../../design/markdown_block';
-import { bodyTextStyle, headlineStyle20 } from '../../../design/text_styles';
 import { PageScaffold } from '../../../design/top_bars';
+import styles from './person_page.module.css';
 import { loadPublicProfile, type PublicProfile, profileLoadErrorText } from './public_profile';
 
 /** One person's profile, read once for a page that shows who they are. */
@@ -34,10 +34,10 @@ function PersonSummary({ state, children }: { state: PersonPageState; children?:
   if (!profile)
     return <LoadStatus loading={loading} errorText={errorText} onRetry={() => void state.load()} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-      <h1 style={{ ...headlineStyle20(), margin: 0 }}>{profile.name}</h1>
-      {profile.city && <span style={bodyTextStyle()}>{profile.city}</span>}
-      <MarkdownBlock text={profile.bio ?? ''} baseStyle={bodyTextStyle()} />
+    <div className={styles.summary}>
+      <h1 className={styles.name}>{profile.name}</h1>
+      {profile.city && <span className={styles.city}>{profile.city}</span>}
+      <MarkdownBlock text={profile.bio ?? ''} />
       {children}
     </div>
   );
@@ -59,7 +59,7 @@ export function PersonPage({
 }) {
   const state = useScreenState(() => new PersonPageState(client, userId));
   return (
-    <div data-testid={testId} style={{ height: '100dvh' }}>
+    <div data-testid={testId} className={styles.page}>
       <PageScaffold title={title} body={<PersonSummary state={state}>{children}</PersonSummary>} />
     </div>
   );

@@ -11,7 +11,6 @@ import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { SectionHeader } from '../../../design/section_header';
 import { Spinner } from '../../../design/spinner';
 import { StarRatingInput } from '../../../design/star_rating_input';
-import { bodyTextStyle } from '../../../design/text_styles';
 import { tokenVar } from '../../../design/tokens';
 import {
   AchievementBadge,
@@ -171,7 +170,7 @@ function RegularLayout({
           <h1 className={styles.name}>{profile.name}</h1>
           {game && <span className={styles.gamesLine}>{playedTogetherLine(game)}</span>}
           <div className={styles.bio}>
-            <MarkdownBlock text={profile.bio ?? ''} baseStyle={bodyTextStyle()} />
+            <MarkdownBlock text={profile.bio ?? ''} />
           </div>
         </div>
       </ProfileHeaderBackdrop>
@@ -229,9 +228,9 @@ function OfficialLayout({ parts, profile }: { parts: ScreenParts; profile: Publi
       <section>
         <SectionHeader title="О себе" />
         {bio === '' ? (
-          <p style={bodyTextStyle()}>Velqora пока ничего не рассказал о себе.</p>
+          <p className={styles.aboutText}>Velqora пока ничего не рассказал о себе.</p>
         ) : (
-          <MarkdownBlock text={bio} baseStyle={bodyTextStyle()} />
+          <MarkdownBlock text={bio} />
         )}
       </section>
       {profile.news.length > 0 && (
@@ -365,7 +364,7 @@ export function PublicProfileScreen({
     <main className={styles.page} data-testid="public-profile">
       <TopBar parts={parts} />
       {profile ? (
-        <PullToRefresh onRefresh={() => state.load()} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => state.load()} className={styles.scroll}>
           <ResponsiveWidthBox maxWidth={720}>
             <div className={styles.column}>
               {profile.official ? (

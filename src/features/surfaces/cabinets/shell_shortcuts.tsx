@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import styles from './shell_shortcuts.module.css';
 
 type Tab = 'home' | 'feed' | 'chats' | 'me';
 
@@ -35,7 +36,7 @@ export function ShellShortcuts({
     <div
       ref={focus}
       tabIndex={-1}
-      style={{ outline: 'none' }}
+      className={styles.scope}
       onKeyDown={(event) => {
         const action = shortcutAction(event);
         if (!action) return;
