@@ -198,7 +198,7 @@ export function WindowedRows<T>({
   if (scroller === undefined) return <div ref={box} data-testid={testId} />;
   if (scroller === null) {
     return (
-      <div ref={box} data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap }}>
+      <div ref={box} data-testid={testId} className={styles.allRows} style={{ gap }}>
         {items.map((item, index) => (
           <div key={itemKey(item)}>{renderItem(item, index)}</div>
         ))}

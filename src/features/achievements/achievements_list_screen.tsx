@@ -46,7 +46,7 @@ export function AchievementsListScreen({
       </>
     );
   return (
-    <main data-testid="achievements-screen" style={{ height: '100%', overflowY: 'auto' }}>
+    <main data-testid="achievements-screen" className={styles.screen}>
       <ScreenTopBar titleControl={<h1 className={styles.name}>{title}</h1>} />
       <div className={styles.list}>
         <div className={styles.summary}>

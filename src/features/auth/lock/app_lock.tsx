@@ -25,7 +25,7 @@ export function AppLock({
   const [covered, setCovered] = useState(() => lock.lockNeeded(sessionStore.session?.user.guest === false));
   return (
     <>
-      <div inert={covered} style={{ display: 'contents' }}>
+      <div inert={covered} className={styles.content}>
         {children}
       </div>
       {covered && (
