@@ -128,14 +128,14 @@ describe('what the section shows', () => {
   });
 
   test.each([
-    ['3 h 59 ahead', { paymentDeadline: '2026-12-01T13:59:00Z' }, 'Оплатить до', '#ffd60a'],
-    ['4 h 01 ahead', { paymentDeadline: '2026-12-01T14:01:00Z' }, 'Оплатить до', ''],
-    ['passed', { paymentDeadline: '2026-12-01T09:00:00Z' }, 'Оплатить до', '#ff453a'],
+    ['3 h 59 ahead', { paymentDeadline: '2026-12-01T13:59:00Z' }, 'Оплатить до', 'amber'],
+    ['4 h 01 ahead', { paymentDeadline: '2026-12-01T14:01:00Z' }, 'Оплатить до', undefined],
+    ['passed', { paymentDeadline: '2026-12-01T09:00:00Z' }, 'Оплатить до', 'red'],
     [
       'passed, for a late joiner',
       { paymentDeadline: '2026-12-01T09:00:00Z', myLateJoin: true },
       'Требуется оплата как можно скорее',
-      '#ffd60a',
+      'amber',
     ],
   ])('the pay-by line, %s', async (_, over, line, colour) => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -143,7 +143,7 @@ describe('what the section shows', () => {
     try {
       await show([{ ...MANUAL, endsAt: '2026-12-01T20:00:00Z', ...over }]);
       const payBy = screen.getByTestId('pay-by');
-      expect([payBy.textContent?.startsWith(line), payBy.style.color]).toEqual([true, colour]);
+      expect([payBy.textContent?.startsWith(line), payBy.dataset.urgency]).toEqual([true, colour]);
     } finally {
       vi.useRealTimers();
     }

@@ -10,7 +10,6 @@ import { confirmInDialog } from '../../../design/confirm_dialog';
 import { VqIcon } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showErrorToast, showSuccessToast } from '../../../design/overlays';
-import { argbToCss } from '../../../design/tokens';
 import type { Clipboard } from '../../../platform/clipboard';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { AppLifecycle } from '../../../platform/lifecycle';
@@ -18,7 +17,7 @@ import type { ActivityPaymentInfo } from '../records/activity_payment_info';
 import type { Pass } from '../records/pass';
 import { isFinalPaymentStatus, type PaymentRecord } from '../records/payment_record';
 import type { PaymentStore } from '../records/payment_store';
-import { formatPayByTime, paymentUrgencyColor, paymentUrgencyOf } from '../records/payment_urgency';
+import { formatPayByTime, paymentUrgencyOf, paymentUrgencyTone } from '../records/payment_urgency';
 import styles from './activity_payment_section.module.css';
 import {
   ActivityPaymentSectionState,
@@ -67,14 +66,9 @@ function PayByLine({ info, now }: { info: ActivityPaymentInfo; now: Date }) {
   const payBy = info.paymentDeadline;
   if (info.myPaid || info.prepaid || payBy === undefined) return null;
   const late = info.myLateJoin && payBy.getTime() <= now.getTime();
-  const color =
-    info.endsAt && paymentUrgencyColor(paymentUrgencyOf(payBy, info.endsAt, info.myLateJoin, now));
+  const tone = info.endsAt && paymentUrgencyTone(paymentUrgencyOf(payBy, info.endsAt, info.myLateJoin, now));
   return (
-    <p
-      data-testid="pay-by"
-      className={styles.line}
-      style={color === undefined ? undefined : { color: argbToCss(color) }}
-    >
+    <p data-testid="pay-by" className={styles.line} data-urgency={tone}>
       {late ? 'Требуется оплата как можно скорее' : `Оплатить до ${formatPayByTime(payBy)}`}
     </p>
   );

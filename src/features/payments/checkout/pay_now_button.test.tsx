@@ -1,15 +1,23 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { PAYMENT_AMBER, PAYMENT_RED } from '../records/payment_urgency';
+import { currentTokens } from '../../../design/current_tokens';
+import { argbToCss } from '../../../design/tokens';
 import { PayNowButton } from './pay_now_button';
+import styles from './pay_now_button.module.css';
 
 afterEach(cleanup);
 
 test.each([
-  ['amber', PAYMENT_AMBER, '#ffd60a', '#000000'],
-  ['red', PAYMENT_RED, '#ff453a', '#ffffff'],
-])('on %s the label is the one that reads', (_, colour, fill, label) => {
-  render(<PayNowButton colour={colour} onPress={() => {}} />);
+  ['amber', styles.amber],
+  ['red', styles.red],
+] as const)('on %s the urgency gives the look', (tone, look) => {
+  render(<PayNowButton tone={tone} onPress={() => {}} />);
   const button = screen.getByRole('button', { name: 'Оплатить' });
-  expect([button.style.background, button.style.color]).toEqual([fill, label]);
+  expect([button.classList.contains(look!), button.style.background]).toEqual([true, '']);
+});
+
+test('without an urgency the button takes the accent of the current set', () => {
+  render(<PayNowButton tone={undefined} onPress={() => {}} />);
+  const button = screen.getByRole('button', { name: 'Оплатить' });
+  expect(button.style.background).toBe(argbToCss(currentTokens().accent));
 });

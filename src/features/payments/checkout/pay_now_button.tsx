@@ -3,35 +3,36 @@ import { currentTokens } from '../../../design/current_tokens';
 import { PressTarget } from '../../../design/press_target';
 import { isLightColour } from '../../../design/skin';
 import { argbToCss } from '../../../design/tokens';
+import type { UrgencyTone } from '../records/payment_urgency';
 import styles from './pay_now_button.module.css';
 
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
-
-/** The label colour on a fill: black on a light one, white on a dark one. */
-function payNowLabelColour(fill: number): number {
-  return isLightColour(fill) ? BLACK : WHITE;
+/** The label colour on the accent of the current set: black on a light one, white on a dark one. */
+function labelOnAccent(): string {
+  return isLightColour(currentTokens().accent) ? '#000000' : '#ffffff';
 }
 
 /**
- * "Оплатить" filled with the urgency's colour (0xAARRGGBB), or the accent without one, and labelled in
- * black or white, whichever reads on that fill.
+ * "Оплатить" filled with the urgency's colour, or the accent without one, and labelled in black or
+ * white, whichever reads on that fill.
  */
 export function PayNowButton({
   onPress,
-  colour,
+  tone,
   expand = false,
 }: {
   onPress: () => void;
-  colour: number | undefined;
+  tone: UrgencyTone | undefined;
   expand?: boolean;
 }) {
-  const fill = colour ?? currentTokens().accent;
   return (
     <PressTarget
       onPress={onPress}
-      className={classNames(styles.button, expand && styles.expand)}
-      style={{ background: argbToCss(fill), color: argbToCss(payNowLabelColour(fill)) }}
+      className={classNames(styles.button, tone && styles[tone], expand && styles.expand)}
+      style={
+        tone === undefined
+          ? { background: argbToCss(currentTokens().accent), color: labelOnAccent() }
+          : undefined
+      }
     >
       Оплатить
     </PressTarget>

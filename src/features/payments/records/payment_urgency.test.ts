@@ -1,11 +1,5 @@
 import { expect, test } from 'vitest';
-import {
-  formatPayByTime,
-  PAYMENT_AMBER,
-  PAYMENT_RED,
-  paymentUrgencyColor,
-  paymentUrgencyOf,
-} from './payment_urgency';
+import { formatPayByTime, paymentUrgencyOf, paymentUrgencyTone } from './payment_urgency';
 
 const NOW = new Date('2026-12-01T10:00:00Z');
 const minutes = (m: number) => new Date(NOW.getTime() + m * 60_000);
@@ -25,12 +19,12 @@ test.each([
 });
 
 test('colours: amber for soon and asap, red for overdue and ended, none for normal', () => {
-  expect(['normal', 'soon', 'asap', 'overdue', 'ended'].map((u) => paymentUrgencyColor(u as never))).toEqual([
+  expect(['normal', 'soon', 'asap', 'overdue', 'ended'].map((u) => paymentUrgencyTone(u as never))).toEqual([
     undefined,
-    PAYMENT_AMBER,
-    PAYMENT_AMBER,
-    PAYMENT_RED,
-    PAYMENT_RED,
+    'amber',
+    'amber',
+    'red',
+    'red',
   ]);
 });
 

@@ -8,10 +8,6 @@ export type PaymentUrgency = MemberOf<typeof PaymentUrgency>;
 /** A pay-by time at most this far ahead is soon. */
 const SOON_MS = 4 * 3_600_000;
 
-/** Opaque amber and red, as 0xAARRGGBB like the design tokens. */
-export const PAYMENT_AMBER = 0xffffd60a;
-export const PAYMENT_RED = 0xffff453a;
-
 /**
  * Ended once the activity is over; past the pay-by time overdue, or as soon as possible for a late
  * joiner; within 4 hours of it soon; else normal.
@@ -29,10 +25,12 @@ export function paymentUrgencyOf(
   return left <= SOON_MS ? 'soon' : 'normal';
 }
 
-/** Amber for soon and as soon as possible, red for overdue and ended, none for normal. */
-export function paymentUrgencyColor(urgency: PaymentUrgency): number | undefined {
-  if (urgency === 'soon' || urgency === 'asap') return PAYMENT_AMBER;
-  if (urgency === 'overdue' || urgency === 'ended') return PAYMENT_RED;
+/** The colour an urgency is shown in: amber for soon and as soon as possible, red for overdue and ended, none for normal. */
+export type UrgencyTone = 'amber' | 'red';
+
+export function paymentUrgencyTone(urgency: PaymentUrgency): UrgencyTone | undefined {
+  if (urgency === 'soon' || urgency === 'asap') return 'amber';
+  if (urgency === 'overdue' || urgency === 'ended') return 'red';
   return undefined;
 }
 
