@@ -15,12 +15,29 @@ const FORMAT_OPTIONS = [
 const whole = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
 
+/** The planned length of a run: its "distanceKm", or a "distance" that is one number ("5", "10,5"). */
+function routeDistanceKm(sportParams: Readonly<Record<string, unknown>>): number | undefined {
+  const { distanceKm, distance } = sportParams;
+  if (typeof distanceKm === 'number' && distanceKm > 0) return distanceKm;
+  const km = typeof distance === 'string' ? Number(distance.trim().replace(',', '.')) : Number.NaN;
+  return Number.isFinite(km) && km > 0 ? km : undefined;
+}
+
 /**
  * Results of played activities, kept until the process ends: the match score of a game, each person's
  * time and distance of a run. The last write of a match score wins and tells whom it replaced.
  */
 export class DemoScores {
   private readonly kept = new Map<string, KeptScore>();
+  /** How many writes came with each client key: a repeat is counted, and applied only once. */
+  private readonly writes = new Map<string, number>();
+  private readonly applied = new Set<string>();
+
+  /** The writes of every client key of the activity's slots so far. */
+  writesOf(activityId: string): Record<string, number> {
+    const prefix = `${activityId}|`;
+    return Object.fromEntries([...this.writes].filter(([key]) => key.startsWith(prefix)));
+  }
 
   private of(activityId: string): KeptScore {
     let score = this.kept.get(activityId);
@@ -32,7 +49,7 @@ export class DemoScores {
   }
 
   state(
-    activity: { readonly id: string; readonly sport: string },
+    activity: { readonly id: string; readonly sport: string; readonly sportParams?: Record<string, unknown> },
     viewerId: string,
     isHost: boolean,
     roster: readonly Record<string, unknown>[],
@@ -50,6 +67,7 @@ export class DemoScores {
       formatOptions: FORMAT_OPTIONS,
       formatLocked: match !== undefined,
       score: match ?? null,
+      ...(timed && { routeDistanceKm: routeDistanceKm(activity.sportParams ?? {}) }),
       participants: roster.map((person) => {
         const userId = String(person.userId ?? '');
         return { userId, name: person.name, isMe: userId === viewerId, ...results.get(userId) };
@@ -59,6 +77,20 @@ export class DemoScores {
 
   /** One score action; a refusal text, or what it replaced. */
   apply(
+    activityId: string,
+    body: Record<string, unknown>,
+    author: { readonly userId: string; readonly isHost: boolean },
+  ): { refusal: string } | { overwrote?: Record<string, unknown> } {
+    const clientKey = typeof body.clientKey === 'string' ? body.clientKey : undefined;
+    if (clientKey !== undefined) this.writes.set(clientKey, (this.writes.get(clientKey) ?? 0) + 1);
+    // A repeat of a write already made (its first answer was lost on the way) changes nothing more.
+    if (clientKey !== undefined && this.applied.has(clientKey)) return {};
+    const outcome = this.applyOnce(activityId, body, author);
+    if (clientKey !== undefined && !('refusal' in outcome)) this.applied.add(clientKey);
+    return outcome;
+  }
+
+  private applyOnce(
     activityId: string,
     body: Record<string, unknown>,
     author: { readonly userId: string; readonly isHost: boolean },

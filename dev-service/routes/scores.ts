@@ -7,7 +7,7 @@ import { bearerToken, jsonBody } from '../request_helpers';
 
 /** The results of an activity: anyone in it reads them; its author keeps the score. */
 export function registerScoreRoutes(
-  { api, log }: RouteContext,
+  { api, root, log }: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   joins: ActivityPeople,
@@ -39,4 +39,7 @@ export function registerScoreRoutes(
     const state = scores.state(activity, user.id, isHost, roster);
     return c.json(overwrote ? { ...state, overwrote } : state);
   });
+
+  // For tests: how many writes came with each client key of the activity, repeats included.
+  root.get('/dev/score-writes/:id', (c) => c.json(scores.writesOf(c.req.param('id'))));
 }

@@ -6,6 +6,7 @@ import type { KeyedQueue } from './keyed_queue';
 import type { NetworkStatusMonitor } from './network_status_monitor';
 import type { OfflineModeSetting } from './offline_mode_setting';
 import type { OpenChatIds } from './open_chat_ids';
+import type { Outboxes } from './outbox';
 import type { SessionStore } from './session_store';
 import type { VersionCounter } from './version_counter';
 
@@ -25,6 +26,11 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   /** The one per-key write queue of the key-value store. */
   readonly writeQueue: KeyedQueue;
+  /**
+   * The durable queues of unsent work, one per stored key, whose replays belong to the signed-in
+   * session: nothing queued by one account goes out with another's token.
+   */
+  readonly outboxes: Outboxes;
   /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */
   readonly relationsVersion: VersionCounter;
   /** The chats whose conversation is on screen; their pushes are not shown while the app is in front. */

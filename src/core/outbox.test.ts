@@ -278,3 +278,26 @@ test('the process has one outbox per stored key', async () => {
   expect(outboxes.of(form)).toBe(outboxes.of(form));
   expect(() => outboxes.of({ ...form })).toThrow(/two forms/);
 });
+
+test('a replay of the picked items sends only those, tells what it settled, and stops at the first kept', async () => {
+  const store = memoryKeyValueStore();
+  await store.load();
+  const form = { ...textForm(), keyOf: (text: string) => `key-${text}` };
+  const outbox = new Outbox<string>({ store, queue: new KeyedQueue() }, form);
+  for (const text of ['a1', 'b1', 'a2', 'a3', 'a4']) await outbox.enqueue(text);
+  const sent: string[] = [];
+  const outcome = await outbox.replayPicked(
+    { key: 'a', picks: (text) => text.startsWith('a') },
+    async (text, attempt) => {
+      sent.push(`${text} ${attempt.key}`);
+      if (text === 'a2') throw new ApiException('POST /x failed', 409);
+      if (text === 'a3') throw new ApiException('POST /x failed', 503);
+    },
+  );
+  expect(sent).toEqual(['a1 key-a1', 'a2 key-a2', 'a3 key-a3']);
+  expect([outcome.stopped, outcome.settled.map((report) => `${report.kind} ${report.entry.item}`)]).toEqual([
+    true,
+    ['sent a1', 'refused a2'],
+  ]);
+  expect(outbox.entries().map((entry) => entry.key)).toEqual(['key-b1', 'key-a3', 'key-a4']);
+});

@@ -93,6 +93,24 @@ export interface OutboxForm<T> {
    * without one the queue is the process's.
    */
   readonly perAccount?: boolean;
+  /**
+   * The client key an item carries, made when it was queued: it is the entry's key, stored with the
+   * item, in place of one the outbox makes. Two stored elements of one key keep the first.
+   */
+  readonly keyOf?: (item: T) => string;
+}
+
+/** Which items a replay sends: those `picks` takes; replays of one `key` run as one. */
+export interface OutboxPick<T> {
+  readonly key: string;
+  readonly picks: (item: T) => boolean;
+}
+
+/** What one replay did: the items it settled, in send order, and whether it ended before the last. */
+export interface ReplayOutcome<T, R> {
+  readonly settled: readonly OutboxReport<T, R>[];
+  /** An item was kept for later, the session ended, or another page of the device has the queue. */
+  readonly stopped: boolean;
 }
 
 const CLIENT_KEY = 'clientKey';
@@ -125,7 +143,8 @@ type Taken<T> = OutboxEntry<T> | 'busy' | undefined;
 export class Outbox<T, R = unknown> {
   /** Every item a replay or a retry settled: sent or refused. */
   readonly reports = new Broadcast<OutboxReport<T, R>>();
-  private readonly flight = new SingleFlight<void>();
+  /** The running replay of each pick ("" for the whole queue). */
+  private readonly flights = new Map<string, SingleFlight<ReplayOutcome<T, R>>>();
   /**
    * The entries read from the stored text they came from, for the member who read them: keys (and
    * owners) given on reading last while both stay.
@@ -230,8 +249,33 @@ export class Outbox<T, R = unknown> {
    * failure ends the replay with the item and the rest kept. Per-account items go only in their member's
    * replays. It never rejects.
    */
-  replay(send: OutboxSend<T, R>): Promise<void> {
-    return this.flight.run(() => this.sendAll(send));
+  async replay(send: OutboxSend<T, R>): Promise<void> {
+    await this.flight('', () => this.sendAll(send, () => true));
+  }
+
+  /**
+   * A replay of only the items `pick` takes, oldest first, as `replay` sends; a second one of the same
+   * pick while it runs joins it and gets its outcome. It never rejects.
+   */
+  replayPicked(pick: OutboxPick<T>, send: OutboxSend<T, R>): Promise<ReplayOutcome<T, R>> {
+    return this.flight(`pick:${pick.key}`, () => this.sendAll(send, pick.picks));
+  }
+
+  private flight(key: string, run: () => Promise<ReplayOutcome<T, R>>): Promise<ReplayOutcome<T, R>> {
+    let flight = this.flights.get(key);
+    if (!flight) {
+      flight = new SingleFlight();
+      this.flights.set(key, flight);
+    }
+    return flight.run(run);
+  }
+
+  /**
+   * Sends one waiting entry of the signed-in member now: its report once settled, none when it was kept
+   * for later, is out with another replay, or is no longer queued.
+   */
+  async sendQueued(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R> | undefined> {
+    return this.sendOne(key, false, send);
   }
 
   /**
@@ -239,30 +283,46 @@ export class Outbox<T, R = unknown> {
    * its retry is already out. Sent, it leaves; refused again, it stays failed; either is reported and
    * returned. Any other failure puts it back in line for the next replay and returns none.
    */
-  async retry(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R> | undefined> {
+  retry(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R> | undefined> {
+    return this.sendOne(key, true, send);
+  }
+
+  private async sendOne(
+    key: string,
+    failed: boolean,
+    send: OutboxSend<T, R>,
+  ): Promise<OutboxReport<T, R> | undefined> {
     const owner = this.owner();
     if (owner === undefined) return undefined;
     const account = this.account();
-    const entry = await this.takeOut(key, account, true);
+    const entry = await this.takeOut(key, account, failed);
     if (!entry || entry === 'busy') return undefined;
     const outcome = await this.attemptOne(entry, owner, account, send);
     return typeof outcome === 'string' ? undefined : outcome;
   }
 
-  private async sendAll(send: OutboxSend<T, R>): Promise<void> {
+  private async sendAll(send: OutboxSend<T, R>, picks: (item: T) => boolean): Promise<ReplayOutcome<T, R>> {
+    const settled: OutboxReport<T, R>[] = [];
+    const stopped = { settled, stopped: true };
     const owner = this.owner();
-    if (owner === undefined) return;
+    if (owner === undefined) return stopped;
     const account = this.account();
-    if (this.perAccount && account === undefined) return;
-    for (const { key } of this.entries()) {
+    if (this.perAccount && account === undefined) return stopped;
+    for (const { key, item } of this.entries()) {
+      if (!picks(item)) continue;
       const entry = await this.takeOut(key, account, false);
       // Another page of the device is sending the queue: it goes on in order from there.
-      if (entry === 'busy') return;
+      if (entry === 'busy') return stopped;
       if (!entry) continue;
-      if (this.owner() !== owner) return this.putBack(entry, 'stopped');
+      if (this.owner() !== owner) {
+        await this.putBack(entry, 'stopped');
+        return stopped;
+      }
       const outcome = await this.attemptOne(entry, owner, account, send);
-      if (typeof outcome === 'string') return;
+      if (typeof outcome === 'string') return stopped;
+      settled.push(outcome);
     }
+    return { settled, stopped: false };
   }
 
   /**
@@ -343,7 +403,7 @@ export class Outbox<T, R = unknown> {
 
   private newEntry(item: T): OutboxEntry<T> {
     return {
-      key: newClientKey(),
+      key: this.form.keyOf?.(item) ?? newClientKey(),
       item,
       failed: false,
       owner: this.perAccount ? this.account() : undefined,
@@ -452,8 +512,11 @@ export class Outbox<T, R = unknown> {
       }
       if (item === undefined) continue;
       const fields = isJsonObject(element) ? element : {};
+      const own = this.form.keyOf?.(item);
+      if (own !== undefined && keys.has(own)) continue;
       const stored = fields[CLIENT_KEY];
-      const key = typeof stored === 'string' && stored !== '' && !keys.has(stored) ? stored : newClientKey();
+      const key =
+        own ?? (typeof stored === 'string' && stored !== '' && !keys.has(stored) ? stored : newClientKey());
       keys.add(key);
       const storedOwnerId = this.perAccount ? storedOwner(fields[OWNER]) : undefined;
       claimed ||= this.perAccount && storedOwnerId === undefined && reader !== undefined;

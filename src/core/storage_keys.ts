@@ -26,4 +26,5 @@ export const StorageKeys = {
   chatOutbox: 'vq_chat_outbox',
   joinOutbox: 'vq_join_outbox',
   favoritesOutbox: 'vq_favorites_outbox',
+  scoreOutbox: 'velqora_score_outbox',
 } as const;

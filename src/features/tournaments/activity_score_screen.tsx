@@ -1,7 +1,9 @@
 import type { ApiClient } from '../../core/api_client';
+import { useAppServices } from '../../core/app_services';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { GlyphButton } from '../../design/glyph_button';
+import { VqIcon } from '../../design/icons';
 import { MaxWidthBox } from '../../design/layout_boxes';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
@@ -11,25 +13,8 @@ import styles from './activity_score_screen.module.css';
 import { ActivityScoreScreenState } from './activity_score_state';
 import { ResultParticipantRow } from './result_participant_row';
 import { ScoreEntryForm } from './score_entry_form';
-import {
-  type ActivityScoreState,
-  type MatchScore,
-  type ScoreFormatOption,
-  scoreFormatLabels,
-} from './score_records';
-
-/** "6:4" or, for a set format with its sets, "2:1 (6:4, 3:6, 6:2)". */
-function formatScoreLine({ scoreA, scoreB, format, sets }: MatchScore): string {
-  const line = `${scoreA}:${scoreB}`;
-  if (format === 'points' || sets.length === 0) return line;
-  return `${line} (${sets.map(({ a, b }) => `${a}:${b}`).join(', ')})`;
-}
-
-/** The formats the host may choose, or the state's own one. */
-function formatOptionsOrCurrent(state: ActivityScoreState): readonly ScoreFormatOption[] {
-  if (state.formatOptions.length > 0) return state.formatOptions;
-  return [{ format: state.scoreFormat, label: scoreFormatLabels[state.scoreFormat] }];
-}
+import { formatOptionsOrCurrent, formatScoreLine, routeKmText } from './score_lines';
+import type { ActivityScoreState } from './score_records';
 
 function MatchSection({ screen, state }: { screen: ActivityScoreScreenState; state: ActivityScoreState }) {
   const { score } = state;
@@ -65,38 +50,87 @@ function MatchSection({ screen, state }: { screen: ActivityScoreScreenState; sta
 }
 
 function DistanceSection({ screen, state }: { screen: ActivityScoreScreenState; state: ActivityScoreState }) {
-  if (state.participants.length === 0) {
-    return <p className={styles.note}>Пока некого отмечать: в активности нет участников.</p>;
-  }
+  const { isHost, routeDistanceKm } = state;
+  const rows = isHost ? state.participants : state.participants.filter((participant) => participant.isMe);
   return (
-    <div className={styles.rows}>
-      {state.participants.map((participant) => (
-        <ResultParticipantRow
-          key={participant.userId}
-          participant={participant}
-          saving={screen.busy}
-          onSave={(timeSec, distanceKm) => void screen.saveDistance(participant, timeSec, distanceKm)}
-          onConfirm={state.isHost ? () => void screen.toggleConfirmation(participant) : undefined}
+    <>
+      <p className={styles.note}>
+        {isHost
+          ? 'Внесите результаты участников и подтвердите те, что они указали сами.'
+          : 'Укажите своё время и дистанцию — организатор подтвердит.'}
+      </p>
+      {routeDistanceKm !== undefined && (
+        <p className={styles.route}>Маршрут активности: {routeKmText(routeDistanceKm)} км</p>
+      )}
+      {rows.length === 0 ? (
+        <p className={styles.note}>{isHost ? 'Пока нет участников.' : 'Вы не в составе этой активности.'}</p>
+      ) : (
+        <div className={styles.rows}>
+          {rows.map((participant) => (
+            <ResultParticipantRow
+              key={participant.userId}
+              participant={participant}
+              saving={screen.busy}
+              onSave={(timeSec, distanceKm) =>
+                void screen.saveParticipantResult(participant, timeSec, distanceKm)
+              }
+              onConfirm={isHost ? () => void screen.confirmParticipantResult(participant) : undefined}
+            />
+          ))}
+        </div>
+      )}
+      {isHost && (
+        <p className={styles.note}>Результат, внесённый организатором, сразу считается подтверждённым.</p>
+      )}
+    </>
+  );
+}
+
+/** What this activity still has to send, with «Отправить»; nothing when all went. */
+function UnsentBanner({ screen }: { screen: ActivityScoreScreenState }) {
+  const { queued } = screen;
+  if (queued.length === 0) return null;
+  return (
+    <section className={styles.unsent} aria-label="Не отправлено">
+      <div className={styles.unsentHead}>
+        <VqIcon name="cloud-off-outlined" size={20} color="currentColor" />
+        <span className={styles.unsentCount}>Не отправлено: {queued.length}</span>
+        <VqButton
+          label="Отправить"
+          variant="primary"
+          size="sm"
+          fullWidth={false}
+          busy={screen.flushing}
+          onPress={() => void screen.flushQueued()}
         />
-      ))}
-    </div>
+      </div>
+      <ul className={styles.unsentList}>
+        {queued.map((item) => (
+          <li key={item.clientKey}>• {item.label || item.kind}</li>
+        ))}
+      </ul>
+    </section>
   );
 }
 
 function ScoreBody({ screen }: { screen: ActivityScoreScreenState }) {
   const state = screen.score.value;
   if (state === undefined) {
+    if (!screen.score.loading && screen.score.errorText === undefined && screen.openError === undefined) {
+      return <p className={styles.unavailable}>Счёт недоступен</p>;
+    }
     return (
       <LoadStatus
         loading={screen.score.loading}
-        errorText={screen.score.errorText}
-        onRetry={() => void screen.reload()}
+        errorText={screen.openError ?? screen.score.errorText}
+        onRetry={() => void screen.retry()}
       />
     );
   }
   return (
     <MaxWidthBox maxWidth={720} padded>
       <div className={styles.body}>
+        <UnsentBanner screen={screen} />
         {screen.notice !== undefined && (
           <div className={styles.notice} role="status">
             <span className={styles.noticeText}>{screen.notice}</span>
@@ -118,11 +152,21 @@ export interface ActivityScoreSettings {
   readonly title: string;
 }
 
-/** The results of one played activity, read and written over `client`, under `title`. */
+/**
+ * The results of one played activity, read and written over `client`, under `title`; what the service
+ * does not take at once waits in the session's score outbox.
+ */
 export function ActivityScoreScreen({ activityId, client, title }: ActivityScoreSettings) {
   const overlays = useOverlays();
+  const { outboxes, platform } = useAppServices();
   const screen = useScreenState(
-    () => new ActivityScoreScreenState(activityId, client, (text) => showMessageBar(overlays, text)),
+    () =>
+      new ActivityScoreScreenState(activityId, {
+        client,
+        outboxes,
+        lifecycle: platform.lifecycle,
+        tell: (text) => showMessageBar(overlays, text),
+      }),
   );
   return <PageScaffold title={title} titleIsHeading body={<ScoreBody screen={screen} />} />;
 }

@@ -1,5 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { deferred } from '../../../tests/fakes/deferred';
 import { ApiClient } from '../../core/api_client';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { Outboxes } from '../../core/outbox';
 import {
   type HttpRequest,
   type HttpResponse,
@@ -7,7 +10,10 @@ import {
   MemoryHttpTransport,
   TransportError,
 } from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryAppLifecycle } from '../../platform/lifecycle';
 import { ActivityScoreScreenState } from './activity_score_state';
+import { parseResultDistance, parseResultTime } from './result_entry';
 
 const LOADED = {
   mode: 'match',
@@ -17,29 +23,62 @@ const LOADED = {
   participants: [{ userId: 'u1', name: 'Анна' }],
 };
 
-/** A screen whose service answers the load with `loaded` and every save with `save`. */
-async function openScreen(
-  save: (body: Record<string, unknown>) => HttpResponse | Promise<HttpResponse>,
-  loaded: object = LOADED,
-) {
+const offline = () => {
+  throw new TransportError('offline');
+};
+
+type Answer = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+
+/**
+ * A score screen over a service whose reads and writes answer as `answers` say now (they can be
+ * changed later), an outbox in a memory store of the member "u-me", and the app's lifecycle.
+ */
+function scoreScreen(answers: { read?: Answer; write?: Answer } = {}) {
   const told: string[] = [];
   const sent: Record<string, unknown>[] = [];
-  const transport = new MemoryHttpTransport((request: HttpRequest) => {
-    if (request.method === 'GET') return jsonResponse(200, loaded);
-    const body = JSON.parse(request.body ?? '{}') as Record<string, unknown>;
-    sent.push(body);
-    return save(body);
+  const service = {
+    read: answers.read ?? (() => jsonResponse(200, LOADED)),
+    write: answers.write ?? (() => jsonResponse(200, LOADED)),
+  };
+  const transport = new MemoryHttpTransport((request) => {
+    if (request.method === 'GET') return service.read(request);
+    sent.push(JSON.parse(request.body ?? '{}'));
+    return service.write(request);
   });
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
-  const screen = new ActivityScoreScreenState('a 1', client, (text) => told.push(text));
-  screen.insert();
-  await screen.reload();
-  return { screen, told, sent, transport };
+  const store = memoryKeyValueStore();
+  const outboxes = new Outboxes({
+    store,
+    queue: new KeyedQueue(),
+    owner: () => 'session',
+    account: () => 'u-me',
+  });
+  const lifecycle = new MemoryAppLifecycle();
+  const open = () => {
+    const screen = new ActivityScoreScreenState('a 1', {
+      client,
+      outboxes,
+      lifecycle,
+      tell: (text) => told.push(text),
+    });
+    screen.insert();
+    return screen;
+  };
+  const reads = () => transport.requests.filter((request) => request.method === 'GET').length;
+  return { open, told, sent, service, transport, lifecycle, store, reads };
+}
+
+/** The screen once its first load (and the quiet flush after it) has settled. */
+async function opened(screen: ActivityScoreScreenState) {
+  await vi.waitFor(() => expect(screen.score.loading).toBe(false));
+  await vi.waitFor(() => expect(screen.flushing).toBe(false));
+  return screen;
 }
 
 describe('the match score', () => {
   test('the form starts from the recorded score, and a failed check sends nothing', async () => {
-    const { screen, told, sent, transport } = await openScreen(() => jsonResponse(200, LOADED));
+    const { open, told, sent, transport } = scoreScreen();
+    const screen = await opened(open());
     expect([screen.model?.scoreA, screen.model?.scoreB, transport.requests[0]?.url]).toEqual([
       21,
       19,
@@ -51,13 +90,15 @@ describe('the match score', () => {
   });
 
   test('an accepted save takes the new state into a new form and tells whose score it replaced', async () => {
-    const { screen, sent } = await openScreen(() =>
-      jsonResponse(200, {
-        ...LOADED,
-        score: { ...LOADED.score, scoreA: 5 },
-        overwrote: { scoreA: 3, scoreB: 2 },
-      }),
-    );
+    const { open, sent } = scoreScreen({
+      write: () =>
+        jsonResponse(200, {
+          ...LOADED,
+          score: { ...LOADED.score, scoreA: 5 },
+          overwrote: { scoreA: 3, scoreB: 2 },
+        }),
+    });
+    const screen = await opened(open());
     const before = screen.model;
     screen.model!.chooseFormat('setsGames');
     screen.model!.setRowValue(0, 'a', 6);
@@ -69,60 +110,142 @@ describe('the match score', () => {
       setsBestOf: 3,
       baseUpdatedAt: '2026-12-30T10:00:00Z',
       action: 'match',
+      clientKey: expect.stringMatching(/^a 1\|match\|\d+$/),
     });
     expect(sent[0]).not.toHaveProperty('scoreA');
-    expect([screen.model !== before, screen.model?.scoreA, screen.busy, screen.notice]).toEqual([
-      true,
-      5,
-      false,
-      'Счёт перезаписан: до вас было 3:2. Побеждает последняя запись.',
-    ]);
+    expect([
+      screen.model !== before,
+      screen.model?.scoreA,
+      screen.busy,
+      screen.notice,
+      screen.queued,
+    ]).toEqual([true, 5, false, 'Счёт перезаписан: до вас было 3:2. Побеждает последняя запись.', []]);
   });
 
   test.each([
-    ['a refusal by code', () => jsonResponse(403, { error: 'forbidden' }), 'Счёт ведёт организатор'],
+    ['a refusal by code', () => jsonResponse(403, { error: 'forbidden' }), 'Счёт ведёт организатор', []],
     [
-      'a refusal with its own words',
-      () => jsonResponse(409, { error: 'x', message: ' Матч закрыт ' }),
-      'Матч закрыт',
+      'a refusal in its own words',
+      () => jsonResponse(409, { error: 'x', message: ' Закрыт ' }),
+      'Закрыт',
+      [],
     ],
-    [
-      'no network',
-      () => {
-        throw new TransportError('offline');
-      },
-      'Не удалось сохранить результат: нет связи. Попробуйте ещё раз',
-    ],
-  ])('%s is told and the typed score stays', async (_, save, text) => {
-    const { screen, told } = await openScreen(save);
+    ['no network', offline, 'Счёт сохранён локально — отправим при сети', ['Счёт матча']],
+  ])('%s is told, and the typed score stays', async (_, write, text, queued) => {
+    const { open, told } = scoreScreen({ write });
+    const screen = await opened(open());
     const typed = screen.model;
     typed!.setScoreB(7);
     await screen.saveMatchScore();
     expect([told, screen.model, screen.model?.scoreB, screen.busy]).toEqual([[text], typed, 7, false]);
+    expect(screen.queued.map((item) => item.label)).toEqual(queued);
   });
 });
 
-test('a result needs a time or a distance; the host sends it for the participant', async () => {
-  const { screen, told, sent } = await openScreen(() => jsonResponse(200, LOADED));
-  const [anna] = screen.score.value!.participants;
-  await screen.saveDistance(anna!);
-  await screen.saveDistance(anna!, undefined, 5.5);
-  expect([told, sent]).toEqual([
-    ['Укажите время или дистанцию'],
-    [expect.objectContaining({ userId: 'u1', distanceKm: 5.5, action: 'distance' })],
-  ]);
-  expect(sent[0]).not.toHaveProperty('timeSec');
+describe('what waits in the outbox', () => {
+  /** Two results of the activity queued while the service was out of reach, on a screen since closed. */
+  async function twoQueued() {
+    const setup = scoreScreen({ write: offline });
+    const first = await opened(setup.open());
+    const [anna] = first.score.value!.participants;
+    await first.saveParticipantResult(anna!, 60);
+    await first.confirmParticipantResult(anna!);
+    first.remove();
+    setup.told.length = 0;
+    setup.sent.length = 0;
+    return setup;
+  }
+
+  test('opening with network sends them after the load, quietly, and reads the state again', async () => {
+    const setup = await twoQueued();
+    setup.service.write = () => jsonResponse(200, LOADED);
+    const screen = await opened(setup.open());
+    await vi.waitFor(() => expect(setup.reads()).toBe(3));
+    expect(setup.sent.map((body) => body.action)).toEqual(['distance', 'confirm']);
+    expect([screen.queued, setup.told]).toEqual([[], []]);
+  });
+
+  test('a refusal during the quiet flush is told', async () => {
+    const setup = await twoQueued();
+    setup.service.write = () => jsonResponse(403, { error: 'forbidden' });
+    await opened(setup.open());
+    await vi.waitFor(() =>
+      expect(setup.told).toEqual([
+        'Результат Анна отклонено — Счёт ведёт организатор · Подтверждение Анна отклонено — Счёт ведёт организатор',
+      ]),
+    );
+  });
+
+  test('opening without network tells why, flushes nothing, and «Повторить» loads again', async () => {
+    const setup = await twoQueued();
+    setup.service.read = offline;
+    const screen = await opened(setup.open());
+    expect([screen.score.errorText, setup.sent]).toEqual(['Не удалось загрузить счёт: нет связи', []]);
+    setup.service.read = () => jsonResponse(200, LOADED);
+    await screen.retry();
+    expect(screen.score.value?.isHost).toBe(true);
+  });
+
+  test('«Отправить» without network says what waits; with it, sends and empties the banner', async () => {
+    const setup = await twoQueued();
+    const screen = await opened(setup.open());
+    await screen.flushQueued();
+    expect(setup.told).toEqual(['в очереди: 2 · Связи нет — отправим, когда сеть вернётся']);
+    setup.service.write = () => jsonResponse(200, LOADED);
+    await screen.flushQueued();
+    expect([setup.told[1], screen.queued]).toEqual(['Отправлено: 2', []]);
+  });
+
+  test('coming back to the front sends what waits without a word; a closed screen no longer listens', async () => {
+    const setup = await twoQueued();
+    const screen = await opened(setup.open());
+    setup.service.write = () => jsonResponse(200, LOADED);
+    setup.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(screen.queued).toEqual([]));
+    expect(setup.told).toEqual([]);
+    screen.remove();
+    const sent = setup.sent.length;
+    setup.lifecycle.emit('resumed');
+    expect(setup.sent).toHaveLength(sent);
+  });
 });
 
-test('an answer that comes after the screen closed changes nothing', async () => {
-  let answer: (response: HttpResponse) => void = () => {};
-  const pending = new Promise<HttpResponse>((resolve) => {
-    answer = resolve;
+describe('times and distances', () => {
+  test.each([
+    ['a participant’s own', false, 'a 1|distance|me', { timeSec: 2530, distanceKm: 10.5 }],
+    ['the host’s for u1', true, 'a 1|distance|u1', { userId: 'u1', timeSec: 2530, distanceKm: 10.5 }],
+  ])('%s result is queued in its slot', async (_, isHost, slot, payload) => {
+    const { open } = scoreScreen({ read: () => jsonResponse(200, { ...LOADED, isHost }), write: offline });
+    const screen = await opened(open());
+    const [anna] = screen.score.value!.participants;
+    await screen.saveParticipantResult(anna!, parseResultTime('42:10'), parseResultDistance('10,5'));
+    expect(screen.queued).toEqual([expect.objectContaining({ id: slot, kind: 'distance', payload })]);
   });
-  const { screen, told } = await openScreen(() => pending);
+
+  test('empty fields queue nothing; a confirmed result is taken back', async () => {
+    const { open, told, sent } = scoreScreen({
+      read: () =>
+        jsonResponse(200, { ...LOADED, participants: [{ userId: 'u1', name: 'Анна', confirmed: true }] }),
+    });
+    const screen = await opened(open());
+    const [anna] = screen.score.value!.participants;
+    await screen.saveParticipantResult(anna!, undefined, undefined);
+    await screen.confirmParticipantResult(anna!);
+    expect([told, sent]).toEqual([
+      ['Укажите время или дистанцию'],
+      [expect.objectContaining({ action: 'confirm', userId: 'u1', confirmed: false })],
+    ]);
+  });
+});
+
+test('an answer that comes after the screen closed changes nothing; the action stays queued', async () => {
+  const answer = deferred<HttpResponse>();
+  const { open, told, store } = scoreScreen({ write: () => answer.promise });
+  const screen = await opened(open());
   const saving = screen.saveMatchScore();
+  await vi.waitFor(() => expect(screen.queued).toHaveLength(1));
   screen.remove();
-  answer(jsonResponse(403, { error: 'forbidden' }));
+  answer.resolve(jsonResponse(503, {}));
   await saving;
-  expect([told, screen.busy]).toEqual([[], true]);
+  expect([told, screen.busy, store.keys()]).toEqual([[], true, ['velqora_score_outbox']]);
 });

@@ -1,46 +1,146 @@
 import type { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
+import { ApiException, isTransportFailure } from '../../core/api_exception';
+import { log } from '../../core/logger';
+import type { Outboxes } from '../../core/outbox';
 import { ScreenState } from '../../core/screen_state';
+import type { AppLifecycle } from '../../platform/lifecycle';
 import { ScoreFormModel, validateEnteredScore } from './score_form_model';
 import {
+  ScoreOutbox,
+  type ScoreOutboxItem,
+  type ScoreSendResult,
+  scoreErrorMessage,
+  summarizeScoreFlush,
+} from './score_outbox';
+import {
   type ActivityScoreState,
+  defaultScoreState,
   isSetFormat,
   type ResultParticipant,
-  scoreFormatWire,
 } from './score_records';
-import { loadActivityScore, type ScoreSubmitResult, submitScoreAction } from './score_service';
+import {
+  flushScoreOutbox,
+  loadActivityScore,
+  type ScoreService,
+  saveMatchScore,
+  submitDistanceResult,
+  submitResultConfirmation,
+} from './score_service';
+
+/** Why a read failed, in a few Russian words after the screen's own prefix. */
+function failureReason(error: unknown): string {
+  if (isTransportFailure(error)) return 'нет связи';
+  if (error instanceof ApiException) {
+    return error.statusCode >= 500 ? 'сервис недоступен' : scoreErrorMessage(error);
+  }
+  return 'ответ сервиса не прочитан';
+}
+
+/** What the score screen reaches beyond its activity: the service, the session's outboxes, the app's lifecycle. */
+export interface ScoreScreenFacilities {
+  readonly client: ApiClient;
+  readonly outboxes: Outboxes;
+  readonly lifecycle: AppLifecycle;
+  /** Shows a short note while the screen is shown. */
+  readonly tell: (text: string) => void;
+}
 
 /**
- * The results of one played activity: the loaded state, the score form built from each state taken, and
- * the host's saves. Every answer that arrives after the screen closed is dropped.
+ * The results of one played activity. Every result goes through the score outbox first: what the
+ * service does not take now stays on the phone, is listed as unsent, and goes with the next flush (after
+ * each load, when the app comes back to the front, and from «Отправить»). Answers that arrive after the
+ * screen closed are dropped; the queued actions stay in the store.
  */
 export class ActivityScoreScreenState extends ScreenState {
-  readonly score = this.loadable<ActivityScoreState>('Не удалось загрузить счёт');
+  readonly score = this.loadable<ActivityScoreState>(
+    (error) => `Не удалось загрузить счёт: ${failureReason(error)}`,
+  );
+  service: ScoreService | undefined;
+  /** Why the outbox could not be opened; the screen shows it with «Повторить». */
+  openError: string | undefined;
   model: ScoreFormModel | undefined;
   busy = false;
   /** The last-write-wins note after a save replaced someone else's score. */
   notice: string | undefined;
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     readonly activityId: string,
-    private readonly client: ApiClient,
-    private readonly tell: (text: string) => void,
+    private readonly facilities: ScoreScreenFacilities,
   ) {
     super();
   }
 
   protected override setUp(): void {
-    void this.reload();
+    this.stops.push(
+      this.facilities.lifecycle.listen((state) => {
+        if (state === 'resumed') void this.flushQueued(true);
+      }),
+    );
+    void this.open();
   }
 
   protected override release(): void {
+    for (const stop of this.stops.splice(0)) stop();
     this.model?.dispose();
   }
 
-  async reload(): Promise<void> {
-    if ((await this.score.load(() => loadActivityScore(this.client, this.activityId))) === 'loaded') {
-      this.take(this.score.value!);
+  /** The activity's actions still waiting for the service, oldest first. */
+  get queued(): readonly ScoreOutboxItem[] {
+    return this.service?.outbox.queuedScoresFor(this.activityId) ?? [];
+  }
+
+  get flushing(): boolean {
+    return this.service?.outbox.flushing ?? false;
+  }
+
+  /** «Повторить»: opens the outbox when that failed, then loads. */
+  retry(): Promise<void> {
+    return this.service ? this.reload() : this.open();
+  }
+
+  private async open(): Promise<void> {
+    try {
+      const outbox = ScoreOutbox.open(this.facilities.outboxes);
+      this.service = { client: this.facilities.client, outbox };
+      this.stops.push(outbox.addListener(() => this.changed()));
+      this.openError = undefined;
+    } catch (error) {
+      log.warn('scoreScreen.open', error);
+      this.score.loading = false;
+      this.openError = 'Не удалось открыть экран счёта: хранилище недоступно';
+      this.changed();
+      return;
     }
+    await this.reload();
+  }
+
+  /** Loads the state, then sends what waits for this activity, quietly. */
+  async reload(): Promise<void> {
+    const service = this.service;
+    if (service === undefined) return;
+    if ((await this.score.load(() => loadActivityScore(service, this.activityId))) !== 'loaded') return;
+    this.take(this.score.value!);
+    await this.flushQueued(true);
+  }
+
+  /**
+   * Sends this activity's queued actions. After anything was taken the state is read again (kept as it
+   * is when that fails). Quiet, it tells only of refusals; otherwise it tells what became of the flush.
+   */
+  async flushQueued(quiet = false): Promise<void> {
+    const service = this.service;
+    if (service === undefined || service.outbox.countQueuedScores(this.activityId) === 0) return;
+    const report = await flushScoreOutbox(service, this.activityId);
+    if (!this.inserted) return;
+    if (report.sent > 0) {
+      await this.score.refresh(() => loadActivityScore(service, this.activityId));
+      if (!this.inserted) return;
+      this.take(this.score.value ?? defaultScoreState(this.activityId));
+    }
+    if (quiet && report.rejected.length === 0) return;
+    const summary = summarizeScoreFlush(report);
+    if (summary !== undefined) this.facilities.tell(summary);
   }
 
   /** A new state: the form starts again from its recorded score. */
@@ -66,64 +166,91 @@ export class ActivityScoreScreenState extends ScreenState {
   }
 
   async saveMatchScore(): Promise<void> {
-    const { model } = this;
+    const { model, service } = this;
     const state = this.score.value;
-    if (model === undefined || state === undefined || this.busy) return;
+    if (model === undefined || service === undefined || state === undefined || this.busy) return;
     const checked = validateEnteredScore(model);
     if (typeof checked === 'string') {
-      this.tell(checked || 'Проверьте счёт');
+      this.facilities.tell(checked || 'Проверьте счёт');
       return;
     }
     const totals = isSetFormat(model.format) ? {} : { scoreA: model.scoreA!, scoreB: model.scoreB! };
     const base = state.score.updatedAt;
-    await this.submit('match', 'match', {
-      format: scoreFormatWire.wireName(model.format),
-      ...totals,
-      sets: model.enteredSets().map(({ a, b }) => ({ a, b })),
-      setsBestOf: model.bestOf,
-      ...(base === undefined ? {} : { baseUpdatedAt: base }),
-    });
-  }
-
-  /** A participant's time and distance; the host enters them for anyone, a participant for himself. */
-  async saveDistance(participant: ResultParticipant, timeSec?: number, distanceKm?: number): Promise<void> {
-    if (timeSec === undefined && distanceKm === undefined) {
-      this.tell('Укажите время или дистанцию');
-      return;
-    }
-    const forSomeone = this.score.value?.isHost === true;
-    await this.submit('distance', `distance|${forSomeone ? participant.userId : 'me'}`, {
-      ...(forSomeone ? { userId: participant.userId } : {}),
-      ...(timeSec === undefined ? {} : { timeSec }),
-      ...(distanceKm === undefined ? {} : { distanceKm }),
-    });
-  }
-
-  async toggleConfirmation(participant: ResultParticipant): Promise<void> {
-    await this.submit('confirm', `confirm|${participant.userId}`, {
-      userId: participant.userId,
-      confirmed: !participant.confirmed,
-    });
-  }
-
-  private async submit(
-    kind: 'match' | 'distance' | 'confirm',
-    slot: string,
-    payload: JsonObject,
-  ): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.changed();
-    await this.whileInserted(submitScoreAction(this.client, this.activityId, kind, slot, payload), (result) =>
-      this.applied(result),
+    await this.submit(
+      saveMatchScore(service, this.activityId, {
+        format: model.format,
+        ...totals,
+        sets: model.enteredSets(),
+        setsBestOf: model.bestOf,
+        ...(base !== undefined && { baseUpdatedAt: base }),
+      }),
+      'Счёт сохранён локально — отправим при сети',
     );
   }
 
-  private applied(result: ScoreSubmitResult): void {
-    this.busy = false;
-    if ('error' in result) {
+  /** A participant's time and distance: the host enters them for anyone, a participant his own. */
+  async saveParticipantResult(
+    participant: ResultParticipant,
+    timeSec?: number,
+    distanceKm?: number,
+  ): Promise<void> {
+    const { service } = this;
+    const state = this.score.value;
+    if (service === undefined || state === undefined || this.busy) return;
+    if (timeSec === undefined && distanceKm === undefined) {
+      this.facilities.tell('Укажите время или дистанцию');
+      return;
+    }
+    const entry = {
+      ...(state.isHost && { userId: participant.userId }),
+      ...(timeSec !== undefined && { timeSec }),
+      ...(distanceKm !== undefined && { distanceKm }),
+    };
+    await this.submit(
+      submitDistanceResult(service, this.activityId, entry, `Результат ${participant.name}`),
+      'Результат сохранён локально — отправим при сети',
+    );
+  }
+
+  /** The host confirms a participant's result, or takes the confirmation back. */
+  async confirmParticipantResult(participant: ResultParticipant): Promise<void> {
+    const { service } = this;
+    if (service === undefined || this.busy) return;
+    await this.submit(
+      submitResultConfirmation(
+        service,
+        this.activityId,
+        participant.userId,
+        !participant.confirmed,
+        `Подтверждение ${participant.name}`,
+      ),
+      'Подтверждение отправим при сети',
+    );
+  }
+
+  private async submit(sending: Promise<ScoreSendResult>, queuedText: string): Promise<void> {
+    this.busy = true;
+    this.changed();
+    await this.whileInserted(
+      sending,
+      (result) => {
+        this.busy = false;
+        this.applySubmitResult(result, queuedText);
+      },
+      (error) => {
+        log.warn('scoreScreen.submit', error);
+        this.busy = false;
+        this.changed();
+        this.facilities.tell('Не удалось сохранить результат');
+      },
+    );
+  }
+
+  /** Shows what became of an action: its refusal or the queued note, else the new state. */
+  private applySubmitResult(result: ScoreSendResult, queuedText: string): void {
+    if (result.kind !== 'accepted') {
       this.changed();
-      this.tell(result.error);
+      this.facilities.tell(result.kind === 'rejected' ? result.error : queuedText);
       return;
     }
     const { overwritten } = result;

@@ -138,6 +138,7 @@ describe('ResultParticipantRow', () => {
     userId: 'u1',
     name: 'Анна',
     image: undefined,
+    checkedIn: false,
     isMe: true,
     timeSec: 3725,
     distanceKm: undefined,

@@ -1,5 +1,6 @@
 import { enumeration, type MemberOf, wireNames } from '../../core/enums';
 import {
+  FormatError,
   itemOf,
   type Json,
   type JsonObject,
@@ -71,6 +72,18 @@ export interface MatchScore {
   readonly format: ScoreFormat;
   readonly sets: readonly SetScore[];
   readonly updatedAt: string | undefined;
+  readonly updatedBy: string | undefined;
+}
+
+/** One match of a series between teams composed for it; no format while the service gave none. */
+export interface TeamMatch {
+  readonly id: string;
+  readonly teamA: readonly string[];
+  readonly teamB: readonly string[];
+  readonly scoreA: number | undefined;
+  readonly scoreB: number | undefined;
+  readonly sets: readonly SetScore[];
+  readonly format: ScoreFormat | undefined;
 }
 
 /** One participant's time and distance result. */
@@ -78,6 +91,7 @@ export interface ResultParticipant {
   readonly userId: string;
   readonly name: string;
   readonly image: string | undefined;
+  readonly checkedIn: boolean;
   readonly isMe: boolean;
   readonly timeSec: number | undefined;
   readonly distanceKm: number | undefined;
@@ -89,17 +103,27 @@ export interface ActivityScoreState {
   readonly activityId: string;
   readonly mode: ScoreMode;
   readonly isHost: boolean;
+  readonly viewerId: string | undefined;
   readonly scoreFormat: ScoreFormat;
   readonly setsBestOf: number;
   readonly setRule: SetRule | undefined;
+  readonly pointsTarget: number | undefined;
   readonly formatOptions: readonly ScoreFormatOption[];
   readonly formatLocked: boolean;
   readonly score: MatchScore;
+  readonly teamMatches: readonly TeamMatch[];
   readonly participants: readonly ResultParticipant[];
+  /** The planned route of the activity, in kilometres. */
+  readonly routeDistanceKm: number | undefined;
+  readonly stub: boolean;
 }
 
 function setScoreFromJson(o: JsonObject): SetScore {
   return { a: readOptWhole(o, 'a') ?? 0, b: readOptWhole(o, 'b') ?? 0 };
+}
+
+export function setScoreToJson({ a, b }: SetScore): JsonObject {
+  return { a, b };
 }
 
 /** The sets of a list, the 0:0 ones dropped; anything but a list gives none. */
@@ -132,6 +156,42 @@ export function matchScoreFromJson(o: JsonObject | undefined, format: ScoreForma
     format: parseScoreFormat(readOptText(read, 'format'), format),
     sets: readSetScores(ownValue(read, 'sets')),
     updatedAt: readOptText(read, 'updatedAt'),
+    updatedBy: readOptText(read, 'updatedBy'),
+  };
+}
+
+/** A team's user ids: a list's texts, numbers and flags in their text form; anything else fails. */
+function teamOf(value: Json | undefined, side: number): string[] {
+  if (!Array.isArray(value)) return [];
+  return (value as readonly Json[]).map((id, index) => {
+    if (typeof id === 'string') return id;
+    if (typeof id === 'number' || typeof id === 'boolean') return String(id);
+    throw new FormatError(`"teams[${side}][${index}]": expected a text`);
+  });
+}
+
+export function teamMatchFromJson(o: JsonObject): TeamMatch {
+  const teams = listOrEmpty(ownValue(o, 'teams'));
+  const format = readOptText(o, 'format');
+  return {
+    id: readOptText(o, 'id') ?? '',
+    teamA: teamOf(teams[0], 0),
+    teamB: teamOf(teams[1], 1),
+    scoreA: readOptWhole(o, 'scoreA'),
+    scoreB: readOptWhole(o, 'scoreB'),
+    sets: readSetScores(ownValue(o, 'sets')),
+    format: format === undefined ? undefined : parseScoreFormat(format),
+  };
+}
+
+export function teamMatchToJson(match: TeamMatch): JsonObject {
+  return {
+    id: match.id,
+    teams: [[...match.teamA], [...match.teamB]],
+    scoreA: match.scoreA ?? null,
+    scoreB: match.scoreB ?? null,
+    sets: match.sets.map(setScoreToJson),
+    ...(match.format !== undefined && { format: scoreFormatWire.wireName(match.format) }),
   };
 }
 
@@ -146,6 +206,7 @@ function resultParticipantFromJson(o: JsonObject): ResultParticipant {
     userId: readOptText(o, 'userId') ?? '',
     name: readOptText(o, 'name')?.trim() || 'Участник',
     image: readOptText(o, 'image'),
+    checkedIn: readFlag(o, 'checkedIn'),
     isMe: readFlag(o, 'isMe'),
     timeSec: readOptWhole(o, 'timeSec'),
     distanceKm: readOptNumber(o, 'distanceKm'),
@@ -161,12 +222,22 @@ export function activityScoreStateFromJson(activityId: string, o: JsonObject): A
     activityId: readOptText(o, 'activityId') ?? activityId,
     mode: ScoreMode.parse(readOptText(o, 'mode')) ?? 'match',
     isHost: readFlag(o, 'isHost'),
+    viewerId: readOptText(o, 'viewerId'),
     scoreFormat,
     setsBestOf: bestOf === undefined || bestOf < 1 ? 3 : bestOf,
     setRule: setRuleFromJson(readOptObject(o, 'setRule')),
+    pointsTarget: readOptWhole(o, 'pointsTarget'),
     formatOptions: readListOrEmpty(o, 'formatOptions', itemOf(formatOptionFromJson)),
     formatLocked: readFlag(o, 'formatLocked'),
     score: matchScoreFromJson(readOptObject(o, 'score'), scoreFormat),
+    teamMatches: readListOrEmpty(o, 'teamMatches', itemOf(teamMatchFromJson)),
     participants: readListOrEmpty(o, 'participants', itemOf(resultParticipantFromJson)),
+    routeDistanceKm: readOptNumber(o, 'routeDistanceKm'),
+    stub: readFlag(o, 'stub'),
   };
+}
+
+/** The state shown when none could be loaded: a match with nothing recorded. */
+export function defaultScoreState(activityId: string): ActivityScoreState {
+  return activityScoreStateFromJson(activityId, { activityId });
 }

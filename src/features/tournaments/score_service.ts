@@ -1,72 +1,177 @@
 import type { ApiClient } from '../../core/api_client';
-import {
-  ApiException,
-  apiErrorCode,
-  apiErrorMessage,
-  isFinalRefusalStatus,
-  isServiceUnreachable,
-} from '../../core/api_exception';
-import { type JsonObject, readOptObject } from '../../core/json';
-import { nowMicros } from '../../core/now_micros';
+import { isJsonObject, type JsonObject } from '../../core/json';
+import type { OutboxSend } from '../../core/outbox';
 import { apiPath } from '../../core/paths';
+import type {
+  ScoreActionKind,
+  ScoreFlushReport,
+  ScoreOutbox,
+  ScoreOutboxItem,
+  ScoreReply,
+  ScoreSendResult,
+} from './score_outbox';
 import {
   type ActivityScoreState,
   activityScoreStateFromJson,
-  type MatchScore,
   matchScoreFromJson,
+  type ScoreFormat,
+  type SetScore,
+  scoreFormatWire,
+  setScoreToJson,
+  type TeamMatch,
+  teamMatchToJson,
 } from './score_records';
 
-/** What became of one score action: the new state (and the score it replaced), or why it was not taken. */
-export type ScoreSubmitResult =
-  | { readonly state: ActivityScoreState; readonly overwritten: MatchScore | undefined }
-  | { readonly error: string };
+/** What a score screen works with: its client and the outbox it opened. */
+export interface ScoreService {
+  readonly client: ApiClient;
+  readonly outbox: ScoreOutbox;
+}
 
 const scorePath = (activityId: string) => apiPath`/activities/${activityId}/score`;
 
-export async function loadActivityScore(client: ApiClient, activityId: string): Promise<ActivityScoreState> {
+export async function loadActivityScore(
+  { client }: ScoreService,
+  activityId: string,
+): Promise<ActivityScoreState> {
   return activityScoreStateFromJson(activityId, await client.getJson(scorePath(activityId)));
 }
 
-const NOT_SAVED = 'Не удалось сохранить результат';
-const UNREACHABLE = 'Не удалось сохранить результат: нет связи. Попробуйте ещё раз';
-
-const codeTexts: Readonly<Record<string, string>> = {
-  forbidden: 'Счёт ведёт организатор',
-  not_found: 'Активность не найдена',
-};
-
-/** The service's explanation of a refusal, else its code in words, else the code itself. */
-function refusalText(error: ApiException): string {
-  const code = apiErrorCode(error)?.trim();
-  return (
-    apiErrorMessage(error) ?? (code ? (Object.hasOwn(codeTexts, code) ? codeTexts[code]! : code) : NOT_SAVED)
-  );
+function scoreReplyOf(activityId: string, reply: JsonObject): ScoreReply {
+  const overwrote = reply.overwrote;
+  return {
+    state: activityScoreStateFromJson(activityId, reply),
+    overwritten: isJsonObject(overwrote) ? matchScoreFromJson(overwrote) : undefined,
+  };
 }
 
 /**
- * Sends one score action of `kind` about `slot` (what it changes); the service answers with the whole
- * new state. Nothing is kept on the phone: the form keeps what was typed, so a failed send can be repeated.
+ * Posts one queued action: its payload, then "action" (its kind) and "clientKey" in place of payload
+ * keys of those names. A reply that can't be read keeps the action: the service drops the repeat.
+ */
+function postScoreAction(client: ApiClient): OutboxSend<ScoreOutboxItem, ScoreReply> {
+  return async (item, attempt) => {
+    const payload = Object.entries(item.payload).filter(([key]) => key !== 'action' && key !== 'clientKey');
+    const body = { ...Object.fromEntries(payload), action: item.kind, clientKey: item.clientKey };
+    attempt.checkCurrent();
+    return scoreReplyOf(item.activityId, await client.postJson(scorePath(item.activityId), body));
+  };
+}
+
+/** Sends one queued action now: accepted, rejected (and gone), or kept for a later flush. */
+export function sendScoreOutboxItem(service: ScoreService, item: ScoreOutboxItem): Promise<ScoreSendResult> {
+  return service.outbox.send(item, postScoreAction(service.client));
+}
+
+export function flushScoreOutbox(service: ScoreService, activityId: string): Promise<ScoreFlushReport> {
+  return service.outbox.flush(activityId, postScoreAction(service.client));
+}
+
+/**
+ * Queues an action in its slot and sends it at once; what the service does not settle now stays queued
+ * for a later flush.
  */
 export async function submitScoreAction(
-  client: ApiClient,
+  service: ScoreService,
   activityId: string,
-  kind: 'match' | 'distance' | 'confirm',
   slot: string,
+  kind: ScoreActionKind,
+  label: string,
   payload: JsonObject,
-): Promise<ScoreSubmitResult> {
-  const body = { ...payload, action: kind, clientKey: `${activityId}|${slot}|${nowMicros()}` };
-  try {
-    const reply = await client.postJson(scorePath(activityId), body);
-    const overwrote = readOptObject(reply, 'overwrote');
-    return {
-      state: activityScoreStateFromJson(activityId, reply),
-      overwritten: overwrote === undefined ? undefined : matchScoreFromJson(overwrote),
-    };
-  } catch (error) {
-    if (error instanceof ApiException && isFinalRefusalStatus(error.statusCode) && error.statusCode !== 401) {
-      return { error: refusalText(error) };
-    }
-    if (isServiceUnreachable(error)) return { error: UNREACHABLE };
-    return { error: NOT_SAVED };
-  }
+): Promise<ScoreSendResult> {
+  const item = await service.outbox.enqueue(activityId, slot, kind, label, payload);
+  return sendScoreOutboxItem(service, item);
+}
+
+/** The match's score as entered: totals for the formats that have them, and the sets. */
+export interface MatchScoreEntry {
+  readonly format: ScoreFormat;
+  readonly scoreA?: number;
+  readonly scoreB?: number;
+  readonly sets: readonly SetScore[];
+  readonly setsBestOf: number;
+  /** When the score shown was recorded: the service tells whose write this one replaced. */
+  readonly baseUpdatedAt?: string;
+}
+
+export function saveMatchScore(
+  service: ScoreService,
+  activityId: string,
+  entry: MatchScoreEntry,
+): Promise<ScoreSendResult> {
+  return submitScoreAction(service, activityId, `${activityId}|match`, 'match', 'Счёт матча', {
+    format: scoreFormatWire.wireName(entry.format),
+    ...(entry.scoreA !== undefined && { scoreA: entry.scoreA }),
+    ...(entry.scoreB !== undefined && { scoreB: entry.scoreB }),
+    sets: entry.sets.map(setScoreToJson),
+    setsBestOf: entry.setsBestOf,
+    ...(entry.baseUpdatedAt !== undefined && { baseUpdatedAt: entry.baseUpdatedAt }),
+  });
+}
+
+const teamSlot = (activityId: string, matchId: string) => `${activityId}|team|${matchId}`;
+
+export function saveTeamMatch(
+  service: ScoreService,
+  activityId: string,
+  match: TeamMatch,
+  label: string,
+): Promise<ScoreSendResult> {
+  return submitScoreAction(
+    service,
+    activityId,
+    teamSlot(activityId, match.id),
+    'team',
+    label || 'Матч серии',
+    {
+      match: teamMatchToJson(match),
+    },
+  );
+}
+
+/** Shares its slot with the match's save, so each replaces the other while queued. */
+export function removeTeamMatch(
+  service: ScoreService,
+  activityId: string,
+  matchId: string,
+): Promise<ScoreSendResult> {
+  return submitScoreAction(service, activityId, teamSlot(activityId, matchId), 'team', 'Удаление матча', {
+    match: { id: matchId },
+    remove: true,
+  });
+}
+
+/** One person's time and distance. Without a user id it is the viewer's own, in the slot "…|distance|me". */
+export interface DistanceEntry {
+  readonly userId?: string;
+  readonly timeSec?: number;
+  readonly distanceKm?: number;
+}
+
+export function submitDistanceResult(
+  service: ScoreService,
+  activityId: string,
+  { userId, timeSec, distanceKm }: DistanceEntry,
+  label: string,
+): Promise<ScoreSendResult> {
+  const slot = `${activityId}|distance|${userId ?? 'me'}`;
+  return submitScoreAction(service, activityId, slot, 'distance', label || 'Результат', {
+    ...(userId !== undefined && { userId }),
+    ...(timeSec !== undefined && { timeSec }),
+    ...(distanceKm !== undefined && { distanceKm }),
+  });
+}
+
+export function submitResultConfirmation(
+  service: ScoreService,
+  activityId: string,
+  userId: string,
+  confirmed: boolean,
+  label: string,
+): Promise<ScoreSendResult> {
+  const slot = `${activityId}|confirm|${userId}`;
+  return submitScoreAction(service, activityId, slot, 'confirm', label || 'Подтверждение результата', {
+    userId,
+    confirmed,
+  });
 }

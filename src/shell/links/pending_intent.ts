@@ -45,6 +45,12 @@ export function isMember(sessionStore: SessionStore): boolean {
   return sessionStore.session?.user.guest === false;
 }
 
+/** The signed-in member's user id; none for a guest and while signed out. */
+export function memberIdOf(sessionStore: SessionStore): string | undefined {
+  const user = sessionStore.session?.user;
+  return user && !user.guest ? user.id : undefined;
+}
+
 /**
  * Asks a guest (or a visitor without a session) to sign in: records the prompt, remembers what the
  * guest wanted unless the kind is "none", and shows the welcome screen. A failed write of the intent

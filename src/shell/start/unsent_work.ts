@@ -1,6 +1,7 @@
 import { ChatApi, ChatRepository } from '../../features/chat';
+import { memberIdOf } from '../links/pending_intent';
 import { replayOutboxesBeforeSignOut } from '../main/outbox_resync';
-import { memberIdOf, shellOutboxesOf } from './app_outboxes';
+import { shellOutboxesOf } from './app_outboxes';
 import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './started_app';
 

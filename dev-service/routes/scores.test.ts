@@ -1,0 +1,58 @@
+import { expect, test } from 'vitest';
+import { demoTokens } from '../demo/users';
+import { standInDuringTests } from '../stand_in_during_tests';
+
+const standIn = standInDuringTests();
+const { call } = standIn;
+const anna = demoTokens.anna.accessToken;
+const oleg = demoTokens.oleg.accessToken;
+
+/** Anna's activity of `sport` with `sportParams`, which Oleg joined. */
+async function annas(sport: string, sportParams: Record<string, unknown> = {}) {
+  const { body } = await call('POST', '/trainer/activities', anna, {
+    title: 'Результаты',
+    sport,
+    sportParams,
+    startsAt: '2030-03-05T19:30:00.000',
+    subtype: 'game',
+    price: 0,
+    capacity: 8,
+    requiresApproval: false,
+    durationMin: 60,
+    gender: 'any',
+    isPrivate: false,
+    isRated: false,
+  });
+  const id = (body.activity as { id: string }).id;
+  await call('POST', `/activities/${id}/join`, oleg);
+  return id;
+}
+
+test('a write repeated with its client key is made once and counted twice; a refused one is not made', async () => {
+  const id = await annas('run', { distance: '5' });
+  const write = (timeSec: number) =>
+    call('POST', `/activities/${id}/score`, oleg, {
+      action: 'distance',
+      timeSec,
+      clientKey: `${id}|distance|me|1`,
+    });
+  await write(1500);
+  const repeated = await write(1800);
+  expect(repeated.status).toBe(200);
+  expect(repeated.body.routeDistanceKm).toBe(5);
+  expect(repeated.body.participants).toContainEqual(
+    expect.objectContaining({ userId: 'u-oleg', timeSec: 1500 }),
+  );
+  const confirm = {
+    action: 'confirm',
+    userId: 'u-oleg',
+    confirmed: true,
+    clientKey: `${id}|confirm|u-oleg|2`,
+  };
+  expect((await call('POST', `/activities/${id}/score`, oleg, confirm)).status).toBe(403);
+  expect((await call('POST', `/activities/${id}/score`, anna, confirm)).body.participants).toContainEqual(
+    expect.objectContaining({ userId: 'u-oleg', confirmed: true }),
+  );
+  const counts = await (await fetch(`${standIn.url}/dev/score-writes/${id}`)).json();
+  expect(counts).toEqual({ [`${id}|distance|me|1`]: 2, [`${id}|confirm|u-oleg|2`]: 2 });
+});

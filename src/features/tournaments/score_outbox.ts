@@ -1,0 +1,220 @@
+import { type ApiException, apiErrorCode, apiErrorMessage } from '../../core/api_exception';
+import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone } from '../../core/json';
+import { log } from '../../core/logger';
+import { Notifier } from '../../core/notifier';
+import { nowMicros } from '../../core/now_micros';
+import type { Outbox, Outboxes, OutboxForm, OutboxReport, OutboxSend } from '../../core/outbox';
+import { StorageKeys } from '../../core/storage_keys';
+import type { ActivityScoreState, MatchScore } from './score_records';
+
+/** What a score action changes: the match score, one team match, one person's result, a confirmation. */
+export type ScoreActionKind = 'match' | 'team' | 'distance' | 'confirm';
+
+/**
+ * One score action waiting for the service. `id` is its slot (what it is about): a newer write of the
+ * slot replaces it while queued. `clientKey` is the slot and `createdAt` (microseconds since the epoch),
+ * made once and sent at every attempt, so the service can drop a repeat.
+ */
+export interface ScoreOutboxItem {
+  readonly id: string;
+  readonly activityId: string;
+  readonly kind: string;
+  readonly clientKey: string;
+  readonly payload: JsonObject;
+  readonly label: string;
+  readonly createdAt: number;
+}
+
+/** What the service answered an accepted action: the whole new state, and the score it replaced. */
+export interface ScoreReply {
+  readonly state: ActivityScoreState;
+  readonly overwritten: MatchScore | undefined;
+}
+
+/** What became of one sent action: taken, refused for good with the reason, or kept to try later. */
+export type ScoreSendResult =
+  | ({ readonly kind: 'accepted' } & ScoreReply)
+  | { readonly kind: 'rejected'; readonly error: string }
+  | { readonly kind: 'queued' };
+
+/** A refused action in a flush's report: its label (its kind when it has none) and why. */
+export interface ScoreRejection {
+  readonly label: string;
+  readonly message: string;
+}
+
+/** What one flush of an activity did. `queued`: the activity's actions still waiting afterwards. */
+export interface ScoreFlushReport {
+  readonly sent: number;
+  readonly queued: number;
+  readonly rejected: readonly ScoreRejection[];
+  /** An action had to be kept for later, and the ones after it were not tried. */
+  readonly stoppedEarly: boolean;
+}
+
+const text = (value: Json | undefined) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * One stored element: the object, or the JSON text of one, with text "id", "activityId", "kind" and a
+ * non-empty "clientKey"; anything else is none. A "payload" that is no object reads as {}.
+ */
+function readScoreOutboxItem(element: Json): ScoreOutboxItem | undefined {
+  const o = typeof element === 'string' ? jsonObjectOrNone(element) : element;
+  if (!isJsonObject(o)) return undefined;
+  const [id, activityId, kind, clientKey] = [o.id, o.activityId, o.kind, o.clientKey].map(text);
+  if (id === undefined || activityId === undefined || kind === undefined || !clientKey) return undefined;
+  const { payload, createdAt } = o;
+  return {
+    id,
+    activityId,
+    kind,
+    clientKey,
+    payload: isJsonObject(payload) ? payload : {},
+    label: text(o.label) ?? '',
+    createdAt: typeof createdAt === 'number' && Number.isFinite(createdAt) ? Math.trunc(createdAt) : 0,
+  };
+}
+
+function writeScoreOutboxItem(item: ScoreOutboxItem): JsonObject {
+  const { id, activityId, kind, clientKey, payload, label, createdAt } = item;
+  return { id, activityId, kind, clientKey, payload, label, createdAt };
+}
+
+/** "velqora_score_outbox": each action goes only with the account that made it; a refusal takes it out. */
+const scoreOutboxForm: OutboxForm<ScoreOutboxItem> = {
+  key: StorageKeys.scoreOutbox,
+  read: readScoreOutboxItem,
+  write: writeScoreOutboxItem,
+  keyOf: (item) => item.clientKey,
+  perAccount: true,
+};
+
+export type ScoreOutboxQueue = Outbox<ScoreOutboxItem, ScoreReply>;
+
+const codeTexts: Readonly<Record<string, string>> = {
+  forbidden: 'Счёт ведёт организатор',
+  not_found: 'Активность не найдена',
+};
+
+/** Why the service refused an action: its own words, else its code in words, else the code itself. */
+export function scoreErrorMessage(error: ApiException): string {
+  const message = apiErrorMessage(error);
+  if (message !== undefined) return message;
+  const code = apiErrorCode(error)?.trim();
+  if (code) return Object.hasOwn(codeTexts, code) ? codeTexts[code]! : code;
+  return 'Не удалось сохранить результат';
+}
+
+/** A send's report as the score screen reads it; none is an action kept for later. */
+function scoreSendResultOf(report: OutboxReport<ScoreOutboxItem, ScoreReply> | undefined): ScoreSendResult {
+  if (report === undefined) return { kind: 'queued' };
+  if (report.kind === 'sent') return { kind: 'accepted', ...report.answer };
+  return { kind: 'rejected', error: scoreErrorMessage(report.error) };
+}
+
+/**
+ * The score actions of the signed-in member, over the app's one outbox of scores: a score screen opens
+ * one for itself and is told of every write it makes and of its flushes.
+ */
+export class ScoreOutbox extends Notifier {
+  private flushes = 0;
+
+  constructor(private readonly stored: ScoreOutboxQueue) {
+    super();
+  }
+
+  static open(outboxes: Outboxes): ScoreOutbox {
+    return new ScoreOutbox(outboxes.of(scoreOutboxForm));
+  }
+
+  /** A flush of this outbox is running. */
+  get flushing(): boolean {
+    return this.flushes > 0;
+  }
+
+  /** The activity's waiting actions, oldest first. */
+  queuedScoresFor(activityId: string): ScoreOutboxItem[] {
+    return this.stored
+      .ownEntries()
+      .filter((entry) => entry.item.activityId === activityId)
+      .map((entry) => entry.item)
+      .sort((x, y) => x.createdAt - y.createdAt);
+  }
+
+  countQueuedScores(activityId: string): number {
+    return this.queuedScoresFor(activityId).length;
+  }
+
+  /**
+   * Queues an action in its slot, in place of one waiting there. A store whose platform fails to write
+   * still holds it in its copy, so it is sent all the same; the failure is only logged.
+   */
+  async enqueue(
+    activityId: string,
+    slot: string,
+    kind: ScoreActionKind,
+    label: string,
+    payload: JsonObject,
+  ): Promise<ScoreOutboxItem> {
+    const createdAt = nowMicros();
+    const item = { id: slot, activityId, kind, clientKey: `${slot}|${createdAt}`, payload, label, createdAt };
+    await this.stored.enqueue(item, (queued) => queued.id === slot).catch(log.swallow('scoreOutbox.enqueue'));
+    this.notify();
+    return item;
+  }
+
+  /** Sends one queued action now; it leaves once taken or refused, and stays otherwise. */
+  async send(item: ScoreOutboxItem, post: OutboxSend<ScoreOutboxItem, ScoreReply>): Promise<ScoreSendResult> {
+    try {
+      return scoreSendResultOf(await this.stored.sendQueued(item.clientKey, post));
+    } finally {
+      this.notify();
+    }
+  }
+
+  /**
+   * Sends the activity's actions oldest first, up to the first that must wait; a second flush of the
+   * activity while one runs joins it and gets its report.
+   */
+  async flush(activityId: string, post: OutboxSend<ScoreOutboxItem, ScoreReply>): Promise<ScoreFlushReport> {
+    this.flushes++;
+    this.notify();
+    try {
+      const { settled, stopped } = await this.stored.replayPicked(
+        { key: activityId, picks: (item) => item.activityId === activityId },
+        post,
+      );
+      const rejected = settled.flatMap((report) =>
+        report.kind === 'refused'
+          ? [
+              {
+                label: report.entry.item.label || report.entry.item.kind,
+                message: scoreErrorMessage(report.error),
+              },
+            ]
+          : [],
+      );
+      return {
+        sent: settled.length - rejected.length,
+        queued: this.countQueuedScores(activityId),
+        rejected,
+        stoppedEarly: stopped,
+      };
+    } finally {
+      this.flushes--;
+      this.notify();
+    }
+  }
+}
+
+/** One line about a flush: what went, what waits, what was refused; none when there is nothing to say. */
+export function summarizeScoreFlush(report: ScoreFlushReport): string | undefined {
+  const parts: string[] = [];
+  if (report.sent > 0) parts.push(`Отправлено: ${report.sent}`);
+  if (report.queued > 0) parts.push(`в очереди: ${report.queued}`);
+  for (const { label, message } of report.rejected) parts.push(`${label} отклонено — ${message}`);
+  if (report.stoppedEarly && report.sent === 0 && report.rejected.length === 0) {
+    parts.push('Связи нет — отправим, когда сеть вернётся');
+  }
+  return parts.length > 0 ? parts.join(' · ') : undefined;
+}
