@@ -208,12 +208,51 @@ function hostedAsSeenBy(viewerId: string | undefined) {
 }
 
 function participantsOf(id: string) {
+  if (id === PLAYED_GAME_ID) return playedGamePlayers;
   return id === 'act-padel-evening' ? padelEveningPlayers : [];
+}
+
+/** Anna's football game of this morning, played out: five were in it, four of them checked in. */
+export const PLAYED_GAME_ID = 'act-football-played';
+const PLAYED_GAME_HOST = 'u-anna';
+
+const playedGamePlayers = [
+  { userId: PLAYED_GAME_HOST, name: 'Анна Смирнова', isAuthor: true, status: 'JOINED' },
+  { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', paid: true },
+  { userId: 'u-irina', name: 'Ирина Белова', status: 'JOINED', paid: true },
+  { userId: 'u-mikhail', name: 'Михаил Орлов', status: 'JOINED', paid: true },
+  { userId: 'u-sergey', name: 'Сергей Волков', status: 'JOINED', paid: true },
+];
+
+/** Who the host marked present at the played game. */
+export const PLAYED_GAME_CHECKED_IN: readonly string[] = ['u-anna', 'u-oleg', 'u-irina', 'u-mikhail'];
+
+/** The played game as one viewer sees it: its host is the author, a listed player holds a paid place. */
+function playedGame(now: number, viewerId: string | undefined) {
+  const listed = playedGamePlayers.some((p) => p.userId === viewerId && p.userId !== PLAYED_GAME_HOST);
+  return {
+    id: PLAYED_GAME_ID,
+    title: 'Футбол утром',
+    sport: 'football',
+    subtype: 'game',
+    startsAt: new Date(now - 4 * 3_600_000).toISOString(),
+    durationMinutes: 90,
+    priceRub: 0,
+    filledSlots: playedGamePlayers.length,
+    totalSlots: 10,
+    venueName: 'Стадион «Труд»',
+    lat: 55.7925,
+    lng: 37.5513,
+    status: 'FINISHED',
+    isAuthor: viewerId === PLAYED_GAME_HOST,
+    myStatus: listed ? 'paid' : 'none',
+  };
 }
 
 /** One demo activity with its detail fields as the viewer sees it, or none. */
 export function demoActivityDetail(id: string, now = Date.now(), viewerId?: string) {
-  const activity = feedActivities(now).find((item) => item.id === id);
+  const activity =
+    id === PLAYED_GAME_ID ? playedGame(now, viewerId) : feedActivities(now).find((item) => item.id === id);
   if (!activity) return undefined;
   return {
     ...activity,

@@ -1,10 +1,33 @@
 /** What the stand-in keeps of one activity's results. */
 interface KeptScore {
   match?: Record<string, unknown>;
+  /** The series of a team game, in the order played. */
+  teamMatches: Record<string, unknown>[];
+  /** Fixed by the first team match recorded. */
+  teamFormat?: string;
   readonly results: Map<string, { timeSec?: number; distanceKm?: number; confirmed: boolean }>;
 }
 
 const TIMED_SPORTS = new Set(['run', 'running', 'bike', 'walk']);
+const TEAM_SPORTS = new Set(['volleyball', 'football', 'soccer', 'basketball', 'handball', 'hockey']);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A team match as sent, kept in the form the service answers: two lists of ids, the scores, the sets. */
+function teamMatchOf(sent: Record<string, unknown>): Record<string, unknown> | undefined {
+  const { id, teams, format } = sent;
+  if (typeof id !== 'string' || id === '' || !Array.isArray(teams)) return undefined;
+  const team = (side: unknown) => (Array.isArray(side) ? side.filter((p) => typeof p === 'string') : []);
+  return {
+    id,
+    teams: [team(teams[0]), team(teams[1])],
+    scoreA: whole(sent.scoreA) ?? null,
+    scoreB: whole(sent.scoreB) ?? null,
+    sets: Array.isArray(sent.sets) ? sent.sets.filter(isObject) : [],
+    ...(typeof format === 'string' && { format }),
+  };
+}
 
 const FORMAT_OPTIONS = [
   { value: 'points', label: 'Очки' },
@@ -42,7 +65,7 @@ export class DemoScores {
   private of(activityId: string): KeptScore {
     let score = this.kept.get(activityId);
     if (!score) {
-      score = { results: new Map() };
+      score = { results: new Map(), teamMatches: [] };
       this.kept.set(activityId, score);
     }
     return score;
@@ -54,23 +77,31 @@ export class DemoScores {
     isHost: boolean,
     roster: readonly Record<string, unknown>[],
   ) {
-    const { match, results } = this.of(activity.id);
+    const { match, results, teamMatches, teamFormat } = this.of(activity.id);
     const timed = TIMED_SPORTS.has(activity.sport);
+    const team = TEAM_SPORTS.has(activity.sport);
     return {
       activityId: activity.id,
-      mode: timed ? 'distance' : 'match',
+      mode: timed ? 'distance' : team ? 'team' : 'match',
       isHost,
       viewerId,
-      scoreFormat: 'points',
+      scoreFormat: (team && teamFormat) || 'points',
       setsBestOf: 3,
       setRule: { target: 11, winBy: 2 },
       formatOptions: FORMAT_OPTIONS,
-      formatLocked: match !== undefined,
+      formatLocked: match !== undefined || teamMatches.length > 0,
       score: match ?? null,
+      ...(team && { teamMatches }),
       ...(timed && { routeDistanceKm: routeDistanceKm(activity.sportParams ?? {}) }),
       participants: roster.map((person) => {
         const userId = String(person.userId ?? '');
-        return { userId, name: person.name, isMe: userId === viewerId, ...results.get(userId) };
+        return {
+          userId,
+          name: person.name,
+          isMe: userId === viewerId,
+          checkedIn: person.checkedIn === true,
+          ...results.get(userId),
+        };
       }),
     };
   }
@@ -115,6 +146,22 @@ export class DemoScores {
         };
         const stale = before !== undefined && body.baseUpdatedAt !== before.updatedAt;
         return stale ? { overwrote: before } : {};
+      }
+      case 'team': {
+        if (!author.isHost) return { refusal: 'forbidden' };
+        const sent = isObject(body.match) ? body.match : {};
+        if (body.remove === true) {
+          if (typeof sent.id !== 'string') return { refusal: 'invalid_match' };
+          score.teamMatches = score.teamMatches.filter((m) => m.id !== sent.id);
+          return {};
+        }
+        const match = teamMatchOf(sent);
+        if (!match) return { refusal: 'invalid_match' };
+        const at = score.teamMatches.findIndex((m) => m.id === match.id);
+        if (at < 0) score.teamMatches.push(match);
+        else score.teamMatches[at] = match;
+        score.teamFormat ??= typeof match.format === 'string' ? match.format : 'points';
+        return {};
       }
       case 'distance': {
         const kept = score.results.get(target);

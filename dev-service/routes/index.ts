@@ -1,4 +1,5 @@
 import type { RouteContext } from '../context';
+import { PLAYED_GAME_CHECKED_IN, PLAYED_GAME_ID } from '../demo/activities';
 import { ActivityPeople } from '../demo/activity_people';
 import { DemoActivityStore } from '../demo/activity_store';
 import { DemoCheckIns } from '../demo/check_ins';
@@ -55,11 +56,12 @@ export function registerRoutes(context: RouteContext): void {
     requests,
   );
   const checkIns = new DemoCheckIns();
+  for (const userId of PLAYED_GAME_CHECKED_IN) checkIns.mark(PLAYED_GAME_ID, userId, true);
   const joins = new ActivityPeople(accounts, bookings);
   registerCheckinRoutes(context, accounts, activities, checkIns, joins);
   registerActivityManageRoutes(context, accounts, activities, { joins, checkIns });
   registerTrainingRoutes(context, accounts, activities, joins);
-  registerScoreRoutes(context, accounts, activities, joins);
+  registerScoreRoutes(context, accounts, activities, joins, checkIns);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

@@ -56,3 +56,35 @@ test('a write repeated with its client key is made once and counted twice; a ref
   const counts = await (await fetch(`${standIn.url}/dev/score-writes/${id}`)).json();
   expect(counts).toEqual({ [`${id}|distance|me|1`]: 2, [`${id}|confirm|u-oleg|2`]: 2 });
 });
+
+test('a team game keeps its series: the host saves and removes matches, a player is refused', async () => {
+  const path = '/activities/act-football-played/score';
+  const first = await call('GET', path, oleg);
+  expect(first.body).toMatchObject({ mode: 'team', isHost: false, teamMatches: [] });
+  const participants = first.body.participants as { userId: string; checkedIn: boolean }[];
+  expect(participants.map((p) => p.checkedIn)).toEqual([true, true, true, true, false]);
+  const match = {
+    id: 'tm1',
+    teams: [
+      ['u-anna', 'u-irina'],
+      ['u-oleg', 'u-mikhail'],
+    ],
+    scoreA: 2,
+    scoreB: 1,
+    sets: [],
+    format: 'sets_manual',
+  };
+  const refused = await call('POST', path, oleg, { action: 'team', match, clientKey: 'k1' });
+  expect([refused.status, refused.body.error]).toEqual([403, 'forbidden']);
+  const saved = await call('POST', path, anna, { action: 'team', match, clientKey: 'k2' });
+  expect(saved.body).toMatchObject({ scoreFormat: 'sets_manual', formatLocked: true, teamMatches: [match] });
+  await call('POST', path, anna, { action: 'team', match: { ...match, id: 'tm2' }, clientKey: 'k3' });
+  const removed = await call('POST', path, anna, {
+    action: 'team',
+    match: { id: 'tm1' },
+    remove: true,
+    clientKey: 'k4',
+  });
+  expect((removed.body.teamMatches as { id: string }[]).map((m) => m.id)).toEqual(['tm2']);
+  await call('POST', path, anna, { action: 'team', match: { id: 'tm2' }, remove: true, clientKey: 'k5' });
+});

@@ -1,9 +1,15 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
+import type { DemoCheckIns } from '../demo/check_ins';
 import { DemoScores } from '../demo/scores';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
+
+const refusalTexts: Readonly<Record<string, string>> = {
+  invalid_action: 'Неизвестное действие',
+  invalid_match: 'Матч без id или составов',
+};
 
 /** The results of an activity: anyone in it reads them; its author keeps the score. */
 export function registerScoreRoutes(
@@ -11,6 +17,7 @@ export function registerScoreRoutes(
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   joins: ActivityPeople,
+  checkIns: DemoCheckIns,
 ): void {
   const scores = new DemoScores();
 
@@ -27,15 +34,14 @@ export function registerScoreRoutes(
       const outcome = scores.apply(activity.id, body, { userId: user.id, isHost });
       if ('refusal' in outcome) {
         const forbidden = outcome.refusal === 'forbidden';
-        return c.json(
-          errorBody(outcome.refusal, forbidden ? '' : 'Неизвестное действие'),
-          forbidden ? 403 : 400,
-        );
+        return c.json(errorBody(outcome.refusal, refusalTexts[outcome.refusal] ?? ''), forbidden ? 403 : 400);
       }
       overwrote = outcome.overwrote;
       log(`score of ${activity.id}: ${JSON.stringify(body)}`);
     }
-    const roster = joins.roster(activity, activities.createdOne(activity.id)?.authorId);
+    const roster = joins
+      .roster(activity, activities.createdOne(activity.id)?.authorId)
+      .map((p) => ({ ...p, checkedIn: typeof p.userId === 'string' && checkIns.has(activity.id, p.userId) }));
     const state = scores.state(activity, user.id, isHost, roster);
     return c.json(overwrote ? { ...state, overwrote } : state);
   });

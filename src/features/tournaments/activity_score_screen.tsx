@@ -15,6 +15,7 @@ import { ResultParticipantRow } from './result_participant_row';
 import { ScoreEntryForm } from './score_entry_form';
 import { formatOptionsOrCurrent, formatScoreLine, routeKmText } from './score_lines';
 import type { ActivityScoreState } from './score_records';
+import { TeamSection } from './team_section';
 
 function MatchSection({ screen, state }: { screen: ActivityScoreScreenState; state: ActivityScoreState }) {
   const { score } = state;
@@ -139,7 +140,7 @@ function ScoreBody({ screen }: { screen: ActivityScoreScreenState }) {
         )}
         {state.mode === 'match' && <MatchSection screen={screen} state={state} />}
         {state.mode === 'distance' && <DistanceSection screen={screen} state={state} />}
-        {state.mode === 'team' && <p className={styles.note}>Счёт недоступен</p>}
+        {state.mode === 'team' && <TeamSection screen={screen} state={state} />}
       </div>
     </MaxWidthBox>
   );
@@ -166,6 +167,7 @@ export function ActivityScoreScreen({ activityId, client, title }: ActivityScore
         outboxes,
         lifecycle: platform.lifecycle,
         tell: (text) => showMessageBar(overlays, text),
+        random: Math.random,
       }),
   );
   return <PageScaffold title={title} titleIsHeading body={<ScoreBody screen={screen} />} />;

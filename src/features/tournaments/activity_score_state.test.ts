@@ -14,6 +14,7 @@ import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
 import { ActivityScoreScreenState } from './activity_score_state';
 import { parseResultDistance, parseResultTime } from './result_entry';
+import { saveTeamMatch } from './score_service';
 
 const LOADED = {
   mode: 'match',
@@ -60,6 +61,7 @@ function scoreScreen(answers: { read?: Answer; write?: Answer } = {}) {
       outboxes,
       lifecycle,
       tell: (text) => told.push(text),
+      random: () => 0,
     });
     screen.insert();
     return screen;
@@ -248,4 +250,74 @@ test('an answer that comes after the screen closed changes nothing; the action s
   answer.resolve(jsonResponse(503, {}));
   await saving;
   expect([told, screen.busy, store.keys()]).toEqual([[], true, ['velqora_score_outbox']]);
+});
+
+describe('team results', () => {
+  const TEAM = {
+    mode: 'team',
+    isHost: true,
+    scoreFormat: 'points',
+    formatOptions: [
+      { value: 'points', label: 'Очки' },
+      { value: 'sets_manual', label: 'Сеты' },
+    ],
+    teamMatches: [
+      { id: 'm1', teams: [['u1'], ['u3']], scoreA: 5, scoreB: 3 },
+      { id: 'm2', teams: [['u3'], ['u1']], scoreA: 2, scoreB: 5 },
+    ],
+    participants: [
+      { userId: 'u1', name: 'Анна', checkedIn: true },
+      { userId: 'u2', name: 'Борис' },
+      { userId: 'u3', name: 'Вера', checkedIn: true },
+      { userId: 'u4', name: 'Гена', checkedIn: true },
+    ],
+  };
+
+  test('an empty team B records nothing', async () => {
+    const { open, told, sent } = scoreScreen({ read: () => jsonResponse(200, TEAM) });
+    const screen = await opened(open());
+    screen.setSide('u3', 'a');
+    screen.model!.setScoreA(2);
+    screen.model!.setScoreB(1);
+    await screen.recordTeamMatch();
+    expect([told, sent, screen.queued]).toEqual([
+      ['В обеих командах должен быть хотя бы один игрок'],
+      [],
+      [],
+    ]);
+  });
+
+  test('the third match recorded offline shows at once, locks its format and starts the next from the default split', async () => {
+    const { open, told } = scoreScreen({ read: () => jsonResponse(200, TEAM), write: offline });
+    const screen = await opened(open());
+    screen.model!.chooseFormat('setsManual');
+    screen.shuffleTeams();
+    screen.setSide('u2', 'b');
+    screen.model!.setScoreA(2);
+    screen.model!.setScoreB(1);
+    await screen.recordTeamMatch();
+    const state = screen.score.value!;
+    expect(told).toEqual(['Матч записан локально — отправим при сети']);
+    expect(screen.queued.map((item) => [item.label, item.kind])).toEqual([['Матч 3 · 2:1', 'team']]);
+    expect(state.teamMatches.at(-1)).toMatchObject({ scoreA: 2, scoreB: 1, format: 'setsManual' });
+    expect(state.teamMatches.at(-1)?.teamB).toContain('u2');
+    expect([state.teamMatches.length, state.formatLocked, screen.model!.format]).toEqual([
+      3,
+      true,
+      'setsManual',
+    ]);
+    expect([screen.model!.scoreA, screen.model!.scoreB]).toEqual([undefined, undefined]);
+    expect([...screen.teamSides.values()]).toEqual(['a', 'bench', 'b', 'a']);
+  });
+
+  test('a removal offline keeps the card; a later save of that match takes the removal’s place in the queue', async () => {
+    const { open, told } = scoreScreen({ read: () => jsonResponse(200, TEAM), write: offline });
+    const screen = await opened(open());
+    const [first] = screen.score.value!.teamMatches;
+    await screen.deleteTeamMatch(first!);
+    expect([told, screen.score.value!.teamMatches.length]).toEqual([['Удаление отправим при сети'], 2]);
+    expect(screen.queued.map((item) => item.label)).toEqual(['Удаление матча']);
+    await saveTeamMatch(screen.service!, 'a 1', first!, '');
+    expect(screen.queued.map((item) => [item.id, item.label])).toEqual([['a 1|team|m1', 'Матч серии']]);
+  });
 });

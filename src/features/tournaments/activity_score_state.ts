@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { ApiException, isTransportFailure } from '../../core/api_exception';
 import { log } from '../../core/logger';
+import { nowMicros } from '../../core/now_micros';
 import type { Outboxes } from '../../core/outbox';
 import { ScreenState } from '../../core/screen_state';
 import type { AppLifecycle } from '../../platform/lifecycle';
@@ -17,15 +18,27 @@ import {
   defaultScoreState,
   isSetFormat,
   type ResultParticipant,
+  type TeamMatch,
 } from './score_records';
 import {
   flushScoreOutbox,
   loadActivityScore,
+  removeTeamMatch,
   type ScoreService,
   saveMatchScore,
+  saveTeamMatch,
   submitDistanceResult,
   submitResultConfirmation,
 } from './score_service';
+import {
+  appendLocalTeamMatch,
+  participantsOnSide,
+  seedTeamSides,
+  shuffleTeams,
+  swapTeams,
+  type TeamSide,
+  type TeamSides,
+} from './team_sides';
 
 /** Why a read failed, in a few Russian words after the screen's own prefix. */
 function failureReason(error: unknown): string {
@@ -43,6 +56,8 @@ export interface ScoreScreenFacilities {
   readonly lifecycle: AppLifecycle;
   /** Shows a short note while the screen is shown. */
   readonly tell: (text: string) => void;
+  /** A number in [0, 1), for shuffling teams. */
+  readonly random: () => number;
 }
 
 /**
@@ -62,6 +77,8 @@ export class ActivityScoreScreenState extends ScreenState {
   busy = false;
   /** The last-write-wins note after a save replaced someone else's score. */
   notice: string | undefined;
+  /** Who plays the next team match on which side, made anew from every state taken. */
+  teamSides: TeamSides = new Map();
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -157,7 +174,81 @@ export class ActivityScoreScreenState extends ScreenState {
       recorded ? score.scoreB : undefined,
       state.mode === 'match' ? score.sets : [],
     );
+    if (state.mode === 'team') this.teamSides = seedTeamSides(state.participants);
     this.changed();
+  }
+
+  /** The participants on `side` of the next team match. */
+  onSide(side: TeamSide): ResultParticipant[] {
+    return participantsOnSide(this.score.value?.participants ?? [], this.teamSides, side);
+  }
+
+  /** Puts one participant on a side (or the bench) for the next match. */
+  setSide(userId: string, side: TeamSide): void {
+    this.teamSides = new Map(this.teamSides).set(userId, side);
+    this.changed();
+  }
+
+  shuffleTeams(): void {
+    this.teamSides = shuffleTeams(this.teamSides, this.facilities.random);
+    this.changed();
+  }
+
+  /** The teams change places, and so does the score entered for them. */
+  swapTeams(): void {
+    this.teamSides = swapTeams(this.teamSides);
+    this.model?.swapSides();
+    this.changed();
+  }
+
+  /**
+   * Records the next match of the series between the teams as they stand. Queued, it shows at once as
+   * this phone's copy (until the next state from the service replaces it) and the sides start again
+   * from the default split.
+   */
+  async recordTeamMatch(): Promise<void> {
+    const { model, service } = this;
+    const state = this.score.value;
+    if (model === undefined || service === undefined || state === undefined || this.busy) return;
+    const [teamA, teamB] = [this.onSide('a'), this.onSide('b')];
+    if (teamA.length === 0 || teamB.length === 0) {
+      this.facilities.tell('В обеих командах должен быть хотя бы один игрок');
+      return;
+    }
+    const checked = validateEnteredScore(model);
+    if (typeof checked === 'string') {
+      this.facilities.tell(checked || 'Проверьте счёт');
+      return;
+    }
+    const match: TeamMatch = {
+      id: `tm${nowMicros()}`,
+      teamA: teamA.map((player) => player.userId),
+      teamB: teamB.map((player) => player.userId),
+      scoreA: checked.a,
+      scoreB: checked.b,
+      sets: checked.sets,
+      format: model.format,
+    };
+    const label = `Матч ${state.teamMatches.length + 1} · ${checked.a}:${checked.b}`;
+    const queuedText = 'Матч записан локально — отправим при сети';
+    await this.submit(saveTeamMatch(service, this.activityId, match, label), queuedText, (result) => {
+      if (result.kind !== 'queued') return false;
+      // The form keeps the format it was recorded in, now fixed, and starts empty.
+      const local = appendLocalTeamMatch(this.score.value ?? state, match);
+      this.score.value = local;
+      this.teamSides = seedTeamSides(local.participants);
+      model.reset();
+      this.changed();
+      this.facilities.tell(queuedText);
+      return true;
+    });
+  }
+
+  /** The host takes a recorded match back; queued, the card stays until a state without it comes. */
+  async deleteTeamMatch(match: TeamMatch): Promise<void> {
+    const { service } = this;
+    if (service === undefined || this.busy) return;
+    await this.submit(removeTeamMatch(service, this.activityId, match.id), 'Удаление отправим при сети');
   }
 
   dismissNotice(): void {
@@ -228,14 +319,19 @@ export class ActivityScoreScreenState extends ScreenState {
     );
   }
 
-  private async submit(sending: Promise<ScoreSendResult>, queuedText: string): Promise<void> {
+  /** Waits for an action with the section's controls held; `handled` may take the result over first. */
+  private async submit(
+    sending: Promise<ScoreSendResult>,
+    queuedText: string,
+    handled: (result: ScoreSendResult) => boolean = () => false,
+  ): Promise<void> {
     this.busy = true;
     this.changed();
     await this.whileInserted(
       sending,
       (result) => {
         this.busy = false;
-        this.applySubmitResult(result, queuedText);
+        if (!handled(result)) this.applySubmitResult(result, queuedText);
       },
       (error) => {
         log.warn('scoreScreen.submit', error);

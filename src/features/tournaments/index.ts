@@ -1,3 +1,3 @@
+export { gameScreenTitle } from './game_screen_title';
 export { defaultPlayModeForSport } from './play_mode';
-export { scoreScreenTitle } from './score_screen_title';
 export { ActivityScorePage } from './screens';

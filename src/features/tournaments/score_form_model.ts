@@ -36,7 +36,7 @@ export function buildSetRows(
 
 /**
  * The values of one match's score form. Typing changes values and notifies; an operation that replaces
- * values (another format, a removed row, a reset) also raises `revision`, telling the form to refill
+ * values (another format, a removed row, swapped sides, a reset) also raises `revision`, telling the form to refill
  * its texts from the model.
  */
 export class ScoreFormModel extends Notifier {
@@ -131,6 +131,13 @@ export class ScoreFormModel extends Notifier {
     if (!(index in this.setRows)) return;
     this.setRows = this.setRows.map((row, i) => (i === index ? { ...row, [side]: value } : row));
     this.notify();
+  }
+
+  /** The sides change places, and what was entered moves with them. */
+  swapSides(): void {
+    [this.a, this.b] = [this.b, this.a];
+    this.setRows = this.setRows.map(({ a, b }) => ({ a: b, b: a }));
+    this.replacedValues();
   }
 
   /** Empties the form after a save. */

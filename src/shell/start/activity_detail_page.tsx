@@ -28,11 +28,11 @@ import { loadSimilarNearby } from '../../features/feed';
 import { PaymentStore } from '../../features/payments';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { ActivityLocationScreen, PlaceGeocoder } from '../../features/places';
-import { ActivityScorePage } from '../../features/tournaments';
 import { TrainerApi } from '../../features/trainer_business';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
+import { openActivityGameScreen } from './activity_game_route';
 import { newActivitySource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
 import { pushManagePanel } from './manage_panel_route';
@@ -141,12 +141,17 @@ function detailToolsNavigation(
     scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker });
   return {
     openManagementPanel: (d, host) =>
-      pushManagePanel(app, navigator, d.id, {
-        onChanged: host.reload,
-        onInvite: host.invite,
-        scanQrCode: scan,
-        asTrainer: isViewerTheTrainer(d, sessionStore.session?.user),
-      }),
+      pushManagePanel(
+        app,
+        navigator,
+        { id: d.id, sport: d.sport, kind: d.subtype },
+        {
+          onChanged: host.reload,
+          onInvite: host.invite,
+          scanQrCode: scan,
+          asTrainer: isViewerTheTrainer(d, sessionStore.session?.user),
+        },
+      ),
     openConduct: (d) =>
       navigator.push({
         name: 'host-tools',
@@ -172,14 +177,12 @@ function detailToolsNavigation(
                   ),
                 }),
               openScore: () =>
-                navigator.push({
-                  name: 'activity-score',
-                  build: () => <ActivityScorePage activityId={d.id} client={client} title={d.title} />,
-                }),
+                openActivityGameScreen(app, navigator, { id: d.id, sport: d.sport, kind: d.subtype }),
             }}
           />
         ),
       }),
+    openGame: (d) => openActivityGameScreen(app, navigator, { id: d.id, sport: d.sport, kind: d.subtype }),
     openReview: (review) => pushReviewScreen(navigator, client, review),
     openDirectChat: (userId, tell) =>
       openDirectChatFromCard(chats(), userId, (chat) => pushChatThread(navigator, chats(), chat), tell),

@@ -5,9 +5,9 @@ import {
   CreateAudience,
   ManagePanelScreen,
 } from '../../features/activity_admin';
-import { ActivityScorePage } from '../../features/tournaments';
 import type { RootNavigator } from '../links/root_navigator';
 import { AccountMode } from '../main/account_mode';
+import { type GameActivity, openActivityGameScreen } from './activity_game_route';
 import { activityCacheOf } from './activity_sources';
 import type { StartedApp } from './startup';
 
@@ -19,7 +19,7 @@ import type { StartedApp } from './startup';
 export async function pushManagePanel(
   app: StartedApp,
   navigator: RootNavigator,
-  activityId: string,
+  activity: GameActivity,
   links: {
     readonly onChanged: () => void;
     readonly onInvite: () => void;
@@ -29,6 +29,7 @@ export async function pushManagePanel(
   },
 ): Promise<boolean> {
   const { apiClient, sessionStore } = app.services;
+  const activityId = activity.id;
   // Outside organizer mode the viewer gets the reduced tools, unless he runs his own training.
   const limitedTools = app.accountModes.mode !== AccountMode.organizer && !links.asTrainer;
   const closedFor = await navigator.pushForResult<true>({
@@ -36,6 +37,7 @@ export async function pushManagePanel(
     build: (close) => (
       <ManagePanelScreen
         activityId={activityId}
+        kind={activity.kind}
         limitedTools={limitedTools}
         asTrainer={links.asTrainer}
         links={{
@@ -75,11 +77,7 @@ export async function pushManagePanel(
           onChanged: links.onChanged,
           onInvite: links.onInvite,
           scanQrCode: links.scanQrCode,
-          openScore: (title) =>
-            navigator.push({
-              name: 'activity-score',
-              build: () => <ActivityScorePage activityId={activityId} client={apiClient} title={title} />,
-            }),
+          openScore: () => openActivityGameScreen(app, navigator, activity),
           openParticipants: () => close(true),
           close: () => navigator.pop(),
         }}

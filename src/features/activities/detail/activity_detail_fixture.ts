@@ -163,6 +163,7 @@ export function detailStateWith(
           return options.panelAsksParticipants ?? false;
         },
         openConduct: (d) => void opened.push(`conduct ${d.id}`),
+        openGame: (d) => void opened.push(`game ${d.id}`),
         openReview: async (review) => {
           opened.push(`review ${review.activityId}`);
           return true;

@@ -59,6 +59,24 @@ describe('which blocks a viewer sees', () => {
       at(12, 0),
       ['cancelPolicy', 'complaint'],
     ],
+    [
+      'a player of a football game once it began',
+      { myStatus: 'paid', sport: 'football' },
+      at(18, 1),
+      ['review', 'onSite', 'results', 'complaint'],
+    ],
+    [
+      'a player of a football game before it',
+      { myStatus: 'paid', sport: 'football' },
+      at(17, 59),
+      ['onSite', 'complaint'],
+    ],
+    [
+      'a player of a tennis game, whose screen the app lacks',
+      { myStatus: 'paid', sport: 'tennis' },
+      at(19, 0),
+      ['review', 'onSite', 'complaint'],
+    ],
   ])('%s', (_who, extra, now, expected) => {
     expect(kinds(extra, now)).toEqual(expected);
   });

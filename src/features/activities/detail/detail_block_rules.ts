@@ -1,5 +1,6 @@
 import type { MyProfile } from '../../../core/my_profile';
-import { ActivityJoinStatus } from '../records/activity';
+import { gameScreenTitle } from '../../tournaments';
+import { ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
 import type { PendingReview } from '../reviews/pending_review';
 import { isViewerInvolved } from './activity_detail_rules';
@@ -54,6 +55,7 @@ export type DetailBlock =
   | { readonly kind: 'transfer' }
   | { readonly kind: 'organizer'; readonly markPayments: boolean }
   | { readonly kind: 'onSite'; readonly checkInOpen: boolean }
+  | { readonly kind: 'results' }
   | { readonly kind: 'cancelPolicy'; readonly text: string }
   | { readonly kind: 'complaint' };
 
@@ -63,6 +65,20 @@ function reviewTexts(review: PendingReview | undefined): { title: string; subtit
   return review.isTraining
     ? { title: 'Оцените тренировку', subtitle: 'Место и тренер' }
     : { title: 'Поделитесь впечатлениями', subtitle: 'Звёзды и заметки только для вас.' };
+}
+
+/**
+ * A participant of an activity that has begun reaches its results (the host has his panel): what each
+ * may see or enter there is the service's to say.
+ */
+function showsResults(d: ActivityDetail, involved: boolean, now: Date): boolean {
+  const begun = d.startsAt.getTime() <= now.getTime() || activityHasEnded(d, now);
+  return (
+    !involved &&
+    d.myStatus === ActivityJoinStatus.paid &&
+    begun &&
+    gameScreenTitle(d.sport, d.subtype) !== undefined
+  );
 }
 
 /** Which blocks the viewer sees for the activity now. */
@@ -80,6 +96,7 @@ export function detailBlocks(
   if (involved) blocks.push({ kind: 'organizer', markPayments: d.priceRub >= 1 });
   if (hasStake(d) && !d.isAuthor)
     blocks.push({ kind: 'onSite', checkInOpen: isCheckInOpen(d.startsAt, d.detailDurationMinutes, now) });
+  if (showsResults(d, involved, now)) blocks.push({ kind: 'results' });
   const policy = d.cancelPolicy?.trim() ?? '';
   if (policy !== '') blocks.push({ kind: 'cancelPolicy', text: policy });
   if (!d.isAuthor && !involved) blocks.push({ kind: 'complaint' });

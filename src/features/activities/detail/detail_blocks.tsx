@@ -95,6 +95,15 @@ function BlockView({
           )}
         </section>
       );
+    case 'results':
+      return (
+        <VqButton
+          label="Результаты"
+          variant="secondary"
+          leading={<VqIcon name="trophy-outlined" size={20} color="currentColor" />}
+          onPress={() => tools.openGame(detail)}
+        />
+      );
     case 'cancelPolicy':
       return (
         <section className={styles.section} aria-label="Отмена">

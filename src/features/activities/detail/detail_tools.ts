@@ -25,6 +25,8 @@ export interface DetailToolsNavigation {
   openManagementPanel(d: ActivityDetail, host: PanelHost, startAtPayments: boolean): Promise<boolean>;
   /** The host's on-site tools ("Проведение"). */
   openConduct(d: ActivityDetail): void;
+  /** The screen of the activity's game (its score or results), by its sport. */
+  openGame(d: ActivityDetail): void;
   /** The review screen; true once a review was sent. */
   openReview(review: PendingReview): Promise<boolean>;
   /** Opens or makes the direct chat with the person, and tells why when it can't. */
@@ -132,6 +134,10 @@ export class DetailTools {
 
   openConduct(d: ActivityDetail): void {
     this.navigation.openConduct(d);
+  }
+
+  openGame(d: ActivityDetail): void {
+    this.navigation.openGame(d);
   }
 
   showMyCheckInCode(): void {

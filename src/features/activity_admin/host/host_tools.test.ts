@@ -8,8 +8,11 @@ test.each([
   ['a padel game', 'Padel', 'game', ['Кто пришёл', 'Открыть игру']],
   ['a padel training', 'padel', 'training', ['Кто пришёл', 'Открыть игру / счёт']],
   ['a padel activity of no kind', 'PADEL', '', ['Кто пришёл', 'Открыть игру / счёт']],
+  ['a football game', 'football', 'game', ['Кто пришёл', 'Открыть игру']],
+  ['a run', 'run', 'training', ['Кто пришёл', 'Открыть игру / счёт']],
   ['a tennis game', 'tennis', 'game', ['Кто пришёл']],
-  ['a tennis training', 'tennis', 'training', ['Кто пришёл']],
+  ['a squash training', 'squash', 'training', ['Кто пришёл']],
+  ['a table tennis game', 'tabletennis', 'game', ['Кто пришёл']],
 ])('%s shows %j', (_, sport, kind, titles) => {
   expect(hostToolRows(sport, kind, links).map((row) => row.title)).toEqual(titles);
 });

@@ -1,4 +1,5 @@
 import type { VqIconName } from '../../../design/icons';
+import { gameScreenTitle } from '../../tournaments';
 
 /** One entry of the host's tools: a card whose whole face opens the tool. */
 export interface HostToolRow {
@@ -12,7 +13,7 @@ export interface HostToolRow {
 /** Where the host's tools lead; a tool whose screen the app lacks is not given. */
 export interface HostToolLinks {
   readonly openAttendance: () => void;
-  /** The activity's match score. */
+  /** The screen of the activity's game, by its sport. */
   readonly openScore?: () => void;
 }
 
@@ -23,8 +24,9 @@ function scoreEntryLabel(kind: string): string {
   return 'Открыть игру / счёт';
 }
 
-/** The tools of an activity by its sport and kind: who came always, the match score for padel. */
+/** The tools of an activity by its sport and kind: who came always, its game where its sport has a screen. */
 export function hostToolRows(sport: string, kind: string, links: HostToolLinks): HostToolRow[] {
+  const game = gameScreenTitle(sport, kind);
   const rows: HostToolRow[] = [
     {
       icon: 'person-check-outlined',
@@ -34,11 +36,11 @@ export function hostToolRows(sport: string, kind: string, links: HostToolLinks):
       key: 'conduct-attendance',
     },
   ];
-  if (sport.toLowerCase() === 'padel' && links.openScore) {
+  if (game !== undefined && links.openScore) {
     rows.push({
       icon: 'ball-outlined',
       title: scoreEntryLabel(kind),
-      subtitle: 'Команды и счёт матча',
+      subtitle: game,
       onTap: links.openScore,
       key: 'conduct-score',
     });

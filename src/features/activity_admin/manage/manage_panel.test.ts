@@ -16,8 +16,8 @@ import { buildManageTools, manageGridColumns, manageSummary } from './manage_too
 import { otherParticipants } from './people_tabs';
 import { trainingDetailFromJson } from './training_detail';
 
-const labels = (json: JsonObject, limited = false) =>
-  buildManageTools(trainingDetailFromJson({ isAuthor: true, ...json }), limited).map((t) => t.label);
+const labels = (json: JsonObject, limited = false, kind?: string) =>
+  buildManageTools(trainingDetailFromJson({ isAuthor: true, ...json }), limited, kind).map((t) => t.label);
 
 describe('the tools', () => {
   test.each([
@@ -50,9 +50,11 @@ describe('the tools', () => {
     ]);
   });
 
-  test('results come after «Кто пришёл» for a sport scored on the score screen, in the limited set too', () => {
+  test('the game comes after «Кто пришёл», named by its screen, in the limited set too', () => {
     expect(labels({ sport: 'running' }, true).slice(1, 3)).toEqual(['Кто пришёл', 'Результаты']);
-    expect(labels({ sport: 'padel' })).not.toContain('Счёт матча');
+    expect(labels({ sport: 'football' }).slice(1, 3)).toEqual(['Кто пришёл', 'Счёт матча']);
+    expect(labels({ sport: 'badminton' }, false, 'tournament')).toContain('Турнир · счёт');
+    expect(labels({ sport: 'tennis' }).slice(1, 3)).toEqual(['Кто пришёл', 'Оплаты']);
   });
 
   test.each([

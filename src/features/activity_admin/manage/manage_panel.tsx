@@ -113,10 +113,12 @@ function ToolGrid({ actions }: { actions: readonly ManagePanelAction[] }) {
 function PanelContent({
   state,
   detail,
+  kind,
   links,
 }: {
   state: ManagePanelState;
   detail: TrainingDetail;
+  kind: string | undefined;
   links: ManagePanelLinks;
 }) {
   const overlays = useOverlays();
@@ -140,9 +142,9 @@ function PanelContent({
     delete: () => void state.delete(),
   };
   // Only tools with something to do are shown.
-  const organizer = buildManageTools(detail, state.toolsLimited).flatMap((tool): ManagePanelAction[] => {
-    // The score tile is labelled with the title its screen opens under.
-    const handler = tool.id === 'score' ? openScore && (() => openScore(tool.label)) : runs[tool.id];
+  const tools = buildManageTools(detail, state.toolsLimited, kind);
+  const organizer = tools.flatMap((tool): ManagePanelAction[] => {
+    const handler = tool.id === 'score' ? openScore : runs[tool.id];
     return handler ? [{ key: tool.id, icon: MANAGE_TOOL_ICONS[tool.id], handler, ...tool }] : [];
   });
   const { openParticipants } = links;
@@ -173,11 +175,14 @@ function PanelContent({
 /** The panel from which the author or a co-host runs an activity. */
 export function ManagePanelScreen({
   activityId,
+  kind,
   limitedTools,
   links,
   asTrainer,
 }: {
   activityId: string;
+  /** The activity's kind ("game", "tournament"…), as the detail that opened the panel read it. */
+  kind: string | undefined;
   /** Outside organizer mode: the reduced set of tools. */
   limitedTools: boolean;
   links: ManagePanelLinks;
@@ -222,7 +227,7 @@ export function ManagePanelScreen({
               onRetry={() => void state.reload()}
             />
           ) : (
-            <PanelContent state={state} detail={detail} links={links} />
+            <PanelContent state={state} detail={detail} kind={kind} links={links} />
           )}
         </PullToRefresh>
       </main>

@@ -44,8 +44,8 @@ export interface ManagePanelLinks {
   readonly onInvite?: () => void;
   /** Keeps a finished activity in the phone's health store, where the user allowed it. */
   readonly logFinishedWorkout?: (detail: TrainingDetail) => Promise<unknown>;
-  /** The activity's score screen, under its title. */
-  readonly openScore?: (title: string) => void;
+  /** The screen of the activity's game, by its sport. */
+  readonly openScore?: () => void;
   /** Closes the panel for the activity's participants page. */
   readonly openParticipants?: () => void;
   /** The full-screen QR scanner: the read text, or none when cancelled. */

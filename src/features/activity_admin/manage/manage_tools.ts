@@ -1,5 +1,5 @@
 import type { VqIconName } from '../../../design/icons';
-import { scoreScreenTitle } from '../../tournaments';
+import { gameScreenTitle } from '../../tournaments';
 import { paidOfPayers } from './payment_status';
 import type { TrainingDetail } from './training_detail';
 
@@ -44,9 +44,16 @@ const tool = (id: ManageToolId, label: string, destructive = false): ManageTool 
   destructive,
 });
 
-/** The tools of the panel by the activity's state and the viewer's role, in their order. */
-export function buildManageTools(detail: TrainingDetail, limitedTools: boolean): ManageTool[] {
-  const scoreTitle = scoreScreenTitle(detail.sport);
+/**
+ * The tools of the panel by the activity's state and the viewer's role, in their order. The game tile
+ * is named by the screen the activity's sport and `kind` open.
+ */
+export function buildManageTools(
+  detail: TrainingDetail,
+  limitedTools: boolean,
+  kind: string | undefined,
+): ManageTool[] {
+  const scoreTitle = gameScreenTitle(detail.sport, kind);
   const tools = [
     tool('edit', 'Изменить'),
     tool('attendance', 'Кто пришёл'),

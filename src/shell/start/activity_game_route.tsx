@@ -1,0 +1,29 @@
+import { ActivityScorePage, gameScreenTitle } from '../../features/tournaments';
+import type { RootNavigator } from '../links/root_navigator';
+import type { StartedApp } from './started_app';
+
+/** What the game screen of an activity is chosen by. */
+export interface GameActivity {
+  readonly id: string;
+  readonly sport: string;
+  /** "game", "tournament", "training"…, where the detail has it. */
+  readonly kind: string | undefined;
+}
+
+/**
+ * Opens the screen of the activity's game by its sport: the score screen, under the title its sport and
+ * kind give (the results of a run, a tournament's score, a match score, a team series); nothing for a
+ * sport whose screen the app does not have yet.
+ */
+export function openActivityGameScreen(
+  app: StartedApp,
+  navigator: RootNavigator,
+  activity: GameActivity,
+): void {
+  const title = gameScreenTitle(activity.sport, activity.kind);
+  if (title === undefined) return;
+  navigator.push({
+    name: 'activity-score',
+    build: () => <ActivityScorePage activityId={activity.id} client={app.services.apiClient} title={title} />,
+  });
+}
