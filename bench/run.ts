@@ -3,8 +3,9 @@ import { coldStartBench } from './cold_start.bench';
 import { type Benchmark, measure } from './harness';
 import { jsonReaderBench } from './json_reader.bench';
 import { listBench } from './list.bench';
+import { roundBuilderBench } from './round_builder.bench';
 
-const benchmarks: readonly Benchmark[] = [jsonReaderBench, chatMergeBench];
+const benchmarks: readonly Benchmark[] = [jsonReaderBench, chatMergeBench, roundBuilderBench];
 
 for (const bench of benchmarks) {
   const r = measure(bench);

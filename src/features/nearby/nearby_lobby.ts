@@ -17,6 +17,8 @@ export interface NearbyLobby {
   readonly startsAt: Date;
   readonly venueName: string | undefined;
   readonly subtype: string | undefined;
+  /** The tournament format the host chose ("americano", "mexicano"…), none when not chosen. */
+  readonly format: string | undefined;
   readonly hostName: string | undefined;
   /** This phone's user takes part. */
   readonly joined: boolean;
@@ -40,6 +42,7 @@ export function nearbyLobbyFromJson(o: JsonObject): NearbyLobby {
     startsAt: (startsAt === undefined ? undefined : parseIsoTime(startsAt)?.date) ?? new Date(Date.now()),
     venueName: readOptText(o, 'venueName'),
     subtype: readOptText(o, 'subtype'),
+    format: readOptText(o, 'format'),
     hostName: readOptText(o, 'hostName'),
     joined: o.joined !== false,
     isHost: o.isHost === true,
@@ -59,6 +62,7 @@ export function nearbyLobbyToJson(lobby: NearbyLobby): JsonObject {
     startsAt: lobby.startsAt.toISOString(),
     venueName: lobby.venueName ?? null,
     subtype: lobby.subtype ?? null,
+    format: lobby.format ?? null,
     hostName: lobby.hostName ?? null,
     joined: lobby.joined,
     isHost: lobby.isHost,

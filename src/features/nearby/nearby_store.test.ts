@@ -46,6 +46,7 @@ test('added lobbies go first and the oldest beyond the cap are dropped', async (
     ...lobby,
     venueName: undefined,
     subtype: undefined,
+    format: undefined,
     hostName: 'Я',
     joined: true,
     isHost: true,

@@ -44,6 +44,7 @@ function localLobby(draft: OfflineActivityDraft): NearbyLobby {
     startsAt: draft.startsAt,
     venueName: draft.placeText.trim() || undefined,
     subtype: draft.subtype,
+    format: undefined,
     hostName: 'Я',
     joined: true,
     isHost: true,

@@ -1,0 +1,186 @@
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+import {
+  buildRound,
+  choosePlayers,
+  countAppearances,
+  type RoundPlan,
+  type RoundPlanInput,
+} from './round_builder';
+
+const courtsOf = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `Корт ${i + 1}`, pointsTarget: 24 }));
+
+function input(
+  format: string,
+  playerIds: readonly string[],
+  courts: number,
+  teamSize = 1,
+  previousRounds: readonly RoundPlan[] = [],
+): RoundPlanInput {
+  return { format, courts: courtsOf(courts), playerIds, previousRounds, teamSize };
+}
+
+/** The round after `rounds` more, each of its matches scored by `score` before the next is built. */
+function play(
+  start: RoundPlanInput,
+  rounds: number,
+  score: (match: number) => [number, number] = () => [1, 0],
+): RoundPlan[] {
+  const built: RoundPlan[] = [];
+  let next = start;
+  for (let r = 0; r < rounds; r++) {
+    const plan = buildRound(next);
+    built.push(plan);
+    const scored = {
+      ...plan,
+      matches: plan.matches.map((m, i) => {
+        const [scoreA, scoreB] = score(r * 100 + i);
+        return { ...m, scoreA, scoreB };
+      }),
+    };
+    next = { ...next, previousRounds: [...next.previousRounds, scored] };
+  }
+  return built;
+}
+
+const teams = (plan: RoundPlan) => plan.matches.map((m) => `${m.teamA.join('+')} v ${m.teamB.join('+')}`);
+
+describe('the worked examples', () => {
+  test('americano on one court with P1 to P5: three rounds rest P5, P4, P3 and never repeat a partnership', () => {
+    const rounds = play(input('americano', ['P1', 'P2', 'P3', 'P4', 'P5'], 1, 2), 3);
+    expect(rounds.map((plan) => [teams(plan), plan.sitOut, plan.roundIndex])).toEqual([
+      [['P1+P2 v P3+P4'], ['P5'], 0],
+      [['P5+P1 v P2+P3'], ['P4'], 1],
+      [['P4+P1 v P5+P2'], ['P3'], 2],
+    ]);
+  });
+
+  test.each([
+    [
+      'u10 is seated before u2',
+      () => choosePlayers(input('americano', ['u2', 'u10'], 1), 1).playing,
+      ['u10'],
+    ],
+    [
+      'mexicano’s first round pairs the 1st and 4th',
+      () => teams(buildRound(input('mexicano', ['d', 'c', 'b', 'a'], 1, 2))),
+      ['d+a v c+b'],
+    ],
+    [
+      'mexicano with six on two courts: four play, two rest',
+      () => {
+        const plan = buildRound(input('mexicano', ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'], 2, 2));
+        return [teams(plan), plan.sitOut];
+      },
+      [['p1+p4 v p2+p3'], ['p5', 'p6']],
+    ],
+    [
+      'a singles round robin of three: the two smallest ids play',
+      () => {
+        const plan = buildRound(input('round_robin', ['c', 'a', 'b'], 1));
+        return [teams(plan), plan.sitOut];
+      },
+      [['a v b'], ['c']],
+    ],
+  ])('%s', (_, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  test('a round robin of pairs builds as americano', () => {
+    const ids = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'];
+    expect(play(input('round_robin', ids, 2, 2), 3)).toEqual(play(input('americano', ids, 2, 2), 3));
+  });
+
+  test.each([
+    [0, ['Корт 1', 'Корт 2']],
+    [1, ['Корт 1', 'Корт 1']],
+    [2, ['Корт 1', 'Корт 2']],
+  ])('elimination of five on %i courts: 1st v 2nd and 3rd v 4th on %j, the 5th rests', (courts, names) => {
+    const plan = buildRound(input('elimination', ['e1', 'e2', 'e3', 'e4', 'e5'], courts));
+    expect([teams(plan), plan.matches.map((m) => m.court), plan.sitOut]).toEqual([
+      ['e1 v e2', 'e3 v e4'],
+      names,
+      ['e5'],
+    ]);
+  });
+
+  test('elimination goes on with the winners, a draw sending team A, and then the team that rested', () => {
+    const first = buildRound(input('elimination', ['e1', 'e2', 'e3', 'e4', 'e5', 'e6'], 2));
+    const scored = {
+      ...first,
+      matches: first.matches.map((m, i) => ({ ...m, scoreA: 3, scoreB: [3, 5, 1][i] })),
+    };
+    const second = buildRound(input('elimination', ['e1', 'e2', 'e3', 'e4', 'e5', 'e6'], 2, 1, [scored]));
+    expect([teams(second), second.sitOut]).toEqual([['e1 v e4'], ['e5', 'e2', 'e3', 'e6']]);
+    const won = { ...second, matches: [{ ...second.matches[0]!, scoreA: 2, scoreB: 0 }] };
+    const final = buildRound(input('elimination', ['e1', 'e2', 'e3', 'e4', 'e5', 'e6'], 2, 1, [scored, won]));
+    expect(teams(final)).toEqual(['e1 v e5']);
+  });
+
+  test.each(['americano', 'mexicano', 'round_robin'])('%s without courts plans no match', (format) => {
+    const plan = buildRound(input(format, ['a', 'b', 'c', 'd'], 0, 1));
+    expect([plan.matches, plan.sitOut.length]).toEqual([[], 4]);
+  });
+});
+
+describe('any tournament', () => {
+  const tournament = fc.record({
+    players: fc.integer({ min: 2, max: 64 }),
+    courts: fc.integer({ min: 0, max: 16 }),
+    teamSize: fc.integer({ min: 1, max: 3 }),
+    format: fc.constantFrom('americano', 'mexicano', 'round_robin', 'elimination'),
+    rounds: fc.integer({ min: 1, max: 5 }),
+    scores: fc.array(fc.tuple(fc.nat(9), fc.nat(9)), { minLength: 1, maxLength: 30 }),
+  });
+  const started = ({
+    players,
+    courts,
+    teamSize,
+    format,
+  }: {
+    players: number;
+    courts: number;
+    teamSize: number;
+    format: string;
+  }) =>
+    input(
+      format,
+      Array.from({ length: players }, (_, i) => `p${(i * 7919) % 1000}-${i}`),
+      courts,
+      teamSize,
+    );
+
+  test('puts each player once, in a match or at rest; fills every team; builds the same round again', () => {
+    fc.assert(
+      fc.property(tournament, (t) => {
+        const start = started(t);
+        const rounds = play(start, t.rounds, (n) => t.scores[n % t.scores.length]!);
+        const size = Math.max(1, start.teamSize);
+        for (const plan of rounds) {
+          const placed = [...plan.matches.flatMap((m) => [...m.teamA, ...m.teamB]), ...plan.sitOut];
+          expect([...placed].sort()).toEqual([...start.playerIds].sort());
+          for (const m of plan.matches) expect([m.teamA.length, m.teamB.length]).toEqual([size, size]);
+        }
+        const again = play(start, t.rounds, (n) => t.scores[n % t.scores.length]!);
+        expect(again).toEqual(rounds);
+      }),
+    );
+  });
+
+  test('in rotation and singles round robin nobody plays two matches more than another', () => {
+    const rotating = tournament.filter(
+      (t) => t.format === 'americano' || (t.format === 'round_robin' && t.teamSize === 1),
+    );
+    fc.assert(
+      fc.property(rotating, (t) => {
+        const start = started(t);
+        const rounds = play(start, t.rounds);
+        for (let r = 1; r <= rounds.length; r++) {
+          const counts = [...countAppearances({ ...start, previousRounds: rounds.slice(0, r) }).values()];
+          expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(1);
+        }
+      }),
+    );
+  });
+});

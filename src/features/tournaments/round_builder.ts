@@ -1,0 +1,273 @@
+import type { TournamentCourt, TournamentState } from './tournament_records';
+
+/** A match of a plan: its court's name, the teams, and the scores a previous round's match carries. */
+export interface PlannedMatch {
+  readonly court: string;
+  readonly teamA: readonly string[];
+  readonly teamB: readonly string[];
+  readonly scoreA?: number;
+  readonly scoreB?: number;
+}
+
+/** A round: its index (the number of rounds before it), its matches in court order, and who rests. */
+export interface RoundPlan {
+  readonly roundIndex: number;
+  readonly matches: readonly PlannedMatch[];
+  readonly sitOut: readonly string[];
+}
+
+/** What the next round is built from. */
+export interface RoundPlanInput {
+  readonly format: string;
+  readonly courts: readonly TournamentCourt[];
+  readonly playerIds: readonly string[];
+  readonly previousRounds: readonly RoundPlan[];
+  readonly teamSize: number;
+}
+
+/** The plan input of a tournament as it stands. */
+export function planInput(state: TournamentState): RoundPlanInput {
+  return {
+    format: state.format,
+    courts: state.courts,
+    playerIds: state.players.map((player) => player.id),
+    previousRounds: state.rounds.map((round) => ({
+      roundIndex: round.index,
+      sitOut: round.sitOut,
+      matches: round.matches.map(({ court, teamA, teamB, scoreA, scoreB }) => ({
+        court,
+        teamA,
+        teamB,
+        scoreA,
+        scoreB,
+      })),
+    })),
+    teamSize: state.teamSize,
+  };
+}
+
+/** Ids in text order by code units ("u10" before "u2"), as the service orders them; never by locale. */
+export const compareIds = (x: string, y: string): number => (x < y ? -1 : x > y ? 1 : 0);
+
+/** The pair's key: the smaller id, "|", the larger. */
+export const pairKey = (x: string, y: string): string => (compareIds(x, y) <= 0 ? `${x}|${y}` : `${y}|${x}`);
+
+const allMatches = (input: RoundPlanInput) => input.previousRounds.flatMap((round) => round.matches);
+
+/** How many previous matches each player was in, scored or not. */
+export function countAppearances(input: RoundPlanInput): Map<string, number> {
+  const counts = new Map(input.playerIds.map((id) => [id, 0]));
+  for (const match of allMatches(input)) {
+    for (const id of [...match.teamA, ...match.teamB]) counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** Who plays, fewest appearances first and then by id, and who rests. */
+export function choosePlayers(
+  input: RoundPlanInput,
+  seats: number,
+): { playing: string[]; resting: string[] } {
+  const appearances = countAppearances(input);
+  const order = [...input.playerIds].sort(
+    (x, y) => appearances.get(x)! - appearances.get(y)! || compareIds(x, y),
+  );
+  const taken = Math.max(0, Math.min(seats, order.length));
+  return { playing: order.slice(0, taken), resting: order.slice(taken) };
+}
+
+/** How often each pair was partners and how often opponents. */
+export interface PairingHistory {
+  readonly partners: ReadonlyMap<string, number>;
+  readonly opponents: ReadonlyMap<string, number>;
+}
+
+const countOf = (table: ReadonlyMap<string, number>, x: string, y: string) => table.get(pairKey(x, y)) ?? 0;
+
+export function buildPairingHistory(input: RoundPlanInput): PairingHistory {
+  const partners = new Map<string, number>();
+  const opponents = new Map<string, number>();
+  const add = (table: Map<string, number>, x: string, y: string) => {
+    const key = pairKey(x, y);
+    table.set(key, (table.get(key) ?? 0) + 1);
+  };
+  for (const { teamA, teamB } of allMatches(input)) {
+    for (const team of [teamA, teamB]) {
+      for (let i = 0; i < team.length; i++) {
+        for (let j = i + 1; j < team.length; j++) add(partners, team[i]!, team[j]!);
+      }
+    }
+    for (const a of teamA) for (const b of teamB) add(opponents, a, b);
+  }
+  return { partners, opponents };
+}
+
+/** Past the first four of a group, players are dealt to B and A in turn, so each team gets t. */
+function dealRest(group: readonly string[], teamA: string[], teamB: string[]): void {
+  for (const [i, id] of group.slice(4).entries()) (i % 2 === 0 ? teamB : teamA).push(id);
+}
+
+/**
+ * Two teams from a group of 2 × t players. One a side: the first against the second. Otherwise the first
+ * four are split the way that repeats fewest partnerships (g1+g2 / g3+g4, g1+g3 / g2+g4, g1+g4 / g2+g3,
+ * the earlier on a tie), and the rest dealt in turn.
+ */
+export function splitTeams(
+  group: readonly string[],
+  teamSize: number,
+  history: PairingHistory,
+): { teamA: string[]; teamB: string[] } {
+  if (teamSize <= 1) return { teamA: [group[0]!], teamB: [group[1]!] };
+  const [g1, g2, g3, g4] = group as [string, string, string, string];
+  const splits: [string[], string[]][] = [
+    [
+      [g1, g2],
+      [g3, g4],
+    ],
+    [
+      [g1, g3],
+      [g2, g4],
+    ],
+    [
+      [g1, g4],
+      [g2, g3],
+    ],
+  ];
+  const cost = ([a, b]: [string[], string[]]) =>
+    countOf(history.partners, a[0]!, a[1]!) + countOf(history.partners, b[0]!, b[1]!);
+  let best = splits[0]!;
+  for (const split of splits.slice(1)) if (cost(split) < cost(best)) best = split;
+  const [teamA, teamB] = [[...best[0]], [...best[1]]];
+  dealRest(group, teamA, teamB);
+  return { teamA, teamB };
+}
+
+/** Each player's points won over the previous matches with both scores. */
+export function countPointsWon(input: RoundPlanInput): Map<string, number> {
+  return tally(input, (own) => own);
+}
+
+/** Each player's points won less points lost over the previous matches with both scores. */
+export function countBalance(input: RoundPlanInput): Map<string, number> {
+  return tally(input, (own, other) => own - other);
+}
+
+function tally(input: RoundPlanInput, gain: (own: number, other: number) => number): Map<string, number> {
+  const totals = new Map(input.playerIds.map((id) => [id, 0]));
+  for (const { teamA, teamB, scoreA, scoreB } of allMatches(input)) {
+    if (scoreA === undefined || scoreB === undefined) continue;
+    for (const id of teamA) totals.set(id, (totals.get(id) ?? 0) + gain(scoreA, scoreB));
+    for (const id of teamB) totals.set(id, (totals.get(id) ?? 0) + gain(scoreB, scoreA));
+  }
+  return totals;
+}
+
+/** Americano, team round robins and any other format: groups of the least played, fewest repeat partners. */
+function buildRotationRound(input: RoundPlanInput, t: number): Omit<RoundPlan, 'roundIndex'> {
+  const { playing, resting } = choosePlayers(input, 2 * t * input.courts.length);
+  const history = buildPairingHistory(input);
+  const matches: PlannedMatch[] = [];
+  for (const court of input.courts) {
+    if (playing.length < 2 * t) break;
+    matches.push({ court: court.name, ...splitTeams(playing.splice(0, 2 * t), t, history) });
+  }
+  return { matches, sitOut: [...resting, ...playing] };
+}
+
+/** One against one: the least played first, each against the one he met least. */
+function buildSinglesRoundRobin(input: RoundPlanInput): Omit<RoundPlan, 'roundIndex'> {
+  const { playing, resting } = choosePlayers(input, 2 * input.courts.length);
+  const { opponents } = buildPairingHistory(input);
+  const matches: PlannedMatch[] = [];
+  for (const court of input.courts) {
+    if (playing.length < 2) break;
+    const first = playing.shift()!;
+    let pick = 0;
+    for (let i = 1; i < playing.length; i++) {
+      if (countOf(opponents, first, playing[i]!) < countOf(opponents, first, playing[pick]!)) pick = i;
+    }
+    const [second] = playing.splice(pick, 1);
+    matches.push({ court: court.name, teamA: [first], teamB: [second!] });
+  }
+  return { matches, sitOut: [...resting, ...playing] };
+}
+
+/** The best by balance, then points won, play together: the 1st and 4th of a group against the 2nd and 3rd. */
+function buildMexicanoRound(input: RoundPlanInput, t: number): Omit<RoundPlan, 'roundIndex'> {
+  const balance = countBalance(input);
+  const won = countPointsWon(input);
+  const ranking = [...input.playerIds].sort(
+    (x, y) => balance.get(y)! - balance.get(x)! || won.get(y)! - won.get(x)!,
+  );
+  const group = 2 * t;
+  const groups = Math.min(input.courts.length, Math.floor(ranking.length / group));
+  const matches = input.courts.slice(0, groups).map((court, j): PlannedMatch => {
+    const players = ranking.slice(j * group, (j + 1) * group);
+    if (t === 1) return { court: court.name, teamA: [players[0]!], teamB: [players[1]!] };
+    const teamA = [players[0]!, players[3]!];
+    const teamB = [players[1]!, players[2]!];
+    dealRest(players, teamA, teamB);
+    return { court: court.name, teamA, teamB };
+  });
+  // Those without a full group rest, as those beyond the courts do.
+  return { matches, sitOut: ranking.slice(groups * group) };
+}
+
+/** Consecutive teams of `t` from `ids`; a remainder short of a team is left over. */
+function teamsOf(ids: readonly string[], t: number): { teams: string[][]; leftOver: string[] } {
+  const teams: string[][] = [];
+  for (let i = 0; i + t <= ids.length; i += t) teams.push(ids.slice(i, i + t));
+  return { teams, leftOver: ids.slice(teams.length * t) };
+}
+
+/**
+ * The teams still in an elimination: all full teams before the first round; afterwards the winners of the
+ * last round's scored matches (a draw to team A), then the team that rested in it (resting never knocks
+ * a team out). Those beaten in any round, and a remainder too small for a team, are out.
+ */
+export function eliminationEntrants(input: RoundPlanInput): string[][] {
+  const t = Math.max(1, input.teamSize);
+  const last = input.previousRounds.at(-1);
+  if (last === undefined) return teamsOf(input.playerIds, t).teams;
+  const out = new Set(teamsOf(input.playerIds, t).leftOver);
+  for (const { teamA, teamB, scoreA, scoreB } of allMatches(input)) {
+    if (scoreA === undefined || scoreB === undefined) continue;
+    for (const id of scoreA < scoreB ? teamA : teamB) out.add(id);
+  }
+  const winners = last.matches.flatMap(({ teamA, teamB, scoreA, scoreB }) =>
+    scoreA === undefined || scoreB === undefined ? [] : [[...(scoreA < scoreB ? teamB : teamA)]],
+  );
+  const playedLast = new Set(last.matches.flatMap((match) => [...match.teamA, ...match.teamB]));
+  const rested = last.sitOut.filter((id) => !out.has(id) && !playedLast.has(id));
+  return [...winners, ...teamsOf(rested, t).teams];
+}
+
+/** Entrants paired in order; an odd last team rests; every pair plays, the courts used in turn. */
+function buildEliminationRound(input: RoundPlanInput): Omit<RoundPlan, 'roundIndex'> {
+  const entrants = eliminationEntrants(input);
+  const resting = entrants.length % 2 === 1 ? entrants.pop()! : [];
+  const courts = input.courts;
+  const matches = Array.from({ length: entrants.length / 2 }, (_, i): PlannedMatch => {
+    const n = i + 1;
+    const court = courts.length === 0 ? `Корт ${n}` : courts[(n - 1) % courts.length]!.name;
+    return { court, teamA: entrants[2 * i]!, teamB: entrants[2 * i + 1]! };
+  });
+  const playing = new Set(matches.flatMap((match) => [...match.teamA, ...match.teamB]));
+  // Everyone not in a match rests: the team with a bye first, then those already out.
+  const out = input.playerIds.filter((id) => !playing.has(id) && !resting.includes(id));
+  return { matches, sitOut: [...resting, ...out] };
+}
+
+/** The next round of the tournament: the same input always gives the same round. */
+export function buildRound(input: RoundPlanInput): RoundPlan {
+  const t = Math.max(1, input.teamSize);
+  const plan =
+    input.format === 'mexicano'
+      ? buildMexicanoRound(input, t)
+      : input.format === 'round_robin' && t === 1
+        ? buildSinglesRoundRobin(input)
+        : input.format === 'elimination'
+          ? buildEliminationRound(input)
+          : buildRotationRound(input, t);
+  return { roundIndex: input.previousRounds.length, ...plan };
+}
