@@ -26,11 +26,7 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   /** The one per-key write queue of the key-value store. */
   readonly writeQueue: KeyedQueue;
-  /**
-   * The durable queues of unsent work, one per stored key, whose replays belong to the signed-in
-   * session: nothing queued by one account goes out with another's token.
-   */
-  readonly outboxes: Outboxes;
+
   /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */
   readonly relationsVersion: VersionCounter;
   /** The chats whose conversation is on screen; their pushes are not shown while the app is in front. */
@@ -47,4 +43,20 @@ export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (!services) throw new Error('useAppServices outside AppServicesProvider');
   return services;
+}
+
+const OutboxesContext = createContext<Outboxes | null>(null);
+
+/**
+ * The app's durable queues of unsent work, for the screens under it that queue work. The shell gives
+ * them with the screens that need them, so their code stays out of the first screen.
+ */
+export function OutboxesProvider({ outboxes, children }: { outboxes: Outboxes; children: ReactNode }) {
+  return <OutboxesContext.Provider value={outboxes}>{children}</OutboxesContext.Provider>;
+}
+
+export function useOutboxes(): Outboxes {
+  const outboxes = useContext(OutboxesContext);
+  if (!outboxes) throw new Error('useOutboxes outside OutboxesProvider');
+  return outboxes;
 }

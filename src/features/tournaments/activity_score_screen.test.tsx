@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { type AppServices, AppServicesProvider } from '../../core/app_services';
+import { type AppServices, AppServicesProvider, OutboxesProvider } from '../../core/app_services';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { Outboxes } from '../../core/outbox';
 import { OverlayHost, OverlayStack } from '../../design';
@@ -23,12 +23,14 @@ function showRun(state: object) {
     queue: new KeyedQueue(),
     account: () => 'u-me',
   });
-  const services = { outboxes, platform: { lifecycle: new MemoryAppLifecycle() } } as unknown as AppServices;
+  const services = { platform: { lifecycle: new MemoryAppLifecycle() } } as unknown as AppServices;
   render(
     <AppServicesProvider services={services}>
-      <OverlayHost stack={new OverlayStack()}>
-        <ActivityScoreScreen activityId="a1" client={client} title="Результаты" />
-      </OverlayHost>
+      <OutboxesProvider outboxes={outboxes}>
+        <OverlayHost stack={new OverlayStack()}>
+          <ActivityScoreScreen activityId="a1" client={client} title="Результаты" />
+        </OverlayHost>
+      </OutboxesProvider>
     </AppServicesProvider>,
   );
 }

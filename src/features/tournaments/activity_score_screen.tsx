@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
-import { useAppServices } from '../../core/app_services';
+import { useAppServices, useOutboxes } from '../../core/app_services';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { GlyphButton } from '../../design/glyph_button';
@@ -159,7 +159,8 @@ export interface ActivityScoreSettings {
  */
 export function ActivityScoreScreen({ activityId, client, title }: ActivityScoreSettings) {
   const overlays = useOverlays();
-  const { outboxes, platform } = useAppServices();
+  const { platform } = useAppServices();
+  const outboxes = useOutboxes();
   const screen = useScreenState(
     () =>
       new ActivityScoreScreenState(activityId, {

@@ -1,5 +1,7 @@
+import { OutboxesProvider } from '../../core/app_services';
 import { ActivityScorePage, gameScreenTitle } from '../../features/tournaments';
 import type { RootNavigator } from '../links/root_navigator';
+import { appOutboxesOf } from './app_outboxes';
 import type { StartedApp } from './started_app';
 
 /** What the game screen of an activity is chosen by. */
@@ -24,6 +26,10 @@ export function openActivityGameScreen(
   if (title === undefined) return;
   navigator.push({
     name: 'activity-score',
-    build: () => <ActivityScorePage activityId={activity.id} client={app.services.apiClient} title={title} />,
+    build: () => (
+      <OutboxesProvider outboxes={appOutboxesOf(app)}>
+        <ActivityScorePage activityId={activity.id} client={app.services.apiClient} title={title} />
+      </OutboxesProvider>
+    ),
   });
 }

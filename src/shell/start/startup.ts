@@ -8,7 +8,6 @@ import { MonitoredHttpClient } from '../../core/monitored_http_client';
 import { NetworkStatusMonitor } from '../../core/network_status_monitor';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { OpenChatIds } from '../../core/open_chat_ids';
-import { Outboxes } from '../../core/outbox';
 import { SessionStore } from '../../core/session_store';
 import { VersionCounter } from '../../core/version_counter';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
@@ -32,7 +31,7 @@ import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
-import { isMember, memberIdOf } from '../links/pending_intent';
+import { isMember } from '../links/pending_intent';
 import { AccountModeStore } from '../main/account_mode';
 import { SessionScopes } from '../main/session_scope';
 import { SHELL_OUTBOX_KEYS } from '../main/shell_outbox_keys';
@@ -123,13 +122,6 @@ export async function startUp(
     },
   });
   const sessionScopes = new SessionScopes(sessionStore);
-  // A replay belongs to the session that began it: it stops when that session's scope ends.
-  const outboxes = new Outboxes({
-    store,
-    queue: writeQueue,
-    owner: () => sessionScopes.workOwner,
-    account: () => memberIdOf(sessionStore),
-  });
   const accountModes = new AccountModeStore(store);
   sessionScopes.endings.listen(() => accountModes.forget());
 
@@ -153,7 +145,6 @@ export async function startUp(
       offlineMode,
       analytics,
       writeQueue,
-      outboxes,
       relationsVersion: new VersionCounter(),
       openChatIds,
     },
