@@ -121,6 +121,9 @@ test('a score saved without network stays on the phone, across a reload, and goe
   const unsent = page.getByRole('region', { name: 'Не отправлено' });
   await unsent.getByText('• Счёт матча', { exact: true }).waitFor();
   await screenshot(page, 'score-unsent-phone');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await screenshot(page, 'score-unsent-tablet');
+  await page.setViewportSize(PHONE_VIEWPORT);
 
   // Back on the screen after a reload, with scores still unable to go out: the entry is still there.
   await page.unrouteAll();

@@ -53,7 +53,10 @@ test('the host composes teams and records a series, also offline; a player sees 
 
   const oleg = await openSignedIn('oleg');
   await oleg.page.goto(`/a/${GAME}`);
-  await oleg.page.getByRole('button', { name: 'Результаты', exact: true }).click();
+  const results = oleg.page.getByRole('button', { name: 'Результаты', exact: true });
+  await results.scrollIntoViewIfNeeded();
+  await screenshot(oleg.page, 'team-results-detail-phone');
+  await results.click();
   await oleg.page.getByRole('heading', { name: 'Счёт матча', level: 1 }).waitFor();
   await oleg.page.getByText('СЫГРАННЫЕ МАТЧИ · 2', { exact: true }).waitFor();
   await oleg.page.getByText('Составы команд и счёт ведёт организатор.', { exact: true }).waitFor();
