@@ -30,7 +30,7 @@ const BY_MATCHES = new Set(['tennis', 'squash', 'tabletennis']);
 const isPlayed = (match: TournamentMatch) => match.played;
 
 /** The table: every player's counts over the scored matches, ranked (wins first where the state says so). */
-export function computeStandings(state: TournamentState): TournamentStanding[] {
+function computeStandings(state: TournamentState): TournamentStanding[] {
   const counts = new Map(
     state.players.map((player) => [player.id, { played: 0, wins: 0, losses: 0, unitWon: 0, unitLost: 0 }]),
   );

@@ -1,7 +1,7 @@
 import type { TournamentCourt, TournamentState } from './tournament_records';
 
 /** A match of a plan: its court's name, the teams, and the scores a previous round's match carries. */
-export interface PlannedMatch {
+interface PlannedMatch {
   readonly court: string;
   readonly teamA: readonly string[];
   readonly teamB: readonly string[];
@@ -47,10 +47,10 @@ export function planInput(state: TournamentState): RoundPlanInput {
 }
 
 /** Ids in text order by code units ("u10" before "u2"), as the service orders them; never by locale. */
-export const compareIds = (x: string, y: string): number => (x < y ? -1 : x > y ? 1 : 0);
+const compareIds = (x: string, y: string): number => (x < y ? -1 : x > y ? 1 : 0);
 
 /** The pair's key: the smaller id, "|", the larger. */
-export const pairKey = (x: string, y: string): string => (compareIds(x, y) <= 0 ? `${x}|${y}` : `${y}|${x}`);
+const pairKey = (x: string, y: string): string => (compareIds(x, y) <= 0 ? `${x}|${y}` : `${y}|${x}`);
 
 const allMatches = (input: RoundPlanInput) => input.previousRounds.flatMap((round) => round.matches);
 
@@ -77,14 +77,14 @@ export function choosePlayers(
 }
 
 /** How often each pair was partners and how often opponents. */
-export interface PairingHistory {
+interface PairingHistory {
   readonly partners: ReadonlyMap<string, number>;
   readonly opponents: ReadonlyMap<string, number>;
 }
 
 const countOf = (table: ReadonlyMap<string, number>, x: string, y: string) => table.get(pairKey(x, y)) ?? 0;
 
-export function buildPairingHistory(input: RoundPlanInput): PairingHistory {
+function buildPairingHistory(input: RoundPlanInput): PairingHistory {
   const partners = new Map<string, number>();
   const opponents = new Map<string, number>();
   const add = (table: Map<string, number>, x: string, y: string) => {
@@ -112,7 +112,7 @@ function dealRest(group: readonly string[], teamA: string[], teamB: string[]): v
  * four are split the way that repeats fewest partnerships (g1+g2 / g3+g4, g1+g3 / g2+g4, g1+g4 / g2+g3,
  * the earlier on a tie), and the rest dealt in turn.
  */
-export function splitTeams(
+function splitTeams(
   group: readonly string[],
   teamSize: number,
   history: PairingHistory,
@@ -143,12 +143,12 @@ export function splitTeams(
 }
 
 /** Each player's points won over the previous matches with both scores. */
-export function countPointsWon(input: RoundPlanInput): Map<string, number> {
+function countPointsWon(input: RoundPlanInput): Map<string, number> {
   return tally(input, (own) => own);
 }
 
 /** Each player's points won less points lost over the previous matches with both scores. */
-export function countBalance(input: RoundPlanInput): Map<string, number> {
+function countBalance(input: RoundPlanInput): Map<string, number> {
   return tally(input, (own, other) => own - other);
 }
 

@@ -38,7 +38,7 @@ export type ScoreSendResult =
   | { readonly kind: 'queued' };
 
 /** A refused action in a flush's report: its label (its kind when it has none) and why. */
-export interface ScoreRejection {
+interface ScoreRejection {
   readonly label: string;
   readonly message: string;
 }

@@ -59,7 +59,7 @@ function postScoreAction(client: ApiClient): OutboxSend<ScoreOutboxItem, ScoreRe
 }
 
 /** Sends one queued action now: accepted, rejected (and gone), or kept for a later flush. */
-export function sendScoreOutboxItem(service: ScoreService, item: ScoreOutboxItem): Promise<ScoreSendResult> {
+function sendScoreOutboxItem(service: ScoreService, item: ScoreOutboxItem): Promise<ScoreSendResult> {
   return service.outbox.send(item, postScoreAction(service.client));
 }
 

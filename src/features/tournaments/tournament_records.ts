@@ -19,13 +19,13 @@ export interface TournamentCourt {
   readonly pointsTarget: number;
 }
 
-export interface TournamentSetRule {
+interface TournamentSetRule {
   readonly target: number;
   readonly winBy: number;
 }
 
 /** A score format the host may choose. */
-export interface TournamentFormatOption {
+interface TournamentFormatOption {
   readonly value: string;
   readonly label: string;
 }
