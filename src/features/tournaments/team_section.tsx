@@ -1,4 +1,7 @@
-import { ChoicePill, GlyphButton, VqButton, VqIcon } from '../../design';
+import { VqButton } from '../../design/buttons';
+import { GlyphButton } from '../../design/glyph_button';
+import { VqIcon } from '../../design/icons';
+import { ChoicePill } from '../../design/pills';
 import type { ActivityScoreScreenState } from './activity_score_state';
 import { ScoreEntryForm } from './score_entry_form';
 import { formatOptionsOrCurrent, formatScoreLine } from './score_lines';
