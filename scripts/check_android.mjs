@@ -1,9 +1,11 @@
 // A step of `npm test`, after the build: syncing the Android project changes nothing in android/ and warns of
-// nothing (the committed project is in step with the app's plugins and settings), and the manifest, read as
-// XML, holds the permissions of the built features, the app's own scheme and one verified filter per own host.
+// nothing (the committed project is in step with the app's plugins and settings), every plugin name the app
+// registers has a native class (in an npm plugin the project builds, or the app's own, registered by the main
+// activity), and the manifest, read as XML, holds the permissions of the built features, the app's own scheme
+// and one verified filter per own host.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
 import { DOMParser, onWarningStopParsing } from '@xmldom/xmldom';
@@ -52,6 +54,76 @@ function driftProblems() {
   if (changed === '') return [];
   return [
     `the sync changed android/ (run \`npm run cap -- sync android\` and commit android/; the committed manifest holds the default web hosts):\n${changed}`,
+  ];
+}
+
+/** The files under a folder whose names end with one of the endings, found recursively. */
+function filesUnder(folder, endings) {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && endings.some((ending) => entry.name.endsWith(ending)))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const APP_SOURCES = join(root, 'android/app/src/main/java');
+const NATIVE_SOURCE = ['.java', '.kt'];
+
+/** Names of the plugins the app's code registers, each with the file that does. */
+function registeredPluginNames() {
+  const registration = /registerPlugin\s*(?:<[^()]*?>)?\s*\(\s*(['"`])([^'"`]+)\1/g;
+  return filesUnder(join(root, 'src'), ['.ts', '.tsx'])
+    .filter((file) => !/\.test\.tsx?$/.test(file))
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(registration)].map((match) => ({
+        name: match[2],
+        file: relative(root, file),
+      })),
+    );
+}
+
+/** The plugin names that the native classes in these files declare, with the class each name is on. */
+function declaredPluginNames(files) {
+  const declaration = /@CapacitorPlugin\s*\(\s*name\s*=\s*"([^"]+)"[\s\S]*?\bclass\s+(\w+)/g;
+  return files.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(declaration)].map((match) => ({
+      name: match[1],
+      className: match[2],
+    })),
+  );
+}
+
+/** The source files of the npm plugins that the app's Gradle build includes. */
+function npmPluginSources() {
+  const included = new Set(
+    [
+      ...readFileSync(join(root, 'android/app/capacitor.build.gradle'), 'utf8').matchAll(
+        /implementation project\('(:[^']+)'\)/g,
+      ),
+    ].map((match) => match[1]),
+  );
+  const settings = readFileSync(join(root, 'android/capacitor.settings.gradle'), 'utf8');
+  const folders = [...settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)]
+    .filter((match) => included.has(match[1]) && match[1] !== ':capacitor-android')
+    .map((match) => join(root, 'android', match[2]));
+  return folders.flatMap((folder) => filesUnder(folder, NATIVE_SOURCE));
+}
+
+function pluginProblems() {
+  const own = declaredPluginNames(filesUnder(APP_SOURCES, NATIVE_SOURCE));
+  const declared = new Set([...declaredPluginNames(npmPluginSources()), ...own].map(({ name }) => name));
+  const activity = readFileSync(join(APP_SOURCES, 'ru/velqora/app/MainActivity.java'), 'utf8');
+  return [
+    ...registeredPluginNames()
+      .filter(({ name }) => !declared.has(name))
+      .map(
+        ({ name, file }) =>
+          `${file} registers the plugin "${name}", which no npm plugin in android/app/capacitor.build.gradle and no class in android/ declares (@CapacitorPlugin(name = "${name}"))`,
+      ),
+    ...own
+      .filter(({ className }) => !activity.includes(`registerPlugin(${className}.class)`))
+      .map(
+        ({ name, className }) =>
+          `the app's plugin "${name}" (${className}) is not registered in MainActivity`,
+      ),
   ];
 }
 
@@ -126,11 +198,11 @@ async function manifestProblems() {
   return [...permissionProblems(manifest), ...linkFilterProblems(manifest, await ownWebHosts(root))];
 }
 
-const problems = [...syncProblems(), ...driftProblems(), ...(await manifestProblems())];
+const problems = [...syncProblems(), ...driftProblems(), ...pluginProblems(), ...(await manifestProblems())];
 if (problems.length > 0) {
   console.error(`The Android project is not in step with the app:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
 console.log(
-  'The Android project is in step with the app; its manifest holds the permissions and the link filters.',
+  'The Android project is in step with the app; every plugin it registers has a native class; its manifest holds the permissions and the link filters.',
 );

@@ -124,6 +124,30 @@ describe('restore', () => {
     );
   });
 
+  test.each<[string, Stored, Record<string, string>]>([
+    [
+      'both tokens left in the plain store move to the secure one',
+      { kv: { vq_auth_token: 't', vq_auth_refresh: 'r', vq_auth_user: user } },
+      { vq_auth_token: 't', vq_auth_refresh: 'r' },
+    ],
+    [
+      'a token already in the secure store wins over a plain copy, which is deleted',
+      {
+        secure: { vq_auth_token: 'secure', vq_auth_refresh: 'r' },
+        kv: { vq_auth_token: 'plain', vq_auth_user: user },
+      },
+      { vq_auth_token: 'secure', vq_auth_refresh: 'r' },
+    ],
+  ])('%s, and the member stays signed in', async (_case, stored, secrets) => {
+    const { store, secureStore, kvBackend } = setup(stored);
+    await store.restore();
+    expect(Object.fromEntries(secureStore.entries)).toEqual(secrets);
+    expect([...kvBackend.entries.keys()]).toEqual(['vq_auth_user']);
+    expect(store.session?.accessToken).toBe(secrets.vq_auth_token);
+    await store.restore();
+    expect(Object.fromEntries(secureStore.entries)).toEqual(secrets);
+  });
+
   test('without a stored token nothing is restored and nothing removed', async () => {
     const { store, kvBackend } = setup({
       secure: { vq_auth_refresh: 'r' },

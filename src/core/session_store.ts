@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/key_value_store';
-import type { SecureStore } from '../platform/secure_store';
+import { movePlainSecret, type SecureStore } from '../platform/secure_store';
 import { type ApiClient, resolveMediaUrl } from './api_client';
 import { ApiException } from './api_exception';
 import { parseJsonObject } from './json';
@@ -159,6 +159,7 @@ export class SessionStore extends Notifier {
   /** The stored session, when there is one that can still be used. */
   async restore(): Promise<void> {
     await this.open();
+    await this.writes.run(AUTH_WRITES, () => this.moveTokensOutOfPlainStore());
     const { accessToken: token, refreshToken } = await readStoredTokens(this.secrets);
     const userText = this.store.getString(StorageKeys.authUser);
     if (token === undefined || userText === undefined) return;
@@ -223,6 +224,12 @@ export class SessionStore extends Notifier {
       await this.secrets.remove(StorageKeys.authRefresh);
     }
     await this.store.remove(StorageKeys.authLocal);
+  }
+
+  /** An older version kept the tokens in the plain store: they move to the secure one, so its member stays in. */
+  private async moveTokensOutOfPlainStore(): Promise<void> {
+    await movePlainSecret(this.store, this.secrets, StorageKeys.authToken);
+    await movePlainSecret(this.store, this.secrets, StorageKeys.authRefresh);
   }
 
   /** Removes the four keys of the stored session. */

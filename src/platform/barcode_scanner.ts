@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
 import { bytesToBase64 } from './base64';
 
 /** Why the camera could not start: "permission_denied", "camera_unavailable" or "unavailable" (no scanner). */
@@ -94,47 +95,66 @@ export class WebBarcodeScanner implements BarcodeScanner {
   }
 }
 
-/** The app's Android scanner plugin; the camera preview is drawn behind the transparent page. */
-interface BarcodeScannerPlugin {
-  startScan(): Promise<void>;
-  stopScan(): Promise<void>;
-  readBarcodesFromImage(options: { base64: string }): Promise<{ barcodes: DetectedBarcode[] }>;
-  addListener(
-    event: 'barcodesScanned',
-    listener: (event: { barcodes: DetectedBarcode[] }) => void,
-  ): Promise<PluginListenerHandle>;
+/**
+ * Set on the root element while the native camera runs: the preview is drawn behind the web view, so
+ * the page hides all but the scanner's own screen, whose background lets the preview show through.
+ */
+const CAMERA_BEHIND_PAGE_CLASS = 'camera-behind-page';
+
+/** The texts of the codes found; a code ML Kit could not read as text has none. */
+function rawValues(barcodes: readonly { readonly rawValue?: string }[]): string[] {
+  return barcodes.flatMap((code) => (typeof code.rawValue === 'string' ? [code.rawValue] : []));
 }
 
-const NativeBarcodePlugin = registerPlugin<BarcodeScannerPlugin>('VelqoraBarcodeScanner');
+async function cameraPermitted(): Promise<boolean> {
+  const { camera } = await MlKitScanner.requestPermissions();
+  return camera === 'granted' || camera === 'limited';
+}
 
+/** ML Kit with the back camera's preview behind the transparent page; a photo is read from a cached file. */
 export class NativeBarcodeScanner implements BarcodeScanner {
   async startCamera(
     _view: HTMLVideoElement,
     onCodes: (values: readonly string[]) => void,
   ): Promise<CameraScan> {
-    const listener = await NativeBarcodePlugin.addListener('barcodesScanned', ({ barcodes }) =>
-      onCodes(barcodes.map((code) => code.rawValue)),
+    if (!(await MlKitScanner.isSupported()).supported) throw new ScannerError('camera_unavailable');
+    if (!(await cameraPermitted())) throw new ScannerError('permission_denied');
+    const listener = await MlKitScanner.addListener('barcodesScanned', ({ barcodes }) =>
+      onCodes(rawValues(barcodes)),
     );
+    const root = document.documentElement;
+    root.classList.add(CAMERA_BEHIND_PAGE_CLASS);
     try {
-      await NativeBarcodePlugin.startScan();
-    } catch (error) {
+      await MlKitScanner.startScan();
+    } catch {
+      root.classList.remove(CAMERA_BEHIND_PAGE_CLASS);
       await listener.remove();
-      const code = (error as { code?: unknown }).code;
-      throw new ScannerError(typeof code === 'string' ? code : 'camera_unavailable');
+      throw new ScannerError('camera_unavailable');
     }
     return {
       stop: () => {
+        root.classList.remove(CAMERA_BEHIND_PAGE_CLASS);
         void listener.remove();
-        void NativeBarcodePlugin.stopScan().catch(() => {});
+        void MlKitScanner.stopScan().catch(() => {});
       },
     };
   }
 
+  /** The reader takes a file's address: the image goes to the app's cache first and leaves it after. */
   async readImage(image: Blob): Promise<readonly string[]> {
-    const { barcodes } = await NativeBarcodePlugin.readBarcodesFromImage({
-      base64: bytesToBase64(new Uint8Array(await image.arrayBuffer())),
+    const path = `scan-${Date.now()}.img`;
+    const bytes = new Uint8Array(await image.arrayBuffer());
+    const { uri } = await Filesystem.writeFile({
+      path,
+      data: bytesToBase64(bytes),
+      directory: Directory.Cache,
     });
-    return barcodes.map((code) => code.rawValue);
+    try {
+      const { barcodes } = await MlKitScanner.readBarcodesFromImage({ path: uri });
+      return rawValues(barcodes);
+    } finally {
+      await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
+    }
   }
 }
 

@@ -1,4 +1,9 @@
-import { registerPlugin } from '@capacitor/core';
+import {
+  BiometricAuth,
+  BiometryError,
+  BiometryErrorType,
+  BiometryType,
+} from '@aparajita/capacitor-biometric-auth';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { KeyValueStore } from './key_value_store';
 
@@ -38,35 +43,53 @@ export interface Biometrics {
   authenticate(reason: string, texts: DevicePromptTexts): Promise<boolean>;
 }
 
-interface BiometricsPlugin {
-  availability(): Promise<{ biometrics?: unknown; deviceCredential?: unknown }>;
-  enrolledTypes(): Promise<{ types?: unknown }>;
-  authenticate(options: {
-    reason: string;
-    allowDeviceCredential: boolean;
-    texts: DevicePromptTexts;
-  }): Promise<{ verified?: unknown }>;
-}
+const typeNames = new Map<BiometryType, string>([
+  [BiometryType.fingerprintAuthentication, 'fingerprint'],
+  [BiometryType.faceAuthentication, 'face'],
+  [BiometryType.irisAuthentication, 'iris'],
+]);
 
-const NativeBiometricsPlugin = registerPlugin<BiometricsPlugin>('Biometrics');
+/** Ways a prompt ends without a confirmation that are no failure of the device. */
+const notConfirmed: ReadonlySet<BiometryErrorType> = new Set([
+  BiometryErrorType.userCancel,
+  BiometryErrorType.appCancel,
+  BiometryErrorType.systemCancel,
+  BiometryErrorType.userFallback,
+  BiometryErrorType.authenticationFailed,
+]);
 
+/** The phone's biometric prompt, which also takes the screen lock's PIN, pattern or password. */
 export class NativeBiometrics implements Biometrics {
   async canCheckBiometrics(): Promise<boolean> {
-    return (await NativeBiometricsPlugin.availability()).biometrics === true;
+    return (await BiometricAuth.checkBiometry()).isAvailable;
   }
 
   async isDeviceSupported(): Promise<boolean> {
-    return (await NativeBiometricsPlugin.availability()).deviceCredential === true;
+    const check = await BiometricAuth.checkBiometry();
+    return check.isAvailable || check.deviceIsSecure;
   }
 
   async enrolledTypes(): Promise<readonly string[]> {
-    const { types } = await NativeBiometricsPlugin.enrolledTypes();
-    return Array.isArray(types) ? types.filter((type): type is string => typeof type === 'string') : [];
+    const check = await BiometricAuth.checkBiometry();
+    if (!check.isAvailable) return [];
+    const types = check.biometryTypes.flatMap((type) => typeNames.get(type) ?? []);
+    return [...types, check.strongBiometryIsAvailable ? 'strong' : 'weak'];
   }
 
   async authenticate(reason: string, texts: DevicePromptTexts): Promise<boolean> {
-    const answer = await NativeBiometricsPlugin.authenticate({ reason, allowDeviceCredential: true, texts });
-    return answer.verified === true;
+    try {
+      await BiometricAuth.authenticate({
+        reason,
+        androidTitle: texts.title,
+        androidSubtitle: texts.hint,
+        cancelTitle: texts.cancel,
+        allowDeviceCredential: true,
+      });
+      return true;
+    } catch (error) {
+      if (error instanceof BiometryError && notConfirmed.has(error.code)) return false;
+      throw error;
+    }
   }
 }
 

@@ -1,15 +1,24 @@
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+
 /** The system clipboard, for copying texts and links. */
 export interface Clipboard {
   /** Puts the text on the clipboard; fails when the clipboard can't be written. */
   writeText(text: string): Promise<void>;
 }
 
-/** The browser's asynchronous clipboard, which the app's web view offers on the phone as well. */
+/** The browser's asynchronous clipboard; it writes only right after the tap that asked. */
 export class WebClipboard implements Clipboard {
   async writeText(text: string): Promise<void> {
     const clipboard = globalThis.navigator?.clipboard;
     if (!clipboard) throw new Error('Буфер обмена недоступен');
     await clipboard.writeText(text);
+  }
+}
+
+/** The phone's own clipboard, which takes a text whenever the app gives one. */
+export class NativeClipboard implements Clipboard {
+  writeText(text: string): Promise<void> {
+    return ClipboardPlugin.write({ string: text });
   }
 }
 

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Health, type WorkoutActivityType } from '@flomentumsolutions/capacitor-health-extended';
 
 /** One workout as the phone's health store keeps it. */
 export interface Workout {
@@ -15,15 +15,38 @@ export interface HealthStore {
   writeWorkout(workout: Workout): Promise<void>;
 }
 
-interface HealthPlugin {
-  writeWorkout(options: { type: string; title: string; startMs: number; endMs: number }): Promise<void>;
-}
+/** The app's sports by the exercise names of Health Connect; any other sport is written as another workout. */
+const exerciseNames: Readonly<Record<string, string>> = {
+  run: 'running',
+  bike: 'biking',
+  football: 'soccer',
+  tennis: 'tennis',
+  tabletennis: 'table_tennis',
+  badminton: 'badminton',
+  squash: 'squash',
+  basketball: 'basketball',
+  volleyball: 'volleyball',
+  swimming: 'swimming_pool',
+  yoga: 'yoga',
+  gym: 'strength_training',
+  hiking: 'hiking',
+};
 
-const NativeHealthPlugin = registerPlugin<HealthPlugin>('VelqoraHealth');
-
+/** Health Connect through the health plugin; a write fails where it is missing or the user has not allowed workouts. */
 export class NativeHealthStore implements HealthStore {
-  writeWorkout({ type, title, start, end }: Workout): Promise<void> {
-    return NativeHealthPlugin.writeWorkout({ type, title, startMs: start.getTime(), endMs: end.getTime() });
+  async writeWorkout({ type, title, start, end }: Workout): Promise<void> {
+    if (!(await Health.isHealthAvailable()).available) throw new Error('no health store on this phone');
+    const { permissions } = await Health.checkHealthPermissions({ permissions: ['WRITE_WORKOUTS'] });
+    if (permissions.WRITE_WORKOUTS !== true) throw new Error('workouts are not allowed in the health store');
+    await Health.saveWorkout({
+      // The plugin takes any Health Connect exercise name, though its type lists only a few.
+      activityType: (Object.hasOwn(exerciseNames, type)
+        ? exerciseNames[type]
+        : 'other') as WorkoutActivityType,
+      startDate: start.toISOString(),
+      endDate: end.toISOString(),
+      metadata: { title },
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater'
 import type { BarcodeScanner } from './barcode_scanner';
 import type { Biometrics } from './biometrics';
 import type { ByteDownloads } from './byte_downloads';
-import { type Clipboard, WebClipboard } from './clipboard';
+import { type Clipboard, NativeClipboard, WebClipboard } from './clipboard';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import type { HealthStore } from './health_store';
@@ -109,7 +109,7 @@ export function createPlatform(): Platform {
     ),
     imageCodec: loadedOnFirstCall(() => import('./image_codec').then((m) => new m.CanvasImageCodec())),
     share: native ? new NativeShare() : new WebShare(),
-    clipboard: new WebClipboard(),
+    clipboard: native ? new NativeClipboard() : new WebClipboard(),
     barcodeScanner: loadedOnFirstCall(() =>
       import('./barcode_scanner').then((m) =>
         native ? new m.NativeBarcodeScanner() : new m.WebBarcodeScanner(),

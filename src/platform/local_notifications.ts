@@ -1,4 +1,10 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  type ActionPerformed,
+  type ActionType,
+  type Importance,
+  LocalNotifications as LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 import { onWorkerNotice, requestWebNotificationPermission } from './web_notifications';
 
 /** A tap on a notification or on one of its actions. */
@@ -124,49 +130,96 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 }
 
-/** The app's own native notification side; its Android half lives outside this repository. */
-interface LocalNotificationsPlugin {
-  initialize(options: { smallIcon: string }): Promise<void>;
-  createChannel(channel: NotificationChannel): Promise<void>;
-  getLaunchDetails(): Promise<{ response: NotificationResponse | null }>;
-  requestPermission(): Promise<{ granted: boolean }>;
-  show(notification: LocalNotification): Promise<void>;
-  cancel(options: { id: number }): Promise<void>;
-  addListener(
-    event: 'response',
-    listener: (response: NotificationResponse) => void,
-  ): Promise<PluginListenerHandle>;
+/** What the plugin calls a tap on the notification itself. */
+const tapActionId = 'tap';
+
+/**
+ * A notification's actions as one registered action type, named after the actions' ids. Android labels
+ * an action's text field with the action's own title, so the field label goes unused there.
+ */
+function actionTypeOf(actions: readonly NotificationAction[]): ActionType {
+  return {
+    id: `vq.${actions.map((action) => action.id).join('.')}`,
+    actions: actions.map((action) => ({
+      id: action.id,
+      title: action.title,
+      ...(action.inputLabel === undefined ? {} : { input: true }),
+    })),
+  };
 }
 
-const NativeNotifications = registerPlugin<LocalNotificationsPlugin>('VelqoraLocalNotifications');
+function responseOf({ actionId, inputValue, notification }: ActionPerformed): NotificationResponse {
+  const extra: unknown = notification.extra;
+  const payload = typeof extra === 'object' && extra !== null ? Reflect.get(extra, 'payload') : undefined;
+  return {
+    payload: typeof payload === 'string' ? payload : '',
+    ...(actionId === tapActionId ? {} : { actionId }),
+    ...(inputValue === undefined ? {} : { input: inputValue }),
+  };
+}
 
+const importanceOf = (value: number): Importance => Math.min(5, Math.max(1, Math.round(value))) as Importance;
+
+/**
+ * The phone's notifications through the local notifications plugin. A tap that started the app is held
+ * by the plugin until the app listens, so it reaches `onResponse` and there are no separate launch details.
+ */
 export class NativeLocalNotifications implements LocalNotifications {
   private responses: Promise<PluginListenerHandle> | undefined;
+  private smallIcon: string | undefined;
+  private readonly actionTypes = new Map<string, Promise<void>>();
 
   async initialize(options: { smallIcon: string; onResponse: (response: NotificationResponse) => void }) {
-    await NativeNotifications.initialize({ smallIcon: options.smallIcon });
-    this.responses ??= NativeNotifications.addListener('response', options.onResponse);
+    this.smallIcon = options.smallIcon;
+    this.responses ??= LocalNotificationsPlugin.addListener('localNotificationActionPerformed', (action) =>
+      options.onResponse(responseOf(action)),
+    );
     await this.responses;
   }
 
   createChannel(channel: NotificationChannel): Promise<void> {
-    return NativeNotifications.createChannel(channel);
+    return LocalNotificationsPlugin.createChannel({
+      ...channel,
+      importance: importanceOf(channel.importance),
+    });
   }
 
   async getLaunchDetails(): Promise<NotificationResponse | undefined> {
-    return (await NativeNotifications.getLaunchDetails()).response ?? undefined;
+    return undefined;
   }
 
   async requestPermission(): Promise<boolean> {
-    return (await NativeNotifications.requestPermission()).granted;
+    return (await LocalNotificationsPlugin.requestPermissions()).display === 'granted';
   }
 
-  show(notification: LocalNotification): Promise<void> {
-    return NativeNotifications.show(notification);
+  async show(notification: LocalNotification): Promise<void> {
+    const { id, title, body, payload, channelId, actions = [] } = notification;
+    const actionTypeId = actions.length === 0 ? undefined : await this.registered(actionTypeOf(actions));
+    await LocalNotificationsPlugin.schedule({
+      notifications: [
+        { id, title, body, channelId, extra: { payload }, actionTypeId, smallIcon: this.smallIcon },
+      ],
+    });
   }
 
   cancel(id: number): Promise<void> {
-    return NativeNotifications.cancel({ id });
+    return LocalNotificationsPlugin.cancel({ notifications: [{ id }] });
+  }
+
+  /** Registers each set of actions once per run; a failed registration is tried again next time. */
+  private async registered(type: ActionType): Promise<string> {
+    let registering = this.actionTypes.get(type.id);
+    if (!registering) {
+      registering = LocalNotificationsPlugin.registerActionTypes({ types: [type] }).catch(
+        (error: unknown) => {
+          this.actionTypes.delete(type.id);
+          throw error;
+        },
+      );
+      this.actionTypes.set(type.id, registering);
+    }
+    await registering;
+    return type.id;
   }
 }
 

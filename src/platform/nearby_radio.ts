@@ -10,7 +10,7 @@ export interface NearbyRadio {
   send(options: { message: string }): Promise<void>;
 }
 
-/** The app's own native mesh radio; its Android half lives outside this repository. */
+/** The app's own native mesh radio: the peripheral role, which no maintained plugin offers. */
 const NativeRadio = registerPlugin<NearbyRadio>('VelqoraNearbyRadio');
 
 export class NativeNearbyRadio implements NearbyRadio {

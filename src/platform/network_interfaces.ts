@@ -15,7 +15,7 @@ interface NetworkInterfacesPlugin {
   list(): Promise<{ interfaces?: unknown }>;
 }
 
-const NativeNetworkInterfacesPlugin = registerPlugin<NetworkInterfacesPlugin>('NetworkInterfaces');
+const NativeNetworkInterfacesPlugin = registerPlugin<NetworkInterfacesPlugin>('VelqoraNetworkInterfaces');
 
 /** Keeps only well-formed entries of the native answer. */
 function readInterfaces(value: unknown): NetworkInterface[] {

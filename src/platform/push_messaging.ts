@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import type { PushMessage } from './push_message';
 import { onWorkerNotice, requestWebNotificationPermission } from './web_notifications';
 
@@ -104,71 +105,95 @@ export class WebPushMessaging implements PushMessaging {
   }
 }
 
-/** The app's own native push side; its Android half lives outside this repository. */
-interface PushMessagingPlugin {
-  initialize(): Promise<void>;
-  registerBackgroundHandler(): Promise<void>;
-  requestPermission(): Promise<{ granted: boolean }>;
-  getToken(): Promise<{ token: string | null }>;
-  deleteToken(): Promise<void>;
-  getInitialMessage(): Promise<{ message: PushMessage | null }>;
-  addListener(
-    event: 'tokenRefresh',
-    listener: (event: { token: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'messageOpenedApp' | 'foregroundMessage',
-    listener: (message: PushMessage) => void,
-  ): Promise<PluginListenerHandle>;
+/** A push as the plugin hands it over: its data map's texts and the part the system shows. */
+function nativePushMessage(push: PushNotificationSchema): PushMessage {
+  const data = textsOf(push.data);
+  if (push.title === undefined && push.body === undefined) return { data };
+  return { data, notification: textsOf({ title: push.title, body: push.body }) };
 }
-
-const NativePush = registerPlugin<PushMessagingPlugin>('VelqoraPushMessaging');
 
 function removeLater(handle: Promise<PluginListenerHandle>): () => void {
   return () => void handle.then((h) => h.remove());
 }
 
+/**
+ * Firebase Cloud Messaging through the push plugin. While the app is not in front the system shows a
+ * push that carries a notification part by itself, so there is no background handler to register. A tap
+ * that started the app reaches `onMessageOpenedApp` once it is listened to, so there is no separate
+ * initial message.
+ */
 export class NativePushMessaging implements PushMessaging {
-  private initialized = false;
-  private registration: Promise<void> | undefined;
+  private listening: Promise<unknown> | undefined;
+  private readonly tokenListeners: Listeners<string> = new Set();
+  private waitingForToken: { resolve: (token: string) => void; reject: (error: Error) => void }[] = [];
+  private lastToken: string | undefined;
 
-  async initialize(): Promise<void> {
-    if (this.initialized) return;
-    await NativePush.initialize();
-    this.initialized = true;
+  initialize(): Promise<void> {
+    this.listening ??= Promise.all([
+      PushNotifications.addListener('registration', ({ value }) => this.tokenArrived(value)),
+      PushNotifications.addListener('registrationError', ({ error }) => this.tokenFailed(error)),
+    ]).catch((error: unknown) => {
+      this.listening = undefined;
+      throw error;
+    });
+    return this.listening.then(() => {});
   }
 
-  registerBackgroundHandler(): Promise<void> {
-    this.registration ??= NativePush.registerBackgroundHandler();
-    return this.registration;
-  }
+  async registerBackgroundHandler(): Promise<void> {}
 
   async requestPermission(): Promise<boolean> {
-    return (await NativePush.requestPermission()).granted;
+    return (await PushNotifications.requestPermissions()).receive === 'granted';
   }
 
+  /** Registers with the messaging service and waits for its answer: the token, or its error. */
   async getToken(): Promise<string | undefined> {
-    return (await NativePush.getToken()).token ?? undefined;
+    await this.initialize();
+    const answer = new Promise<string>((resolve, reject) => this.waitingForToken.push({ resolve, reject }));
+    PushNotifications.register().catch((error: unknown) => this.tokenFailed(error));
+    return answer;
   }
 
   deleteToken(): Promise<void> {
-    return NativePush.deleteToken();
+    return PushNotifications.unregister();
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    return removeLater(NativePush.addListener('tokenRefresh', (event) => listener(event.token)));
+    return listenOn(this.tokenListeners, listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    return removeLater(NativePush.addListener('messageOpenedApp', listener));
+    return removeLater(
+      PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) =>
+        listener(nativePushMessage(notification)),
+      ),
+    );
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return removeLater(NativePush.addListener('foregroundMessage', listener));
+    return removeLater(
+      PushNotifications.addListener('pushNotificationReceived', (push) => listener(nativePushMessage(push))),
+    );
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
-    return (await NativePush.getInitialMessage()).message ?? undefined;
+    return undefined;
+  }
+
+  /** Every registration answers with the token; only a token other than the last one is a refresh. */
+  private tokenArrived(token: string): void {
+    const waiting = this.waitingForToken;
+    this.waitingForToken = [];
+    for (const { resolve } of waiting) resolve(token);
+    const renewed = this.lastToken !== undefined && token !== this.lastToken;
+    this.lastToken = token;
+    if (renewed) for (const listener of [...this.tokenListeners]) listener(token);
+  }
+
+  private tokenFailed(error: unknown): void {
+    const waiting = this.waitingForToken;
+    this.waitingForToken = [];
+    const failure = error instanceof Error ? error : new Error(`push registration: ${String(error)}`);
+    for (const { reject } of waiting) reject(failure);
   }
 }
 

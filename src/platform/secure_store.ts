@@ -1,10 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 import { createStore, del, get, clear as idbClear, set, type UseStore } from 'idb-keyval';
+import type { KeyValueStore } from './key_value_store';
 
 /**
  * Secrets (access and refresh tokens, the chat private key) live here, apart from the ordinary
- * key-value store, under the same key names. On Android the native side keeps them in the platform's
- * encrypted storage; on the web IndexedDB is the best a page has.
+ * key-value store, under the same key names. On Android they are encrypted under a Keystore key; on the
+ * web IndexedDB is the best a page has. Nothing secret is ever written to the plain store.
  */
 export interface SecureStore {
   get(key: string): Promise<string | undefined>;
@@ -58,31 +59,50 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 }
 
-/** The app's own native secret storage (Android keystore-backed preferences). */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-  clear(): Promise<void>;
-}
-
-const NativeSecureStorage = registerPlugin<SecureStoragePlugin>('VelqoraSecureStorage');
-
+/**
+ * The phone's secure storage: each value is encrypted with a key that the Android Keystore holds and never
+ * lets out. A value that can no longer be decrypted (its key is gone, as after a restore onto another
+ * phone) is of no use to anyone: it reads as none and is dropped, so the user signs in again.
+ */
 export class NativeSecureStore implements SecureStore {
   async get(key: string): Promise<string | undefined> {
-    const { value } = await NativeSecureStorage.get({ key });
-    return value ?? undefined;
+    try {
+      return (await SecureStorage.getItem(key)) ?? undefined;
+    } catch (error) {
+      if (!(error instanceof StorageError) || error.code !== StorageErrorType.invalidData) throw error;
+      await SecureStorage.removeItem(key);
+      return undefined;
+    }
   }
 
   set(key: string, value: string): Promise<void> {
-    return NativeSecureStorage.set({ key, value });
+    return SecureStorage.setItem(key, value);
   }
 
   remove(key: string): Promise<void> {
-    return NativeSecureStorage.remove({ key });
+    return SecureStorage.removeItem(key);
   }
 
   clear(): Promise<void> {
-    return NativeSecureStorage.clear();
+    return SecureStorage.clear();
   }
+}
+
+/**
+ * Moves a secret that an older version left in the plain key-value store into the secure store, once,
+ * and deletes the plain copy (a secret already in the secure store wins). Answers the secret as kept.
+ */
+export async function movePlainSecret(
+  plain: KeyValueStore,
+  secure: SecureStore,
+  key: string,
+): Promise<string | undefined> {
+  const leftInPlain = plain.getString(key);
+  let secret = await secure.get(key);
+  if (!secret && leftInPlain) {
+    await secure.set(key, leftInPlain);
+    secret = leftInPlain;
+  }
+  if (plain.keys().includes(key)) await plain.remove(key);
+  return secret || undefined;
 }

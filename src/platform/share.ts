@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { type ShareOptions, Share as SharePlugin } from '@capacitor/share';
 import { bytesToBase64 } from './base64';
 
 /** What is handed to the system's share facility. */
@@ -72,18 +72,24 @@ export class WebShare implements Share {
   }
 }
 
-/** The Android share sheet, reached through the app's share plugin. */
-interface SharePlugin {
-  share(options: { text: string; title?: string; dialogTitle?: string; files?: string[] }): Promise<unknown>;
+/** The plugin's answer when the user closed the share sheet without picking a target. */
+const nativeDismissal = 'Share canceled';
+
+async function shareNatively(options: ShareOptions): Promise<void> {
+  try {
+    await SharePlugin.share(options);
+  } catch (error) {
+    if (error instanceof Error && error.message === nativeDismissal) return;
+    throw error;
+  }
 }
 
-const NativeSharePlugin = registerPlugin<SharePlugin>('Share');
-
+/** The Android share sheet; the user closing it is not a failure. */
 export class NativeShare implements Share {
   readonly available = true;
 
   async share({ text, title }: ShareRequest): Promise<void> {
-    await NativeSharePlugin.share({ text, title, dialogTitle: title });
+    await shareNatively({ text, title, dialogTitle: title });
   }
 
   /** The share sheet takes files by address: the bytes go to the app's cache first. */
@@ -93,7 +99,7 @@ export class NativeShare implements Share {
       data: bytesToBase64(file.bytes),
       directory: Directory.Cache,
     });
-    await NativeSharePlugin.share({ text: file.text, files: [uri], dialogTitle: file.text });
+    await shareNatively({ text: file.text, files: [uri], dialogTitle: file.text });
   }
 }
 

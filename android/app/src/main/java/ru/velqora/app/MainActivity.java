@@ -8,6 +8,11 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins, for what no maintained plugin does; npm plugins register themselves.
+        registerPlugin(UpdaterPlugin.class);
+        registerPlugin(ScheduleWidgetPlugin.class);
+        registerPlugin(NetworkInterfacesPlugin.class);
+        registerPlugin(NearbyRadioPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

@@ -1,0 +1,113 @@
+import { beforeEach, expect, test, vi } from 'vitest';
+import { NativeLocalNotifications, type NotificationResponse } from './local_notifications';
+
+const plugin = vi.hoisted(() => ({
+  onAction: undefined as ((action: unknown) => void) | undefined,
+  display: 'granted',
+  calls: [] as [string, unknown][],
+  registerFailures: 0,
+}));
+
+vi.mock('@capacitor/local-notifications', () => {
+  const record = (name: string) => async (options: unknown) => void plugin.calls.push([name, options]);
+  return {
+    LocalNotifications: {
+      addListener: async (_event: string, listener: (action: unknown) => void) => {
+        plugin.onAction = listener;
+        return { remove: async () => {} };
+      },
+      createChannel: record('createChannel'),
+      requestPermissions: async () => ({ display: plugin.display }),
+      schedule: record('schedule'),
+      cancel: record('cancel'),
+      registerActionTypes: async (options: unknown) => {
+        if (plugin.registerFailures-- > 0) throw new Error('storage full');
+        plugin.calls.push(['registerActionTypes', options]);
+      },
+    },
+  };
+});
+
+beforeEach(() => {
+  plugin.calls = [];
+  plugin.display = 'granted';
+  plugin.registerFailures = 0;
+});
+
+const reply = {
+  id: 7,
+  title: 'Анна',
+  body: 'Привет',
+  payload: '/chats/5',
+  channelId: 'velqora',
+  actions: [{ id: 'reply', title: 'Ответить', inputLabel: 'Сообщение' }],
+};
+
+test('a notification with a reply field registers its actions once and carries its payload', async () => {
+  const notifications = new NativeLocalNotifications();
+  await notifications.initialize({ smallIcon: '@mipmap/ic_launcher', onResponse: () => {} });
+  await notifications.show(reply);
+  await notifications.show({ ...reply, id: 8 });
+  await notifications.show({ id: 9, title: 'T', body: 'B', payload: '/a', channelId: 'velqora' });
+  const type = { id: 'vq.reply', actions: [{ id: 'reply', title: 'Ответить', input: true }] };
+  const scheduled = (id: number, actionTypeId?: string) => ({
+    notifications: [
+      {
+        id,
+        title: id === 9 ? 'T' : 'Анна',
+        body: id === 9 ? 'B' : 'Привет',
+        channelId: 'velqora',
+        extra: { payload: id === 9 ? '/a' : '/chats/5' },
+        actionTypeId,
+        smallIcon: '@mipmap/ic_launcher',
+      },
+    ],
+  });
+  expect(plugin.calls).toEqual([
+    ['registerActionTypes', { types: [type] }],
+    ['schedule', scheduled(7, 'vq.reply')],
+    ['schedule', scheduled(8, 'vq.reply')],
+    ['schedule', scheduled(9)],
+  ]);
+});
+
+test('a failed action registration fails that notification and is tried again by the next', async () => {
+  const notifications = new NativeLocalNotifications();
+  plugin.registerFailures = 1;
+  await expect(notifications.show(reply)).rejects.toThrow('storage full');
+  await notifications.show(reply);
+  expect(plugin.calls.map(([name]) => name)).toEqual(['registerActionTypes', 'schedule']);
+});
+
+test.each<[string, unknown, NotificationResponse]>([
+  ['a tap', { actionId: 'tap', notification: { extra: { payload: '/chats/5' } } }, { payload: '/chats/5' }],
+  [
+    'a typed reply',
+    { actionId: 'reply', inputValue: 'Буду', notification: { extra: { payload: '/chats/5' } } },
+    { payload: '/chats/5', actionId: 'reply', input: 'Буду' },
+  ],
+  ['a notification of someone else', { actionId: 'tap', notification: { extra: null } }, { payload: '' }],
+])('%s reaches the response listener', async (_case, action, response) => {
+  const responses: NotificationResponse[] = [];
+  const notifications = new NativeLocalNotifications();
+  await notifications.initialize({ smallIcon: 'icon', onResponse: (r) => responses.push(r) });
+  plugin.onAction?.(action);
+  expect(responses).toEqual([response]);
+});
+
+test('channels take importance 1 to 5; permission and cancel go to the plugin', async () => {
+  const notifications = new NativeLocalNotifications();
+  await notifications.createChannel({
+    id: 'velqora',
+    name: 'Velqora',
+    description: 'Сообщения',
+    importance: 0,
+  });
+  await notifications.cancel(73410);
+  plugin.display = 'denied';
+  expect(await notifications.requestPermission()).toBe(false);
+  expect(plugin.calls).toEqual([
+    ['createChannel', { id: 'velqora', name: 'Velqora', description: 'Сообщения', importance: 1 }],
+    ['cancel', { notifications: [{ id: 73410 }] }],
+  ]);
+});
