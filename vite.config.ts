@@ -1,12 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy';
 import { firstScreenFontPreloads } from './scripts/font_preloads';
 import { sourceMapsOutsideDist } from './scripts/source_maps_outside_dist';
 
 const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
 
 export default defineConfig({
-  plugins: [react(), firstScreenFontPreloads(), sourceMapsOutsideDist('build-artifacts/sourcemaps')],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    firstScreenFontPreloads(),
+    sourceMapsOutsideDist('build-artifacts/sourcemaps'),
+  ],
   // Kept in the checkout, not in node_modules, so that several checkouts may share one node_modules.
   cacheDir: '.vite',
   build: {

@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AxeResults, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { PHONE_VIEWPORT } from './browser';
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_CODE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The widths every screen is checked at: a phone and a tablet. */
 const AXE_VIEWPORTS = {
@@ -46,7 +47,9 @@ async function settle(page: Page): Promise<void> {
 async function violationsAt(page: Page, width: keyof typeof AXE_VIEWPORTS): Promise<string[]> {
   await page.setViewportSize(AXE_VIEWPORTS[width]);
   await settle(page);
-  if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated by the test driver, which the page's Content-Security-Policy does not cover, as it covers a
+  // script element the test would add.
+  if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(AXE_CODE);
   const results = await page.evaluate(
     (skipped) =>
       window.axe!.run(document, {

@@ -59,3 +59,13 @@ export async function signInNewMember(
   await seedStoredSession(page, member);
   return member;
 }
+
+/** Takes a new member through the first run: the name, both consents, and no interests for now. */
+export async function passFirstRun(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Имя *').fill(name);
+  await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
+  await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
+  await page.getByRole('checkbox', { name: /^Даю согласие/ }).click();
+  await page.getByRole('button', { name: 'Хорошо' }).click();
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+}

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type RunningDevService, startDevService } from '../dev-service/server';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
+import { passFirstRun } from './new_member';
 
 /** A stand-in of its own, so the test reads the code the service "sends" from its console lines. */
 let service: RunningDevService;
@@ -79,12 +80,7 @@ test('a trainer chosen before sign-in types the code of an ordinary number and, 
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550103'));
 
-  await page.getByLabel('Имя *').fill('Олег');
-  await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
-  await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
-  await page.getByRole('checkbox', { name: /^Даю согласие/ }).click();
-  await page.getByRole('button', { name: 'Хорошо' }).click();
-  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await passFirstRun(page, 'Олег');
   await page.getByTestId('pro-onboarding-screen').waitFor();
   await page.getByText('Кабинет тренера').waitFor();
   await expectNoAxeViolations(page);

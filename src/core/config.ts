@@ -99,12 +99,18 @@ export const APP_VERSION = '1.0.2+2061';
  * Hosts whose plain-http payment pages the checkout may show: stand-ins on this machine during
  * development. Any other payment page must be https. Comma-separated host names.
  */
-export const DEV_PAYMENT_PAGE_HOSTS: readonly string[] = Object.freeze(
-  setting(import.meta.env?.VITE_VELQORA_DEV_PAYMENT_HOSTS, '127.0.0.1,localhost')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== ''),
-);
+export function devPaymentPageHosts(
+  configured: string | undefined = import.meta.env?.VITE_VELQORA_DEV_PAYMENT_HOSTS,
+): readonly string[] {
+  return Object.freeze(
+    setting(configured, '127.0.0.1,localhost')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
+  );
+}
+
+export const DEV_PAYMENT_PAGE_HOSTS = devPaymentPageHosts();
 
 /**
  * The OpenStreetMap Nominatim geocoder that turns a bare map point into an address: scheme and host, no

@@ -1,0 +1,50 @@
+import { expect, test } from 'vitest';
+import { contentSecurityPolicy } from './content_security_policy';
+
+/** One directive's sources. */
+function directive(policy: string, name: string): string[] {
+  const found = policy.split('; ').find((entry) => entry.startsWith(`${name} `));
+  return found?.split(' ').slice(1) ?? [];
+}
+
+test.each<[string, Record<string, string>, string[], string[]]>([
+  [
+    'the defaults: the API on the page’s own origin',
+    {},
+    ["'self'", 'https://ya.ru', 'https://nominatim.openstreetmap.org'],
+    ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
+  ],
+  [
+    'an API, a realtime host and a geocoder of their own, the geocoder on the own origin',
+    {
+      VITE_VELQORA_API_BASE: 'https://api.velqora.ru/api/v1',
+      VITE_VELQORA_REALTIME_ADDRESS: 'wss://rt.velqora.ru/connection',
+      VITE_VELQORA_GEOCODER_ADDRESS: '/',
+      VITE_VELQORA_OUTSIDE_PAGE: 'https://example.ru/ping',
+      VITE_VELQORA_DEV_PAYMENT_HOSTS: '',
+    },
+    ["'self'", 'https://api.velqora.ru', 'wss://api.velqora.ru', 'wss://rt.velqora.ru', 'https://example.ru'],
+    ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*', 'https://api.velqora.ru'],
+  ],
+  [
+    'a plain-http stand-in on another port, with one development payment host',
+    {
+      VITE_VELQORA_API_BASE: 'http://stand-in.local:8080/api/v1',
+      VITE_VELQORA_DEV_PAYMENT_HOSTS: 'stand-in.local',
+    },
+    [
+      "'self'",
+      'http://stand-in.local:8080',
+      'ws://stand-in.local:8080',
+      'https://ya.ru',
+      'https://nominatim.openstreetmap.org',
+    ],
+    ["'self'", 'https:', 'http://stand-in.local:*', 'http://stand-in.local:8080'],
+  ],
+])('%s', (_case, settings, connect, frames) => {
+  const policy = contentSecurityPolicy(settings);
+  expect(directive(policy, 'connect-src')).toEqual(connect);
+  expect(directive(policy, 'frame-src')).toEqual(frames);
+  expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+});

@@ -1,0 +1,90 @@
+import type { Plugin } from 'vite';
+import {
+  defaultApiBaseAddress,
+  devPaymentPageHosts,
+  geocoderAddress,
+  outsidePageAddress,
+} from '../src/core/config';
+
+/** Build settings as Vite reads them for the build (the environment and the mode's .env files). */
+type Settings = Readonly<Record<string, string | undefined>>;
+
+/**
+ * Stands for the page's own origin while the settings are resolved: an address the app computes on the
+ * page's origin comes out on this one and is then named 'self'.
+ */
+const OWN_ORIGIN = 'https://own-origin.invalid';
+
+/** The origin of an address, with the websocket origin of its host beside an http or https one. */
+function originsOf(address: string, withSockets = false): string[] {
+  const url = new URL(address);
+  if (url.origin === OWN_ORIGIN) return ["'self'"];
+  const socket = { 'https:': 'wss:', 'http:': 'ws:' }[url.protocol];
+  return withSockets && socket ? [url.origin, `${socket}//${url.host}`] : [url.origin];
+}
+
+const given = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
+
+/**
+ * The page's Content-Security-Policy: scripts only from the app's own files (WebAssembly may be compiled
+ * for the photo code reader, never JavaScript from text), connections only to the service's API and
+ * realtime hosts, the outside page the network check probes and the geocoder; frames only for payment
+ * pages (https, or plain http on the development hosts) and the service's map page.
+ */
+export function contentSecurityPolicy(settings: Settings): string {
+  const api = originsOf(defaultApiBaseAddress(given(settings.VITE_VELQORA_API_BASE), OWN_ORIGIN), true);
+  const realtime = given(settings.VITE_VELQORA_REALTIME_ADDRESS);
+  const connect = [
+    "'self'",
+    ...api,
+    ...(realtime ? originsOf(realtime, true) : []),
+    ...originsOf(outsidePageAddress(given(settings.VITE_VELQORA_OUTSIDE_PAGE))),
+    ...originsOf(geocoderAddress(given(settings.VITE_VELQORA_GEOCODER_ADDRESS), OWN_ORIGIN)),
+  ];
+  const devPaymentPages = devPaymentPageHosts(given(settings.VITE_VELQORA_DEV_PAYMENT_HOSTS)).map(
+    (host) => `http://${host}:*`,
+  );
+  const apiPages = api.filter((source) => !source.startsWith('ws'));
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['style-src', ["'self'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...apiPages]],
+    ['font-src', ["'self'", 'data:']],
+    ['media-src', ["'self'", 'blob:']],
+    ['connect-src', connect],
+    ['frame-src', ["'self'", 'https:', ...devPaymentPages, ...apiPages]],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
+
+/** The attribute text of the policy, as the page carries it. */
+function attributeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+/**
+ * Writes the policy into the built page right after its character set, before anything the page loads;
+ * the dev server, which injects scripts of its own, goes without.
+ */
+export function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'velqora:content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml(html) {
+      const charset = /<meta charset="UTF-8" \/>/;
+      if (!charset.test(html))
+        throw new Error('index.html has no <meta charset="UTF-8" /> to write the policy after');
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}" />`;
+      return html.replace(charset, (found) => `${found}\n    ${meta}`);
+    },
+  };
+}
