@@ -5,6 +5,7 @@ import { StorageKeys } from '../src/core/storage_keys';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { signInNewMember } from './new_member';
+import { bookedAtSunsetTennis } from './stand_in_calls';
 import { outboxEmptied, readStored } from './stored_session';
 
 /** The POST requests to joins and leaves the page sent, as path and query. */
@@ -46,7 +47,8 @@ test.each([
 ])('on a %s, a new member joins, waits, asks, books both, pays and leaves', async (name, viewport) => {
   const { page, context, baseUrl } = await openApp('/', viewport);
   await page.getByTestId('app-root').waitFor();
-  await signInNewMember(page, baseUrl);
+  const member = await signInNewMember(page, baseUrl);
+  const evening = await bookedAtSunsetTennis(baseUrl, member);
   const sent = recordActivityPosts(page);
 
   // A free place.
@@ -64,7 +66,8 @@ test.each([
   // Its participants, and its chat.
   await detail.getByTestId('activity-participants').getByRole('button', { name: 'Открыть' }).click();
   const participants = page.getByTestId('participants-page');
-  await participants.getByText('Всего 5 из 20').waitFor();
+  // Other journeys take places in the run too.
+  await participants.getByText(/^Всего \d+ из 20$/).waitFor();
   await participants.getByText('Вера (вы)').waitFor();
   await screenshot(page, `detail-participants-${name}`);
   await expectNoAxeViolations(page);
@@ -109,11 +112,11 @@ test.each([
   await told(page, 'Заявка отправлена организатору');
   await detail.getByRole('button', { name: 'Отозвать заявку' }).waitFor();
 
-  // A time clash with the padel evening: "Выберу потом" books both, forced.
+  // A time clash with the evening's padel: "Выберу потом" books both, forced.
   detail = await openDetail(page, 'act-tennis-overlap');
   await detail.getByRole('button', { name: 'Участвовать' }).click();
   const sheet = page.getByTestId('time-clash-sheet');
-  await sheet.getByTestId('clash-card-act-padel-evening').waitFor();
+  await sheet.getByTestId(`clash-card-${evening}`).waitFor();
   await screenshot(page, `detail-clash-${name}`);
   await expectNoAxeViolations(page);
   await sheet.getByRole('button', { name: 'Выберу потом' }).click();
@@ -150,7 +153,7 @@ test.each([
 test('offline, a detail loaded before shows from the pack and its join waits, forced when it was; «Отменить» takes one back; the network back sends the other once', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
-  await signInNewMember(page, baseUrl);
+  await bookedAtSunsetTennis(baseUrl, await signInNewMember(page, baseUrl));
   let network: 'up' | 'no forced joins' | 'down' = 'up';
   const joinsSent: string[] = [];
   await page.route('**/api/**', (route) => {

@@ -5,7 +5,7 @@ import { demoTokens } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { PHONE_VIEWPORT, screenshot } from './browser';
 import { blankPicture, checkInCodeOf, qrPicture } from './qr_pictures';
-import { offerScannerAction, openSignedIn } from './stored_session';
+import { openSignedIn } from './stored_session';
 
 /** The host takes a participant's mark back, so each run checks them in anew. */
 async function takeMarkBack(baseUrl: string, userId: string) {
@@ -72,8 +72,7 @@ test.each([
     await told(anna.page, 'Жалоба отправлена модератору');
     expect(reports).toEqual([{ reason: 'fake' }]);
 
-    // The create menu's scanner only names the code. Anna keeps the scanner among her quick actions.
-    await offerScannerAction(anna.page);
+    // The create menu's scanner only names the code. Anna keeps the scanner among her own quick actions.
     await anna.page.goto('/');
     await anna.page.getByTestId('main-shell').waitFor();
     await anna.page.setViewportSize(PHONE_VIEWPORT);

@@ -1,7 +1,14 @@
 import { test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { PHONE_VIEWPORT, screenshot } from './browser';
-import { openAnnasPanel, openOlegsTraining } from './managed_activity';
+import { openAnnasPanel, openOlegsTraining, openPanel } from './managed_activity';
+import { newMember } from './new_member';
+import { callAs, createTomorrow } from './stand_in_calls';
+import { openSignedIn } from './stored_session';
+
+/** A 1 × 1 picture standing in for a receipt photo. */
+const RECEIPT_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 test.each([
   ['phone', PHONE_VIEWPORT],
@@ -23,19 +30,43 @@ test.each([
   const oleg = tab.getByTestId('paid-u-oleg');
   await oleg.getByRole('button', { name: /Не оплачено/ }).click();
   await oleg.getByText('Оплачено', { exact: true }).waitFor();
+  await screenshot(page, `payments-tab-${name}`);
+  await anna.context.close();
+});
 
-  // A priced game has the stand-in's payer who sent a receipt.
-  const maria = tab.getByTestId('paid-u-demo-maria');
+test('the author reviews the receipt a participant sent and confirms the payment', async () => {
+  const anna = await openSignedIn('anna');
+  const { page } = anna;
+  const id = await createTomorrow(anna.baseUrl, 'anna', {
+    title: 'Падел по переводу',
+    sport: 'padel',
+    subtype: 'game',
+    price: 500,
+    sportParams: {
+      prepaid: false,
+      proofRequired: true,
+      paymentMethod: 'requisites',
+      paymentDeadlineHours: 2,
+    },
+  });
+  const payer = await newMember(anna.baseUrl, 'Мария');
+  await callAs(anna.baseUrl, payer, 'POST', `/activities/${id}/join`);
+  await callAs(anna.baseUrl, payer, 'POST', `/activities/${id}/payment/claim`, {
+    note: 'Перевела по СБП, чек приложила',
+    proof: RECEIPT_PICTURE,
+  });
+  await openPanel(page, id);
+  await page.getByRole('button', { name: 'Оплаты', exact: true }).click();
+  const tab = page.getByTestId('payments-tab');
+  const maria = tab.getByTestId(`paid-${payer.user.id}`);
   await maria.getByRole('button', { name: /Чек прислан/ }).click();
   const review = page.getByTestId('receipt-review');
   await review.getByRole('img', { name: 'Чек' }).waitFor();
   await review.getByRole('button', { name: 'Скачать / открыть чек' }).waitFor();
   await expectNoAxeViolations(page);
-  await screenshot(page, `receipt-review-${name}`);
+  await screenshot(page, 'receipt-review');
   await review.getByRole('button', { name: 'Подтвердить оплату' }).click();
   await maria.getByText('Оплачено', { exact: true }).waitFor();
-  await tab.getByText('Оплачено', { exact: true }).first().waitFor();
-  await screenshot(page, `payments-tab-${name}`);
   await anna.context.close();
 });
 

@@ -4,7 +4,7 @@ import { callAs, createTomorrow } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
 
 /** Anna's game tomorrow, which Oleg joined. */
-async function annasGameWithOleg(baseUrl: string): Promise<string> {
+export async function annasGameWithOleg(baseUrl: string): Promise<string> {
   const id = await createTomorrow(baseUrl, 'anna', {
     title: 'Падел у Анны',
     sport: 'padel',
@@ -14,7 +14,7 @@ async function annasGameWithOleg(baseUrl: string): Promise<string> {
   return id;
 }
 
-async function openPanel(page: Page, id: string) {
+export async function openPanel(page: Page, id: string) {
   await page.goto(`/a/${id}`);
   await page.getByTestId('activity-detail').getByRole('button', { name: 'Управление', exact: true }).click();
 }

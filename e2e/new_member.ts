@@ -36,7 +36,6 @@ export async function newMember(baseUrl: string, firstName = 'Вера'): Promis
       '/me',
       {
         firstName,
-        displayName: firstName,
         consentAccepted: true,
         onboardingDone: true,
         interests: ['padel'],

@@ -4,22 +4,23 @@ import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { signInNewMember } from './new_member';
 
-async function openSection(page: Page, id: string) {
-  await page.goto(`/a/${id}`);
-  const section = page.getByTestId('activity-detail').getByTestId('payment-section');
-  await section.waitFor();
-  return section;
-}
-
 /** A toast or the message bar shows the text. */
 async function shown(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 }
 
-/** Presses «Оплатить · 500 ₽» in the section and the provider page's button; the payment started. */
-async function payOnProviderPage(page: Page, section: ReturnType<Page['getByTestId']>, button: string) {
+/** The trainer's game, which the member holds no place in yet. */
+async function openGame(page: Page) {
+  await page.goto('/a/act-tennis-coach');
+  const detail = page.getByTestId('activity-detail');
+  await detail.getByText('Предоплата').waitFor();
+  return detail;
+}
+
+/** Presses «Участвовать» of the detail and the provider page's button; the payment started. */
+async function payOnProviderPage(page: Page, button: string) {
   const joined = page.waitForResponse((response) => response.url().includes('/act-tennis-coach/join'));
-  await section.getByRole('button', { name: 'Оплатить · 500 ₽' }).click();
+  await page.getByTestId('detail-action-bar').getByRole('button', { name: 'Участвовать' }).click();
   const { paymentId } = (await (await joined).json()) as { paymentId: string };
   await page.getByTestId('payment-checkout').waitFor();
   await page.frameLocator('iframe[title="Страница оплаты"]').getByRole('button', { name: button }).click();
@@ -36,19 +37,18 @@ test.each([
     await page.getByTestId('app-root').waitFor();
     await signInNewMember(page, baseUrl, 'Анна');
 
-    let section = await openSection(page, 'act-tennis-coach');
-    await section.getByText('Предоплата').waitFor();
+    await openGame(page);
     await screenshot(page, `payment-section-unpaid-${name}`);
     await expectNoAxeViolations(page);
 
-    const paymentId = await payOnProviderPage(page, section, 'Оплатить');
+    const paymentId = await payOnProviderPage(page, 'Оплатить');
     const checkout = page.getByTestId('payment-checkout');
     await checkout.getByText('Ждём подтверждения от банка').waitFor();
     const confirmed = await fetch(`${baseUrl}/dev/payments/${paymentId}/confirm`, { method: 'POST' });
     expect(confirmed.status).toBe(200);
     await checkout.getByText('Оплата прошла · место закреплено').waitFor();
     await checkout.getByRole('button', { name: 'Готово' }).click();
-    section = page.getByTestId('activity-detail').getByTestId('payment-section');
+    const section = page.getByTestId('activity-detail').getByTestId('payment-section');
     await section.getByText('Оплачено').waitFor();
     await screenshot(page, `payment-section-paid-${name}`);
     await expectNoAxeViolations(page);
@@ -69,8 +69,8 @@ test.each([
     await section.getByRole('button', { name: 'Вернуть 500 ₽' }).click();
     await dialog.getByRole('button', { name: 'Вернуть' }).click();
     await shown(page, 'Возврат 500 ₽ отправлен');
-    await section.getByText('Возвращено 500 ₽').waitFor();
-    await section.getByRole('button', { name: 'Оплатить · 500 ₽' }).waitFor();
+    // The money back frees the place: the game offers one again.
+    await page.getByTestId('detail-action-bar').getByRole('button', { name: 'Участвовать' }).waitFor();
     expect(refunds).toEqual([`${baseUrl}/api/v1/payments/${paymentId}/refund`]);
     await screenshot(page, `payment-section-refunded-${name}`);
     await expectNoAxeViolations(page);
@@ -78,16 +78,16 @@ test.each([
   },
 );
 
-test('a declined payment frees the place and still offers to pay', async () => {
+test('a declined payment frees the place and still offers it', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
   await signInNewMember(page, baseUrl, 'Анна');
-  const section = await openSection(page, 'act-tennis-coach');
-  await payOnProviderPage(page, section, 'Отклонить');
+  const detail = await openGame(page);
+  await payOnProviderPage(page, 'Отклонить');
   await page.getByTestId('payment-checkout').getByRole('button', { name: 'Понятно' }).click();
   await shown(page, 'Платёж отклонён · место освободилось');
-  await section.getByRole('button', { name: 'Оплатить · 500 ₽' }).waitFor();
-  expect(await section.getByText('Оплачено').count()).toBe(0);
+  await page.getByTestId('detail-action-bar').getByRole('button', { name: 'Участвовать' }).waitFor();
+  expect(await detail.getByText('Оплачено').count()).toBe(0);
   await context.close();
 });
 

@@ -15,10 +15,20 @@ async function signedIn(session: MemberSession, viewport?: { width: number; heig
   return opened;
 }
 
-/** The quick action «Друзья» opens the people screen, whose rows open the people's cards. */
-async function openPeople(page: Page) {
-  await page.getByRole('button', { name: 'Быстрые действия' }).click();
-  await page.getByRole('button', { name: 'Друзья', exact: true }).click();
+/**
+ * The people screen, whose rows open the people's cards: from Anna's own quick action «Друзья», or, for
+ * a member with the default quick actions and someone asking, from the home's «Заявки».
+ */
+async function openPeople(page: Page, road: 'quick action' | 'requests' = 'quick action') {
+  if (road === 'requests') {
+    await page
+      .getByTestId('friends-block')
+      .getByRole('button', { name: /^Заявки \d+$/ })
+      .click();
+  } else {
+    await page.getByRole('button', { name: 'Быстрые действия' }).click();
+    await page.getByRole('button', { name: 'Друзья', exact: true }).click();
+  }
   const screen = page.getByTestId('people-screen');
   await screen.getByRole('heading', { name: 'Друзья', level: 1 }).waitFor();
   return screen;
@@ -27,20 +37,33 @@ async function openPeople(page: Page) {
 const pill = (page: Page, name: string | RegExp) =>
   page.getByTestId('people-screen').getByRole('button', { name, exact: true });
 
+/** One member asks another to be friends, through the service. */
+async function askToBeFriends(baseUrl: string, asker: MemberSession, asked: MemberSession) {
+  const answer = await fetch(`${baseUrl}/api/v1/people`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${asker.accessToken}` },
+    body: JSON.stringify({ userId: asked.user.id, action: 'add' }),
+  });
+  expect(answer.status).toBe(200);
+}
+
 test('Anna finds a new member by name, adds, follows and writes to him; he accepts as it comes in', async () => {
   const suffix = String(Math.floor(Math.random() * 1e6));
   const anna = await newMember(inject('baseUrl'), `Анна ${suffix}`);
   const oleg = await newMember(inject('baseUrl'), `Олег ${suffix}`);
+  // Someone asked Oleg already, so his home leads to his people; he takes her in first.
+  await askToBeFriends(inject('baseUrl'), await newMember(inject('baseUrl'), `Ира ${suffix}`), oleg);
   const annaSide = await signedIn(anna);
   const olegSide = await signedIn(oleg);
-  const olegPeople = await openPeople(olegSide.page);
-  await pill(olegSide.page, 'Заявки').waitFor();
+  const olegPeople = await openPeople(olegSide.page, 'requests');
+  await olegPeople
+    .getByTestId('people-row')
+    .filter({ hasText: `Ира ${suffix}` })
+    .getByRole('button', { name: 'Принять' })
+    .click();
+  await olegPeople.getByText('Нет входящих заявок.').waitFor();
 
   const { page } = annaSide;
-  const people = await openPeople(page);
-  await people.getByText('Пока нет друзей. Найдите первого по имени.').waitFor();
-  await expectNoAxeViolations(page);
-  await people.getByRole('button', { name: 'Назад' }).click();
   // The home's search opens the profile of the one picked.
   await page
     .getByTestId('friends-block')
@@ -78,7 +101,7 @@ test('Anna finds a new member by name, adds, follows and writes to him; he accep
   await row.getByRole('button', { name: 'Принять' }).click();
   await olegSide.page.getByRole('status').getByText('Заявка принята').waitFor();
   await olegPeople.getByText('Нет входящих заявок.').waitFor();
-  await pill(olegSide.page, 'Друзья 1').click();
+  await pill(olegSide.page, 'Друзья 2').click();
   await olegPeople
     .getByTestId('people-row')
     .filter({ hasText: `Анна ${suffix}` })
@@ -141,9 +164,10 @@ test('a list of 2,000 friends keeps a bounded number of rows on the page', async
     method: 'POST',
     body: JSON.stringify({ userId: member.user.id, count: 2000 }),
   });
+  await askToBeFriends(baseUrl, await newMember(baseUrl, 'Глеб'), member);
   const { page, context } = await signedIn(member);
-  const people = await openPeople(page);
-  await pill(page, 'Друзья 2000').waitFor();
+  const people = await openPeople(page, 'requests');
+  await pill(page, 'Друзья 2000').click();
   await people.getByTestId('people-row').first().waitFor();
   expect(await people.getByTestId('people-row').count()).toBeLessThan(60);
   await people.getByTestId('people-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -183,7 +207,7 @@ test("Anna's home offers a friends' game with a free seat, friends out now and a
   const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna });
   const block = page.getByTestId('friends-block');
   await block.getByRole('heading', { name: 'С кем выйти', level: 2 }).waitFor();
-  await block.getByRole('button', { name: /Теннис · .* · 1 место · Корты «Лужники»/ }).waitFor();
+  await block.getByRole('button', { name: /Теннис · .* · свободно \d+ · Корты «Лужники»/ }).waitFor();
   await block.getByText('Могут выйти сейчас').waitFor();
   await block.getByRole('button', { name: 'Мария Волкова', exact: true }).waitFor();
   await block.getByRole('button', { name: /Добавить|Сыграть снова/ }).waitFor();

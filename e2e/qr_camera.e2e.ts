@@ -1,7 +1,7 @@
 import { expect, inject, test } from 'vitest';
 import { cameraBrowser, screenshot } from './browser';
 import { checkInCodeOf, qrVideo } from './qr_pictures';
-import { offerScannerAction, openSignedIn } from './stored_session';
+import { openSignedIn } from './stored_session';
 
 test('the camera of a browser without its own barcode detector reads a code, and it is off once the scanner closes', async () => {
   const code = await checkInCodeOf(inject('baseUrl'), 'anna');
@@ -19,7 +19,6 @@ test('the camera of a browser without its own barcode detector reads a code, and
         return stream;
       };
     });
-    await offerScannerAction(page);
     await page.reload();
     await page.getByTestId('main-shell').waitFor();
     expect(await page.evaluate(() => 'BarcodeDetector' in globalThis)).toBe(false);

@@ -32,3 +32,19 @@ export async function createTomorrow(baseUrl: string, who: Caller, fields: Recor
   });
   return (activity as { id: string }).id;
 }
+
+/**
+ * A free game of Oleg's at the hour of «Теннис на закате», which the member takes a place in: joining the
+ * tennis then clashes with it. Answers the game's id.
+ */
+export async function bookedAtSunsetTennis(baseUrl: string, member: Caller): Promise<string> {
+  const id = await createTomorrow(baseUrl, 'oleg', {
+    title: 'Падел вечером',
+    sport: 'padel',
+    subtype: 'game',
+    startsAt: new Date(Date.now() + 26.5 * 3_600_000).toISOString(),
+    durationMin: 60,
+  });
+  await callAs(baseUrl, member, 'POST', `/activities/${id}/join`);
+  return id;
+}

@@ -100,12 +100,3 @@ export async function openSignedIn(
   await opened.page.getByTestId('main-shell').waitFor();
   return opened;
 }
-
-/** The quick actions of the user's menu hold the scanner and the check-in, whatever the service lists. */
-export async function offerScannerAction(page: Page): Promise<void> {
-  await page.route('**/api/v1/me/widgets', (route) =>
-    route.fulfill({
-      json: { catalog: [], limits: { tavo: 5 }, layout: { tavo: ['create', 'qr_scan', 'checkin'] } },
-    }),
-  );
-}

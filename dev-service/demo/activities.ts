@@ -1,7 +1,11 @@
 import { demoCity } from './city';
+import { DEMO_OWNER_ID } from './users';
 
-/** A few upcoming activities of the demo city, as "/me/activities" lists them. */
-export function demoActivities(now = Date.now()) {
+/**
+ * The demo owner's own upcoming activities: a game she holds a paid place in and a run she hosts. Their
+ * "myStatus" and "isAuthor" are hers; every other viewer sees them as anybody's.
+ */
+export function demoActivities(now = Date.now(), viewerId?: string) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
   return [
     {
@@ -32,16 +36,17 @@ export function demoActivities(now = Date.now()) {
       lat: 55.7298,
       lng: 37.6036,
       myStatus: 'none',
-      isAuthor: true,
+      isAuthor: viewerId === DEMO_OWNER_ID,
     },
   ];
 }
 
 /**
- * Open activities of others: one overlaps the user's padel game, one has no places left, one is paid in
+ * Open activities of others: one overlaps the owner's padel game, one has no places left, one is paid in
  * advance through the checkout, one is paid to the organiser after the game, one keeps a waitlist when
- * full, one needs the organiser's approval, a trainer's game and a cash game hold a place of every
- * account waiting for its payment, and a free run meets at a bare point of the map.
+ * full, one needs the organiser's approval, a trainer's game and a cash game hold the owner's place
+ * waiting for its payment, Oleg's training holds her paid place, and a free run meets at a bare point of
+ * the map.
  */
 export function demoOpenActivities(now = Date.now()) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
@@ -55,7 +60,7 @@ export function demoOpenActivities(now = Date.now()) {
       durationMinutes: 60,
       priceRub: 0,
       filledSlots: 1,
-      totalSlots: 2,
+      totalSlots: 12,
       venueName: 'Корты «Лужники»',
       ...place,
     },
@@ -79,7 +84,7 @@ export function demoOpenActivities(now = Date.now()) {
       durationMinutes: 60,
       priceRub: 1490,
       filledSlots: 1,
-      totalSlots: 4,
+      totalSlots: 12,
       venueName: 'Сквош-клуб «Лужники»',
       prepaid: true,
       ...place,
@@ -131,7 +136,7 @@ export function demoOpenActivities(now = Date.now()) {
       durationMinutes: 60,
       priceRub: 500,
       filledSlots: 2,
-      totalSlots: 4,
+      totalSlots: 12,
       prepaid: true,
       trainerId: 'u-oleg',
       venueName: 'Корты «Лужники»',
@@ -162,6 +167,7 @@ export function demoOpenActivities(now = Date.now()) {
       totalSlots: 6,
       venueName: 'Корты «Сокольники»',
       ...place,
+      myStatus: 'paid',
     },
     {
       id: 'act-run-point',
@@ -180,26 +186,23 @@ export function demoOpenActivities(now = Date.now()) {
   ];
 }
 
-/** Every activity the feed and the map can show: the user's own, the ones above, and the city's. */
-export function feedActivities(now = Date.now()) {
-  return [...demoActivities(now), ...demoOpenActivities(now), ...demoCity(now)];
+/** Every demo activity the feed and the map can show, as the viewer sees it: the owner's, the ones above, and the city's. */
+export function feedActivities(now = Date.now(), viewerId?: string) {
+  return [...demoActivities(now, viewerId), ...demoOpenActivities(now), ...demoCity(now)];
 }
 
-/** Oleg's game half an hour from now, with Anna paid in it: check-in is open for both. */
+/** Oleg's game half an hour from now, with the demo owner's paid place in it: check-in is open for both. */
 export const HOSTED_TRAINING_ID = 'act-tennis-oleg';
 const HOSTED_TRAINING_HOST = 'u-oleg';
 
 const hostedTrainingPlayers = [
   { userId: HOSTED_TRAINING_HOST, name: 'Олег Кузнецов', isAuthor: true, status: 'JOINED' },
-  { userId: 'u-anna', name: 'Анна Смирнова', status: 'JOINED', paid: true },
 ];
 
-/** The hosted game as one viewer sees it: its host is the author, a listed player holds a paid place. */
+/** The hosted game as one viewer sees it: its host is the author. */
 function hostedAsSeenBy(viewerId: string | undefined) {
-  const listed = hostedTrainingPlayers.some((p) => p.userId === viewerId && !p.isAuthor);
   return {
     isAuthor: viewerId === HOSTED_TRAINING_HOST,
-    myStatus: listed ? 'paid' : 'none',
     participants: hostedTrainingPlayers,
     externalUrl: 'tennis-sokol.ru/courts/3',
     cancelPolicy: 'Отмена за сутки — без оплаты.',
@@ -207,9 +210,13 @@ function hostedAsSeenBy(viewerId: string | undefined) {
   };
 }
 
-function participantsOf(id: string) {
+/** The people a demo activity lists besides those holding a place: its host, and the padel evening's players. */
+function participantsOf(id: string): readonly Record<string, unknown>[] {
   if (id === PLAYED_GAME_ID) return playedGamePlayers;
-  return id === 'act-padel-evening' ? padelEveningPlayers : [];
+  if (id === 'act-padel-evening') return padelEveningPlayers;
+  if (id === 'act-run-park')
+    return [{ userId: DEMO_OWNER_ID, name: 'Анна Смирнова', isAuthor: true, status: 'JOINED' }];
+  return [];
 }
 
 /** Anna's football game of this morning, played out: five were in it, four of them checked in. */
@@ -227,9 +234,13 @@ const playedGamePlayers = [
 /** Who the host marked present at the played game. */
 export const PLAYED_GAME_CHECKED_IN: readonly string[] = ['u-anna', 'u-oleg', 'u-irina', 'u-mikhail'];
 
-/** The played game as one viewer sees it: its host is the author, a listed player holds a paid place. */
+/** The players of the played game besides its host: each holds a paid place, booked at start. */
+export const PLAYED_GAME_PAYERS: readonly string[] = playedGamePlayers
+  .filter((p) => p.userId !== PLAYED_GAME_HOST)
+  .map((p) => p.userId);
+
+/** The played game as one viewer sees it: its host is the author; the players' places are their bookings. */
 function playedGame(now: number, viewerId: string | undefined) {
-  const listed = playedGamePlayers.some((p) => p.userId === viewerId && p.userId !== PLAYED_GAME_HOST);
   return {
     id: PLAYED_GAME_ID,
     title: 'Футбол утром',
@@ -238,21 +249,24 @@ function playedGame(now: number, viewerId: string | undefined) {
     startsAt: new Date(now - 4 * 3_600_000).toISOString(),
     durationMinutes: 90,
     priceRub: 0,
-    filledSlots: playedGamePlayers.length,
+    // The host's own place; the players' are counted from their bookings.
+    filledSlots: 1,
     totalSlots: 10,
     venueName: 'Стадион «Труд»',
     lat: 55.7925,
     lng: 37.5513,
     status: 'FINISHED',
     isAuthor: viewerId === PLAYED_GAME_HOST,
-    myStatus: listed ? 'paid' : 'none',
+    myStatus: 'none',
   };
 }
 
 /** One demo activity with its detail fields as the viewer sees it, or none. */
 export function demoActivityDetail(id: string, now = Date.now(), viewerId?: string) {
   const activity =
-    id === PLAYED_GAME_ID ? playedGame(now, viewerId) : feedActivities(now).find((item) => item.id === id);
+    id === PLAYED_GAME_ID
+      ? playedGame(now, viewerId)
+      : feedActivities(now, viewerId).find((item) => item.id === id);
   if (!activity) return undefined;
   return {
     ...activity,
@@ -271,11 +285,10 @@ const padelEveningPlayers = [
   { userId: 'u-irina', name: 'Ирина Белова', status: 'JOINED' },
 ];
 
-/** The hosted game among the viewer's own activities, when the viewer hosts it or holds a place in it. */
+/** The hosted game among the viewer's own activities, when the viewer hosts it or the demo holds its place. */
 export function hostedGameOf(viewerId: string, now = Date.now()) {
   const game = demoOpenActivities(now).find((a) => a.id === HOSTED_TRAINING_ID);
-  const inIt = hostedTrainingPlayers.some((p) => p.userId === viewerId);
+  const inIt = viewerId === HOSTED_TRAINING_HOST || viewerId === DEMO_OWNER_ID;
   if (!game || !inIt) return [];
-  const { isAuthor, myStatus } = hostedAsSeenBy(viewerId);
-  return [{ ...game, isAuthor, myStatus }];
+  return [{ ...game, isAuthor: hostedAsSeenBy(viewerId).isAuthor }];
 }

@@ -36,6 +36,9 @@ export function readDraft(body: JsonBody | undefined): DraftFields | string {
     'locationId',
     'publishedFrom',
     'serviceTitle',
+    'paymentPhone',
+    'paymentBank',
+    'paymentLink',
   ])
     if (!optionalText(key)) return bad(key);
   for (const key of ['lat', 'lng']) if (!place(key)) return bad(key);
@@ -66,6 +69,9 @@ export function readDraft(body: JsonBody | undefined): DraftFields | string {
     lng: body.lng as number | undefined,
     publishedFrom: body.publishedFrom as string | undefined,
     serviceTitle: body.serviceTitle as string | undefined,
+    paymentPhone: body.paymentPhone as string | undefined,
+    paymentBank: body.paymentBank as string | undefined,
+    paymentLink: body.paymentLink as string | undefined,
     sportParams,
   };
 }

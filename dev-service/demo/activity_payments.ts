@@ -54,6 +54,23 @@ export interface DemoClaim {
   readonly proof?: string;
 }
 
+/** Each account's claims of a payment made by hand, by activity: what the payer sent and the host reviews. */
+export class DemoClaims {
+  private readonly claims = new Map<string, DemoClaim>();
+
+  private key(owner: string, activityId: string): string {
+    return `${owner}\u0000${activityId}`;
+  }
+
+  claimOf(owner: string, activityId: string): DemoClaim | undefined {
+    return this.claims.get(this.key(owner, activityId));
+  }
+
+  setClaim(owner: string, activityId: string, claim: DemoClaim): void {
+    this.claims.set(this.key(owner, activityId), claim);
+  }
+}
+
 /** The longest receipt a claim may carry, as a data address. */
 export const MAX_PROOF_CHARS = 2_500_000;
 

@@ -1,5 +1,4 @@
 import { demoActivities, demoActivityDetail, feedActivities, hostedGameOf } from './activities';
-import { CITY_CENTRE } from './feed_search';
 
 /** An activity as a create or an edit sent it, with what the stand-in adds. */
 export interface DraftFields {
@@ -25,6 +24,10 @@ export interface DraftFields {
   readonly lng?: number;
   readonly publishedFrom?: string;
   readonly serviceTitle?: string;
+  /** Where a priced activity is paid to, as the create or the edit gave it. */
+  readonly paymentPhone?: string;
+  readonly paymentBank?: string;
+  readonly paymentLink?: string;
   readonly sportParams: Record<string, unknown>;
 }
 
@@ -74,28 +77,64 @@ export class DemoActivityStore {
   private readonly managed = new Map<string, ManagedState>();
   private counter = 0;
 
-  /** Every activity the feed and the map can show, as seen by the caller (none when signed out). */
+  /** Every published activity the feed and the map can show, as seen by the caller (none when signed out). */
   all(viewerId: string | undefined, now = Date.now()) {
-    return [...feedActivities(now), ...[...this.created.values()].map((a) => feedForm(a, viewerId))];
+    const published = [...this.created.values()].filter((a) => this.statusOf(a.id) !== 'DRAFT');
+    return [...feedActivities(now, viewerId), ...published.map((a) => this.feedForm(a, viewerId))];
   }
 
-  /** The caller's own list: the demo ones and those the caller created. */
+  /** The caller's own list: the demo ones and those the caller created, drafts included. */
   mine(userId: string, now = Date.now()) {
-    const own = this.createdBy(userId);
-    return [...demoActivities(now), ...hostedGameOf(userId, now), ...own.map((a) => feedForm(a, userId))];
+    const own = this.createdBy(userId).map((a) => this.feedForm(a, userId));
+    return [...demoActivities(now, userId), ...hostedGameOf(userId, now), ...own];
   }
 
-  /** One activity's page, or none. */
+  /** One activity's page, or none; its participants are those of its own list, the bookings add theirs. */
   detail(id: string, viewerId: string | undefined, now = Date.now()) {
     const stored = this.created.get(id);
     if (!stored) return demoActivityDetail(id, now, viewerId);
     return {
-      ...feedForm(stored, viewerId),
+      ...this.feedForm(stored, viewerId),
       description: stored.description,
       externalUrl: stored.externalUrl,
       locationId: stored.locationId,
       sportParams: stored.sportParams,
-      participants: [],
+      participants: [] as Record<string, unknown>[],
+    };
+  }
+
+  private statusOf(id: string): ManagedState['status'] {
+    return this.managed.get(id)?.status ?? 'CURRENT';
+  }
+
+  /** How the feed lists a created activity. */
+  private feedForm(a: StoredActivity, viewerId: string | undefined) {
+    return {
+      id: a.id,
+      title: a.title,
+      sport: a.sport,
+      subtype: a.subtype,
+      levelLabel: a.level,
+      startsAt: a.startsAt,
+      durationMinutes: a.durationMin,
+      priceRub: a.price,
+      prepaid: a.sportParams.prepaid === true,
+      filledSlots: 0,
+      totalSlots: a.capacity,
+      requiresApproval: a.requiresApproval,
+      isRated: a.isRated,
+      venueName: a.locationTitle,
+      // A place is where its author put it: none when the author gave none.
+      lat: a.lat,
+      lng: a.lng,
+      myStatus: 'none',
+      isAuthor: viewerId === a.authorId,
+      status: this.statusOf(a.id),
+      publishedFrom: a.publishedFrom,
+      // A training published from the cabinet names its trainer.
+      trainerId: a.publishedFrom === 'trainer' ? a.authorId : undefined,
+      serviceTitle: a.serviceTitle,
+      publishedAt: a.publishedAt,
     };
   }
 
@@ -123,6 +162,7 @@ export class DemoActivityStore {
         publishedAt: Date.now(),
       };
       this.created.set(activity.id, activity);
+      this.takePaymentTerms(activity.id, draft);
       return activity;
     });
     return made[0]!;
@@ -153,6 +193,7 @@ export class DemoActivityStore {
     this.counter += 1;
     const copy = { ...source, id: `created-${this.counter}`, publishedAt: Date.now() };
     this.created.set(copy.id, copy);
+    this.takePaymentTerms(copy.id, copy);
     this.managedState(copy.id).status = 'DRAFT';
     return copy;
   }
@@ -176,8 +217,11 @@ export class DemoActivityStore {
     }
   }
 
+  /** The author's edit; the edit of a draft publishes it. */
   update(id: string, draft: DraftFields): StoredActivity {
     const before = this.created.get(id)!;
+    const state = this.managed.get(id);
+    if (state?.status === 'DRAFT') state.status = 'CURRENT';
     const changed = {
       ...draft,
       id,
@@ -186,38 +230,27 @@ export class DemoActivityStore {
       publishedAt: before.publishedAt,
     };
     this.created.set(id, changed);
+    this.takePaymentTerms(id, draft);
     return changed;
   }
-}
 
-/** How the feed lists an activity. */
-function feedForm(a: StoredActivity, viewerId: string | undefined) {
-  return {
-    id: a.id,
-    title: a.title,
-    sport: a.sport,
-    subtype: a.subtype,
-    levelLabel: a.level,
-    startsAt: a.startsAt,
-    durationMinutes: a.durationMin,
-    priceRub: a.price,
-    prepaid: a.sportParams.prepaid === true,
-    filledSlots: 0,
-    totalSlots: a.capacity,
-    requiresApproval: a.requiresApproval,
-    isRated: a.isRated,
-    venueName: a.locationTitle,
-    lat: a.lat ?? CITY_CENTRE.lat,
-    lng: a.lng ?? CITY_CENTRE.lng,
-    myStatus: 'none',
-    isAuthor: viewerId === a.authorId,
-    status: 'CURRENT',
-    publishedFrom: a.publishedFrom,
-    // A training published from the cabinet names its trainer.
-    trainerId: a.publishedFrom === 'trainer' ? a.authorId : undefined,
-    serviceTitle: a.serviceTitle,
-    publishedAt: a.publishedAt,
-  };
+  /** A priced draft's terms are the activity's payment settings until the author saves others. */
+  private takePaymentTerms(id: string, draft: DraftFields): void {
+    if (draft.price < 1) return;
+    const params = draft.sportParams;
+    const method = params.paymentMethod;
+    const deadline = params.paymentDeadlineHours;
+    this.managedState(id).payment = {
+      perPerson: draft.price,
+      link: draft.paymentLink ?? '',
+      qr: '',
+      phone: draft.paymentPhone ?? '',
+      bank: draft.paymentBank ?? '',
+      proofRequired: params.proofRequired !== false,
+      paymentMethod: method === 'cash' || method === 'unspecified' ? method : 'requisites',
+      paymentDeadlineHours: Number.isInteger(deadline) ? (deadline as number) : 0,
+    };
+  }
 }
 
 /** How the trainer calls answer an activity. */

@@ -1,3 +1,5 @@
+import { DEMO_OWNER_ID } from './users';
+
 /** An account's place in one activity, as its own joins and leaves left it. */
 interface Booking {
   /** A wire value of the viewer's participation: "paid", "pending_payment", "waitlisted", … */
@@ -7,7 +9,10 @@ interface Booking {
   readonly paymentId?: string;
 }
 
-/** The least a demo activity has for the bookings to apply to it. */
+/**
+ * The least an activity has for the bookings to apply to it. A demo activity's "myStatus" is the place
+ * its demo owner holds in it, and its "filledSlots" counts that place.
+ */
 interface Bookable {
   readonly id: string;
   readonly myStatus: string;
@@ -19,41 +24,46 @@ interface Bookable {
 export type PaymentStatusOf = (paymentId: string) => string | undefined;
 
 /** These take one of the places; a waitlist entry or a request waiting for approval does not. */
-export function holdsPlace(status: string): boolean {
+function holdsPlace(status: string): boolean {
   return status === 'paid' || status === 'pending_payment';
 }
 
 /**
- * Each account's joins and leaves, in memory, over the demo activities. Every account starts from the
- * demo's own statuses, and sees the places taken moved by its own change only, so that one account's
- * bookings never change what another sees. A booking waiting for its payment turns paid once the
- * payment succeeds and goes back to the demo's status once it is cancelled or refunded.
+ * Each account's joins and leaves, in memory. The demo activities start with the demo owner's places
+ * and nobody else's; every other account, and a visitor without a session, starts from none. The
+ * places taken are the same for every viewer: the demo's own, moved by every account's joins and
+ * leaves. A booking waiting for its payment turns paid once the payment succeeds and goes back to none
+ * once it is cancelled or refunded.
  */
 export class DemoBookings {
   private readonly byAccount = new Map<string, Map<string, Booking>>();
 
   constructor(private readonly paymentStatus: PaymentStatusOf) {}
 
-  /** The account's booking with its payment's outcome applied, or the demo's status when it made none. */
+  /** The place the demo laid out for the account: only its owner has one. */
+  private seeded(account: string | undefined, activity: Bookable): string {
+    return account === DEMO_OWNER_ID ? activity.myStatus : 'none';
+  }
+
+  /** The account's booking with its payment's outcome applied, or the demo's place when it made none. */
   private bookingOf(account: string | undefined, activity: Bookable): Booking {
     const booking = account === undefined ? undefined : this.byAccount.get(account)?.get(activity.id);
-    if (!booking) return { status: activity.myStatus };
+    if (!booking) return { status: this.seeded(account, activity) };
     if (booking.status !== 'pending_payment' || booking.paymentId === undefined) return booking;
     const paid = this.paymentStatus(booking.paymentId);
     if (paid === 'succeeded') return { status: 'paid' };
-    // A declined or refunded payment gives the place back to where the demo had it.
-    if (paid === 'cancelled' || paid === 'refunded') return { status: activity.myStatus };
+    if (paid === 'cancelled' || paid === 'refunded') return { status: 'none' };
     return booking;
   }
 
   /** The activity as the account sees it: its own status and waitlist place, and the places taken. */
   view<A extends Bookable>(account: string | undefined, activity: A): A & { waitlistPosition?: number } {
     const booking = this.bookingOf(account, activity);
-    const moved = Number(holdsPlace(booking.status)) - Number(holdsPlace(activity.myStatus));
+    const seededPlace = Number(holdsPlace(activity.myStatus));
     return {
       ...activity,
       myStatus: booking.status,
-      filledSlots: Math.max(0, activity.filledSlots + moved),
+      filledSlots: Math.max(0, activity.filledSlots - seededPlace + this.holders(activity).length),
       ...(booking.waitlistPosition !== undefined && { waitlistPosition: booking.waitlistPosition }),
     };
   }
@@ -71,13 +81,10 @@ export class DemoBookings {
     this.book(account, activityId, { status: 'none' });
   }
 
-  /** The accounts that took a place in the activity by their own join. */
+  /** The accounts holding a place in the activity: the demo owner's own and every account's joins. */
   holders(activity: Bookable): readonly string[] {
-    return [...this.byAccount.entries()]
-      .filter(
-        ([account, own]) => own.has(activity.id) && holdsPlace(this.bookingOf(account, activity).status),
-      )
-      .map(([account]) => account);
+    const accounts = new Set([DEMO_OWNER_ID, ...this.byAccount.keys()]);
+    return [...accounts].filter((account) => holdsPlace(this.bookingOf(account, activity).status));
   }
 
   /** The ids of the activities the account joined or left itself. */

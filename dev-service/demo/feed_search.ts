@@ -1,8 +1,10 @@
 import { normalizeSportId } from '../../src/core/sport_catalog';
+import { startClock } from './activity_time';
 
 /*
  * How the stand-in answers the feed's query: which activities pass its filters, in which order, and one
- * page of them. Days, weekdays and clock times are the stand-in's local ones, as on the phone beside it.
+ * page of them. Days, weekdays and clock times are the activity's own, in the offset its start was
+ * written in, as the app reads them.
  */
 
 /** What the search reads of an activity; the demo lists carry more. */
@@ -11,8 +13,9 @@ export interface Searchable {
   readonly sport: string;
   readonly startsAt: string;
   readonly priceRub: number;
-  readonly lat: number;
-  readonly lng: number;
+  /** None when its author gave no place. */
+  readonly lat?: number;
+  readonly lng?: number;
   readonly subtype?: string;
   readonly level?: number;
   readonly urgent?: boolean;
@@ -40,20 +43,10 @@ function number(query: URLSearchParams, key: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** The local day of a moment as "yyyy-MM-dd". */
-export function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function dayAfter(now: number, days: number): string {
-  const today = new Date(now);
-  return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
-}
-
-/** 1 = Monday to 7 = Sunday. */
-function weekdayOf(date: Date): number {
-  return ((date.getDay() + 6) % 7) + 1;
+/** The calendar day a number of days after a "yyyy-MM-dd" day. */
+function dayAfter(day: string, days: number): string {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
 }
 
 const TIME_OF_DAY_HOURS: Readonly<Record<string, readonly [number, number]>> = {
@@ -68,10 +61,10 @@ function minutesOf(clock: string | null): number | undefined {
   return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
 }
 
-function dateMatches(word: string, day: string, now: number): boolean {
-  if (word === 'today') return day === dayAfter(now, 0);
-  if (word === 'tomorrow') return day === dayAfter(now, 1);
-  if (word === 'week') return day >= dayAfter(now, 0) && day <= dayAfter(now, 6);
+function dateMatches(word: string, day: string, today: string): boolean {
+  if (word === 'today') return day === today;
+  if (word === 'tomorrow') return day === dayAfter(today, 1);
+  if (word === 'week') return day >= today && day <= dayAfter(today, 6);
   return /^\d{4}-\d{2}-\d{2}$/.test(word) ? day === word : true;
 }
 
@@ -115,8 +108,9 @@ function paramsMatch(a: Searchable, params: Record<string, unknown>): boolean {
 
 /** Whether the activity passes every filter of the query; filters the stand-in has no data for pass. */
 export function matchesQuery(a: Searchable, query: URLSearchParams, now: number): boolean {
-  const start = new Date(a.startsAt);
-  const day = dayText(start);
+  const { start, today } = startClock(a, now);
+  const day = start.day;
+  const hour = Math.floor(start.minute / 60);
   const sport = normalizeSportId(a.sport);
   const sports = list(query, 'sport').map(normalizeSportId);
   const dates = list(query, 'dates');
@@ -126,7 +120,7 @@ export function matchesQuery(a: Searchable, query: URLSearchParams, now: number)
   const from = query.get('from');
   const to = query.get('to');
   const date = query.get('date');
-  const minute = start.getHours() * 60 + start.getMinutes();
+  const minute = start.minute;
   const clockFrom = minutesOf(query.get('timeFrom')) ?? 0;
   const clockTo = minutesOf(query.get('timeTo')) || 24 * 60;
   const levelMin = number(query, 'levelMin');
@@ -137,15 +131,15 @@ export function matchesQuery(a: Searchable, query: URLSearchParams, now: number)
   return (
     (sports.length === 0 || sports.includes(sport)) &&
     (!venueId || a.venueId === venueId) &&
-    (!date || dateMatches(date, day, now)) &&
+    (!date || dateMatches(date, day, today.day)) &&
     (dates.length === 0 || dates.includes(day)) &&
     (!from || day >= from) &&
     (!to || day <= to) &&
-    (weekdays.length === 0 || weekdays.includes(weekdayOf(start))) &&
+    (weekdays.length === 0 || weekdays.includes(start.weekday)) &&
     (tod.length === 0 ||
       tod.some((word) => {
         const [first, last] = TIME_OF_DAY_HOURS[word]!;
-        return start.getHours() >= first && start.getHours() < last;
+        return hour >= first && hour < last;
       })) &&
     minute >= clockFrom &&
     minute < clockTo &&
@@ -170,7 +164,7 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 }
 
 /** The city centre, where distances are measured from when the query gives no point. */
-export const CITY_CENTRE = { lat: 55.7558, lng: 37.6173 };
+const CITY_CENTRE = { lat: 55.7558, lng: 37.6173 };
 
 /** The query's point, or the city centre. */
 export function originOf(query: URLSearchParams): { lat: number; lng: number } {
@@ -183,11 +177,14 @@ export function originOf(query: URLSearchParams): { lat: number; lng: number } {
 export function sortedForQuery<T extends Searchable>(items: readonly T[], query: URLSearchParams): T[] {
   const origin = originOf(query);
   const sort = query.get('sort');
+  // An activity without a place comes after every placed one when sorted by distance.
   const key = (a: T) =>
     sort === 'price'
       ? a.priceRub
       : sort === 'distance'
-        ? distanceKm(origin.lat, origin.lng, a.lat, a.lng)
+        ? a.lat === undefined || a.lng === undefined
+          ? Number.MAX_VALUE
+          : distanceKm(origin.lat, origin.lng, a.lat, a.lng)
         : 0;
   return [...items].sort(
     (a, b) => key(a) - key(b) || Date.parse(a.startsAt) - Date.parse(b.startsAt) || (a.id < b.id ? -1 : 1),

@@ -1,7 +1,5 @@
-import { feedActivities } from './activities';
-
 /** People the demo user can invite: a friend, a follower, a co-player, a client and one already in. */
-const demoInviteContacts = [
+export const demoInviteContacts = [
   {
     userId: 'u-masha',
     name: 'Мария Волкова',
@@ -24,12 +22,23 @@ const demoInviteContacts = [
   { userId: 'u-anna', name: 'Анна Смирнова', gender: 'female', isFriend: true, alreadyIn: true },
 ];
 
-/** The invite answer of a demo activity, or none for an unknown id. */
-export function demoActivityInvite(activityId: string, webAddress: string) {
-  const activity = feedActivities().find((a) => a.id === activityId);
-  if (!activity) return undefined;
+/** What the invite answer reads of an activity, as the caller sees it. */
+export interface Invitable {
+  readonly id: string;
+  readonly title: string;
+  readonly sport: string;
+  readonly startsAt: string;
+  readonly venueName?: string;
+  readonly filledSlots: number;
+  readonly totalSlots: number;
+  readonly isAuthor: boolean;
+  readonly myStatus: string;
+}
+
+/** The invite answer of an activity as its caller sees it. */
+export function activityInvite(activity: Invitable, webAddress: string) {
   const shareUrl = `${webAddress}/a/${encodeURIComponent(activity.id)}`;
-  const freeSpots = activity.totalSlots - activity.filledSlots;
+  const freeSpots = Math.max(0, activity.totalSlots - activity.filledSlots);
   const when = new Date(activity.startsAt).toLocaleString('ru-RU', {
     day: 'numeric',
     month: 'long',
@@ -37,19 +46,43 @@ export function demoActivityInvite(activityId: string, webAddress: string) {
     minute: '2-digit',
     timeZone: 'Europe/Moscow',
   });
+  const place = activity.venueName ?? 'место уточняется';
   return {
     activityId: activity.id,
     title: activity.title,
     emoji: activity.sport === 'padel' ? '🎾' : '🏃',
     when,
-    place: activity.venueName,
+    place,
     freeSpots,
     shareUrl,
-    deepLink: `velqora://activities/${activity.id}`,
-    text: `${activity.title}\n${when}, ${activity.venueName}\nСвободно мест: ${freeSpots}\n\nПрисоединяйся 👉 ${shareUrl}`,
+    deepLink: `velqora://activities/${encodeURIComponent(activity.id)}`,
+    text: `${activity.title}\n${when}, ${place}\nСвободно мест: ${freeSpots}\n\nПрисоединяйся 👉 ${shareUrl}`,
     canInviteContacts: activity.isAuthor || activity.myStatus === 'paid',
     inviteLimit: 30,
     rated: activity.sport === 'padel',
     contacts: demoInviteContacts,
   };
+}
+
+/** Who was invited to which activity; a repeated invitation counts once, a withdrawn one is gone. */
+export class DemoInvitations {
+  private readonly byActivity = new Map<string, Set<string>>();
+
+  /** Invites the people; answers how many were not invited yet. */
+  invite(activityId: string, userIds: readonly string[]): number {
+    const already = this.byActivity.get(activityId) ?? new Set<string>();
+    this.byActivity.set(activityId, already);
+    const fresh = [...new Set(userIds)].filter((id) => !already.has(id));
+    for (const id of fresh) already.add(id);
+    return fresh.length;
+  }
+
+  invited(activityId: string): readonly string[] {
+    return [...(this.byActivity.get(activityId) ?? [])];
+  }
+
+  /** Takes an invitation back; false when there was none. */
+  withdraw(activityId: string, userId: string): boolean {
+    return this.byActivity.get(activityId)?.delete(userId) ?? false;
+  }
 }

@@ -1,27 +1,5 @@
 import type { ActivityPaymentSettings, ManagedState } from './activity_store';
 
-/** A 1 × 1 picture standing in for a receipt photo. */
-const RECEIPT_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-/**
- * Two people who paid a priced activity by hand, beside those who joined it: one sent a transfer with
- * its receipt, one paid and is due the money back. The author's marks apply to them as to anyone.
- */
-export function demoPayers(state: ManagedState): Record<string, unknown>[] {
-  return [
-    {
-      userId: 'u-demo-maria',
-      name: 'Мария Соколова',
-      status: 'JOINED',
-      paymentClaimPending: true,
-      paymentClaimNote: 'Перевела по СБП, чек приложила',
-      paymentProof: RECEIPT_PICTURE,
-    },
-    { userId: 'u-demo-igor', name: 'Игорь Лебедев', status: 'JOINED', paid: true, refundDue: true },
-  ].map((p) => withMarks(p, state));
-}
-
 /** A participant with the author's paid mark and return applied. */
 export function withMarks(p: Record<string, unknown>, state: ManagedState): Record<string, unknown> {
   const userId = typeof p.userId === 'string' ? p.userId : '';

@@ -37,9 +37,6 @@ export class DemoRequests {
     ['u-anna', [{ id: 'inv-anna-1', activityId: 'act-tennis-coach', displayName: 'Олег Кузнецов' }]],
   ]);
 
-  /** The people let in by their host, per activity. */
-  private readonly accepted = new Map<string, { readonly userId: string; readonly name: string }[]>();
-
   /** A new request to the host; a second one of the same participation replaces the first. */
   ask(hostId: string, request: DemoIncomingRequest): void {
     const others = this.incomingOf(hostId).filter((r) => r.participationId !== request.participationId);
@@ -51,10 +48,6 @@ export class DemoRequests {
     return this.incomingOf(hostId).filter((r) => r.activityId === activityId);
   }
 
-  acceptedIn(activityId: string): readonly { readonly userId: string; readonly name: string }[] {
-    return this.accepted.get(activityId) ?? [];
-  }
-
   incomingOf(hostId: string): readonly DemoIncomingRequest[] {
     return this.incoming.get(hostId) ?? [];
   }
@@ -64,15 +57,10 @@ export class DemoRequests {
   }
 
   /**
-   * Takes the host's request of that participation off, letting its account in on approval; none when
-   * the host has no such request.
+   * Takes the host's request of that participation off (the answer's booking lets its account in);
+   * none when the host has no such request.
    */
-  answer(
-    hostId: string,
-    activityId: string,
-    participationId: string,
-    approve: boolean,
-  ): DemoIncomingRequest | undefined {
+  answer(hostId: string, activityId: string, participationId: string): DemoIncomingRequest | undefined {
     const waiting = this.incoming.get(hostId) ?? [];
     const answered = waiting.find(
       (r) => r.participationId === participationId && r.activityId === activityId,
@@ -82,11 +70,6 @@ export class DemoRequests {
       hostId,
       waiting.filter((r) => r !== answered),
     );
-    if (approve && answered.userId !== undefined)
-      this.accepted.set(activityId, [
-        ...this.acceptedIn(activityId),
-        { userId: answered.userId, name: answered.displayName },
-      ]);
     return answered;
   }
 }

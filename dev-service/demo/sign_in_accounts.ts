@@ -13,6 +13,13 @@ export interface SignInAccounts {
   attachPhone(userId: string, phone: string): void;
   /** Applies PATCH "/me" changes and answers the user as GET "/me" would. */
   updateUser(userId: string, changes: Record<string, unknown>): Record<string, unknown>;
+  /** Gives the account a professional role (POST "/me/pro-profile"). */
+  grantProRole(
+    userId: string,
+    role: 'trainer' | 'organizer',
+    preferredMode: string,
+    sports: readonly string[],
+  ): Record<string, unknown>;
   /** New tokens for a refresh token, which is spent; none for an unknown one. */
   refresh(refreshToken: string): AuthAnswer | undefined;
   /** Ends the sign-in that holds this refresh token. */
@@ -219,6 +226,35 @@ export class MemorySignInAccounts implements SignInAccounts {
         ? {}
         : { privacy: { ...(user.privacy as object), ...(changes.privacy as object) } };
     Object.assign(user, changes, privacy);
+    // The name shown in every list is the one the member gave; a change of it alone renames them.
+    if (
+      changes.displayName === undefined &&
+      (changes.firstName !== undefined || changes.lastName !== undefined)
+    ) {
+      const name = [user.firstName, user.lastName].filter(
+        (part) => typeof part === 'string' && part.trim() !== '',
+      );
+      if (name.length > 0) user.displayName = name.join(' ');
+    }
+    return { ...user };
+  }
+
+  /** Gives the account a professional role and the preferred mode; answers the user. */
+  grantProRole(
+    userId: string,
+    role: 'trainer' | 'organizer',
+    preferredMode: string,
+    sports: readonly string[],
+  ): Record<string, unknown> {
+    const user = this.accounts.get(userId)!.user;
+    const roles = typeof user.roles === 'object' && user.roles !== null ? user.roles : { player: true };
+    const sportsKey = role === 'trainer' ? 'trainerSports' : 'organizerSports';
+    const held = Array.isArray(user[sportsKey]) ? (user[sportsKey] as string[]) : [];
+    Object.assign(user, {
+      roles: { ...roles, [role]: true },
+      preferredMode,
+      [sportsKey]: [...new Set([...held, ...sports])],
+    });
     return { ...user };
   }
 }

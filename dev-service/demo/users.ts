@@ -36,6 +36,9 @@ export const demoUsers = {
 
 export type DemoUserKey = keyof typeof demoUsers;
 
+/** The account the demo activities were laid out around: the places and the run in them are hers. */
+export const DEMO_OWNER_ID: string = demoUsers.anna.id;
+
 /** Tokens of a device already signed in as each demo user, fixed so tests can seed a stored session. */
 export const demoTokens: Readonly<Record<DemoUserKey, { accessToken: string; refreshToken: string }>> = {
   anna: { accessToken: 'demo-access-anna', refreshToken: 'demo-refresh-anna' },

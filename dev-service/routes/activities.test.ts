@@ -22,7 +22,7 @@ const detail = async (id: string, token?: string) =>
 const mine = async (token: string) =>
   ((await call('GET', '/api/v1/me/activities', token)).body.items as { id: string }[]).map((a) => a.id);
 
-test("a join and a leave change the caller's status, places and own list, and nobody else's", async () => {
+test("a join and a leave change the caller's status and own list, and the places everybody sees", async () => {
   const before = await detail('act-run-point');
   expect(
     (await call('POST', '/api/v1/activities/act-run-point/join?checkClash=1', 'vera')).body,
@@ -35,7 +35,7 @@ test("a join and a leave change the caller's status, places and own list, and no
   });
   expect(await detail('act-run-point', 'gleb')).toMatchObject({
     myStatus: 'none',
-    filledSlots: before.filledSlots,
+    filledSlots: (before.filledSlots as number) + 1,
   });
   expect(await mine('vera')).toContain('act-run-point');
   expect(await mine('gleb')).not.toContain('act-run-point');
@@ -94,11 +94,47 @@ test('the geocoder answers a reverse lookup at the root', async () => {
   expect((await call('GET', '/reverse?format=json&lat=x&lon=1')).status).toBe(400);
 });
 
-test('a member holding a place is listed among the participants, by name', async () => {
+test('a member holding a place is listed among the participants, by name, for everybody', async () => {
   const anna = demoTokens.anna.accessToken;
   await call('POST', '/api/v1/activities/act-run-point/join', anna);
-  expect((await detail('act-run-point', anna)).participants).toEqual([
-    { userId: 'u-anna', name: 'Анна Смирнова', status: 'JOINED' },
-  ]);
-  expect((await detail('act-run-point')).participants).toEqual([]);
+  const listed = [{ userId: 'u-anna', name: 'Анна Смирнова', status: 'JOINED' }];
+  expect((await detail('act-run-point', anna)).participants).toEqual(listed);
+  expect((await detail('act-run-point', demoTokens.oleg.accessToken)).participants).toEqual(listed);
+  expect((await detail('act-run-point')).participants).toEqual(listed);
+});
+
+test.each([
+  ['a visitor without a session', undefined],
+  ['another member', 'some-member'],
+])("%s holds no place and hosts nothing of the demo owner's", async (_, token) => {
+  expect(await detail('act-padel-evening', token)).toMatchObject({ myStatus: 'none', isAuthor: false });
+  expect(await detail('act-run-park', token)).toMatchObject({ myStatus: 'none', isAuthor: false });
+  expect(await detail('act-run-park', demoTokens.anna.accessToken)).toMatchObject({ isAuthor: true });
+});
+
+test.each([
+  ['started half an hour ago, an hour long', 200, 30, 60],
+  ['started seventy minutes ago, an hour long', 409, 70, 60],
+  ['started ninety minutes ago, two hours long', 200, 90, 120],
+])('an activity %s answers a join with %i', async (_, status, agoMin, durationMin) => {
+  const startsAt = new Date(Date.now() - agoMin * 60_000).toISOString();
+  const created = await fetch(`${service.url}/api/v1/trainer/activities`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${demoTokens.anna.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      title: 'Игра',
+      sport: 'padel',
+      subtype: 'game',
+      startsAt,
+      price: 0,
+      capacity: 4,
+      requiresApproval: false,
+      durationMin,
+      gender: 'any',
+      isPrivate: false,
+      isRated: false,
+    }),
+  });
+  const { activity } = (await created.json()) as { activity: { id: string } };
+  expect((await call('POST', `/api/v1/activities/${activity.id}/join`, 'late-comer')).status).toBe(status);
 });

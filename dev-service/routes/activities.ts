@@ -1,8 +1,11 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
+import type { DemoClaims } from '../demo/activity_payments';
+import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { DemoBookings, holdsPlace } from '../demo/bookings';
+import { endOf, hasEnded, type Timed } from '../demo/activity_time';
+import type { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
@@ -10,17 +13,8 @@ import { bearerToken } from '../request_helpers';
 import { registerActivityPaymentRoutes } from './activity_payments';
 import type { PayerOf } from './payments';
 
-interface Timed {
-  readonly startsAt: string;
-  readonly durationMinutes?: number;
-}
-
 /** Where a full activity's waitlist puts a newcomer: two are waiting already. */
 const NEXT_WAITLIST_POSITION = 3;
-
-function endOf(activity: Timed): number {
-  return Date.parse(activity.startsAt) + (activity.durationMinutes ?? 60) * 60_000;
-}
 
 const nameOf = (user: Record<string, unknown>) =>
   typeof user.displayName === 'string' ? user.displayName : 'Игрок';
@@ -28,63 +22,59 @@ const nameOf = (user: Record<string, unknown>) =>
 /** Waiting in line or for approval: a second join changes nothing. */
 const WAITING = new Set(['waitlisted', 'pending_approval']);
 
+/** What the activity routes work from: the one store of activities and everyone's places in them. */
+export interface ActivityRouteDeps {
+  readonly accounts: Pick<MemorySignInAccounts, 'userByToken'>;
+  readonly activities: DemoActivityStore;
+  readonly bookings: DemoBookings;
+  readonly people: ActivityPeople;
+  readonly payments: DemoPayments;
+  readonly payer: PayerOf;
+  readonly activityChanged: (activityId: string) => void;
+  readonly requests: DemoRequests;
+  readonly claims: DemoClaims;
+}
+
+/** The activity as the caller sees it: everyone in it listed, and to its author the requests waiting. */
+function viewedDetail({ accounts, activities, bookings, people, payer, requests }: ActivityRouteDeps) {
+  return (c: Context, now = Date.now(), id = c.req.param('id') ?? '') => {
+    const viewerId = accounts.userByToken(bearerToken(c))?.id;
+    const detail = activities.detail(id, viewerId, now);
+    if (!detail) return undefined;
+    const author = activities.createdOne(detail.id)?.authorId;
+    const participants = people.roster(detail, author);
+    const seen = { ...bookings.view(payer(c), detail), participants };
+    if (author === undefined || author !== viewerId) return seen;
+    const waiting = requests.waitingFor(author, seen.id);
+    return {
+      ...seen,
+      pendingRequests: waiting.length,
+      joinRequests: waiting.map((r) => ({
+        userId: r.userId,
+        name: r.displayName,
+        participationId: r.participationId,
+      })),
+    };
+  };
+}
+
+/** The activity as the caller sees it, or none. */
+export type DetailFor = ReturnType<typeof viewedDetail>;
+
 /**
  * One activity's detail, open to everybody as activity links are, each account seeing its own place in
- * it; joining and leaving need a sign-in and change only the caller's bookings. A full activity with a
+ * it and everybody's places counted and listed; joining and leaving need a sign-in and change only the
+ * caller's bookings. An activity may be joined until it has ended. A full activity with a
  * waitlist takes the joiner into it, one that needs approval takes a request, a prepaid one answers a
  * payment of the one who joins (paid on the fake provider's page), and one paid after the game leaves
  * the payment to its organiser.
  */
-export function registerActivitiesRoutes(
-  context: RouteContext,
-  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
-  activities: DemoActivityStore,
-  payments: DemoPayments,
-  payer: PayerOf,
-  activityChanged: (activityId: string) => void,
-  requests: DemoRequests,
-): DemoBookings {
+export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRouteDeps): DetailFor {
   const { api } = context;
-  const bookings = new DemoBookings((id) => payments.statusOf(id));
+  const { accounts, activities, bookings, payments, payer, activityChanged, requests } = deps;
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
-  /** The activity as the caller sees it; a caller holding a place is listed among its participants. */
-  const detailFor = (c: Context, now = Date.now()) => {
-    const detail = activities.detail(c.req.param('id') ?? '', viewerOf(c), now);
-    if (!detail) return undefined;
-    const viewer = accounts.userByToken(bearerToken(c));
-    const seen = withRequests(bookings.view(payer(c), detail), viewer?.id);
-    const participants: readonly Record<string, unknown>[] = seen.participants;
-    if (!viewer || !holdsPlace(seen.myStatus) || participants.some((p) => p.userId === viewer.id))
-      return seen;
-    return {
-      ...seen,
-      participants: [...participants, { userId: viewer.id, name: nameOf(viewer), status: 'JOINED' }],
-    };
-  };
-  /** The people a created activity's host let in, for all to see, and to its host the requests waiting. */
-  const withRequests = <A extends { id: string; filledSlots: number; participants: readonly object[] }>(
-    seen: A,
-    viewerId: string | undefined,
-  ) => {
-    const author = activities.createdOne(seen.id)?.authorId;
-    if (author === undefined) return seen;
-    const letIn = requests.acceptedIn(seen.id).filter((p) => p.userId !== viewerId);
-    const waiting = author === viewerId ? requests.waitingFor(author, seen.id) : [];
-    return {
-      ...seen,
-      filledSlots: seen.filledSlots + letIn.length,
-      participants: [...seen.participants, ...letIn.map((p) => ({ ...p, status: 'JOINED' }))],
-      ...(author === viewerId && {
-        pendingRequests: waiting.length,
-        joinRequests: waiting.map((r) => ({
-          userId: r.userId,
-          name: r.displayName,
-          participationId: r.participationId,
-        })),
-      }),
-    };
-  };
+  const detailFor = viewedDetail(deps);
 
   /** The caller's booked activities whose time overlaps this one, as the service lists them in a clash. */
   const clashesWith = (c: Context, owner: string, activity: Timed & { id: string }, now: number) => {
@@ -134,8 +124,7 @@ export function registerActivitiesRoutes(
     const activity = detailFor(c, now);
     if (!activity) return notFound(c);
     const participationId = `part-${activity.id}`;
-    if (Date.parse(activity.startsAt) <= now)
-      return c.json(errorBody('finished', 'Активность уже прошла'), 409);
+    if (hasEnded(activity, now)) return c.json(errorBody('finished', 'Активность уже прошла'), 409);
     if (activity.myStatus === 'paid' || WAITING.has(activity.myStatus))
       return c.json({ participationId, status: activity.myStatus });
     if (activity.filledSlots >= activity.totalSlots) {
@@ -188,6 +177,7 @@ export function registerActivitiesRoutes(
     payments,
     payer,
     changed: activityChanged,
+    claims: deps.claims,
   });
 
   api.post('/activities/:id/leave', (c) => {
@@ -198,5 +188,5 @@ export function registerActivitiesRoutes(
     bookings.leave(owner, activity.id);
     return c.json({ ok: true });
   });
-  return bookings;
+  return detailFor;
 }

@@ -1,24 +1,37 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
+import type { DemoClaims } from '../demo/activity_payments';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
+import type { DemoBookings } from '../demo/bookings';
 import type { DemoCheckIns } from '../demo/check_ins';
-import { demoPayers, paymentSettingsOf, priceOf, withMarks } from '../demo/manage_payments';
+import type { DemoInvitations } from '../demo/invitations';
+import { paymentSettingsOf, priceOf, withMarks } from '../demo/manage_payments';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 const REPORT_REASONS = new Set(['fake', 'fraud', 'spam', 'inappropriate', 'other']);
 
+/** Who is in the activities, and who was asked to them: what the panel lists and changes. */
+export interface ManagedPeople {
+  readonly joins: ActivityPeople;
+  readonly checkIns: DemoCheckIns;
+  readonly bookings: DemoBookings;
+  readonly invitations: DemoInvitations;
+  readonly claims: DemoClaims;
+}
+
 /**
  * The host's changes to an activity's people (removing a participant, withdrawing an invitation,
- * answering a hand-over) and complaints about an activity. Each needs a sign-in and a known activity.
+ * answering a hand-over) and complaints about an activity. Each needs a sign-in and a known activity;
+ * what the panel changes, every later read shows.
  */
 export function registerActivityManageRoutes(
   { api, log }: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
-  people: { readonly joins: ActivityPeople; readonly checkIns: DemoCheckIns },
+  people: ManagedPeople,
 ): void {
   const known = (c: Context) => {
     const user = accounts.userByToken(bearerToken(c));
@@ -37,20 +50,29 @@ export function registerActivityManageRoutes(
     return { activity };
   };
 
-  /** A created activity holds its author and whoever joined it; a demo one its own list; each with its mark. */
+  /** A participant with the payment they said they made by hand, waiting for the author's review. */
+  const withClaim = (activityId: string, p: Record<string, unknown>) => {
+    const claim = typeof p.userId === 'string' ? people.claims.claimOf(p.userId, activityId) : undefined;
+    if (!claim) return p;
+    return { ...p, paymentClaimPending: true, paymentClaimNote: claim.note, paymentProof: claim.proof };
+  };
+
+  /** Everyone in it and everyone asked to it, each with their claim and the author's marks. */
   const participantsOf = (activity: NonNullable<ReturnType<DemoActivityStore['detail']>>) => {
-    const created = activities.createdOne(activity.id);
-    const listed = people.joins.roster(activity, created?.authorId);
+    const listed = people.joins.roster(activity, activities.createdOne(activity.id)?.authorId);
+    const inIt = new Set(listed.map((p) => p.userId));
+    const invited = people.invitations
+      .invited(activity.id)
+      .filter((userId) => !inIt.has(userId))
+      .map((userId) => ({ userId, name: people.joins.nameOf(userId), status: 'INVITED' }));
     const state = activities.managedState(activity.id);
-    const price = priceOf(activity.priceRub, state);
-    return [
-      ...listed.map((p) => withMarks(p, state)),
-      ...(created && price > 0 ? demoPayers(state) : []),
-    ].map((p) => ({
-      ...p,
-      checkedIn: typeof p.userId === 'string' && people.checkIns.has(activity.id, p.userId),
-      isCoHost: typeof p.userId === 'string' && state.coHostIds.includes(p.userId),
-    }));
+    return [...listed, ...invited]
+      .map((p) => withMarks(withClaim(activity.id, p), state))
+      .map((p) => ({
+        ...p,
+        checkedIn: typeof p.userId === 'string' && people.checkIns.has(activity.id, p.userId),
+        isCoHost: typeof p.userId === 'string' && state.coHostIds.includes(p.userId),
+      }));
   };
 
   api.get('/activities/:id/manage', (c) => {
@@ -113,7 +135,17 @@ export function registerActivityManageRoutes(
     if ((action === 'remove' || action === 'uninvite') && typeof body?.userId === 'string') {
       if (activity.isAuthor !== true)
         return c.json(errorBody('forbidden', 'Управлять составом может только организатор'), 403);
-      log(`${action} ${body.userId} at ${activity.id}`);
+      const userId = body.userId;
+      if (action === 'uninvite') {
+        if (!people.invitations.withdraw(activity.id, userId))
+          return c.json(errorBody('not_found', 'Приглашения нет'), 404);
+      } else {
+        const inIt = people.joins.joined(activity, activities.createdOne(activity.id)?.authorId);
+        if (!inIt.some((p) => p.userId === userId))
+          return c.json(errorBody('not_found', 'Участника нет в активности'), 404);
+        people.bookings.leave(userId, activity.id);
+      }
+      log(`${action} ${userId} at ${activity.id}`);
       return c.json({ ok: true });
     }
     if (action === 'requisites' || action === 'broadcasts') {

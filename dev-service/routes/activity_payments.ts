@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import {
-  type DemoClaim,
+  type DemoClaims,
   type DemoPass,
   demoManualTerms,
   demoPassesOf,
@@ -33,22 +33,12 @@ export interface ActivityPaymentDeps {
   readonly payer: PayerOf;
   /** Tells the activity's viewers that its payments changed. */
   readonly changed: (activityId: string) => void;
+  readonly claims: DemoClaims;
 }
 
-/** Per account, what it keeps: its claims by activity and its passes. */
-class PayerRecords {
-  private readonly claims = new Map<string, DemoClaim>();
+/** Per account, the passes it holds. */
+class PayerPasses {
   private readonly passes = new Map<string, DemoPass[]>();
-
-  claimKey = (owner: string, activityId: string) => `${owner}\u0000${activityId}`;
-
-  claimOf(owner: string, activityId: string): DemoClaim | undefined {
-    return this.claims.get(this.claimKey(owner, activityId));
-  }
-
-  setClaim(owner: string, activityId: string, claim: DemoClaim): void {
-    this.claims.set(this.claimKey(owner, activityId), claim);
-  }
 
   passesOf(owner: string): DemoPass[] {
     let own = this.passes.get(owner);
@@ -69,8 +59,8 @@ const claimError = (c: Context, code: string, message: string, status: 400 | 403
  * activity, the refund of an online payment and hiding the payment reminder.
  */
 export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: ActivityPaymentDeps): void {
-  const { detailFor, bookings, payments, payer } = deps;
-  const records = new PayerRecords();
+  const { detailFor, bookings, payments, payer, claims } = deps;
+  const records = new PayerPasses();
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
 
   api.get('/activities/:id/payment', (c) => {
@@ -82,7 +72,7 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
     const prepaid = a.prepaid === true && a.priceRub > 0;
     const myPaid = a.myStatus === 'paid';
     const mine = Number(a.myStatus === 'paid' || a.myStatus === 'pending_payment');
-    const claim = records.claimOf(owner, a.id);
+    const claim = claims.claimOf(owner, a.id);
     const starts = Date.parse(a.startsAt);
     return c.json({
       activityId: a.id,
@@ -126,7 +116,7 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
       return claimError(c, 'proof_invalid', 'Чек должен быть картинкой или PDF', 400);
     if (proof === undefined && demoManualTerms[a.id]?.proofRequired)
       return claimError(c, 'proof_required', 'Нужен чек', 400);
-    records.setClaim(owner, a.id, { note, proof });
+    claims.setClaim(owner, a.id, { note, proof });
     log(`[payments] ${owner} claims ${a.id}${proof ? ' with a receipt' : ''}`);
     deps.changed(a.id);
     return c.json({ ok: true });

@@ -27,21 +27,20 @@ export function registerCheckinRoutes(
     createHmac('sha256', key).update(`${userId}:${expiry}`).digest('base64url');
   const rosters = demoRosters();
 
-  /** A demo activity's own roster, or the people who joined a created one (its author left out). */
+  /** A demo activity's own roster, else, to its author, the people in it (the author left out). */
   const rosterOf = (activityId: string, viewerId: string) => {
     const demo = rosters.get(activityId);
     if (demo) return demo;
-    const created = activities.createdOne(activityId);
-    const activity = created && activities.detail(activityId, viewerId);
-    if (!created || !activity) return undefined;
+    const activity = activities.detail(activityId, viewerId);
+    if (activity?.isAuthor !== true) return undefined;
     return {
       activityId,
-      title: created.title,
+      title: activity.title,
       capacity: activity.totalSlots,
-      items: joins.joined(activity, created.authorId).map((p) => ({
-        participationId: `p-${p.userId}`,
-        userId: p.userId,
-        displayName: p.name,
+      items: joins.joined(activity, activities.createdOne(activityId)?.authorId).map((p) => ({
+        participationId: `p-${String(p.userId)}`,
+        userId: String(p.userId),
+        displayName: String(p.name),
         status: 'JOINED',
         paid: false,
       })),
@@ -75,8 +74,7 @@ export function registerCheckinRoutes(
     if (!user) return signedOut(c);
     const activityId = c.req.param('id');
     const activity = activities.detail(activityId, user.id);
-    if (!activity || (!rosters.has(activityId) && !activities.createdOne(activityId)))
-      return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     if (activity.isAuthor !== true)
       return c.json(errorBody('forbidden', 'Отмечать участников может только организатор'), 403);
     const body = await jsonBody(c);

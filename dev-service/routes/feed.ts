@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
+import { hasEnded } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import {
   distanceKm,
@@ -18,11 +19,6 @@ function queryOf(c: Context): URLSearchParams {
   return new URL(c.req.url).searchParams;
 }
 
-/** Whether the activity's time is over (its duration, else two hours). */
-export function hasEnded(a: Searchable & { durationMinutes?: number }, now: number): boolean {
-  return Date.parse(a.startsAt) + (a.durationMinutes ?? 120) * 60_000 <= now;
-}
-
 /** The activities the query asks for, in its order, with their distance when it gives a point. */
 function search<T extends Searchable & { durationMinutes?: number }>(
   everything: readonly T[],
@@ -33,7 +29,9 @@ function search<T extends Searchable & { durationMinutes?: number }>(
   const origin = query.has('lat') && query.has('lng') ? originOf(query) : undefined;
   const found = everything.filter((a) => matchesQuery(a, query, now) && !(upcomingOnly && hasEnded(a, now)));
   return sortedForQuery(found, query).map((a) =>
-    origin ? { ...a, distanceKm: Math.round(distanceKm(origin.lat, origin.lng, a.lat, a.lng) * 10) / 10 } : a,
+    origin && a.lat !== undefined && a.lng !== undefined
+      ? { ...a, distanceKm: Math.round(distanceKm(origin.lat, origin.lng, a.lat, a.lng) * 10) / 10 }
+      : a,
   );
 }
 
@@ -41,6 +39,7 @@ function within(a: Searchable, query: URLSearchParams): boolean {
   const [west, south, east, north] = ['west', 'south', 'east', 'north'].map((key) =>
     Number(query.get(key) ?? Number.NaN),
   ) as [number, number, number, number];
+  if (a.lat === undefined || a.lng === undefined) return false;
   if (![west, south, east, north].every(Number.isFinite)) return true;
   return a.lng >= west && a.lng <= east && a.lat >= south && a.lat <= north;
 }

@@ -57,7 +57,7 @@ export function registerInboxRoutes(
       if (!user) return signedOut(c);
       const participationId = (await jsonBody(c))?.participationId;
       if (typeof participationId !== 'string') return c.json(errorBody('invalid_body', 'Нужна заявка'), 400);
-      const answered = requests.answer(user.id, c.req.param('id'), participationId, action === 'approve');
+      const answered = requests.answer(user.id, c.req.param('id'), participationId);
       if (!answered) return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
       if (answered.userId !== undefined)
         bookings.book(answered.userId, answered.activityId, {

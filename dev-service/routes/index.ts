@@ -1,8 +1,11 @@
 import type { RouteContext } from '../context';
-import { PLAYED_GAME_CHECKED_IN, PLAYED_GAME_ID } from '../demo/activities';
+import { PLAYED_GAME_CHECKED_IN, PLAYED_GAME_ID, PLAYED_GAME_PAYERS } from '../demo/activities';
+import { DemoClaims } from '../demo/activity_payments';
 import { ActivityPeople } from '../demo/activity_people';
 import { DemoActivityStore } from '../demo/activity_store';
+import { DemoBookings } from '../demo/bookings';
 import { DemoCheckIns } from '../demo/check_ins';
+import { DemoInvitations } from '../demo/invitations';
 import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { registerActivitiesRoutes } from './activities';
@@ -45,21 +48,33 @@ export function registerRoutes(context: RouteContext): void {
   const payer = payerOf(accounts);
   const activities = new DemoActivityStore();
   const requests = new DemoRequests();
-  registerShellRoutes(context);
-  const bookings = registerActivitiesRoutes(
-    context,
+  const bookings = new DemoBookings((id) => payments.statusOf(id));
+  const joins = new ActivityPeople(accounts, bookings);
+  const invitations = new DemoInvitations();
+  const claims = new DemoClaims();
+  registerShellRoutes(context, accounts);
+  const detailFor = registerActivitiesRoutes(context, {
     accounts,
     activities,
+    bookings,
+    people: joins,
     payments,
     payer,
     activityChanged,
     requests,
-  );
+    claims,
+  });
   const checkIns = new DemoCheckIns();
   for (const userId of PLAYED_GAME_CHECKED_IN) checkIns.mark(PLAYED_GAME_ID, userId, true);
-  const joins = new ActivityPeople(accounts, bookings);
+  for (const userId of PLAYED_GAME_PAYERS) bookings.book(userId, PLAYED_GAME_ID, { status: 'paid' });
   registerCheckinRoutes(context, accounts, activities, checkIns, joins);
-  registerActivityManageRoutes(context, accounts, activities, { joins, checkIns });
+  registerActivityManageRoutes(context, accounts, activities, {
+    joins,
+    checkIns,
+    bookings,
+    invitations,
+    claims,
+  });
   registerTrainingRoutes(context, accounts, activities, joins);
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
@@ -67,7 +82,7 @@ export function registerRoutes(context: RouteContext): void {
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context, accounts, activities, bookings, requests);
-  registerInvitationsRoutes(context, activities);
+  registerInvitationsRoutes(context, detailFor, invitations);
   registerPeopleRoutes(context);
   registerVenueRoutes(context);
   registerPaymentsRoutes(context, payments, payer);

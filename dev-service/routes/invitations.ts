@@ -1,7 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
-import type { DemoActivityStore } from '../demo/activity_store';
-import { demoActivityInvite } from '../demo/invitations';
+import { activityInvite, type DemoInvitations } from '../demo/invitations';
 import { bearerToken, jsonBody } from '../request_helpers';
+import type { DetailFor } from './activities';
 
 const WEB_ADDRESS = 'https://velqora.ru';
 
@@ -9,14 +9,18 @@ function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
-/** The invitation data of an activity and inviting people to it; a repeated invitation counts once. */
-export function registerInvitationsRoutes({ api }: RouteContext, activities: DemoActivityStore): void {
-  const invited = new Map<string, Set<string>>();
+/** The invitation data of any activity as its caller sees it, and inviting people to it. */
+export function registerInvitationsRoutes(
+  { api }: RouteContext,
+  detailFor: DetailFor,
+  invitations: DemoInvitations,
+): void {
+  const notFound = () => errorBody('not_found', 'Активность не найдена');
 
   api.get('/activities/:id/invite', (c) => {
     if (bearerToken(c) === '') return signedOut(c);
-    const invite = demoActivityInvite(c.req.param('id'), WEB_ADDRESS);
-    return invite ? c.json(invite) : c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    const activity = detailFor(c);
+    return activity ? c.json(activityInvite(activity, WEB_ADDRESS)) : c.json(notFound(), 404);
   });
 
   api.post('/contacts/invite', async (c) => {
@@ -27,13 +31,7 @@ export function registerInvitationsRoutes({ api }: RouteContext, activities: Dem
     if (typeof activityId !== 'string' || !isTextList(userIds)) {
       return c.json(errorBody('bad_request', 'Нужны activityId и userIds'), 400);
     }
-    if (!demoActivityInvite(activityId, WEB_ADDRESS) && !activities.createdOne(activityId)) {
-      return c.json(errorBody('not_found', 'Активность не найдена'), 404);
-    }
-    const already = invited.get(activityId) ?? new Set<string>();
-    invited.set(activityId, already);
-    const fresh = [...new Set(userIds)].filter((id) => !already.has(id));
-    for (const id of fresh) already.add(id);
-    return c.json({ invited: fresh.length });
+    if (!detailFor(c, Date.now(), activityId)) return c.json(notFound(), 404);
+    return c.json({ invited: invitations.invite(activityId, userIds) });
   });
 }

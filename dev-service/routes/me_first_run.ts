@@ -35,7 +35,11 @@ function profileChanges(body: JsonBody): { changes: JsonBody } | { wrong: string
   return { changes };
 }
 
-/** First-run writes of the own profile, sport ratings and support requests. */
+const PRO_ROLES = ['trainer', 'organizer'] as const;
+type ProRole = (typeof PRO_ROLES)[number];
+const isProRole = (value: unknown): value is ProRole => PRO_ROLES.includes(value as ProRole);
+
+/** First-run writes of the own profile, a professional role, sport ratings and support requests. */
 export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: SignInAccounts): void {
   api.patch('/me', async (c) => {
     const user = accounts.userByToken(bearerToken(c));
@@ -45,6 +49,21 @@ export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: S
     const result = profileChanges(body);
     if ('wrong' in result) return c.json(errorBody('bad_request', `Неверное поле «${result.wrong}»`), 400);
     return c.json(accounts.updateUser(user.id, result.changes));
+  });
+
+  api.post('/me/pro-profile', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const { role, preferredMode, sports } = (await jsonBody(c)) ?? {};
+    const sportList = sports ?? [];
+    if (!isProRole(role)) return c.json(errorBody('bad_request', 'Нужна роль trainer или organizer'), 400);
+    const mode = preferredMode ?? role;
+    if (mode !== 'player' && !isProRole(mode))
+      return c.json(errorBody('bad_request', 'Неверное поле «preferredMode»'), 400);
+    if (!Array.isArray(sportList) || !sportList.every((id) => typeof id === 'string'))
+      return c.json(errorBody('bad_request', 'Неверное поле «sports»'), 400);
+    log(`${user.id} works as ${role}`);
+    return c.json(accounts.grantProRole(user.id, role, mode, sportList));
   });
 
   api.post('/me/ratings', async (c) => {

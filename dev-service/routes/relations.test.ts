@@ -31,7 +31,7 @@ test('the people digest counts requests and friends and offers a seat, ready fri
   expect(home).toMatchObject({
     incoming: 1,
     mutual: 2,
-    seat: { activityId: 'act-tennis-overlap', free: 1, names: ['Мария Волкова', 'Илья Соколов'] },
+    seat: { activityId: 'act-tennis-overlap', free: 11, names: ['Мария Волкова', 'Илья Соколов'] },
     ready: [{ userId: 'u-masha', displayName: 'Мария Волкова' }],
     again: { friendUserId: 'u-lena', offerAdd: true },
     news: [{ kind: 'request', title: 'Екатерина Орлова хочет добавить вас' }],

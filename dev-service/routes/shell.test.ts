@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { demoTokens } from '../demo/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;
@@ -26,7 +27,7 @@ test.each([
 });
 
 test('own activities are upcoming and carry their start', async () => {
-  const { items } = (await (await call('GET', '/me/activities', 'demo-token')).json()) as {
+  const { items } = (await (await call('GET', '/me/activities', demoTokens.anna.accessToken)).json()) as {
     items: { id: string; startsAt: string }[];
   };
   expect(items.length).toBeGreaterThan(0);

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import { feedActivities } from '../demo/activities';
-import { dayText, matchesQuery, sortedForQuery } from '../demo/feed_search';
+import { hasEnded, wallClockAt } from '../demo/activity_time';
+import { matchesQuery, sortedForQuery } from '../demo/feed_search';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
-import { hasEnded } from './feed';
 
 /** What the saved filters need of the accounts: who calls. */
 export type SubscriptionAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
@@ -129,7 +129,7 @@ function groupQuery(record: Record<string, unknown>, now: number): URLSearchPara
   const mode = (record.dateMode ?? {}) as JsonBody;
   if (mode.mode === 'weekdays') query.set('weekdays', (wholeNumbers(mode.weekdays) ?? []).join(','));
   if (mode.mode === 'dates') {
-    const today = dayText(new Date(now));
+    const today = wallClockAt(now, undefined).day;
     query.set('dates', (texts(mode.dates) ?? []).filter((day) => day >= today).join(','));
   }
   return query;

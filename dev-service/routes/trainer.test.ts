@@ -217,9 +217,13 @@ describe('join requests to a created activity', () => {
     expect((await call('POST', answer, oleg, { participationId: asked.participationId }))[0]).toBe(404);
     expect((await call('POST', answer, anna, { participationId: asked.participationId }))[0]).toBe(200);
     const [, after] = await call('GET', path, anna);
-    expect(after).toMatchObject({ pendingRequests: 0, filledSlots: 1, participants: [{ userId: 'u-oleg' }] });
+    const listed = [
+      { userId: 'u-anna', isAuthor: true },
+      { userId: 'u-oleg', name: 'Олег Кузнецов' },
+    ];
+    expect(after).toMatchObject({ pendingRequests: 0, filledSlots: 1, participants: listed });
     const [, joined] = await call('GET', path, oleg);
-    expect(joined).toMatchObject({ myStatus: 'paid', filledSlots: 1, participants: [{ userId: 'u-oleg' }] });
+    expect(joined).toMatchObject({ myStatus: 'paid', filledSlots: 1, participants: listed });
   });
 });
 
@@ -239,8 +243,10 @@ test("a trainer's own training seats, checks in and takes off guests; anyone els
 
 test("the author's payment settings and marks come back in the panel; a training keeps its payments by hand", async () => {
   const call = standIn();
-  const [, { activity }] = await call('POST', '/trainer/activities', oleg, { ...draft, subtype: 'training' });
+  const training = { ...draft, subtype: 'training', requiresApproval: false };
+  const [, { activity }] = await call('POST', '/trainer/activities', oleg, training);
   const manage = `/activities/${activity.id}/manage`;
+  await call('POST', `/activities/${activity.id}/join`, anna);
   expect((await call('GET', manage, oleg))[1]).toMatchObject({
     isAuthor: true,
     coHostIds: [],
@@ -251,8 +257,8 @@ test("the author's payment settings and marks come back in the panel; a training
   const settings = { ...payment, proofRequired: false, paymentMethod: 'cash', paymentDeadlineHours: 12 };
   expect((await call('POST', manage, anna, settings))[0]).toBe(403);
   expect((await call('POST', manage, oleg, settings))[0]).toBe(200);
-  await call('POST', manage, oleg, { action: 'paid', userId: 'u-demo-maria', paid: true });
-  await call('POST', manage, oleg, { action: 'refund', userId: 'u-demo-igor' });
+  await call('POST', manage, oleg, { action: 'paid', userId: 'u-anna', paid: true });
+  await call('POST', manage, oleg, { action: 'refund', userId: 'u-anna' });
   const [, panel] = await call('GET', manage, oleg);
   expect(panel).toMatchObject({
     priceRub: 700,
@@ -261,9 +267,7 @@ test("the author's payment settings and marks come back in the panel; a training
     proofRequired: false,
   });
   const byId = Object.fromEntries(panel.participants.map((p: { userId: string }) => [p.userId, p]));
-  expect(byId['u-demo-maria']).toMatchObject({ paid: true });
-  expect(byId['u-demo-maria'].paymentClaimPending).toBeUndefined();
-  expect(byId['u-demo-igor']).toMatchObject({ refundDue: false, refundedAt: expect.any(String) });
+  expect(byId['u-anna']).toMatchObject({ paid: true, refundDue: false, refundedAt: expect.any(String) });
 
   const path = `/trainer/trainings/${activity.id}/payments`;
   expect((await call('POST', path, oleg, { amountRub: 0 }))[0]).toBe(400);

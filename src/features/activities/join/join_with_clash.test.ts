@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { demoTokens } from '../../../../dev-service/demo/users';
 import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
 import { ApiException } from '../../../core/api_exception';
@@ -207,7 +208,7 @@ describe('against the stand-in', () => {
       baseAddress: `${service.url}/api/v1`,
       transport: new FetchHttpTransport(),
     });
-    client.accessToken = 'demo-token';
+    client.accessToken = demoTokens.anna.accessToken;
     const source = new RemoteActivitySource(client, { syncRemindersAndWidgets: async () => {} });
     const left: string[] = [];
     const spying: ActivitySource = Object.assign(Object.create(source), {

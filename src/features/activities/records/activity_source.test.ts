@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { demoTokens } from '../../../../dev-service/demo/users';
 import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
 import { FetchHttpTransport } from '../../../platform/http';
@@ -52,7 +53,7 @@ test.each([
   { name: 'a forced overlap is joined', id: 'act-tennis-overlap', force: true, outcome: { status: 'paid' } },
   { name: 'no places left', id: 'act-volley-full', force: false, outcome: new JoinStateError('full') },
 ])('against the stand-in, $name', async ({ id, force, outcome }) => {
-  const result = await sourceFor('demo-token')
+  const result = await sourceFor(demoTokens.anna.accessToken)
     .join(id, force)
     .catch((error: unknown) => error);
   if (outcome instanceof Error) {
@@ -65,6 +66,6 @@ test('without a sign-in a join is "auth_required"; a leave is accepted for a mem
   await expect(sourceFor(undefined).join('act-run-park')).rejects.toEqual(
     new JoinStateError('auth_required'),
   );
-  await expect(sourceFor('demo-token').leave('act-run-park')).resolves.toBeUndefined();
+  await expect(sourceFor(demoTokens.anna.accessToken).leave('act-run-park')).resolves.toBeUndefined();
   await expect(sourceFor(undefined).leave('act-run-park')).rejects.toMatchObject({ statusCode: 401 });
 });

@@ -1,4 +1,5 @@
 import { expect, test, vi } from 'vitest';
+import { demoTokens } from '../../../../dev-service/demo/users';
 import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
 import { KeyedQueue } from '../../../core/keyed_queue';
@@ -24,10 +25,10 @@ test('activities seen once stay available, list and details, after the service h
     reminders: { syncRemindersAndWidgets: async () => {} },
   };
   const client = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
-  client.accessToken = 'demo-token';
+  client.accessToken = demoTokens.anna.accessToken;
 
   const online = await new CachedActivitySource(deps).init(client).myActivities();
-  expect(online.map((a) => a.sport)).toEqual(['padel', 'running']);
+  expect(online.map((a) => a.sport)).toEqual(['padel', 'running', 'tennis']);
   await vi.waitFor(() => expect(deps.packs.load().details.size).toBe(online.length));
   await service.close();
 
