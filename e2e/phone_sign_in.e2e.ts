@@ -71,7 +71,7 @@ test('a new user signs in by phone, passes the first run and stays signed in aft
   await context.close();
 });
 
-test('a trainer chosen before sign-in types the code of an ordinary number and, after the first run, sets up the cabinet', async () => {
+test('a trainer chosen before sign-in types the code of an ordinary number, sets up the cabinet and comes back a trainer after a reload', async () => {
   const { page, context } = await openApp('/', undefined, service.url);
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.getByRole('button', { name: 'Я тренер / организатор' }).click();
@@ -84,6 +84,15 @@ test('a trainer chosen before sign-in types the code of an ordinary number and, 
   await page.getByTestId('pro-onboarding-screen').waitFor();
   await page.getByText('Кабинет тренера').waitFor();
   await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByTestId('main-shell').waitFor();
+
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Быстрые действия' }).click();
+  await page.getByRole('button', { name: 'Создать тренировку', exact: true }).click();
+  await page.getByText('Создание активности', { exact: true }).waitFor();
+  await screenshot(page, 'trainer-after-sign-up');
   await context.close();
 });
 

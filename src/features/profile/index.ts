@@ -27,6 +27,7 @@ export {
 } from './guest_profile_sample';
 export type { OnboardingResult } from './interests_screen';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
+export { activateProRole } from './pro_role_activation';
 export { patchMyProfile, saveMyRating } from './profile_api';
 export {
   type ProfileBasicsInput,

@@ -1,7 +1,12 @@
 import { markInterestsPrompted, markOnboardingDone, saveDemoRolePicked } from '../../core/first_run_marks';
 import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
-import { type OnboardingResult, type ProfileBasicsInput, savePendingProRole } from '../../features/profile';
+import {
+  activateProRole,
+  type OnboardingResult,
+  type ProfileBasicsInput,
+  savePendingProRole,
+} from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { AccountMode, type AccountModeStore } from '../main/account_mode';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
@@ -77,9 +82,20 @@ export class FirstRunCompletions {
     if (this.root.inserted) this.root.updateFirstRunFlags({ demoRolePickDue: false, onboardingDone: true });
   }
 
+  /**
+   * The professional role chosen before sign-in: the service takes it on first, so the mode survives a
+   * restart; when it does not, the user is told and the screen stays for another try.
+   */
   async proRole(): Promise<void> {
-    const { accountModes, keyValueStore: kv } = this.deps;
+    const { accountModes, keyValueStore: kv, sessionStore } = this.deps;
     const organizer = this.root.flags.pendingProRole === 'organizer';
+    // The cabinet is chosen with the role, so the picker of cabinets has nothing left to ask.
+    await saveDemoRolePicked(kv, sessionStore.session?.user.id ?? '');
+    if (!(await activateProRole(sessionStore, organizer ? 'organizer' : 'trainer'))) {
+      if (this.root.inserted)
+        this.deps.showError('Не удалось включить кабинет. Проверьте связь и повторите.');
+      return;
+    }
     await accountModes.setAccountMode(organizer ? AccountMode.organizer : AccountMode.trainer);
     await savePendingProRole(kv, undefined);
     await markOnboardingDone(kv);
@@ -87,6 +103,7 @@ export class FirstRunCompletions {
       this.root.updateFirstRunFlags({
         proRoleScreenDue: false,
         pendingProRole: undefined,
+        demoRolePickDue: false,
         onboardingDone: true,
       });
     }

@@ -204,4 +204,44 @@ describe('completions', () => {
     expect(keyValueStore.getString('velqora_demo_role_picked_v1')).toBe('u4');
     expect(screen()).toBe('shell');
   });
+
+  describe('the set-up of a role chosen before sign-in', () => {
+    const player = { ...newcomer, firstName: 'Ян', consentAccepted: true, interests: ['tennis'] };
+    const pending = { velqora_pending_pro_role_v1: 'trainer', velqora_pending_trainer_v1: true };
+
+    test('tells the service, and a restart comes back in trainer mode', async () => {
+      const { controller, accountModes, keyValueStore, sessionStore, screen, bodies } = await setup(
+        player,
+        pending,
+        (request) =>
+          request.method === 'GET'
+            ? { status: 200, body: { ...player, roles: { trainer: true }, preferredMode: 'trainer' } }
+            : { status: 200, body: {} },
+      );
+      expect(screen()).toBe('proRole');
+      await controller.proRole();
+      expect(bodies()[0]).toBe(
+        'POST /api/v1/me/pro-profile {"role":"trainer","preferredMode":"trainer","sports":[]}',
+      );
+      expect(sessionStore.session?.user).toMatchObject({ trainer: true, preferredMode: 'trainer' });
+      expect(screen()).toBe('shell');
+
+      // After a restart the stored mode meets the stored profile, which now holds the role.
+      const restarted = new AccountModeStore(keyValueStore);
+      await restarted.load();
+      loadFirstRunFlags(keyValueStore, sessionStore, restarted);
+      await vi.waitFor(() => expect(restarted.mode).toBe('trainer'));
+      expect(accountModes.mode).toBe('trainer');
+    });
+
+    test('a role the service did not take leaves the mode and the screen, and says so', async () => {
+      const { controller, accountModes, screen, errors } = await setup(player, pending, () => ({
+        status: 503,
+        body: {},
+      }));
+      await controller.proRole();
+      expect(errors).toEqual(['Не удалось включить кабинет. Проверьте связь и повторите.']);
+      expect([accountModes.mode, screen()]).toEqual(['player', 'proRole']);
+    });
+  });
 });

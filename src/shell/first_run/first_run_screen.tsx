@@ -46,7 +46,7 @@ export function FirstRunScreen({
       return (
         <ProOnboardingScreen
           role={isProRole(screen.role) ? screen.role : 'trainer'}
-          onDone={() => void complete.proRole()}
+          onDone={() => complete.proRole()}
         />
       );
   }
