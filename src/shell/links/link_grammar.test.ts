@@ -45,6 +45,74 @@ describe('routes and own links', () => {
   });
 });
 
+describe('a web link is the app’s own exactly where a browser would take it to the app’s host', () => {
+  /** What the browser does with the link: goes to one of the app's hosts, as nobody in particular. */
+  const browserGoesHome = (text: string) => {
+    const url = new URL(text);
+    return (
+      ['http:', 'https:'].includes(url.protocol) &&
+      url.username === '' &&
+      url.password === '' &&
+      (hosts.includes(url.hostname) || hosts.includes(url.host))
+    );
+  };
+
+  test.each([
+    ['https://x\\evil.example@velqora.ru/p/1', false],
+    ['https://velqora.ru\\@evil.example/p/1', true],
+    ['https://evil.example\\velqora.ru/p/1', false],
+    ['https://velqora.ru%2F@evil.example/p/1', false],
+    ['https://evil.example%2F@velqora.ru/p/1', false],
+    ['https://user:pass@velqora.ru/p/1', false],
+    ['https://@velqora.ru/p/1', true],
+    ['https://VeLqOrA.Ru/p/1', true],
+    ['https://velqora.ru./p/1', false],
+    ['https://velqora.ru:443/p/1', true],
+    ['https://xn--velqra-8of.ru/p/1', false],
+    ['https://velqоra.ru/p/1', false],
+    ['https://velqora.ru/p%2F1', true],
+    ['https:\\\\velqora.ru\\p\\1', true],
+    ['  https://velqora.ru/p/1  ', true],
+    ['ht\ttps://velqora.ru/p/1', true],
+  ])('%s goes to the app’s host: %s', (text, own) => {
+    const parsed = parseOutsideLink(text);
+    expect(browserGoesHome(text)).toBe(own);
+    expect(parsed !== undefined && isOwnLink(parsed, hosts)).toBe(own);
+  });
+
+  test('for any host and user info, the app agrees with the browser', () => {
+    const part = fc.constantFrom(
+      'velqora.ru',
+      'evil.example',
+      'x',
+      '\\',
+      '@',
+      '%2F',
+      ':',
+      '.',
+      'VELQORA.RU',
+      '/',
+    );
+    fc.assert(
+      fc.property(fc.array(part, { maxLength: 6 }), (parts) => {
+        const text = `https://${parts.join('')}/p/1`;
+        let expected: boolean;
+        try {
+          expected = browserGoesHome(text);
+        } catch {
+          expected = false;
+        }
+        const parsed = parseOutsideLink(text);
+        expect(parsed !== undefined && isOwnLink(parsed, hosts)).toBe(expected);
+      }),
+    );
+  });
+
+  test('the profile of a link whose host is another’s is never opened', () => {
+    expect(linkTargetOf(link('https://x\\evil.example@velqora.ru/p/1'))).toBeUndefined();
+  });
+});
+
 describe('what a link names', () => {
   test.each([
     ['velqora://activities/42', '42'],

@@ -11,8 +11,12 @@ export function ownLinkHosts(webHost: string, secondHost: string, pageHost: stri
   return pageHost ? [...hosts, pageHost] : hosts;
 }
 
-/** The app's scheme, or a web link on one of the service's web hosts. */
+/**
+ * The app's scheme, or a web link whose host (and port) is exactly one of the service's web hosts; a
+ * link that names a user or password before its host is never the app's own.
+ */
 export function isOwnLink(link: OutsideLink, ownHosts: OwnHosts): boolean {
+  if (link.hasCredentials) return false;
   if (link.scheme === 'velqora') return true;
   if (link.scheme !== 'https' && link.scheme !== 'http') return false;
   return ownHosts.includes(link.host) || ownHosts.includes(link.authority);
