@@ -9,6 +9,7 @@ import type { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { IdempotentChanges } from '../idempotent';
 import { bearerToken } from '../request_helpers';
 import { registerActivityPaymentRoutes } from './activity_payments';
 import type { PayerOf } from './payments';
@@ -117,59 +118,64 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     return c.json({ items });
   });
 
-  api.post('/activities/:id/join', (c) => {
-    const owner = payer(c);
-    if (owner === undefined) return signedOut(c);
-    const now = Date.now();
-    const activity = detailFor(c, now);
-    if (!activity) return notFound(c);
-    const participationId = `part-${activity.id}`;
-    if (hasEnded(activity, now)) return c.json(errorBody('finished', 'Активность уже прошла'), 409);
-    if (activity.myStatus === 'paid' || WAITING.has(activity.myStatus))
-      return c.json({ participationId, status: activity.myStatus });
-    if (activity.filledSlots >= activity.totalSlots) {
-      if (!('waitlistOpen' in activity && activity.waitlistOpen))
-        return c.json(errorBody('full', 'Свободных мест нет'), 409);
-      bookings.book(owner, activity.id, { status: 'waitlisted', waitlistPosition: NEXT_WAITLIST_POSITION });
-      return c.json({ participationId, status: 'waitlisted', waitlistPosition: NEXT_WAITLIST_POSITION });
-    }
-    const conflicts =
-      c.req.query('checkClash') === '1' && c.req.query('force') !== '1'
-        ? clashesWith(c, owner, activity, now)
-        : [];
-    if (conflicts.length > 0)
-      return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
-    if ('requiresApproval' in activity && activity.requiresApproval) {
-      bookings.book(owner, activity.id, { status: 'pending_approval' });
-      const author = activities.createdOne(activity.id)?.authorId;
-      const asker = accounts.userByToken(bearerToken(c));
-      if (author === undefined || !asker) return c.json({ participationId, status: 'pending_approval' });
-      const request = {
-        participationId: `${participationId}-${asker.id}`,
-        activityId: activity.id,
-        userId: asker.id,
-      };
-      requests.ask(author, { ...request, displayName: nameOf(asker) });
-      activityChanged(activity.id);
-      return c.json({ participationId: request.participationId, status: 'pending_approval' });
-    }
-    if (activity.priceRub <= 0) {
-      bookings.book(owner, activity.id, { status: 'paid' });
-      return c.json({ participationId, status: 'paid' });
-    }
-    if (!('prepaid' in activity && activity.prepaid)) {
-      bookings.book(owner, activity.id, { status: 'pending_payment' });
-      return c.json({ participationId, status: 'pending_payment' });
-    }
-    const paymentId = payments.start(owner, activity.id, activity.priceRub, now);
-    bookings.book(owner, activity.id, { status: 'pending_payment', paymentId });
-    return c.json({
-      participationId,
-      status: 'pending_payment',
-      paymentId,
-      confirmationUrl: `${new URL(c.req.url).origin}/dev/pay/${encodeURIComponent(paymentId)}`,
-    });
-  });
+  // A join repeated under its key (a replay after the app was killed mid-send) is one join.
+  const joins = new IdempotentChanges(payer);
+  api.post(
+    '/activities/:id/join',
+    joins.once((c) => {
+      const owner = payer(c);
+      if (owner === undefined) return signedOut(c);
+      const now = Date.now();
+      const activity = detailFor(c, now);
+      if (!activity) return notFound(c);
+      const participationId = `part-${activity.id}`;
+      if (hasEnded(activity, now)) return c.json(errorBody('finished', 'Активность уже прошла'), 409);
+      if (activity.myStatus === 'paid' || WAITING.has(activity.myStatus))
+        return c.json({ participationId, status: activity.myStatus });
+      if (activity.filledSlots >= activity.totalSlots) {
+        if (!('waitlistOpen' in activity && activity.waitlistOpen))
+          return c.json(errorBody('full', 'Свободных мест нет'), 409);
+        bookings.book(owner, activity.id, { status: 'waitlisted', waitlistPosition: NEXT_WAITLIST_POSITION });
+        return c.json({ participationId, status: 'waitlisted', waitlistPosition: NEXT_WAITLIST_POSITION });
+      }
+      const conflicts =
+        c.req.query('checkClash') === '1' && c.req.query('force') !== '1'
+          ? clashesWith(c, owner, activity, now)
+          : [];
+      if (conflicts.length > 0)
+        return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
+      if ('requiresApproval' in activity && activity.requiresApproval) {
+        bookings.book(owner, activity.id, { status: 'pending_approval' });
+        const author = activities.createdOne(activity.id)?.authorId;
+        const asker = accounts.userByToken(bearerToken(c));
+        if (author === undefined || !asker) return c.json({ participationId, status: 'pending_approval' });
+        const request = {
+          participationId: `${participationId}-${asker.id}`,
+          activityId: activity.id,
+          userId: asker.id,
+        };
+        requests.ask(author, { ...request, displayName: nameOf(asker) });
+        activityChanged(activity.id);
+        return c.json({ participationId: request.participationId, status: 'pending_approval' });
+      }
+      if (activity.priceRub <= 0) {
+        bookings.book(owner, activity.id, { status: 'paid' });
+        return c.json({ participationId, status: 'paid' });
+      }
+      if (!('prepaid' in activity && activity.prepaid)) {
+        bookings.book(owner, activity.id, { status: 'pending_payment' });
+        return c.json({ participationId, status: 'pending_payment' });
+      }
+      const paymentId = payments.start(owner, activity.id, activity.priceRub, now);
+      bookings.book(owner, activity.id, { status: 'pending_payment', paymentId });
+      return c.json({
+        participationId,
+        status: 'pending_payment',
+        paymentId,
+        confirmationUrl: `${new URL(c.req.url).origin}/dev/pay/${encodeURIComponent(paymentId)}`,
+      });
+    }),
+  );
 
   registerActivityPaymentRoutes(context, {
     detailFor,

@@ -1,36 +1,9 @@
 import { expect, test } from 'vitest';
 import { demoTokens } from '../demo/users';
-import { createDevApp } from '../server';
+import { GAME_DRAFT as game, inProcessStandIn as standIn } from '../stand_in_during_tests';
 
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
-
-function standIn() {
-  const { app } = createDevApp({ log: () => {} });
-  return async (method: string, path: string, token?: string, body?: unknown) => {
-    const answer = await app.request(`/api/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token && { Authorization: `Bearer ${token}` }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field
-    return [answer.status, (await answer.json()) as any] as const;
-  };
-}
-
-const game = {
-  title: 'Падел у Анны',
-  sport: 'padel',
-  startsAt: '2030-03-05T19:30:00.000',
-  subtype: 'game',
-  price: 0,
-  capacity: 4,
-  requiresApproval: false,
-  durationMin: 90,
-  gender: 'any',
-  isPrivate: false,
-  isRated: false,
-};
 
 async function created(call: ReturnType<typeof standIn>, fields: Record<string, unknown> = {}) {
   const [, { activity }] = await call('POST', '/trainer/activities', anna, { ...game, ...fields });

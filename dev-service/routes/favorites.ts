@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import { type DemoFavorites, FAVORITE_KINDS, type FavoriteKindWire } from '../demo/favorites';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { IdempotentChanges } from '../idempotent';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 /** What the favourites need of the accounts: who calls. */
@@ -29,15 +30,20 @@ export function registerFavoritesRoutes(
     return userId === undefined ? signedOut(c) : c.json(store.snapshot(userId));
   });
 
-  api.post('/favorites', async (c) => {
-    const userId = callerOf(c);
-    if (userId === undefined) return signedOut(c);
-    const { kind, refId, favorited } = (await jsonBody(c)) ?? {};
-    if (!isKind(kind) || typeof refId !== 'string' || refId === '' || typeof favorited !== 'boolean') {
-      return badRequest(c, 'Нужны kind, refId и favorited');
-    }
-    return c.json({ favorited: store.set(userId, kind, refId, favorited) });
-  });
+  // A change repeated under its key (a replay after the app was killed mid-send) is made once.
+  const changes = new IdempotentChanges(callerOf);
+  api.post(
+    '/favorites',
+    changes.once(async (c) => {
+      const userId = callerOf(c);
+      if (userId === undefined) return signedOut(c);
+      const { kind, refId, favorited } = (await jsonBody(c)) ?? {};
+      if (!isKind(kind) || typeof refId !== 'string' || refId === '' || typeof favorited !== 'boolean') {
+        return badRequest(c, 'Нужны kind, refId и favorited');
+      }
+      return c.json({ favorited: store.set(userId, kind, refId, favorited) });
+    }),
+  );
 
   api.get('/me/places', (c) => {
     const userId = callerOf(c);

@@ -5,6 +5,7 @@ import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
 import { demoTrainerCabinet } from '../demo/trainer_cabinet';
+import { IdempotentChanges } from '../idempotent';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 /** What a delete takes with the activity: nothing more, the later ones of its series, or all of it. */
@@ -36,21 +37,26 @@ export function registerTrainerRoutes(
 ): void {
   const requisites = new Map<string, Record<string, unknown>[]>();
   const caller = (c: Context) => accounts.userByToken(bearerToken(c));
+  const creates = new IdempotentChanges((c) => caller(c)?.id);
 
-  api.post('/trainer/activities', async (c) => {
-    const user = caller(c);
-    if (!user) return signedOut(c);
-    const body = await jsonBody(c);
-    const draft = readDraft(body);
-    if (typeof draft === 'string') return c.json(errorBody('bad_request', draft), 400);
-    if (body?.asOrganizer === true && !hasRole(user, 'organizer')) {
-      return c.json(errorBody('verification_required', 'Нужна верификация организатора'), 403);
-    }
-    const starts = seriesStarts(draft);
-    const first = activities.create(user.id, draft, starts);
-    log(`activity ${first.id} created by ${user.id} (${starts.length} in all)`);
-    return c.json({ activity: trainerForm(first) });
-  });
+  // One activity per key, however often its create arrives.
+  api.post(
+    '/trainer/activities',
+    creates.once(async (c) => {
+      const user = caller(c);
+      if (!user) return signedOut(c);
+      const body = await jsonBody(c);
+      const draft = readDraft(body);
+      if (typeof draft === 'string') return c.json(errorBody('bad_request', draft), 400);
+      if (body?.asOrganizer === true && !hasRole(user, 'organizer')) {
+        return c.json(errorBody('verification_required', 'Нужна верификация организатора'), 403);
+      }
+      const starts = seriesStarts(draft);
+      const first = activities.create(user.id, draft, starts);
+      log(`activity ${first.id} created by ${user.id} (${starts.length} in all)`);
+      return c.json({ activity: trainerForm(first) });
+    }),
+  );
 
   /** The caller's own created activity, or the answer that refuses it. */
   const ownActivity = (c: Context) => {

@@ -19,6 +19,14 @@ export interface ApiClientOptions {
   readonly deviceName?: string;
 }
 
+/**
+ * The header under which a request carries the key of the one change it makes, the same at every attempt,
+ * so that the service makes it once however often it arrives; none without a key.
+ */
+export function idempotencyHeaders(key: string | undefined): Readonly<Record<string, string>> | undefined {
+  return key === undefined ? undefined : { 'Idempotency-Key': key };
+}
+
 export interface SendOptions {
   readonly retryOn401?: boolean;
   readonly extraHeaders?: Readonly<Record<string, string>>;

@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { CachedKeyValueStore, MemoryKeyValueBackend, memoryKeyValueStore } from '../platform/key_value_store';
+import { MemoryLivePages } from '../platform/live_pages';
 import { ApiException } from './api_exception';
 import type { Json } from './json';
 import { KeyedQueue } from './keyed_queue';
@@ -36,44 +37,61 @@ async function textOutbox(stored: readonly Json[], refused?: 'markFailed') {
 function devicePages(stored: readonly Json[], refused?: 'markFailed') {
   const backend = new MemoryKeyValueBackend(new Map([[KEY, JSON.stringify(stored)]]));
   const sent: string[] = [];
+  const keys: string[] = [];
+  const firstPage = new MemoryLivePages();
+  let opened = 0;
   const open = async (name: string) => {
     const store = new CachedKeyValueStore(backend);
     await store.load();
-    const outbox = new Outbox<string>({ store, queue: new KeyedQueue() }, textForm(refused));
+    const pages = opened++ === 0 ? firstPage : firstPage.anotherPage();
+    const outbox = new Outbox<string>({ store, queue: new KeyedQueue(), pages }, textForm(refused));
     const reported: string[] = [];
     outbox.reports.listen((report) => reported.push(`${report.kind} ${report.entry.item}`));
     let answer: () => void = () => {};
     const replay = () =>
-      outbox.replay(async (text) => {
+      outbox.replay(async (text, attempt) => {
         sent.push(`${name} ${text}`);
+        keys.push(attempt.key);
         if (text === 'a') await new Promise<void>((resolve) => (answer = resolve));
       });
-    return { outbox, reported, replay, answer: () => answer() };
+    return { outbox, reported, replay, answer: () => answer(), kill: () => pages.end() };
   };
-  return { open, sent };
+  return { open, sent, keys };
 }
 
-test.each([
-  { refused: undefined, stays: [] },
-  { refused: 'markFailed', stays: [{ item: 'a', failed: true }] },
-] as const)(
-  'a page that went while its send was out: the next page never sends the item again ($refused)',
-  async ({ refused, stays }) => {
+test('a page killed while its send was out: after the restart the item goes again at once, under its own key', async () => {
+  const device = devicePages([{ text: 'a' }, { text: 'b' }]);
+  const killed = await device.open('killed');
+  void killed.replay();
+  await vi.waitFor(() => expect(device.sent).toEqual(['killed a']));
+  killed.kill();
+  const restarted = await device.open('restarted');
+  const running = restarted.replay();
+  await vi.waitFor(() => expect(device.sent).toEqual(['killed a', 'restarted a']));
+  restarted.answer();
+  await running;
+  expect(device.sent).toEqual(['killed a', 'restarted a', 'restarted b']);
+  expect(device.keys[1]).toBe(device.keys[0]);
+  expect(restarted.reported).toEqual(['sent a', 'sent b']);
+  expect(restarted.outbox.entries()).toEqual([]);
+});
+
+test.each([undefined, 'markFailed'] as const)(
+  'a page still running keeps its item; one out longer than any send is sent again, never dropped (%s)',
+  async (refused) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const device = devicePages([{ text: 'a' }, { text: 'b' }], refused);
-    const left = await device.open('left');
-    void left.replay();
-    await vi.waitFor(() => expect(device.sent).toEqual(['left a']));
-    const next = await device.open('next');
+    const first = await device.open('first');
+    void first.replay();
+    await vi.waitFor(() => expect(device.sent).toEqual(['first a']));
+    const second = await device.open('second');
     // The send may still be out: the queue after it waits, in order.
-    await next.replay();
-    expect(device.sent).toEqual(['left a']);
-    // Long after any answer could come, the item is settled unsent and the rest goes.
+    await second.replay();
+    expect(device.sent).toEqual(['first a']);
     vi.setSystemTime(Date.now() + 10 * 60_000);
-    await next.replay();
-    expect(device.sent).toEqual(['left a', 'next b']);
-    expect(next.reported).toEqual(['sent b']);
-    expect(next.outbox.entries()).toMatchObject(stays);
+    void second.replay();
+    await vi.waitFor(() => expect(device.sent).toEqual(['first a', 'second a']));
+    expect(second.outbox.entries().map((entry) => entry.item)).toEqual(['a', 'b']);
   },
 );
 

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/key_value_store';
+import type { LivePages } from '../platform/live_pages';
 import { ApiException, isFinalRefusalStatus } from './api_exception';
 import { Broadcast } from './broadcast';
 import { isJsonObject, type Json, type JsonObject, parseJson } from './json';
@@ -18,9 +19,11 @@ export interface OutboxEntry<T> {
   readonly owner?: string;
   /**
    * When a replay on this device took the item out to send it (ms since the epoch), until it settles: no
-   * other replay sends it meanwhile, whichever page of the device runs it.
+   * other replay sends it meanwhile, whichever page of the device runs it, while that page runs.
    */
   readonly sendingAt?: number;
+  /** The page whose replay took it out; none for a mark stored before pages were told apart. */
+  readonly sendingBy?: string;
 }
 
 /** What became of one replayed item: sent, with what its send answered, or refused by the service for good. */
@@ -73,6 +76,11 @@ export interface OutboxStorage {
   readonly owner?: () => unknown;
   /** The signed-in member's user id: none for a guest and while signed out. Per-account outboxes read it. */
   readonly account?: () => string | undefined;
+  /**
+   * The pages of the app that run on the device: an item another page took out is sent again once that
+   * page has gone. Without it every other page counts as running until its mark is older than any send.
+   */
+  readonly pages?: LivePages;
 }
 
 /** One outbox's stored form: its key and how one element of its list is read and written. */
@@ -117,6 +125,7 @@ const CLIENT_KEY = 'clientKey';
 const FAILED = 'failed';
 const OWNER = 'ownerId';
 const SENDING_AT = 'sendingAt';
+const SENDING_BY = 'sendingBy';
 
 /**
  * Longer than any one send takes (a request and a token refresh, each ended by the transport's time-out):
@@ -124,7 +133,11 @@ const SENDING_AT = 'sendingAt';
  */
 const SENDING_LEASE_MS = 5 * 60_000;
 
-function newClientKey(): string {
+/** This process's own id where the storage tells no pages apart. */
+const THIS_PROCESS = `process-${Math.floor(Math.random() * 2 ** 32)}`;
+
+/** A key of one change, unique on this device, that names it at every attempt to send it. */
+export function newClientKey(): string {
   return `${nowMicros()}-${Math.floor(Math.random() * 2 ** 32)}`;
 }
 
@@ -327,13 +340,15 @@ export class Outbox<T, R = unknown> {
 
   /**
    * Marks the entry of this key out for sending in the list as stored now, queued behind every write asked
-   * for before, so an item taken back meanwhile is seen as gone, and one another page sends is seen as
-   * busy. Only the member's entry that is failed or waiting, as asked, is taken. An entry out for longer
-   * than any send was left by a page that went away before its answer was stored: it may have reached the
-   * service, so it is never sent again but settled as a refusal would be, unreported. Where the list can't
-   * be written, the store's copy took the mark, so this process still sends the entry once.
+   * for before, so an item taken back meanwhile is seen as gone, and one another running page sends is
+   * seen as busy. Only the member's entry that is failed or waiting, as asked, is taken. A mark left by a
+   * page that has gone, or older than any send, is no delivery: the entry is taken and sent again under
+   * its client key, which lets the service drop a repeat. Where the list can't be written, the store's copy
+   * took the mark, so this process still sends the entry once.
    */
   private async takeOut(key: string, account: string | undefined, failed: boolean): Promise<Taken<T>> {
+    const seen = this.entries().find((other) => other.key === key);
+    const gone = seen?.sendingAt !== undefined && !(await this.isRunning(seen.sendingBy));
     let taken: Taken<T>;
     const marking = this.change((entries) => {
       // Asked again of the store's copy when the platform fails: the last answer holds.
@@ -341,30 +356,44 @@ export class Outbox<T, R = unknown> {
       const entry = entries.find((other) => other.key === key);
       if (!entry || entry.failed !== failed || !this.belongs(entry, account)) return entries;
       const now = Date.now();
-      if (entry.sendingAt === undefined) {
-        taken = entry;
-        return entries.map((other) => (other === entry ? { ...entry, sendingAt: now } : other));
+      if (entry.sendingAt !== undefined) {
+        const leftBehind = gone && entry.sendingAt === seen?.sendingAt && entry.sendingBy === seen.sendingBy;
+        // Either way: a clock set back must not hold the entry for as long as it was moved.
+        if (!leftBehind && Math.abs(now - entry.sendingAt) < SENDING_LEASE_MS) {
+          taken = 'busy';
+          return entries;
+        }
+        log.warn(
+          `outbox.resent:${this.form.key}`,
+          new Error('taken out by a page that went before its answer'),
+        );
       }
-      // Either way: a clock set back must not hold the entry for as long as it was moved.
-      if (Math.abs(now - entry.sendingAt) < SENDING_LEASE_MS) {
-        taken = 'busy';
-        return entries;
-      }
-      log.warn(
-        `outbox.abandoned:${this.form.key}`,
-        new Error('taken out by a page that went before its answer'),
-      );
-      return this.settled(entries, key, failed || this.form.refused === 'markFailed', account);
+      taken = entry;
+      const mark = { sendingAt: now, sendingBy: this.pageId() };
+      return entries.map((other) => (other === entry ? { ...entry, ...mark } : other));
     });
     await marking.catch(log.swallow(`outbox.takeOut:${this.form.key}`));
     return taken;
+  }
+
+  private pageId(): string {
+    return this.storage.pages?.ownId ?? THIS_PROCESS;
+  }
+
+  /** Whether the page that marked an entry still runs: this one does, one never named has gone. */
+  private async isRunning(pageId: string | undefined): Promise<boolean> {
+    if (pageId === undefined) return false;
+    if (pageId === this.pageId()) return true;
+    return this.storage.pages ? this.storage.pages.isRunning(pageId) : true;
   }
 
   /** Puts an entry taken out back: in line for the next replay when kept, as it was when its session ended. */
   private putBack(entry: OutboxEntry<T>, outcome: 'kept' | 'stopped'): Promise<void> {
     const failed = outcome === 'kept' ? false : entry.failed;
     return this.change((entries) =>
-      entries.map((other) => (other.key === entry.key ? { ...other, failed, sendingAt: undefined } : other)),
+      entries.map((other) =>
+        other.key === entry.key ? { ...other, failed, sendingAt: undefined, sendingBy: undefined } : other,
+      ),
     ).catch(log.swallow(`outbox.putBack:${this.form.key}`));
   }
 
@@ -444,7 +473,13 @@ export class Outbox<T, R = unknown> {
     return markFailed
       ? entries.map((entry) =>
           entry.key === key
-            ? { ...entry, failed: true, owner: entry.owner ?? account, sendingAt: undefined }
+            ? {
+                ...entry,
+                failed: true,
+                owner: entry.owner ?? account,
+                sendingAt: undefined,
+                sendingBy: undefined,
+              }
             : entry,
         )
       : entries.filter((entry) => entry.key !== key);
@@ -488,6 +523,7 @@ export class Outbox<T, R = unknown> {
       ...(entry.owner !== undefined && { [OWNER]: entry.owner }),
       ...(entry.failed && { [FAILED]: true }),
       ...(entry.sendingAt !== undefined && { [SENDING_AT]: entry.sendingAt }),
+      ...(entry.sendingBy !== undefined && { [SENDING_BY]: entry.sendingBy }),
     };
   }
 
@@ -522,12 +558,14 @@ export class Outbox<T, R = unknown> {
       claimed ||= this.perAccount && storedOwnerId === undefined && reader !== undefined;
       const owner = this.perAccount ? (storedOwnerId ?? reader) : undefined;
       const sendingAt = fields[SENDING_AT];
+      const sendingBy = fields[SENDING_BY];
       entries.push({
         key,
         item,
         failed: fields[FAILED] === true,
         owner,
         sendingAt: typeof sendingAt === 'number' ? sendingAt : undefined,
+        sendingBy: typeof sendingBy === 'string' ? sendingBy : undefined,
       });
     }
     return { entries, claimed };

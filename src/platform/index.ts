@@ -18,6 +18,7 @@ import {
   PreferencesKeyValueBackend,
 } from './key_value_store';
 import { type AppLifecycle, NativeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { type LivePages, WebLivePages } from './live_pages';
 import { loadedOnFirstCall } from './loaded_on_first_call';
 import {
   type LocalNotifications,
@@ -67,6 +68,7 @@ export interface Platform {
   readonly paymentPageHost: PaymentPageHost;
   readonly speechRecognizer: SpeechRecognizer;
   readonly speechSynthesizer: SpeechSynthesizer;
+  readonly livePages: LivePages;
 }
 
 /**
@@ -131,5 +133,6 @@ export function createPlatform(): Platform {
         native ? new m.NativeSpeechSynthesizer() : new m.WebSpeechSynthesizer(),
       ),
     ),
+    livePages: new WebLivePages(),
   };
 }

@@ -13,6 +13,7 @@ import { MemoryImageFilePicker } from './image_file_picker';
 import type { Platform } from './index';
 import { memoryKeyValueStore } from './key_value_store';
 import { MemoryAppLifecycle } from './lifecycle';
+import { MemoryLivePages } from './live_pages';
 import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryDeviceLocation } from './location';
 import { MemoryNearbyRadio } from './nearby_radio';
@@ -58,6 +59,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     paymentPageHost: new MemoryPaymentPageHost(),
     speechRecognizer: new MemorySpeechRecognizer(),
     speechSynthesizer: new MemorySpeechSynthesizer(),
+    livePages: new MemoryLivePages(),
     ...overrides,
   };
 }

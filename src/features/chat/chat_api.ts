@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api_client';
+import { type ApiClient, idempotencyHeaders } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { itemOf, items, type JsonObject, readList, readObject, readOptList } from '../../core/json';
 import { apiPath } from '../../core/paths';
@@ -78,7 +78,7 @@ export class ChatApi {
     const answer = await this.api.postJson(
       apiPath`/chats/${chatId}/messages`,
       { text: sealed },
-      { extraHeaders: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey } },
+      { extraHeaders: idempotencyHeaders(idempotencyKey) },
     );
     const posted = chatMessageFromJson(readObject(answer, 'message'));
     return {

@@ -15,6 +15,7 @@ export const appOutboxesOf = oncePerApp((app): Outboxes => {
     queue: writeQueue,
     owner: () => app.sessionScopes.workOwner,
     account: () => memberIdOf(sessionStore),
+    pages: platform.livePages,
   });
 });
 

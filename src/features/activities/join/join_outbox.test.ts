@@ -1,14 +1,21 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
 import { KeyedQueue } from '../../../core/keyed_queue';
 import {
+  FetchHttpTransport,
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
 } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import {
+  CachedKeyValueStore,
+  MemoryKeyValueBackend,
+  memoryKeyValueStore,
+} from '../../../platform/key_value_store';
+import { MemoryLivePages } from '../../../platform/live_pages';
 import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
 import { joinErrorText } from './join_error_text';
 import {
@@ -199,5 +206,63 @@ describe('joinErrorText', () => {
     { error: offlineJoin({}), text: 'Нет связи. Запишем, как только сеть вернётся' },
   ])('$text', ({ error, text }) => {
     expect(joinErrorText(error)).toBe(text);
+  });
+});
+
+describe('a join out when the app was killed', () => {
+  test('is sent again at the first replay after the restart, and the service sees one join', async () => {
+    const service = await startDevService({ port: 0, log: () => {} });
+    try {
+      const backend = new MemoryKeyValueBackend(new Map());
+      const firstPage = new MemoryLivePages();
+      const openPage = async (pages: MemoryLivePages) => {
+        const store = new CachedKeyValueStore(backend);
+        await store.load();
+        return createJoinOutbox({
+          store,
+          queue: new KeyedQueue(),
+          pages,
+          owner: () => 'member',
+          account: () => 'member',
+        });
+      };
+      const client = new ApiClient({
+        baseAddress: `${service.url}/api/v1`,
+        transport: new FetchHttpTransport(),
+      });
+      client.accessToken = 'killed-member';
+      const join = joinActivityRequest(client);
+      const before = await client.getJson('/activities/act-run-point');
+
+      const killed = await openPage(firstPage);
+      await killed.saveQueuedJoin({
+        activityId: 'act-run-point',
+        title: 'Пробежка вокруг пруда',
+        startsAt: undefined,
+        paid: false,
+        needsApproval: false,
+        force: false,
+      });
+      let reached = false;
+      // The join reaches the service, and the app dies before its answer is stored.
+      void killed.flushJoinOutboxOnce(async (id, force, key) => {
+        await join(id, force, key);
+        reached = true;
+        return new Promise<never>(() => {});
+      });
+      await vi.waitFor(() => expect(reached).toBe(true));
+      firstPage.end();
+
+      const restarted = await openPage(firstPage.anotherPage());
+      const results: JoinOutboxResult[] = [];
+      restarted.results.listen((result) => results.push(result));
+      await restarted.flushJoinOutboxOnce(join);
+      expect(results).toMatchObject([{ kind: 'accepted', status: 'paid' }]);
+      expect(restarted.stored.read()).toEqual([]);
+      const after = await client.getJson('/activities/act-run-point');
+      expect(after.filledSlots).toBe((before.filledSlots as number) + 1);
+    } finally {
+      await service.close();
+    }
   });
 });

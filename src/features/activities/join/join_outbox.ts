@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
 import type { ApiException } from '../../../core/api_exception';
 import { Broadcast } from '../../../core/broadcast';
 import {
@@ -80,17 +80,18 @@ export type JoinOutboxResult =
   | { readonly kind: 'refused'; readonly item: QueuedJoin; readonly error: ApiException };
 
 /**
- * Sends one join: POST "/activities/{id}/join" with "checkClash" = "1" and, only when forced, "force" = "1".
- * The one join request of the client; it gives the decoded answer, and an `ApiException` from 400 on.
+ * Sends one join: POST "/activities/{id}/join" with "checkClash" = "1" and, only when forced, "force" = "1";
+ * a queued join carries its client key, so a repeat of it is one join. The one join request of the
+ * client; it gives the decoded answer, and an `ApiException` from 400 on.
  */
-export type JoinRequest = (activityId: string, force?: boolean) => Promise<JsonObject>;
+export type JoinRequest = (activityId: string, force?: boolean, key?: string) => Promise<JsonObject>;
 
 export function joinActivityRequest(client: ApiClient): JoinRequest {
-  return (activityId, force = false) =>
+  return (activityId, force = false, key = undefined) =>
     client.postJson(
       apiPath`/activities/${activityId}/join`,
       {},
-      { query: { checkClash: '1', ...(force && { force: '1' }) } },
+      { query: { checkClash: '1', ...(force && { force: '1' }) }, extraHeaders: idempotencyHeaders(key) },
     );
 }
 
@@ -143,8 +144,8 @@ export class JoinOutbox {
    * reported as expired; one that starts later is sent, forced when the player had chosen so.
    */
   flushJoinOutboxOnce(join: JoinRequest): Promise<void> {
-    return this.stored.replay((item) =>
-      hasStarted(item) ? Promise.resolve(undefined) : join(item.activityId, item.force),
+    return this.stored.replay((item, attempt) =>
+      hasStarted(item) ? Promise.resolve(undefined) : join(item.activityId, item.force, attempt.key),
     );
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
 import { ApiException } from '../../../core/api_exception';
 import { type JsonObject, readObject } from '../../../core/json';
 import { OWN_PLACE_PREFIX, type PlaceRef, parseOwnPlace } from '../../profile';
@@ -28,8 +28,10 @@ export async function withFavoritesAuth<T>(request: () => Promise<T>): Promise<T
 }
 
 /** POST "/favorites" with the change's kind, refId and favorited. */
-function postFavorite(client: ApiClient, change: FavoriteChange): Promise<JsonObject> {
-  return client.postJson('/favorites', favoriteChangeToJson(change));
+function postFavorite(client: ApiClient, change: FavoriteChange, key?: string): Promise<JsonObject> {
+  return client.postJson('/favorites', favoriteChangeToJson(change), {
+    extraHeaders: idempotencyHeaders(key),
+  });
 }
 
 /** DELETE "/me/places" with {"id"}: the own place's service id, without "place:". */
@@ -74,9 +76,9 @@ function isOwnPlace(change: FavoriteChange): boolean {
  * is a favourite by being saved. Everything else goes to POST "/favorites", whose "favorited" must be
  * the JSON true to count as set. A 401 becomes `FavoritesAuthRequired`.
  */
-export function setFavorite(client: ApiClient, change: FavoriteChange): Promise<boolean> {
+export function setFavorite(client: ApiClient, change: FavoriteChange, key?: string): Promise<boolean> {
   return withFavoritesAuth(async () => {
-    if (!isOwnPlace(change)) return (await postFavorite(client, change)).favorited === true;
+    if (!isOwnPlace(change)) return (await postFavorite(client, change, key)).favorited === true;
     if (change.favorited) return true;
     try {
       await deleteOwnPlace(client, change.refId.slice(OWN_PLACE_PREFIX.length));

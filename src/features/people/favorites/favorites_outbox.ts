@@ -43,7 +43,8 @@ export class FavoritesOutbox {
    * refused change leaves; a 401, a transport failure or a 5xx ends the replay with the rest kept.
    */
   flushOnce(client: ApiClient): Promise<void> {
-    return this.stored.replay((change) => setFavorite(client, change));
+    // Each change goes under its client key, so a repeat of one sent before a kill is one change.
+    return this.stored.replay((change, attempt) => setFavorite(client, change, attempt.key));
   }
 }
 
