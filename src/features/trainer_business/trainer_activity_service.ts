@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api_client';
+import { type ApiClient, idempotencyHeaders } from '../../core/api_client';
 import { itemOf, type JsonObject, readOptList, readOptObject } from '../../core/json';
 import { apiPath } from '../../core/paths';
 import { type PaymentRequisite, paymentRequisiteFromJson, paymentRequisiteToJson } from '../payments';
@@ -20,7 +20,8 @@ export interface TrainerActivityService extends TrainerRosterSource {
   /** The client behind the service, for the calls beside it (invitations); none for demo data. */
   readonly apiClient: ApiClient | undefined;
   /** Sends the draft's JSON; answers the new activity. */
-  createActivity(draft: JsonObject): Promise<TrainerActivity>;
+  /** Creates the activity once per key, however often the same draft is sent under it. */
+  createActivity(draft: JsonObject, idempotencyKey?: string): Promise<TrainerActivity>;
   updateActivity(activityId: string, draft: JsonObject): Promise<TrainerActivity>;
   loadActivity(activityId: string): Promise<TrainerActivity>;
   loadRequisites(): Promise<readonly PaymentRequisite[]>;
@@ -57,8 +58,9 @@ export class TrainerApi implements TrainerActivityService {
   /** The check-in was the write: a presence change needs no further call. */
   recordPresence(): void {}
 
-  async createActivity(draft: JsonObject): Promise<TrainerActivity> {
-    return activityOf(await demoAwarePost(this.apiClient, '/trainer/activities', draft));
+  async createActivity(draft: JsonObject, idempotencyKey?: string): Promise<TrainerActivity> {
+    const headers = idempotencyHeaders(idempotencyKey);
+    return activityOf(await demoAwarePost(this.apiClient, '/trainer/activities', draft, headers));
   }
 
   async deleteActivity(activityId: string, scope: DeleteScope): Promise<void> {

@@ -27,8 +27,8 @@ export class TrainerRepository implements TrainerActivityService {
     return this.api.deleteActivity(activityId, scope);
   }
 
-  createActivity(draft: JsonObject): Promise<TrainerActivity> {
-    return this.api.createActivity(draft);
+  createActivity(draft: JsonObject, idempotencyKey?: string): Promise<TrainerActivity> {
+    return this.api.createActivity(draft, idempotencyKey);
   }
 
   updateActivity(activityId: string, draft: JsonObject): Promise<TrainerActivity> {

@@ -14,25 +14,36 @@ function demoHeaders(client: ApiClient): Readonly<Record<string, string>> | unde
 }
 
 /**
- * One request of the trainer side: the client's verbs with the demo headers laid over the standard ones.
- * A status of 400 or more fails with ApiException "VERB path failed"; an answer that is not a JSON object
- * fails too. A 401 gets the client's one token refresh and repeat.
+ * One request of the trainer side: the client's verbs with the request's own headers and the demo
+ * headers laid over the standard ones. A status of 400 or more fails with ApiException "VERB path
+ * failed"; an answer that is not a JSON object fails too. A 401 gets the client's one token refresh and
+ * repeat.
  */
 export function sendTrainerRequest(
   client: ApiClient,
   verb: HttpVerb,
   path: string,
-  options: { readonly body?: JsonObject; readonly query?: Query } = {},
+  options: {
+    readonly body?: JsonObject;
+    readonly query?: Query;
+    readonly headers?: Readonly<Record<string, string>>;
+  } = {},
 ): Promise<JsonObject> {
-  return client.requestJson(verb, path, { ...options, extraHeaders: demoHeaders(client) });
+  const { headers, ...rest } = options;
+  return client.requestJson(verb, path, { ...rest, extraHeaders: { ...headers, ...demoHeaders(client) } });
 }
 
 export function demoAwareGet(client: ApiClient, path: string, query?: Query): Promise<JsonObject> {
   return sendTrainerRequest(client, 'GET', path, { query });
 }
 
-export function demoAwarePost(client: ApiClient, path: string, body: JsonObject): Promise<JsonObject> {
-  return sendTrainerRequest(client, 'POST', path, { body });
+export function demoAwarePost(
+  client: ApiClient,
+  path: string,
+  body: JsonObject,
+  headers?: Readonly<Record<string, string>>,
+): Promise<JsonObject> {
+  return sendTrainerRequest(client, 'POST', path, { body, headers });
 }
 
 export function demoAwarePut(client: ApiClient, path: string, body: JsonObject): Promise<JsonObject> {

@@ -215,15 +215,57 @@ describe('the outcomes of a create and an edit', () => {
     expect(e.host.close).toHaveBeenCalledWith(true);
   });
 
-  test('a create with no answer in 20 s counts as a dropped network', async () => {
+  test('a create unanswered in 20 s, and its look-up as well, counts as a dropped network', async () => {
     vi.useFakeTimers();
     const e = await editor({ service: { createActivity: () => new Promise<never>(() => {}) } });
     const submitted = e.state.submitActivity();
-    await vi.advanceTimersByTimeAsync(19_999);
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(e.host.close).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(20_000);
     await submitted;
     expect([e.lobbies().length, e.host.close.mock.calls]).toEqual([2, [[true]]]);
+    const [first, lookUp] = e.service.createActivity.mock.calls;
+    expect(lookUp).toEqual(first);
+  });
+
+  describe('a create answered after the limit is looked up by its key before anything is kept', () => {
+    /** The service made (or refused) the first create late; the same key again answers what it did. */
+    function lateService(outcome: () => Promise<typeof created>) {
+      const keys: (string | undefined)[] = [];
+      const createActivity = (_: unknown, key?: string) => {
+        keys.push(key);
+        return keys.length === 1 ? new Promise<never>(() => {}) : outcome();
+      };
+      return { keys, createActivity };
+    }
+
+    test('made: shown as made, nothing kept on the phone', async () => {
+      vi.useFakeTimers();
+      const late = lateService(async () => created);
+      const e = await editor({ service: { createActivity: late.createActivity } });
+      const submitted = e.state.submitActivity();
+      await vi.advanceTimersByTimeAsync(20_000);
+      await submitted;
+      expect([e.form.created, e.lobbies().length, e.packed()]).toEqual([created, 1, ['a0']]);
+      expect(late.keys).toEqual([late.keys[0], late.keys[0]]);
+      expect(late.keys[0]).toEqual(expect.any(String));
+    });
+
+    test('refused: its reason shown, nothing kept', async () => {
+      vi.useFakeTimers();
+      const refusal = new ApiException('POST /x failed', 409, '{"message":"Площадка занята"}');
+      const late = lateService(() => Promise.reject(refusal));
+      const e = await editor({ service: { createActivity: late.createActivity } });
+      const submitted = e.state.submitActivity();
+      await vi.advanceTimersByTimeAsync(20_000);
+      await submitted;
+      expect([e.bar(), e.form.created, e.lobbies().length, e.host.close.mock.calls.length]).toEqual([
+        'Площадка занята',
+        undefined,
+        1,
+        0,
+      ]);
+    });
   });
 
   test('with offline mode off a 500 shows the failure and keeps nothing', async () => {

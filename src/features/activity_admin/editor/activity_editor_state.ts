@@ -4,6 +4,7 @@ import { ApiException, userErrorText } from '../../../core/api_exception';
 import { log } from '../../../core/logger';
 import { myProfileFromJson } from '../../../core/my_profile';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { newClientKey } from '../../../core/outbox';
 import { ScreenState } from '../../../core/screen_state';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
@@ -57,7 +58,7 @@ import {
 import { InviteStepState, inviteCap } from './invite_step_state';
 import { createActivityOffline } from './offline_creation';
 import type { PickedPlace, PlaceSheetRequest } from './place_sheet_state';
-import { withinTimeLimit } from './request_time_limit';
+import { isTimeLimitExceeded, withinTimeLimit } from './request_time_limit';
 import { applySport, chooseKind, chooseTeamMode, type SportContext } from './sport_choice';
 
 /** What the screen's surroundings give it. */
@@ -127,6 +128,8 @@ export class ActivityEditorState extends ScreenState {
   /** The edited activity; the form shows once it has loaded. */
   readonly activityLoad = this.loadable<TrainerActivity>(() => editorTexts.loadFailed);
   private submitting = false;
+  /** The key of this form's create, the same at every attempt, so a repeat of it makes one activity. */
+  private readonly createKey = newClientKey();
   /** A delete runs: the delete action is inactive. */
   deleting = false;
   private sportScopeAsked = false;
@@ -622,10 +625,21 @@ export class ActivityEditorState extends ScreenState {
     return undefined;
   }
 
+  /**
+   * Sends the create under the draft's key. One that got no answer in time may have been made all the
+   * same: it is first looked up by its key (the same create again, which the service answers with what it
+   * made), so a late success is shown as made, a late refusal with its reason, and only a service still
+   * out of reach sends the activity down the offline road.
+   */
   private async create(draft: ActivityDraft): Promise<void> {
+    const body = activityDraftToJson(draft);
+    const send = () => withinTimeLimit(this.params.service.createActivity(body, this.createKey));
     let created: Awaited<ReturnType<TrainerActivityService['createActivity']>>;
     try {
-      created = await withinTimeLimit(this.params.service.createActivity(activityDraftToJson(draft)));
+      created = await send().catch((error: unknown) => {
+        if (!isTimeLimitExceeded(error) || !this.inserted) throw error;
+        return send();
+      });
     } catch (error) {
       await this.createFailed(error, draft);
       return;

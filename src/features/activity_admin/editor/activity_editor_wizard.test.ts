@@ -209,6 +209,7 @@ describe('an open slot', () => {
     expect([create.mock.calls.length, form.created?.id, host.close.mock.calls]).toEqual([1, 's1', []]);
     expect(create.mock.calls[0]).toEqual([
       expect.objectContaining({ openSlot: true, capacity: 1, isPrivate: true }),
+      expect.any(String),
     ]);
   });
 });
