@@ -168,10 +168,17 @@ test('a list of 2,000 friends keeps a bounded number of rows on the page', async
   const { page, context } = await signedIn(member);
   const people = await openPeople(page, 'requests');
   await pill(page, 'Друзья 2000').click();
+  await expect.poll(() => pill(page, 'Друзья 2000').getAttribute('aria-pressed')).toBe('true');
+  // The requests shown first give way to the friends.
+  await expect.poll(() => people.getByTestId('people-row').filter({ hasText: 'Глеб' }).count()).toBe(0);
   await people.getByTestId('people-row').first().waitFor();
   expect(await people.getByTestId('people-row').count()).toBeLessThan(60);
-  await people.getByTestId('people-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await people.getByText('Игрок 2000', { exact: true }).waitFor();
+  await expect
+    .poll(async () => {
+      await people.getByTestId('people-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      return people.getByText('Игрок 2000', { exact: true }).count();
+    })
+    .toBe(1);
   expect(await people.getByTestId('people-row').count()).toBeLessThan(60);
   await context.close();
 });
