@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { classNames } from '../../../design/class_names';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
-import { argbToCss } from '../../../design/tokens';
 import { sportColors } from '../sports/sport_colors';
 import { SportEmojiIcon } from '../sports/sport_emoji_icon';
 import { cardShadows } from './card_shadows';
@@ -11,7 +10,7 @@ import styles from './stacked_group_card.module.css';
 /** A group's cover: its sport's gradient with the emoji large and faint, a small emoji and the count. */
 function GroupCoverTile({ sport, coverEmoji, count }: { sport: string; coverEmoji?: string; count: number }) {
   const [top, bottom] = sportColors(sport);
-  const gradient = { '--cover-top': argbToCss(top), '--cover-bottom': argbToCss(bottom) } as CSSProperties;
+  const gradient = { '--cover-top': `rgb(${top})`, '--cover-bottom': `rgb(${bottom})` } as CSSProperties;
   return (
     <span className={styles.cover} style={gradient}>
       <span className={styles.coverEmoji}>

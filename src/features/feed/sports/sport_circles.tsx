@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
 import { sportEmojiOrMedal } from '../../../design/sport_emoji';
 import styles from './sport_circles.module.css';
-import { sportBaseColor } from './sport_colors';
+import { sportColors } from './sport_colors';
 
 const photoSports = new Set([
   'run',
@@ -67,10 +67,9 @@ export function SportPhotoCircle({
 
 /** A round tile with the sport's colour fading into the surface and its mark in the middle. */
 function SportIconCircle({ sportId, diameter }: { sportId: string; diameter: number }) {
-  const { r, g, b } = sportBaseColor(sportId);
   const look = {
     '--diameter': `${diameter}px`,
-    '--base': `rgb(${r} ${g} ${b} / 0.85)`,
+    '--base': `rgb(${sportColors(sportId)[0]} / 0.85)`,
   } as CSSProperties;
   return (
     <span className={styles.iconCircle} style={look} data-testid="sport-icon-circle" aria-hidden>

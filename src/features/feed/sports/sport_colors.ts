@@ -1,22 +1,19 @@
-/** The page background every sport gradient runs into. */
-const gradientEnd = 0xff0e0e0e;
+/** The red, green and blue of a colour, "26 61 46", for CSS `rgb()` with or without an alpha. */
+export type Channels = string;
 
-const topColours: readonly (readonly [readonly string[], number])[] = [
-  [['padel', 'tennis', 'squash', 'tabletennis'], 0xff1a3d2e],
-  [['run', 'walk'], 0xff2a3d1a],
-  [['bike'], 0xff1a2a3d],
-  [['football', 'volleyball'], 0xff3d2a1a],
-  [['yoga'], 0xff2a1a3d],
+/** The page background every sport gradient runs into. */
+const gradientEnd: Channels = '14 14 14';
+
+const topColours: readonly (readonly [readonly string[], Channels])[] = [
+  [['padel', 'tennis', 'squash', 'tabletennis'], '26 61 46'],
+  [['run', 'walk'], '42 61 26'],
+  [['bike'], '26 42 61'],
+  [['football', 'volleyball'], '61 42 26'],
+  [['yoga'], '42 26 61'],
 ];
 
-/** A sport's two gradient colours as 32-bit ARGB numbers, by its exact id. */
-export function sportColors(sportId: string): readonly [number, number] {
-  const top = topColours.find(([ids]) => ids.includes(sportId))?.[1] ?? 0xff1c1c1c;
+/** A sport's two gradient colours, by its exact id. */
+export function sportColors(sportId: string): readonly [Channels, Channels] {
+  const top = topColours.find(([ids]) => ids.includes(sportId))?.[1] ?? '28 28 28';
   return [top, gradientEnd];
-}
-
-/** The first colour of a sport as its alpha, red, green and blue bytes. */
-export function sportBaseColor(sportId: string): { a: number; r: number; g: number; b: number } {
-  const [argb] = sportColors(sportId);
-  return { a: (argb >>> 24) & 0xff, r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff };
 }
