@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
 import { ApiException } from '../../../core/api_exception';
-import { FormatError } from '../../../core/json';
 import {
   FetchHttpTransport,
   jsonResponse,
@@ -57,25 +56,21 @@ describe('reading the pending list', () => {
     ['items that are not a list', 200, { items: { activityId: 'a1' } }, []],
     ['a failed request', 500, {}, []],
     ['entries that are not objects are skipped', 200, { items: ['a1', 7, { activityId: 'a2' }] }, ['a2']],
+    [
+      'an entry that cannot be read is skipped, the others stay',
+      200,
+      { items: [{ activityId: 'a1' }, { title: 'x' }, { activityId: 'a3' }] },
+      ['a1', 'a3'],
+    ],
   ])('%s', async (_, status, answer, ids) => {
     const reviews = await pendingReviews(apiAnswering(() => jsonResponse(status, answer)));
     expect(reviews.map((review) => review.activityId)).toEqual(ids);
   });
 
-  test.each([
-    [
-      'an entry without an activity id',
-      () => jsonResponse(200, { items: [{ activityId: 'a1' }, { title: 'x' }] }),
-      FormatError,
-    ],
-    [
-      'no network',
-      () => {
-        throw new TransportError('offline');
-      },
-      TransportError,
-    ],
-  ])('%s fails the load', async (_, answer, failure) => {
-    await expect(pendingReviews(apiAnswering(answer))).rejects.toBeInstanceOf(failure);
+  test('no network fails the load', async () => {
+    const offline = apiAnswering(() => {
+      throw new TransportError('offline');
+    });
+    await expect(pendingReviews(offline)).rejects.toBeInstanceOf(TransportError);
   });
 });

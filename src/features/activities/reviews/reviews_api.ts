@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api_client';
 import { ApiException } from '../../../core/api_exception';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { type JsonObject, readReadableObjects } from '../../../core/json';
 import { apiPath } from '../../../core/paths';
 import { type PendingReview, pendingReviewFromJson, type RatingNoteJson } from './pending_review';
 
@@ -11,8 +11,7 @@ function fetchPendingReviews(api: ApiClient): Promise<JsonObject> {
 
 /**
  * The user's pending reviews. A refused or failed request, or "items" that is not a list, gives none;
- * entries that are not objects are skipped; an entry that is an object but cannot be read fails the
- * load.
+ * entries that are not objects or cannot be read are skipped, so one bad entry never hides the others.
  */
 export async function pendingReviews(api: ApiClient): Promise<PendingReview[]> {
   let answer: JsonObject;
@@ -22,9 +21,7 @@ export async function pendingReviews(api: ApiClient): Promise<PendingReview[]> {
     if (error instanceof ApiException) return [];
     throw error;
   }
-  const entries = answer.items;
-  if (!Array.isArray(entries)) return [];
-  return (entries as readonly unknown[]).filter(isJsonObject).map(pendingReviewFromJson);
+  return readReadableObjects(answer, 'items', pendingReviewFromJson);
 }
 
 /** The pending review of one activity, or none when the service refuses or fails. */

@@ -210,6 +210,30 @@ describe('pins', () => {
     if (reloads) expect(source.pins[2]!.filters.bounds).toEqual(next);
   });
 
+  test.each([400, 408, 429])(
+    'refused with %s after a good page keep the cards, the cursor and no error',
+    async (status) => {
+      const { controller, source } = await loaded();
+      const reload = controller.reload();
+      source.pages[1]!.answer(page(['a', 'b', 'c'], 'c2'));
+      await settle();
+      source.pins[1]!.fail(
+        new ApiException('GET /map failed', status, '{"message":"Слишком много запросов"}'),
+      );
+      await reload;
+      expect([ids(controller.items), controller.nextCursor, controller.error, ids(controller.pins)]).toEqual([
+        ['a', 'b', 'c'],
+        'c2',
+        undefined,
+        ['p1'],
+      ]);
+      const more = controller.loadMore();
+      source.pages[2]!.answer(page(['d']));
+      await more;
+      expect(ids(controller.items)).toEqual(['a', 'b', 'c', 'd']);
+    },
+  );
+
   test('an older answer is dropped: the newer request keeps the spinner and shows its pins', async () => {
     const { controller, source } = await loaded();
     const older = controller.setViewport(bounds);

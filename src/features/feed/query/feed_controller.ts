@@ -1,6 +1,7 @@
 import { userErrorText } from '../../../core/api_exception';
 import { detached } from '../../../core/detached';
 import { enumeration, type MemberOf } from '../../../core/enums';
+import { log } from '../../../core/logger';
 import { Notifier } from '../../../core/notifier';
 import { PagedLoadable, type StillLatest } from '../../../core/paged_loadable';
 import type { Activity } from '../../activities';
@@ -108,7 +109,7 @@ export class FeedController extends Notifier {
       // A silent reload whose filters changed meanwhile keeps what is shown.
       if (!stillLatest() || (silent && !feedFiltersEqual(this.filters, filters))) return undefined;
       this.lastLoadedAt = Date.now();
-      found = await this.source.mapPins(this.filtersForPins());
+      found = await this.pinsOfPage();
       return answer;
     };
     if (!silent) this.pinsError = undefined;
@@ -122,6 +123,16 @@ export class FeedController extends Notifier {
     // No later request loads pins: a pins reload this one overtook left its spinner on.
     if (pins === this.pinsGeneration) this.pinsLoading = false;
     this.notify();
+  }
+
+  /** The pins of the page just read; their failure keeps the list, its cursor and the pins shown. */
+  private async pinsOfPage(): Promise<readonly MapPoint[] | undefined> {
+    try {
+      return await this.source.mapPins(this.filtersForPins());
+    } catch (error) {
+      log.warn('feed.pins', error);
+      return undefined;
+    }
   }
 
   /** Appends the next page without the activities already listed; a page that repeats its cursor ends paging. */
