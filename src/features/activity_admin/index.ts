@@ -1,4 +1,4 @@
-export { CreateAudience } from './editor/activity_draft';
+export { editAudienceOf } from './editor/activity_draft';
 export type { ActivityEditorParams } from './editor/editor_params';
 export { ActivityManageApi } from './manage/manage_api';
 export {

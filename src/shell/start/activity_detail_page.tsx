@@ -32,9 +32,11 @@ import { TrainerApi } from '../../features/trainer_business';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
+import { pushActivityEdit } from './activity_edit_route';
 import { openActivityGameScreen } from './activity_game_route';
 import { newActivitySource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
+import type { DetailPageOpening } from './detail_page_opening';
 import { pushManagePanel } from './manage_panel_route';
 import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
@@ -111,6 +113,17 @@ function detailNavigation(
         ),
       });
     },
+    editActivity: (d) =>
+      pushActivityEdit(app, navigator, {
+        id: d.id,
+        publishedFrom: d.publishedFrom,
+        title: d.title,
+        sport: d.sport,
+        startsAt: d.startsAt,
+        priceRub: d.priceRub,
+        capacity: d.totalSlots,
+        venueName: d.venueName,
+      }),
     openInvite: (activityId, reload) =>
       navigator.push({
         name: 'invite',
@@ -134,13 +147,14 @@ function detailToolsNavigation(
   app: StartedApp,
   navigator: RootNavigator,
   chats: () => ChatRepository,
+  openOther: (activityId: string) => void,
 ): DetailToolsNavigation {
   const { apiClient: client, platform, sessionStore } = app.services;
   const roster = new TrainerApi(client);
   const scan = () =>
     scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker });
   return {
-    openManagementPanel: (d, host) =>
+    openManagementPanel: (d, host, startAtPayments) =>
       pushManagePanel(
         app,
         navigator,
@@ -148,8 +162,11 @@ function detailToolsNavigation(
         {
           onChanged: host.reload,
           onInvite: host.invite,
+          openActivity: openOther,
           scanQrCode: scan,
           asTrainer: isViewerTheTrainer(d, sessionStore.session?.user),
+          publishedFrom: d.publishedFrom,
+          openPaymentsFirst: startAtPayments,
         },
       ),
     openConduct: (d) =>
@@ -212,7 +229,7 @@ function detailServices(
     navigation: detailNavigation(app, navigator, store, chats, openOther),
     favorites: scope && favoritesOf(app, scope),
     relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
-    toolsNavigation: detailToolsNavigation(app, navigator, chats),
+    toolsNavigation: detailToolsNavigation(app, navigator, chats, openOther),
     payments: {
       store,
       clipboard: platform.clipboard,
@@ -230,25 +247,26 @@ export function ActivityDetailPage({
   app,
   navigator,
   activityId,
-  openOnParticipants,
+  opening,
   openOther,
 }: {
   app: StartedApp;
   navigator: RootNavigator;
   activityId: string;
-  openOnParticipants: boolean;
-  /** Opens the detail of another activity over this one. */
-  openOther: (activityId: string) => void;
+  opening: DetailPageOpening;
+  /** Opens the detail of another activity over this one, reading through this one's source. */
+  openOther: (activityId: string, source: CachedActivitySource) => void;
 }) {
-  // Each detail reads through a source of its own.
-  const [services] = useState(() =>
-    detailServices(app, navigator, activityId, newActivitySource(app), openOther),
-  );
+  // A detail opened from another shares its source; any other reads through one of its own.
+  const [services] = useState(() => {
+    const source = opening.source ?? newActivitySource(app);
+    return detailServices(app, navigator, activityId, source, (id) => openOther(id, source));
+  });
   return (
     <ActivityDetailScreen
       activityId={activityId}
       services={services}
-      openOnParticipants={openOnParticipants}
+      opening={{ participants: opening.participants, payments: opening.payments }}
     />
   );
 }

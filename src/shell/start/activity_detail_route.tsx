@@ -1,6 +1,7 @@
 import { appPath } from '../../core/paths';
 import { lazyScreen } from '../../design/lazy_screen';
 import type { RootNavigator } from '../links/root_navigator';
+import type { DetailPageOpening } from './detail_page_opening';
 import type { StartedApp } from './startup';
 
 /** The detail and the screens it leads to are loaded when an activity is first opened. */
@@ -11,7 +12,7 @@ export async function pushActivityDetail(
   app: StartedApp,
   navigator: RootNavigator,
   activityId: string,
-  openOnParticipants = false,
+  opening: DetailPageOpening = {},
 ): Promise<void> {
   await navigator.pushForResult<never>({
     name: 'activity',
@@ -21,8 +22,8 @@ export async function pushActivityDetail(
         app={app}
         navigator={navigator}
         activityId={activityId}
-        openOnParticipants={openOnParticipants}
-        openOther={(id) => void pushActivityDetail(app, navigator, id)}
+        opening={opening}
+        openOther={(id, source) => void pushActivityDetail(app, navigator, id, { source })}
       />
     ),
   });

@@ -1,20 +1,15 @@
 import { logFinishedActivityWorkout } from '../../features/achievements';
-import {
-  ActivityEditorScreen,
-  ActivityManageApi,
-  CreateAudience,
-  ManagePanelScreen,
-} from '../../features/activity_admin';
+import { ActivityManageApi, ManagePanelScreen } from '../../features/activity_admin';
 import type { RootNavigator } from '../links/root_navigator';
 import { AccountMode } from '../main/account_mode';
+import { pushActivityEdit } from './activity_edit_route';
 import { type GameActivity, openActivityGameScreen } from './activity_game_route';
-import { activityCacheOf } from './activity_sources';
 import type { StartedApp } from './startup';
 
 /**
  * Pushes the management panel of an activity over the detail that opened it; settles once it is
  * closed, true when it closed for the detail's participants page. «Изменить» opens the wizard in edit
- * mode; every change tells the detail to read itself again.
+ * mode for the activity's publisher; every change tells the detail to read itself again.
  */
 export async function pushManagePanel(
   app: StartedApp,
@@ -23,12 +18,18 @@ export async function pushManagePanel(
   links: {
     readonly onChanged: () => void;
     readonly onInvite: () => void;
+    /** Opens another activity, as a made copy. */
+    readonly openActivity: (activityId: string) => void;
     readonly scanQrCode: () => Promise<string | undefined>;
     /** The viewer is the trainer who published it: his own training's view and tools come too. */
     readonly asTrainer: boolean;
+    /** Who published the activity, as the detail read it. */
+    readonly publishedFrom: string | undefined;
+    /** Opened to mark payments: «Оплаты» first. */
+    readonly openPaymentsFirst: boolean;
   },
 ): Promise<boolean> {
-  const { apiClient, sessionStore } = app.services;
+  const { apiClient } = app.services;
   const activityId = activity.id;
   // Outside organizer mode the viewer gets the reduced tools, unless he runs his own training.
   const limitedTools = app.accountModes.mode !== AccountMode.organizer && !links.asTrainer;
@@ -39,34 +40,21 @@ export async function pushManagePanel(
         activityId={activityId}
         kind={activity.kind}
         limitedTools={limitedTools}
+        openPaymentsFirst={links.openPaymentsFirst}
         asTrainer={links.asTrainer}
         links={{
           api: new ActivityManageApi(apiClient),
           deleteActivity: async (id, scope) => (await app.trainerRepository()).deleteActivity(id, scope),
-          editActivity: async (detail) => {
-            const service = await app.trainerRepository();
-            const saved = await navigator.pushForResult<boolean>({
-              name: 'edit-activity',
-              build: (closeEditor) => (
-                <ActivityEditorScreen
-                  params={{
-                    service,
-                    audience: CreateAudience.trainer,
-                    activityId,
-                    presetTitle: detail.title,
-                    presetSport: detail.sport,
-                    presetStartsAt: detail.startsAt,
-                    presetPrice: detail.priceRub,
-                    presetCapacity: detail.capacity,
-                    presetInterests: sessionStore.session?.user.interests ?? [],
-                  }}
-                  stores={activityCacheOf(app)}
-                  close={closeEditor}
-                />
-              ),
-            });
-            return saved === true;
-          },
+          editActivity: (detail) =>
+            pushActivityEdit(app, navigator, {
+              id: activityId,
+              publishedFrom: links.publishedFrom,
+              title: detail.title,
+              sport: detail.sport,
+              startsAt: detail.startsAt,
+              priceRub: detail.priceRub,
+              capacity: detail.capacity,
+            }),
           logFinishedWorkout: (detail) =>
             logFinishedActivityWorkout(app.services.platform, new Date(Date.now()), detail),
           requisites: {
@@ -76,6 +64,7 @@ export async function pushManagePanel(
           share: app.services.platform.share,
           onChanged: links.onChanged,
           onInvite: links.onInvite,
+          openActivity: links.openActivity,
           scanQrCode: links.scanQrCode,
           openScore: () => openActivityGameScreen(app, navigator, activity),
           openParticipants: () => close(true),

@@ -15,7 +15,7 @@ const PaymentReturnPage = lazyScreen(() => import('./payment_return_page'), 'Pay
 export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): RootLinkScreens {
   return {
     openActivity: (activityId, openOnParticipants) =>
-      pushActivityDetail(app, navigator, activityId, openOnParticipants),
+      pushActivityDetail(app, navigator, activityId, { participants: openOnParticipants }),
     // The outcome is not used here: the checkout itself shows where the payment stands.
     openPaymentReturn: (paymentId) => {
       void navigator.pushForResult<PaymentOutcome>({

@@ -95,7 +95,7 @@ describe('the action bar', () => {
   ])('the host with %i requests sees "%s", no main or cancel button', async (count, text) => {
     const { bar } = await barFor({ isAuthor: true, pendingRequests: count });
     expect(within(bar).getByRole('button', { name: new RegExp(text) })).toBeTruthy();
-    expect(buttonsOf(bar).map((b) => b.name)).toEqual([`${count}${text}›`, 'Открыть чат']);
+    expect(buttonsOf(bar).map((b) => b.name)).toEqual([`${count}${text}›`, 'Редактировать', 'Открыть чат']);
   });
 
   test('waitlisted with no place known is 2nd; after a join that reported none, 1st', async () => {

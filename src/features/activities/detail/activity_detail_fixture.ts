@@ -79,6 +79,10 @@ export function detailStateWith(
     confirmLeave?: boolean;
     signIn?: boolean;
     openOnParticipants?: boolean;
+    /** Opened to mark payments. */
+    openPayments?: boolean;
+    /** The editor closed after a save. */
+    editSaved?: boolean;
     /** The removal dialog's answer: the reason, or none for "Отмена". */
     removeReason?: string | undefined;
     reportReason?: string | undefined;
@@ -138,6 +142,10 @@ export function detailStateWith(
         openTrainerPage: (trainerId) => void opened.push(`trainer ${trainerId}`),
         openInvite: (activityId) => void opened.push(`invite ${activityId}`),
         openLocation: (d, placeLine) => void opened.push(`location ${d.id} ${placeLine}`),
+        editActivity: async (d) => {
+          opened.push(`editor ${d.id}`);
+          return options.editSaved ?? false;
+        },
       },
       favorites: options.favorites,
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
@@ -191,7 +199,7 @@ export function detailStateWith(
         },
       },
     },
-    options.openOnParticipants,
+    { participants: options.openOnParticipants, payments: options.openPayments },
   );
   const requests = () => transport.requests.map((r) => new URL(r.url).pathname);
   return { state, calls, told, opened, checkouts, events, requests };

@@ -18,7 +18,7 @@ import { DetailPaymentSection } from './activity_detail_payment';
 import { detailPromptsFor } from './activity_detail_prompts';
 import { detailActionBar } from './activity_detail_rules';
 import styles from './activity_detail_screen.module.css';
-import { type ActivityDetailDeps, ActivityDetailState } from './activity_detail_state';
+import { type ActivityDetailDeps, ActivityDetailState, type DetailOpening } from './activity_detail_state';
 import { DetailContent, detailPlaceLine } from './detail_content';
 import { headerHeightFor, isSplitLayout } from './detail_content_rules';
 import type { DetailFavorites } from './detail_discovery';
@@ -55,7 +55,7 @@ export function DetailActionBar({ state }: { state: ActivityDetailState }) {
   const bar = detailActionBar(detail, {
     member: state.isMember,
     queuePosition: state.queuePosition,
-    canEdit: false,
+    canEdit: state.isMember,
     canClaimPayment: state.canClaimPayment,
   });
   const main = bar.main && (
@@ -76,6 +76,9 @@ export function DetailActionBar({ state }: { state: ActivityDetailState }) {
             text={bar.requests.text}
             onTap={() => state.openParticipantsPage()}
           />
+        )}
+        {bar.edit && (
+          <VqButton label="Редактировать" variant="secondary" onPress={() => void state.editActivity()} />
         )}
         {main && bar.main?.withChat ? (
           <div className={styles.mainWithChat}>
@@ -264,11 +267,12 @@ function DetailLayout({
 export function ActivityDetailScreen({
   activityId,
   services,
-  openOnParticipants = false,
+  opening,
 }: {
   activityId: string;
   services: ActivityDetailServices;
-  openOnParticipants?: boolean;
+  /** What the screen opens by itself once loaded. */
+  opening?: DetailOpening;
 }) {
   const overlays = useOverlays();
   const state = useScreenState(
@@ -280,7 +284,7 @@ export function ActivityDetailScreen({
           prompts: detailPromptsFor(overlays, services.joinOutbox),
           toolsPrompts: detailToolsPromptsFor(overlays, services.client),
         },
-        openOnParticipants,
+        opening,
       ),
   );
   useNotifier(state);

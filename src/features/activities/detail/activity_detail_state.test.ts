@@ -222,6 +222,31 @@ describe('loading', () => {
     ]);
   });
 
+  test.each([
+    ['the host', { isAuthor: true }, ['panel payments']],
+    ['a player', { isAuthor: false }, []],
+  ])('opened to mark payments, %s gets the panel at its payments once', async (_, extra, opened) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const fixture = detailStateWith({ detail: detailOf(extra), openPayments: true });
+    fixture.state.insert();
+    await vi.waitFor(() => expect(fixture.state.detail.value).toBeDefined());
+    await fixture.state.load();
+    vi.runAllTimers();
+    expect(fixture.opened).toEqual(opened);
+  });
+
+  test("the host's «Редактировать» opens the editor and reads the activity again after a save", async () => {
+    const fixture = detailStateWith({ detail: detailOf({ isAuthor: true }), editSaved: true });
+    fixture.state.insert();
+    await vi.waitFor(() => expect(fixture.state.detail.value).toBeDefined());
+    const loads = fixture.events.filter((e) => e.startsWith('pageview')).length;
+    await fixture.state.editActivity();
+    expect([fixture.opened, fixture.events.filter((e) => e.startsWith('pageview')).length]).toEqual([
+      ['editor a1'],
+      loads + 1,
+    ]);
+  });
+
   test('a failing review or address lookup never turns a shown detail into the error', async () => {
     const fixture = detailStateWith({
       detail: detailOf({ startsAt: new Date(Date.now() - 86_400_000).toISOString(), venueName: '' }),

@@ -51,6 +51,16 @@ export interface ActivityDetailNavigation {
   openInvite(activityId: string, reload: () => void): void;
   /** The map screen of the activity's place, with similar activities nearby for a member. */
   openLocation(d: ActivityDetail, placeLine: string): void;
+  /** The host's editor for the activity; true once it saved or deleted it. */
+  editActivity(d: ActivityDetail): Promise<boolean>;
+}
+
+/** What the screen opens by itself once the activity has loaded, each once. */
+export interface DetailOpening {
+  /** The participants page: a link asked for it. */
+  readonly participants?: boolean;
+  /** The management panel at its payments, for the activity's host: opened to mark payments. */
+  readonly payments?: boolean;
 }
 
 /** What the detail asks and tells over its overlays. */
@@ -125,13 +135,14 @@ export class ActivityDetailState extends ScreenState {
   /** The whole description is shown. */
   descriptionExpanded = false;
   private participantsOpened = false;
-  private participantsTimer: ReturnType<typeof setTimeout> | undefined;
+  private paymentsOpened = false;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
   private activityEvents: RealtimeSubscription | undefined;
 
   constructor(
     readonly activityId: string,
     private readonly deps: ActivityDetailDeps,
-    private readonly openParticipantsOnLoad = false,
+    private readonly opening: DetailOpening = {},
   ) {
     super();
     this.tools = new DetailTools(this, deps.client, deps.toolsNavigation, deps.toolsPrompts, (text) =>
@@ -165,7 +176,7 @@ export class ActivityDetailState extends ScreenState {
   }
 
   protected override release(): void {
-    clearTimeout(this.participantsTimer);
+    clearTimeout(this.openTimer);
     this.activityEvents?.cancel();
   }
 
@@ -176,6 +187,13 @@ export class ActivityDetailState extends ScreenState {
   /** A signed-in user who is not a guest. */
   get isMember(): boolean {
     return this.viewer?.guest === false;
+  }
+
+  /** The host's «Редактировать»: the editor, and the activity read again once it saved. */
+  async editActivity(): Promise<void> {
+    const d = this.detail.value;
+    if (!d || !this.isMember) return;
+    if ((await this.deps.navigation.editActivity(d)) && this.inserted) await this.load();
   }
 
   /** The viewer runs the activity: its author, a co-host or its trainer. */
@@ -197,7 +215,7 @@ export class ActivityDetailState extends ScreenState {
     logActivityView(this.deps.analytics, d.id, d.sport);
     await this.guarded('detail.pendingReview', () => this.loadPendingReview(d));
     await this.guarded('detail.address', () => this.resolveAddress(d));
-    this.openParticipantsOnce();
+    this.openOnLoadOnce(d);
   }
 
   private async guarded(where: string, step: () => Promise<void>): Promise<void> {
@@ -229,12 +247,20 @@ export class ActivityDetailState extends ScreenState {
     this.changed();
   }
 
-  /** Opens the participants page once, after this frame, when the screen was opened to show them. */
-  private openParticipantsOnce(): void {
-    if (!this.openParticipantsOnLoad || this.participantsOpened) return;
-    this.participantsOpened = true;
-    this.participantsTimer = setTimeout(() => {
-      if (this.inserted) this.deps.navigation.openParticipants(this);
+  /**
+   * Opens, after this frame and once each, what the screen was opened for: the payments of the
+   * management panel (only for the activity's host), then the participants page.
+   */
+  private openOnLoadOnce(d: ActivityDetail): void {
+    const payments = this.opening.payments === true && !this.paymentsOpened && this.viewerInvolved;
+    const participants = this.opening.participants === true && !this.participantsOpened;
+    if (payments) this.paymentsOpened = true;
+    if (participants) this.participantsOpened = true;
+    if (!payments && !participants) return;
+    this.openTimer = setTimeout(() => {
+      if (!this.inserted) return;
+      if (payments) void this.tools.openManagementPanel(d, true);
+      if (participants) this.deps.navigation.openParticipants(this);
     }, 0);
   }
 

@@ -29,6 +29,16 @@ export const CreateAudience = enumeration('CreateAudience', ['player', 'trainer'
 export type CreateAudience = MemberOf<typeof CreateAudience>;
 
 /**
+ * Whom an edit speaks for: the activity's publisher, so saving a player's game never makes its author
+ * its trainer. Anything but "trainer" and "organizer" was published by a player.
+ */
+export function editAudienceOf(publishedFrom: string | undefined): CreateAudience {
+  if (publishedFrom === CreateAudience.trainer) return CreateAudience.trainer;
+  if (publishedFrom === CreateAudience.organizer) return CreateAudience.organizer;
+  return CreateAudience.player;
+}
+
+/**
  * A moment as the local wall-clock time the service keeps: "2025-03-05T19:30:00.000", without a zone.
  */
 export function localDateTimeText(date: Date): string {

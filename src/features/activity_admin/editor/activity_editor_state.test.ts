@@ -17,7 +17,7 @@ import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivityService } from '../../trainer_business';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { testRequisite } from '../payment_setup/requisite_fixture';
-import { CreateAudience } from './activity_draft';
+import { CreateAudience, editAudienceOf } from './activity_draft';
 import { ActivityEditorState, editorTexts } from './activity_editor_state';
 import type { ActivityEditorParams } from './editor_params';
 import { editorTestHost } from './editor_test_host';
@@ -342,6 +342,46 @@ describe('the outcomes of a create and an edit', () => {
     await e.state.submitActivity();
     expect(e.service.updateActivity.mock.calls[0]![0]).toBe('a/1');
     expect(e.host.close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('an edit', () => {
+  test.each([
+    ['a player game', undefined, undefined],
+    ['a player game with an unknown publisher', 'app', undefined],
+    ['a trainer training', 'trainer', 'trainer'],
+    ['an organizer event', 'organizer', 'organizer'],
+  ])('of %s speaks for its publisher', async (_, publishedFrom, sent) => {
+    const e = await editor({ params: { activityId: 'a1', audience: editAudienceOf(publishedFrom) } });
+    await e.state.submitActivity();
+    const body = e.service.updateActivity.mock.calls[0]![1] as Record<string, unknown>;
+    expect([body.publishedFrom, body.asOrganizer === true]).toEqual([sent, sent === 'organizer']);
+  });
+
+  test('with two people picked sends one update, then one invitation naming both, and tells the count', async () => {
+    const e = await editor({ params: { activityId: 'a1' } });
+    e.form.invitees = [invitee('u1'), invitee('u2')];
+    await e.state.submitActivity();
+    const invites = e.invites.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => [new URL(r.url).pathname, JSON.parse(r.body!)]);
+    expect([e.service.updateActivity.mock.calls.length, invites, e.bar()]).toEqual([
+      1,
+      [['/api/v1/contacts/invite', { activityId: 'a1', userIds: ['u1', 'u2'] }]],
+      'Приглашения отправлены: 2',
+    ]);
+    expect(e.host.close).toHaveBeenCalledWith(true);
+  });
+
+  test('whose invitation fails says so, keeps the picks and stays open', async () => {
+    const e = await editor({ params: { activityId: 'a1' }, invite: () => jsonResponse(500, {}) });
+    e.form.invitees = [invitee('u1'), invitee('u2')];
+    await e.state.submitActivity();
+    expect([e.bar(), e.form.invitees.map((p) => p.userId), e.host.close.mock.calls.length]).toEqual([
+      editorTexts.editInvitesFailed,
+      ['u1', 'u2'],
+      0,
+    ]);
   });
 });
 

@@ -44,6 +44,7 @@ import { createdShareLink, createdShareText } from './created_share';
 import { deleteFailureText } from './delete_failure';
 import { buildActivityDraft } from './draft_from_form';
 import { applyLoadedActivity, CURRENT_REQUISITE_ID, mergeCurrentRequisite } from './edit_load';
+import { invitedCountText } from './editor_labels';
 import type { ActivityEditorParams } from './editor_params';
 import { applyEditorParams } from './editor_start';
 import { applyPickedPlace, placeSheetRequestFor } from './form_place';
@@ -98,6 +99,7 @@ export const editorTexts = {
   createFailed: 'Не удалось создать активность',
   editFailed: 'Не удалось сохранить изменения',
   invitesFailed: 'Активность создана, но приглашения не ушли — позовите участников из карточки',
+  editInvitesFailed: 'Изменения сохранены, но приглашения не ушли — попробуйте ещё раз',
   loadFailed: 'Не удалось загрузить активность',
 } as const;
 
@@ -686,7 +688,14 @@ export class ActivityEditorState extends ScreenState {
       );
       return;
     }
-    if (this.inserted) this.host.close(true);
+    if (!this.inserted) return;
+    // People picked in the edit are invited as after a create; a failed invitation keeps them for a retry.
+    if (this.form.invitees.length > 0 && this.params.service.apiClient) {
+      const invited = await this.sendInvites(activityId, editorTexts.editInvitesFailed);
+      if (invited === undefined || !this.inserted) return;
+      this.tell(invitedCountText(invited));
+    }
+    this.host.close(true);
   }
 
   private trackCreate(activityId: string, sport: string): void {
@@ -698,15 +707,21 @@ export class ActivityEditorState extends ScreenState {
 
   /** Invites the chosen people to the new activity; answers how many invitations went out, 0 on failure. */
   private async sendCreatedInvites(activityId: string): Promise<number> {
+    if (this.form.invitees.length === 0) return 0;
+    return (await this.sendInvites(activityId, editorTexts.invitesFailed)) ?? 0;
+  }
+
+  /** Invites the chosen people; how many invitations went out, none when they did not (told by `failed`). */
+  private async sendInvites(activityId: string, failed: string): Promise<number | undefined> {
     const client = this.params.service.apiClient;
-    if (this.form.invitees.length === 0 || !client) return 0;
+    if (!client) return undefined;
     const userIds = this.form.invitees.map((person) => person.userId);
     try {
       return await withinTimeLimit(inviteContacts(client, activityId, userIds));
     } catch (error) {
       log.warn('activityEditor.invite', error);
-      if (this.inserted) this.tell(editorTexts.invitesFailed);
-      return 0;
+      if (this.inserted) this.tell(failed);
+      return undefined;
     }
   }
 

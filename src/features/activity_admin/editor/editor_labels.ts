@@ -38,3 +38,8 @@ const TITLE_HINTS: Readonly<Record<string, string>> = {
 export function titleHint(sport: string): string {
   return Object.hasOwn(TITLE_HINTS, sport) ? TITLE_HINTS[sport]! : TITLE_HINTS.run!;
 }
+
+/** How many invitations went out, after a create or an edit. */
+export function invitedCountText(count: number): string {
+  return `Приглашения отправлены: ${count}`;
+}

@@ -11,7 +11,12 @@ import { MemoryShare } from '../../../platform/share';
 import { checkInByCode } from '../../activities';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
 import { ActivityManageApi } from './manage_api';
-import { type ManagePanelHost, ManagePanelState, manageTexts } from './manage_panel_state';
+import {
+  type ManagePanelHost,
+  ManagePanelState,
+  type ManagePanelTools,
+  manageTexts,
+} from './manage_panel_state';
 import { buildManageTools, manageGridColumns, manageSummary } from './manage_tools';
 import { otherParticipants } from './people_tabs';
 import { trainingDetailFromJson } from './training_detail';
@@ -118,6 +123,7 @@ afterEach(() => vi.useRealTimers());
 function panel(
   answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
   links: Partial<ManagePanelHost> = {},
+  tools: ManagePanelTools = { limited: false },
 ) {
   const transport = new MemoryHttpTransport(answer);
   const api = new ActivityManageApi(new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }));
@@ -134,8 +140,9 @@ function panel(
     enterCode: vi.fn(async (): Promise<string | undefined> => undefined),
     requisites: { loadRequisites: async () => [], saveRequisites: async () => [] },
     share: new MemoryShare(),
+    openPayments: vi.fn(async () => {}),
   };
-  const state = new ManagePanelState('a1', { ...host, ...links }, false);
+  const state = new ManagePanelState('a1', { ...host, ...links }, tools);
   const posts = () =>
     transport.requests.filter((r) => r.method === 'POST').map((r) => r.body && JSON.parse(String(r.body)));
   return { state, host, transport, posts };
@@ -245,6 +252,32 @@ describe('the runner', () => {
       Object.entries({ action: 'refund', userId: 'u2' }),
     ]);
     expect(host.message.mock.calls).toEqual([['Способ оплаты сохранён'], ['Возврат отмечен']]);
+  });
+});
+
+describe('opened for the payments', () => {
+  test.each([
+    ['with the reduced tools closes with the sheet', true, 1],
+    ['with every tool stays once the sheet closes', false, 0],
+  ])('%s', async (_, limited, closes) => {
+    const { state, host } = panel(
+      () => jsonResponse(200, manageAnswer),
+      {},
+      { limited, paymentsFirst: true },
+    );
+    state.insert();
+    await vi.waitFor(() => expect(host.openPayments).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(host.close).toHaveBeenCalledTimes(closes));
+    await state.reload();
+    expect([host.openPayments.mock.calls.length, host.close.mock.calls.length]).toEqual([1, closes]);
+  });
+
+  test('after a failed first load opens nothing', async () => {
+    const { state, host } = panel(() => jsonResponse(500, {}), {}, { limited: true, paymentsFirst: true });
+    state.insert();
+    await vi.waitFor(() => expect(state.data.errorText).toBe(manageTexts.loadFailed));
+    await state.reload();
+    expect([host.openPayments.mock.calls.length, host.close.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

@@ -177,6 +177,7 @@ export function ManagePanelScreen({
   activityId,
   kind,
   limitedTools,
+  openPaymentsFirst = false,
   links,
   asTrainer,
 }: {
@@ -185,34 +186,37 @@ export function ManagePanelScreen({
   kind: string | undefined;
   /** Outside organizer mode: the reduced set of tools. */
   limitedTools: boolean;
+  /** Opened to mark payments: «Оплаты» opens as soon as the panel has loaded. */
+  openPaymentsFirst?: boolean;
   links: ManagePanelLinks;
   /** The viewer's own training: its view, blocks and tools come too. */
   asTrainer: boolean;
 }) {
   const overlays = useOverlays();
-  const state = useScreenState(
-    () =>
-      new ManagePanelState(
-        activityId,
-        {
-          ...links,
-          confirm: (question) =>
-            confirmInDialog(overlays, {
-              title: question.title,
-              text: question.message,
-              confirmLabel: question.confirmLabel,
-              ordinary: !question.destructive,
-            }),
-          message: (text, action) => showMessageBar(overlays, text, action),
-          confirmDelete: async (title) =>
-            (await confirmDeleteActivity(overlays, { title, hasSeries: false })) === 'this',
-          enterCode: () => manualCheckInDialog(overlays),
-        },
-        limitedTools,
-        // Made with the panel, which fetches its code on demand, and disposed with it.
-        asTrainer ? new TrainerTrainingController(links.api.client, activityId) : undefined,
-      ),
-  );
+  const state = useScreenState(() => {
+    const panel: ManagePanelState = new ManagePanelState(
+      activityId,
+      {
+        ...links,
+        confirm: (question) =>
+          confirmInDialog(overlays, {
+            title: question.title,
+            text: question.message,
+            confirmLabel: question.confirmLabel,
+            ordinary: !question.destructive,
+          }),
+        message: (text, action) => showMessageBar(overlays, text, action),
+        confirmDelete: async (title) =>
+          (await confirmDeleteActivity(overlays, { title, hasSeries: false })) === 'this',
+        enterCode: () => manualCheckInDialog(overlays),
+        openPayments: () => openPaymentsSheet(overlays, panel),
+      },
+      { limited: limitedTools, paymentsFirst: openPaymentsFirst },
+      // Made with the panel, which fetches its code on demand, and disposed with it.
+      asTrainer ? new TrainerTrainingController(links.api.client, activityId) : undefined,
+    );
+    return panel;
+  });
   const { data } = state;
   const detail = data.value;
   return (

@@ -66,6 +66,16 @@ export interface ManagePanelHost extends ManagePanelLinks {
   confirmDelete(title: string): Promise<boolean>;
   /** The participant-code dialog: the typed text, or none when dismissed. */
   enterCode(): Promise<string | undefined>;
+  /** The payments sheet «Оплаты»; settles once it has closed. */
+  openPayments(): Promise<void>;
+}
+
+/** Which tools the opener asked for. */
+export interface ManagePanelTools {
+  /** Outside organizer mode: the reduced set. */
+  readonly limited: boolean;
+  /** The payments sheet opens once the first load has succeeded; with the reduced set, closing it closes the panel. */
+  readonly paymentsFirst?: boolean;
 }
 
 /**
@@ -80,7 +90,7 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
   constructor(
     readonly activityId: string,
     private readonly host: ManagePanelHost,
-    readonly limitedTools: boolean,
+    private readonly tools: ManagePanelTools,
     /** A trainer's own training: its view is read after every load of the panel; disposed with it. */
     readonly trainer?: TrainerTrainingController,
   ) {
@@ -92,7 +102,14 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
   protected override setUp(): void {
     // The panel and its sheets are drawn anew with each answer about the training too.
     this.stopHearingTrainer = this.trainer?.addListener(() => this.changed());
-    void this.reload();
+    void this.reload().then(() => this.openPaymentsFirst());
+  }
+
+  /** The opener asked for the payments: they open once, over data that loaded; the reduced panel goes with them. */
+  private async openPaymentsFirst(): Promise<void> {
+    if (!this.tools.paymentsFirst || !this.inserted || this.data.value === undefined) return;
+    await this.host.openPayments();
+    if (this.inserted && this.tools.limited) this.host.close();
   }
 
   protected override release(): void {
@@ -329,7 +346,7 @@ export class ManagePanelState extends ScreenState implements AttendancePanel {
    * (cancels, restores, copies his game).
    */
   get toolsLimited(): boolean {
-    return this.limitedTools && this.data.value?.isAuthor !== true;
+    return this.tools.limited && this.data.value?.isAuthor !== true;
   }
 
   get canInvite(): boolean {

@@ -5,6 +5,7 @@ import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
 import type { ActivityEditorState } from '../editor/activity_editor_state';
+import { invitedCountText } from '../editor/editor_labels';
 import styles from './created_view.module.css';
 
 /**
@@ -36,7 +37,7 @@ export function CreatedView({ state }: { state: ActivityEditorState }) {
         <span className={styles.shareText}>{'Поделиться ссылкой\nна активность'}</span>
         <VqIcon name="share-outlined" size={20} color={tokenVar('textPrimary')} />
       </PressTarget>
-      {invitedCount > 0 && <p className={styles.line}>{`Приглашения отправлены: ${invitedCount}`}</p>}
+      {invitedCount > 0 && <p className={styles.line}>{invitedCountText(invitedCount)}</p>}
       <div className={styles.spacer} />
       <ToneButton label="Готово" tone="brand" onPress={() => state.finishCreated()} />
     </main>
