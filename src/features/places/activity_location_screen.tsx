@@ -31,7 +31,7 @@ export function ActivityLocationScreen({
 }: {
   lat: number;
   lng: number;
-  placeLine: string;
+  placeLine: string | undefined;
   /** None for a guest, who gets no list. */
   loadSimilar: (() => Promise<readonly NearbyActivityRow[]>) | undefined;
   openActivity: (id: string) => void;
@@ -58,7 +58,7 @@ export function ActivityLocationScreen({
       <ScreenTopBar titleControl={<h1 className={styles.title}>Место</h1>} />
       <div className={styles.body}>
         <ActivityMapView lat={lat} lng={lng} height={220} />
-        <p className={styles.place}>{placeLine}</p>
+        {placeLine !== undefined && <p className={styles.place}>{placeLine}</p>}
         {loadSimilar !== undefined && (
           <section aria-label="Похожие рядом" className={styles.similar}>
             <h2 className={styles.heading}>Похожие рядом</h2>

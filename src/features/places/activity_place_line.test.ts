@@ -10,3 +10,11 @@ test.each([
 ])('%j reads %j', (fields, expected) => {
   expect(activityPlaceLine({ lat: 55.75, lng: 37.6173, ...fields })).toBe(expected);
 });
+
+test.each([
+  [{ venueName: undefined, distanceKm: 1.2 }, undefined],
+  [{ venueName: 'Точка на карте', distanceKm: undefined }, undefined],
+  [{ venueName: 'Лужники', distanceKm: undefined }, 'Лужники'],
+])('without a point, %j reads %j', (fields, expected) => {
+  expect(activityPlaceLine({ lat: 0, lng: 0, ...fields })).toBe(expected);
+});

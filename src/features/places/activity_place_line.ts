@@ -9,10 +9,22 @@ export interface PlacedActivity {
 /** The venue the service puts on a bare map point; it says nothing, so the coordinates stand in. */
 export const BARE_MAP_POINT = 'Точка на карте';
 
-/** Where an activity is: its venue, else its coordinates, then its distance when known. */
-export function activityPlaceLine(activity: PlacedActivity): string {
+/**
+ * The activity was given a point on the map. The records read a missing point as 0, 0, which is open
+ * sea: no activity of the service is there.
+ */
+export function hasMapPoint(place: Pick<PlacedActivity, 'lat' | 'lng'>): boolean {
+  return place.lat !== 0 || place.lng !== 0;
+}
+
+/**
+ * Where an activity is: its venue, else its coordinates, then its distance when known; none for an
+ * activity created without a venue or a point, so no place is shown that nobody chose.
+ */
+export function activityPlaceLine(activity: PlacedActivity): string | undefined {
   const venue = activity.venueName?.trim() ?? '';
-  const place =
-    venue && venue !== BARE_MAP_POINT ? venue : `${activity.lat.toFixed(5)}, ${activity.lng.toFixed(5)}`;
+  const named = venue !== '' && venue !== BARE_MAP_POINT;
+  if (!named && !hasMapPoint(activity)) return undefined;
+  const place = named ? venue : `${activity.lat.toFixed(5)}, ${activity.lng.toFixed(5)}`;
   return activity.distanceKm === undefined ? place : `${place} · ${activity.distanceKm.toFixed(1)} км`;
 }

@@ -98,9 +98,11 @@ describe('resolveDetailAddress', () => {
       venueAddress: 'Тверская, 7',
       asked: false,
     },
-  ])('$name is looked up: $asked', async ({ venueName, venueAddress, asked }) => {
+    { name: 'no venue and no point', venueName: undefined, venueAddress: undefined, asked: false, lat: 0 },
+  ])('$name is looked up: $asked', async ({ venueName, venueAddress, asked, lat = 1 }) => {
     const { http, geocoder } = geocoderAnswering(() => jsonResponse(200, { display_name: 'Тверская, 7' }));
-    const found = await resolveDetailAddress(geocoder, { venueName, venueAddress, lat: 1, lng: 2 });
+    const lng = lat === 0 ? 0 : 2;
+    const found = await resolveDetailAddress(geocoder, { venueName, venueAddress, lat, lng });
     expect(found).toBe(asked ? 'Тверская, 7' : undefined);
     expect(http.requests).toHaveLength(asked ? 1 : 0);
   });

@@ -2,7 +2,7 @@ import { decodeBody } from '../../core/api_client';
 import { isJsonObject, type Json, jsonObjectOrNone, parseJson } from '../../core/json';
 import { log } from '../../core/logger';
 import type { HttpTransport } from '../../platform/http';
-import { BARE_MAP_POINT } from './activity_place_line';
+import { BARE_MAP_POINT, hasMapPoint } from './activity_place_line';
 
 /**
  * A street address in at most three parts: the text split at ",", each part trimmed, blank ones
@@ -147,7 +147,7 @@ export async function resolveDetailAddress(
 ): Promise<string | undefined> {
   const venue = place.venueName?.trim() ?? '';
   const unnamed = venue === '' || venue === BARE_MAP_POINT;
-  if (!unnamed || (place.venueAddress?.trim() ?? '') !== '') return undefined;
+  if (!unnamed || (place.venueAddress?.trim() ?? '') !== '' || !hasMapPoint(place)) return undefined;
   try {
     return await geocoder.reverse(place.lat, place.lng);
   } catch (error) {

@@ -50,7 +50,7 @@ export interface ActivityDetailNavigation {
   /** The invite sheet of the activity, which reloads the detail after people were invited. */
   openInvite(activityId: string, reload: () => void): void;
   /** The map screen of the activity's place, with similar activities nearby for a member. */
-  openLocation(d: ActivityDetail, placeLine: string): void;
+  openLocation(d: ActivityDetail, placeLine: string | undefined): void;
   /** The host's editor for the activity; true once it saved or deleted it. */
   editActivity(d: ActivityDetail): Promise<boolean>;
 }
@@ -159,7 +159,7 @@ export class ActivityDetailState extends ScreenState {
     this.changed();
   }
 
-  openLocation(d: ActivityDetail, placeLine: string): void {
+  openLocation(d: ActivityDetail, placeLine: string | undefined): void {
     this.deps.navigation.openLocation(d, placeLine);
   }
 

@@ -31,7 +31,7 @@ import { placeRefOf } from './detail_discovery';
 import { HostContactCard, hostCardOf } from './host_contact_card';
 
 /** Where the activity is: the venue, else the address found for its point, with the distance. */
-export function detailPlaceLine(state: ActivityDetailState, d: ActivityDetail): string {
+export function detailPlaceLine(state: ActivityDetailState, d: ActivityDetail): string | undefined {
   const venue = d.venueName?.trim() ?? '';
   const { resolvedAddress } = state;
   if (resolvedAddress === undefined || (venue !== '' && venue !== 'Точка на карте'))
@@ -60,7 +60,7 @@ function PlaceRow({ state, detail }: { state: ActivityDetailState; detail: Activ
   const { discovery } = state;
   const line = detailPlaceLine(state, detail);
   const place = placeRefOf(detail);
-  if (place === undefined) return <p className={styles.place}>{line}</p>;
+  if (place === undefined) return line === undefined ? null : <p className={styles.place}>{line}</p>;
   const member = state.isMember && discovery.favorites !== undefined;
   const favorite = discovery.isFavoriteLocation(detail);
   const openVenue = () =>
