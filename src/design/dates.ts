@@ -105,7 +105,7 @@ export function formatShortDayMonth(date: Date): string {
 }
 
 /** Monday 1 … Sunday 7. */
-function isoWeekday(date: Date): number {
+export function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
 }
 

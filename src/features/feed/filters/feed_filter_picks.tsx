@@ -79,7 +79,11 @@ async function pickTypes(overlays: OverlayContext, state: FeedScreenState) {
 }
 
 /** Names the filters and saves them; a guest is asked to sign in instead. */
-async function saveCurrentFilters(overlays: OverlayContext, state: FeedScreenState, filters: FeedFilters) {
+export async function saveCurrentFilters(
+  overlays: OverlayContext,
+  state: FeedScreenState,
+  filters: FeedFilters,
+) {
   if (state.isGuest) {
     state.services.promptGuestLogin();
     return;
@@ -183,7 +187,7 @@ export async function createSavedFeed(
   try {
     await state.personal.createFromDraft(draft);
   } catch (error) {
-    showMessageBar(overlays, `Не удалось создать: ${userErrorText(error, 'нет связи')}`);
+    showMessageBar(overlays, `Не удалось создать ленту: ${userErrorText(error, 'нет связи')}`);
   }
 }
 

@@ -139,6 +139,32 @@ describe('shown activities', () => {
     ]);
   });
 
+  test('a personal feed opened twice marks as new only what the first did not show', async () => {
+    const { store, kv } = await storeOver(fakeService(() => summaryOf([], 0)).transport);
+    await store.load();
+    expect(store.isNewInPersonalFeed('a')).toBe(false);
+    store.setMode(FeedMode.personal);
+    store.markShown('a');
+    store.markShown('b');
+    expect([store.isNewInPersonalFeed('a'), store.isNewInPersonalFeed('c')]).toEqual([true, true]);
+    await vi.waitFor(() => expect(kv.getStringList(PERSONAL_FEED_SHOWN_KEY)).toEqual(['a', 'b']));
+
+    const again = new PersonalFeedStore(
+      new SavedFeedsApi(
+        new ApiClient({
+          baseAddress: 'http://127.0.0.1:1/api/v1',
+          transport: fakeService(() => summaryOf([], 0)).transport,
+        }),
+      ),
+      kv,
+      new KeyedQueue(),
+    );
+    await again.load();
+    again.setMode(FeedMode.personal);
+    again.markShown('c');
+    expect(['a', 'b', 'c'].map((id) => again.isNewInPersonalFeed(id))).toEqual([false, false, true]);
+  });
+
   test('are recorded only in the personal mode and once read from storage', async () => {
     const { store, kv } = await storeOver(fakeService(() => summaryOf([], 0)).transport);
     store.setMode(FeedMode.personal);

@@ -47,6 +47,8 @@ export class PersonalFeedStore extends Notifier {
   private readonly viewedIds = new Set<string>();
   private shownIds: string[] = [];
   private readonly shownSet = new Set<string>();
+  /** The ids shown in earlier runs, as they were read at start. */
+  private readonly shownBeforeRun = new Set<string>();
   private shownSaveScheduled = false;
   /** From the first load on, showing the personal feed reports its feeds as viewed. */
   private autoMarkViewed = false;
@@ -76,6 +78,15 @@ export class PersonalFeedStore extends Notifier {
   /** Already shown in the personal feed, in this run or an earlier one. */
   hasShown(activityId: string): boolean {
     return this.shownSet.has(activityId);
+  }
+
+  /**
+   * The card's «NEW» in the personal feed: marked new in this run, or never shown in an earlier one.
+   * Nothing is new outside the personal feed or before the shown ids were read.
+   */
+  isNewInPersonalFeed(activityId: string): boolean {
+    if (this.mode !== FeedMode.personal || !this.shownLoaded) return false;
+    return this.freshlyShown.has(activityId) || !this.shownBeforeRun.has(activityId);
   }
 
   /** The feed screen's first load for a signed-in member. */
@@ -216,6 +227,7 @@ export class PersonalFeedStore extends Notifier {
     for (const id of this.store.getStringList(PERSONAL_FEED_SHOWN_KEY) ?? []) {
       if (this.shownSet.has(id)) continue;
       this.shownSet.add(id);
+      this.shownBeforeRun.add(id);
       this.shownIds.push(id);
     }
     this.trimShown();

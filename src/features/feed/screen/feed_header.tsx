@@ -5,14 +5,18 @@ import { useOverlays } from '../../../design/overlay_context';
 import { FilterPill } from '../../../design/pills';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
+import { dayChipLabel } from '../filters/day_chip_label';
+import { selectedDays } from '../filters/feed_days';
 import {
   openFeedCalendar,
   openMyFeeds,
   openPersonalCalendar,
   openSavedFilters,
   runFilterChip,
+  saveCurrentFilters,
 } from '../filters/feed_filter_picks';
 import { buildFilterChips } from '../filters/filter_chips';
+import { hasAnyFilter } from '../filters/filter_presence';
 import { calendarHighlighted, stripDays, stripSelection, toggledStripDays } from '../filters/week_strip_days';
 import type { FeedFilters } from '../query/feed_filters';
 import styles from './feed_header.module.css';
@@ -64,16 +68,15 @@ function WeekDateStrip({
   );
 }
 
+/** A row of the feed's chips; over the map they are frosted. */
+interface ChipsProps {
+  readonly state: FeedScreenState;
+  readonly sports: SportVisibility;
+  readonly overMedia?: boolean;
+}
+
 /** The recommended feed's quick filters as pills; over the map they are frosted and leave out the place. */
-export function FilterChipPills({
-  state,
-  sports,
-  overMedia = false,
-}: {
-  state: FeedScreenState;
-  sports: SportVisibility;
-  overMedia?: boolean;
-}) {
+export function FilterChipPills({ state, sports, overMedia = false }: ChipsProps) {
   const overlays = useOverlays();
   return buildFilterChips(state.filters, { hidePlace: overMedia, overMedia }).map((chip) => (
     <FilterPill
@@ -98,17 +101,22 @@ function QuickFilterRow({ state, sports }: { state: FeedScreenState; sports: Spo
   );
 }
 
-/** The personal feed's chips: its reset, the saved filters' list and screen, and one chip per saved filter. */
-function PersonalChips({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
+/**
+ * The personal feed's chips: its reset, the saved filters' list and screen, and one chip per saved
+ * filter; over the map also the day choice, which the header's strip makes elsewhere.
+ */
+export function PersonalChips({ state, sports, overMedia = false }: ChipsProps) {
   const overlays = useOverlays();
   const selected = state.selectedSavedFilter?.id;
-  return (
-    <div className={styles.chips}>
+  const { dayDraft } = state;
+  const chips = (
+    <>
       {state.hasDayDraft && (
         <FilterPill
           label="Сбросить"
           icon="close-outlined"
           selected={false}
+          glass={overMedia}
           onTap={() => state.resetPersonal()}
         />
       )}
@@ -116,11 +124,22 @@ function PersonalChips({ state, sports }: { state: FeedScreenState; sports: Spor
         icon="bookmark-filled"
         tooltip="Сохранённые фильтры"
         selected={false}
+        glass={overMedia}
         onTap={() => void openSavedFilters(state)}
       />
+      {overMedia && (
+        <FilterPill
+          label={dayChipLabel(dayDraft)}
+          chevron
+          selected={dayDraft.weekdays.length > 0 || selectedDays(dayDraft).length > 0}
+          glass
+          onTap={() => void openPersonalCalendar(overlays, state)}
+        />
+      )}
       <FilterPill
         label="Мои ленты"
         selected={false}
+        glass={overMedia}
         onTap={() => void openMyFeeds(overlays, state, sports)}
       />
       {state.personal.subscriptions.map((filter) => (
@@ -128,10 +147,39 @@ function PersonalChips({ state, sports }: { state: FeedScreenState; sports: Spor
           key={filter.id}
           label={filter.customTitle || filter.title}
           selected={filter.id === selected}
+          glass={overMedia}
           onTap={() => state.selectSavedFilter(filter.id === selected ? undefined : filter)}
         />
       ))}
-    </div>
+    </>
+  );
+  return overMedia ? chips : <div className={styles.chips}>{chips}</div>;
+}
+
+/** The offer to save the chosen filters as a feed of «Для меня», until the member puts it away. */
+function SaveFeedHint({ state }: { state: FeedScreenState }) {
+  const overlays = useOverlays();
+  const save = () => {
+    state.hideSaveFeedHint();
+    void saveCurrentFilters(overlays, state, state.filters);
+  };
+  return (
+    <section className={styles.saveHint} aria-label="Сохранить фильтры">
+      <p className={styles.saveHintText}>
+        Сохраните эти фильтры — новые подходящие активности придут в «Для меня»
+      </p>
+      <PressTarget onPress={save} className={styles.saveHintAction}>
+        Сохранить
+      </PressTarget>
+      <PressTarget
+        onPress={() => state.hideSaveFeedHint()}
+        ariaLabel="Скрыть подсказку"
+        title="Скрыть подсказку"
+        className={styles.saveHintClose}
+      >
+        <VqIcon name="close-outlined" size={18} color="currentColor" />
+      </PressTarget>
+    </section>
   );
 }
 
@@ -185,6 +233,7 @@ export function FeedHeader({ state, sports }: { state: FeedScreenState; sports: 
         onOpenCalendar={() => void openFeedCalendar(overlays, state)}
       />
       <QuickFilterRow state={state} sports={sports} />
+      {state.showSaveFeedHint && hasAnyFilter(state.filters) && <SaveFeedHint state={state} />}
       <AssistantQuickPick onTap={() => state.openAssistant()} />
     </div>
   );

@@ -3,7 +3,7 @@ import type { SportVisibility } from '../../../core/sport_visibility';
 import { OptionRow } from '../../../design/rows';
 import { type MapPoint, ViewSwitchButton, webMapAddress } from '../../places';
 import { formatDayTime } from '../cards/activity_card_builder';
-import { FilterChipPills } from './feed_header';
+import { FilterChipPills, PersonalChips } from './feed_header';
 import styles from './feed_map_view.module.css';
 import type { FeedScreenState } from './feed_screen_state';
 
@@ -15,8 +15,8 @@ function pinSubtitle(pin: MapPoint): string {
 /** Where the map opens: the filters' point, else the first activity, else the city centre. */
 const CITY_CENTRE = { lat: 55.75, lng: 37.62 };
 
-function WebMap({ state }: { state: FeedScreenState }) {
-  const { filters, pins } = state.controller;
+function WebMap({ state, pins }: { state: FeedScreenState; pins: readonly MapPoint[] }) {
+  const { filters } = state.controller;
   const centre =
     filters.lat !== undefined && filters.lng !== undefined
       ? { lat: filters.lat, lng: filters.lng }
@@ -33,22 +33,28 @@ function WebMap({ state }: { state: FeedScreenState }) {
 
 /**
  * The feed as the activities' points: the quick filters (the place is the map's own) over the list of
- * the points in the viewed area, each opening its activity, and "Список" back to the cards.
+ * the points in the viewed area, each opening its activity, and "Список" back to the cards. «Для меня»
+ * shows its own activities under its own chips.
  */
 export function FeedMapView({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
   const { controller, services } = state;
+  const personal = state.personalMode;
+  const pins = personal ? state.personalMapPoints() : controller.pins;
+  const loading = !personal && (controller.pinsLoading || controller.loading);
   return (
     <div className={styles.map} data-testid="feed-map">
       <div className={styles.chips}>
-        <FilterChipPills state={state} sports={sports} overMedia />
+        {personal ? (
+          <PersonalChips state={state} sports={sports} overMedia />
+        ) : (
+          <FilterChipPills state={state} sports={sports} overMedia />
+        )}
       </div>
       <h1 className={styles.heading}>На карте</h1>
-      {state.mapProvider === 'yandex' && <WebMap state={state} />}
+      {state.mapProvider === 'yandex' && <WebMap state={state} pins={pins} />}
       <div className={styles.pins}>
-        {controller.pins.length === 0 && !controller.pinsLoading && !controller.loading && (
-          <p className={styles.empty}>Нет активностей по фильтрам</p>
-        )}
-        {controller.pins.map((pin) => (
+        {pins.length === 0 && !loading && <p className={styles.empty}>Нет активностей по фильтрам</p>}
+        {pins.map((pin) => (
           <OptionRow
             key={pin.id}
             title={pin.title || 'Активность'}
@@ -60,7 +66,11 @@ export function FeedMapView({ state, sports }: { state: FeedScreenState; sports:
           />
         ))}
       </div>
-      <ViewSwitchButton label="Список" icon="list-filled" onTap={() => void state.showList()} />
+      <ViewSwitchButton
+        label="Список"
+        icon="list-filled"
+        onTap={() => (personal ? state.hidePersonalMap() : void state.showList())}
+      />
     </div>
   );
 }

@@ -1,10 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { ApiClient } from '../../../core/api_client';
 import { SportVisibility } from '../../../core/sport_visibility';
 import { OverlayHost, OverlayStack } from '../../../design';
 import { applyTokens } from '../../../design/current_tokens';
 import { lightTokens } from '../../../design/tokens';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { activityFromJson } from '../../activities';
 import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
@@ -85,4 +87,78 @@ test('the map shows the service web map around the activities when the service c
   expect(map.getAttribute('src')).toBe(
     'https://velqora.example/embed/map?lat=55.7&lng=37.5&zoom=14&extras=55.7%2C37.5',
   );
+});
+
+test('«Для меня» lists what the saved feeds found as one list, marks «NEW» once per card, and shows it on the map', async () => {
+  await page.viewport(390, 844);
+  const start = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
+  const found = (id: string, title: string, hours: number) => ({
+    id,
+    title,
+    sport: 'padel',
+    startsAt: start(hours),
+  });
+  const answers = new MemoryHttpTransport((request) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/subscriptions'))
+      return jsonResponse(200, {
+        items: [
+          { id: 'f1', title: 'Падел' },
+          { id: 'f2', title: 'Утро' },
+        ],
+      });
+    if (path.endsWith('/feed/personal'))
+      return jsonResponse(200, {
+        subscriptionCount: 2,
+        activeCount: 2,
+        groups: [
+          { id: 'f1', items: [found('b', 'Вторая игра', 30), found('a', 'Первая игра', 20)] },
+          { id: 'f2', items: [found('a', 'Первая игра', 20)] },
+        ],
+      });
+    return jsonResponse(200, {});
+  });
+  const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport: answers });
+  const source = {
+    offline: false,
+    feedPage: async () => ({ items: [], nextCursor: undefined }),
+    mapPins: async () => [],
+  } as unknown as CachedFeedSource;
+  const store = memoryKeyValueStore();
+  await store.load();
+  const openFeed = async () => {
+    render(
+      <OverlayHost stack={new OverlayStack()}>
+        <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+          <FeedScreen
+            sports={new SportVisibility()}
+            services={feedScreenServices(source, store, new FavoritesStore({} as FavoritesSource), {
+              client,
+            })}
+          />
+        </div>
+      </OverlayHost>,
+    );
+    (await screen.findByRole('button', { name: /Для меня/ })).click();
+    const list = await screen.findByTestId('personal-feed');
+    await within(list).findByText('Вторая игра');
+    return list;
+  };
+
+  const first = await openFeed();
+  const titles = () => [...first.querySelectorAll('h3')].map((heading) => heading.textContent);
+  expect(titles()).toEqual(['Первая игра', 'Вторая игра']);
+  expect(within(first).getAllByText('NEW')).toHaveLength(2);
+  await vi.waitFor(() => expect(store.getStringList('personal_feed_shown_v1')).toEqual(['a', 'b']));
+  screen.getByRole('button', { name: 'На карте' }).click();
+  const map = await screen.findByTestId('feed-map');
+  expect(
+    within(map)
+      .getAllByText(/игра$/)
+      .map((row) => row.textContent),
+  ).toEqual(['Первая игра', 'Вторая игра']);
+  cleanup();
+
+  const second = await openFeed();
+  expect(within(second).queryByText('NEW')).toBeNull();
 });

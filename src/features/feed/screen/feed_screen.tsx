@@ -21,6 +21,7 @@ import { ActivityCardItem } from '../cards/activity_card_item';
 import { showFavoritesError, showUndoBar } from '../cards/favorites_messages';
 import { createSavedFeed, openMyFeeds } from '../filters/feed_filter_picks';
 import { hasAnyFilter } from '../filters/filter_presence';
+import type { PersonalFeedStore } from '../personal/personal_feed_store';
 import { PersonalFeedView } from '../personal/personal_feed_view';
 import { FeedViewMode } from '../query/feed_controller';
 import { emptySportParams } from '../query/sport_params';
@@ -85,18 +86,88 @@ function useFeedCards(state: FeedScreenState) {
     return hidden;
   };
   return (activity: Activity) => (
-    <ActivityCardItem
-      {...buildActivityCardItem(activity, state.isGuest, {
-        onJoin: (a) => void join(a),
-        onOpen: services.openActivity,
-        liked: favorites.isLikedActivity(activity.id),
-        hidden: favorites.isHiddenActivity(activity.id),
-        guestJoin: services.promptGuestLogin,
-        onToggleLike: () => void state.toggleLike(activity.id).then(afterFavourite),
-        onFavourite: () => state.like(activity.id).then(afterFavourite),
-        onHide: () => hide(activity.id),
-      })}
+    <ShownInPersonalFeed key={activity.id} store={state.personal} activityId={activity.id}>
+      <ActivityCardItem
+        {...buildActivityCardItem(activity, state.isGuest, {
+          isNew: state.personal.isNewInPersonalFeed(activity.id),
+          onJoin: (a) => void join(a),
+          onOpen: services.openActivity,
+          liked: favorites.isLikedActivity(activity.id),
+          hidden: favorites.isHiddenActivity(activity.id),
+          guestJoin: services.promptGuestLogin,
+          onToggleLike: () => void state.toggleLike(activity.id).then(afterFavourite),
+          onFavourite: () => state.like(activity.id).then(afterFavourite),
+          onHide: () => hide(activity.id),
+        })}
+      />
+    </ShownInPersonalFeed>
+  );
+}
+
+/** A card drawn in «Для меня» counts as shown there, so it is new only once. */
+function ShownInPersonalFeed({
+  store,
+  activityId,
+  children,
+}: {
+  store: PersonalFeedStore;
+  activityId: string;
+  children: ReactNode;
+}) {
+  useEffect(() => store.markShown(activityId), [store, activityId]);
+  return children;
+}
+
+/** The cards in rows, as many a row as the width holds; only the rows near the view are drawn. */
+function CardRows({
+  items,
+  columns,
+  card,
+}: {
+  items: readonly Activity[];
+  columns: number;
+  card: (activity: Activity) => ReactNode;
+}) {
+  return (
+    <WindowedRows
+      items={rowsOf(items, columns)}
+      itemKey={(row) => row.map((activity) => activity.id).join('|')}
+      estimateSize={156}
+      gap={8}
+      renderItem={(row) =>
+        buildGridRow({
+          columns,
+          itemCount: row.length,
+          rowIndex: 0,
+          spacing: 8,
+          itemBuilder: (index) => card(row[index]!),
+        })
+      }
     />
+  );
+}
+
+/** «Для меня» as one list of what the saved feeds found, on the chosen days. */
+function PersonalList({
+  state,
+  columns,
+  card,
+}: {
+  state: FeedScreenState;
+  columns: number;
+  card: (activity: Activity) => ReactNode;
+}) {
+  const items = state.personalItems();
+  return (
+    <div data-testid="personal-feed">
+      <h2 className={styles.listHeading}>Активности</h2>
+      {state.services.source.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+      {items.length === 0 ? (
+        <EmptyState state={state} offerReset={false} />
+      ) : (
+        <CardRows items={items} columns={columns} card={card} />
+      )}
+    </div>
   );
 }
 
@@ -158,7 +229,6 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
   const card = useFeedCards(state);
   const visible = controller ? state.visibleItems(controller) : [];
   const columns = Math.max(1, feedGridColumns(width));
-  const rows = rowsOf(visible, columns);
 
   const checkNearEnd = () => {
     const scroller = box.current;
@@ -171,31 +241,44 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
   };
   // A first page shorter than the screen never scrolls, so the end is checked whenever the rows change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked again when the rows change
-  useEffect(checkNearEnd, [rows.length]);
+  useEffect(checkNearEnd, [visible.length]);
 
-  if (!controller)
+  if (state.personalMode && state.personalMapShown)
     return (
       <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
-        <PullToRefresh
-          testId="feed-list"
-          onRefresh={() => state.personal.loadSummary()}
-          className={styles.scroller}
-        >
+        <FeedMapView state={state} sports={sports} />
+      </section>
+    );
+  if (!controller) {
+    const { subscriptions, summary } = state.personal;
+    // Without a saved feed that is on, its own view says why the feed is empty and what to do.
+    const listed = subscriptions.length > 0 && summary.activeCount > 0;
+    return (
+      <section className={styles.screen} data-testid="tab-page-feed" aria-label="Лента">
+        <PullToRefresh testId="feed-list" onRefresh={() => state.personal.load()} className={styles.scroller}>
           <FeedHeader state={state} sports={sports} />
-          <div className={styles.body}>
-            <PersonalFeedView
-              store={state.personal}
-              favorites={services.favorites}
-              buildCard={card}
-              onNewFeed={() => void createSavedFeed(overlays, state, sports)}
-              onMyFeeds={() => void openMyFeeds(overlays, state, sports)}
-              onAskAssistant={() => state.openAssistant()}
-            />
+          <div ref={widthBox} className={styles.body}>
+            {listed ? (
+              <PersonalList state={state} columns={columns} card={card} />
+            ) : (
+              <PersonalFeedView
+                store={state.personal}
+                favorites={services.favorites}
+                buildCard={card}
+                onNewFeed={() => void createSavedFeed(overlays, state, sports)}
+                onMyFeeds={() => void openMyFeeds(overlays, state, sports)}
+                onAskAssistant={() => state.openAssistant()}
+              />
+            )}
             <div className={styles.clearance} />
           </div>
         </PullToRefresh>
+        {listed && (
+          <ViewSwitchButton label="На карте" icon="map-outlined" onTap={() => state.showPersonalMap()} />
+        )}
       </section>
     );
+  }
   const firstLoad = controller.loading && controller.items.length === 0;
   // The groups' own chips narrow the recommended feed; a saved filter's feed stays one grid.
   const grouping = !state.personalMode && controller.filters.sports.length > 1;
@@ -234,21 +317,7 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
               ) : (
                 <>
                   {grouping && <GroupingToggle state={state} />}
-                  <WindowedRows
-                    items={rows}
-                    itemKey={(row) => row.map((activity) => activity.id).join('|')}
-                    estimateSize={156}
-                    gap={8}
-                    renderItem={(row) =>
-                      buildGridRow({
-                        columns,
-                        itemCount: row.length,
-                        rowIndex: 0,
-                        spacing: 8,
-                        itemBuilder: (index) => card(row[index]!),
-                      })
-                    }
-                  />
+                  <CardRows items={visible} columns={columns} card={card} />
                 </>
               )}
               {controller.loadingMore && (
@@ -261,9 +330,11 @@ export function FeedScreen({ services, sports }: { services: FeedScreenServices;
           <div className={styles.clearance} />
         </div>
       </PullToRefresh>
-      {!state.personalMode && (
-        <ViewSwitchButton label="На карте" icon="map-outlined" onTap={() => void state.showMap()} />
-      )}
+      <ViewSwitchButton
+        label="На карте"
+        icon="map-outlined"
+        onTap={() => (state.personalMode ? state.showPersonalMap() : void state.showMap())}
+      />
     </section>
   );
 }

@@ -11,7 +11,7 @@ import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicies } from '../query/refresh_policy';
 import { SavedDateModeKind, savedFilterRecordFromJson } from '../saved/saved_feed_records';
 import { failingClient, feedScreenServices } from './feed_screen_fixture';
-import { FeedScreenState } from './feed_screen_state';
+import { FeedScreenState, SAVE_FEED_HINT_HIDDEN_KEY } from './feed_screen_state';
 
 const NOW = new Date('2030-06-01T12:00:00Z').getTime();
 
@@ -323,6 +323,27 @@ describe('saving the filters', () => {
     });
     expect(new URLSearchParams(String(second!.filters)).has('dates')).toBe(false);
     expect(second).not.toHaveProperty('followsMe');
+    state.remove();
+  });
+});
+
+describe('the save-feed hint', () => {
+  it.each([
+    ['a member who never put it away', true, {}, true],
+    ['a member who put it away', true, { [SAVE_FEED_HINT_HIDDEN_KEY]: true }, false],
+    ['a guest', false, {}, false],
+  ])('is shown to %s: %s', async (_, member, stored, shown) => {
+    const { state } = await screenWith({ member, store: memoryKeyValueStore(stored) });
+    expect(state.showSaveFeedHint).toBe(shown);
+    state.remove();
+  });
+
+  it('put away stays away in the next feed', async () => {
+    const store = memoryKeyValueStore();
+    const { state } = await screenWith({ store });
+    state.hideSaveFeedHint();
+    await vi.waitFor(() => expect(store.getBool(SAVE_FEED_HINT_HIDDEN_KEY)).toBe(true));
+    expect(state.showSaveFeedHint).toBe(false);
     state.remove();
   });
 });

@@ -16,7 +16,7 @@ import {
   joinWithClashResolution,
   logJoinActivity,
 } from '../../activities';
-import type { MapProvider, PickedLocation, VenueSearch } from '../../places';
+import type { MapPoint, MapProvider, PickedLocation, VenueSearch } from '../../places';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { applyDayDraft, filtersFromSavedFeed } from '../filters/feed_days';
 import { FeedFilterStorage } from '../filters/feed_filter_storage';
@@ -24,6 +24,7 @@ import type { LevelRange, TimeFilterChoice } from '../filters/option_sheets';
 import { applyPlaceToFilters } from '../filters/place_filters';
 import { type PersonalFeedSuggestion, personalFeedSuggestion } from '../personal/personal_feed_draft';
 import { FeedMode, PersonalFeedStore } from '../personal/personal_feed_store';
+import { activityMapPoint, personalFeedItems } from '../personal/personal_items';
 import { FeedController, FeedViewMode } from '../query/feed_controller';
 import { copyFeedFilters, type FeedFilterChanges, type FeedFilterClears } from '../query/feed_filter_copy';
 import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';
@@ -74,6 +75,9 @@ type PagePusher = <T>(
   build: (close: (value: T) => void) => ReactNode,
 ) => Promise<T | undefined>;
 
+/** Set once the member has put the save-feed hint away. */
+export const SAVE_FEED_HINT_HIDDEN_KEY = 'vq_save_feed_hint_hidden_v1';
+
 /** What the player is told after a join from a card. */
 function cardJoinedText(result: JoinResult, priceRub: number): string {
   switch (result.status) {
@@ -106,6 +110,10 @@ export class FeedScreenState extends ScreenState {
   grouped = true;
   /** Groups the user opened or closed. */
   readonly expandedGroups = new Map<string, boolean>();
+  /** The hint that offers to save the filters: for a member who has not put it away. */
+  showSaveFeedHint = false;
+  /** «Для меня» is shown as its points. */
+  personalMapShown = false;
   private lifecycleState: LifecycleState | undefined;
   private stops: (() => void)[] = [];
 
@@ -122,7 +130,10 @@ export class FeedScreenState extends ScreenState {
   protected override setUp(): void {
     const { refreshPolicy, lifecycle } = this.services;
     detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
-    if (!this.isGuest) detached('feed.personal', () => this.personal.load());
+    if (!this.isGuest) {
+      detached('feed.personal', () => this.personal.load());
+      this.showSaveFeedHint = this.services.keyValueStore.getBool(SAVE_FEED_HINT_HIDDEN_KEY) !== true;
+    }
     this.stops.push(
       refreshPolicy.addListener(() => {
         this.returnToList();
@@ -320,10 +331,53 @@ export class FeedScreenState extends ScreenState {
     return this.controller.setViewMode(FeedViewMode.list);
   }
 
-  /** A selection of the tab brings the cards back from the map. */
+  /** A selection of the tab brings the cards back from every map. */
   private returnToList(): void {
-    if (this.inserted && this.controller.viewMode === FeedViewMode.map)
-      detached('feed.returnToList', () => this.showList());
+    if (!this.inserted) return;
+    if (this.personalMapShown) this.hidePersonalMap();
+    if (this.controller.viewMode === FeedViewMode.map) detached('feed.returnToList', () => this.showList());
+    const saved = this.savedController;
+    if (saved?.viewMode === FeedViewMode.map)
+      detached('feed.returnToList', () => saved.setViewMode(FeedViewMode.list));
+  }
+
+  /** «На карте» of «Для меня»: its activities as points. */
+  showPersonalMap(): void {
+    this.services.trackPageview('/map');
+    this.personalMapShown = true;
+    this.notify();
+  }
+
+  hidePersonalMap(): void {
+    this.personalMapShown = false;
+    this.notify();
+  }
+
+  /** «Для меня» as one list, on the personal choice of days: every saved feed's finds, or the chosen one's. */
+  personalItems(now = Date.now()): Activity[] {
+    const { favorites } = this.services;
+    return personalFeedItems(
+      this.personal.summary,
+      { feedId: this.selectedSavedFilter?.id, dayDraft: this.dayDraft },
+      (id) => favorites.isHiddenActivity(id),
+      new Date(now),
+    );
+  }
+
+  /** The personal map's points: the chosen saved filter's own feed while it shows, else the personal list. */
+  personalMapPoints(): MapPoint[] {
+    const list = this.listController;
+    return (list ? this.visibleItems(list) : this.personalItems()).map(activityMapPoint);
+  }
+
+  /** The save-feed hint goes for good. */
+  hideSaveFeedHint(): void {
+    this.showSaveFeedHint = false;
+    this.notify();
+    const { keyValueStore, writes } = this.services;
+    detached('feed.saveFeedHint', () =>
+      writes.run(SAVE_FEED_HINT_HIDDEN_KEY, () => keyValueStore.set(SAVE_FEED_HINT_HIDDEN_KEY, true)),
+    );
   }
 
   /** The saved filter chosen among the personal chips. */
