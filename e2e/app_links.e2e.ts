@@ -16,7 +16,7 @@ async function signedInAt(path: string) {
   return opened;
 }
 
-test('a visitor opening an activity link sees it; asked to sign in to join, the activity opens unjoined once after sign-in', async () => {
+test('a visitor opening an activity link sees it; asked to sign in to join, the activity asks once after sign-in and joins', async () => {
   const { page, context, baseUrl } = await openApp('/a/act-run-point');
   const detail = page.getByTestId('activity-detail');
   await detail.getByRole('heading', { name: 'Пробежка вокруг пруда' }).waitFor();
@@ -32,37 +32,32 @@ test('a visitor opening an activity link sees it; asked to sign in to join, the 
   await expectNoAxeViolations(page);
   await sheet.getByRole('button', { name: 'Войти' }).click();
   await detail.waitFor({ state: 'detached' });
-  // The sign-in flow shows, from its first page.
-  await page.getByRole('button', { name: 'Войти' }).waitFor();
+  // The visitor asked to sign in: the phone is asked for at once, past the intro.
+  await page.getByTestId('welcome-screen').getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').waitFor();
   await expectNoAxeViolations(page);
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBe('join');
   expect(await readStored(page, 'kv', 'velqora_pending_intent_id_v1')).toBe('act-run-point');
 
-  // Signed in (as a stored session), the shell opens the activity the visitor wanted, once, not joined.
+  // Signed in (as a stored session), the shell opens the activity the visitor wanted, asks once, and joins.
   const joins: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/join')) joins.push(request.url());
+    if (request.method() === 'POST' && request.url().includes('/join'))
+      joins.push(new URL(request.url()).pathname);
   });
   await signInNewMember(page, baseUrl);
   await page.reload();
   await detail.getByRole('heading', { name: 'Пробежка вокруг пруда' }).waitFor();
-  await detail.getByRole('button', { name: 'Участвовать' }).waitFor();
-  expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBeUndefined();
+  const ask = page.getByRole('alertdialog', { name: 'Записаться?' });
+  await ask.getByText('Пробежка вокруг пруда').waitFor();
+  await screenshot(page, 'app-link-activity-ask-to-join');
+  await expectNoAxeViolations(page);
   expect(joins).toEqual([]);
-  // The shell opens a waiting link and the stored intent in a task queued as it is set up, where it also
-  // tells the service that the member is here: a task queued after that, and two frames, come after it.
-  const present = page.waitForRequest(
-    (request) => request.method() === 'POST' && request.url().endsWith('/me/presence'),
-  );
-  await page.goto('/');
-  await page.getByTestId('main-shell').waitFor();
-  await present;
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
-  );
-  expect(await detail.count()).toBe(0);
+  await ask.getByRole('button', { name: 'Записаться' }).click();
+  await expect.poll(() => joins).toEqual(['/api/v1/activities/act-run-point/join']);
+  await detail.getByRole('button', { name: 'Участвовать' }).waitFor({ state: 'detached' });
+  expect(await readStored(page, 'kv', 'velqora_pending_intent_kind_v1')).toBeUndefined();
+  expect(await page.getByRole('alertdialog', { name: 'Записаться?' }).count()).toBe(0);
   await context.close();
 });
 

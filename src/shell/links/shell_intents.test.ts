@@ -68,6 +68,7 @@ async function intents(
       shellTargets: app.shellTargets,
       screens: {
         openActivity: (id) => seen.push(`activity ${id}`),
+        openActivityToJoin: (id) => seen.push(`activity ${id} to join`),
         openProfile: (id) => seen.push(`profile ${id}`),
         openTrainerPage: (id) => seen.push(`trainer ${id}`),
         openProposal: (id, time) => seen.push(`proposal ${id}${time ? ` at ${time.toISOString()}` : ''}`),
@@ -98,8 +99,8 @@ const intent = (kind: string, id?: string) => ({
 
 describe('the stored intent after sign-in', () => {
   test.each([
-    ['join', '42', ['activity 42']],
-    ['waitlist', '42', ['activity 42']],
+    ['join', '42', ['activity 42 to join']],
+    ['waitlist', '42', ['activity 42 to join']],
     ['join', undefined, []],
     ['profile', '7', ['profile 7']],
     ['profile', undefined, []],
@@ -135,11 +136,11 @@ describe('the stored intent after sign-in', () => {
     const stop = shellIntents.start();
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen).toEqual(['profile 7', 'activity 42']);
+    expect(seen).toEqual(['profile 7', 'activity 42 to join']);
     app.shellTargets.emit({ kind: 'profile', userId: '7' });
     app.shellTargets.emit({ kind: 'chat', chatId: 'c-1' });
     app.shellTargets.emit({ kind: 'chat', chatId: 'c-1' });
-    expect(seen).toEqual(['profile 7', 'activity 42', 'profile 7', 'chat c-1', 'chat c-1']);
+    expect(seen).toEqual(['profile 7', 'activity 42 to join', 'profile 7', 'chat c-1', 'chat c-1']);
     stop();
     app.shellTargets.emit({ kind: 'profile', userId: '8' });
     expect(seen).toHaveLength(5);

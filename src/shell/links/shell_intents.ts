@@ -22,6 +22,8 @@ import { ShellTab } from './shell_tab';
 /** The screens that links and replayed intents open over the shell. */
 export interface ShellIntentScreens {
   openActivity(activityId: string): void;
+  /** The activity a visitor tapped to join before signing in: it asks once, then joins. */
+  openActivityToJoin(activityId: string): void;
   openProfile(userId: string): void;
   openTrainerPage(trainerId: string): void;
   openProposal(trainerId: string, proposedTime: Date | undefined): void;
@@ -121,7 +123,7 @@ export class ShellIntents {
     switch (intent.kind) {
       case 'join':
       case 'waitlist':
-        if (intent.id) screens.openActivity(intent.id);
+        if (intent.id) screens.openActivityToJoin(intent.id);
         return;
       case 'profile':
         if (intent.id) screens.openProfile(intent.id);

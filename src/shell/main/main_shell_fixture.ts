@@ -124,6 +124,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       openActivity: (activityId) => feedOpened.push(activityId),
       isMember: () => options.member ?? true,
       promptGuestLogin: () => guestPrompts.push({ kind: 'none' }),
+      signInToJoin: (activityId) => guestPrompts.push({ kind: 'join', id: activityId }),
       venueSearchNear: () => async () => [],
       interests: async () => [],
       openAssistant: () => {},

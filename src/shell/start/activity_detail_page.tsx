@@ -266,7 +266,7 @@ export function ActivityDetailPage({
     <ActivityDetailScreen
       activityId={activityId}
       services={services}
-      opening={{ participants: opening.participants, payments: opening.payments }}
+      opening={{ participants: opening.participants, payments: opening.payments, join: opening.join }}
     />
   );
 }

@@ -43,7 +43,7 @@ test("a visitor's first frame after start-up is the intro: the waiting screen is
   expect(drawn.filter(waiting)).toEqual([]);
 });
 
-test('a guest sees the shell until asking to sign in, then the sign-in flow', async () => {
+test('a guest sees the shell until asking to sign in, then the sign-in flow at its phone field', async () => {
   const app = await startedWith(guest, [['vq_auth_token', 'guest-ticket']]);
   render(<AppRoot app={app} />);
   // The shell's code arrives on its first showing, which in a busy run takes a while.
@@ -51,7 +51,7 @@ test('a guest sees the shell until asking to sign in, then the sign-in flow', as
 
   await act(async () => app.services.sessionStore.requestSignIn());
   expect(screen.queryByTestId('main-shell')).toBeNull();
-  expect(await screen.findByRole('button', { name: 'Войти' })).toBeTruthy();
+  expect(await screen.findByLabelText('ПО НОМЕРУ ТЕЛЕФОНА')).toBeTruthy();
 }, 20_000);
 
 test('a guest pressing "Войти" on the chats tab is asked to sign in for the chats, and can go on as a guest', async () => {
@@ -69,7 +69,7 @@ test('a guest pressing "Войти" on the chats tab is asked to sign in for the
     { timeout: 10_000, mutationObserverOptions: { childList: true, subtree: true } },
   );
   fireEvent.click(within(prompt).getByRole('button', { name: 'Войти' }));
-  fireEvent.click(await screen.findByRole('button', { name: 'Смотреть активности' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Посмотреть без входа' }));
   expect(await screen.findByTestId('main-shell')).toBeTruthy();
   expect(track).toHaveBeenCalledWith('guest_login_prompt', '/login', { kind: 'chats' });
   expect(app.services.platform.keyValueStore.getString('velqora_pending_intent_kind_v1')).toBe('chats');

@@ -31,6 +31,7 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
   const client = app.services.apiClient;
   return {
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
+    openActivityToJoin: (activityId) => pushActivityDetail(app, navigator, activityId, { join: true }),
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
     openPeople: () => pushPeopleCards(app, navigator),

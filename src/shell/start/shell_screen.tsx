@@ -145,6 +145,10 @@ export function mainShellServicesOf(
       isMember: () => isMember(sessionStore),
       promptGuestLogin: () =>
         void promptGuestLogin(guestPromptDeps(app)).catch(log.swallow('guest.promptLogin')),
+      signInToJoin: (activityId) =>
+        void promptGuestLogin(guestPromptDeps(app), { kind: 'join', id: activityId }).catch(
+          log.swallow('guest.promptLogin'),
+        ),
       venueSearchNear: (near) => venueSearchOver(apiClient, near),
       interests: () => interestsOf(sessionStore),
       client: apiClient,

@@ -83,6 +83,10 @@ export function detailStateWith(
     openPayments?: boolean;
     /** The editor closed after a save. */
     editSaved?: boolean;
+    /** Opened for the join asked before sign-in. */
+    askToJoin?: boolean;
+    /** The answer to «Записаться?». */
+    confirmJoin?: boolean;
     /** The removal dialog's answer: the reason, or none for "Отмена". */
     removeReason?: string | undefined;
     reportReason?: string | undefined;
@@ -163,6 +167,10 @@ export function detailStateWith(
           calls.push('asked sign-in');
           return options.signIn ?? true;
         },
+        confirmJoin: async (title) => {
+          calls.push(`asked join ${title}`);
+          return options.confirmJoin ?? true;
+        },
       },
       signInToJoin: () => void calls.push('sign-in to join'),
       toolsNavigation: {
@@ -199,7 +207,7 @@ export function detailStateWith(
         },
       },
     },
-    { participants: options.openOnParticipants, payments: options.openPayments },
+    { participants: options.openOnParticipants, payments: options.openPayments, join: options.askToJoin },
   );
   const requests = () => transport.requests.map((r) => new URL(r.url).pathname);
   return { state, calls, told, opened, checkouts, events, requests };

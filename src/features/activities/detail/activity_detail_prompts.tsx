@@ -42,5 +42,12 @@ export function detailPromptsFor(
         confirmLabel: 'Выйти',
       }),
     signInSheet: () => showSignInToJoinSheet(context),
+    confirmJoin: (title) =>
+      confirmInDialog(context, {
+        title: 'Записаться?',
+        text: title,
+        confirmLabel: 'Записаться',
+        ordinary: true,
+      }),
   };
 }

@@ -19,7 +19,7 @@ function isPlayerAuthored(d: Activity): boolean {
 }
 
 /** Whether the main button may join (or pay for) the activity. */
-function canJoin(d: Activity, now?: Date): boolean {
+export function canJoin(d: Activity, now?: Date): boolean {
   if (activityHasEnded(d, now)) return false;
   if (d.isAuthor && !isPlayerAuthored(d)) return false;
   return (

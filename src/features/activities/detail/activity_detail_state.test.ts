@@ -247,6 +247,35 @@ describe('loading', () => {
     ]);
   });
 
+  test.each([
+    ['a yes joins once', {}, true, ['asked join Падел вечером', 'join a1']],
+    ['a no sends nothing', {}, false, ['asked join Падел вечером']],
+    ['a place already held is not asked for', { myStatus: 'paid' }, true, []],
+    ["the viewer's own game is not asked for", { isAuthor: true }, true, []],
+  ])('opened for the join asked before sign-in: %s', async (_, extra, answer, calls) => {
+    const fixture = detailStateWith({
+      detail: detailOf(extra),
+      askToJoin: true,
+      confirmJoin: answer,
+      join: async () => joined('paid'),
+    });
+    fixture.state.insert();
+    await vi.waitFor(() => expect(fixture.state.detail.value).toBeDefined());
+    await fixture.state.load();
+    await vi.waitFor(() => expect(fixture.state.busy).toBe(false));
+    expect(fixture.calls.filter((call) => call.startsWith('asked join') || call.startsWith('join'))).toEqual(
+      calls,
+    );
+  });
+
+  test('opened for a join by a visitor still signed out asks nothing', async () => {
+    const fixture = detailStateWith({ viewer: undefined, askToJoin: true });
+    fixture.state.insert();
+    await vi.waitFor(() => expect(fixture.state.detail.value).toBeDefined());
+    await fixture.state.load();
+    expect(fixture.calls.filter((call) => !call.startsWith('detail'))).toEqual([]);
+  });
+
   test('a failing review or address lookup never turns a shown detail into the error', async () => {
     const fixture = detailStateWith({
       detail: detailOf({ startsAt: new Date(Date.now() - 86_400_000).toISOString(), venueName: '' }),

@@ -34,7 +34,7 @@ import {
   paymentClaimErrorText,
   postPaymentClaim,
 } from './activity_detail_calls';
-import { isViewerInvolved, requiresPrepayment } from './activity_detail_rules';
+import { canJoin, isViewerInvolved, requiresPrepayment } from './activity_detail_rules';
 import { DetailDiscovery, type DetailFavorites } from './detail_discovery';
 import { DetailTools, type DetailToolsNavigation, type DetailToolsPrompts } from './detail_tools';
 import { ParticipantPeople, type ParticipantPeoplePrompts } from './participant_people';
@@ -61,6 +61,8 @@ export interface DetailOpening {
   readonly participants?: boolean;
   /** The management panel at its payments, for the activity's host: opened to mark payments. */
   readonly payments?: boolean;
+  /** The join a visitor asked for before signing in: asked once more, then sent. */
+  readonly join?: boolean;
 }
 
 /** What the detail asks and tells over its overlays. */
@@ -73,6 +75,8 @@ export interface ActivityDetailPrompts extends Omit<ClashPrompts, 'isShown'> {
   confirmLeave(): Promise<boolean>;
   /** "Войдите, чтобы записаться": true for "Войти". */
   signInSheet(): Promise<boolean>;
+  /** «Записаться?» over the activity's title: true for «Записаться». */
+  confirmJoin(title: string): Promise<boolean>;
 }
 
 export interface ActivityDetailDeps {
@@ -136,6 +140,7 @@ export class ActivityDetailState extends ScreenState {
   descriptionExpanded = false;
   private participantsOpened = false;
   private paymentsOpened = false;
+  private joinAsked = false;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private activityEvents: RealtimeSubscription | undefined;
 
@@ -216,6 +221,18 @@ export class ActivityDetailState extends ScreenState {
     await this.guarded('detail.pendingReview', () => this.loadPendingReview(d));
     await this.guarded('detail.address', () => this.resolveAddress(d));
     this.openOnLoadOnce(d);
+    await this.askToJoinOnce(d);
+  }
+
+  /**
+   * The join a visitor tapped before signing in: once signed in, and only while the activity can still
+   * be joined, «Записаться?» is asked once, so nothing from outside joins unasked.
+   */
+  private async askToJoinOnce(d: ActivityDetail): Promise<void> {
+    if (this.opening.join !== true || this.joinAsked || !this.isMember) return;
+    this.joinAsked = true;
+    if (!canJoin(d) || d.isAuthor || d.myStatus !== ActivityJoinStatus.none) return;
+    if ((await this.deps.prompts.confirmJoin(titleWithLevel(d))) && this.inserted) await this.join();
   }
 
   private async guarded(where: string, step: () => Promise<void>): Promise<void> {

@@ -44,6 +44,30 @@ test('the intro shows until it was seen once', async () => {
   expect((await flow({ velqora_intro_seen_v1: true })).state.stage).toBe('login');
 });
 
+test('a visitor who asked to sign in goes straight to the phone, past the intro', async () => {
+  const { keyValueStore, sessionStore } = await memoryDevice(
+    `${service.url}/api/v1`,
+    new FetchHttpTransport(),
+  );
+  sessionStore.requestSignIn();
+  const analytics = { track: vi.fn(), trackPageview: vi.fn() };
+  const context = {
+    sessionStore,
+    keyValueStore,
+    analytics,
+    oauthBrowser: new OAuthBrowser(),
+    debugCodesAllowed: true,
+  };
+  expect(new SignInFlowState(context, () => {}).stage).toBe('login');
+  sessionStore.cancelSignInRequest();
+  const shown = new SignInFlowState(context, () => {});
+  shown.insert();
+  expect(shown.stage).toBe('splash');
+  sessionStore.requestSignIn();
+  expect(shown.stage).toBe('login');
+  shown.remove();
+});
+
 test('a debug code signs in without the code screen and keeps the role chosen before', async () => {
   const { state, sessionStore, keyValueStore } = await flow();
   state.pickRole('organizer');

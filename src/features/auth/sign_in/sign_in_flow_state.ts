@@ -40,8 +40,28 @@ export class SignInFlowState extends ScreenState {
     private readonly toast: (kind: ToastKind, text: string) => void,
   ) {
     super();
-    this.stage = readIntroSeen(context.keyValueStore) ? 'login' : 'splash';
+    this.stage = this.askedToSignIn || readIntroSeen(context.keyValueStore) ? 'login' : 'splash';
     this.pendingRole = readPendingProRole(context.keyValueStore);
+  }
+
+  private stopHearingSession?: () => void;
+
+  protected override setUp(): void {
+    this.stopHearingSession = this.context.sessionStore.addListener(() => {
+      if (this.stage === 'splash' && this.askedToSignIn) {
+        this.stage = 'login';
+        this.changed();
+      }
+    });
+  }
+
+  protected override release(): void {
+    this.stopHearingSession?.();
+  }
+
+  /** Who asked to sign in (to join, say) has answered the intro's question: the phone is asked for at once. */
+  private get askedToSignIn(): boolean {
+    return this.context.sessionStore.signInRequested;
   }
 
   get top(): SignInRoute {

@@ -94,7 +94,7 @@ function useFeedCards(state: FeedScreenState) {
           onOpen: services.openActivity,
           liked: favorites.isLikedActivity(activity.id),
           hidden: favorites.isHiddenActivity(activity.id),
-          guestJoin: services.promptGuestLogin,
+          guestJoin: () => services.signInToJoin(activity.id),
           onToggleLike: () => void state.toggleLike(activity.id).then(afterFavourite),
           onFavourite: () => state.like(activity.id).then(afterFavourite),
           onHide: () => hide(activity.id),

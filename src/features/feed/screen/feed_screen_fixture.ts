@@ -34,6 +34,7 @@ export function feedScreenServices(
     openActivity: () => {},
     isMember: () => true,
     promptGuestLogin: () => {},
+    signInToJoin: () => {},
     venueSearchNear: () => async () => [],
     interests: async () => [],
     openAssistant: () => {},

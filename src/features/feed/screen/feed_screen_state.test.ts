@@ -62,14 +62,15 @@ async function screenWith({
   const policies = new RefreshPolicies();
   const lifecycle = new MemoryAppLifecycle();
   const opened: string[] = [];
-  const prompts: number[] = [];
+  const prompts: string[] = [];
   const state = new FeedScreenState(
     feedScreenServices(source as unknown as CachedFeedSource, store, favorites, {
       refreshPolicy: policies.feed,
       lifecycle,
       openActivity: (id) => opened.push(id),
       isMember: () => member,
-      promptGuestLogin: () => prompts.push(1),
+      promptGuestLogin: () => prompts.push('sign in'),
+      signInToJoin: (id) => prompts.push(`sign in to join ${id}`),
       client,
     }),
   );
@@ -229,14 +230,14 @@ describe('a join from a card', () => {
 });
 
 describe('a guest', () => {
-  it('is asked to sign in by the favourites chip, a join and a swipe, and nothing changes; urgent works', async () => {
+  it('is asked to sign in by the favourites chip, a join (kept for after) and a swipe, and nothing changes; urgent works', async () => {
     const { state, prompts, favorites, source } = await screenWith({ member: false });
     await state.toggleLikedFilter();
     expect(state.controller.filters.liked).toBe(false);
     await state.join(activity('x'), noPrompts);
     expect(await state.hide('x')).toBe(false);
     await state.like('x');
-    expect(prompts).toHaveLength(4);
+    expect(prompts).toEqual(['sign in', 'sign in to join x', 'sign in', 'sign in']);
     expect(source.join).not.toHaveBeenCalled();
     expect(favorites.setHidden).not.toHaveBeenCalled();
     await state.toggleUrgentFilter();

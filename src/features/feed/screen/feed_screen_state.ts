@@ -50,6 +50,8 @@ export interface FeedScreenServices {
   readonly isMember: () => boolean;
   /** Asks a guest to sign in; nothing is remembered to do afterwards. */
   readonly promptGuestLogin: () => void;
+  /** Asks a guest to sign in to join: once signed in, the activity asks once more and joins. */
+  readonly signInToJoin: (activityId: string) => void;
   /** The venue search near a point. */
   readonly venueSearchNear: (near: { lat: number | undefined; lng: number | undefined }) => VenueSearch;
   /** The member's sports of interest, read again from the service while none are known. */
@@ -262,7 +264,7 @@ export class FeedScreenState extends ScreenState {
   async join(activity: Activity, prompts: ClashPrompts): Promise<CardJoinOutcome> {
     const { services } = this;
     if (this.isGuest) {
-      services.promptGuestLogin();
+      services.signInToJoin(activity.id);
       return undefined;
     }
     if (activity.myStatus === 'paid' || activity.myStatus === 'waitlisted') {
