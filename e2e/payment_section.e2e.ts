@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { signInNewMember } from './new_member';
+import { createTomorrow } from './stand_in_calls';
 
 /** A toast or the message bar shows the text. */
 async function shown(page: Page, text: string) {
@@ -125,5 +126,45 @@ test('a member claims a transfer with its receipt', async () => {
   await shown(page, 'Чек отправлен · в чат ушло «✓ оплатил»');
   await section.getByText('Чек на проверке').waitFor();
   await section.getByRole('button', { name: 'Обновить чек' }).waitFor();
+  await context.close();
+});
+
+test("a member joins a game paid to its author's requisites: «Оплатить» shows them with copy buttons and no pay-by time", async () => {
+  const { page, context, baseUrl } = await openApp('/', PHONE_VIEWPORT, undefined, {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await page.getByTestId('app-root').waitFor();
+  const id = await createTomorrow(baseUrl, 'anna', {
+    title: 'Падел по реквизитам',
+    sport: 'padel',
+    subtype: 'game',
+    price: 800,
+    paymentPhone: '+79001112233',
+    paymentBank: 'Т-Банк',
+    sportParams: {
+      prepaid: false,
+      paymentMethod: 'requisites',
+      proofRequired: true,
+      paymentDeadlineHours: 24,
+    },
+  });
+  await signInNewMember(page, baseUrl);
+  await page.goto(`/a/${id}`);
+  const detail = page.getByTestId('activity-detail');
+  await detail.getByRole('button', { name: 'Участвовать' }).click();
+  const section = detail.getByTestId('payment-section');
+  await section.getByText('По реквизитам').waitFor();
+  expect(await section.getByText(/^Оплатить до/).count()).toBe(0);
+
+  await page.getByTestId('detail-action-bar').getByRole('button', { name: 'Оплатить · 800 ₽' }).click();
+  const sheet = page.getByTestId('manual-payment-sheet');
+  const requisites = sheet.getByTestId('payee-requisites');
+  await requisites.getByText('+79001112233').waitFor();
+  await requisites.getByText('Т-Банк').waitFor();
+  await screenshot(page, 'payment-claim-sheet-requisites');
+  await expectNoAxeViolations(page);
+  await requisites.getByRole('button', { name: /Телефон/ }).click();
+  await shown(page, 'Телефон скопирован');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('+79001112233');
   await context.close();
 });

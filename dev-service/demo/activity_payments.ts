@@ -1,6 +1,6 @@
-/** How a demo activity paid by hand is paid: to requisites (a receipt required or not) or in cash. */
+/** How an activity paid by hand is paid: to requisites (a receipt required or not), in cash, or not said. */
 export interface ManualTerms {
-  readonly paymentMethod: 'requisites' | 'cash';
+  readonly paymentMethod: 'requisites' | 'cash' | 'unspecified';
   readonly proofRequired: boolean;
   readonly requisites?: Readonly<Record<string, string>>;
 }

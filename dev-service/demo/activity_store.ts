@@ -1,4 +1,5 @@
 import { demoActivities, demoActivityDetail, feedActivities, hostedGameOf } from './activities';
+import type { ManualTerms } from './activity_payments';
 
 /** An activity as a create or an edit sent it, with what the stand-in adds. */
 export interface DraftFields {
@@ -166,6 +167,29 @@ export class DemoActivityStore {
       return activity;
     });
     return made[0]!;
+  }
+
+  /**
+   * How a created activity is paid to its author: as «Оплаты» last saved it, else as it was created;
+   * none for an activity not created here or not priced.
+   */
+  manualTerms(id: string): ManualTerms | undefined {
+    const payment = this.created.has(id) ? this.managed.get(id)?.payment : undefined;
+    if (!payment) return undefined;
+    const method = payment.paymentMethod;
+    const paymentMethod = method === 'cash' || method === 'unspecified' ? method : 'requisites';
+    const lines = Object.entries({
+      phone: payment.phone,
+      bank: payment.bank,
+      link: payment.link,
+      qr: payment.qr,
+    });
+    const given = lines.filter(([, value]) => value !== '');
+    return {
+      paymentMethod,
+      proofRequired: payment.proofRequired,
+      ...(paymentMethod === 'requisites' && given.length > 0 && { requisites: Object.fromEntries(given) }),
+    };
   }
 
   /** The state the management actions change, made on first use. */

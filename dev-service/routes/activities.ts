@@ -182,6 +182,7 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     bookings,
     payments,
     payer,
+    createdTerms: (id) => activities.manualTerms(id),
     changed: activityChanged,
     claims: deps.claims,
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { demoTokens } from '../demo/users';
 import { type RunningDevService, startDevService } from '../server';
+import { GAME_DRAFT } from '../stand_in_during_tests';
 
 let service: RunningDevService;
 
@@ -76,4 +77,39 @@ test('an online payment is refunded once it went through, by its payer only', as
     myPaid: false,
     myPayment: { status: 'refunded' },
   });
+});
+
+test("a created activity's payers read the way it is paid as its author set it, and no pay-by time before it ends", async () => {
+  const anna = demoTokens.anna.accessToken;
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 19);
+  const create = async (sportParams: Record<string, unknown>, extra: Record<string, unknown> = {}) => {
+    const { body } = await call('POST', '/trainer/activities', anna, {
+      ...GAME_DRAFT,
+      title: 'Падел по реквизитам',
+      startsAt: `${tomorrow}.000`,
+      price: 800,
+      sportParams: { prepaid: false, paymentDeadlineHours: 24, ...sportParams },
+      ...extra,
+    });
+    return (body.activity as { id: string }).id;
+  };
+  const byTransfer = await create(
+    { paymentMethod: 'requisites', proofRequired: true },
+    { paymentPhone: '+79001112233', paymentBank: 'Т-Банк' },
+  );
+  const inCash = await create({ paymentMethod: 'cash', proofRequired: false });
+  const payer = 'created-terms-payer';
+  await call('POST', `/activities/${byTransfer}/join`, payer, {});
+  const transfer = (await call('GET', `/activities/${byTransfer}/payment`, payer)).body;
+  expect(transfer).toMatchObject({
+    paymentMethod: 'requisites',
+    proofRequired: true,
+    requisites: { phone: '+79001112233', bank: 'Т-Банк' },
+  });
+  expect(transfer).not.toHaveProperty('paymentDeadline');
+  expect((await call('POST', `/activities/${byTransfer}/payment/claim`, payer, {})).body.error).toBe(
+    'proof_required',
+  );
+  const cash = (await call('GET', `/activities/${inCash}/payment`, payer)).body;
+  expect([cash.paymentMethod, cash.proofRequired, cash.requisites]).toEqual(['cash', false, undefined]);
 });

@@ -7,6 +7,7 @@ import {
   demoPassesOf,
   isReceiptDataUrl,
   MAX_PROOF_CHARS,
+  type ManualTerms,
 } from '../demo/activity_payments';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
@@ -31,6 +32,8 @@ export interface ActivityPaymentDeps {
   readonly bookings: DemoBookings;
   readonly payments: DemoPayments;
   readonly payer: PayerOf;
+  /** How a created activity is paid by hand; none for the demo ones. */
+  readonly createdTerms: (activityId: string) => ManualTerms | undefined;
   /** Tells the activity's viewers that its payments changed. */
   readonly changed: (activityId: string) => void;
   readonly claims: DemoClaims;
@@ -59,7 +62,8 @@ const claimError = (c: Context, code: string, message: string, status: 400 | 403
  * activity, the refund of an online payment and hiding the payment reminder.
  */
 export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: ActivityPaymentDeps): void {
-  const { detailFor, bookings, payments, payer, claims } = deps;
+  const { detailFor, bookings, payments, payer, claims, createdTerms } = deps;
+  const termsOf = (id: string) => demoManualTerms[id] ?? createdTerms(id);
   const records = new PayerPasses();
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
 
@@ -68,7 +72,7 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
     if (owner === undefined) return signedOut(c);
     const a = detailFor(c);
     if (!a) return notFound(c);
-    const terms = demoManualTerms[a.id];
+    const terms = termsOf(a.id);
     const prepaid = a.prepaid === true && a.priceRub > 0;
     const myPaid = a.myStatus === 'paid';
     const mine = Number(a.myStatus === 'paid' || a.myStatus === 'pending_payment');
@@ -79,7 +83,8 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
       perPersonRub: a.priceRub,
       priceRub: a.priceRub,
       paymentMethod: terms?.paymentMethod ?? 'requisites',
-      paymentDeadline: prepaid ? undefined : new Date(starts - 2 * 3_600_000).toISOString(),
+      // A place paid online is paid on joining, one paid by hand after the activity: neither is due before.
+      paymentDeadline: undefined,
       endsAt: new Date(starts + a.durationMinutes * 60_000).toISOString(),
       prepaid,
       manual: !prepaid && a.priceRub > 0,
@@ -114,7 +119,7 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
       return claimError(c, 'proof_too_large', 'Файл слишком большой', 413);
     if (proof !== undefined && !isReceiptDataUrl(proof))
       return claimError(c, 'proof_invalid', 'Чек должен быть картинкой или PDF', 400);
-    if (proof === undefined && demoManualTerms[a.id]?.proofRequired)
+    if (proof === undefined && termsOf(a.id)?.proofRequired)
       return claimError(c, 'proof_required', 'Нужен чек', 400);
     claims.setClaim(owner, a.id, { note, proof });
     log(`[payments] ${owner} claims ${a.id}${proof ? ' with a receipt' : ''}`);
