@@ -1,4 +1,4 @@
-import { demoCity } from './city';
+import { cityVenues, demoCity } from './city';
 import { DEMO_OWNER_ID } from './users';
 
 /**
@@ -268,8 +268,10 @@ export function demoActivityDetail(id: string, now = Date.now(), viewerId?: stri
       ? playedGame(now, viewerId)
       : feedActivities(now, viewerId).find((item) => item.id === id);
   if (!activity) return undefined;
+  const venue = 'venueId' in activity ? cityVenues.find((entry) => entry.id === activity.venueId) : undefined;
   return {
     ...activity,
+    ...(venue && { locationId: venue.id, venueAddress: venue.address ?? null }),
     description:
       activity.sport === 'running' ? 'Спокойный темп, 5 км.' : 'Играем двое на двое, ракетки есть у клуба.',
     sportParams: activity.sport === 'running' ? { distance: '3-5', pace: '6-7' } : {},

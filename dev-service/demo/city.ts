@@ -5,7 +5,7 @@ import { playLevelLabels } from '../../src/core/play_levels';
  * today and over the next two weeks, a few starting within two hours and a few already over.
  */
 
-/** A venue of the city, as GET "/venues" lists it. */
+/** A venue of the city, as GET "/venues" lists it and GET "/venues/{id}" describes it. */
 export interface CityVenue {
   readonly id: string;
   readonly name: string;
@@ -13,6 +13,11 @@ export interface CityVenue {
   readonly sports: readonly string[];
   readonly lat: number;
   readonly lng: number;
+  readonly address?: string;
+  readonly rating?: number;
+  readonly website?: string;
+  readonly phone?: string;
+  readonly description?: string;
 }
 
 const LUZHNIKI: CityVenue = {
@@ -21,6 +26,11 @@ const LUZHNIKI: CityVenue = {
   name: 'Падел-клуб «Лужники»',
   lat: 55.7158,
   lng: 37.5537,
+  address: 'Лужнецкая наб., 24',
+  rating: 4.8,
+  website: 'https://www.luzhniki-padel.ru/booking',
+  phone: '+7 (495) 123-45-67',
+  description: 'Шесть крытых кортов, прокат ракеток и раздевалки с душем.',
 };
 const CITY_PADEL: CityVenue = {
   id: 'venue-city-padel',
@@ -35,6 +45,9 @@ const SOKOLNIKI: CityVenue = {
   name: 'Теннисный центр «Сокольники»',
   lat: 55.7925,
   lng: 37.6768,
+  address: 'Москва, Сокольнический вал, 1',
+  rating: 4.5,
+  phone: '+7 495 765-43-21',
 };
 const GORKY_PARK: CityVenue = {
   id: 'venue-gorky-park',
@@ -42,6 +55,8 @@ const GORKY_PARK: CityVenue = {
   name: 'Парк Горького',
   lat: 55.7298,
   lng: 37.6036,
+  address: 'ул. Крымский Вал, 9',
+  website: 'park-gorkogo.com',
 };
 const OLYMPIC: CityVenue = {
   id: 'venue-olympic',

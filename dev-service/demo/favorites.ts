@@ -1,3 +1,4 @@
+import { cityVenues } from './city';
 import { demoUsers } from './users';
 
 /** A favourite venue as GET "/me/favorites" lists it. */
@@ -39,6 +40,16 @@ const demoVenues: readonly DemoFavoriteLocation[] = [
   },
   { id: 'venue-gorky-park', title: 'Парк Горького', city: 'Москва', lat: 55.7298, lng: 37.6036 },
 ];
+
+/** A venue by id as a favourite location lists it: the ones above, else the city's, else the bare id. */
+function knownVenue(id: string): DemoFavoriteLocation {
+  const demo = demoVenues.find((venue) => venue.id === id);
+  if (demo) return demo;
+  const city = cityVenues.find((venue) => venue.id === id);
+  if (!city) return { id };
+  const { name, address, lat, lng } = city;
+  return { id, title: name, ...(address && { address }), city: 'Москва', lat, lng };
+}
 
 export const FAVORITE_KINDS = ['LOCATION', 'AUTHOR', 'ACTIVITY', 'HIDDEN'] as const;
 export type FavoriteKindWire = (typeof FAVORITE_KINDS)[number];
@@ -99,7 +110,7 @@ export class DemoFavorites {
         break;
       case 'LOCATION':
         favorites.locations = favorites.locations.filter((place) => place.id !== refId);
-        if (favorited) favorites.locations.unshift(demoVenues.find((v) => v.id === refId) ?? { id: refId });
+        if (favorited) favorites.locations.unshift(knownVenue(refId));
         break;
     }
     return favorited;

@@ -80,12 +80,14 @@ export function registerFeedRoutes(
         id: a.id,
         lat: a.lat,
         lng: a.lng,
-        priceRub: a.priceRub,
+        // As the service does, a pin leaves out what the activity does not say: no price, no own emoji.
+        ...(typeof a.priceRub === 'number' && { priceRub: a.priceRub }),
         sport: a.sport,
         title: a.title,
         startsAt: a.startsAt,
         venueName: a.venueName,
-        ...('coverEmoji' in a && { emoji: a.coverEmoji }),
+        ...('coverEmoji' in a && { coverEmoji: a.coverEmoji }),
+        ...('emoji' in a && { emoji: a.emoji }),
         ...('subtype' in a && { subtype: a.subtype }),
       }));
     return c.json({ pins });

@@ -1,5 +1,5 @@
-import type { RouteContext } from '../context';
-import { cityVenues } from '../demo/city';
+import { errorBody, type RouteContext } from '../context';
+import { cityVenues, demoCity } from '../demo/city';
 import { distanceKm, originOf } from '../demo/feed_search';
 
 const MAX_LIMIT = 100;
@@ -35,5 +35,29 @@ export function registerVenueRoutes({ api }: RouteContext): void {
         distanceKm: Math.round(km * 10) / 10,
       }));
     return c.json({ items });
+  });
+
+  // A venue's page: what the city knows of it and how many of its activities are still to come.
+  api.get('/venues/:id', (c) => {
+    const venue = cityVenues.find((entry) => entry.id === c.req.param('id'));
+    if (!venue) return c.json(errorBody('not_found', 'Площадка не найдена'), 404);
+    const now = Date.now();
+    const upcomingCount = demoCity(now).filter(
+      (a) => a.venueId === venue.id && Date.parse(a.startsAt) > now,
+    ).length;
+    return c.json({
+      id: venue.id,
+      title: venue.name,
+      address: venue.address ?? null,
+      city: 'Москва',
+      lat: venue.lat,
+      lng: venue.lng,
+      sports: venue.sports,
+      website: venue.website ?? null,
+      phone: venue.phone ?? null,
+      description: venue.description ?? null,
+      rating: venue.rating ?? null,
+      upcomingCount,
+    });
   });
 }

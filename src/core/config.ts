@@ -7,7 +7,7 @@
 export const API_PATH_PREFIX = '/api/v1';
 
 /** A build setting from the environment, else its default. */
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 

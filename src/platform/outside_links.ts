@@ -24,7 +24,7 @@ const isControlOrBlank = (char: string) => char.charCodeAt(0) <= 0x20;
  * The address as a browser reads it before it looks at the scheme: tabs and line breaks are dropped
  * wherever they are, and controls and blanks at either end. "java\tscript:" is "javascript:" to it.
  */
-function asBrowserReadsIt(raw: string): string {
+export function asBrowserReadsIt(raw: string): string {
   const chars = [...raw.replace(/[\t\n\r]/g, '')];
   let start = 0;
   let end = chars.length;

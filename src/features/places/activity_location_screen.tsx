@@ -1,10 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { log } from '../../core/logger';
+import { VqButton } from '../../design/buttons';
+import { VqIcon } from '../../design/icons';
 import { LoadStatus } from '../../design/load_status';
+import { useOverlays } from '../../design/overlay_context';
 import { PressTarget } from '../../design/press_target';
 import { ScreenTopBar } from '../../design/top_bars';
+import type { AppLauncher } from '../../platform/app_launcher';
 import styles from './activity_location_screen.module.css';
 import { ActivityMapView } from './activity_map_view';
+import { showRouteSheet } from './route_sheet';
 
 /** One activity of the "Похожие рядом" list, as a row names it. */
 export interface NearbyActivityRow {
@@ -19,8 +24,8 @@ type Similar =
   | { readonly kind: 'loaded'; readonly rows: readonly NearbyActivityRow[] };
 
 /**
- * The place of one activity: where it is, and for a member the activities like it nearby, each opening
- * its own detail.
+ * The place of one activity: where it is, a route to it in an outside map app, and for a member the
+ * activities like it nearby, each opening its own detail.
  */
 export function ActivityLocationScreen({
   lat,
@@ -28,6 +33,7 @@ export function ActivityLocationScreen({
   placeLine,
   loadSimilar,
   openActivity,
+  launcher,
 }: {
   lat: number;
   lng: number;
@@ -35,7 +41,16 @@ export function ActivityLocationScreen({
   /** None for a guest, who gets no list. */
   loadSimilar: (() => Promise<readonly NearbyActivityRow[]>) | undefined;
   openActivity: (id: string) => void;
+  launcher: AppLauncher;
 }) {
+  const overlays = useOverlays();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const [similar, setSimilar] = useState<Similar>({ kind: 'loading' });
   const [_attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -59,6 +74,14 @@ export function ActivityLocationScreen({
       <div className={styles.body}>
         <ActivityMapView lat={lat} lng={lng} height={220} />
         {placeLine !== undefined && <p className={styles.place}>{placeLine}</p>}
+        <div className={styles.route}>
+          <VqButton
+            label="Построить маршрут"
+            variant="secondary"
+            leading={<VqIcon name="map-outlined" size={20} color="currentColor" />}
+            onPress={() => void showRouteSheet(overlays, launcher, { lat, lng }, () => shown.current)}
+          />
+        </div>
         {loadSimilar !== undefined && (
           <section aria-label="Похожие рядом" className={styles.similar}>
             <h2 className={styles.heading}>Похожие рядом</h2>

@@ -18,13 +18,15 @@ export function hasMapPoint(place: Pick<PlacedActivity, 'lat' | 'lng'>): boolean
 }
 
 /**
- * Where an activity is: its venue, else its coordinates, then its distance when known; none for an
- * activity created without a venue or a point, so no place is shown that nobody chose.
+ * Where an activity is: its venue, else the address given for its point, else its coordinates, then
+ * its distance when known; none for an activity created without a venue, an address or a point, so no
+ * place is shown that nobody chose.
  */
-export function activityPlaceLine(activity: PlacedActivity): string | undefined {
+export function activityPlaceLine(activity: PlacedActivity, address?: string): string | undefined {
   const venue = activity.venueName?.trim() ?? '';
   const named = venue !== '' && venue !== BARE_MAP_POINT;
-  if (!named && !hasMapPoint(activity)) return undefined;
-  const place = named ? venue : `${activity.lat.toFixed(5)}, ${activity.lng.toFixed(5)}`;
+  const given = address?.trim() ?? '';
+  if (!named && given === '' && !hasMapPoint(activity)) return undefined;
+  const place = named ? venue : given || `${activity.lat.toFixed(5)}, ${activity.lng.toFixed(5)}`;
   return activity.distanceKm === undefined ? place : `${place} · ${activity.distanceKm.toFixed(1)} км`;
 }

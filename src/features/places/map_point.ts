@@ -4,18 +4,20 @@ import {
   parseDateField,
   parseDoubleLoose,
   parseIntLoose,
+  parseLevel,
   readEachObject,
   readOptText,
   readText,
 } from '../../core/json';
+import { lookupSport } from '../../core/sport_catalog';
 
 /** One point of the activity map: an activity, or a cluster with a sample of its activities. */
 export interface MapPoint {
   readonly id: string;
   readonly lat: number;
   readonly lng: number;
-  /** Whole roubles. */
-  readonly price: number;
+  /** Whole roubles; none when the service gave no price, which is not the same as free. */
+  readonly priceRub: number | undefined;
   readonly sport: string;
   readonly title: string;
   readonly emoji: string | undefined;
@@ -26,16 +28,28 @@ export interface MapPoint {
   readonly clusterCount: number;
 }
 
+/**
+ * The pin's own emoji, else its cover's; a blank one, or none at all, falls to the catalog's emoji of
+ * its sport. A blank "emoji" is the activity's word that it has none, so the cover is not asked then.
+ */
+function pinEmoji(o: JsonObject): string | undefined {
+  const own = readOptText(o, 'emoji') ?? readOptText(o, 'coverEmoji');
+  const trimmed = own?.trim() ?? '';
+  if (trimmed !== '') return trimmed;
+  const sport = readOptText(o, 'sport');
+  return sport === undefined ? undefined : lookupSport(sport)?.emoji;
+}
+
 /** A pin of GET "/map"; a pin without a text "id" is unreadable, unreadable sample entries are skipped. */
 export function mapPointFromJson(o: JsonObject): MapPoint {
   return {
     id: readText(o, 'id'),
     lat: parseDoubleLoose(o.lat),
     lng: parseDoubleLoose(o.lng),
-    price: parseIntLoose(o.priceRub),
+    priceRub: parseLevel(o.priceRub),
     sport: readOptText(o, 'sport') ?? '',
     title: readOptText(o, 'title') ?? '',
-    emoji: readOptText(o, 'emoji'),
+    emoji: pinEmoji(o),
     startsAt: parseDateField(o.startsAt),
     venueName: readOptText(o, 'venueName'),
     subtype: readOptText(o, 'subtype'),

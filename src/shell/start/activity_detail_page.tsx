@@ -29,6 +29,7 @@ import { PaymentStore } from '../../features/payments';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { ActivityLocationScreen, PlaceGeocoder } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
+import { createAppLauncher } from '../../platform/app_launcher';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
@@ -109,6 +110,7 @@ function detailNavigation(
             placeLine={placeLine}
             loadSimilar={loadSimilar}
             openActivity={openOther}
+            launcher={createAppLauncher()}
           />
         ),
       });

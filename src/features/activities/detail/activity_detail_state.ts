@@ -159,6 +159,11 @@ export class ActivityDetailState extends ScreenState {
     this.discovery = new DetailDiscovery(this, deps.favorites, (text) => deps.prompts.message(text));
   }
 
+  /** The service the screen's own pages (the venue's) read from. */
+  get client(): ApiClient {
+    return this.deps.client;
+  }
+
   toggleDescription(): void {
     this.descriptionExpanded = !this.descriptionExpanded;
     this.changed();

@@ -8,7 +8,6 @@ import {
   detailBlocks,
   isCheckInOpen,
   telegramLink,
-  telLink,
 } from './detail_block_rules';
 
 const start = new Date(2030, 0, 10, 18, 0);
@@ -150,13 +149,5 @@ describe('the contact road', () => {
     ['@', undefined],
   ])('the handle %j links to %s', (handle, link) => {
     expect(telegramLink(handle, 't.me')).toBe(link);
-  });
-
-  it.each([
-    ['+7 (900) 111-22-33', 'tel:+79001112233'],
-    ['8 900 111 22 33;ext=1', 'tel:890011122331'],
-    ['звоните', undefined],
-  ])('the phone %j calls %s', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
   });
 });

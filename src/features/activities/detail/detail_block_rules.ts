@@ -125,12 +125,6 @@ export function contactRoad(d: ActivityDetail, hostEntry: RosterEntry | undefine
   return userId === undefined ? undefined : { kind: 'chat', userId };
 }
 
-/** "tel:" with only the digits and "+" of the number; none when no digit is left. */
-export function telLink(phone: string): string | undefined {
-  const digits = phone.replace(/[^\d+]/g, '');
-  return /\d/.test(digits) ? `tel:${digits}` : undefined;
-}
-
 const TELEGRAM_NAME = /^[A-Za-z0-9_]{1,64}$/;
 
 /**

@@ -30,14 +30,9 @@ import {
 import { placeRefOf } from './detail_discovery';
 import { HostContactCard, hostCardOf } from './host_contact_card';
 
-/** Where the activity is: the venue, else the address found for its point, with the distance. */
+/** Where the activity is: the venue, else its address or the one found for its point, with the distance. */
 export function detailPlaceLine(state: ActivityDetailState, d: ActivityDetail): string | undefined {
-  const venue = d.venueName?.trim() ?? '';
-  const { resolvedAddress } = state;
-  if (resolvedAddress === undefined || (venue !== '' && venue !== 'Точка на карте'))
-    return activityPlaceLine(d);
-  const distance = d.distanceKm === undefined ? '' : ` · ${d.distanceKm.toFixed(1)} км`;
-  return `${resolvedAddress}${distance}`;
+  return activityPlaceLine(d, d.venueAddress?.trim() || state.resolvedAddress);
 }
 
 /** Where the viewer stands, for a place held or asked for: "Записан", "В очереди", "Заявка отправлена". */
@@ -64,11 +59,9 @@ function PlaceRow({ state, detail }: { state: ActivityDetailState; detail: Activ
   const member = state.isMember && discovery.favorites !== undefined;
   const favorite = discovery.isFavoriteLocation(detail);
   const openVenue = () =>
-    void openVenueSheet(
-      overlays,
-      place,
-      member ? { isFavorite: favorite, toggle: () => void discovery.toggleLocation(detail) } : undefined,
-    );
+    void openVenueSheet(overlays, state.client, place, {
+      favorites: member ? discovery.favorites : undefined,
+    });
   return (
     <div className={styles.placeRow}>
       <PressTarget onPress={openVenue} className={styles.placeLink}>

@@ -2,13 +2,14 @@ import type { ApiClient } from '../../../core/api_client';
 import { TELEGRAM_HOST } from '../../../core/config';
 import { log } from '../../../core/logger';
 import type { MyProfile } from '../../../core/my_profile';
+import { telLink } from '../../../core/tel_link';
 import type { ActivityDetail, QueueEntry, RosterEntry } from '../records/activity_detail';
 import { ActivityManageApi } from '../records/activity_manage_api';
 import type { PendingReview } from '../reviews/pending_review';
 import { fetchPendingReview } from '../reviews/reviews_api';
 import { reportActivity } from './activity_detail_calls';
 import { hostEntryOf } from './activity_detail_rules';
-import { checkInCodeName, contactRoad, telegramLink, telLink } from './detail_block_rules';
+import { checkInCodeName, contactRoad, telegramLink } from './detail_block_rules';
 import { approveRosterRequest, rejectRosterRequest } from './roster_answers';
 
 /** What the management panel is given of the detail under it. */

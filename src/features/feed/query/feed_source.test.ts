@@ -87,7 +87,7 @@ describe('the feed and the map', () => {
       sports: ['padel'],
     });
     expect(await source.mapPins(filters)).toMatchObject([
-      { id: 'p', lat: 55.7, price: 100, clusterSample: [] },
+      { id: 'p', lat: 55.7, priceRub: 100, clusterSample: [] },
     ]);
     expect((await source.feedPage(filters)).items.map((a) => a.id)).toEqual(['soon', 'over']);
     const [map, feed] = transport.requests.map((r) => new URL(r.url));

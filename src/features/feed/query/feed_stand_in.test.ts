@@ -171,7 +171,7 @@ test('the feed page and the map pins carry the filters, the pins with the map bo
     copyFeedFilters(defaultFeedFilters, { bounds: makeBounds(37.4, 55.6, 37.7, 55.8) }),
   );
   expect(pins.find((pin) => pin.id === 'act-volley-full')).toMatchObject({
-    price: 300,
+    priceRub: 300,
     sport: 'volleyball',
     clusterCount: 0,
   });

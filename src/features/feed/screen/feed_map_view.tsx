@@ -9,7 +9,13 @@ import type { FeedScreenState } from './feed_screen_state';
 
 function pinSubtitle(pin: MapPoint): string {
   const when = pin.startsAt ? formatDayTime(pin.startsAt) : undefined;
-  return [when, priceLabel(kopecksOfRubles(pin.price)), pin.venueName].filter((part) => part).join(' · ');
+  return [
+    when,
+    pin.priceRub === undefined ? undefined : priceLabel(kopecksOfRubles(pin.priceRub)),
+    pin.venueName,
+  ]
+    .filter((part) => part)
+    .join(' · ');
 }
 
 /** Where the map opens: the filters' point, else the first activity, else the city centre. */

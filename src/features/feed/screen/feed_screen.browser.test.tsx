@@ -63,7 +63,7 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
 });
 
 test('the map shows the service web map around the activities when the service chooses it', async () => {
-  const pin = { id: 'p1', lat: 55.7, lng: 37.5, price: 0, sport: 'padel', title: 'Падел' };
+  const pin = { id: 'p1', lat: 55.7, lng: 37.5, priceRub: 0, sport: 'padel', title: 'Падел' };
   const source = {
     offline: false,
     feedPage: async () => ({ items: [], nextCursor: undefined }),
