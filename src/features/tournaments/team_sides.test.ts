@@ -49,7 +49,7 @@ describe('shuffling', () => {
     fc.assert(
       fc.property(
         fc.array(side, { maxLength: 30 }),
-        fc.infiniteStream(fc.double({ min: 0, max: 0.999 })),
+        fc.infiniteStream(fc.double({ min: 0, max: 0.999, noNaN: true })),
         (list, stream) => {
           const sides = new Map(list.map((s, i) => [`u${i}`, s] as const));
           const shuffled = shuffleTeams(sides, () => stream.next().value);
