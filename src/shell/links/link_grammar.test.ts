@@ -208,6 +208,8 @@ describe('outside input never breaks the parser', () => {
   test('an id written into a web link comes back as the same id', () => {
     fc.assert(
       fc.property(fc.string({ minLength: 1 }), (id) => {
+        // A browser drops "." and ".." as path steps, and appPath never writes them as ids.
+        fc.pre(id !== '.' && id !== '..');
         const text = `https://velqora.ru/p/${encodeURIComponent(id)}`;
         expect(linkTargetOf(link(text))).toEqual({ kind: 'profile', userId: id });
         expect(linkActivityId(link(`velqora://a/${encodeURIComponent(id)}`))).toBe(id);
