@@ -98,11 +98,16 @@ test('a prepaid card hands its join to the detail, which pays; offline, a join f
   const member = await signInNewMember(page, baseUrl);
   let network: 'up' | 'down' = 'up';
   const joinsSent: string[] = [];
+  let joinsRefused = 0;
   await page.route('**/api/**', (route) => {
     const request = route.request();
     const url = new URL(request.url());
-    if (network === 'down') return route.abort('internetdisconnected');
-    if (request.method() === 'POST' && url.pathname.endsWith('/join')) joinsSent.push(url.pathname);
+    const join = request.method() === 'POST' && url.pathname.endsWith('/join');
+    if (network === 'down') {
+      if (join) joinsRefused += 1;
+      return route.abort('internetdisconnected');
+    }
+    if (join) joinsSent.push(url.pathname);
     return route.continue();
   });
   await page.reload();
@@ -129,14 +134,18 @@ test('a prepaid card hands its join to the detail, which pays; offline, a join f
   await page.getByTestId('bar').getByText('Нет связи. Запишем, как только сеть вернётся').waitFor();
   await screenshot(page, 'feed-offline-queued');
   await expectNoAxeViolations(page);
-  // The page is left while still offline, so only the next one can send the waiting join.
+  // The page is left while still offline, so only the next one can send the waiting join: its start
+  // tries once without network, it shows the connection as lost, and the connection coming back sends it.
+  const refusedBefore = joinsRefused;
   await page.goto('/');
   await page.getByTestId('main-shell').waitFor();
+  await expect.poll(() => joinsRefused, { timeout: 15_000 }).toBeGreaterThan(refusedBefore);
+  await page.getByTestId('network-banner').waitFor({ timeout: 15_000 });
   network = 'up';
   await page
     .getByTestId('shell-snack-bar')
     .getByText(/^Связь вернулась/)
-    .waitFor({ timeout: 15_000 });
+    .waitFor({ timeout: 30_000 });
   await outboxEmptied(page, StorageKeys.joinOutbox);
   expect(joinsSent.slice(sentBefore)).toEqual([`/api/v1/activities/${free.id}/join`]);
   await context.close();
