@@ -16,6 +16,10 @@ const config: KnipConfig = {
   entry: ['src/main.tsx!', 'bench/**/*.bench.ts', 'scripts/*.{mjs,ts}'],
   project: [
     'src/**/*.{ts,tsx,css}!',
+    '!src/**/*.test.{ts,tsx}!',
+    '!src/**/*_fixture.ts!',
+    '!src/**/*_fixtures.ts!',
+    '!src/test_support/**!',
     'dev-service/**/*.ts',
     'e2e/**/*.ts',
     'bench/**/*.ts',

@@ -44,7 +44,7 @@ export {
 } from './report_reason_scope';
 export { RoundAvatar } from './round_avatar';
 export { NavigationRow } from './rows';
-export { topBand } from './safe_area';
+
 export { SearchField } from './search_field';
 export * from './segmented_choice';
 export * from './segmented_tabs';
@@ -66,7 +66,5 @@ export { ScreenTopBar } from './top_bars';
 export {
   isNarrowWindow,
   useWindowClass,
-  VqWindowClass,
-  WindowClassScope,
 } from './window_class';
 export { WindowedList, WindowedRows } from './windowed_list';

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { type OverlayContext, OverlayHost, useOverlays } from '../design';
 import { applyTokens } from '../design/current_tokens';
+import { type OverlayContext, useOverlays } from '../design/overlay_context';
+import { OverlayHost } from '../design/overlay_host';
 import { darkTokens } from '../design/tokens';
 
 function Grab({ into }: { into: (context: OverlayContext) => void }) {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { sportCatalog } from '../../core/sport_catalog';
-import { WindowClassScope } from '../../design';
+import { WindowClassScope } from '../../design/window_class';
 import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/main_shell';
 import { shellFixture } from '../main/main_shell_fixture';

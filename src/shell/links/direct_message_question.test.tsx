@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { OverlayHost, OverlayStack } from '../../design';
+import { OverlayHost } from '../../design/overlay_host';
+import { OverlayStack } from '../../design/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { confirmDirectMessage } from './direct_message_question';
 

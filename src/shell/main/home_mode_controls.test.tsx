@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/api_client';
 import { myProfileFromJson } from '../../core/my_profile';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { SessionStore } from '../../core/session_store';
-import { OverlayHost } from '../../design';
+import { OverlayHost } from '../../design/overlay_host';
 import { accountSwitcherRows } from '../../features/profile';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';

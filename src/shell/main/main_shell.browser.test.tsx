@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { WindowClassScope } from '../../design';
 import { applyTokens } from '../../design/current_tokens';
 import { darkTokens } from '../../design/tokens';
+import { WindowClassScope } from '../../design/window_class';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
 

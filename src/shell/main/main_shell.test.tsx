@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { WindowClassScope } from '../../design';
+import { WindowClassScope } from '../../design/window_class';
 import { jsonResponse } from '../../platform/http';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { OverlayStack, VqWindowClass } from '../../design';
+import { OverlayStack } from '../../design/overlay_stack';
+import { VqWindowClass } from '../../design/window_class';
 import { MemoryAppLinkSource } from '../../platform/app_links';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { myProfileFromJson } from '../../core/my_profile';
-import { OverlayStack, VqWindowClass } from '../../design';
+import { OverlayStack } from '../../design/overlay_stack';
+import { VqWindowClass } from '../../design/window_class';
 import {
   FetchHttpTransport,
   type HttpRequest,

@@ -1,8 +1,11 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { OverlayHost, OverlayStack, useOverlays, VqButton } from '../../../design';
+import { VqButton } from '../../../design/buttons';
 import { applyTokens } from '../../../design/current_tokens';
+import { useOverlays } from '../../../design/overlay_context';
+import { OverlayHost } from '../../../design/overlay_host';
+import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
 import { MemoryClipboard } from '../../../platform/clipboard';
 import { type HttpRequest, jsonResponse } from '../../../platform/http';

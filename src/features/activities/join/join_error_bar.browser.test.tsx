@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { type OverlayContext, OverlayHost, OverlayStack, useOverlays } from '../../../design';
 import { applyTokens } from '../../../design/current_tokens';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { OverlayHost } from '../../../design/overlay_host';
+import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
 import { JoinQueuedOffline, JoinStateError } from '../records/activity_source';
 import { showJoinError } from './join_error_text';

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
-import { type OverlayContext, OverlayHost, OverlayStack } from '../../../design';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { OverlayHost } from '../../../design/overlay_host';
+import { OverlayStack } from '../../../design/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { activityFromJson } from '../../activities';
 import { openNewsPostMenu } from './news_post_menu';

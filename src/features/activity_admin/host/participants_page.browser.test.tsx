@@ -1,8 +1,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { OverlayHost } from '../../../design';
 import { applyTokens } from '../../../design/current_tokens';
+import { OverlayHost } from '../../../design/overlay_host';
 import { lightTokens } from '../../../design/tokens';
 import { activityDetailFromJson, type DetailParticipantsView } from '../../activities';
 import { ActivityDetailBody } from './participants_page';

@@ -1,6 +1,6 @@
 import { PHONE_FIELD_DIGITS } from '../../../design/phone_digits';
 
-export { formatPhonePlus7 } from '../../../design';
+export { formatPhonePlus7 } from '../../../design/phone_digits';
 
 /** A formatted number that lacks some of its ten national digits: nobody could pay to it. */
 export function isIncompletePhone(phone: string | undefined): boolean {

@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { parseAuthResponse } from '../../../core/session';
-import { OverlayStack, VqWindowClass } from '../../../design';
+import { OverlayStack } from '../../../design/overlay_stack';
+import { VqWindowClass } from '../../../design/window_class';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { deleteAccountAfterConfirmation } from './account_deletion';
 

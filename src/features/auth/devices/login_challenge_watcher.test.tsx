@@ -4,7 +4,7 @@ import { ApiClient } from '../../../core/api_client';
 import { HeldBroadcast } from '../../../core/broadcast';
 import { myProfileFromJson } from '../../../core/my_profile';
 import { Notifier } from '../../../core/notifier';
-import { OverlayHost } from '../../../design';
+import { OverlayHost } from '../../../design/overlay_host';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { LoginChallengeWatcher } from './login_challenge_watcher';
 import type { LoginChallengeHandOff } from './login_challenge_watcher_state';
