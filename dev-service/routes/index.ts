@@ -26,6 +26,7 @@ import { payerOf, registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
 import { registerPlansRoutes } from './plans';
 import { registerPresenceRoutes } from './presence';
+import { registerPushTokenRoutes } from './push_tokens';
 import { registerRealtimeRoutes } from './realtime';
 import { registerReviewsRoutes } from './reviews';
 import { registerScoreRoutes } from './scores';
@@ -94,6 +95,7 @@ export function registerRoutes(context: RouteContext): void {
   registerAppVersionRoutes(context);
   registerReviewsRoutes(context);
   registerPresenceRoutes(context);
+  registerPushTokenRoutes(context, accounts);
   registerGeocoderRoutes(context);
   registerNewsRoutes(context, accounts);
   registerAdsRoutes(context);

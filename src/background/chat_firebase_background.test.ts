@@ -1,11 +1,12 @@
 import { expect, test } from 'vitest';
 import { memoryKeyValueStore } from '../platform/key_value_store';
 import { MemoryLocalNotifications } from '../platform/local_notifications';
+import { MemorySecureStore } from '../platform/secure_store';
 import { backgroundContext, chatFirebaseBackground } from './chat_firebase_background';
 
 test('the background handler leaves pushes with a notification part to the system', async () => {
   const notifications = new MemoryLocalNotifications();
-  const context = backgroundContext(memoryKeyValueStore(), notifications);
+  const context = backgroundContext(memoryKeyValueStore(), new MemorySecureStore(), notifications);
   await chatFirebaseBackground({ data: { title: 'А' }, notification: { title: 'А' } }, context);
   expect(notifications.shown.size).toBe(0);
   await chatFirebaseBackground({ data: { title: 'Б' } }, context);

@@ -1,19 +1,22 @@
-import { LocalNotificationSetup, showBackgroundPush } from '../features/notifications';
+import {
+  LocalNotificationSetup,
+  type PushDisplayDeps,
+  showPushNotification,
+} from '../features/notifications';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { LocalNotifications } from '../platform/local_notifications';
 import type { PushMessage } from '../platform/push_messaging';
+import type { SecureStore } from '../platform/secure_store';
 
 /** What the background context builds for itself: it shares no memory with the UI, only stored values. */
-export interface BackgroundContext {
-  readonly store: KeyValueStore;
-  readonly notifications: LocalNotificationSetup;
-}
+export type BackgroundContext = PushDisplayDeps;
 
 export function backgroundContext(
   store: KeyValueStore,
+  secureStore: SecureStore,
   notifications: LocalNotifications,
 ): BackgroundContext {
-  return { store, notifications: new LocalNotificationSetup(notifications) };
+  return { store, secureStore, notifications: new LocalNotificationSetup(notifications) };
 }
 
 /**
@@ -25,5 +28,5 @@ export async function chatFirebaseBackground(
   context: BackgroundContext,
 ): Promise<void> {
   if (message.notification) return;
-  await showBackgroundPush(message.data, context.store, context.notifications);
+  await showPushNotification(message.data, context);
 }

@@ -49,6 +49,7 @@ interface WorkerGlobal {
 const worker = globalThis as unknown as WorkerGlobal;
 const context = backgroundContext(
   new CachedKeyValueStore(new IndexedDbKeyValueBackend()),
+  new IndexedDbSecureStore(),
   new WebLocalNotifications(),
 );
 
@@ -84,7 +85,7 @@ async function onNotificationTap(event: NotificationEvent): Promise<void> {
   } else {
     await onChatPushReply(response, {
       keyValueStore: context.store,
-      secureStore: new IndexedDbSecureStore(),
+      secureStore: context.secureStore,
       http: new FetchHttpTransport(),
       baseAddress: defaultApiBaseAddress(),
       notifications: context.notifications,

@@ -60,6 +60,7 @@ test('a notification with a reply field registers its actions once and carries i
         extra: { payload: id === 9 ? '/a' : '/chats/5' },
         actionTypeId,
         smallIcon: '@mipmap/ic_launcher',
+        autoCancel: true,
       },
     ],
   });
@@ -95,19 +96,31 @@ test.each<[string, unknown, NotificationResponse]>([
   expect(responses).toEqual([response]);
 });
 
-test('channels take importance 1 to 5; permission and cancel go to the plugin', async () => {
+test('channels take importance 1 to 5 and a lock-screen visibility; permission and cancel go to the plugin', async () => {
   const notifications = new NativeLocalNotifications();
   await notifications.createChannel({
     id: 'velqora',
     name: 'Velqora',
     description: 'Сообщения',
     importance: 0,
+    lockScreen: 'private',
   });
   await notifications.cancel(73410);
   plugin.display = 'denied';
   expect(await notifications.requestPermission()).toBe(false);
   expect(plugin.calls).toEqual([
-    ['createChannel', { id: 'velqora', name: 'Velqora', description: 'Сообщения', importance: 1 }],
+    [
+      'createChannel',
+      {
+        id: 'velqora',
+        name: 'Velqora',
+        description: 'Сообщения',
+        importance: 1,
+        vibration: true,
+        lights: false,
+        visibility: 0,
+      },
+    ],
     ['cancel', { notifications: [{ id: 73410 }] }],
   ]);
 });

@@ -30,6 +30,8 @@ export interface NotificationChannel {
   readonly description: string;
   /** Android importance, 0 to 5. */
   readonly importance: number;
+  /** What a locked screen shows of the channel's notifications: "private" hides their text. */
+  readonly lockScreen?: 'public' | 'private' | 'secret';
 }
 
 export interface LocalNotification {
@@ -160,6 +162,9 @@ function responseOf({ actionId, inputValue, notification }: ActionPerformed): No
 
 const importanceOf = (value: number): Importance => Math.min(5, Math.max(1, Math.round(value))) as Importance;
 
+/** Android's lock-screen visibility values. */
+const visibilityOf = { public: 1, private: 0, secret: -1 } as const;
+
 /**
  * The phone's notifications through the local notifications plugin. A tap that started the app is held
  * by the plugin until the app listens, so it reaches `onResponse` and there are no separate launch details.
@@ -177,10 +182,13 @@ export class NativeLocalNotifications implements LocalNotifications {
     await this.responses;
   }
 
-  createChannel(channel: NotificationChannel): Promise<void> {
+  createChannel({ lockScreen, ...channel }: NotificationChannel): Promise<void> {
     return LocalNotificationsPlugin.createChannel({
       ...channel,
       importance: importanceOf(channel.importance),
+      vibration: true,
+      lights: false,
+      ...(lockScreen === undefined ? {} : { visibility: visibilityOf[lockScreen] }),
     });
   }
 
@@ -197,7 +205,16 @@ export class NativeLocalNotifications implements LocalNotifications {
     const actionTypeId = actions.length === 0 ? undefined : await this.registered(actionTypeOf(actions));
     await LocalNotificationsPlugin.schedule({
       notifications: [
-        { id, title, body, channelId, extra: { payload }, actionTypeId, smallIcon: this.smallIcon },
+        {
+          id,
+          title,
+          body,
+          channelId,
+          extra: { payload },
+          actionTypeId,
+          smallIcon: this.smallIcon,
+          autoCancel: true,
+        },
       ],
     });
   }

@@ -3,24 +3,14 @@ import { StorageKeys } from '../../core/storage_keys';
 import type { HttpTransport } from '../../platform/http';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { SecureStore } from '../../platform/secure_store';
-import { PUSH_ENVELOPE_KEY_PREFIX } from '../notifications';
-import {
-  type Bytes,
-  derivePairwiseKey,
-  publicKeyOfText,
-  publicKeyPairFromPrivate,
-  sealChatText,
-  unwrapChatKey,
-} from './chat_crypto';
+import { publicKeyPairFromPrivate, sealChatText } from './chat_crypto';
 import { readChatEncryptSetting } from './chat_encrypt_setting';
 import { CHAT_SECRET_KEY } from './chat_secret';
+import { PUSH_ENVELOPE_KEY_PREFIX, type PushKeyMaterial, resolveChatKeyFromPush } from './push_chat_key';
 
 /** A chat push's sealing data as it was stored: texts, empty when the push had none. */
-interface PushEnvelope {
+interface PushEnvelope extends PushKeyMaterial {
   readonly sealed: string;
-  readonly senderKey: string;
-  readonly wrapped: string;
-  readonly peerKeys: string;
 }
 
 function textOf(o: Record<string, unknown>, key: string): string {
@@ -40,33 +30,6 @@ function storedEnvelope(store: KeyValueStore, chatId: string): PushEnvelope {
     wrapped: textOf(o, 'wrapped'),
     peerKeys: textOf(o, 'peerKeys'),
   };
-}
-
-/**
- * The chat's key from a push: the wrap opened with the sender's key or a member's, the first that opens;
- * without a wrap (or none opening), the pairwise key with the sender (else the first member). None
- * without any member key.
- */
-async function pushReplyChatKey(envelope: PushEnvelope, privateKey: Bytes): Promise<Bytes | undefined> {
-  const candidates = [envelope.senderKey, ...envelope.peerKeys.split(',').map((key) => key.trim())].filter(
-    (key) => key !== '',
-  );
-  if (envelope.wrapped !== '') {
-    for (const candidate of candidates) {
-      try {
-        const key = await unwrapChatKey(envelope.wrapped, privateKey, publicKeyOfText(candidate));
-        if (key) return key;
-      } catch {
-        // This member's key opens nothing; the next may.
-      }
-    }
-  }
-  if (candidates.length === 0) return undefined;
-  try {
-    return derivePairwiseKey(privateKey, publicKeyOfText(candidates[0]!));
-  } catch {
-    return undefined;
-  }
 }
 
 export interface PushReplyDeps {
@@ -98,7 +61,7 @@ export async function sendChatReplyInBackground(
   if (readChatEncryptSetting(keyValueStore) && envelope.sealed !== '') {
     const secret = await secureStore.get(CHAT_SECRET_KEY);
     if (!secret) return false;
-    const key = await pushReplyChatKey(envelope, publicKeyPairFromPrivate(secret).privateKey);
+    const key = await resolveChatKeyFromPush(publicKeyPairFromPrivate(secret), envelope);
     if (!key) return false;
     sent = await sealChatText(text, key);
   }

@@ -9,6 +9,7 @@ export type {
   AssistantViewerStatus,
 } from './assistant_reply';
 export { ChatApi } from './chat_api';
+export { openChatText, publicKeyPairFromPrivate } from './chat_crypto';
 export { readChatEncryptSetting, setChatEncryptSetting } from './chat_encrypt_setting';
 export type { ChatKeyStores } from './chat_key_stores';
 export type { ChatMessage } from './chat_message';
@@ -17,6 +18,7 @@ export { type PushReplyDeps, sendChatReplyInBackground } from './chat_push_reply
 export { isChatRealtimeEvent } from './chat_realtime_events';
 export { ChatRepository } from './chat_repository';
 export { chatIdFromRoute } from './chat_route';
+export { CHAT_SECRET_KEY } from './chat_secret';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
 export { ChatsTabVisibility } from './chats_tab_visibility';
 export { openDirectChatFromCard } from './direct_chat_from_card';
@@ -30,4 +32,5 @@ export {
   sendChatReplies,
 } from './notification_reply';
 export { PendingChatRoutes } from './pending_chat_route';
+export { PUSH_ENVELOPE_KEY_PREFIX, resolveChatKeyFromPush } from './push_chat_key';
 export { countUnreadChats } from './unread_chats';

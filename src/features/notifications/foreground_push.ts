@@ -1,24 +1,30 @@
 import type { OpenChatIds } from '../../core/open_chat_ids';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { LocalNotificationSetup } from './local_notification_setup';
+import type { PushDisplayDeps } from './show_push_notification';
 
-/** A chat push received while the app is in front shows, unless its chat's conversation is on screen. */
-function shouldShowForegroundPush(data: Readonly<Record<string, string>>, open: OpenChatIds): boolean {
+/** What decides whether a push that came while the app is in front stays quiet. */
+export interface ForegroundPushView {
+  readonly openChatIds: OpenChatIds;
+  /** Whether the chats tab is in front; the user then sees the chat list change. */
+  readonly chatsTabInFront: () => boolean;
+}
+
+/** A chat push is quiet while its conversation is on screen or the chats tab is in front; others never. */
+function isPushSuppressed(data: Readonly<Record<string, string>>, view: ForegroundPushView): boolean {
   const chatId = data.chatId ?? '';
-  return chatId !== '' && !open.has(chatId);
+  if (chatId === '') return false;
+  return view.openChatIds.has(chatId) || view.chatsTabInFront();
 }
 
 /**
- * Shows a chat push that came while the app is in front as a local notification, when it should; the
- * code that opens and shows it comes with the first such push.
+ * Shows a push that came while the app is in front, unless it is empty or quiet; the code that opens and
+ * shows it comes with the first such push.
  */
-export async function showForegroundPush(
+export async function onForegroundPush(
   data: Readonly<Record<string, string>>,
-  open: OpenChatIds,
-  store: KeyValueStore,
-  setup: LocalNotificationSetup,
+  view: ForegroundPushView,
+  display: PushDisplayDeps,
 ): Promise<void> {
-  if (!shouldShowForegroundPush(data, open)) return;
-  const { showBackgroundPush } = await import('./show_background_push');
-  await showBackgroundPush(data, store, setup);
+  if (Object.keys(data).length === 0 || isPushSuppressed(data, view)) return;
+  const { showPushNotification } = await import('./show_push_notification');
+  await showPushNotification(data, display);
 }

@@ -1,4 +1,4 @@
-export { showForegroundPush } from './foreground_push';
+export { onForegroundPush } from './foreground_push';
 export {
   clearScheduleEntriesOnSignOut,
   ReminderWidgetSync,
@@ -6,9 +6,5 @@ export {
 export { LocalNotificationSetup } from './local_notification_setup';
 export { PushRegistrar } from './push_registrar';
 export { registerDevice } from './register_device';
-export { registerPushAtStart } from './register_push_at_start';
-export {
-  PUSH_ENVELOPE_KEY_PREFIX,
-  showBackgroundPush,
-  showUnsentReply,
-} from './show_background_push';
+export { pushSwitchedOff, registerPushAtStart } from './register_push_at_start';
+export { type PushDisplayDeps, showPushNotification, showUnsentReply } from './show_push_notification';

@@ -6,6 +6,8 @@ export const NOTIFICATION_CHANNEL = {
   name: 'Velqora',
   description: 'Сообщения и напоминания',
   importance: 4,
+  // Chat text opened on the phone never shows on a locked screen.
+  lockScreen: 'private',
 } as const;
 
 const NOTIFICATION_SMALL_ICON = '@mipmap/ic_launcher';

@@ -18,7 +18,8 @@ function registrar(version: string | undefined = '1.0.2+2061') {
   return { messaging, registrar: new PushRegistrar(api, version, messaging) };
 }
 
-const tokenPosts = () => server.requests.filter((r) => r.url === '/api/v1/push/token').map((r) => r.body);
+const tokenPosts = () =>
+  server.requests.filter((r) => r.method === 'POST' && r.url === '/api/v1/push/token').map((r) => r.body);
 
 describe('PushRegistrar.register', () => {
   test('sends a new token once, follows refreshes, and leaves out an empty version', async () => {
@@ -48,22 +49,49 @@ describe('PushRegistrar.register', () => {
     expect(tokenPosts()).toEqual([]);
   });
 
-  test('a permission unanswered for 30 s counts as refused', async () => {
+  test.each([
+    ['the permission', 'requestPermission', 30_000, 'permission_timeout'],
+    ['the platform token', 'getToken', 20_000, 'no_token'],
+  ] as const)('%s unanswered in time gives false with its reason', async (_name, call, waited, reason) => {
     vi.useFakeTimers();
     const { messaging, registrar: push } = registrar();
-    messaging.requestPermission = () => new Promise(() => {});
+    messaging[call] = () => new Promise<never>(() => {});
     const result = push.register();
-    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.advanceTimersByTimeAsync(waited);
     expect(await result).toBe(false);
-    expect(push.lastFailureReason).toBe('permission');
+    expect(push.lastFailureReason).toBe(reason);
+    expect(tokenPosts()).toEqual([]);
   });
 
-  test('a refused registration gives false and names the kind of failure', async () => {
-    server.answer = () => json(500, { error: 'down' });
+  test.each([
+    ['a 500', () => json(500, { error: 'down', message: 'token tok-1 refused' }), 'http_500'],
+    ['a refusal', () => json(403, { error: 'forbidden' }), 'http_403'],
+  ])('%s of the registration gives false and names only its kind', async (_name, answer, reason) => {
+    server.answer = answer;
     const { registrar: push } = registrar();
     expect(await push.register()).toBe(false);
-    expect(push.lastFailureReason).toBe('ApiException');
+    expect(push.lastFailureReason).toBe(reason);
     expect(push.registeredToken).toBeUndefined();
+  });
+
+  test('two registers at once send one token; after unregister the next register sends it again', async () => {
+    const { messaging, registrar: push } = registrar();
+    expect(await Promise.all([push.register(), push.register()])).toEqual([true, true]);
+    expect(tokenPosts()).toHaveLength(1);
+    await push.unregister();
+    expect(messaging.calls).toContain('deleteToken');
+    const deleted = server.requests.filter((r) => r.method === 'DELETE');
+    expect(deleted.map((r) => [r.url, r.body])).toEqual([['/api/v1/push/token', '{"token":"memory-token"}']]);
+    expect(await push.register()).toBe(true);
+    expect(tokenPosts()).toHaveLength(2);
+  });
+
+  test('a messaging client that cannot start gives no token and no permission', async () => {
+    const { messaging, registrar: push } = registrar();
+    messaging.failInitialize = true;
+    expect(await push.fetchToken()).toBeUndefined();
+    expect(await push.register()).toBe(false);
+    expect(push.lastFailureReason).toBe('permission');
   });
 });
 
@@ -91,16 +119,19 @@ describe('registerPushAtStart', () => {
     expect(tracked).toEqual([]);
   });
 
-  test('a failed registration is reported with its reason', async () => {
+  test('a permission unanswered for 30 s is reported with its reason', async () => {
+    vi.useFakeTimers();
     const { messaging, registrar: push } = registrar();
-    messaging.permission = false;
+    messaging.requestPermission = () => new Promise<never>(() => {});
     const tracked: unknown[] = [];
-    await registerPushAtStart({
+    const done = registerPushAtStart({
       registrar: push,
       user: () => member,
       store: memoryKeyValueStore(),
       analytics: { track: (...event) => tracked.push(event) },
     });
-    expect(tracked).toEqual([['push_register_failed', undefined, { reason: 'permission' }]]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(tracked).toEqual([['push_register_failed', undefined, { reason: 'permission_timeout' }]]);
   });
 });

@@ -4,6 +4,11 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 
 const PUSH_ENABLED_KEY = 'vq_push_enabled';
 
+/** Whether the user switched pushes off on this device (absent means on). */
+export function pushSwitchedOff(store: KeyValueStore): boolean {
+  return store.getBool(PUSH_ENABLED_KEY) === false;
+}
+
 /** What the start-up registration needs of the push registrar. */
 interface PushRegistration {
   register(): Promise<boolean>;
@@ -31,7 +36,7 @@ export async function registerPushAtStart({
   try {
     const current = user();
     if (!current || current.guest) return;
-    if (store.getBool(PUSH_ENABLED_KEY) === false) return;
+    if (pushSwitchedOff(store)) return;
     if (await registrar.register()) return;
     analytics.track('push_register_failed', undefined, { reason: registrar.lastFailureReason || 'unknown' });
   } catch (error) {

@@ -1,5 +1,5 @@
 import { APP_VERSION } from '../../core/config';
-import { PushRegistrar, registerPushAtStart } from '../../features/notifications';
+import { PushRegistrar, pushSwitchedOff, registerPushAtStart } from '../../features/notifications';
 import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './started_app';
 
@@ -17,4 +17,10 @@ export function registerAppPush(app: StartedApp): Promise<void> {
     store: platform.keyValueStore,
     analytics,
   });
+}
+
+/** The registration repeated when the app comes back to the front: never once the user switched pushes off. */
+export async function registerAppPushOnResume(app: StartedApp): Promise<boolean> {
+  if (pushSwitchedOff(app.services.platform.keyValueStore)) return false;
+  return pushRegistrarOf(app).register();
 }

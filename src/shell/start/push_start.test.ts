@@ -1,11 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { OpenChatIds } from '../../core/open_chat_ids';
-import { PendingChatRoutes } from '../../features/chat';
+import { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import { LocalNotificationSetup } from '../../features/notifications';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryLocalNotifications, type NotificationResponse } from '../../platform/local_notifications';
 import { MemoryPushMessaging, type PushMessage } from '../../platform/push_messaging';
+import { MemorySecureStore } from '../../platform/secure_store';
 import { type LoginChallengePush, LoginChallengePushes } from '../links/login_challenge_push';
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';
@@ -25,7 +26,9 @@ function setUp(launch?: NotificationResponse, initial?: PushMessage) {
     pendingRoutes,
     loginChallengePushes,
     store: memoryKeyValueStore(),
+    secureStore: new MemorySecureStore(),
     openChatIds: new OpenChatIds(),
+    chatsTabVisibility: new ChatsTabVisibility(),
   };
   return { ...deps, local, challenges };
 }
@@ -42,7 +45,7 @@ describe('push and notification start', () => {
     expect(pendingRoutes.takePendingChatRoute()).toBe(route);
   });
 
-  test('pushes that open the app hand over their route; foreground pushes only feed login challenges', async () => {
+  test('pushes that open the app hand over their route; a login challenge in the foreground is no notification', async () => {
     const deps = setUp();
     await startPushAndNotifications(deps);
     expect(deps.pushMessaging.calls.slice(0, 2)).toEqual(['initialize', 'registerBackgroundHandler']);
@@ -54,18 +57,19 @@ describe('push and notification start', () => {
     const foreground: Record<string, string>[] = [
       { loginChallengeId: 'ch1', loginCode: '4821' },
       { loginChallengeId: 'ch2' },
-      { loginChallengeId: '' },
-      { route: '/chats/1' },
+      {},
+      { title: 'Турнир', route: '/tournament/1' },
     ];
     for (const data of foreground) {
       deps.pushMessaging.receiveInForeground({ data });
     }
     expect(deps.challenges).toEqual([{ challengeId: 'ch1', code: '4821' }, { challengeId: 'ch2' }]);
     expect(deps.pendingRoutes.takePendingChatRoute()).toBeUndefined();
-    expect(deps.local.shown.size).toBe(0);
+    await vi.waitFor(() => expect(deps.local.shown.size).toBe(1));
+    expect([...deps.local.shown.values()][0]).toMatchObject({ title: 'Турнир', payload: '/tournament/1' });
   });
 
-  test('a chat push in the foreground shows unless its conversation is open, and again once it closed', async () => {
+  test('a chat push in the foreground is quiet while its conversation is open or the chats tab is in front', async () => {
     const deps = setUp();
     await startPushAndNotifications(deps);
     const push = { data: { chatId: 'c1', title: 'Олег', body: 'Привет' } };
@@ -75,14 +79,21 @@ describe('push and notification start', () => {
     release();
     deps.pushMessaging.receiveInForeground(push);
     again();
-    again();
+    let chatsInFront = true;
+    deps.chatsTabVisibility.question = () => chatsInFront;
     deps.pushMessaging.receiveInForeground(push);
+    // Other pushes still show while the chats tab is in front.
+    deps.pushMessaging.receiveInForeground({ data: { title: 'Игра', body: 'Завтра в 10:00' } });
     await vi.waitFor(() => expect(deps.local.shown.size).toBe(1));
-    expect([...deps.local.shown.values()][0]).toMatchObject({
-      title: 'Олег',
-      body: 'Привет',
-      payload: '/chats/c1',
-    });
+    expect(deps.store.keys()).toEqual([]);
+    chatsInFront = false;
+    deps.pushMessaging.receiveInForeground(push);
+    await vi.waitFor(() => expect(deps.local.shown.size).toBe(2));
+    expect([...deps.local.shown.values()].map((n) => [n.title, n.payload])).toEqual([
+      ['Игра', ''],
+      ['Олег', '/chats/c1'],
+    ]);
+    expect(deps.store.keys()).toEqual(['vq_push_env_c1']);
   });
 
   test('a messaging client that cannot start ends the block quietly: no subscription, no launch route', async () => {

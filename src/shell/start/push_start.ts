@@ -1,9 +1,10 @@
 import { log } from '../../core/logger';
 import type { OpenChatIds } from '../../core/open_chat_ids';
-import type { PendingChatRoutes } from '../../features/chat';
-import { type LocalNotificationSetup, showForegroundPush } from '../../features/notifications';
+import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
+import { type LocalNotificationSetup, onForegroundPush } from '../../features/notifications';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { PushMessaging } from '../../platform/push_messaging';
+import type { SecureStore } from '../../platform/secure_store';
 import { type LoginChallengePushes, loginChallengePushFrom } from '../links/login_challenge_push';
 
 export interface PushStartDeps {
@@ -13,7 +14,10 @@ export interface PushStartDeps {
   readonly loginChallengePushes: LoginChallengePushes;
   /** Where a chat push shown in the foreground keeps its sealing data. */
   readonly store: KeyValueStore;
+  /** Where the chat key that opens a sealed push is kept. */
+  readonly secureStore: SecureStore;
   readonly openChatIds: OpenChatIds;
+  readonly chatsTabVisibility: ChatsTabVisibility;
 }
 
 /**
@@ -21,7 +25,9 @@ export interface PushStartDeps {
  * fail as one: the first failure ends them silently, and start-up goes on without the rest.
  */
 export async function startPushAndNotifications(deps: PushStartDeps): Promise<void> {
-  const { pushMessaging, notifications, pendingRoutes, loginChallengePushes, store, openChatIds } = deps;
+  const { pushMessaging, notifications, pendingRoutes, loginChallengePushes } = deps;
+  const view = { openChatIds: deps.openChatIds, chatsTabInFront: () => deps.chatsTabVisibility.inView };
+  const display = { store: deps.store, secureStore: deps.secureStore, notifications };
   try {
     await pushMessaging.initialize();
     await pushMessaging.registerBackgroundHandler();
@@ -33,10 +39,7 @@ export async function startPushAndNotifications(deps: PushStartDeps): Promise<vo
     pushMessaging.onForegroundMessage((message) => {
       const challenge = loginChallengePushFrom(message.data);
       if (challenge) loginChallengePushes.emit(challenge);
-      else
-        showForegroundPush(message.data, openChatIds, store, notifications).catch(
-          log.swallow('push.foreground'),
-        );
+      else onForegroundPush(message.data, view, display).catch(log.swallow('push.foreground'));
     });
     const initial = await pushMessaging.getInitialMessage();
     if (initial) pendingRoutes.storePendingChatRoute(initial.data.route);

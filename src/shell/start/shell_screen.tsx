@@ -29,7 +29,7 @@ import type { SessionScope } from '../main/session_scope';
 import { pushActivityDetail } from './activity_detail_route';
 import { activityCacheOf, newFeedSource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
-import { pushRegistrarOf } from './app_push';
+import { registerAppPushOnResume } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { mapProviderOf } from './map_provider_of';
@@ -165,7 +165,7 @@ export function mainShellServicesOf(
     refreshPolicies: scope.refreshPolicies,
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
-    registerPush: () => pushRegistrarOf(app).register(),
+    registerPush: () => registerAppPushOnResume(app),
     trackPageview: (path) => analytics.trackPageview(path),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),

@@ -11,6 +11,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { MemoryPushMessaging } from '../../platform/push_messaging';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { shellOutboxesOf } from './app_outboxes';
+import { registerAppPushOnResume } from './app_push';
 import { startUp } from './startup';
 
 const BASE = 'http://127.0.0.1:9/api/v1';
@@ -93,11 +94,12 @@ describe('start-up', () => {
     expect(app.nearby.isRunning).toBe(false);
   });
 
-  test('pushes switched off ask for no token, now or after a session change', async () => {
+  test('pushes switched off ask for no token, now, after a session change or on resume', async () => {
     const { platform, pushMessaging, requests } = setUp({ user: anna, stored: { vq_push_enabled: false } });
     const app = await startUp(platform, BASE);
     const session = app.services.sessionStore.session!;
     await app.services.sessionStore.saveSession({ ...session, accessToken: 'access-2' });
+    expect(await registerAppPushOnResume(app)).toBe(false);
     await vi.waitFor(() => expect(requests()).toContain('POST /api/device'));
     expect(pushMessaging.calls).not.toContain('requestPermission');
     expect(pushMessaging.calls).not.toContain('getToken');

@@ -69,13 +69,16 @@ export async function startUp(
   // Without a readable store the app starts with nothing remembered.
   const storeOpened = store.load().catch((error: unknown) => log.warn('startup.loadStore', error));
   const openChatIds = new OpenChatIds();
+  const chatsTabVisibility = new ChatsTabVisibility();
   await startPushAndNotifications({
     pushMessaging: platform.pushMessaging,
     notifications,
     pendingRoutes: pendingChatRoutes,
     loginChallengePushes,
     store,
+    secureStore: platform.secureStore,
     openChatIds,
+    chatsTabVisibility,
   });
 
   const networkMonitor = new NetworkStatusMonitor({
@@ -157,7 +160,7 @@ export async function startUp(
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),
     biometricLock: new BiometricLock(platform.biometrics, store),
     sessionScopes,
-    chatsTabVisibility: new ChatsTabVisibility(),
+    chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
     profileModes: new ProfileModesStore(),
     storySeen: new StorySeenStore(store, writeQueue),

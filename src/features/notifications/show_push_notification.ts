@@ -1,9 +1,10 @@
 import { appPath } from '../../core/paths';
 import { valueHash } from '../../core/value';
 import type { KeyValueStore } from '../../platform/key_value_store';
+import type { SecureStore } from '../../platform/secure_store';
+import { PUSH_ENVELOPE_KEY_PREFIX } from '../chat';
 import { type LocalNotificationSetup, NOTIFICATION_CHANNEL } from './local_notification_setup';
-
-export const PUSH_ENVELOPE_KEY_PREFIX = 'vq_push_env_';
+import { openSealedPushText } from './open_sealed_push_text';
 
 const PRODUCT_NAME = 'Velqora';
 const SEALED_FALLBACK_TEXT = 'Новое сообщение';
@@ -27,37 +28,54 @@ export async function showUnsentReply(
 const CHAT_REPLY_ACTION = { id: 'reply', title: 'Ответить', inputLabel: 'Сообщение' } as const;
 
 /**
- * Shows a data-only push as a notification. A chat push keeps its sealing data for the reply and gets the
- * reply action; its sealed text is never shown as such: until it can be opened on this phone the push's
- * "body" stands in, else "Новое сообщение".
+ * Only a plain chat id names a stored envelope: a push's id is outside input, and anything else (a
+ * path, an endless text) would make keys of its own choosing.
  */
-export async function showBackgroundPush(
+const PLAIN_CHAT_ID = /^[A-Za-z0-9_:.-]{1,128}$/;
+
+/** What showing a push needs: the stores it reads and writes, and the facility it posts to. */
+export interface PushDisplayDeps {
+  readonly store: KeyValueStore;
+  readonly secureStore: SecureStore;
+  readonly notifications: LocalNotificationSetup;
+}
+
+/** The text a push shows: a sealed text opened here, else the push's "body", else "Новое сообщение". */
+async function pushText(data: Readonly<Record<string, string>>, secureStore: SecureStore): Promise<string> {
+  if ((data.sealed ?? '') === '') return data.body ?? '';
+  return (await openSealedPushText(data, secureStore)) ?? data.body ?? SEALED_FALLBACK_TEXT;
+}
+
+/**
+ * Shows a push's data as a notification. A chat push with a plain id keeps its sealing data for the
+ * reply and gets the reply action; its sealed text is never shown as such.
+ */
+export async function showPushNotification(
   data: Readonly<Record<string, string>>,
-  store: KeyValueStore,
-  setup: LocalNotificationSetup,
+  { store, secureStore, notifications }: PushDisplayDeps,
 ): Promise<void> {
   const title = data.title ?? PRODUCT_NAME;
   const chatId = data.chatId ?? '';
-  const sealed = data.sealed ?? '';
-  const body = sealed !== '' ? (data.body ?? SEALED_FALLBACK_TEXT) : (data.body ?? '');
+  const body = await pushText(data, secureStore);
   if (title === '' && body === '') return;
-  if (chatId !== '') {
+  const replyable = PLAIN_CHAT_ID.test(chatId);
+  if (replyable) {
     const envelope = {
-      sealed,
+      sealed: data.sealed ?? '',
       senderKey: data.senderKey ?? '',
       wrapped: data.wrapped ?? '',
       peerKeys: data.peerKeys ?? '',
     };
     await store.set(PUSH_ENVELOPE_KEY_PREFIX + chatId, JSON.stringify(envelope));
   }
-  await setup.initLocalNotifications();
-  await setup.notifications.show({
+  await notifications.initLocalNotifications();
+  await notifications.notifications.show({
     id: valueHash(chatId !== '' ? chatId : title),
     title,
     body,
     // The chat id is one segment of the route, whatever it holds ("/", "?" or "#" included).
     payload: chatId !== '' ? appPath`/chats/${chatId}` : (data.route ?? ''),
     channelId: NOTIFICATION_CHANNEL.id,
-    actions: chatId !== '' ? [CHAT_REPLY_ACTION] : [],
+    actions: replyable ? [CHAT_REPLY_ACTION] : [],
   });
 }
