@@ -27,11 +27,11 @@ import {
 } from './local_notifications';
 import type { DeviceLocation } from './location';
 import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
-import { NativeNetworkInterfaces, type NetworkInterfaces, WebNetworkInterfaces } from './network_interfaces';
+import type { NetworkInterfaces } from './network_interfaces';
 import type { PackageFiles } from './package_files';
 import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './payment_page_host';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
-import { NativeScheduleWidget, RecordingScheduleWidget, type ScheduleWidget } from './schedule_widget';
+import type { ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { NativeShare, type Share, WebShare } from './share';
 import type { SpeechRecognizer, SpeechSynthesizer } from './speech';
@@ -90,11 +90,21 @@ export function createPlatform(): Platform {
     pushMessaging: native ? new NativePushMessaging() : new WebPushMessaging(),
     localNotifications: native ? new NativeLocalNotifications() : new WebLocalNotifications(),
     nearbyRadio: native ? new NativeNearbyRadio() : new WebNearbyRadio(),
-    networkInterfaces: native ? new NativeNetworkInterfaces() : new WebNetworkInterfaces(),
+    // Listed only when a connection check looks for a VPN.
+    networkInterfaces: loadedOnFirstCall(() =>
+      import('./network_interfaces').then((m) =>
+        native ? new m.NativeNetworkInterfaces() : new m.WebNetworkInterfaces(),
+      ),
+    ),
     haptics: new CapacitorHaptics(),
     systemSounds: new WebSystemSounds(),
     websocket: new StandardWebSocketConnector(),
-    scheduleWidget: native ? new NativeScheduleWidget() : new RecordingScheduleWidget(),
+    // Written by the schedule sync, which runs after the first screen.
+    scheduleWidget: loadedOnFirstCall(() =>
+      import('./schedule_widget').then((m) =>
+        native ? new m.NativeScheduleWidget() : new m.RecordingScheduleWidget(),
+      ),
+    ),
     appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
     // Asked first by the lock screen or the security settings, never by a start without a lock.
     biometrics: loadedOnFirstCall(() =>

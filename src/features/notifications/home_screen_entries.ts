@@ -1,9 +1,8 @@
-import type { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
-import { SingleFlight } from '../../core/keyed_queue';
 import { log } from '../../core/logger';
 import type { LocalNotifications } from '../../platform/local_notifications';
 import type { ScheduleWidget } from '../../platform/schedule_widget';
+import type { ReminderWidgetSync } from './reminder_widget_sync';
 
 /** The two notifications that show the next game on the lock screen. */
 const lockScreenNextGameIds: readonly number[] = [73410, 73411];
@@ -22,35 +21,6 @@ async function updateScheduleWidget(
 /** Removes the lock-screen entry of the next game. */
 async function clearLockScreenNextGame(notifications: LocalNotifications): Promise<void> {
   for (const id of lockScreenNextGameIds) await notifications.cancel(id);
-}
-
-/** The API client the reminder and widget sync uses; sign-out makes it forget. */
-export class ReminderWidgetSync {
-  private client: ApiClient | undefined;
-  private readonly flight = new SingleFlight<void>();
-
-  get apiClient(): ApiClient | undefined {
-    return this.client;
-  }
-
-  useClient(client: ApiClient): void {
-    this.client = client;
-  }
-
-  forgetClient(): void {
-    this.client = undefined;
-  }
-
-  /**
-   * Reads the user's activities for the reminders and the home-screen entries with the latest client
-   * given; a call while a sync runs joins it.
-   */
-  syncRemindersAndWidgets(client: ApiClient): Promise<void> {
-    this.client = client;
-    return this.flight.run(async () => {
-      await this.client?.getJson('/me/activities');
-    });
-  }
 }
 
 export interface HomeScreenEntries {

@@ -1,5 +1,10 @@
 import { APP_VERSION } from '../../core/config';
-import { PushRegistrar, pushSwitchedOff, registerPushAtStart } from '../../features/notifications';
+import {
+  clearScheduleEntriesOnSignOut,
+  PushRegistrar,
+  pushSwitchedOff,
+  registerPushAtStart,
+} from '../../features/notifications';
 import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './started_app';
 
@@ -23,4 +28,14 @@ export function registerAppPush(app: StartedApp): Promise<void> {
 export async function registerAppPushOnResume(app: StartedApp): Promise<boolean> {
   if (pushSwitchedOff(app.services.platform.keyValueStore)) return false;
   return pushRegistrarOf(app).register();
+}
+
+/** At sign-out the home-screen widget says so and the lock screen shows no game. */
+export function clearAppHomeScreenEntries(app: StartedApp): Promise<void> {
+  const { platform } = app.services;
+  return clearScheduleEntriesOnSignOut({
+    widget: platform.scheduleWidget,
+    notifications: platform.localNotifications,
+    sync: app.reminderSync,
+  });
 }

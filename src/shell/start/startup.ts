@@ -20,12 +20,7 @@ import {
 } from '../../features/chat';
 import { StorySeenStore } from '../../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService } from '../../features/nearby';
-import {
-  clearScheduleEntriesOnSignOut,
-  LocalNotificationSetup,
-  ReminderWidgetSync,
-  registerDevice,
-} from '../../features/notifications';
+import { LocalNotificationSetup, ReminderWidgetSync, registerDevice } from '../../features/notifications';
 import { ProfileModesStore } from '../../features/surfaces';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
@@ -113,12 +108,7 @@ export async function startUp(
     offlineMode,
     signOutSteps: {
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
-      clearHomeScreenEntries: () =>
-        clearScheduleEntriesOnSignOut({
-          widget: platform.scheduleWidget,
-          notifications: platform.localNotifications,
-          sync: reminderSync,
-        }),
+      clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
       forgetPendingAnalytics: () => analytics.forgetPending(),
       unsentWorkKeys: SHELL_OUTBOX_KEYS,
       replayUnsentWork: async () => (await unsentWork()).replayBeforeSignOut(app),
