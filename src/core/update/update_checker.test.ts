@@ -33,13 +33,12 @@ async function fixture(options: Options = {}) {
   );
   await store.load();
   const transport = new MemoryHttpTransport(options.answer ?? (() => jsonResponse(200, OFFER)));
-  const { checker, updater, files, downloads } = memoryUpdateChecker(store, {
-    status: 200,
-    chunks: PACKAGE,
-    ...options.download,
-  });
+  const { checker, updater, files, downloads } = memoryUpdateChecker(
+    store,
+    { status: 200, chunks: PACKAGE, ...options.download },
+    new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
+  );
   updater.version = { name: '1.0.2', code: 2061 };
-  checker.apiClient = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const asked = () => transport.requests.map((r) => r.url.replace('http://127.0.0.1:1/api/v1', ''));
   return { checker, store, updater, files, downloads, asked };
 }
@@ -51,13 +50,6 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('checkIfDue', () => {
-  test('without a client nothing is asked', async () => {
-    const { checker, asked } = await fixture();
-    checker.apiClient = undefined;
-    expect(await checker.checkIfDue()).toBe(false);
-    expect(asked()).toEqual([]);
-  });
-
   test('checked 2 h ago and up to date: no request, but the installed version is read', async () => {
     const { checker, asked } = await fixture({ checkedAt: NOW - 2 * HOUR });
     expect(await checker.checkIfDue()).toBe(false);

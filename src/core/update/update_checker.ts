@@ -32,6 +32,8 @@ export type UpdatePhase = MemberOf<typeof UpdatePhase>;
 const UPDATE_CHECK_INTERVAL_MS = 24 * 60 * 60 * 1000;
 
 export interface UpdateCheckerDeps {
+  /** The service that offers the packages. */
+  readonly client: ApiClient;
   readonly updater: AppUpdater;
   readonly files: PackageFiles;
   readonly downloads: ByteDownloads;
@@ -46,8 +48,6 @@ const offeringPhases: readonly UpdatePhase[] = ['available', 'downloading', 'dow
  * the `failed` phase, or in the install result "failed".
  */
 export class UpdateChecker extends Notifier {
-  /** Handed over by the main shell when it starts; nothing is checked before. */
-  apiClient: ApiClient | undefined;
   phase: UpdatePhase = UpdatePhase.idle;
   info: UpdateInfo | undefined;
   /** A verified package of `info`'s version, ready to install. */
@@ -87,7 +87,6 @@ export class UpdateChecker extends Notifier {
    * answered counts as made: after one that never reached it, the next call checks again.
    */
   async checkIfDue(): Promise<boolean> {
-    if (!this.apiClient) return false;
     const checkedAt = this.deps.store.getInt(StorageKeys.updateCheckedAt);
     const since = checkedAt === undefined ? Number.POSITIVE_INFINITY : Date.now() - checkedAt;
     if (since >= 0 && since < UPDATE_CHECK_INTERVAL_MS && !this.offersUpdate) {
@@ -109,9 +108,8 @@ export class UpdateChecker extends Notifier {
 
   /** Asks for the current package; true when the service answered (an offer, none, or a refusal). */
   private runCheck(): Promise<boolean> {
-    const client = this.apiClient;
-    if (!client || this.phase === UpdatePhase.downloading) return Promise.resolve(false);
-    return this.checks.run(() => this.askService(client));
+    if (this.phase === UpdatePhase.downloading) return Promise.resolve(false);
+    return this.checks.run(() => this.askService(this.deps.client));
   }
 
   private async askService(client: ApiClient): Promise<boolean> {

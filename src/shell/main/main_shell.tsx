@@ -123,7 +123,11 @@ function MainShellView({ state }: { state: MainShellState }) {
               {state.shownTabs.has(tab) && (
                 <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
                   {tab === ShellTab.feed && (guest || state.builtMode !== 'trainer') ? (
-                    <FeedScreen services={state.services.feed} sports={state.services.sports} />
+                    <FeedScreen
+                      services={state.services.feed}
+                      refreshPolicy={state.refreshPolicies.feed}
+                      sports={state.services.sports}
+                    />
                   ) : guest && tab !== ShellTab.feed ? (
                     <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
                   ) : tab === ShellTab.chats ? (

@@ -9,8 +9,7 @@ import { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
-import { ChatsTabVisibility } from '../../features/chat';
-import { CachedFeedSource, FavoritesStore, RefreshPolicies, StorySeenStore } from '../../features/feed';
+import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
@@ -88,11 +87,10 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const activitiesOpened: string[] = [];
   const reminderSyncs: ApiClient[] = [];
   const guestPrompts: PendingIntent[] = [];
-  const updates = memoryUpdateChecker(store).checker;
+  const updates = memoryUpdateChecker(store, undefined, client).checker;
   const updateSheets: UpdateChecker[] = [];
   const shellOutboxes = createShellOutboxes(outboxes);
   const favorites = new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox));
-  const refreshPolicies = new RefreshPolicies();
   const queue = new KeyedQueue();
   const offlineMode = new OfflineModeSetting(store);
   const activities = new CachedActivitySource({
@@ -118,7 +116,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       keyValueStore: store,
       favorites,
       joinOutbox: shellOutboxes.joinOutbox,
-      refreshPolicy: refreshPolicies.feed,
       lifecycle,
       analytics: { track: () => {} },
       openActivity: (activityId) => feedOpened.push(activityId),
@@ -139,8 +136,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     sports: new SportVisibility(),
     chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },
     trainerMode: new TrainerModeSlot(),
-    refreshPolicies,
-    chatsTabVisibility: new ChatsTabVisibility(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');

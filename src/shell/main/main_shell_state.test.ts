@@ -30,9 +30,9 @@ describe('tabs', () => {
     shell.remove();
   });
 
-  test('every selection tells the refresh policy of its tab; the gates and the chats question follow the current tab', async () => {
-    const { shell, services, pageviews } = await startedShell();
-    const { feed, home, profile } = services.refreshPolicies;
+  test('every selection tells the refresh policy of its tab; the gates follow the current tab while the shell is shown', async () => {
+    const { shell, pageviews } = await startedShell();
+    const { feed, home, profile } = shell.refreshPolicies;
     shell.selectTab('home');
     shell.selectTab('feed');
     shell.selectTab('chats');
@@ -42,11 +42,11 @@ describe('tabs', () => {
       0,
       ['/home', '/feed', '/chats'],
     ]);
-    expect([feed.allows(), home.allows(), services.chatsTabVisibility.inView]).toEqual([false, false, true]);
+    expect([feed.allows(), home.allows()]).toEqual([false, false]);
     shell.selectTab('feed');
-    expect([feed.allows(), services.chatsTabVisibility.inView]).toEqual([true, false]);
+    expect([feed.allows(), home.allows()]).toEqual([true, false]);
     shell.remove();
-    expect([feed.gate, home.gate, services.chatsTabVisibility.inView]).toEqual([undefined, undefined, false]);
+    expect(feed.allows()).toBe(false);
   });
 
   test('a mode change rebuilds the visible page with a new key and drops the others', async () => {
@@ -372,7 +372,6 @@ describe('update offer', () => {
 
   test('after the first frame an offer shows for 8 s; "Обновить" opens the sheet', async () => {
     const { shell, updateSheets, services } = await startedShell({ answer: offering });
-    expect(services.updates.apiClient).toBe(services.client);
     await vi.advanceTimersByTimeAsync(0);
     expect([shell.snackBar?.text, shell.snackBar?.action?.label]).toEqual([
       'Доступно обновление 1.0.3 (2062)',

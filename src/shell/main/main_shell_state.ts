@@ -21,17 +21,16 @@ import {
   type ChatOutbox,
   ChatRepository,
   type ChatSummary,
-  type ChatsTabVisibility,
   countUnreadChats,
 } from '../../features/chat';
-import type {
-  AdBlockDeps,
-  CachedFeedSource,
-  FavoritesStore,
-  FeedScreenServices,
-  NewsRingBarDeps,
+import {
+  type AdBlockDeps,
+  type CachedFeedSource,
+  type FavoritesStore,
+  type FeedScreenServices,
+  type NewsRingBarDeps,
   RefreshPolicies,
-  RefreshPolicy,
+  type RefreshPolicy,
 } from '../../features/feed';
 import type { OwnPaymentMethods } from '../../features/payments';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
@@ -122,8 +121,6 @@ export interface MainShellServices {
   readonly sports: SportVisibility;
   /** Filled while a member works in trainer mode. */
   readonly trainerMode: TrainerModeSlot;
-  readonly refreshPolicies: RefreshPolicies;
-  readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
   readonly registerPush: () => Promise<unknown>;
   readonly trackPageview: (path: string) => void;
@@ -181,6 +178,11 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   readonly chatsToOpen = new HeldBroadcast<string>();
   readonly widgets: WidgetsController;
   readonly chats: ChatRepository;
+  /** When the feed, home and profile tabs reload themselves: the feed and home only while in front. */
+  readonly refreshPolicies = new RefreshPolicies({
+    feed: () => this.inFront(ShellTab.feed),
+    home: () => this.inFront(ShellTab.home),
+  });
   /** The snack bar on screen; the others wait their turn. */
   snackBar: ShellSnackBar | undefined;
 
@@ -227,7 +229,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   }
 
   private refreshPolicyOf(tab: ShellTab): RefreshPolicy | undefined {
-    const policies = this.services.refreshPolicies;
+    const policies = this.refreshPolicies;
     switch (tab) {
       case ShellTab.feed:
         return policies.feed;
@@ -299,9 +301,6 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     const { services } = this;
     this.stops.push(observeShellLifecycle(services.lifecycle, this.lifecycleSteps()));
     this.stops.push(services.startOutsideIntents(this));
-    services.chatsTabVisibility.question = () => this.inFront(ShellTab.chats);
-    services.refreshPolicies.feed.gate = () => this.inFront(ShellTab.feed);
-    services.refreshPolicies.home.gate = () => this.inFront(ShellTab.home);
     services.trackPageview(shellTabPath(this.currentTab));
     if (services.isMember()) {
       detached('widgets.load', () => this.widgets.load());
@@ -327,7 +326,6 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       }),
     );
     this.resync();
-    services.updates.apiClient = services.client;
     this.firstFrameTimer = setTimeout(() => {
       if (this.inserted) void this.checkForUpdate();
     }, 0);
@@ -335,9 +333,6 @@ export class MainShellState extends ScreenState implements QuickActionShell {
 
   protected override release(): void {
     const { services } = this;
-    services.chatsTabVisibility.question = undefined;
-    services.refreshPolicies.feed.gate = undefined;
-    services.refreshPolicies.home.gate = undefined;
     clearTimeout(this.firstFrameTimer);
     clearTimeout(this.snackBarTimer);
     clearInterval(this.presenceTimer);
@@ -347,6 +342,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     for (const stop of this.stops.splice(0)) stop();
     services.realtime.detach(this);
     this.widgets.dispose();
+    this.refreshPolicies.dispose();
   }
 
   /** Trainer mode keeps the trainer's clients ready for a member; other modes drop them. */

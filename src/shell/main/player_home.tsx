@@ -69,7 +69,7 @@ function enrolledTapHost(
 /** Who to go out with, read again each time the home tab is chosen. */
 function HomeFriendsBlock({ state }: { state: MainShellState }) {
   const { services } = state;
-  const policy = useNotifier(services.refreshPolicies.home);
+  const policy = useNotifier(state.refreshPolicies.home);
   const links = services.homePeople;
   return (
     <div className={styles.block}>
@@ -107,7 +107,7 @@ function newDashboard(state: MainShellState): HomeDashboardState<Activity, Inbox
     ownActivities: () => source.myActivities(),
     inbox: () => fetchInbox(services.client),
     openActivity: services.openActivity,
-    refreshPolicy: services.refreshPolicies.home,
+    refreshPolicy: state.refreshPolicies.home,
     realtime: services.realtime.events,
     lifecycle: services.lifecycle,
     covered: home.covered,

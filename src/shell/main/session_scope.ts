@@ -1,18 +1,15 @@
 import { Broadcast } from '../../core/broadcast';
 import { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
-import { RefreshPolicies } from '../../features/feed';
 import { TrainerModeSlot } from '../../features/trainer_business';
 
 /**
- * What belongs to one signed-in session and ends with it: trainer mode with its stores, the tabs'
- * refresh policies, and whatever the session's screens made for it (the account's favourites, its own
+ * What belongs to one signed-in session and ends with it: trainer mode with its stores, and whatever the session's screens made for it (the account's favourites, its own
  * payment methods), each stopped when the session ends. The part of the screen tree built for the session carries `key`, so the next
  * session gets a tree of its own, and work begun for this one stops once it has ended.
  */
 export class SessionScope {
   readonly trainerMode = new TrainerModeSlot();
-  readonly refreshPolicies = new RefreshPolicies();
   private readonly stops: (() => void)[] = [];
   private isEnded = false;
 
@@ -39,8 +36,6 @@ export class SessionScope {
     this.isEnded = true;
     this.trainerMode.leave();
     this.trainerMode.dispose();
-    const { feed, home, profile } = this.refreshPolicies;
-    for (const policy of [feed, home, profile]) policy.dispose();
     for (const stop of this.stops.splice(0)) stop();
   }
 }

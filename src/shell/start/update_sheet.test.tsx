@@ -25,12 +25,12 @@ const OFFER = {
 async function checkerAnswering(answer: () => HttpResponse = () => jsonResponse(200, OFFER)) {
   const store = memoryKeyValueStore();
   await store.load();
-  const fixture = memoryUpdateChecker(store, { status: 200, chunks: [PACKAGE] });
+  const fixture = memoryUpdateChecker(
+    store,
+    { status: 200, chunks: [PACKAGE] },
+    new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport: new MemoryHttpTransport(answer) }),
+  );
   fixture.updater.version = { name: '1.0.2', code: 2061 };
-  fixture.checker.apiClient = new ApiClient({
-    baseAddress: 'http://127.0.0.1:1/api/v1',
-    transport: new MemoryHttpTransport(answer),
-  });
   return fixture;
 }
 

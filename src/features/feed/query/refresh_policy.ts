@@ -3,15 +3,15 @@ import { Notifier } from '../../../core/notifier';
 /**
  * How a tab that reloads itself decides when: data older than `staleAfterMs` is reloaded when the tab is
  * shown again, a background poll runs every `pollEveryMs`, and the shell counts every selection of the tab.
- * The shell also installs a gate that tells whether the tab is in front.
+ * Its gate tells whether the tab is in front.
  */
 export class RefreshPolicy extends Notifier {
   tabSelections = 0;
-  gate: (() => boolean | undefined) | undefined;
 
   constructor(
     readonly staleAfterMs: number,
     readonly pollEveryMs: number,
+    private readonly gate: () => boolean = () => true,
   ) {
     super();
   }
@@ -22,15 +22,29 @@ export class RefreshPolicy extends Notifier {
     this.notify();
   }
 
-  /** No gate, or a gate that says nothing, allows. */
   allows(): boolean {
-    return this.gate?.() ?? true;
+    return this.gate();
   }
 }
 
-/** The policies of the feed, home and profile tabs, one each for the whole process. */
+/** Whether the feed's and the home's tab is in front; without them, always. */
+export interface RefreshGates {
+  readonly feed: () => boolean;
+  readonly home: () => boolean;
+}
+
+/** The policies of the feed, home and profile tabs, one each for the shell that shows them. */
 export class RefreshPolicies {
-  readonly feed = new RefreshPolicy(60_000, 120_000);
-  readonly home = new RefreshPolicy(60_000, 120_000);
+  readonly feed: RefreshPolicy;
+  readonly home: RefreshPolicy;
   readonly profile = new RefreshPolicy(5_000, 300_000);
+
+  constructor(gates?: RefreshGates) {
+    this.feed = new RefreshPolicy(60_000, 120_000, gates?.feed);
+    this.home = new RefreshPolicy(60_000, 120_000, gates?.home);
+  }
+
+  dispose(): void {
+    for (const policy of [this.feed, this.home, this.profile]) policy.dispose();
+  }
 }

@@ -12,6 +12,7 @@ import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { activityFromJson } from '../../activities';
 import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
 import type { CachedFeedSource } from '../query/feed_source';
+import { RefreshPolicy } from '../query/refresh_policy';
 import { FeedScreen } from './feed_screen';
 import { feedScreenServices } from './feed_screen_fixture';
 
@@ -42,6 +43,7 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
       <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
         <FeedScreen
           sports={new SportVisibility()}
+          refreshPolicy={new RefreshPolicy(60_000, 120_000)}
           services={feedScreenServices(source, store, favorites, { isMember: () => false })}
         />
       </div>
@@ -76,6 +78,7 @@ test('the map shows the service web map around the activities when the service c
     <OverlayHost stack={new OverlayStack()}>
       <FeedScreen
         sports={new SportVisibility()}
+        refreshPolicy={new RefreshPolicy(60_000, 120_000)}
         services={feedScreenServices(source, store, new FavoritesStore({} as FavoritesSource), {
           isMember: () => false,
           mapProvider: async () => 'yandex',
@@ -133,6 +136,7 @@ test('«Для меня» lists what the saved feeds found as one list, marks «
         <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
           <FeedScreen
             sports={new SportVisibility()}
+            refreshPolicy={new RefreshPolicy(60_000, 120_000)}
             services={feedScreenServices(source, store, new FavoritesStore({} as FavoritesSource), {
               client,
             })}

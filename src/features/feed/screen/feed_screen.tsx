@@ -24,6 +24,7 @@ import { hasAnyFilter } from '../filters/filter_presence';
 import type { PersonalFeedStore } from '../personal/personal_feed_store';
 import { PersonalFeedView } from '../personal/personal_feed_view';
 import { FeedViewMode } from '../query/feed_controller';
+import type { RefreshPolicy } from '../query/refresh_policy';
 import { emptySportParams } from '../query/sport_params';
 import { SportGroupSection } from '../sports/sport_group_section';
 import { groupBySport, groupOpen } from '../sports/sport_groups';
@@ -215,8 +216,16 @@ function SportGroups({
 }
 
 /** The feed tab: the header with the days and the quick filters over the windowed grid of cards. */
-export function FeedScreen({ services, sports }: { services: FeedScreenServices; sports: SportVisibility }) {
-  const state = useScreenState(() => new FeedScreenState(services));
+export function FeedScreen({
+  services,
+  refreshPolicy,
+  sports,
+}: {
+  services: FeedScreenServices;
+  refreshPolicy: RefreshPolicy;
+  sports: SportVisibility;
+}) {
+  const state = useScreenState(() => new FeedScreenState(services, refreshPolicy));
   useNotifier(state.controller);
   const controller = state.listController;
   // The chosen saved filter's feed draws its cards as it loads them.

@@ -5,7 +5,6 @@ import type { KeyValueStore } from '../../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../../platform/lifecycle';
 import type { FavoritesStore } from '../cards/favorites_store';
 import type { CachedFeedSource } from '../query/feed_source';
-import { RefreshPolicies } from '../query/refresh_policy';
 import type { FeedScreenServices } from './feed_screen_state';
 
 /** A client whose every answer is a failure: the saved filters of a test feed are none. */
@@ -28,7 +27,6 @@ export function feedScreenServices(
     keyValueStore,
     favorites,
     joinOutbox: { removeQueuedJoin: async () => {} },
-    refreshPolicy: new RefreshPolicies().feed,
     lifecycle: new MemoryAppLifecycle(),
     analytics: { track: () => {} },
     openActivity: () => {},

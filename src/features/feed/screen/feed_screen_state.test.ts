@@ -59,13 +59,13 @@ async function screenWith({
     setLiked: vi.fn(async () => true),
     error: undefined,
   } as unknown as FavoritesStore;
-  const policies = new RefreshPolicies();
+  let inFront = true;
+  const policies = new RefreshPolicies({ feed: () => inFront, home: () => true });
   const lifecycle = new MemoryAppLifecycle();
   const opened: string[] = [];
   const prompts: string[] = [];
   const state = new FeedScreenState(
     feedScreenServices(source as unknown as CachedFeedSource, store, favorites, {
-      refreshPolicy: policies.feed,
       lifecycle,
       openActivity: (id) => opened.push(id),
       isMember: () => member,
@@ -73,10 +73,25 @@ async function screenWith({
       signInToJoin: (id) => prompts.push(`sign in to join ${id}`),
       client,
     }),
+    policies.feed,
   );
   state.insert();
   await vi.waitFor(() => expect(state.controller.lastLoadedAt).toBeDefined());
-  return { state, pages, policy: policies.feed, lifecycle, store, opened, prompts, favorites, source };
+  const showTab = (front: boolean) => {
+    inFront = front;
+  };
+  return {
+    state,
+    pages,
+    policy: policies.feed,
+    showTab,
+    lifecycle,
+    store,
+    opened,
+    prompts,
+    favorites,
+    source,
+  };
 }
 
 describe('FeedScreenState refresh', () => {
@@ -101,16 +116,16 @@ describe('FeedScreenState refresh', () => {
   });
 
   it('polls every 120 s while in front, never for a background app or a hidden tab', async () => {
-    const { state, pages, policy, lifecycle } = await screenWith();
+    const { state, pages, showTab, lifecycle } = await screenWith();
     lifecycle.emit('paused');
     await vi.advanceTimersByTimeAsync(120_000);
     expect(pages).toHaveLength(1);
     lifecycle.emit('resumed');
     await vi.waitFor(() => expect(pages).toHaveLength(2));
-    policy.gate = () => false;
+    showTab(false);
     await vi.advanceTimersByTimeAsync(240_000);
     expect(pages).toHaveLength(2);
-    policy.gate = undefined;
+    showTab(true);
     await vi.advanceTimersByTimeAsync(120_000);
     await vi.waitFor(() => expect(pages).toHaveLength(3));
     state.remove();

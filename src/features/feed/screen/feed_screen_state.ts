@@ -42,7 +42,6 @@ export interface FeedScreenServices {
   readonly keyValueStore: KeyValueStore;
   readonly favorites: FavoritesStore;
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
-  readonly refreshPolicy: RefreshPolicy;
   readonly lifecycle: AppLifecycle;
   readonly analytics: Pick<AnalyticsService, 'track'>;
   readonly openActivity: (activityId: string) => void;
@@ -119,7 +118,11 @@ export class FeedScreenState extends ScreenState {
   private lifecycleState: LifecycleState | undefined;
   private stops: (() => void)[] = [];
 
-  constructor(readonly services: FeedScreenServices) {
+  constructor(
+    readonly services: FeedScreenServices,
+    /** When the feed reloads itself: the shell's policy of its tab. */
+    private readonly refreshPolicy: RefreshPolicy,
+  ) {
     super();
     this.controller = new FeedController(services.source, new FeedFilterStorage(services.keyValueStore));
     this.personal = new PersonalFeedStore(
@@ -130,7 +133,8 @@ export class FeedScreenState extends ScreenState {
   }
 
   protected override setUp(): void {
-    const { refreshPolicy, lifecycle } = this.services;
+    const { refreshPolicy } = this;
+    const { lifecycle } = this.services;
     detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
     if (!this.isGuest) {
       detached('feed.personal', () => this.personal.load());
@@ -161,13 +165,13 @@ export class FeedScreenState extends ScreenState {
   pollTick(): void {
     const state = this.lifecycleState;
     if (state !== undefined && state !== 'resumed') return;
-    if (!this.services.refreshPolicy.allows()) return;
+    if (!this.refreshPolicy.allows()) return;
     this.refreshIfStale();
   }
 
   private refreshIfStale(): void {
     if (!this.inserted) return;
-    detached('feed.refresh', () => this.controller.refreshIfStale(this.services.refreshPolicy.staleAfterMs));
+    detached('feed.refresh', () => this.controller.refreshIfStale(this.refreshPolicy.staleAfterMs));
   }
 
   /** The loaded activities of a list that are neither hidden nor over. */
