@@ -1,9 +1,10 @@
+export { ActivityPaymentSection, paymentSectionPrompts } from './checkout/activity_payment_section';
 export {
-  ActivityPaymentSection,
-  type PaymentSectionHandle,
+  ActivityPaymentSectionState,
+  type PaymentSectionOperations,
+  type PaymentSectionPrompts,
   type PaymentSectionServices,
-} from './checkout/activity_payment_section';
-export type { PaymentSectionOperations } from './checkout/activity_payment_section_state';
+} from './checkout/activity_payment_section_state';
 export { hideCardWithUndo, type PaymentCardBoard } from './checkout/payment_card_hiding';
 export type { CheckoutRequest } from './checkout/payment_checkout_state';
 export { OwnPaymentMethods } from './methods/own_payment_methods';

@@ -49,10 +49,10 @@ describe('the action bar', () => {
       shown: [{ name: 'Участвовать', enabled: true, outlined: false }],
     },
     {
-      name: 'a place paid to the organiser after the game: the pay label beside the chat',
+      name: 'a place paid to the organiser after the game: the pay button, which claims through the section, beside the chat',
       extra: { myStatus: 'pending_payment', priceRub: 500 },
       shown: [
-        { name: 'Оплатить · 500 ₽', enabled: false, outlined: false },
+        { name: 'Оплатить · 500 ₽', enabled: true, outlined: false },
         { name: 'Открыть чат', enabled: true, outlined: false },
         { name: 'Отменить участие', enabled: true, outlined: false },
       ],

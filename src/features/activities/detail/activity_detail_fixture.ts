@@ -9,7 +9,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
 } from '../../../platform/http';
-import type { CheckoutRequest, PaymentOutcome } from '../../payments';
+import { MemoryImageCodec } from '../../../platform/image_codec';
+import type { CheckoutRequest, PaymentOutcome, PaymentStore } from '../../payments';
 import { FriendActionApi, FriendActionService, type PersonNoteAnswer } from '../../people';
 import type { PlaceRef } from '../../profile';
 import { type ActivityDetail, activityDetailFromJson } from '../records/activity_detail';
@@ -102,6 +103,8 @@ export function detailStateWith(
 ) {
   const calls: string[] = [];
   const told: string[] = [];
+  /** What the payment section read and asked. */
+  const payment: string[] = [];
   const opened: string[] = [];
   const checkouts: CheckoutRequest[] = [];
   const events: string[] = [];
@@ -152,6 +155,26 @@ export function detailStateWith(
         },
       },
       favorites: options.favorites,
+      payments: {
+        store: {
+          fetchPaymentInfo: async (id: string) => {
+            payment.push(`info ${id}`);
+            return { myPaid: false, manual: true };
+          },
+        } as unknown as PaymentStore,
+        clipboard: { writeText: async () => {} },
+        imageCodec: new MemoryImageCodec(),
+        lifecycle: { listen: () => () => {} },
+      },
+      paymentPrompts: {
+        success: (text) => void payment.push(`success ${text}`),
+        error: (text) => void payment.push(`error ${text}`),
+        confirmRefund: async () => false,
+        claimSheet: async () => {
+          payment.push('claim sheet');
+          return undefined;
+        },
+      },
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
       prompts: {
         chooseOnClash: async () => ({ kind: 'joinBoth' }),
@@ -210,7 +233,7 @@ export function detailStateWith(
     { participants: options.openOnParticipants, payments: options.openPayments, join: options.askToJoin },
   );
   const requests = () => transport.requests.map((r) => new URL(r.url).pathname);
-  return { state, calls, told, opened, checkouts, events, requests };
+  return { state, calls, told, opened, checkouts, events, requests, payment };
 }
 
 /** Favourites that answer at once, or fail with the error given. */

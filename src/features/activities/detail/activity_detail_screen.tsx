@@ -10,7 +10,7 @@ import { LoadStatus } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { PressTarget } from '../../../design/press_target';
 import { PageScaffold } from '../../../design/top_bars';
-import type { PaymentSectionServices } from '../../payments';
+import { paymentSectionPrompts } from '../../payments';
 import { ActivityMapView } from '../../places';
 import type { JoinOutbox } from '../join/join_outbox';
 import type { ActivityDetail } from '../records/activity_detail';
@@ -25,10 +25,10 @@ import type { DetailFavorites } from './detail_discovery';
 import { detailToolsPromptsFor } from './detail_tools_prompts';
 
 /** What the detail screen is opened with besides the activity: everything but its overlays' prompts. */
-export interface ActivityDetailServices extends Omit<ActivityDetailDeps, 'prompts' | 'toolsPrompts'> {
+export interface ActivityDetailServices
+  extends Omit<ActivityDetailDeps, 'prompts' | 'toolsPrompts' | 'paymentPrompts'> {
   /** Where "Отменить" of a join queued offline takes it back from. */
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
-  readonly payments: PaymentSectionServices;
 }
 
 /** The host's banner of join requests: the count in a badge, its words and a chevron. */
@@ -214,14 +214,7 @@ function DetailLayout({
 }) {
   const [ref, size] = useElementSize<HTMLElement>();
   const split = isSplitLayout(size.width, size.height);
-  const payment = (
-    <DetailPaymentSection
-      state={state}
-      detail={detail}
-      client={services.client}
-      payments={services.payments}
-    />
-  );
+  const payment = <DetailPaymentSection state={state} clipboard={services.payments.clipboard} />;
   return (
     <main ref={ref} className={styles.page}>
       {/* One tree for both layouts, so a turn of the screen keeps what the content holds open. */}
@@ -283,6 +276,7 @@ export function ActivityDetailScreen({
           ...services,
           prompts: detailPromptsFor(overlays, services.joinOutbox),
           toolsPrompts: detailToolsPromptsFor(overlays, services.client),
+          paymentPrompts: paymentSectionPrompts(overlays, services.payments),
         },
         opening,
       ),

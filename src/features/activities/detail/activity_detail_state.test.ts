@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../core/api_exception';
 import { jsonResponse, TransportError } from '../../../platform/http';
 import type { PaymentOutcome } from '../../payments';
+import type { ActivityDetail } from '../records/activity_detail';
 import type { JoinResult } from '../records/activity_source';
 import { detailOf, detailStateWith, guest, joined } from './activity_detail_fixture';
 
@@ -341,19 +342,38 @@ describe('the host card', () => {
 });
 
 describe("the payment section's pay control", () => {
-  const section = () => ({ loadInfo: vi.fn(async () => {}), claimPayment: vi.fn(async () => {}) });
   const prepaid = detailOf({ title: 'Сквош', priceRub: 1490, prepaid: true });
 
-  test.each([
-    ['a free activity', detailOf()],
-    ['one paid after joining', detailOf({ priceRub: 800, prepaid: false })],
-  ])('%s never joins; only the section runs its own payment step', async (_, detail) => {
+  test.each<[string, ActivityDetail, string[]]>([
+    ['a free activity shows no section, so nothing is paid', detailOf(), []],
+    [
+      'a place paid to the organiser goes to the claim of the section the detail made',
+      detailOf({ priceRub: 800, prepaid: false, myStatus: 'pending_payment' }),
+      ['info a1', 'claim sheet'],
+    ],
+  ])('%s; nothing joins', async (_, detail, payment) => {
     const fixture = await shown(detailStateWith({ detail }));
-    const handle = section();
-    fixture.state.setPaymentSection(handle);
+    expect(fixture.state.canClaimPayment).toBe(payment.length > 0);
+    await vi.waitFor(() => expect(fixture.payment).toEqual(payment.slice(0, 1)));
     await fixture.state.paymentOperations.pay();
-    expect(handle.claimPayment).toHaveBeenCalledOnce();
-    expect(fixture.calls).toEqual([]);
+    expect([fixture.payment, fixture.calls]).toEqual([payment, []]);
+  });
+
+  test('the section goes with a detail that no longer has one, and with the screen', async () => {
+    let detail = detailOf({ priceRub: 800, myStatus: 'paid' });
+    const fixture = await shown(detailStateWith({ detail: () => detail }));
+    const section = fixture.state.paymentSection!;
+    expect(section.inserted).toBe(true);
+    await fixture.state.load();
+    expect(fixture.state.paymentSection).toBe(section);
+    detail = detailOf({ priceRub: 800, myStatus: 'none' });
+    await fixture.state.load();
+    expect([fixture.state.paymentSection, section.inserted]).toEqual([undefined, false]);
+    detail = detailOf({ priceRub: 800, myStatus: 'paid' });
+    await fixture.state.load();
+    const next = fixture.state.paymentSection!;
+    fixture.state.remove();
+    expect(next.inserted).toBe(false);
   });
 
   test.each<[string, JoinResult, string[], number]>([
@@ -394,15 +414,13 @@ describe('news about the activity', () => {
       detailStateWith({
         detail: () => {
           if (fail) throw new TransportError('offline');
-          return detailOf({ filledSlots: 3 });
+          return detailOf({ filledSlots: 3, priceRub: 800, myStatus: 'paid' });
         },
       }),
     );
-    const section = { loadInfo: vi.fn(async () => {}), claimPayment: vi.fn(async () => {}) };
-    fixture.state.setPaymentSection(section);
+    await vi.waitFor(() => expect(fixture.payment).toEqual(['info a1']));
     await fixture.state.onActivityEvent();
-    expect(section.loadInfo).toHaveBeenCalledOnce();
-    expect(fixture.calls).toEqual(['detail a1']);
+    expect([fixture.payment, fixture.calls]).toEqual([['info a1', 'info a1'], ['detail a1']]);
     fail = true;
     await fixture.state.onActivityEvent();
     expect(fixture.state.detail.value?.filledSlots).toBe(3);

@@ -11,11 +11,13 @@ import {
 } from '../../../core/realtime_client';
 import { ScreenState } from '../../../core/screen_state';
 import { type ChatSummary, chatSummaryFromJson } from '../../chat';
-import type {
-  CheckoutRequest,
-  PaymentOutcome,
-  PaymentSectionHandle,
-  PaymentSectionOperations,
+import {
+  ActivityPaymentSectionState,
+  type CheckoutRequest,
+  type PaymentOutcome,
+  type PaymentSectionOperations,
+  type PaymentSectionPrompts,
+  type PaymentSectionServices,
 } from '../../payments';
 import type { FriendActionService } from '../../people';
 import { type PlaceGeocoder, resolveDetailAddress } from '../../places';
@@ -34,7 +36,7 @@ import {
   paymentClaimErrorText,
   postPaymentClaim,
 } from './activity_detail_calls';
-import { canJoin, isViewerInvolved, requiresPrepayment } from './activity_detail_rules';
+import { canJoin, isViewerInvolved, requiresPrepayment, showsPaymentSection } from './activity_detail_rules';
 import { DetailDiscovery, type DetailFavorites } from './detail_discovery';
 import { DetailTools, type DetailToolsNavigation, type DetailToolsPrompts } from './detail_tools';
 import { ParticipantPeople, type ParticipantPeoplePrompts } from './participant_people';
@@ -100,6 +102,15 @@ export interface ActivityDetailDeps {
   readonly relations: FriendActionService;
   /** The session's favourites; none without a member session. */
   readonly favorites: DetailFavorites | undefined;
+  /** What the payment section is made over, and what it asks over the detail's overlays. */
+  readonly payments: PaymentSectionServices;
+  readonly paymentPrompts: PaymentSectionPrompts;
+}
+
+/** The trainer's service the activity is for, from its sport parameters. */
+function serviceIdOf(detail: ActivityDetail): string | undefined {
+  const id = detail.sportParams.serviceId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 /** How long a burst of realtime news about the activity is let settle before it is read again. */
@@ -128,8 +139,11 @@ export class ActivityDetailState extends ScreenState {
   pendingReview: PendingReview | undefined = undefined;
   /** The address the geocoder found for an activity on a bare map point. */
   resolvedAddress: string | undefined = undefined;
-  /** The payment section, while the detail shows it. */
-  private paymentSection: PaymentSectionHandle | undefined = undefined;
+  /**
+   * The payment section, while the detail shows one: for a paid activity the viewer runs or holds (or
+   * waits to pay for) a place in. Made and removed by the detail as it loads.
+   */
+  paymentSection: ActivityPaymentSectionState | undefined = undefined;
   /** The blocks' and the participants page's actions. */
   readonly tools: DetailTools;
   /** The participants page's friend requests and notes. */
@@ -188,6 +202,8 @@ export class ActivityDetailState extends ScreenState {
   protected override release(): void {
     clearTimeout(this.openTimer);
     this.activityEvents?.cancel();
+    this.paymentSection?.remove();
+    this.paymentSection = undefined;
   }
 
   get viewer(): MyProfile | undefined {
@@ -219,6 +235,7 @@ export class ActivityDetailState extends ScreenState {
    */
   async load(): Promise<void> {
     const outcome = await this.detail.load(() => this.deps.source.detail(this.activityId));
+    this.followPaymentSection();
     const d = this.detail.value;
     if (outcome !== 'loaded' || !d || !this.inserted) return;
     this.deps.analytics.trackPageview('/activity');
@@ -238,6 +255,34 @@ export class ActivityDetailState extends ScreenState {
     this.joinAsked = true;
     if (!canJoin(d) || d.isAuthor || d.myStatus !== ActivityJoinStatus.none) return;
     if ((await this.deps.prompts.confirmJoin(titleWithLevel(d))) && this.inserted) await this.join();
+  }
+
+  /** The payment section comes with a shown detail that has one, and goes when it no longer has. */
+  private followPaymentSection(): void {
+    const d = this.detail.value;
+    const shown =
+      this.inserted && d !== undefined && this.detail.errorText === undefined
+        ? showsPaymentSection(d, this.isMember, this.viewerInvolved)
+        : false;
+    if (shown === (this.paymentSection !== undefined)) return;
+    this.paymentSection?.remove();
+    this.paymentSection = shown && d ? this.paymentSectionFor(d) : undefined;
+    this.paymentSection?.insert();
+    this.changed();
+  }
+
+  private paymentSectionFor(d: ActivityDetail): ActivityPaymentSectionState {
+    const { payments } = this.deps;
+    return new ActivityPaymentSectionState({
+      activityId: d.id,
+      trainerId: d.trainerId,
+      serviceId: serviceIdOf(d),
+      store: payments.store,
+      client: this.deps.client,
+      lifecycle: payments.lifecycle,
+      operations: this.paymentOperations,
+      prompts: this.deps.paymentPrompts,
+    });
   }
 
   private async guarded(where: string, step: () => Promise<void>): Promise<void> {
@@ -329,12 +374,6 @@ export class ActivityDetailState extends ScreenState {
   get canClaimPayment(): boolean {
     return this.paymentSection !== undefined;
   }
-
-  /** The payment section shown (or gone); the bar follows, as its claim button needs the section. */
-  readonly setPaymentSection = (section: PaymentSectionHandle | undefined): void => {
-    this.paymentSection = section;
-    this.changed();
-  };
 
   private async joinAndTell(d: ActivityDetail): Promise<void> {
     this.setBusy(true);

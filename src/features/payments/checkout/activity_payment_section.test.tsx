@@ -3,6 +3,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import { ApiException } from '../../../core/api_exception';
 import type { JsonObject } from '../../../core/json';
+import { useScreenState } from '../../../core/use_screen_state';
+import { useOverlays } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import { MemoryImageCodec } from '../../../platform/image_codec';
@@ -10,12 +12,18 @@ import type { LifecycleState } from '../../../platform/lifecycle';
 import { activityPaymentInfoFromJson } from '../records/activity_payment_info';
 import { paymentRecordFromJson } from '../records/payment_record';
 import type { PaymentStore } from '../records/payment_store';
-import { ActivityPaymentSection, PaymentSectionView } from './activity_payment_section';
+import {
+  ActivityPaymentSection,
+  PaymentSectionView,
+  paymentSectionPrompts,
+} from './activity_payment_section';
 import {
   ActivityPaymentSectionState,
   MAX_PROOF_CHARS,
+  type PaymentSectionDeps,
   type PaymentSectionOperations,
   type PaymentSectionPrompts,
+  type PaymentSectionServices,
 } from './activity_payment_section_state';
 
 afterEach(cleanup);
@@ -52,6 +60,21 @@ function operations(over: Partial<PaymentSectionOperations> = {}): PaymentSectio
   };
 }
 
+/** The section as the detail shows it: its state made over the prompts of the screen's overlays. */
+function SectionOver({
+  deps,
+  services,
+}: {
+  deps: Omit<PaymentSectionDeps, 'prompts'>;
+  services: PaymentSectionServices;
+}) {
+  const overlays = useOverlays();
+  const state = useScreenState(
+    () => new ActivityPaymentSectionState({ ...deps, prompts: paymentSectionPrompts(overlays, services) }),
+  );
+  return <ActivityPaymentSection state={state} clipboard={services.clipboard} />;
+}
+
 /** The section through the real component, over a service whose passes are `passes`. */
 async function show(infos: JsonObject[], passes: JsonObject[] = [], trainerId?: string) {
   const transport = new MemoryHttpTransport((request: HttpRequest) =>
@@ -60,18 +83,25 @@ async function show(infos: JsonObject[], passes: JsonObject[] = [], trainerId?: 
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:9/api/v1', transport });
   const copied: string[] = [];
   const ops = operations();
+  const services: PaymentSectionServices = {
+    store: fakeStore(infos),
+    clipboard: { writeText: async (text) => void copied.push(text) },
+    imageCodec: new MemoryImageCodec(),
+    lifecycle: { listen: () => () => {} },
+  };
   render(
     <OverlayHost>
-      <ActivityPaymentSection
-        activity={{ id: 'a1', trainerId, serviceId: undefined }}
-        services={{
-          store: fakeStore(infos),
-          clipboard: { writeText: async (text) => void copied.push(text) },
-          imageCodec: new MemoryImageCodec(),
-          lifecycle: { listen: () => () => {} },
+      <SectionOver
+        deps={{
+          activityId: 'a1',
+          trainerId,
+          serviceId: undefined,
+          store: services.store,
+          client,
+          lifecycle: services.lifecycle,
+          operations: ops,
         }}
-        client={client}
-        operations={ops}
+        services={services}
       />
     </OverlayHost>,
   );

@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
-import type { ApiClient } from '../../../core/api_client';
+import type { ReactNode } from 'react';
 import { log } from '../../../core/logger';
 import { isFree, moneyText } from '../../../core/money';
 import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
@@ -11,20 +9,17 @@ import { VqIcon } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showErrorToast, showSuccessToast } from '../../../design/overlays';
 import type { Clipboard } from '../../../platform/clipboard';
-import type { ImageCodec } from '../../../platform/image_codec';
-import type { AppLifecycle } from '../../../platform/lifecycle';
 import type { ActivityPaymentInfo } from '../records/activity_payment_info';
 import type { Pass } from '../records/pass';
 import { isFinalPaymentStatus, type PaymentRecord } from '../records/payment_record';
-import type { PaymentStore } from '../records/payment_store';
 import { formatPayByTime, paymentUrgencyOf, paymentUrgencyTone } from '../records/payment_urgency';
 import styles from './activity_payment_section.module.css';
 import {
-  ActivityPaymentSectionState,
+  type ActivityPaymentSectionState,
   isRefundable,
   type ManualPaymentClaim,
-  type PaymentSectionOperations,
   type PaymentSectionPrompts,
+  type PaymentSectionServices,
 } from './activity_payment_section_state';
 import { ManualPaymentSheet } from './manual_payment_sheet';
 import { PayeeRequisitesCard, requisitesAreEmpty } from './payee_requisites_card';
@@ -207,11 +202,18 @@ export function PaymentSectionView({
   );
 }
 
-function promptsOver(
+/** Copies a value with "<caption> скопирован" over the overlays. */
+function copierOver(overlays: OverlayContext, clipboard: Clipboard) {
+  return (caption: string, value: string) => void copyWithLabelToast(overlays, clipboard, caption, value);
+}
+
+/** What a payment section asks and tells over the overlays of the screen that shows it. */
+export function paymentSectionPrompts(
   overlays: OverlayContext,
-  codec: ImageCodec,
-  copy: (caption: string, value: string) => void,
+  services: Pick<PaymentSectionServices, 'clipboard' | 'imageCodec'>,
 ): PaymentSectionPrompts {
+  const codec = services.imageCodec;
+  const copy = copierOver(overlays, services.clipboard);
   return {
     success: (text) => showSuccessToast(overlays, text),
     error: (text) => showErrorToast(overlays, text),
@@ -234,63 +236,19 @@ function promptsOver(
   };
 }
 
-/** The section's handle, through which the detail reads its payment information again. */
-export interface PaymentSectionHandle {
-  loadInfo(): Promise<void>;
-  /** "Я оплатил": the claim sheet, or word that the payment is confirmed already. */
-  claimPayment(): Promise<void>;
-}
-
-/** What the detail screen's opener gives every payment section it shows. */
-export interface PaymentSectionServices {
-  /** Shared with the checkout the detail opens. */
-  readonly store: PaymentStore;
-  readonly clipboard: Clipboard;
-  readonly imageCodec: ImageCodec;
-  readonly lifecycle: AppLifecycle;
-}
-
 /**
  * The payment part of an activity's detail: the price, who has paid, and the controls to pay online,
- * with a pass or by hand with a receipt, to refund and to copy the requisites.
+ * with a pass or by hand with a receipt, to refund and to copy the requisites. Its state is the
+ * detail's, which makes it.
  */
 export function ActivityPaymentSection({
-  activity,
-  services,
-  client,
-  operations,
-  onHandle,
+  state,
+  clipboard,
 }: {
-  activity: {
-    readonly id: string;
-    readonly trainerId: string | undefined;
-    readonly serviceId: string | undefined;
-  };
-  services: PaymentSectionServices;
-  client: ApiClient;
-  operations: PaymentSectionOperations;
-  onHandle?: (handle: PaymentSectionHandle | undefined) => void;
+  state: ActivityPaymentSectionState;
+  clipboard: Clipboard;
 }) {
   const overlays = useOverlays();
-  const { clipboard, imageCodec, store, lifecycle } = services;
-  const copy = (caption: string, value: string) =>
-    void copyWithLabelToast(overlays, clipboard, caption, value);
-  const state = useScreenState(
-    () =>
-      new ActivityPaymentSectionState({
-        activityId: activity.id,
-        trainerId: activity.trainerId,
-        serviceId: activity.serviceId,
-        store,
-        client,
-        lifecycle,
-        operations,
-        prompts: promptsOver(overlays, imageCodec, copy),
-      }),
-  );
-  useEffect(() => {
-    onHandle?.(state);
-    return () => onHandle?.(undefined);
-  }, [state, onHandle]);
-  return <PaymentSectionView state={state} copy={copy} />;
+  useNotifier(state);
+  return <PaymentSectionView state={state} copy={copierOver(overlays, clipboard)} />;
 }

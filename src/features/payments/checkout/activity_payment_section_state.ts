@@ -4,6 +4,8 @@ import { log } from '../../../core/logger';
 import { isFree, moneyText } from '../../../core/money';
 import { ScreenState } from '../../../core/screen_state';
 import { base64ToBytes, bytesToBase64 } from '../../../platform/base64';
+import type { Clipboard } from '../../../platform/clipboard';
+import type { ImageCodec } from '../../../platform/image_codec';
 import type { AppLifecycle } from '../../../platform/lifecycle';
 import type { ActivityPaymentInfo } from '../records/activity_payment_info';
 import { applyPassToActivity, fetchMyPasses, type Pass, parsePassList, usablePasses } from '../records/pass';
@@ -78,6 +80,15 @@ export interface PaymentSectionPrompts {
   confirmRefund(payment: PaymentRecord): Promise<boolean>;
   /** The claim sheet; none when it was closed without "Я оплатил". */
   claimSheet(input: ClaimSheetInput): Promise<ManualPaymentClaim | undefined>;
+}
+
+/** What the detail screen's opener gives every payment section it shows. */
+export interface PaymentSectionServices {
+  /** Shared with the checkout the detail opens. */
+  readonly store: PaymentStore;
+  readonly clipboard: Clipboard;
+  readonly imageCodec: ImageCodec;
+  readonly lifecycle: AppLifecycle;
 }
 
 export interface PaymentSectionDeps {
