@@ -60,10 +60,9 @@ function sameChoice(a: PickedLocation, b: PickedLocation): boolean {
  */
 export class PlaceChooserState extends ScreenState {
   text = '';
-  venues: readonly VenueOption[] = [];
-  loading = true;
   choice: PickedLocation | undefined;
-  private searches = 0;
+  /** The venues of the newest search; an older search's answer is dropped. */
+  private readonly found = this.loadable<readonly VenueOption[]>('');
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -73,6 +72,14 @@ export class PlaceChooserState extends ScreenState {
     private readonly selectedVenueId: string | undefined,
   ) {
     super();
+  }
+
+  get venues(): readonly VenueOption[] {
+    return this.found.value ?? [];
+  }
+
+  get loading(): boolean {
+    return this.found.loading;
   }
 
   protected override setUp(): void {
@@ -91,14 +98,8 @@ export class PlaceChooserState extends ScreenState {
   }
 
   private async runSearch(): Promise<void> {
-    const search = ++this.searches;
-    this.loading = true;
-    this.notify();
-    const found = await this.search(this.text, this.sport);
-    if (!this.inserted || search !== this.searches) return;
-    this.venues = found;
-    this.loading = false;
-    this.notify();
+    const { text } = this;
+    await this.found.load(() => this.search(text, this.sport));
   }
 
   /** The favourite places whose label or subtitle holds the text. */

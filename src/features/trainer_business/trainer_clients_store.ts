@@ -1,24 +1,34 @@
 import type { ApiClient } from '../../core/api_client';
+import { Loadable } from '../../core/loadable';
 import { Notifier } from '../../core/notifier';
 import { loadTrainerClients, type TrainerClient } from './trainer_client';
 
 /** The trainer's clients over one client; a failed load keeps the last list. */
 export class TrainerClientsStore extends Notifier {
-  clients: readonly TrainerClient[] = [];
-  loading = false;
+  private readonly list = new Loadable<readonly TrainerClient[]>(
+    () => this.notify(),
+    'Не удалось загрузить клиентов',
+  );
 
   constructor(readonly client: ApiClient) {
     super();
+    this.list.clear([]);
+  }
+
+  get clients(): readonly TrainerClient[] {
+    return this.list.value ?? [];
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   async load(): Promise<void> {
-    this.loading = true;
-    this.notify();
-    try {
-      this.clients = await loadTrainerClients(this.client);
-    } finally {
-      this.loading = false;
-      this.notify();
-    }
+    await this.list.load(() => loadTrainerClients(this.client));
+  }
+
+  override dispose(): void {
+    this.list.release();
+    super.dispose();
   }
 }

@@ -17,12 +17,20 @@ export interface NewsRingBarDeps {
 
 /** The home's row of news authors; a ring whose stories were all seen is dimmed and does not open. */
 export class NewsRingBarState extends ScreenState {
-  rings: readonly NewsRingEntry[] = [];
-  loading = true;
+  /** The rings; a failed read shows none. */
+  private readonly ringsLoad = this.loadable<readonly NewsRingEntry[]>('');
   private unlisten: (() => void) | undefined;
 
   constructor(private readonly deps: NewsRingBarDeps) {
     super();
+  }
+
+  get rings(): readonly NewsRingEntry[] {
+    return this.ringsLoad.value ?? [];
+  }
+
+  get loading(): boolean {
+    return this.ringsLoad.loading;
   }
 
   protected override setUp(): void {
@@ -36,19 +44,8 @@ export class NewsRingBarState extends ScreenState {
     this.unlisten?.();
   }
 
-  loadRings(): Promise<void> {
-    return this.whileInserted(
-      this.deps.fetchRing(),
-      (answer) => {
-        this.rings = newsRingOf(answer);
-        this.loading = false;
-        this.changed();
-      },
-      () => {
-        this.loading = false;
-        this.changed();
-      },
-    );
+  async loadRings(): Promise<void> {
+    await this.ringsLoad.load(async () => newsRingOf(await this.deps.fetchRing()));
   }
 
   unseenStories(ring: NewsRingEntry) {

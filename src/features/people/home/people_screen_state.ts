@@ -49,12 +49,10 @@ const RELOADING_EVENTS = new Set(['resync', 'notification']);
 export class PeopleScreenState extends ScreenState implements ReloadingScreen {
   filter: PeopleFilter;
   query = '';
-  page: PeopleList = emptyPeopleList;
-  loading = true;
-  loaded = false;
   /** Users whose row action is running: their buttons are disabled, so a second tap sends nothing. */
   pending: ReadonlySet<string> = new Set();
-  private generation = 0;
+  /** The list of the current filter and text; only the newest load's answer is kept. */
+  private readonly list = this.loadable<PeopleList>('');
   private readonly stops: (() => void)[] = [];
   private subscription: RealtimeSubscription | undefined;
 
@@ -64,6 +62,19 @@ export class PeopleScreenState extends ScreenState implements ReloadingScreen {
   ) {
     super();
     this.filter = initialFilter;
+  }
+
+  get page(): PeopleList {
+    return this.list.value ?? emptyPeopleList;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  /** A list has been shown once. */
+  get loaded(): boolean {
+    return this.list.value !== undefined;
   }
 
   protected override setUp(): void {
@@ -90,16 +101,8 @@ export class PeopleScreenState extends ScreenState implements ReloadingScreen {
 
   /** Loads the list of the current filter and text; only the newest load's answer is kept. */
   async reload(): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
-    this.setChanged(() => (this.loading = true));
-    const page = await this.services.relations.loadPeopleCached(this.filter, this.query);
-    if (!this.inserted || generation !== this.generation) return;
-    this.setChanged(() => {
-      this.page = page;
-      this.loaded = true;
-      this.loading = false;
-    });
+    const { filter, query } = this;
+    await this.list.load(() => this.services.relations.loadPeopleCached(filter, query));
   }
 
   setFilter(filter: PeopleFilter): void {
