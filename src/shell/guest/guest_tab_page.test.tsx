@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
+import { AppServicesProvider } from '../../core/app_services';
 import { sportCatalog } from '../../core/sport_catalog';
 import { WindowClassScope } from '../../design/window_class';
 import type { PendingIntent } from '../links/pending_intent';
@@ -12,7 +13,9 @@ async function guestShell() {
   const fixture = await shellFixture({ member: false });
   render(
     <WindowClassScope windowClass="compact">
-      <MainShell services={fixture.services} />
+      <AppServicesProvider services={fixture.app}>
+        <MainShell services={fixture.services} />
+      </AppServicesProvider>
     </WindowClassScope>,
   );
   return fixture;
@@ -60,7 +63,11 @@ test('the sample profile lists every sport of the catalog as an interest, in cat
 
 test('a member gets the member pages', async () => {
   const fixture = await shellFixture();
-  render(<MainShell services={fixture.services} />);
+  render(
+    <AppServicesProvider services={fixture.app}>
+      <MainShell services={fixture.services} />
+    </AppServicesProvider>,
+  );
   expect(screen.queryByTestId('guest-banner')).toBeNull();
   expect((await screen.findByTestId('tab-page-home')).querySelector('h1')!.textContent).toBe('Главная');
 });

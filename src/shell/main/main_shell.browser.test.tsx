@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { AppServicesProvider } from '../../core/app_services';
 import { applyTokens } from '../../design/current_tokens';
 import { darkTokens } from '../../design/tokens';
 import { WindowClassScope } from '../../design/window_class';
@@ -15,7 +16,9 @@ async function shellAt(width: number, height: number, windowClass: 'compact' | '
   const fixture = await shellFixture({ member: false });
   render(
     <WindowClassScope windowClass={windowClass}>
-      <MainShell services={fixture.services} />
+      <AppServicesProvider services={fixture.app}>
+        <MainShell services={fixture.services} />
+      </AppServicesProvider>
     </WindowClassScope>,
   );
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
+import { AppServicesProvider } from '../../core/app_services';
 import { WindowClassScope } from '../../design/window_class';
 import { jsonResponse } from '../../platform/http';
 import { MainShell } from './main_shell';
@@ -11,7 +12,9 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   const fixture = await shellFixture();
   render(
     <WindowClassScope windowClass="compact">
-      <MainShell services={fixture.services} />
+      <AppServicesProvider services={fixture.app}>
+        <MainShell services={fixture.services} />
+      </AppServicesProvider>
     </WindowClassScope>,
   );
   expect(screen.getByTestId('shell-bottom-bar')).toBeTruthy();
@@ -42,7 +45,11 @@ test('a join report waiting for payment shows "Оплатить", which opens th
         ? jsonResponse(200, { status: 'pending_payment' })
         : jsonResponse(200, {}),
   });
-  render(<MainShell services={fixture.services} />);
+  render(
+    <AppServicesProvider services={fixture.app}>
+      <MainShell services={fixture.services} />
+    </AppServicesProvider>,
+  );
   const bar = await screen.findByTestId('shell-snack-bar');
   expect(bar.textContent).toContain('Связь вернулась — место на «Падел» за вами, осталось оплатить');
   fireEvent.click(screen.getByRole('button', { name: 'Оплатить' }));

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
+import type { AppServices } from '../../core/app_services';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
@@ -113,25 +114,17 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     favorites,
     feed: {
       source,
-      keyValueStore: store,
       favorites,
       joinOutbox: shellOutboxes.joinOutbox,
-      lifecycle,
-      analytics: { track: () => {} },
       openActivity: (activityId) => feedOpened.push(activityId),
-      isMember: () => options.member ?? true,
       promptGuestLogin: () => guestPrompts.push({ kind: 'none' }),
       signInToJoin: (activityId) => guestPrompts.push({ kind: 'join', id: activityId }),
       venueSearchNear: () => async () => [],
       interests: async () => [],
       openAssistant: () => {},
-      client,
-      writes: queue,
       position: async () => undefined,
       pushPage: async () => undefined,
-      trackPageview: (path) => pageviews.push(path),
       mapProvider: async () => 'open',
-      hostRoot: 'https://velqora.example',
     },
     sports: new SportVisibility(),
     chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },
@@ -189,11 +182,20 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     updates,
     showUpdateSheet: () => updateSheets.push(updates),
   };
+  /** What the pages read of the process's services, as the app's context gives them. */
+  const app = {
+    apiClient: client,
+    analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
+    writeQueue: queue,
+    sessionStore: { session: { user: { guest: !(options.member ?? true) } } },
+    platform: { keyValueStore: store, lifecycle },
+  } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
   const count = (request: string) => requests().filter((r) => r === request).length;
   return {
     services,
+    app,
     store,
     transport,
     requests,

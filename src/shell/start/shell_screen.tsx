@@ -135,13 +135,9 @@ export function mainShellServicesOf(
     favorites,
     feed: {
       source: newFeedSource(app),
-      keyValueStore: services.platform.keyValueStore,
       favorites,
       joinOutbox,
-      lifecycle: services.platform.lifecycle,
-      analytics,
       openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
-      isMember: () => isMember(sessionStore),
       promptGuestLogin: () =>
         void promptGuestLogin(guestPromptDeps(app)).catch(log.swallow('guest.promptLogin')),
       signInToJoin: (activityId) =>
@@ -150,14 +146,10 @@ export function mainShellServicesOf(
         ),
       venueSearchNear: (near) => venueSearchOver(apiClient, near),
       interests: () => interestsOf(sessionStore),
-      client: apiClient,
-      writes: services.writeQueue,
       position: () => currentPositionOrNull(services.platform.location),
       pushPage: (name, build) => navigator.pushForResult({ name, build }),
-      trackPageview: (path) => analytics.trackPageview(path),
       openAssistant: (hint) => pushAssistantChat(app, navigator, hint),
       mapProvider: () => mapProviderChoice(mapProviderOf(app)),
-      hostRoot: apiClient.hostRoot,
     },
     sports: sportsOf(services),
     trainerMode: scope.trainerMode,

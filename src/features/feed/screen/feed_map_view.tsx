@@ -31,7 +31,7 @@ function WebMap({ state, pins }: { state: FeedScreenState; pins: readonly MapPoi
     <iframe
       className={styles.webMap}
       title="Карта активностей"
-      src={webMapAddress(state.services.hostRoot, centre, pins)}
+      src={webMapAddress(state.hostRoot, centre, pins)}
       sandbox="allow-scripts"
     />
   );

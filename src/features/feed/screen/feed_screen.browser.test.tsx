@@ -2,6 +2,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApiClient } from '../../../core/api_client';
+import { type AppServices, AppServicesProvider } from '../../../core/app_services';
 import { SportVisibility } from '../../../core/sport_visibility';
 import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
@@ -14,7 +15,7 @@ import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
 import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicy } from '../query/refresh_policy';
 import { FeedScreen } from './feed_screen';
-import { feedScreenServices } from './feed_screen_fixture';
+import { feedAppServices, feedScreenServices } from './feed_screen_fixture';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
@@ -40,13 +41,15 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
   const favorites = new FavoritesStore({} as FavoritesSource);
   render(
     <OverlayHost stack={new OverlayStack()}>
-      <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-        <FeedScreen
-          sports={new SportVisibility()}
-          refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-          services={feedScreenServices(source, store, favorites, { isMember: () => false })}
-        />
-      </div>
+      <AppServicesProvider services={feedAppServices(store, { member: false }) as AppServices}>
+        <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+          <FeedScreen
+            sports={new SportVisibility()}
+            refreshPolicy={new RefreshPolicy(60_000, 120_000)}
+            services={feedScreenServices(source, favorites)}
+          />
+        </div>
+      </AppServicesProvider>
     </OverlayHost>,
   );
   await screen.findByText('Игра 1');
@@ -74,16 +77,21 @@ test('the map shows the service web map around the activities when the service c
   } as unknown as CachedFeedSource;
   const store = memoryKeyValueStore();
   await store.load();
+  const client = new ApiClient({
+    baseAddress: 'https://velqora.example/api/v1',
+    transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
+  });
   render(
     <OverlayHost stack={new OverlayStack()}>
-      <FeedScreen
-        sports={new SportVisibility()}
-        refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-        services={feedScreenServices(source, store, new FavoritesStore({} as FavoritesSource), {
-          isMember: () => false,
-          mapProvider: async () => 'yandex',
-        })}
-      />
+      <AppServicesProvider services={feedAppServices(store, { member: false, client }) as AppServices}>
+        <FeedScreen
+          sports={new SportVisibility()}
+          refreshPolicy={new RefreshPolicy(60_000, 120_000)}
+          services={feedScreenServices(source, new FavoritesStore({} as FavoritesSource), {
+            mapProvider: async () => 'yandex',
+          })}
+        />
+      </AppServicesProvider>
     </OverlayHost>,
   );
   (await screen.findByRole('button', { name: 'На карте' })).click();
@@ -133,15 +141,15 @@ test('«Для меня» lists what the saved feeds found as one list, marks «
   const openFeed = async () => {
     render(
       <OverlayHost stack={new OverlayStack()}>
-        <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-          <FeedScreen
-            sports={new SportVisibility()}
-            refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-            services={feedScreenServices(source, store, new FavoritesStore({} as FavoritesSource), {
-              client,
-            })}
-          />
-        </div>
+        <AppServicesProvider services={feedAppServices(store, { client }) as AppServices}>
+          <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+            <FeedScreen
+              sports={new SportVisibility()}
+              refreshPolicy={new RefreshPolicy(60_000, 120_000)}
+              services={feedScreenServices(source, new FavoritesStore({} as FavoritesSource))}
+            />
+          </div>
+        </AppServicesProvider>
       </OverlayHost>,
     );
     (await screen.findByRole('button', { name: /Для меня/ })).click();

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useAppServices } from '../../../core/app_services';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
@@ -225,7 +226,8 @@ export function FeedScreen({
   refreshPolicy: RefreshPolicy;
   sports: SportVisibility;
 }) {
-  const state = useScreenState(() => new FeedScreenState(services, refreshPolicy));
+  const app = useAppServices();
+  const state = useScreenState(() => new FeedScreenState(services, app, refreshPolicy));
   useNotifier(state.controller);
   const controller = state.listController;
   // The chosen saved filter's feed draws its cards as it loads them.

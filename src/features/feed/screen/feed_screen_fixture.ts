@@ -2,10 +2,10 @@ import { ApiClient } from '../../../core/api_client';
 import { KeyedQueue } from '../../../core/keyed_queue';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import type { KeyValueStore } from '../../../platform/key_value_store';
-import { MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { type AppLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';
 import type { FavoritesStore } from '../cards/favorites_store';
 import type { CachedFeedSource } from '../query/feed_source';
-import type { FeedScreenServices } from './feed_screen_state';
+import type { FeedAppServices, FeedScreenServices } from './feed_screen_state';
 
 /** A client whose every answer is a failure: the saved filters of a test feed are none. */
 export function failingClient(): ApiClient {
@@ -15,34 +15,49 @@ export function failingClient(): ApiClient {
   });
 }
 
-/** The feed screen's services over a source, a store and favourites, the rest doing nothing. */
+/** What the feed reads of the process's services: a store, a member unless said otherwise, the rest idle. */
+export function feedAppServices(
+  keyValueStore: KeyValueStore,
+  options: {
+    readonly member?: boolean;
+    readonly client?: ApiClient;
+    readonly lifecycle?: AppLifecycle;
+    readonly trackPageview?: (path: string) => void;
+  } = {},
+): FeedAppServices {
+  return {
+    apiClient: options.client ?? failingClient(),
+    analytics: {
+      track: () => {},
+      trackPageview: options.trackPageview ?? (() => {}),
+    } as unknown as FeedAppServices['analytics'],
+    writeQueue: new KeyedQueue(),
+    sessionStore: {
+      session: { user: { guest: options.member === false } },
+    } as unknown as FeedAppServices['sessionStore'],
+    platform: { keyValueStore, lifecycle: options.lifecycle ?? new MemoryAppLifecycle() },
+  };
+}
+
+/** The feed screen's own services over a source and favourites, the rest doing nothing. */
 export function feedScreenServices(
   source: Pick<CachedFeedSource, 'offline' | 'feedPage' | 'mapPins'> & Partial<CachedFeedSource>,
-  keyValueStore: KeyValueStore,
   favorites: FavoritesStore,
   changes: Partial<FeedScreenServices> = {},
 ): FeedScreenServices {
   return {
     source: source as CachedFeedSource,
-    keyValueStore,
     favorites,
     joinOutbox: { removeQueuedJoin: async () => {} },
-    lifecycle: new MemoryAppLifecycle(),
-    analytics: { track: () => {} },
     openActivity: () => {},
-    isMember: () => true,
     promptGuestLogin: () => {},
     signInToJoin: () => {},
     venueSearchNear: () => async () => [],
     interests: async () => [],
     openAssistant: () => {},
-    client: failingClient(),
-    writes: new KeyedQueue(),
     position: async () => undefined,
     pushPage: async () => undefined,
-    trackPageview: () => {},
     mapProvider: async () => 'open',
-    hostRoot: 'https://velqora.example',
     ...changes,
   };
 }

@@ -10,7 +10,7 @@ import { defaultFeedFilters } from '../query/feed_filters';
 import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicies } from '../query/refresh_policy';
 import { SavedDateModeKind, savedFilterRecordFromJson } from '../saved/saved_feed_records';
-import { failingClient, feedScreenServices } from './feed_screen_fixture';
+import { failingClient, feedAppServices, feedScreenServices } from './feed_screen_fixture';
 import { FeedScreenState, SAVE_FEED_HINT_HIDDEN_KEY } from './feed_screen_state';
 
 const NOW = new Date('2030-06-01T12:00:00Z').getTime();
@@ -65,14 +65,12 @@ async function screenWith({
   const opened: string[] = [];
   const prompts: string[] = [];
   const state = new FeedScreenState(
-    feedScreenServices(source as unknown as CachedFeedSource, store, favorites, {
-      lifecycle,
+    feedScreenServices(source as unknown as CachedFeedSource, favorites, {
       openActivity: (id) => opened.push(id),
-      isMember: () => member,
       promptGuestLogin: () => prompts.push('sign in'),
       signInToJoin: (id) => prompts.push(`sign in to join ${id}`),
-      client,
     }),
+    feedAppServices(store, { member, client, lifecycle }),
     policies.feed,
   );
   state.insert();

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { ApiClient } from '../../../core/api_client';
 import { userErrorText } from '../../../core/api_exception';
+import type { AppServices } from '../../../core/app_services';
 import { detached } from '../../../core/detached';
-import type { KeyedQueue } from '../../../core/keyed_queue';
 import { ScreenState } from '../../../core/screen_state';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { AppLifecycle, LifecycleState } from '../../../platform/lifecycle';
+import type { Platform } from '../../../platform';
+import type { LifecycleState } from '../../../platform/lifecycle';
 import {
   type Activity,
   activityHasEnded,
@@ -36,17 +34,17 @@ import type { SaveFilterChoice } from '../saved/save_filter_sheet';
 import type { SavedFilterRecord } from '../saved/saved_feed_records';
 import { SavedFeedsApi } from '../saved/saved_feeds_api';
 
-/** What the feed tab's screen is built over. */
+/** What the feed reads of the process's services, from the app's context. */
+export type FeedAppServices = Pick<AppServices, 'apiClient' | 'analytics' | 'writeQueue' | 'sessionStore'> & {
+  readonly platform: Pick<Platform, 'keyValueStore' | 'lifecycle'>;
+};
+
+/** What the feed tab's screen is built over besides the process's services: the session's and the shell's. */
 export interface FeedScreenServices {
   readonly source: CachedFeedSource;
-  readonly keyValueStore: KeyValueStore;
   readonly favorites: FavoritesStore;
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
-  readonly lifecycle: AppLifecycle;
-  readonly analytics: Pick<AnalyticsService, 'track'>;
   readonly openActivity: (activityId: string) => void;
-  /** A signed-in user who is not a guest. */
-  readonly isMember: () => boolean;
   /** Asks a guest to sign in; nothing is remembered to do afterwards. */
   readonly promptGuestLogin: () => void;
   /** Asks a guest to sign in to join: once signed in, the activity asks once more and joins. */
@@ -56,18 +54,12 @@ export interface FeedScreenServices {
   /** The member's sports of interest, read again from the service while none are known. */
   readonly interests: () => Promise<readonly string[]>;
   readonly openAssistant: (suggestion: PersonalFeedSuggestion) => void;
-  /** The session's client: the saved filters are the service's. */
-  readonly client: ApiClient;
-  readonly writes: KeyedQueue;
   /** The phone's position when the user asks for it now; none when it can't be had. */
   readonly position: () => Promise<{ lat: number; lng: number } | undefined>;
-  readonly trackPageview: (path: string) => void;
   /** Opens a page over the shell; answers what it closed with. */
   readonly pushPage: PagePusher;
   /** The service's choice of map, asked once per run. */
   readonly mapProvider: () => Promise<MapProvider>;
-  /** Where the service serves its own pages, the web map among them. */
-  readonly hostRoot: string;
 }
 
 /** Opens a page built with its closing function; answers the value it closed with, else undefined. */
@@ -120,25 +112,29 @@ export class FeedScreenState extends ScreenState {
 
   constructor(
     readonly services: FeedScreenServices,
+    private readonly app: FeedAppServices,
     /** When the feed reloads itself: the shell's policy of its tab. */
     private readonly refreshPolicy: RefreshPolicy,
   ) {
     super();
-    this.controller = new FeedController(services.source, new FeedFilterStorage(services.keyValueStore));
-    this.personal = new PersonalFeedStore(
-      new SavedFeedsApi(services.client),
-      services.keyValueStore,
-      services.writes,
-    );
+    const store = app.platform.keyValueStore;
+    this.controller = new FeedController(services.source, new FeedFilterStorage(store));
+    // The saved filters are the service's.
+    this.personal = new PersonalFeedStore(new SavedFeedsApi(app.apiClient), store, app.writeQueue);
+  }
+
+  /** Where the service serves its own pages, the web map among them. */
+  get hostRoot(): string {
+    return this.app.apiClient.hostRoot;
   }
 
   protected override setUp(): void {
     const { refreshPolicy } = this;
-    const { lifecycle } = this.services;
+    const { lifecycle } = this.app.platform;
     detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
     if (!this.isGuest) {
       detached('feed.personal', () => this.personal.load());
-      this.showSaveFeedHint = this.services.keyValueStore.getBool(SAVE_FEED_HINT_HIDDEN_KEY) !== true;
+      this.showSaveFeedHint = this.app.platform.keyValueStore.getBool(SAVE_FEED_HINT_HIDDEN_KEY) !== true;
     }
     this.stops.push(
       refreshPolicy.addListener(() => {
@@ -183,7 +179,7 @@ export class FeedScreenState extends ScreenState {
   }
 
   get isGuest(): boolean {
-    return !this.services.isMember();
+    return this.app.sessionStore.session?.user.guest !== false;
   }
 
   /** Applies and stores the filters changed by `changes` after `clears`. */
@@ -281,7 +277,7 @@ export class FeedScreenState extends ScreenState {
     try {
       const result = await joinWithClashResolution(prompts, services.source, activity.id, activity);
       if (!result || !this.inserted) return undefined;
-      logJoinActivity(services.analytics, activity.id, activity.sport, result.status);
+      logJoinActivity(this.app.analytics, activity.id, activity.sport, result.status);
       const told = cardJoinedText(result, activity.priceRub);
       if (result.status === 'pending_payment' && result.paymentId) services.openActivity(activity.id);
       else detached('feed.afterJoin', () => this.controller.reload());
@@ -325,7 +321,7 @@ export class FeedScreenState extends ScreenState {
 
   /** The cards' place shown as points; the page view is recorded; the service's map choice is applied. */
   async showMap(): Promise<void> {
-    this.services.trackPageview('/map');
+    this.app.analytics.trackPageview('/map');
     void this.whileInserted(this.services.mapProvider(), (provider) => {
       this.mapProvider = provider;
       this.changed();
@@ -349,7 +345,7 @@ export class FeedScreenState extends ScreenState {
 
   /** «На карте» of «Для меня»: its activities as points. */
   showPersonalMap(): void {
-    this.services.trackPageview('/map');
+    this.app.analytics.trackPageview('/map');
     this.personalMapShown = true;
     this.notify();
   }
@@ -380,9 +376,11 @@ export class FeedScreenState extends ScreenState {
   hideSaveFeedHint(): void {
     this.showSaveFeedHint = false;
     this.notify();
-    const { keyValueStore, writes } = this.services;
+    const { platform, writeQueue } = this.app;
     detached('feed.saveFeedHint', () =>
-      writes.run(SAVE_FEED_HINT_HIDDEN_KEY, () => keyValueStore.set(SAVE_FEED_HINT_HIDDEN_KEY, true)),
+      writeQueue.run(SAVE_FEED_HINT_HIDDEN_KEY, () =>
+        platform.keyValueStore.set(SAVE_FEED_HINT_HIDDEN_KEY, true),
+      ),
     );
   }
 
@@ -413,7 +411,7 @@ export class FeedScreenState extends ScreenState {
     if (filter?.feedQuery === undefined) return;
     this.savedController ??= new FeedController(
       this.services.source,
-      new FeedFilterStorage(this.services.keyValueStore),
+      new FeedFilterStorage(this.app.platform.keyValueStore),
     );
     detached('feed.savedFilter', () => this.applyDayDraftToSaved());
   }
