@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppServicesProvider } from './core/app_services';
 import { applyTokens } from './design/current_tokens';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
@@ -23,9 +22,7 @@ export async function main(): Promise<void> {
   const app = await startUp(createPlatform());
   root.render(
     <StrictMode>
-      <AppServicesProvider services={app.services}>
-        <AppRoot app={app} />
-      </AppServicesProvider>
+      <AppRoot app={app} />
     </StrictMode>,
   );
 }

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
@@ -81,7 +82,7 @@ function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;
-  const guest = !state.services.isMember();
+  const guest = !state.isMember();
   const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({
     label: action.label,
     icon: actionIcon(action),
@@ -186,6 +187,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
 
 /** The main shell over the session's services. */
 export function MainShell({ services }: { services: MainShellServices }) {
-  const state = useScreenState(() => new MainShellState(services));
+  const app = useAppServices();
+  const state = useScreenState(() => new MainShellState(services, app));
   return <MainShellView state={state} />;
 }

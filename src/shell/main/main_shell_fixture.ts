@@ -104,12 +104,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
   const services: MainShellServices = {
-    client,
-    isMember: () => options.member ?? true,
     accountModes,
-    lifecycle,
     realtime,
-    network,
     ...shellOutboxes,
     favorites,
     feed: {
@@ -127,14 +123,12 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       mapProvider: async () => 'open',
     },
     sports: new SportVisibility(),
-    chatKeyStores: { keyValueStore: store, secureStore: new MemorySecureStore() },
     trainerMode: new TrainerModeSlot(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');
     },
     registerPush: async () => {},
-    trackPageview: (path) => pageviews.push(path),
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
     newActivitySource: () => ({
@@ -182,13 +176,14 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     updates,
     showUpdateSheet: () => updateSheets.push(updates),
   };
-  /** What the pages read of the process's services, as the app's context gives them. */
+  /** What the shell and its pages read of the process's services, as the app's context gives them. */
   const app = {
     apiClient: client,
+    networkMonitor: network,
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
     sessionStore: { session: { user: { guest: !(options.member ?? true) } } },
-    platform: { keyValueStore: store, lifecycle },
+    platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);

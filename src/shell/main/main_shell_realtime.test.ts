@@ -38,11 +38,10 @@ async function connectedShell() {
     },
   });
   client.accessToken = 'member-token';
-  const shell = new MainShellState({
-    ...fixture.services,
-    client,
-    syncRemindersAndWidgets: (used) => used.getJson('/me/activities'),
-  });
+  const shell = new MainShellState(
+    { ...fixture.services, syncRemindersAndWidgets: (used) => used.getJson('/me/activities') },
+    { ...fixture.app, apiClient: client },
+  );
   shell.insert();
   await until(() => fixture.services.realtime.connected, 'the realtime connection');
   await realPause(50);

@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers());
 
 async function startedShell(options: Parameters<typeof shellFixture>[0] = {}) {
   const fixture = await shellFixture(options);
-  const shell = new MainShellState(fixture.services);
+  const shell = new MainShellState(fixture.services, fixture.app);
   shell.insert();
   await vi.advanceTimersByTimeAsync(0);
   return { ...fixture, shell };
@@ -121,12 +121,12 @@ describe('the create quick action', () => {
 
 describe('recurring work', () => {
   test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {
-    const { shell, services, accountModes, count } = await startedShell();
+    const { shell, services, app, accountModes, count } = await startedShell();
     expect(services.trainerMode.current).toBeUndefined();
     await accountModes.setAccountMode('trainer');
     const scope = services.trainerMode.current;
     expect([scope?.client, count('GET /trainer/clients'), count('GET /trainer/clients/ids')]).toEqual([
-      services.client,
+      app.apiClient,
       1,
       1,
     ]);
@@ -401,7 +401,7 @@ describe('update offer', () => {
 
   test('a shell gone before its first frame checks nothing', async () => {
     const fixture = await shellFixture({ answer: offering });
-    const shell = new MainShellState(fixture.services);
+    const shell = new MainShellState(fixture.services, fixture.app);
     shell.insert();
     shell.remove();
     await vi.advanceTimersByTimeAsync(0);

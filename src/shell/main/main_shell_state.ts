@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../core/api_client';
+import type { AppServices } from '../../core/app_services';
 import { HeldBroadcast } from '../../core/broadcast';
 import { detached } from '../../core/detached';
 import { log } from '../../core/logger';
-import type { Notifier } from '../../core/notifier';
 import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
 import type { SportVisibility } from '../../core/sport_visibility';
@@ -17,7 +17,6 @@ import type {
 } from '../../features/activities';
 import {
   ChatApi,
-  type ChatKeyStores,
   type ChatOutbox,
   ChatRepository,
   type ChatSummary,
@@ -36,7 +35,7 @@ import type { OwnPaymentMethods } from '../../features/payments';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { TrainerModeSlot } from '../../features/trainer_business';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { Platform } from '../../platform';
 import type { DeviceLocation } from '../../platform/location';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
 import type { ShellIntentHost } from '../links/shell_intents';
@@ -96,23 +95,23 @@ interface HomePeopleLinks {
   openPeople(filter?: PeopleFilter): void;
 }
 
+/** What the shell reads of the process's services, from the app's context. */
+export type ShellAppServices = Pick<
+  AppServices,
+  'apiClient' | 'networkMonitor' | 'analytics' | 'sessionStore'
+> & {
+  readonly platform: Pick<Platform, 'lifecycle' | 'keyValueStore' | 'secureStore'>;
+};
+
 /**
- * What the shell needs: the session's client, the stores and the recurring services. Trainer mode and
- * the refresh policies belong to the session the shell is built for.
+ * What the shell is built over besides the process's services: the session's stores, outboxes and trainer
+ * mode, and what its tabs and actions open over the root navigator.
  */
 export interface MainShellServices {
-  readonly client: ApiClient;
-  /** A signed-in user who is not a guest. */
-  readonly isMember: () => boolean;
   readonly accountModes: AccountModeStore;
-  readonly lifecycle: AppLifecycle;
   readonly realtime: RealtimeClient;
-  /** Reports its connection problem; undefined when healthy. */
-  readonly network: Notifier & { readonly problem: unknown };
   /** The process's one chat outbox, which the shell's repository shares with every screen's. */
   readonly chatOutbox: ChatOutbox;
-  /** Where the chat layer keeps its sealing setting and this installation's secret. */
-  readonly chatKeyStores: ChatKeyStores;
   readonly joinOutbox: JoinOutbox;
   /** The session's favourites, loaded for a member with every resync. */
   readonly favorites: FavoritesStore;
@@ -123,7 +122,6 @@ export interface MainShellServices {
   readonly trainerMode: TrainerModeSlot;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
   readonly registerPush: () => Promise<unknown>;
-  readonly trackPageview: (path: string) => void;
   readonly openActivityForPayment: (activityId: string) => void;
   /** Opens an activity's page over the shell; done once it has been closed. */
   readonly openActivity: (activityId: string) => Promise<void>;
@@ -194,17 +192,25 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly actionFlows: Partial<Record<ShellActionId, () => void>>;
 
-  constructor(readonly services: MainShellServices) {
+  constructor(
+    readonly services: MainShellServices,
+    readonly app: ShellAppServices,
+  ) {
     super();
     this.actionFlows = services.quickActions(this);
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
-    this.widgets = new WidgetsController(new SurfaceLayoutApi(services.client));
-    this.chats = new ChatRepository(
-      new ChatApi(services.client, services.chatKeyStores),
-      services.chatOutbox,
-    );
+    this.widgets = new WidgetsController(new SurfaceLayoutApi(this.client));
+    this.chats = new ChatRepository(new ChatApi(this.client, this.app.platform), services.chatOutbox);
   }
+
+  /** The process's client to the service. */
+  get client(): ApiClient {
+    return this.app.apiClient;
+  }
+
+  /** A signed-in user who is not a guest. */
+  readonly isMember = (): boolean => this.app.sessionStore.session?.user.guest === false;
 
   get mode(): AccountMode {
     return this.services.accountModes.mode;
@@ -221,7 +227,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   }
 
   selectTab(tab: ShellTab): void {
-    if (tab !== this.currentTab) this.services.trackPageview(shellTabPath(tab));
+    if (tab !== this.currentTab) this.app.analytics.trackPageview(shellTabPath(tab));
     this.currentTab = tab;
     if (!this.shownTabs.has(tab)) this.shownTabs = new Set([...this.shownTabs, tab]);
     this.changed();
@@ -299,14 +305,14 @@ export class MainShellState extends ScreenState implements QuickActionShell {
 
   protected override setUp(): void {
     const { services } = this;
-    this.stops.push(observeShellLifecycle(services.lifecycle, this.lifecycleSteps()));
+    this.stops.push(observeShellLifecycle(this.app.platform.lifecycle, this.lifecycleSteps()));
     this.stops.push(services.startOutsideIntents(this));
-    services.trackPageview(shellTabPath(this.currentTab));
-    if (services.isMember()) {
+    this.app.analytics.trackPageview(shellTabPath(this.currentTab));
+    if (this.isMember()) {
       detached('widgets.load', () => this.widgets.load());
       this.startPresenceTimer();
       this.attachRealtime();
-      detached('reminders.sync', () => services.syncRemindersAndWidgets(services.client));
+      detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
     }
     this.stops.push(services.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
     this.applyModeServices();
@@ -317,11 +323,11 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       }),
     );
     this.stops.push(this.widgets.addListener(() => this.changed()));
-    let problem = services.network.problem;
+    let problem = this.app.networkMonitor.problem;
     this.stops.push(
-      services.network.addListener(() => {
-        const cleared = problem !== undefined && services.network.problem === undefined;
-        problem = services.network.problem;
+      this.app.networkMonitor.addListener(() => {
+        const cleared = problem !== undefined && this.app.networkMonitor.problem === undefined;
+        problem = this.app.networkMonitor.problem;
         if (cleared) this.resync();
       }),
     );
@@ -348,8 +354,8 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   /** Trainer mode keeps the trainer's clients ready for a member; other modes drop them. */
   private applyModeServices(): void {
     const { services } = this;
-    if (this.mode === 'trainer' && services.isMember()) {
-      const scope = services.trainerMode.enter(services.client);
+    if (this.mode === 'trainer' && this.isMember()) {
+      const scope = services.trainerMode.enter(this.client);
       detached('trainerMode.clients.load', () => scope.clients.load());
       detached('trainerMode.loadClientIds', () => scope.loadClientIds());
     } else {
@@ -373,16 +379,16 @@ export class MainShellState extends ScreenState implements QuickActionShell {
         chats: this.chats,
         joinOutbox: services.joinOutbox,
         favorites: services.favorites,
-        client: services.client,
-        isMember: services.isMember,
+        client: this.client,
+        isMember: this.isMember,
       }),
     );
   }
 
   /** Tells the service that a member is here, without waiting; a guest tells nothing. */
   postPresenceIfSignedIn(): void {
-    if (!this.services.isMember()) return;
-    detached('presence.post', () => this.services.client.postPresence());
+    if (!this.isMember()) return;
+    detached('presence.post', () => this.client.postPresence());
   }
 
   /**
@@ -390,7 +396,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
    * keeps its number. Only for a member.
    */
   async refreshUnreadChats(): Promise<void> {
-    if (!this.services.isMember()) return;
+    if (!this.isMember()) return;
     try {
       this.reportUnread(countUnreadChats(await this.chats.loadChats()));
     } catch (error) {
@@ -416,7 +422,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       refreshUnread: () => void this.refreshUnreadChats(),
       resync: () => this.resync(),
       syncRemindersAndWidgets: () =>
-        detached('reminders.sync', () => services.syncRemindersAndWidgets(services.client)),
+        detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client)),
     });
   }
 
@@ -477,9 +483,9 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       checkForUpdate: () => this.checkForUpdate(),
       postPresence: () => this.postPresenceIfSignedIn(),
       refreshUnread: () => this.refreshUnreadChats(),
-      hasMember: services.isMember,
+      hasMember: this.isMember,
       registerPush: services.registerPush,
-      syncRemindersAndWidgets: () => services.syncRemindersAndWidgets(services.client),
+      syncRemindersAndWidgets: () => services.syncRemindersAndWidgets(this.client),
     };
   }
 }

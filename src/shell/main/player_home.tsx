@@ -56,7 +56,7 @@ function enrolledTapHost(
   dashboard: HomeDashboardState<Activity, InboxCounts>,
 ): EnrolledTapHost {
   return {
-    client: state.services.client,
+    client: state.client,
     get inserted() {
       return dashboard.inserted;
     },
@@ -94,22 +94,22 @@ function newDashboard(state: MainShellState): HomeDashboardState<Activity, Inbox
   const source = services.newActivitySource();
   const home = services.playerHome;
   return new HomeDashboardState<Activity, InboxCounts>({
-    isMember: services.isMember,
+    isMember: state.isMember,
     nearbyPage: async () => {
       const page = await source.feedPage({ ...defaultFeedFilters, sort: FeedSort.time });
       return { items: page.items, fromFallback: source.offline };
     },
     recommended: async () => {
       const point = await fetchCurrentLocation(home.location);
-      const page = await fetchRecommendedFeed(services.client, point?.lat, point?.lng, { limit: 8 });
+      const page = await fetchRecommendedFeed(state.client, point?.lat, point?.lng, { limit: 8 });
       return feedPageFromJson(page).items;
     },
     ownActivities: () => source.myActivities(),
-    inbox: () => fetchInbox(services.client),
+    inbox: () => fetchInbox(state.client),
     openActivity: services.openActivity,
     refreshPolicy: state.refreshPolicies.home,
     realtime: services.realtime.events,
-    lifecycle: services.lifecycle,
+    lifecycle: state.app.platform.lifecycle,
     covered: home.covered,
   });
 }
@@ -128,7 +128,7 @@ function HomeEntries({
   const reloadAfter = (opened: Promise<void>) => void opened.then(() => dashboard.reloadHomeDashboard());
   return (
     <div className={styles.entries} data-testid="home-entries">
-      {state.services.isMember() && (
+      {state.isMember() && (
         <VqButton
           label={count > 0 ? `Заявки ${count}` : 'Заявки'}
           variant="secondary"
@@ -167,14 +167,14 @@ export function PlayerHome({ state }: { state: MainShellState }) {
         <div className={styles.block}>
           <CurrentActivityCard
             activity={current}
-            api={services.client}
+            api={state.client}
             onOpen={() => void dashboard.openActivity(current.id)}
             {...services.playerHome.signals}
           />
         </div>
       )}
       <HomeEntries state={state} dashboard={dashboard} />
-      {services.isMember() && <HomeFriendsBlock state={state} />}
+      {state.isMember() && <HomeFriendsBlock state={state} />}
       <HomeBookings state={dashboard} list={list} onFindActivities={() => state.selectTab(ShellTab.feed)} />
     </>
   );

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { AppServicesProvider } from '../../core/app_services';
 import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
 import type { MyProfile } from '../../core/my_profile';
 import { useNotifier } from '../../core/use_notifier';
@@ -125,31 +126,33 @@ export function AppRoot({ app }: { app: StartedApp }) {
     return new AppRootState(appRootDeps(app, navigator, (text) => showErrorToast(overlays, text)));
   });
   return (
-    <SkinScope controller={state.skin}>
-      <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
-        <WindowClassProvider>
-          <OverlayHost stack={overlayStack}>
-            <div ref={frame} data-testid="app-root" className={styles.frame}>
-              <SessionBoundary scopes={app.sessionScopes}>
-                <MessageReportReasons choose={chooseMessageReportReason}>
-                  <UnderNavigatorScreens navigator={navigator}>
-                    <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
-                      <RootContent app={app} state={state} screen={state.screen} />
-                    </FaultBoundary>
-                  </UnderNavigatorScreens>
-                  <RootNavigatorHost navigator={navigator} />
-                </MessageReportReasons>
-              </SessionBoundary>
-              <NetworkBanner
-                monitor={app.services.networkMonitor}
-                lifecycle={app.services.platform.lifecycle}
-                frame={frame}
-              />
-            </div>
-            <MemberLoginChallenges app={app} />
-          </OverlayHost>
-        </WindowClassProvider>
-      </AppLock>
-    </SkinScope>
+    <AppServicesProvider services={app.services}>
+      <SkinScope controller={state.skin}>
+        <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
+          <WindowClassProvider>
+            <OverlayHost stack={overlayStack}>
+              <div ref={frame} data-testid="app-root" className={styles.frame}>
+                <SessionBoundary scopes={app.sessionScopes}>
+                  <MessageReportReasons choose={chooseMessageReportReason}>
+                    <UnderNavigatorScreens navigator={navigator}>
+                      <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
+                        <RootContent app={app} state={state} screen={state.screen} />
+                      </FaultBoundary>
+                    </UnderNavigatorScreens>
+                    <RootNavigatorHost navigator={navigator} />
+                  </MessageReportReasons>
+                </SessionBoundary>
+                <NetworkBanner
+                  monitor={app.services.networkMonitor}
+                  lifecycle={app.services.platform.lifecycle}
+                  frame={frame}
+                />
+              </div>
+              <MemberLoginChallenges app={app} />
+            </OverlayHost>
+          </WindowClassProvider>
+        </AppLock>
+      </SkinScope>
+    </AppServicesProvider>
   );
 }

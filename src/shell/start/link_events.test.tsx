@@ -38,7 +38,10 @@ async function linkedApp(launchLink?: string) {
   const navigator = new RootNavigator();
   const links = new RootLinks(appRootDeps(app, navigator, () => {}).links);
   const overlays = { stack: new OverlayStack(), windowClass: VqWindowClass.compact };
-  const shell = new MainShellState(mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator));
+  const shell = new MainShellState(
+    mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator),
+    app.services,
+  );
   const opened: string[] = [];
   shell.chatsToOpen.listen((chatId) => opened.push(chatId));
   return { app, appLinks, navigator, links, shell, opened };

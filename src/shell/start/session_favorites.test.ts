@@ -60,6 +60,7 @@ test("signing out and in as another account shows none of the first account's li
   const shownShell = () => {
     const shell = new MainShellState(
       mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator),
+      app.services,
     );
     shell.insert();
     return shell;

@@ -123,14 +123,9 @@ export function mainShellServicesOf(
   const favorites = favoritesOf(app, scope);
   const paymentMethods = paymentMethodsOf(app, scope);
   return {
-    client: apiClient,
-    isMember: () => isMember(sessionStore),
     accountModes: app.accountModes,
-    lifecycle: services.platform.lifecycle,
     realtime: realtimeOf(services),
-    network: services.networkMonitor,
     chatOutbox,
-    chatKeyStores: services.platform,
     joinOutbox,
     favorites,
     feed: {
@@ -155,7 +150,6 @@ export function mainShellServicesOf(
     trainerMode: scope.trainerMode,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => registerAppPushOnResume(app),
-    trackPageview: (path) => analytics.trackPageview(path),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     newActivitySource: () => newFeedSource(app),
