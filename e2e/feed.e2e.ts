@@ -140,8 +140,6 @@ test('a prepaid card hands its join to the detail, which pays; offline, a join f
   await page.goto('/');
   await page.getByTestId('main-shell').waitFor();
   await expect.poll(() => joinsRefused, { timeout: 15_000 }).toBeGreaterThan(refusedBefore);
-  // The shell replays when the network it found missing comes back: the new page has to have found it
-  // missing first, which its banner tells.
   await page.locator('[data-testid="network-banner"][data-visible="true"]').waitFor({ timeout: 30_000 });
   network = 'up';
   await page

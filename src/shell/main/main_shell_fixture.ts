@@ -10,6 +10,7 @@ import { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
+import { ChatsTabVisibility } from '../../features/chat';
 import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
@@ -124,6 +125,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     sports: new SportVisibility(),
     trainerMode: new TrainerModeSlot(),
+    chatsTabVisibility: new ChatsTabVisibility(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');

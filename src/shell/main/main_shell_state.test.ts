@@ -30,8 +30,8 @@ describe('tabs', () => {
     shell.remove();
   });
 
-  test('every selection tells the refresh policy of its tab; the gates follow the current tab while the shell is shown', async () => {
-    const { shell, pageviews } = await startedShell();
+  test('every selection tells the refresh policy of its tab; the gates and the chats question follow the current tab while the shell is shown', async () => {
+    const { shell, services, pageviews } = await startedShell();
     const { feed, home, profile } = shell.refreshPolicies;
     shell.selectTab('home');
     shell.selectTab('feed');
@@ -42,11 +42,12 @@ describe('tabs', () => {
       0,
       ['/home', '/feed', '/chats'],
     ]);
-    expect([feed.allows(), home.allows()]).toEqual([false, false]);
+    expect([feed.allows(), home.allows(), services.chatsTabVisibility.inView]).toEqual([false, false, true]);
     shell.selectTab('feed');
-    expect([feed.allows(), home.allows()]).toEqual([true, false]);
+    expect([feed.allows(), home.allows(), services.chatsTabVisibility.inView]).toEqual([true, false, false]);
+    shell.selectTab('chats');
     shell.remove();
-    expect(feed.allows()).toBe(false);
+    expect([feed.allows(), services.chatsTabVisibility.inView]).toEqual([false, false]);
   });
 
   test('a mode change rebuilds the visible page with a new key and drops the others', async () => {

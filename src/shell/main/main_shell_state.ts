@@ -20,6 +20,7 @@ import {
   type ChatOutbox,
   ChatRepository,
   type ChatSummary,
+  type ChatsTabVisibility,
   countUnreadChats,
 } from '../../features/chat';
 import {
@@ -120,6 +121,8 @@ export interface MainShellServices {
   readonly sports: SportVisibility;
   /** Filled while a member works in trainer mode. */
   readonly trainerMode: TrainerModeSlot;
+  /** Asked by a chat push received in front; the shell answers while it is shown. */
+  readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
   readonly registerPush: () => Promise<unknown>;
   readonly openActivityForPayment: (activityId: string) => void;
@@ -307,6 +310,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     const { services } = this;
     this.stops.push(observeShellLifecycle(this.app.platform.lifecycle, this.lifecycleSteps()));
     this.stops.push(services.startOutsideIntents(this));
+    this.stops.push(services.chatsTabVisibility.answerWith(() => this.inFront(ShellTab.chats)));
     this.app.analytics.trackPageview(shellTabPath(this.currentTab));
     if (this.isMember()) {
       detached('widgets.load', () => this.widgets.load());

@@ -80,7 +80,7 @@ describe('push and notification start', () => {
     deps.pushMessaging.receiveInForeground(push);
     again();
     let chatsInFront = true;
-    deps.chatsTabVisibility.question = () => chatsInFront;
+    deps.chatsTabVisibility.answerWith(() => chatsInFront);
     deps.pushMessaging.receiveInForeground(push);
     // Other pushes still show while the chats tab is in front.
     deps.pushMessaging.receiveInForeground({ data: { title: 'Игра', body: 'Завтра в 10:00' } });

@@ -148,6 +148,7 @@ export function mainShellServicesOf(
     },
     sports: sportsOf(services),
     trainerMode: scope.trainerMode,
+    chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => registerAppPushOnResume(app),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),

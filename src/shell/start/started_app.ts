@@ -1,7 +1,7 @@
 import type { AppServices } from '../../core/app_services';
 import type { HeldBroadcast } from '../../core/broadcast';
 import type { BiometricLock, OAuthBrowser } from '../../features/auth';
-import type { PendingChatRoutes } from '../../features/chat';
+import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import type { StorySeenStore } from '../../features/feed';
 import type { NearbyService } from '../../features/nearby';
 import type { LocalNotificationSetup, ReminderWidgetSync } from '../../features/notifications';
@@ -29,6 +29,7 @@ export interface StartedApp {
   readonly biometricLock: BiometricLock;
   /** What belongs to the signed-in session, begun and ended with it. */
   readonly sessionScopes: SessionScopes;
+  readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
   readonly oauthBrowser: OAuthBrowser;
   /** The own profile's switches: whether the trainer and the player profile are shown. */

@@ -13,6 +13,7 @@ import { VersionCounter } from '../../core/version_counter';
 import { BiometricLock, OAuthBrowser } from '../../features/auth';
 import {
   type ChatReply,
+  ChatsTabVisibility,
   handleChatNotificationResponse,
   PendingChatRoutes,
   sendChatReplies,
