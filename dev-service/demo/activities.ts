@@ -1,5 +1,6 @@
 import { cityVenues, demoCity } from './city';
 import { DEMO_OWNER_ID } from './users';
+import { demoTournamentActivity } from './tournament_activities';
 
 /**
  * The demo owner's own upcoming activities: a game she holds a paid place in and a run she hosts. Their
@@ -263,6 +264,9 @@ function playedGame(now: number, viewerId: string | undefined) {
 
 /** One demo activity with its detail fields as the viewer sees it, or none. */
 export function demoActivityDetail(id: string, now = Date.now(), viewerId?: string) {
+  const tournament = demoTournamentActivity(id, now, viewerId);
+  if (tournament)
+    return { ...tournament, description: 'Круговой турнир: каждый играет с каждым.', sportParams: {} };
   const activity =
     id === PLAYED_GAME_ID
       ? playedGame(now, viewerId)

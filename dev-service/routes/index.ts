@@ -35,6 +35,7 @@ import { registerSignInRoutes } from './sign_in';
 import { registerSportsRoutes } from './sports';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
+import { registerTournamentRoutes } from './tournaments';
 import { registerTrainerRoutes } from './trainer';
 import { registerTrainingRoutes } from './trainer_trainings';
 import { registerVenueRoutes } from './venues';
@@ -78,6 +79,7 @@ export function registerRoutes(context: RouteContext): void {
   });
   registerTrainingRoutes(context, accounts, activities, joins);
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
+  registerTournamentRoutes(context, accounts, activities);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

@@ -27,4 +27,5 @@ export const StorageKeys = {
   joinOutbox: 'vq_join_outbox',
   favoritesOutbox: 'vq_favorites_outbox',
   scoreOutbox: 'velqora_score_outbox',
+  tournamentOutbox: 'vq_tournament_outbox',
 } as const;

@@ -1,4 +1,6 @@
+export { NearbyBus } from './nearby_channel';
 export type { NearbyLobby } from './nearby_lobby';
-export { type NearbyPingKind, sendNearbyPing } from './nearby_ping';
+export { type NearbyPingKind, newNearbySignal, sendNearbyPing } from './nearby_ping';
 export { DEFAULT_NEARBY_NAME, NearbyService } from './nearby_service';
+export type { NearbySignal } from './nearby_signal';
 export { NEARBY_STORE_KEY, NearbyStore } from './nearby_store';

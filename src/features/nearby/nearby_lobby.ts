@@ -20,6 +20,11 @@ export interface NearbyLobby {
   /** The tournament format the host chose ("americano", "mexicano"…), none when not chosen. */
   readonly format: string | undefined;
   readonly hostName: string | undefined;
+  /**
+   * The nearby id of the phone that announced the lobby: only its tournament copies are kept here.
+   * None for a lobby made on this phone.
+   */
+  readonly hostId: string | undefined;
   /** This phone's user takes part. */
   readonly joined: boolean;
   /** This phone made the lobby. */
@@ -44,6 +49,7 @@ export function nearbyLobbyFromJson(o: JsonObject): NearbyLobby {
     subtype: readOptText(o, 'subtype'),
     format: readOptText(o, 'format'),
     hostName: readOptText(o, 'hostName'),
+    hostId: readOptText(o, 'hostId'),
     joined: o.joined !== false,
     isHost: o.isHost === true,
     // A member that can't be read is skipped, as a lobby is.
@@ -64,6 +70,7 @@ export function nearbyLobbyToJson(lobby: NearbyLobby): JsonObject {
     subtype: lobby.subtype ?? null,
     format: lobby.format ?? null,
     hostName: lobby.hostName ?? null,
+    hostId: lobby.hostId ?? null,
     joined: lobby.joined,
     isHost: lobby.isHost,
     members: lobby.members.map(({ id, name, joined }) => ({ id, name, joined })),

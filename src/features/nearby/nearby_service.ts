@@ -24,12 +24,13 @@ export class NearbyService extends Notifier {
   private readonly started: NearbyTransport[] = [];
   private readonly subscriptions: (() => void)[] = [];
   private readonly received = new Broadcast<NearbySignal>();
-  private readonly bus = new NearbyBus();
   private starting: Promise<void> | undefined;
 
+  /** `bus`: the in-process channel's, shared by the mesh services it joins (one per process in the app). */
   constructor(
     private readonly store: KeyValueStore,
     private readonly radio: NearbyRadio,
+    private readonly bus = new NearbyBus(),
   ) {
     super();
   }

@@ -232,6 +232,7 @@ describe('a new tournament for a nearby lobby', () => {
     subtype: undefined,
     format: undefined,
     hostName: 'Вика',
+    hostId: undefined,
     joined: true,
     isHost: true,
     members: Array.from({ length: members }, (_, i) => ({

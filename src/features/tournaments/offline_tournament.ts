@@ -116,7 +116,13 @@ export class OfflineTournament {
     const scoreFormat = entry?.scoreFormats[0]?.value ?? 'points';
     const players: TournamentPlayer[] =
       lobby.members.length > 0
-        ? lobby.members.map(({ id, name }) => ({ id, name, rating: 0, level: '', image: undefined }))
+        ? lobby.members.map(({ id, name }) => ({
+            id,
+            name: name || 'Игрок',
+            rating: 0,
+            level: '',
+            image: undefined,
+          }))
         : [{ id: lobby.id, name: lobby.hostName ?? 'Организатор', rating: 0, level: '', image: undefined }];
     const teamSize = doubles ? 2 : 1;
     return new OfflineTournament({

@@ -16,9 +16,18 @@ const tournamentPath = (activityId: string) => apiPath`/activities/${activityId}
 /**
  * The service's calls on an activity's tournament. A status of 400 or more comes back as the
  * `ApiException`, a transport failure as it is; an answer that can't be read fails like either.
+ * `clientKey`, when given, goes with every change, so the service makes a repeated one only once.
  */
 export class TournamentApi {
-  constructor(readonly client: ApiClient) {}
+  constructor(
+    readonly client: ApiClient,
+    private readonly clientKey?: string,
+  ) {}
+
+  /** The same calls, each change sent with this client key. */
+  withClientKey(clientKey: string): TournamentApi {
+    return new TournamentApi(this.client, clientKey);
+  }
 
   async fetch(activityId: string): Promise<TournamentState> {
     return tournamentStateFromJson(await this.client.getJson(tournamentPath(activityId)));
@@ -75,6 +84,7 @@ export class TournamentApi {
   }
 
   private post(activityId: string, action: TournamentAction, body: JsonObject): Promise<JsonObject> {
-    return this.client.postJson(`${tournamentPath(activityId)}/${action}`, body);
+    const keyed = this.clientKey === undefined ? body : { ...body, clientKey: this.clientKey };
+    return this.client.postJson(`${tournamentPath(activityId)}/${action}`, keyed);
   }
 }

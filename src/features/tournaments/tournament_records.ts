@@ -320,6 +320,37 @@ export function tournamentStateToJson(state: TournamentState): JsonObject {
   };
 }
 
+/** Activities of nearby lobbies: they live only on the phones around, never on the service. */
+export const isLobbyId = (activityId: string) => activityId.startsWith('local:');
+
+/** The two teams of a match, as a queued result names them. */
+export interface MatchTeams {
+  readonly teamA: readonly string[];
+  readonly teamB: readonly string[];
+}
+
+/**
+ * The match these exact teams play, in either orientation, latest round first: a match built on another
+ * phone or by the service carries another id than the one a result was entered under. Teams with an
+ * empty side fit none (a part of a team could hit another match).
+ */
+export function findMatchIdByTeams(state: TournamentState, teams: MatchTeams): string | undefined {
+  const a = teams.teamA.filter((id) => id !== '');
+  const b = teams.teamB.filter((id) => id !== '');
+  if (a.length === 0 || b.length === 0) return undefined;
+  const same = (given: readonly string[], side: readonly string[]) =>
+    given.length === side.length &&
+    new Set(given).size === given.length &&
+    given.every((id) => side.includes(id));
+  for (const round of [...state.rounds].reverse()) {
+    const match = round.matches.find(
+      (m) => (same(a, m.teamA) && same(b, m.teamB)) || (same(a, m.teamB) && same(b, m.teamA)),
+    );
+    if (match) return match.id;
+  }
+  return undefined;
+}
+
 /** What a copy of a tournament may change; the activity's own fields and the format never do. */
 export type TournamentChanges = Partial<
   Pick<

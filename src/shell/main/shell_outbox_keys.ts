@@ -10,4 +10,5 @@ export const SHELL_OUTBOX_KEYS: readonly string[] = [
   StorageKeys.joinOutbox,
   StorageKeys.favoritesOutbox,
   StorageKeys.scoreOutbox,
+  StorageKeys.tournamentOutbox,
 ];

@@ -4,7 +4,7 @@ import {
   type CachedActivitySourceDeps,
 } from '../../features/activities';
 import { CachedFeedSource } from '../../features/feed';
-import { NearbyStore } from '../../features/nearby';
+import { nearbyStoreOf } from './app_nearby_store';
 import { shellOutboxesOf } from './app_outboxes';
 import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './startup';
@@ -17,7 +17,7 @@ export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
   const { platform, writeQueue, offlineMode } = app.services;
   return {
     packs: activityOfflinePackStore(platform.keyValueStore, writeQueue, offlineMode),
-    nearby: new NearbyStore(platform.keyValueStore, writeQueue),
+    nearby: nearbyStoreOf(app),
     offlineMode,
     joinOutbox: shellOutboxesOf(app).joinOutbox,
     reminders: app.reminderSync,

@@ -97,6 +97,7 @@ describe('createActivityOffline', () => {
       title: draft.title,
       venueName: 'Парк Горького',
       hostName: 'Я',
+      hostId: undefined,
       isHost: true,
       joined: true,
       members: [{ id: 'host', name: 'Я', joined: true }],

@@ -46,6 +46,7 @@ function localLobby(draft: OfflineActivityDraft): NearbyLobby {
     subtype: draft.subtype,
     format: undefined,
     hostName: 'Я',
+    hostId: undefined,
     joined: true,
     isHost: true,
     members: [{ id: 'host', name: 'Я', joined: true }],

@@ -1,0 +1,63 @@
+/** Anna's two racket tournaments of today, under way: squash with six players, tennis with eight. */
+const TOURNAMENT_HOST = 'u-anna';
+
+const squashPlayers = [
+  { userId: TOURNAMENT_HOST, name: 'Анна Смирнова', isAuthor: true, status: 'JOINED' },
+  { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', paid: true },
+  { userId: 'u-irina', name: 'Ирина Белова', status: 'JOINED', paid: true },
+  { userId: 'u-mikhail', name: 'Михаил Орлов', status: 'JOINED', paid: true },
+  { userId: 'u-sergey', name: 'Сергей Волков', status: 'JOINED', paid: true },
+  { userId: 'u-elena', name: 'Елена Соколова', status: 'JOINED', paid: true },
+];
+
+const tennisPlayers = [
+  ...squashPlayers,
+  { userId: 'u-dmitry', name: 'Дмитрий Попов', status: 'JOINED', paid: true },
+  { userId: 'u-olga', name: 'Ольга Лебедева', status: 'JOINED', paid: true },
+];
+
+const TOURNAMENTS = [
+  {
+    id: 'act-squash-cup',
+    title: 'Кубок по сквошу',
+    sport: 'squash',
+    venueName: 'Сквош-клуб «Северный»',
+    lat: 55.8013,
+    lng: 37.5311,
+    players: squashPlayers,
+  },
+  {
+    id: 'act-tennis-cup',
+    title: 'Теннисный турнир выходного дня',
+    sport: 'tennis',
+    venueName: 'Теннисный центр «Сокол»',
+    lat: 55.8049,
+    lng: 37.5155,
+    players: tennisPlayers,
+  },
+] as const;
+
+/** The players of a demo tournament, host first; none for any other activity. */
+export function tournamentPlayersOf(id: string) {
+  return TOURNAMENTS.find((t) => t.id === id)?.players;
+}
+
+/** A demo tournament as one viewer sees it, begun half an hour ago; none for any other id. */
+export function demoTournamentActivity(id: string, now: number, viewerId: string | undefined) {
+  const tournament = TOURNAMENTS.find((t) => t.id === id);
+  if (!tournament) return undefined;
+  const { players, ...fields } = tournament;
+  const listed = players.some((p) => p.userId === viewerId && p.userId !== TOURNAMENT_HOST);
+  return {
+    ...fields,
+    subtype: 'tournament',
+    startsAt: new Date(now - 30 * 60_000).toISOString(),
+    durationMinutes: 240,
+    priceRub: 0,
+    filledSlots: players.length,
+    totalSlots: 8,
+    isAuthor: viewerId === TOURNAMENT_HOST,
+    myStatus: listed ? 'paid' : 'none',
+    participants: players,
+  };
+}

@@ -1,0 +1,432 @@
+import { describe, expect, test } from 'vitest';
+import { demoTokens } from '../../../dev-service/demo/users';
+import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
+import { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { Outboxes } from '../../core/outbox';
+import {
+  FetchHttpTransport,
+  type HttpRequest,
+  type HttpTransport,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryNearbyRadio } from '../../platform/nearby_radio';
+import { NearbyBus, type NearbyLobby, NearbyService, NearbyStore } from '../nearby';
+import { TournamentError } from './offline_tournament';
+import { TournamentApi } from './tournament_api';
+import { keepTournamentCopies } from './tournament_copies';
+import { tournamentErrorText } from './tournament_errors';
+import { finishItem, saveScoreItem, setCourtsItem } from './tournament_outbox';
+import { type TournamentState, tournamentStateToJson } from './tournament_records';
+import { TournamentService } from './tournament_service';
+
+const OUTBOX = 'vq_tournament_outbox';
+
+/** A network that can be cut; POSTs can be held until the test lets them go. */
+class Network implements HttpTransport {
+  online = true;
+  holdPosts: ((request: HttpRequest) => Promise<void>) | undefined;
+  readonly posts: HttpRequest[] = [];
+
+  constructor(private readonly inner: HttpTransport) {}
+
+  async send(request: HttpRequest) {
+    if (!this.online) throw new TransportError('offline');
+    if (request.method === 'POST') {
+      this.posts.push(request);
+      await this.holdPosts?.(request);
+    }
+    return this.inner.send(request);
+  }
+}
+
+/** One phone: its store, its mesh on the shared bus, its outboxes and its tournament service. */
+async function phone(
+  bus: NearbyBus,
+  base: string,
+  token: string,
+  inner: HttpTransport = new FetchHttpTransport(),
+) {
+  const store = memoryKeyValueStore();
+  await store.load();
+  const queue = new KeyedQueue();
+  const network = new Network(inner);
+  const client = new ApiClient({ baseAddress: base, transport: network });
+  client.accessToken = token;
+  const nearbyStore = new NearbyStore(store, queue);
+  const nearby = new NearbyService(store, new MemoryNearbyRadio(), bus);
+  await nearby.start('Телефон');
+  keepTournamentCopies(nearby, nearbyStore);
+  const service = new TournamentService({
+    api: new TournamentApi(client),
+    outboxes: new Outboxes({ store, queue, owner: () => 'session', account: () => 'u-me' }),
+    nearbyStore,
+    nearby,
+    offlineMode: new OfflineModeSetting(store),
+  });
+  return { store, network, nearbyStore, nearby, service, queue };
+}
+
+type Phone = Awaited<ReturnType<typeof phone>>;
+
+const queued = (p: Phone) => JSON.parse(p.store.getString(OUTBOX) ?? '[]') as { kind: string }[];
+
+/** Waits until the phone's store holds a copy of the activity that `fits`. */
+function copyArrives(p: Phone, activityId: string, fits: (copy: Record<string, unknown>) => boolean) {
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      const copy = p.nearbyStore.tournamentCopy(activityId);
+      if (copy && fits(copy)) resolve();
+    };
+    p.nearbyStore.addListener(check);
+    p.nearbyStore.load();
+  });
+}
+
+const roundsOf = (copy: Record<string, unknown>) => (copy.rounds as unknown[]).length;
+
+describe('against the stand-in', () => {
+  const standIn = standInDuringTests();
+  const ID = 'act-tennis-cup';
+  const writes = async () =>
+    (await (await fetch(`${standIn.url}/dev/tournament-writes/${ID}`)).json()) as {
+      clientKeys: Record<string, number>;
+      scores: Record<string, number>;
+    };
+
+  test('a round built offline reaches the phone around, and one load sends it and its result once', async () => {
+    const bus = new NearbyBus();
+    const base = `${standIn.url}/api/v1`;
+    const anna = await phone(bus, base, demoTokens.anna.accessToken);
+    const oleg = await phone(bus, base, demoTokens.oleg.accessToken);
+
+    const first = await anna.service.load(ID);
+    expect(first.isHost).toBe(true);
+    expect(first.rounds).toEqual([]);
+
+    anna.network.online = false;
+    oleg.network.online = false;
+    const olegSees = copyArrives(oleg, ID, (copy) => roundsOf(copy) === 1);
+    expect(await anna.service.nextRound(ID)).toBe(0);
+    expect(queued(anna).map((item) => item.kind)).toEqual(['next_round']);
+    await olegSees;
+    const onOleg = await oleg.service.load(ID);
+    expect(onOleg.rounds).toHaveLength(1);
+    expect(onOleg.isHost).toBe(false);
+
+    const built = (await anna.service.load(ID)).rounds[0]!.matches[0]!;
+    expect(built.id).toMatch(/^local-r0-m0$/);
+    await anna.service.performAction(saveScoreItem(ID, built.id, { scoreA: 2, scoreB: 0 }, undefined));
+    expect(queued(anna).map((item) => item.kind)).toEqual(['next_round', 'score']);
+
+    anna.network.online = true;
+    await Promise.all([anna.service.load(ID), anna.service.load(ID)]);
+    const report = await anna.service.flushOutbox(ID);
+    expect(report).toEqual({ sent: 2, refused: [], stopped: false });
+    expect(anna.store.getString(OUTBOX)).toBeUndefined();
+
+    const served = (await standIn.call('GET', `/activities/${ID}/tournament`, demoTokens.anna.accessToken))
+      .body as unknown as TournamentState;
+    const match = served.rounds[0]!.matches.find(
+      (m) => m.teamA.join() === built.teamA.join() && m.teamB.join() === built.teamB.join(),
+    )!;
+    expect(match.id).not.toMatch(/^local-/);
+    expect([match.scoreA, match.scoreB]).toEqual([2, 0]);
+    const counted = await writes();
+    expect(Object.values(counted.clientKeys)).toEqual([1, 1]);
+    expect(counted.scores).toEqual({ [match.id]: 1 });
+  });
+
+  test('a queued action the service refuses leaves the queue, is reported, and lets the next go', async () => {
+    const bus = new NearbyBus();
+    const anna = await phone(bus, `${standIn.url}/api/v1`, demoTokens.anna.accessToken);
+    const state = await anna.service.load(ID);
+    const open = state.rounds.at(-1)?.matches.some((m) => !m.played) === true;
+    if (!open) await anna.service.nextRound(ID);
+    anna.network.online = false;
+    // The phone's copy says the round is done, the service's says it is open: the service refuses.
+    const copy = tournamentStateToJson({
+      ...(await anna.service.load(ID)),
+      rounds: [],
+    });
+    await anna.nearbyStore.putTournament(ID, copy);
+    await anna.service.nextRound(ID);
+    await anna.service.performAction(finishItem(ID));
+    expect(queued(anna).map((item) => item.kind)).toEqual(['next_round', 'finish']);
+
+    anna.network.online = true;
+    const flushed = new Promise((resolve) => anna.service.flushes.listen(resolve));
+    await anna.service.load(ID);
+    expect(await flushed).toEqual({
+      activityId: ID,
+      report: {
+        sent: 1,
+        refused: [{ kind: 'next_round', text: 'Сначала внесите счёт всех матчей текущего раунда' }],
+        stopped: false,
+      },
+    });
+    expect(anna.store.getString(OUTBOX)).toBeUndefined();
+    expect((await anna.service.load(ID)).finished).toBe(true);
+  });
+});
+
+/** A phone over a scripted service. */
+async function scriptedPhone(answer: (request: HttpRequest) => ReturnType<typeof jsonResponse>) {
+  const transport = new MemoryHttpTransport(answer);
+  return { ...(await phone(new NearbyBus(), 'http://127.0.0.1:1/api/v1', 't', transport)), transport };
+}
+
+const lobby = (changes: Partial<NearbyLobby> = {}): NearbyLobby => ({
+  id: 'local:1',
+  code: 'AB12CD',
+  title: 'Сквош у дома',
+  sport: 'squash',
+  startsAt: new Date(),
+  venueName: undefined,
+  subtype: 'tournament',
+  format: undefined,
+  hostName: 'Я',
+  hostId: undefined,
+  joined: true,
+  isHost: true,
+  members: [
+    { id: 'host', name: 'Я', joined: true },
+    { id: 'p2', name: 'Вика', joined: true },
+    { id: 'p3', name: '', joined: true },
+  ],
+  ...changes,
+});
+
+describe('on the phone', () => {
+  test('a lobby tournament never calls the service nor queues', async () => {
+    const p = await scriptedPhone(() => jsonResponse(500, {}));
+    await p.nearbyStore.addLobby(lobby());
+    const state = await p.service.load('local:1');
+    expect(state.players.map((player) => player.name)).toEqual(['Я', 'Вика', 'Игрок']);
+    await p.service.nextRound('local:1');
+    expect((await p.service.load('local:1')).rounds).toHaveLength(1);
+    expect(p.transport.requests).toEqual([]);
+    expect(p.store.getString(OUTBOX)).toBeUndefined();
+    await expect(p.service.load('local:2')).rejects.toEqual(new TournamentError('not_found'));
+  });
+
+  test('an outbox text that is not JSON reads as empty: a load replays nothing', async () => {
+    const p = await scriptedPhone((request) =>
+      jsonResponse(200, { activityId: 'a1', isHost: true, rounds: [], ...(request.method === 'POST' && {}) }),
+    );
+    await p.store.set(OUTBOX, 'not json');
+    await p.service.load('a1');
+    expect(await p.service.flushOutbox('a1')).toEqual({ sent: 0, refused: [], stopped: false });
+    expect(p.transport.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  test('an action queued while a replay runs waits for the next replay', async () => {
+    const state = { activityId: 'a1', isHost: true, rounds: [], players: [] };
+    const p = await scriptedPhone(() => jsonResponse(200, state));
+    await p.service.load('a1');
+    p.network.online = false;
+    await p.service.performAction(setCourtsItem('a1', [{ name: 'Корт 1', pointsTarget: 24 }]));
+    p.network.online = true;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let started!: () => void;
+    const posting = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    p.network.holdPosts = () => {
+      started();
+      return held;
+    };
+    const replay = p.service.flushOutbox('a1');
+    await posting;
+    p.network.online = false;
+    await p.service.performAction(setCourtsItem('a1', [{ name: 'Корт 2', pointsTarget: 21 }]));
+    p.network.online = true;
+    p.network.holdPosts = undefined;
+    release();
+    expect(await replay).toEqual({ sent: 1, refused: [], stopped: false });
+    expect(queued(p).map((item) => item.kind)).toEqual(['setup']);
+  });
+
+  test('a result of a phone-built match that the service does not hold is never sent', async () => {
+    const service = {
+      activityId: 'a1',
+      isHost: true,
+      players: [{ id: 'x' }, { id: 'y' }],
+      rounds: [{ index: 0, matches: [{ id: 'm9', teamA: ['x'], teamB: ['z'] }] }],
+    };
+    const p = await scriptedPhone(() => jsonResponse(200, service));
+    await p.service.load('a1');
+    await p.store.set(
+      OUTBOX,
+      JSON.stringify([
+        {
+          activityId: 'a1',
+          kind: 'score',
+          payload: { matchId: 'local-r0-m0', scoreA: 1, scoreB: 0, teams: { teamA: ['x'], teamB: ['y'] } },
+        },
+      ]),
+    );
+    expect(await p.service.flushOutbox('a1')).toEqual({
+      sent: 0,
+      refused: [{ kind: 'score', text: 'Матч не найден' }],
+      stopped: false,
+    });
+    expect(p.transport.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(p.store.getString(OUTBOX)).toBeUndefined();
+  });
+
+  test.each([
+    [403, 'forbidden', false],
+    [409, 'previous_round_open', false],
+    [503, 'unavailable', true],
+  ])('a %s answer takes the phone road: %s', async (status, error, onPhone) => {
+    let posts = 0;
+    const p = await scriptedPhone((request) => {
+      if (request.method === 'POST') {
+        posts++;
+        return jsonResponse(status, { error });
+      }
+      return jsonResponse(200, {
+        activityId: 'a1',
+        isHost: true,
+        courts: [{ name: 'Корт 1' }],
+        players: [{ id: 'x' }, { id: 'y' }],
+      });
+    });
+    await p.service.load('a1');
+    const action = p.service.nextRound('a1');
+    if (onPhone) {
+      expect(await action).toBe(0);
+      expect(queued(p).map((item) => item.kind)).toEqual(['next_round']);
+    } else {
+      await expect(action).rejects.toBeInstanceOf(ApiException);
+      expect(p.store.getString(OUTBOX)).toBeUndefined();
+    }
+    expect(posts).toBe(1);
+  });
+});
+
+describe('copies from the phones around', () => {
+  async function twoPhones() {
+    const bus = new NearbyBus();
+    const silent = () => jsonResponse(503, {});
+    const here = await phone(bus, 'http://127.0.0.1:1/api/v1', 't', new MemoryHttpTransport(silent));
+    const peer = await phone(bus, 'http://127.0.0.1:1/api/v1', 't', new MemoryHttpTransport(silent));
+    return { here, peer };
+  }
+
+  const tournament = (rounds: number, isHost = true) => ({
+    activityId: 'a1',
+    isHost,
+    players: [{ id: 'x' }, { id: 'y' }],
+    rounds: Array.from({ length: rounds }, (_, index) => ({
+      index,
+      matches: [{ id: `m${index}`, teamA: ['x'], teamB: ['y'], played: true, scoreA: 1, scoreB: 0 }],
+    })),
+  });
+
+  test('a copy saying the peer hosts grants nothing here; an older copy after a newer leaves the newer', async () => {
+    const { here, peer } = await twoPhones();
+    const newer = copyArrives(here, 'a1', (copy) => roundsOf(copy) === 2);
+    await peer.nearby.publish({
+      id: 's1',
+      kind: 'tournament',
+      activityId: 'a1',
+      fromId: peer.nearby.ownDeviceId,
+      fromName: 'Чужой',
+      at: new Date(),
+      payload: tournament(2),
+      ttl: 3,
+    });
+    await newer;
+    const shown = await here.service.load('a1');
+    expect([shown.isHost, shown.canStartNextRound]).toEqual([false, false]);
+    await expect(here.service.nextRound('a1')).rejects.toEqual(new TournamentError('forbidden'));
+    expect(tournamentErrorText(new TournamentError('forbidden'))).toBe(
+      'Действие доступно только организатору',
+    );
+
+    await peer.nearby.publish({
+      id: 's2',
+      kind: 'tournament',
+      activityId: 'a1',
+      fromId: peer.nearby.ownDeviceId,
+      fromName: 'Чужой',
+      at: new Date(),
+      payload: tournament(1),
+      ttl: 3,
+    });
+    await here.queue.run('vq_nearby_store_v1', () => {});
+    here.nearbyStore.load();
+    expect(roundsOf(here.nearbyStore.tournamentCopy('a1')!)).toBe(2);
+  });
+
+  test.each([
+    ['a stranger', { isHost: false, hostId: 'someone-else' }, false],
+    ['the announcing phone', { isHost: false, hostId: 'PEER' }, true],
+    ['any phone, for a lobby run here', { isHost: true, hostId: 'PEER' }, false],
+  ])('a lobby copy from %s: kept %#', async (_, changes, kept) => {
+    const { here, peer } = await twoPhones();
+    const hostId = changes.hostId === 'PEER' ? peer.nearby.ownDeviceId : changes.hostId;
+    await here.nearbyStore.addLobby(lobby({ ...changes, hostId }));
+    await peer.nearby.publish({
+      id: 's1',
+      kind: 'tournament',
+      activityId: 'local:1',
+      fromId: peer.nearby.ownDeviceId,
+      fromName: 'Чужой',
+      at: new Date(),
+      payload: { ...tournament(1), activityId: 'local:1' },
+      ttl: 3,
+    });
+    await here.queue.run('vq_nearby_store_v1', () => {});
+    here.nearbyStore.load();
+    expect(here.nearbyStore.tournamentCopy('local:1') !== undefined).toBe(kept);
+  });
+});
+
+test('error texts: every code, an unknown one as it came, none', () => {
+  const codes = {
+    already_started: 'Корты уже нельзя менять: первый раунд создан',
+    scoring_started: 'Формат счёта закрыт: результат уже введён',
+    previous_round_open: 'Сначала внесите счёт всех матчей текущего раунда',
+    already_finished: 'Турнир уже завершён',
+    not_enough_players: 'Игроков меньше, чем нужно на матч',
+    edit_window_closed: 'Правки закрыты: прошло больше 12 часов',
+    no_courts: 'Добавьте хотя бы один корт',
+    bad_teams: 'Команды должны быть равного размера',
+    player_in_both: 'Игрок не может играть сам против себя',
+    unknown_player: 'Этого игрока нет в составе',
+    forbidden: 'Действие доступно только организатору',
+    not_tournament: 'У этого вида спорта нет турнирной сетки',
+    no_tournament: 'Мини-приложение ещё не создано',
+    match_not_found: 'Матч не найден',
+    not_found: 'Активность не найдена',
+    bad_format: 'Неизвестный формат счёта',
+    bad_bestof: 'Количество сетов вне допустимого диапазона',
+    bad_request: 'Не хватает данных для запроса',
+  };
+  for (const [code, text] of Object.entries(codes)) {
+    expect(tournamentErrorText(new TournamentError(code))).toBe(text);
+    expect(
+      tournamentErrorText(new ApiException('POST x failed', 409, JSON.stringify({ error: ` ${code} ` }))),
+    ).toBe(text);
+  }
+  expect(tournamentErrorText(new ApiException('x', 409, '{"error":"court_flooded"}'))).toBe('court_flooded');
+  for (const failure of [
+    new ApiException('x', 500, 'not json'),
+    new ApiException('x', 400, '{"message":"Нет"}'),
+    new TransportError('offline'),
+    new Error('x'),
+  ]) {
+    expect(tournamentErrorText(failure)).toBe('Не удалось выполнить действие');
+  }
+});

@@ -1,0 +1,293 @@
+import { isServiceUnreachable } from '../../core/api_exception';
+import { Broadcast } from '../../core/broadcast';
+import { log } from '../../core/logger';
+import type { OfflineModeSetting } from '../../core/offline_mode_setting';
+import type { Outbox, Outboxes } from '../../core/outbox';
+import { type NearbyService, type NearbyStore, newNearbySignal } from '../nearby';
+import { OfflineTournament, TournamentError } from './offline_tournament';
+import type { TournamentApi } from './tournament_api';
+import { tournamentCodeText, tournamentErrorText } from './tournament_errors';
+import {
+  applyTournamentItem,
+  nextRoundItem,
+  sendTournamentItem,
+  type TournamentItem,
+  type TournamentSendAnswer,
+  tournamentOutboxForm,
+} from './tournament_outbox';
+import {
+  isLobbyId,
+  type MatchTeams,
+  type TournamentState,
+  tournamentStateFromJson,
+  tournamentStateToJson,
+} from './tournament_records';
+
+/** A queued action the service refused for good, which left the queue: its kind and why. */
+interface TournamentRefusal {
+  readonly kind: string;
+  readonly text: string;
+}
+
+/** What one replay of an activity's queued actions did. */
+export interface TournamentFlushReport {
+  readonly sent: number;
+  readonly refused: readonly TournamentRefusal[];
+  /** An action had to wait (no network, the service failing): it and the ones after it stay queued. */
+  readonly stopped: boolean;
+}
+
+const NOTHING_SENT: TournamentFlushReport = { sent: 0, refused: [], stopped: false };
+
+/** The service's tournament could not be read during a replay: the item waits, whatever the answer was. */
+class ServiceStateUnread extends Error {
+  override readonly name = 'ServiceStateUnread';
+}
+
+export interface TournamentServiceDeps {
+  readonly api: TournamentApi;
+  readonly outboxes: Outboxes;
+  /** The process's one store of the mesh, where every tournament copy is kept. */
+  readonly nearbyStore: NearbyStore;
+  readonly nearby: NearbyService;
+  readonly offlineMode: OfflineModeSetting;
+}
+
+/**
+ * The one road of the tournament screen to a tournament: the service's, or, when the service can't be
+ * reached and offline work is on, the copy on this phone, changed by the engine, with the change queued
+ * and replayed once the service answers a load. Every state it gets is kept and, with offline work on,
+ * sent to the phones around. Who may change a tournament is decided here, never by a received copy: a
+ * lobby's host is the phone that made it, a service activity's the one the service last said.
+ */
+export class TournamentService {
+  /** Every replay that settled something, for the screen of its activity to show. */
+  readonly flushes = new Broadcast<{ readonly activityId: string; readonly report: TournamentFlushReport }>();
+  private readonly outbox: Outbox<TournamentItem, TournamentSendAnswer>;
+  private readonly hostByService = new Map<string, boolean>();
+  private readonly replays = new Map<string, Promise<TournamentFlushReport>>();
+
+  constructor(private readonly deps: TournamentServiceDeps) {
+    this.outbox = deps.outboxes.of(tournamentOutboxForm);
+  }
+
+  /** The activity's tournament: the service's, else (service out of reach) the copy on this phone. */
+  async load(activityId: string): Promise<TournamentState> {
+    if (isLobbyId(activityId)) return this.lobbyState(activityId);
+    try {
+      const state = await this.fetch(activityId);
+      if (this.deps.offlineMode.enabled) {
+        void this.cacheAndBroadcast(state);
+        void this.flushOutbox(activityId);
+      }
+      return state;
+    } catch (error) {
+      const copy = this.takesDeviceRoad(error) ? this.deviceCopy(activityId) : undefined;
+      if (copy === undefined) throw error;
+      return copy;
+    }
+  }
+
+  /**
+   * Makes the change on the service, then keeps its new state; when the service can't be reached and
+   * offline work is on, applies it to this phone's copy and queues it. A refusal (the service's or the
+   * engine's) changes nothing here.
+   */
+  async performAction(item: TournamentItem): Promise<void> {
+    await this.run(item);
+  }
+
+  /** Starts the next round, as `performAction` does; gives its index (0 where the service does not say). */
+  async nextRound(activityId: string): Promise<number> {
+    return (await this.run(nextRoundItem(activityId))) ?? 0;
+  }
+
+  /**
+   * Sends the activity's queued actions oldest first against the service's latest state, each once;
+   * replays of one activity run as one. It never fails.
+   */
+  flushOutbox(activityId: string): Promise<TournamentFlushReport> {
+    if (isLobbyId(activityId)) return Promise.resolve(NOTHING_SENT);
+    let replay = this.replays.get(activityId);
+    if (!replay) {
+      replay = this.replay(activityId).finally(() => this.replays.delete(activityId));
+      this.replays.set(activityId, replay);
+    }
+    return replay;
+  }
+
+  /** Keeps the state as this phone's copy and, with offline work on, sends it to the phones around. */
+  async cacheAndBroadcast(state: TournamentState): Promise<void> {
+    const { nearbyStore, nearby, offlineMode } = this.deps;
+    const copy = tournamentStateToJson(state);
+    try {
+      await nearbyStore.putTournament(state.activityId, copy);
+      if (offlineMode.enabled) {
+        await nearby.publish(
+          newNearbySignal(state.activityId, nearby.ownDeviceId, nearby.displayName, 'tournament', copy),
+        );
+      }
+    } catch (error) {
+      log.warn('tournament.cacheAndBroadcast', error);
+    }
+  }
+
+  /** The match's teams in this phone's copy, none when there is no copy or no such match. */
+  teamsOfMatch(activityId: string, matchId: string): MatchTeams | undefined {
+    const match = this.deviceCopy(activityId)
+      ?.rounds.flatMap((round) => round.matches)
+      .find((m) => m.id === matchId);
+    return match ? { teamA: match.teamA, teamB: match.teamB } : undefined;
+  }
+
+  private async fetch(activityId: string): Promise<TournamentState> {
+    const state = await this.deps.api.fetch(activityId);
+    this.hostByService.set(activityId, state.isHost);
+    return state;
+  }
+
+  /** Only a network or service failure, with offline work on: a refusal of the service stands. */
+  private takesDeviceRoad(error: unknown): boolean {
+    return this.deps.offlineMode.enabled && isServiceUnreachable(error);
+  }
+
+  private async run(item: TournamentItem): Promise<number | undefined> {
+    const { activityId } = item;
+    if (isLobbyId(activityId)) return this.applyOnDevice(item, false);
+    let answer: TournamentSendAnswer;
+    try {
+      answer = await sendTournamentItem(this.deps.api, item);
+    } catch (error) {
+      if (!this.takesDeviceRoad(error)) throw error;
+      return this.applyOnDevice(item, true);
+    }
+    // The service made the change; a failed read after it leaves the next load to show it.
+    try {
+      await this.cacheAndBroadcast(await this.fetch(activityId));
+    } catch (error) {
+      log.warn('tournament.afterAction', error);
+    }
+    return 'roundIndex' in answer ? answer.roundIndex : undefined;
+  }
+
+  private async applyOnDevice(item: TournamentItem, queue: boolean): Promise<number | undefined> {
+    const engine = this.engineFor(item.activityId);
+    const queued =
+      item.kind === 'score' ? { ...item, payload: { ...item.payload, teams: this.queuedTeams(item) } } : item;
+    const result = applyTournamentItem(engine, item);
+    await this.cacheAndBroadcast(engine.state);
+    // A store whose platform fails to write still holds the item in its copy, so it goes all the same.
+    if (queue) await this.outbox.enqueue(queued).catch(log.swallow('tournament.enqueue'));
+    return result;
+  }
+
+  private queuedTeams(item: TournamentItem) {
+    const matchId = item.payload.matchId;
+    const teams = typeof matchId === 'string' ? this.teamsOfMatch(item.activityId, matchId) : undefined;
+    return teams ? { teamA: [...teams.teamA], teamB: [...teams.teamB] } : null;
+  }
+
+  /** An engine over this phone's copy, else over the lobby of the id; neither: "no_tournament". */
+  private engineFor(activityId: string): OfflineTournament {
+    const copy = this.deviceCopy(activityId);
+    if (copy) return OfflineTournament.fromState(copy);
+    const lobby = this.deps.nearbyStore.findLobby(activityId);
+    if (lobby) return OfflineTournament.fromLobby(lobby, lobby.isHost);
+    throw new TournamentError('no_tournament');
+  }
+
+  /**
+   * This phone's copy of the activity's tournament as stored, with the role decided here; none when
+   * there is none, it is empty or it can't be read.
+   */
+  private deviceCopy(activityId: string): TournamentState | undefined {
+    const { nearbyStore } = this.deps;
+    nearbyStore.load();
+    const json = nearbyStore.tournamentCopy(activityId);
+    if (json === undefined || Object.keys(json).length === 0) return undefined;
+    let state: TournamentState;
+    try {
+      state = tournamentStateFromJson(json);
+    } catch (error) {
+      log.warn('tournament.deviceCopy', error);
+      return undefined;
+    }
+    const isHost = this.isHostHere(activityId);
+    return { ...state, isHost, canStartNextRound: isHost && state.canStartNextRound };
+  }
+
+  private isHostHere(activityId: string): boolean {
+    if (isLobbyId(activityId)) return this.deps.nearbyStore.findLobby(activityId)?.isHost === true;
+    return this.hostByService.get(activityId) === true;
+  }
+
+  /** A lobby's tournament: the copy with the lobby's players, else a new one for the lobby. */
+  private async lobbyState(activityId: string): Promise<TournamentState> {
+    const copy = this.deviceCopy(activityId);
+    const lobby = this.deps.nearbyStore.findLobby(activityId);
+    if (copy === undefined) {
+      if (lobby === undefined) throw new TournamentError('not_found');
+      const state = OfflineTournament.fromLobby(lobby, lobby.isHost).state;
+      await this.cacheAndBroadcast(state);
+      return state;
+    }
+    if (lobby === undefined) return copy;
+    const engine = OfflineTournament.fromState(copy);
+    engine.setPlayers(
+      lobby.members.map(({ id, name }) => ({
+        id,
+        name: name || 'Игрок',
+        rating: 0,
+        level: '',
+        image: undefined,
+      })),
+    );
+    return engine.state;
+  }
+
+  private async replay(activityId: string): Promise<TournamentFlushReport> {
+    const picks = (item: TournamentItem) => item.activityId === activityId;
+    if (!this.outbox.ownEntries().some((entry) => !entry.failed && picks(entry.item))) return NOTHING_SENT;
+    let latest: TournamentState | undefined;
+    const readLatest = async () => {
+      try {
+        latest ??= await this.fetch(activityId);
+      } catch (error) {
+        throw new ServiceStateUnread('the tournament could not be read', { cause: error });
+      }
+      return latest;
+    };
+    try {
+      await readLatest();
+    } catch {
+      return { ...NOTHING_SENT, stopped: true };
+    }
+    const outcome = await this.outbox.replayPicked({ key: activityId, picks }, async (item, attempt) => {
+      const against = await readLatest();
+      attempt.checkCurrent();
+      const answer = await sendTournamentItem(this.deps.api, item, against);
+      // What the service holds now, read before the next item goes.
+      latest = undefined;
+      return answer;
+    });
+    let sent = 0;
+    const refused: TournamentRefusal[] = [];
+    for (const report of outcome.settled) {
+      if (report.kind === 'refused') {
+        refused.push({ kind: report.entry.item.kind, text: tournamentErrorText(report.error) });
+      } else if ('notSent' in report.answer) {
+        refused.push({ kind: report.entry.item.kind, text: tournamentCodeText(report.answer.notSent) });
+      } else {
+        sent++;
+      }
+    }
+    const report = { sent, refused, stopped: outcome.stopped };
+    if (outcome.settled.length > 0) this.flushes.emit({ activityId, report });
+    try {
+      await this.cacheAndBroadcast(await readLatest());
+    } catch (error) {
+      log.warn('tournament.afterReplay', error);
+    }
+    return report;
+  }
+}
