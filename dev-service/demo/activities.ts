@@ -1,6 +1,6 @@
 import { cityVenues, demoCity } from './city';
-import { DEMO_OWNER_ID } from './users';
 import { demoTournamentActivity } from './tournament_activities';
+import { DEMO_OWNER_ID } from './users';
 
 /**
  * The demo owner's own upcoming activities: a game she holds a paid place in and a run she hosts. Their
