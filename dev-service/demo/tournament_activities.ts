@@ -61,3 +61,8 @@ export function demoTournamentActivity(id: string, now: number, viewerId: string
     participants: players,
   };
 }
+
+/** Each player's paid place in the demo tournaments, host aside: [activity id, user id]. */
+export const TOURNAMENT_PLACES: readonly (readonly [string, string])[] = TOURNAMENTS.flatMap((t) =>
+  t.players.filter((p) => p.userId !== TOURNAMENT_HOST).map((p) => [t.id, p.userId] as const),
+);

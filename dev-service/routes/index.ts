@@ -8,6 +8,7 @@ import { DemoCheckIns } from '../demo/check_ins';
 import { DemoInvitations } from '../demo/invitations';
 import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
+import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
 import { registerActivitiesRoutes } from './activities';
 import { registerActivityManageRoutes } from './activity_manage';
 import { registerAdsRoutes } from './ads';
@@ -69,6 +70,7 @@ export function registerRoutes(context: RouteContext): void {
   const checkIns = new DemoCheckIns();
   for (const userId of PLAYED_GAME_CHECKED_IN) checkIns.mark(PLAYED_GAME_ID, userId, true);
   for (const userId of PLAYED_GAME_PAYERS) bookings.book(userId, PLAYED_GAME_ID, { status: 'paid' });
+  for (const [activityId, userId] of TOURNAMENT_PLACES) bookings.book(userId, activityId, { status: 'paid' });
   registerCheckinRoutes(context, accounts, activities, checkIns, joins);
   registerActivityManageRoutes(context, accounts, activities, {
     joins,

@@ -9,9 +9,9 @@ test.each([
   ['badminton', 'game', 'Счёт матча'],
   ['football', 'game', 'Счёт матча'],
   ['Padel', undefined, 'Счёт матча'],
-  ['tennis', 'game', undefined],
-  ['squash', undefined, undefined],
-  ['tabletennis', 'tournament', undefined],
+  ['tennis', 'game', 'Игра'],
+  ['squash', undefined, 'Турнир'],
+  ['tabletennis', 'tournament', 'Турнир'],
   [' ', undefined, undefined],
 ])('%s (%s) opens %s', (sport, kind, title) => {
   expect(gameScreenTitle(sport, kind)).toBe(title);

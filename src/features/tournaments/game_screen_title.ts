@@ -1,18 +1,24 @@
 import { normalizeSportId } from '../../core/sport_catalog';
 
-/** Sports whose game the tournament screen will run; until it exists they have no game screen. */
+/** Sports whose game the tournament screen runs. */
 const TOURNAMENT_SCREEN_SPORTS = new Set(['tennis', 'squash', 'tabletennis']);
 
 const TIMED = new Set(['run', 'bike', 'walk']);
 
+const sportIdOf = (sport: string) => normalizeSportId(sport.toLowerCase());
+
+/** The activity's game is run on the tournament screen. */
+export const isTournamentScreenSport = (sport: string) => TOURNAMENT_SCREEN_SPORTS.has(sportIdOf(sport));
+
 /**
- * The title of the screen an activity's game opens, by its sport and kind: the results of a timed sport,
- * a tournament's score, or a match score (team sports and padel too, whose score screen keeps their
- * results); none for a sport without a game screen yet, or when the sport is not known.
+ * The title of the screen an activity's game opens, by its sport and kind: a racket tournament or game,
+ * the results of a timed sport, a tournament's score, or a match score (team sports and padel too, whose
+ * score screen keeps their results); none when the sport is not known.
  */
 export function gameScreenTitle(sport: string, kind?: string): string | undefined {
-  const id = normalizeSportId(sport.toLowerCase());
-  if (id === '' || TOURNAMENT_SCREEN_SPORTS.has(id)) return undefined;
+  const id = sportIdOf(sport);
+  if (id === '') return undefined;
+  if (TOURNAMENT_SCREEN_SPORTS.has(id)) return kind === 'game' ? 'Игра' : 'Турнир';
   if (TIMED.has(id)) return 'Результаты';
   return kind === 'tournament' ? 'Турнир · счёт' : 'Счёт матча';
 }

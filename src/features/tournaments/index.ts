@@ -1,4 +1,6 @@
-export { gameScreenTitle } from './game_screen_title';
+export { gameScreenTitle, isTournamentScreenSport } from './game_screen_title';
 export { defaultPlayModeForSport } from './play_mode';
-export { ActivityScorePage } from './screens';
+export { ActivityScorePage, TournamentScreen } from './screens';
+export { TournamentApi } from './tournament_api';
 export { keepTournamentCopies } from './tournament_copies';
+export { TournamentService } from './tournament_service';

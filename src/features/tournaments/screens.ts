@@ -3,3 +3,5 @@
 import { lazyScreen } from '../../design/lazy_screen';
 
 export const ActivityScorePage = lazyScreen(() => import('./activity_score_page'), 'ActivityScorePage');
+
+export const TournamentScreen = lazyScreen(() => import('./tournament_screen'), 'TournamentScreen');

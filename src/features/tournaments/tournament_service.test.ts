@@ -160,15 +160,11 @@ describe('against the stand-in', () => {
     expect(queued(anna).map((item) => item.kind)).toEqual(['next_round', 'finish']);
 
     anna.network.online = true;
-    const flushed = new Promise((resolve) => anna.service.flushes.listen(resolve));
     await anna.service.load(ID);
-    expect(await flushed).toEqual({
-      activityId: ID,
-      report: {
-        sent: 1,
-        refused: [{ kind: 'next_round', text: 'Сначала внесите счёт всех матчей текущего раунда' }],
-        stopped: false,
-      },
+    expect(await anna.service.runningReplay(ID)).toEqual({
+      sent: 1,
+      refused: [{ kind: 'next_round', text: 'Сначала внесите счёт всех матчей текущего раунда' }],
+      stopped: false,
     });
     expect(anna.store.getString(OUTBOX)).toBeUndefined();
     expect((await anna.service.load(ID)).finished).toBe(true);

@@ -1,5 +1,4 @@
 import { isServiceUnreachable } from '../../core/api_exception';
-import { Broadcast } from '../../core/broadcast';
 import { log } from '../../core/logger';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import type { Outbox, Outboxes } from '../../core/outbox';
@@ -24,7 +23,7 @@ import {
 } from './tournament_records';
 
 /** A queued action the service refused for good, which left the queue: its kind and why. */
-interface TournamentRefusal {
+export interface TournamentRefusal {
   readonly kind: string;
   readonly text: string;
 }
@@ -61,8 +60,6 @@ export interface TournamentServiceDeps {
  * lobby's host is the phone that made it, a service activity's the one the service last said.
  */
 export class TournamentService {
-  /** Every replay that settled something, for the screen of its activity to show. */
-  readonly flushes = new Broadcast<{ readonly activityId: string; readonly report: TournamentFlushReport }>();
   private readonly outbox: Outbox<TournamentItem, TournamentSendAnswer>;
   private readonly hostByService = new Map<string, boolean>();
   private readonly replays = new Map<string, Promise<TournamentFlushReport>>();
@@ -114,6 +111,11 @@ export class TournamentService {
       this.replays.set(activityId, replay);
     }
     return replay;
+  }
+
+  /** The replay of the activity's queued actions running now (a load starts one), none when none runs. */
+  runningReplay(activityId: string): Promise<TournamentFlushReport> | undefined {
+    return this.replays.get(activityId);
   }
 
   /** Keeps the state as this phone's copy and, with offline work on, sends it to the phones around. */
@@ -282,7 +284,6 @@ export class TournamentService {
       }
     }
     const report = { sent, refused, stopped: outcome.stopped };
-    if (outcome.settled.length > 0) this.flushes.emit({ activityId, report });
     try {
       await this.cacheAndBroadcast(await readLatest());
     } catch (error) {

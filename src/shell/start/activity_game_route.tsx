@@ -1,7 +1,13 @@
 import { OutboxesProvider } from '../../core/app_services';
-import { ActivityScorePage, gameScreenTitle } from '../../features/tournaments';
+import {
+  ActivityScorePage,
+  gameScreenTitle,
+  isTournamentScreenSport,
+  TournamentScreen,
+} from '../../features/tournaments';
 import type { RootNavigator } from '../links/root_navigator';
 import { appOutboxesOf } from './app_outboxes';
+import { tournamentServiceOf } from './app_tournaments';
 import type { StartedApp } from './started_app';
 
 /** What the game screen of an activity is chosen by. */
@@ -13,9 +19,9 @@ export interface GameActivity {
 }
 
 /**
- * Opens the screen of the activity's game by its sport: the score screen, under the title its sport and
- * kind give (the results of a run, a tournament's score, a match score, a team series); nothing for a
- * sport whose screen the app does not have yet.
+ * Opens the screen of the activity's game by its sport: the tournament screen of a racket sport, else
+ * the score screen, under the title its sport and kind give (the results of a run, a tournament's score,
+ * a match score, a team series); nothing for a sport whose screen the app does not have yet.
  */
 export function openActivityGameScreen(
   app: StartedApp,
@@ -24,6 +30,15 @@ export function openActivityGameScreen(
 ): void {
   const title = gameScreenTitle(activity.sport, activity.kind);
   if (title === undefined) return;
+  if (isTournamentScreenSport(activity.sport)) {
+    navigator.push({
+      name: 'activity-tournament',
+      build: () => (
+        <TournamentScreen activityId={activity.id} service={tournamentServiceOf(app)} title={title} />
+      ),
+    });
+    return;
+  }
   navigator.push({
     name: 'activity-score',
     build: () => (

@@ -71,10 +71,10 @@ describe('which blocks a viewer sees', () => {
       ['onSite', 'complaint'],
     ],
     [
-      'a player of a tennis game, whose screen the app lacks',
+      'a player of a tennis tournament once it began',
       { myStatus: 'paid', sport: 'tennis' },
       at(19, 0),
-      ['review', 'onSite', 'complaint'],
+      ['review', 'onSite', 'results', 'complaint'],
     ],
   ])('%s', (_who, extra, now, expected) => {
     expect(kinds(extra, now)).toEqual(expected);

@@ -10,9 +10,10 @@ test.each([
   ['a padel activity of no kind', 'PADEL', '', ['Кто пришёл', 'Открыть игру / счёт']],
   ['a football game', 'football', 'game', ['Кто пришёл', 'Открыть игру']],
   ['a run', 'run', 'training', ['Кто пришёл', 'Открыть игру / счёт']],
-  ['a tennis game', 'tennis', 'game', ['Кто пришёл']],
-  ['a squash training', 'squash', 'training', ['Кто пришёл']],
-  ['a table tennis game', 'tabletennis', 'game', ['Кто пришёл']],
+  ['a tennis game', 'tennis', 'game', ['Кто пришёл', 'Открыть игру']],
+  ['a squash tournament', 'squash', 'tournament', ['Кто пришёл', 'Открыть турнир']],
+  ['a table tennis game', 'tabletennis', 'game', ['Кто пришёл', 'Открыть игру']],
+  ['an activity of a sport the app does not know', ' ', 'game', ['Кто пришёл']],
 ])('%s shows %j', (_, sport, kind, titles) => {
   expect(hostToolRows(sport, kind, links).map((row) => row.title)).toEqual(titles);
 });

@@ -59,7 +59,7 @@ describe('the tools', () => {
     expect(labels({ sport: 'running' }, true).slice(1, 3)).toEqual(['Кто пришёл', 'Результаты']);
     expect(labels({ sport: 'football' }).slice(1, 3)).toEqual(['Кто пришёл', 'Счёт матча']);
     expect(labels({ sport: 'badminton' }, false, 'tournament')).toContain('Турнир · счёт');
-    expect(labels({ sport: 'tennis' }).slice(1, 3)).toEqual(['Кто пришёл', 'Оплаты']);
+    expect(labels({ sport: 'tennis' }).slice(1, 3)).toEqual(['Кто пришёл', 'Турнир']);
   });
 
   test.each([
