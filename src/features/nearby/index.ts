@@ -4,3 +4,4 @@ export { type NearbyPingKind, newNearbySignal, sendNearbyPing } from './nearby_p
 export { DEFAULT_NEARBY_NAME, NearbyService } from './nearby_service';
 export type { NearbySignal } from './nearby_signal';
 export { NEARBY_STORE_KEY, NearbyStore } from './nearby_store';
+export { NearbyTournaments } from './nearby_tournaments';

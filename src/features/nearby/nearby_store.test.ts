@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MAX_NEARBY_LOBBIES, MAX_NEARBY_TOURNAMENTS, NEARBY_STORE_KEY, NearbyStore } from './nearby_store';
+import { MAX_NEARBY_LOBBIES, NEARBY_STORE_KEY, NearbyStore } from './nearby_store';
 
 async function nearbyWith(text: string) {
   const store = memoryKeyValueStore({ [NEARBY_STORE_KEY]: text });
@@ -68,23 +68,4 @@ test('a removed lobby leaves only itself: the others and the other keys stay', a
     messages: { a: [1] },
   });
   expect(nearby.lobbies.map((l) => l.id)).toEqual(['local:2']);
-});
-
-test('tournament copies: the latest write goes last, the oldest beyond the cap go, lobbies stay', async () => {
-  const { store, nearby } = await nearbyWith(
-    JSON.stringify({ activities: [{ id: 'local:1' }], tournaments: { a: 5 } }),
-  );
-  for (let i = 0; i <= MAX_NEARBY_TOURNAMENTS; i++) await nearby.putTournament(`act-${i}`, { n: i });
-  expect(await nearby.putTournament('act-1', { n: 'again' })).toBe(true);
-  expect(await nearby.putTournament('act-2', { n: 'refused' }, (held) => held === undefined)).toBe(false);
-  const stored = JSON.parse(store.getString(NEARBY_STORE_KEY)!);
-  expect(Object.keys(stored.tournaments)).toHaveLength(MAX_NEARBY_TOURNAMENTS);
-  expect(Object.keys(stored.tournaments).slice(0, 2)).toEqual(['act-2', 'act-3']);
-  expect(Object.keys(stored.tournaments).at(-1)).toBe('act-1');
-  expect(stored.activities).toEqual([{ id: 'local:1' }]);
-  expect([
-    nearby.tournamentCopy('act-1'),
-    nearby.tournamentCopy('act-0'),
-    nearby.tournamentCopy('a'),
-  ]).toEqual([{ n: 'again' }, undefined, undefined]);
 });

@@ -1,11 +1,4 @@
-import {
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  jsonObjectOrNone,
-  ownValue,
-  readEachObject,
-} from '../../core/json';
+import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone, readEachObject } from '../../core/json';
 import type { KeyedQueue } from '../../core/keyed_queue';
 import { Notifier } from '../../core/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
@@ -16,18 +9,13 @@ export const NEARBY_STORE_KEY = 'vq_nearby_store_v1';
 /** Lobbies kept at most; the oldest go first. */
 export const MAX_NEARBY_LOBBIES = 200;
 
-/** Tournament copies kept at most; the one written longest ago goes first. */
-export const MAX_NEARBY_TOURNAMENTS = 100;
-
 /**
  * The process-wide store of the mesh, kept as one JSON object under one key. It reads the lobbies
- * ("activities", the most recently added first) and the tournament copies by activity id
- * ("tournaments", the latest written last); every write goes through the per-key queue and keeps the
- * parts of the stored object this store does not read.
+ * ("activities", the most recently added first); every write goes through the per-key queue and keeps
+ * the parts of the stored object this store does not read.
  */
 export class NearbyStore extends Notifier {
   private list: readonly NearbyLobby[] = [];
-  private tournaments: JsonObject = {};
 
   constructor(
     private readonly store: KeyValueStore,
@@ -49,39 +37,7 @@ export class NearbyStore extends Notifier {
     const stored = jsonObjectOrNone(text);
     if (text && stored === undefined) return;
     this.list = readEachObject(lobbyItems(stored), nearbyLobbyFromJson);
-    this.tournaments = tournamentEntries(stored);
     this.notify();
-  }
-
-  /** The tournament copy of the activity as last loaded: an object, none when there is none. */
-  tournamentCopy(activityId: string): JsonObject | undefined {
-    const copy = ownValue(this.tournaments, activityId);
-    return isJsonObject(copy) ? copy : undefined;
-  }
-
-  /**
-   * Puts the activity's tournament copy in place of the one held and saves, when `keeps` agrees with
-   * the copy held right then (none when there is none); the oldest beyond the cap are dropped. Tells
-   * whether the copy was put.
-   */
-  putTournament(
-    activityId: string,
-    copy: JsonObject,
-    keeps: (held: JsonObject | undefined) => boolean = () => true,
-  ): Promise<boolean> {
-    return this.queue.run(NEARBY_STORE_KEY, async () => {
-      const stored = jsonObjectOrNone(this.store.getString(NEARBY_STORE_KEY));
-      const entries = tournamentEntries(stored);
-      const held = ownValue(entries, activityId);
-      if (!keeps(isJsonObject(held) ? held : undefined)) return false;
-      const others = Object.entries(entries).filter(([id]) => id !== activityId);
-      const tournaments = Object.fromEntries(
-        [...others, [activityId, copy] as const].slice(-MAX_NEARBY_TOURNAMENTS),
-      );
-      await this.store.set(NEARBY_STORE_KEY, JSON.stringify({ ...stored, tournaments }));
-      this.load();
-      return true;
-    });
   }
 
   findLobby(id: string): NearbyLobby | undefined {
@@ -113,13 +69,6 @@ export class NearbyStore extends Notifier {
       this.load();
     });
   }
-}
-
-/** The stored copies whose value is an object; anything else under "tournaments" reads as none. */
-function tournamentEntries(stored: JsonObject | undefined): JsonObject {
-  const value = stored?.tournaments;
-  if (!isJsonObject(value)) return {};
-  return Object.fromEntries(Object.entries(value).filter(([, copy]) => isJsonObject(copy)));
 }
 
 function lobbyItems(stored: JsonObject | undefined): readonly Json[] {

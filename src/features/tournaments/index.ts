@@ -2,5 +2,5 @@ export { gameScreenTitle, isTournamentScreenSport } from './game_screen_title';
 export { defaultPlayModeForSport } from './play_mode';
 export { ActivityScorePage, TournamentScreen } from './screens';
 export { TournamentApi } from './tournament_api';
-export { keepTournamentCopies } from './tournament_copies';
+export { keepTournamentCopy } from './tournament_copies';
 export { TournamentService } from './tournament_service';

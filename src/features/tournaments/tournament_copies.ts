@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../core/json';
-import { log } from '../../core/logger';
-import type { NearbySignal, NearbyStore } from '../nearby';
+import type { NearbySignal, NearbyStore, NearbyTournaments } from '../nearby';
 import {
   isLobbyId,
   type TournamentState,
@@ -29,7 +28,11 @@ function isBehind(received: TournamentState, held: JsonObject | undefined): bool
  * lobby this phone runs. Nothing in it grants a right here: the role is decided where a copy is read.
  * Tells whether it was kept.
  */
-async function keepTournamentCopy(store: NearbyStore, signal: NearbySignal): Promise<boolean> {
+export async function keepTournamentCopy(
+  store: NearbyStore,
+  copies: NearbyTournaments,
+  signal: NearbySignal,
+): Promise<boolean> {
   if (signal.kind !== 'tournament' || signal.activityId === '') return false;
   let state: TournamentState;
   try {
@@ -45,19 +48,5 @@ async function keepTournamentCopy(store: NearbyStore, signal: NearbySignal): Pro
       return false;
     }
   }
-  return store.putTournament(
-    state.activityId,
-    tournamentStateToJson(state),
-    (held) => !isBehind(state, held),
-  );
-}
-
-/** Keeps the tournament copies the mesh brings, from now until the returned function is called. */
-export function keepTournamentCopies(
-  nearby: { listen(listener: (signal: NearbySignal) => void): () => void },
-  store: NearbyStore,
-): () => void {
-  return nearby.listen((signal) => {
-    if (signal.kind === 'tournament') keepTournamentCopy(store, signal).catch(log.swallow('tournament.copy'));
-  });
+  return copies.put(state.activityId, tournamentStateToJson(state), (held) => !isBehind(state, held));
 }

@@ -16,10 +16,10 @@ import {
 } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryNearbyRadio } from '../../platform/nearby_radio';
-import { NearbyBus, type NearbyLobby, NearbyService, NearbyStore } from '../nearby';
+import { NearbyBus, type NearbyLobby, NearbyService, NearbyStore, NearbyTournaments } from '../nearby';
 import { TournamentError } from './offline_tournament';
 import { TournamentApi } from './tournament_api';
-import { keepTournamentCopies } from './tournament_copies';
+import { keepTournamentCopy } from './tournament_copies';
 import { tournamentErrorText } from './tournament_errors';
 import { finishItem, saveScoreItem, setCourtsItem } from './tournament_outbox';
 import { type TournamentState, tournamentStateToJson } from './tournament_records';
@@ -59,34 +59,27 @@ async function phone(
   const client = new ApiClient({ baseAddress: base, transport: network });
   client.accessToken = token;
   const nearbyStore = new NearbyStore(store, queue);
+  const copies = new NearbyTournaments(store, queue);
   const nearby = new NearbyService(store, new MemoryNearbyRadio(), bus);
   await nearby.start('Телефон');
-  keepTournamentCopies(nearby, nearbyStore);
+  nearby.listen((signal) => void keepTournamentCopy(nearbyStore, copies, signal));
   const service = new TournamentService({
     api: new TournamentApi(client),
     outboxes: new Outboxes({ store, queue, owner: () => 'session', account: () => 'u-me' }),
     nearbyStore,
+    copies,
     nearby,
     offlineMode: new OfflineModeSetting(store),
   });
-  return { store, network, nearbyStore, nearby, service, queue };
+  return { store, network, nearbyStore, copies, nearby, service, queue };
 }
 
 type Phone = Awaited<ReturnType<typeof phone>>;
 
 const queued = (p: Phone) => JSON.parse(p.store.getString(OUTBOX) ?? '[]') as { kind: string }[];
 
-/** Waits until the phone's store holds a copy of the activity that `fits`. */
-function copyArrives(p: Phone, activityId: string, fits: (copy: Record<string, unknown>) => boolean) {
-  return new Promise<void>((resolve) => {
-    const check = () => {
-      const copy = p.nearbyStore.tournamentCopy(activityId);
-      if (copy && fits(copy)) resolve();
-    };
-    p.nearbyStore.addListener(check);
-    p.nearbyStore.load();
-  });
-}
+/** Waits until what the phone's mesh store was asked to write so far is written. */
+const settled = (p: Phone) => p.queue.run('vq_nearby_store_v1', () => {});
 
 const roundsOf = (copy: Record<string, unknown>) => (copy.rounds as unknown[]).length;
 
@@ -111,10 +104,10 @@ describe('against the stand-in', () => {
 
     anna.network.online = false;
     oleg.network.online = false;
-    const olegSees = copyArrives(oleg, ID, (copy) => roundsOf(copy) === 1);
     expect(await anna.service.nextRound(ID)).toBe(0);
     expect(queued(anna).map((item) => item.kind)).toEqual(['next_round']);
-    await olegSees;
+    await settled(oleg);
+    expect(roundsOf(oleg.copies.copyOf(ID)!)).toBe(1);
     const onOleg = await oleg.service.load(ID);
     expect(onOleg.rounds).toHaveLength(1);
     expect(onOleg.isHost).toBe(false);
@@ -154,7 +147,7 @@ describe('against the stand-in', () => {
       ...(await anna.service.load(ID)),
       rounds: [],
     });
-    await anna.nearbyStore.putTournament(ID, copy);
+    await anna.copies.put(ID, copy);
     await anna.service.nextRound(ID);
     await anna.service.performAction(finishItem(ID));
     expect(queued(anna).map((item) => item.kind)).toEqual(['next_round', 'finish']);
@@ -331,7 +324,6 @@ describe('copies from the phones around', () => {
 
   test('a copy saying the peer hosts grants nothing here; an older copy after a newer leaves the newer', async () => {
     const { here, peer } = await twoPhones();
-    const newer = copyArrives(here, 'a1', (copy) => roundsOf(copy) === 2);
     await peer.nearby.publish({
       id: 's1',
       kind: 'tournament',
@@ -342,7 +334,7 @@ describe('copies from the phones around', () => {
       payload: tournament(2),
       ttl: 3,
     });
-    await newer;
+    await settled(here);
     const shown = await here.service.load('a1');
     expect([shown.isHost, shown.canStartNextRound]).toEqual([false, false]);
     await expect(here.service.nextRound('a1')).rejects.toEqual(new TournamentError('forbidden'));
@@ -360,9 +352,8 @@ describe('copies from the phones around', () => {
       payload: tournament(1),
       ttl: 3,
     });
-    await here.queue.run('vq_nearby_store_v1', () => {});
-    here.nearbyStore.load();
-    expect(roundsOf(here.nearbyStore.tournamentCopy('a1')!)).toBe(2);
+    await settled(here);
+    expect(roundsOf(here.copies.copyOf('a1')!)).toBe(2);
   });
 
   test.each([
@@ -383,9 +374,8 @@ describe('copies from the phones around', () => {
       payload: { ...tournament(1), activityId: 'local:1' },
       ttl: 3,
     });
-    await here.queue.run('vq_nearby_store_v1', () => {});
-    here.nearbyStore.load();
-    expect(here.nearbyStore.tournamentCopy('local:1') !== undefined).toBe(kept);
+    await settled(here);
+    expect(here.copies.copyOf('local:1') !== undefined).toBe(kept);
   });
 });
 

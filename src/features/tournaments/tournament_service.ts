@@ -2,7 +2,7 @@ import { isServiceUnreachable } from '../../core/api_exception';
 import { log } from '../../core/logger';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import type { Outbox, Outboxes } from '../../core/outbox';
-import { type NearbyService, type NearbyStore, newNearbySignal } from '../nearby';
+import { type NearbyService, type NearbyStore, type NearbyTournaments, newNearbySignal } from '../nearby';
 import { OfflineTournament, TournamentError } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
 import { tournamentCodeText, tournamentErrorText } from './tournament_errors';
@@ -46,8 +46,10 @@ class ServiceStateUnread extends Error {
 export interface TournamentServiceDeps {
   readonly api: TournamentApi;
   readonly outboxes: Outboxes;
-  /** The process's one store of the mesh, where every tournament copy is kept. */
+  /** The process's one store of the mesh: its lobbies. */
   readonly nearbyStore: NearbyStore;
+  /** The tournament copies kept in it. */
+  readonly copies: NearbyTournaments;
   readonly nearby: NearbyService;
   readonly offlineMode: OfflineModeSetting;
 }
@@ -120,10 +122,10 @@ export class TournamentService {
 
   /** Keeps the state as this phone's copy and, with offline work on, sends it to the phones around. */
   async cacheAndBroadcast(state: TournamentState): Promise<void> {
-    const { nearbyStore, nearby, offlineMode } = this.deps;
+    const { copies, nearby, offlineMode } = this.deps;
     const copy = tournamentStateToJson(state);
     try {
-      await nearbyStore.putTournament(state.activityId, copy);
+      await copies.put(state.activityId, copy);
       if (offlineMode.enabled) {
         await nearby.publish(
           newNearbySignal(state.activityId, nearby.ownDeviceId, nearby.displayName, 'tournament', copy),
@@ -203,9 +205,9 @@ export class TournamentService {
    * there is none, it is empty or it can't be read.
    */
   private deviceCopy(activityId: string): TournamentState | undefined {
-    const { nearbyStore } = this.deps;
+    const { nearbyStore, copies } = this.deps;
     nearbyStore.load();
-    const json = nearbyStore.tournamentCopy(activityId);
+    const json = copies.copyOf(activityId);
     if (json === undefined || Object.keys(json).length === 0) return undefined;
     let state: TournamentState;
     try {

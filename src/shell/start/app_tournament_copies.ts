@@ -1,8 +1,23 @@
-import { keepTournamentCopies } from '../../features/tournaments';
+import { log } from '../../core/logger';
+import { NearbyTournaments } from '../../features/nearby';
+import { keepTournamentCopy } from '../../features/tournaments';
 import { nearbyStoreOf } from './app_nearby_store';
 import { oncePerApp } from './once_per_app';
 
-/** From now on, the tournament copies the phones around send are kept, for a load without a network. */
+/** The tournament copies of the process's mesh store. */
+export const nearbyTournamentsOf = oncePerApp(
+  (app) => new NearbyTournaments(app.services.platform.keyValueStore, app.services.writeQueue),
+);
+
+/**
+ * From now on, a tournament a phone around sends is kept, where it passes the checks, for a load
+ * without a network. Started with the tournament code (an activity's page, the tournament screen), so
+ * that the first screen carries none of it.
+ */
 export const keepTournamentCopiesOf = oncePerApp((app): void => {
-  keepTournamentCopies(app.nearby, nearbyStoreOf(app));
+  const lobbies = nearbyStoreOf(app);
+  const copies = nearbyTournamentsOf(app);
+  app.nearby.listen((signal) => {
+    keepTournamentCopy(lobbies, copies, signal).catch(log.swallow('tournament.copy'));
+  });
 });

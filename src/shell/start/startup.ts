@@ -182,13 +182,8 @@ export async function startUp(
     registerPush();
   });
 
-  if (offlineMode.enabled) {
+  if (offlineMode.enabled)
     nearby.start(nearbyStartName(sessionStore.session?.user)).catch(log.swallow('nearby.start'));
-    // The code that keeps the tournaments of the phones around comes after the first screen's.
-    import('./app_tournament_copies')
-      .then((copies) => copies.keepTournamentCopiesOf(app))
-      .catch(log.swallow('nearby.tournamentCopies'));
-  }
 
   return app;
 }
