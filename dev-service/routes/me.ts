@@ -1,12 +1,46 @@
-import { type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../context';
+import { DemoAvatars, jpegOfDataUrl } from '../demo/avatars';
+import { demoAchievements, demoProfiles } from '../demo/public_profiles';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken } from '../request_helpers';
+import { bearerToken, jsonBody } from '../request_helpers';
 
-/** The signed-in user's own record. */
-export function registerMeRoutes({ api }: RouteContext, accounts: SignInAccounts): void {
+/** What the member's public profile shows of them, as their own record carries it until they change it. */
+function publicPartOf(userId: string) {
+  const profile = demoProfiles.find((entry) => entry.id === userId);
+  return { bio: profile?.bio, stats: profile?.stats };
+}
+
+/** The signed-in user's own record, achievements and photo. */
+export function registerMeRoutes({ api, root }: RouteContext, accounts: SignInAccounts): void {
+  const avatars = new DemoAvatars();
+
   api.get('/me', (c) => {
     const user = accounts.userByToken(bearerToken(c));
     if (!user) return signedOut(c);
-    return c.json(user);
+    const seeded = publicPartOf(user.id);
+    return c.json({ bio: seeded.bio, stats: seeded.stats, ...user });
+  });
+
+  api.get('/me/achievements', (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    return c.json({ items: demoAchievements(user.id), tavics: { balance: 0, today: 0, cap: 200 } });
+  });
+
+  api.put('/me/avatar', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const jpeg = jpegOfDataUrl((await jsonBody(c))?.image);
+    if (jpeg === 'not_jpeg') return c.json(errorBody('bad_request', 'Нужно фото в формате JPEG'), 400);
+    if (jpeg === 'too_large') return c.json(errorBody('too_large', 'Фото больше 5 МБ'), 413);
+    const image = avatars.keep(user.id, jpeg);
+    accounts.updateUser(user.id, { image });
+    return c.json({ image });
+  });
+
+  root.get('/media/avatars/:name', (c) => {
+    const photo = avatars.photo(c.req.param('name'));
+    if (!photo) return c.json(errorBody('not_found', 'Нет такого фото'), 404);
+    return c.body(photo, 200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-cache' });
   });
 }

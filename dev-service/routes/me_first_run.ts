@@ -2,7 +2,7 @@ import { errorBody, type RouteContext, signedOut } from '../context';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
 
-const TEXT_MEMBERS = ['firstName', 'lastName', 'displayName', 'gender', 'birthday'] as const;
+const TEXT_MEMBERS = ['firstName', 'lastName', 'displayName', 'gender', 'birthday', 'bio'] as const;
 const FLAG_MEMBERS = ['consentAccepted', 'marketingConsent', 'onboardingDone'] as const;
 
 /** The changes of a PATCH "/me" body, or a text naming the member that has the wrong type. */

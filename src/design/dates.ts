@@ -145,6 +145,22 @@ export function parseDayMonthYear(text: string): Date | undefined {
   return date;
 }
 
+/**
+ * A date as a person types it ("dd.mm.yyyy", or "yyyy-mm-dd"), only when it is a real calendar day:
+ * 31.02.2000 and 99.99.2000 give none, where `parseDayMonthYear` would roll them over.
+ */
+export function parseCalendarDate(text: string): Date | undefined {
+  const date = parseDayMonthYear(text);
+  if (date === undefined) return undefined;
+  const trimmed = text.trim();
+  const [year, month, day] = (trimmed.includes('-') ? trimmed.split('-') : trimmed.split('.').reverse()).map(
+    Number,
+  ) as [number, number, number];
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
+}
+
 /** 2025-03-09. */
 export function isoDayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;

@@ -1,4 +1,5 @@
 export { accountSwitcherRows, showAccountSwitcher } from './account_switcher';
+export { uploadAvatar } from './avatar_upload';
 export { BackTopBar } from './back_top_bar';
 export {
   type AuthorRef,
@@ -28,7 +29,7 @@ export {
 export type { OnboardingResult } from './interests_screen';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
 export { activateProRole } from './pro_role_activation';
-export { patchMyProfile, saveMyRating } from './profile_api';
+export { jpegDataUrl, patchMyProfile, saveMyRating } from './profile_api';
 export {
   type ProfileBasicsInput,
   profileBasicsValues,

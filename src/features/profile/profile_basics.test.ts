@@ -12,7 +12,10 @@ test.each([
   ['5.3.1990', undefined],
   ['05/03/1990', undefined],
   ['', undefined],
-  ['99.99.2000', '2000-99-99'],
+  ['99.99.2000', undefined],
+  ['31.02.1990', undefined],
+  ['29.02.2000', '2000-02-29'],
+  ['2001-02-29', undefined],
 ])('birth date %j is sent as %j', (typed, sent) => {
   expect(toIsoBirthDate(typed)).toBe(sent);
 });
@@ -64,4 +67,12 @@ describe('starting values and the save', () => {
       phone: '+712345',
     });
   });
+
+  test.each(['31.02.1990', '99.99.2000', 'весной'])(
+    'a birth date %j stops the save with its format',
+    (date) => {
+      const values = { firstName: 'Олег', lastName: '', phone: '', birthDate: date, telegram: '' };
+      expect(profileBasicsInput(values)).toEqual({ missing: 'Дата рождения в формате ДД.ММ.ГГГГ' });
+    },
+  );
 });

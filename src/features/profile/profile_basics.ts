@@ -1,3 +1,4 @@
+import { isoDayText, parseCalendarDate } from '../../design/dates';
 import { nationalDigits } from '../../design/phone_digits';
 
 /** The profile basics step of the first run: its starting values and what it hands to the save. */
@@ -12,10 +13,12 @@ export interface ProfileBasicsInput {
   readonly birthDate: string;
   readonly telegram: string;
   readonly gender?: Gender;
+  /** The picked photo's JPEG bytes. */
+  readonly photo?: Uint8Array;
 }
 
 /** The form's field texts; the same members as the input it produces. */
-export type ProfileBasicsValues = ProfileBasicsInput;
+export type ProfileBasicsValues = Omit<ProfileBasicsInput, 'photo'>;
 
 /** Digits only; eleven beginning with 7 or 8 lose the trunk; longer numbers keep their last ten. */
 export function normalizeBasicsPhone(text: string): string {
@@ -23,15 +26,18 @@ export function normalizeBasicsPhone(text: string): string {
   return digits.length > 10 ? digits.slice(-10) : digits;
 }
 
-const DOTTED = /^(\d{2})\.(\d{2})\.(\d{4})$/;
+/** Stops a form whose birth date is no day of the calendar. */
+const BIRTH_DATE_FORMAT_TEXT = 'Дата рождения в формате ДД.ММ.ГГГГ';
+
 const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** "31.12.1990" → "1990-12-31"; an ISO date stays; anything else gives none. No calendar check. */
+/**
+ * "31.12.1990" → "1990-12-31"; an ISO date stays; anything else gives none, a day that is not in the
+ * calendar ("31.02.1990", "99.99.2000") too, so the service never gets a date no one was born on.
+ */
 export function toIsoBirthDate(text: string): string | undefined {
-  const trimmed = text.trim();
-  const dotted = DOTTED.exec(trimmed);
-  if (dotted) return `${dotted[3]}-${dotted[2]}-${dotted[1]}`;
-  return ISO.test(trimmed) ? trimmed : undefined;
+  const date = parseCalendarDate(text);
+  return date === undefined ? undefined : isoDayText(date);
 }
 
 /** A stored ISO or dotted birth date shown as "dd.MM.yyyy"; any other text trimmed as it was. */
@@ -70,12 +76,16 @@ export function profileBasicsValues(user: BasicsSource): ProfileBasicsValues {
 export function profileBasicsInput(values: ProfileBasicsValues): ProfileBasicsInput | { missing: string } {
   const firstName = values.firstName.trim();
   if (firstName === '') return { missing: 'Укажите имя — так вас увидят в играх' };
+  const birthDate = values.birthDate.trim();
+  if (birthDate !== '' && toIsoBirthDate(birthDate) === undefined) {
+    return { missing: BIRTH_DATE_FORMAT_TEXT };
+  }
   const digits = normalizeBasicsPhone(values.phone);
   return {
     firstName,
     lastName: values.lastName.trim(),
     phone: digits === '' ? '' : `+7${digits}`,
-    birthDate: values.birthDate.trim(),
+    birthDate,
     telegram: values.telegram.trim(),
     gender: values.gender,
   };

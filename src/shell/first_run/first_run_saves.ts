@@ -6,11 +6,13 @@ import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { clearPendingOAuth } from '../../features/auth';
 import {
+  jpegDataUrl,
   type OnboardingResult,
   type ProfileBasicsInput,
   patchMyProfile,
   saveMyRating,
   toIsoBirthDate,
+  uploadAvatar,
 } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
@@ -46,7 +48,12 @@ export function acceptConsent(store: SessionStore, answers: ConsentAnswers): Pro
   });
 }
 
-/** The profile basics: names, contacts and birth date; the session's user takes what was entered. */
+const PHOTO_UPLOAD_FAILED = 'Не удалось загрузить фото';
+
+/**
+ * The profile basics: names, contacts and birth date, then the photo; the session's user takes what
+ * was entered once the service kept it.
+ */
 export function saveProfileBasics(
   store: SessionStore,
   keyValueStore: KeyValueStore,
@@ -77,6 +84,13 @@ export function saveProfileBasics(
       birthday,
     });
     await clearPendingOAuth(keyValueStore);
+    // The names are kept by now: a photo the service refuses is told, and tried again with the next save.
+    if (input.photo) {
+      await uploadAvatar(store, jpegDataUrl(input.photo)).catch((error: unknown) => {
+        log.warn('firstRun.photo', error);
+        store.setLastError(PHOTO_UPLOAD_FAILED);
+      });
+    }
   });
 }
 

@@ -3,7 +3,7 @@ import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from 
 import { log } from '../../../core/logger';
 import { isFree, moneyText } from '../../../core/money';
 import { ScreenState } from '../../../core/screen_state';
-import { base64ToBytes, bytesToBase64 } from '../../../platform/base64';
+import { base64ToBytes, bytesToDataUrl } from '../../../platform/base64';
 import type { Clipboard } from '../../../platform/clipboard';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { AppLifecycle } from '../../../platform/lifecycle';
@@ -57,7 +57,7 @@ function receiptOfDataUrl(text: string | undefined): Receipt | undefined {
 }
 
 function dataUrlOf(receipt: Receipt): string {
-  return `data:${receipt.type};base64,${bytesToBase64(receipt.bytes)}`;
+  return bytesToDataUrl(receipt.type, receipt.bytes);
 }
 
 /** The detail screen's operations that the section's controls run. */

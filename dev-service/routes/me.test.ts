@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { demoTokens } from '../demo/users';
+import { type RunningDevService, startDevService } from '../server';
+
+let service: RunningDevService;
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0, log: () => {} });
+});
+afterAll(() => service.close());
+
+const call = async (method: string, path: string, body?: unknown, token = demoTokens.oleg.accessToken) => {
+  const answer = await fetch(`${service.url}/api/v1${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+};
+
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
+
+test('a new photo is kept, served under its address and shown in GET "/me"', async () => {
+  const put = await call('PUT', '/me/avatar', { image: `data:image/jpeg;base64,${jpeg}` });
+  expect(put.status).toBe(200);
+  const image = put.body.image as string;
+  expect(image).toMatch(/^\/media\/avatars\/.+\.jpg$/);
+  const served = await fetch(`${service.url}${image}`);
+  expect(served.headers.get('content-type')).toBe('image/jpeg');
+  expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(jpeg);
+  expect((await call('GET', '/me')).body.image).toBe(image);
+});
+
+test.each([
+  ['a PNG', { image: 'data:image/png;base64,iVBORw0KGgo=' }],
+  ['no photo', {}],
+  ['bytes that are no JPEG', { image: 'data:image/jpeg;base64,AAAA' }],
+])('%s is refused and changes nothing', async (_case, body) => {
+  const before = (await call('GET', '/me')).body.image;
+  expect((await call('PUT', '/me/avatar', body)).status).toBe(400);
+  expect((await call('GET', '/me')).body.image).toBe(before);
+});
+
+test('GET "/me" carries the bio and the statistics; a changed bio is the one read after', async () => {
+  const { body } = await call('GET', '/me', undefined, demoTokens.anna.accessToken);
+  expect(body).toMatchObject({ bio: 'Падел по вечерам, бег по выходным.', stats: { participations: 24 } });
+  await call('PATCH', '/me', { bio: 'Только падел' }, demoTokens.anna.accessToken);
+  expect((await call('GET', '/me', undefined, demoTokens.anna.accessToken)).body.bio).toBe('Только падел');
+});
+
+test('the own achievements list the items and the wallet', async () => {
+  const { body } = await call('GET', '/me/achievements');
+  expect((body.items as unknown[]).length).toBeGreaterThan(0);
+  expect(body.tavics).toEqual({ balance: 0, today: 0, cap: 200 });
+  expect((await call('GET', '/me/achievements', undefined, 'nobody')).status).toBe(401);
+});

@@ -1,0 +1,200 @@
+import { describe, expect, test } from 'vitest';
+import { ApiClient } from '../../core/api_client';
+import { KeyedQueue } from '../../core/keyed_queue';
+import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
+import { type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { MyProfileStore } from './my_profile_store';
+import {
+  ageFromBirthday,
+  defaultPlayerCard,
+  type PlayerProfileCard,
+  playerCardFromJsonText,
+  playerCardToJsonText,
+} from './player_profile_card';
+
+const CARD_KEY = 'vq_player_profile_v1';
+const ACHIEVEMENTS_KEY = 'vq_achievements_v1';
+
+/** A service whose answers the test gives, per path, and may hold back until it releases them. */
+function heldService() {
+  const waiting = new Map<string, (response: HttpResponse) => void>();
+  const asked: string[] = [];
+  const client = new ApiClient({
+    baseAddress: 'https://api.test/api/v1',
+    transport: {
+      send: (request: HttpRequest) =>
+        new Promise<HttpResponse>((resolve) => {
+          const path = new URL(request.url).pathname.replace('/api/v1', '');
+          asked.push(path);
+          waiting.set(path, resolve);
+        }),
+    },
+  });
+  const answer = async (path: string, status: number, body: unknown) => {
+    while (!waiting.has(path)) await new Promise((resolve) => setTimeout(resolve, 0));
+    const resolve = waiting.get(path)!;
+    waiting.delete(path);
+    resolve(jsonResponse(status, body));
+  };
+  return { client, asked, answer };
+}
+
+async function storeOf(client: ApiClient | undefined, stored: Record<string, StoredValue> = {}) {
+  const kv = memoryKeyValueStore(stored);
+  await kv.load();
+  const store = new MyProfileStore({ client, keyValueStore: kv, writeQueue: new KeyedQueue() });
+  const seen: PlayerProfileCard[] = [];
+  store.addListener(() => seen.push(store.card));
+  return { store, kv, seen };
+}
+
+const anna: MyProfile = myProfileFromJson({ id: 'u-anna', displayName: 'Анна', birthday: '1994-05-17' });
+
+const cachedCard: PlayerProfileCard = {
+  ...defaultPlayerCard,
+  displayName: 'Анна С.',
+  age: 30,
+  rating: 4.25,
+  showStats: false,
+  bySport: [{ sport: 'padel', title: 'Падел', count: 7 }],
+};
+
+describe('the stored card', () => {
+  test('a card with rows, a real rating and hidden stats reads back equal', () => {
+    expect(playerCardFromJsonText(playerCardToJsonText(cachedCard))).toEqual(cachedCard);
+  });
+
+  test('an older card without age and levels reads as 25 with "Падел C"; only false hides', () => {
+    const card = playerCardFromJsonText('{"displayName":"Олег","showStats":null}');
+    expect(card).toMatchObject({ age: 25, sportLevels: ['Падел C'], showStats: true, showPlaces: true });
+  });
+
+  test.each(['[1]', 'не json', '{"age":"тридцать"}', '{"bySport":[1]}'])('%j does not read', (text) => {
+    expect(() => playerCardFromJsonText(text)).toThrow();
+  });
+});
+
+describe('age from a birthday', () => {
+  const today = new Date(2025, 5, 5);
+  test.each([
+    ['05.06.1990', 35],
+    [' 06.06.1990 ', 34],
+    ['28.02.2001', 24],
+    ['29.02.2001', undefined],
+    ['5.6.1990', undefined],
+    ['06.06.2025', undefined],
+    ['1895-01-01', undefined],
+  ])('%j gives %j', (birthday, age) => {
+    expect(ageFromBirthday(birthday, today)).toBe(age);
+  });
+});
+
+describe('MyProfileStore', () => {
+  test('the cached card shows before GET "/me" answers, then the answer with its stats and bio', async () => {
+    const service = heldService();
+    const { store, kv, seen } = await storeOf(service.client, {
+      [CARD_KEY]: playerCardToJsonText(cachedCard),
+    });
+    const loading = store.load(anna, 'Анна');
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ rating: 4.25, bySport: cachedCard.bySport, displayName: 'Анна' });
+    await service.answer('/me', 200, {
+      id: 'u-anna',
+      displayName: 'Анна Смирнова',
+      bio: '**Падел** по утрам',
+      stats: { participations: 12, topRating: 4, winRate: 57, bySport: [] },
+    });
+    await service.answer('/me/achievements', 200, { items: [{ code: 'first', title: 'Первая игра' }] });
+    await loading;
+    expect(store.card).toMatchObject({
+      displayName: 'Анна Смирнова',
+      bio: '**Падел** по утрам',
+      games: 12,
+      rating: 4,
+      winRate: 57,
+      bySport: cachedCard.bySport,
+    });
+    expect(playerCardFromJsonText(kv.getString(CARD_KEY)!)).toEqual(store.card);
+    expect(store.achievements.map((item) => item.code)).toEqual(['first']);
+    expect(JSON.parse(kv.getString(ACHIEVEMENTS_KEY)!)).toEqual({
+      items: [{ code: 'first', title: 'Первая игра' }],
+    });
+  });
+
+  test('unreadable caches keep the default card and the refresh still runs', async () => {
+    const service = heldService();
+    const { store } = await storeOf(service.client, { [CARD_KEY]: '{"age":"x"}', [ACHIEVEMENTS_KEY]: '[]' });
+    const loading = store.load(undefined, undefined);
+    expect(store.card).toEqual(defaultPlayerCard);
+    await service.answer('/me', 500, {});
+    await service.answer('/me/achievements', 200, { tavics: { balance: 40 } });
+    await loading;
+    expect(service.asked).toEqual(['/me', '/me/achievements']);
+    expect(store.wallet).toEqual({ balance: 40, today: 0, cap: 200 });
+  });
+
+  test('a guest answer leaves the card as it was, and the achievements still load', async () => {
+    const service = heldService();
+    const { store, kv } = await storeOf(service.client, { [CARD_KEY]: playerCardToJsonText(cachedCard) });
+    const loading = store.load(undefined, undefined);
+    await service.answer('/me', 200, { id: 'guest', guest: true, displayName: 'Гость', bio: 'чужое' });
+    await service.answer('/me/achievements', 200, { items: [] });
+    await loading;
+    expect(store.card).toEqual(cachedCard);
+    expect(kv.getString(CARD_KEY)).toBe(playerCardToJsonText(cachedCard));
+  });
+
+  test('stats of a wrong type take nothing of them; a wallet of a wrong type keeps the answer uncached', async () => {
+    const service = heldService();
+    const { store, kv } = await storeOf(service.client);
+    const loading = store.load(undefined, undefined);
+    await service.answer('/me', 200, {
+      id: 'u-anna',
+      displayName: 'Анна',
+      bio: 'x',
+      stats: { hosted: 'два' },
+    });
+    await service.answer('/me/achievements', 200, { items: [{}], tavics: { balance: 5, today: 'x' } });
+    await loading;
+    expect(store.card).toMatchObject({ displayName: 'Анна', bio: '', hosted: 0 });
+    expect(kv.getString(CARD_KEY)).toBeUndefined();
+    expect(store.achievements).toHaveLength(1);
+    expect(store.wallet.balance).toBe(5);
+    expect(kv.getString(ACHIEVEMENTS_KEY)).toBeUndefined();
+  });
+
+  test('answers after the release store nothing', async () => {
+    const service = heldService();
+    const { store, kv } = await storeOf(service.client);
+    const loading = store.load(anna, 'Анна');
+    store.release();
+    await service.answer('/me', 200, { id: 'u-anna', displayName: 'Другая', bio: 'поздно' });
+    await service.answer('/me/achievements', 200, { items: [{ code: 'late' }] });
+    await loading;
+    expect(store.card.bio).toBe('');
+    expect(store.achievements).toEqual([]);
+    expect(kv.keys()).toEqual([]);
+  });
+
+  test('a name of blanks changes nothing; an edit of the card is kept', async () => {
+    const { store, kv, seen } = await storeOf(undefined);
+    await store.setDisplayName('   ');
+    expect(seen).toEqual([]);
+    await store.setDisplayName(' Аня ');
+    await store.editCard({
+      bio: 'Люблю падел',
+      places: ['Лужники'],
+      titles: [],
+      showStats: false,
+      showPlaces: true,
+    });
+    expect(playerCardFromJsonText(kv.getString(CARD_KEY)!)).toMatchObject({
+      displayName: 'Аня',
+      bio: 'Люблю падел',
+      places: ['Лужники'],
+      showStats: false,
+    });
+    expect(seen).toHaveLength(2);
+  });
+});
