@@ -1,27 +1,26 @@
 import type { KeyValueStore } from '../platform/key_value_store';
-import { Notifier } from './notifier';
+import { LocalSwitch } from './local_switch';
 import { StorageKeys } from './storage_keys';
 
 /**
  * The process-wide switch for offline work (the nearby mesh, the offline join queue, the offline pack).
  * On until loaded, and on whenever nothing is stored.
  */
-export class OfflineModeSetting extends Notifier {
-  enabled = true;
-  loaded = false;
-
-  constructor(private readonly store: KeyValueStore) {
-    super();
+export class OfflineModeSetting extends LocalSwitch {
+  constructor(store: KeyValueStore) {
+    super(store, StorageKeys.offlineEnabled, true);
   }
 
-  /** Reads the stored switch again from the platform; always notifies. */
-  async load(): Promise<void> {
+  get enabled(): boolean {
+    return this.value;
+  }
+
+  /** Reads the stored switch again from the platform, where another context may have changed it; always notifies. */
+  override async load(): Promise<void> {
     try {
       await this.store.reload();
     } finally {
-      this.enabled = this.store.getBool(StorageKeys.offlineEnabled) ?? true;
-      this.loaded = true;
-      this.notify();
+      super.load();
     }
   }
 }

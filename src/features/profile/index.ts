@@ -35,7 +35,6 @@ export {
   profileBasicsValues,
   toIsoBirthDate,
 } from './profile_basics';
-export { loadProfileModeFlags } from './profile_mode_flags';
 export {
   CabinetPickerScreen,
   InterestsScreen,

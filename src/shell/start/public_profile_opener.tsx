@@ -20,7 +20,6 @@ import {
   PublicProfileScreen,
   showReportSheet,
 } from '../../features/people';
-import { loadProfileModeFlags } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -172,7 +171,6 @@ function publicProfileOutlets(
   navigator: RootNavigator,
   profile: { userId: string; relations: FriendActionService; favorites: AuthorFavorites },
 ): PublicProfileOutlets {
-  const { platform } = app.services;
   const { relations, favorites } = profile;
   const chats = directChatPages(
     app,
@@ -199,8 +197,8 @@ function publicProfileOutlets(
         build: () => <PersonAchievementsScreen title={title} achievements={achievements} />,
       }),
     NewsStrip: ProfileNewsStrip,
-    profileModes: app.profileModes,
-    loadProfileModes: () => loadProfileModeFlags(app.profileModes, platform.keyValueStore),
+    profileModes: app.switches.profileModes,
+    loadProfileModes: () => app.switches.profileModes.load(),
     openDirectChat: chats.openDirectChat,
   };
 }

@@ -5,12 +5,12 @@ import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat'
 import type { StorySeenStore } from '../../features/feed';
 import type { NearbyService } from '../../features/nearby';
 import type { LocalNotificationSetup, ReminderWidgetSync } from '../../features/notifications';
-import type { ProfileModesStore } from '../../features/surfaces';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { ShellLinkTarget } from '../links/link_target';
 import type { LoginChallengePushes } from '../links/login_challenge_push';
 import type { AccountModeStore } from '../main/account_mode';
 import type { SessionScopes } from '../main/session_scope';
+import type { LocalSwitches } from './local_switches';
 
 /** The process-wide objects of a started app, created once and living until the process ends. */
 export interface StartedApp {
@@ -32,8 +32,8 @@ export interface StartedApp {
   readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
   readonly oauthBrowser: OAuthBrowser;
-  /** The own profile's switches: whether the trainer and the player profile are shown. */
-  readonly profileModes: ProfileModesStore;
+  /** The settings kept only on this phone: the live payment reminder, widget editing, the profile modes, offline mode. */
+  readonly switches: LocalSwitches;
   /** The news stories shown on this phone, read once per run. */
   readonly storySeen: StorySeenStore;
   /**

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { myProfileFromJson } from '../../core/my_profile';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import {
@@ -210,4 +211,25 @@ describe('start-up', () => {
     const header = http.requests.find((r) => pathOf(r) === 'POST /api/device')!.headers['X-Device-Name'];
     expect(header && decodeURIComponent(header)).toBe(expected);
   });
+});
+
+test("the next account's sign-in reads the five switches afresh: on, on, on, on and off", async () => {
+  const { platform } = setUp({ user: anna });
+  const app = await startUp(platform, BASE);
+  const { livePayment, widgetEdit, profileModes, offlineMode } = app.switches;
+  for (const toOff of [livePayment, profileModes.trainer, profileModes.player, offlineMode])
+    await toOff.set(false);
+  await widgetEdit.set(true);
+  const { sessionStore } = app.services;
+  await sessionStore.signOutLocally();
+  const oleg = myProfileFromJson({ id: 'u-oleg', displayName: 'Олег', consentAccepted: true });
+  await sessionStore.saveSession({ accessToken: 'a2', refreshToken: 'r2', user: oleg });
+  const values = [
+    livePayment.value,
+    offlineMode.value,
+    profileModes.showTrainerProfile,
+    profileModes.showPlayerProfile,
+    widgetEdit.value,
+  ];
+  expect(values).toEqual([true, true, true, true, false]);
 });

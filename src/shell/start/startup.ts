@@ -21,7 +21,6 @@ import {
 import { StorySeenStore } from '../../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService } from '../../features/nearby';
 import { LocalNotificationSetup, ReminderWidgetSync, registerDevice } from '../../features/notifications';
-import { ProfileModesStore } from '../../features/surfaces';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
@@ -31,6 +30,7 @@ import { AccountModeStore } from '../main/account_mode';
 import { SessionScopes } from '../main/session_scope';
 import { SHELL_OUTBOX_KEYS } from '../main/shell_outbox_keys';
 import { deviceNameWithin } from './device_name';
+import { localSwitches, rereadSwitchesAtSignIn } from './local_switches';
 import { startPushAndNotifications } from './push_start';
 import type { StartedApp } from './started_app';
 
@@ -117,6 +117,8 @@ export async function startUp(
   const sessionScopes = new SessionScopes(sessionStore);
   const accountModes = new AccountModeStore(store);
   sessionScopes.endings.listen(() => accountModes.forget());
+  const switches = localSwitches(store, offlineMode);
+  rereadSwitchesAtSignIn(switches, sessionScopes);
 
   await storeOpened;
   await Promise.allSettled([
@@ -152,7 +154,7 @@ export async function startUp(
     sessionScopes,
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
-    profileModes: new ProfileModesStore(),
+    switches,
     storySeen: new StorySeenStore(store, writeQueue),
     trainerRepository: () =>
       (trainerRepository ??= import('./app_trainer_repository').then((module) =>

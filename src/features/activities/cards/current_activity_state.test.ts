@@ -15,7 +15,7 @@ async function setup({ offline = true, status = 200 } = {}) {
   const nearby = new NearbyService(store, radio);
   await nearby.start('Анна');
   const offlineMode = new OfflineModeSetting(store);
-  offlineMode.enabled = offline;
+  await offlineMode.set(offline);
   let hold: Promise<void> | undefined;
   const transport = new MemoryHttpTransport(async (): Promise<HttpResponse> => {
     await hold;

@@ -7,6 +7,7 @@ import { VersionCounter } from '../../../core/version_counter';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import type { AuthorRef } from '../../profile';
 import { ProfileModesStore } from '../../surfaces';
 import { FriendActionApi } from '../relations/friend_action_api';
@@ -46,7 +47,7 @@ async function show(
   const signIns: string[] = [];
   const outlets = {
     promptGuestLogin: (userId: string) => signIns.push(userId),
-    profileModes: new ProfileModesStore(),
+    profileModes: new ProfileModesStore(memoryKeyValueStore()),
     loadProfileModes: () => {},
     NewsStrip: () => null,
   } as unknown as PublicProfileOutlets;

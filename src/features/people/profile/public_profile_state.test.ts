@@ -4,6 +4,7 @@ import { ApiClient } from '../../../core/api_client';
 import { Notifier } from '../../../core/notifier';
 import { VersionCounter } from '../../../core/version_counter';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { chatSummaryFromJson } from '../../chat';
 import type { AuthorRef } from '../../profile';
 import { ProfileModesStore } from '../../surfaces';
@@ -58,7 +59,7 @@ function setup(
       relations: new FriendActionService(new FriendActionApi(client), relationsVersion),
       relationsVersion,
       favorites,
-      profileModes: new ProfileModesStore(),
+      profileModes: new ProfileModesStore(memoryKeyValueStore()),
       loadProfileModes: () => {},
       openDirectChat: async (userId) => {
         await client.postJson('/dm', { toUserId: userId });
