@@ -121,7 +121,7 @@ function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps)
 }
 
 /** The side rail of wider windows: icons with labels under them, or beside them when extended. */
-function ShellNavRail({ selectedIndex, onSelect, layout, items }: ShellNavBarProps) {
+function ShellNavRail({ selectedIndex, onSelect, gestures, layout, items }: ShellNavBarProps) {
   const extended = layout === VqNavLayout.railExtended;
   const selected = Math.min(Math.max(selectedIndex, 0), items.length - 1);
   return (
@@ -134,6 +134,7 @@ function ShellNavRail({ selectedIndex, onSelect, layout, items }: ShellNavBarPro
             item={item}
             selected={index === selected}
             onTap={() => onSelect(index)}
+            onLongPress={() => gestures.onTabLongPress(index)}
           />
         ))}
       </div>
@@ -142,18 +143,12 @@ function ShellNavRail({ selectedIndex, onSelect, layout, items }: ShellNavBarPro
   );
 }
 
-function RailDestination({
-  item,
-  selected,
-  onTap,
-}: {
-  item: ShellNavItem;
-  selected: boolean;
-  onTap: () => void;
-}) {
+/** One destination of the rail; a long press does what it does on the bottom bar. */
+function RailDestination({ item, selected, onTap, onLongPress }: ShellBarItemProps) {
   return (
     <PressTarget
       onPress={onTap}
+      onLongPress={onLongPress}
       ariaCurrent={selected ? 'page' : undefined}
       ink={tokenVar('accentSoft')}
       className={styles.destination}

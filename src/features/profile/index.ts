@@ -1,4 +1,4 @@
-export { accountSwitcherRows, showAccountSwitcher } from './account_switcher';
+export { showAccountsSheet } from './accounts_sheet';
 export { uploadAvatar } from './avatar_upload';
 export { BackTopBar } from './back_top_bar';
 export {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { cycledTab, shellTabItems, shellTabPath } from './shell_tab';
+import { cycledTab, shellTabItems, shellTabPath, tabForIndex } from './shell_tab';
 
 test.each([
   { from: 'home', offset: -1, to: 'me' },
@@ -9,6 +9,14 @@ test.each([
   { from: 'home', offset: 4, to: 'home' },
 ] as const)('cycling $offset from $from lands on $to', ({ from, offset, to }) => {
   expect(cycledTab(from, offset)).toBe(to);
+});
+
+test.each([
+  [7, 'me'],
+  [-2, 'home'],
+  [1, 'feed'],
+])('the tab bar index %i selects %s', (index, tab) => {
+  expect(tabForIndex(index)).toBe(tab);
 });
 
 test('page-view paths', () => {

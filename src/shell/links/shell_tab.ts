@@ -17,6 +17,12 @@ export function cycledTab(tab: ShellTab, offset: number): ShellTab {
   return ShellTab.members[index]!;
 }
 
+/** The tab at a position of the tab bar, the index held to the four: 7 is "me", -2 is "home". */
+export function tabForIndex(index: number): ShellTab {
+  const last = ShellTab.members.length - 1;
+  return ShellTab.members[Math.min(Math.max(Math.trunc(index), 0), last)]!;
+}
+
 /** One tab of the navigation: its label, icons (standard glyph names) and badge count (0 for none). */
 export interface ShellTabItem {
   readonly tab: ShellTab;

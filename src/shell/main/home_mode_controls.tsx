@@ -1,9 +1,6 @@
 import { enumeration, type MemberOf } from '../../core/enums';
-import type { SessionStore } from '../../core/session_store';
 import { useNotifier } from '../../core/use_notifier';
 import { VqButton } from '../../design/buttons';
-import { useOverlays } from '../../design/overlay_context';
-import { showAccountSwitcher } from '../../features/profile';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import styles from './home_mode_controls.module.css';
 
@@ -13,26 +10,19 @@ const modeLines: Readonly<Record<AccountMode, string>> = {
   organizer: 'Режим: организатор',
 };
 
-/** The home block that names the current account mode and opens the account switcher. */
+/** The home block that names the current account mode and opens the accounts sheet. */
 export function AccountModeCard({
   modes,
-  sessionStore,
+  openAccounts,
 }: {
   modes: AccountModeStore;
-  sessionStore: SessionStore;
+  openAccounts: () => void;
 }) {
   useNotifier(modes);
-  const overlays = useOverlays();
   return (
     <section data-testid="account-mode-card" className={styles.modeCard}>
       <span className={styles.modeLine}>{modeLines[modes.mode]}</span>
-      <VqButton
-        label="Сменить"
-        variant="secondary"
-        size="lg"
-        fullWidth={false}
-        onPress={() => void showAccountSwitcher(overlays, modes, sessionStore)}
-      />
+      <VqButton label="Сменить" variant="secondary" size="lg" fullWidth={false} onPress={openAccounts} />
     </section>
   );
 }

@@ -17,7 +17,7 @@ import { FeedScreen } from '../../features/feed';
 import { presenceText } from '../../features/people';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
-import { ShellTab, shellTabItems } from '../links/shell_tab';
+import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
@@ -97,7 +97,7 @@ function MainShellView({ state }: { state: MainShellState }) {
       <ShellNavBar
         layout={layout}
         selectedIndex={ShellTab.members.indexOf(state.currentTab)}
-        onSelect={(index) => state.selectTab(ShellTab.members[index]!)}
+        onSelect={(index) => state.selectTab(tabForIndex(index))}
         gestures={{ onTabLongPress: (index) => state.onTabLongPress(index) }}
         quickActions={quickActions}
         items={shellTabItems(state.mode === 'trainer', state.unreadCount).map((item) => ({

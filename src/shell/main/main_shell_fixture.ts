@@ -168,7 +168,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
       openPeople: () => {},
     },
-    showAccountSwitcher: () => {},
+    showAccountsSheet: () => {},
     openSecuritySettings: () => {},
     paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
     openPaymentMethods: () => {},

@@ -145,7 +145,8 @@ export interface MainShellServices {
   readonly quickActions: (shell: QuickActionShell) => Partial<Record<ShellActionId, () => void>>;
   /** Opens the create wizard for the request; answers whether an activity was made. */
   readonly openCreateFlow: (request: CreateFlowRequest) => Promise<boolean>;
-  readonly showAccountSwitcher: () => void;
+  /** The sheet of the user's accounts and modes. */
+  readonly showAccountsSheet: () => void;
   /** Pushes the security settings over the shell. */
   readonly openSecuritySettings: () => void;
   /** The session's own payment methods, shown on the profile tab and in their own screen. */
@@ -288,9 +289,9 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.queueSnackBar({ text: shellTexts.created, durationMs: CREATED_BAR_DURATION_MS, action: undefined });
   }
 
-  /** A long press on the "me" tab opens the account switcher; on other tabs it does nothing. */
+  /** A long press on the "me" tab opens the accounts sheet; on other tabs it does nothing. */
   onTabLongPress(index: number): void {
-    if (ShellTab.members[index] === ShellTab.me) this.services.showAccountSwitcher();
+    if (ShellTab.members[index] === ShellTab.me) this.services.showAccountsSheet();
   }
 
   /** Opens a chat in the chats tab, every time it is asked, the same chat again too. */

@@ -15,7 +15,7 @@ import {
 } from '../../features/feed';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { currentPositionOrNull, mapProviderChoice, venueSearchOver } from '../../features/places';
-import { SecuritySettingsScreen, showAccountSwitcher } from '../../features/profile';
+import { SecuritySettingsScreen, showAccountsSheet } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -194,7 +194,15 @@ export function mainShellServicesOf(
         },
         request,
       ),
-    showAccountSwitcher: () => void showAccountSwitcher(overlays, app.accountModes, sessionStore),
+    showAccountsSheet: () =>
+      void showAccountsSheet({
+        modes: app.accountModes,
+        sessionStore,
+        keyValueStore: services.platform.keyValueStore,
+        screens: navigator,
+        overlays,
+        shown: () => navigator.exists,
+      }),
     openSecuritySettings: () =>
       navigator.push({
         name: 'security',

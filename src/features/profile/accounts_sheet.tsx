@@ -1,35 +1,28 @@
 import type { PreferredMode } from '../../core/my_profile';
-import type { Notifier } from '../../core/notifier';
-import type { SessionStore } from '../../core/session_store';
 import { useNotifier } from '../../core/use_notifier';
 import { VqIcon, type VqIconName } from '../../design/icons';
-import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet } from '../../design/overlays';
 import { tokenVar } from '../../design/tokens';
-import styles from './account_switcher.module.css';
+import { type AccountModeFlows, addProAccount, switchAccountMode } from './account_modes';
+import styles from './accounts_sheet.module.css';
 
-/** The account mode as the switcher changes it. */
-export interface AccountModeSwitch extends Notifier {
-  readonly mode: PreferredMode;
-  setAccountMode(mode: PreferredMode): Promise<void>;
-}
-
-interface SwitcherRow {
+interface AccountRow {
   readonly key: string;
   readonly label: string;
   readonly icon: VqIconName;
+  /** The mode the row switches to; none for adding an account. */
   readonly mode?: PreferredMode;
 }
 
-/** The rows for the signed-in user: the player, each role the user holds, and adding a role. */
-export function accountSwitcherRows(
+/** The rows for the signed-in user: the player, each role the user holds, and adding a missing role. */
+export function accountsSheetRows(
   user: { displayName?: string; trainer: boolean; organizer: boolean } | undefined,
-): SwitcherRow[] {
-  const rows: SwitcherRow[] = [
+): AccountRow[] {
+  const rows: AccountRow[] = [
     {
       key: 'player',
       label: `${user?.displayName || 'Гость'} · Игрок`,
-      icon: 'profile-outlined',
+      icon: 'face-outlined',
       mode: 'player',
     },
   ];
@@ -48,21 +41,28 @@ export function accountSwitcherRows(
   return rows;
 }
 
-function AccountSwitcher({
-  modes,
-  sessionStore,
-  close,
-}: {
-  modes: AccountModeSwitch;
-  sessionStore: SessionStore;
-  close: () => void;
-}) {
+/** The next frame, so the sheet has gone before the next screen comes. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+function AccountsSheet({ flows, close }: { flows: AccountModeFlows; close: () => void }) {
+  const { modes, sessionStore } = flows;
   useNotifier(modes);
   useNotifier(sessionStore);
-  const rows = accountSwitcherRows(sessionStore.session?.user);
-  const choose = async (row: SwitcherRow) => {
-    if (row.mode !== undefined) await modes.setAccountMode(row.mode);
-    close();
+  const rows = accountsSheetRows(sessionStore.session?.user);
+  const choose = async (row: AccountRow) => {
+    if (row.mode === 'player') {
+      await modes.setAccountMode('player');
+      close();
+    } else if (row.mode) {
+      close();
+      await switchAccountMode(flows, row.mode);
+    } else {
+      close();
+      await nextFrame();
+      if (flows.shown()) await addProAccount(flows);
+    }
   };
   return (
     <div className={styles.rows}>
@@ -72,14 +72,14 @@ function AccountSwitcher({
           <button
             key={row.key}
             type="button"
-            aria-pressed={selected}
+            aria-pressed={row.mode === undefined ? undefined : selected}
             onClick={() => void choose(row)}
             className={styles.row}
           >
             <VqIcon
               name={row.icon}
               size={22}
-              color={tokenVar(row.mode && row.mode !== 'player' ? 'accent' : 'textTertiary')}
+              color={tokenVar(row.mode === 'trainer' || row.mode === 'organizer' ? 'accent' : 'textTertiary')}
             />
             <span className={styles.label}>{row.label}</span>
             {selected && <VqIcon name="check-outlined" size={20} color={tokenVar('accent')} />}
@@ -92,15 +92,11 @@ function AccountSwitcher({
 }
 
 /** Opens the sheet of the user's accounts; the profile is refreshed meanwhile so new roles appear. */
-export function showAccountSwitcher(
-  context: OverlayContext,
-  modes: AccountModeSwitch,
-  sessionStore: SessionStore,
-): Promise<void> {
-  void sessionStore.refreshProfile();
+export function showAccountsSheet(flows: AccountModeFlows): Promise<void> {
+  void flows.sessionStore.refreshProfile();
   return showAppSheet<void>(
-    context,
-    (close) => <AccountSwitcher modes={modes} sessionStore={sessionStore} close={close} />,
+    flows.overlays,
+    (close) => <AccountsSheet flows={flows} close={close} />,
     'Ваши аккаунты',
   ).then(() => undefined);
 }

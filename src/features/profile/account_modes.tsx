@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { log } from '../../core/logger';
+import type { PreferredMode } from '../../core/my_profile';
+import type { Notifier } from '../../core/notifier';
+import type { SessionStore } from '../../core/session_store';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { ProOnboardingScreen } from '../organizer';
+import type { ProRole } from './first_run_requirements';
+import { savePendingProRole } from './pending_pro_role';
+import { activateProRole } from './pro_role_activation';
+import { postProProfile } from './profile_api';
+import { ProRoleChoiceScreen } from './screens';
+
+/** The account mode as the profile changes it. */
+interface AccountModeSwitch extends Notifier {
+  readonly mode: PreferredMode;
+  setAccountMode(mode: PreferredMode): Promise<void>;
+}
+
+/** The screens over the shell: one is pushed and waited for until it goes, with what it closed with. */
+export interface ScreenStack {
+  pushForResult<T>(route: {
+    readonly name: string;
+    readonly build: (close: (value: T) => void) => ReactNode;
+  }): Promise<T | undefined>;
+  pop(): void;
+}
+
+/** What the mode changes of the profile, the home and the shell work with. */
+export interface AccountModeFlows {
+  readonly modes: AccountModeSwitch;
+  readonly sessionStore: SessionStore;
+  readonly keyValueStore: KeyValueStore;
+  readonly screens: ScreenStack;
+  readonly overlays: OverlayContext;
+  /** The screen that began the change is still shown. */
+  readonly shown: () => boolean;
+}
+
+const ACTIVATION_FAILED = 'Не удалось включить кабинет. Проверьте связь и повторите.';
+
+/**
+ * Works as the player, or as a trainer or an organizer. A role the member holds switches at once and
+ * tells the service the mode preferred (a refusal keeps the switch); a missing one opens the cabinet's
+ * set-up, and the mode changes only once that is done.
+ */
+export async function switchAccountMode(flows: AccountModeFlows, mode: PreferredMode): Promise<void> {
+  const { modes, sessionStore } = flows;
+  if (mode === 'player') {
+    await modes.setAccountMode('player');
+    return;
+  }
+  const user = sessionStore.session?.user;
+  const held = mode === 'trainer' ? user?.trainer : user?.organizer;
+  if (held) {
+    await modes.setAccountMode(mode);
+    await postProProfile(sessionStore.apiClient, mode, mode).catch(log.swallow('accountMode.proProfile'));
+    return;
+  }
+  if (!flows.shown()) return;
+  await flows.screens.pushForResult<void>({
+    name: 'pro-onboarding',
+    build: (close) => (
+      <ProOnboardingScreen
+        role={mode}
+        onDone={async () => {
+          if (!(await activateProRole(sessionStore, mode))) {
+            showMessageBar(flows.overlays, ACTIVATION_FAILED);
+            return;
+          }
+          await modes.setAccountMode(mode);
+          if (flows.shown()) close();
+        }}
+      />
+    ),
+  });
+}
+
+/**
+ * "Добавить аккаунт": the professional roles the user lacks. A visitor's choice waits for the sign-in it
+ * asks for; a member goes on to the cabinet's set-up.
+ */
+export async function addProAccount(flows: AccountModeFlows): Promise<void> {
+  const { sessionStore } = flows;
+  const user = sessionStore.session?.user;
+  const offerTrainer = !user?.trainer;
+  const offerOrganizer = !user?.organizer;
+  if (!offerTrainer && !offerOrganizer) return;
+  const role = await flows.screens.pushForResult<ProRole>({
+    name: 'pro-role-choice',
+    build: (close) => (
+      <ProRoleChoiceScreen
+        hasPlayerProfile={user !== undefined && !user.guest}
+        offerTrainer={offerTrainer}
+        offerOrganizer={offerOrganizer}
+        onChosen={close}
+        onBack={() => flows.screens.pop()}
+      />
+    ),
+  });
+  if (role === undefined || !flows.shown()) return;
+  if (!user || user.guest) {
+    await savePendingProRole(flows.keyValueStore, role);
+    sessionStore.requestSignIn();
+    return;
+  }
+  await switchAccountMode(flows, role);
+}
