@@ -24,15 +24,11 @@ export class LocalSwitch extends Notifier {
     return this.current;
   }
 
-  /** Takes the stored value without telling anyone (a holder of several switches tells once). */
-  readStored(): void {
+  /** Takes the stored value; only a holder of several switches, which tells once, leaves `tell` false. */
+  load(tell = true): void {
     this.current = this.store.getBool(this.key) ?? this.absent;
     this.loaded = true;
-  }
-
-  load(): void {
-    this.readStored();
-    this.notify();
+    if (tell) this.notify();
   }
 
   /**
@@ -41,13 +37,12 @@ export class LocalSwitch extends Notifier {
    */
   async set(value: boolean): Promise<void> {
     if (value === this.current) return;
-    const before = this.current;
     this.current = value;
     try {
       await this.store.set(this.key, value);
     } catch (error) {
       log.warn('localSwitch.write', error);
-      if (this.current === value) this.current = before;
+      this.current = !value;
     }
     this.notify();
   }

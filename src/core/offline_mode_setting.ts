@@ -16,11 +16,7 @@ export class OfflineModeSetting extends LocalSwitch {
   }
 
   /** Reads the stored switch again from the platform, where another context may have changed it; always notifies. */
-  override async load(): Promise<void> {
-    try {
-      await this.store.reload();
-    } finally {
-      super.load();
-    }
+  override load(): Promise<void> {
+    return this.store.reload().finally(() => super.load());
   }
 }

@@ -38,8 +38,3 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   if (bytesToBase64(bytes) !== text) throw new InvalidBase64('the text is not Base64');
   return bytes;
 }
-
-/** A "data:" address carrying the bytes of the given media type as standard Base64. */
-export function bytesToDataUrl(mediaType: string, bytes: Uint8Array): string {
-  return `data:${mediaType};base64,${bytesToBase64(bytes)}`;
-}

@@ -11,7 +11,7 @@ import type { ProRole } from './first_run_requirements';
 import { savePendingProRole } from './pending_pro_role';
 import { activateProRole } from './pro_role_activation';
 import { postProProfile } from './profile_api';
-import { ProRoleChoiceScreen } from './screens';
+import { ProRoleChoiceScreen } from './sign_in_screens';
 
 /** The account mode as the profile changes it. */
 interface AccountModeSwitch extends Notifier {

@@ -40,9 +40,9 @@ export {
   InterestsScreen,
   ProfileBasicsScreen,
   ProfileSettingsEntries,
-  ProRoleChoiceScreen,
   SecuritySettingsScreen,
 } from './screens';
+export { ProRoleChoiceScreen } from './sign_in_screens';
 export { SportInterestsSection } from './sport_interests_section';
 export { showSupportRequestSheet } from './support_request_sheet';
 export { loadTrainerSportScope, type TrainerSportScope } from './trainer_sport_scope';

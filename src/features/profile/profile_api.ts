@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { isJsonObject, type JsonObject, readOptText } from '../../core/json';
-import { bytesToDataUrl } from '../../platform/base64';
+import { bytesToDataUrl } from '../../platform/data_url';
 import type { ProRole } from './first_run_requirements';
 
 /** Changes of the own profile: PATCH "/me" with the given members. */

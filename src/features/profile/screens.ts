@@ -1,13 +1,10 @@
 // The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
-// imports this file back.
+// imports this file back. Only screens opened after start-up stand here; what the welcome screen opens
+// stands in `sign_in_screens.ts`, so the first screen carries no more than that.
 import { lazyScreen } from '../../design/lazy_screen';
 
 export const CabinetPickerScreen = lazyScreen(() => import('./cabinet_picker_screen'), 'CabinetPickerScreen');
 export const InterestsScreen = lazyScreen(() => import('./interests_screen'), 'InterestsScreen');
-export const ProRoleChoiceScreen = lazyScreen(
-  () => import('./pro_role_choice_screen'),
-  'ProRoleChoiceScreen',
-);
 export const ProfileBasicsScreen = lazyScreen(() => import('./profile_basics_screen'), 'ProfileBasicsScreen');
 export const ProfileSettingsEntries = lazyScreen(
   () => import('./profile_settings_entries'),

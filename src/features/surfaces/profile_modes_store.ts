@@ -25,8 +25,8 @@ export class ProfileModesStore extends Notifier {
 
   /** Reads both switches, trainer first, and tells the listeners once, changed or not. */
   load(): void {
-    this.trainer.readStored();
-    this.player.readStored();
+    this.trainer.load(false);
+    this.player.load(false);
     this.notify();
   }
 }

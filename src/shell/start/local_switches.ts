@@ -2,8 +2,7 @@ import { LocalSwitch } from '../../core/local_switch';
 import { log } from '../../core/logger';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { ProfileModesStore } from '../../features/surfaces';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { SessionScopes } from '../main/session_scope';
+import { oncePerApp } from './once_per_app';
 
 /** The settings kept only on this phone, one store each for the whole process. */
 export interface LocalSwitches {
@@ -15,28 +14,34 @@ export interface LocalSwitches {
   readonly offlineMode: OfflineModeSetting;
 }
 
-export function localSwitches(store: KeyValueStore, offlineMode: OfflineModeSetting): LocalSwitches {
-  return {
+/**
+ * The switches, made and read when a screen first needs them, so their code stays out of the first
+ * screen. Every sign-in reads them again: sign-out wiped what the last account set, and the next one
+ * must not see its values still held in memory.
+ */
+export const localSwitchesOf = oncePerApp((app): LocalSwitches => {
+  const store = app.services.platform.keyValueStore;
+  const { offlineMode } = app.services;
+  const scopes = app.sessionScopes;
+  const switches: LocalSwitches = {
     livePayment: new LocalSwitch(store, 'vq_live_payment_enabled', true),
     widgetEdit: new LocalSwitch(store, 'vq_widget_edit_enabled', false),
     profileModes: new ProfileModesStore(store),
     offlineMode,
   };
-}
-
-/**
- * Every sign-in reads the switches again: sign-out wiped what the last account set, and the next one
- * must not see its values still held in memory.
- */
-export function rereadSwitchesAtSignIn(switches: LocalSwitches, scopes: SessionScopes): void {
+  const readAll = () => {
+    switches.livePayment.load();
+    switches.widgetEdit.load();
+    switches.profileModes.load();
+  };
+  readAll();
   let scope = scopes.current;
   scopes.addListener(() => {
     if (scopes.current === scope) return;
     scope = scopes.current;
     if (!scope) return;
-    switches.livePayment.load();
-    switches.widgetEdit.load();
-    switches.profileModes.load();
-    switches.offlineMode.load().catch(log.swallow('switches.offlineMode'));
+    readAll();
+    offlineMode.load().catch(log.swallow('switches.offlineMode'));
   });
-}
+  return switches;
+});

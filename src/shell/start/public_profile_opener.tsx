@@ -20,10 +20,11 @@ import {
   PublicProfileScreen,
   showReportSheet,
 } from '../../features/people';
-import { openAchievementViewer } from '../../features/surfaces';
+import { openAchievementViewer, type ProfileModesStore } from '../../features/surfaces';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { shellOutboxesOf } from './app_outboxes';
+import { localSwitchesOf } from './local_switches';
 import { type ProfileChatLinks, profileChatLinks } from './profile_chat_links';
 import { guestPromptDeps, pushTrainerPage, SeenNewsStrip } from './root_pages';
 import type { StartedApp } from './startup';
@@ -47,10 +48,12 @@ export async function openPublicProfile(
     ? undefined
     : new FavoritesStore(new FavoritesRepository(apiClient, shellOutboxesOf(app).favoritesOutbox));
   if (ownStore && isMember(sessionStore)) void ownStore.load();
+  const { profileModes } = localSwitchesOf(app);
   const outlets = publicProfileOutlets(app, navigator, {
     userId: request.userId,
     relations,
     favorites: request.favorites ?? ownStore!,
+    profileModes,
   });
   if (inChain) navigator.popWhileNamed(PROFILE_CHAIN);
   await navigator.pushForResult<never>({
@@ -169,9 +172,14 @@ export function directChatPages(app: StartedApp, navigator: RootNavigator, links
 function publicProfileOutlets(
   app: StartedApp,
   navigator: RootNavigator,
-  profile: { userId: string; relations: FriendActionService; favorites: AuthorFavorites },
+  profile: {
+    userId: string;
+    relations: FriendActionService;
+    favorites: AuthorFavorites;
+    profileModes: ProfileModesStore;
+  },
 ): PublicProfileOutlets {
-  const { relations, favorites } = profile;
+  const { relations, favorites, profileModes } = profile;
   const chats = directChatPages(
     app,
     navigator,
@@ -197,8 +205,8 @@ function publicProfileOutlets(
         build: () => <PersonAchievementsScreen title={title} achievements={achievements} />,
       }),
     NewsStrip: ProfileNewsStrip,
-    profileModes: app.switches.profileModes,
-    loadProfileModes: () => app.switches.profileModes.load(),
+    profileModes,
+    loadProfileModes: () => profileModes.load(),
     openDirectChat: chats.openDirectChat,
   };
 }

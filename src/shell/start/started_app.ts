@@ -10,7 +10,6 @@ import type { ShellLinkTarget } from '../links/link_target';
 import type { LoginChallengePushes } from '../links/login_challenge_push';
 import type { AccountModeStore } from '../main/account_mode';
 import type { SessionScopes } from '../main/session_scope';
-import type { LocalSwitches } from './local_switches';
 
 /** The process-wide objects of a started app, created once and living until the process ends. */
 export interface StartedApp {
@@ -32,8 +31,6 @@ export interface StartedApp {
   readonly chatsTabVisibility: ChatsTabVisibility;
   /** Provider sign-ins; incoming links go to its `completeOAuthCallback` before they are routed. */
   readonly oauthBrowser: OAuthBrowser;
-  /** The settings kept only on this phone: the live payment reminder, widget editing, the profile modes, offline mode. */
-  readonly switches: LocalSwitches;
   /** The news stories shown on this phone, read once per run. */
   readonly storySeen: StorySeenStore;
   /**

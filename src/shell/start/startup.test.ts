@@ -13,6 +13,7 @@ import { MemoryPushMessaging } from '../../platform/push_messaging';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { shellOutboxesOf } from './app_outboxes';
 import { registerAppPushOnResume } from './app_push';
+import { localSwitchesOf } from './local_switches';
 import { startUp } from './startup';
 
 const BASE = 'http://127.0.0.1:9/api/v1';
@@ -216,7 +217,7 @@ describe('start-up', () => {
 test("the next account's sign-in reads the five switches afresh: on, on, on, on and off", async () => {
   const { platform } = setUp({ user: anna });
   const app = await startUp(platform, BASE);
-  const { livePayment, widgetEdit, profileModes, offlineMode } = app.switches;
+  const { livePayment, widgetEdit, profileModes, offlineMode } = localSwitchesOf(app);
   for (const toOff of [livePayment, profileModes.trainer, profileModes.player, offlineMode])
     await toOff.set(false);
   await widgetEdit.set(true);

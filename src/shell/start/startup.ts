@@ -30,7 +30,6 @@ import { AccountModeStore } from '../main/account_mode';
 import { SessionScopes } from '../main/session_scope';
 import { SHELL_OUTBOX_KEYS } from '../main/shell_outbox_keys';
 import { deviceNameWithin } from './device_name';
-import { localSwitches, rereadSwitchesAtSignIn } from './local_switches';
 import { startPushAndNotifications } from './push_start';
 import type { StartedApp } from './started_app';
 
@@ -117,8 +116,6 @@ export async function startUp(
   const sessionScopes = new SessionScopes(sessionStore);
   const accountModes = new AccountModeStore(store);
   sessionScopes.endings.listen(() => accountModes.forget());
-  const switches = localSwitches(store, offlineMode);
-  rereadSwitchesAtSignIn(switches, sessionScopes);
 
   await storeOpened;
   await Promise.allSettled([
@@ -154,7 +151,6 @@ export async function startUp(
     sessionScopes,
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
-    switches,
     storySeen: new StorySeenStore(store, writeQueue),
     trainerRepository: () =>
       (trainerRepository ??= import('./app_trainer_repository').then((module) =>

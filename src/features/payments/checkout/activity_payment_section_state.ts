@@ -3,8 +3,9 @@ import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from 
 import { log } from '../../../core/logger';
 import { isFree, moneyText } from '../../../core/money';
 import { ScreenState } from '../../../core/screen_state';
-import { base64ToBytes, bytesToDataUrl } from '../../../platform/base64';
+import { base64ToBytes } from '../../../platform/base64';
 import type { Clipboard } from '../../../platform/clipboard';
+import { bytesToDataUrl } from '../../../platform/data_url';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { AppLifecycle } from '../../../platform/lifecycle';
 import type { ActivityPaymentInfo } from '../records/activity_payment_info';
