@@ -11,7 +11,7 @@ test.each<[string, Record<string, string>, string[], string[]]>([
   [
     'the defaults: the API on the page’s own origin',
     {},
-    ["'self'", 'https://ya.ru', 'https://nominatim.openstreetmap.org'],
+    ["'self'", 'https://ya.ru', 'https://nominatim.openstreetmap.org', 'https://tiles.openfreemap.org'],
     ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
   ],
   [
@@ -22,6 +22,7 @@ test.each<[string, Record<string, string>, string[], string[]]>([
       VITE_VELQORA_GEOCODER_ADDRESS: '/',
       VITE_VELQORA_OUTSIDE_PAGE: 'https://example.ru/ping',
       VITE_VELQORA_DEV_PAYMENT_HOSTS: '',
+      VITE_VELQORA_MAP_STYLE: '/map-style.json',
     },
     ["'self'", 'https://api.velqora.ru', 'wss://api.velqora.ru', 'wss://rt.velqora.ru', 'https://example.ru'],
     ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*', 'https://api.velqora.ru'],
@@ -31,6 +32,7 @@ test.each<[string, Record<string, string>, string[], string[]]>([
     {
       VITE_VELQORA_API_BASE: 'http://stand-in.local:8080/api/v1',
       VITE_VELQORA_DEV_PAYMENT_HOSTS: 'stand-in.local',
+      VITE_VELQORA_MAP_STYLE: 'https://maps.example.ru/styles/city.json',
     },
     [
       "'self'",
@@ -38,6 +40,7 @@ test.each<[string, Record<string, string>, string[], string[]]>([
       'ws://stand-in.local:8080',
       'https://ya.ru',
       'https://nominatim.openstreetmap.org',
+      'https://maps.example.ru',
     ],
     ["'self'", 'https:', 'http://stand-in.local:*', 'http://stand-in.local:8080'],
   ],
@@ -47,4 +50,5 @@ test.each<[string, Record<string, string>, string[], string[]]>([
   expect(directive(policy, 'frame-src')).toEqual(frames);
   expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+  expect(directive(policy, 'worker-src')).toEqual(["'self'"]);
 });

@@ -5,6 +5,7 @@ import {
   geocoderAddress,
   outsidePageAddress,
 } from '../src/core/config';
+import { mapStyleAddress } from '../src/core/map_style_config';
 
 /** Build settings as Vite reads them for the build (the environment and the mode's .env files). */
 type Settings = Readonly<Record<string, string | undefined>>;
@@ -28,7 +29,8 @@ const given = (value: string | undefined) => (value === undefined || value === '
 /**
  * The page's Content-Security-Policy: scripts only from the app's own files (WebAssembly may be compiled
  * for the photo code reader, never JavaScript from text), connections only to the service's API and
- * realtime hosts, the outside page the network check probes and the geocoder; frames only for payment
+ * realtime hosts, the outside page the network check probes, the geocoder and the map style's host; the
+ * map's worker runs from the app's own file; frames only for payment
  * pages (https, or plain http on the development hosts) and the service's map page.
  */
 export function contentSecurityPolicy(settings: Settings): string {
@@ -40,6 +42,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     ...(realtime ? originsOf(realtime, true) : []),
     ...originsOf(outsidePageAddress(given(settings.VITE_VELQORA_OUTSIDE_PAGE))),
     ...originsOf(geocoderAddress(given(settings.VITE_VELQORA_GEOCODER_ADDRESS), OWN_ORIGIN)),
+    // The vector map's style and the tiles, sprites and glyphs it names, on the style's host.
+    ...originsOf(mapStyleAddress(given(settings.VITE_VELQORA_MAP_STYLE), OWN_ORIGIN)),
   ];
   const devPaymentPages = devPaymentPageHosts(given(settings.VITE_VELQORA_DEV_PAYMENT_HOSTS)).map(
     (host) => `http://${host}:*`,

@@ -21,6 +21,7 @@ import { registerFeedRoutes } from './feed';
 import { registerGeocoderRoutes } from './geocoder';
 import { registerInboxRoutes } from './inbox';
 import { registerInvitationsRoutes } from './invitations';
+import { registerMapRoutes } from './maps';
 import { registerNewsRoutes } from './news';
 import { registerPaymentMethodsRoutes } from './payment_methods';
 import { payerOf, registerPaymentsRoutes } from './payments';
@@ -90,6 +91,7 @@ export function registerRoutes(context: RouteContext): void {
   registerInvitationsRoutes(context, detailFor, invitations);
   registerPeopleRoutes(context);
   registerVenueRoutes(context);
+  registerMapRoutes(context);
   registerPaymentsRoutes(context, payments, payer);
   registerPaymentMethodsRoutes(context, payer);
   registerPlansRoutes(context, payments, payer);

@@ -9,9 +9,6 @@ const MAX_LIMIT = 100;
  * played, nearest to "lat" and "lng" (the city centre without them) first, at most "limit".
  */
 export function registerVenueRoutes({ api }: RouteContext): void {
-  // The service draws the vector map; its own web map page is not part of the stand-in.
-  api.get('/config/maps', (c) => c.json({ provider: 'open' }));
-
   api.get('/venues', (c) => {
     const query = new URL(c.req.url).searchParams;
     const text = query.get('q')?.trim().toLowerCase() ?? '';

@@ -72,7 +72,7 @@ export function ActivityLocationScreen({
     <main data-testid="activity-location" className={styles.screen}>
       <ScreenTopBar titleControl={<h1 className={styles.title}>Место</h1>} />
       <div className={styles.body}>
-        <ActivityMapView lat={lat} lng={lng} height={220} />
+        <ActivityMapView lat={lat} lng={lng} height={360} interactive showControls />
         {placeLine !== undefined && <p className={styles.place}>{placeLine}</p>}
         <div className={styles.route}>
           <VqButton

@@ -2,7 +2,8 @@ export { ActivityMapView } from './activity_map_view';
 export { activityPlaceLine } from './activity_place_line';
 export { currentPositionOrNull } from './current_position';
 export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
-export { type MapProvider, MapProviderService, mapProviderChoice, webMapAddress } from './map_provider';
+export { type MapProvider, MapProviderService, mapProviderChoice } from './map_provider';
+export { type MapServices, MapServicesProvider, useMapServices } from './map_services';
 export { showPlacePickerSheet } from './place_chooser_sheet';
 export { type ChooserPlace, type PickedLocation, placeSubtitle } from './place_chooser_state';
 export {
@@ -14,3 +15,4 @@ export { ActivityLocationScreen } from './screens';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
 export { openVenueSheet } from './venue_sheet';
 export { ViewSwitchButton } from './view_switch_button';
+export { WebMapFrame } from './web_map_frame';

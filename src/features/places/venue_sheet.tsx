@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { lookupSport } from '../../core/sport_catalog';
 import { telLink } from '../../core/tel_link';
@@ -17,6 +18,7 @@ import { BackBar } from '../../design/top_bars';
 import { openOutsideLink } from '../../platform/outside_links';
 import type { PlaceRef } from '../profile';
 import { ActivityMapView } from './activity_map_view';
+import { type MapServices, MapServicesProvider } from './map_services';
 import { type Venue, venueAddressLine, venueMapLink, venueWebsite } from './venue';
 import { type VenueFavorites, VenuePageState } from './venue_page_state';
 import styles from './venue_sheet.module.css';
@@ -140,6 +142,10 @@ function VenueDetailsSheet({
   );
 }
 
+function MapServicesOf({ maps, children }: { maps: MapServices | undefined; children: ReactNode }) {
+  return maps ? <MapServicesProvider services={maps}>{children}</MapServicesProvider> : children;
+}
+
 /**
  * Pushes the page of a place over the current screen: the catalog's venue with its map, rating,
  * address, website, phone, sports and description, and the heart when favourites are given. Completes
@@ -149,19 +155,26 @@ export async function openVenueSheet(
   overlays: OverlayContext,
   client: ApiClient,
   place: PlaceRef,
-  options: { readonly favorites?: VenueFavorites; readonly actionLabel?: string } = {},
+  options: {
+    readonly favorites?: VenueFavorites;
+    readonly actionLabel?: string;
+    /** The opener's map services: the page shows over the app's root, outside the opener's own. */
+    readonly maps?: MapServices;
+  } = {},
 ): Promise<boolean> {
   const byAction = await showFullScreen<boolean>(
     overlays,
     (close) => (
       <EscapeToClose>
-        <VenueDetailsSheet
-          client={client}
-          place={place}
-          favorites={options.favorites}
-          actionLabel={options.actionLabel}
-          close={close}
-        />
+        <MapServicesOf maps={options.maps}>
+          <VenueDetailsSheet
+            client={client}
+            place={place}
+            favorites={options.favorites}
+            actionLabel={options.actionLabel}
+            close={close}
+          />
+        </MapServicesOf>
       </EscapeToClose>
     ),
     { veil: tokenVar('background'), label: place.label },

@@ -27,7 +27,7 @@ import {
 import { loadSimilarNearby } from '../../features/feed';
 import { PaymentStore } from '../../features/payments';
 import { FriendActionApi, FriendActionService } from '../../features/people';
-import { ActivityLocationScreen, PlaceGeocoder } from '../../features/places';
+import { ActivityLocationScreen, MapServicesProvider, PlaceGeocoder } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
 import { createAppLauncher } from '../../platform/app_launcher';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -40,6 +40,7 @@ import { shellOutboxesOf } from './app_outboxes';
 import { keepTournamentCopiesOf } from './app_tournament_copies';
 import type { DetailPageOpening } from './detail_page_opening';
 import { pushManagePanel } from './manage_panel_route';
+import { mapServicesOf } from './map_services_of';
 import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
@@ -105,14 +106,16 @@ function detailNavigation(
       navigator.push({
         name: 'activity-place',
         build: () => (
-          <ActivityLocationScreen
-            lat={d.lat}
-            lng={d.lng}
-            placeLine={placeLine}
-            loadSimilar={loadSimilar}
-            openActivity={openOther}
-            launcher={createAppLauncher()}
-          />
+          <MapServicesProvider services={mapServicesOf(app)}>
+            <ActivityLocationScreen
+              lat={d.lat}
+              lng={d.lng}
+              placeLine={placeLine}
+              loadSimilar={loadSimilar}
+              openActivity={openOther}
+              launcher={createAppLauncher()}
+            />
+          </MapServicesProvider>
         ),
       });
     },
@@ -267,11 +270,14 @@ export function ActivityDetailPage({
     const source = opening.source ?? newActivitySource(app);
     return detailServices(app, navigator, activityId, source, (id) => openOther(id, source));
   });
+  const [maps] = useState(() => mapServicesOf(app));
   return (
-    <ActivityDetailScreen
-      activityId={activityId}
-      services={services}
-      opening={{ participants: opening.participants, payments: opening.payments, join: opening.join }}
-    />
+    <MapServicesProvider services={maps}>
+      <ActivityDetailScreen
+        activityId={activityId}
+        services={services}
+        opening={{ participants: opening.participants, payments: opening.payments, join: opening.join }}
+      />
+    </MapServicesProvider>
   );
 }

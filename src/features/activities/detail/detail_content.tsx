@@ -4,7 +4,7 @@ import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { PressTarget } from '../../../design/press_target';
 import { RoundAvatar } from '../../../design/round_avatar';
-import { activityPlaceLine, openVenueSheet } from '../../places';
+import { activityPlaceLine, openVenueSheet, useMapServices } from '../../places';
 import {
   ActivityJoinStatus,
   activityKindLabel,
@@ -52,6 +52,7 @@ function withEmoji(emoji: string | undefined, text: string): string {
 /** The place line, opening the venue's sheet when the place is a known venue, with its heart beside. */
 function PlaceRow({ state, detail }: { state: ActivityDetailState; detail: ActivityDetail }) {
   const overlays = useOverlays();
+  const maps = useMapServices();
   const { discovery } = state;
   const line = detailPlaceLine(state, detail);
   const place = placeRefOf(detail);
@@ -61,6 +62,7 @@ function PlaceRow({ state, detail }: { state: ActivityDetailState; detail: Activ
   const openVenue = () =>
     void openVenueSheet(overlays, state.client, place, {
       favorites: member ? discovery.favorites : undefined,
+      maps,
     });
   return (
     <div className={styles.placeRow}>

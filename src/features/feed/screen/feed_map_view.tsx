@@ -1,7 +1,7 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { OptionRow } from '../../../design/rows';
-import { type MapPoint, ViewSwitchButton, webMapAddress } from '../../places';
+import { type MapPoint, ViewSwitchButton, WebMapFrame } from '../../places';
 import { formatDayTime } from '../cards/activity_card_builder';
 import { FilterChipPills, PersonalChips } from './feed_header';
 import styles from './feed_map_view.module.css';
@@ -28,11 +28,12 @@ function WebMap({ state, pins }: { state: FeedScreenState; pins: readonly MapPoi
       ? { lat: filters.lat, lng: filters.lng }
       : (pins[0] ?? CITY_CENTRE);
   return (
-    <iframe
-      className={styles.webMap}
+    <WebMapFrame
+      hostRoot={state.hostRoot}
+      centre={centre}
+      markers={pins}
       title="Карта активностей"
-      src={webMapAddress(state.hostRoot, centre, pins)}
-      sandbox="allow-scripts"
+      className={styles.webMap}
     />
   );
 }
