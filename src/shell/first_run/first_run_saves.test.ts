@@ -8,7 +8,7 @@ import { uploadAvatar } from '../../features/profile';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
-import { saveProfileBasics } from './first_run_saves';
+import { saveOnboardingResult, saveProfileBasics } from './first_run_saves';
 
 const stored: MyProfile = myProfileFromJson({
   id: 'u-new',
@@ -114,4 +114,16 @@ describe('the photo upload', () => {
     await expect(uploadAvatar(store, 'data:image/jpeg;base64,AA==')).rejects.toThrow();
     expect(store.session?.user).toEqual(stored);
   });
+});
+
+test('the interests answer sends the interests and a SELF rating only for a level code of a chosen sport', async () => {
+  const { store, sent, body } = await signedIn(() => jsonResponse(200, { rating: {} }));
+  await saveOnboardingResult(store, {
+    sports: ['tennis', 'volleyball'],
+    levels: { tennis: 'B+', volleyball: 'Любитель', padel: 'C' },
+  });
+  expect(sent()).toEqual(['PATCH /api/v1/me', 'POST /api/v1/me/ratings']);
+  expect(body(0)).toEqual({ interests: ['tennis', 'volleyball'] });
+  expect(body(1)).toEqual({ sport: 'tennis', source: 'SELF', value: 'B+' });
+  expect(store.session?.user.interests).toEqual(['tennis', 'volleyball']);
 });

@@ -2,6 +2,7 @@ import { userErrorText } from '../../core/api_exception';
 import type { JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
 import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
+import { playLevelLabels } from '../../core/play_levels';
 import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { clearPendingOAuth } from '../../features/auth';
@@ -102,13 +103,18 @@ async function saveInterests(store: SessionStore, sportIds: readonly string[]): 
   await updateSessionUser(store, { interests: [...sportIds] });
 }
 
-/** The interests question's answer: interests, then one self-assessed rating per sport with a level. */
+const LEVEL_CODES: ReadonlySet<string> = new Set(playLevelLabels);
+
+/**
+ * The interests question's answer: interests, then one self-assessed rating per chosen sport whose level
+ * is a code of the player level scale; an experience word ("Любитель") says no level and is not sent.
+ */
 export async function saveOnboardingResult(store: SessionStore, result: OnboardingResult): Promise<void> {
   try {
     if (result.sports.length > 0) await saveInterests(store, result.sports);
     for (const [sport, level] of Object.entries(result.levels)) {
-      if (level.trim() === '') continue;
-      await saveMyRating(store.apiClient, { sport, source: 'SELF', value: level }).catch(
+      if (!result.sports.includes(sport) || !LEVEL_CODES.has(level.trim())) continue;
+      await saveMyRating(store.apiClient, { sport, source: 'SELF', value: level.trim() }).catch(
         log.swallow('firstRun.rating'),
       );
     }
