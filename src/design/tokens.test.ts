@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import { argbToCss, colourToHex, darkTokens, lightTokens, tokenRoles, tokensToCssProperties } from './tokens';
 
@@ -28,4 +30,17 @@ test('both sets carry every role, on-accent is the same near-black in both', () 
     '--vq-surface-raised-repeat': '#1c1c1c',
     '--vq-border': 'rgb(255 255 255 / 0.102)',
   });
+});
+
+test('every design property a stylesheet reads is a token or one the app sets at run time', () => {
+  const setAtRunTime = new Set(['--vq-ink', '--vq-top-band', '--vq-text-family']);
+  const known = new Set([...Object.keys(tokensToCssProperties(lightTokens)), ...setAtRunTime]);
+  const unknown: string[] = [];
+  for (const file of readdirSync('src', { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.css')) continue;
+    for (const [, name] of readFileSync(join('src', file), 'utf8').matchAll(/var\((--vq-[\w-]+)/g)) {
+      if (!known.has(name!)) unknown.push(`${file}: ${name}`);
+    }
+  }
+  expect(unknown).toEqual([]);
 });

@@ -161,7 +161,7 @@ function LikeButton({
       diameter={44}
       iconSize={20}
       tooltip={liked ? 'Убрать из избранного' : 'В избранное'}
-      iconColor={liked ? 'var(--vq-like)' : undefined}
+      iconColor={liked ? 'var(--vq-danger)' : undefined}
       onTap={() => void state.discovery.toggleLike(detail)}
     />
   );
