@@ -1,6 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoBookings } from '../demo/bookings';
+import type { DemoNotifications } from '../demo/notifications';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
@@ -16,6 +17,7 @@ export function registerInboxRoutes(
   activities: DemoActivityStore,
   bookings: DemoBookings,
   requests: DemoRequests,
+  notifications: DemoNotifications,
 ): void {
   const entry = (id: string, activityId: string, viewer: string, displayName?: string) => {
     const activity = activities.detail(activityId, viewer);
@@ -48,7 +50,13 @@ export function registerInboxRoutes(
         return entry(`part-${activityId}`, activityId, user.id);
       }),
     );
-    return c.json({ pendingCount: incoming.length, unreadNotifications: 0, invites, incoming, mine });
+    return c.json({
+      pendingCount: incoming.length,
+      unreadNotifications: notifications.unreadOf(user.id),
+      invites,
+      incoming,
+      mine,
+    });
   });
 
   for (const action of ['approve', 'reject'] as const)

@@ -6,6 +6,7 @@ import { DemoActivityStore } from '../demo/activity_store';
 import { DemoBookings } from '../demo/bookings';
 import { DemoCheckIns } from '../demo/check_ins';
 import { DemoInvitations } from '../demo/invitations';
+import { DemoNotifications } from '../demo/notifications';
 import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
@@ -23,6 +24,7 @@ import { registerInboxRoutes } from './inbox';
 import { registerInvitationsRoutes } from './invitations';
 import { registerMapRoutes } from './maps';
 import { registerNewsRoutes } from './news';
+import { registerNotificationRoutes } from './notifications';
 import { registerPaymentMethodsRoutes } from './payment_methods';
 import { payerOf, registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
@@ -46,6 +48,9 @@ import { registerVenueRoutes } from './venues';
 export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   const accounts = registerSignInRoutes(context);
+  // Before the activity routes: the inbox follows their joins and leaves.
+  const notifications = new DemoNotifications();
+  registerNotificationRoutes(context, accounts, notifications);
   // The viewers of an activity hear when a payment of it changes.
   const activityChanged = (activityId: string) => context.realtime.publish({ type: 'activity', activityId });
   const payments = new DemoPayments(context.paymentConfirmation, activityChanged);
@@ -87,7 +92,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);
-  registerInboxRoutes(context, accounts, activities, bookings, requests);
+  registerInboxRoutes(context, accounts, activities, bookings, requests, notifications);
   registerInvitationsRoutes(context, detailFor, invitations);
   registerPeopleRoutes(context);
   registerVenueRoutes(context);

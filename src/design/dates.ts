@@ -99,6 +99,12 @@ const monthsGenitive = [
 
 const monthsShort = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
 
+/** 5 марта 09:07, with the year when it is not this one: 28 декабря 2023 18:30; local time. */
+export function formatDayMonthNameTime(time: Date): string {
+  const year = time.getFullYear() === new Date(Date.now()).getFullYear() ? '' : ` ${time.getFullYear()}`;
+  return `${time.getDate()} ${monthsGenitive[time.getMonth()]}${year} ${formatHourMinute(time)}`;
+}
+
 /** 5 мар: the local day of the month and the month's short name. */
 export function formatShortDayMonth(date: Date): string {
   return `${date.getDate()} ${monthsShort[date.getMonth()]}`;

@@ -27,7 +27,7 @@ export type { ActivityDetailNavigation } from './detail/activity_detail_state';
 export { isViewerTheTrainer } from './detail/detail_block_rules';
 export type { DetailToolsNavigation } from './detail/detail_tools';
 export { HostContactCard } from './detail/host_contact_card';
-export { approveRosterRequest } from './detail/roster_answers';
+export { approveRosterRequest, rejectRosterRequest } from './detail/roster_answers';
 export { openShareSheet, shareActivityInvite } from './detail/share_activity_sheet';
 export type { SharingFacilities } from './detail/share_or_copy';
 export {
@@ -79,6 +79,7 @@ export {
   type ActivitySource,
   JoinQueuedOffline,
   type JoinResult,
+  leaveActivityRequest,
 } from './records/activity_source';
 export { CachedActivitySource, type CachedActivitySourceDeps } from './records/cached_activity_source';
 export { fetchMyActivities, myActivitiesOf } from './records/my_activities';

@@ -1,8 +1,11 @@
 export { onForegroundPush } from './foreground_push';
 export { clearScheduleEntriesOnSignOut } from './home_screen_entries';
+export type { NotificationInboxLinks } from './inbox/inbox_screen';
+export { NotificationsApi } from './inbox/notifications_api';
 export { LocalNotificationSetup } from './local_notification_setup';
 export { PushRegistrar } from './push_registrar';
 export { registerDevice } from './register_device';
 export { pushSwitchedOff, registerPushAtStart } from './register_push_at_start';
 export { ReminderWidgetSync } from './reminder_widget_sync';
+export { NotificationInboxScreen } from './screens';
 export { type PushDisplayDeps, showPushNotification, showUnsentReply } from './show_push_notification';

@@ -131,6 +131,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       await client.getJson('/me/activities');
     },
     registerPush: async () => {},
+    openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
     newActivitySource: () => ({

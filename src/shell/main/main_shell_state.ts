@@ -125,6 +125,8 @@ export interface MainShellServices {
   readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
   readonly registerPush: () => Promise<unknown>;
+  /** The inbox «Уведомления» over the shell; each unread count it reports goes to `onUnreadChanged`. */
+  readonly openNotifications: (onUnreadChanged: (unread: number) => void) => Promise<void>;
   readonly openActivityForPayment: (activityId: string) => void;
   /** Opens an activity's page over the shell; done once it has been closed. */
   readonly openActivity: (activityId: string) => Promise<void>;

@@ -26,6 +26,7 @@ import { FriendsBlock } from '../../features/people';
 import { HomeBookings, type HomeBookingsList, HomeDashboardState } from '../../features/surfaces';
 import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
+import { NotificationsBell } from './notifications_bell';
 import styles from './player_home.module.css';
 
 /**
@@ -122,10 +123,20 @@ function HomeEntries({
   state: MainShellState;
   dashboard: HomeDashboardState<Activity, InboxCounts>;
 }) {
-  const home = state.services.playerHome;
+  const { services } = state;
+  const home = services.playerHome;
   const inbox = dashboard.inboxCounts;
   const count = inbox ? inbox.incoming.length + inbox.invites.length + inbox.mine.length : 0;
+  // What the inbox last reported stands until the home loads its counters again.
+  const [reported, setReported] = useState<{ for: InboxCounts | undefined; unread: number }>();
+  const unread = reported && reported.for === inbox ? reported.unread : (inbox?.unreadNotifications ?? 0);
   const reloadAfter = (opened: Promise<void>) => void opened.then(() => dashboard.reloadHomeDashboard());
+  const openNotifications = () =>
+    reloadAfter(
+      services.openNotifications((reportedUnread) =>
+        setReported({ for: dashboard.inboxCounts, unread: reportedUnread }),
+      ),
+    );
   return (
     <div className={styles.entries} data-testid="home-entries">
       {state.isMember() && (
@@ -142,6 +153,7 @@ function HomeEntries({
         size="sm"
         onPress={() => reloadAfter(home.openRecommended())}
       />
+      {state.isMember() && <NotificationsBell unread={unread} onOpen={openNotifications} />}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import {
   RecommendedCollectionScreen,
   requestNextAd,
 } from '../../features/feed';
+import { NotificationInboxScreen } from '../../features/notifications';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import { currentPositionOrNull, mapProviderChoice, venueSearchOver } from '../../features/places';
 import { SecuritySettingsScreen, showAccountsSheet } from '../../features/profile';
@@ -32,6 +33,7 @@ import { shellOutboxesOf } from './app_outboxes';
 import { registerAppPushOnResume } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
+import { inboxLinks } from './inbox_links';
 import { mapProviderOf } from './map_provider_of';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleCards, pushPeopleScreen } from './public_profile_route';
@@ -151,6 +153,11 @@ export function mainShellServicesOf(
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => registerAppPushOnResume(app),
+    openNotifications: (onUnreadChanged) =>
+      navigator.pushForResult<never>({
+        name: 'notifications',
+        build: () => <NotificationInboxScreen links={inboxLinks(app, navigator, onUnreadChanged)} />,
+      }),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     newActivitySource: () => newFeedSource(app),

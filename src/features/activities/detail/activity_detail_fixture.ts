@@ -2,6 +2,7 @@ import { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
 import type { MyProfile } from '../../../core/my_profile';
 import { Notifier } from '../../../core/notifier';
+import type { RealtimeEvents } from '../../../core/realtime_client';
 import { VersionCounter } from '../../../core/version_counter';
 import {
   type HttpRequest,
@@ -99,6 +100,7 @@ export function detailStateWith(
     favorites?: DetailFavorites;
     /** What the note sheet returns; none when it is closed unsaved. */
     note?: PersonNoteAnswer;
+    realtime?: RealtimeEvents;
   } = {},
 ) {
   const calls: string[] = [];
@@ -175,6 +177,7 @@ export function detailStateWith(
           return undefined;
         },
       },
+      realtime: options.realtime,
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
       prompts: {
         chooseOnClash: async () => ({ kind: 'joinBoth' }),

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../core/api_exception';
+import { Broadcast } from '../../../core/broadcast';
+import type { RealtimeEvent } from '../../../core/realtime_client';
 import { jsonResponse, TransportError } from '../../../platform/http';
 import type { PaymentOutcome } from '../../payments';
 import type { ActivityDetail } from '../records/activity_detail';
 import type { JoinResult } from '../records/activity_source';
+import { isActivityDetailEvent } from './activity_detail_events';
 import { detailOf, detailStateWith, guest, joined } from './activity_detail_fixture';
 
 afterEach(() => vi.useRealTimers());
@@ -435,5 +438,38 @@ describe('news about the activity', () => {
     fixture.state.insert();
     await fixture.state.onActivityEvent();
     expect(fixture.calls).toEqual(['detail a1']);
+  });
+});
+
+describe('realtime news', () => {
+  const event = (type: string, data: Record<string, string> = {}): RealtimeEvent => ({ type, data });
+  test.each([
+    ['resync', event('resync'), true],
+    ['activity of this one', event('activity', { activityId: 'a1' }), true],
+    ['notification of this one', event('notification', { activityId: 'a1' }), true],
+    ['notification of another', event('notification', { activityId: 'a2' }), false],
+    ['activity without an id', event('activity'), false],
+    ['chat of this one', event('chat', { activityId: 'a1' }), false],
+  ])('%s: %s', (_name, news, reads) => {
+    expect(isActivityDetailEvent(news, 'a1')).toBe(reads);
+  });
+
+  test('an open detail reads again 500 ms after the last news of its own and on resync, never for another', async () => {
+    const realtime = new Broadcast<RealtimeEvent>();
+    const fixture = await shown(detailStateWith({ realtime }));
+    vi.useFakeTimers();
+    realtime.emit(event('activity', { activityId: 'a1' }));
+    await vi.advanceTimersByTimeAsync(300);
+    realtime.emit(event('notification', { activityId: 'a1' }));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fixture.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.calls).toEqual(['detail a1']);
+    realtime.emit(event('notification', { activityId: 'a2' }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fixture.calls).toEqual(['detail a1']);
+    realtime.emit(event('resync'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fixture.calls).toEqual(['detail a1', 'detail a1']);
   });
 });

@@ -36,6 +36,7 @@ import {
   paymentClaimErrorText,
   postPaymentClaim,
 } from './activity_detail_calls';
+import { isActivityDetailEvent } from './activity_detail_events';
 import { canJoin, isViewerInvolved, requiresPrepayment, showsPaymentSection } from './activity_detail_rules';
 import { DetailDiscovery, type DetailFavorites } from './detail_discovery';
 import { DetailTools, type DetailToolsNavigation, type DetailToolsPrompts } from './detail_tools';
@@ -192,7 +193,7 @@ export class ActivityDetailState extends ScreenState {
     if (realtime)
       this.activityEvents = subscribeRealtime(
         realtime,
-        (event) => event.type === 'activity' && event.data.activityId === this.activityId,
+        (event) => isActivityDetailEvent(event, this.activityId),
         () => void this.onActivityEvent(),
         ACTIVITY_EVENT_DEBOUNCE_MS,
       );
