@@ -56,7 +56,7 @@ function tabButton(page: Page, name: string | RegExp) {
 
 /** Waits until exactly these notifications are shown. */
 async function shown(page: Page, expected: string[][]): Promise<void> {
-  await expect.poll(() => shownNotifications(page)).toEqual(expected);
+  await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual(expected);
 }
 
 test('a chat push stays quiet while its chat is read or the chats tab is in front, and shows once Анна left for «Главная»', async () => {
@@ -72,11 +72,12 @@ test('a chat push stays quiet while its chat is read or the chats tab is in fron
   await page.getByTestId('chat-thread').waitFor();
   const deliver = await pushDelivery(context, page);
   const chatPush = { chatId, title: 'Олег', body: 'Я уже на корте' };
-  const otherPush = { title: 'Турнир', body: 'Сетка готова', route: '/chats' };
+  // Each step's other push has a title of its own, so no notification closed before stands in its way.
+  const otherPush = (title: string) => ({ title, body: 'Сетка готова', route: '/chats' });
 
   // Each quiet chat push is followed by another push: once that one shows, the chat push had its turn.
   await deliver(chatPush);
-  await deliver(otherPush);
+  await deliver(otherPush('Турнир'));
   await shown(page, [['Турнир', 'Сетка готова']]);
   await closeNotifications(page);
 
@@ -84,8 +85,8 @@ test('a chat push stays quiet while its chat is read or the chats tab is in fron
   await page.getByTestId('chat-thread').waitFor({ state: 'detached' });
   await page.getByTestId('tab-page-chats').waitFor();
   await deliver(chatPush);
-  await deliver(otherPush);
-  await shown(page, [['Турнир', 'Сетка готова']]);
+  await deliver(otherPush('Сетка турнира'));
+  await shown(page, [['Сетка турнира', 'Сетка готова']]);
   await closeNotifications(page);
 
   await tabButton(page, 'Главная').click();

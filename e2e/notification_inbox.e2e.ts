@@ -32,11 +32,15 @@ function inboxBack(page: Page) {
 }
 
 test('Анна answers, reads and opens her notifications, and a new one arrives live', async () => {
-  // An invitation of its own, already read, so that Anna's three unread items stay three.
-  const activityId = await createTomorrow(inject('baseUrl'), 'oleg', {
+  // An invitation of its own, already read, so that Anna's three unread items stay three; its host is
+  // nobody other journeys look at.
+  const host = await newMember(inject('baseUrl'), 'Павел');
+  const activityId = await createTomorrow(inject('baseUrl'), host, {
     title: 'Игра по приглашению',
     sport: 'tennis',
     subtype: 'game',
+    // Far enough out that Anna's place in it shows on no day another journey looks at.
+    startsAt: new Date(Date.now() + 20 * 86_400_000).toISOString(),
   });
   await devPost('/dev/notifications', {
     userId: 'u-anna',
