@@ -3,6 +3,7 @@ import { coldStartBench } from './cold_start.bench';
 import { type Benchmark, measure } from './harness';
 import { jsonReaderBench } from './json_reader.bench';
 import { listBench } from './list.bench';
+import { memberStartBench } from './member_start.bench';
 import { roundBuilderBench } from './round_builder.bench';
 
 const benchmarks: readonly Benchmark[] = [jsonReaderBench, chatMergeBench, roundBuilderBench];
@@ -19,3 +20,4 @@ for (const bench of benchmarks) {
 // The browser benchmarks: each builds what it measures and serves it on loopback.
 await coldStartBench();
 await listBench();
+await memberStartBench();

@@ -6,6 +6,18 @@ import { createPlatform } from './platform';
 import { AppRoot, WaitingScreen } from './shell/start/app_root';
 import { startUp } from './shell/start/startup';
 
+/** Settles once the frame after this task has been drawn; in a hidden page, after a second at most. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    };
+    const fallback = setTimeout(done, 1000);
+    requestAnimationFrame(done);
+  });
+}
+
 /** The entry point: binds the page, starts the app's services and hands the root screen to React. */
 export async function main(): Promise<void> {
   // Inside a frame the app does not start: the checkout frames the provider's payment page, whose
@@ -17,14 +29,17 @@ export async function main(): Promise<void> {
   // Screens shown before the skin scope's first build see the dark set.
   applyTokens(document.documentElement, darkTokens);
   const root = createRoot(container);
-  // The waiting screen paints at once; the root replaces it when start-up is done.
+  // The waiting screen paints at once; the root replaces it as soon as what it shows is read from the
+  // phone, while start-up goes on behind it.
   root.render(<WaitingScreen />);
-  const app = await startUp(createPlatform());
-  root.render(
-    <StrictMode>
-      <AppRoot app={app} />
-    </StrictMode>,
-  );
+  await startUp(createPlatform(), undefined, (app) => {
+    root.render(
+      <StrictMode>
+        <AppRoot app={app} />
+      </StrictMode>,
+    );
+    return afterNextFrame();
+  });
 }
 
 void main();

@@ -234,3 +234,20 @@ test("the next account's sign-in reads the five switches afresh: on, on, on, on 
   ];
   expect(values).toEqual([true, true, true, true, false]);
 });
+
+test("the root may be drawn from the stored session while the profile's refresh waits for the service", async () => {
+  let answerMe: (response: HttpResponse) => void = () => {};
+  const me = new Promise<HttpResponse>((resolve) => (answerMe = resolve));
+  const { platform } = setUp({
+    user: anna,
+    answer: (request) => (pathOf(request) === 'GET /api/v1/me' ? me : undefined),
+  });
+  let shownWith: string | undefined;
+  const started = startUp(platform, BASE, (app) => {
+    shownWith = app.services.sessionStore.session?.user.displayName;
+  });
+  await vi.waitFor(() => expect(shownWith).toBe('Анна Смирнова'));
+  answerMe(jsonResponse(200, { ...anna, displayName: 'Анна С.' }));
+  const app = await started;
+  expect(app.services.sessionStore.session?.user.displayName).toBe('Анна С.');
+});

@@ -48,6 +48,13 @@ function nearbyStartName(user: { displayName?: string; firstName?: string } | un
 export async function startUp(
   platform: Platform,
   baseAddress: string = defaultApiBaseAddress(),
+  /**
+   * Called once the stored session, account mode and offline setting are read, before the profile's
+   * refresh from the service and what follows: the root can be drawn from what the phone holds. The
+   * work that draws nothing (the start-up reports, the push registration, the nearby mesh) waits for
+   * what it answers: the root's first frame.
+   */
+  readyToShow: (app: StartedApp) => Promise<void> | void = () => {},
 ): Promise<StartedApp> {
   const pendingChatRoutes = new PendingChatRoutes();
   const loginChallengePushes = new LoginChallengePushes();
@@ -118,12 +125,15 @@ export async function startUp(
   sessionScopes.endings.listen(() => accountModes.forget());
 
   await storeOpened;
-  await Promise.allSettled([
-    sessionStore.restore().then(() => sessionStore.refreshProfile()),
-    accountModes.load(),
-    offlineMode.load(),
+  const restored = sessionStore.restore();
+  const stored = [restored, accountModes.load(), offlineMode.load()];
+  const loads = Promise.allSettled([
+    restored.then(() => sessionStore.refreshProfile()),
+    ...stored.slice(1),
     analytics.loadOutbox(),
   ]);
+  // What the first screen is chosen by is on the phone; the profile's refresh may redraw it later.
+  const local = Promise.allSettled(stored);
 
   const nearby = new NearbyService(store, platform.nearbyRadio);
   let trainerRepository: Promise<TrainerRepository> | undefined;
@@ -157,6 +167,11 @@ export async function startUp(
         module.appTrainerRepository(apiClient, sessionStore),
       )),
   };
+  await local;
+  const shown = readyToShow(app);
+  await loads;
+  await shown;
+
   sendChatReplies(chatReplies, {
     sendMessage: async (chatId, text) => (await unsentWork()).replyChatsOf(app).sendMessage(chatId, text),
   });

@@ -1,0 +1,293 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { buildPage, CPU_SLOWDOWN, median, serve } from './browser_pages';
+
+const ROUNDS = 9;
+const MINIMAL_TEXT = 'Помогаем найти компанию';
+
+/** Where each mark's element is, in the order the page draws them; each is timed once. */
+const MARKS = {
+  // The tab bar's first label: the element of a text is timed by the text it holds itself.
+  shell: '[data-testid="main-shell"] nav button span',
+  home: '[data-testid="tab-page-home"] [data-testid="activity-card"] h3',
+  feed: '[data-testid="tab-page-feed"] [data-testid="activity-card"] h3',
+} as const;
+
+type Mark = keyof typeof MARKS | 'minimal';
+
+interface Watched {
+  /** Element paint times by mark, in ms from the navigation. */
+  readonly painted: Partial<Record<Mark, number>>;
+  /** Durations of the main thread's long tasks so far. */
+  readonly longTasks: readonly number[];
+  /** Event-to-next-paint of each interaction, with its start. */
+  readonly events: readonly { readonly start: number; readonly duration: number }[];
+  /** When the last click began. */
+  readonly clickAt: number | undefined;
+}
+
+declare global {
+  interface Window {
+    __bench: Watched & { clickAt: number | undefined };
+  }
+}
+
+/**
+ * Marks each watched element for element timing as it is inserted (before a frame can draw it) and
+ * records its paint, the long tasks and the interactions' event-to-next-paint as the browser reports them.
+ */
+async function watch(context: BrowserContext): Promise<void> {
+  // The bench runs through a transform that names functions by a helper of its own; the page has none.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(
+    ({ marks, minimalText }) => {
+      const watched = { painted: {}, longTasks: [], events: [], clickAt: undefined } as {
+        painted: Record<string, number>;
+        longTasks: number[];
+        events: { start: number; duration: number }[];
+        clickAt: number | undefined;
+      };
+      window.__bench = watched;
+      const pending = new Map(Object.entries(marks));
+      const mark = () => {
+        const ownsText = (element: Element) =>
+          [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
+        for (const [name, selector] of pending) {
+          const found = [...document.querySelectorAll(selector)].find(ownsText);
+          if (!found) continue;
+          found.setAttribute('elementtiming', name);
+          pending.delete(name);
+        }
+        if (!('minimal' in watched.painted) && document.body?.textContent?.includes(minimalText)) {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode())
+            if (node.textContent?.includes(minimalText))
+              node.parentElement?.setAttribute('elementtiming', 'minimal');
+        }
+      };
+      new MutationObserver(mark).observe(document, { subtree: true, childList: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string })[])
+          if (entry.identifier && !(entry.identifier in watched.painted))
+            watched.painted[entry.identifier] = entry.startTime;
+      }).observe({ type: 'element', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) watched.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[])
+          if (entry.interactionId) watched.events.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+      addEventListener('pointerdown', (event) => (watched.clickAt = event.timeStamp), true);
+    },
+    { marks: MARKS, minimalText: MINIMAL_TEXT },
+  );
+}
+
+/** A fresh browser process on `profile`, its page at CPU ×`CPU_SLOWDOWN`. */
+async function open(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: requireChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+  });
+  await watch(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+const watched = (page: Page) => page.evaluate(() => window.__bench);
+
+/** Waits until the page has painted `mark`; answers its time. */
+async function paintOf(page: Page, mark: Mark): Promise<number> {
+  await page.waitForFunction((name) => name in window.__bench.painted, mark, { timeout: 60_000 });
+  return (await watched(page)).painted[mark]!;
+}
+
+/** The profile of a member signed in once, the way the app keeps a session: tokens and the user stored. */
+async function signedInProfile(url: string): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), 'vq-bench-member-'));
+  const { context, page } = await open(profile);
+  await page.goto(url);
+  await page.getByTestId('app-root').waitFor();
+  const { accessToken, refreshToken } = demoTokens.anna;
+  await page.evaluate(
+    async ({ secrets, user }) => {
+      const put = (db: string, store: string, entries: Record<string, unknown>) =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open(db);
+          request.onupgradeneeded = () => request.result.createObjectStore(store);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const tx = request.result.transaction(store, 'readwrite');
+            for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
+            tx.oncomplete = () => {
+              request.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        });
+      await put('velqora-secure', 'secrets', secrets);
+      await put('velqora', 'kv', { vq_auth_user: user });
+    },
+    {
+      secrets: { vq_auth_token: accessToken, vq_auth_refresh: refreshToken },
+      user: JSON.stringify({ ...demoUsers.anna, onboardingDone: true }),
+    },
+  );
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await paintOf(page, 'home');
+  await context.close();
+  return profile;
+}
+
+interface MemberStart {
+  readonly shellMs: number;
+  readonly homeMs: number;
+  readonly feedMs: number;
+  readonly longTaskMs: number;
+}
+
+async function memberStart(profile: string, url: string): Promise<MemberStart> {
+  const { context, page } = await open(profile);
+  try {
+    await page.goto(url);
+    const shellMs = await paintOf(page, 'shell');
+    const homeMs = await paintOf(page, 'home');
+    const longTaskMs = (await watched(page)).longTasks.reduce((sum, ms) => sum + ms, 0);
+    await page.getByRole('button', { name: 'Лента', exact: true }).first().click();
+    const feedAt = await paintOf(page, 'feed');
+    const clickAt = (await watched(page)).clickAt ?? feedAt;
+    return { shellMs, homeMs, feedMs: feedAt - clickAt, longTaskMs };
+  } finally {
+    await context.close();
+  }
+}
+
+async function minimalStart(url: string): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'vq-bench-minimal-'));
+  const { context, page } = await open(profile);
+  try {
+    await page.goto(url);
+    return await paintOf(page, 'minimal');
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The longest event-to-next-paint of what `act` set off, once the page has drawn after it. */
+async function interaction(page: Page, act: () => Promise<unknown>): Promise<number> {
+  const before = await page.evaluate(() => performance.now());
+  await act();
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200)))),
+  );
+  const events = (await watched(page)).events.filter((event) => event.start >= before);
+  return Math.max(0, ...events.map((event) => event.duration));
+}
+
+/** Event-to-next-paint of the member's common taps and a keystroke, on a started app, median of rounds. */
+async function interactions(profile: string, url: string): Promise<Record<string, number[]>> {
+  const taken: Record<string, number[]> = {};
+  const take = (name: string, ms: number) => {
+    taken[name] = [...(taken[name] ?? []), ms];
+  };
+  for (let round = 0; round < 3; round++) {
+    const { context, page } = await open(profile);
+    try {
+      await page.goto(url);
+      await paintOf(page, 'home');
+      const tab = (name: string) => page.getByRole('button', { name, exact: true }).first();
+      await tab('Лента').click();
+      await paintOf(page, 'feed');
+      await tab('Главная').click();
+      take('tab switch', await interaction(page, () => tab('Лента').click()));
+      const feed = page.getByTestId('tab-page-feed');
+      const urgent = feed.getByRole('button', { name: 'Срочные игры', exact: true });
+      take('filter chip', await interaction(page, () => urgent.click()));
+      // The chip again, so the feed lists what it did before.
+      await urgent.click();
+      await feed.getByTestId('activity-card').first().waitFor();
+      const card = feed.getByTestId('activity-card').first().getByRole('heading');
+      // The card's title lies under its open button, which takes the tap.
+      take('opening an activity', await interaction(page, () => card.click({ force: true })));
+      const detail = page.getByTestId('activity-detail');
+      await detail.waitFor();
+      take(
+        'a heart',
+        await interaction(page, () =>
+          detail
+            .getByRole('button', { name: /избранно/ })
+            .first()
+            .click(),
+        ),
+      );
+      await page.goto(new URL('/chats/chat-padel', url).href);
+      const composer = page.getByTestId('chat-thread').getByRole('textbox', { name: 'Сообщение…' });
+      await composer.click();
+      take('a keystroke in the composer', await interaction(page, () => page.keyboard.type('п')));
+    } finally {
+      await context.close();
+    }
+  }
+  return taken;
+}
+
+/**
+ * A returning member's start: a persistent Chromium profile signed in once, then fresh browser processes
+ * on it at a slowed CPU, alternating with the minimal React page's text paint: when the shell and the
+ * home's first card are painted, how long «Лента» takes to its first card, and the long tasks until the
+ * home has content. Then event-to-next-paint of common taps. Ratios only, never a verdict on time.
+ */
+export async function memberStartBench(): Promise<void> {
+  const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
+  const [app, minimal] = await Promise.all([serve(appDist), serve(minimalDist)]);
+  const profile = await signedInProfile(app.url);
+  const starts: MemberStart[] = [];
+  const minimalMs: number[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      starts.push(await memberStart(profile, app.url));
+      minimalMs.push(await minimalStart(minimal.url));
+    }
+    const taps = await interactions(profile, app.url);
+    const baseline = median(minimalMs);
+    const of = (pick: (run: MemberStart) => number) => median(starts.map(pick));
+    const plain = (label: string, text: string) => console.log(`  ${label.padEnd(28)}${text}`);
+    const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+    const against = (label: string, value: number) =>
+      plain(label, `${ms(value)}  ${(value / baseline).toFixed(2)}× the minimal page`);
+    console.log(`a returning member's start, ${CPU_SLOWDOWN}× CPU slowdown, median of ${ROUNDS} rounds`);
+    plain('minimal page text painted', ms(baseline));
+    against(
+      'shell painted',
+      of((run) => run.shellMs),
+    );
+    against(
+      'home content painted',
+      of((run) => run.homeMs),
+    );
+    plain('long tasks until then', ms(of((run) => run.longTaskMs)));
+    plain('«Лента» to its first card', ms(of((run) => run.feedMs)));
+    console.log('event to next paint, median of 3 rounds (the browser reports from 16 ms on)');
+    for (const [name, values] of Object.entries(taps)) {
+      const value = median(values);
+      plain(name, value > 0 ? ms(value) : '  under 16 ms');
+    }
+  } finally {
+    await Promise.all([app.close(), minimal.close()]);
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
