@@ -41,6 +41,27 @@ describe('the latest request wins', () => {
   });
 });
 
+describe('single flight', () => {
+  test('a load asked while one runs is dropped; the next one after it runs', async () => {
+    let changes = 0;
+    const loadable = new Loadable<string>(() => changes++, 'Не удалось загрузить', { singleFlight: true });
+    const first = deferred<string>();
+    const firstLoad = loadable.load(() => first.promise);
+    let secondRead = false;
+    expect(
+      await loadable.load(async () => {
+        secondRead = true;
+        return 'второе';
+      }),
+    ).toBe('dropped');
+    first.resolve('первое');
+    expect(await firstLoad).toBe('loaded');
+    expect([secondRead, loadable.value, loadable.loading, changes]).toEqual([false, 'первое', false, 2]);
+    expect(await loadable.load(async () => 'третье')).toBe('loaded');
+    expect(loadable.value).toBe('третье');
+  });
+});
+
 describe('failures', () => {
   test.each([
     [

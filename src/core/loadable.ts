@@ -14,30 +14,47 @@ export function failureTextOf(failureText: FailureText, error: unknown): string 
 /** What became of one load: its answer was stored, its failure was, or a later load or the release came first. */
 export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
 
+export interface LoadableOptions {
+  /** A load asked while one runs is dropped and the running one goes on, instead of the latest winning. */
+  readonly singleFlight?: boolean;
+}
+
 /**
  * One value read from somewhere, with whether a read is running and the Russian text of the last
  * failure. Only the latest load's answer is stored: an older answer that comes later is dropped. A
  * failed load keeps the value shown before. Once released, nothing is stored any more.
  *
  * It starts as loading: its owner starts the first load when it is set up. A search starts idle instead,
- * and `clear` takes it back there whenever its query is too short to be asked.
+ * and `clear` takes it back there whenever its query is too short to be asked. A single-flight one
+ * lets the running load finish and drops those asked meanwhile.
  */
 export class Loadable<T> {
   value: T | undefined = undefined;
   loading = true;
   errorText: string | undefined = undefined;
   private latest = 0;
+  private running = 0;
   private released = false;
 
   constructor(
     private readonly changed: () => void,
     private readonly failureText: FailureText,
+    private readonly options: LoadableOptions = {},
   ) {}
 
   /** Starts a load; the error text of the last one goes while it runs. */
   async load(read: () => Promise<T>): Promise<LoadOutcome> {
-    if (this.released) return 'dropped';
+    if (this.released || (this.options.singleFlight && this.running !== 0)) return 'dropped';
     const request = ++this.latest;
+    this.running = request;
+    try {
+      return await this.stored(request, read);
+    } finally {
+      if (this.running === request) this.running = 0;
+    }
+  }
+
+  private async stored(request: number, read: () => Promise<T>): Promise<LoadOutcome> {
     this.loading = true;
     this.errorText = undefined;
     this.changed();
