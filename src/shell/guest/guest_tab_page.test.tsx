@@ -6,6 +6,7 @@ import { WindowClassScope } from '../../design/window_class';
 import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/main_shell';
 import { shellFixture } from '../main/main_shell_fixture';
+import { SessionServicesProvider } from '../main/session_services';
 
 afterEach(cleanup);
 
@@ -14,7 +15,9 @@ async function guestShell() {
   render(
     <WindowClassScope windowClass="compact">
       <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} />
+        <SessionServicesProvider value={fixture.session}>
+          <MainShell services={fixture.services} />
+        </SessionServicesProvider>
       </AppServicesProvider>
     </WindowClassScope>,
   );
@@ -65,7 +68,9 @@ test('a member gets the member pages', async () => {
   const fixture = await shellFixture();
   render(
     <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} />
+      <SessionServicesProvider value={fixture.session}>
+        <MainShell services={fixture.services} />
+      </SessionServicesProvider>
     </AppServicesProvider>,
   );
   expect(screen.queryByTestId('guest-banner')).toBeNull();

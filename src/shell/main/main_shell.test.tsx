@@ -5,6 +5,7 @@ import { WindowClassScope } from '../../design/window_class';
 import { jsonResponse } from '../../platform/http';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
+import { SessionServicesProvider } from './session_services';
 
 afterEach(cleanup);
 
@@ -13,7 +14,9 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   render(
     <WindowClassScope windowClass="compact">
       <AppServicesProvider services={fixture.app}>
-        <MainShell services={fixture.services} />
+        <SessionServicesProvider value={fixture.session}>
+          <MainShell services={fixture.services} />
+        </SessionServicesProvider>
       </AppServicesProvider>
     </WindowClassScope>,
   );
@@ -47,7 +50,9 @@ test('a join report waiting for payment shows "Оплатить", which opens th
   });
   render(
     <AppServicesProvider services={fixture.app}>
-      <MainShell services={fixture.services} />
+      <SessionServicesProvider value={fixture.session}>
+        <MainShell services={fixture.services} />
+      </SessionServicesProvider>
     </AppServicesProvider>,
   );
   const bar = await screen.findByTestId('shell-snack-bar');

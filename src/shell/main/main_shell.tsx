@@ -22,6 +22,7 @@ import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
+import { useSessionServices } from './session_services';
 import type { ShellActionItem } from './shell_actions';
 
 const GuestTabPage = lazyScreen(() => import('../guest/guest_tab_page'), 'GuestTabPage');
@@ -141,7 +142,7 @@ function MainShellView({ state }: { state: MainShellState }) {
                       )}
                       {tab === ShellTab.me && (
                         <ProfileSettingsEntries
-                          paymentMethods={state.services.paymentMethods}
+                          paymentMethods={state.session.paymentMethods}
                           onOpenPaymentMethods={state.services.openPaymentMethods}
                           onOpenPlans={state.services.openPlans}
                           onOpenSecurity={state.services.openSecuritySettings}
@@ -188,6 +189,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
 /** The main shell over the session's services. */
 export function MainShell({ services }: { services: MainShellServices }) {
   const app = useAppServices();
-  const state = useScreenState(() => new MainShellState(services, app));
+  const session = useSessionServices();
+  const state = useScreenState(() => new MainShellState(services, app, session));
   return <MainShellView state={state} />;
 }

@@ -28,6 +28,7 @@ import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';
 import type { MainShellServices } from './main_shell_state';
+import type { SessionServices } from './session_services';
 import { createShellOutboxes } from './shell_outboxes';
 
 /** A network monitor stand-in whose problem a test sets. */
@@ -107,8 +108,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const services: MainShellServices = {
     accountModes,
     realtime,
-    ...shellOutboxes,
-    favorites,
     feed: {
       source,
       favorites,
@@ -124,7 +123,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       mapProvider: async () => 'open',
     },
     sports: new SportVisibility(),
-    trainerMode: new TrainerModeSlot(),
     chatsTabVisibility: new ChatsTabVisibility(),
     syncRemindersAndWidgets: async (used) => {
       reminderSyncs.push(used);
@@ -134,11 +132,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
-    newActivitySource: () => ({
-      myActivities: async () => [],
-      feedPage: async () => ({ items: [], nextCursor: undefined }),
-      offline: false,
-    }),
     playerHome: {
       covered: () => false,
       openRequests: async () => {},
@@ -171,13 +164,25 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     showAccountsSheet: () => {},
     openSecuritySettings: () => {},
-    paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
     openPaymentMethods: () => {},
     openPlans: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
     startOutsideIntents: () => () => {},
     updates,
     showUpdateSheet: () => updateSheets.push(updates),
+  };
+  /** What the shell and its pages share with the session's other screens. */
+  const session: SessionServices = {
+    chatOutbox: shellOutboxes.chatOutbox,
+    joinOutbox: shellOutboxes.joinOutbox,
+    favorites,
+    paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
+    trainerMode: new TrainerModeSlot(),
+    newActivitySource: () => ({
+      myActivities: async () => [],
+      feedPage: async () => ({ items: [], nextCursor: undefined }),
+      offline: false,
+    }),
   };
   /** What the shell and its pages read of the process's services, as the app's context gives them. */
   const app = {
@@ -194,6 +199,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   return {
     services,
     app,
+    session,
     store,
     transport,
     requests,

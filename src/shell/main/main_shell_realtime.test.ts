@@ -41,6 +41,7 @@ async function connectedShell() {
   const shell = new MainShellState(
     { ...fixture.services, syncRemindersAndWidgets: (used) => used.getJson('/me/activities') },
     { ...fixture.app, apiClient: client },
+    fixture.session,
   );
   shell.insert();
   await until(() => fixture.services.realtime.connected, 'the realtime connection');

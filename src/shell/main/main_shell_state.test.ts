@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers());
 
 async function startedShell(options: Parameters<typeof shellFixture>[0] = {}) {
   const fixture = await shellFixture(options);
-  const shell = new MainShellState(fixture.services, fixture.app);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
   shell.insert();
   await vi.advanceTimersByTimeAsync(0);
   return { ...fixture, shell };
@@ -122,17 +122,17 @@ describe('the create quick action', () => {
 
 describe('recurring work', () => {
   test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {
-    const { shell, services, app, accountModes, count } = await startedShell();
-    expect(services.trainerMode.current).toBeUndefined();
+    const { shell, session, app, accountModes, count } = await startedShell();
+    expect(session.trainerMode.current).toBeUndefined();
     await accountModes.setAccountMode('trainer');
-    const scope = services.trainerMode.current;
+    const scope = session.trainerMode.current;
     expect([scope?.client, count('GET /trainer/clients'), count('GET /trainer/clients/ids')]).toEqual([
       app.apiClient,
       1,
       1,
     ]);
     await accountModes.setAccountMode('organizer');
-    expect([services.trainerMode.current, scope?.disposed, scope?.clients.disposed]).toEqual([
+    expect([session.trainerMode.current, scope?.disposed, scope?.clients.disposed]).toEqual([
       undefined,
       true,
       true,
@@ -402,7 +402,7 @@ describe('update offer', () => {
 
   test('a shell gone before its first frame checks nothing', async () => {
     const fixture = await shellFixture({ answer: offering });
-    const shell = new MainShellState(fixture.services, fixture.app);
+    const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
     shell.insert();
     shell.remove();
     await vi.advanceTimersByTimeAsync(0);

@@ -11,13 +11,11 @@ import type {
   Activity,
   CurrentActivityCardProps,
   InboxCounts,
-  JoinOutbox,
   JoinOutboxResult,
   PendingReview,
 } from '../../features/activities';
 import {
   ChatApi,
-  type ChatOutbox,
   ChatRepository,
   type ChatSummary,
   type ChatsTabVisibility,
@@ -25,17 +23,13 @@ import {
 } from '../../features/chat';
 import {
   type AdBlockDeps,
-  type CachedFeedSource,
-  type FavoritesStore,
   type FeedScreenServices,
   type NewsRingBarDeps,
   RefreshPolicies,
   type RefreshPolicy,
 } from '../../features/feed';
-import type { OwnPaymentMethods } from '../../features/payments';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
-import type { TrainerModeSlot } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
 import type { DeviceLocation } from '../../platform/location';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
@@ -46,6 +40,7 @@ import { type CreateFlowRequest, createFlowRequestFor } from './create_flow_requ
 import { joinOutboxReport } from './join_outbox_report';
 import { flushOutboxesOnReconnect } from './outbox_resync';
 import { routeShellRealtime } from './realtime_routing';
+import type { SessionServices } from './session_services';
 import {
   buildShellActions,
   type QuickActionShell,
@@ -111,16 +106,9 @@ export type ShellAppServices = Pick<
 export interface MainShellServices {
   readonly accountModes: AccountModeStore;
   readonly realtime: RealtimeClient;
-  /** The process's one chat outbox, which the shell's repository shares with every screen's. */
-  readonly chatOutbox: ChatOutbox;
-  readonly joinOutbox: JoinOutbox;
-  /** The session's favourites, loaded for a member with every resync. */
-  readonly favorites: FavoritesStore;
   /** What the player's feed tab is built over. */
   readonly feed: FeedScreenServices;
   readonly sports: SportVisibility;
-  /** Filled while a member works in trainer mode. */
-  readonly trainerMode: TrainerModeSlot;
   /** Asked by a chat push received in front; the shell answers while it is shown. */
   readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
@@ -132,8 +120,6 @@ export interface MainShellServices {
   readonly openActivity: (activityId: string) => Promise<void>;
   /** What the home's people block opens over the shell. */
   readonly homePeople: HomePeopleLinks;
-  /** A source of the user's activities and the nearby ones for one page, with its own caches. */
-  readonly newActivitySource: () => Pick<CachedFeedSource, 'myActivities' | 'feedPage' | 'offline'>;
   readonly playerHome: PlayerHomeServices;
   /** Opens the share sheet with an invitation to the activity. */
   readonly shareActivity: (activity: Activity) => void;
@@ -151,8 +137,6 @@ export interface MainShellServices {
   readonly showAccountsSheet: () => void;
   /** Pushes the security settings over the shell. */
   readonly openSecuritySettings: () => void;
-  /** The session's own payment methods, shown on the profile tab and in their own screen. */
-  readonly paymentMethods: OwnPaymentMethods;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */
@@ -201,13 +185,14 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   constructor(
     readonly services: MainShellServices,
     readonly app: ShellAppServices,
+    readonly session: SessionServices,
   ) {
     super();
     this.actionFlows = services.quickActions(this);
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
     this.widgets = new WidgetsController(new SurfaceLayoutApi(this.client));
-    this.chats = new ChatRepository(new ChatApi(this.client, this.app.platform), services.chatOutbox);
+    this.chats = new ChatRepository(new ChatApi(this.client, this.app.platform), session.chatOutbox);
   }
 
   /** The process's client to the service. */
@@ -321,7 +306,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
     }
-    this.stops.push(services.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
+    this.stops.push(this.session.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
     this.applyModeServices();
     this.stops.push(
       services.accountModes.addListener(() => {
@@ -360,13 +345,13 @@ export class MainShellState extends ScreenState implements QuickActionShell {
 
   /** Trainer mode keeps the trainer's clients ready for a member; other modes drop them. */
   private applyModeServices(): void {
-    const { services } = this;
+    const { trainerMode } = this.session;
     if (this.mode === 'trainer' && this.isMember()) {
-      const scope = services.trainerMode.enter(this.client);
+      const scope = trainerMode.enter(this.client);
       detached('trainerMode.clients.load', () => scope.clients.load());
       detached('trainerMode.loadClientIds', () => scope.loadClientIds());
     } else {
-      services.trainerMode.leave();
+      trainerMode.leave();
     }
   }
 
@@ -380,12 +365,12 @@ export class MainShellState extends ScreenState implements QuickActionShell {
 
   /** Replays the outboxes; every replay is single-flight, so overlapping triggers send nothing twice. */
   resync(): void {
-    const { services } = this;
+    const { joinOutbox, favorites } = this.session;
     detached('outboxes.resync', () =>
       flushOutboxesOnReconnect({
         chats: this.chats,
-        joinOutbox: services.joinOutbox,
-        favorites: services.favorites,
+        joinOutbox,
+        favorites,
         client: this.client,
         isMember: this.isMember,
       }),

@@ -92,7 +92,7 @@ function HomeFriendsBlock({ state }: { state: MainShellState }) {
 /** The dashboard of a player's home, over the session's services; made once per home. */
 function newDashboard(state: MainShellState): HomeDashboardState<Activity, InboxCounts> {
   const { services } = state;
-  const source = services.newActivitySource();
+  const source = state.session.newActivitySource();
   const home = services.playerHome;
   return new HomeDashboardState<Activity, InboxCounts>({
     isMember: state.isMember,

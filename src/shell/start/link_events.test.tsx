@@ -10,6 +10,7 @@ import { RootLinks } from '../links/root_links';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
 import { appRootDeps } from './app_root';
+import { sessionServicesOf } from './session_parts';
 import { mainShellServicesOf } from './shell_screen';
 import { startUp } from './startup';
 
@@ -41,6 +42,7 @@ async function linkedApp(launchLink?: string) {
   const shell = new MainShellState(
     mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator),
     app.services,
+    sessionServicesOf(app, app.sessionScopes.current!),
   );
   const opened: string[] = [];
   shell.chatsToOpen.listen((chatId) => opened.push(chatId));

@@ -15,7 +15,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
-import { favoritesOf } from './session_parts';
+import { favoritesOf, sessionServicesOf } from './session_parts';
 import { mainShellServicesOf } from './shell_screen';
 import { startUp } from './startup';
 
@@ -61,6 +61,7 @@ test("signing out and in as another account shows none of the first account's li
     const shell = new MainShellState(
       mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator),
       app.services,
+      sessionServicesOf(app, app.sessionScopes.current!),
     );
     shell.insert();
     return shell;

@@ -2,6 +2,8 @@ import { FavoritesStore } from '../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository } from '../../features/people';
 import type { SessionScope } from '../main/session_scope';
+import type { SessionServices } from '../main/session_services';
+import { newFeedSource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
 import type { StartedApp } from './started_app';
 
@@ -35,3 +37,23 @@ export const favoritesOf = oncePerSession(
 export const paymentMethodsOf = oncePerSession(
   (app) => new OwnPaymentMethods(new PaymentMethodsApi(app.services.sessionStore.apiClient)),
 );
+
+/**
+ * What the session's screens share, over the session's scope: the favourites and payment methods are
+ * made when a screen first reads them.
+ */
+export function sessionServicesOf(app: StartedApp, scope: SessionScope): SessionServices {
+  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  return {
+    get favorites() {
+      return favoritesOf(app, scope);
+    },
+    get paymentMethods() {
+      return paymentMethodsOf(app, scope);
+    },
+    trainerMode: scope.trainerMode,
+    chatOutbox,
+    joinOutbox,
+    newActivitySource: () => newFeedSource(app),
+  };
+}

@@ -27,6 +27,7 @@ import { MainShell } from '../main/main_shell';
 import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionScope } from '../main/session_scope';
+import { SessionServicesProvider } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
 import { activityCacheOf, newFeedSource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
@@ -41,7 +42,7 @@ import { pushReviewScreen } from './review_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
 import { useSessionScope } from './session_boundary';
-import { favoritesOf, paymentMethodsOf } from './session_parts';
+import { favoritesOf, paymentMethodsOf, sessionServicesOf } from './session_parts';
 import type { StartedApp } from './startup';
 import { showUpdateSheet } from './update_sheet';
 
@@ -121,15 +122,11 @@ export function mainShellServicesOf(
 ): MainShellServices {
   const { services, reminderSync } = app;
   const { apiClient, sessionStore, analytics } = services;
-  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  const { joinOutbox } = shellOutboxesOf(app);
   const favorites = favoritesOf(app, scope);
-  const paymentMethods = paymentMethodsOf(app, scope);
   return {
     accountModes: app.accountModes,
     realtime: realtimeOf(services),
-    chatOutbox,
-    joinOutbox,
-    favorites,
     feed: {
       source: newFeedSource(app),
       favorites,
@@ -149,7 +146,6 @@ export function mainShellServicesOf(
       mapProvider: () => mapProviderChoice(mapProviderOf(app)),
     },
     sports: sportsOf(services),
-    trainerMode: scope.trainerMode,
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
     registerPush: () => registerAppPushOnResume(app),
@@ -160,7 +156,6 @@ export function mainShellServicesOf(
       }),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
-    newActivitySource: () => newFeedSource(app),
     playerHome: playerHomeServices(app, navigator, scope, overlays),
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
@@ -215,8 +210,7 @@ export function mainShellServicesOf(
         name: 'security',
         build: () => <SecuritySettingsScreen stores={services.platform} sessionStore={sessionStore} />,
       }),
-    paymentMethods,
-    openPaymentMethods: () => pushPaymentMethodsPage(navigator, paymentMethods),
+    openPaymentMethods: () => pushPaymentMethodsPage(navigator, paymentMethodsOf(app, scope)),
     openPlans: () => pushPlansPage(app, navigator),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>
@@ -250,5 +244,10 @@ export function ShellScreen({ app, navigator }: { app: StartedApp; navigator: Ro
     () => mainShellServicesOf(app, scope, overlays, navigator),
     [app, scope, overlays, navigator],
   );
-  return <MainShell services={services} />;
+  const session = useMemo(() => sessionServicesOf(app, scope), [app, scope]);
+  return (
+    <SessionServicesProvider value={session}>
+      <MainShell services={services} />
+    </SessionServicesProvider>
+  );
 }

@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+import type { JoinOutbox } from '../../features/activities';
+import type { ChatOutbox } from '../../features/chat';
+import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
+import type { OwnPaymentMethods } from '../../features/payments';
+import type { TrainerModeSlot } from '../../features/trainer_business';
+
+/**
+ * What the signed-in session shares among its screens, made once for the session and gone with it:
+ * what the account likes and pays with, its queued work, trainer mode and where its activities come from.
+ */
+export interface SessionServices {
+  /** The account's favourites, loaded for a member with every resync. */
+  readonly favorites: FavoritesStore;
+  /** The account's own payment methods, shown on the profile tab and in their own screen. */
+  readonly paymentMethods: OwnPaymentMethods;
+  /** Filled while a member works in trainer mode. */
+  readonly trainerMode: TrainerModeSlot;
+  /** The process's one chat outbox, which the shell's repository shares with every screen's. */
+  readonly chatOutbox: ChatOutbox;
+  readonly joinOutbox: JoinOutbox;
+  /** A source of the user's activities and the nearby ones for one page, with its own caches. */
+  readonly newActivitySource: () => Pick<CachedFeedSource, 'myActivities' | 'feedPage' | 'offline'>;
+}
+
+const SessionServicesContext = createContext<SessionServices | undefined>(undefined);
+
+export const SessionServicesProvider = SessionServicesContext.Provider;
+
+/** The services of the session the caller is built for; only screens shown within a session ask. */
+export function useSessionServices(): SessionServices {
+  const services = useContext(SessionServicesContext);
+  if (!services) throw new Error('useSessionServices outside a session');
+  return services;
+}
