@@ -14,6 +14,8 @@ interface DemoMessage {
   readonly deleted?: boolean;
   readonly delivered?: boolean;
   readonly read?: boolean;
+  /** The "Idempotency-Key" its author posted it under: echoed to the author alone, as "clientKey". */
+  readonly clientKey?: string;
 }
 
 interface DemoChat {
@@ -307,7 +309,9 @@ export class DemoChatStore {
   }
 
   private messageJson(chat: DemoChat, message: DemoMessage, viewer: string): Record<string, unknown> {
-    return { ...message, chatId: chat.id, mine: message.userId === viewer };
+    const { clientKey, ...shown } = message;
+    const mine = message.userId === viewer;
+    return { ...shown, chatId: chat.id, mine, ...(mine && clientKey && { clientKey }) };
   }
 
   /** The members of a chat (those who have left hear nothing more). */
@@ -416,12 +420,17 @@ export class DemoChatStore {
     const postKey = idempotencyKey && `${userId}\n${idempotencyKey}`;
     const earlier = postKey ? this.posted.get(postKey) : undefined;
     if (earlier) return { kind: 'added', message: earlier, fresh: false };
-    const message = this.newMessage(chat, userId, text);
+    const message = this.newMessage(chat, userId, text, idempotencyKey);
     if (postKey) this.posted.set(postKey, message);
     return { kind: 'added', message, fresh: true };
   }
 
-  private newMessage(chat: DemoChat, userId: string, text: string): Record<string, unknown> {
+  private newMessage(
+    chat: DemoChat,
+    userId: string,
+    text: string,
+    clientKey?: string,
+  ): Record<string, unknown> {
     this.messageCount += 1;
     this.lastCreatedMs = Math.max(Date.now(), this.lastCreatedMs + 1);
     const message = {
@@ -432,6 +441,7 @@ export class DemoChatStore {
       text,
       createdAt: new Date(this.lastCreatedMs).toISOString(),
       delivered: true,
+      ...(clientKey && { clientKey }),
     };
     chat.messages.push(message);
     chat.typingUntil.delete(userId);

@@ -123,7 +123,7 @@ test("archive, mute and pin marks are each member's own, and a chat one has left
   expect((await call('POST', '/chats/chat-football/messages', oleg, { text: 'кто идёт?' })).status).toBe(200);
 });
 
-test('a post repeated under one Idempotency-Key makes one message, per user', async () => {
+test('a post repeated under one Idempotency-Key makes one message, per user, echoing the key to its author', async () => {
   const path = '/chats/chat-yoga/messages';
   const post = (token: string, text: string, key: string) =>
     call('POST', path, token, { text }, { 'Idempotency-Key': key });
@@ -136,6 +136,11 @@ test('a post repeated under one Idempotency-Key makes one message, per user', as
   expect(new Set(ids).size).toBe(3);
   const texts = ((await call('GET', path, anna)).body.items as { text: string }[]).map((m) => m.text);
   expect(texts).toEqual(['коврик свой', 'и мой', 'коврик свой']);
+  const keysFor = async (token: string) =>
+    ((await call('GET', path, token)).body.items as { clientKey?: string }[]).map((m) => m.clientKey);
+  expect(first.body.message).toMatchObject({ clientKey: 'k-1' });
+  expect(await keysFor(anna)).toEqual(['k-1', undefined, 'k-2']);
+  expect(await keysFor(oleg)).toEqual([undefined, 'k-1', undefined]);
 });
 
 test('a preference change stores only the marks it names, for the caller alone', async () => {

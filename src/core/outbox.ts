@@ -42,6 +42,15 @@ export interface OutboxAttempt {
   readonly checkCurrent: () => void;
 }
 
+/** A new item that went into the queue behind earlier ones and waits there for a later replay. */
+export class OutboxWaiting extends Error {
+  override readonly name = 'OutboxWaiting';
+
+  constructor() {
+    super('the item waits in the outbox behind earlier ones');
+  }
+}
+
 /** How an item goes to the service. */
 export type OutboxSend<T, R> = (item: T, attempt: OutboxAttempt) => Promise<R>;
 
@@ -312,6 +321,31 @@ export class Outbox<T, R = unknown> {
     if (!entry || entry === 'busy') return undefined;
     const outcome = await this.attemptOne(entry, owner, account, send);
     return typeof outcome === 'string' ? undefined : outcome;
+  }
+
+  /**
+   * Queues a new item behind the member's waiting ones and replays the queue (after the replay that
+   * runs, if one does), so that it never overtakes them. Its own outcome: the answer once sent, the
+   * refusal once refused for good, else `OutboxWaiting` while it stays queued.
+   */
+  async sendInLine(item: T, send: OutboxSend<T, R>): Promise<R> {
+    const entry = this.newEntry(item);
+    let outcome: OutboxReport<T, R> | undefined;
+    const stop = this.reports.listen((report) => {
+      if (report.entry.key === entry.key) outcome = report;
+    });
+    try {
+      await this.change((entries) => [...entries, entry]);
+      // A replay that was running already took its list before the item came: the next one sends it.
+      const joined = this.flights.get('')?.busy === true;
+      await this.replay(send);
+      if (joined && outcome === undefined) await this.replay(send);
+    } finally {
+      stop();
+    }
+    if (outcome?.kind === 'sent') return outcome.answer;
+    if (outcome?.kind === 'refused') throw outcome.error;
+    throw new OutboxWaiting();
   }
 
   private async sendAll(send: OutboxSend<T, R>, picks: (item: T) => boolean): Promise<ReplayOutcome<T, R>> {

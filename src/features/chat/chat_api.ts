@@ -61,9 +61,20 @@ export class ChatApi {
     return this.cipherLoad;
   }
 
+  /** The chats; a sealed last message is opened where its chat's key is at hand already. */
   async listChats(): Promise<ChatSummary[]> {
     const answer = await this.api.getJson('/chats');
-    return readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
+    const chats = readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
+    if (!chats.some((chat) => chat.lastMessage && isSealedText(chat.lastMessage))) return chats;
+    // The cryptography is not loaded for a list alone: without a cipher no key is at hand.
+    const cipher = await this.cipherLoad?.catch(() => undefined);
+    if (!cipher) return chats;
+    return Promise.all(
+      chats.map(async (chat) => {
+        const opened = chat.lastMessage && (await cipher.openWithKeyAtHand(chat.id, chat.lastMessage));
+        return opened === undefined || opened === '' ? chat : { ...chat, lastMessage: opened };
+      }),
+    );
   }
 
   /**
@@ -94,6 +105,7 @@ export class ChatApi {
       deleted: false,
       delivered: true,
       read: false,
+      clientKey: posted.clientKey ?? idempotencyKey,
     };
   }
 

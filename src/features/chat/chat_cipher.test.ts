@@ -25,6 +25,7 @@ import {
 } from './chat_crypto';
 import { CHAT_ENCRYPT_KEY, setChatEncryptSetting } from './chat_encrypt_setting';
 import { CHAT_SECRET_KEY } from './chat_secret';
+import { chatPreviewText } from './hub/chat_list_texts';
 
 /** One phone: its own stores, and a chat client over the given transport. */
 async function phone(
@@ -89,6 +90,21 @@ describe('two phones against the stand-in', () => {
     const secret = await anna.stores.secureStore.get(CHAT_SECRET_KEY);
     expect(base64ToBytes(secret!)).toHaveLength(32);
     expect(anna.stores.keyValueStore.getString(CHAT_SECRET_KEY)).toBeUndefined();
+  });
+
+  test("the chat list shows a sealed last message as «Сообщение» until the chat's key is at hand, then opened", async () => {
+    const anna = await signedIn(demoTokens.anna.accessToken);
+    const oleg = await signedIn(demoTokens.oleg.accessToken);
+    await setChatEncryptSetting(true, oleg.stores, oleg.client);
+    const chat = await anna.chats.openDirectChat(demoUsers.oleg.id);
+    await anna.chats.sendMessage(chat.id, 'корт №3');
+    const preview = async () => {
+      const listed = (await oleg.chats.listChats()).find((other) => other.id === chat.id)!;
+      return chatPreviewText(listed, new Date());
+    };
+    expect(await preview()).toBe('Сообщение');
+    await oleg.chats.listMessages(chat.id);
+    expect(await preview()).toBe('корт №3');
   });
 });
 

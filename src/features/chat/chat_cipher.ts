@@ -103,6 +103,13 @@ export class ChatCipher {
     };
   }
 
+  /** A sealed text opened with a key this cipher found already, asking nothing; none when it can't be. */
+  async openWithKeyAtHand(chatId: string, text: string): Promise<string | undefined> {
+    if (!isSealedText(text)) return text;
+    const key = this.chatKeys.get(chatId);
+    return key && (await openChatText(text, key));
+  }
+
   private lookup(chatId: string): Promise<KeyLookup> {
     const known = this.chatKeys.get(chatId);
     if (known) return Promise.resolve({ key: known });

@@ -28,6 +28,8 @@ export interface ChatMessage {
   readonly deleted: boolean;
   readonly delivered: boolean;
   readonly read: boolean;
+  /** The client key the user's own message was posted under, where the service echoes it. */
+  readonly clientKey?: string;
 }
 
 /** The author's name: the first of "displayName" and "name" that holds a text, else "Игрок". */
@@ -56,5 +58,6 @@ export function chatMessageFromJson(o: JsonObject): ChatMessage {
     deleted: readFlag(o, 'deleted'),
     delivered: readFlag(o, 'delivered'),
     read: readFlag(o, 'read'),
+    clientKey: readOptText(o, 'clientKey'),
   };
 }

@@ -164,6 +164,44 @@ describe('a first send', () => {
   });
 });
 
+describe('a new message in a chat whose earlier one waits', () => {
+  /** A service that makes one message per "Idempotency-Key"; the first post of "А" meets `firstA`. */
+  const service = (firstA: 'a 503' | 'a lost answer') => {
+    const made = new Map<string, string>();
+    let postsOfA = 0;
+    const answer: Answer = (request) => {
+      if (request.method !== 'POST') return ok(request);
+      const text = JSON.parse(request.body!).text as string;
+      const first = text === 'А' && ++postsOfA === 1;
+      if (first && firstA === 'a 503') return status(503)();
+      made.set(request.headers['Idempotency-Key']!, text);
+      if (first) throw new TransportError('the answer was lost');
+      return ok(request);
+    };
+    return { answer, made: () => [...made.values()] };
+  };
+
+  test.each(['a 503', 'a lost answer'] as const)(
+    'after %s goes behind it: А then Б, each once',
+    async (firstA) => {
+      const { answer, made } = service(firstA);
+      const h = await phone(undefined, answer);
+      await expect(h.repository.sendMessage('c1', 'А')).rejects.toThrow();
+      expect(await h.repository.sendMessage('c1', 'Б')).toMatchObject({ text: 'Б', delivered: true });
+      await vi.waitFor(() => expect(h.store.getString(CHAT_OUTBOX_KEY)).toBeUndefined());
+      expect(made()).toEqual(['А', 'Б']);
+    },
+  );
+
+  test('still unreachable: both wait in their order, and the send fails towards the screen', async () => {
+    const h = await phone(undefined, (request) => (request.method === 'POST' ? offline() : ok(request)));
+    await expect(h.repository.sendMessage('c1', 'А')).rejects.toThrow();
+    await expect(h.repository.sendMessage('c1', 'Б')).rejects.toThrow();
+    expect(h.repository.queuedIn('c1').map((entry) => entry.item.text)).toEqual(['А', 'Б']);
+    expect(h.sent()).toEqual(['А', 'А']);
+  });
+});
+
 test.each([
   { stored: [5, { chatId: 'c1', text: 'привет' }], reads: ['привет'] },
   {

@@ -260,6 +260,19 @@ describe('loading and merging', () => {
     expect(state.messages.map((message) => message.id)).toEqual(['a', 'b']);
   });
 
+  test('a queued message whose lost answer the service still made shows once, as the service row', async () => {
+    const { state, repository } = thread();
+    repository.queue = [
+      { key: 'k-a', item: { chatId: 'c1', text: 'А' }, failed: false },
+      { key: 'k-b', item: { chatId: 'c1', text: 'Б' }, failed: false },
+    ];
+    state.insert();
+    await answer(repository, 0, [m('a', 'А'), { ...m('x', 'А'), mine: true, clientKey: 'k-a' }]);
+    expect(state.messages.map((message) => message.text)).toEqual(['А', 'А']);
+    expect(state.queued.map((entry) => entry.item.text)).toEqual(['Б']);
+    state.remove();
+  });
+
   test('StrictMode-like insert twice and remove once leaves the chat closed', async () => {
     const { state, openChatIds } = thread();
     state.insert();

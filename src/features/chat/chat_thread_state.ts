@@ -331,9 +331,16 @@ export class ChatThreadState extends ScreenState {
     return this.queued.some((entry) => !entry.failed);
   }
 
+  /**
+   * An entry whose post reached the service though its answer was lost shows once, as the service's row:
+   * the thread holds a message with its client key, and the replay soon takes the entry out.
+   */
   private refreshQueued(): void {
     const waited = this.hasWaiting;
-    this.queued = this.repository.queuedIn(this.chatId);
+    const posted = new Set(
+      this.messages.map((message) => message.clientKey).filter((key) => key !== undefined),
+    );
+    this.queued = this.repository.queuedIn(this.chatId).filter((entry) => !posted.has(entry.key));
     if (this.hasWaiting !== waited && this.inserted) this.restartPolling();
   }
 

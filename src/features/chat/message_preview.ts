@@ -1,4 +1,5 @@
 import { type MessageBody, parseMessageBody } from './message_body';
+import { isSealedText, UNOPENED_TEXT } from './sealed_text';
 
 /** What a one-line list says for a body: a card's title with its kind, else the plain text trimmed. */
 function summaryOf(body: MessageBody): string {
@@ -14,11 +15,13 @@ function summaryOf(body: MessageBody): string {
 
 /**
  * A message's text as one line of a list. From the first "{" on, the text is read as a message body; a
- * prefix before it (a name and a colon, say) is kept. A text with no body to summarise comes back as given.
+ * prefix before it (a name and a colon, say) is kept. A text with no body to summarise comes back as given;
+ * a sealed one that was not opened says "Сообщение".
  */
 export function messagePreviewText(text: string): string {
   const trimmed = text.trim();
   if (trimmed === '') return text;
+  if (isSealedText(trimmed)) return UNOPENED_TEXT;
   const brace = trimmed.indexOf('{');
   if (brace < 0) return text;
   const summary = summaryOf(parseMessageBody(trimmed.slice(brace)));
