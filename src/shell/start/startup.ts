@@ -173,7 +173,11 @@ export async function startUp(
   await shown;
 
   sendChatReplies(chatReplies, {
-    sendMessage: async (chatId, text) => (await unsentWork()).replyChatsOf(app).sendMessage(chatId, text),
+    sendMessage: async (chatId, text) => {
+      const chats = (await unsentWork()).replyChatsOf(app);
+      if (!chats) throw new Error('a notification reply with nobody signed in');
+      return chats.sendMessage(chatId, text);
+    },
   });
   analytics.track('visit');
   registerDevice(apiClient, APP_VERSION).catch(log.swallow('startup.registerDevice'));

@@ -1,8 +1,8 @@
 import { ChatApi, ChatRepository } from '../../features/chat';
 import { memberIdOf } from '../links/pending_intent';
 import { replayOutboxesBeforeSignOut } from '../main/outbox_resync';
+import type { SessionScope } from '../main/session_scope';
 import { shellOutboxesOf } from './app_outboxes';
-import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './started_app';
 
 function newChatRepository(app: StartedApp): ChatRepository {
@@ -10,8 +10,20 @@ function newChatRepository(app: StartedApp): ChatRepository {
   return new ChatRepository(new ChatApi(apiClient, platform), shellOutboxesOf(app).chatOutbox);
 }
 
-/** The chats that send the replies typed into notifications; their code loads with the first reply. */
-export const replyChatsOf = oncePerApp(newChatRepository);
+/** Each session's reply chats: their keys are the account's, so the next account gets chats of its own. */
+const replyChats = new WeakMap<SessionScope, ChatRepository>();
+
+/**
+ * The chats that send the replies typed into notifications for the signed-in session; none while
+ * nobody is. Their code loads with the first reply.
+ */
+export function replyChatsOf(app: StartedApp): ChatRepository | undefined {
+  const scope = app.sessionScopes.current;
+  if (!scope) return undefined;
+  let chats = replyChats.get(scope);
+  if (!chats) replyChats.set(scope, (chats = newChatRepository(app)));
+  return chats;
+}
 
 /** What a sign-out the user asked for sends first: the member's outboxes, with a chat repository of its own. */
 export function replayBeforeSignOut(app: StartedApp): Promise<void> {
