@@ -16,6 +16,8 @@ export interface OutboxEntry<T> {
   readonly key: string;
   readonly item: T;
   readonly failed: boolean;
+  /** Why a failed item failed, where its owner named it (an `OutboxItemFailure`'s code). */
+  readonly failure?: string;
   readonly owner?: string;
   /**
    * When a replay on this device took the item out to send it (ms since the epoch), until it settles: no
@@ -29,7 +31,11 @@ export interface OutboxEntry<T> {
 /** What became of one replayed item: sent, with what its send answered, or refused by the service for good. */
 export type OutboxReport<T, R> =
   | { readonly kind: 'sent'; readonly entry: OutboxEntry<T>; readonly answer: R }
-  | { readonly kind: 'refused'; readonly entry: OutboxEntry<T>; readonly error: ApiException };
+  | {
+      readonly kind: 'refused';
+      readonly entry: OutboxEntry<T>;
+      readonly error: ApiException | OutboxItemFailure;
+    };
 
 /**
  * One attempt to send an item: its client key, the same at every attempt (a service that honours it as
@@ -40,6 +46,26 @@ export interface OutboxAttempt {
   readonly key: string;
   /** Throws `OutboxStopped` once the session that began the attempt has ended or changed. */
   readonly checkCurrent: () => void;
+}
+
+/**
+ * A failure of the item itself that no later replay mends (its text can't be sealed, say): it is settled
+ * as a refusal is, and a failed entry keeps the code for its owner to tell the user why.
+ */
+export class OutboxItemFailure extends Error {
+  override readonly name = 'OutboxItemFailure';
+
+  constructor(
+    readonly code: string,
+    options?: ErrorOptions,
+  ) {
+    super(`the item can't be sent: ${code}`, options);
+  }
+}
+
+/** Whether a failure settles the item for good: the service's refusal, or a failure of the item itself. */
+function settlesItem(error: unknown): error is ApiException | OutboxItemFailure {
+  return error instanceof OutboxItemFailure || isOutboxRefusal(error);
 }
 
 /** A new item that went into the queue behind earlier ones and waits there for a later replay. */
@@ -132,6 +158,7 @@ export interface ReplayOutcome<T, R> {
 
 const CLIENT_KEY = 'clientKey';
 const FAILED = 'failed';
+const FAILURE = 'failure';
 const OWNER = 'ownerId';
 const SENDING_AT = 'sendingAt';
 const SENDING_BY = 'sendingBy';
@@ -254,10 +281,11 @@ export class Outbox<T, R = unknown> {
     try {
       return await send(item, this.attempt(entry.key, owner));
     } catch (error) {
-      const refused = isOutboxRefusal(error);
+      const refused = settlesItem(error);
       const keep = !refused || this.form.refused === 'markFailed';
       if (keep && this.owner() === owner && !(error instanceof OutboxStopped)) {
-        await this.change((entries) => [...entries, { ...entry, failed: refused }]).catch(
+        const failed = { ...entry, failed: refused, failure: refused ? failureCode(error) : undefined };
+        await this.change((entries) => [...entries, failed]).catch(
           log.swallow(`outbox.sendNow:${this.form.key}`),
         );
       }
@@ -424,9 +452,12 @@ export class Outbox<T, R = unknown> {
   /** Puts an entry taken out back: in line for the next replay when kept, as it was when its session ended. */
   private putBack(entry: OutboxEntry<T>, outcome: 'kept' | 'stopped'): Promise<void> {
     const failed = outcome === 'kept' ? false : entry.failed;
+    const failure = failed ? entry.failure : undefined;
     return this.change((entries) =>
       entries.map((other) =>
-        other.key === entry.key ? { ...other, failed, sendingAt: undefined, sendingBy: undefined } : other,
+        other.key === entry.key
+          ? { ...other, failed, failure, sendingAt: undefined, sendingBy: undefined }
+          : other,
       ),
     ).catch(log.swallow(`outbox.putBack:${this.form.key}`));
   }
@@ -442,7 +473,7 @@ export class Outbox<T, R = unknown> {
     try {
       report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry.key, owner)) };
     } catch (error) {
-      if (error instanceof OutboxStopped || !isOutboxRefusal(error)) {
+      if (error instanceof OutboxStopped || !settlesItem(error)) {
         const outcome = error instanceof OutboxStopped ? 'stopped' : 'kept';
         await this.putBack(entry, outcome);
         return outcome;
@@ -503,6 +534,7 @@ export class Outbox<T, R = unknown> {
     key: string,
     markFailed: boolean,
     account: string | undefined,
+    failure?: string,
   ): readonly OutboxEntry<T>[] {
     return markFailed
       ? entries.map((entry) =>
@@ -510,6 +542,7 @@ export class Outbox<T, R = unknown> {
             ? {
                 ...entry,
                 failed: true,
+                failure,
                 owner: entry.owner ?? account,
                 sendingAt: undefined,
                 sendingBy: undefined,
@@ -523,7 +556,8 @@ export class Outbox<T, R = unknown> {
   private async settle(report: OutboxReport<T, R>, account: string | undefined): Promise<void> {
     const markFailed = report.kind === 'refused' && this.form.refused === 'markFailed';
     try {
-      await this.change((entries) => this.settled(entries, report.entry.key, markFailed, account));
+      const failure = report.kind === 'refused' ? failureCode(report.error) : undefined;
+      await this.change((entries) => this.settled(entries, report.entry.key, markFailed, account, failure));
     } catch (error) {
       // The store's copy took the change before its write failed, so this process never sends the item
       // again, and the next change writes the whole list anew; the replay goes on.
@@ -556,6 +590,7 @@ export class Outbox<T, R = unknown> {
       [CLIENT_KEY]: entry.key,
       ...(entry.owner !== undefined && { [OWNER]: entry.owner }),
       ...(entry.failed && { [FAILED]: true }),
+      ...(entry.failed && entry.failure !== undefined && { [FAILURE]: entry.failure }),
       ...(entry.sendingAt !== undefined && { [SENDING_AT]: entry.sendingAt }),
       ...(entry.sendingBy !== undefined && { [SENDING_BY]: entry.sendingBy }),
     };
@@ -593,10 +628,12 @@ export class Outbox<T, R = unknown> {
       const owner = this.perAccount ? (storedOwnerId ?? reader) : undefined;
       const sendingAt = fields[SENDING_AT];
       const sendingBy = fields[SENDING_BY];
+      const failure = fields[FAILURE];
       entries.push({
         key,
         item,
         failed: fields[FAILED] === true,
+        failure: fields[FAILED] === true && typeof failure === 'string' ? failure : undefined,
         owner,
         sendingAt: typeof sendingAt === 'number' ? sendingAt : undefined,
         sendingBy: typeof sendingBy === 'string' ? sendingBy : undefined,
@@ -604,6 +641,10 @@ export class Outbox<T, R = unknown> {
     }
     return { entries, claimed };
   }
+}
+
+function failureCode(error: unknown): string | undefined {
+  return error instanceof OutboxItemFailure ? error.code : undefined;
 }
 
 function storedOwner(value: Json | undefined): string | undefined {

@@ -3,7 +3,6 @@ import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import {
-  ChatKeyError,
   derivePairwiseKey,
   generateChatKeyPair,
   openChatText,
@@ -13,6 +12,7 @@ import {
   unwrapChatKey,
   wrapChatKey,
 } from './chat_crypto';
+import { ChatKeyError } from './sealed_text';
 
 const fixedPrivate = (byte: number) => new Uint8Array(32).fill(byte);
 

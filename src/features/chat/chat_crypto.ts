@@ -1,7 +1,7 @@
 import { p256 } from '@noble/curves/nist.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
-import { isSealedText, SEALED_TEXT_PREFIX } from './sealed_text';
+import { ChatKeyError, isSealedText, SEALED_TEXT_PREFIX } from './sealed_text';
 
 /*
  * The primitives of sealed chat text: P-256 points, scalars and ECDH from an audited library (Web Crypto
@@ -16,11 +16,6 @@ export interface ChatKeyPair {
   readonly publicKey: Bytes;
   /** The 32-byte scalar, big-endian. */
   readonly privateKey: Bytes;
-}
-
-/** Key material that cannot be used: a stored secret or a member's key. Its text never holds the key. */
-export class ChatKeyError extends Error {
-  override readonly name = 'ChatKeyError';
 }
 
 const CHAT_KEY_LENGTH = 32;

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
+import { bytesToBase64 } from '../../core/base64';
 import type { Json } from '../../core/json';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { Outboxes } from '../../core/outbox';
@@ -13,6 +14,7 @@ import {
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { ChatApi } from './chat_api';
+import { generateChatKeyPair } from './chat_crypto';
 import { CHAT_ENCRYPT_KEY } from './chat_encrypt_setting';
 import { CHAT_OUTBOX_KEY, chatOutboxOf } from './chat_outbox';
 import { ChatRepository } from './chat_repository';
@@ -124,6 +126,30 @@ describe('a replay of [a (chat 1), b (chat 1), c (chat 2)]', () => {
     expect(keys[0]).toBe(keys[1]);
     expect(new Set(keys).size).toBe(3);
   });
+});
+
+test("a group with one member's published key that is no key fails its own messages; the other chats' go", async () => {
+  const members = [
+    { userId: 'u-anna', publicKey: bytesToBase64(generateChatKeyPair().publicKey) },
+    { userId: 'u-b', publicKey: bytesToBase64(generateChatKeyPair().publicKey) },
+    { userId: 'u-c', publicKey: bytesToBase64(new Uint8Array(65).fill(4)) },
+  ];
+  const h = await phone(
+    [
+      { chatId: 'g1', text: 'в группу' },
+      { chatId: 'c2', text: 'в личку' },
+    ],
+    (request) =>
+      request.method === 'GET' && request.url.endsWith('/keys')
+        ? jsonResponse(200, { members: request.url.includes('/g1/') ? members : [] })
+        : ok(request),
+  );
+  await h.store.set(CHAT_ENCRYPT_KEY, true);
+  await h.repository.flushOutbox();
+  expect({ sent: h.sent(), stays: h.stays() }).toEqual({ sent: ['в личку'], stays: ['в группу (failed)'] });
+  expect(h.stored()).toEqual([expect.objectContaining({ chatId: 'g1', failed: true, failure: 'seal' })]);
+  await expect(h.repository.sendMessage('g1', 'ещё')).rejects.toThrow();
+  expect(h.repository.queuedIn('g1').map((entry) => entry.failure)).toEqual(['seal', 'seal']);
 });
 
 test('"Повторить" sends a failed message now and "Удалить" removes only that one', async () => {

@@ -1,10 +1,11 @@
 import type { ApiClient } from '../../core/api_client';
-import type { OutboxEntry, OutboxReport, OutboxSend } from '../../core/outbox';
+import { type OutboxEntry, OutboxItemFailure, type OutboxReport, type OutboxSend } from '../../core/outbox';
 import { fetchRealtimeToken, type RealtimeToken } from '../../core/realtime_token';
 import type { ChatApi, ChatPrefs } from './chat_api';
 import type { ChatMessage } from './chat_message';
 import type { ChatOutbox, QueuedChatMessage } from './chat_outbox';
 import type { ChatSummary } from './chat_summary';
+import { ChatKeyError, SEAL_FAILURE } from './sealed_text';
 
 /**
  * What screens use for chat data: the chat list and each chat's messages with their last good copies,
@@ -128,9 +129,17 @@ export class ChatRepository {
     return this.api.reportMessage(chatId, messageId, excerpt, reason);
   }
 
+  /**
+   * A chat whose key can't be made (a member's published key is no key) fails its own messages, which
+   * show as not encrypted, and the rest of the queue goes on.
+   */
   private readonly post: OutboxSend<QueuedChatMessage, ChatMessage> = (message, attempt) =>
-    this.api.sendMessage(message.chatId, message.text, {
-      idempotencyKey: attempt.key,
-      beforePost: attempt.checkCurrent,
-    });
+    this.api
+      .sendMessage(message.chatId, message.text, {
+        idempotencyKey: attempt.key,
+        beforePost: attempt.checkCurrent,
+      })
+      .catch((error: unknown) => {
+        throw error instanceof ChatKeyError ? new OutboxItemFailure(SEAL_FAILURE, { cause: error }) : error;
+      });
 }

@@ -32,6 +32,7 @@ import { showMessageActions } from './message_action_sheet';
 import { parseMessageBody } from './message_body';
 import { MessageRow } from './message_row';
 import { PostingBlockedNotice } from './posting_blocked_notice';
+import { SEAL_FAILURE } from './sealed_text';
 
 /** One row of the thread: its key stays the same across loads. */
 interface ThreadRow {
@@ -213,6 +214,7 @@ function ThreadMessages({
         <QueuedRow
           text={parseMessageBody(entry.item.text).body}
           failed={entry.failed}
+          unsealable={entry.failure === SEAL_FAILURE}
           onRetry={() => void state.retryQueued(entry.key)}
           onRemove={() => void state.removeQueued(entry.key)}
         />
@@ -275,19 +277,23 @@ function SwipeableRow({
 function QueuedRow({
   text,
   failed,
+  unsealable,
   onRetry,
   onRemove,
 }: {
   text: string;
   failed: boolean;
+  /** Its chat has no key it could be sealed with. */
+  unsealable: boolean;
   onRetry: () => void;
   onRemove: () => void;
 }) {
+  const status = unsealable ? 'Не удалось зашифровать сообщение' : 'Не отправлено';
   return (
     <div className={styles.queued} data-testid="chat-queued-row">
       <div className={styles.queuedBubble}>{text}</div>
       <span className={classNames(styles.queuedStatus, failed && styles.failedStatus)}>
-        {failed ? 'Не отправлено' : 'Ожидает отправки'}
+        {failed ? status : 'Ожидает отправки'}
       </span>
       {failed && (
         <div className={styles.queuedActions}>

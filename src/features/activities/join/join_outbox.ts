@@ -105,7 +105,8 @@ type JoinReplayAnswer = JsonObject | undefined;
 
 function joinOutboxResultOf(report: OutboxReport<QueuedJoin, JoinReplayAnswer>): JoinOutboxResult {
   const { item } = report.entry;
-  if (report.kind === 'refused') return { kind: 'refused', item, error: report.error };
+  // A join's send fails only as the service answers: no join fails in itself.
+  if (report.kind === 'refused') return { kind: 'refused', item, error: report.error as ApiException };
   const { answer } = report;
   if (!answer) return { kind: 'expired', item };
   return { kind: 'accepted', item, status: typeof answer.status === 'string' ? answer.status : undefined };
