@@ -92,6 +92,23 @@ describe('two phones against the stand-in', () => {
     expect(anna.stores.keyValueStore.getString(CHAT_SECRET_KEY)).toBeUndefined();
   });
 
+  test('after Anna signs in on a second phone, what was sealed before still opens for Oleg and on her first phone, not on the new one', async () => {
+    const annasFirst = await signedIn(demoTokens.anna.accessToken);
+    const oleg = await signedIn(demoTokens.oleg.accessToken);
+    await setChatEncryptSetting(true, oleg.stores, oleg.client);
+    const chat = await annasFirst.chats.openDirectChat(demoUsers.oleg.id);
+    await annasFirst.chats.sendMessage(chat.id, 'до второго телефона');
+    const lastText = async (chats: ChatApi) => (await chats.listMessages(chat.id)).at(-1)?.text;
+    expect(await lastText(oleg.chats)).toBe('до второго телефона');
+
+    const annasSecond = await signedIn(demoTokens.anna.accessToken);
+    await (await annasSecond.chats.cipher()).ensureOwnKeyPair();
+    // Each as after a restart: a new client over the phone's own stores.
+    expect(await lastText(new ChatApi(oleg.client, oleg.stores))).toBe('до второго телефона');
+    expect(await lastText(new ChatApi(annasFirst.client, annasFirst.stores))).toBe('до второго телефона');
+    expect(await lastText(annasSecond.chats)).toBe('Сообщение');
+  });
+
   test("the chat list shows a sealed last message as «Сообщение» until the chat's key is at hand, then opened", async () => {
     const anna = await signedIn(demoTokens.anna.accessToken);
     const oleg = await signedIn(demoTokens.oleg.accessToken);

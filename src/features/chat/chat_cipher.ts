@@ -1,10 +1,12 @@
-import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import type { ApiClient } from '../../core/api_client';import { isJsonObject, type JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
-import { bytesToBase64 } from '../../platform/base64';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import {
+  CHAT_KEY_LENGTH,
   type ChatKeyPair,
+  chatKeyId,
   derivePairwiseKey,
+  namesKey,
   openChatText,
   publicKeyOfText,
   randomChatKey,
@@ -13,6 +15,7 @@ import {
   wrapChatKey,
 } from './chat_crypto';
 import { type ChatKeyWrap, fetchChatKeys, postChatKeyWraps, publishChatKey } from './chat_key_api';
+import { type ChatKeyRing, chatKeyRingOf } from './chat_key_ring';
 import type { ChatKeyStores } from './chat_key_stores';
 import { loadChatKeyPair } from './chat_secret';
 import { isSealedText, UNOPENED_TEXT } from './sealed_text';
@@ -42,22 +45,51 @@ function keyedMembers(answer: JsonObject): KeyedMember[] {
   return keyed;
 }
 
+/** The ring's keys as bytes; one that is no 32-byte Base64 is passed over. */
+function ringKeys(texts: readonly string[]): ChatKey[] {
+  const keys: ChatKey[] = [];
+  for (const text of texts) {
+    try {
+      const key = base64ToBytes(text);
+      if (key.length === CHAT_KEY_LENGTH) keys.push(key);
+    } catch {
+      // Not a key: the others still open what they sealed.
+    }
+  }
+  return keys;
+}
+
+/** The text opened with the first of the keys that opens it, the key it names tried first; none when none does. */
+async function openWithAny(text: string, keys: readonly ChatKey[]): Promise<string | undefined> {
+  const named = keys.filter((key) => namesKey(text, chatKeyId(key)));
+  for (const key of [...named, ...keys.filter((key) => !named.includes(key))]) {
+    const opened = await openChatText(text, key);
+    if (opened !== undefined) return opened;
+  }
+  return undefined;
+}
+
 /**
  * Seals and opens the chat texts of one installation: its own key pair (loaded, or made and stored, on
  * first need and then published), and the chat keys found so far. A chat of one or two keyed members
  * uses the pairwise key of the two; a larger one a random key that the first phone to need it makes and
  * wraps for every member. Lookups for one chat run one at a time, so overlapping ones make one key.
+ * Every key used is kept in the installation's ring, so what a chat's earlier keys sealed still opens
+ * after a member's key changed (a sign-in on another phone); each envelope names its key.
  */
 export class ChatCipher {
   private ownKeyPair: ChatKeyPair | undefined;
   private ownKeyPairLoad: Promise<ChatKeyPair> | undefined;
   private readonly chatKeys = new Map<string, ChatKey>();
   private readonly lookups = new Map<string, Promise<KeyLookup>>();
+  private readonly ring: ChatKeyRing;
 
   constructor(
     private readonly api: ApiClient,
     private readonly stores: ChatKeyStores,
-  ) {}
+  ) {
+    this.ring = chatKeyRingOf(stores.secureStore);
+  }
 
   /** The own pair; the first call of this cipher publishes its public key (a failure there is ignored). */
   ensureOwnKeyPair(): Promise<ChatKeyPair> {
@@ -94,20 +126,21 @@ export class ChatCipher {
     return isSealedText(text) ? (await this.opener(chatId))(text) : text;
   }
 
-  /** Opens the texts of one chat with one key lookup, however many there are. */
+  /** Opens the texts of one chat with one key lookup, however many there are: its key or a kept one. */
   async opener(chatId: string): Promise<(text: string) => Promise<string>> {
     const key = await this.chatKey(chatId);
+    const keys = [...(key ? [key] : []), ...ringKeys(await this.ring.keysOf(chatId))];
     return async (text) => {
       if (!isSealedText(text)) return text;
-      return (key && (await openChatText(text, key))) ?? UNOPENED_TEXT;
+      return (await openWithAny(text, keys)) ?? UNOPENED_TEXT;
     };
   }
 
-  /** A sealed text opened with a key this cipher found already, asking nothing; none when it can't be. */
+  /** A sealed text opened with a key found already or kept, asking the service nothing; none when it can't be. */
   async openWithKeyAtHand(chatId: string, text: string): Promise<string | undefined> {
     if (!isSealedText(text)) return text;
-    const key = this.chatKeys.get(chatId);
-    return key && (await openChatText(text, key));
+    const found = this.chatKeys.get(chatId);
+    return openWithAny(text, [...(found ? [found] : []), ...ringKeys(await this.ring.keysOf(chatId))]);
   }
 
   private lookup(chatId: string): Promise<KeyLookup> {
@@ -142,8 +175,9 @@ export class ChatCipher {
     return pairwise ? this.keep(chatId, pairwise) : { key: undefined };
   }
 
-  private keep(chatId: string, key: ChatKey): KeyLookup {
+  private async keep(chatId: string, key: ChatKey): Promise<KeyLookup> {
     this.chatKeys.set(chatId, key);
+    await this.ring.keep(chatId, bytesToBase64(key));
     return { key };
   }
 

@@ -3,8 +3,10 @@ import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import {
+  chatKeyId,
   derivePairwiseKey,
   generateChatKeyPair,
+  namesKey,
   openChatText,
   publicKeyPairFromPrivate,
   randomChatKey,
@@ -84,6 +86,22 @@ test('any text seals and opens again; another key, a changed byte or a wrong sha
   }
   expect(await openChatText(sealed, randomChatKey())).toBeUndefined();
   expect(await openChatText('e2e без точки', key)).toBe('e2e без точки');
+});
+
+test('an envelope names its key in the start of its nonce; one sealed before envelopes did still opens', async () => {
+  const key = randomChatKey();
+  const sealed = await sealChatText('корт', key);
+  expect(namesKey(sealed, chatKeyId(key))).toBe(true);
+  expect(namesKey(sealed, chatKeyId(randomChatKey()))).toBe(false);
+  const nonce = crypto.getRandomValues(new Uint8Array(12));
+  const aes = await crypto.subtle.importKey('raw', key, 'AES-GCM', false, ['encrypt']);
+  const body = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv: nonce },
+    aes,
+    new TextEncoder().encode('старое'),
+  );
+  const older = `e2e1.${bytesToBase64(nonce)}.${bytesToBase64(new Uint8Array(body))}`;
+  expect(await openChatText(older, key)).toBe('старое');
 });
 
 test('a wrap opens for the member it was made for; a plain value is no wrap', async () => {

@@ -20,6 +20,12 @@ export interface ChatKeyPair {
 
 const CHAT_KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
+/**
+ * An envelope's nonce begins with this many bytes naming its key; the rest is random. Readers that
+ * don't look take it for an ordinary nonce.
+ */
+const KEY_ID_LENGTH = 4;
+const KEY_ID_LABEL = new TextEncoder().encode('velqora chat key id');
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const utf8 = new TextEncoder();
@@ -72,9 +78,37 @@ function aesKey(key: Bytes, use: KeyUsage): Promise<CryptoKey> {
   return crypto.subtle.importKey('raw', key, { name: 'AES-GCM' }, false, [use]);
 }
 
-/** "e2e1." + Base64(nonce) + "." + Base64(ciphertext and tag), under a fresh random nonce. */
+/** The bytes that name a key in the envelopes it seals: the start of a hash of it, which tells nothing of it. */
+export function chatKeyId(key: Bytes): Bytes {
+  const labelled = new Uint8Array(KEY_ID_LABEL.length + key.length);
+  labelled.set(KEY_ID_LABEL);
+  labelled.set(key, KEY_ID_LABEL.length);
+  return new Uint8Array(sha256(labelled).subarray(0, KEY_ID_LENGTH));
+}
+
+/**
+ * Whether the envelope names this key id. An envelope sealed before envelopes named their keys names
+ * one by chance only, so a reader tries the named key first and the others after it.
+ */
+export function namesKey(text: string, keyId: Bytes): boolean {
+  const parts = text.split('.');
+  if (parts.length !== 3) return false;
+  try {
+    const nonce = base64ToBytes(parts[1]!);
+    return nonce.length === NONCE_LENGTH && keyId.every((byte, index) => nonce[index] === byte);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * "e2e1." + Base64(nonce) + "." + Base64(ciphertext and tag). The 12-byte nonce is the key's id and 8
+ * fresh random bytes: unique enough for the messages one chat key seals.
+ */
 export async function sealChatText(text: string, key: Bytes): Promise<string> {
-  const nonce = crypto.getRandomValues(new Uint8Array(NONCE_LENGTH));
+  const nonce = new Uint8Array(NONCE_LENGTH);
+  nonce.set(chatKeyId(key));
+  crypto.getRandomValues(nonce.subarray(KEY_ID_LENGTH));
   const sealed = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv: nonce, tagLength: 128 },
     await aesKey(key, 'encrypt'),

@@ -20,8 +20,10 @@ const replyChats = new WeakMap<SessionScope, ChatRepository>();
 export function replyChatsOf(app: StartedApp): ChatRepository | undefined {
   const scope = app.sessionScopes.current;
   if (!scope) return undefined;
-  let chats = replyChats.get(scope);
-  if (!chats) replyChats.set(scope, (chats = newChatRepository(app)));
+  const made = replyChats.get(scope);
+  if (made) return made;
+  const chats = newChatRepository(app);
+  replyChats.set(scope, chats);
   return chats;
 }
 
