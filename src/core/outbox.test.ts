@@ -95,7 +95,7 @@ test.each([undefined, 'markFailed'] as const)(
   },
 );
 
-test('two pages open at once: one sends the queue, and what the other queues meanwhile goes in its turn', async () => {
+test('two pages open at once: one sends the queue, and what the other queues meanwhile keeps its mark', async () => {
   const device = devicePages([{ text: 'a' }, { text: 'b' }]);
   const first = await device.open('first');
   const second = await device.open('second');
@@ -106,8 +106,8 @@ test('two pages open at once: one sends the queue, and what the other queues mea
   first.answer();
   await running;
   await second.replay();
-  expect(device.sent).toEqual(['first a', 'first b', 'first c']);
-  expect([first.reported, second.reported]).toEqual([['sent a', 'sent b', 'sent c'], []]);
+  expect(device.sent).toEqual(['first a', 'first b', 'second c']);
+  expect([first.reported, second.reported]).toEqual([['sent a', 'sent b'], ['sent c']]);
 });
 
 test('entries stored without a client key keep the one they get while the text stays, and are written with it', async () => {
