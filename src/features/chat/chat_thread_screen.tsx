@@ -25,6 +25,7 @@ import { ChatCardMemory } from './chat_card_memory';
 import type { ChatMessage } from './chat_message';
 import type { ChatRepository } from './chat_repository';
 import type { ChatSummary } from './chat_summary';
+import { type ChatThreadLinks, useChatThreadLinks } from './chat_thread_links';
 import styles from './chat_thread_screen.module.css';
 import { ChatThreadState, shownMessages } from './chat_thread_state';
 import { activityTimeLabel } from './chat_time_labels';
@@ -43,13 +44,10 @@ interface ThreadRow {
 import type { Haptics } from '../../platform/haptics';
 import { shareActivity } from './share_activity';
 
-export interface ChatThreadScreenProps {
+/** Links given here win over those of the scope (`ChatThreadLinksScope`). */
+export interface ChatThreadScreenProps extends ChatThreadLinks {
   readonly chat: ChatSummary;
   readonly repository: ChatRepository;
-  readonly openActivity?: (activityId: string) => void;
-  readonly openPerson?: (userId: string, displayName: string, image: string | undefined) => void;
-  /** The line under a direct chat's title: the peer's presence. */
-  readonly presenceLine?: (chat: ChatSummary) => string;
   /** A page of its own: the header's back button calls it, else it goes one screen back. */
   readonly onClose?: () => void;
   /** A page of its own, as tall as the window below its top band; else as tall as its box. */
@@ -57,7 +55,14 @@ export interface ChatThreadScreenProps {
 }
 
 /** One conversation: header, activity banner, the windowed messages, and the composer or why one can't write. */
-export function ChatThreadScreen(props: ChatThreadScreenProps) {
+export function ChatThreadScreen(given: ChatThreadScreenProps) {
+  const scope = useChatThreadLinks();
+  const props: ChatThreadScreenProps = {
+    ...given,
+    openActivity: given.openActivity ?? scope.openActivity,
+    openPerson: given.openPerson ?? scope.openPerson,
+    presenceLine: given.presenceLine ?? scope.presenceLine,
+  };
   const { chat, repository } = props;
   const services = useAppServices();
   const state = useScreenState(

@@ -20,6 +20,7 @@ export { ChatRepository } from './chat_repository';
 export { chatIdFromRoute } from './chat_route';
 export { CHAT_SECRET_KEY } from './chat_secret';
 export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
+export { type ChatThreadLinks, ChatThreadLinksScope } from './chat_thread_links';
 export { ChatsTabVisibility } from './chats_tab_visibility';
 export { openDirectChatFromCard } from './direct_chat_from_card';
 export { FriendsOnlyError } from './friends_only_error';

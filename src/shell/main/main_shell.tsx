@@ -14,7 +14,6 @@ import { tokenVar } from '../../design/tokens';
 import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
-import { presenceText } from '../../features/people';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
@@ -168,7 +167,7 @@ function MainShellView({ state }: { state: MainShellState }) {
 
 /** The chats hub with the tabs of the mode the pages were built for. */
 function ChatsTab({ state }: { state: MainShellState }) {
-  const { openActivity, openProfile, openChatPage, realtime } = state.services;
+  const { openChatPage, realtime } = state.services;
   return (
     <ChatListScreen
       repository={state.chats}
@@ -179,9 +178,6 @@ function ChatsTab({ state }: { state: MainShellState }) {
       openChatPage={(chat) => openChatPage(chat, state.chats)}
       openAssistant={state.services.openAssistant}
       loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
-      openActivity={openActivity}
-      openPerson={(userId) => openProfile(userId)}
-      presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}
     />
   );
 }

@@ -17,13 +17,7 @@ import {
   titleWithLevel,
 } from '../../features/activities';
 import { ActivityDetailBody, HostToolsScreen } from '../../features/activity_admin';
-import {
-  ChatApi,
-  ChatRepository,
-  type ChatSummary,
-  ChatThreadScreen,
-  openDirectChatFromCard,
-} from '../../features/chat';
+import { ChatApi, ChatRepository, openDirectChatFromCard } from '../../features/chat';
 import { loadSimilarNearby } from '../../features/feed';
 import { PaymentStore } from '../../features/payments';
 import { FriendActionApi, FriendActionService } from '../../features/people';
@@ -38,6 +32,7 @@ import { openActivityGameScreen } from './activity_game_route';
 import { newActivitySource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
 import { keepTournamentCopiesOf } from './app_tournament_copies';
+import { pushChatThread } from './chat_thread_route';
 import type { DetailPageOpening } from './detail_page_opening';
 import { pushManagePanel } from './manage_panel_route';
 import { mapServicesOf } from './map_services_of';
@@ -47,13 +42,6 @@ import { pushReviewScreen } from './review_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import { favoritesOf } from './session_parts';
 import type { StartedApp } from './startup';
-
-function pushChatThread(navigator: RootNavigator, repository: ChatRepository, chat: ChatSummary): void {
-  navigator.push({
-    name: 'chat',
-    build: () => <ChatThreadScreen chat={chat} repository={repository} standalone />,
-  });
-}
 
 /** The activity's chats, made for one detail screen on first use. */
 function chatsOf(app: StartedApp): () => ChatRepository {

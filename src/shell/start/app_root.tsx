@@ -14,6 +14,7 @@ import { type ChooseMessageReportReason, MessageReportReasons } from '../../desi
 import { SkinScope } from '../../design/skin_scope';
 import { VqWindowClass, WindowClassProvider } from '../../design/window_class';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
+import { ChatThreadLinksScope } from '../../features/chat';
 import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
 import { ownLinkHosts } from '../links/link_grammar';
 import { isMember } from '../links/pending_intent';
@@ -21,7 +22,7 @@ import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
 import styles from './app_root.module.css';
 import { type AppRootDeps, AppRootState } from './app_root_state';
-import { rootLinkScreens } from './root_link_screens';
+import { chatThreadLinks, rootLinkScreens } from './root_link_screens';
 import { fetchScreenCode } from './screen_code';
 import { SessionBoundary } from './session_boundary';
 import type { StartedApp } from './startup';
@@ -118,6 +119,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
     () => new RootNavigator((path) => app.services.platform.appLinks.showPath(path)),
   );
   const [chooseMessageReportReason] = useState(() => messageReportReasonsOver(navigator));
+  const [chatLinks] = useState(() => chatThreadLinks(app, navigator));
   const frame = useRef<HTMLDivElement>(null);
   const state = useScreenState(() => {
     // Only toasts are shown from here, and they look the same in every window class; screens below
@@ -134,12 +136,17 @@ export function AppRoot({ app }: { app: StartedApp }) {
               <div ref={frame} data-testid="app-root" className={styles.frame}>
                 <SessionBoundary scopes={app.sessionScopes}>
                   <MessageReportReasons choose={chooseMessageReportReason}>
-                    <UnderNavigatorScreens navigator={navigator}>
-                      <FaultBoundary key={rootPlace(state.screen)} where={`root.${rootPlace(state.screen)}`}>
-                        <RootContent app={app} state={state} screen={state.screen} />
-                      </FaultBoundary>
-                    </UnderNavigatorScreens>
-                    <RootNavigatorHost navigator={navigator} />
+                    <ChatThreadLinksScope links={chatLinks}>
+                      <UnderNavigatorScreens navigator={navigator}>
+                        <FaultBoundary
+                          key={rootPlace(state.screen)}
+                          where={`root.${rootPlace(state.screen)}`}
+                        >
+                          <RootContent app={app} state={state} screen={state.screen} />
+                        </FaultBoundary>
+                      </UnderNavigatorScreens>
+                      <RootNavigatorHost navigator={navigator} />
+                    </ChatThreadLinksScope>
                   </MessageReportReasons>
                 </SessionBoundary>
                 <NetworkBanner

@@ -13,23 +13,21 @@ import { directChatPages, openPublicProfile } from './public_profile_opener';
 import type { StartedApp } from './startup';
 
 /**
- * Pushes the people screen. With `profiles` its rows open public profiles (handed this screen's relation
- * service) and direct chats; without, each row opens the person's card. Completes when it closes.
+ * Pushes the people screen: its rows and search results open public profiles (handed this screen's
+ * relation service), «Написать» opens direct chats, and each row's card is its secondary control.
+ * Completes when it closes.
  */
 export async function openPeopleScreen(
   app: StartedApp,
   navigator: RootNavigator,
-  profiles: boolean,
   initialFilter?: PeopleFilter,
 ): Promise<void> {
   const { apiClient, relationsVersion } = app.services;
   const relations = new FriendActionService(new FriendActionApi(apiClient), relationsVersion);
-  const session: PeopleSessionLinks | undefined = profiles
-    ? {
-        openProfile: (userId, image) => openPublicProfile(app, navigator, { userId, image, relations }),
-        ...directChatPages(app, navigator),
-      }
-    : undefined;
+  const session: PeopleSessionLinks = {
+    openProfile: (userId, image) => openPublicProfile(app, navigator, { userId, image, relations }),
+    ...directChatPages(app, navigator),
+  };
   await navigator.pushForResult<never>({
     name: 'people',
     build: () => (

@@ -3,7 +3,7 @@ import { log } from '../../core/logger';
 import { appPath } from '../../core/paths';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { type Achievement, AchievementsListScreen } from '../../features/achievements';
-import { ChatApi, ChatRepository, type ChatSummary, ChatThreadScreen } from '../../features/chat';
+import { ChatApi, ChatRepository, type ChatSummary } from '../../features/chat';
 import { FavoritesStore, type StorySeenStore } from '../../features/feed';
 import {
   type AuthorFavorites,
@@ -24,6 +24,7 @@ import { openAchievementViewer, type ProfileModesStore } from '../../features/su
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { shellOutboxesOf } from './app_outboxes';
+import { pushChatThread } from './chat_thread_route';
 import { localSwitchesOf } from './local_switches';
 import { type ProfileChatLinks, profileChatLinks } from './profile_chat_links';
 import { guestPromptDeps, pushTrainerPage, SeenNewsStrip } from './root_pages';
@@ -148,20 +149,7 @@ export function directChatPages(app: StartedApp, navigator: RootNavigator, links
     ));
   return {
     openDirectChat: (userId: string) => repository().openDirectChat(userId),
-    showChat: (chat: ChatSummary) => {
-      const chatRepository = repository();
-      navigator.push({
-        name: 'chat',
-        build: () => (
-          <ChatThreadScreen
-            chat={chat}
-            repository={chatRepository}
-            standalone
-            openPerson={links?.openPerson}
-          />
-        ),
-      });
-    },
+    showChat: (chat: ChatSummary) => pushChatThread(navigator, repository(), chat, links),
   };
 }
 

@@ -19,29 +19,15 @@ export function pushPublicProfile(
 }
 
 /**
- * The people screen over the root's screen, whose rows open public profiles and direct chats; it loads
- * on demand with the profile it leads to.
+ * The people screen over the root's screen, whose rows open public profiles, direct chats and the
+ * person's card; it loads on demand with the profile it leads to.
  */
 export function pushPeopleScreen(
   app: StartedApp,
   navigator: RootNavigator,
   initialFilter?: PeopleFilter,
 ): void {
-  openPeople(app, navigator, true, initialFilter);
-}
-
-/** The people screen the shell opens with its own services: each row opens the person's card. */
-export function pushPeopleCards(app: StartedApp, navigator: RootNavigator): void {
-  openPeople(app, navigator, false);
-}
-
-function openPeople(
-  app: StartedApp,
-  navigator: RootNavigator,
-  profiles: boolean,
-  initialFilter?: PeopleFilter,
-): void {
   fetchScreenCode(navigator, 'people.open', () => import('./people_opener'))
-    .then((opener) => opener?.openPeopleScreen(app, navigator, profiles, initialFilter))
+    .then((opener) => opener?.openPeopleScreen(app, navigator, initialFilter))
     .catch(log.swallow('people.open'));
 }

@@ -1,11 +1,13 @@
 import { lazyScreen } from '../../design/lazy_screen';
+import type { ChatThreadLinks } from '../../features/chat';
 import type { PaymentOutcome } from '../../features/payments';
+import { presenceText } from '../../features/people';
 import { TrainerAvailabilityScreen } from '../../features/trainer_page';
 import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
 import type { ShellIntentScreens } from '../links/shell_intents';
 import { pushActivityDetail } from './activity_detail_route';
-import { pushPeopleCards, pushPublicProfile } from './public_profile_route';
+import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
 import { pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
@@ -26,6 +28,18 @@ export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): Root
   };
 }
 
+/**
+ * Where every conversation leads over the root's navigator, in the hub and as a page of its own alike:
+ * the activity of its banner and cards, an author's profile, and a direct chat's presence line.
+ */
+export function chatThreadLinks(app: StartedApp, navigator: RootNavigator): ChatThreadLinks {
+  return {
+    openActivity: (activityId) => void pushActivityDetail(app, navigator, activityId),
+    openPerson: (userId, _displayName, image) => pushPublicProfile(app, navigator, { userId, image }),
+    presenceLine: (chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender),
+  };
+}
+
 /** The screens the shell opens for link targets and replayed intents, over the root's navigator. */
 export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): ShellIntentScreens {
   const client = app.services.apiClient;
@@ -34,7 +48,7 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
     openActivityToJoin: (activityId) => pushActivityDetail(app, navigator, activityId, { join: true }),
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
-    openPeople: () => pushPeopleCards(app, navigator),
+    openPeople: () => pushPeopleScreen(app, navigator),
     openProposal: (trainerId, proposedTime) =>
       navigator.push({
         name: 'trainer-availability',

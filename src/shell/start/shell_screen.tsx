@@ -6,7 +6,7 @@ import { sportsOf } from '../../core/sport_visibility';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
 import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
-import { ChatThreadScreen, TRAINER_GREETING } from '../../features/chat';
+import { TRAINER_GREETING } from '../../features/chat';
 import {
   fetchNewsRing,
   openNewsViewer,
@@ -34,10 +34,11 @@ import { shellOutboxesOf } from './app_outboxes';
 import { registerAppPushOnResume } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
+import { pushChatThread } from './chat_thread_route';
 import { inboxLinks } from './inbox_links';
 import { mapProviderOf } from './map_provider_of';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
-import { pushPeopleCards, pushPeopleScreen } from './public_profile_route';
+import { pushPeopleScreen } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
@@ -164,11 +165,7 @@ export function mainShellServicesOf(
     shareActivity: (activity) => void shareActivityInvite(overlays, services.platform, activity),
     openProfile: (userId) => shellIntentScreens(app, navigator).openProfile(userId),
     openAssistant: () => pushAssistantChat(app, navigator),
-    openChatPage: (chat, repository) =>
-      navigator.push({
-        name: 'chat',
-        build: () => <ChatThreadScreen chat={chat} repository={repository} standalone />,
-      }),
+    openChatPage: (chat, repository) => pushChatThread(navigator, repository, chat),
     quickActions: (shell) =>
       guardedQuickActions(guestPromptDeps(app), {
         create: () => void shell.openCreate(),
@@ -176,7 +173,7 @@ export function mainShellServicesOf(
           pushAssistantChat(app, navigator, {
             greeting: app.accountModes.mode === 'trainer' ? TRAINER_GREETING : undefined,
           }),
-        svoi: () => pushPeopleCards(app, navigator),
+        svoi: () => pushPeopleScreen(app, navigator),
         checkin: () =>
           void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
         qr_scan: () =>

@@ -22,7 +22,6 @@ import {
 } from '../../../design';
 import type { ChatRepository } from '../chat_repository';
 import type { ChatSummary } from '../chat_summary';
-import type { ChatThreadScreenProps } from '../chat_thread_screen';
 import { ChatThreadScreen } from '../lazy_chat_thread';
 import { AssistantChatEntry } from './assistant_chat_entry';
 import { ChatFilterTabs } from './chat_filter_tabs';
@@ -36,8 +35,7 @@ import { showChatRowMenu } from './chat_row_menu';
 import { ChatSearchResultsView } from './chat_search_results';
 import { type LoadDirectChatCandidates, startNewConversation } from './new_conversation';
 
-export interface ChatListScreenProps
-  extends Pick<ChatThreadScreenProps, 'openActivity' | 'openPerson' | 'presenceLine'> {
+export interface ChatListScreenProps {
   readonly repository: ChatRepository;
   readonly realtime: RealtimeEvents;
   /** The tabs of the account mode, in order. */
@@ -119,13 +117,7 @@ export function ChatListScreen(props: ChatListScreenProps) {
         detail={
           selected && (
             <FaultBoundary key={selected.id} where="chat.thread">
-              <ChatThreadScreen
-                chat={selected}
-                repository={repository}
-                openActivity={props.openActivity}
-                openPerson={props.openPerson}
-                presenceLine={props.presenceLine}
-              />
+              <ChatThreadScreen chat={selected} repository={repository} />
             </FaultBoundary>
           )
         }

@@ -131,11 +131,14 @@ function PersonRow({
   person,
   onOpen,
   onWrite,
+  onCard,
 }: {
   state: PeopleScreenState;
   person: RelatedPerson;
   onOpen: (person: RelatedPerson) => void;
   onWrite: ((person: RelatedPerson) => void) | undefined;
+  /** The person's card beside the profile that the row opens. */
+  onCard: ((person: RelatedPerson) => void) | undefined;
 }) {
   const note = noteExcerpt(person.note);
   const presence = presenceText(person.lastSeenAt, person.online, person.gender);
@@ -170,6 +173,16 @@ function PersonRow({
               onTap={() => onWrite(person)}
             />
           )}
+          {onCard && (
+            <RoundIconButton
+              icon="edit-outlined"
+              diameter={44}
+              iconSize={22}
+              tooltip="Карточка"
+              iconColor={tokenVar('textSecondary')}
+              onTap={() => onCard(person)}
+            />
+          )}
         </div>
         <RowButtons state={state} person={person} />
       </article>
@@ -194,8 +207,9 @@ function EmptyView({ filter, onFind }: { filter: PeopleFilter; onFind: () => voi
 /**
  * The user's relations: friends, requests both ways, blocked people and everybody played with, one list
  * at a time with its counts on the pills, narrowed by a search, with each row's answers. Within a
- * session a row opens the person's public profile and offers «Написать»; otherwise it opens the person
- * card. Whatever a row or the search opened reloads the list when it closes.
+ * session a row and a search result open the person's public profile, a row offers «Написать» and its
+ * card beside; otherwise a row opens the card. Whatever a row or the search opened reloads the list when
+ * it closes.
  */
 export function PeopleScreen({
   relations,
@@ -206,7 +220,7 @@ export function PeopleScreen({
   relations: FriendActionService;
   initialFilter?: PeopleFilter;
   session?: PeopleSessionLinks;
-  /** Pushes the card of a person when there is no session to open profiles with. */
+  /** Pushes the card of a person: a row's own tap without a session, else its secondary control. */
   openPersonCard?: (person: RelatedPerson) => Promise<unknown>;
 }) {
   const services = useAppServices();
@@ -242,6 +256,8 @@ export function PeopleScreen({
     if (session) reloadAfter(session.openProfile(person.userId, person.image));
     else if (openPersonCard) reloadAfter(openPersonCard(person));
   };
+  const onCard =
+    session && openPersonCard ? (person: RelatedPerson) => reloadAfter(openPersonCard(person)) : undefined;
   const onWrite = session
     ? (person: RelatedPerson) =>
         void session.openDirectChat(person.userId).then(
@@ -271,7 +287,7 @@ export function PeopleScreen({
         itemKey={(person) => person.userId || person.id}
         estimateSize={96}
         renderItem={(person) => (
-          <PersonRow state={state} person={person} onOpen={openPerson} onWrite={onWrite} />
+          <PersonRow state={state} person={person} onOpen={openPerson} onWrite={onWrite} onCard={onCard} />
         )}
       />
     );
