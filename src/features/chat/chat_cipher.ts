@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../core/api_client';import { isJsonObject, type JsonObject } from '../../core/json';
+import type { ApiClient } from '../../core/api_client';
+import { isJsonObject, type JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import {

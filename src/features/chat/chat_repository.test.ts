@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
-import { bytesToBase64 } from '../../core/base64';
 import type { Json } from '../../core/json';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { Outboxes } from '../../core/outbox';
+import { bytesToBase64 } from '../../platform/base64';
 import {
   type HttpRequest,
   type HttpResponse,
