@@ -3,23 +3,24 @@ import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { type MemberSession, newMember } from './new_member';
 import { realtimeDelivers, realtimeFrames, toldOfMessage } from './realtime';
 import { seedStoredSession, writeStored } from './stored_session';
 
 const TABLET_VIEWPORT = { width: 1024, height: 768 };
 
-/** A fresh chat of Anna and Oleg with that many messages, which no other test writes into. */
-async function freshChat(messages: number): Promise<string> {
+/** A fresh chat with that many messages, which no other test writes into: of Anna and Oleg, or of `members`. */
+async function freshChat(messages: number, members?: readonly string[]): Promise<string> {
   const answer = await fetch(`${inject('baseUrl')}/dev/chats`, {
     method: 'POST',
-    body: JSON.stringify({ messages }),
+    body: JSON.stringify({ messages, ...(members && { members }) }),
   });
   return ((await answer.json()) as { chatId: string }).chatId;
 }
 
-/** One of the demo users with the chat's thread open; sealing on when asked. */
+/** A demo user, or a member of the test's own, with the chat's thread open; sealing on when asked. */
 async function threadOf(
-  who: 'anna' | 'oleg',
+  who: 'anna' | 'oleg' | MemberSession,
   chatId: string,
   options: { sealed?: boolean; viewport?: typeof PHONE_VIEWPORT } = {},
 ) {
@@ -27,7 +28,7 @@ async function threadOf(
   const { page } = opened;
   const frames = realtimeFrames(page);
   await page.getByTestId('app-root').waitFor();
-  await seedStoredSession(page, { ...demoTokens[who], user: demoUsers[who] });
+  await seedStoredSession(page, typeof who === 'string' ? { ...demoTokens[who], user: demoUsers[who] } : who);
   if (options.sealed) await writeStored(page, 'kv', { vq_chat_encrypt: true });
   const link = `/chats/${encodeURIComponent(chatId)}`;
   await page.goto(link);
@@ -65,9 +66,14 @@ function bubble(page: Page, text: string) {
 }
 
 test("Oleg's message reaches Anna's open thread over the realtime channel, her ✓ turns ✓✓ once he read it, and sealed texts travel sealed", async () => {
-  const chatId = await freshChat(2);
-  const anna = await threadOf('anna', chatId, { sealed: true });
-  const oleg = await threadOf('oleg', chatId, { sealed: true, viewport: TABLET_VIEWPORT });
+  // Members of this journey's own: what other journeys publish as a demo user's key changes nothing here.
+  const members = [await newMember(inject('baseUrl'), 'Анна'), await newMember(inject('baseUrl'), 'Олег')];
+  const chatId = await freshChat(
+    2,
+    members.map((member) => member.user.id),
+  );
+  const anna = await threadOf(members[0]!, chatId, { sealed: true });
+  const oleg = await threadOf(members[1]!, chatId, { sealed: true, viewport: TABLET_VIEWPORT });
   try {
     await bubble(anna.page, 'Сообщение 2').waitFor();
     await channelUp(anna.page, chatId);
@@ -95,6 +101,39 @@ test("Oleg's message reaches Anna's open thread over the realtime channel, her �
   } finally {
     await anna.context.close();
     await oleg.context.close();
+  }
+});
+
+test('after Anna signs in on a second phone, what was sealed before stays readable on her first phone and for her peer', async () => {
+  const [anna, peer] = [
+    await newMember(inject('baseUrl'), 'Анна'),
+    await newMember(inject('baseUrl'), 'Пётр'),
+  ];
+  const chatId = await freshChat(0, [anna.user.id, peer.user.id]);
+  const first = await threadOf(anna, chatId, { sealed: true });
+  const other = await threadOf(peer, chatId, { sealed: true, viewport: TABLET_VIEWPORT });
+  const contexts = [first.context, other.context];
+  try {
+    await write(first.page, 'Запечатано до второго телефона');
+    await bubble(other.page, 'Запечатано до второго телефона').waitFor({ timeout: 30_000 });
+    await write(other.page, 'Ответ тоже запечатан');
+    await bubble(first.page, 'Ответ тоже запечатан').waitFor({ timeout: 30_000 });
+
+    // A sign-in of Anna's on another phone publishes a key of its own for her.
+    const second = await threadOf(anna, chatId, { sealed: true });
+    contexts.push(second.context);
+    await bubble(second.page, 'Сообщение').first().waitFor();
+    for (const { page } of [other, first]) {
+      // As after a restart: the app loads anew and opens the chat's link.
+      await page.goto('/');
+      await page.getByTestId('main-shell').waitFor();
+      await page.goto(`/chats/${encodeURIComponent(chatId)}`);
+      await bubble(page, 'Запечатано до второго телефона').waitFor({ timeout: 30_000 });
+      await bubble(page, 'Ответ тоже запечатан').waitFor();
+    }
+    await screenshot(first.page, 'chat-thread-after-second-phone');
+  } finally {
+    for (const context of contexts) await context.close();
   }
 });
 

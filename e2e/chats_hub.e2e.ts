@@ -162,6 +162,37 @@ test('on a wide window a tap shows the chat beside the list; the rail caps count
   }
 });
 
+test("on a phone an activity chat opened from «Чаты» opens its activity from the banner and an author's profile from the name", async () => {
+  let chatId = '';
+  const { page, context } = await memberOnChats('Ника', PHONE_VIEWPORT, async (member) => {
+    const members = [member.user.id, 'u-oleg'];
+    const seeded = await devPost('/dev/chats', {
+      kind: 'activity',
+      activityId: 'act-padel-evening',
+      members,
+      messages: 2,
+    });
+    chatId = seeded.chatId as string;
+  });
+  try {
+    await page.getByTestId(`chat-${chatId}-false`).getByRole('button').first().click();
+    const thread = page.getByTestId('chat-thread');
+    await thread.getByRole('button', { name: /^Тестовый чат/ }).click();
+    const detail = page.getByTestId('activity-detail');
+    await detail.waitFor();
+    await screenshot(page, 'chat-banner-activity-phone');
+    await detail.getByRole('button', { name: 'Назад' }).first().click();
+    await detail.waitFor({ state: 'detached' });
+    await thread.getByRole('button', { name: 'Олег Кузнецов' }).first().click();
+    await page
+      .getByTestId('public-profile')
+      .getByRole('heading', { name: 'Олег Кузнецов', level: 1 })
+      .waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
 test('a user with 1,000 chats gets a few dozen rows in the page, also after a swipe to another tab', async () => {
   const { page, context } = await memberOnChats('Глеб', PHONE_VIEWPORT, (member) =>
     devPost('/dev/chats/many', { userId: member.user.id, count: 1_000 }),

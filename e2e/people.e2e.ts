@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
-import { animationsEnded, openApp, screenshot } from './browser';
+import { animationsEnded, openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { type MemberSession, newMember } from './new_member';
 import { seedStoredSession } from './stored_session';
 
@@ -16,7 +16,7 @@ async function signedIn(session: MemberSession, viewport?: { width: number; heig
 }
 
 /**
- * The people screen, whose rows open the people's cards: from Anna's own quick action «Друзья», or, for
+ * The people screen, whose rows open profiles and cards: from Anna's own quick action «Друзья», or, for
  * a member with the default quick actions and someone asking, from the home's «Заявки».
  */
 async function openPeople(page: Page, road: 'quick action' | 'requests' = 'quick action') {
@@ -111,7 +111,7 @@ test('Anna finds a new member by name, adds, follows and writes to him; he accep
   await olegSide.context.close();
 });
 
-test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a row that opens the person's card", async () => {
+test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a row's card beside its profile", async () => {
   const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna });
   const people = await openPeople(page);
   // Other journeys change Anna's relations meanwhile: only the form of the counts is certain.
@@ -119,11 +119,10 @@ test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a 
   await pill(page, /^Заявки \d+$/).waitFor();
   const masha = people.getByTestId('people-row').filter({ hasText: 'Мария Волкова' });
   await masha.getByText('Играет по вторникам, сильная подача').waitFor();
-  // Rows that open cards offer no chat.
-  expect(await masha.getByRole('button', { name: 'Написать' }).count()).toBe(0);
+  await masha.getByRole('button', { name: 'Написать' }).waitFor();
   await screenshot(page, 'people-friends-phone');
   await expectNoAxeViolations(page);
-  await masha.getByText('Мария Волкова').click();
+  await masha.getByRole('button', { name: 'Карточка' }).click();
   const card = page.getByTestId('person-card');
   await card.getByRole('heading', { name: 'Мария Волкова', level: 1 }).waitFor();
   await card.getByText('ВИДНО ТОЛЬКО ВАМ').waitFor();
@@ -154,6 +153,26 @@ test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a 
   await animationsEnded(page);
   await screenshot(page, 'people-played-tablet');
   await expectNoAxeViolations(page);
+  await context.close();
+});
+
+test('on a phone, «Друзья» → «Найти человека» → a result opens the profile, whose «Написать» opens the chat', async () => {
+  const suffix = String(Math.floor(Math.random() * 1e6));
+  const anna = await newMember(inject('baseUrl'), `Анна ${suffix}`);
+  const gleb = await newMember(inject('baseUrl'), `Глеб ${suffix}`);
+  const { page, context } = await signedIn(anna, PHONE_VIEWPORT);
+  const people = await openPeople(page);
+  await people.getByRole('button', { name: 'Найти человека' }).first().click();
+  const sheet = page.getByTestId('person-search-sheet');
+  await sheet.getByPlaceholder('Имя или фамилия').fill(`Глеб ${suffix}`);
+  await sheet.getByRole('button', { name: `Глеб ${suffix}` }).click();
+  const profile = page.getByTestId('public-profile');
+  await profile.getByRole('heading', { name: `Глеб ${suffix}`, level: 1 }).waitFor();
+  await screenshot(page, 'people-search-profile-phone');
+  await profile.getByRole('button', { name: 'Написать' }).click();
+  const thread = page.getByTestId('chat-thread');
+  await thread.getByRole('heading', { name: `Глеб ${suffix}` }).waitFor();
+  expect(gleb.user.id).not.toBe(anna.user.id);
   await context.close();
 });
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
-import { readStored, seedStoredSession } from './stored_session';
+import { signInNewMember } from './new_member';
+import { readStored } from './stored_session';
 
 /** From the profile tab to "Безопасность"; answers its sealing switch. */
 async function openSecurity(page: Page) {
@@ -20,7 +20,8 @@ const isPublish = (request: { method(): string; url(): string }) =>
 test('turning "Шифровать переписку" on in "Безопасность" publishes the own key and survives a reload', async () => {
   const { page, context } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
-  await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  // A member of its own: a key published here must not change what other journeys seal for a demo user.
+  await signInNewMember(page, inject('baseUrl'), 'Анна');
   await page.reload();
 
   const sealing = await openSecurity(page);

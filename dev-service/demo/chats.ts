@@ -379,7 +379,13 @@ export class DemoChatStore {
    */
   seededChat(
     count: number,
-    options: { kind?: DemoChat['kind']; members?: readonly string[]; unread?: number } = {},
+    options: {
+      kind?: DemoChat['kind'];
+      members?: readonly string[];
+      unread?: number;
+      /** The activity an activity chat is of. */
+      activityId?: string;
+    } = {},
     now = Date.now(),
   ): string {
     const members = options.members ?? [demoUsers.anna.id, demoUsers.oleg.id];
@@ -391,6 +397,7 @@ export class DemoChatStore {
       title: `Тестовый чат ${this.freshChats}`,
       members,
       unread: 0,
+      ...(kind === 'activity' && options.activityId !== undefined && { activityId: options.activityId }),
     });
     const start = Math.max(now - count * 1_000, this.lastCreatedMs + 1);
     for (let index = 0; index < count; index++) {

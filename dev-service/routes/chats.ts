@@ -222,11 +222,15 @@ export function registerChatRoutes({ api, root, realtime, log }: RouteContext, a
     if (!wholeUpTo(count, MAX_SEEDED_MESSAGES)) {
       return c.json(errorBody('bad_request', `Нужно целое «messages» от 0 до ${MAX_SEEDED_MESSAGES}`), 400);
     }
-    const { kind = 'group', members } = body;
-    if (!isChatKind(kind) || (members !== undefined && !userIdsOf(members))) {
-      return c.json(errorBody('bad_request', 'Неверный «kind» или «members»'), 400);
+    const { kind = 'group', members, activityId } = body;
+    if (
+      !isChatKind(kind) ||
+      (members !== undefined && !userIdsOf(members)) ||
+      (activityId !== undefined && !nonEmptyText(activityId))
+    ) {
+      return c.json(errorBody('bad_request', 'Неверный «kind», «members» или «activityId»'), 400);
     }
-    return c.json({ chatId: store.seededChat(count, { kind, members }) });
+    return c.json({ chatId: store.seededChat(count, { kind, members, activityId }) });
   });
 
   // From loopback: `count` chats of one user, activity and group chats in turn, each with one message
