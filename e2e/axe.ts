@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { AxeResults, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { findLayoutFaults } from '../src/test_support/layout_faults';
 import { PHONE_VIEWPORT } from './browser';
 
 const AXE_CODE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -58,16 +59,22 @@ async function violationsAt(page: Page, width: keyof typeof AXE_VIEWPORTS): Prom
       }),
     SKIPPED_RULES,
   );
-  return results.violations.flatMap((violation: Result) =>
-    violation.nodes.map(
-      (node) => `${width} ${violation.id}: ${node.target.join(' ')} — ${node.failureSummary}`,
+  const layout = await page.evaluate(findLayoutFaults);
+  return [
+    ...results.violations.flatMap((violation: Result) =>
+      violation.nodes.map(
+        (node) => `${width} ${violation.id}: ${node.target.join(' ')} — ${node.failureSummary}`,
+      ),
     ),
-  );
+    ...layout.map((fault) => `${width} layout: ${fault}`),
+  ];
 }
 
 /**
- * Runs axe-core over the screen the page shows, at phone and at tablet width, and fails on any violation
- * but colour contrast. Call it once on each screen a journey reaches, when that screen has settled:
+ * Runs axe-core and the layout check (`findLayoutFaults`: nothing squashed in a scrolling column, nothing
+ * wider than the window, no tap target under another) over the screen the page shows, at phone and at
+ * tablet width, and fails on any fault but colour contrast. Call it once on each screen a journey
+ * reaches, when that screen has settled:
  *
  *   await expectNoAxeViolations(page);
  *
@@ -80,5 +87,5 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
     await page.setViewportSize(own);
     await settle(page);
   }
-  expect(found, `axe-core on ${new URL(page.url()).pathname}`).toEqual([]);
+  expect(found, `axe-core and layout on ${new URL(page.url()).pathname}`).toEqual([]);
 }
