@@ -150,6 +150,26 @@ test.each([
   await context.close();
 });
 
+test("the browser's back from an activity detail opened in the feed returns to the feed, not out of the app", async () => {
+  const { page, context } = await openApp('/', PHONE_VIEWPORT);
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, new URL(page.url()).origin, 'Вера');
+  await page.goto('/');
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Лента', exact: true }).click();
+  const card = page.getByTestId('feed-list').getByText('Теннис на Соколе').first();
+  await card.waitFor();
+  // The feed's cards keep moving a little (their swipe springs), which a click waits out forever.
+  await card.click({ force: true });
+  const detail = page.getByTestId('activity-detail');
+  await detail.waitFor();
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  await card.waitFor();
+  expect(new URL(page.url()).origin).toBe(new URL(context.pages()[0]!.url()).origin);
+  await context.close();
+});
+
 test('offline, a detail loaded before shows from the pack and its join waits, forced when it was; «Отменить» takes one back; the network back sends the other once', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();

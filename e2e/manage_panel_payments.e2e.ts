@@ -70,6 +70,36 @@ test('the author reviews the receipt a participant sent and confirms the payment
   await anna.context.close();
 });
 
+test('on a phone «Оплаты» and «Кто пришёл» are left by back, by Escape and by a tap above them, and the panel stays', async () => {
+  const anna = await openAnnasPanel(PHONE_VIEWPORT);
+  const { page } = anna;
+  const panel = page.getByRole('button', { name: 'Пригласить', exact: true });
+  const sheets = [
+    { tool: 'Оплаты', sheet: page.getByTestId('payments-tab') },
+    { tool: 'Кто пришёл', sheet: page.getByTestId('attendance-tab') },
+  ];
+  const leaves = [
+    { how: 'back', leave: () => page.goBack() },
+    { how: 'Escape', leave: () => page.keyboard.press('Escape') },
+    { how: 'a tap above', leave: () => page.mouse.click(195, 20) },
+  ];
+  for (const { tool, sheet } of sheets) {
+    for (const { leave } of leaves) {
+      await page.getByRole('button', { name: tool, exact: true }).click();
+      await sheet.waitFor();
+      if (tool === 'Оплаты' && leave === leaves[0]!.leave) {
+        await sheet.getByRole('button', { name: 'Сохранить', exact: true }).click();
+        await page.getByTestId('bar').getByText('Способ оплаты сохранён', { exact: true }).waitFor();
+        await screenshot(page, 'payments-sheet-saved-phone');
+      }
+      await leave();
+      await sheet.waitFor({ state: 'detached' });
+      await panel.waitFor();
+    }
+  }
+  await anna.context.close();
+});
+
 test('a trainer records a payment of his training by hand and deletes it', async () => {
   const oleg = await openOlegsTraining(1500);
   await oleg.page.getByRole('button', { name: 'Оплаты', exact: true }).click();

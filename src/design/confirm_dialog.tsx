@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { VqButton } from './buttons';
 import styles from './confirm_dialog.module.css';
-import { EscapeToClose } from './escape_to_close';
 import type { OverlayContext } from './overlay_context';
 import { showDialog } from './overlays';
 
@@ -22,30 +21,28 @@ export interface ConfirmQuestion {
 /** The question in a dialog with the no and the yes; dismissing it answers no. */
 export function confirmInDialog(context: OverlayContext, question: ConfirmQuestion): Promise<boolean> {
   return showDialog<boolean>(context, (close) => (
-    <EscapeToClose>
-      <div role="alertdialog" aria-label={question.title}>
-        <h2 className={styles.title}>{question.title}</h2>
-        {question.text !== undefined && <p className={styles.text}>{question.text}</p>}
-        {question.body}
-        <div className={styles.actions}>
+    <div role="alertdialog" aria-label={question.title}>
+      <h2 className={styles.title}>{question.title}</h2>
+      {question.text !== undefined && <p className={styles.text}>{question.text}</p>}
+      {question.body}
+      <div className={styles.actions}>
+        <VqButton
+          label={question.cancelLabel ?? 'Отмена'}
+          variant="ghost"
+          size="sm"
+          fullWidth={false}
+          onPress={() => close(false)}
+        />
+        <div data-testid={question.confirmTestId}>
           <VqButton
-            label={question.cancelLabel ?? 'Отмена'}
-            variant="ghost"
+            label={question.confirmLabel}
+            variant={question.ordinary ? 'primary' : 'danger'}
             size="sm"
             fullWidth={false}
-            onPress={() => close(false)}
+            onPress={() => close(true)}
           />
-          <div data-testid={question.confirmTestId}>
-            <VqButton
-              label={question.confirmLabel}
-              variant={question.ordinary ? 'primary' : 'danger'}
-              size="sm"
-              fullWidth={false}
-              onPress={() => close(true)}
-            />
-          </div>
         </div>
       </div>
-    </EscapeToClose>
+    </div>
   )).then((answer) => answer === true);
 }

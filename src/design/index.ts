@@ -5,7 +5,6 @@ export { ChatSplitView } from './chat_split_view';
 export { classNames } from './class_names';
 export * from './current_tokens';
 export * from './dates';
-export { EscapeToClose } from './escape_to_close';
 export { FaultBoundary } from './fault_boundary';
 export * from './formatters';
 export * from './icons';

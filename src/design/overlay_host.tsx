@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type PointerEvent,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -94,6 +95,7 @@ function ModalLayer({
     };
   }, []);
   const dismiss = () => handle.close();
+  useEscapeToClose(isTop, handle.close);
   const content = (
     <FaultBoundary where={`overlay.${entry.layout.kind}`}>{entry.content(handle.close)}</FaultBoundary>
   );
@@ -128,12 +130,7 @@ function ModalLayer({
           testId="plain-sheet"
           className={classNames(styles.sheet, layout.tall && styles.tall, layout.bare && styles.bare)}
         >
-          {!layout.bare && (
-            <>
-              <SheetGrabHandle />
-              <div className={styles.handleGap} />
-            </>
-          )}
+          {!layout.bare && <SheetDragHandle frame={frame} onDismiss={dismiss} />}
           {content}
         </ModalFrame>
       </div>
@@ -166,6 +163,20 @@ function ModalLayer({
     );
   }
   return <OverlayEntryContext.Provider value={handle}>{body}</OverlayEntryContext.Provider>;
+}
+
+/** Escape closes the top sheet or dialog without a result, as a tap beside it and the back button do. */
+function useEscapeToClose(isTop: boolean, close: () => void) {
+  useEffect(() => {
+    if (!isTop) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [isTop, close]);
 }
 
 /**
@@ -227,6 +238,52 @@ function Barrier({ onTap, blur = false }: { onTap: () => void; blur?: boolean })
 /** The centred grip at the top of a plain sheet. */
 function SheetGrabHandle() {
   return <div className={styles.grabHandle} />;
+}
+
+/** How far down a sheet is dragged by its handle before letting go closes it. */
+const DISMISS_DRAG_PX = 80;
+
+/**
+ * The grip of a plain sheet with the strip around it: dragged down, the sheet follows the finger, and let
+ * go far enough down it closes; nearer, it springs back.
+ */
+function SheetDragHandle({
+  frame,
+  onDismiss,
+}: {
+  frame: RefObject<HTMLDivElement | null>;
+  onDismiss: () => void;
+}) {
+  const start = useRef<number | undefined>(undefined);
+  const offset = (event: PointerEvent) =>
+    start.current === undefined ? 0 : Math.max(0, event.clientY - start.current);
+  const follow = (dy: number) => {
+    if (frame.current) frame.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="sheet-drag-handle"
+      className={styles.dragHandle}
+      onPointerDown={(event) => {
+        start.current = event.clientY;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => follow(offset(event))}
+      onPointerUp={(event) => {
+        const dy = offset(event);
+        start.current = undefined;
+        follow(0);
+        if (dy >= DISMISS_DRAG_PX) onDismiss();
+      }}
+      onPointerCancel={() => {
+        start.current = undefined;
+        follow(0);
+      }}
+    >
+      <SheetGrabHandle />
+    </div>
+  );
 }
 
 function Bar({ bar, onHide }: { bar: BarEntry; onHide: () => void }) {

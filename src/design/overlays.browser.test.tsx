@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { MemoryKeyboardInsets } from '../platform/keyboard';
-import { EscapeToClose } from './escape_to_close';
+import { touchDrag } from '../test_support/pointer';
 import { type OverlayContext, useOverlays } from './overlay_context';
 import { OverlayHost } from './overlay_host';
 import { showAppSheet, showMessageBar, showSheetOrDialog, showToast } from './overlays';
@@ -157,23 +157,15 @@ describe('sheet or dialog', () => {
     expect(screen.getByText('Содержимое').closest('[role="dialog"]')?.getAttribute('data-testid')).toBe(form);
   });
 
-  test('Escape closes the topmost one that asks for it, and only that one', async () => {
+  test('Escape closes the topmost one, and only that one', async () => {
     mount('expanded');
     let lower: Promise<unknown> | undefined;
     let upper: Promise<unknown> | undefined;
     act(() => {
-      lower = showSheetOrDialog(overlays, () => (
-        <EscapeToClose>
-          <p>Нижний</p>
-        </EscapeToClose>
-      ));
+      lower = showSheetOrDialog(overlays, () => <p>Нижний</p>);
     });
     act(() => {
-      upper = showSheetOrDialog(overlays, () => (
-        <EscapeToClose>
-          <p>Верхний</p>
-        </EscapeToClose>
-      ));
+      upper = showSheetOrDialog(overlays, () => <p>Верхний</p>);
     });
     await userEvent.keyboard('{Escape}');
     await expect(upper).resolves.toBeUndefined();
@@ -194,11 +186,44 @@ describe('sheet or dialog', () => {
       await expect.poll(() => screen.queryByRole('dialog', { name: 'Написать в поддержку' })).toBe(dialog);
     },
   );
+});
 
-  test('without EscapeToClose, Escape leaves a dialog open', async () => {
-    mount('expanded');
-    act(() => void showSheetOrDialog(overlays, () => <p>Остаюсь</p>));
-    await userEvent.keyboard('{Escape}');
-    expect(screen.queryByText('Остаюсь')).not.toBeNull();
+describe('a tall sheet on a phone', () => {
+  const open = () => {
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = showSheetOrDialog(overlays, () => <p style={{ height: 2000 }}>Длинный список</p>, {
+        tall: true,
+      });
+    });
+    return closed!;
+  };
+  const sheet = () => screen.getByTestId('plain-sheet');
+
+  beforeEach(async () => {
+    await page.viewport(390, 844);
+    mount('compact');
+  });
+
+  test('leaves a strip above it, a tap on which closes it', async () => {
+    const closed = open();
+    expect(sheet().getBoundingClientRect().top).toBeGreaterThanOrEqual(64);
+    await userEvent.click(screen.getByTestId('overlay-barrier'), { position: { x: 195, y: 20 } });
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  test('follows its handle down and closes when let go far enough, springing back when not', async () => {
+    const closed = open();
+    await touchDrag(screen.getByTestId('sheet-drag-handle'), [
+      [0, 20],
+      [0, 20],
+    ]);
+    expect(screen.queryByTestId('plain-sheet')).not.toBeNull();
+    expect(sheet().style.transform).toBe('');
+    await touchDrag(screen.getByTestId('sheet-drag-handle'), [
+      [0, 60],
+      [0, 60],
+    ]);
+    await expect(closed).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { isBackPress } from './back_button';
 
 /** Links that ask the app to open something: the one that started it, and those that arrive later. */
 export interface AppLinkSource {
@@ -28,7 +29,11 @@ export class WebAppLinkSource implements AppLinkSource {
   }
 
   listen(listener: (link: string) => void): () => void {
-    const onMove = () => listener(window.location.href);
+    // A back press lands on an entry of the app's own (see `WebBackButton`): it is no link.
+    const onMove = (event: Event) => {
+      if (event instanceof PopStateEvent && isBackPress(event)) return;
+      listener(window.location.href);
+    };
     window.addEventListener('popstate', onMove);
     window.addEventListener('hashchange', onMove);
     return () => {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type AppLinkSource, NativeAppLinkSource, WebAppLinkSource } from './app_links';
 import { type AppUpdater, NativeAppUpdater, WebAppUpdater } from './app_updater';
+import { type BackButton, NativeBackButton, WebBackButton } from './back_button';
 import type { BarcodeScanner } from './barcode_scanner';
 import type { Biometrics } from './biometrics';
 import type { ByteDownloads } from './byte_downloads';
@@ -54,6 +55,7 @@ export interface Platform {
   readonly websocket: WebSocketConnector;
   readonly scheduleWidget: ScheduleWidget;
   readonly appLinks: AppLinkSource;
+  readonly backButton: BackButton;
   readonly biometrics: Biometrics;
   readonly appUpdater: AppUpdater;
   readonly packageFiles: PackageFiles;
@@ -106,6 +108,7 @@ export function createPlatform(): Platform {
       ),
     ),
     appLinks: native ? new NativeAppLinkSource() : new WebAppLinkSource(),
+    backButton: native ? new NativeBackButton() : new WebBackButton(),
     // Asked first by the lock screen or the security settings, never by a start without a lock.
     biometrics: loadedOnFirstCall(() =>
       import('./biometrics').then((m) =>

@@ -1,5 +1,6 @@
 import { MemoryAppLinkSource } from './app_links';
 import { MemoryAppUpdater } from './app_updater';
+import { MemoryBackButton } from './back_button';
 import { MemoryBarcodeScanner } from './barcode_scanner';
 import { MemoryBiometrics } from './biometrics';
 import { MemoryByteDownloads } from './byte_downloads';
@@ -45,6 +46,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     websocket: new MemoryWebSocketConnector(),
     scheduleWidget: new RecordingScheduleWidget(),
     appLinks: new MemoryAppLinkSource(),
+    backButton: new MemoryBackButton(),
     biometrics: new MemoryBiometrics(),
     appUpdater: new MemoryAppUpdater(),
     packageFiles: new MemoryPackageFiles(),

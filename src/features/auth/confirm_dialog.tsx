@@ -1,4 +1,3 @@
-import { EscapeToClose } from '../../design/escape_to_close';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showDialog } from '../../design/overlays';
 import styles from './confirm_dialog.module.css';
@@ -12,15 +11,13 @@ export function askToConfirm(
   yes: string,
 ): Promise<boolean> {
   return showDialog<boolean>(overlays, (close) => (
-    <EscapeToClose>
-      <div data-testid="confirm-dialog" role="alertdialog" aria-label={question.title}>
-        <h2 className={styles.title}>{question.title}</h2>
-        <p className={styles.text}>{question.text}</p>
-        <div className={styles.actions}>
-          <PlainTextButton label="Отмена" onPress={() => close(false)} />
-          <PlainTextButton label={yes} onPress={() => close(true)} tone="danger" />
-        </div>
+    <div data-testid="confirm-dialog" role="alertdialog" aria-label={question.title}>
+      <h2 className={styles.title}>{question.title}</h2>
+      <p className={styles.text}>{question.text}</p>
+      <div className={styles.actions}>
+        <PlainTextButton label="Отмена" onPress={() => close(false)} />
+        <PlainTextButton label={yes} onPress={() => close(true)} tone="danger" />
       </div>
-    </EscapeToClose>
+    </div>
   )).then((answer) => answer === true);
 }

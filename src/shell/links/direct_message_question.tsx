@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
 import { VqButton } from '../../design/buttons';
-import { EscapeToClose } from '../../design/escape_to_close';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showDialog } from '../../design/overlays';
 import { loadPublicProfile } from '../../features/people';
@@ -27,15 +26,13 @@ async function personName(client: ApiClient, userId: string): Promise<string | u
 /** The question with "Написать" and "Отмена"; true only for "Написать", dismissing it is no. */
 function askToWrite(overlays: OverlayContext, question: string): Promise<boolean> {
   return showDialog<boolean>(overlays, (close) => (
-    <EscapeToClose>
-      <div data-testid="direct-message-question" role="alertdialog" aria-label={question}>
-        <h2 className={styles.question}>{question}</h2>
-        <div className={styles.answers}>
-          <VqButton label="Написать" variant="primary" onPress={() => close(true)} />
-          <VqButton label="Отмена" variant="ghost" onPress={() => close(false)} />
-        </div>
+    <div data-testid="direct-message-question" role="alertdialog" aria-label={question}>
+      <h2 className={styles.question}>{question}</h2>
+      <div className={styles.answers}>
+        <VqButton label="Написать" variant="primary" onPress={() => close(true)} />
+        <VqButton label="Отмена" variant="ghost" onPress={() => close(false)} />
       </div>
-    </EscapeToClose>
+    </div>
   )).then((answer) => answer === true);
 }
 

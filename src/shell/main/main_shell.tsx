@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -16,6 +16,7 @@ import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
+import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';
@@ -79,6 +80,7 @@ const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state);
+  useBackStep(useCallback(() => state.stepBack(), [state]));
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;

@@ -244,6 +244,14 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     return this.inserted && this.currentTab === tab;
   }
 
+  /** The back button on another tab than the first goes to the first; on the first it takes no step. */
+  stepBack(): boolean {
+    const first = ShellTab.members[0]!;
+    if (this.currentTab === first) return false;
+    this.selectTab(first);
+    return true;
+  }
+
   cycleTab(offset: number): void {
     this.selectTab(cycledTab(this.currentTab, offset));
   }

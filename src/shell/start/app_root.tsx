@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppServicesProvider } from '../../core/app_services';
 import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
 import type { MyProfile } from '../../core/my_profile';
@@ -16,6 +16,7 @@ import { VqWindowClass, WindowClassProvider } from '../../design/window_class';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
 import { ChatThreadLinksScope } from '../../features/chat';
 import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
+import { BackPresses, BackPressesScope } from '../links/back_presses';
 import { ownLinkHosts } from '../links/link_grammar';
 import { isMember } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
@@ -120,6 +121,8 @@ export function AppRoot({ app }: { app: StartedApp }) {
   );
   const [chooseMessageReportReason] = useState(() => messageReportReasonsOver(navigator));
   const [chatLinks] = useState(() => chatThreadLinks(app, navigator));
+  const [backPresses] = useState(() => new BackPresses(overlayStack, navigator));
+  useEffect(() => app.services.platform.backButton.listen(() => backPresses.press()), [app, backPresses]);
   const frame = useRef<HTMLDivElement>(null);
   const state = useScreenState(() => {
     // Only toasts are shown from here, and they look the same in every window class; screens below
@@ -137,15 +140,17 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 <SessionBoundary scopes={app.sessionScopes}>
                   <MessageReportReasons choose={chooseMessageReportReason}>
                     <ChatThreadLinksScope links={chatLinks}>
-                      <UnderNavigatorScreens navigator={navigator}>
-                        <FaultBoundary
-                          key={rootPlace(state.screen)}
-                          where={`root.${rootPlace(state.screen)}`}
-                        >
-                          <RootContent app={app} state={state} screen={state.screen} />
-                        </FaultBoundary>
-                      </UnderNavigatorScreens>
-                      <RootNavigatorHost navigator={navigator} />
+                      <BackPressesScope value={backPresses}>
+                        <UnderNavigatorScreens navigator={navigator}>
+                          <FaultBoundary
+                            key={rootPlace(state.screen)}
+                            where={`root.${rootPlace(state.screen)}`}
+                          >
+                            <RootContent app={app} state={state} screen={state.screen} />
+                          </FaultBoundary>
+                        </UnderNavigatorScreens>
+                        <RootNavigatorHost navigator={navigator} />
+                      </BackPressesScope>
                     </ChatThreadLinksScope>
                   </MessageReportReasons>
                 </SessionBoundary>

@@ -1,5 +1,4 @@
 import { VqButton } from '../../../design/buttons';
-import { EscapeToClose } from '../../../design/escape_to_close';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showDialog } from '../../../design/overlays';
 import { TextController } from '../../../design/text_controller';
@@ -12,22 +11,20 @@ export function manualCheckInDialog(overlays: OverlayContext): Promise<string | 
   return showDialog<string>(overlays, (close) => {
     const submitManualCode = () => close(input.text.trim());
     return (
-      <EscapeToClose>
-        <div data-testid="manual-checkin-dialog" role="dialog" aria-label="Код участника">
-          <h2 className={styles.title}>Код участника</h2>
-          <VqTextField controller={input} hint="velqora:checkin:…" autoFocus onSubmit={submitManualCode} />
-          <div className={styles.answers}>
-            <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close()} />
-            <VqButton
-              label="Отметить"
-              variant="primary"
-              size="sm"
-              fullWidth={false}
-              onPress={submitManualCode}
-            />
-          </div>
+      <div data-testid="manual-checkin-dialog" role="dialog" aria-label="Код участника">
+        <h2 className={styles.title}>Код участника</h2>
+        <VqTextField controller={input} hint="velqora:checkin:…" autoFocus onSubmit={submitManualCode} />
+        <div className={styles.answers}>
+          <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close()} />
+          <VqButton
+            label="Отметить"
+            variant="primary"
+            size="sm"
+            fullWidth={false}
+            onPress={submitManualCode}
+          />
         </div>
-      </EscapeToClose>
+      </div>
     );
   }).finally(() => input.dispose());
 }

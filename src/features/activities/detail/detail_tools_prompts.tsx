@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../../core/api_client';
 import { VqButton } from '../../../design/buttons';
-import { EscapeToClose } from '../../../design/escape_to_close';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showDialog } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
@@ -25,31 +24,29 @@ export function confirmRemoveParticipant(
   const reason = new TextController();
   const title = `Удалить ${entry.name}?`;
   return showDialog<string>(overlays, (close) => (
-    <EscapeToClose>
-      <div role="alertdialog" aria-label={title} data-testid="remove-dialog">
-        <h2 className={styles.title}>{title}</h2>
-        <p className={styles.text}>
-          {entry.paid
-            ? 'Место освободится. Участник оплатил — он появится в «Вернуть оплату». Вернуться сможет только по приглашению.'
-            : 'Место освободится. Вернуться участник сможет только по приглашению.'}
-        </p>
-        <div data-testid="remove-reason">
-          <VqTextField controller={reason} hint="Причина (необязательно)" formatters={[keepReasonShort]} />
-        </div>
-        <div className={styles.actions}>
-          <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close()} />
-          <div data-testid="remove-confirm">
-            <VqButton
-              label="Удалить"
-              variant="danger"
-              size="sm"
-              fullWidth={false}
-              onPress={() => close(reason.text.trim())}
-            />
-          </div>
+    <div role="alertdialog" aria-label={title} data-testid="remove-dialog">
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.text}>
+        {entry.paid
+          ? 'Место освободится. Участник оплатил — он появится в «Вернуть оплату». Вернуться сможет только по приглашению.'
+          : 'Место освободится. Вернуться участник сможет только по приглашению.'}
+      </p>
+      <div data-testid="remove-reason">
+        <VqTextField controller={reason} hint="Причина (необязательно)" formatters={[keepReasonShort]} />
+      </div>
+      <div className={styles.actions}>
+        <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => close()} />
+        <div data-testid="remove-confirm">
+          <VqButton
+            label="Удалить"
+            variant="danger"
+            size="sm"
+            fullWidth={false}
+            onPress={() => close(reason.text.trim())}
+          />
         </div>
       </div>
-    </EscapeToClose>
+    </div>
   )).finally(() => reason.dispose());
 }
 

@@ -1,5 +1,4 @@
 import { VqButton } from '../../../design/buttons';
-import { EscapeToClose } from '../../../design/escape_to_close';
 import { AdaptiveIcon } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showDialog } from '../../../design/overlays';
@@ -63,11 +62,7 @@ export function openLoginChallengeDialog(
   let close: ((approve?: boolean) => void) | undefined;
   const answer = showDialog<boolean>(overlays, (closeDialog) => {
     close = closeDialog;
-    return (
-      <EscapeToClose>
-        <LoginChallengeDialog isClaim={isClaim} code={code} onAnswer={closeDialog} />
-      </EscapeToClose>
-    );
+    return <LoginChallengeDialog isClaim={isClaim} code={code} onAnswer={closeDialog} />;
   });
   return { answer, close: () => close?.() };
 }

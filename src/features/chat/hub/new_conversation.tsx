@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../../core/logger';
 import {
-  EscapeToClose,
   NavigationRow,
   type OverlayContext,
   PressTarget,
@@ -78,16 +77,14 @@ function DirectChatPicker({
 async function createGroupFlow(overlays: OverlayContext, state: ChatListScreenState): Promise<void> {
   const name = new TextController();
   const create = await showDialog<boolean>(overlays, (close) => (
-    <EscapeToClose>
-      <div className={styles.dialog} role="alertdialog" aria-label="Новая группа">
-        <h2 className={styles.dialogTitle}>Новая группа</h2>
-        <VqTextField controller={name} hint="Название" autoFocus />
-        <div className={styles.buttons}>
-          <VqButton label="Отмена" variant="ghost" fullWidth={false} onPress={() => close(false)} />
-          <VqButton label="Создать" variant="primary" fullWidth={false} onPress={() => close(true)} />
-        </div>
+    <div className={styles.dialog} role="alertdialog" aria-label="Новая группа">
+      <h2 className={styles.dialogTitle}>Новая группа</h2>
+      <VqTextField controller={name} hint="Название" autoFocus />
+      <div className={styles.buttons}>
+        <VqButton label="Отмена" variant="ghost" fullWidth={false} onPress={() => close(false)} />
+        <VqButton label="Создать" variant="primary" fullWidth={false} onPress={() => close(true)} />
       </div>
-    </EscapeToClose>
+    </div>
   ));
   if (create === true) await state.createGroup(name.text);
 }
