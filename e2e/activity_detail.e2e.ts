@@ -163,6 +163,14 @@ test("the browser's back from an activity detail opened in the feed returns to t
   await card.click({ force: true });
   const detail = page.getByTestId('activity-detail');
   await detail.waitFor();
+  // Scrolled down, the buttons over the header stand on a ground of their own above the content.
+  const buttons = page.getByTestId('detail-top-buttons');
+  const ground = () => buttons.evaluate((bar) => getComputedStyle(bar).backgroundColor);
+  expect(await ground()).toBe('rgba(0, 0, 0, 0)');
+  await detail.getByRole('heading', { level: 1 }).first().hover();
+  await page.mouse.wheel(0, 900);
+  await expect.poll(ground).not.toBe('rgba(0, 0, 0, 0)');
+  await screenshot(page, 'activity-detail-scrolled-phone');
   await page.goBack();
   await detail.waitFor({ state: 'detached' });
   await card.waitFor();

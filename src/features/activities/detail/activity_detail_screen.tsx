@@ -1,8 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { useBackNavigation } from '../../../design/back_navigation';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
+import { classNames } from '../../../design/class_names';
 import { useElementSize } from '../../../design/element_width';
 import { VqIcon } from '../../../design/icons';
 import { ResponsiveWidthBox } from '../../../design/layout_boxes';
@@ -118,6 +119,9 @@ export function DetailActionBar({ state }: { state: ActivityDetailState }) {
   );
 }
 
+/** How much of the header may still show when the buttons over it take a ground of their own. */
+const GROUND_ROOM_PX = 64;
+
 /** The circular buttons over the header: back, share, and for a viewer who is not the host the heart. */
 function TopButtons({ state, detail }: { state: ActivityDetailState; detail: ActivityDetail }) {
   const back = useBackNavigation();
@@ -214,6 +218,10 @@ function DetailLayout({
 }) {
   const [ref, size] = useElementSize<HTMLElement>();
   const split = isSplitLayout(size.width, size.height);
+  const headerHeight = headerHeightFor(size.height);
+  // Once the header has scrolled away the buttons over it get a ground of their own, so the content
+  // passing under them never shows through between them.
+  const [grounded, setGrounded] = useState(false);
   const payment = <DetailPaymentSection state={state} clipboard={services.payments.clipboard} />;
   return (
     <main ref={ref} className={styles.page}>
@@ -223,19 +231,18 @@ function DetailLayout({
         className={split ? styles.split : styles.layout}
       >
         <div className={split ? styles.leftPane : styles.singlePane}>
-          <div className={split ? styles.paneTop : styles.floating}>
+          <div
+            data-testid="detail-top-buttons"
+            className={split ? styles.paneTop : classNames(styles.floating, grounded && styles.grounded)}
+          >
             <TopButtons state={state} detail={detail} />
           </div>
-          <div className={styles.scroll}>
+          <div
+            className={styles.scroll}
+            onScroll={(event) => setGrounded(event.currentTarget.scrollTop > headerHeight - GROUND_ROOM_PX)}
+          >
             <div className={styles.column}>
-              {!split && (
-                <DetailHeader
-                  state={state}
-                  detail={detail}
-                  height={headerHeightFor(size.height)}
-                  split={false}
-                />
-              )}
+              {!split && <DetailHeader state={state} detail={detail} height={headerHeight} split={false} />}
               <DetailContent state={state} detail={detail} payment={payment} />
             </div>
           </div>
