@@ -69,7 +69,7 @@ function settlesItem(error: unknown): error is ApiException | OutboxItemFailure 
 }
 
 /** A new item that went into the queue behind earlier ones and waits there for a later replay. */
-export class OutboxWaiting extends Error {
+class OutboxWaiting extends Error {
   override readonly name = 'OutboxWaiting';
 
   constructor() {

@@ -19,16 +19,3 @@ export function useOverlays(): OverlayContext {
   const windowClass = useWindowClass();
   return useMemo(() => ({ stack, windowClass }), [stack, windowClass]);
 }
-
-/** The modal a control is shown in: closes it, and tells whether it is the topmost one. */
-export interface OverlayEntryHandle {
-  close(result?: unknown): void;
-  readonly isTop: boolean;
-}
-
-export const OverlayEntryContext = createContext<OverlayEntryHandle | undefined>(undefined);
-
-/** The modal around the caller, or undefined outside one. */
-export function useOverlayEntry(): OverlayEntryHandle | undefined {
-  return useContext(OverlayEntryContext);
-}

@@ -4,9 +4,9 @@ import {
   type ReactNode,
   type Ref,
   type RefObject,
+  useCallback,
   useEffect,
   useId,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -16,7 +16,7 @@ import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/k
 import { AppSheetFrame } from './app_sheet_frame';
 import { classNames } from './class_names';
 import { FaultBoundary } from './fault_boundary';
-import { OverlayEntryContext, type OverlayEntryHandle, OverlayStackContext } from './overlay_context';
+import { OverlayStackContext } from './overlay_context';
 import styles from './overlay_host.module.css';
 import { type BarEntry, type ModalEntry, OverlayStack } from './overlay_stack';
 import { ToastCard } from './toast_card';
@@ -81,10 +81,7 @@ function ModalLayer({
   isTop: boolean;
   keyboardInset: number;
 }) {
-  const handle: OverlayEntryHandle = useMemo(
-    () => ({ close: (result?: unknown) => stack.closeModal(entry.id, result), isTop }),
-    [stack, entry.id, isTop],
-  );
+  const close = useCallback((result?: unknown) => stack.closeModal(entry.id, result), [stack, entry.id]);
   const frame = useRef<HTMLDivElement>(null);
   useNamedByHeading(frame, entry.layout.kind === 'sheet' || entry.layout.kind === 'dialog');
   useEffect(() => {
@@ -94,10 +91,10 @@ function ModalLayer({
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
   }, []);
-  const dismiss = () => handle.close();
-  useEscapeToClose(isTop, handle.close);
+  const dismiss = () => close();
+  useEscapeToClose(isTop, close);
   const content = (
-    <FaultBoundary where={`overlay.${entry.layout.kind}`}>{entry.content(handle.close)}</FaultBoundary>
+    <FaultBoundary where={`overlay.${entry.layout.kind}`}>{entry.content(close)}</FaultBoundary>
   );
   const { layout } = entry;
   const keyboardRoom = { '--keyboard-inset': `${keyboardInset}px` } as CSSProperties;
@@ -106,7 +103,7 @@ function ModalLayer({
     body = (
       <div className={styles.appSheetLayer} style={keyboardRoom}>
         <Barrier onTap={dismiss} blur />
-        <AppSheetFrame ref={frame} layout={layout} onClose={handle.close}>
+        <AppSheetFrame ref={frame} layout={layout} onClose={close}>
           {content}
         </AppSheetFrame>
       </div>
@@ -162,7 +159,7 @@ function ModalLayer({
       </div>
     );
   }
-  return <OverlayEntryContext.Provider value={handle}>{body}</OverlayEntryContext.Provider>;
+  return body;
 }
 
 /** Escape closes the top sheet or dialog without a result, as a tap beside it and the back button do. */

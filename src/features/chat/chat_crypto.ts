@@ -18,7 +18,7 @@ export interface ChatKeyPair {
   readonly privateKey: Bytes;
 }
 
-const CHAT_KEY_LENGTH = 32;
+export const CHAT_KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
 /**
  * An envelope's nonce begins with this many bytes naming its key; the rest is random. Readers that

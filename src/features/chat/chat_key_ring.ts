@@ -8,7 +8,7 @@ import type { SecureStore } from '../../platform/secure_store';
  * 32-byte key, newest first]}. The service keeps one public key per member, so a chat's current key
  * changes when a member signs in on another phone; the keys kept here still open what was sealed before.
  */
-export const CHAT_KEY_RING_KEY = 'vq_chat_keys_v1';
+const CHAT_KEY_RING_KEY = 'vq_chat_keys_v1';
 
 /** A chat's keys kept, newest first; a member seldom changes phones more often. */
 const KEYS_PER_CHAT = 8;

@@ -3,13 +3,16 @@ import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
 import { ApiClient } from '../../core/api_client';
 import { myProfileFromJson } from '../../core/my_profile';
-import { CHAT_ENCRYPT_KEY, ChatApi } from '../../features/chat';
+import { ChatApi } from '../../features/chat';
 import { FetchHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryLocalNotifications } from '../../platform/local_notifications';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { startUp } from './startup';
+
+/** The sealing switch of the chats, as stored. */
+const CHAT_ENCRYPT_KEY = 'vq_chat_encrypt';
 
 let service: RunningDevService;
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { OverlayHost, OverlayStack } from '../../../design';
 import { applyTokens } from '../../../design/current_tokens';
 import { darkTokens } from '../../../design/tokens';
 import { findLayoutFaults } from '../../../test_support/layout_faults';
-import { defaultFeedFilters } from '../../activities';
+import { defaultFeedFilters } from '../query/feed_filters';
 import { FilterPanel } from './filter_panel';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
