@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isBackPress } from './back_button';
+import { isOwnHistoryMove } from './back_button';
 
 /** Links that ask the app to open something: the one that started it, and those that arrive later. */
 export interface AppLinkSource {
@@ -29,9 +29,9 @@ export class WebAppLinkSource implements AppLinkSource {
   }
 
   listen(listener: (link: string) => void): () => void {
-    // A back press lands on an entry of the app's own (see `WebBackButton`): it is no link.
+    // A back or forward press lands on an entry of the app's own (see `WebBackButton`): it is no link.
     const onMove = (event: Event) => {
-      if (event instanceof PopStateEvent && isBackPress(event)) return;
+      if (event instanceof PopStateEvent && isOwnHistoryMove(event)) return;
       listener(window.location.href);
     };
     window.addEventListener('popstate', onMove);

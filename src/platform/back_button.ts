@@ -12,10 +12,16 @@ export interface BackButton {
 
 /** Marks the history entry that a back press lands on: the press stays in the page. */
 const BACK_MARK = 'velqoraBack';
+/** Marks the entry the app stands on, above that one. */
+const STAND_MARK = 'velqoraStand';
 
-/** Whether a history move landed on the entry below the app's own: a back press, not a link. */
-export function isBackPress(event: PopStateEvent): boolean {
-  return (event.state as Record<string, unknown> | null)?.[BACK_MARK] === true;
+function marked(state: unknown, mark: string): boolean {
+  return (state as Record<string, unknown> | null)?.[mark] === true;
+}
+
+/** Whether a history move landed on one of the app's own entries: a back (or forward) press, not a link. */
+export function isOwnHistoryMove(event: PopStateEvent): boolean {
+  return marked(event.state, BACK_MARK) || marked(event.state, STAND_MARK);
 }
 
 /**
@@ -26,12 +32,13 @@ export function isBackPress(event: PopStateEvent): boolean {
 export class WebBackButton implements BackButton {
   listen(onBack: () => boolean): () => void {
     const stand = () => {
+      if (marked(window.history.state, STAND_MARK)) return;
       window.history.replaceState({ ...window.history.state, [BACK_MARK]: true }, '', window.location.href);
-      window.history.pushState({}, '', window.location.href);
+      window.history.pushState({ [STAND_MARK]: true }, '', window.location.href);
     };
     stand();
     const onMove = (event: PopStateEvent) => {
-      if (!isBackPress(event)) return;
+      if (!marked(event.state, BACK_MARK)) return;
       if (onBack()) stand();
       else window.history.back();
     };
