@@ -14,6 +14,7 @@ import { tokenVar } from '../../design/tokens';
 import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
+import { presenceText } from '../../features/people';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { useBackStep } from '../links/back_presses';
@@ -180,6 +181,7 @@ function ChatsTab({ state }: { state: MainShellState }) {
       openChatPage={(chat) => openChatPage(chat, state.chats)}
       openAssistant={state.services.openAssistant}
       loadDirectChatCandidates={() => loadDirectChatCandidates(state.services.homePeople.relations)}
+      presenceLine={(chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender)}
     />
   );
 }

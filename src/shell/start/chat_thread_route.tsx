@@ -4,12 +4,18 @@ import {
   type ChatThreadLinks,
   ChatThreadScreen,
 } from '../../features/chat';
+import { presenceText } from '../../features/people';
 import type { RootNavigator } from '../links/root_navigator';
+
+/** A direct chat's line under its title: the peer's presence. */
+function presenceLineOf(chat: ChatSummary): string {
+  return presenceText(chat.lastSeenAt, chat.online, chat.gender);
+}
 
 /**
  * A conversation as a page of its own over the root, the one way every chat opens so: it leads where
- * the root's links scope says (the activity, an author's profile, the peer's presence), or where the
- * opener's `links` say instead.
+ * the root's links scope says (the activity, an author's profile), or where the opener's `links` say
+ * instead, and a direct chat shows the peer's presence.
  */
 export function pushChatThread(
   navigator: RootNavigator,
@@ -19,6 +25,14 @@ export function pushChatThread(
 ): void {
   navigator.push({
     name: 'chat',
-    build: () => <ChatThreadScreen chat={chat} repository={repository} standalone {...links} />,
+    build: () => (
+      <ChatThreadScreen
+        chat={chat}
+        repository={repository}
+        standalone
+        presenceLine={presenceLineOf}
+        {...links}
+      />
+    ),
   });
 }

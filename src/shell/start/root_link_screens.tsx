@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../design/lazy_screen';
 import type { ChatThreadLinks } from '../../features/chat';
 import type { PaymentOutcome } from '../../features/payments';
-import { presenceText } from '../../features/people';
 import { TrainerAvailabilityScreen } from '../../features/trainer_page';
 import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
@@ -30,13 +29,12 @@ export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): Root
 
 /**
  * Where every conversation leads over the root's navigator, in the hub and as a page of its own alike:
- * the activity of its banner and cards, an author's profile, and a direct chat's presence line.
+ * the activity of its banner and cards, and an author's profile.
  */
 export function chatThreadLinks(app: StartedApp, navigator: RootNavigator): ChatThreadLinks {
   return {
     openActivity: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openPerson: (userId, _displayName, image) => pushPublicProfile(app, navigator, { userId, image }),
-    presenceLine: (chat) => presenceText(chat.lastSeenAt, chat.online, chat.gender),
   };
 }
 

@@ -22,6 +22,7 @@ import {
 } from '../../../design';
 import type { ChatRepository } from '../chat_repository';
 import type { ChatSummary } from '../chat_summary';
+import type { ChatThreadLinks } from '../chat_thread_links';
 import { ChatThreadScreen } from '../lazy_chat_thread';
 import { AssistantChatEntry } from './assistant_chat_entry';
 import { ChatFilterTabs } from './chat_filter_tabs';
@@ -35,7 +36,7 @@ import { showChatRowMenu } from './chat_row_menu';
 import { ChatSearchResultsView } from './chat_search_results';
 import { type LoadDirectChatCandidates, startNewConversation } from './new_conversation';
 
-export interface ChatListScreenProps {
+export interface ChatListScreenProps extends Pick<ChatThreadLinks, 'presenceLine'> {
   readonly repository: ChatRepository;
   readonly realtime: RealtimeEvents;
   /** The tabs of the account mode, in order. */
@@ -117,7 +118,7 @@ export function ChatListScreen(props: ChatListScreenProps) {
         detail={
           selected && (
             <FaultBoundary key={selected.id} where="chat.thread">
-              <ChatThreadScreen chat={selected} repository={repository} />
+              <ChatThreadScreen chat={selected} repository={repository} presenceLine={props.presenceLine} />
             </FaultBoundary>
           )
         }
