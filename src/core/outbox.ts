@@ -29,12 +29,16 @@ export interface OutboxEntry<T> {
 }
 
 /** What became of one replayed item: sent, with what its send answered, or refused by the service for good. */
-export type OutboxReport<T, R> =
+/**
+ * `F` is what the items of an outbox may fail with in themselves (an `OutboxItemFailure`), none for
+ * outboxes whose items only the service refuses.
+ */
+export type OutboxReport<T, R, F extends Error = never> =
   | { readonly kind: 'sent'; readonly entry: OutboxEntry<T>; readonly answer: R }
   | {
       readonly kind: 'refused';
       readonly entry: OutboxEntry<T>;
-      readonly error: ApiException | OutboxItemFailure;
+      readonly error: ApiException | F;
     };
 
 /**
@@ -150,8 +154,8 @@ export interface OutboxPick<T> {
 }
 
 /** What one replay did: the items it settled, in send order, and whether it ended before the last. */
-export interface ReplayOutcome<T, R> {
-  readonly settled: readonly OutboxReport<T, R>[];
+export interface ReplayOutcome<T, R, F extends Error = never> {
+  readonly settled: readonly OutboxReport<T, R, F>[];
   /** An item was kept for later, the session ended, or another page of the device has the queue. */
   readonly stopped: boolean;
 }
@@ -178,7 +182,7 @@ export function newClientKey(): string {
 }
 
 /** How one attempt ended: settled (sent or refused for good), kept for later, or given up with its session. */
-type AttemptOutcome<T, R> = OutboxReport<T, R> | 'kept' | 'stopped';
+type AttemptOutcome<T, R, F extends Error> = OutboxReport<T, R, F> | 'kept' | 'stopped';
 
 /** An entry taken out to send; busy while another replay of the device has it out; none when not to be sent. */
 type Taken<T> = OutboxEntry<T> | 'busy' | undefined;
@@ -189,11 +193,11 @@ type Taken<T> = OutboxEntry<T> | 'busy' | undefined;
  * where items belong to an account). Every write goes through the per-key queue; a replay is
  * single-flight and sends oldest first.
  */
-export class Outbox<T, R = unknown> {
+export class Outbox<T, R = unknown, F extends Error = never> {
   /** Every item a replay or a retry settled: sent or refused. */
-  readonly reports = new Broadcast<OutboxReport<T, R>>();
+  readonly reports = new Broadcast<OutboxReport<T, R, F>>();
   /** The running replay of each pick ("" for the whole queue). */
-  private readonly flights = new Map<string, SingleFlight<ReplayOutcome<T, R>>>();
+  private readonly flights = new Map<string, SingleFlight<ReplayOutcome<T, R, F>>>();
   /**
    * The entries read from the stored text they came from, for the member who read them: keys (and
    * owners) given on reading last while both stay.
@@ -307,11 +311,11 @@ export class Outbox<T, R = unknown> {
    * A replay of only the items `pick` takes, oldest first, as `replay` sends; a second one of the same
    * pick while it runs joins it and gets its outcome. It never rejects.
    */
-  replayPicked(pick: OutboxPick<T>, send: OutboxSend<T, R>): Promise<ReplayOutcome<T, R>> {
+  replayPicked(pick: OutboxPick<T>, send: OutboxSend<T, R>): Promise<ReplayOutcome<T, R, F>> {
     return this.flight(`pick:${pick.key}`, () => this.sendAll(send, pick.picks));
   }
 
-  private flight(key: string, run: () => Promise<ReplayOutcome<T, R>>): Promise<ReplayOutcome<T, R>> {
+  private flight(key: string, run: () => Promise<ReplayOutcome<T, R, F>>): Promise<ReplayOutcome<T, R, F>> {
     let flight = this.flights.get(key);
     if (!flight) {
       flight = new SingleFlight();
@@ -324,7 +328,7 @@ export class Outbox<T, R = unknown> {
    * Sends one waiting entry of the signed-in member now: its report once settled, none when it was kept
    * for later, is out with another replay, or is no longer queued.
    */
-  async sendQueued(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R> | undefined> {
+  async sendQueued(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R, F> | undefined> {
     return this.sendOne(key, false, send);
   }
 
@@ -333,7 +337,7 @@ export class Outbox<T, R = unknown> {
    * its retry is already out. Sent, it leaves; refused again, it stays failed; either is reported and
    * returned. Any other failure puts it back in line for the next replay and returns none.
    */
-  retry(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R> | undefined> {
+  retry(key: string, send: OutboxSend<T, R>): Promise<OutboxReport<T, R, F> | undefined> {
     return this.sendOne(key, true, send);
   }
 
@@ -341,7 +345,7 @@ export class Outbox<T, R = unknown> {
     key: string,
     failed: boolean,
     send: OutboxSend<T, R>,
-  ): Promise<OutboxReport<T, R> | undefined> {
+  ): Promise<OutboxReport<T, R, F> | undefined> {
     const owner = this.owner();
     if (owner === undefined) return undefined;
     const account = this.account();
@@ -358,7 +362,7 @@ export class Outbox<T, R = unknown> {
    */
   async sendInLine(item: T, send: OutboxSend<T, R>): Promise<R> {
     const entry = this.newEntry(item);
-    let outcome: OutboxReport<T, R> | undefined;
+    let outcome: OutboxReport<T, R, F> | undefined;
     const stop = this.reports.listen((report) => {
       if (report.entry.key === entry.key) outcome = report;
     });
@@ -376,8 +380,11 @@ export class Outbox<T, R = unknown> {
     throw new OutboxWaiting();
   }
 
-  private async sendAll(send: OutboxSend<T, R>, picks: (item: T) => boolean): Promise<ReplayOutcome<T, R>> {
-    const settled: OutboxReport<T, R>[] = [];
+  private async sendAll(
+    send: OutboxSend<T, R>,
+    picks: (item: T) => boolean,
+  ): Promise<ReplayOutcome<T, R, F>> {
+    const settled: OutboxReport<T, R, F>[] = [];
     const stopped = { settled, stopped: true };
     const owner = this.owner();
     if (owner === undefined) return stopped;
@@ -468,8 +475,8 @@ export class Outbox<T, R = unknown> {
     owner: unknown,
     account: string | undefined,
     send: OutboxSend<T, R>,
-  ): Promise<AttemptOutcome<T, R>> {
-    let report: OutboxReport<T, R>;
+  ): Promise<AttemptOutcome<T, R, F>> {
+    let report: OutboxReport<T, R, F>;
     try {
       report = { kind: 'sent', entry, answer: await send(entry.item, this.attempt(entry.key, owner)) };
     } catch (error) {
@@ -478,7 +485,8 @@ export class Outbox<T, R = unknown> {
         await this.putBack(entry, outcome);
         return outcome;
       }
-      report = { kind: 'refused', entry, error };
+      // An item fails in itself only through its owner's own send, which the owner's `F` names.
+      report = { kind: 'refused', entry, error: error as ApiException | F };
     }
     await this.settle(report, account);
     if (this.owner() !== owner) return 'stopped';
@@ -553,7 +561,7 @@ export class Outbox<T, R = unknown> {
   }
 
   /** Removes the settled item, or marks it failed where the form keeps refusals. */
-  private async settle(report: OutboxReport<T, R>, account: string | undefined): Promise<void> {
+  private async settle(report: OutboxReport<T, R, F>, account: string | undefined): Promise<void> {
     const markFailed = report.kind === 'refused' && this.form.refused === 'markFailed';
     try {
       const failure = report.kind === 'refused' ? failureCode(report.error) : undefined;
@@ -656,18 +664,18 @@ function storedOwner(value: Json | undefined): string | undefined {
  * form gets the same one, so their replays share one single-flight and no item is lost or sent twice.
  */
 export class Outboxes {
-  private readonly byKey = new Map<string, Outbox<unknown, unknown>>();
+  private readonly byKey = new Map<string, Outbox<unknown, unknown, Error>>();
 
   constructor(readonly storage: OutboxStorage) {}
 
   /** The outbox of this form, made on first ask. Forms are module constants: one key has one form. */
-  of<T, R>(form: OutboxForm<T>): Outbox<T, R> {
+  of<T, R, F extends Error = never>(form: OutboxForm<T>): Outbox<T, R, F> {
     let outbox = this.byKey.get(form.key);
     if (!outbox) {
-      outbox = new Outbox<T, R>(this.storage, form) as Outbox<unknown, unknown>;
+      outbox = new Outbox<T, R, F>(this.storage, form) as unknown as Outbox<unknown, unknown, Error>;
       this.byKey.set(form.key, outbox);
     }
     if (outbox.form !== form) throw new Error(`two forms for the outbox "${form.key}"`);
-    return outbox as Outbox<T, R>;
+    return outbox as unknown as Outbox<T, R, F>;
   }
 }

@@ -1,5 +1,5 @@
 import { isJsonObject, type Json, type JsonObject } from '../../core/json';
-import type { Outbox, Outboxes, OutboxForm } from '../../core/outbox';
+import type { Outbox, Outboxes, OutboxForm, OutboxItemFailure } from '../../core/outbox';
 import { StorageKeys } from '../../core/storage_keys';
 import type { ChatMessage } from './chat_message';
 
@@ -11,8 +11,11 @@ export interface QueuedChatMessage {
   readonly text: string;
 }
 
-/** The unsent messages of every chat, each with its client key and the account that wrote it. */
-export type ChatOutbox = Outbox<QueuedChatMessage, ChatMessage>;
+/**
+ * The unsent messages of every chat, each with its client key and the account that wrote it; a message
+ * fails in itself when its chat has no key it can be sealed with.
+ */
+export type ChatOutbox = Outbox<QueuedChatMessage, ChatMessage, OutboxItemFailure>;
 
 /** A stored element: an object with a text "chatId" and "text"; anything else is none. */
 function readQueuedChatMessage(element: Json): QueuedChatMessage | undefined {

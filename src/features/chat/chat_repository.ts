@@ -83,7 +83,9 @@ export class ChatRepository {
   }
 
   /** "Повторить": sends a failed message now; none when it went back in line or is no failed one. */
-  retryQueued(key: string): Promise<OutboxReport<QueuedChatMessage, ChatMessage> | undefined> {
+  retryQueued(
+    key: string,
+  ): Promise<OutboxReport<QueuedChatMessage, ChatMessage, OutboxItemFailure> | undefined> {
     return this.outbox.retry(key, this.post);
   }
 

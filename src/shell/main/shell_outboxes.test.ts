@@ -3,7 +3,7 @@ import { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { log } from '../../core/logger';
-import { type Outbox, Outboxes } from '../../core/outbox';
+import { type Outbox, Outboxes, type OutboxItemFailure } from '../../core/outbox';
 import { joinActivityRequest, type QueuedJoin } from '../../features/activities';
 import { ChatApi, type ChatMessage, ChatRepository, type QueuedChatMessage } from '../../features/chat';
 import type { FavoriteChange } from '../../features/people';
@@ -53,11 +53,11 @@ class ScriptedBackend extends MemoryKeyValueBackend {
 }
 
 /** One of the shell's outboxes: how it stores an item, replays, takes one back and names what it sent. */
-interface OutboxSpec<T, R> {
+interface OutboxSpec<T, R, F extends Error = never> {
   readonly name: string;
   readonly key: string;
   readonly stored: (id: string) => JsonObject;
-  readonly outbox: (outboxes: ShellOutboxes) => Outbox<T, R>;
+  readonly outbox: (outboxes: ShellOutboxes) => Outbox<T, R, F>;
   readonly idOf: (item: T) => string;
   readonly sentId: (request: HttpRequest) => string;
   readonly replay: (outboxes: ShellOutboxes, client: ApiClient) => Promise<void>;
@@ -68,7 +68,7 @@ interface OutboxSpec<T, R> {
 
 type Answer = (id: string, index: number) => HttpResponse | Promise<HttpResponse>;
 
-function outboxUnderTest<T, R>(outboxCase: OutboxSpec<T, R>) {
+function outboxUnderTest<T, R, F extends Error>(outboxCase: OutboxSpec<T, R, F>) {
   const start = async (ids: readonly string[], answer: Answer) => {
     const backend = new ScriptedBackend(
       new Map([[outboxCase.key, JSON.stringify(ids.map(outboxCase.stored))]]),
@@ -142,7 +142,7 @@ const favouritesSpec: OutboxSpec<FavoriteChange, boolean> = {
 /** Sealing is off: the chat outbox posts the texts as written. */
 const chatStores = { keyValueStore: memoryKeyValueStore(), secureStore: new MemorySecureStore() };
 
-const chatSpec: OutboxSpec<QueuedChatMessage, ChatMessage> = {
+const chatSpec: OutboxSpec<QueuedChatMessage, ChatMessage, OutboxItemFailure> = {
   name: 'chat',
   key: 'vq_chat_outbox',
   stored: (id) => ({ chatId: 'c1', text: id }),

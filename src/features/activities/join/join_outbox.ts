@@ -105,8 +105,7 @@ type JoinReplayAnswer = JsonObject | undefined;
 
 function joinOutboxResultOf(report: OutboxReport<QueuedJoin, JoinReplayAnswer>): JoinOutboxResult {
   const { item } = report.entry;
-  // A join's send fails only as the service answers: no join fails in itself.
-  if (report.kind === 'refused') return { kind: 'refused', item, error: report.error as ApiException };
+  if (report.kind === 'refused') return { kind: 'refused', item, error: report.error };
   const { answer } = report;
   if (!answer) return { kind: 'expired', item };
   return { kind: 'accepted', item, status: typeof answer.status === 'string' ? answer.status : undefined };
