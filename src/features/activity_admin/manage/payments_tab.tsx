@@ -2,7 +2,6 @@ import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
-import { EscapeToClose } from '../../../design/escape_to_close';
 import { digitsOnly } from '../../../design/field_input';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showSheetOrDialog } from '../../../design/overlays';
@@ -200,11 +199,7 @@ export function openPaymentsSheet(overlays: OverlayContext, panel: ManagePanelSt
   if (!detail) return Promise.resolve();
   return showSheetOrDialog<void>(
     overlays,
-    () => (
-      <EscapeToClose>
-        <PaymentsTab panel={panel} detail={detail} overlays={overlays} />
-      </EscapeToClose>
-    ),
+    () => <PaymentsTab panel={panel} detail={detail} overlays={overlays} />,
     { tall: true },
   ).then(() => undefined);
 }
