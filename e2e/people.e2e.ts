@@ -158,9 +158,9 @@ test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a 
 
 test('on a phone, «Друзья» → «Найти человека» → a result opens the profile, whose «Написать» opens the chat', async () => {
   const suffix = String(Math.floor(Math.random() * 1e6));
-  const anna = await newMember(inject('baseUrl'), `Анна ${suffix}`);
   const gleb = await newMember(inject('baseUrl'), `Глеб ${suffix}`);
-  const { page, context } = await signedIn(anna, PHONE_VIEWPORT);
+  // Anna's quick actions hold «Друзья»; a new member's default ones do not.
+  const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna }, PHONE_VIEWPORT);
   const people = await openPeople(page);
   await people.getByRole('button', { name: 'Найти человека' }).first().click();
   const sheet = page.getByTestId('person-search-sheet');
@@ -172,7 +172,6 @@ test('on a phone, «Друзья» → «Найти человека» → a res
   await profile.getByRole('button', { name: 'Написать' }).click();
   const thread = page.getByTestId('chat-thread');
   await thread.getByRole('heading', { name: `Глеб ${suffix}` }).waitFor();
-  expect(gleb.user.id).not.toBe(anna.user.id);
   await context.close();
 });
 
