@@ -158,7 +158,7 @@ test("Anna's lists: counts on the pills, the more sheet, notes cut short, and a 
 
 test('on a phone, «Друзья» → «Найти человека» → a result opens the profile, whose «Написать» opens the chat', async () => {
   const suffix = String(Math.floor(Math.random() * 1e6));
-  const gleb = await newMember(inject('baseUrl'), `Глеб ${suffix}`);
+  await newMember(inject('baseUrl'), `Глеб ${suffix}`);
   // Anna's quick actions hold «Друзья»; a new member's default ones do not.
   const { page, context } = await signedIn({ ...demoTokens.anna, user: demoUsers.anna }, PHONE_VIEWPORT);
   const people = await openPeople(page);
