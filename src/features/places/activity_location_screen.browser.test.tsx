@@ -3,6 +3,7 @@ import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { applyTokens } from '../../design/current_tokens';
 import { darkTokens } from '../../design/tokens';
+import { MemoryAppLauncher } from '../../platform/app_launcher';
 import { findLayoutFaults } from '../../test_support/layout_faults';
 import { ActivityLocationScreen } from './activity_location_screen';
 
@@ -24,6 +25,7 @@ test('on a phone the map panel keeps its 220 px above a long list of activities 
         placeLine="Падел-клуб «Лужники»"
         loadSimilar={async () => rows}
         openActivity={() => {}}
+        launcher={new MemoryAppLauncher()}
       />
     </div>,
   );

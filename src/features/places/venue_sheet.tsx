@@ -4,7 +4,6 @@ import { lookupSport } from '../../core/sport_catalog';
 import { telLink } from '../../core/tel_link';
 import { useScreenState } from '../../core/use_screen_state';
 import { RoundIconButton, ToneButton } from '../../design/buttons';
-import { EscapeToClose } from '../../design/escape_to_close';
 import { AdaptiveIcon, VqIcon, type VqIconName } from '../../design/icons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { useOverlays } from '../../design/overlay_context';
@@ -165,17 +164,15 @@ export async function openVenueSheet(
   const byAction = await showFullScreen<boolean>(
     overlays,
     (close) => (
-      <EscapeToClose>
-        <MapServicesOf maps={options.maps}>
-          <VenueDetailsSheet
-            client={client}
-            place={place}
-            favorites={options.favorites}
-            actionLabel={options.actionLabel}
-            close={close}
-          />
-        </MapServicesOf>
-      </EscapeToClose>
+      <MapServicesOf maps={options.maps}>
+        <VenueDetailsSheet
+          client={client}
+          place={place}
+          favorites={options.favorites}
+          actionLabel={options.actionLabel}
+          close={close}
+        />
+      </MapServicesOf>
     ),
     { veil: tokenVar('background'), label: place.label },
   );
