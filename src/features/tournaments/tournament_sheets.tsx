@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { VqButton } from '../../design/buttons';
-import { EscapeToClose } from '../../design/escape_to_close';
 import { digitsOnly } from '../../design/field_input';
 import { GlyphButton } from '../../design/glyph_button';
 import type { OverlayContext } from '../../design/overlay_context';
@@ -29,13 +28,11 @@ type Close<T> = (result?: T) => void;
 
 function SheetFrame({ title, note, children }: { title: string; note: string; children: React.ReactNode }) {
   return (
-    <EscapeToClose>
-      <section className={styles.sheet} aria-label={title}>
-        <h2 className={styles.title}>{title}</h2>
-        <p className={styles.note}>{note}</p>
-        {children}
-      </section>
-    </EscapeToClose>
+    <section className={styles.sheet} aria-label={title}>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.note}>{note}</p>
+      {children}
+    </section>
   );
 }
 

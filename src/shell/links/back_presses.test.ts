@@ -14,7 +14,8 @@ async function app(tab: 'home' | 'chats') {
   const overlays = new OverlayStack();
   const navigator = new RootNavigator();
   const presses = new BackPresses(overlays, navigator);
-  const shell = new MainShellState((await shellFixture()).services);
+  const fixture = await shellFixture();
+  const shell = new MainShellState(fixture.services, fixture.app);
   shell.insert();
   shell.selectTab(tab);
   presses.addShellStep(() => shell.stepBack());
