@@ -10,7 +10,7 @@ import { ActivityLocationScreen } from './activity_location_screen';
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
 
-test('on a phone the map panel keeps its 220 px above a long list of activities nearby', async () => {
+test('on a phone the map keeps its 360 px above a long list of activities nearby', async () => {
   await page.viewport(390, 844);
   const rows = Array.from({ length: 30 }, (_, i) => ({
     id: `a${i}`,
@@ -30,6 +30,6 @@ test('on a phone the map panel keeps its 220 px above a long list of activities 
     </div>,
   );
   await screen.findByText('Падел 30');
-  expect(screen.getByTestId('activity-map').getBoundingClientRect().height).toBe(220);
+  expect(screen.getByTestId('activity-map').getBoundingClientRect().height).toBe(360);
   expect(findLayoutFaults()).toEqual([]);
 });
