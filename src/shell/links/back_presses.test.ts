@@ -15,7 +15,7 @@ async function app(tab: 'home' | 'chats') {
   const navigator = new RootNavigator();
   const presses = new BackPresses(overlays, navigator);
   const fixture = await shellFixture();
-  const shell = new MainShellState(fixture.services, fixture.app);
+  const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
   shell.insert();
   shell.selectTab(tab);
   presses.addShellStep(() => shell.stepBack());
