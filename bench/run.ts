@@ -3,10 +3,16 @@ import { coldStartBench } from './cold_start.bench';
 import { type Benchmark, measure } from './harness';
 import { jsonReaderBench } from './json_reader.bench';
 import { listBench } from './list.bench';
+import { mapClustersBench } from './map_clusters.bench';
 import { memberStartBench } from './member_start.bench';
 import { roundBuilderBench } from './round_builder.bench';
 
-const benchmarks: readonly Benchmark[] = [jsonReaderBench, chatMergeBench, roundBuilderBench];
+const benchmarks: readonly Benchmark[] = [
+  jsonReaderBench,
+  chatMergeBench,
+  roundBuilderBench,
+  mapClustersBench,
+];
 
 for (const bench of benchmarks) {
   const r = measure(bench);

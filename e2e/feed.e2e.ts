@@ -272,7 +272,7 @@ test('with padel and tennis chosen the cards stand by sport, and «Свобод�
   await context.close();
 });
 
-test('«На карте» lists the points of the feed and counts the page; the feed tab brings the cards back', async () => {
+test('«На карте» draws the points of the feed and counts the page; the feed tab brings the cards back', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
   await signInNewMember(page, baseUrl);
@@ -286,7 +286,7 @@ test('«На карте» lists the points of the feed and counts the page; the 
   const list = await openFeed(page);
   await page.getByRole('button', { name: 'На карте' }).click();
   const map = page.getByTestId('feed-map');
-  await map.getByTestId('option-row').first().waitFor();
+  await map.getByTestId('map-canvas').locator('canvas').waitFor();
   await screenshot(page, 'feed-map');
   await expectNoAxeViolations(page);
   await expect.poll(() => analytics.some((body) => body.includes('"/map"')), { timeout: 15_000 }).toBe(true);

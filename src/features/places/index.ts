@@ -1,3 +1,4 @@
+export { ActivityMapScreen } from './activity_map_screen';
 export { ActivityMapView } from './activity_map_view';
 export { activityPlaceLine } from './activity_place_line';
 export { currentPositionOrNull } from './current_position';

@@ -69,3 +69,42 @@ export function drawEmojiBadge(emoji: string, ratio: number): MapPicture {
   g.fillText(emoji, 48, 50);
   return picture(g, ratio);
 }
+
+/** The widest picture a cluster pill may be. */
+const PILL_MAX_WIDTH = 2048;
+
+/** A cluster's pill: its sample emojis and "+N" on a grey glass capsule, 96 high, as wide as they need. */
+export function drawClusterPill(samples: readonly string[], moreCount: number, ratio: number): MapPicture {
+  const inner = 96 * 0.96;
+  const font = 46.08;
+  const moreFont = font * 0.72;
+  const gap = inner * 0.08;
+  const side = inner * 0.22;
+  const measure = canvasOf(1, 1, 1);
+  const pieces: { text: string; size: number; colour: string }[] = samples.map((text) => ({
+    text,
+    size: font,
+    colour: '#000000',
+  }));
+  if (moreCount >= 1) pieces.push({ text: `+${moreCount}`, size: moreFont, colour: '#FFFFFF' });
+  const widths = pieces.map((piece) => {
+    measure.font = `700 ${piece.size}px sans-serif`;
+    return measure.measureText(piece.text).width;
+  });
+  const content = widths.reduce((sum, w) => sum + w, 0) + gap * Math.max(0, pieces.length - 1);
+  const width = Math.min(PILL_MAX_WIDTH, Math.max(Math.ceil(inner), Math.ceil(content + side * 2)));
+  const g = canvasOf(width, 96, ratio);
+  g.fillStyle = 'rgba(134, 134, 134, 0.6)';
+  g.beginPath();
+  g.roundRect(0, 1.92, width, inner, inner / 2);
+  g.fill();
+  g.textBaseline = 'middle';
+  let x = (width - content) / 2;
+  pieces.forEach((piece, index) => {
+    g.font = `700 ${piece.size}px "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif`;
+    g.fillStyle = piece.colour;
+    g.fillText(piece.text, x, 50);
+    x += (widths[index] ?? 0) + gap;
+  });
+  return picture(g, ratio);
+}

@@ -3,7 +3,6 @@ import {
   type JsonObject,
   parseDateField,
   parseDoubleLoose,
-  parseIntLoose,
   parseLevel,
   readEachObject,
   readOptText,
@@ -11,7 +10,7 @@ import {
 } from '../../core/json';
 import { lookupSport } from '../../core/sport_catalog';
 
-/** One point of the activity map: an activity, or a cluster with a sample of its activities. */
+/** One point of the activity map: an activity, or a cluster that the map screen made of several. */
 export interface MapPoint {
   readonly id: string;
   readonly lat: number;
@@ -24,8 +23,10 @@ export interface MapPoint {
   readonly startsAt: Date | undefined;
   readonly venueName: string | undefined;
   readonly subtype: string | undefined;
-  readonly clusterSample: readonly MapPoint[];
-  readonly clusterCount: number;
+  /** A cluster's sample emojis, shown in its pin; none for a point of the service. */
+  readonly samples: readonly string[];
+  /** How many more sports the cluster holds beyond its samples. */
+  readonly moreCount: number;
 }
 
 /**
@@ -40,7 +41,7 @@ function pinEmoji(o: JsonObject): string | undefined {
   return sport === undefined ? undefined : lookupSport(sport)?.emoji;
 }
 
-/** A pin of GET "/map"; a pin without a text "id" is unreadable, unreadable sample entries are skipped. */
+/** A pin of GET "/map"; a pin without a text "id" is unreadable. */
 export function mapPointFromJson(o: JsonObject): MapPoint {
   return {
     id: readText(o, 'id'),
@@ -53,10 +54,8 @@ export function mapPointFromJson(o: JsonObject): MapPoint {
     startsAt: parseDateField(o.startsAt),
     venueName: readOptText(o, 'venueName'),
     subtype: readOptText(o, 'subtype'),
-    clusterSample: Array.isArray(o.sample)
-      ? readEachObject(o.sample as readonly Json[], mapPointFromJson)
-      : [],
-    clusterCount: parseIntLoose(o.count),
+    samples: [],
+    moreCount: 0,
   };
 }
 

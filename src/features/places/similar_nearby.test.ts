@@ -44,8 +44,8 @@ function point(id: string, metres: number, fields: Partial<MapPoint> = {}): MapP
     startsAt: at(0),
     venueName: undefined,
     subtype: undefined,
-    clusterSample: [],
-    clusterCount: 0,
+    samples: [],
+    moreCount: 0,
     ...fields,
   };
 }

@@ -54,7 +54,7 @@ export function activityMapPoint(a: Activity): MapPoint {
     startsAt: a.startsAt,
     venueName: a.venueName,
     subtype: undefined,
-    clusterSample: [],
-    clusterCount: 0,
+    samples: [],
+    moreCount: 0,
   };
 }

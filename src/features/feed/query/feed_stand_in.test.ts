@@ -173,6 +173,6 @@ test('the feed page and the map pins carry the filters, the pins with the map bo
   expect(pins.find((pin) => pin.id === 'act-volley-full')).toMatchObject({
     priceRub: 300,
     sport: 'volleyball',
-    clusterCount: 0,
+    moreCount: 0,
   });
 });

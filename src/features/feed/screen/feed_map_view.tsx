@@ -1,7 +1,7 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { OptionRow } from '../../../design/rows';
-import { type MapPoint, ViewSwitchButton, WebMapFrame } from '../../places';
+import { ActivityMapScreen, type MapPoint, ViewSwitchButton, WebMapFrame } from '../../places';
 import { formatDayTime } from '../cards/activity_card_builder';
 import { FilterChipPills, PersonalChips } from './feed_header';
 import styles from './feed_map_view.module.css';
@@ -39,26 +39,53 @@ function WebMap({ state, pins }: { state: FeedScreenState; pins: readonly MapPoi
 }
 
 /**
- * The feed as the activities' points: the quick filters (the place is the map's own) over the list of
- * the points in the viewed area, each opening its activity, and "Список" back to the cards. «Для меня»
- * shows its own activities under its own chips.
+ * The feed as the activities' points on the map, grouped into spots, with the quick filters over it and
+ * "Список" back to the cards; the area the user moves to asks for its pins. «Для меня» shows its own
+ * activities under its own chips. With the service's web map, its page lists them instead.
  */
 export function FeedMapView({ state, sports }: { state: FeedScreenState; sports: SportVisibility }) {
   const { controller, services } = state;
   const personal = state.personalMode;
   const pins = personal ? state.personalMapPoints() : controller.pins;
   const loading = !personal && (controller.pinsLoading || controller.loading);
+  const chips = (
+    <div className={styles.chips}>
+      {personal ? (
+        <PersonalChips state={state} sports={sports} overMedia />
+      ) : (
+        <FilterChipPills state={state} sports={sports} overMedia />
+      )}
+    </div>
+  );
+  const back = (
+    <ViewSwitchButton
+      label="Список"
+      icon="list-filled"
+      onTap={() => (personal ? state.hidePersonalMap() : void state.showList())}
+    />
+  );
+  if (state.mapProvider !== 'yandex') {
+    return (
+      <div className={styles.map} data-testid="feed-map">
+        <h1 className={styles.hiddenHeading}>На карте</h1>
+        <ActivityMapScreen
+          points={pins}
+          timesOfDay={controller.filters.tod}
+          onVisibleArea={personal ? undefined : (area) => void controller.setViewport(area)}
+          refreshing={loading}
+          header={chips}
+          bottom={back}
+          openActivity={services.openActivity}
+          position={services.position}
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.map} data-testid="feed-map">
-      <div className={styles.chips}>
-        {personal ? (
-          <PersonalChips state={state} sports={sports} overMedia />
-        ) : (
-          <FilterChipPills state={state} sports={sports} overMedia />
-        )}
-      </div>
+      {chips}
       <h1 className={styles.heading}>На карте</h1>
-      {state.mapProvider === 'yandex' && <WebMap state={state} pins={pins} />}
+      <WebMap state={state} pins={pins} />
       <div className={styles.pins}>
         {pins.length === 0 && !loading && <p className={styles.empty}>Нет активностей по фильтрам</p>}
         {pins.map((pin) => (
@@ -73,11 +100,7 @@ export function FeedMapView({ state, sports }: { state: FeedScreenState; sports:
           />
         ))}
       </div>
-      <ViewSwitchButton
-        label="Список"
-        icon="list-filled"
-        onTap={() => (personal ? state.hidePersonalMap() : void state.showList())}
-      />
+      {back}
     </div>
   );
 }

@@ -73,7 +73,7 @@ test('the map shows the service web map around the activities when the service c
   const source = {
     offline: false,
     feedPage: async () => ({ items: [], nextCursor: undefined }),
-    mapPins: async () => [{ ...pin, clusterSample: [], clusterCount: 0 }],
+    mapPins: async () => [{ ...pin, samples: [], moreCount: 0 }],
   } as unknown as CachedFeedSource;
   const store = memoryKeyValueStore();
   await store.load();
@@ -165,11 +165,8 @@ test('«Для меня» lists what the saved feeds found as one list, marks «
   await vi.waitFor(() => expect(store.getStringList('personal_feed_shown_v1')).toEqual(['a', 'b']));
   screen.getByRole('button', { name: 'На карте' }).click();
   const map = await screen.findByTestId('feed-map');
-  expect(
-    within(map)
-      .getAllByText(/игра$/)
-      .map((row) => row.textContent),
-  ).toEqual(['Первая игра', 'Вторая игра']);
+  // Both lie at one spot, so the map draws them as one pin of two.
+  expect((await within(map).findByRole('button', { name: /Первая игра · 2$/ })).textContent).toMatch(/^🎾/);
   cleanup();
 
   const second = await openFeed();
