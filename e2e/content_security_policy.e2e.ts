@@ -29,14 +29,16 @@ test('under its Content-Security-Policy the app starts, a new member signs in an
   expect(policy).toContain("script-src 'self'");
 
   await page.getByRole('button', { name: 'Войти' }).click();
-  // One of the service's test numbers, which the stand-in build signs in with the code sent back.
-  const number = `9990000${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  // One of the service's test numbers, which the stand-in build signs in with the code sent back: from the
+  // range no other journey draws new members from, so it is nobody's signed in elsewhere (a number signed in
+  // on another device would be asked to confirm the sign-in there).
+  const last = 1 + Math.floor(Math.random() * 999);
+  const number = `9000000${String(last === 126 ? 127 : last).padStart(3, '0')}`;
   await page.getByLabel('ПО НОМЕРУ ТЕЛЕФОНА').fill(number);
   await page.getByRole('button', { name: 'Продолжить' }).click();
   const firstRun = page.getByTestId('profile-basics-screen');
-  // Another journey on the same stand-in may have taken the number through its first run already.
-  await Promise.race([firstRun.waitFor(), page.getByTestId('main-shell').waitFor()]);
-  if (await firstRun.isVisible()) await passFirstRun(page, 'Вера');
+  await firstRun.waitFor();
+  await passFirstRun(page, 'Вера');
   await page.getByTestId('main-shell').waitFor();
 
   const answer = await fetch(`${inject('baseUrl')}/dev/chats`, { method: 'POST', body: '{"messages":3}' });
