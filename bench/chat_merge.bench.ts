@@ -1,5 +1,5 @@
-import type { ChatMessage } from '../src/features/chat/chat_message';
-import { appendUnheld } from '../src/features/chat/chat_thread_state';
+import type { ChatMessage } from '../src/features/chat/records/chat_message';
+import { appendUnheld } from '../src/features/chat/thread/chat_thread_state';
 import type { Benchmark } from './harness';
 
 const HELD = 5_000;

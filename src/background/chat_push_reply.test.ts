@@ -5,7 +5,7 @@ import {
   openChatText,
   randomChatKey,
   wrapChatKey,
-} from '../features/chat/chat_crypto';
+} from '../features/chat/sealed/chat_crypto';
 import { LocalNotificationSetup } from '../features/notifications';
 import { bytesToBase64 } from '../platform/base64';
 import { jsonResponse, MemoryHttpTransport } from '../platform/http';

@@ -1,6 +1,9 @@
-import { RoundAvatar, SportIcon, tokenVar, VqIcon } from '../../design';
+import { VqIcon } from '../../design/icons';
+import { RoundAvatar } from '../../design/round_avatar';
+import { SportIcon } from '../../design/sport_icon';
+import { tokenVar } from '../../design/tokens';
 import styles from './chat_avatar.module.css';
-import type { ChatSummary } from './chat_summary';
+import type { ChatSummary } from './records/chat_summary';
 
 /** A chat's picture: the other person in a direct chat (with a dot while online), else the sport's icon. */
 export function ChatAvatar({ chat, hostRoot }: { chat: ChatSummary; hostRoot: string }) {

@@ -1,4 +1,4 @@
-import { formatDayMonthTime, formatHourMinute, formatShortDayMonth, nearDayName } from '../../design';
+import { formatDayMonthTime, formatHourMinute, formatShortDayMonth, nearDayName } from '../../design/dates';
 
 /** The local date and time on a card: 05.06 в 19:30. */
 export function cardDateTimeLabel(time: Date): string {

@@ -1,37 +1,37 @@
 export {
   type AssistantChatCards,
   AssistantChatScreen,
-} from './assistant_chat_screen';
-export { type AssistantChatHint, TRAINER_GREETING } from './assistant_chat_state';
+} from './assistant/assistant_chat_screen';
+export { type AssistantChatHint, TRAINER_GREETING } from './assistant/assistant_chat_state';
 export type {
   AssistantActivity,
   AssistantPending,
   AssistantViewerStatus,
-} from './assistant_reply';
-export { ChatApi } from './chat_api';
-export { openChatText, publicKeyPairFromPrivate } from './chat_crypto';
-export { readChatEncryptSetting, setChatEncryptSetting } from './chat_encrypt_setting';
-export type { ChatKeyStores } from './chat_key_stores';
-export type { ChatMessage } from './chat_message';
-export { type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './chat_outbox';
-export { type PushReplyDeps, sendChatReplyInBackground } from './chat_push_reply';
-export { isChatRealtimeEvent } from './chat_realtime_events';
-export { ChatRepository } from './chat_repository';
-export { chatIdFromRoute } from './chat_route';
-export { CHAT_SECRET_KEY } from './chat_secret';
-export { type ChatSummary, chatSummaryFromJson } from './chat_summary';
-export { type ChatThreadLinks, ChatThreadLinksScope } from './chat_thread_links';
-export { ChatsTabVisibility } from './chats_tab_visibility';
-export { openDirectChatFromCard } from './direct_chat_from_card';
-export { FriendsOnlyError } from './friends_only_error';
+} from './assistant/assistant_reply';
 export { chatFiltersFor } from './hub/chat_list_filter';
 export { ChatListScreen } from './hub/lazy_chat_list';
-export { ChatThreadScreen } from './lazy_chat_thread';
+export { type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './outbox/chat_outbox';
+export { type PushReplyDeps, sendChatReplyInBackground } from './push/chat_push_reply';
+export { chatIdFromRoute } from './push/chat_route';
+export { ChatsTabVisibility } from './push/chats_tab_visibility';
 export {
   type ChatReply,
   handleChatNotificationResponse,
   sendChatReplies,
-} from './notification_reply';
-export { PendingChatRoutes } from './pending_chat_route';
-export { PUSH_ENVELOPE_KEY_PREFIX, resolveChatKeyFromPush } from './push_chat_key';
-export { countUnreadChats } from './unread_chats';
+} from './push/notification_reply';
+export { PendingChatRoutes } from './push/pending_chat_route';
+export { PUSH_ENVELOPE_KEY_PREFIX, resolveChatKeyFromPush } from './push/push_chat_key';
+export { ChatApi } from './records/chat_api';
+export type { ChatMessage } from './records/chat_message';
+export { isChatRealtimeEvent } from './records/chat_realtime_events';
+export { ChatRepository } from './records/chat_repository';
+export { type ChatSummary, chatSummaryFromJson } from './records/chat_summary';
+export { openDirectChatFromCard } from './records/direct_chat_from_card';
+export { FriendsOnlyError } from './records/friends_only_error';
+export { countUnreadChats } from './records/unread_chats';
+export { openChatText, publicKeyPairFromPrivate } from './sealed/chat_crypto';
+export { readChatEncryptSetting, setChatEncryptSetting } from './sealed/chat_encrypt_setting';
+export type { ChatKeyStores } from './sealed/chat_key_stores';
+export { CHAT_SECRET_KEY } from './sealed/chat_secret';
+export { type ChatThreadLinks, ChatThreadLinksScope } from './thread/chat_thread_links';
+export { ChatThreadScreen } from './thread/lazy_chat_thread';

@@ -3,7 +3,7 @@ import { bytesToBase64 } from '../../platform/base64';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryLocalNotifications } from '../../platform/local_notifications';
 import { MemorySecureStore } from '../../platform/secure_store';
-import { generateChatKeyPair, randomChatKey, sealChatText, wrapChatKey } from '../chat/chat_crypto';
+import { generateChatKeyPair, randomChatKey, sealChatText, wrapChatKey } from '../chat/sealed/chat_crypto';
 import { LocalNotificationSetup } from './local_notification_setup';
 import { showPushNotification } from './show_push_notification';
 

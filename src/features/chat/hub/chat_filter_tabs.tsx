@@ -1,4 +1,4 @@
-import { PressTarget } from '../../../design';
+import { PressTarget } from '../../../design/press_target';
 import styles from './chat_filter_tabs.module.css';
 import { type ChatListFilter, chatListFilterLabels } from './chat_list_filter';
 

@@ -1,5 +1,5 @@
 import { enumeration, type MemberOf } from '../../../core/enums';
-import type { ChatSummary } from '../chat_summary';
+import type { ChatSummary } from '../records/chat_summary';
 
 /** The tabs of the chats hub. */
 export const ChatListFilter = enumeration('ChatListFilter', [

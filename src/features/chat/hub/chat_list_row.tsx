@@ -1,6 +1,9 @@
-import { PressTarget, tokenVar, useSwipeBack, VqIcon } from '../../../design';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { useSwipeBack } from '../../../design/swipe_back';
+import { tokenVar } from '../../../design/tokens';
 import { ChatAvatar } from '../chat_avatar';
-import type { ChatSummary } from '../chat_summary';
+import type { ChatSummary } from '../records/chat_summary';
 import styles from './chat_list_row.module.css';
 import { chatListTimeText, chatPreviewText } from './chat_list_texts';
 

@@ -3,27 +3,24 @@ import type { HeldBroadcast } from '../../../core/broadcast';
 import { log } from '../../../core/logger';
 import type { RealtimeEvents } from '../../../core/realtime_client';
 import { useScreenState } from '../../../core/use_screen_state';
-import {
-  ChatSplitView,
-  ContentLoading,
-  FaultBoundary,
-  isNarrowWindow,
-  PullToRefresh,
-  RoundIconButton,
-  SearchField,
-  SwipePages,
-  showMessageBar,
-  TextController,
-  tokenVar,
-  useOverlays,
-  useWindowClass,
-  type VqIconName,
-  WindowedRows,
-} from '../../../design';
-import type { ChatRepository } from '../chat_repository';
-import type { ChatSummary } from '../chat_summary';
-import type { ChatThreadLinks } from '../chat_thread_links';
-import { ChatThreadScreen } from '../lazy_chat_thread';
+import { RoundIconButton } from '../../../design/buttons';
+import { ChatSplitView } from '../../../design/chat_split_view';
+import { FaultBoundary } from '../../../design/fault_boundary';
+import type { VqIconName } from '../../../design/icons';
+import { ContentLoading } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { SearchField } from '../../../design/search_field';
+import { SwipePages } from '../../../design/swipe_pages';
+import { TextController } from '../../../design/text_controller';
+import { tokenVar } from '../../../design/tokens';
+import { isNarrowWindow, useWindowClass } from '../../../design/window_class';
+import { WindowedRows } from '../../../design/windowed_list';
+import type { ChatRepository } from '../records/chat_repository';
+import type { ChatSummary } from '../records/chat_summary';
+import type { ChatThreadLinks } from '../thread/chat_thread_links';
+import { ChatThreadScreen } from '../thread/lazy_chat_thread';
 import { AssistantChatEntry } from './assistant_chat_entry';
 import { ChatFilterTabs } from './chat_filter_tabs';
 import type { ChatListFilter } from './chat_list_filter';

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import { Broadcast } from '../../../core/broadcast';
 import type { RealtimeEvent } from '../../../core/realtime_client';
-import type { SwipePagesControl } from '../../../design';
+import type { SwipePagesControl } from '../../../design/swipe_pages';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import type { ChatPrefs } from '../chat_api';
-import type { ChatSummary } from '../chat_summary';
-import { chatOf } from '../chat_test_fixtures';
-import { FriendsOnlyError } from '../friends_only_error';
+import type { ChatPrefs } from '../records/chat_api';
+import type { ChatSummary } from '../records/chat_summary';
+import { chatOf } from '../records/chat_test_fixtures';
+import { FriendsOnlyError } from '../records/friends_only_error';
 import { chatFiltersFor } from './chat_list_filter';
 import { ChatListScreenState, HUB_RELOAD_DEBOUNCE_MS } from './chat_list_state';
 

@@ -6,13 +6,13 @@ import {
   subscribeRealtime,
 } from '../../../core/realtime_client';
 import { ScreenState } from '../../../core/screen_state';
-import type { SwipePagesControl } from '../../../design';
-import type { ChatPrefs } from '../chat_api';
-import { isChatRealtimeEvent } from '../chat_realtime_events';
-import type { ChatRepository } from '../chat_repository';
-import type { ChatSummary } from '../chat_summary';
-import { directChatFailureText } from '../friends_only_error';
-import { countUnreadChats } from '../unread_chats';
+import type { SwipePagesControl } from '../../../design/swipe_pages';
+import type { ChatPrefs } from '../records/chat_api';
+import { isChatRealtimeEvent } from '../records/chat_realtime_events';
+import type { ChatRepository } from '../records/chat_repository';
+import type { ChatSummary } from '../records/chat_summary';
+import { directChatFailureText } from '../records/friends_only_error';
+import { countUnreadChats } from '../records/unread_chats';
 import { type ChatListFilter, hasUnreadIn, visibleChats } from './chat_list_filter';
 import {
   type ChatSearchPerson,

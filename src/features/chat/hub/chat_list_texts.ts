@@ -1,7 +1,7 @@
-import { formatDayDotMonth, formatHourMinute, nearDayName, sameDay } from '../../../design';
-import type { ChatSummary } from '../chat_summary';
+import { formatDayDotMonth, formatHourMinute, nearDayName, sameDay } from '../../../design/dates';
 import { activityTimeLabel } from '../chat_time_labels';
-import { messagePreviewText } from '../message_preview';
+import type { ChatSummary } from '../records/chat_summary';
+import { messagePreviewText } from '../records/message_preview';
 
 /** A row's time: "09:05" today, "Вчера" the day before, else the day and month ("5.03"). */
 export function chatListTimeText(time: Date, now: Date): string {

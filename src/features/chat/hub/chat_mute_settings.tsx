@@ -3,7 +3,9 @@ import type { ApiClient } from '../../../core/api_client';
 import { isJsonObject } from '../../../core/json';
 import { log } from '../../../core/logger';
 import { useNotifier } from '../../../core/use_notifier';
-import { type OverlayContext, SwitchRow, showAppSheet, showMessageBar, useOverlays } from '../../../design';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { SwitchRow } from '../../../design/toggles';
 import styles from './chat_mute_settings.module.css';
 import { MuteSwitch } from './mute_switch';
 

@@ -1,6 +1,8 @@
-import { PressTarget, RoundIconButton, WindowedList } from '../../../design';
+import { RoundIconButton } from '../../../design/buttons';
+import { PressTarget } from '../../../design/press_target';
+import { WindowedList } from '../../../design/windowed_list';
 import { ChatAvatar } from '../chat_avatar';
-import type { ChatSummary } from '../chat_summary';
+import type { ChatSummary } from '../records/chat_summary';
 import { UnreadBadge } from './chat_list_row';
 import styles from './chat_rail.module.css';
 

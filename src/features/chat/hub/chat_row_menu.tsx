@@ -1,5 +1,7 @@
-import { NavigationRow, type OverlayContext, showAppSheet } from '../../../design';
-import type { ChatSummary } from '../chat_summary';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet } from '../../../design/overlays';
+import { NavigationRow } from '../../../design/rows';
+import type { ChatSummary } from '../records/chat_summary';
 import styles from './chat_row_menu.module.css';
 
 export type ChatRowChoice = 'pin' | 'mute' | 'archive';

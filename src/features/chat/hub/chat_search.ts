@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api_client';
 import { isJsonObject, itemOf, type JsonObject, readListOrEmpty, readOptText } from '../../../core/json';
-import { type ChatSummary, chatSummaryFromJson } from '../chat_summary';
+import { type ChatSummary, chatSummaryFromJson } from '../records/chat_summary';
 
 /** A person found: the direct chat with them when there is one. */
 export interface ChatSearchPerson {

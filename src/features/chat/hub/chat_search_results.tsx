@@ -1,5 +1,9 @@
-import { ContentLoading, PressTarget, SportIcon, tokenVar, VqIcon, type VqIconName } from '../../../design';
-import type { ChatSummary } from '../chat_summary';
+import { VqIcon, type VqIconName } from '../../../design/icons';
+import { ContentLoading } from '../../../design/load_status';
+import { PressTarget } from '../../../design/press_target';
+import { SportIcon } from '../../../design/sport_icon';
+import { tokenVar } from '../../../design/tokens';
+import type { ChatSummary } from '../records/chat_summary';
 import type { ChatListScreenState } from './chat_list_state';
 import { isEmptySearch } from './chat_search';
 import styles from './chat_search_results.module.css';

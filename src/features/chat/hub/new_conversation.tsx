@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../../core/logger';
-import {
-  NavigationRow,
-  type OverlayContext,
-  PressTarget,
-  RoundAvatar,
-  Spinner,
-  showAppSheet,
-  showDialog,
-  TextController,
-  tokenVar,
-  VqButton,
-  VqTextField,
-} from '../../../design';
+import { VqButton } from '../../../design/buttons';
+import type { OverlayContext } from '../../../design/overlay_context';
+import { showAppSheet, showDialog } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { NavigationRow } from '../../../design/rows';
+import { Spinner } from '../../../design/spinner';
+import { TextController } from '../../../design/text_controller';
+import { VqTextField } from '../../../design/text_field';
+import { tokenVar } from '../../../design/tokens';
 import type { ChatListScreenState, DirectChatTarget } from './chat_list_state';
 import styles from './new_conversation.module.css';
 

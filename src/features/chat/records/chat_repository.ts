@@ -1,0 +1,152 @@
+import type { ApiClient } from '../../../core/api_client';
+import {
+  type OutboxEntry,
+  OutboxItemFailure,
+  type OutboxReport,
+  type OutboxSend,
+} from '../../../core/outbox';
+import { fetchRealtimeToken, type RealtimeToken } from '../../../core/realtime_token';
+import type { ChatOutbox, QueuedChatMessage } from '../outbox/chat_outbox';
+import { ChatKeyError, SEAL_FAILURE } from '../sealed/sealed_text';
+import type { ChatApi, ChatPrefs } from './chat_api';
+import type { ChatMessage } from './chat_message';
+import type { ChatSummary } from './chat_summary';
+
+/**
+ * What screens use for chat data: the chat list and each chat's messages with their last good copies,
+ * and the process's durable outbox of unsent messages. Every send of a message, first or replayed, goes
+ * through `ChatApi` (sealed anew each time) with the message's own key as its "Idempotency-Key".
+ */
+export class ChatRepository {
+  private chats: readonly ChatSummary[] = [];
+  private readonly messagesByChat = new Map<string, readonly ChatMessage[]>();
+
+  constructor(
+    readonly api: ChatApi,
+    private readonly outbox: ChatOutbox,
+  ) {}
+
+  get client(): ApiClient {
+    return this.api.api;
+  }
+
+  /** Where the realtime channel gets its token from. */
+  readonly realtimeTokenSource = (): Promise<RealtimeToken | undefined> => fetchRealtimeToken(this.client);
+
+  /** The chat list; on any failure the last one that loaded. A successful load also flushes the outbox. */
+  async loadChats(): Promise<readonly ChatSummary[]> {
+    try {
+      this.chats = await this.api.listChats();
+    } catch {
+      return this.chats;
+    }
+    void this.flushOutbox();
+    return this.chats;
+  }
+
+  /**
+   * A chat's messages (those after `after` when given); on any failure the last that loaded, or none.
+   * A load that came means the service is reachable again: whatever waits in the outbox goes.
+   */
+  async loadMessages(chatId: string, after?: string): Promise<readonly ChatMessage[]> {
+    let messages: readonly ChatMessage[];
+    try {
+      messages = await this.api.listMessages(chatId, after);
+    } catch {
+      return this.messagesByChat.get(chatId) ?? [];
+    }
+    this.messagesByChat.set(chatId, messages);
+    if (this.outbox.ownEntries().some((entry) => !entry.failed)) void this.flushOutbox();
+    return messages;
+  }
+
+  /**
+   * Sends a message. When that fails, the message waits in the outbox first — marked failed when the
+   * service refused it — and then the failure is passed on; its text is never lost. A send that went
+   * also flushes the outbox. In a chat whose earlier messages still wait, it goes behind them, so the
+   * chat gets its messages in the order they were written.
+   */
+  async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
+    const item = { chatId, text };
+    if (this.queuedIn(chatId).some((entry) => !entry.failed)) return this.outbox.sendInLine(item, this.post);
+    const message = await this.outbox.sendNow(item, this.post);
+    void this.flushOutbox();
+    return message;
+  }
+
+  /**
+   * Sends the signed-in member's queued messages oldest first, removing each one sent; a refused one is
+   * marked failed and the next goes; any other failure ends the flush. It never fails.
+   */
+  flushOutbox(): Promise<void> {
+    return this.outbox.replay(this.post);
+  }
+
+  /** The signed-in member's unsent messages of a chat, oldest first: waiting ones and failed ones. */
+  queuedIn(chatId: string): readonly OutboxEntry<QueuedChatMessage>[] {
+    return this.outbox.ownEntries().filter((entry) => entry.item.chatId === chatId);
+  }
+
+  /** "Повторить": sends a failed message now; none when it went back in line or is no failed one. */
+  retryQueued(
+    key: string,
+  ): Promise<OutboxReport<QueuedChatMessage, ChatMessage, OutboxItemFailure> | undefined> {
+    return this.outbox.retry(key, this.post);
+  }
+
+  /** "Удалить": takes that one message out of the outbox. */
+  removeQueued(key: string): Promise<void> {
+    return this.outbox.remove(key);
+  }
+
+  /** Tells the chat the user is typing; failures pass. */
+  sendTyping(chatId: string): Promise<void> {
+    return this.api.sendTyping(chatId);
+  }
+
+  /** Gives the edited message; failures pass. */
+  editMessage(chatId: string, messageId: string, text: string): Promise<ChatMessage> {
+    return this.api.editMessage(chatId, messageId, text);
+  }
+
+  /** Who types in the chat, as its last message load said. */
+  typingNames(chatId: string): readonly string[] {
+    return this.api.typingIn(chatId);
+  }
+
+  /** Opens (or finds) the direct chat with a person; a 402 means the person takes messages from friends only. */
+  openDirectChat(userId: string): Promise<ChatSummary> {
+    return this.api.openDirectChat(userId);
+  }
+
+  /** Stores the chat's marks with the service; failures pass on as the client reports them. */
+  updateChatPrefs(chatId: string, prefs: ChatPrefs): Promise<void> {
+    return this.api.updateChatPrefs(chatId, prefs);
+  }
+
+  createGroup(title: string): Promise<ChatSummary> {
+    return this.api.createGroup(title);
+  }
+
+  deleteMessage(chatId: string, messageId: string): Promise<void> {
+    return this.api.deleteMessage(chatId, messageId);
+  }
+
+  reportMessage(chatId: string, messageId: string, excerpt: string, reason: string): Promise<void> {
+    return this.api.reportMessage(chatId, messageId, excerpt, reason);
+  }
+
+  /**
+   * A chat whose key can't be made (a member's published key is no key) fails its own messages, which
+   * show as not encrypted, and the rest of the queue goes on.
+   */
+  private readonly post: OutboxSend<QueuedChatMessage, ChatMessage> = (message, attempt) =>
+    this.api
+      .sendMessage(message.chatId, message.text, {
+        idempotencyKey: attempt.key,
+        beforePost: attempt.checkCurrent,
+      })
+      .catch((error: unknown) => {
+        throw error instanceof ChatKeyError ? new OutboxItemFailure(SEAL_FAILURE, { cause: error }) : error;
+      });
+}
