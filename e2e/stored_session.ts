@@ -85,7 +85,7 @@ export async function seedStoredSession(
 
 /**
  * The app opened for a demo user who is already signed in; the trainer's test account goes on as a
- * player. A browser of the caller's own can be given.
+ * player, the organizer's as the organizer. A browser of the caller's own can be given.
  */
 export async function openSignedIn(
   user: keyof typeof demoUsers,
@@ -97,6 +97,7 @@ export async function openSignedIn(
   await seedStoredSession(opened.page, { ...demoTokens[user], user: demoUsers[user] });
   await opened.page.reload();
   if (user === 'oleg') await opened.page.getByRole('button', { name: 'Кабинет игрока' }).click();
+  if (user === 'marina') await opened.page.getByRole('button', { name: 'Кабинет организатора' }).click();
   await opened.page.getByTestId('main-shell').waitFor();
   return opened;
 }

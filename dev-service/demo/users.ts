@@ -32,6 +32,21 @@ export const demoUsers = {
     verifiedSports: ['tennis'],
     phoneVerified: true,
   },
+  /** An organizer and nothing else: her events fill the tournament showcase. */
+  marina: {
+    id: 'u-marina',
+    displayName: 'Марина Белова',
+    firstName: 'Марина',
+    lastName: 'Белова',
+    phone: '+79163456789',
+    consentAccepted: true,
+    onboardingDone: true,
+    interests: ['tennis', 'squash'],
+    roles: { player: true, trainer: false, organizer: true },
+    preferredMode: 'organizer',
+    organizerSports: ['tennis', 'squash'],
+    phoneVerified: true,
+  },
 } as const;
 
 export type DemoUserKey = keyof typeof demoUsers;
@@ -43,10 +58,12 @@ export const DEMO_OWNER_ID: string = demoUsers.anna.id;
 export const demoTokens: Readonly<Record<DemoUserKey, { accessToken: string; refreshToken: string }>> = {
   anna: { accessToken: 'demo-access-anna', refreshToken: 'demo-refresh-anna' },
   oleg: { accessToken: 'demo-access-oleg', refreshToken: 'demo-refresh-oleg' },
+  marina: { accessToken: 'demo-access-marina', refreshToken: 'demo-refresh-marina' },
 };
 
 /** The device each demo user's fixed session belongs to: a sign-in by number asks it for approval. */
 export const demoDeviceNames: Readonly<Record<DemoUserKey, string>> = {
   anna: 'Pixel 8 · Android 15',
   oleg: 'Galaxy S24 · Android 15',
+  marina: 'Pixel 7 · Android 14',
 };

@@ -25,6 +25,7 @@ import { registerInvitationsRoutes } from './invitations';
 import { registerMapRoutes } from './maps';
 import { registerNewsRoutes } from './news';
 import { registerNotificationRoutes } from './notifications';
+import { registerOrganizerRoutes } from './organizer';
 import { registerPaymentMethodsRoutes } from './payment_methods';
 import { payerOf, registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
@@ -88,6 +89,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainingRoutes(context, accounts, activities, joins);
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
   registerTournamentRoutes(context, accounts, activities);
+  registerOrganizerRoutes(context, accounts);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
   registerChatCardRoutes(context, accounts);

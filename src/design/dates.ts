@@ -47,6 +47,13 @@ export function formatHourMinute(time: Date): string {
   return `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 }
 
+/** 2025-05-03 18:00:00.000: the local date and clock to the millisecond, as a log line writes it. */
+export function formatLocalTimestamp(time: Date): string {
+  const millis = String(time.getMilliseconds()).padStart(3, '0');
+  const clock = `${pad2(time.getHours())}:${pad2(time.getMinutes())}:${pad2(time.getSeconds())}`;
+  return `${String(time.getFullYear()).padStart(4, '0')}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())} ${clock}.${millis}`;
+}
+
 /** 9:05, 21:30: the hour without a leading zero, as the time is held. */
 export function formatClockTime(time: Date | IsoTime): string {
   const { hours, minutes } = heldFields(time);

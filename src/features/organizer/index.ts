@@ -1,1 +1,2 @@
+export { OrganizerApi, type OrganizerEvent } from './organizer_api';
 export { ProOnboardingScreen } from './screens';

@@ -2,22 +2,28 @@ import { NavigationRow } from '../../design/rows';
 import { type OwnPaymentMethods, PaymentMethodsSection } from '../payments';
 import styles from './profile_settings_entries.module.css';
 
-/** The profile tab's own payment methods and its ways to the payment and settings pages. */
+/** The profile tab's own payment methods and its ways to the payment and settings pages (and an organizer's showcase). */
 export function ProfileSettingsEntries({
   paymentMethods,
   onOpenPaymentMethods,
   onOpenPlans,
   onOpenSecurity,
+  onOpenTournamentShowcase,
 }: {
   paymentMethods: OwnPaymentMethods;
   onOpenPaymentMethods: () => void;
   onOpenPlans: () => void;
   onOpenSecurity: () => void;
+  /** Given in organizer mode: the organizer's published tournaments. */
+  onOpenTournamentShowcase?: () => void;
 }) {
   return (
     <>
       <PaymentMethodsSection methods={paymentMethods} />
       <nav aria-label="Настройки" className={styles.entries}>
+        {onOpenTournamentShowcase && (
+          <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />
+        )}
         <NavigationRow title="Способы оплаты" icon="wallet-outlined" onTap={onOpenPaymentMethods} />
         <NavigationRow title="Тарифы" icon="star-filled" onTap={onOpenPlans} />
         <NavigationRow title="Безопасность" icon="lock-outlined" onTap={onOpenSecurity} />

@@ -5,3 +5,8 @@ import { lazyScreen } from '../../design/lazy_screen';
 export const ActivityScorePage = lazyScreen(() => import('./activity_score_page'), 'ActivityScorePage');
 
 export const TournamentScreen = lazyScreen(() => import('./tournament_screen'), 'TournamentScreen');
+
+export const TournamentShowcaseScreen = lazyScreen(
+  () => import('./tournament_showcase_screen'),
+  'TournamentShowcaseScreen',
+);

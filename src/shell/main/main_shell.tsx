@@ -148,6 +148,11 @@ function MainShellView({ state }: { state: MainShellState }) {
                           onOpenPaymentMethods={state.services.openPaymentMethods}
                           onOpenPlans={state.services.openPlans}
                           onOpenSecurity={state.services.openSecuritySettings}
+                          onOpenTournamentShowcase={
+                            state.builtMode === 'organizer'
+                              ? state.services.openTournamentShowcase
+                              : undefined
+                          }
                         />
                       )}
                     </ShellTabBody>

@@ -166,6 +166,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openSecuritySettings: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
+    openTournamentShowcase: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
     startOutsideIntents: () => () => {},
     updates,

@@ -45,6 +45,7 @@ import { guestPromptDeps } from './root_pages';
 import { useSessionScope } from './session_boundary';
 import { favoritesOf, paymentMethodsOf, sessionServicesOf } from './session_parts';
 import type { StartedApp } from './startup';
+import { openTournamentShowcase } from './tournament_showcase_route';
 import { showUpdateSheet } from './update_sheet';
 
 /** The member's sports of interest; while none are known the profile is read again once. */
@@ -209,6 +210,7 @@ export function mainShellServicesOf(
       }),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, paymentMethodsOf(app, scope)),
     openPlans: () => pushPlansPage(app, navigator),
+    openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>
       void promptGuestLogin(

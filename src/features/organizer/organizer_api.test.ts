@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { ScriptedHttpServer } from '../../../tests/fakes/scripted_http_server';
+import { ApiClient } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
+import { FetchHttpTransport } from '../../platform/http';
+import { OrganizerApi, organizerEventFromJson } from './organizer_api';
+
+let server: ScriptedHttpServer;
+let api: OrganizerApi;
+beforeAll(async () => {
+  server = await ScriptedHttpServer.start();
+  api = new OrganizerApi(
+    new ApiClient({ baseAddress: `${server.url}/api/v1`, transport: new FetchHttpTransport() }),
+  );
+});
+afterAll(() => server.close());
+
+const EVENTS = '/api/v1/organizer/events';
+
+function answering(status: number, body: unknown) {
+  server.route(EVENTS, (request) => {
+    request.answer(status, JSON.stringify(body));
+    return 'hold';
+  });
+}
+
+test('the events are read in order and entries that are not objects are skipped', async () => {
+  answering(200, {
+    items: [
+      { title: 'Кубок', subtype: 'tournament', startsAt: '2025-05-03T18:00:00Z' },
+      'noise',
+      null,
+      [1],
+      { title: 'Игровой день', subtype: 'game_day', startsAt: '2025-05-04T10:00:00Z' },
+    ],
+  });
+  const events = await api.listEvents();
+  expect(events.map((e) => [e.title, e.subtype, e.startsAt.toISOString()])).toEqual([
+    ['Кубок', 'tournament', '2025-05-03T18:00:00.000Z'],
+    ['Игровой день', 'game_day', '2025-05-04T10:00:00.000Z'],
+  ]);
+});
+
+test.each<[string, unknown]>([
+  ['no list', {}],
+  ['a list that is not one', { items: 'x' }],
+])('%s reads as no events', async (_, body) => {
+  answering(200, body);
+  expect(await api.listEvents()).toEqual([]);
+});
+
+test('a refusal fails the call', async () => {
+  answering(403, { message: 'Нет доступа' });
+  await expect(api.listEvents()).rejects.toBeInstanceOf(ApiException);
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['absent fields', {}],
+  ['fields of the wrong kind', { title: 5, subtype: true, startsAt: 7 }],
+  ['a start that does not read', { startsAt: 'завтра' }],
+])('%s fall back to an empty title, no subtype and the moment of reading', (_, json) => {
+  const now = new Date('2026-01-02T03:04:05Z');
+  expect(organizerEventFromJson(json as never, () => now)).toEqual({
+    title: '',
+    subtype: undefined,
+    startsAt: now,
+  });
+});
