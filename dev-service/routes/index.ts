@@ -42,12 +42,15 @@ import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
 import { registerTournamentRoutes } from './tournaments';
 import { registerTrainerRoutes } from './trainer';
+import { registerTrainerDashboardRoutes } from './trainer_dashboard';
 import { registerTrainingRoutes } from './trainer_trainings';
+import { registerTrainerDemoGuard } from './trainer_viewer';
 import { registerVenueRoutes } from './venues';
 
 /** Every group of stand-in endpoints, in one list. */
 export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
+  registerTrainerDemoGuard(context);
   const accounts = registerSignInRoutes(context);
   // Before the activity routes: the inbox follows their joins and leaves.
   const notifications = new DemoNotifications();
@@ -92,6 +95,7 @@ export function registerRoutes(context: RouteContext): void {
   registerOrganizerRoutes(context, accounts);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
+  registerTrainerDashboardRoutes(context, accounts, activities, requests);
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context, accounts, activities, bookings, requests, notifications);

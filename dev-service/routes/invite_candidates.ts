@@ -2,15 +2,8 @@ import type { Context } from 'hono';
 import { type RouteContext, signedOut } from '../context';
 import type { DemoRelations } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoUsers } from '../demo/users';
+import { demoTrainerClients } from '../demo/trainer_clients';
 import { bearerToken } from '../request_helpers';
-
-/** The demo trainer's client base: players with an account in the app and guests without one. */
-const OLEG_CLIENTS = [
-  { id: 'client-masha', userId: 'u-masha', name: 'Мария Волкова', visits: 12, sports: ['tennis'] },
-  { id: 'client-lena', userId: 'u-lena', name: 'Елена Морозова', visits: 3, sports: ['tennis', 'padel'] },
-  { id: 'client-petr', name: 'Пётр (гость)', phone: '+79990000001', visits: 1 },
-];
 
 /** Whom a user may invite to a new activity, and a trainer's client base. */
 export function registerInviteCandidatesRoutes(
@@ -28,6 +21,6 @@ export function registerInviteCandidatesRoutes(
   api.get('/trainer/clients', (c) => {
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
-    return c.json({ items: userId === demoUsers.oleg.id ? OLEG_CLIENTS : [] });
+    return c.json({ items: demoTrainerClients(userId) });
   });
 }

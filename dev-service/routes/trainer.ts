@@ -7,6 +7,7 @@ import { demoTrainerActivities } from '../demo/trainer_activities';
 import { demoTrainerCabinet } from '../demo/trainer_cabinet';
 import { IdempotentChanges } from '../idempotent';
 import { bearerToken, jsonBody } from '../request_helpers';
+import { trainerViewerOf } from './trainer_viewer';
 
 /** What a delete takes with the activity: nothing more, the later ones of its series, or all of it. */
 const DELETE_SCOPES = new Set(['this', 'following', 'series']);
@@ -37,6 +38,7 @@ export function registerTrainerRoutes(
 ): void {
   const requisites = new Map<string, Record<string, unknown>[]>();
   const caller = (c: Context) => accounts.userByToken(bearerToken(c));
+  const viewer = trainerViewerOf(accounts);
   const creates = new IdempotentChanges((c) => caller(c)?.id);
 
   // One activity per key, however often its create arrives.
@@ -71,10 +73,10 @@ export function registerTrainerRoutes(
   };
 
   api.get('/trainer/activities', (c) => {
-    const user = caller(c);
-    if (!user) return signedOut(c);
-    const own = activities.createdBy(user.id).map(trainerForm);
-    return c.json({ items: [...demoTrainerActivities(user.id), ...own] });
+    const { userId, refusal } = viewer.reader(c);
+    if (refusal) return refusal;
+    const own = activities.createdBy(userId).map(trainerForm);
+    return c.json({ items: [...demoTrainerActivities(userId), ...own] });
   });
 
   api.get('/trainer/activities/:id', (c) => {
@@ -106,14 +108,13 @@ export function registerTrainerRoutes(
   });
 
   api.get('/trainer/cabinet', (c) => {
-    const user = caller(c);
-    return user ? c.json({ cabinet: demoTrainerCabinet(user.id) }) : signedOut(c);
+    const { userId, refusal } = viewer.reader(c);
+    return refusal ?? c.json({ cabinet: demoTrainerCabinet(userId) });
   });
 
   api.get('/trainer/payment-requisites', (c) => {
-    const user = caller(c);
-    if (!user) return signedOut(c);
-    return c.json({ items: requisites.get(user.id) ?? [] });
+    const { userId, refusal } = viewer.reader(c);
+    return refusal ?? c.json({ items: requisites.get(userId) ?? [] });
   });
 
   api.put('/trainer/payment-requisites', async (c) => {

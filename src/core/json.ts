@@ -238,6 +238,16 @@ export function listOrEmpty(value: Json | undefined): readonly Json[] {
   return Array.isArray(value) ? (value as readonly Json[]) : [];
 }
 
+/** A text that is not blank, trimmed; anything else (absent, blank, another type) is none, without failing. */
+export function trimmedTextOrNone(value: Json | undefined): string | undefined {
+  return typeof value === 'string' ? value.trim() || undefined : undefined;
+}
+
+/** A value that should be an object, where anything else reads as an empty one. */
+export function objectOrEmpty(value: Json | undefined): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
 /** The texts of a value that should be a list of texts; other items are skipped, a non-list reads as empty. */
 export function textsOrEmpty(value: Json | undefined): string[] {
   return listOrEmpty(value).filter((item): item is string => typeof item === 'string');

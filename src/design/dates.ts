@@ -179,6 +179,12 @@ export function isoDayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** A moment as local wall-clock time without a zone, to the millisecond: "2025-03-05T19:30:00.000". */
+export function localDateTimeText(date: Date): string {
+  const time = `${formatHourMinute(date)}:${pad2(date.getSeconds())}`;
+  return `${isoDayText(date)}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
 /** The date at midnight of its local calendar day. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

@@ -15,6 +15,7 @@ export {
   demoAwarePost,
   demoAwarePut,
   isSignedInMember,
+  sendTrainerCommand,
   sendTrainerRequest,
   withDemoFallback,
 } from './trainer_requests';

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { FormatError } from '../../core/json';
-import { trainerActivityFromJson } from './trainer_activity';
+import { FormatError, type JsonObject } from '../../core/json';
+import { trainerActivityEndsAt, trainerActivityFromJson, trainerActivityToJson } from './trainer_activity';
+
+const activity = { id: 'a1', title: 'Падел', startsAt: '2026-03-05T19:30:00.000', filledSlots: 5 };
 
 describe('trainerActivityFromJson', () => {
   test('defaults fill what the answer leaves out; blank texts read as none', () => {
@@ -18,7 +20,7 @@ describe('trainerActivityFromJson', () => {
     expect(activity).toMatchObject({
       title: '',
       sport: '',
-      priceRub: 0,
+      price: 0,
       capacity: 4,
       status: 'CURRENT',
       requiresApproval: true,
@@ -43,5 +45,50 @@ describe('trainerActivityFromJson', () => {
   ])('%o fails naming %s', (json, key) => {
     expect(() => trainerActivityFromJson(json)).toThrow(FormatError);
     expect(() => trainerActivityFromJson(json)).toThrow(key);
+  });
+});
+
+describe('the trainer activity written and timed', () => {
+  test.each([
+    [undefined, 60],
+    [10, 60],
+    [14, 60],
+    [15, 15],
+    [90, 90],
+  ])('durationMin %s ends %s minutes after the start', (durationMin, minutes) => {
+    const read = trainerActivityFromJson({ ...activity, durationMin });
+    expect(trainerActivityEndsAt(read).getTime() - read.startsAt.getTime()).toBe(minutes * 60_000);
+  });
+
+  test('the price is read as kopecks of its whole roubles and written back in roubles', () => {
+    const read = trainerActivityFromJson({ ...activity, priceRub: 1500.9 });
+    expect(read.price).toBe(150_000);
+    expect(trainerActivityToJson(read).priceRub).toBe(1500);
+  });
+
+  test('written and read back it is the same; the start is local time, the unset options stay out', () => {
+    const read = trainerActivityFromJson({
+      ...activity,
+      startsAt: '2026-03-05T16:30:00Z',
+      capacity: 8,
+      level: ' B ',
+      lat: 55.7,
+      sportParams: { courts: 2 },
+    });
+    const written = trainerActivityToJson(read);
+    expect(trainerActivityFromJson(written)).toEqual(read);
+    expect(written.startsAt).toMatch(/^2026-03-05T\d\d:30:00\.000$/);
+    expect(written).toMatchObject({ capacity: 8, level: ' B ', locationTitle: null, lat: 55.7 });
+    for (const key of ['serviceTitle', 'description', 'externalUrl', 'gender', 'locationId', 'lng']) {
+      expect(written).not.toHaveProperty(key);
+    }
+    expect(trainerActivityToJson(trainerActivityFromJson(activity))).not.toHaveProperty('sportParams');
+  });
+
+  test('"subtype" is trimmed, blank gives training; "isPrivate" only for true', () => {
+    const read = (json: JsonObject) => trainerActivityFromJson({ ...activity, ...json });
+    expect(read({ subtype: '  game ' }).subtype).toBe('game');
+    expect(read({ subtype: '   ' }).subtype).toBe('training');
+    expect(read({ isPrivate: 'true' }).isPrivate).toBe(false);
   });
 });

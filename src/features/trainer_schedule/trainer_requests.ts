@@ -1,4 +1,5 @@
-import type { ApiClient, HttpVerb, Query } from '../../core/api_client';
+import { type ApiClient, decodeBody, type HttpVerb, type Query } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
 import { TRAINER_DEMO_TOKEN } from '../../core/config';
 import type { JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
@@ -11,6 +12,11 @@ import type { SessionStore } from '../../core/session_store';
 function demoHeaders(client: ApiClient): Readonly<Record<string, string>> | undefined {
   if (client.accessToken) return undefined;
   return { Authorization: `Bearer ${TRAINER_DEMO_TOKEN}`, 'X-Trainer-Demo': '1' };
+}
+
+/** The headers a trainer request carries: the client's standard ones with the demo headers laid over them. */
+export function demoAwareHeaders(client: ApiClient): Record<string, string> {
+  return { ...client.headers(), ...demoHeaders(client) };
 }
 
 /**
@@ -31,6 +37,24 @@ export function sendTrainerRequest(
 ): Promise<JsonObject> {
   const { headers, ...rest } = options;
   return client.requestJson(verb, path, { ...rest, extraHeaders: { ...headers, ...demoHeaders(client) } });
+}
+
+/**
+ * A trainer request whose answer is not read: any status below 400 is done, whatever the body (an empty
+ * one included); 400 or more fails as `sendTrainerRequest` does.
+ */
+export async function sendTrainerCommand(
+  client: ApiClient,
+  verb: HttpVerb,
+  path: string,
+  options: { readonly body?: JsonObject; readonly query?: Query } = {},
+): Promise<void> {
+  const answer = await client.send(verb, client.buildUri(path, options.query), {
+    extraHeaders: demoHeaders(client),
+    bodyText: JSON.stringify(options.body ?? {}),
+  });
+  if (answer.status >= 400)
+    throw new ApiException(`${verb} ${path} failed`, answer.status, decodeBody(answer));
 }
 
 export function demoAwareGet(client: ApiClient, path: string, query?: Query): Promise<JsonObject> {

@@ -1,4 +1,4 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/money';
+import { priceLabel } from '../../../core/money';
 import { VqButton } from '../../../design/buttons';
 import { PressTarget } from '../../../design/press_target';
 import type { TrainerActivity } from '../../trainer_schedule';
@@ -20,7 +20,7 @@ function titleOf(activity: TrainerActivity): string {
 
 /** The trainer's own activity as a strip card: its edit button in place of joining. */
 function soonCard(activity: TrainerActivity, now: Date, actions: TrainerActivityActions): ActivityCardData {
-  const price = priceLabel(kopecksOfRubles(activity.priceRub));
+  const price = priceLabel(activity.price);
   const capacity = activity.capacity;
   return {
     title: titleOf(activity),

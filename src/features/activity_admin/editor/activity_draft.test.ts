@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { localDateTimeText } from '../../../design/dates';
 import { sbpRequisite } from '../payment_setup/requisite_fixture';
-import { activityDraftToJson, CreateAudience, localDateTimeText } from './activity_draft';
+import { activityDraftToJson, CreateAudience } from './activity_draft';
 import {
   ActivityEditorForm,
   defaultActivityTitle,

@@ -1,7 +1,7 @@
 import { enumeration, type MemberOf } from '../../../core/enums';
 import type { Json, JsonObject } from '../../../core/json';
 import { playLevelLabels } from '../../../core/play_levels';
-import { formatDayMonthTime, formatHourMinute, isoDayText, pad2 } from '../../../design/dates';
+import { formatDayMonthTime, localDateTimeText } from '../../../design/dates';
 import { PayMethodKind } from '../../payments';
 
 /** The seven levels of play, lowest first. */
@@ -36,14 +36,6 @@ export function editAudienceOf(publishedFrom: string | undefined): CreateAudienc
   if (publishedFrom === CreateAudience.trainer) return CreateAudience.trainer;
   if (publishedFrom === CreateAudience.organizer) return CreateAudience.organizer;
   return CreateAudience.player;
-}
-
-/**
- * A moment as the local wall-clock time the service keeps: "2025-03-05T19:30:00.000", without a zone.
- */
-export function localDateTimeText(date: Date): string {
-  const time = `${formatHourMinute(date)}:${pad2(date.getSeconds())}`;
-  return `${isoDayText(date)}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** "05.03 19:30": day and month, then the time. */

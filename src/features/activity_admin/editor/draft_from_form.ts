@@ -1,11 +1,11 @@
 import type { Json, JsonObject } from '../../../core/json';
+import { localDateTimeText } from '../../../design/dates';
 import type { PaymentRequisite } from '../../payments';
 import {
   type ActivityDraft,
   CreateAudience,
   LEVEL_SCALE,
   levelRangeLabel,
-  localDateTimeText,
   payMethodKindOf,
 } from './activity_draft';
 import { type ActivityEditorForm, levelsApply, ratedApplies } from './activity_editor_form';

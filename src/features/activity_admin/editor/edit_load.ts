@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, ownValue } from '../../../core/json';
+import { wholeRubles } from '../../../core/money';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { CASH_CHOICE, LEVEL_SCALE, UNSPECIFIED_CHOICE } from './activity_draft';
@@ -81,7 +82,7 @@ export function applyLoadedActivity(form: ActivityEditorForm, activity: TrainerA
   form.loadedSubtype = activity.subtype;
   form.startsAt = activity.startsAt;
   form.loadedStartsAt = activity.startsAt;
-  form.priceText.text = String(activity.priceRub);
+  form.priceText.text = String(wholeRubles(activity.price));
   if (activity.capacity !== undefined) form.capacity = activity.capacity;
   form.requiresApproval = activity.requiresApproval;
   form.durationMin = activity.durationMin;

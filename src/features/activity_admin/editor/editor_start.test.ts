@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { localDateTimeText } from './activity_draft';
+import { localDateTimeText } from '../../../design/dates';
 import { ActivityEditorForm } from './activity_editor_form';
 import type { ActivityEditorParams } from './editor_params';
 import { applyEditorParams, initialStart } from './editor_start';

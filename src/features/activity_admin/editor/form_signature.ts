@@ -1,4 +1,4 @@
-import { localDateTimeText } from './activity_draft';
+import { localDateTimeText } from '../../../design/dates';
 import type { ActivityEditorForm } from './activity_editor_form';
 
 /**

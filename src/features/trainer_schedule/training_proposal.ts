@@ -12,8 +12,8 @@ import {
 const ProposalStatus = enumeration('ProposalStatus', ['pending', 'accepted', 'declined', 'cancelled']);
 type ProposalStatus = MemberOf<typeof ProposalStatus>;
 
-/** One side of a proposal as the proposal carries it. */
-interface ProposalPerson {
+/** A person as a proposal or a schedule's participant list carries them: a name and a picture. */
+export interface ProposalPersonBrief {
   readonly name: string;
   readonly image?: string;
 }
@@ -28,12 +28,12 @@ export interface TrainingProposal {
   readonly start: Date;
   readonly end: Date;
   readonly venueName?: string;
-  readonly trainer: ProposalPerson;
-  readonly player: ProposalPerson;
+  readonly trainer: ProposalPersonBrief;
+  readonly player: ProposalPersonBrief;
 }
 
 /** An absent object gives the defaults; an "id" that is there must be a text, and is not kept. */
-function proposalPersonFromJson(o: JsonObject | undefined): ProposalPerson {
+export function proposalPersonBriefFromJson(o: JsonObject | undefined): ProposalPersonBrief {
   if (o === undefined) return { name: 'Игрок' };
   readOptText(o, 'id');
   return { name: readOptText(o, 'name') ?? 'Игрок', image: readOptText(o, 'image') };
@@ -53,7 +53,7 @@ export function trainingProposalFromJson(o: JsonObject): TrainingProposal {
     start: readTime(o, 'startsAt'),
     end: readTime(o, 'endsAt'),
     venueName: readOptText(o, 'venueName'),
-    trainer: proposalPersonFromJson(readOptObject(o, 'trainer')),
-    player: proposalPersonFromJson(readOptObject(o, 'player')),
+    trainer: proposalPersonBriefFromJson(readOptObject(o, 'trainer')),
+    player: proposalPersonBriefFromJson(readOptObject(o, 'player')),
   };
 }

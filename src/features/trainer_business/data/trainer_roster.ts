@@ -2,11 +2,11 @@ import {
   itemOf,
   type JsonObject,
   readFlag,
-  readList,
   readOptInt,
+  readOptList,
   readOptText,
   readText,
-} from '../../core/json';
+} from '../../../core/json';
 
 export interface TrainerRosterEntry {
   readonly participationId: string;
@@ -27,7 +27,7 @@ export interface TrainerRoster {
 
 function trainerRosterEntryFromJson(o: JsonObject): TrainerRosterEntry {
   return {
-    participationId: readOptText(o, 'participationId') ?? '',
+    participationId: readText(o, 'participationId'),
     userId: readText(o, 'userId'),
     displayName: readOptText(o, 'displayName') ?? '',
     status: readOptText(o, 'status') ?? 'REQUESTED',
@@ -41,7 +41,7 @@ export function trainerRosterFromJson(o: JsonObject): TrainerRoster {
     activityId: readText(o, 'activityId'),
     title: readOptText(o, 'title') ?? '',
     capacity: readOptInt(o, 'capacity'),
-    items: readList(o, 'items', itemOf(trainerRosterEntryFromJson)),
+    items: readOptList(o, 'items', itemOf(trainerRosterEntryFromJson)) ?? [],
   };
 }
 

@@ -1,16 +1,28 @@
-import { type ApiClient, idempotencyHeaders } from '../../core/api_client';
-import { itemOf, type JsonObject, readOptList, readOptObject } from '../../core/json';
-import { apiPath } from '../../core/paths';
-import { type PaymentRequisite, paymentRequisiteFromJson, paymentRequisiteToJson } from '../payments';
+import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
+import { isJsonObject, itemOf, type JsonObject, readOptList, readOptObject } from '../../../core/json';
+import { apiPath } from '../../../core/paths';
+import { localDateTimeText } from '../../../design/dates';
+import { type PaymentRequisite, paymentRequisiteFromJson, paymentRequisiteToJson } from '../../payments';
 import {
   demoAwareGet,
   demoAwarePost,
   demoAwarePut,
-  sendTrainerRequest,
+  sendTrainerCommand,
   type TrainerActivity,
   trainerActivityFromJson,
-} from '../trainer_schedule';
+} from '../../trainer_schedule';
+import { type TrainerDashboard, trainerDashboardFromJson } from './trainer_dashboard';
+import {
+  type EarningDraft,
+  type EarningEntry,
+  type EarningsPeriod,
+  type EarningsReport,
+  earningDraftToJson,
+  earningEntryFromJson,
+  earningsReportFromJson,
+} from './trainer_earnings';
 import { type TrainerRoster, type TrainerRosterSource, trainerRosterFromJson } from './trainer_roster';
+import { type VerificationRequest, verificationRequestFromJson } from './verification_request';
 
 /**
  * The one road of every create and edit of an activity, whoever makes it (a player, a trainer, an
@@ -63,8 +75,9 @@ export class TrainerApi implements TrainerActivityService {
     return activityOf(await demoAwarePost(this.apiClient, '/trainer/activities', draft, headers));
   }
 
+  /** The answer is not read: any status below 400 has deleted it. */
   async deleteActivity(activityId: string, scope: DeleteScope): Promise<void> {
-    await sendTrainerRequest(this.apiClient, 'DELETE', apiPath`/trainer/activities/${activityId}`, {
+    await sendTrainerCommand(this.apiClient, 'DELETE', apiPath`/trainer/activities/${activityId}`, {
       query: { scope },
     });
   }
@@ -84,5 +97,50 @@ export class TrainerApi implements TrainerActivityService {
   async saveRequisites(list: readonly PaymentRequisite[]): Promise<readonly PaymentRequisite[]> {
     const items = list.map(paymentRequisiteToJson);
     return requisitesOf(await demoAwarePut(this.apiClient, REQUISITES_PATH, { items }));
+  }
+
+  async loadDashboard(): Promise<TrainerDashboard> {
+    return trainerDashboardFromJson(await demoAwareGet(this.apiClient, '/trainer/dashboard'));
+  }
+
+  /** The trainer's activities in the service's order; one that doesn't read fails the list. */
+  async loadActivities(): Promise<TrainerActivity[]> {
+    const answer = await demoAwareGet(this.apiClient, '/trainer/activities');
+    return readOptList(answer, 'items', itemOf(trainerActivityFromJson)) ?? [];
+  }
+
+  /** The answer is not read. */
+  async approveRequest(activityId: string, participationId: string): Promise<void> {
+    await this.answerRequest(activityId, participationId, 'approve');
+  }
+
+  async rejectRequest(activityId: string, participationId: string): Promise<void> {
+    await this.answerRequest(activityId, participationId, 'reject');
+  }
+
+  /** The check-in call was the write: nothing more is sent. */
+  async setCheckedIn(_activityId: string, _userId: string, _checkedIn: boolean): Promise<void> {}
+
+  async loadVerifications(): Promise<VerificationRequest[]> {
+    const answer = await demoAwareGet(this.apiClient, '/trainer/verifications');
+    return readOptList(answer, 'items', itemOf(verificationRequestFromJson)) ?? [];
+  }
+
+  /** The week, month or year holding the anchor, asked by its local time without a zone. */
+  async loadEarnings(anchor: Date, period: EarningsPeriod): Promise<EarningsReport> {
+    const query = { period, anchor: localDateTimeText(anchor) };
+    return earningsReportFromJson(await demoAwareGet(this.apiClient, '/trainer/earnings', query));
+  }
+
+  /** The new entry: the answer's "entry", else the whole answer. */
+  async addEarning(draft: EarningDraft): Promise<EarningEntry> {
+    const answer = await demoAwarePost(this.apiClient, '/trainer/earnings', earningDraftToJson(draft));
+    const entry = answer.entry;
+    return earningEntryFromJson(isJsonObject(entry) ? entry : answer);
+  }
+
+  private answerRequest(activityId: string, participationId: string, answer: 'approve' | 'reject') {
+    const path = apiPath`/trainer/activities/${activityId}/roster/${answer}`;
+    return sendTrainerCommand(this.apiClient, 'POST', path, { body: { participationId } });
   }
 }

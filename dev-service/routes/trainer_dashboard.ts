@@ -1,0 +1,121 @@
+import { errorBody, type RouteContext } from '../context';
+import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
+import type { DemoRequests } from '../demo/requests';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { demoTrainerActivities } from '../demo/trainer_activities';
+import { demoTrainerClients } from '../demo/trainer_clients';
+import { type LedgerPeriod, ledgerEntryJson, TrainerLedgers } from '../demo/trainer_ledger';
+import { TrainerVerifications } from '../demo/trainer_verifications';
+import { jsonBody } from '../request_helpers';
+import { trainerViewerOf } from './trainer_viewer';
+
+const NEXT_ACTIVITIES = 5;
+const PERIODS = new Set<string>(['week', 'month', 'year']);
+const EXPENSE_CATEGORIES = new Set(['license', 'rent', 'equipment', 'consumables', 'other']);
+/** "2026-03-05T19:30:00.000": a local time, as the app asks for a period. */
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?$/;
+
+function localAnchor(text: string | undefined): Date | undefined {
+  const m = text === undefined ? null : LOCAL_TIME.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
+  const date = new Date(y!, mo! - 1, d!, h!, mi!, s || 0);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const optionalText = (value: unknown) =>
+  typeof value === 'string' && value.trim() ? value.trim() : undefined;
+
+/**
+ * The trainer cabinet's dashboard, verification requests and ledger, per account; the demo bearer reads
+ * the demo trainer's and changes nothing.
+ */
+export function registerTrainerDashboardRoutes(
+  { api, log }: RouteContext,
+  accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  activities: DemoActivityStore,
+  requests: DemoRequests,
+): void {
+  const viewer = trainerViewerOf(accounts);
+  const ledgers = new TrainerLedgers();
+  const verifications = new TrainerVerifications();
+  const activitiesOf = (userId: string) => [
+    ...demoTrainerActivities(userId),
+    ...activities.createdBy(userId).map(trainerForm),
+  ];
+
+  api.get('/trainer/dashboard', (c) => {
+    const { userId, refusal } = viewer.reader(c);
+    if (refusal) return refusal;
+    const now = Date.now();
+    const own = activitiesOf(userId);
+    const upcoming = own
+      .filter((a) => a.status !== 'CANCELLED' && Date.parse(a.startsAt) > now)
+      .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
+    return c.json({
+      counts: {
+        pendingRequests: requests.incomingOf(userId).length,
+        clients: demoTrainerClients(userId).length,
+        activities: own.length,
+        upcoming: upcoming.length,
+      },
+      nextActivities: upcoming.slice(0, NEXT_ACTIVITIES),
+      earnings: ledgers.monthSummary(userId, now),
+    });
+  });
+
+  api.get('/trainer/verifications', (c) => {
+    const { userId, refusal } = viewer.reader(c);
+    return refusal ?? c.json({ items: verifications.of(userId) });
+  });
+
+  api.get('/trainer/earnings', (c) => {
+    const { userId, refusal } = viewer.reader(c);
+    if (refusal) return refusal;
+    const period = c.req.query('period') ?? 'month';
+    const anchor = c.req.query('anchor') === undefined ? new Date() : localAnchor(c.req.query('anchor'));
+    if (!PERIODS.has(period) || !anchor) {
+      return c.json(errorBody('bad_request', 'Неверный период или дата'), 400);
+    }
+    return c.json(ledgers.report(userId, anchor, period as LedgerPeriod));
+  });
+
+  api.post('/trainer/earnings', async (c) => {
+    const { userId, refusal } = viewer.writer(c);
+    if (refusal) return refusal;
+    const body = (await jsonBody(c)) ?? {};
+    const amountRub = body.amountRub;
+    if (typeof amountRub !== 'number' || !Number.isInteger(amountRub) || amountRub < 1) {
+      return c.json(errorBody('bad_request', 'Сумма должна быть не меньше 1 ₽'), 400);
+    }
+    const kind = body.kind === 'expense' ? 'expense' : 'income';
+    if (body.kind !== undefined && body.kind !== 'expense') {
+      return c.json(errorBody('bad_request', 'Неизвестный вид записи'), 400);
+    }
+    const category = optionalText(body.category);
+    if (category !== undefined && (kind !== 'expense' || !EXPENSE_CATEGORIES.has(category))) {
+      return c.json(errorBody('bad_request', 'Неизвестная категория'), 400);
+    }
+    const activityId = optionalText(body.activityId);
+    const activity =
+      activityId === undefined ? undefined : activitiesOf(userId).find((a) => a.id === activityId);
+    if (activityId !== undefined && !activity) {
+      return c.json(errorBody('not_found', 'Тренировка не найдена'), 404);
+    }
+    const clientId = optionalText(body.clientId);
+    const client =
+      clientId === undefined ? undefined : demoTrainerClients(userId).find((x) => x.id === clientId);
+    if (clientId !== undefined && !client) return c.json(errorBody('not_found', 'Клиент не найден'), 404);
+    const entry = ledgers.add(userId, {
+      kind,
+      amountRub,
+      note: optionalText(body.note),
+      category,
+      activityId,
+      activityTitle: activity?.title,
+      clientName: typeof client?.name === 'string' ? client.name : undefined,
+    });
+    log(`earning ${entry.id} of ${amountRub} ₽ (${kind}) recorded by ${userId}`);
+    return c.json({ entry: ledgerEntryJson(entry) });
+  });
+}

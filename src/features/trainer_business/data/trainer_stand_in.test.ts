@@ -1,0 +1,65 @@
+import { describe, expect, test } from 'vitest';
+import { demoTokens } from '../../../../dev-service/demo/users';
+import { standInDuringTests } from '../../../../tests/fakes/stand_in';
+import { ApiException } from '../../../core/api_exception';
+import { TrainerApi } from './trainer_activity_service';
+
+const stand = standInDuringTests();
+const api = (token: string | undefined) => new TrainerApi(stand.client(token));
+const oleg = () => api(demoTokens.oleg.accessToken);
+const anna = () => api(demoTokens.anna.accessToken);
+
+const status = (work: Promise<unknown>) =>
+  work.then(
+    () => 200,
+    (error: unknown) => (error instanceof ApiException ? error.statusCode : -1),
+  );
+
+describe("the stand-in's cabinet data, per account", () => {
+  test("Oleg's dashboard: his requests and clients, his next activities, the month's income", async () => {
+    const dashboard = await oleg().loadDashboard();
+    expect(dashboard.counts.pendingRequests).toBeGreaterThan(0);
+    expect(dashboard.counts.clients).toBeGreaterThan(0);
+    expect(dashboard.nextActivities.length).toBeGreaterThan(0);
+    expect(
+      dashboard.nextActivities.every((a) => a.status !== 'CANCELLED' && a.startsAt.getTime() > Date.now()),
+    ).toBe(true);
+    const month = await oleg().loadEarnings(new Date(), 'month');
+    expect(dashboard.earnings.total).toBe(month.summary.total);
+    expect(month.entries.map((e) => [e.kind, e.source, e.category])).toEqual(
+      expect.arrayContaining([
+        ['income', 'platform', undefined],
+        ['expense', 'manual', 'rent'],
+      ]),
+    );
+    expect((await anna().loadDashboard()).earnings.total).toBe(0);
+  });
+
+  test('verifications: his padel is approved, Anna has none', async () => {
+    expect(await oleg().loadVerifications()).toMatchObject([{ sport: 'padel', status: 'approved' }]);
+    expect(await anna().loadVerifications()).toEqual([]);
+  });
+
+  test("a recorded entry is Anna's alone and shows in her month; an amount below 1 is refused", async () => {
+    const entry = await anna().addEarning({ kind: 'expense', amount: 80_000, category: 'rent', note: '' });
+    expect([entry.kind, entry.amount, entry.category, entry.source]).toEqual([
+      'expense',
+      80_000,
+      'rent',
+      'manual',
+    ]);
+    const month = await anna().loadEarnings(new Date(), 'month');
+    expect(month.entries.map((e) => e.id)).toEqual([entry.id]);
+    expect([month.summary.expense, month.summary.net]).toEqual([80_000, -80_000]);
+    expect((await oleg().loadEarnings(new Date(), 'year')).entries.map((e) => e.id)).not.toContain(entry.id);
+    expect(await status(anna().addEarning({ kind: 'income', amount: 50 }))).toBe(400);
+  });
+
+  test("the demo bearer reads the demo trainer's data and changes nothing", async () => {
+    const visitor = api(undefined);
+    expect((await visitor.loadVerifications()).map((v) => v.sport)).toEqual(['padel']);
+    expect((await visitor.loadActivities()).length).toBeGreaterThan(0);
+    expect(await status(visitor.addEarning({ kind: 'income', amount: 100_000 }))).toBe(403);
+    expect(await status(visitor.rejectRequest('tr-act-1', 'p-req-1'))).toBe(403);
+  });
+});
