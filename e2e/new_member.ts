@@ -18,13 +18,29 @@ async function post(baseUrl: string, path: string, body: unknown, token?: string
 }
 
 /**
+ * Each test worker draws its numbers from a block of the test range of its own. Asking for the code of
+ * a number that an open page of another journey is signed in with sends that page a login challenge,
+ * whose dialog then covers what the journey taps; within one worker the journeys run one after another,
+ * so a number met again belongs to a page already closed.
+ */
+const NUMBER_BLOCKS = 16;
+const BLOCK_SIZE = Math.floor(1000 / NUMBER_BLOCKS);
+const block = (Number(process.env.VITEST_POOL_ID ?? 1) - 1) % NUMBER_BLOCKS;
+let next = Math.floor(Math.random() * BLOCK_SIZE);
+
+function nextTestNumber(): string {
+  const index = block * BLOCK_SIZE + (next++ % BLOCK_SIZE);
+  return `+7999000${String(index).padStart(4, '0')}`;
+}
+
+/**
  * A member nobody has used before, signed in through the stand-in by one of the service's test numbers
  * (whose code the answer carries) and past the first run, so journeys never share bookings. A number
  * another test took already is skipped.
  */
 export async function newMember(baseUrl: string, firstName = 'Вера'): Promise<MemberSession> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const phone = `+7999000${String(Math.floor(Math.random() * 1000)).padStart(4, '0')}`;
+  for (let attempt = 0; attempt < BLOCK_SIZE; attempt++) {
+    const phone = nextTestNumber();
     const requested = await post(baseUrl, '/auth/otp/request', { phone });
     const code = requested.body.debugCode;
     if (requested.status !== 200 || typeof code !== 'string') continue;
