@@ -100,6 +100,8 @@ export default defineConfig({
           name: 'component',
           environment: 'happy-dom',
           setupFiles: ['src/test_support/lazy_code_waits.ts'],
+          // A test may wait out several of those ten-second waits for a screen's code.
+          testTimeout: 30_000,
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
         },
@@ -114,6 +116,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test_support/lazy_code_waits.ts'],
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,
