@@ -6,7 +6,6 @@ import { WindowClassScope } from '../../design/window_class';
 import type { PendingIntent } from '../links/pending_intent';
 import { MainShell } from '../main/main_shell';
 import { shellFixture } from '../main/main_shell_fixture';
-import { SessionServicesProvider } from '../main/session_services';
 
 afterEach(cleanup);
 
@@ -15,9 +14,7 @@ async function guestShell() {
   render(
     <WindowClassScope windowClass="compact">
       <AppServicesProvider services={fixture.app}>
-        <SessionServicesProvider value={fixture.session}>
-          <MainShell services={fixture.services} />
-        </SessionServicesProvider>
+        <MainShell services={fixture.services} session={fixture.session} />
       </AppServicesProvider>
     </WindowClassScope>,
   );
@@ -68,9 +65,7 @@ test('a member gets the member pages', async () => {
   const fixture = await shellFixture();
   render(
     <AppServicesProvider services={fixture.app}>
-      <SessionServicesProvider value={fixture.session}>
-        <MainShell services={fixture.services} />
-      </SessionServicesProvider>
+      <MainShell services={fixture.services} session={fixture.session} />
     </AppServicesProvider>,
   );
   expect(screen.queryByTestId('guest-banner')).toBeNull();

@@ -7,7 +7,6 @@ import { darkTokens } from '../../design/tokens';
 import { WindowClassScope } from '../../design/window_class';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
-import { SessionServicesProvider } from './session_services';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
@@ -18,9 +17,7 @@ async function shellAt(width: number, height: number, windowClass: 'compact' | '
   render(
     <WindowClassScope windowClass={windowClass}>
       <AppServicesProvider services={fixture.app}>
-        <SessionServicesProvider value={fixture.session}>
-          <MainShell services={fixture.services} />
-        </SessionServicesProvider>
+        <MainShell services={fixture.services} session={fixture.session} />
       </AppServicesProvider>
     </WindowClassScope>,
   );

@@ -5,7 +5,6 @@ import { WindowClassScope } from '../../design/window_class';
 import { jsonResponse } from '../../platform/http';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
-import { SessionServicesProvider } from './session_services';
 
 afterEach(cleanup);
 
@@ -14,9 +13,7 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   render(
     <WindowClassScope windowClass="compact">
       <AppServicesProvider services={fixture.app}>
-        <SessionServicesProvider value={fixture.session}>
-          <MainShell services={fixture.services} />
-        </SessionServicesProvider>
+        <MainShell services={fixture.services} session={fixture.session} />
       </AppServicesProvider>
     </WindowClassScope>,
   );
@@ -50,9 +47,7 @@ test('a join report waiting for payment shows "Оплатить", which opens th
   });
   render(
     <AppServicesProvider services={fixture.app}>
-      <SessionServicesProvider value={fixture.session}>
-        <MainShell services={fixture.services} />
-      </SessionServicesProvider>
+      <MainShell services={fixture.services} session={fixture.session} />
     </AppServicesProvider>,
   );
   const bar = await screen.findByTestId('shell-snack-bar');

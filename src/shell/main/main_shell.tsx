@@ -23,7 +23,7 @@ import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
-import { useSessionServices } from './session_services';
+import type { SessionServices } from './session_services';
 import type { ShellActionItem } from './shell_actions';
 
 const GuestTabPage = lazyScreen(() => import('../guest/guest_tab_page'), 'GuestTabPage');
@@ -129,6 +129,7 @@ function MainShellView({ state }: { state: MainShellState }) {
                   {tab === ShellTab.feed && (guest || state.builtMode !== 'trainer') ? (
                     <FeedScreen
                       services={state.services.feed}
+                      session={state.session}
                       refreshPolicy={state.refreshPolicies.feed}
                       sports={state.services.sports}
                     />
@@ -192,9 +193,8 @@ function ChatsTab({ state }: { state: MainShellState }) {
 }
 
 /** The main shell over the session's services. */
-export function MainShell({ services }: { services: MainShellServices }) {
+export function MainShell({ services, session }: { services: MainShellServices; session: SessionServices }) {
   const app = useAppServices();
-  const session = useSessionServices();
   const state = useScreenState(() => new MainShellState(services, app, session));
   return <MainShellView state={state} />;
 }

@@ -109,9 +109,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     accountModes,
     realtime,
     feed: {
-      source,
-      favorites,
-      joinOutbox: shellOutboxes.joinOutbox,
       openActivity: (activityId) => feedOpened.push(activityId),
       promptGuestLogin: () => guestPrompts.push({ kind: 'none' }),
       signInToJoin: (activityId) => guestPrompts.push({ kind: 'join', id: activityId }),
@@ -179,6 +176,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     favorites,
     paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
     trainerMode: new TrainerModeSlot(),
+    feedSource: source,
     newActivitySource: () => ({
       myActivities: async () => [],
       feedPage: async () => ({ items: [], nextCursor: undefined }),

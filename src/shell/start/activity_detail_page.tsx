@@ -27,6 +27,7 @@ import { createAppLauncher } from '../../platform/app_launcher';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
+import type { SessionServices } from '../main/session_services';
 import { pushActivityEdit } from './activity_edit_route';
 import { openActivityGameScreen } from './activity_game_route';
 import { newActivitySource } from './activity_sources';
@@ -40,7 +41,7 @@ import { pushCheckout } from './payment_pages';
 import { pushPublicProfile } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
-import { favoritesOf } from './session_parts';
+import { useSessionServicesIfAny } from './session_parts';
 import type { StartedApp } from './startup';
 
 /** The activity's chats, made for one detail screen on first use. */
@@ -206,13 +207,13 @@ function detailServices(
   navigator: RootNavigator,
   activityId: string,
   source: CachedActivitySource,
+  session: SessionServices | undefined,
   openOther: (activityId: string) => void,
 ): ActivityDetailServices {
   const { apiClient, sessionStore, analytics, platform, writeQueue, relationsVersion } = app.services;
   const prompt = guestPromptDeps(app);
   const store = PaymentStore.over(apiClient, platform.keyValueStore, writeQueue);
   const chats = chatsOf(app);
-  const scope = app.sessionScopes.current;
   return {
     source,
     client: apiClient,
@@ -221,7 +222,7 @@ function detailServices(
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: shellOutboxesOf(app).joinOutbox,
     navigation: detailNavigation(app, navigator, store, chats, openOther),
-    favorites: scope && favoritesOf(app, scope),
+    favorites: session?.favorites,
     relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
     toolsNavigation: detailToolsNavigation(app, navigator, chats, openOther),
     payments: {
@@ -253,10 +254,11 @@ export function ActivityDetailPage({
 }) {
   // A player reaches a tournament through its page: from here on the copies the phones around send are kept.
   keepTournamentCopiesOf(app);
+  const session = useSessionServicesIfAny();
   // A detail opened from another shares its source; any other reads through one of its own.
   const [services] = useState(() => {
     const source = opening.source ?? newActivitySource(app);
-    return detailServices(app, navigator, activityId, source, (id) => openOther(id, source));
+    return detailServices(app, navigator, activityId, source, session, (id) => openOther(id, source));
   });
   const [maps] = useState(() => mapServicesOf(app));
   return (

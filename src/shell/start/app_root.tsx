@@ -137,7 +137,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
           <WindowClassProvider>
             <OverlayHost stack={overlayStack}>
               <div ref={frame} data-testid="app-root" className={styles.frame}>
-                <SessionBoundary scopes={app.sessionScopes}>
+                <SessionBoundary app={app}>
                   <MessageReportReasons choose={chooseMessageReportReason}>
                     <ChatThreadLinksScope links={chatLinks}>
                       <BackPressesScope value={backPresses}>

@@ -40,7 +40,7 @@ async function linkedApp(launchLink?: string) {
   const links = new RootLinks(appRootDeps(app, navigator, () => {}).links);
   const overlays = { stack: new OverlayStack(), windowClass: VqWindowClass.compact };
   const shell = new MainShellState(
-    mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator),
+    mainShellServicesOf(app, sessionServicesOf(app, app.sessionScopes.current!), overlays, navigator),
     app.services,
     sessionServicesOf(app, app.sessionScopes.current!),
   );

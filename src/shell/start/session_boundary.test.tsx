@@ -71,7 +71,7 @@ test("a trainer signing in after another one sees none of the other's clients, t
   render(<AppRoot app={app} />);
   // A person row of the session, as the invitation picker shows it.
   render(
-    <SessionBoundary scopes={app.sessionScopes}>
+    <SessionBoundary app={app}>
       <InviteCandidateRow person={maria} selected={false} onTap={() => {}} />
     </SessionBoundary>,
   );

@@ -15,7 +15,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
-import { favoritesOf, sessionServicesOf } from './session_parts';
+import { sessionServicesOf } from './session_parts';
 import { mainShellServicesOf } from './shell_screen';
 import { startUp } from './startup';
 
@@ -59,7 +59,7 @@ test("signing out and in as another account shows none of the first account's li
   const { sessionStore } = app.services;
   const shownShell = () => {
     const shell = new MainShellState(
-      mainShellServicesOf(app, app.sessionScopes.current!, overlays, navigator),
+      mainShellServicesOf(app, sessionServicesOf(app, app.sessionScopes.current!), overlays, navigator),
       app.services,
       sessionServicesOf(app, app.sessionScopes.current!),
     );
@@ -67,7 +67,7 @@ test("signing out and in as another account shows none of the first account's li
     return shell;
   };
 
-  const annas = favoritesOf(app, app.sessionScopes.current!);
+  const annas = sessionServicesOf(app, app.sessionScopes.current!).favorites;
   let shell = shownShell();
   await vi.waitFor(() => expect(annas.isLikedActivity(LIKED_BY_ANNA)).toBe(true));
 
@@ -84,7 +84,7 @@ test("signing out and in as another account shows none of the first account's li
     refreshToken: demoTokens.oleg.refreshToken,
     user: myProfileFromJson(demoUsers.oleg),
   });
-  const olegs = favoritesOf(app, app.sessionScopes.current!);
+  const olegs = sessionServicesOf(app, app.sessionScopes.current!).favorites;
   shell = shownShell();
   await vi.waitFor(() => expect(favoritesLoads).toContain(`Bearer ${demoTokens.oleg.accessToken}`));
   await vi.waitFor(() => expect(olegs.loading).toBe(false));

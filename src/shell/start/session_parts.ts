@@ -1,10 +1,11 @@
-import { FavoritesStore } from '../../features/feed';
+import { type CachedFeedSource, FavoritesStore } from '../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository } from '../../features/people';
 import type { SessionScope } from '../main/session_scope';
 import type { SessionServices } from '../main/session_services';
 import { newFeedSource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
+import { useSessionPlace } from './session_boundary';
 import type { StartedApp } from './started_app';
 
 /**
@@ -26,7 +27,7 @@ function oncePerSession<T extends { dispose(): void }>(
 }
 
 /** The account's favourites, which every screen of the session reads and changes. */
-export const favoritesOf = oncePerSession(
+const favoritesOf = oncePerSession(
   (app) =>
     new FavoritesStore(
       new FavoritesRepository(app.services.sessionStore.apiClient, shellOutboxesOf(app).favoritesOutbox),
@@ -34,26 +35,50 @@ export const favoritesOf = oncePerSession(
 );
 
 /** The account's own payment methods. */
-export const paymentMethodsOf = oncePerSession(
+const paymentMethodsOf = oncePerSession(
   (app) => new OwnPaymentMethods(new PaymentMethodsApi(app.services.sessionStore.apiClient)),
 );
 
+const sessionServices = new WeakMap<SessionScope, SessionServices>();
+
 /**
- * What the session's screens share, over the session's scope: the favourites and payment methods are
- * made when a screen first reads them.
+ * What the session's screens share, made once over the session's scope: the favourites, payment methods
+ * and the feed's source are made when a screen first reads them.
  */
 export function sessionServicesOf(app: StartedApp, scope: SessionScope): SessionServices {
+  const known = sessionServices.get(scope);
+  if (known) return known;
   const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
-  return {
+  let feedSource: CachedFeedSource | undefined;
+  const services: SessionServices = {
     get favorites() {
       return favoritesOf(app, scope);
     },
     get paymentMethods() {
       return paymentMethodsOf(app, scope);
     },
+    get feedSource() {
+      feedSource ??= newFeedSource(app);
+      return feedSource;
+    },
     trainerMode: scope.trainerMode,
     chatOutbox,
     joinOutbox,
     newActivitySource: () => newFeedSource(app),
   };
+  sessionServices.set(scope, services);
+  return services;
+}
+
+/** The services of the session the caller is built for; only screens shown within a session ask. */
+export function useSessionServices(): SessionServices {
+  const services = useSessionServicesIfAny();
+  if (!services) throw new Error('useSessionServices outside a session');
+  return services;
+}
+
+/** The services of the session, if the caller is shown within one (a page opened before sign-in is not). */
+export function useSessionServicesIfAny(): SessionServices | undefined {
+  const place = useSessionPlace();
+  return place && sessionServicesOf(place.app, place.scope);
 }

@@ -26,11 +26,9 @@ import { guardedQuickActions } from '../main/guarded_actions';
 import { MainShell } from '../main/main_shell';
 import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
-import type { SessionScope } from '../main/session_scope';
-import { SessionServicesProvider } from '../main/session_services';
+import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
-import { activityCacheOf, newFeedSource } from './activity_sources';
-import { shellOutboxesOf } from './app_outboxes';
+import { activityCacheOf } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
@@ -42,8 +40,7 @@ import { pushPeopleScreen } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps } from './root_pages';
-import { useSessionScope } from './session_boundary';
-import { favoritesOf, paymentMethodsOf, sessionServicesOf } from './session_parts';
+import { useSessionServices } from './session_parts';
 import type { StartedApp } from './startup';
 import { openTournamentShowcase } from './tournament_showcase_route';
 import { showUpdateSheet } from './update_sheet';
@@ -60,7 +57,7 @@ async function interestsOf(sessionStore: SessionStore): Promise<readonly string[
 function playerHomeServices(
   app: StartedApp,
   navigator: RootNavigator,
-  scope: SessionScope,
+  session: SessionServices,
   overlays: OverlayContext,
 ): PlayerHomeServices {
   const { services } = app;
@@ -80,7 +77,7 @@ function playerHomeServices(
           <RecommendedCollectionScreen
             client={services.apiClient}
             location={platform.location}
-            favorites={isMember(services.sessionStore) ? favoritesOf(app, scope) : undefined}
+            favorites={isMember(services.sessionStore) ? session.favorites : undefined}
             signIn={() =>
               void promptGuestLogin(guestPromptDeps(app), { kind: 'none' }).catch(
                 log.swallow('guest.promptLogin'),
@@ -118,21 +115,16 @@ function playerHomeServices(
 /** The main shell's view of the process's services and of the session it is built for. */
 export function mainShellServicesOf(
   app: StartedApp,
-  scope: SessionScope,
+  session: SessionServices,
   overlays: OverlayContext,
   navigator: RootNavigator,
 ): MainShellServices {
   const { services, reminderSync } = app;
   const { apiClient, sessionStore, analytics } = services;
-  const { joinOutbox } = shellOutboxesOf(app);
-  const favorites = favoritesOf(app, scope);
   return {
     accountModes: app.accountModes,
     realtime: realtimeOf(services),
     feed: {
-      source: newFeedSource(app),
-      favorites,
-      joinOutbox,
       openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
       promptGuestLogin: () =>
         void promptGuestLogin(guestPromptDeps(app)).catch(log.swallow('guest.promptLogin')),
@@ -158,7 +150,7 @@ export function mainShellServicesOf(
       }),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
-    playerHome: playerHomeServices(app, navigator, scope, overlays),
+    playerHome: playerHomeServices(app, navigator, session, overlays),
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
       openPeople: (filter) => pushPeopleScreen(app, navigator, filter),
@@ -208,7 +200,7 @@ export function mainShellServicesOf(
         name: 'security',
         build: () => <SecuritySettingsScreen stores={services.platform} sessionStore={sessionStore} />,
       }),
-    openPaymentMethods: () => pushPaymentMethodsPage(navigator, paymentMethodsOf(app, scope)),
+    openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
@@ -238,15 +230,10 @@ export function mainShellServicesOf(
 /** The main shell of the session over the process's services; its code comes when it is first shown. */
 export function ShellScreen({ app, navigator }: { app: StartedApp; navigator: RootNavigator }) {
   const overlays = useOverlays();
-  const scope = useSessionScope();
+  const session = useSessionServices();
   const services = useMemo(
-    () => mainShellServicesOf(app, scope, overlays, navigator),
-    [app, scope, overlays, navigator],
+    () => mainShellServicesOf(app, session, overlays, navigator),
+    [app, session, overlays, navigator],
   );
-  const session = useMemo(() => sessionServicesOf(app, scope), [app, scope]);
-  return (
-    <SessionServicesProvider value={session}>
-      <MainShell services={services} />
-    </SessionServicesProvider>
-  );
+  return <MainShell services={services} session={session} />;
 }

@@ -50,10 +50,10 @@ async function pickSports(overlays: OverlayContext, state: FeedScreenState, spor
 }
 
 async function pickPlace(overlays: OverlayContext, state: FeedScreenState) {
-  const { filters, services } = state;
+  const { filters, session } = state;
   const picked = await showPlacePickerSheet(overlays, {
     venueSearch: state.venueSearch(),
-    favouritePlaces: services.favorites.favoriteLocations(),
+    favouritePlaces: session.favorites.favoriteLocations(),
     sport: filters.sports.length === 1 ? filters.sports[0] : undefined,
     selectedVenueId: filters.venueId,
     allowAnyPlace: filters.venueId !== undefined || filters.favoriteLocations,
@@ -115,7 +115,7 @@ async function openPlacePicker(overlays: OverlayContext, state: FeedScreenState)
   const picked = await showPlacePickerSheet(overlays, {
     title: 'Избранное',
     venueSearch: state.venueSearch(),
-    favouritePlaces: state.services.favorites.favoriteLocations(),
+    favouritePlaces: state.session.favorites.favoriteLocations(),
   });
   if (!picked || !state.inserted) return false;
   await state.applyPlace(picked);
@@ -131,7 +131,7 @@ async function openFilterPanel(overlays: OverlayContext, state: FeedScreenState,
         filters: state.filters,
         venueSearch: state.venueSearch(),
         preferredSports,
-        favouritePlaces: state.services.favorites.favoriteLocations(),
+        favouritePlaces: state.session.favorites.favoriteLocations(),
         sports,
         position: state.services.position,
         openSavedFilters: () => openSavedFilters(state),
@@ -152,7 +152,8 @@ function openSavedFeedEditor(
   sports: SportVisibility,
   feed?: SavedFilterRecord,
 ) {
-  const { favorites, position } = state.services;
+  const { position } = state.services;
+  const { favorites } = state.session;
   const places = favorites.favoriteLocations().filter((place) => !place.id.startsWith(OWN_PLACE_PREFIX));
   // Over whatever is open, the saved feeds' sheet included.
   return showFullScreen<SavedFeedDraft>(

@@ -15,7 +15,7 @@ import { type FavoritesSource, FavoritesStore } from '../cards/favorites_store';
 import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicy } from '../query/refresh_policy';
 import { FeedScreen } from './feed_screen';
-import { feedAppServices, feedScreenServices } from './feed_screen_fixture';
+import { feedAppServices, feedScreenServices, feedSessionServices } from './feed_screen_fixture';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
@@ -46,7 +46,8 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
           <FeedScreen
             sports={new SportVisibility()}
             refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-            services={feedScreenServices(source, favorites)}
+            services={feedScreenServices()}
+            session={feedSessionServices(source, favorites)}
           />
         </div>
       </AppServicesProvider>
@@ -87,9 +88,8 @@ test('the map shows the service web map around the activities when the service c
         <FeedScreen
           sports={new SportVisibility()}
           refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-          services={feedScreenServices(source, new FavoritesStore({} as FavoritesSource), {
-            mapProvider: async () => 'yandex',
-          })}
+          services={feedScreenServices({ mapProvider: async () => 'yandex' })}
+          session={feedSessionServices(source, new FavoritesStore({} as FavoritesSource))}
         />
       </AppServicesProvider>
     </OverlayHost>,
@@ -146,7 +146,8 @@ test('«Для меня» lists what the saved feeds found as one list, marks «
             <FeedScreen
               sports={new SportVisibility()}
               refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-              services={feedScreenServices(source, new FavoritesStore({} as FavoritesSource))}
+              services={feedScreenServices()}
+              session={feedSessionServices(source, new FavoritesStore({} as FavoritesSource))}
             />
           </div>
         </AppServicesProvider>

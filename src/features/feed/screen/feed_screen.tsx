@@ -33,7 +33,7 @@ import { feedGridColumns } from './feed_grid';
 import { FeedHeader } from './feed_header';
 import { FeedMapView } from './feed_map_view';
 import styles from './feed_screen.module.css';
-import { type FeedScreenServices, FeedScreenState } from './feed_screen_state';
+import { type FeedScreenServices, FeedScreenState, type FeedSessionServices } from './feed_screen_state';
 
 export const OFFLINE_LINE = 'Нет сети, показаны последние данные';
 
@@ -67,14 +67,14 @@ function rowsOf(items: readonly Activity[], columns: number): Activity[][] {
 function useFeedCards(state: FeedScreenState) {
   const overlays = useOverlays();
   const { services } = state;
-  const { favorites } = services;
+  const { favorites, joinOutbox } = state.session;
   const isShown = () => state.inserted;
   const join = async (activity: Activity) => {
     try {
       const outcome = await state.join(activity, clashPromptsFor(overlays, isShown));
       if (outcome && state.inserted) showMessageBar(overlays, outcome.told);
     } catch (error) {
-      if (state.inserted) showJoinError(overlays, error, services.joinOutbox);
+      if (state.inserted) showJoinError(overlays, error, joinOutbox);
     }
   };
   const afterFavourite = () => {
@@ -163,7 +163,7 @@ function PersonalList({
   return (
     <div data-testid="personal-feed">
       <h2 className={styles.listHeading}>Активности</h2>
-      {state.services.source.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+      {state.session.feedSource.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
       {items.length === 0 ? (
         <EmptyState state={state} offerReset={false} />
       ) : (
@@ -219,20 +219,22 @@ function SportGroups({
 /** The feed tab: the header with the days and the quick filters over the windowed grid of cards. */
 export function FeedScreen({
   services,
+  session,
   refreshPolicy,
   sports,
 }: {
   services: FeedScreenServices;
+  session: FeedSessionServices;
   refreshPolicy: RefreshPolicy;
   sports: SportVisibility;
 }) {
   const app = useAppServices();
-  const state = useScreenState(() => new FeedScreenState(services, app, refreshPolicy));
+  const state = useScreenState(() => new FeedScreenState(services, session, app, refreshPolicy));
   useNotifier(state.controller);
   const controller = state.listController;
   // The chosen saved filter's feed draws its cards as it loads them.
   useNotifier(controller ?? state.controller);
-  useNotifier(services.favorites);
+  useNotifier(session.favorites);
   useNotifier(state.personal);
   const overlays = useOverlays();
   const box = useRef<HTMLDivElement>(null);
@@ -274,7 +276,7 @@ export function FeedScreen({
             ) : (
               <PersonalFeedView
                 store={state.personal}
-                favorites={services.favorites}
+                favorites={session.favorites}
                 buildCard={card}
                 onNewFeed={() => void createSavedFeed(overlays, state, sports)}
                 onMyFeeds={() => void openMyFeeds(overlays, state, sports)}
@@ -317,7 +319,7 @@ export function FeedScreen({
           ) : (
             <>
               {controller.error !== undefined && <p className={styles.errorLine}>{controller.error}</p>}
-              {services.source.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
+              {session.feedSource.offline && <p className={styles.offlineLine}>{OFFLINE_LINE}</p>}
               {visible.length === 0 && !controller.loading ? (
                 <EmptyState state={state} offerReset={!state.personalMode} />
               ) : grouping && state.grouped ? (

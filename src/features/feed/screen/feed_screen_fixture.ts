@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../../../platform/key_value_store';
 import { type AppLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';
 import type { FavoritesStore } from '../cards/favorites_store';
 import type { CachedFeedSource } from '../query/feed_source';
-import type { FeedAppServices, FeedScreenServices } from './feed_screen_state';
+import type { FeedAppServices, FeedScreenServices, FeedSessionServices } from './feed_screen_state';
 
 /** A client whose every answer is a failure: the saved filters of a test feed are none. */
 export function failingClient(): ApiClient {
@@ -39,16 +39,21 @@ export function feedAppServices(
   };
 }
 
-/** The feed screen's own services over a source and favourites, the rest doing nothing. */
-export function feedScreenServices(
+/** The session's parts the feed reads: a source and favourites, and an outbox that does nothing. */
+export function feedSessionServices(
   source: Pick<CachedFeedSource, 'offline' | 'feedPage' | 'mapPins'> & Partial<CachedFeedSource>,
   favorites: FavoritesStore,
-  changes: Partial<FeedScreenServices> = {},
-): FeedScreenServices {
+): FeedSessionServices {
   return {
-    source: source as CachedFeedSource,
+    feedSource: source as CachedFeedSource,
     favorites,
     joinOutbox: { removeQueuedJoin: async () => {} },
+  };
+}
+
+/** The feed screen's own services, doing nothing but where `changes` says. */
+export function feedScreenServices(changes: Partial<FeedScreenServices> = {}): FeedScreenServices {
+  return {
     openActivity: () => {},
     promptGuestLogin: () => {},
     signInToJoin: () => {},

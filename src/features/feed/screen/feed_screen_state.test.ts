@@ -10,7 +10,12 @@ import { defaultFeedFilters } from '../query/feed_filters';
 import type { CachedFeedSource } from '../query/feed_source';
 import { RefreshPolicies } from '../query/refresh_policy';
 import { SavedDateModeKind, savedFilterRecordFromJson } from '../saved/saved_feed_records';
-import { failingClient, feedAppServices, feedScreenServices } from './feed_screen_fixture';
+import {
+  failingClient,
+  feedAppServices,
+  feedScreenServices,
+  feedSessionServices,
+} from './feed_screen_fixture';
 import { FeedScreenState, SAVE_FEED_HINT_HIDDEN_KEY } from './feed_screen_state';
 
 const NOW = new Date('2030-06-01T12:00:00Z').getTime();
@@ -65,11 +70,12 @@ async function screenWith({
   const opened: string[] = [];
   const prompts: string[] = [];
   const state = new FeedScreenState(
-    feedScreenServices(source as unknown as CachedFeedSource, favorites, {
+    feedScreenServices({
       openActivity: (id) => opened.push(id),
       promptGuestLogin: () => prompts.push('sign in'),
       signInToJoin: (id) => prompts.push(`sign in to join ${id}`),
     }),
+    feedSessionServices(source as unknown as CachedFeedSource, favorites),
     feedAppServices(store, { member, client, lifecycle }),
     policies.feed,
   );

@@ -39,11 +39,16 @@ export type FeedAppServices = Pick<AppServices, 'apiClient' | 'analytics' | 'wri
   readonly platform: Pick<Platform, 'keyValueStore' | 'lifecycle'>;
 };
 
-/** What the feed tab's screen is built over besides the process's services: the session's and the shell's. */
-export interface FeedScreenServices {
-  readonly source: CachedFeedSource;
+/** What the feed tab shares with the signed-in session's other screens, made once for the session. */
+export interface FeedSessionServices {
+  /** The feed's pages and map pins, and the activities they show. */
+  readonly feedSource: CachedFeedSource;
   readonly favorites: FavoritesStore;
   readonly joinOutbox: Pick<JoinOutbox, 'removeQueuedJoin'>;
+}
+
+/** What the feed tab's screen is built over besides the process's and the session's services: the shell's. */
+export interface FeedScreenServices {
   readonly openActivity: (activityId: string) => void;
   /** Asks a guest to sign in; nothing is remembered to do afterwards. */
   readonly promptGuestLogin: () => void;
@@ -112,13 +117,14 @@ export class FeedScreenState extends ScreenState {
 
   constructor(
     readonly services: FeedScreenServices,
+    readonly session: FeedSessionServices,
     private readonly app: FeedAppServices,
     /** When the feed reloads itself: the shell's policy of its tab. */
     private readonly refreshPolicy: RefreshPolicy,
   ) {
     super();
     const store = app.platform.keyValueStore;
-    this.controller = new FeedController(services.source, new FeedFilterStorage(store));
+    this.controller = new FeedController(session.feedSource, new FeedFilterStorage(store));
     // The saved filters are the service's.
     this.personal = new PersonalFeedStore(new SavedFeedsApi(app.apiClient), store, app.writeQueue);
   }
@@ -172,7 +178,7 @@ export class FeedScreenState extends ScreenState {
 
   /** The loaded activities of a list that are neither hidden nor over. */
   visibleItems(list: FeedController = this.controller, now = Date.now()): Activity[] {
-    const { favorites } = this.services;
+    const { favorites } = this.session;
     return list.items.filter(
       (activity) => !favorites.isHiddenActivity(activity.id) && !activityHasEnded(activity, new Date(now)),
     );
@@ -275,7 +281,7 @@ export class FeedScreenState extends ScreenState {
     this.joining.add(activity.id);
     this.notify();
     try {
-      const result = await joinWithClashResolution(prompts, services.source, activity.id, activity);
+      const result = await joinWithClashResolution(prompts, this.session.feedSource, activity.id, activity);
       if (!result || !this.inserted) return undefined;
       logJoinActivity(this.app.analytics, activity.id, activity.sport, result.status);
       const told = cardJoinedText(result, activity.priceRub);
@@ -294,18 +300,18 @@ export class FeedScreenState extends ScreenState {
       this.services.promptGuestLogin();
       return false;
     }
-    const { favorites } = this.services;
+    const { favorites } = this.session;
     await favorites.setHidden(activityId, true);
     return favorites.error === undefined;
   }
 
   async unhide(activityId: string): Promise<void> {
-    await this.services.favorites.setHidden(activityId, false);
+    await this.session.favorites.setHidden(activityId, false);
   }
 
   /** Likes a card not liked yet. */
   async like(activityId: string): Promise<void> {
-    const { favorites } = this.services;
+    const { favorites } = this.session;
     if (this.isGuest) this.services.promptGuestLogin();
     else if (!favorites.isLikedActivity(activityId)) await favorites.setLiked(activityId, true);
   }
@@ -313,7 +319,7 @@ export class FeedScreenState extends ScreenState {
   /** The heart of a card: flips the like. */
   async toggleLike(activityId: string): Promise<void> {
     if (this.isGuest) this.services.promptGuestLogin();
-    else await this.services.favorites.toggleLiked(activityId);
+    else await this.session.favorites.toggleLiked(activityId);
   }
 
   /** The map the service wants drawn; the vector map until it has said. */
@@ -357,7 +363,7 @@ export class FeedScreenState extends ScreenState {
 
   /** «Для меня» as one list, on the personal choice of days: every saved feed's finds, or the chosen one's. */
   personalItems(now = Date.now()): Activity[] {
-    const { favorites } = this.services;
+    const { favorites } = this.session;
     return personalFeedItems(
       this.personal.summary,
       { feedId: this.selectedSavedFilter?.id, dayDraft: this.dayDraft },
@@ -410,7 +416,7 @@ export class FeedScreenState extends ScreenState {
     this.notify();
     if (filter?.feedQuery === undefined) return;
     this.savedController ??= new FeedController(
-      this.services.source,
+      this.session.feedSource,
       new FeedFilterStorage(this.app.platform.keyValueStore),
     );
     detached('feed.savedFilter', () => this.applyDayDraftToSaved());

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import type { JoinOutbox } from '../../features/activities';
 import type { ChatOutbox } from '../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
@@ -19,17 +18,8 @@ export interface SessionServices {
   /** The process's one chat outbox, which the shell's repository shares with every screen's. */
   readonly chatOutbox: ChatOutbox;
   readonly joinOutbox: JoinOutbox;
+  /** The feed tab's pages and map pins and the activities they show, kept while the session lasts. */
+  readonly feedSource: CachedFeedSource;
   /** A source of the user's activities and the nearby ones for one page, with its own caches. */
   readonly newActivitySource: () => Pick<CachedFeedSource, 'myActivities' | 'feedPage' | 'offline'>;
-}
-
-const SessionServicesContext = createContext<SessionServices | undefined>(undefined);
-
-export const SessionServicesProvider = SessionServicesContext.Provider;
-
-/** The services of the session the caller is built for; only screens shown within a session ask. */
-export function useSessionServices(): SessionServices {
-  const services = useContext(SessionServicesContext);
-  if (!services) throw new Error('useSessionServices outside a session');
-  return services;
 }
