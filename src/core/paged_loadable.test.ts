@@ -37,6 +37,27 @@ function list() {
 }
 
 describe('a paged list', () => {
+  test('is ended only once a first page came and no page is left after the last one read', async () => {
+    const { paged, asked, load, loadMore } = list();
+    const ends: boolean[] = [paged.ended];
+    const first = load();
+    ends.push(paged.ended);
+    asked[0]!.answer(page(['a'], 'c1'));
+    await first;
+    ends.push(paged.ended);
+    const more = loadMore();
+    asked[1]!.answer(page(['b']));
+    await more;
+    ends.push(paged.ended);
+    const failing = load();
+    ends.push(paged.ended);
+    asked[2]!.fail(new Error('offline'));
+    await failing;
+    ends.push(paged.ended);
+    expect(ends).toEqual([false, false, false, true, false, false]);
+    paged.release();
+  });
+
   test('shows the latest first page: an older answer that comes last is dropped', async () => {
     const { paged, asked, load, shown } = list();
     const older = load();

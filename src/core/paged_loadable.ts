@@ -26,6 +26,8 @@ export class PagedLoadable<T> {
   errorText: string | undefined = undefined;
   private latest = 0;
   private furtherPages = 0;
+  /** The latest load's first page was read. */
+  private firstRead = false;
   private released = false;
 
   constructor(
@@ -37,6 +39,11 @@ export class PagedLoadable<T> {
   /** Pages were appended to the first one. */
   get scrolled(): boolean {
     return this.furtherPages > 0;
+  }
+
+  /** Every page is read: the first page came and none is left after the last one. */
+  get ended(): boolean {
+    return this.firstRead && this.nextCursor === undefined;
   }
 
   /**
@@ -51,6 +58,7 @@ export class PagedLoadable<T> {
     this.errorText = undefined;
     this.nextCursor = undefined;
     this.furtherPages = 0;
+    this.firstRead = false;
     this.changed();
     const stillLatest = () => request === this.latest;
     let outcome: LoadOutcome;
@@ -139,6 +147,7 @@ export class PagedLoadable<T> {
     this.items = page.items;
     this.nextCursor = page.nextCursor;
     this.furtherPages = 0;
+    this.firstRead = true;
   }
 
   /** The items shown followed by those of `page` not listed yet, each key once. */

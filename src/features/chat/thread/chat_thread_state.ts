@@ -1,3 +1,4 @@
+import { Loadable } from '../../../core/loadable';
 import { log } from '../../../core/logger';
 import { NetworkProblem } from '../../../core/network_status_monitor';
 import type { Notifier } from '../../../core/notifier';
@@ -86,7 +87,6 @@ export function appendUnheld(
  */
 export class ChatThreadState extends ScreenState {
   messages: readonly ChatMessage[] = [];
-  loading = true;
   sending = false;
   searchMode = false;
   searchQuery = '';
@@ -100,7 +100,15 @@ export class ChatThreadState extends ScreenState {
   cursor: string | undefined;
 
   private held = new Set<string>();
-  private resets = 0;
+  /** The full reads of the chat: only the latest one's answer replaces the list. */
+  private readonly fullReads = new Loadable<readonly ChatMessage[]>(
+    () => this.fullReadChanged(),
+    'Не удалось загрузить сообщения',
+  );
+  /** The full read's answer the list was last replaced with. */
+  private shownFullRead: readonly ChatMessage[] | undefined;
+  /** A read has answered or failed: the thread is no longer shown as loading. */
+  private answered = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly stops: (() => void)[] = [];
   private subscriptions: RealtimeSubscription[] = [];
@@ -115,6 +123,11 @@ export class ChatThreadState extends ScreenState {
 
   get chatId(): string {
     return this.chat.id;
+  }
+
+  /** Until the first read of the thread answers. */
+  get loading(): boolean {
+    return !this.answered;
   }
 
   get repository(): ChatRepository {
@@ -151,6 +164,7 @@ export class ChatThreadState extends ScreenState {
   }
 
   protected override release(): void {
+    this.fullReads.release();
     for (const stop of this.stops.splice(0)) stop();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
     this.stopPolling();
@@ -161,26 +175,48 @@ export class ChatThreadState extends ScreenState {
    * id: a reset replaces the list, an incremental load adds only ids not yet held. It never fails.
    */
   async load(reset = false): Promise<void> {
-    const turn = reset ? ++this.resets : this.resets;
+    if (reset) {
+      await this.fullReads.load(() =>
+        this.repository.loadMessages(this.chatId, undefined).catch((error: unknown) => {
+          log.warn('chat.thread.load', error);
+          throw error;
+        }),
+      );
+      return;
+    }
     try {
-      const received = await this.repository.loadMessages(this.chatId, reset ? undefined : this.cursor);
-      if (!this.inserted || (reset && turn !== this.resets)) return;
-      if (reset) {
-        this.messages = received;
-        this.held = new Set(received.map((message) => message.id));
-      } else {
-        this.messages = appendUnheld(this.messages, this.held, received);
-      }
-      const newest = received.at(-1) ?? (reset ? undefined : this.messages.at(-1));
-      if (newest) this.cursor = newest.createdAtText ?? newest.createdAt.toISOString();
-      this.refreshQueued();
-      this.typingNames = this.repository.typingNames(this.chatId);
+      const received = await this.repository.loadMessages(this.chatId, this.cursor);
+      if (!this.inserted) return;
+      this.messages = appendUnheld(this.messages, this.held, received);
+      this.tookAnswer(received, false);
     } catch (error) {
       log.warn('chat.thread.load', error);
     }
     if (!this.inserted) return;
-    this.loading = false;
+    this.answered = true;
     this.changed();
+  }
+
+  /** A full read ended: its answer replaces the list; a failed one leaves the list as it is. */
+  private fullReadChanged(): void {
+    const { loading, value } = this.fullReads;
+    if (loading) return;
+    if (value !== undefined && value !== this.shownFullRead) {
+      this.shownFullRead = value;
+      this.messages = value;
+      this.held = new Set(value.map((message) => message.id));
+      this.tookAnswer(value, true);
+    }
+    this.answered = true;
+    this.changed();
+  }
+
+  /** After a read: the cursor moves to the newest message, the unsent rows and who types are read again. */
+  private tookAnswer(received: readonly ChatMessage[], reset: boolean): void {
+    const newest = received.at(-1) ?? (reset ? undefined : this.messages.at(-1));
+    if (newest) this.cursor = newest.createdAtText ?? newest.createdAt.toISOString();
+    this.refreshQueued();
+    this.typingNames = this.repository.typingNames(this.chatId);
   }
 
   /** A new message's text, sent plain, or the new text of the message being edited. */

@@ -1,3 +1,4 @@
+import { Loadable } from '../../../core/loadable';
 import { log } from '../../../core/logger';
 import { Notifier } from '../../../core/notifier';
 import {
@@ -38,18 +39,27 @@ type Before =
  * the outbox and stays shown; one the service refuses is taken back, and `error` says why, once.
  */
 export class FavoritesStore extends Notifier {
-  loading = false;
-  /** What the screens show once, in a bar, then clear. */
+  /** What the screens show once, in a bar, then clear: a failed load's or a refused change's. */
   error: string | undefined;
 
   private authors: AuthorRef[] = [];
   private locations: PlaceRef[] = [];
   private readonly likedIds = new Set<string>();
   private readonly hiddenIds = new Set<string>();
-  private loads = 0;
+  /** The snapshots read from the service; the latest load wins. */
+  private readonly snapshots = new Loadable<FavoritesSnapshot>(
+    () => this.loadChanged(),
+    () => FAVORITES_LOAD_FAILED,
+  );
 
   constructor(private readonly repository: FavoritesSource) {
     super();
+    // Nothing is read until the session asks.
+    this.snapshots.clear();
+  }
+
+  get loading(): boolean {
+    return this.snapshots.loading;
   }
 
   isLikedActivity(id: string): boolean {
@@ -81,24 +91,24 @@ export class FavoritesStore extends Notifier {
    * needed gives an empty store; another failure keeps what is shown. The latest load wins.
    */
   async load(): Promise<void> {
-    const request = ++this.loads;
-    this.loading = true;
-    this.error = undefined;
-    this.notify();
-    let snapshot: FavoritesSnapshot | undefined;
-    try {
-      snapshot = await this.repository.load();
-    } catch (error) {
-      if (error instanceof FavoritesAuthRequired) {
-        snapshot = emptyFavoritesSnapshot;
-      } else if (request === this.loads) {
+    await this.snapshots.load(() =>
+      this.repository.load().catch((error: unknown) => {
+        if (error instanceof FavoritesAuthRequired) return emptyFavoritesSnapshot;
         log.warn('favorites.load', error);
-        this.error = FAVORITES_LOAD_FAILED;
-      }
-    }
-    if (request !== this.loads) return;
-    if (snapshot) this.applySnapshot(snapshot);
-    this.loading = false;
+        throw error;
+      }),
+    );
+  }
+
+  /**
+   * A load began or ended: one beginning takes the last error away, one that failed tells its own, and
+   * one that read a snapshot shows it, all before the screens hear of it.
+   */
+  private loadChanged(): void {
+    const { loading, errorText, value } = this.snapshots;
+    if (loading) this.error = undefined;
+    else if (errorText !== undefined) this.error = errorText;
+    else if (value !== undefined) this.applySnapshot(value);
     this.notify();
   }
 

@@ -1,4 +1,5 @@
 import { log } from '../../../core/logger';
+import { type LoadedPage, PagedLoadable } from '../../../core/paged_loadable';
 import { ScreenState } from '../../../core/screen_state';
 import type { Activity } from '../../activities';
 import type { GeoPoint } from '../query/current_location';
@@ -32,37 +33,62 @@ const PAGE_SIZE = 20;
 
 /**
  * "Рекомендуем": an endless list of the service's recommendations narrowed by one chip per group. A
- * page appends only activities not listed yet; a chip change drops the page on its way and starts over.
+ * page appends only activities not listed yet; a chip change empties the list, drops the page on its way
+ * and starts over. A failure is told only over an empty list; a page that brings nothing ends it.
  */
 export class RecommendedCollectionState extends ScreenState {
-  items: Activity[] = [];
-  nextCursor: string | undefined;
-  loading = false;
-  ended = false;
-  error: string | undefined;
   readonly chosen: Record<CollectionGroup, string | undefined> = {
     kind: undefined,
     day: undefined,
     time: undefined,
   };
   private location: GeoPoint | undefined;
-  /** Each load's number; an answer of an older one is dropped. */
-  private loads = 0;
+  /** The phone's position is being asked before the first page. */
+  private locating = false;
+  private readonly pages = new PagedLoadable<Activity>(
+    () => this.changed(),
+    () => COLLECTION_FAILED,
+    (activity) => activity.id,
+  );
 
   constructor(private readonly deps: CollectionDeps) {
     super();
+  }
+
+  get items(): readonly Activity[] {
+    return this.pages.items;
+  }
+
+  get nextCursor(): string | undefined {
+    return this.pages.nextCursor;
+  }
+
+  get loading(): boolean {
+    return this.locating || this.pages.loading || this.pages.loadingMore;
+  }
+
+  get ended(): boolean {
+    return this.pages.ended;
+  }
+
+  get error(): string | undefined {
+    return this.items.length === 0 ? this.pages.errorText : undefined;
   }
 
   protected override setUp(): void {
     void this.start();
   }
 
+  protected override release(): void {
+    this.pages.release();
+  }
+
   private async start(): Promise<void> {
-    this.loading = true;
+    this.locating = true;
     this.changed();
     this.location = await this.deps.location();
     if (!this.inserted) return;
-    this.loading = false;
+    this.locating = false;
     await this.loadPage(true);
   }
 
@@ -87,52 +113,49 @@ export class RecommendedCollectionState extends ScreenState {
    * chips changed (`restart`), which drops the page on its way.
    */
   async loadPage(fromStart: boolean, restart = false): Promise<void> {
-    if ((this.loading && !restart) || (this.ended && !fromStart)) return;
-    const load = ++this.loads;
-    this.loading = true;
-    this.error = undefined;
-    if (fromStart) {
-      this.items = [];
-      this.nextCursor = undefined;
-      this.ended = false;
+    if (!fromStart) {
+      await this.pages.loadMore((cursor) => this.page(cursor));
+      return;
     }
-    this.changed();
+    if (this.loading && !restart) return;
+    this.pages.items = [];
+    await this.pages.load(() => this.page(undefined));
+  }
+
+  /** The page after `cursor` as listed here: without hidden activities, each once; an empty one is the last. */
+  private async page(cursor: string | undefined): Promise<LoadedPage<Activity>> {
     const { kind, day, time } = this.chosen;
+    let page: FeedPage;
     try {
-      const page = await this.deps.page(this.location, {
+      page = await this.deps.page(this.location, {
         limit: PAGE_SIZE,
-        cursor: this.nextCursor,
+        cursor,
         subtype: kind,
         date: day,
         tod: time,
       });
-      if (!this.inserted || load !== this.loads) return;
-      const listed = new Set(this.items.map((a) => a.id));
-      for (const activity of page.items) {
-        if (listed.has(activity.id) || this.deps.isHidden(activity.id)) continue;
-        listed.add(activity.id);
-        this.items.push(activity);
-      }
-      this.nextCursor = page.nextCursor;
-      this.ended = page.nextCursor === undefined || page.items.length === 0;
     } catch (error) {
-      if (!this.inserted || load !== this.loads) return;
       log.warn('collection.page', error);
-      if (this.items.length === 0) this.error = COLLECTION_FAILED;
+      throw error;
     }
-    this.loading = false;
-    this.changed();
+    const listed = new Set<string>();
+    const items = page.items.filter((activity) => {
+      if (listed.has(activity.id) || this.deps.isHidden(activity.id)) return false;
+      listed.add(activity.id);
+      return true;
+    });
+    return { items, nextCursor: page.items.length === 0 ? undefined : page.nextCursor };
   }
 
   /** An activity hidden from here leaves the list; `putBack` returns it to the top. */
   dropActivity(activityId: string): void {
-    this.items = this.items.filter((a) => a.id !== activityId);
+    this.pages.items = this.items.filter((a) => a.id !== activityId);
     this.changed();
   }
 
   putBack(activity: Activity): void {
     if (!this.inserted) return;
-    this.items = [activity, ...this.items.filter((a) => a.id !== activity.id)];
+    this.pages.items = [activity, ...this.items.filter((a) => a.id !== activity.id)];
     this.changed();
   }
 }

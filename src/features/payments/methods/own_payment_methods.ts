@@ -1,3 +1,4 @@
+import { Loadable } from '../../../core/loadable';
 import { log } from '../../../core/logger';
 import { Notifier } from '../../../core/notifier';
 import type { PaymentMethod } from '../records/payment_method';
@@ -13,17 +14,39 @@ export type PaymentMethodsChange = (list: readonly PaymentMethod[]) => PaymentMe
  * written before the list has been read once.
  */
 export class OwnPaymentMethods extends Notifier {
-  loading = false;
-  /** The last read failed. */
-  failed = false;
-  /** What the service last confirmed; none until it was read. */
-  private confirmed: readonly PaymentMethod[] | undefined;
+  /**
+   * What the service last confirmed, read or answered to a save; none until then. A read shows as loading
+   * from when it is asked, though it waits for the saves under way; of reads asked together the last wins.
+   */
+  private readonly list = new Loadable<readonly PaymentMethod[]>(
+    () => this.notify(),
+    'Не удалось загрузить способы оплаты',
+  );
   /** Edits shown but not yet confirmed, oldest first. */
   private readonly pending: PaymentMethodsChange[] = [];
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly api: PaymentMethodsApi) {
     super();
+    // Nothing is read until a surface asks.
+    this.list.clear();
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  /** The last read failed. */
+  get failed(): boolean {
+    return this.list.errorText !== undefined;
+  }
+
+  private get confirmed(): readonly PaymentMethod[] | undefined {
+    return this.list.value;
+  }
+
+  private set confirmed(list: readonly PaymentMethod[]) {
+    this.list.value = list;
   }
 
   /** The list as shown: the confirmed one with the edits still being saved. */
@@ -35,20 +58,15 @@ export class OwnPaymentMethods extends Notifier {
   }
 
   /** Reads the list again, after the saves already under way. */
-  load(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
-    this.notify();
-    return this.inTurn(async () => {
-      try {
-        this.confirmed = await this.api.load();
-      } catch (error) {
-        log.warn('payments.methods.load', error);
-        this.failed = true;
-      }
-      this.loading = false;
-      this.notify();
-    });
+  async load(): Promise<void> {
+    await this.list.load(() =>
+      this.inTurn(() =>
+        this.api.load().catch((error: unknown) => {
+          log.warn('payments.methods.load', error);
+          throw error;
+        }),
+      ),
+    );
   }
 
   /** Shows the edit at once and saves it in its turn; false when it could not be saved, and it is gone. */
