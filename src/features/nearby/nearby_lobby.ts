@@ -1,7 +1,7 @@
 import { type Json, type JsonObject, parseIsoTime, readEachObject, readOptText } from '../../core/json';
 
 /** Someone taking part in a lobby, as the mesh knows them. */
-interface NearbyMember {
+export interface NearbyMember {
   readonly id: string;
   readonly name: string;
   readonly joined: boolean;

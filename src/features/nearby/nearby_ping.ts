@@ -1,9 +1,7 @@
+import type { JsonObject } from '../../core/json';
 import { nowMicros } from '../../core/now_micros';
 import type { NearbyService } from './nearby_service';
-import type { NearbySignal } from './nearby_signal';
-
-/** Hops a new signal may travel through the mesh. */
-const NEARBY_SIGNAL_TTL = 3;
+import { NEARBY_SIGNAL_TTL, type NearbySignal } from './nearby_signal';
 
 /** The reasons a player pings the others of an activity. */
 export type NearbyPingKind = 'arrive' | 'loud' | 'find';
@@ -14,7 +12,7 @@ export function newNearbySignal(
   fromId: string,
   fromName: string,
   kind: string,
-  payload: Readonly<Record<string, unknown>>,
+  payload: JsonObject,
 ): NearbySignal {
   const random = Math.floor(Math.random() * 2 ** 32);
   return {

@@ -1,11 +1,11 @@
 import { Broadcast } from '../../core/broadcast';
-import { log } from '../../core/logger';
+import { KeyedQueue } from '../../core/keyed_queue';
 import { Notifier } from '../../core/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { NearbyRadio } from '../../platform/nearby_radio';
-import { BleMeshTransport } from './ble_mesh_transport';
-import { NearbyBus, NearbyChannel } from './nearby_channel';
+import { NearbyBus } from './nearby_channel';
 import { nearbyDeviceId } from './nearby_device_id';
+import type { NearbyMesh } from './nearby_mesh';
 import type { NearbySignal, NearbyTransport } from './nearby_signal';
 
 /** The name this phone goes by on the mesh when it has none of its own. */
@@ -16,23 +16,36 @@ function meshName(displayName: string): string {
   return displayName.trim() || DEFAULT_NEARBY_NAME;
 }
 
-/** The one owner of the nearby mesh in a process: its identity, its transports and what they receive. */
+export interface NearbyServiceOptions {
+  /** The in-process channel's, shared by the mesh services it joins (one per process in the app). */
+  readonly bus?: NearbyBus;
+  /** The app's per-key write queue, which the tournament copies of the same stored key go through too. */
+  readonly queue?: KeyedQueue;
+  /** The transports to start, in order; the in-process channel and the Bluetooth LE mesh by default. */
+  readonly transports?: () => readonly NearbyTransport[];
+}
+
+/**
+ * The one owner of the nearby mesh in a process: its identity and what it took. Its working part (the
+ * store, the transports, the receive rule) comes with the first start or signal, not with the first
+ * screen.
+ */
 export class NearbyService extends Notifier {
+  readonly queue: KeyedQueue;
   private running = false;
   private deviceId = '';
   private name = DEFAULT_NEARBY_NAME;
-  private readonly started: NearbyTransport[] = [];
-  private readonly subscriptions: (() => void)[] = [];
   private readonly received = new Broadcast<NearbySignal>();
+  private loaded: Promise<NearbyMesh> | undefined;
   private starting: Promise<void> | undefined;
 
-  /** `bus`: the in-process channel's, shared by the mesh services it joins (one per process in the app). */
   constructor(
-    private readonly store: KeyValueStore,
+    readonly keyValues: KeyValueStore,
     private readonly radio: NearbyRadio,
-    private readonly bus = new NearbyBus(),
+    private readonly options: NearbyServiceOptions = {},
   ) {
     super();
+    this.queue = options.queue ?? new KeyedQueue();
   }
 
   get isRunning(): boolean {
@@ -47,23 +60,30 @@ export class NearbyService extends Notifier {
     return this.name;
   }
 
-  get transports(): readonly NearbyTransport[] {
-    return this.started;
+  /** The transports that started, in order. */
+  async transports(): Promise<readonly NearbyTransport[]> {
+    return (await this.mesh()).transports;
   }
 
-  /** Signals that arrived from other phones. */
+  /** Signals from other phones that the receive rule took, after they were applied to the store. */
   listen(listener: (signal: NearbySignal) => void): () => void {
     return this.received.listen(listener);
   }
 
-  /**
-   * Hands a signal of this phone to every running transport, then notifies watchers. A transport that
-   * refuses is skipped; the others still carry the signal.
-   */
+  /** Publishes a signal of this phone (see `NearbyMesh.publish`), then notifies watchers. */
   async publish(signal: NearbySignal): Promise<void> {
-    await Promise.all(
-      this.started.map((transport) => transport.send(signal).catch(log.swallow('nearby.publish'))),
-    );
+    await (await this.mesh()).publish(signal);
+    this.notify();
+  }
+
+  /** Takes a signal a transport brought by the receive rule (see `NearbyMesh.receive`); never fails. */
+  async receive(signal: NearbySignal): Promise<void> {
+    await (await this.mesh()).receive(signal);
+  }
+
+  /** Tells listeners and watchers of a signal the receive rule took. */
+  took(signal: NearbySignal): void {
+    this.received.emit(signal);
     this.notify();
   }
 
@@ -77,23 +97,27 @@ export class NearbyService extends Notifier {
       this.name = meshName(displayName);
       return;
     }
-    this.starting = this.startTransports(displayName);
+    this.starting = this.startMesh(displayName);
     await this.starting;
   }
 
-  private async startTransports(displayName: string): Promise<void> {
-    this.deviceId = await nearbyDeviceId(this.store);
+  private mesh(): Promise<NearbyMesh> {
+    this.loaded ??= import('./nearby_mesh').then(
+      ({ NearbyMesh }) =>
+        new NearbyMesh(this, {
+          radio: this.radio,
+          bus: this.options.bus ?? new NearbyBus(),
+          transports: this.options.transports,
+        }),
+    );
+    return this.loaded;
+  }
+
+  private async startMesh(displayName: string): Promise<void> {
+    const mesh = await this.mesh();
+    this.deviceId = await nearbyDeviceId(this.keyValues);
     this.name = meshName(displayName);
-    for (const transport of [new NearbyChannel(this.bus), new BleMeshTransport(this.radio)]) {
-      try {
-        await transport.start(this.deviceId, this.name);
-      } catch (error) {
-        log.warn('nearby.startTransport', error);
-        continue;
-      }
-      this.started.push(transport);
-      this.subscriptions.push(transport.listen((signal) => this.received.emit(signal)));
-    }
+    await mesh.start(this.name);
     this.running = true;
     this.notify();
   }

@@ -1,3 +1,19 @@
+import {
+  FormatError,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  ownValue,
+  parseIsoTime,
+} from '../../core/json';
+import { localDateTimeText } from '../../design/dates';
+
+/** Hops a new signal may travel through the mesh. */
+export const NEARBY_SIGNAL_TTL = 3;
+
+/** The longest signal a phone sends or takes, in bytes of its JSON text: 255 frames of 160 bytes. */
+export const MAX_SIGNAL_BYTES = 255 * 160;
+
 /** One signal of the nearby mesh. */
 export interface NearbySignal {
   readonly id: string;
@@ -6,7 +22,7 @@ export interface NearbySignal {
   readonly fromId: string;
   readonly fromName: string;
   readonly at: Date;
-  readonly payload: Readonly<Record<string, unknown>>;
+  readonly payload: JsonObject;
   /** Hops still allowed. */
   readonly ttl: number;
 }
@@ -15,10 +31,66 @@ export interface NearbySignal {
 export interface NearbyTransport {
   start(deviceId: string, displayName: string): Promise<void>;
   listen(listener: (signal: NearbySignal) => void): () => void;
-  /** Hands a signal of this phone to the nearby phones. */
+  /** Hands a signal to the nearby phones. */
   send(signal: NearbySignal): Promise<void>;
 }
 
-export function nearbySignalToJson(signal: NearbySignal): Record<string, unknown> {
-  return { ...signal, at: signal.at.toISOString() };
+/** The wire form, keys in the order peers write them; "at" is local time without a zone, as they read it. */
+export function nearbySignalToJson(signal: NearbySignal): JsonObject {
+  return {
+    v: 1,
+    id: signal.id,
+    kind: signal.kind,
+    activityId: signal.activityId,
+    fromId: signal.fromId,
+    fromName: signal.fromName,
+    at: localDateTimeText(signal.at),
+    payload: signal.payload,
+    ttl: signal.ttl,
+  };
+}
+
+export function nearbySignalText(signal: NearbySignal): string {
+  return JSON.stringify(nearbySignalToJson(signal));
+}
+
+/** Bytes of the signal's JSON text in UTF-8. */
+export function nearbySignalBytes(signal: NearbySignal): Uint8Array {
+  return new TextEncoder().encode(nearbySignalText(signal));
+}
+
+/** A text key: absent or null reads as the empty text; any other type rejects the signal. */
+function wireText(o: JsonObject, key: string): string {
+  const value = ownValue(o, key);
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new FormatError(`"${key}" should be a text`);
+}
+
+/**
+ * Reads a signal from its wire JSON, as sent by a phone nearby. A text key of another type, or a "ttl"
+ * that is not a number, is a format error; a missing or unreadable "at" is the moment of reading.
+ */
+export function parseNearbySignal(json: Json): NearbySignal {
+  if (!isJsonObject(json)) throw new FormatError('a signal should be an object');
+  const at = ownValue(json, 'at');
+  const payload = ownValue(json, 'payload');
+  const ttl = ownValue(json, 'ttl');
+  if (ttl !== undefined && ttl !== null && typeof ttl !== 'number')
+    throw new FormatError('"ttl" should be a number');
+  return {
+    id: wireText(json, 'id'),
+    kind: wireText(json, 'kind'),
+    activityId: wireText(json, 'activityId'),
+    fromId: wireText(json, 'fromId'),
+    fromName: wireText(json, 'fromName'),
+    at: (typeof at === 'string' ? parseIsoTime(at)?.date : undefined) ?? new Date(Date.now()),
+    payload: isJsonObject(payload) ? payload : {},
+    ttl: typeof ttl === 'number' ? Math.trunc(ttl) : NEARBY_SIGNAL_TTL,
+  };
+}
+
+/** The copy a phone passes on: one hop fewer. */
+export function relayCopy(signal: NearbySignal): NearbySignal {
+  return { ...signal, ttl: signal.ttl - 1 };
 }

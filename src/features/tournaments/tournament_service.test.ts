@@ -16,7 +16,7 @@ import {
 } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryNearbyRadio } from '../../platform/nearby_radio';
-import { NearbyBus, type NearbyLobby, NearbyService, NearbyStore, NearbyTournaments } from '../nearby';
+import { NearbyBus, type NearbyLobby, NearbyService, NearbyTournaments, nearbyStoreOf } from '../nearby';
 import { TournamentError } from './offline_tournament';
 import { TournamentApi } from './tournament_api';
 import { keepTournamentCopy } from './tournament_copies';
@@ -58,9 +58,9 @@ async function phone(
   const network = new Network(inner);
   const client = new ApiClient({ baseAddress: base, transport: network });
   client.accessToken = token;
-  const nearbyStore = new NearbyStore(store, queue);
+  const nearby = new NearbyService(store, new MemoryNearbyRadio(), { bus, queue });
+  const nearbyStore = nearbyStoreOf(nearby);
   const copies = new NearbyTournaments(store, queue);
-  const nearby = new NearbyService(store, new MemoryNearbyRadio(), bus);
   await nearby.start('Телефон');
   nearby.listen((signal) => void keepTournamentCopy(nearbyStore, copies, signal));
   const service = new TournamentService({

@@ -1,7 +1,5 @@
-import { NearbyStore } from '../../features/nearby';
-import { oncePerApp } from './once_per_app';
+import { nearbyStoreOf as meshStoreOf } from '../../features/nearby';
+import type { StartedApp } from './started_app';
 
-/** The one store of the mesh in the process: its lobbies, with the tournament copies kept beside them. */
-export const nearbyStoreOf = oncePerApp(
-  (app) => new NearbyStore(app.services.platform.keyValueStore, app.services.writeQueue),
-);
+/** The one store of the mesh in the process, the mesh service's: its lobbies, chat lines and pings. */
+export const nearbyStoreOf = (app: StartedApp) => meshStoreOf(app.nearby);

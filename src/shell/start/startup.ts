@@ -135,7 +135,7 @@ export async function startUp(
   // What the first screen is chosen by is on the phone; the profile's refresh may redraw it later.
   const local = Promise.allSettled(stored);
 
-  const nearby = new NearbyService(store, platform.nearbyRadio);
+  const nearby = new NearbyService(store, platform.nearbyRadio, { queue: writeQueue });
   let trainerRepository: Promise<TrainerRepository> | undefined;
   const app: StartedApp = {
     services: {
