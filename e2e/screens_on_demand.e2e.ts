@@ -36,10 +36,16 @@ test('the welcome screen loads only its own scripts; each later screen and tab p
   await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
   const own = await pageScripts(page);
   expect(own.size).toBeGreaterThan(0);
-  // Besides its own scripts, only the network banner's code, fetched once the screen is drawn.
-  const isBanner = (path: string) => /\/network_banner-[\w-]+\.js$/.test(path);
-  await expect.poll(() => asked.some(isBanner)).toBe(true);
-  for (const path of await withImports(page, asked.find(isBanner)!)) own.add(path);
+  // Besides its own scripts, only what starts once the screen is drawn: the network banner's code, and
+  // the nearby mesh's, which runs while offline mode is on, as it is at a first start.
+  const laterStarts = [/\/network_banner-[\w-]+\.js$/, /\/nearby_mesh-[\w-]+\.js$/];
+  await expect.poll(() => laterStarts.every((later) => asked.some((path) => later.test(path)))).toBe(true);
+  const pending = laterStarts.map((later) => asked.find((path) => later.test(path))!);
+  for (let path = pending.pop(); path !== undefined; path = pending.pop()) {
+    if (own.has(path)) continue;
+    own.add(path);
+    pending.push(...(await withImports(page, path)).slice(1));
+  }
   expect(asked.filter((path) => !own.has(path))).toEqual([]);
 
   await page.getByRole('button', { name: 'Войти' }).click();
