@@ -37,8 +37,12 @@ test('the welcome screen loads only its own scripts; each later screen and tab p
   const own = await pageScripts(page);
   expect(own.size).toBeGreaterThan(0);
   // Besides its own scripts, only what starts once the screen is drawn: the network banner's code, and
-  // the nearby mesh's, which runs while offline mode is on, as it is at a first start.
-  const laterStarts = [/\/network_banner-[\w-]+\.js$/, /\/nearby_mesh-[\w-]+\.js$/];
+  // the nearby mesh's with the browser's radio, which run while offline mode is on, as at a first start.
+  const laterStarts = [
+    /\/network_banner-[\w-]+\.js$/,
+    /\/nearby_mesh-[\w-]+\.js$/,
+    /\/nearby_radio_web-[\w-]+\.js$/,
+  ];
   await expect.poll(() => laterStarts.every((later) => asked.some((path) => later.test(path)))).toBe(true);
   const pending = laterStarts.map((later) => asked.find((path) => later.test(path))!);
   for (let path = pending.pop(); path !== undefined; path = pending.pop()) {

@@ -29,17 +29,20 @@ const given = (value: string | undefined) => (value === undefined || value === '
 /**
  * The page's Content-Security-Policy: scripts only from the app's own files (WebAssembly may be compiled
  * for the photo code reader, never JavaScript from text), connections only to the service's API and
- * realtime hosts, the outside page the network check probes, the geocoder and the map style's host; the
+ * realtime hosts, the nearby radio's relay where the build names one, the outside page the network check probes, the geocoder and the map style's host; the
  * map's worker runs from the app's own file; frames only for payment
  * pages (https, or plain http on the development hosts) and the service's map page.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const api = originsOf(defaultApiBaseAddress(given(settings.VITE_VELQORA_API_BASE), OWN_ORIGIN), true);
   const realtime = given(settings.VITE_VELQORA_REALTIME_ADDRESS);
+  const nearbyRelay = given(settings.VITE_VELQORA_NEARBY_RELAY);
   const connect = [
     "'self'",
     ...api,
     ...(realtime ? originsOf(realtime, true) : []),
+    // The stand-in's relay of the simulated nearby radio, where the build names one.
+    ...(nearbyRelay ? originsOf(new URL(nearbyRelay, OWN_ORIGIN).href, true) : []),
     ...originsOf(outsidePageAddress(given(settings.VITE_VELQORA_OUTSIDE_PAGE))),
     ...originsOf(geocoderAddress(given(settings.VITE_VELQORA_GEOCODER_ADDRESS), OWN_ORIGIN)),
     // The vector map's style and the tiles, sprites and glyphs it names, on the style's host.

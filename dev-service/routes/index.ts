@@ -23,6 +23,7 @@ import { registerGeocoderRoutes } from './geocoder';
 import { registerInboxRoutes } from './inbox';
 import { registerInvitationsRoutes } from './invitations';
 import { registerMapRoutes } from './maps';
+import { registerNearbyRelayRoutes } from './nearby_relay';
 import { registerNewsRoutes } from './news';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrganizerRoutes } from './organizer';
@@ -107,6 +108,7 @@ export function registerRoutes(context: RouteContext): void {
   registerPaymentMethodsRoutes(context, payer);
   registerPlansRoutes(context, payments, payer);
   registerRealtimeRoutes(context, (session) => accounts.userByToken(session)?.id);
+  registerNearbyRelayRoutes(context);
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
   registerAppVersionRoutes(context);

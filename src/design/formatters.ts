@@ -70,3 +70,10 @@ export function cutToVisible(text: string, limit: number): { readonly text: stri
     ? { text: `${parts.slice(0, limit).join('')}…`, cut: true }
     : { text, cut: false };
 }
+
+/** The text's first `limit` characters as a person sees them, without a mark where it was cut. */
+export function firstVisible(text: string, limit: number): string {
+  return Array.from(graphemes.segment(text), (part) => part.segment)
+    .slice(0, limit)
+    .join('');
+}

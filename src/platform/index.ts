@@ -27,7 +27,7 @@ import {
   WebLocalNotifications,
 } from './local_notifications';
 import type { DeviceLocation } from './location';
-import { NativeNearbyRadio, type NearbyRadio, WebNearbyRadio } from './nearby_radio';
+import type { NearbyRadio } from './nearby_radio';
 import type { NetworkInterfaces } from './network_interfaces';
 import type { PackageFiles } from './package_files';
 import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './payment_page_host';
@@ -91,7 +91,12 @@ export function createPlatform(): Platform {
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     pushMessaging: native ? new NativePushMessaging() : new WebPushMessaging(),
     localNotifications: native ? new NativeLocalNotifications() : new WebLocalNotifications(),
-    nearbyRadio: native ? new NativeNearbyRadio() : new WebNearbyRadio(),
+    // Started by the nearby mesh once the first screen is drawn, while offline mode is on.
+    nearbyRadio: loadedOnFirstCall(() =>
+      native
+        ? import('./nearby_radio_native').then((m) => new m.NativeNearbyRadio())
+        : import('./nearby_radio_web').then((m) => new m.WebNearbyRadio()),
+    ),
     // Listed only when a connection check looks for a VPN.
     networkInterfaces: loadedOnFirstCall(() =>
       import('./network_interfaces').then((m) =>

@@ -17,7 +17,7 @@ import { MemoryAppLifecycle } from './lifecycle';
 import { MemoryLivePages } from './live_pages';
 import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryDeviceLocation } from './location';
-import { MemoryNearbyRadio } from './nearby_radio';
+import { MemoryNearbyRadio } from './nearby_radio_memory';
 import { MemoryNetworkInterfaces } from './network_interfaces';
 import { MemoryPackageFiles } from './package_files';
 import { MemoryPaymentPageHost } from './payment_page_host';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio';
+import { MemoryNearbyRadio, MemoryRadioWorld } from '../../platform/nearby_radio_memory';
 import { newNearbySignal, sendNearbyPing } from './nearby_ping';
 import { NearbyService } from './nearby_service';
+import type { NearbySignal } from './nearby_signal';
 
 describe('newNearbySignal', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') }));
@@ -38,20 +39,27 @@ describe('newNearbySignal', () => {
 });
 
 describe('sendNearbyPing', () => {
-  test('hands this phone’s ping to the radio, never back to its own listeners, and notifies watchers', async () => {
-    const radio = new MemoryNearbyRadio();
-    const mine = new NearbyService(memoryKeyValueStore(), radio);
-    await mine.start('Анна');
+  test('hands this phone’s ping to the phones around, never back to its own listeners, and notifies watchers', async () => {
+    const world = new MemoryRadioWorld();
+    world.inRange('A', 'B');
+    const mineRadio = world.phone('A');
+    const mine = new NearbyService(memoryKeyValueStore(), mineRadio);
+    const peer = new NearbyService(memoryKeyValueStore(), world.phone('B'));
+    await Promise.all([mine.start('Анна'), peer.start('Борис')]);
+    await vi.waitFor(() =>
+      expect(mineRadio.calls.map((call) => call.method)).toContain('enableNotifications'),
+    );
     const ownHeard: unknown[] = [];
     mine.listen((signal) => ownHeard.push(signal));
     let notified = false;
     mine.addListener(() => {
       notified = true;
     });
+    const peerHeard = new Promise<NearbySignal>((resolve) => peer.listen(resolve));
 
     await sendNearbyPing(mine, 'act-7', 'loud');
 
-    expect(JSON.parse(radio.sent[0] ?? '{}')).toMatchObject({
+    expect(await peerHeard).toMatchObject({
       kind: 'ping',
       activityId: 'act-7',
       fromId: mine.ownDeviceId,
@@ -63,11 +71,11 @@ describe('sendNearbyPing', () => {
     expect(notified).toBe(true);
   });
 
-  test('a radio that refuses does not fail the ping', async () => {
+  test('a radio that fails does not fail the ping', async () => {
     const radio = new MemoryNearbyRadio();
+    radio.fail('startAdvertising');
     const mine = new NearbyService(memoryKeyValueStore(), radio);
     await mine.start('Анна');
-    radio.available = false;
     await expect(sendNearbyPing(mine, 'act-7', 'arrive')).resolves.toBeUndefined();
   });
 });

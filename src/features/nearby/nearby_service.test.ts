@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Broadcast } from '../../core/broadcast';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio';
+import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
+import { MESH_SERVICE_UUID } from './ble_mesh_transport';
 import { NEARBY_DEVICE_ID_KEY, nearbyDeviceId } from './nearby_device_id';
 import { SENDER_LIMIT } from './nearby_mesh';
 import { newNearbySignal, sendNearbyPing } from './nearby_ping';
@@ -15,10 +16,9 @@ import {
 import { NEARBY_STORE_KEY, nearbyStoreOf } from './nearby_store';
 import { MAX_SEEN_SIGNALS, NEARBY_SEEN_KEY } from './seen_signals';
 
-function service(radioAvailable = true, stored: Record<string, string> = {}) {
+function service(stored: Record<string, string> = {}) {
   const store = memoryKeyValueStore(stored);
   const radio = new MemoryNearbyRadio();
-  radio.available = radioAvailable;
   return { store, radio, nearby: new NearbyService(store, radio) };
 }
 
@@ -34,7 +34,7 @@ describe('NearbyService.start', () => {
     const { nearby, radio } = service();
     await nearby.start(given!);
     expect(nearby.displayName).toBe(expected);
-    expect(radio.starts).toEqual([{ deviceId: nearby.ownDeviceId, name: expected }]);
+    expect(radio.advertising).toEqual({ name: expected, serviceUuids: [MESH_SERVICE_UUID] });
   });
 
   test.each(names)(
@@ -46,22 +46,28 @@ describe('NearbyService.start', () => {
       await Promise.all([nearby.start('Борис'), nearby.start(given!)]);
       expect(nearby.displayName).toBe(expected);
       expect(await nearby.transports()).toHaveLength(2);
-      expect(radio.starts).toHaveLength(1);
+      expect(radio.calls.filter((call) => call.method === 'startAdvertising')).toHaveLength(1);
       expect(changes).toBe(1);
     },
   );
 
-  test('a radio that cannot be used is left out and the mesh runs on the in-process channel', async () => {
-    const { nearby } = service(false);
+  test('a radio whose use is refused leaves the Bluetooth transport started and silent', async () => {
+    const { nearby, radio } = service();
+    radio.refusesAuthorization = true;
     await nearby.start('Анна');
     expect(nearby.isRunning).toBe(true);
-    expect(await nearby.transports()).toHaveLength(1);
+    expect(await nearby.transports()).toHaveLength(2);
+    expect(radio.calls.map((call) => call.method)).toEqual([
+      'isAuthorized',
+      'requestAuthorization',
+      'isAuthorized',
+    ]);
   });
 });
 
 describe('nearbyDeviceId', () => {
   test('is made once, stored and then reused; a stored empty id is replaced', async () => {
-    const { store } = service(true, { [NEARBY_DEVICE_ID_KEY]: '' });
+    const { store } = service({ [NEARBY_DEVICE_ID_KEY]: '' });
     const first = await nearbyDeviceId(store);
     expect(first).toMatch(/^d\d{16,}$/);
     expect(store.getString(NEARBY_DEVICE_ID_KEY)).toBe(first);

@@ -6,7 +6,7 @@ import {
   MemoryKeyValueBackend,
   memoryKeyValueStore,
 } from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio';
+import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
 import { type NearbyLobby, nearbyLobbyFromJson } from './nearby_lobby';
 import { SENDER_LIMIT } from './nearby_mesh';
 import { newNearbySignal } from './nearby_ping';

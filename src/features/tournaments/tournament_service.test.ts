@@ -15,7 +15,7 @@ import {
   TransportError,
 } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio';
+import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
 import { NearbyBus, type NearbyLobby, NearbyService, NearbyTournaments, nearbyStoreOf } from '../nearby';
 import { TournamentError } from './offline_tournament';
 import { TournamentApi } from './tournament_api';

@@ -21,7 +21,7 @@ import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport 
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
 import { MemoryDeviceLocation } from '../../platform/location';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio';
+import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { MemorySystemSounds } from '../../platform/system_sounds';
 import { memoryUpdateChecker } from '../../test_support/update_checker';

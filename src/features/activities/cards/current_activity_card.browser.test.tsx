@@ -10,7 +10,7 @@ import { lightTokens } from '../../../design/tokens';
 import { MemoryHaptics } from '../../../platform/haptics';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../../platform/nearby_radio';
+import { MemoryNearbyRadio } from '../../../platform/nearby_radio_memory';
 import { MemorySystemSounds } from '../../../platform/system_sounds';
 import { NearbyService } from '../../nearby';
 import { activityFromJson } from '../records/activity';

@@ -4,9 +4,9 @@ import { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { MemoryHaptics } from '../../../platform/haptics';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryNearbyRadio } from '../../../platform/nearby_radio';
+import { MemoryNearbyRadio } from '../../../platform/nearby_radio_memory';
 import { MemorySystemSounds } from '../../../platform/system_sounds';
-import { NearbyService } from '../../nearby';
+import { NearbyService, nearbyStoreOf } from '../../nearby';
 import { CurrentActivityState } from './current_activity_state';
 
 async function setup({ offline = true, status = 200 } = {}) {
@@ -46,7 +46,10 @@ async function setup({ offline = true, status = 200 } = {}) {
       });
       return release;
     },
-    pings: () => radio.sent.map((text) => JSON.parse(text).payload.kind),
+    pings: () =>
+      nearbyStoreOf(nearby)
+        .pingsOf('a/1')
+        .map((ping) => ping.kind),
     requests: () => transport.requests.map((r) => `${new URL(r.url).pathname} ${r.body}`),
   };
 }

@@ -1,0 +1,122 @@
+import { log } from '../../core/logger';
+import { RateWindows } from './rate_windows';
+
+/** The first byte of every frame. */
+const FRAME_HEADER = 0xa1;
+const HEADER_BYTES = 4;
+/** Bytes of a signal's text that one frame carries at most. */
+const CHUNK_BYTES = 160;
+/** The longest value a peer may send: one frame. */
+const MAX_FRAME_BYTES = HEADER_BYTES + CHUNK_BYTES;
+const MAX_CHUNKS = 255;
+
+/** How long a message whose frames have not all come is waited for, from its first frame. */
+export const REASSEMBLY_MS = 30_000;
+/** Messages waited for at once, from one peer and from all. */
+const OPEN_PER_PEER = 8;
+export const OPEN_IN_ALL = 64;
+/** What one peer may send in a window; past it, values are dropped. */
+const PEER_LIMIT = { frames: 600, messages: 30, windowMs: 10_000 } as const;
+
+/**
+ * Cuts texts into frames: a header of 0xA1, the message id, the chunk index and the chunk count, then
+ * at most 160 bytes of the text. Message ids run 1, 2, …, 255, 0, 1, …
+ */
+export class MeshFrameEncoder {
+  private counter = 0;
+
+  /** The frames of one message; the caller never hands over more than 255 chunks' worth. */
+  encode(bytes: Uint8Array): Uint8Array[] {
+    const count = Math.min(MAX_CHUNKS, Math.max(1, Math.ceil(bytes.length / CHUNK_BYTES)));
+    this.counter = (this.counter + 1) % 256;
+    return Array.from({ length: count }, (_, index) => {
+      const chunk = bytes.subarray(index * CHUNK_BYTES, (index + 1) * CHUNK_BYTES);
+      const frame = new Uint8Array(HEADER_BYTES + chunk.length);
+      frame.set([FRAME_HEADER, this.counter, index, count]);
+      frame.set(chunk, HEADER_BYTES);
+      return frame;
+    });
+  }
+}
+
+interface Reassembly {
+  readonly peer: string;
+  readonly count: number;
+  readonly chunks: Map<number, Uint8Array>;
+  readonly expiry: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * Joins the frames each peer sends into whole messages. Values are outside input: one longer than a
+ * frame, a count of 0 or an index past the count is dropped; what waits is bounded in number and in
+ * time; what one peer sends is bounded per window. A value that is no frame is one whole message.
+ */
+export class MeshFrameDecoder {
+  /** By peer key and message id, the oldest first. */
+  private readonly open = new Map<string, Reassembly>();
+  private readonly frames = new RateWindows(PEER_LIMIT.frames, PEER_LIMIT.windowMs);
+  private readonly messages = new RateWindows(PEER_LIMIT.messages, PEER_LIMIT.windowMs);
+  private readonly dropLogs = new RateWindows(1, PEER_LIMIT.windowMs);
+
+  /** Messages still waiting for frames. */
+  get waiting(): number {
+    return this.open.size;
+  }
+
+  /** Takes one value from a peer; answers the bytes of the message it completes, if any. */
+  take(peer: string, value: Uint8Array): Uint8Array | undefined {
+    if (value.length > MAX_FRAME_BYTES) return undefined;
+    if (!this.frames.take(peer)) return this.dropped(peer, 'frames');
+    if (value.length < HEADER_BYTES || value[0] !== FRAME_HEADER) return this.whole(peer, value);
+    const [, id, index, count] = value as unknown as [number, number, number, number];
+    if (count === 0 || index >= count) return undefined;
+    const key = `${peer}:${id}`;
+    let reassembly = this.open.get(key);
+    // Another count means another message under a wrapped id: the old one is given up.
+    if (reassembly !== undefined && reassembly.count !== count) {
+      this.close(key);
+      reassembly = undefined;
+    }
+    reassembly ??= this.start(key, peer, count);
+    reassembly.chunks.set(index, value.slice(HEADER_BYTES));
+    if (reassembly.chunks.size < count) return undefined;
+    this.close(key);
+    const chunks = Array.from({ length: count }, (_, i) => reassembly.chunks.get(i) as Uint8Array);
+    const joined = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+    let offset = 0;
+    for (const chunk of chunks) {
+      joined.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return this.whole(peer, joined);
+  }
+
+  private whole(peer: string, bytes: Uint8Array): Uint8Array | undefined {
+    return this.messages.take(peer) ? bytes : this.dropped(peer, 'messages');
+  }
+
+  private dropped(peer: string, what: string): undefined {
+    if (this.dropLogs.take(peer)) log.warn('nearby.frames', new Error(`a peer sent too many ${what}`));
+    return undefined;
+  }
+
+  private start(key: string, peer: string, count: number): Reassembly {
+    const ofPeer = [...this.open].filter(([, open]) => open.peer === peer);
+    if (ofPeer.length >= OPEN_PER_PEER) this.close(ofPeer[0]![0]);
+    if (this.open.size >= OPEN_IN_ALL) this.close(this.open.keys().next().value as string);
+    const reassembly: Reassembly = {
+      peer,
+      count,
+      chunks: new Map(),
+      expiry: setTimeout(() => this.open.delete(key), REASSEMBLY_MS),
+    };
+    this.open.set(key, reassembly);
+    return reassembly;
+  }
+
+  private close(key: string): void {
+    const reassembly = this.open.get(key);
+    if (reassembly) clearTimeout(reassembly.expiry);
+    this.open.delete(key);
+  }
+}
