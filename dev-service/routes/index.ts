@@ -7,6 +7,7 @@ import { DemoBookings } from '../demo/bookings';
 import { DemoCheckIns } from '../demo/check_ins';
 import { DemoInvitations } from '../demo/invitations';
 import { DemoNotifications } from '../demo/notifications';
+import { PADEL_PLACES } from '../demo/padel_activities';
 import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
@@ -27,6 +28,7 @@ import { registerNearbyRelayRoutes } from './nearby_relay';
 import { registerNewsRoutes } from './news';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrganizerRoutes } from './organizer';
+import { registerPadelRoutes } from './padel';
 import { registerPaymentMethodsRoutes } from './payment_methods';
 import { payerOf, registerPaymentsRoutes } from './payments';
 import { registerPeopleRoutes } from './people';
@@ -81,7 +83,8 @@ export function registerRoutes(context: RouteContext): void {
   const checkIns = new DemoCheckIns();
   for (const userId of PLAYED_GAME_CHECKED_IN) checkIns.mark(PLAYED_GAME_ID, userId, true);
   for (const userId of PLAYED_GAME_PAYERS) bookings.book(userId, PLAYED_GAME_ID, { status: 'paid' });
-  for (const [activityId, userId] of TOURNAMENT_PLACES) bookings.book(userId, activityId, { status: 'paid' });
+  for (const [activityId, userId] of [...TOURNAMENT_PLACES, ...PADEL_PLACES])
+    bookings.book(userId, activityId, { status: 'paid' });
   registerCheckinRoutes(context, accounts, activities, checkIns, joins);
   registerActivityManageRoutes(context, accounts, activities, {
     joins,
@@ -94,6 +97,7 @@ export function registerRoutes(context: RouteContext): void {
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
   registerTournamentRoutes(context, accounts, activities);
   registerOrganizerRoutes(context, accounts);
+  registerPadelRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
   registerTrainerDashboardRoutes(context, accounts, activities, requests);

@@ -30,6 +30,7 @@ import type { DeviceLocation } from './location';
 import type { NearbyRadio } from './nearby_radio';
 import type { NetworkInterfaces } from './network_interfaces';
 import type { PackageFiles } from './package_files';
+import type { PadelWatch } from './padel_watch';
 import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './payment_page_host';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import type { ScheduleWidget } from './schedule_widget';
@@ -71,6 +72,7 @@ export interface Platform {
   readonly speechRecognizer: SpeechRecognizer;
   readonly speechSynthesizer: SpeechSynthesizer;
   readonly livePages: LivePages;
+  readonly padelWatch: PadelWatch;
 }
 
 /**
@@ -152,5 +154,9 @@ export function createPlatform(): Platform {
       ),
     ),
     livePages: new WebLivePages(),
+    // Reached only from the live padel game.
+    padelWatch: loadedOnFirstCall(() =>
+      import('./padel_watch').then((m) => (native ? new m.NativePadelWatch() : new m.WebPadelWatch())),
+    ),
   };
 }

@@ -20,6 +20,7 @@ import { MemoryDeviceLocation } from './location';
 import { MemoryNearbyRadio } from './nearby_radio_memory';
 import { MemoryNetworkInterfaces } from './network_interfaces';
 import { MemoryPackageFiles } from './package_files';
+import { MemoryPadelWatch } from './padel_watch';
 import { MemoryPaymentPageHost } from './payment_page_host';
 import { MemoryPushMessaging } from './push_messaging';
 import { RecordingScheduleWidget } from './schedule_widget';
@@ -62,6 +63,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     speechRecognizer: new MemorySpeechRecognizer(),
     speechSynthesizer: new MemorySpeechSynthesizer(),
     livePages: new MemoryLivePages(),
+    padelWatch: new MemoryPadelWatch(),
     ...overrides,
   };
 }

@@ -7,13 +7,16 @@ const TIMED = new Set(['run', 'bike', 'walk']);
 
 const sportIdOf = (sport: string) => normalizeSportId(sport.toLowerCase());
 
+/** The activity's game is played live on the padel screen. */
+export const isPadelGameSport = (sport: string) => sportIdOf(sport) === 'padel';
+
 /** The activity's game is run on the tournament screen. */
 export const isTournamentScreenSport = (sport: string) => TOURNAMENT_SCREEN_SPORTS.has(sportIdOf(sport));
 
 /**
  * The title of the screen an activity's game opens, by its sport and kind: a racket tournament or game,
- * the results of a timed sport, a tournament's score, or a match score (team sports and padel too, whose
- * score screen keeps their results); none when the sport is not known.
+ * the results of a timed sport, a tournament's score, or a match score (team sports, and the live padel
+ * game); none when the sport is not known.
  */
 export function gameScreenTitle(sport: string, kind?: string): string | undefined {
   const id = sportIdOf(sport);

@@ -1,6 +1,6 @@
-export { gameScreenTitle, isTournamentScreenSport } from './game_screen_title';
+export { gameScreenTitle, isPadelGameSport, isTournamentScreenSport } from './game_screen_title';
 export { defaultPlayModeForSport } from './play_mode';
-export { ActivityScorePage, TournamentScreen, TournamentShowcaseScreen } from './screens';
+export { ActivityScorePage, PadelGameScreen, TournamentScreen, TournamentShowcaseScreen } from './screens';
 export { TournamentApi } from './tournament_api';
 export { keepTournamentCopy } from './tournament_copies';
 export { TournamentService } from './tournament_service';

@@ -10,3 +10,5 @@ export const TournamentShowcaseScreen = lazyScreen(
   () => import('./tournament_showcase_screen'),
   'TournamentShowcaseScreen',
 );
+
+export const PadelGameScreen = lazyScreen(() => import('./padel/padel_game_screen'), 'PadelGameScreen');

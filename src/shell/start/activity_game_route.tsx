@@ -2,7 +2,9 @@ import { OutboxesProvider } from '../../core/app_services';
 import {
   ActivityScorePage,
   gameScreenTitle,
+  isPadelGameSport,
   isTournamentScreenSport,
+  PadelGameScreen,
   TournamentScreen,
 } from '../../features/tournaments';
 import type { RootNavigator } from '../links/root_navigator';
@@ -19,8 +21,8 @@ export interface GameActivity {
 }
 
 /**
- * Opens the screen of the activity's game by its sport: the tournament screen of a racket sport, else
- * the score screen, under the title its sport and kind give (the results of a run, a tournament's score,
+ * Opens the screen of the activity's game by its sport: the live game of padel, the tournament screen
+ * of another racket sport, else the score screen, under the title its sport and kind give (the results of a run, a tournament's score,
  * a match score, a team series); nothing for a sport whose screen the app does not have yet.
  */
 export function openActivityGameScreen(
@@ -30,6 +32,20 @@ export function openActivityGameScreen(
 ): void {
   const title = gameScreenTitle(activity.sport, activity.kind);
   if (title === undefined) return;
+  if (isPadelGameSport(activity.sport)) {
+    navigator.push({
+      name: 'activity-padel',
+      build: () => (
+        <PadelGameScreen
+          activityId={activity.id}
+          client={app.services.apiClient}
+          title={title}
+          watch={app.services.platform.padelWatch}
+        />
+      ),
+    });
+    return;
+  }
   if (isTournamentScreenSport(activity.sport)) {
     navigator.push({
       name: 'activity-tournament',

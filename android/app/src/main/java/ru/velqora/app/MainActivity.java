@@ -13,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ScheduleWidgetPlugin.class);
         registerPlugin(NetworkInterfacesPlugin.class);
         registerPlugin(NearbyRadioPlugin.class);
+        registerPlugin(PadelWatchPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
