@@ -91,7 +91,7 @@ describe('the live score', () => {
     ]);
   });
 
-  test('a bench player tapped and then a seat tapped takes the seat', async () => {
+  test('a bench player tapped and then a seat tapped takes the seat; a seat tapped twice is put down', async () => {
     const { api, screen } = await opened();
     screen.pick({ benchUserId: 'p4' });
     screen.tapPosition(1);
@@ -100,6 +100,9 @@ describe('the live score', () => {
       seats: ['p0', 'p4', 'p2', 'p3'].map((id) => ({ userId: id, name: id.toUpperCase(), image: null })),
     });
     expect(screen.picked).toBeUndefined();
+    screen.tapPosition(2);
+    screen.tapPosition(2);
+    expect([screen.picked, api.posted.length]).toEqual([undefined, 1]);
   });
 });
 

@@ -158,8 +158,8 @@ export class PadelGameScreenState extends ScreenState {
 
   /** A seat dropped on a position swaps places with whoever sits there. */
   moveSeat(key: string, position: number): void {
-    if (this.seats[position] !== undefined && seatKey(this.seats[position]) === key) return;
-    this.seatsChanged(swapSeats(this.seats, key, position));
+    const onItself = this.seats[position] !== undefined && seatKey(this.seats[position]) === key;
+    this.seatsChanged(onItself ? undefined : swapSeats(this.seats, key, position));
   }
 
   /** A participant dropped from the bench on a position takes it. */
