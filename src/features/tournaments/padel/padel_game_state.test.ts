@@ -173,6 +173,15 @@ describe('the companion watch', () => {
     expect(api.posted).toEqual([]);
   });
 
+  test('a tap on the watch before the first load has ended is still sent', async () => {
+    const api = new HeldPadelApi();
+    const watch = new MemoryPadelWatch();
+    new PadelGameScreenState('act-1', api, watch).insert();
+    await settle();
+    watch.call('delta');
+    expect(api.posted).toEqual([{ action: 'live', side: 'a', delta: 1 }]);
+  });
+
   test('another method is answered with no value and sends nothing', async () => {
     const { api, watch } = await opened();
     expect(watch.call('ping', { side: 'a' })).toEqual({});
