@@ -53,7 +53,7 @@ test.each([
 
   // A free place.
   let detail = await openDetail(page, 'act-run-point');
-  await detail.getByText('Лужнецкая набережная, 24, Хамовники').waitFor();
+  await detail.getByText('Садовая-Кудринская улица, 16, Москва').waitFor();
   await screenshot(page, `detail-open-${name}`);
   await expectNoAxeViolations(page);
   await detail.getByRole('button', { name: 'Участвовать' }).click();

@@ -88,9 +88,14 @@ test("an activity's chat takes in the member who opens it; a visitor is refused"
   expect((await call('GET', '/api/v1/activities/nope/chat', anna)).status).toBe(404);
 });
 
-test('the geocoder answers a reverse lookup at the root', async () => {
-  const found = await call('GET', '/reverse?format=json&lat=55.74&lon=37.55&accept-language=ru');
-  expect(found.body.display_name).toContain('Москва');
+test('the geocoder answers a reverse lookup at the root, one address per point', async () => {
+  const at = async (lat: number, lon: number) =>
+    (await call('GET', `/reverse?format=json&lat=${lat}&lon=${lon}&accept-language=ru`)).body.display_name;
+  const here = await at(55.74, 37.55);
+  expect(here).toContain('Москва');
+  expect(await at(55.74, 37.55)).toBe(here);
+  expect(await at(55.76, 37.62)).not.toBe(here);
+  expect(await at(55.7649, 37.6055)).toBe('Тверская улица, 7, Тверской район, Москва, Россия');
   expect((await call('GET', '/reverse?format=json&lat=x&lon=1')).status).toBe(400);
 });
 

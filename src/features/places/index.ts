@@ -2,11 +2,20 @@ export { ActivityMapScreen } from './activity_map_screen';
 export { ActivityMapView } from './activity_map_view';
 export { activityPlaceLine } from './activity_place_line';
 export { currentPositionOrNull } from './current_position';
+export { openLocationPicker } from './location_picker';
+export { type LocationPickerRequest, UNNAMED_POINT } from './location_picker_state';
 export { type MapPoint, mapPointFromJson, mapPointsOf } from './map_point';
 export { type MapProvider, MapProviderService, mapProviderChoice } from './map_provider';
 export { type MapServices, MapServicesProvider, useMapServices } from './map_services';
 export { showPlacePickerSheet } from './place_chooser_sheet';
-export { type ChooserPlace, type PickedLocation, placeSubtitle } from './place_chooser_state';
+export {
+  type ChooserPlace,
+  DEFAULT_MAP_START,
+  loadPickerVenuePins,
+  type OpenLocationPicker,
+  type PickedLocation,
+  placeSubtitle,
+} from './place_chooser_state';
 export {
   type GeocodeResult,
   PlaceGeocoder,

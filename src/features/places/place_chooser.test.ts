@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api_exception';
+import type { LocationPickerRequest } from './location_picker_state';
 import { anyPlaceChoice, PlaceChooserState, pickedFavourite, pickedVenue } from './place_chooser_state';
 import { type VenueOption, venueSearchOver } from './venue_search';
 
@@ -84,6 +85,68 @@ describe('place chooser', () => {
     expect(home.venueId).toBeUndefined();
     state.choose(home);
     expect([state.isMarked(home), state.isMarked(pickedVenue(venue('v2')))]).toEqual([true, false]);
+    state.remove();
+  });
+});
+
+describe('place chooser map pick', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const point = (title: string | undefined, venueId?: string) => ({
+    lat: 55.76,
+    lng: 37.61,
+    title,
+    venueId,
+    venueAddress: venueId && 'Лужнецкая, 24',
+  });
+
+  it('opens the picker at the given point and answers the picked one, unnamed as "Точка на карте"', async () => {
+    const search = vi.fn(async () => [venue('v1'), { ...venue('v2'), lat: undefined }]);
+    const state = new PlaceChooserState(search, [], 'padel', undefined);
+    state.insert();
+    const requests: LocationPickerRequest[] = [];
+    const picked = await state.pickOnMap({ lat: 55.8, lng: 37.5 }, async (request) => {
+      requests.push(request);
+      return point('  ');
+    });
+    expect(picked).toEqual({
+      title: 'Точка на карте',
+      address: undefined,
+      lat: 55.76,
+      lng: 37.61,
+      venueId: undefined,
+      anyPlace: false,
+    });
+    expect(requests[0]).toMatchObject({ lat: 55.8, lng: 37.5 });
+    // The circles: every venue near the point, of the sport, with coordinates only.
+    const pins = await requests[0]!.venueLoader!(55.9, 37.4);
+    expect(search).toHaveBeenLastCalledWith('', 'padel', 55.9, 37.4);
+    expect(pins).toEqual([{ id: 'v1', title: 'v1', lat: 55.7, lng: 37.5, subtitle: 'Москва · Хамовники' }]);
+    expect(await state.pickOnMap({}, async () => point('Лужники', 'v9'))).toMatchObject({
+      title: 'Лужники',
+      address: 'Лужнецкая, 24',
+      venueId: 'v9',
+    });
+    state.remove();
+  });
+
+  it('waits 2 s at most for a pending position, then opens at the city centre', async () => {
+    vi.useFakeTimers();
+    const state = new PlaceChooserState(async () => [], [], undefined, undefined);
+    state.insert();
+    const starts: { lat: number; lng: number }[] = [];
+    const open = async (request: LocationPickerRequest) => {
+      starts.push({ lat: request.lat, lng: request.lng });
+      return undefined;
+    };
+    void state.pickOnMap({ position: Promise.resolve({ lat: 59.9, lng: 30.3 }) }, open);
+    const late = state.pickOnMap({ position: new Promise(() => {}) }, open);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await late).toBeUndefined();
+    expect(starts).toEqual([
+      { lat: 59.9, lng: 30.3 },
+      { lat: 55.75, lng: 37.62 },
+    ]);
     state.remove();
   });
 });

@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
 import { ToneButton } from '../../design/buttons';
-import type { OverlayContext } from '../../design/overlay_context';
+import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showAppSheet } from '../../design/overlays';
-import { OptionRow } from '../../design/rows';
+import { NavigationRow, OptionRow } from '../../design/rows';
 import { SearchField } from '../../design/search_field';
 import { Spinner } from '../../design/spinner';
 import { TextController } from '../../design/text_controller';
 import { tokenVar } from '../../design/tokens';
+import { openLocationPicker } from './location_picker';
 import styles from './place_chooser_sheet.module.css';
 import {
   anyPlaceChoice,
   type ChooserPlace,
+  type MapPickStart,
   type PickedLocation,
   PlaceChooserState,
   pickedFavourite,
@@ -30,6 +32,10 @@ export interface PlacePickerOptions {
   readonly allowAnyPlace?: boolean;
   readonly title?: string;
   readonly applyLabel?: string;
+  /** Offers "Выбрать на карте"; on unless told. */
+  readonly allowMap?: boolean;
+  /** Where the map pick starts. */
+  readonly mapStart?: MapPickStart;
 }
 
 /** The sheet that picks one place; completes with it on the apply button, or undefined when closed. */
@@ -60,7 +66,16 @@ function PlaceChooser({
   options: Omit<PlacePickerOptions, 'title'>;
   onApply: (place: PickedLocation) => void;
 }) {
-  const { venueSearch, favouritePlaces = [], sport, selectedVenueId, allowAnyPlace = false } = options;
+  const {
+    venueSearch,
+    favouritePlaces = [],
+    sport,
+    selectedVenueId,
+    allowAnyPlace = false,
+    allowMap = true,
+    mapStart = {},
+  } = options;
+  const overlays = useOverlays();
   const state = useScreenState(
     () => new PlaceChooserState(venueSearch, favouritePlaces, sport, selectedVenueId),
   );
@@ -78,9 +93,21 @@ function PlaceChooser({
     />
   );
   const { choice } = state;
+  const pickOnMap = async () => {
+    const picked = await state.pickOnMap(mapStart, (request) => openLocationPicker(overlays, request));
+    if (picked) onApply(picked);
+  };
   return (
     <div className={styles.body}>
       <SearchField controller={search} onChange={(text) => state.setText(text)} />
+      {allowMap && (
+        <NavigationRow
+          title="Выбрать на карте"
+          icon="map-outlined"
+          height={48}
+          onTap={() => void pickOnMap()}
+        />
+      )}
       {allowAnyPlace && row('any', anyPlaceChoice, 'Любое место')}
       {favourites.length > 0 && <h3 className={styles.heading}>Избранное</h3>}
       {favourites.map((place) =>

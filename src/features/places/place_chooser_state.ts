@@ -1,4 +1,11 @@
 import { ScreenState } from '../../core/screen_state';
+import { withTimeLimit } from '../../core/time_limit';
+import {
+  type LocationPickerRequest,
+  type PickedMapPoint,
+  UNNAMED_POINT,
+  type VenueLoader,
+} from './location_picker_state';
 import type { VenueOption, VenueSearch } from './venue_search';
 
 /** The place the user chose; "Любое место" has an empty title and the any-place mark. */
@@ -25,6 +32,21 @@ export const anyPlaceChoice: PickedLocation = {
 };
 
 const searchDelayMs = 350;
+/** How long the map pick waits for a pending position before opening at the city centre. */
+const POSITION_WAIT_MS = 2_000;
+/** Where the map opens when nothing better is known. */
+export const DEFAULT_MAP_START = { lat: 55.75, lng: 37.62 } as const;
+
+/** Opens the location picker; the view hands the one over the app's overlays. */
+export type OpenLocationPicker = (request: LocationPickerRequest) => Promise<PickedMapPoint | undefined>;
+
+/** Where the chooser's map pick starts: a point given by its opener, else the phone's position if it comes soon. */
+export interface MapPickStart {
+  readonly lat?: number;
+  readonly lng?: number;
+  /** A pending device position. */
+  readonly position?: Promise<{ lat: number; lng: number } | undefined>;
+}
 
 /** The address, or the city and the district joined by " · ". */
 export function placeSubtitle(p: Pick<ChooserPlace, 'address' | 'city' | 'district'>): string {
@@ -45,6 +67,41 @@ export function pickedFavourite(place: ChooserPlace): PickedLocation {
 
 export function pickedVenue(venue: VenueOption): PickedLocation {
   return pickedPlace(venue.title, venue, venue.id);
+}
+
+/**
+ * The picker's venue circles from the chooser's venue search: every venue near the point (no text),
+ * of the sport when one is given; venues without both coordinates are left out.
+ */
+export function loadPickerVenuePins(search: VenueSearch, sport: string | undefined): VenueLoader {
+  return async (lat, lng) => {
+    const found = await search('', sport, lat, lng);
+    return found.flatMap((venue) =>
+      venue.lat === undefined || venue.lng === undefined
+        ? []
+        : [
+            {
+              id: venue.id,
+              title: venue.title,
+              lat: venue.lat,
+              lng: venue.lng,
+              subtitle: placeSubtitle(venue),
+            },
+          ],
+    );
+  };
+}
+
+/** The picker's answer as the chooser's: an unnamed point is "Точка на карте". */
+function pickedOnMap(point: PickedMapPoint): PickedLocation {
+  return {
+    title: point.title?.trim() ? point.title : UNNAMED_POINT,
+    address: point.venueAddress,
+    lat: point.lat,
+    lng: point.lng,
+    venueId: point.venueId,
+    anyPlace: false,
+  };
 }
 
 /** Whether a row stands for the chosen place: by venue id, or by the point for a place without one. */
@@ -116,6 +173,24 @@ export class PlaceChooserState extends ScreenState {
   shownVenues(): VenueOption[] {
     const favouriteIds = new Set(this.favourites.map((place) => place.id));
     return this.venues.filter((venue) => !favouriteIds.has(venue.id));
+  }
+
+  /**
+   * "Выбрать на карте": the picker at the start point (the opener's, else a position that comes within
+   * 2 s, else the city centre) with the venues around; its answer, or none when it was left or the
+   * chooser closed meanwhile.
+   */
+  async pickOnMap(start: MapPickStart, openPicker: OpenLocationPicker): Promise<PickedLocation | undefined> {
+    let point: { lat: number; lng: number } | undefined;
+    if (start.lat !== undefined && start.lng !== undefined) point = { lat: start.lat, lng: start.lng };
+    else if (start.position) {
+      const pending = start.position;
+      point = await withTimeLimit(POSITION_WAIT_MS, () => pending).catch(() => undefined);
+    }
+    if (!this.inserted) return undefined;
+    const { lat, lng } = point ?? DEFAULT_MAP_START;
+    const picked = await openPicker({ lat, lng, venueLoader: loadPickerVenuePins(this.search, this.sport) });
+    return picked && this.inserted ? pickedOnMap(picked) : undefined;
   }
 
   choose(place: PickedLocation): void {

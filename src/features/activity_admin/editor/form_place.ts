@@ -22,18 +22,25 @@ export function placeSheetRequestFor(
   client: ApiClient | undefined,
   location: DeviceLocation,
 ): PlaceSheetRequest {
-  const favourites = form.favouritePlaces;
-  if (!client) return { venues: noPlaceSuggestions, favourites, sport: form.sport };
+  const sheet = {
+    favourites: form.favouritePlaces,
+    sport: form.sport,
+    lat: form.lat,
+    lng: form.lng,
+    initialQuery: form.locationText.text.trim() || undefined,
+  };
+  if (!client) return { venues: noPlaceSuggestions, ...sheet };
   const search = venueSearchOver(client, { lat: form.lat, lng: form.lng });
-  if (form.lat !== undefined) return { venues: search, favourites, sport: form.sport };
+  if (form.lat !== undefined) return { venues: search, ...sheet };
   const position = fetchCurrentLocation(location);
   return {
-    venues: async (text, sport) => {
+    venues: async (text, sport, lat, lng) => {
+      // A point of the caller's own (the map's) needs no position.
+      if (lat !== undefined && lng !== undefined) return search(text, sport, lat, lng);
       const point = await withTimeLimit(POSITION_WAIT_MS, () => position);
       return search(text, sport, point?.lat, point?.lng);
     },
-    favourites,
-    sport: form.sport,
+    ...sheet,
   };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { GeocodeResult, VenueOption } from '../../places';
+import type { GeocodeResult, LocationPickerRequest, VenueOption } from '../../places';
 import type { PlaceRef } from '../../profile';
 import { PLACE_SEARCH_PAUSE_MS, PlaceSheetState } from './place_sheet_state';
 
@@ -119,5 +119,38 @@ describe('the place sheet', () => {
     empty.insert();
     await vi.runAllTimersAsync();
     expect(empty.nothingFound).toBe(true);
+  });
+
+  test('a map pick opens at the form’s point with its name; an unnamed point has no id, a venue its own', async () => {
+    const venues = vi.fn(async (): Promise<readonly VenueOption[]> => [venue('v1', 'Лужники')]);
+    const state = new PlaceSheetState(
+      { venues, favourites: [], sport: 'padel', lat: 55.7, lng: 37.5, initialQuery: 'Корт' },
+      async () => [],
+    );
+    state.insert();
+    const opened: LocationPickerRequest[] = [];
+    const unnamed = await state.pickOnMap(async (request) => {
+      opened.push(request);
+      return { lat: 55.71, lng: 37.51, title: undefined, venueId: undefined, venueAddress: undefined };
+    });
+    expect(unnamed).toEqual({ title: 'Точка на карте', lat: 55.71, lng: 37.51, id: undefined });
+    expect(opened[0]).toMatchObject({ lat: 55.7, lng: 37.5, initialTitle: 'Корт' });
+    expect(await opened[0]!.venueLoader!(55.8, 37.6)).toMatchObject([{ id: 'v1', lat: 55.8, lng: 37.6 }]);
+    expect(venues).toHaveBeenLastCalledWith('', 'padel', 55.8, 37.6);
+    const chosen = await state.pickOnMap(async () => ({
+      lat: 55.8,
+      lng: 37.6,
+      title: 'Лужники',
+      venueId: 'v1',
+      venueAddress: 'Москва',
+    }));
+    expect(chosen).toEqual({ title: 'Лужники', lat: 55.8, lng: 37.6, id: 'v1' });
+    const fresh = new PlaceSheetState({ venues, favourites: [], sport: 'padel' }, async () => []);
+    fresh.insert();
+    await fresh.pickOnMap(async (request) => {
+      opened.push(request);
+      return undefined;
+    });
+    expect(opened.at(-1)).toMatchObject({ lat: 55.75, lng: 37.62, initialTitle: undefined });
   });
 });

@@ -1,6 +1,14 @@
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
-import { type GeocodeResult, placeSubtitle, type VenueSearch } from '../../places';
+import {
+  DEFAULT_MAP_START,
+  type GeocodeResult,
+  loadPickerVenuePins,
+  type OpenLocationPicker,
+  placeSubtitle,
+  UNNAMED_POINT,
+  type VenueSearch,
+} from '../../places';
 import type { PlaceRef } from '../../profile';
 
 /** One row of the place sheet. */
@@ -25,6 +33,10 @@ export interface PlaceSheetRequest {
   readonly venues: VenueSearch;
   readonly favourites: readonly PlaceRef[];
   readonly sport: string;
+  /** The form's place so far: where the map opens, and the name it starts with. */
+  readonly lat?: number;
+  readonly lng?: number;
+  readonly initialQuery?: string;
 }
 
 /** The address search behind the sheet; a failure finds nothing. */
@@ -130,6 +142,23 @@ export class PlaceSheetState extends ScreenState {
       this.venuesBeyondFavourites.length === 0 &&
       this.addressOptions.length === 0
     );
+  }
+
+  /**
+   * "Указать на карте": the picker at the form's point (else the city centre) with the venues around;
+   * its answer as the sheet's, a venue with its id and an unnamed point as "Точка на карте".
+   */
+  async pickOnMap(openPicker: OpenLocationPicker): Promise<PickedPlace | undefined> {
+    const { lat, lng, initialQuery, venues, sport } = this.request;
+    const start = lat !== undefined && lng !== undefined ? { lat, lng } : DEFAULT_MAP_START;
+    const picked = await openPicker({
+      ...start,
+      initialTitle: initialQuery,
+      venueLoader: loadPickerVenuePins(venues, sport),
+    });
+    if (!picked || !this.inserted) return undefined;
+    const title = picked.title?.trim() ? picked.title : UNNAMED_POINT;
+    return { title, lat: picked.lat, lng: picked.lng, id: picked.venueId };
   }
 
   private search(text: string): void {

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
 import { showDraggableSheet } from '../../../design/draggable_sheet_frame';
 import { VqIcon, type VqIconName } from '../../../design/icons';
-import type { OverlayContext } from '../../../design/overlay_context';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { PressTarget } from '../../../design/press_target';
 import { SearchField } from '../../../design/search_field';
 import { TextController } from '../../../design/text_controller';
 import { tokenVar } from '../../../design/tokens';
+import { openLocationPicker } from '../../places';
 import {
   type AddressSearch,
   type PickedPlace,
@@ -67,10 +68,15 @@ function PlaceSheet({
   searchAddresses: AddressSearch;
   onPick: (place: PickedPlace) => void;
 }) {
+  const overlays = useOverlays();
   const state = useScreenState(() => new PlaceSheetState(request, searchAddresses));
   const [query] = useState(() => new TextController());
   const favourites = state.matchingFavourites;
   const addresses = state.addressOptions;
+  const pickOnMap = async () => {
+    const picked = await state.pickOnMap((start) => openLocationPicker(overlays, start));
+    if (picked) onPick(picked);
+  };
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>Место</h2>
@@ -85,6 +91,17 @@ function PlaceSheet({
             onPick={onPick}
           />
         )}
+        <OptionRow
+          option={{
+            id: 'map',
+            title: 'Указать на карте',
+            subtitle: 'Геолокация или передвинуть иконку',
+            lat: undefined,
+            lng: undefined,
+          }}
+          icon="map-outlined"
+          onPick={() => void pickOnMap()}
+        />
         {addresses.length > 0 && (
           <OptionGroup
             caption="АДРЕСА"
