@@ -39,7 +39,7 @@ test('the detail lays itself out by the space it gets, shares through the invite
     .waitFor();
   await screenshot(page, 'detail-location');
   await expectNoAxeViolations(page);
-  await place.getByRole('button', { name: 'Назад' }).click();
+  await place.getByRole('button', { name: 'Закрыть' }).click();
 
   await detail.getByRole('button', { name: 'Поделиться' }).click();
   const sheet = page.getByTestId('invite-sheet');

@@ -19,6 +19,6 @@ export { defaultFeedFilters, FeedSort } from './query/feed_filters';
 export { feedPageFromJson } from './query/feed_page';
 export { CachedFeedSource, RemoteFeedSource } from './query/feed_source';
 export { RefreshPolicies, RefreshPolicy } from './query/refresh_policy';
-export { loadSimilarNearby } from './query/similar_nearby';
+export { loadSimilarNearby, nearbyFeedSources } from './query/similar_nearby';
 export type { FeedScreenServices } from './screen/feed_screen_state';
 export { FeedScreen, RecommendedCollectionScreen } from './screens';

@@ -1,111 +1,169 @@
-import { useEffect, useRef, useState } from 'react';
-import { log } from '../../core/logger';
-import { VqButton } from '../../design/buttons';
+import type { ReactNode } from 'react';
+import { useScreenState } from '../../core/use_screen_state';
+import { RoundIconButton, VqButton } from '../../design/buttons';
+import { useElementSize } from '../../design/element_width';
 import { VqIcon } from '../../design/icons';
-import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
-import { PressTarget } from '../../design/press_target';
-import { ScreenTopBar } from '../../design/top_bars';
+import { Spinner } from '../../design/spinner';
+import { tokenVar } from '../../design/tokens';
+import { BackBar } from '../../design/top_bars';
 import type { AppLauncher } from '../../platform/app_launcher';
 import styles from './activity_location_screen.module.css';
+import { ActivityLocationState, type SimilarActivity, similarCardWidth } from './activity_location_state';
 import { ActivityMapView } from './activity_map_view';
 import { showRouteSheet } from './route_sheet';
+import type { NearbyReference, NearbySources } from './similar_nearby';
 
-/** One activity of the "Похожие рядом" list, as a row names it. */
-export interface NearbyActivityRow {
-  readonly id: string;
-  readonly title: string;
-  readonly subtitle: string;
+/** What the opener hands the screen: the lists' sources, the cards and where they lead. */
+export interface ActivityLocationLinks<A extends SimilarActivity> {
+  readonly sources: NearbySources<A>;
+  /** Opens another activity's detail over the screen. */
+  readonly openActivity: (activityId: string) => void;
+  // Methods, so an opener of the screen's code loaded on demand can hand its own activity type.
+  /** A similar activity's card; its body and its main button open the activity, never a join. */
+  card(activity: A): ReactNode;
+  /** Pushes the page of every similar activity. */
+  openAllSimilar(similar: readonly A[]): void;
+  readonly close: () => void;
+  readonly launcher: AppLauncher;
 }
 
-type Similar =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'loaded'; readonly rows: readonly NearbyActivityRow[] };
+function SimilarNearbyPanel<A extends SimilarActivity>({
+  state,
+  links,
+  cardWidth,
+  placeLine,
+}: {
+  state: ActivityLocationState<A>;
+  links: ActivityLocationLinks<A>;
+  cardWidth: number;
+  placeLine: string | undefined;
+}) {
+  const { similar, loadingSimilar } = state;
+  let content: ReactNode;
+  if (loadingSimilar) {
+    content = (
+      <div className={styles.waiting}>
+        <Spinner size={24} stroke={2.5} color={tokenVar('accent')} />
+      </div>
+    );
+  } else if (similar.length > 0) {
+    content = (
+      <ul aria-label="Похожие активности" className={styles.cards}>
+        {similar.map((activity) => (
+          <li key={activity.id} className={styles.card} style={{ width: cardWidth }}>
+            {links.card(activity)}
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    content = <p className={styles.empty}>Рядом пока нет похожих активностей</p>;
+  }
+  return (
+    <section aria-labelledby="similar-nearby-title" className={styles.panel}>
+      <span aria-hidden="true" className={styles.handle} />
+      <h1 className={styles.place}>{placeLine ?? 'Место'}</h1>
+      <div className={styles.header}>
+        <h2 id="similar-nearby-title" className={styles.heading}>
+          Похожие рядом
+        </h2>
+        {!loadingSimilar && similar.length > 0 && (
+          <RoundIconButton
+            icon="arrow-right-outlined"
+            diameter={40}
+            iconSize={20}
+            tooltip="Все похожие"
+            onTap={() => links.openAllSimilar(similar)}
+          />
+        )}
+      </div>
+      {content}
+    </section>
+  );
+}
 
 /**
- * The place of one activity: where it is, a route to it in an outside map app, and for a member the
- * activities like it nearby, each opening its own detail.
+ * The place of one activity full screen: the interactive map with the similar activities as markers
+ * (the same-sport points while there are none), a close button, "Построить маршрут" over the map, and
+ * the similar activities nearby as cards under it.
  */
-export function ActivityLocationScreen({
-  lat,
-  lng,
+export function ActivityLocationScreen<A extends SimilarActivity>({
+  reference,
   placeLine,
-  loadSimilar,
-  openActivity,
-  launcher,
+  links,
 }: {
-  lat: number;
-  lng: number;
+  reference: NearbyReference;
   placeLine: string | undefined;
-  /** None for a guest, who gets no list. */
-  loadSimilar: (() => Promise<readonly NearbyActivityRow[]>) | undefined;
-  openActivity: (id: string) => void;
-  launcher: AppLauncher;
+  links: ActivityLocationLinks<A>;
 }) {
   const overlays = useOverlays();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const [similar, setSimilar] = useState<Similar>({ kind: 'loading' });
-  const [_attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (loadSimilar === undefined) return;
-    let shown = true;
-    setSimilar({ kind: 'loading' });
-    loadSimilar().then(
-      (rows) => shown && setSimilar({ kind: 'loaded', rows }),
-      (error: unknown) => {
-        log.warn('places.similarNearby', error);
-        if (shown) setSimilar({ kind: 'failed' });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [loadSimilar]);
+  const state = useScreenState(() => new ActivityLocationState<A>(reference, links.sources));
+  const [frame, size] = useElementSize<HTMLDivElement>();
+  const { lat, lng } = reference;
   return (
-    <main data-testid="activity-location" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.title}>Место</h1>} />
-      <div className={styles.body}>
-        <ActivityMapView lat={lat} lng={lng} height={360} interactive showControls />
-        {placeLine !== undefined && <p className={styles.place}>{placeLine}</p>}
+    <main ref={frame} data-testid="activity-location" className={styles.screen}>
+      <div className={styles.mapArea}>
+        <ActivityMapView
+          lat={lat}
+          lng={lng}
+          height="100%"
+          interactive
+          showControls
+          markers={state.markers}
+          onMarkerTap={(marker) => links.openActivity(marker.id)}
+        />
+        <div className={styles.close}>
+          <RoundIconButton
+            icon="close-outlined"
+            diameter={40}
+            iconSize={20}
+            tooltip="Закрыть"
+            onTap={links.close}
+          />
+        </div>
         <div className={styles.route}>
           <VqButton
             label="Построить маршрут"
             variant="secondary"
+            fullWidth={false}
             leading={<VqIcon name="map-outlined" size={20} color="currentColor" />}
-            onPress={() => void showRouteSheet(overlays, launcher, { lat, lng }, () => shown.current)}
+            onPress={() => void showRouteSheet(overlays, links.launcher, { lat, lng }, () => state.inserted)}
           />
         </div>
-        {loadSimilar !== undefined && (
-          <section aria-label="Похожие рядом" className={styles.similar}>
-            <h2 className={styles.heading}>Похожие рядом</h2>
-            {similar.kind === 'loaded' ? (
-              similar.rows.length === 0 ? (
-                <p className={styles.empty}>Рядом пока нет похожих активностей</p>
-              ) : (
-                similar.rows.map((row) => (
-                  <PressTarget key={row.id} onPress={() => openActivity(row.id)} className={styles.row}>
-                    <span className={styles.rowTitle}>{row.title}</span>
-                    <span className={styles.rowSubtitle}>{row.subtitle}</span>
-                  </PressTarget>
-                ))
-              )
-            ) : (
-              <LoadStatus
-                loading={similar.kind === 'loading'}
-                errorText={similar.kind === 'failed' ? 'Не удалось загрузить похожие активности' : undefined}
-                onRetry={() => setAttempt((n) => n + 1)}
-              />
-            )}
-          </section>
-        )}
       </div>
+      <SimilarNearbyPanel
+        state={state}
+        links={links}
+        cardWidth={similarCardWidth(size.width)}
+        placeLine={placeLine}
+      />
+    </main>
+  );
+}
+
+interface SimilarActivitiesProps<A extends SimilarActivity> {
+  readonly similar: readonly A[];
+  card(activity: A): ReactNode;
+  readonly onBack: () => void;
+}
+
+/** Every similar activity, one card under the other. */
+export function SimilarActivitiesPage<A extends SimilarActivity>({
+  similar,
+  card,
+  onBack,
+}: SimilarActivitiesProps<A>) {
+  return (
+    <main data-testid="similar-activities" className={styles.listPage}>
+      <BackBar title="Похожие рядом" titleIsHeading onBack={onBack} />
+      {/* The cards' titles are headings of the level under this one. */}
+      <h2 className={styles.listHeading}>{`Похожие активности: ${similar.length}`}</h2>
+      <ul className={styles.list}>
+        {similar.map((activity) => (
+          <li key={activity.id}>{card(activity)}</li>
+        ))}
+      </ul>
     </main>
   );
 }

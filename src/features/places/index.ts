@@ -21,7 +21,8 @@ export {
   PlaceGeocoder,
   resolveDetailAddress,
 } from './place_geocoder';
-export { ActivityLocationScreen } from './screens';
+export { ActivityLocationScreen, SimilarActivitiesPage } from './screens';
+export type { NearbyQuery, NearbyReference, NearbySources } from './similar_nearby';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
 export { openVenueSheet } from './venue_sheet';
 export { ViewSwitchButton } from './view_switch_button';

@@ -1,8 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api_exception';
 import type { LocationPickerRequest } from './location_picker_state';
-import { anyPlaceChoice, PlaceChooserState, pickedFavourite, pickedVenue } from './place_chooser_state';
+import {
+  anyPlaceChoice,
+  type PlaceChooserInput,
+  PlaceChooserState,
+  pickedAddress,
+  pickedFavourite,
+  pickedVenue,
+} from './place_chooser_state';
+import type { GeocodeResult } from './place_geocoder';
 import { type VenueOption, venueSearchOver } from './venue_search';
+
+function chooser(input: Partial<PlaceChooserInput>): PlaceChooserState {
+  return new PlaceChooserState({
+    venueSearch: async () => [],
+    favourites: [],
+    sport: undefined,
+    selectedVenueId: undefined,
+    addressSearch: undefined,
+    multiple: false,
+    ...input,
+  });
+}
 
 const venue = (id: string, title = id): VenueOption => ({
   id,
@@ -45,7 +65,7 @@ describe('place chooser', () => {
       texts.push(text);
       return new Promise<VenueOption[]>((resolve) => answers.push(resolve));
     };
-    const state = new PlaceChooserState(search, [], undefined, undefined);
+    const state = chooser({ venueSearch: search });
     state.insert();
     state.setText('л');
     state.setText('лу');
@@ -73,7 +93,11 @@ describe('place chooser', () => {
         lng: 4,
       },
     ];
-    const state = new PlaceChooserState(async () => [venue('v1'), venue('v2')], favourites, undefined, 'v2');
+    const state = chooser({
+      venueSearch: async () => [venue('v1'), venue('v2')],
+      favourites,
+      selectedVenueId: 'v2',
+    });
     state.insert();
     await vi.waitFor(() => expect(state.loading).toBe(false));
     expect(state.shownVenues().map((v) => v.id)).toEqual(['v2']);
@@ -102,7 +126,7 @@ describe('place chooser map pick', () => {
 
   it('opens the picker at the given point and answers the picked one, unnamed as "Точка на карте"', async () => {
     const search = vi.fn(async () => [venue('v1'), { ...venue('v2'), lat: undefined }]);
-    const state = new PlaceChooserState(search, [], 'padel', undefined);
+    const state = chooser({ venueSearch: search, sport: 'padel' });
     state.insert();
     const requests: LocationPickerRequest[] = [];
     const picked = await state.pickOnMap({ lat: 55.8, lng: 37.5 }, async (request) => {
@@ -132,7 +156,7 @@ describe('place chooser map pick', () => {
 
   it('waits 2 s at most for a pending position, then opens at the city centre', async () => {
     vi.useFakeTimers();
-    const state = new PlaceChooserState(async () => [], [], undefined, undefined);
+    const state = chooser({ venueSearch: async () => [] });
     state.insert();
     const starts: { lat: number; lng: number }[] = [];
     const open = async (request: LocationPickerRequest) => {
@@ -147,6 +171,88 @@ describe('place chooser map pick', () => {
       { lat: 59.9, lng: 30.3 },
       { lat: 55.75, lng: 37.62 },
     ]);
+    state.remove();
+  });
+});
+
+describe('place chooser addresses and several places', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const hit = (title: string, lat = 55.76, lng = 37.61): GeocodeResult => ({
+    title,
+    displayName: `${title}, Москва`,
+    lat,
+    lng,
+  });
+
+  it('asks the geocoder from three characters, once 350 ms after the last key, keeping the newest answer', async () => {
+    vi.useFakeTimers();
+    const venueSearch = vi.fn(async (_text: string) => [] as VenueOption[]);
+    const answers: ((found: GeocodeResult[]) => void)[] = [];
+    const addressSearch = vi.fn((_text: string) => new Promise<GeocodeResult[]>((r) => answers.push(r)));
+    const state = chooser({ venueSearch, addressSearch });
+    state.insert();
+    state.setText('Тв');
+    await vi.advanceTimersByTimeAsync(350);
+    expect([venueSearch.mock.calls.map((c) => c[0]), addressSearch.mock.calls]).toEqual([['', 'Тв'], []]);
+    state.setText('Тве');
+    await vi.advanceTimersByTimeAsync(350);
+    state.setText('Твер');
+    state.setText('Тверская');
+    await vi.advanceTimersByTimeAsync(350);
+    expect(addressSearch.mock.calls.map((c) => c[0])).toEqual(['Тве', 'Тверская']);
+    answers[1]!([hit('Тверская улица')]);
+    answers[0]!([hit('Тверской бульвар')]);
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(state.addresses.map((a) => a.title)).toEqual(['Тверская улица']);
+    // An address is a point with no venue.
+    expect(pickedAddress(state.addresses[0]!)).toEqual({
+      title: 'Тверская улица',
+      address: 'Тверская улица, Москва',
+      lat: 55.76,
+      lng: 37.61,
+      venueId: undefined,
+      anyPlace: false,
+    });
+    state.remove();
+  });
+
+  it('a failing search shows no venues and stops loading, with no unhandled rejection', async () => {
+    const state = chooser({
+      venueSearch: async () => Promise.reject(new ApiException('GET /venues failed', 500)),
+      addressSearch: async () => Promise.reject(new Error('offline')),
+    });
+    state.insert();
+    state.setText('Лужники');
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect([state.venues, state.addresses]).toEqual([[], []]);
+    state.remove();
+  });
+
+  it('with several, a second tap unchooses, points are told apart by coordinates and title, and marks follow', async () => {
+    const state = chooser({ multiple: true });
+    state.insert();
+    const club = pickedVenue(venue('v1'));
+    const here = pickedAddress(hit('Тверская, 7'));
+    const namedOtherwise = pickedAddress(hit('Тверская, 9'));
+    const elsewhere = pickedAddress(hit('Тверская, 7', 55.8));
+    state.choose(club);
+    state.choose(here);
+    expect([state.applyText('Добавить'), state.isMarked(club), state.isMarked(here)]).toEqual([
+      'Добавить (2)',
+      true,
+      true,
+    ]);
+    expect(state.isMarked(elsewhere)).toBe(false);
+    state.choose(namedOtherwise);
+    state.choose(elsewhere);
+    expect(state.chosen).toHaveLength(4);
+    state.choose(club);
+    state.choose(here);
+    expect(state.chosen).toEqual([namedOtherwise, elsewhere]);
+    state.choose(namedOtherwise);
+    state.choose(elsewhere);
+    expect(state.applyText('Добавить')).toBe('Добавить');
     state.remove();
   });
 });

@@ -16,10 +16,12 @@ import {
   type MapPickStart,
   type PickedLocation,
   PlaceChooserState,
+  pickedAddress,
   pickedFavourite,
   pickedVenue,
   placeSubtitle,
 } from './place_chooser_state';
+import type { PlaceGeocoder } from './place_geocoder';
 import type { VenueSearch } from './venue_search';
 
 export interface PlacePickerOptions {
@@ -32,11 +34,17 @@ export interface PlacePickerOptions {
   readonly allowAnyPlace?: boolean;
   readonly title?: string;
   readonly applyLabel?: string;
+  /** Street addresses found by this geocoder; none without it. */
+  readonly geocoder?: Pick<PlaceGeocoder, 'search'>;
+  /** Asks the geocoder; on unless told. */
+  readonly searchAddresses?: boolean;
   /** Offers "Выбрать на карте"; on unless told. */
   readonly allowMap?: boolean;
   /** Where the map pick starts. */
   readonly mapStart?: MapPickStart;
 }
+
+type ChooserBodyOptions = Omit<PlacePickerOptions, 'title'> & { readonly multiple: boolean };
 
 /** The sheet that picks one place; completes with it on the apply button, or undefined when closed. */
 export function showPlacePickerSheet(
@@ -45,11 +53,11 @@ export function showPlacePickerSheet(
 ): Promise<PickedLocation | undefined> {
   return showAppSheet<PickedLocation>(
     context,
-    (close) => <PlaceChooser options={options} onApply={close} />,
+    (close) => (
+      <PlaceChooser options={{ ...options, multiple: false }} onApply={(places) => close(places[0])} />
+    ),
     title,
-    {
-      expand: true,
-    },
+    { expand: true },
   );
 }
 
@@ -63,8 +71,8 @@ function PlaceChooser({
   options,
   onApply,
 }: {
-  options: Omit<PlacePickerOptions, 'title'>;
-  onApply: (place: PickedLocation) => void;
+  options: ChooserBodyOptions;
+  onApply: (places: readonly PickedLocation[]) => void;
 }) {
   const {
     venueSearch,
@@ -73,15 +81,27 @@ function PlaceChooser({
     selectedVenueId,
     allowAnyPlace = false,
     allowMap = true,
+    searchAddresses = true,
+    geocoder,
     mapStart = {},
+    multiple,
   } = options;
   const overlays = useOverlays();
   const state = useScreenState(
-    () => new PlaceChooserState(venueSearch, favouritePlaces, sport, selectedVenueId),
+    () =>
+      new PlaceChooserState({
+        venueSearch,
+        favourites: favouritePlaces,
+        sport,
+        selectedVenueId,
+        addressSearch: searchAddresses && geocoder ? (text) => geocoder.search(text) : undefined,
+        multiple,
+      }),
   );
   const [search] = useState(() => new TextController());
   const favourites = state.matchingFavourites();
   const venues = state.shownVenues();
+  const { addresses } = state;
   const row = (key: string, place: PickedLocation, title: string, subtitle?: string) => (
     <OptionRow
       key={key}
@@ -92,11 +112,17 @@ function PlaceChooser({
       onTap={() => state.choose(place)}
     />
   );
-  const { choice } = state;
   const pickOnMap = async () => {
     const picked = await state.pickOnMap(mapStart, (request) => openLocationPicker(overlays, request));
-    if (picked) onApply(picked);
+    if (!picked) return;
+    if (multiple) state.choose(picked);
+    else onApply([picked]);
   };
+  const applyLabel = options.applyLabel ?? 'Применить';
+  const { choice, chosen } = state;
+  let apply: (() => void) | undefined;
+  if (multiple) apply = chosen.length > 0 ? () => onApply(chosen) : undefined;
+  else apply = choice ? () => onApply([choice]) : undefined;
   return (
     <div className={styles.body}>
       <SearchField controller={search} onChange={(text) => state.setText(text)} />
@@ -109,7 +135,11 @@ function PlaceChooser({
         />
       )}
       {allowAnyPlace && row('any', anyPlaceChoice, 'Любое место')}
-      {favourites.length > 0 && <h3 className={styles.heading}>Избранное</h3>}
+      {addresses.length > 0 && <h3 className={styles.heading}>Адреса</h3>}
+      {addresses.map((hit) =>
+        row(`geo-${hit.lat}-${hit.lng}-${hit.displayName}`, pickedAddress(hit), hit.title, hit.displayName),
+      )}
+      {favourites.length > 0 && <h3 className={styles.favouritesHeading}>Избранное</h3>}
       {favourites.map((place) =>
         row(`fav-${place.id}`, pickedFavourite(place), place.label, placeSubtitle(place)),
       )}
@@ -124,11 +154,7 @@ function PlaceChooser({
           <p className={styles.note}>{emptyVenuesText(state.text, sport)}</p>
         ))}
       <div className={styles.apply}>
-        <ToneButton
-          label={options.applyLabel ?? 'Применить'}
-          tone="brand"
-          onPress={choice ? () => onApply(choice) : undefined}
-        />
+        <ToneButton label={state.applyText(applyLabel)} tone="brand" onPress={apply} />
       </div>
     </div>
   );

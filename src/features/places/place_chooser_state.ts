@@ -1,3 +1,4 @@
+import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import { withTimeLimit } from '../../core/time_limit';
 import {
@@ -6,6 +7,7 @@ import {
   UNNAMED_POINT,
   type VenueLoader,
 } from './location_picker_state';
+import type { GeocodeResult } from './place_geocoder';
 import type { VenueOption, VenueSearch } from './venue_search';
 
 /** The place the user chose; "Любое место" has an empty title and the any-place mark. */
@@ -104,35 +106,80 @@ function pickedOnMap(point: PickedMapPoint): PickedLocation {
   };
 }
 
-/** Whether a row stands for the chosen place: by venue id, or by the point for a place without one. */
+/** A chosen place's key among several: its venue id, else its point and its title. */
+function placeKey(place: PickedLocation): string {
+  return place.venueId ?? `${place.lat}|${place.lng}|${place.title}`;
+}
+
+/** Whether a row stands for a chosen place: by venue id, or by the point for a place without one. */
 function sameChoice(a: PickedLocation, b: PickedLocation): boolean {
   if (a.anyPlace || b.anyPlace) return a.anyPlace === b.anyPlace;
   if (a.venueId !== undefined || b.venueId !== undefined) return a.venueId === b.venueId;
   return a.lat === b.lat && a.lng === b.lng;
 }
 
+/** An address found by the geocoder as a choice: its title, its full name, its point and no venue. */
+export function pickedAddress(hit: GeocodeResult): PickedLocation {
+  return {
+    title: hit.title,
+    address: hit.displayName,
+    lat: hit.lat,
+    lng: hit.lng,
+    venueId: undefined,
+    anyPlace: false,
+  };
+}
+
+/** What the chooser is opened with, besides its look. */
+export interface PlaceChooserInput {
+  readonly venueSearch: VenueSearch;
+  readonly favourites: readonly ChooserPlace[];
+  readonly sport: string | undefined;
+  readonly selectedVenueId: string | undefined;
+  /** Street addresses from 3 characters; none without it. */
+  readonly addressSearch: ((text: string) => Promise<readonly GeocodeResult[]>) | undefined;
+  /** Several places are chosen, each tap adding or taking one back. */
+  readonly multiple: boolean;
+}
+
+interface Found {
+  readonly venues: readonly VenueOption[];
+  readonly addresses: readonly GeocodeResult[];
+}
+
+/** A search's answer, or nothing when it failed: the chooser never shows a search error. */
+async function foundOrNone<T>(where: string, search: () => Promise<readonly T[]>): Promise<readonly T[]> {
+  try {
+    return await search();
+  } catch (error) {
+    log.warn(where, error);
+    return [];
+  }
+}
+
 /**
- * One choice of a place: a search over the venues 350 ms after the last key (only the newest search's
- * answer shows), the favourite places that match the text, and the single choice the user made.
+ * The choice of a place, or of several: a search over the venues and, from 3 characters, the street
+ * addresses 350 ms after the last key (only the newest search's answer shows, a failed one finds
+ * nothing), the favourite places that match the text, and what the user chose.
  */
 export class PlaceChooserState extends ScreenState {
   text = '';
   choice: PickedLocation | undefined;
-  /** The venues of the newest search; an older search's answer is dropped. */
-  private readonly found = this.loadable<readonly VenueOption[]>('');
+  /** The places chosen so far, with several; in the order chosen. */
+  chosen: readonly PickedLocation[] = [];
+  private readonly found = this.loadable<Found>('');
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly search: VenueSearch,
-    private readonly favourites: readonly ChooserPlace[],
-    private readonly sport: string | undefined,
-    private readonly selectedVenueId: string | undefined,
-  ) {
+  constructor(private readonly input: PlaceChooserInput) {
     super();
   }
 
   get venues(): readonly VenueOption[] {
-    return this.found.value ?? [];
+    return this.found.value?.venues ?? [];
+  }
+
+  get addresses(): readonly GeocodeResult[] {
+    return this.found.value?.addresses ?? [];
   }
 
   get loading(): boolean {
@@ -156,14 +203,23 @@ export class PlaceChooserState extends ScreenState {
 
   private async runSearch(): Promise<void> {
     const { text } = this;
-    await this.found.load(() => this.search(text, this.sport));
+    const { venueSearch, sport, addressSearch } = this.input;
+    await this.found.load(async () => {
+      const asksAddresses = addressSearch !== undefined && [...text.trim()].length >= 3;
+      const [venues, addresses] = await Promise.all([
+        foundOrNone('places.chooserVenues', () => venueSearch(text, sport)),
+        asksAddresses ? foundOrNone('places.chooserAddresses', () => addressSearch(text)) : [],
+      ]);
+      return { venues, addresses };
+    });
   }
 
   /** The favourite places whose label or subtitle holds the text. */
   matchingFavourites(): ChooserPlace[] {
     const text = this.text.trim().toLowerCase();
-    if (text === '') return [...this.favourites];
-    return this.favourites.filter(
+    const { favourites } = this.input;
+    if (text === '') return [...favourites];
+    return favourites.filter(
       (place) =>
         place.label.toLowerCase().includes(text) || placeSubtitle(place).toLowerCase().includes(text),
     );
@@ -171,8 +227,35 @@ export class PlaceChooserState extends ScreenState {
 
   /** The venues found that are not listed among the favourites already. */
   shownVenues(): VenueOption[] {
-    const favouriteIds = new Set(this.favourites.map((place) => place.id));
+    const favouriteIds = new Set(this.input.favourites.map((place) => place.id));
     return this.venues.filter((venue) => !favouriteIds.has(venue.id));
+  }
+
+  /** With several, a tap adds the place or takes it back; else it becomes the one choice. */
+  choose(place: PickedLocation): void {
+    if (this.input.multiple) {
+      const key = placeKey(place);
+      this.chosen = this.chosen.some((c) => placeKey(c) === key)
+        ? this.chosen.filter((c) => placeKey(c) !== key)
+        : [...this.chosen, place];
+    } else {
+      this.choice = place;
+    }
+    this.notify();
+  }
+
+  /** The bottom button's text: with several, the count chosen follows in brackets. */
+  applyText(label: string): string {
+    return this.input.multiple && this.chosen.length > 0 ? `${label} (${this.chosen.length})` : label;
+  }
+
+  /** Marked: a place chosen here, else the place chosen before the chooser opened. */
+  isMarked(place: PickedLocation): boolean {
+    if (this.input.multiple) return this.chosen.some((c) => !place.anyPlace && sameChoice(c, place));
+    if (this.choice) return sameChoice(this.choice, place);
+    const { selectedVenueId } = this.input;
+    if (place.anyPlace) return selectedVenueId === undefined;
+    return place.venueId !== undefined && place.venueId === selectedVenueId;
   }
 
   /**
@@ -189,19 +272,8 @@ export class PlaceChooserState extends ScreenState {
     }
     if (!this.inserted) return undefined;
     const { lat, lng } = point ?? DEFAULT_MAP_START;
-    const picked = await openPicker({ lat, lng, venueLoader: loadPickerVenuePins(this.search, this.sport) });
+    const { venueSearch, sport } = this.input;
+    const picked = await openPicker({ lat, lng, venueLoader: loadPickerVenuePins(venueSearch, sport) });
     return picked && this.inserted ? pickedOnMap(picked) : undefined;
-  }
-
-  choose(place: PickedLocation): void {
-    this.choice = place;
-    this.notify();
-  }
-
-  /** Marked: the choice made here, else the place chosen before the chooser opened. */
-  isMarked(place: PickedLocation): boolean {
-    if (this.choice) return sameChoice(this.choice, place);
-    if (place.anyPlace) return this.selectedVenueId === undefined;
-    return place.venueId !== undefined && place.venueId === this.selectedVenueId;
   }
 }

@@ -6,3 +6,8 @@ export const ActivityLocationScreen = lazyScreen(
   () => import('./activity_location_screen'),
   'ActivityLocationScreen',
 );
+
+export const SimilarActivitiesPage = lazyScreen(
+  () => import('./activity_location_screen'),
+  'SimilarActivitiesPage',
+);

@@ -180,6 +180,8 @@ describe('loadSimilarActivities', () => {
   test.each([
     ['fails', async () => Promise.reject(new Error('offline'))],
     ['finds nothing', async () => []],
+    // A guest has none: the feed of the day only.
+    ['is absent', undefined],
   ])(
     'a candidate loader that %s makes one feed request of the day around the place',
     async (_, candidates) => {

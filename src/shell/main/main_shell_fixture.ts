@@ -113,6 +113,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       promptGuestLogin: () => guestPrompts.push({ kind: 'none' }),
       signInToJoin: (activityId) => guestPrompts.push({ kind: 'join', id: activityId }),
       venueSearchNear: () => async () => [],
+      geocoder: { search: async () => [] },
       interests: async () => [],
       openAssistant: () => {},
       position: async () => undefined,

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
-import { kopecksOfRubles } from '../../core/money';
 import { realtimeOf } from '../../core/realtime_client';
-import { activityWhenPriceLine } from '../../design/formatters';
+import { useOverlays } from '../../design/overlay_context';
 import {
+  type Activity,
+  type ActivityDetail,
   type ActivityDetailNavigation,
   ActivityDetailScreen,
   type ActivityDetailServices,
@@ -14,14 +15,26 @@ import {
   type DetailToolsNavigation,
   InviteSheet,
   isViewerTheTrainer,
-  titleWithLevel,
+  type SharingFacilities,
+  shareActivityInvite,
 } from '../../features/activities';
 import { ActivityDetailBody, HostToolsScreen } from '../../features/activity_admin';
 import { ChatApi, ChatRepository, openDirectChatFromCard } from '../../features/chat';
-import { loadSimilarNearby } from '../../features/feed';
+import {
+  ActivityCardItem,
+  buildActivityCardItem,
+  loadSimilarNearby,
+  nearbyFeedSources,
+} from '../../features/feed';
 import { PaymentStore } from '../../features/payments';
 import { FriendActionApi, FriendActionService } from '../../features/people';
-import { ActivityLocationScreen, MapServicesProvider, PlaceGeocoder } from '../../features/places';
+import {
+  ActivityLocationScreen,
+  MapServicesProvider,
+  type NearbyReference,
+  PlaceGeocoder,
+  SimilarActivitiesPage,
+} from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
 import { createAppLauncher } from '../../platform/app_launcher';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -57,6 +70,88 @@ function chatsOf(app: StartedApp): () => ChatRepository {
   };
 }
 
+/** A similar activity's card: its body and its main button open the activity; it never joins from here. */
+function SimilarCard({
+  activity,
+  guest,
+  open,
+  sharing,
+}: {
+  activity: Activity;
+  guest: boolean;
+  open: (activityId: string) => void;
+  sharing: SharingFacilities;
+}) {
+  const overlays = useOverlays();
+  return (
+    <ActivityCardItem
+      {...buildActivityCardItem(activity, guest, {
+        onJoin: (a) => open(a.id),
+        onOpen: open,
+        guestJoin: () => open(activity.id),
+        onShare: (a) => void shareActivityInvite(overlays, sharing, a),
+      })}
+    />
+  );
+}
+
+/**
+ * The full-screen map of an activity's place with the similar activities nearby: a member's personal
+ * feed around it first, else the feed of its day; the feed and the map are read through the detail's
+ * own activities.
+ */
+function pushActivityLocation(
+  app: StartedApp,
+  navigator: RootNavigator,
+  source: CachedActivitySource,
+  openOther: (activityId: string) => void,
+  d: ActivityDetail,
+  placeLine: string | undefined,
+): void {
+  const { apiClient: client, platform, sessionStore } = app.services;
+  const member = isMember(sessionStore);
+  const card = (activity: Activity) => (
+    <SimilarCard activity={activity} guest={!member} open={openOther} sharing={platform} />
+  );
+  const reference: NearbyReference = {
+    activityId: d.id,
+    lat: d.lat,
+    lng: d.lng,
+    startsAt: { date: d.startsAt, offsetMinutes: undefined },
+    level: d.level,
+    sport: d.sport,
+    subtype: d.subtype,
+  };
+  navigator.push({
+    name: 'activity-place',
+    build: () => (
+      <MapServicesProvider services={mapServicesOf(app)}>
+        <ActivityLocationScreen
+          reference={reference}
+          placeLine={placeLine}
+          links={{
+            sources: {
+              ...nearbyFeedSources(source),
+              candidates: member ? () => loadSimilarNearby(client, d) : undefined,
+            },
+            openActivity: openOther,
+            card,
+            openAllSimilar: (similar) =>
+              navigator.push({
+                name: 'similar-nearby',
+                build: () => (
+                  <SimilarActivitiesPage similar={similar} card={card} onBack={() => navigator.pop()} />
+                ),
+              }),
+            close: () => navigator.pop(),
+            launcher: createAppLauncher(),
+          }}
+        />
+      </MapServicesProvider>
+    ),
+  });
+}
+
 /**
  * Where one detail screen leads, over the root navigator. The checkout reads through the screen's
  * payment store; the chat repository is made for this screen on first use.
@@ -64,6 +159,7 @@ function chatsOf(app: StartedApp): () => ChatRepository {
 function detailNavigation(
   app: StartedApp,
   navigator: RootNavigator,
+  source: CachedActivitySource,
   store: PaymentStore,
   chats: () => ChatRepository,
   openOther: (activityId: string) => void,
@@ -82,32 +178,7 @@ function detailNavigation(
     openProfile: (userId, image, canWriteKnown) =>
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
     openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
-    openLocation: (d, placeLine) => {
-      const member = isMember(app.services.sessionStore);
-      const loadSimilar = member
-        ? async () =>
-            (await loadSimilarNearby(client, d)).map((activity) => ({
-              id: activity.id,
-              title: titleWithLevel(activity),
-              subtitle: activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub)),
-            }))
-        : undefined;
-      navigator.push({
-        name: 'activity-place',
-        build: () => (
-          <MapServicesProvider services={mapServicesOf(app)}>
-            <ActivityLocationScreen
-              lat={d.lat}
-              lng={d.lng}
-              placeLine={placeLine}
-              loadSimilar={loadSimilar}
-              openActivity={openOther}
-              launcher={createAppLauncher()}
-            />
-          </MapServicesProvider>
-        ),
-      });
-    },
+    openLocation: (d, placeLine) => pushActivityLocation(app, navigator, source, openOther, d, placeLine),
     editActivity: (d) =>
       pushActivityEdit(app, navigator, {
         id: d.id,
@@ -221,7 +292,7 @@ function detailServices(
     analytics,
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: shellOutboxesOf(app).joinOutbox,
-    navigation: detailNavigation(app, navigator, store, chats, openOther),
+    navigation: detailNavigation(app, navigator, source, store, chats, openOther),
     favorites: session?.favorites,
     relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
     toolsNavigation: detailToolsNavigation(app, navigator, chats, openOther),

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
 import { realtimeOf } from '../../core/realtime_client';
 import type { SessionStore } from '../../core/session_store';
@@ -15,7 +16,12 @@ import {
 } from '../../features/feed';
 import { NotificationInboxScreen } from '../../features/notifications';
 import { FriendActionApi, FriendActionService } from '../../features/people';
-import { currentPositionOrNull, mapProviderChoice, venueSearchOver } from '../../features/places';
+import {
+  currentPositionOrNull,
+  mapProviderChoice,
+  PlaceGeocoder,
+  venueSearchOver,
+} from '../../features/places';
 import { SecuritySettingsScreen, showAccountsSheet } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -133,6 +139,8 @@ export function mainShellServicesOf(
           log.swallow('guest.promptLogin'),
         ),
       venueSearchNear: (near) => venueSearchOver(apiClient, near),
+      // The public geocoder over a plain client: it gets no session.
+      geocoder: new PlaceGeocoder(services.platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
       interests: () => interestsOf(sessionStore),
       position: () => currentPositionOrNull(services.platform.location),
       pushPage: (name, build) => navigator.pushForResult({ name, build }),

@@ -60,25 +60,27 @@ describe('the place sheet', () => {
     expect(state.venuesBeyondFavourites.map((o) => o.id)).toEqual(['v2']);
   });
 
-  test('a short text filters the favourites at once, the venues after the pause, and asks no address', async () => {
+  test('two letters filter the favourites at once, the venues after the pause, and ask no address', async () => {
     const { state, venues, addresses } = sheet();
-    state.setQuery('корт');
+    state.setQuery('ко');
     expect(state.matchingFavourites.map((o) => o.title)).toEqual(['Корт у дома']);
-    state.setQuery('арбат');
+    state.setQuery('ар');
     expect(state.matchingFavourites.map((o) => o.title)).toEqual(['Работа']);
     await vi.advanceTimersByTimeAsync(PLACE_SEARCH_PAUSE_MS - 1);
     expect(venues).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(venues).toHaveBeenLastCalledWith('арбат', 'padel');
+    expect(venues).toHaveBeenLastCalledWith('ар', 'padel');
     expect(addresses).not.toHaveBeenCalled();
   });
 
-  test('a text over 5 characters asks the addresses once per pause; an address answers without an id', async () => {
+  test('from three characters the addresses are asked once per pause; an address answers without an id', async () => {
     const { state, addresses } = sheet();
     addresses.mockResolvedValue([hit('Тверская улица')]);
+    state.setQuery('Тве');
+    await vi.advanceTimersByTimeAsync(PLACE_SEARCH_PAUSE_MS);
     for (const text of ['Тверс', 'Тверска', 'Тверская у']) state.setQuery(text);
     await vi.advanceTimersByTimeAsync(PLACE_SEARCH_PAUSE_MS);
-    expect(addresses.mock.calls).toEqual([['Тверская у']]);
+    expect(addresses.mock.calls).toEqual([['Тве'], ['Тверская у']]);
     expect(state.addressOptions).toEqual([
       {
         id: 'geo-55.76-37.61',

@@ -44,8 +44,8 @@ export type AddressSearch = (query: string) => Promise<readonly GeocodeResult[]>
 
 /** The pause after the last key before the venues and addresses are asked. */
 export const PLACE_SEARCH_PAUSE_MS = 400;
-/** Addresses are asked of the public geocoder only for texts longer than this, sparing its fair-use limits. */
-const ADDRESS_SEARCH_AFTER = 5;
+/** Addresses are asked of the geocoder from this many characters, as in the place chooser. */
+const ADDRESS_SEARCH_FROM = 3;
 
 function addressOption(hit: GeocodeResult): PlaceOption {
   return {
@@ -165,7 +165,7 @@ export class PlaceSheetState extends ScreenState {
     void this.searchVenues(text);
     // A short text asks nothing, and drops an address answer still on its way.
     void this.addresses.load(async () =>
-      [...text].length > ADDRESS_SEARCH_AFTER
+      [...text].length >= ADDRESS_SEARCH_FROM
         ? (await foundOrNone('placeSheet.addresses', this.searchAddresses(text))).map(addressOption)
         : [],
     );

@@ -57,6 +57,8 @@ async function pickPlace(overlays: OverlayContext, state: FeedScreenState) {
     sport: filters.sports.length === 1 ? filters.sports[0] : undefined,
     selectedVenueId: filters.venueId,
     allowAnyPlace: filters.venueId !== undefined || filters.favoriteLocations,
+    geocoder: state.services.geocoder,
+    mapStart: { lat: filters.lat, lng: filters.lng },
   });
   if (picked && state.inserted) await state.applyPlace(picked);
 }

@@ -1,7 +1,11 @@
 import type { ApiClient } from '../../../core/api_client';
-import type { Activity } from '../../activities';
+import type { Activity, CachedActivitySource } from '../../activities';
+import type { NearbyQuery, NearbySources } from '../../places';
 import { savedFeedsSummaryFromJson } from '../saved/saved_feed_records';
 import { fetchPersonalFeed } from './feed_calls';
+import { copyFeedFilters } from './feed_filter_copy';
+import { defaultFeedFilters } from './feed_filters';
+import { CachedFeedSource } from './feed_source';
 
 /**
  * The activities of the personal feed around an activity's place, group after group, each listed once
@@ -21,4 +25,28 @@ export async function loadSimilarNearby(
       similar.push(item);
     }
   return similar;
+}
+
+/**
+ * The location screen's feed and map requests around a place, through the detail's activities: the
+ * feed's items are kept there for a join made offline, and both fall back as the feed does.
+ */
+export function nearbyFeedSources(
+  activities: CachedActivitySource,
+): Pick<NearbySources<Activity>, 'feedItems' | 'mapPins'> {
+  const feed = new CachedFeedSource(activities);
+  const filtersOf = (query: NearbyQuery) =>
+    copyFeedFilters(defaultFeedFilters, {
+      lat: query.lat,
+      lng: query.lng,
+      radiusKm: query.radiusKm,
+      sports: query.sports,
+      date: query.date,
+      sort: query.sort,
+      limit: query.limit,
+    });
+  return {
+    feedItems: async (query) => (await feed.feedPage(filtersOf(query))).items,
+    mapPins: (query) => feed.mapPins(filtersOf(query)),
+  };
 }

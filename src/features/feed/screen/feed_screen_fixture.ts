@@ -58,6 +58,7 @@ export function feedScreenServices(changes: Partial<FeedScreenServices> = {}): F
     promptGuestLogin: () => {},
     signInToJoin: () => {},
     venueSearchNear: () => async () => [],
+    geocoder: { search: async () => [] },
     interests: async () => [],
     openAssistant: () => {},
     position: async () => undefined,

@@ -14,7 +14,7 @@ import {
   joinWithClashResolution,
   logJoinActivity,
 } from '../../activities';
-import type { MapPoint, MapProvider, PickedLocation, VenueSearch } from '../../places';
+import type { MapPoint, MapProvider, PickedLocation, PlaceGeocoder, VenueSearch } from '../../places';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { applyDayDraft, filtersFromSavedFeed } from '../filters/feed_days';
 import { FeedFilterStorage } from '../filters/feed_filter_storage';
@@ -56,6 +56,8 @@ export interface FeedScreenServices {
   readonly signInToJoin: (activityId: string) => void;
   /** The venue search near a point. */
   readonly venueSearchNear: (near: { lat: number | undefined; lng: number | undefined }) => VenueSearch;
+  /** The street-address search of the place chooser. */
+  readonly geocoder: Pick<PlaceGeocoder, 'search'>;
   /** The member's sports of interest, read again from the service while none are known. */
   readonly interests: () => Promise<readonly string[]>;
   readonly openAssistant: (suggestion: PersonalFeedSuggestion) => void;
