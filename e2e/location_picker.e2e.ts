@@ -76,14 +76,10 @@ test.each([
     const canvas = picker.getByTestId('picker-map').locator('canvas');
     const box = await canvas.boundingBox();
     if (!box) throw new Error('no canvas');
+    // Once the camera has come to rest there, the club's circle is under the pin.
+    await picker.locator('[data-testid="picker-map"][aria-busy="false"]').waitFor();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const choose = picker.getByRole('button', { name: 'Выбрать площадку' });
-    // The camera may still be easing there: tap the centre until the circle answers.
-    await expect
-      .poll(async () => {
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        return choose.count();
-      })
-      .toBe(1);
     await picker.getByRole('heading', { name: 'Падел-клуб «Лужники»' }).waitFor();
     await screenshot(page, `picker-venue-${name}`);
     await expectNoAxeViolations(page);
