@@ -131,6 +131,19 @@ describe('trainer activities of the stand-in', () => {
     expect((await call('GET', '/trainer/cabinet', anna))[1].cabinet.pricelist).toEqual([]);
     expect((await call('GET', '/trainer/cabinet'))[0]).toBe(401);
   });
+
+  test('the trainer saves the cabinet, keeping what the save leaves out; others are refused', async () => {
+    const call = standIn();
+    const venue = { id: 'venue-1', name: 'Корт', lat: 55.7, lng: 37.6 };
+    const [status, { cabinet }] = await call('PUT', '/trainer/cabinet', oleg, {
+      cabinet: { venues: [venue], extra: 1 },
+    });
+    expect([status, cabinet.venues, cabinet.extra, cabinet.pricelist.length]).toEqual([200, [venue], 1, 3]);
+    expect((await call('GET', '/trainer/cabinet', oleg))[1].cabinet.venues).toEqual([venue]);
+    expect((await call('PUT', '/trainer/cabinet', oleg, { cabinet: { venues: [1] } }))[0]).toBe(400);
+    expect((await call('PUT', '/trainer/cabinet', anna, { cabinet: { venues: [] } }))[0]).toBe(403);
+    expect((await call('PUT', '/trainer/cabinet', undefined, { cabinet: {} }))[0]).toBe(401);
+  });
 });
 
 describe('running a created activity', () => {

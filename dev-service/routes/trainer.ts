@@ -19,6 +19,10 @@ function hasRole(user: Record<string, unknown>, role: string): boolean {
   return typeof roles === 'object' && roles !== null && (roles as Record<string, unknown>)[role] === true;
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function isRequisiteList(value: unknown): value is Record<string, unknown>[] {
   return (
     Array.isArray(value) &&
@@ -107,9 +111,28 @@ export function registerTrainerRoutes(
     return c.json({ ok: true });
   });
 
+  const cabinets = new Map<string, Record<string, unknown>>();
+  const cabinetOf = (userId: string) => cabinets.get(userId) ?? demoTrainerCabinet(userId);
+
   api.get('/trainer/cabinet', (c) => {
     const { userId, refusal } = viewer.reader(c);
-    return refusal ?? c.json({ cabinet: demoTrainerCabinet(userId) });
+    return refusal ?? c.json({ cabinet: cabinetOf(userId) });
+  });
+
+  // A trainer's whole cabinet, as the page editor sends it; keys it leaves out keep what they held.
+  api.put('/trainer/cabinet', async (c) => {
+    const { userId, refusal } = viewer.writer(c);
+    if (refusal) return refusal;
+    const user = caller(c);
+    if (!user || !hasRole(user, 'trainer'))
+      return c.json(errorBody('forbidden', 'Кабинет есть только у тренера'), 403);
+    const cabinet = (await jsonBody(c))?.cabinet;
+    const venues = isObject(cabinet) ? cabinet.venues : undefined;
+    if (!isObject(cabinet) || (venues !== undefined && !(Array.isArray(venues) && venues.every(isObject))))
+      return c.json(errorBody('bad_request', 'Нужен объект cabinet'), 400);
+    const saved = { ...cabinetOf(userId), ...cabinet };
+    cabinets.set(userId, saved);
+    return c.json({ cabinet: saved });
   });
 
   api.get('/trainer/payment-requisites', (c) => {

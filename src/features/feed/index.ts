@@ -21,4 +21,4 @@ export { CachedFeedSource, RemoteFeedSource } from './query/feed_source';
 export { RefreshPolicies, RefreshPolicy } from './query/refresh_policy';
 export { loadSimilarNearby, nearbyFeedSources } from './query/similar_nearby';
 export type { FeedScreenServices } from './screen/feed_screen_state';
-export { FeedScreen, RecommendedCollectionScreen } from './screens';
+export { FavoritesScreen, FeedScreen, RecommendedCollectionScreen } from './screens';

@@ -1,6 +1,7 @@
 export { ActivityMapScreen } from './activity_map_screen';
 export { ActivityMapView } from './activity_map_view';
 export { activityPlaceLine } from './activity_place_line';
+export { type AddedPlaceKind, askOwnPlaceName, chooseAddedPlaceKind } from './add_place_sheets';
 export { currentPositionOrNull } from './current_position';
 export { openLocationPicker } from './location_picker';
 export { type LocationPickerRequest, UNNAMED_POINT } from './location_picker_state';
@@ -14,6 +15,7 @@ export {
   loadPickerVenuePins,
   type OpenLocationPicker,
   type PickedLocation,
+  pickedFavourite,
   placeSubtitle,
 } from './place_chooser_state';
 export {
@@ -21,7 +23,7 @@ export {
   PlaceGeocoder,
   resolveDetailAddress,
 } from './place_geocoder';
-export { ActivityLocationScreen, SimilarActivitiesPage } from './screens';
+export { ActivityLocationScreen, SimilarActivitiesPage, TrainerPlacesSection } from './screens';
 export type { NearbyQuery, NearbyReference, NearbySources } from './similar_nearby';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
 export { openVenueSheet } from './venue_sheet';

@@ -61,6 +61,22 @@ export function showPlacePickerSheet(
   );
 }
 
+/**
+ * The sheet that picks several places: each tap adds a place or takes it back; completes with the
+ * places chosen on the apply button, or undefined when closed.
+ */
+export function showPlacesPickerSheet(
+  context: OverlayContext,
+  { title = 'Место проведения', ...options }: PlacePickerOptions,
+): Promise<readonly PickedLocation[] | undefined> {
+  return showAppSheet<readonly PickedLocation[]>(
+    context,
+    (close) => <PlaceChooser options={{ ...options, multiple: true }} onApply={close} />,
+    title,
+    { expand: true },
+  );
+}
+
 function emptyVenuesText(text: string, sport: string | undefined): string {
   if (text.trim() !== '') return 'Ничего не найдено';
   if (sport === undefined) return 'Площадок пока нет';

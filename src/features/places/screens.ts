@@ -7,6 +7,12 @@ export const ActivityLocationScreen = lazyScreen(
   'ActivityLocationScreen',
 );
 
+/** «Где я тренирую» of the trainer's page, with the session's cabinet store. */
+export const TrainerPlacesSection = lazyScreen(
+  () => import('./trainer_places_section'),
+  'TrainerPlacesSection',
+);
+
 export const SimilarActivitiesPage = lazyScreen(
   () => import('./activity_location_screen'),
   'SimilarActivitiesPage',

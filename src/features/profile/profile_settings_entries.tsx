@@ -8,12 +8,14 @@ export function ProfileSettingsEntries({
   onOpenPaymentMethods,
   onOpenPlans,
   onOpenSecurity,
+  onOpenFavorites,
   onOpenTournamentShowcase,
 }: {
   paymentMethods: OwnPaymentMethods;
   onOpenPaymentMethods: () => void;
   onOpenPlans: () => void;
   onOpenSecurity: () => void;
+  onOpenFavorites: () => void;
   /** Given in organizer mode: the organizer's published tournaments. */
   onOpenTournamentShowcase?: () => void;
 }) {
@@ -24,6 +26,7 @@ export function ProfileSettingsEntries({
         {onOpenTournamentShowcase && (
           <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />
         )}
+        <NavigationRow title="Избранное" icon="heart-outlined" onTap={onOpenFavorites} />
         <NavigationRow title="Способы оплаты" icon="wallet-outlined" onTap={onOpenPaymentMethods} />
         <NavigationRow title="Тарифы" icon="star-filled" onTap={onOpenPlans} />
         <NavigationRow title="Безопасность" icon="lock-outlined" onTap={onOpenSecurity} />

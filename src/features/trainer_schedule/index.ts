@@ -10,6 +10,7 @@ export {
 export { reviewReceipt } from './receipt_review';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 export { type TrainerActivity, trainerActivityFromJson } from './trainer_activity';
+export { TrainerCabinetStore, type TrainerVenue } from './trainer_cabinet_store';
 export {
   demoAwareGet,
   demoAwarePost,

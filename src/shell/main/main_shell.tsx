@@ -15,6 +15,7 @@ import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { presenceText } from '../../features/people';
+import { TrainerPlacesSection } from '../../features/places';
 import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { useBackStep } from '../links/back_presses';
@@ -149,12 +150,18 @@ function MainShellView({ state }: { state: MainShellState }) {
                           onOpenPaymentMethods={state.services.openPaymentMethods}
                           onOpenPlans={state.services.openPlans}
                           onOpenSecurity={state.services.openSecuritySettings}
+                          onOpenFavorites={state.services.openFavorites}
                           onOpenTournamentShowcase={
                             state.builtMode === 'organizer'
                               ? state.services.openTournamentShowcase
                               : undefined
                           }
                         />
+                      )}
+                      {tab === ShellTab.me && state.builtMode === 'trainer' && (
+                        <div className={styles.trainerPlaces}>
+                          <TrainerPlacesSection store={state.session.trainerCabinet} client={state.client} />
+                        </div>
                       )}
                     </ShellTabBody>
                   )}

@@ -16,6 +16,7 @@ import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { TrainerModeSlot } from '../../features/trainer_business';
+import { TrainerCabinetStore } from '../../features/trainer_schedule';
 import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
@@ -114,6 +115,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       signInToJoin: (activityId) => guestPrompts.push({ kind: 'join', id: activityId }),
       venueSearchNear: () => async () => [],
       geocoder: { search: async () => [] },
+      openFavorites: async () => undefined,
       interests: async () => [],
       openAssistant: () => {},
       position: async () => undefined,
@@ -165,6 +167,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},
+    openFavorites: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
     startOutsideIntents: () => () => {},
     updates,
@@ -172,6 +175,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   };
   /** What the shell and its pages share with the session's other screens. */
   const session: SessionServices = {
+    trainerCabinet: new TrainerCabinetStore(client),
     chatOutbox: shellOutboxes.chatOutbox,
     joinOutbox: shellOutboxes.joinOutbox,
     favorites,

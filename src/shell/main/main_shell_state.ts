@@ -143,6 +143,9 @@ export interface MainShellServices {
   readonly openPlans: () => void;
   /** Pushes the organizer's tournament showcase over the shell. */
   readonly openTournamentShowcase: () => void;
+  /** «Избранное» of the profile tab. */
+  readonly openFavorites: () => void;
+
   /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
   readonly promptGuestLogin: GuestSignInPrompt;
   /** Opens what links and a guest's stored intent ask for, while the shell is shown; returns its stop. */

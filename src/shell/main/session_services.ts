@@ -3,6 +3,7 @@ import type { ChatOutbox } from '../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
 import type { OwnPaymentMethods } from '../../features/payments';
 import type { TrainerModeSlot } from '../../features/trainer_business';
+import type { TrainerCabinetStore } from '../../features/trainer_schedule';
 
 /**
  * What the signed-in session shares among its screens, made once for the session and gone with it:
@@ -20,6 +21,8 @@ export interface SessionServices {
   readonly joinOutbox: JoinOutbox;
   /** The feed tab's pages and map pins and the activities they show, kept while the session lasts. */
   readonly feedSource: CachedFeedSource;
+  /** The trainer's cabinet, whose places «Где я тренирую» lists. */
+  readonly trainerCabinet: TrainerCabinetStore;
   /** A source of the user's activities and the nearby ones for one page, with its own caches. */
   readonly newActivitySource: () => Pick<CachedFeedSource, 'myActivities' | 'feedPage' | 'offline'>;
 }

@@ -1,6 +1,7 @@
 import { type CachedFeedSource, FavoritesStore } from '../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository } from '../../features/people';
+import { TrainerCabinetStore } from '../../features/trainer_schedule';
 import type { SessionScope } from '../main/session_scope';
 import type { SessionServices } from '../main/session_services';
 import { newFeedSource } from './activity_sources';
@@ -50,6 +51,7 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
   if (known) return known;
   const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
   let feedSource: CachedFeedSource | undefined;
+  let trainerCabinet: TrainerCabinetStore | undefined;
   const services: SessionServices = {
     get favorites() {
       return favoritesOf(app, scope);
@@ -60,6 +62,10 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
     get feedSource() {
       feedSource ??= newFeedSource(app);
       return feedSource;
+    },
+    get trainerCabinet() {
+      trainerCabinet ??= new TrainerCabinetStore(app.services.sessionStore.apiClient);
+      return trainerCabinet;
     },
     trainerMode: scope.trainerMode,
     chatOutbox,

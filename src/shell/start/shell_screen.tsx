@@ -39,6 +39,7 @@ import { registerAppPushOnResume } from './app_push';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushChatThread } from './chat_thread_route';
+import { pushFavorites } from './favorites_route';
 import { inboxLinks } from './inbox_links';
 import { mapProviderOf } from './map_provider_of';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
@@ -139,6 +140,7 @@ export function mainShellServicesOf(
           log.swallow('guest.promptLogin'),
         ),
       venueSearchNear: (near) => venueSearchOver(apiClient, near),
+      openFavorites: (pickMode) => pushFavorites(app, navigator, session.favorites, pickMode),
       // The public geocoder over a plain client: it gets no session.
       geocoder: new PlaceGeocoder(services.platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
       interests: () => interestsOf(sessionStore),
@@ -211,6 +213,7 @@ export function mainShellServicesOf(
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
+    openFavorites: () => void pushFavorites(app, navigator, session.favorites, false),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>
       void promptGuestLogin(

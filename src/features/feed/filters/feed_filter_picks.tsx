@@ -4,7 +4,7 @@ import { isoDayText } from '../../../design/dates';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showFullScreen, showMessageBar } from '../../../design/overlays';
 import { tokenVar } from '../../../design/tokens';
-import { showPlacePickerSheet } from '../../places';
+import { pickedFavourite, showPlacePickerSheet } from '../../places';
 import { OWN_PLACE_PREFIX } from '../../profile';
 import type { FeedFilters } from '../query/feed_filters';
 import { feedFiltersToQueryText } from '../query/feed_query';
@@ -108,19 +108,15 @@ export async function openSavedFilters(state: FeedScreenState): Promise<boolean>
   return picked !== undefined && state.inserted && state.applySavedFilter(picked);
 }
 
-/** "Избранное": one of the favourite places narrows the feed. */
-async function openPlacePicker(overlays: OverlayContext, state: FeedScreenState): Promise<boolean> {
+/** "Избранное": the favourites screen in pick mode; the place it answers narrows the feed. */
+async function openPlacePicker(state: FeedScreenState): Promise<boolean> {
   if (state.isGuest) {
     state.services.promptGuestLogin();
     return false;
   }
-  const picked = await showPlacePickerSheet(overlays, {
-    title: 'Избранное',
-    venueSearch: state.venueSearch(),
-    favouritePlaces: state.session.favorites.favoriteLocations(),
-  });
+  const picked = await state.services.openFavorites(true);
   if (!picked || !state.inserted) return false;
-  await state.applyPlace(picked);
+  await state.applyPlace(pickedFavourite(picked));
   return true;
 }
 
@@ -137,7 +133,7 @@ async function openFilterPanel(overlays: OverlayContext, state: FeedScreenState,
         sports,
         position: state.services.position,
         openSavedFilters: () => openSavedFilters(state),
-        openPlacePicker: () => openPlacePicker(overlays, state),
+        openPlacePicker: () => openPlacePicker(state),
       }}
       onClose={close}
     />

@@ -59,6 +59,7 @@ export function feedScreenServices(changes: Partial<FeedScreenServices> = {}): F
     signInToJoin: () => {},
     venueSearchNear: () => async () => [],
     geocoder: { search: async () => [] },
+    openFavorites: async () => undefined,
     interests: async () => [],
     openAssistant: () => {},
     position: async () => undefined,

@@ -15,6 +15,7 @@ import {
   logJoinActivity,
 } from '../../activities';
 import type { MapPoint, MapProvider, PickedLocation, PlaceGeocoder, VenueSearch } from '../../places';
+import type { PlaceRef } from '../../profile';
 import type { FavoritesStore } from '../cards/favorites_store';
 import { applyDayDraft, filtersFromSavedFeed } from '../filters/feed_days';
 import { FeedFilterStorage } from '../filters/feed_filter_storage';
@@ -56,6 +57,8 @@ export interface FeedScreenServices {
   readonly signInToJoin: (activityId: string) => void;
   /** The venue search near a point. */
   readonly venueSearchNear: (near: { lat: number | undefined; lng: number | undefined }) => VenueSearch;
+  /** «Избранное»; in pick mode it answers the place whose «Игры здесь» was tapped. */
+  readonly openFavorites: (pickMode: boolean) => Promise<PlaceRef | undefined>;
   /** The street-address search of the place chooser. */
   readonly geocoder: Pick<PlaceGeocoder, 'search'>;
   /** The member's sports of interest, read again from the service while none are known. */

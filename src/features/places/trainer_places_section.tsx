@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ApiClient } from '../../core/api_client';
+import { useAppServices } from '../../core/app_services';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
+import { log } from '../../core/logger';
+import { useNotifier } from '../../core/use_notifier';
+import { VqButton } from '../../design/buttons';
+import { LoadStatus } from '../../design/load_status';
+import { useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import { NavigationRow } from '../../design/rows';
+import type { TrainerCabinetStore, TrainerVenue } from '../trainer_schedule';
+import { chooseAddedPlaceKind } from './add_place_sheets';
+import { openNewVenueForm } from './new_venue_form';
+import { showPlacePickerSheet, showPlacesPickerSheet } from './place_chooser_sheet';
+import { PlaceGeocoder } from './place_geocoder';
+import { addTrainerPlace } from './trainer_places';
+import styles from './trainer_places_section.module.css';
+import { venueSearchOver } from './venue_search';
+import { openVenueSheet } from './venue_sheet';
+
+const placeOf = (venue: TrainerVenue) => ({
+  id: venue.id,
+  label: venue.name || 'Площадка',
+  address: venue.description || undefined,
+  city: undefined,
+  district: undefined,
+  lat: venue.lat,
+  lng: venue.lng,
+});
+
+/**
+ * «Где я тренирую»: the places of the trainer's cabinet, each opening its venue page; «Добавить место»
+ * adds catalog venues or a place of the trainer's own, «Новая площадка» makes a new venue from a point
+ * on the map. Whoever shows the trainer's page hands it the session's cabinet store.
+ */
+export function TrainerPlacesSection({ store, client }: { store: TrainerCabinetStore; client: ApiClient }) {
+  useNotifier(store);
+  const overlays = useOverlays();
+  const { platform } = useAppServices();
+  const [failed, setFailed] = useState(false);
+  const shown = useRef(true);
+  const [tools] = useState(() => ({
+    venueSearch: venueSearchOver(client, { lat: undefined, lng: undefined }),
+    // The public geocoder over a plain client: it gets no session.
+    geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
+  }));
+  const load = () => {
+    setFailed(false);
+    store.load().catch((error: unknown) => {
+      log.warn('trainerPlaces.load', error);
+      if (shown.current) setFailed(true);
+    });
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per store, and again only by retry.
+  useEffect(() => {
+    shown.current = true;
+    if (!store.loaded) load();
+    return () => {
+      shown.current = false;
+    };
+  }, [store]);
+  const add = async () => {
+    const { venueSearch, geocoder } = tools;
+    const told = await addTrainerPlace(store, {
+      chooseKind: () => chooseAddedPlaceKind(overlays),
+      pickVenues: () =>
+        showPlacesPickerSheet(overlays, {
+          venueSearch,
+          title: 'Добавить места',
+          applyLabel: 'Добавить',
+          searchAddresses: false,
+          allowMap: false,
+        }),
+      pickOwnPlace: () =>
+        showPlacePickerSheet(overlays, {
+          venueSearch,
+          geocoder,
+          title: 'Где это место',
+          applyLabel: 'Выбрать',
+        }),
+      shown: () => shown.current,
+    });
+    if (told && shown.current) showMessageBar(overlays, told);
+  };
+  const { venues } = store;
+  return (
+    <section aria-labelledby="trainer-places-title" className={styles.section}>
+      <h2 id="trainer-places-title" className={styles.heading}>
+        Где я тренирую
+      </h2>
+      {!store.loaded ? (
+        <LoadStatus
+          loading={!failed}
+          errorText={failed ? 'Не удалось загрузить места' : undefined}
+          onRetry={load}
+        />
+      ) : venues.length === 0 ? (
+        <p className={styles.empty}>Мест пока нет</p>
+      ) : (
+        <ul className={styles.list}>
+          {venues.map((venue) => (
+            <li key={venue.id}>
+              <NavigationRow
+                title={venue.name || 'Площадка'}
+                icon="location-outlined"
+                onTap={() => void openVenueSheet(overlays, client, placeOf(venue))}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className={styles.actions}>
+        <VqButton label="Добавить место" variant="secondary" size="sm" onPress={() => void add()} />
+        <VqButton
+          label="Новая площадка"
+          variant="secondary"
+          size="sm"
+          onPress={() => void openNewVenueForm(overlays, store)}
+        />
+      </div>
+    </section>
+  );
+}

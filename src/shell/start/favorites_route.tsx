@@ -1,0 +1,40 @@
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
+import { FavoritesScreen, type FavoritesStore } from '../../features/feed';
+import { PlaceGeocoder, venueSearchOver } from '../../features/places';
+import type { PlaceRef } from '../../features/profile';
+import { isMember } from '../links/pending_intent';
+import type { RootNavigator } from '../links/root_navigator';
+import { pushActivityDetail } from './activity_detail_route';
+import { newFeedSource } from './activity_sources';
+import type { StartedApp } from './startup';
+
+/**
+ * «Избранное» over the root navigator, reading its activities through a feed source of its own; a
+ * member may open venue pages and add places. In pick mode it answers the place chosen.
+ */
+export function pushFavorites(
+  app: StartedApp,
+  navigator: RootNavigator,
+  favorites: FavoritesStore,
+  pickMode: boolean,
+): Promise<PlaceRef | undefined> {
+  const { apiClient, sessionStore, platform } = app.services;
+  const member = isMember(sessionStore);
+  return navigator.pushForResult<PlaceRef | undefined>({
+    name: 'favorites',
+    build: (close) => (
+      <FavoritesScreen
+        source={newFeedSource(app)}
+        favorites={favorites}
+        client={member ? apiClient : undefined}
+        venueSearch={venueSearchOver(apiClient, { lat: undefined, lng: undefined })}
+        // The public geocoder over a plain client: it gets no session.
+        geocoder={new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT)}
+        openActivity={(id) => pushActivityDetail(app, navigator, id)}
+        pickMode={pickMode}
+        initialTab={pickMode ? 'places' : 'activities'}
+        close={close}
+      />
+    ),
+  });
+}
