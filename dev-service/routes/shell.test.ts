@@ -33,3 +33,35 @@ test('own activities are upcoming and carry their start', async () => {
   expect(items.length).toBeGreaterThan(0);
   for (const item of items) expect(Date.parse(item.startsAt)).toBeGreaterThan(Date.now());
 });
+
+test('a saved surface list, its modes and flags are what the next read of that account gives', async () => {
+  const put = (token: string, body: unknown) =>
+    fetch(`${service.url}/api/v1/me/widgets`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const read = async (token: string) =>
+    ((await (await call('GET', '/me/widgets', token)).json()) as { layout: Record<string, unknown> }).layout;
+  const { accessToken } = demoTokens.oleg;
+  const saved = await put(accessToken, {
+    surface: 'trainer_tavo',
+    layout: ['tavo_chat'],
+    modes: { 'home.ads': 'button' },
+    flags: { v42HomeCore: true },
+  });
+  expect(saved.status).toBe(200);
+  expect(((await saved.json()) as { layout: unknown }).layout).toEqual(await read(accessToken));
+  expect(await read(accessToken)).toMatchObject({
+    tavo: ['create', 'tavo_chat', 'checkin'],
+    trainer_tavo: ['tavo_chat'],
+    modes: { 'home.ads': 'button' },
+    flags: { v42HomeCore: true },
+  });
+  expect((await read(demoTokens.anna.accessToken)).trainer_tavo).toEqual(['create', 'tavo_chat']);
+
+  const refused = await put(accessToken, { surface: 'kitchen', layout: [] });
+  expect(refused.status).toBe(400);
+  expect(((await refused.json()) as { message: unknown }).message).toEqual(expect.any(String));
+  expect((await read(accessToken)).kitchen).toBeUndefined();
+});

@@ -4,17 +4,37 @@ import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { DEMO_OWNER_ID } from '../demo/users';
 import { bearerToken } from '../request_helpers';
 
+type Layout = Readonly<Record<string, unknown>>;
+
 /** The quick actions every account starts with, as the app's own defaults are. */
-const DEFAULT_LAYOUT = {
+const DEFAULT_LAYOUT: Layout = {
   tavo: ['create', 'tavo_chat', 'checkin'],
   trainer_tavo: ['create', 'tavo_chat'],
 };
 
 /** The demo owner laid out her own: «Друзья» and the scanner among her quick actions. */
-const DEMO_OWNER_LAYOUT = {
+const DEMO_OWNER_LAYOUT: Layout = {
   ...DEFAULT_LAYOUT,
   tavo: ['create', 'tavo_chat', 'svoi', 'qr_scan', 'checkin'],
 };
+
+/** The surfaces a layout has, under the names the service stores them by. */
+const SURFACES = new Set([
+  'home',
+  'tavo',
+  'profile',
+  'trainer',
+  'trainer_tavo',
+  'trainer_profile',
+  'organizer',
+  'organizer_tavo',
+  'organizer_profile',
+  'splash',
+  'onboarding',
+]);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What the main shell calls while it is shown: presence and each account's surface layouts. */
 export function registerShellRoutes(
@@ -23,11 +43,34 @@ export function registerShellRoutes(
 ): void {
   const signedIn = (c: Context) => bearerToken(c) !== '';
   const refused = (c: Context) => c.json(errorBody('auth_required', 'Нужно войти'), 401);
+  /** Layouts by account: the user's id, or the token of a caller the stand-in does not know. */
+  const layouts = new Map<string, Layout>();
+  const accountOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id ?? `token:${bearerToken(c)}`;
+  const layoutOf = (account: string) =>
+    layouts.get(account) ?? (account === DEMO_OWNER_ID ? DEMO_OWNER_LAYOUT : DEFAULT_LAYOUT);
 
   api.post('/me/presence', (c) => (signedIn(c) ? c.json({ ok: true }) : refused(c)));
   api.get('/me/widgets', (c) => {
     if (!signedIn(c)) return refused(c);
-    const owner = accounts.userByToken(bearerToken(c))?.id === DEMO_OWNER_ID;
-    return c.json({ catalog: [], limits: { tavo: 5 }, layout: owner ? DEMO_OWNER_LAYOUT : DEFAULT_LAYOUT });
+    return c.json({ catalog: [], limits: { tavo: 5 }, layout: layoutOf(accountOf(c)) });
+  });
+  // One surface's list, and the modes and flags when sent, replace what the account holds.
+  api.put('/me/widgets', async (c) => {
+    if (!signedIn(c)) return refused(c);
+    const body: unknown = await c.req.json().catch(() => undefined);
+    if (!isObject(body)) return c.json(errorBody('bad_request', 'Нужен объект раскладки'), 400);
+    const { surface, layout, modes, flags } = body;
+    if (typeof surface !== 'string' || !SURFACES.has(surface))
+      return c.json(errorBody('unknown_surface', 'Неизвестная поверхность'), 400);
+    if (!Array.isArray(layout) || !layout.every((id) => typeof id === 'string'))
+      return c.json(errorBody('bad_request', 'Раскладка — это список виджетов'), 400);
+    if ((modes !== undefined && !isObject(modes)) || (flags !== undefined && !isObject(flags)))
+      return c.json(errorBody('bad_request', 'Режимы и флаги — это объекты'), 400);
+    const account = accountOf(c);
+    const next: Record<string, unknown> = { ...layoutOf(account), [surface]: layout };
+    if (modes !== undefined) next.modes = modes;
+    if (flags !== undefined) next.flags = flags;
+    layouts.set(account, next);
+    return c.json({ layout: next });
   });
 }

@@ -1,5 +1,5 @@
 import { valueEquals } from '../../../core/value';
-import { HEALTH_ENTRY } from './widget_catalog';
+import { HEALTH_ENTRY } from './builtin_catalog';
 import { BUILTIN_LAYOUT, modeKey, VqWidgetSurface, type WidgetLayoutConfig } from './widget_layout';
 
 /**

@@ -93,24 +93,3 @@ export function widgetCatalogFromJson(o: JsonObject): WidgetCatalog {
         : DEFAULT_TAVO_LIMIT,
   };
 }
-
-/** The health block every catalog carries, whether or not the service lists it. */
-export const HEALTH_ENTRY: SurfaceWidgetDef = Object.freeze<SurfaceWidgetDef>({
-  id: 'apple_health',
-  title: 'Здоровье',
-  hint: 'Тренировки из Apple Health за выбранный период',
-  surfaces: ['home', 'profile', 'organizerProfile'],
-  size: 'sm',
-  requiredRole: 'any',
-  pinned: false,
-  status: 'ready',
-  kind: 'user',
-  defaultMode: 'button',
-  version: 1,
-  variant: 'control',
-});
-
-/** The catalog appended with the health block when no entry has its id. */
-export function ensureHealthEntry(catalog: readonly SurfaceWidgetDef[]): readonly SurfaceWidgetDef[] {
-  return catalog.some((entry) => entry.id === HEALTH_ENTRY.id) ? catalog : [...catalog, HEALTH_ENTRY];
-}

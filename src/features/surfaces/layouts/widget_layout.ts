@@ -21,7 +21,7 @@ export const VqWidgetViewMode = enumeration('VqWidgetViewMode', ['full', 'button
 export type VqWidgetViewMode = MemberOf<typeof VqWidgetViewMode>;
 
 const TrainerFeedScale = enumeration('TrainerFeedScale', ['day', 'week', 'month']);
-type TrainerFeedScale = MemberOf<typeof TrainerFeedScale>;
+export type TrainerFeedScale = MemberOf<typeof TrainerFeedScale>;
 
 const WIRE_NAMES: Partial<Record<VqWidgetSurface, string>> = {
   trainerTavo: 'trainer_tavo',
@@ -31,7 +31,7 @@ const WIRE_NAMES: Partial<Record<VqWidgetSurface, string>> = {
 };
 
 /** The wire name of a surface: "trainer_tavo" for trainerTavo, the member name otherwise. */
-function surfaceKey(surface: VqWidgetSurface): string {
+export function surfaceKey(surface: VqWidgetSurface): string {
   return WIRE_NAMES[surface] ?? surface;
 }
 
@@ -205,7 +205,7 @@ function emptyLists(): SurfaceLists {
 }
 
 /** The flags object as the service stores it. */
-function layoutFlagsToJson(layout: WidgetLayoutConfig): JsonObject {
+export function layoutFlagsToJson(layout: WidgetLayoutConfig): JsonObject {
   return {
     v42HomeCore: layout.v42HomeCore,
     trainerCabinetV1: layout.trainerCabinetV1,

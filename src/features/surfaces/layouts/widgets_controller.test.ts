@@ -1,8 +1,19 @@
+import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
+import { demoTokens } from '../../../../dev-service/demo/users';
+import { createDevApp } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import {
+  FetchHttpTransport,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/http';
+import { BUILTIN_CATALOG } from './builtin_catalog';
 import { SurfaceLayoutApi } from './surface_layout_api';
-import { BUILTIN_LAYOUT } from './widget_layout';
+import type { SurfaceWidgetDef } from './widget_catalog';
+import { BUILTIN_LAYOUT, VqWidgetSurface } from './widget_layout';
 import { WidgetsController } from './widgets_controller';
 
 function controllerAnswering(answer: () => HttpResponse | Promise<HttpResponse>) {
@@ -24,7 +35,7 @@ describe('WidgetsController.load', () => {
       ...BUILTIN_LAYOUT,
       organizerProfile: [...BUILTIN_LAYOUT.organizerProfile, 'apple_health'],
     });
-    expect(controller.catalog.map((entry) => entry.id)).toEqual(['apple_health']);
+    expect(controller.catalog).toEqual(BUILTIN_CATALOG);
     expect(controller.loading).toBe(false);
     expect(log.mock.calls[0]?.[0]).toMatch(/^WidgetsController\.load: /);
   });
@@ -68,5 +79,286 @@ describe('WidgetsController.load', () => {
     expect(transport.requests).toHaveLength(1);
     expect(seen).toEqual([true, false]);
     expect(controller.layout.tavo).toEqual(BUILTIN_LAYOUT.tavo);
+  });
+});
+
+describe('WidgetsController.load of any answer', () => {
+  test('never throws; every list holds non-empty texts, each once, never a retired id', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.jsonValue(), fc.record({ catalog: fc.jsonValue(), layout: fc.jsonValue() })),
+        async (answer) => {
+          const { controller } = controllerAnswering(() => jsonResponse(200, answer));
+          await controller.load();
+          for (const surface of VqWidgetSurface.members) {
+            const ids = controller.layout[surface];
+            expect(new Set(ids).size).toBe(ids.length);
+            for (const id of ids) {
+              expect(typeof id === 'string' && id !== '').toBe(true);
+              expect(['plans', 'followers']).not.toContain(id);
+            }
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('the built-in catalog', () => {
+  test('holds 76 user blocks; four are pinned, the tournament bills and the organizer blocks only announced', () => {
+    const ids = (entries: readonly SurfaceWidgetDef[]) => entries.map((entry) => entry.id);
+    expect(new Set(ids(BUILTIN_CATALOG)).size).toBe(76);
+    expect(BUILTIN_CATALOG.every((entry) => entry.kind === 'user' && entry.variant === 'control')).toBe(true);
+    expect(ids(BUILTIN_CATALOG.filter((entry) => entry.pinned))).toEqual([
+      'splash',
+      'onboarding',
+      'create',
+      'tavo_chat',
+    ]);
+    const preview = ids(BUILTIN_CATALOG.filter((entry) => entry.status === 'preview'));
+    expect(preview).toHaveLength(14);
+    expect(preview.every((id) => id === 'tournamentDebts' || id.startsWith('org_'))).toBe(true);
+    expect(preview).toContain('tournamentDebts');
+  });
+
+  test('with an empty service catalog every default block is placed, by role', async () => {
+    const { controller } = controllerAnswering(() => jsonResponse(200, { catalog: [], layout: {} }));
+    await controller.load();
+    const placed = (surface: VqWidgetSurface, isTrainer = false) =>
+      controller.placedBlockDefs(surface, isTrainer, false).map((entry) => entry.id);
+    expect(placed('home')).toEqual(BUILTIN_LAYOUT.home);
+    expect(placed('profile')).toEqual(BUILTIN_LAYOUT.profile);
+    expect(placed('trainer', true)).toEqual(BUILTIN_LAYOUT.trainer);
+    expect(placed('trainer')).toEqual(['attention', 'soon']);
+    expect(placed('organizer')).toEqual([]);
+    expect(controller.availableBlockDefs('tavo', false, false).map((entry) => entry.id)).toEqual([
+      'svoi',
+      'qr_scan',
+    ]);
+  });
+
+  test('the trainer profile always leads with its nine blocks, then the other placeable ones once', async () => {
+    const { controller } = controllerAnswering(() =>
+      jsonResponse(200, {
+        catalog: [],
+        layout: {
+          trainer_profile: ['trainer_pass_offers', 'about', 'trainer_posts', 'nope', 'trainer_passes'],
+        },
+      }),
+    );
+    await controller.load();
+    expect(controller.visibleSurfaceIds('trainerProfile')).toEqual([
+      ...BUILTIN_LAYOUT.trainerProfile,
+      'trainer_pass_offers',
+      'trainer_passes',
+    ]);
+  });
+});
+
+/**
+ * A phone's way to a stand-in of its own. `refuseWith` answers PUTs in the service's place, to show what a
+ * refusal does; `tavoLimit` stands for a service whose assistant menu holds that many buttons.
+ */
+function standIn(options: { tavoLimit?: number } = {}) {
+  const { app } = createDevApp({ log: () => {} });
+  const puts: Record<string, unknown>[] = [];
+  let refuse: (() => Response | undefined) | undefined;
+  const controller = (token = demoTokens.oleg.accessToken) => {
+    const transport = new FetchHttpTransport({
+      fetchImpl: async (input, init) => {
+        const request = new Request(input, init);
+        if (request.method === 'PUT') {
+          puts.push((await request.clone().json()) as Record<string, unknown>);
+          const refusal = refuse?.();
+          if (refusal) return refusal;
+        }
+        const answer = await app.fetch(request);
+        if (request.method !== 'GET' || options.tavoLimit === undefined) return answer;
+        return Response.json({ ...(await answer.json()), limits: { tavo: options.tavoLimit } });
+      },
+    });
+    const client = new ApiClient({ baseAddress: 'http://127.0.0.1/api/v1', transport });
+    client.accessToken = token;
+    return new WidgetsController(new SurfaceLayoutApi(client), () => {});
+  };
+  const call = (method: string, body?: unknown) =>
+    app.request('/api/v1/me/widgets', {
+      method,
+      headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  return {
+    controller,
+    puts,
+    refuseWith: (answer: typeof refuse) => {
+      refuse = answer;
+    },
+    /** The layout the stand-in holds. */
+    held: async () => ((await (await call('GET')).json()) as { layout: Record<string, unknown> }).layout,
+    /** Stores a layout as another device would. */
+    store: (body: unknown) => call('PUT', body),
+  };
+}
+
+describe('WidgetsController edits against the stand-in', () => {
+  test('a move is shown at once and saved with the surface, its list, the modes and the flags', async () => {
+    const service = standIn();
+    const controller = service.controller();
+    await controller.load();
+    const saved = controller.moveBlock('tavo', 0, 5);
+    expect(controller.layout.tavo).toEqual(['tavo_chat', 'checkin', 'create']);
+    expect(await saved).toBeUndefined();
+    expect(Object.keys(service.puts[0] ?? {})).toEqual(['surface', 'layout', 'modes', 'flags']);
+    expect(service.puts[0]).toMatchObject({
+      surface: 'tavo',
+      layout: ['tavo_chat', 'checkin', 'create'],
+      modes: {},
+      flags: {
+        v42HomeCore: true,
+        favoriteSportsV1: true,
+        trainerFeedScale: 'week',
+        trainerShowcaseHidden: [],
+      },
+    });
+    expect((await service.held()).tavo).toEqual(['tavo_chat', 'checkin', 'create']);
+    expect(controller.layout.tavo).toEqual(['tavo_chat', 'checkin', 'create']);
+  });
+
+  test.each([
+    { name: 'a refusal with a message', status: 400, body: { message: 'x' }, texts: ['x', 'x', 'x'] },
+    {
+      name: 'a 500 without one',
+      status: 500,
+      body: {},
+      texts: [
+        'Не удалось сохранить раскладку',
+        'Не удалось сохранить вид виджета',
+        'Не удалось сохранить настройки кабинета',
+      ],
+    },
+  ])('$name puts the layout back and answers its text per edit', async ({ status, body, texts }) => {
+    const service = standIn();
+    const controller = service.controller();
+    await controller.load();
+    const before = controller.layout;
+    service.refuseWith(() => Response.json(body, { status }));
+    const results = [
+      await controller.moveBlock('home', 0, 3),
+      await controller.setBlockMode('home', 'ads', 'button'),
+      await controller.setTrainerFlags({ trainerFeedScale: 'month' }),
+    ];
+    expect(results).toEqual(texts);
+    expect(controller.layout).toEqual(before);
+    expect(service.puts.map((put) => put.surface)).toEqual(['home', 'home', 'trainer']);
+    expect(service.puts[1]).toMatchObject({ modes: { 'home.ads': 'button' } });
+    expect(service.puts[2]).toMatchObject({
+      layout: BUILTIN_LAYOUT.trainer,
+      flags: { trainerFeedScale: 'month' },
+    });
+  });
+
+  test('a transport failure of a save answers the general text and puts the order back', async () => {
+    const service = standIn();
+    const controller = service.controller();
+    await controller.load();
+    service.refuseWith(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await controller.removeBlock('tavo', 'checkin')).toBe('Не удалось сохранить раскладку');
+    expect(controller.layout.tavo).toEqual(['create', 'tavo_chat', 'checkin']);
+  });
+
+  test.each([
+    {
+      name: 'a fourth button on an assistant menu of 3',
+      edit: (c: WidgetsController) => c.addBlock('tavo', 'svoi'),
+      text: 'В меню Таво не больше 3 кнопок — сначала уберите одну',
+    },
+    {
+      name: 'removing a pinned block',
+      edit: (c: WidgetsController) => c.removeBlock('tavo', 'tavo_chat'),
+      text: '«Таво» нельзя убрать',
+    },
+    {
+      name: 'removing the payment reminder of home',
+      edit: (c: WidgetsController) => c.removeBlock('home', 'payment_due'),
+      text: '«Требуется оплата» нельзя убрать',
+    },
+    {
+      name: 'adding a placed block',
+      edit: (c: WidgetsController) => c.addBlock('tavo', 'create'),
+      text: undefined,
+    },
+    {
+      name: 'a move to its own place',
+      edit: (c: WidgetsController) => c.moveBlock('tavo', 2, 9),
+      text: undefined,
+    },
+    {
+      name: 'a move from outside',
+      edit: (c: WidgetsController) => c.moveBlock('tavo', 3, 0),
+      text: undefined,
+    },
+  ])('$name gives its text and sends nothing', async ({ edit, text }) => {
+    const service = standIn({ tavoLimit: 3 });
+    const controller = service.controller();
+    await controller.load();
+    expect(await edit(controller)).toBe(text);
+    expect(service.puts).toEqual([]);
+  });
+
+  test('after a failed load an edit answers that the layout is not loaded and sends nothing', async () => {
+    const { controller, transport } = controllerAnswering(() => jsonResponse(503, {}));
+    await controller.load();
+    expect(await controller.moveBlock('home', 0, 2)).toBe('Не удалось загрузить раскладку');
+    expect(controller.layout.home).toEqual(BUILTIN_LAYOUT.home);
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  test('upgrades done at load stay done: a second device loads the lists the service holds', async () => {
+    const service = standIn();
+    const noFlags = {
+      v42HomeCore: false,
+      trainerCabinetV1: false,
+      trainerHomeV2: false,
+      favoriteSportsV1: false,
+    };
+    await service.store({
+      surface: 'profile',
+      layout: ['people', 'favorite_sports', 'favorites'],
+      flags: noFlags,
+    });
+    await service.store({ surface: 'home', layout: ['attention', 'soon', 'payment_due'] });
+    await service.store({ surface: 'trainer', layout: BUILTIN_LAYOUT.trainer });
+    const first = service.controller();
+    await first.load();
+    expect(await first.removeBlock('profile', 'favorite_sports')).toBeUndefined();
+    const second = service.controller();
+    await second.load();
+    const held = await service.held();
+    expect(second.layout.profile).toEqual(['people', 'favorites']);
+    expect(second.layout.home).toEqual(held.home);
+    expect(second.layout.trainer).toEqual(held.trainer);
+    expect(second.layout).toEqual(first.layout);
+  });
+
+  test('two quick edits, the first refused, end as the service holds them', async () => {
+    const service = standIn();
+    const controller = service.controller();
+    await controller.load();
+    let refusals = 1;
+    service.refuseWith(() =>
+      refusals-- > 0 ? Response.json({ message: 'Нельзя' }, { status: 400 }) : undefined,
+    );
+    const first = controller.moveBlock('tavo', 0, 2);
+    const second = controller.removeBlock('tavo', 'checkin');
+    expect(controller.layout.tavo).toEqual(['tavo_chat', 'create']);
+    expect(await Promise.all([first, second])).toEqual(['Нельзя', 'Нельзя']);
+    expect(service.puts).toHaveLength(1);
+    expect(controller.layout.tavo).toEqual((await service.held()).tavo);
+    expect(controller.layout.tavo).toEqual(['create', 'tavo_chat', 'checkin']);
+    expect(await controller.removeBlock('tavo', 'checkin')).toBeUndefined();
+    expect(controller.layout.tavo).toEqual((await service.held()).tavo);
   });
 });
