@@ -97,6 +97,7 @@ export {
   handleEnrolledCardTap,
 } from './reviews/enrolled_taps';
 export type { PendingReview } from './reviews/pending_review';
+export { pendingReviews } from './reviews/reviews_api';
 export {
   ActivityDetailScreen,
   ActivityReviewScreen,

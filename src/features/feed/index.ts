@@ -20,5 +20,7 @@ export { feedPageFromJson } from './query/feed_page';
 export { CachedFeedSource, RemoteFeedSource } from './query/feed_source';
 export { RefreshPolicies, RefreshPolicy } from './query/refresh_policy';
 export { loadSimilarNearby, nearbyFeedSources } from './query/similar_nearby';
+export type { SavedFeedsSummary } from './saved/saved_feed_records';
+export { SavedFeedsApi } from './saved/saved_feeds_api';
 export type { FeedScreenServices } from './screen/feed_screen_state';
 export { FavoritesScreen, FeedScreen, RecommendedCollectionScreen } from './screens';

@@ -2,7 +2,8 @@ export { bestAchievementPerGroup } from './achievement_selection';
 export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
-export { HomeDashboardState } from './home/home_dashboard_state';
+export { HomeDashboardState, type HomeSavedFeeds } from './home/home_dashboard_state';
+export { isSoonOrLive } from './home/home_lists';
 export { RequestRow, type RequestRowAction } from './home/request_row';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {

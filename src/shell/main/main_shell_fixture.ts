@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import type { AppServices } from '../../core/app_services';
 import { KeyedQueue } from '../../core/keyed_queue';
+import { LocalSwitch } from '../../core/local_switch';
 import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
@@ -74,6 +75,7 @@ export interface ShellFixtureOptions {
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
 export async function shellFixture(options: ShellFixtureOptions = {}) {
   const store: KeyValueStore = memoryKeyValueStore(options.stored);
+  const widgetEdit = new LocalSwitch(store, 'vq_widget_edit_enabled', false);
   await store.load();
   const outboxes = new Outboxes({
     store,
@@ -134,6 +136,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
     playerHome: {
       covered: () => false,
+      widgetEdit: () => widgetEdit,
       openRequests: async () => {},
       openRecommended: async () => {},
       openReview: async () => false,

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../core/api_client';
 import type { AppServices } from '../../core/app_services';
 import { HeldBroadcast } from '../../core/broadcast';
 import { detached } from '../../core/detached';
+import type { LocalSwitch } from '../../core/local_switch';
 import { log } from '../../core/logger';
 import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
@@ -83,6 +84,8 @@ export interface PlayerHomeServices {
   readonly newsRing: NewsRingBarDeps;
   /** The home's banners, for the player's audience. */
   readonly ads: AdBlockDeps;
+  /** The switch that shows the surfaces' edit controls, made when first asked for. */
+  readonly widgetEdit: () => LocalSwitch;
 }
 
 /** The screens the home's people block leads to. */

@@ -9,6 +9,7 @@ import {
   fetchInbox,
   handleEnrolledCardTap,
   type InboxCounts,
+  pendingReviews,
 } from '../../features/activities';
 import {
   ActivityCardItem,
@@ -21,9 +22,16 @@ import {
   fetchCurrentLocation,
   fetchRecommendedFeed,
   NewsRingBar,
+  SavedFeedsApi,
+  type SavedFeedsSummary,
 } from '../../features/feed';
 import { FriendsBlock } from '../../features/people';
-import { HomeBookings, type HomeBookingsList, HomeDashboardState } from '../../features/surfaces';
+import {
+  HomeBookings,
+  type HomeBookingsList,
+  HomeDashboardState,
+  type HomeSavedFeeds,
+} from '../../features/surfaces';
 import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
@@ -89,10 +97,20 @@ function HomeFriendsBlock({ state }: { state: MainShellState }) {
   );
 }
 
+/** The new activities of each saved feed in order, each activity once, and their count over all feeds. */
+function newOfSavedFeeds(summary: SavedFeedsSummary): HomeSavedFeeds<Activity> {
+  const seen = new Set<string>();
+  const items = summary.groups
+    .flatMap((group) => group.items.slice(0, group.newCount))
+    .filter((activity) => !seen.has(activity.id) && seen.add(activity.id) !== undefined);
+  return { items, newCount: summary.newTotal };
+}
+
 /** The dashboard of a player's home, over the session's services; made once per home. */
 function newDashboard(state: MainShellState): HomeDashboardState<Activity, InboxCounts> {
   const { services } = state;
   const source = state.session.newActivitySource();
+  const savedFeeds = new SavedFeedsApi(state.client);
   const home = services.playerHome;
   return new HomeDashboardState<Activity, InboxCounts>({
     isMember: state.isMember,
@@ -107,6 +125,10 @@ function newDashboard(state: MainShellState): HomeDashboardState<Activity, Inbox
     },
     ownActivities: () => source.myActivities(),
     inbox: () => fetchInbox(state.client),
+    people: async () => (await services.homePeople.relations.loadPeopleCached('all', '')).items,
+    savedFeeds: async () => newOfSavedFeeds(await savedFeeds.personal()),
+    pendingReviews: () => pendingReviews(state.client),
+    loadWidgetEditFlag: () => home.widgetEdit().load(),
     openActivity: services.openActivity,
     refreshPolicy: state.refreshPolicies.home,
     realtime: services.realtime.events,

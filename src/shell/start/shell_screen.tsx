@@ -41,6 +41,7 @@ import { pushAssistantChat } from './assistant_route';
 import { pushChatThread } from './chat_thread_route';
 import { pushFavorites } from './favorites_route';
 import { inboxLinks } from './inbox_links';
+import { localSwitchesOf } from './local_switches';
 import { mapProviderOf } from './map_provider_of';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
@@ -102,6 +103,7 @@ function playerHomeServices(
       haptics: platform.haptics,
       sounds: platform.systemSounds,
     },
+    widgetEdit: () => localSwitchesOf(app).widgetEdit,
     ads: {
       store: platform.keyValueStore,
       writes: services.writeQueue,

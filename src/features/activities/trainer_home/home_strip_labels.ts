@@ -1,4 +1,5 @@
 import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design/dates';
+import { isSoonOrLive } from '../../surfaces';
 import type { TrainerActivity } from '../../trainer_schedule';
 
 const MINUTE_MS = 60_000;
@@ -33,17 +34,15 @@ export function soonActivities(activities: readonly TrainerActivity[], now: Date
     .slice(0, SOON_LIMIT);
 }
 
-/** Running now, or starting within two hours. */
-function soonOrLive(activity: TrainerActivity, now: Date): boolean {
-  const start = activity.startsAt.getTime();
-  const end = start + (activity.durationMin || 120) * MINUTE_MS;
-  return now.getTime() < end && start - now.getTime() <= 2 * 60 * MINUTE_MS;
-}
-
 /** At most two activities, by start, that run now or start soon; finished and cancelled ones never. */
 export function nowActivities(activities: readonly TrainerActivity[], now: Date): TrainerActivity[] {
   return activities
-    .filter((a) => a.status !== 'FINISHED' && a.status !== 'CANCELLED' && soonOrLive(a, now))
+    .filter(
+      (a) =>
+        a.status !== 'FINISHED' &&
+        a.status !== 'CANCELLED' &&
+        isSoonOrLive(a.startsAt, a.durationMin || undefined, now.getTime()),
+    )
     .sort(byStart)
     .slice(0, NOW_LIMIT);
 }

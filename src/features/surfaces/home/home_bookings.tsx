@@ -3,8 +3,9 @@ import { useNotifier } from '../../../core/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { LoadStatus } from '../../../design/load_status';
 import styles from './home_bookings.module.css';
-import type { HomeActivity, HomeDashboardState } from './home_dashboard_state';
+import type { HomeDashboardState } from './home_dashboard_state';
 import { HomeDayStrip } from './home_day_strip';
+import type { HomeActivity } from './home_lists';
 
 function NoBookings({ onFindActivities }: { onFindActivities: () => void }) {
   return (
@@ -40,13 +41,13 @@ export function HomeBookings<A extends HomeActivity, I>({
   useNotifier(state);
   const now = new Date(Date.now());
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const activities = state.collectMyActivities();
+  const activities = state.lists.myActivities;
   return (
     <div className={styles.home}>
       <HomeDayStrip
         today={today}
         selectedDay={state.selectedDay}
-        markedDays={state.markedDays}
+        markedDays={state.lists.calendarBookingDays}
         onDaySelected={(day) => state.selectDay(day)}
       />
       {activities.length === 0 && (!state.loaded || state.errorText !== undefined) ? (

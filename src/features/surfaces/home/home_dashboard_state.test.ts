@@ -23,7 +23,14 @@ const later = activity('later', new Date(2026, 5, 14, 9));
 const sooner = activity('sooner', new Date(2026, 5, 11, 19));
 
 /** A home over fakes that count what it asked, answering at once unless `hold` keeps the answers back. */
-function home(options: { member?: boolean; own?: () => readonly Activity[]; fallback?: boolean } = {}) {
+function home(
+  options: {
+    member?: boolean;
+    own?: () => readonly Activity[];
+    fallback?: boolean;
+    reviews?: () => readonly { activityId: string }[];
+  } = {},
+) {
   const asked: string[] = [];
   let held: Promise<void> | undefined;
   const answer = async <T>(what: string, value: () => T): Promise<T> => {
@@ -42,6 +49,10 @@ function home(options: { member?: boolean; own?: () => readonly Activity[]; fall
     recommended: () => answer('recommended', () => []),
     ownActivities: () => answer('own', () => options.own?.() ?? [later, sooner]),
     inbox: () => answer('inbox', () => ({ pending: 1 })),
+    people: () => answer('people', () => []),
+    savedFeeds: () => answer('savedFeeds', () => ({ items: [], newCount: 0 })),
+    pendingReviews: () => answer('pendingReviews', () => options.reviews?.() ?? []),
+    loadWidgetEditFlag: () => void asked.push('widgetEdit'),
     openActivity: async (id) => void opened.push(id),
     refreshPolicy: policy,
     realtime: { listen: (listener) => realtime.listen(listener) },
@@ -161,7 +172,15 @@ describe('refresh', () => {
     h.asked.length = 0;
     h.realtime('resync');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(h.asked.sort()).toEqual(['inbox', 'nearby', 'own', 'recommended']);
+    expect(h.asked.sort()).toEqual([
+      'inbox',
+      'nearby',
+      'own',
+      'pendingReviews',
+      'people',
+      'recommended',
+      'savedFeeds',
+    ]);
   });
 
   test("a guest's load asks for the nearby page and the recommendations only, and hears no realtime", async () => {
@@ -170,7 +189,7 @@ describe('refresh', () => {
     await vi.advanceTimersByTimeAsync(0);
     h.realtime('resync');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(h.asked.sort()).toEqual(['nearby', 'recommended']);
+    expect(h.asked.sort()).toEqual(['nearby', 'recommended', 'widgetEdit']);
   });
 });
 
@@ -205,7 +224,7 @@ test('closing an activity opened from here reloads the home; a tapped day is sel
   await h.state.openActivity('sooner');
   expect(h.opened).toEqual(['sooner']);
   expect(h.loads()).toBe(2);
-  expect(h.state.collectMyActivities().map((a) => a.id)).toEqual(['sooner', 'later']);
+  expect(h.state.lists.myActivities.map((a) => a.id)).toEqual(['sooner', 'later']);
   const day = new Date(2026, 5, 12);
   h.state.selectDay(day);
   expect([h.state.selectedDay, h.state.focusDay]).toEqual([day, day]);

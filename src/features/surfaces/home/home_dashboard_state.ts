@@ -3,17 +3,14 @@ import type { RealtimeEvents, RealtimeSubscription } from '../../../core/realtim
 import { subscribeRealtime } from '../../../core/realtime_client';
 import { ScreenState } from '../../../core/screen_state';
 import type { AppLifecycle, LifecycleState } from '../../../platform/lifecycle';
-
-/** What the home reads of each activity. */
-export interface HomeActivity {
-  readonly id: string;
-  readonly startsAt: Date;
-  readonly durationMinutes: number | undefined;
-  /** The viewer's place by its member name: "paid", "pendingPayment", "pendingApproval", "waitlisted", … */
-  readonly myStatus: string;
-  /** The activity's own state; "FINISHED" and "CANCELLED" are over. */
-  readonly status: string;
-}
+import {
+  byStart,
+  type HomeActivity,
+  type HomeLists,
+  type HomeReview,
+  homeLists,
+  pickHereSignalActivity,
+} from './home_lists';
 
 /** How the home tab reloads itself: its stale time and poll, whether it may, and a tick on each selection. */
 interface HomeRefreshPolicy {
@@ -29,14 +26,26 @@ interface HomeFeedPage<A> {
   readonly fromFallback: boolean;
 }
 
+/** The new activities of the user's saved feeds, each once, and how many there are in all. */
+export interface HomeSavedFeeds<A> {
+  readonly items: readonly A[];
+  readonly newCount: number;
+}
+
 /** Where the home reads from and what it hears. */
-export interface HomeDashboardDeps<A extends HomeActivity, I> {
+export interface HomeDashboardDeps<A extends HomeActivity, I, P, R extends HomeReview> {
   /** A signed-in member (not a guest, not a visitor). */
   readonly isMember: () => boolean;
   readonly nearbyPage: () => Promise<HomeFeedPage<A>>;
   readonly recommended: () => Promise<readonly A[]>;
   readonly ownActivities: () => Promise<readonly A[]>;
   readonly inbox: () => Promise<I>;
+  readonly people: () => Promise<readonly P[]>;
+  readonly savedFeeds: () => Promise<HomeSavedFeeds<A>>;
+  /** The reviews waiting for the user; a refusal of the service reads as none. */
+  readonly pendingReviews: () => Promise<readonly R[]>;
+  /** Reads the switch that shows the surfaces' edit controls. */
+  readonly loadWidgetEditFlag: () => void;
   /** Opens an activity's page; done once it is closed again. */
   readonly openActivity: (activityId: string) => Promise<void>;
   readonly refreshPolicy: HomeRefreshPolicy;
@@ -48,26 +57,10 @@ export interface HomeDashboardDeps<A extends HomeActivity, I> {
 
 export const HOME_LOAD_FAILED = 'Не удалось загрузить ленту. Проверьте сеть и попробуйте ещё раз.';
 const REALTIME_DEBOUNCE_MS = 1000;
-const TWO_HOURS_MS = 2 * 3_600_000;
-const DEFAULT_DURATION_MINUTES = 120;
-const WAITING = new Set(['pendingApproval', 'waitlisted']);
-const MINE = new Set(['paid', 'pendingPayment', 'pendingApproval', 'waitlisted']);
 
 function startOfToday(): Date {
   const now = new Date(Date.now());
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function byStart<A extends HomeActivity>(list: readonly A[]): A[] {
-  return [...list].sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
-}
-
-function endOf(a: HomeActivity): number {
-  return a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * 60_000;
-}
-
-function isActive(a: HomeActivity): boolean {
-  return a.status !== 'FINISHED' && a.status !== 'CANCELLED';
 }
 
 /**
@@ -75,12 +68,29 @@ function isActive(a: HomeActivity): boolean {
  * poll while the home is in front, the return to the app, realtime news and after a page it opened
  * closes. Any number of reload calls during a load cause exactly one more load, after it.
  */
-export class HomeDashboardState<A extends HomeActivity, I> extends ScreenState {
+export class HomeDashboardState<
+  A extends HomeActivity,
+  I,
+  P = unknown,
+  R extends HomeReview = HomeReview,
+> extends ScreenState {
   nearbyActivities: readonly A[] = [];
   recommendedItems: readonly A[] = [];
   recommendedLoaded = false;
   ownActivities: readonly A[] = [];
+  /** Payment cards hidden from this home since it opened; the service's flag takes over after a reload. */
+  hiddenPaymentIds: ReadonlySet<string> = new Set();
+  savedFeedItems: readonly A[] = [];
+  savedFeedNewCount = 0;
+  people: readonly P[] = [];
+  /** Grows by one with every completed full load. */
+  loadGeneration = 0;
   inboxCounts: I | undefined = undefined;
+  /** The unread count the inbox screen reported; every inbox load clears it. */
+  unreadOverride: number | undefined = undefined;
+  pendingReviews: readonly R[] = [];
+  /** Reviews dismissed here stay out of every later load while the home lives. */
+  dismissedReviewIds: ReadonlySet<string> = new Set();
   /** The first full load has completed. */
   loaded = false;
   errorText: string | undefined = undefined;
@@ -93,12 +103,15 @@ export class HomeDashboardState<A extends HomeActivity, I> extends ScreenState {
   private lifecycleState: LifecycleState | undefined;
   private readonly stops: (() => void)[] = [];
   private subscriptions: RealtimeSubscription[] = [];
+  private derived: { readonly from: readonly unknown[]; readonly lists: HomeLists<A> } | undefined;
 
-  constructor(private readonly deps: HomeDashboardDeps<A, I>) {
+  constructor(private readonly deps: HomeDashboardDeps<A, I, P, R>) {
     super();
   }
 
   protected override setUp(): void {
+    this.deps.loadWidgetEditFlag();
+    this.selectedDay = startOfToday();
     void this.reloadHomeDashboard();
     const { deps } = this;
     if (deps.isMember())
@@ -200,11 +213,21 @@ export class HomeDashboardState<A extends HomeActivity, I> extends ScreenState {
         });
       }
     };
-    if (deps.isMember()) await Promise.all([nearby(), recommended(), this.loadOwn(), this.loadInbox()]);
-    else await Promise.all([nearby(), recommended()]);
+    if (deps.isMember()) {
+      await Promise.all([
+        nearby(),
+        recommended(),
+        this.loadOwn(),
+        this.loadPeople(),
+        this.loadSavedFeeds(),
+        this.loadInbox(),
+      ]);
+      await this.loadPendingReviews();
+    } else await Promise.all([nearby(), recommended()]);
     if (!this.inserted) return;
     this.lastLoadAt = Date.now();
     this.loaded = true;
+    this.loadGeneration++;
     this.errorText =
       !hadData && this.nearbyActivities.length === 0 && this.ownActivities.length === 0 && failed
         ? HOME_LOAD_FAILED
@@ -233,9 +256,44 @@ export class HomeDashboardState<A extends HomeActivity, I> extends ScreenState {
       const inbox = await this.deps.inbox();
       this.store(() => {
         this.inboxCounts = inbox;
+        this.unreadOverride = undefined;
       });
     } catch (error) {
       log.warn('home.inbox', error);
+    }
+  }
+
+  private async loadPeople(): Promise<void> {
+    try {
+      const people = await this.deps.people();
+      this.store(() => {
+        this.people = people;
+      });
+    } catch (error) {
+      log.warn('home.people', error);
+    }
+  }
+
+  private async loadSavedFeeds(): Promise<void> {
+    try {
+      const feeds = await this.deps.savedFeeds();
+      this.store(() => {
+        this.savedFeedItems = feeds.items;
+        this.savedFeedNewCount = feeds.newCount;
+      });
+    } catch (error) {
+      log.warn('home.savedFeeds', error);
+    }
+  }
+
+  private async loadPendingReviews(): Promise<void> {
+    try {
+      const reviews = await this.deps.pendingReviews();
+      this.store(() => {
+        this.pendingReviews = reviews.filter((r) => !this.dismissedReviewIds.has(r.activityId));
+      });
+    } catch (error) {
+      log.warn('home.pendingReviews', error);
     }
   }
 
@@ -245,31 +303,57 @@ export class HomeDashboardState<A extends HomeActivity, I> extends ScreenState {
     this.changed();
   }
 
-  /** The user's activities: their own list, then the nearby ones they hold a place in; earliest first. */
-  collectMyActivities(): A[] {
-    const mine = new Map<string, A>();
-    for (const a of this.ownActivities) mine.set(a.id, a);
-    for (const a of this.nearbyActivities) if (MINE.has(a.myStatus) && !mine.has(a.id)) mine.set(a.id, a);
-    return byStart([...mine.values()]);
-  }
-
-  /** The user's activities but those waiting for approval or on the waitlist. */
-  confirmedBookings(): A[] {
-    return this.collectMyActivities().filter((a) => !WAITING.has(a.myStatus));
+  /**
+   * The blocks' lists, derived once per change of what they are made of: every change replaces the list
+   * or set it touches, so a redraw that changed nothing reads them as they were.
+   */
+  get lists(): HomeLists<A> {
+    const from = [
+      this.ownActivities,
+      this.nearbyActivities,
+      this.recommendedItems,
+      this.recommendedLoaded,
+      this.hiddenPaymentIds,
+      this.pendingReviews,
+      this.selectedDay,
+    ];
+    const derived = this.derived;
+    if (derived && derived.from.every((value, i) => value === from[i])) return derived.lists;
+    const lists = homeLists(this);
+    this.derived = { from, lists };
+    return lists;
   }
 
   /** The booking that runs now, else the first that starts within two hours, else none. */
   pickHereSignalActivity(now = Date.now()): A | undefined {
-    const active = this.confirmedBookings().filter(isActive);
-    return (
-      active.find((a) => a.startsAt.getTime() <= now && now <= endOf(a)) ??
-      active.find((a) => now < a.startsAt.getTime() && a.startsAt.getTime() <= now + TWO_HOURS_MS)
-    );
+    return pickHereSignalActivity(this.lists.confirmedBookings, now);
   }
 
-  /** The local days that hold one of the user's activities. */
-  get markedDays(): Date[] {
-    return this.collectMyActivities().map((a) => a.startsAt);
+  /** Hides a payment card here at once, or brings it back. */
+  setPaymentHidden(activityId: string, hidden: boolean): void {
+    const ids = new Set(this.hiddenPaymentIds);
+    if (hidden) ids.add(activityId);
+    else ids.delete(activityId);
+    this.hiddenPaymentIds = ids;
+    this.changed();
+  }
+
+  /** A review the user dismissed leaves the prompt and stays out of every later load. */
+  dismissReview(activityId: string): void {
+    this.dismissedReviewIds = new Set([...this.dismissedReviewIds, activityId]);
+    this.dropReview(activityId);
+  }
+
+  /** A review that was sent leaves the prompt. */
+  dropReview(activityId: string): void {
+    this.pendingReviews = this.pendingReviews.filter((r) => r.activityId !== activityId);
+    this.changed();
+  }
+
+  /** The unread count the inbox screen reported, until the next inbox load. */
+  setUnreadOverride(unread: number): void {
+    this.unreadOverride = unread;
+    this.changed();
   }
 
   selectDay(day: Date): void {
