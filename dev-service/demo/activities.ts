@@ -273,7 +273,7 @@ export function demoActivityDetail(id: string, now = Date.now(), viewerId?: stri
   const activity =
     id === PLAYED_GAME_ID
       ? playedGame(now, viewerId)
-      : feedActivities(now, viewerId).find((item) => item.id === id);
+      : [...feedActivities(now, viewerId), ...laterBookingsOf(viewerId, now)].find((item) => item.id === id);
   if (!activity) return undefined;
   const venue = 'venueId' in activity ? cityVenues.find((entry) => entry.id === activity.venueId) : undefined;
   return {
@@ -293,6 +293,30 @@ const padelEveningPlayers = [
   { userId: 'u-oleg', name: 'Олег Кузнецов', status: 'JOINED', canMessage: true },
   { userId: 'u-irina', name: 'Ирина Белова', status: 'JOINED' },
 ];
+
+/** The demo owner's tennis on the 12th of next month at 19:00, booked and paid long ahead. */
+export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) {
+  if (viewerId !== DEMO_OWNER_ID) return [];
+  const today = new Date(now);
+  const startsAt = new Date(today.getFullYear(), today.getMonth() + 1, 12, 19, 0);
+  return [
+    {
+      id: 'act-tennis-next-month',
+      title: 'Теннис в следующем месяце',
+      sport: 'tennis',
+      startsAt: startsAt.toISOString(),
+      durationMinutes: 90,
+      priceRub: 1500,
+      filledSlots: 2,
+      totalSlots: 4,
+      venueName: 'Теннисный центр «Чайка»',
+      lat: 55.7355,
+      lng: 37.5946,
+      myStatus: 'paid',
+      isAuthor: false,
+    },
+  ];
+}
 
 /** The hosted game among the viewer's own activities, when the viewer hosts it or the demo holds its place. */
 export function hostedGameOf(viewerId: string, now = Date.now()) {

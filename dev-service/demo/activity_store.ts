@@ -1,4 +1,10 @@
-import { demoActivities, demoActivityDetail, feedActivities, hostedGameOf } from './activities';
+import {
+  demoActivities,
+  demoActivityDetail,
+  feedActivities,
+  hostedGameOf,
+  laterBookingsOf,
+} from './activities';
 import type { ManualTerms } from './activity_payments';
 
 /** An activity as a create or an edit sent it, with what the stand-in adds. */
@@ -87,7 +93,12 @@ export class DemoActivityStore {
   /** The caller's own list: the demo ones and those the caller created, drafts included. */
   mine(userId: string, now = Date.now()) {
     const own = this.createdBy(userId).map((a) => this.feedForm(a, userId));
-    return [...demoActivities(now, userId), ...hostedGameOf(userId, now), ...own];
+    return [
+      ...demoActivities(now, userId),
+      ...hostedGameOf(userId, now),
+      ...laterBookingsOf(userId, now),
+      ...own,
+    ];
   }
 
   /** One activity's page, or none; its participants are those of its own list, the bookings add theirs. */

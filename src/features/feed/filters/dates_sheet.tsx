@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ToneButton } from '../../../design/buttons';
 import { addMonths, isoDayText, startOfDay, weekdayShortNames } from '../../../design/dates';
+import { monthWeeks } from '../../../design/month_days';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';
 import { FilterPill } from '../../../design/pills';
 import { SegmentedTabs } from '../../../design/segmented_tabs';
 import styles from './dates_sheet.module.css';
 import { MonthDayGrid, MonthFrame } from './month_day_grid';
-import { monthWeeks } from './month_days';
 
 /** What the calendar sheet answers: dates ("yyyy-MM-dd") or weekdays (1 = Monday … 7), never both. */
 export interface DateSelection {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { classNames } from '../../../design/class_names';
 import { formatWeekdayDayMonth, weekdayShortNames } from '../../../design/dates';
+import { monthGridTitle, monthWeeks } from '../../../design/month_days';
 import styles from './month_day_grid.module.css';
-import { monthGridTitle, monthWeeks } from './month_days';
 
 /**
  * One month of the calendar sheet: its title, the weekday header and the days in weeks from Monday.

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { LoadStatus } from '../../../design/load_status';
+import { useOverlays } from '../../../design/overlay_context';
+import { pickDateInSheet } from './calendar_day_sheet';
 import styles from './home_bookings.module.css';
 import type { HomeDashboardState } from './home_dashboard_state';
-import { HomeDayStrip } from './home_day_strip';
+import { HomeCalendarBlock } from './home_day_strip';
 import type { HomeActivity } from './home_lists';
 
 function NoBookings({ onFindActivities }: { onFindActivities: () => void }) {
@@ -42,13 +44,19 @@ export function HomeBookings<A extends HomeActivity, I>({
   const now = new Date(Date.now());
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const activities = state.lists.myActivities;
+  const overlays = useOverlays();
+  const pickDay = async () => {
+    const day = await pickDateInSheet(overlays, activities, state.selectedDay);
+    if (day && state.inserted) state.selectDay(day);
+  };
   return (
     <div className={styles.home}>
-      <HomeDayStrip
+      <HomeCalendarBlock
         today={today}
         selectedDay={state.selectedDay}
         markedDays={state.lists.calendarBookingDays}
         onDaySelected={(day) => state.selectDay(day)}
+        onOpenCalendar={() => void pickDay()}
       />
       {activities.length === 0 && (!state.loaded || state.errorText !== undefined) ? (
         <LoadStatus

@@ -318,7 +318,7 @@ export class HomeDashboardState<
       this.selectedDay,
     ];
     const derived = this.derived;
-    if (derived && derived.from.every((value, i) => value === from[i])) return derived.lists;
+    if (derived?.from.every((value, i) => value === from[i])) return derived.lists;
     const lists = homeLists(this);
     this.derived = { from, lists };
     return lists;

@@ -1,4 +1,6 @@
 import { addDays, startOfWeek } from '../../../design/dates';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
 import { WeekStrip } from '../../../design/week_strip';
 import styles from './home_day_strip.module.css';
 
@@ -14,17 +16,22 @@ export function homeStripDays(selectedDay: Date, today: Date): Date[] {
   return Array.from({ length: STRIP_DAYS }, (_, i) => addDays(first, i));
 }
 
-/** The home's day strip: the days ahead with a dot where the user has activities, the selected one filled. */
-export function HomeDayStrip({
+/**
+ * The home's calendar block: the days ahead with a dot where the user has activities, the selected one
+ * filled, and at its end the button that opens the whole calendar.
+ */
+export function HomeCalendarBlock({
   today,
   selectedDay,
   markedDays,
   onDaySelected,
+  onOpenCalendar,
 }: {
   today: Date;
   selectedDay: Date;
   markedDays: readonly Date[];
   onDaySelected: (day: Date) => void;
+  onOpenCalendar: () => void;
 }) {
   return (
     <div data-testid="my-day-strip" className={styles.strip}>
@@ -33,6 +40,16 @@ export function HomeDayStrip({
         selectedDay={selectedDay}
         markedDays={markedDays}
         onDaySelected={onDaySelected}
+        trailing={
+          <PressTarget
+            onPress={onOpenCalendar}
+            ariaLabel="Календарь"
+            title="Календарь"
+            className={styles.calendar}
+          >
+            <VqIcon name="calendar-outlined" size={18} color="currentColor" />
+          </PressTarget>
+        }
       />
     </div>
   );

@@ -36,7 +36,7 @@ export function isSoonOrLive(startsAt: Date, durationMinutes: number | undefined
   return start <= now || start - now <= TWO_HOURS_MS;
 }
 
-export function activityEnd(a: Pick<HomeActivity, 'startsAt' | 'durationMinutes'>): number {
+function activityEnd(a: Pick<HomeActivity, 'startsAt' | 'durationMinutes'>): number {
   return a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * MINUTE_MS;
 }
 
@@ -80,7 +80,7 @@ export interface HomeLists<A extends HomeActivity> {
   readonly pendingReviewIds: ReadonlySet<string>;
 }
 
-export function collectMyActivities<A extends HomeActivity>(own: readonly A[], nearby: readonly A[]): A[] {
+function collectMyActivities<A extends HomeActivity>(own: readonly A[], nearby: readonly A[]): A[] {
   const mine = new Map<string, A>();
   for (const a of own) mine.set(a.id, a);
   for (const a of nearby) if (MINE.has(a.myStatus) && !mine.has(a.id)) mine.set(a.id, a);
