@@ -23,7 +23,9 @@ async function joinByLink(page: Page, id: string, clashes = false) {
 function dayHeadingOf(page: Page, title: string): Promise<string | null> {
   return cardOf(page, title).evaluate((card) => {
     const rows = [
-      ...document.querySelectorAll('[data-testid="tab-page-home"] h2, [data-testid="activity-card"]'),
+      ...document.querySelectorAll(
+        '[data-testid="home-bookings"] h2, [data-testid="home-bookings"] [data-testid="activity-card"]',
+      ),
     ];
     const headings = rows.slice(0, rows.indexOf(card)).filter((row) => row.tagName === 'H2');
     return headings.at(-1)?.textContent ?? null;

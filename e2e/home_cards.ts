@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from './browser';
 
-/** The card of the home tab's list whose heading is `title`. */
+/** The card of the home tab's list of bookings whose heading is `title`. */
 export function cardOf(page: Page, title: string) {
   return page
     .getByTestId('tab-page-home')
+    .getByTestId('home-bookings')
     .getByTestId('activity-card')
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }

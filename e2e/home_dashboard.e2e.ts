@@ -9,22 +9,27 @@ async function told(page: Page, text: string) {
   await page.getByTestId('bar').getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
+/** The home's «Рекомендуем» block. */
+function recommended(page: Page) {
+  return page.getByRole('region', { name: 'Рекомендуем' });
+}
+
 test('a player booked on a game half an hour away shows where they are from its card on the home tab', async () => {
   const { page, context } = await openSignedIn('anna');
   const card = page.getByTestId('current-activity-card');
   await card.getByText('Текущая активность').waitFor();
 
-  // The home's entries: the invitation among the requests, and the recommendations.
+  // The home's header leads to the invitation among the requests; the recommendations have a block.
   // Other journeys on the same stand-in may invite Анна too, so the count is not fixed.
-  const entries = page.getByTestId('home-entries');
-  await entries.getByRole('button', { name: /^Заявки \d+$/ }).click();
+  const header = page.getByTestId('home-header');
+  await header.getByRole('button', { name: /^Заявки, \d+$/ }).click();
   const requests = page.getByTestId('requests-screen');
   // With requests to her own activities waiting the screen opens on those; the invitation is a tab away.
   await requests.getByRole('button', { name: /^Приглашения/ }).click();
   await requests.getByText('Приглашение на активность').first().waitFor();
   await expectNoAxeViolations(page);
   await requests.getByRole('button', { name: 'Назад' }).click();
-  await entries.getByRole('button', { name: 'Рекомендуем' }).click();
+  await recommended(page).getByRole('button', { name: 'Вся подборка' }).click();
   const collection = page.getByTestId('recommended-collection');
   await collection.getByTestId('collection-list').waitFor();
   await expectNoAxeViolations(page);
@@ -46,8 +51,10 @@ test('a player booked on a game half an hour away shows where they are from its 
 // The pages reached here are checked with axe-core in the journey above.
 test('a host accepts a request from «Заявки», and «Рекомендуем» narrows to tomorrow', async () => {
   const { page, context } = await openSignedIn('oleg');
-  const entries = page.getByTestId('home-entries');
-  await entries.getByRole('button', { name: /^Заявки \d+$/ }).click();
+  await page
+    .getByTestId('home-header')
+    .getByRole('button', { name: /^Заявки, \d+$/ })
+    .click();
   const requests = page.getByTestId('requests-screen');
   // Other journeys on the same stand-in may leave Олег requests of his own: hers is the one answered.
   const masha = requests.getByTestId('request-row').filter({ hasText: 'Мария Кузнецова' });
@@ -59,7 +66,7 @@ test('a host accepts a request from «Заявки», and «Рекомендуе
   await masha.waitFor({ state: 'detached' });
   await requests.getByRole('button', { name: 'Назад' }).click();
 
-  await entries.getByRole('button', { name: 'Рекомендуем' }).click();
+  await recommended(page).getByRole('button', { name: 'Вся подборка' }).click();
   const collection = page.getByTestId('recommended-collection');
   await collection.getByTestId('collection-list').or(collection.getByText('Ничего не нашлось')).waitFor();
   await screenshot(page, 'home-recommended');

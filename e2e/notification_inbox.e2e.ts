@@ -19,7 +19,7 @@ async function readCalls(userId: string): Promise<{ reads: unknown[] }> {
 }
 
 function bell(page: Page) {
-  return page.getByTestId('home-entries').getByRole('button', { name: /^Уведомления/ });
+  return page.getByTestId('home-header').getByRole('button', { name: /^Уведомления/ });
 }
 
 async function openInbox(page: Page) {

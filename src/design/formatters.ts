@@ -13,9 +13,13 @@ const russianPlural = new Intl.PluralRules('ru');
  * takes the few-form, as in 1.5 часа.
  */
 export function pluralRu(n: number, one: string, few: string, many: string): string {
+  return `${n} ${pluralFormRu(n, one, few, many)}`;
+}
+
+/** The form alone that `pluralRu` writes after n. */
+export function pluralFormRu(n: number, one: string, few: string, many: string): string {
   const category = russianPlural.select(n);
-  const form = category === 'one' ? one : category === 'many' ? many : few;
-  return `${n} ${form}`;
+  return category === 'one' ? one : category === 'many' ? many : few;
 }
 
 /** 45 мин, 2 ч, 1 ч 30 мин; nothing for no duration or one not above 0. */

@@ -1,3 +1,4 @@
+export { openPaymentNoticeMenu } from './card_actions/payment_notice_menu';
 export { editAudienceOf } from './editor/activity_draft';
 export type { ActivityEditorParams } from './editor/editor_params';
 export { ActivityManageApi } from './manage/manage_api';

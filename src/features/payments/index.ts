@@ -5,6 +5,7 @@ export {
   type PaymentSectionPrompts,
   type PaymentSectionServices,
 } from './checkout/activity_payment_section_state';
+export { PayNowButton } from './checkout/pay_now_button';
 export { hideCardWithUndo, type PaymentCardBoard } from './checkout/payment_card_hiding';
 export type { CheckoutRequest } from './checkout/payment_checkout_state';
 export { OwnPaymentMethods } from './methods/own_payment_methods';
@@ -20,4 +21,5 @@ export {
 } from './records/payment_requisite';
 export { returnLinkPaymentId } from './records/payment_return';
 export { PaymentStore } from './records/payment_store';
+export { paymentUrgencyOf, paymentUrgencyTone } from './records/payment_urgency';
 export { PaymentCheckoutScreen, PaymentMethodsScreen, PaymentMethodsSection, PlansScreen } from './screens';

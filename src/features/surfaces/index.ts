@@ -3,8 +3,18 @@ export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
 export { HomeDashboardState, type HomeSavedFeeds } from './home/home_dashboard_state';
+export { HomeHeader } from './home/home_header';
 export { isSoonOrLive } from './home/home_lists';
+export {
+  MyFeedSection,
+  PaymentDueCard,
+  PaymentDueSection,
+  RatePromptSection,
+  RecommendedSection,
+  SoonSection,
+} from './home/home_sections';
 export { RequestRow, type RequestRowAction } from './home/request_row';
+export { type BlockBuilder, SurfaceBoard } from './layouts/surface_board';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {
   BUILTIN_LAYOUT,

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import { VqButton } from '../../design/buttons';
+import { type OverlayContext, useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
 import {
   type Activity,
-  CurrentActivityCard,
   type EnrolledTapHost,
   fetchInbox,
   handleEnrolledCardTap,
   type InboxCounts,
+  type PendingReview,
   pendingReviews,
 } from '../../features/activities';
+import { openPaymentNoticeMenu } from '../../features/activity_admin';
 import {
   ActivityCardItem,
-  AdBlock,
   buildActivityCardItem,
   DayGroupedActivityList,
   defaultFeedFilters,
@@ -30,9 +31,13 @@ import {
   HomeBookings,
   type HomeBookingsList,
   HomeDashboardState,
+  HomeHeader,
   type HomeSavedFeeds,
+  hidePaymentCard,
+  SurfaceBoard,
 } from '../../features/surfaces';
 import { ShellTab } from '../links/shell_tab';
+import { buildHomeBlock, type HomeBlockActions } from './home_blocks';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
 import styles from './player_home.module.css';
@@ -60,10 +65,9 @@ const bookingsByDay =
   );
 
 /** The dashboard as a tap on one of the user's activities uses it. */
-function enrolledTapHost(
-  state: MainShellState,
-  dashboard: HomeDashboardState<Activity, InboxCounts>,
-): EnrolledTapHost {
+type Dashboard = HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>;
+
+function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledTapHost {
   return {
     client: state.client,
     get inserted() {
@@ -107,12 +111,12 @@ function newOfSavedFeeds(summary: SavedFeedsSummary): HomeSavedFeeds<Activity> {
 }
 
 /** The dashboard of a player's home, over the session's services; made once per home. */
-function newDashboard(state: MainShellState): HomeDashboardState<Activity, InboxCounts> {
+function newDashboard(state: MainShellState): Dashboard {
   const { services } = state;
   const source = state.session.newActivitySource();
   const savedFeeds = new SavedFeedsApi(state.client);
   const home = services.playerHome;
-  return new HomeDashboardState<Activity, InboxCounts>({
+  return new HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>({
     isMember: state.isMember,
     nearbyPage: async () => {
       const page = await source.feedPage({ ...defaultFeedFilters, sort: FeedSort.time });
@@ -137,79 +141,111 @@ function newDashboard(state: MainShellState): HomeDashboardState<Activity, Inbox
   });
 }
 
-/** "Заявки" with the count of requests waiting, and "Рекомендуем". */
-function HomeEntries({
-  state,
-  dashboard,
-}: {
-  state: MainShellState;
-  dashboard: HomeDashboardState<Activity, InboxCounts>;
-}) {
+/** The home's top row: the city and its count, «Заявки» when some wait, and the bell. */
+function PlayerHomeHeader({ state, dashboard }: { state: MainShellState; dashboard: Dashboard }) {
   const { services } = state;
-  const home = services.playerHome;
   const inbox = dashboard.inboxCounts;
   const count = inbox ? inbox.incoming.length + inbox.invites.length + inbox.mine.length : 0;
-  // What the inbox last reported stands until the home loads its counters again.
-  const [reported, setReported] = useState<{ for: InboxCounts | undefined; unread: number }>();
-  const unread = reported && reported.for === inbox ? reported.unread : (inbox?.unreadNotifications ?? 0);
+  const unread = dashboard.unreadOverride ?? inbox?.unreadNotifications ?? 0;
   const reloadAfter = (opened: Promise<void>) => void opened.then(() => dashboard.reloadHomeDashboard());
-  const openNotifications = () =>
-    reloadAfter(
-      services.openNotifications((reportedUnread) =>
-        setReported({ for: dashboard.inboxCounts, unread: reportedUnread }),
-      ),
-    );
+  const member = state.isMember();
   return (
-    <div className={styles.entries} data-testid="home-entries">
-      {state.isMember() && (
-        <VqButton
-          label={count > 0 ? `Заявки ${count}` : 'Заявки'}
-          variant="secondary"
-          size="sm"
-          onPress={() => reloadAfter(home.openRequests(inbox))}
-        />
-      )}
-      <VqButton
-        label="Рекомендуем"
-        variant="secondary"
-        size="sm"
-        onPress={() => reloadAfter(home.openRecommended())}
-      />
-      {state.isMember() && <NotificationsBell unread={unread} onOpen={openNotifications} />}
-    </div>
+    <HomeHeader
+      guest={!member}
+      nearbyCount={dashboard.nearbyActivities.length}
+      requestsCount={member ? count : 0}
+      onOpenRequests={() => reloadAfter(services.playerHome.openRequests(inbox))}
+      onTitleTap={() => state.selectTab(ShellTab.feed)}
+      bell={
+        member && (
+          <NotificationsBell
+            unread={unread}
+            onOpen={() => reloadAfter(services.openNotifications((n) => dashboard.setUnreadOverride(n)))}
+          />
+        )
+      }
+    />
   );
 }
 
+/** What the home's blocks open, each reloading the home once it is closed again. */
+function homeBlockActions(
+  state: MainShellState,
+  dashboard: Dashboard,
+  overlays: OverlayContext,
+  bookings: HomeBookingsList<Activity>,
+): HomeBlockActions {
+  const { services } = state;
+  const home = services.playerHome;
+  const board = {
+    client: state.client,
+    get shown() {
+      return dashboard.inserted;
+    },
+    markHidden: (activityId: string, hidden: boolean) => dashboard.setPaymentHidden(activityId, hidden),
+    sendHidden: (activityId: string, hidden: boolean) => hidePaymentCard(state.client, activityId, hidden),
+    reload: () => void dashboard.reloadHomeDashboard(),
+    snack: (text: string, action?: { readonly label: string; readonly run: () => void }) =>
+      showMessageBar(overlays, text, action),
+  };
+  return {
+    openActivity: (activityId) => void dashboard.openActivity(activityId),
+    openForPayment: (activityId) => services.openActivityForPayment(activityId),
+    openPaymentMenu: (activity) => void openPaymentNoticeMenu(overlays, board, activity),
+    openRecommended: () => void home.openRecommended().then(() => dashboard.reloadHomeDashboard()),
+    openFeed: () => state.selectTab(ShellTab.feed),
+    rate: (review) =>
+      void home.openReview(review).then((sent) => {
+        if (!dashboard.inserted) return;
+        if (sent) dashboard.dropReview(review.activityId);
+        void dashboard.reloadHomeDashboard();
+      }),
+    bookings: () => (
+      <HomeBookings
+        state={dashboard}
+        list={bookings}
+        onFindActivities={() => state.selectTab(ShellTab.feed)}
+      />
+    ),
+    friends: () => (state.isMember() ? <HomeFriendsBlock state={state} /> : undefined),
+  };
+}
+
 /**
- * A player's home: the news ring, the banners, the activity running now or soon, the entries to the requests and the
- * recommendations, for a member the people block, then the bookings by day, each opening its activity
- * over the shell.
+ * A player's home: the news ring, the header, then the blocks of the user's home layout in order, each
+ * opening what it shows over the shell and reloading the home once that is closed.
  */
 export function PlayerHome({ state }: { state: MainShellState }) {
   const { services } = state;
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
-  const [list] = useState(() => {
+  const overlays = useOverlays();
+  const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);
-    return bookingsByDay(services.shareActivity, (activity) => void handleEnrolledCardTap(host, activity));
+    const list = bookingsByDay(
+      services.shareActivity,
+      (activity) => void handleEnrolledCardTap(host, activity),
+    );
+    return homeBlockActions(state, dashboard, overlays, list);
   });
-  const current = dashboard.pickHereSignalActivity();
+  const build = buildHomeBlock(state, dashboard, actions);
   return (
     <>
       <NewsRingBar deps={services.playerHome.newsRing} />
-      <AdBlock deps={services.playerHome.ads} />
-      {current && (
-        <div className={styles.block}>
-          <CurrentActivityCard
-            activity={current}
-            api={state.client}
-            onOpen={() => void dashboard.openActivity(current.id)}
-            {...services.playerHome.signals}
-          />
-        </div>
-      )}
-      <HomeEntries state={state} dashboard={dashboard} />
+      <PlayerHomeHeader state={state} dashboard={dashboard} />
       {state.isMember() && <HomeFriendsBlock state={state} />}
-      <HomeBookings state={dashboard} list={list} onFindActivities={() => state.selectTab(ShellTab.feed)} />
+      <div className={styles.board}>
+        <SurfaceBoard
+          controller={state.widgets}
+          surface="home"
+          subtitles={{}}
+          actions={{}}
+          isTrainer={false}
+          isOrganizer={false}
+          blockBuilder={build}
+          showRatePrompt={dashboard.pendingReviews.length > 0}
+          showHereSignal={false}
+        />
+      </div>
     </>
   );
 }

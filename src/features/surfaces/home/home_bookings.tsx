@@ -50,7 +50,7 @@ export function HomeBookings<A extends HomeActivity, I>({
     if (day && state.inserted) state.selectDay(day);
   };
   return (
-    <div className={styles.home}>
+    <div className={styles.home} data-testid="home-bookings">
       <HomeCalendarBlock
         today={today}
         selectedDay={state.selectedDay}

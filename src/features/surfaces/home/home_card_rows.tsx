@@ -1,0 +1,77 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useElementSize } from '../../../design/element_width';
+import { PressTarget } from '../../../design/press_target';
+import styles from './home_card_rows.module.css';
+
+const GAP = 12;
+
+/** The header of a home block: its title and, when given, a text action at its end. */
+export function BlockHeader({
+  title,
+  action,
+}: {
+  title: string;
+  action?: { label: string; onPress: () => void };
+}) {
+  return (
+    <div className={styles.blockHeader}>
+      <h2 className={styles.blockTitle}>{title}</h2>
+      {action && (
+        <PressTarget onPress={action.onPress} className={styles.blockAction}>
+          {action.label}
+        </PressTarget>
+      )}
+    </div>
+  );
+}
+
+/** Three blank cards where a card row is still loading. */
+export function CardRowPlaceholder() {
+  return (
+    <div className={styles.placeholder} data-testid="card-row-placeholder" aria-hidden>
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+/** How a carousel of `width` lays out: its card width, and its columns on a wide window (none on a narrow one). */
+export function carouselLayout(width: number): {
+  readonly cardWidth: number;
+  readonly columns: number | undefined;
+} {
+  const cardWidth = Math.min(Math.max(0.78 * width, 220), 300);
+  if (width < 600) return { cardWidth, columns: undefined };
+  return { cardWidth, columns: Math.min(Math.max(Math.floor((width + GAP) / (cardWidth + GAP)), 2), 4) };
+}
+
+/** A row of cards to scroll sideways on a phone; on a wide window two rows of as many columns as fit. */
+export function ActivityCardCarousel<A extends { readonly id: string }>({
+  activities,
+  renderCard,
+}: {
+  activities: readonly A[];
+  renderCard: (activity: A) => ReactNode;
+}) {
+  const [ref, { width }] = useElementSize<HTMLDivElement>();
+  const { cardWidth, columns } = carouselLayout(width);
+  const shown = columns === undefined ? activities : activities.slice(0, 2 * columns);
+  return (
+    <div ref={ref} className={styles.carouselBox}>
+      {width > 0 && (
+        <div
+          className={columns === undefined ? styles.scrollRow : styles.gridRows}
+          style={{ '--card-width': `${cardWidth}px`, '--columns': columns ?? 1 } as CSSProperties}
+          data-testid="activity-carousel"
+        >
+          {shown.map((activity) => (
+            <div key={activity.id} className={styles.card} data-testid="carousel-card">
+              {renderCard(activity)}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

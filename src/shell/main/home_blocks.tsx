@@ -1,0 +1,147 @@
+import type { ReactElement } from 'react';
+import { kopecksOfRubles, priceLabel } from '../../core/money';
+import type { PendingReview } from '../../features/activities';
+import {
+  type Activity,
+  CurrentActivityCard,
+  type InboxCounts,
+  titleWithLevel,
+} from '../../features/activities';
+import { ActivityCardItem, AdBlock, buildActivityCardItem } from '../../features/feed';
+import { PayNowButton, paymentUrgencyOf, paymentUrgencyTone } from '../../features/payments';
+import { activityPlaceLine } from '../../features/places';
+import {
+  type BlockBuilder,
+  type HomeDashboardState,
+  MyFeedSection,
+  PaymentDueCard,
+  PaymentDueSection,
+  RatePromptSection,
+  RecommendedSection,
+  SoonSection,
+} from '../../features/surfaces';
+import type { MainShellState } from './main_shell_state';
+import styles from './player_home.module.css';
+
+type Dashboard = HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>;
+
+/** What the home's blocks do beyond showing: the shell's openers, each reloading the home once closed. */
+export interface HomeBlockActions {
+  readonly openActivity: (activityId: string) => void;
+  readonly openForPayment: (activityId: string) => void;
+  readonly openPaymentMenu: (activity: Activity) => void;
+  readonly openRecommended: () => void;
+  readonly openFeed: () => void;
+  readonly rate: (review: PendingReview, stars: number) => void;
+  readonly bookings: () => ReactElement;
+  readonly friends: () => ReactElement | undefined;
+}
+
+const URGENCY_COLOURS = { amber: 'rgb(255 214 10)', red: 'rgb(255 69 58)' } as const;
+
+/** A card of the home's rows: the shared activity card, whose tap and button open the activity; never a join. */
+function homeCard(open: (activityId: string) => void) {
+  return (activity: Activity) => (
+    <ActivityCardItem
+      {...buildActivityCardItem(activity, false, { onJoin: (a) => open(a.id), onOpen: open })}
+    />
+  );
+}
+
+function paymentCard(activity: Activity, actions: HomeBlockActions) {
+  const end = new Date(activity.startsAt.getTime() + (activity.durationMinutes ?? 120) * 60_000);
+  const urgency = paymentUrgencyOf(activity.paymentDeadline, end, activity.paymentLate, new Date(Date.now()));
+  const tone = paymentUrgencyTone(urgency);
+  const pay = () => actions.openForPayment(activity.id);
+  return (
+    <PaymentDueCard
+      activity={{
+        id: activity.id,
+        title: titleWithLevel(activity),
+        priceLabel: priceLabel(kopecksOfRubles(activity.priceRub)),
+        placeText: activity.venueName ?? activityPlaceLine(activity) ?? '',
+        startsAt: activity.startsAt,
+        paymentDeadline: activity.paymentDeadline,
+      }}
+      urgency={urgency}
+      urgencyColor={tone && URGENCY_COLOURS[tone]}
+      payButton={<PayNowButton onPress={pay} tone={tone} />}
+      onOpen={pay}
+      onMenu={() => actions.openPaymentMenu(activity)}
+    />
+  );
+}
+
+/** The view of each home block the dashboard has; a block without one shows as its tile or not at all. */
+export function buildHomeBlock(
+  state: MainShellState,
+  dashboard: Dashboard,
+  actions: HomeBlockActions,
+): BlockBuilder {
+  const card = homeCard(actions.openActivity);
+  return (entry) => {
+    const { lists } = dashboard;
+    switch (entry.id) {
+      case 'ads':
+        return <AdBlock deps={state.services.playerHome.ads} />;
+      case 'rate_prompt':
+        return dashboard.pendingReviews.length === 0 ? undefined : (
+          <RatePromptSection
+            reviews={dashboard.pendingReviews}
+            onRate={actions.rate}
+            onDismiss={(review) => dashboard.dismissReview(review.activityId)}
+          />
+        );
+      case 'attention': {
+        const current = dashboard.pickHereSignalActivity();
+        return current === undefined ? undefined : (
+          <div className={styles.block}>
+            <CurrentActivityCard
+              activity={current}
+              api={state.client}
+              onOpen={() => actions.openActivity(current.id)}
+              {...state.services.playerHome.signals}
+            />
+          </div>
+        );
+      }
+      case 'soon':
+        return lists.soonActivities.length === 0 ? undefined : (
+          <SoonSection activities={lists.soonActivities} renderCard={card} />
+        );
+      case 'payment_due':
+        return lists.paymentDueActivities.length === 0 ? undefined : (
+          <PaymentDueSection
+            activities={lists.paymentDueActivities}
+            card={(activity) => paymentCard(activity, actions)}
+          />
+        );
+      case 'recommended':
+        return dashboard.loaded && lists.recommendedForHome.length === 0 ? undefined : (
+          <RecommendedSection
+            activities={lists.recommendedForHome}
+            renderCard={card}
+            loaded={dashboard.loaded}
+            onOpenCollection={actions.openRecommended}
+          />
+        );
+      case 'myFeed':
+        return (
+          <MyFeedSection
+            activities={dashboard.savedFeedItems}
+            newCount={dashboard.savedFeedNewCount}
+            loaded={dashboard.loaded}
+            renderCard={card}
+            onForMe={actions.openFeed}
+          />
+        );
+      case 'my_activities':
+        return actions.bookings();
+      case 'people':
+      case 'friends':
+        return actions.friends();
+      default:
+        return undefined;
+    }
+  };
+}
