@@ -9,10 +9,12 @@ export {
   MyFeedSection,
   PaymentDueCard,
   PaymentDueSection,
+  PaymentNoticeCard,
   RatePromptSection,
   RecommendedSection,
   SoonSection,
 } from './home/home_sections';
+export { LivePaymentBlock } from './home/live_payment_block';
 export { RequestRow, type RequestRowAction } from './home/request_row';
 export { type BlockBuilder, SurfaceBoard } from './layouts/surface_board';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';

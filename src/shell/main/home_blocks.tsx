@@ -13,9 +13,11 @@ import { activityPlaceLine } from '../../features/places';
 import {
   type BlockBuilder,
   type HomeDashboardState,
+  LivePaymentBlock,
   MyFeedSection,
   PaymentDueCard,
   PaymentDueSection,
+  PaymentNoticeCard,
   RatePromptSection,
   RecommendedSection,
   SoonSection,
@@ -48,28 +50,27 @@ function homeCard(open: (activityId: string) => void) {
   );
 }
 
-function paymentCard(activity: Activity, actions: HomeBlockActions) {
+/** What both payment cards show of an activity, with its urgency and pay button. */
+function paymentCardProps(activity: Activity, actions: HomeBlockActions, expand: boolean) {
   const end = new Date(activity.startsAt.getTime() + (activity.durationMinutes ?? 120) * 60_000);
   const urgency = paymentUrgencyOf(activity.paymentDeadline, end, activity.paymentLate, new Date(Date.now()));
   const tone = paymentUrgencyTone(urgency);
   const pay = () => actions.openForPayment(activity.id);
-  return (
-    <PaymentDueCard
-      activity={{
-        id: activity.id,
-        title: titleWithLevel(activity),
-        priceLabel: priceLabel(kopecksOfRubles(activity.priceRub)),
-        placeText: activity.venueName ?? activityPlaceLine(activity) ?? '',
-        startsAt: activity.startsAt,
-        paymentDeadline: activity.paymentDeadline,
-      }}
-      urgency={urgency}
-      urgencyColor={tone && URGENCY_COLOURS[tone]}
-      payButton={<PayNowButton onPress={pay} tone={tone} />}
-      onOpen={pay}
-      onMenu={() => actions.openPaymentMenu(activity)}
-    />
-  );
+  return {
+    activity: {
+      id: activity.id,
+      title: titleWithLevel(activity),
+      priceLabel: priceLabel(kopecksOfRubles(activity.priceRub)),
+      placeText: activity.venueName ?? activityPlaceLine(activity) ?? '',
+      startsAt: activity.startsAt,
+      paymentDeadline: activity.paymentDeadline,
+    },
+    urgency,
+    urgencyColor: tone && URGENCY_COLOURS[tone],
+    payButton: <PayNowButton onPress={pay} tone={tone} expand={expand} />,
+    onOpen: pay,
+    onMenu: () => actions.openPaymentMenu(activity),
+  };
 }
 
 /** The view of each home block the dashboard has; a block without one shows as its tile or not at all. */
@@ -105,6 +106,14 @@ export function buildHomeBlock(
           </div>
         );
       }
+      case 'live_payment':
+        return (
+          <LivePaymentBlock
+            activities={lists.paymentDueActivities}
+            reminder={state.services.playerHome.livePayment()}
+            card={(activity) => <PaymentNoticeCard {...paymentCardProps(activity, actions, true)} />}
+          />
+        );
       case 'soon':
         return lists.soonActivities.length === 0 ? undefined : (
           <SoonSection activities={lists.soonActivities} renderCard={card} />
@@ -113,7 +122,7 @@ export function buildHomeBlock(
         return lists.paymentDueActivities.length === 0 ? undefined : (
           <PaymentDueSection
             activities={lists.paymentDueActivities}
-            card={(activity) => paymentCard(activity, actions)}
+            card={(activity) => <PaymentDueCard {...paymentCardProps(activity, actions, false)} />}
           />
         );
       case 'recommended':

@@ -76,6 +76,7 @@ export interface ShellFixtureOptions {
 export async function shellFixture(options: ShellFixtureOptions = {}) {
   const store: KeyValueStore = memoryKeyValueStore(options.stored);
   const widgetEdit = new LocalSwitch(store, 'vq_widget_edit_enabled', false);
+  const livePayment = new LocalSwitch(store, 'vq_live_payment_enabled', true);
   await store.load();
   const outboxes = new Outboxes({
     store,
@@ -137,6 +138,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     playerHome: {
       covered: () => false,
       widgetEdit: () => widgetEdit,
+      livePayment: () => livePayment,
       openRequests: async () => {},
       openRecommended: async () => {},
       openReview: async () => false,

@@ -86,6 +86,8 @@ export interface PlayerHomeServices {
   readonly ads: AdBlockDeps;
   /** The switch that shows the surfaces' edit controls, made when first asked for. */
   readonly widgetEdit: () => LocalSwitch;
+  /** The switch of the «Оплата Live» reminders. */
+  readonly livePayment: () => LocalSwitch;
 }
 
 /** The screens the home's people block leads to. */

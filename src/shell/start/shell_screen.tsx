@@ -104,6 +104,7 @@ function playerHomeServices(
       sounds: platform.systemSounds,
     },
     widgetEdit: () => localSwitchesOf(app).widgetEdit,
+    livePayment: () => localSwitchesOf(app).livePayment,
     ads: {
       store: platform.keyValueStore,
       writes: services.writeQueue,

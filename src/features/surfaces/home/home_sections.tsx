@@ -160,6 +160,35 @@ export function PaymentDueCard<A extends PaymentCardActivity>({
   );
 }
 
+/**
+ * The card of «Оплата Live»: "Нужна оплата", the activity and its price, how pressing the payment is and
+ * the pay button; the texts open the payment, a long press the card's menu.
+ */
+export function PaymentNoticeCard<A extends PaymentCardActivity>({
+  activity,
+  urgency,
+  urgencyColor,
+  payButton,
+  onOpen,
+  onMenu,
+}: PaymentCardProps<A>) {
+  const line = paymentStatusLine(urgency, activity.paymentDeadline);
+  return (
+    <div className={styles.notice} data-border={borderOf(urgency)}>
+      <PressTarget onPress={onOpen} onLongPress={onMenu} className={styles.paymentOpen}>
+        <span className={styles.noticeTitle}>Нужна оплата</span>
+        <span className={styles.muted}>{`${activity.title} · ${activity.priceLabel}`}</span>
+        {line && (
+          <span className={styles.noticeLine} style={{ color: urgencyColor }}>
+            {line}
+          </span>
+        )}
+      </PressTarget>
+      {payButton}
+    </div>
+  );
+}
+
 /** «Требуется оплата»: the unpaid places side by side. */
 export function PaymentDueSection<A extends Listed>({
   activities,
