@@ -68,7 +68,8 @@ export default function PickerMapView({
         touchPitch: false,
         attributionControl: false,
       });
-      made.addControl(new AttributionControl({ compact: true }), 'bottom-left');
+      // Top left, under the page's search bar: the bottom card covers the map's lower edge.
+      made.addControl(new AttributionControl({ compact: true }), 'top-left');
     } catch (error) {
       latest.current.onFailure(error);
       return;
