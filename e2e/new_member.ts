@@ -82,5 +82,6 @@ export async function passFirstRun(page: Page, name: string): Promise<void> {
   await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
   await page.getByRole('checkbox', { name: /^Даю согласие/ }).click();
   await page.getByRole('button', { name: 'Хорошо' }).click();
-  await page.getByRole('button', { name: 'Пропустить' }).click();
+  // With nothing chosen both buttons of the interests question skip it.
+  await page.getByRole('button', { name: 'Пропустить' }).last().click();
 }

@@ -22,7 +22,7 @@ async function printedCode(phone: string): Promise<string> {
   return code()!;
 }
 
-test('a new user signs in by phone, passes the first run and stays signed in after a reload', async () => {
+test('a new user signs in by phone, picks sports and a level in the first run and stays signed in after a reload', async () => {
   const { page, context } = await openApp('/', undefined, service.url);
   await page.getByTestId('welcome-card').waitFor();
   await screenshot(page, 'sign-in-intro');
@@ -59,15 +59,53 @@ test('a new user signs in by phone, passes the first run and stays signed in aft
   await page.getByRole('button', { name: 'Хорошо' }).click();
 
   await page.getByTestId('interests-screen').waitFor();
+  const sent: { method: string; path: string; body: unknown; token: string }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!['/api/v1/me', '/api/v1/me/ratings'].includes(path) || request.method() === 'GET') return;
+    const token = request.headers().authorization ?? '';
+    sent.push({ method: request.method(), path, body: request.postDataJSON(), token });
+  });
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await page.getByRole('button', { name: 'Падел' }).click();
+  await page.getByRole('button', { name: /^Другое/ }).click();
+  const others = page.getByRole('dialog', { name: 'Другое' });
+  await others.getByPlaceholder('Начните вводить название…').fill('ТЕНН');
+  await others.getByRole('button', { name: 'Настольный теннис' }).click();
+  await screenshot(page, 'interests-other-sports');
+  await expectNoAxeViolations(page);
+  await others.getByRole('button', { name: 'Готово · 1' }).click();
+  await page.getByText('Настольный теннис', { exact: true }).waitFor();
+  await screenshot(page, 'interests-sports');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await screenshot(page, 'interests-sports-tablet');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('heading', { name: '🎾 Падел · 1/2' }).waitFor();
+  await page.getByRole('button', { name: 'C+ · Средний' }).click();
+  await screenshot(page, 'interests-levels');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Следующий вид' }).click();
+  await page.getByRole('heading', { name: '🏓 Настольный теннис · 2/2' }).waitFor();
+  await page.getByRole('button', { name: 'Завершить' }).click();
   await page.getByTestId('main-shell').waitFor();
+  expect(sent.map(({ token: _token, ...call }) => call)).toEqual([
+    { method: 'PATCH', path: '/api/v1/me', body: { interests: ['padel', 'tabletennis'] } },
+    { method: 'POST', path: '/api/v1/me/ratings', body: { sport: 'padel', source: 'SELF', value: 'C+' } },
+  ]);
+  const read = async (path: string) =>
+    (await fetch(`${service.url}/api/v1${path}`, { headers: { Authorization: sent[0]!.token } })).json();
+  expect(await read('/me')).toMatchObject({ interests: ['padel', 'tabletennis'] });
+  expect(await read('/me/ratings')).toMatchObject({
+    sports: [{ sport: 'padel', level: 'C+', sources: [{ source: 'SELF', level: 'C+' }] }],
+  });
   await screenshot(page, 'sign-in-shell');
   await expectNoAxeViolations(page);
 
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   expect(await page.getByTestId('welcome-screen').count()).toBe(0);
+  expect(await page.getByTestId('interests-screen').count()).toBe(0);
   await context.close();
 });
 

@@ -134,19 +134,21 @@ describe('first-run writes', () => {
     expect((await call('PATCH', '/me', {})).status).toBe(401);
   });
 
-  test('ratings answer a rating object; support needs a message', async () => {
-    const { accessToken } = await signIn('+79120000021');
-    const rating = await call(
-      'POST',
-      '/me/ratings',
-      { sport: 'padel', source: 'SELF', value: 'B' },
-      accessToken as string,
-    );
-    expect(rating.json).toEqual({ rating: { sport: 'padel', source: 'SELF', value: 'B' } });
-    expect((await call('DELETE', '/me/ratings', { id: 'r1' }, accessToken as string)).json).toEqual({
-      ok: true,
+  test('ratings are kept per account and taken back once; support needs a message', async () => {
+    const token = (await signIn('+79120000021')).accessToken as string;
+    const other = (await signIn('+79120000022')).accessToken as string;
+    const rating = await call('POST', '/me/ratings', { sport: 'padel', source: 'SELF', value: 'B' }, token);
+    const kept = rating.json.rating as Record<string, unknown>;
+    expect(kept).toMatchObject({ sport: 'padel', source: 'SELF', level: 'B', value: 4 });
+    expect((await call('GET', '/me/ratings', undefined, token)).json).toMatchObject({
+      sports: [{ sport: 'padel', title: 'Падел', level: 'B', sources: [{ id: kept.id, removable: true }] }],
     });
-    expect((await call('DELETE', '/me/ratings', {}, accessToken as string)).status).toBe(400);
+    expect((await call('GET', '/me/ratings', undefined, other)).json).toEqual({ sports: [], questions: [] });
+    expect((await call('DELETE', '/me/ratings', { id: kept.id }, other)).status).toBe(404);
+    expect((await call('DELETE', '/me/ratings', { id: kept.id }, token)).json).toEqual({ ok: true });
+    expect((await call('DELETE', '/me/ratings', { id: kept.id }, token)).status).toBe(404);
+    expect((await call('GET', '/me/ratings', undefined, token)).json).toEqual({ sports: [], questions: [] });
+    expect((await call('DELETE', '/me/ratings', {}, token)).status).toBe(400);
     expect((await call('POST', '/support', { message: '  ' })).status).toBe(400);
     expect((await call('POST', '/support', { name: 'Аня', message: 'Не приходит код' })).json).toEqual({
       ok: true,

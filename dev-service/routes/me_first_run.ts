@@ -39,7 +39,7 @@ const PRO_ROLES = ['trainer', 'organizer'] as const;
 type ProRole = (typeof PRO_ROLES)[number];
 const isProRole = (value: unknown): value is ProRole => PRO_ROLES.includes(value as ProRole);
 
-/** First-run writes of the own profile, a professional role, sport ratings and support requests. */
+/** First-run writes of the own profile, a professional role and support requests. */
 export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: SignInAccounts): void {
   api.patch('/me', async (c) => {
     const user = accounts.userByToken(bearerToken(c));
@@ -64,25 +64,6 @@ export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: S
       return c.json(errorBody('bad_request', 'Неверное поле «sports»'), 400);
     log(`${user.id} works as ${role}`);
     return c.json(accounts.grantProRole(user.id, role, mode, sportList));
-  });
-
-  api.post('/me/ratings', async (c) => {
-    const user = accounts.userByToken(bearerToken(c));
-    if (!user) return signedOut(c);
-    const body = await jsonBody(c);
-    const { sport, source, value } = body ?? {};
-    if (typeof sport !== 'string' || sport === '' || typeof source !== 'string') {
-      return c.json(errorBody('bad_request', 'Нужны вид спорта и источник'), 400);
-    }
-    return c.json({ rating: { sport, source, value: typeof value === 'string' ? value : null } });
-  });
-
-  api.delete('/me/ratings', async (c) => {
-    if (!accounts.userByToken(bearerToken(c))) return signedOut(c);
-    const id = (await jsonBody(c))?.id;
-    if (typeof id !== 'string' || id === '')
-      return c.json(errorBody('bad_request', 'Нужен id рейтинга'), 400);
-    return c.json({ ok: true });
   });
 
   api.post('/support', async (c) => {

@@ -14,6 +14,7 @@ import { registerFavoritesRoutes } from './favorites';
 import { registerInviteCandidatesRoutes } from './invite_candidates';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
+import { registerMeRatingsRoutes } from './me_ratings';
 import { registerPublicProfileRoutes } from './public_profiles';
 import { registerRelationsRoutes } from './relations';
 
@@ -41,6 +42,7 @@ export function registerSignInRoutes(context: RouteContext): MemorySignInAccount
   registerAuthSignInRoutes(context, accounts);
   registerAuthOAuthRoutes(context, accounts);
   registerMeFirstRunRoutes(context, accounts);
+  registerMeRatingsRoutes(context, accounts);
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);
   registerChatRoutes(context, accounts);

@@ -12,7 +12,14 @@ import {
   sportCatalog,
 } from './sport_catalog';
 
-const DEFAULT_FAVORITES = ['run', 'padel', 'tennis', 'volleyball', 'football'];
+/** The sports every new user is offered first, in this order. */
+export const defaultFavoriteSportIds: readonly string[] = [
+  'run',
+  'padel',
+  'tennis',
+  'volleyball',
+  'football',
+];
 
 /**
  * Which catalog sports the service has switched off, and the lists that leave them out. One per
@@ -42,7 +49,7 @@ export class SportVisibility extends Notifier {
   }
 
   defaultFavoriteSports(): SportCatalogEntry[] {
-    return DEFAULT_FAVORITES.filter((id) => this.isSportVisible(id)).map((id) => sportCatalog.get(id)!);
+    return defaultFavoriteSportIds.filter((id) => this.isSportVisible(id)).map((id) => sportCatalog.get(id)!);
   }
 
   /**

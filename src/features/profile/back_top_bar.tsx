@@ -2,8 +2,19 @@ import type { ReactNode } from 'react';
 import { RoundIconButton } from '../../design/buttons';
 import styles from './back_top_bar.module.css';
 
-/** A screen's top bar: a back arrow when the screen can be left, and the title as the screen's heading. */
-export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+/**
+ * A screen's top bar: a back arrow when the screen can be left, the title as the screen's heading, and
+ * what the screen puts at its end.
+ */
+export function BackTopBar({
+  title,
+  onBack,
+  end,
+}: {
+  title: ReactNode;
+  onBack?: () => void;
+  end?: ReactNode;
+}) {
   return (
     <header className={styles.bar}>
       {onBack && (
@@ -16,6 +27,7 @@ export function BackTopBar({ title, onBack }: { title: ReactNode; onBack?: () =>
         />
       )}
       {title ? <h1 className={styles.title}>{title}</h1> : null}
+      {end !== undefined && <div className={styles.end}>{end}</div>}
     </header>
   );
 }

@@ -26,7 +26,8 @@ export {
   sampleFriends,
   sampleStats,
 } from './guest_profile_sample';
-export type { OnboardingResult } from './interests_screen';
+export type { OnboardingResult } from './interests/interests_rules';
+export type { PickSportSet } from './interests/onboarding_interests_state';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
 export { activateProRole } from './pro_role_activation';
 export { jpegDataUrl, patchMyProfile, saveMyRating } from './profile_api';
@@ -37,7 +38,7 @@ export {
 } from './profile_basics';
 export {
   CabinetPickerScreen,
-  InterestsScreen,
+  OnboardingInterestsScreen,
   ProfileBasicsScreen,
   ProfileSettingsEntries,
   SecuritySettingsScreen,

@@ -4,7 +4,10 @@
 import { lazyScreen } from '../../design/lazy_screen';
 
 export const CabinetPickerScreen = lazyScreen(() => import('./cabinet_picker_screen'), 'CabinetPickerScreen');
-export const InterestsScreen = lazyScreen(() => import('./interests_screen'), 'InterestsScreen');
+export const OnboardingInterestsScreen = lazyScreen(
+  () => import('./interests/onboarding_interests_screen'),
+  'OnboardingInterestsScreen',
+);
 export const ProfileBasicsScreen = lazyScreen(() => import('./profile_basics_screen'), 'ProfileBasicsScreen');
 export const ProfileSettingsEntries = lazyScreen(
   () => import('./profile_settings_entries'),

@@ -2,7 +2,7 @@ import { userErrorText } from '../../core/api_exception';
 import type { JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
 import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
-import { playLevelLabels } from '../../core/play_levels';
+import { isPlayerLevelCode } from '../../core/play_levels';
 import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { clearPendingOAuth } from '../../features/auth';
@@ -103,8 +103,6 @@ async function saveInterests(store: SessionStore, sportIds: readonly string[]): 
   await updateSessionUser(store, { interests: [...sportIds] });
 }
 
-const LEVEL_CODES: ReadonlySet<string> = new Set(playLevelLabels);
-
 /**
  * The interests question's answer: interests, then one self-assessed rating per chosen sport whose level
  * is a code of the player level scale; an experience word ("Любитель") says no level and is not sent.
@@ -113,7 +111,7 @@ export async function saveOnboardingResult(store: SessionStore, result: Onboardi
   try {
     if (result.sports.length > 0) await saveInterests(store, result.sports);
     for (const [sport, level] of Object.entries(result.levels)) {
-      if (!result.sports.includes(sport) || !LEVEL_CODES.has(level.trim())) continue;
+      if (!result.sports.includes(sport) || !isPlayerLevelCode(level.trim())) continue;
       await saveMyRating(store.apiClient, { sport, source: 'SELF', value: level.trim() }).catch(
         log.swallow('firstRun.rating'),
       );

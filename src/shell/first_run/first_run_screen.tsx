@@ -1,15 +1,27 @@
 import { useState } from 'react';
+import { useAppServices } from '../../core/app_services';
+import { sportsOf } from '../../core/sport_visibility';
+import { useOverlays } from '../../design/overlay_context';
 import { ConsentScreen } from '../../features/auth';
+import { showSportMultiSearchSheet } from '../../features/feed';
 import { ProOnboardingScreen } from '../../features/organizer';
 import {
   CabinetPickerScreen,
-  InterestsScreen,
   isProRole,
+  OnboardingInterestsScreen,
+  type PickSportSet,
   ProfileBasicsScreen,
   profileBasicsValues,
 } from '../../features/profile';
 import { FirstRunCompletions, type FirstRunDependencies, type FirstRunRoot } from './first_run_completions';
 import type { FirstRunRootScreen } from './root_choice';
+
+/** The feed's many-sports sheet, which the interests question opens for "Добавить ещё вид →". */
+function useSportSetSheet(): PickSportSet {
+  const overlays = useOverlays();
+  const sports = sportsOf(useAppServices());
+  return (ids) => showSportMultiSearchSheet(overlays, sports, ids);
+}
 
 /**
  * The first-run screen the app root chose, with its completion wired to the root's first-run flags. Its
@@ -25,6 +37,7 @@ export function FirstRunScreen({
   deps: FirstRunDependencies;
 }) {
   const [complete] = useState(() => new FirstRunCompletions(root, deps));
+  const pickSportSet = useSportSetSheet();
   switch (screen.kind) {
     case 'profileForm':
       return (
@@ -38,7 +51,11 @@ export function FirstRunScreen({
       return <ConsentScreen onSubmit={(answers) => complete.consent(answers)} />;
     case 'interests':
       return (
-        <InterestsScreen interests={screen.interests} onDone={(result) => void complete.interests(result)} />
+        <OnboardingInterestsScreen
+          initialSports={screen.interests}
+          onDone={(result) => complete.interests(result)}
+          pickSportSet={pickSportSet}
+        />
       );
     case 'modePick':
       return <CabinetPickerScreen user={screen.user} onPicked={(mode) => void complete.modePick(mode)} />;

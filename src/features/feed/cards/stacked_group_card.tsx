@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { classNames } from '../../../design/class_names';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
-import { sportColors } from '../sports/sport_colors';
+import { sportColors } from '../../../design/sport_colors';
 import { SportEmojiIcon } from '../sports/sport_emoji_icon';
 import { cardShadows } from './card_shadows';
 import styles from './stacked_group_card.module.css';

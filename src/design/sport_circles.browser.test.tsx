@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { applyTokens } from '../../../design/current_tokens';
-import { darkTokens } from '../../../design/tokens';
+import { applyTokens } from './current_tokens';
 import { SportPhotoCircle } from './sport_circles';
+import { darkTokens } from './tokens';
 
 afterEach(cleanup);
 
@@ -65,7 +65,7 @@ describe('the sport photo circle', () => {
     const lineHeight = Number.parseFloat(getComputedStyle(caption).lineHeight);
     expect(caption.getBoundingClientRect().height).toBeLessThanOrEqual(lineHeight * 2 + 0.5);
     expect(unknown!.textContent).toBe('curling');
-    await page.screenshot({ path: '../../../../e2e/artifacts/sport-circles-390.png' });
+    await page.screenshot({ path: '../../e2e/artifacts/sport-circles-390.png' });
   });
 
   test('a photo that fails to load gives way to the icon circle', async () => {

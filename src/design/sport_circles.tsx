@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
-import { lookupSport, normalizeSportId } from '../../../core/sport_catalog';
-import { sportEmojiOrMedal } from '../../../design/sport_emoji';
+import { lookupSport, normalizeSportId } from '../core/sport_catalog';
 import styles from './sport_circles.module.css';
 import { sportColors } from './sport_colors';
+import { sportEmojiOrMedal } from './sport_emoji';
 
 const photoSports = new Set([
   'run',
@@ -66,7 +66,7 @@ export function SportPhotoCircle({
 }
 
 /** A round tile with the sport's colour fading into the surface and its mark in the middle. */
-function SportIconCircle({ sportId, diameter }: { sportId: string; diameter: number }) {
+export function SportIconCircle({ sportId, diameter }: { sportId: string; diameter: number }) {
   const look = {
     '--diameter': `${diameter}px`,
     '--base': `rgb(${sportColors(sportId)[0]} / 0.85)`,

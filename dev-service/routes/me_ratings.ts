@@ -1,0 +1,45 @@
+import { errorBody, type RouteContext, signedOut } from '../context';
+import { DemoRatings } from '../demo/my_ratings';
+import type { SignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, jsonBody } from '../request_helpers';
+
+/** The account's own sport ratings: read, declared and taken back. */
+export function registerMeRatingsRoutes({ api }: RouteContext, accounts: SignInAccounts): void {
+  const ratings = new DemoRatings();
+
+  api.get('/me/ratings', (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    return c.json(ratings.answerOf(user.id));
+  });
+
+  api.post('/me/ratings', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const { sport, source, value, appName } = (await jsonBody(c)) ?? {};
+    if (typeof sport !== 'string' || sport.trim() === '' || typeof source !== 'string' || source === '') {
+      return c.json(errorBody('bad_request', 'Нужны вид спорта и источник'), 400);
+    }
+    if (value !== undefined && typeof value !== 'string' && typeof value !== 'number') {
+      return c.json(errorBody('bad_request', 'Неверное поле «value»'), 400);
+    }
+    const rating = ratings.add(
+      user.id,
+      sport,
+      source,
+      value === undefined ? undefined : String(value),
+      typeof appName === 'string' ? appName : undefined,
+    );
+    return c.json({ rating });
+  });
+
+  api.delete('/me/ratings', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const id = (await jsonBody(c))?.id;
+    if (typeof id !== 'string' || id === '')
+      return c.json(errorBody('bad_request', 'Нужен id рейтинга'), 400);
+    if (!ratings.remove(user.id, id)) return c.json(errorBody('not_found', 'Рейтинг не найден'), 404);
+    return c.json({ ok: true });
+  });
+}
