@@ -75,13 +75,23 @@ export async function signInNewMember(
   return member;
 }
 
-/** Takes a new member through the first run: the name, both consents, and no interests for now. */
-export async function passFirstRun(page: Page, name: string): Promise<void> {
+/**
+ * Takes a new member through the first run: the name, both consents, and the interests question, which
+ * `answerInterests` answers (by default it is skipped).
+ */
+export async function passFirstRun(
+  page: Page,
+  name: string,
+  answerInterests: () => Promise<void> = async () => {
+    // With nothing chosen both buttons of the interests question skip it.
+    await page.getByRole('button', { name: 'Пропустить' }).last().click();
+  },
+): Promise<void> {
   await page.getByLabel('Имя *').fill(name);
   await page.getByRole('button', { name: 'Сохранить и продолжить' }).click();
   await page.getByRole('checkbox', { name: 'Мне уже исполнилось 18 лет' }).click();
   await page.getByRole('checkbox', { name: /^Даю согласие/ }).click();
   await page.getByRole('button', { name: 'Хорошо' }).click();
-  // With nothing chosen both buttons of the interests question skip it.
-  await page.getByRole('button', { name: 'Пропустить' }).last().click();
+  await page.getByTestId('interests-screen').waitFor();
+  await answerInterests();
 }

@@ -4,6 +4,7 @@ import { type RunningDevService, startDevService } from '../dev-service/server';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { passFirstRun } from './new_member';
+import { readStored } from './stored_session';
 
 /** A stand-in of its own, so the test reads the code the service "sends" from its console lines. */
 let service: RunningDevService;
@@ -118,12 +119,56 @@ test('a trainer chosen before sign-in types the code of an ordinary number, sets
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await page.getByLabel('КОД ИЗ SMS').pressSequentially(await printedCode('+79125550103'));
 
-  await passFirstRun(page, 'Олег');
-  await page.getByTestId('pro-onboarding-screen').waitFor();
-  await page.getByText('Кабинет тренера').waitFor();
+  await passFirstRun(page, 'Олег', async () => {
+    await page.getByRole('button', { name: 'Падел' }).click();
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await page.getByRole('button', { name: 'B+ · Турнирный' }).click();
+    await page.getByRole('button', { name: 'Завершить' }).click();
+  });
+  const sent: { path: string; body: unknown; token: string }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() !== 'GET' && path.startsWith('/api/v1/'))
+      sent.push({ path, body: request.postDataJSON(), token: request.headers().authorization ?? '' });
+  });
+  const wizard = page.getByTestId('pro-onboarding-screen');
+  await wizard.waitFor();
+  await page.getByRole('heading', { name: 'Кабинет тренера' }).waitFor();
+  await page.getByText('Шаг 1 из 5').waitFor();
+  await page.getByRole('button', { name: 'Падел' }).click();
   await expectNoAxeViolations(page);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByTestId('main-shell').waitFor();
+  await screenshot(page, 'pro-onboarding-sports');
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('О себе').fill('Тренирую взрослых с нуля');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Telegram').fill('@oleg_padel');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Место').fill('Падел-центр на Лесной');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Название, например персональная').fill('Персональная');
+  await page.getByLabel('Цена, ₽').fill('1500');
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'pro-onboarding-service');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await screenshot(page, 'pro-onboarding-service-tablet');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: 'Открыть кабинет' }).click();
+  await page.getByTestId('tab-page-home').getByRole('heading', { name: 'Кабинет тренера' }).waitFor();
+  await expect.poll(() => readStored(page, 'kv', 'velqora_account_mode')).toBe('trainer');
+  expect(sent.map((call) => call.path)).toContain('/api/v1/me/pro-profile');
+  const token = sent[0]!.token;
+  const read = async (path: string) =>
+    (await fetch(`${service.url}/api/v1${path}`, { headers: { Authorization: token } })).json();
+  expect(await read('/me')).toMatchObject({ interests: ['padel'], bio: 'Тренирую взрослых с нуля' });
+  expect(await read('/me/ratings')).toMatchObject({
+    sports: [{ sport: 'padel', sources: [{ level: 'B+' }] }],
+  });
+  const { cabinet } = await read('/trainer/cabinet');
+  expect(cabinet.venues).toMatchObject([{ name: 'Падел-центр на Лесной', visibility: 'all' }]);
+  expect(cabinet.pricelist).toMatchObject([{ title: 'Персональная', priceRub: 1500 }]);
 
   await page.reload();
   await page.getByTestId('main-shell').waitFor();

@@ -21,24 +21,3 @@ export function FullPage({
     </main>
   );
 }
-
-/** A full page that asks one thing: its headline, a text over the free height, then the answers. */
-export function QuestionPage({
-  testId,
-  title,
-  text,
-  children,
-}: {
-  testId: string;
-  title: ReactNode;
-  text: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <FullPage testId={testId} className={styles.question}>
-      <h1 className={styles.questionTitle}>{title}</h1>
-      <p className={styles.questionText}>{text}</p>
-      {children}
-    </FullPage>
-  );
-}

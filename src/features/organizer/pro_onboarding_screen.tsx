@@ -1,31 +1,176 @@
 import { useState } from 'react';
+import { useAppServices } from '../../core/app_services';
+import type { SessionStore } from '../../core/session_store';
+import { lookupSport } from '../../core/sport_catalog';
+import { sportsOf } from '../../core/sport_visibility';
+import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
-import { QuestionPage } from '../../design/full_page';
+import { useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import { PhoneInputField } from '../../design/phone_input_field';
+import { ChoicePill } from '../../design/pills';
+import { VqTextField } from '../../design/text_field';
+import { ScreenTopBar } from '../../design/top_bars';
+import type { ProRole } from '../trainer_business';
+import { TrainerCabinetStore } from '../trainer_schedule';
+import styles from './pro_onboarding_screen.module.css';
+import { type ProOnboardingDeps, ProOnboardingState } from './pro_onboarding_state';
+
+const HEADINGS: Readonly<Record<ProRole, Readonly<Record<string, string>>>> = {
+  trainer: { sports: 'В каком виде вы тренер?', place: 'Где тренируете' },
+  organizer: { sports: 'Какие активности организуете?', place: 'Где проводите мероприятия' },
+};
 
 /**
- * The set-up of a professional role chosen before sign-in. The cabinet questionnaire comes with the
- * organizer workspace; until then the screen explains that and lets the user go on, which takes the
- * role on.
+ * "Кабинет тренера" / "Кабинет организатора": the professional set-up, step by step, that switches the
+ * cabinet on. `onDone` runs once the service took the role; the opener decides where the user goes.
  */
 export function ProOnboardingScreen({
   role,
+  sessionStore,
+  pickSportSet,
   onDone,
 }: {
-  role: 'trainer' | 'organizer';
+  role: ProRole;
+  sessionStore: SessionStore;
+  pickSportSet: ProOnboardingDeps['pickSportSet'];
   onDone: () => Promise<void>;
 }) {
-  const [busy, setBusy] = useState(false);
-  const go = () => {
-    setBusy(true);
-    void onDone().finally(() => setBusy(false));
-  };
+  const overlays = useOverlays();
+  const [cabinet] = useState(() => new TrainerCabinetStore(sessionStore.apiClient));
+  const state = useScreenState(
+    () =>
+      new ProOnboardingState(role, {
+        sessionStore,
+        cabinet,
+        pickSportSet,
+        tell: (text) => showMessageBar(overlays, text),
+        onDone,
+      }),
+  );
+  const busy = state.busy;
   return (
-    <QuestionPage
-      testId="pro-onboarding-screen"
-      title={role === 'organizer' ? 'Кабинет организатора' : 'Кабинет тренера'}
-      text="Анкету кабинета можно заполнить позже в профиле."
-    >
-      <VqButton label="Продолжить" variant="primary" busy={busy} onPress={busy ? undefined : go} />
-    </QuestionPage>
+    <main data-testid="pro-onboarding-screen" className={styles.screen}>
+      <ScreenTopBar
+        titleControl={
+          <h1 className={styles.title}>{role === 'trainer' ? 'Кабинет тренера' : 'Кабинет организатора'}</h1>
+        }
+      />
+      <div className={styles.body}>
+        <span className={styles.counter}>{`Шаг ${state.stepIndex + 1} из ${state.steps.length}`}</span>
+        <div className={styles.content}>
+          <StepContent state={state} />
+        </div>
+        <div className={styles.actions}>
+          <VqButton
+            label={state.isLastStep ? 'Открыть кабинет' : 'Далее'}
+            variant="primary"
+            busy={busy}
+            onPress={busy ? undefined : () => void state.advance(false)}
+          />
+          {state.step === 'sports' ? (
+            <VqButton
+              label="Выбрать из каталога"
+              variant="secondary"
+              onPress={busy ? undefined : () => void state.pickFromCatalog()}
+            />
+          ) : (
+            <VqButton
+              label="Пропустить"
+              variant="secondary"
+              onPress={busy ? undefined : () => void state.advance(true)}
+            />
+          )}
+        </div>
+      </div>
+    </main>
+  );
+}
+
+function StepHeading({ title, hint }: { title: string; hint: string }) {
+  return (
+    <>
+      <h2 className={styles.heading}>{title}</h2>
+      <p className={styles.hint}>{hint}</p>
+    </>
+  );
+}
+
+function StepContent({ state }: { state: ProOnboardingState }) {
+  const headings = HEADINGS[state.role];
+  switch (state.step) {
+    case 'sports':
+      return <SportsStep state={state} title={headings.sports!} />;
+    case 'about':
+      return (
+        <>
+          <StepHeading title="Расскажите о себе" hint="Кратко: опыт, подход, для кого ведёте занятия" />
+          <VqTextField
+            controller={state.about}
+            label="О себе"
+            minLines={5}
+            maxLines={5}
+            keyboard="multiline"
+          />
+        </>
+      );
+    case 'contacts':
+      return (
+        <>
+          <StepHeading
+            title="Контакты"
+            hint="Игроки увидят их на карточке после верификации. Можно пропустить."
+          />
+          <PhoneInputField controller={state.phone} label="Телефон" />
+          <VqTextField controller={state.telegram} label="Telegram" hint="@username" />
+        </>
+      );
+    case 'place':
+      return (
+        <>
+          <StepHeading title={headings.place!} hint="Клуб, корт, парк — можно добавить позже" />
+          <VqTextField
+            controller={state.where}
+            label="Место"
+            minLines={2}
+            maxLines={2}
+            keyboard="multiline"
+          />
+        </>
+      );
+    case 'service':
+      return (
+        <>
+          <StepHeading title="Прайс на услуги" hint="Одна базовая услуга — остальное допишете в кабинете." />
+          <VqTextField controller={state.serviceName} label="Название, например персональная" />
+          <VqTextField controller={state.servicePrice} label="Цена, ₽" keyboard="number" />
+        </>
+      );
+  }
+}
+
+function SportsStep({ state, title }: { state: ProOnboardingState; title: string }) {
+  const sports = sportsOf(useAppServices());
+  const chosenTitles = state.chosenSports
+    .map((id) => lookupSport(id)?.title ?? id)
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return (
+    <>
+      <StepHeading
+        title={title}
+        hint="Можно несколько: теннис, падел, бег. Ещё виды добавите в виджете «Верификация»."
+      />
+      <div className={styles.pills}>
+        {sports.defaultFavoriteSports().map((entry) => (
+          <ChoicePill
+            key={entry.id}
+            label={entry.title}
+            selected={state.chosenSports.includes(entry.id)}
+            onTap={() => state.toggleSport(entry.id)}
+          />
+        ))}
+      </div>
+      {chosenTitles.length > 0 && <p className={styles.chosen}>{`Выбрано: ${chosenTitles.join(', ')}`}</p>}
+    </>
   );
 }

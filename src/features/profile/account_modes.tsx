@@ -4,13 +4,12 @@ import type { PreferredMode } from '../../core/my_profile';
 import type { Notifier } from '../../core/notifier';
 import type { SessionStore } from '../../core/session_store';
 import type { OverlayContext } from '../../design/overlay_context';
-import { showMessageBar } from '../../design/overlays';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { ProOnboardingScreen } from '../organizer';
+import { postProProfile } from '../trainer_business';
 import type { ProRole } from './first_run_requirements';
+import type { PickSportSet } from './interests/onboarding_interests_state';
 import { savePendingProRole } from './pending_pro_role';
-import { activateProRole } from './pro_role_activation';
-import { postProProfile } from './profile_api';
 import { ProRoleChoiceScreen } from './sign_in_screens';
 
 /** The account mode as the profile changes it. */
@@ -37,9 +36,9 @@ export interface AccountModeFlows {
   readonly overlays: OverlayContext;
   /** The screen that began the change is still shown. */
   readonly shown: () => boolean;
+  /** The many-sports sheet the professional set-up opens for "Выбрать из каталога". */
+  readonly pickSportSet: PickSportSet;
 }
-
-const ACTIVATION_FAILED = 'Не удалось включить кабинет. Проверьте связь и повторите.';
 
 /**
  * Works as the player, or as a trainer or an organizer. A role the member holds switches at once and
@@ -65,12 +64,11 @@ export async function switchAccountMode(flows: AccountModeFlows, mode: Preferred
     build: (close) => (
       <ProOnboardingScreen
         role={mode}
+        sessionStore={sessionStore}
+        pickSportSet={flows.pickSportSet}
         onDone={async () => {
-          if (!(await activateProRole(sessionStore, mode))) {
-            showMessageBar(flows.overlays, ACTIVATION_FAILED);
-            return;
-          }
           await modes.setAccountMode(mode);
+          await savePendingProRole(flows.keyValueStore, undefined);
           if (flows.shown()) close();
         }}
       />

@@ -57,6 +57,7 @@ async function flowsFor(user: MyProfile | undefined) {
     screens,
     overlays,
     shown: () => true,
+    pickSportSet: async () => undefined,
   });
   const sent = () => http.requests.map((request) => `${request.method} ${new URL(request.url).pathname}`);
   return { kv, http, sessionStore, modes, pushed, flows, sent };

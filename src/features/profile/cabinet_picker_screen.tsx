@@ -15,8 +15,8 @@ export function CabinetPickerScreen({
   return (
     <main data-testid="cabinet-picker-screen" className={styles.screen}>
       <div className={styles.column}>
-        <h1 className={styles.greeting}>{`Привет, ${user.displayName || 'Тестировщик'}`}</h1>
-        <p className={styles.lead}>Это тестовый кабинет: свои игры уже созданы. Выберите, куда войти.</p>
+        <h1 className={styles.greeting}>{user.displayName ? `Привет, ${user.displayName}` : 'Привет'}</h1>
+        <p className={styles.lead}>Выберите, куда войти.</p>
         <VqButton label="Кабинет игрока" variant="primary" onPress={() => onPicked('player')} />
         {user.trainer && (
           <div className={styles.other}>

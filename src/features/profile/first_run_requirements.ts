@@ -1,6 +1,7 @@
 import { hasRealName, type MyProfile } from '../../core/my_profile';
+import type { ProRole } from '../trainer_business';
 
-export type ProRole = 'trainer' | 'organizer';
+export type { ProRole };
 
 /** What the first-run gate of the app root still has to show, and the role chosen before sign-in. */
 export interface FirstRunFlags {

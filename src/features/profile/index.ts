@@ -29,7 +29,6 @@ export {
 export type { OnboardingResult } from './interests/interests_rules';
 export type { PickSportSet } from './interests/onboarding_interests_state';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
-export { activateProRole } from './pro_role_activation';
 export { jpegDataUrl, patchMyProfile, saveMyRating } from './profile_api';
 export {
   type ProfileBasicsInput,

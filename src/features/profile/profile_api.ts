@@ -2,7 +2,6 @@ import type { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { isJsonObject, type JsonObject, readOptText } from '../../core/json';
 import { bytesToDataUrl } from '../../platform/data_url';
-import type { ProRole } from './first_run_requirements';
 
 /** Changes of the own profile: PATCH "/me" with the given members. */
 export function patchMyProfile(client: ApiClient, body: JsonObject): Promise<JsonObject> {
@@ -52,14 +51,4 @@ export async function saveMyRating(client: ApiClient, rating: RatingSubmission):
   const answer = await postMyRating(client, rating);
   if (!isJsonObject(answer.rating)) throw new ApiException('bad_response', 200, JSON.stringify(answer));
   return answer.rating;
-}
-
-/** POST "/me/pro-profile": the role taken on and the mode preferred, with the sports given (none by default). */
-export function postProProfile(
-  client: ApiClient,
-  preferredMode: ProRole,
-  role: ProRole,
-  sports: readonly string[] = [],
-): Promise<JsonObject> {
-  return client.postJson('/me/pro-profile', { role, preferredMode, sports: [...sports] });
 }

@@ -11,6 +11,11 @@ export {
 } from './data/trainer_roster';
 export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
+export {
+  activateProRole,
+  type ProRole,
+  postProProfile,
+} from './pro_role_activation';
 export { loadTrainerClients, type TrainerClient } from './trainer_client';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';

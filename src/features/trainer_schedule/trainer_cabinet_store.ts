@@ -96,6 +96,19 @@ export class TrainerCabinetStore extends Notifier {
     });
   }
 
+  /**
+   * Reads the cabinet afresh, applies `change` and saves what it gives; the answer's cabinet (else what
+   * was sent) is kept. A failed read saves nothing.
+   */
+  update(change: (cabinet: JsonObject) => JsonObject): Promise<void> {
+    return this.serially(async () => {
+      await this.read();
+      const sent = change(this.cabinet!);
+      const answer = await demoAwarePut(this.client, '/trainer/cabinet', { cabinet: sent });
+      this.keep(isJsonObject(answer.cabinet) ? answer.cabinet : sent);
+    });
+  }
+
   private async read(): Promise<void> {
     this.keep(cabinetOf(await demoAwareGet(this.client, '/trainer/cabinet')));
   }

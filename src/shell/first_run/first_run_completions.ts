@@ -1,12 +1,7 @@
 import { markInterestsPrompted, markOnboardingDone, saveDemoRolePicked } from '../../core/first_run_marks';
 import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
-import {
-  activateProRole,
-  type OnboardingResult,
-  type ProfileBasicsInput,
-  savePendingProRole,
-} from '../../features/profile';
+import { type OnboardingResult, type ProfileBasicsInput, savePendingProRole } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { AccountMode, type AccountModeStore } from '../main/account_mode';
 import { acceptConsent, saveOnboardingResult, saveProfileBasics } from './first_run_saves';
@@ -83,19 +78,14 @@ export class FirstRunCompletions {
   }
 
   /**
-   * The professional role chosen before sign-in: the service takes it on first, so the mode survives a
-   * restart; when it does not, the user is told and the screen stays for another try.
+   * The professional set-up of a role chosen before sign-in is done: the service holds the role by now,
+   * so the app works in its mode from here on, also after a restart.
    */
   async proRole(): Promise<void> {
     const { accountModes, keyValueStore: kv, sessionStore } = this.deps;
     const organizer = this.root.flags.pendingProRole === 'organizer';
     // The cabinet is chosen with the role, so the picker of cabinets has nothing left to ask.
     await saveDemoRolePicked(kv, sessionStore.session?.user.id ?? '');
-    if (!(await activateProRole(sessionStore, organizer ? 'organizer' : 'trainer'))) {
-      if (this.root.inserted)
-        this.deps.showError('Не удалось включить кабинет. Проверьте связь и повторите.');
-      return;
-    }
     await accountModes.setAccountMode(organizer ? AccountMode.organizer : AccountMode.trainer);
     await savePendingProRole(kv, undefined);
     await markOnboardingDone(kv);

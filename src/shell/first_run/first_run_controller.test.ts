@@ -3,6 +3,7 @@ import { memoryDevice } from '../../../tests/fakes/member_device';
 import type { JsonObject } from '../../core/json';
 import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
 import { guestStubSession } from '../../features/auth';
+import { activateProRole } from '../../features/trainer_business';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import type { StoredValue } from '../../platform/key_value_store';
 import { AccountModeStore } from '../main/account_mode';
@@ -209,7 +210,7 @@ describe('completions', () => {
     const player = { ...newcomer, firstName: 'Ян', consentAccepted: true, interests: ['tennis'] };
     const pending = { velqora_pending_pro_role_v1: 'trainer', velqora_pending_trainer_v1: true };
 
-    test('tells the service, and a restart comes back in trainer mode', async () => {
+    test('the set-up tells the service, and a restart comes back in trainer mode', async () => {
       const { controller, accountModes, keyValueStore, sessionStore, screen, bodies } = await setup(
         player,
         pending,
@@ -219,6 +220,8 @@ describe('completions', () => {
             : { status: 200, body: {} },
       );
       expect(screen()).toBe('proRole');
+      // The set-up's finish takes the role on, then completes the step.
+      expect(await activateProRole(sessionStore, 'trainer')).toBe(true);
       await controller.proRole();
       expect(bodies()[0]).toBe(
         'POST /api/v1/me/pro-profile {"role":"trainer","preferredMode":"trainer","sports":[]}',
@@ -234,13 +237,13 @@ describe('completions', () => {
       expect(accountModes.mode).toBe('trainer');
     });
 
-    test('a role the service did not take leaves the mode and the screen, and says so', async () => {
-      const { controller, accountModes, screen, errors } = await setup(player, pending, () => ({
+    test('a role the service did not take leaves the mode, the profile and the screen', async () => {
+      const { accountModes, sessionStore, screen } = await setup(player, pending, () => ({
         status: 503,
         body: {},
       }));
-      await controller.proRole();
-      expect(errors).toEqual(['Не удалось включить кабинет. Проверьте связь и повторите.']);
+      expect(await activateProRole(sessionStore, 'trainer')).toBe(false);
+      expect(sessionStore.session?.user.trainer).toBe(false);
       expect([accountModes.mode, screen()]).toEqual(['player', 'proRole']);
     });
   });

@@ -16,7 +16,7 @@ import {
 import { FirstRunCompletions, type FirstRunDependencies, type FirstRunRoot } from './first_run_completions';
 import type { FirstRunRootScreen } from './root_choice';
 
-/** The feed's many-sports sheet, which the interests question opens for "Добавить ещё вид →". */
+/** The feed's many-sports sheet, which the interests question and the professional set-up open. */
 function useSportSetSheet(): PickSportSet {
   const overlays = useOverlays();
   const sports = sportsOf(useAppServices());
@@ -63,6 +63,8 @@ export function FirstRunScreen({
       return (
         <ProOnboardingScreen
           role={isProRole(screen.role) ? screen.role : 'trainer'}
+          sessionStore={deps.sessionStore}
+          pickSportSet={pickSportSet}
           onDone={() => complete.proRole()}
         />
       );

@@ -13,6 +13,7 @@ import {
   openNewsViewer,
   RecommendedCollectionScreen,
   requestNextAd,
+  showSportMultiSearchSheet,
 } from '../../features/feed';
 import { NotificationInboxScreen } from '../../features/notifications';
 import { FriendActionApi, FriendActionService } from '../../features/people';
@@ -207,6 +208,7 @@ export function mainShellServicesOf(
         screens: navigator,
         overlays,
         shown: () => navigator.exists,
+        pickSportSet: (ids) => showSportMultiSearchSheet(overlays, sportsOf(services), ids),
       }),
     openSecuritySettings: () =>
       navigator.push({
