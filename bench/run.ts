@@ -5,6 +5,7 @@ import { jsonReaderBench } from './json_reader.bench';
 import { listBench } from './list.bench';
 import { mapClustersBench } from './map_clusters.bench';
 import { memberStartBench } from './member_start.bench';
+import { photoColoursBench } from './photo_colours.bench';
 import { roundBuilderBench } from './round_builder.bench';
 
 const benchmarks: readonly Benchmark[] = [
@@ -12,6 +13,7 @@ const benchmarks: readonly Benchmark[] = [
   chatMergeBench,
   roundBuilderBench,
   mapClustersBench,
+  photoColoursBench,
 ];
 
 for (const bench of benchmarks) {

@@ -11,7 +11,7 @@ import { CapacitorHaptics, type Haptics } from './haptics';
 import type { HealthStore } from './health_store';
 import { FetchHttpTransport, type HttpTransport } from './http';
 import type { ImageCodec } from './image_codec';
-import { type ImageFilePicker, WebImageFilePicker } from './image_file_picker';
+import { type ImageFilePicker, NativeImageFilePicker, WebImageFilePicker } from './image_file_picker';
 import {
   CachedKeyValueStore,
   IndexedDbKeyValueBackend,
@@ -137,7 +137,7 @@ export function createPlatform(): Platform {
         native ? new m.NativeBarcodeScanner() : new m.WebBarcodeScanner(),
       ),
     ),
-    imageFilePicker: new WebImageFilePicker(),
+    imageFilePicker: native ? new NativeImageFilePicker() : new WebImageFilePicker(),
     location: loadedOnFirstCall(() =>
       import('./location').then((m) => (native ? new m.NativeDeviceLocation() : new m.WebDeviceLocation())),
     ),

@@ -8,6 +8,7 @@ export type {
   AssistantPending,
   AssistantViewerStatus,
 } from './assistant/assistant_reply';
+export { improveAboutText } from './assistant/assistant_text_help';
 export { chatFiltersFor } from './hub/chat_list_filter';
 export { ChatListScreen } from './hub/lazy_chat_list';
 export { type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './outbox/chat_outbox';

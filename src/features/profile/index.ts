@@ -37,6 +37,7 @@ export {
 } from './profile_basics';
 export {
   CabinetPickerScreen,
+  EditProfileScreen,
   OnboardingInterestsScreen,
   ProfileBasicsScreen,
   ProfileSettingsEntries,

@@ -57,6 +57,8 @@ export class MyProfileStore extends Notifier {
   card: PlayerProfileCard = defaultPlayerCard;
   achievements: readonly Achievement[] = [];
   wallet: TavicsWallet = { balance: 0, today: 0, cap: 200 };
+  /** Whether the service's account answer has come: edits of the card wait for it. */
+  cardAnswer: 'waiting' | 'received' | 'failed' = 'waiting';
   private released = false;
 
   constructor(private readonly deps: MyProfileStoreDeps) {
@@ -99,8 +101,10 @@ export class MyProfileStore extends Notifier {
     if (!client) return;
     try {
       await this.refreshCard(client);
+      this.cardAnswer = 'received';
     } catch (error) {
       log.warn('myProfile.refreshCard', error);
+      this.cardAnswer = 'failed';
     }
     try {
       const answer = await getMyAchievements(client);

@@ -63,8 +63,9 @@ describe('starting values and the save', () => {
       telegram: '@oleg',
       gender: undefined,
     });
-    expect(profileBasicsInput({ ...values, firstName: 'Олег', phone: '12345' })).toMatchObject({
-      phone: '+712345',
+    // A number begun and not finished stops the save rather than reaching the service.
+    expect(profileBasicsInput({ ...values, firstName: 'Олег', phone: '12345' })).toEqual({
+      missing: 'Введите номер телефона',
     });
   });
 

@@ -81,6 +81,8 @@ export function profileBasicsInput(values: ProfileBasicsValues): ProfileBasicsIn
     return { missing: BIRTH_DATE_FORMAT_TEXT };
   }
   const digits = normalizeBasicsPhone(values.phone);
+  // A number begun and not finished would go to the service as a phone no one has.
+  if (digits.length > 0 && digits.length < 10) return { missing: 'Введите номер телефона' };
   return {
     firstName,
     lastName: values.lastName.trim(),

@@ -1,13 +1,18 @@
 import { useState } from 'react';
+import { log } from '../../core/logger';
 import { VqButton } from '../../design/buttons';
 import { DateInputField } from '../../design/date_input_field';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { PhoneInputField } from '../../design/phone_input_field';
 import { ChoicePill } from '../../design/pills';
+import { useShownRef } from '../../design/shown_ref';
 import { TextController } from '../../design/text_controller';
 import { VqTextField } from '../../design/text_field';
 import { BackTopBar } from './back_top_bar';
+import { type PhotoPickDeps, pickAndCropProfileBytes } from './photo/profile_photo';
+import { ProfilePhotoRow } from './photo/profile_photo_row';
+import { jpegDataUrl } from './profile_api';
 import type { Gender, ProfileBasicsInput, ProfileBasicsValues } from './profile_basics';
 import { profileBasicsInput } from './profile_basics';
 import styles from './profile_basics_screen.module.css';
@@ -29,10 +34,15 @@ function basicsFields(initial: ProfileBasicsValues) {
  */
 export function ProfileBasicsScreen({
   initial,
+  storedPhoto,
+  photos,
   onDone,
   onBack,
 }: {
   initial: ProfileBasicsValues;
+  /** The photo the account has already, as the service keeps it. */
+  storedPhoto: string | undefined;
+  photos: Pick<PhotoPickDeps, 'picker' | 'codec'>;
   onDone: (input: ProfileBasicsInput) => void;
   /** The way back from the form, for a user who signed in with the wrong number or account. */
   onBack?: () => void;
@@ -40,6 +50,19 @@ export function ProfileBasicsScreen({
   const overlays = useOverlays();
   const [fields] = useState(() => basicsFields(initial));
   const [gender, setGender] = useState<Gender | undefined>(initial.gender);
+  const [photo, setPhoto] = useState<Uint8Array | undefined>();
+  const shown = useShownRef();
+  const pickPhoto = async () => {
+    try {
+      const picked = await pickAndCropProfileBytes(
+        { overlays, ...photos, shown: () => shown.current },
+        'gallery',
+      );
+      if (picked && shown.current) setPhoto(picked);
+    } catch (error) {
+      log.warn('basics.photo', error);
+    }
+  };
   const save = () => {
     const input = profileBasicsInput({
       firstName: fields.firstName.text,
@@ -50,7 +73,7 @@ export function ProfileBasicsScreen({
       gender,
     });
     if ('missing' in input) showMessageBar(overlays, input.missing);
-    else onDone(input);
+    else onDone(photo ? { ...input, photo } : input);
   };
   return (
     <main data-testid="profile-basics-screen" className={styles.screen}>
@@ -60,6 +83,13 @@ export function ProfileBasicsScreen({
           Так вас увидят в активностях. Имя обязательно — по нему компания поймёт, с кем выходит. Остальное
           можно позже.
         </p>
+        <ProfilePhotoRow
+          name={fields.firstName.text}
+          photo={photo ? jpegDataUrl(photo) : storedPhoto}
+          picked={photo !== undefined}
+          onPick={() => void pickPhoto()}
+          onRemove={() => setPhoto(undefined)}
+        />
         <VqTextField controller={fields.firstName} label="Имя *" hint="Имя" autofillHints={['givenName']} />
         <VqTextField
           controller={fields.lastName}

@@ -9,6 +9,7 @@ export function ProfileSettingsEntries({
   onOpenPlans,
   onOpenSecurity,
   onOpenFavorites,
+  onEditProfile,
   onOpenTournamentShowcase,
 }: {
   paymentMethods: OwnPaymentMethods;
@@ -16,6 +17,7 @@ export function ProfileSettingsEntries({
   onOpenPlans: () => void;
   onOpenSecurity: () => void;
   onOpenFavorites: () => void;
+  onEditProfile: () => void;
   /** Given in organizer mode: the organizer's published tournaments. */
   onOpenTournamentShowcase?: () => void;
 }) {
@@ -23,6 +25,7 @@ export function ProfileSettingsEntries({
     <>
       <PaymentMethodsSection methods={paymentMethods} />
       <nav aria-label="Настройки" className={styles.entries}>
+        <NavigationRow title="Редактировать профиль" icon="edit-outlined" onTap={onEditProfile} />
         {onOpenTournamentShowcase && (
           <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />
         )}

@@ -8,6 +8,7 @@ export const OnboardingInterestsScreen = lazyScreen(
   () => import('./interests/onboarding_interests_screen'),
   'OnboardingInterestsScreen',
 );
+export const EditProfileScreen = lazyScreen(() => import('./edit/edit_profile_screen'), 'EditProfileScreen');
 export const ProfileBasicsScreen = lazyScreen(() => import('./profile_basics_screen'), 'ProfileBasicsScreen');
 export const ProfileSettingsEntries = lazyScreen(
   () => import('./profile_settings_entries'),

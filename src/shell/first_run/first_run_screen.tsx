@@ -38,11 +38,15 @@ export function FirstRunScreen({
 }) {
   const [complete] = useState(() => new FirstRunCompletions(root, deps));
   const pickSportSet = useSportSetSheet();
+  const { platform } = useAppServices();
+  const photos = { picker: platform.imageFilePicker, codec: platform.imageCodec };
   switch (screen.kind) {
     case 'profileForm':
       return (
         <ProfileBasicsScreen
           initial={profileBasicsValues({ ...screen.prefill, birthday: screen.prefill.birthday })}
+          storedPhoto={deps.sessionStore.session?.user.image}
+          photos={photos}
           onDone={(input) => void complete.profileForm(input)}
           onBack={() => void complete.backToSignIn()}
         />

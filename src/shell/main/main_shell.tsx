@@ -151,6 +151,7 @@ function MainShellView({ state }: { state: MainShellState }) {
                           onOpenPlans={state.services.openPlans}
                           onOpenSecurity={state.services.openSecuritySettings}
                           onOpenFavorites={state.services.openFavorites}
+                          onEditProfile={state.services.openEditProfile}
                           onOpenTournamentShowcase={
                             state.builtMode === 'organizer'
                               ? state.services.openTournamentShowcase

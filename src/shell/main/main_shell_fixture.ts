@@ -169,6 +169,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     showAccountsSheet: () => {},
     openSecuritySettings: () => {},
+    openEditProfile: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

@@ -142,6 +142,7 @@ export interface MainShellServices {
   readonly showAccountsSheet: () => void;
   /** Pushes the security settings over the shell. */
   readonly openSecuritySettings: () => void;
+  readonly openEditProfile: () => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

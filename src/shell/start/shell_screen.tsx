@@ -23,7 +23,7 @@ import {
   PlaceGeocoder,
   venueSearchOver,
 } from '../../features/places';
-import { SecuritySettingsScreen, showAccountsSheet } from '../../features/profile';
+import { EditProfileScreen, SecuritySettingsScreen, showAccountsSheet } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -214,6 +214,20 @@ export function mainShellServicesOf(
       navigator.push({
         name: 'security',
         build: () => <SecuritySettingsScreen stores={services.platform} sessionStore={sessionStore} />,
+      }),
+    openEditProfile: () =>
+      void navigator.pushForResult<void>({
+        name: 'edit-profile',
+        build: (close) => (
+          <EditProfileScreen
+            sessionStore={sessionStore}
+            keyValueStore={services.platform.keyValueStore}
+            writeQueue={services.writeQueue}
+            picker={services.platform.imageFilePicker}
+            codec={services.platform.imageCodec}
+            onClose={() => close()}
+          />
+        ),
       }),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openPlans: () => pushPlansPage(app, navigator),
