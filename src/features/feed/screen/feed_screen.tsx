@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppServices } from '../../../core/app_services';
+import { detached } from '../../../core/detached';
 import type { SportVisibility } from '../../../core/sport_visibility';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
@@ -230,6 +231,11 @@ export function FeedScreen({
 }) {
   const app = useAppServices();
   const state = useScreenState(() => new FeedScreenState(services, session, app, refreshPolicy));
+  // The sports the service switched off leave the choices once a member's feed starts; the load runs
+  // once per process and is tried again by the next start after a failure.
+  useEffect(() => {
+    if (!state.isGuest) detached('feed.disabledSports', () => sports.loadDisabledSports(app.apiClient));
+  }, [state, sports, app]);
   useNotifier(state.controller);
   const controller = state.listController;
   // The chosen saved filter's feed draws its cards as it loads them.
