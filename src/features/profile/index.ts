@@ -26,10 +26,12 @@ export {
   sampleFriends,
   sampleStats,
 } from './guest_profile_sample';
+export { editInterests } from './interests/interests_editor';
 export type { OnboardingResult } from './interests/interests_rules';
+export { saveInterestsAnswer } from './interests/interests_save';
 export type { PickSportSet } from './interests/onboarding_interests_state';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
-export { jpegDataUrl, patchMyProfile, saveMyRating } from './profile_api';
+export { jpegDataUrl, patchMyProfile } from './profile_api';
 export {
   type ProfileBasicsInput,
   profileBasicsValues,

@@ -10,6 +10,7 @@ export function ProfileSettingsEntries({
   onOpenSecurity,
   onOpenFavorites,
   onEditProfile,
+  onEditInterests,
   onOpenTournamentShowcase,
 }: {
   paymentMethods: OwnPaymentMethods;
@@ -18,6 +19,7 @@ export function ProfileSettingsEntries({
   onOpenSecurity: () => void;
   onOpenFavorites: () => void;
   onEditProfile: () => void;
+  onEditInterests: () => void;
   /** Given in organizer mode: the organizer's published tournaments. */
   onOpenTournamentShowcase?: () => void;
 }) {
@@ -26,6 +28,7 @@ export function ProfileSettingsEntries({
       <PaymentMethodsSection methods={paymentMethods} />
       <nav aria-label="Настройки" className={styles.entries}>
         <NavigationRow title="Редактировать профиль" icon="edit-outlined" onTap={onEditProfile} />
+        <NavigationRow title="Интересы" icon="ball-outlined" onTap={onEditInterests} />
         {onOpenTournamentShowcase && (
           <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />
         )}

@@ -2,7 +2,6 @@ import { userErrorText } from '../../core/api_exception';
 import type { JsonObject } from '../../core/json';
 import { log } from '../../core/logger';
 import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
-import { isPlayerLevelCode } from '../../core/play_levels';
 import type { SessionStore } from '../../core/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { clearPendingOAuth } from '../../features/auth';
@@ -11,7 +10,7 @@ import {
   type OnboardingResult,
   type ProfileBasicsInput,
   patchMyProfile,
-  saveMyRating,
+  saveInterestsAnswer,
   toIsoBirthDate,
   uploadAvatar,
 } from '../../features/profile';
@@ -95,29 +94,11 @@ export function saveProfileBasics(
   });
 }
 
-/** The interests of a signed-in member; a guest keeps none on the service. */
-async function saveInterests(store: SessionStore, sportIds: readonly string[]): Promise<void> {
-  const user = store.session?.user;
-  if (!user || user.guest) return;
-  await patchMyProfile(store.apiClient, { interests: [...sportIds] });
-  await updateSessionUser(store, { interests: [...sportIds] });
-}
-
 /**
- * The interests question's answer: interests, then one self-assessed rating per chosen sport whose level
- * is a code of the player level scale; an experience word ("Любитель") says no level and is not sent.
+ * The interests question's answer, when sports were chosen; the question counts as asked whatever the
+ * service says.
  */
 export async function saveOnboardingResult(store: SessionStore, result: OnboardingResult): Promise<void> {
-  try {
-    if (result.sports.length > 0) await saveInterests(store, result.sports);
-    for (const [sport, level] of Object.entries(result.levels)) {
-      if (!result.sports.includes(sport) || !isPlayerLevelCode(level.trim())) continue;
-      await saveMyRating(store.apiClient, { sport, source: 'SELF', value: level.trim() }).catch(
-        log.swallow('firstRun.rating'),
-      );
-    }
-  } catch (error) {
-    // The question counts as asked; the first run goes on.
-    log.warn('firstRun.interests', error);
-  }
+  if (result.sports.length === 0) return;
+  await saveInterestsAnswer(store, result).catch((error: unknown) => log.warn('firstRun.interests', error));
 }

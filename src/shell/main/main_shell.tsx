@@ -152,6 +152,7 @@ function MainShellView({ state }: { state: MainShellState }) {
                           onOpenSecurity={state.services.openSecuritySettings}
                           onOpenFavorites={state.services.openFavorites}
                           onEditProfile={state.services.openEditProfile}
+                          onEditInterests={state.services.openInterestsEditor}
                           onOpenTournamentShowcase={
                             state.builtMode === 'organizer'
                               ? state.services.openTournamentShowcase

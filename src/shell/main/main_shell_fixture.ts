@@ -170,6 +170,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     showAccountsSheet: () => {},
     openSecuritySettings: () => {},
     openEditProfile: () => {},
+    openInterestsEditor: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

@@ -143,6 +143,7 @@ export interface MainShellServices {
   /** Pushes the security settings over the shell. */
   readonly openSecuritySettings: () => void;
   readonly openEditProfile: () => void;
+  readonly openInterestsEditor: () => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

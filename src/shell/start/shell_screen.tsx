@@ -23,7 +23,12 @@ import {
   PlaceGeocoder,
   venueSearchOver,
 } from '../../features/places';
-import { EditProfileScreen, SecuritySettingsScreen, showAccountsSheet } from '../../features/profile';
+import {
+  EditProfileScreen,
+  editInterests,
+  SecuritySettingsScreen,
+  showAccountsSheet,
+} from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -132,6 +137,8 @@ export function mainShellServicesOf(
 ): MainShellServices {
   const { services, reminderSync } = app;
   const { apiClient, sessionStore, analytics } = services;
+  const pickSportSet = (ids: readonly string[]) =>
+    showSportMultiSearchSheet(overlays, sportsOf(services), ids);
   return {
     accountModes: app.accountModes,
     realtime: realtimeOf(services),
@@ -208,7 +215,7 @@ export function mainShellServicesOf(
         screens: navigator,
         overlays,
         shown: () => navigator.exists,
-        pickSportSet: (ids) => showSportMultiSearchSheet(overlays, sportsOf(services), ids),
+        pickSportSet,
       }),
     openSecuritySettings: () =>
       navigator.push({
@@ -228,6 +235,15 @@ export function mainShellServicesOf(
             onClose={() => close()}
           />
         ),
+      }),
+    openInterestsEditor: () =>
+      void editInterests({
+        sessionStore,
+        screens: navigator,
+        overlays,
+        pickSportSet,
+        askSignIn: () =>
+          void promptGuestLogin({ sessionStore, keyValueStore: services.platform.keyValueStore, analytics }),
       }),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openPlans: () => pushPlansPage(app, navigator),

@@ -18,10 +18,13 @@ export function OnboardingInterestsScreen({
   initialSports,
   onDone,
   pickSportSet,
+  onClose,
 }: {
   initialSports: readonly string[];
   onDone: (result: OnboardingResult) => void | Promise<void>;
   pickSportSet: PickSportSet;
+  /** Given where the question can be left unanswered, as the profile's editor can. */
+  onClose?: () => void;
 }) {
   const state = useScreenState(() => new OnboardingInterestsState(initialSports, { onDone, pickSportSet }));
   const onSports = state.step === 'sports';
@@ -29,7 +32,7 @@ export function OnboardingInterestsScreen({
     <main data-testid="interests-screen" className={styles.screen}>
       <BackTopBar
         title={onSports ? 'Что тебе интересно?' : 'Уровень по виду'}
-        onBack={onSports ? undefined : () => state.backToSports()}
+        onBack={onSports ? onClose : () => state.backToSports()}
         end={<span className={styles.counter}>{onSports ? '1/2' : '2/2'}</span>}
       />
       {onSports ? <SportsStep state={state} /> : <DetailsStep state={state} />}

@@ -1,0 +1,34 @@
+import { expect, inject, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { openApp, screenshot } from './browser';
+import { signInNewMember } from './new_member';
+import { callAs } from './stand_in_calls';
+
+test('a member changes the interests from the profile tab and rates a new sport', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const member = await signInNewMember(page, inject('baseUrl'), 'Вера');
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Интересы' }).click();
+  const editor = page.getByTestId('interests-screen');
+  await editor.waitFor();
+  // The member's interests are chosen already.
+  expect(await editor.getByRole('button', { name: 'Падел' }).getAttribute('aria-pressed')).toBe('true');
+  await editor.getByRole('button', { name: 'Большой теннис' }).click();
+  await expectNoAxeViolations(page);
+  await editor.getByRole('button', { name: 'Продолжить' }).click();
+  await editor.getByRole('button', { name: 'Большой теннис' }).click();
+  await editor.getByRole('button', { name: 'B+ · Турнирный' }).click();
+  await screenshot(page, 'interests-editor-phone');
+  await editor.getByRole('button', { name: 'Завершить' }).click();
+  await editor.waitFor({ state: 'detached' });
+  expect(await callAs(inject('baseUrl'), member, 'GET', '/me')).toMatchObject({
+    interests: ['padel', 'tennis'],
+  });
+  expect(await callAs(inject('baseUrl'), member, 'GET', '/me/ratings')).toMatchObject({
+    sports: [{ sport: 'tennis', level: 'B+' }],
+  });
+  await context.close();
+});
