@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { animationsEnded, openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
 
 /** A 2000 × 1500 JPEG drawn by the page: a landscape photo whose left half is red and right half blue. */
@@ -45,6 +45,7 @@ test('a member frames a new photo, which stays after a reload, and saves the abo
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
   const crop = page.getByTestId('photo-crop-screen');
   await crop.getByTestId('crop-frame').locator('img').waitFor();
+  await animationsEnded(page);
   await screenshot(page, 'photo-crop-phone');
   await expectNoAxeViolations(page);
   const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/v1/me/avatar'));
