@@ -1,4 +1,5 @@
 export { showAccountsSheet } from './accounts_sheet';
+export { ActivityKindsSection } from './activity_kinds_section';
 export { uploadAvatar } from './avatar_upload';
 export { BackTopBar } from './back_top_bar';
 export {
@@ -46,7 +47,6 @@ export {
   SecuritySettingsScreen,
 } from './screens';
 export { ProRoleChoiceScreen } from './sign_in_screens';
-export { SportInterestsSection } from './sport_interests_section';
 export { showSupportRequestSheet } from './support_request_sheet';
 export { loadTrainerSportScope, type TrainerSportScope } from './trainer_sport_scope';
 export { WelcomeCard } from './welcome_card';

@@ -21,7 +21,7 @@ import {
   RoundedCard,
   TrainerProfileChip,
 } from '../../achievements';
-import { SportInterestsSection } from '../../profile';
+import { ActivityKindsSection } from '../../profile';
 import { bestAchievementPerGroup, openAchievementViewer } from '../../surfaces';
 import type { AuthorFavorites } from '../relations/author_following';
 import type { FriendActionService } from '../relations/friend_action_service';
@@ -207,7 +207,7 @@ function RegularLayout({
           />
         </section>
       )}
-      <SportInterestsSection title="Интересы" sports={sports} levels={levels} hideWhenEmpty />
+      <ActivityKindsSection title="Интересы" sports={sports} badges={levels} hideWhenEmpty />
       {!hidden('achievements') && <AchievementsBlock {...parts} profile={profile} />}
       <FavoritePlaces profile={profile} />
     </>
