@@ -1,3 +1,4 @@
+export { type AccountModeFlows, switchAccountMode } from './account_modes';
 export { showAccountsSheet } from './accounts_sheet';
 export { ActivityKindsSection } from './activity_kinds_section';
 export { uploadAvatar } from './avatar_upload';
@@ -48,5 +49,8 @@ export {
 } from './screens';
 export { ProRoleChoiceScreen } from './sign_in_screens';
 export { showSupportRequestSheet } from './support_request_sheet';
+export { MyProfileTabState } from './tab/my_profile_tab_state';
+export { ProfileHeaderCard, type ProfileSwitchEntry } from './tab/profile_header_card';
+export { profileSwitchTarget, SERVICE_ACCOUNT_ID } from './tab/profile_tab_rules';
 export { loadTrainerSportScope, type TrainerSportScope } from './trainer_sport_scope';
 export { WelcomeCard } from './welcome_card';

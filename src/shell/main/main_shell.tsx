@@ -16,7 +16,6 @@ import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { presenceText } from '../../features/people';
 import { TrainerPlacesSection } from '../../features/places';
-import { ProfileSettingsEntries } from '../../features/profile';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
@@ -78,6 +77,7 @@ function SnackBar({ state }: { state: MainShellState }) {
 const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
 /** A trainer's home with the strips of the trainer's activities, loaded when first shown in trainer mode. */
 const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
+const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab');
 
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 function MainShellView({ state }: { state: MainShellState }) {
@@ -144,22 +144,7 @@ function MainShellView({ state }: { state: MainShellState }) {
                       {tab === ShellTab.home && state.builtMode === 'trainer' && (
                         <TrainerHome state={state} />
                       )}
-                      {tab === ShellTab.me && (
-                        <ProfileSettingsEntries
-                          paymentMethods={state.session.paymentMethods}
-                          onOpenPaymentMethods={state.services.openPaymentMethods}
-                          onOpenPlans={state.services.openPlans}
-                          onOpenSecurity={state.services.openSecuritySettings}
-                          onOpenFavorites={state.services.openFavorites}
-                          onEditProfile={state.services.openEditProfile}
-                          onEditInterests={state.services.openInterestsEditor}
-                          onOpenTournamentShowcase={
-                            state.builtMode === 'organizer'
-                              ? state.services.openTournamentShowcase
-                              : undefined
-                          }
-                        />
-                      )}
+                      {tab === ShellTab.me && <MyProfileTab state={state} />}
                       {tab === ShellTab.me && state.builtMode === 'trainer' && (
                         <div className={styles.trainerPlaces}>
                           <TrainerPlacesSection store={state.session.trainerCabinet} client={state.client} />

@@ -16,6 +16,7 @@ import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
+import { ProfileModesStore } from '../../features/surfaces';
 import { TrainerModeSlot } from '../../features/trainer_business';
 import { TrainerCabinetStore } from '../../features/trainer_schedule';
 import { MemoryHaptics } from '../../platform/haptics';
@@ -170,6 +171,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     showAccountsSheet: () => {},
     openSecuritySettings: () => {},
     openEditProfile: () => {},
+    profileModes: new ProfileModesStore(memoryKeyValueStore()),
+    switchProfile: () => {},
     openInterestsEditor: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},

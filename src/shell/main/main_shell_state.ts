@@ -30,7 +30,7 @@ import {
   type RefreshPolicy,
 } from '../../features/feed';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
-import { SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
+import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { Platform } from '../../platform';
 import type { DeviceLocation } from '../../platform/location';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
@@ -140,6 +140,10 @@ export interface MainShellServices {
   readonly openCreateFlow: (request: CreateFlowRequest) => Promise<boolean>;
   /** The sheet of the user's accounts and modes. */
   readonly showAccountsSheet: () => void;
+  /** Whether the profile tab offers the player's and the trainer's profile. */
+  readonly profileModes: ProfileModesStore;
+  /** The profile tab's switch: the player's profile, or the trainer's for a member holding the role. */
+  readonly switchProfile: (mode: 'player' | 'trainer') => void;
   /** Pushes the security settings over the shell. */
   readonly openSecuritySettings: () => void;
   readonly openEditProfile: () => void;

@@ -24,10 +24,12 @@ import {
   venueSearchOver,
 } from '../../features/places';
 import {
+  type AccountModeFlows,
   EditProfileScreen,
   editInterests,
   SecuritySettingsScreen,
   showAccountsSheet,
+  switchAccountMode,
 } from '../../features/profile';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -139,6 +141,15 @@ export function mainShellServicesOf(
   const { apiClient, sessionStore, analytics } = services;
   const pickSportSet = (ids: readonly string[]) =>
     showSportMultiSearchSheet(overlays, sportsOf(services), ids);
+  const accountFlows: AccountModeFlows = {
+    modes: app.accountModes,
+    sessionStore,
+    keyValueStore: services.platform.keyValueStore,
+    screens: navigator,
+    overlays,
+    shown: () => navigator.exists,
+    pickSportSet,
+  };
   return {
     accountModes: app.accountModes,
     realtime: realtimeOf(services),
@@ -207,16 +218,14 @@ export function mainShellServicesOf(
         },
         request,
       ),
-    showAccountsSheet: () =>
-      void showAccountsSheet({
-        modes: app.accountModes,
-        sessionStore,
-        keyValueStore: services.platform.keyValueStore,
-        screens: navigator,
-        overlays,
-        shown: () => navigator.exists,
-        pickSportSet,
-      }),
+    showAccountsSheet: () => void showAccountsSheet(accountFlows),
+    profileModes: localSwitchesOf(app).profileModes,
+    switchProfile: (mode) =>
+      void (
+        mode === 'player'
+          ? app.accountModes.setAccountMode('player')
+          : switchAccountMode(accountFlows, 'trainer')
+      ).catch(log.swallow('profile.switch')),
     openSecuritySettings: () =>
       navigator.push({
         name: 'security',

@@ -1,0 +1,41 @@
+import { expect, inject, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './browser';
+import { signInNewMember } from './new_member';
+import { callAs } from './stand_in_calls';
+import { openSignedIn } from './stored_session';
+
+test('the profile tab heads with the name, the bio in bold where written bold, and the statistics', async () => {
+  const { page, context } = await openSignedIn('anna');
+  const member = await signInNewMember(page, inject('baseUrl'), 'Вера');
+  await callAs(inject('baseUrl'), member, 'PATCH', '/me', { bio: 'Играю в **падел** <script>x()</script>' });
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  const header = page.getByTestId('profile-header-card');
+  await header.getByRole('heading', { name: 'Вера' }).waitFor();
+  await header.getByTestId('profile-bio').locator('strong', { hasText: 'падел' }).waitFor();
+  expect(await header.getByTestId('profile-bio').locator('script').count()).toBe(0);
+  await header.getByTestId('profile-stats').waitFor();
+  // A player without the trainer role has no profile switch.
+  expect(await header.getByRole('button', { name: 'Профиль тренера' }).count()).toBe(0);
+  await screenshot(page, 'my-profile-tab-phone');
+  await expectNoAxeViolations(page);
+  await header.getByRole('button', { name: 'Редактировать' }).click();
+  await page.getByRole('heading', { name: 'Редактирование профиля' }).waitFor();
+  await context.close();
+});
+
+test('a player holding the trainer role switches to the trainer profile from the avatar, which shows the verified sports', async () => {
+  const { page, context } = await openSignedIn('oleg', { width: 820, height: 1180 });
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  const header = page.getByTestId('profile-header-card');
+  await header.getByRole('button', { name: 'Профиль тренера' }).click();
+  const sports = page.getByTestId('activity-kinds');
+  await sports.getByRole('heading', { name: 'Виды спорта' }).waitFor();
+  await header.getByRole('button', { name: 'Профиль игрока' }).waitFor();
+  expect(await header.getByTestId('profile-stats').count()).toBe(0);
+  await screenshot(page, 'my-profile-tab-trainer-tablet');
+  await expectNoAxeViolations(page);
+  await context.close();
+});

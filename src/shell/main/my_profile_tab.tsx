@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { useAppServices } from '../../core/app_services';
+import { useNotifier } from '../../core/use_notifier';
+import { useScreenState } from '../../core/use_screen_state';
+import {
+  ActivityKindsSection,
+  MyProfileTabState,
+  ProfileHeaderCard,
+  ProfileSettingsEntries,
+  type ProfileSwitchEntry,
+  profileSwitchTarget,
+  SERVICE_ACCOUNT_ID,
+} from '../../features/profile';
+import type { ProfileModesStore } from '../../features/surfaces';
+import type { MainShellState } from './main_shell_state';
+import styles from './my_profile_tab.module.css';
+
+/** The avatar's switch between the player's and the trainer's profile, where the mode and the switches allow one. */
+function switchEntry(
+  state: MainShellState,
+  user: { readonly id: string; readonly trainer: boolean },
+  modes: ProfileModesStore,
+): ProfileSwitchEntry | undefined {
+  const target = profileSwitchTarget(state.builtMode, user, modes);
+  if (target === 'player')
+    return { glyph: 'person', label: 'Профиль игрока', action: () => state.services.switchProfile('player') };
+  if (target === 'trainer')
+    return {
+      glyph: 'sports',
+      label: 'Профиль тренера',
+      action: () => state.services.switchProfile('trainer'),
+    };
+  return undefined;
+}
+
+/** The "Профиль" tab of a member: the header card over the profile's rows. */
+export function MyProfileTab({ state }: { state: MainShellState }) {
+  const app = useAppServices();
+  const tab = useScreenState(
+    () =>
+      new MyProfileTabState(app.sessionStore, {
+        keyValueStore: app.platform.keyValueStore,
+        writeQueue: app.writeQueue,
+      }),
+  );
+  const modes = useNotifier(state.services.profileModes);
+  useEffect(() => modes.load(), [modes]);
+  const user = tab.sessionStore.session?.user;
+  if (!user) return null;
+  const card = tab.profile.card;
+  const official = user.id === SERVICE_ACCOUNT_ID;
+  const trainer = state.builtMode === 'trainer';
+  return (
+    <div className={styles.tab} data-testid="my-profile-tab">
+      <ProfileHeaderCard
+        name={card.displayName || user.displayName || ''}
+        image={user.image}
+        hostRoot={tab.sessionStore.apiClient.hostRoot}
+        bio={official ? '' : card.bio}
+        games={card.games}
+        winRate={card.winRate}
+        showStats={!trainer && !official}
+        switchEntry={official ? undefined : switchEntry(state, user, modes)}
+        onEdit={state.services.openEditProfile}
+      />
+      {trainer && user.verifiedSports.length > 0 && (
+        <div className={styles.sports}>
+          <ActivityKindsSection
+            title="Виды спорта"
+            sports={user.verifiedSports}
+            badges={new Map()}
+            hideWhenEmpty
+          />
+        </div>
+      )}
+      <ProfileSettingsEntries
+        paymentMethods={state.session.paymentMethods}
+        onOpenPaymentMethods={state.services.openPaymentMethods}
+        onOpenPlans={state.services.openPlans}
+        onOpenSecurity={state.services.openSecuritySettings}
+        onOpenFavorites={state.services.openFavorites}
+        onEditProfile={state.services.openEditProfile}
+        onEditInterests={state.services.openInterestsEditor}
+        onOpenTournamentShowcase={
+          state.builtMode === 'organizer' ? state.services.openTournamentShowcase : undefined
+        }
+      />
+    </div>
+  );
+}
