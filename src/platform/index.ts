@@ -11,7 +11,7 @@ import { CapacitorHaptics, type Haptics } from './haptics';
 import type { HealthStore } from './health_store';
 import { FetchHttpTransport, type HttpTransport } from './http';
 import type { ImageCodec } from './image_codec';
-import { type ImageFilePicker, NativeImageFilePicker, WebImageFilePicker } from './image_file_picker';
+import type { ImageFilePicker } from './image_file_picker';
 import {
   CachedKeyValueStore,
   IndexedDbKeyValueBackend,
@@ -137,7 +137,12 @@ export function createPlatform(): Platform {
         native ? new m.NativeBarcodeScanner() : new m.WebBarcodeScanner(),
       ),
     ),
-    imageFilePicker: native ? new NativeImageFilePicker() : new WebImageFilePicker(),
+    // Asked first by a photo or QR pick, never by the first screen.
+    imageFilePicker: loadedOnFirstCall(() =>
+      import('./image_file_picker').then((m) =>
+        native ? new m.NativeImageFilePicker() : new m.WebImageFilePicker(),
+      ),
+    ),
     location: loadedOnFirstCall(() =>
       import('./location').then((m) => (native ? new m.NativeDeviceLocation() : new m.WebDeviceLocation())),
     ),
