@@ -294,7 +294,13 @@ describe('token refresh', () => {
     const { store, apiClient, kvBackend } = setup(
       {
         secure: { vq_auth_token: 't1', vq_auth_refresh: 'r1' },
-        kv: { vq_auth_user: JSON.stringify(anna), vq_join_outbox: outbox, velqora_onboarding_done_v1: true },
+        kv: {
+          vq_auth_user: JSON.stringify(anna),
+          vq_join_outbox: outbox,
+          velqora_onboarding_done_v1: true,
+          // The feed's last good first page, kept for the account's next start, goes with the rest.
+          'vq_last_good_v1:u1:feed': '{"request":"","answer":{"items":[]}}',
+        },
       },
       { unsentWorkKeys: ['vq_join_outbox', 'vq_chat_outbox'] },
     );

@@ -45,6 +45,19 @@ test('the loading look shows until the code arrives; once fetched it shows at on
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('code fetched ahead draws the screen at its first showing without the loading look; once shown, a prefetch asks nothing', async () => {
+  const { load, answers } = fetches();
+  const LazyRoster = lazyScreen(load, 'Roster');
+  LazyRoster.prefetch();
+  answers[0]!.resolve({ Roster });
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  await Promise.resolve();
+  render(<LazyRoster count={2} />);
+  expect(screen.getByText('В составе: 2')).toBeTruthy();
+  LazyRoster.prefetch();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test('code that fails to arrive says so with a retry that fetches it anew; a fault of the screen itself stays its own', async () => {
   const { load, answers } = fetches();
   const LazyRoster = lazyScreen(load, 'Roster');

@@ -34,7 +34,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): FunctionComponent<PropsOf<M[K]>> {
+): LazyScreen<PropsOf<M[K]>> {
   const fetchCode = () =>
     load().then(
       // The props are checked where the screen is used, against the module's own component.
@@ -45,9 +45,11 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
         });
       },
     );
-  let Loaded = lazy(fetchCode);
+  let Loaded: ComponentType<object> = lazy(fetchCode);
+  let shown = false;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level, never in a render
   function LazyScreen(props: PropsOf<M[K]>) {
+    shown = true;
     return (
       <Suspense fallback={<ContentLoading testId="screen-code-arriving" />}>
         <Loaded {...(props as object)} />
@@ -55,8 +57,24 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  // Fetched before it is first shown, the screen then draws at once, without a loading frame.
+  LazyScreen.prefetch = () => {
+    if (shown) return;
+    load().then(
+      (module) => {
+        if (!shown) Loaded = module[name] as ComponentType<object>;
+      },
+      (error: unknown) => log.warn(`lazyScreen.prefetch.${name}`, error),
+    );
+  };
   return LazyScreen;
 }
+
+/** A screen whose code comes when first shown, or earlier when `prefetch` asks for it. */
+export type LazyScreen<P> = FunctionComponent<P> & {
+  /** Fetches the code now (after the first paint, say), so the first showing needs no wait. */
+  prefetch(): void;
+};
 
 /**
  * A part of a screen that its first paint does without (a banner shown only when the network fails, say):

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -82,6 +82,11 @@ const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab'
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state);
+  // The feed is the tab most often opened next: its code comes right after the shell's first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => FeedScreen.prefetch(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useBackStep(useCallback(() => state.stepBack(), [state]));
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());

@@ -192,7 +192,9 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     paymentMethods: new OwnPaymentMethods(new PaymentMethodsApi(client)),
     trainerMode: new TrainerModeSlot(),
     feedSource: source,
+    lastGood: undefined,
     newActivitySource: () => ({
+      keptFirstPage: () => undefined,
       myActivities: async () => [],
       feedPage: async () => ({ items: [], nextCursor: undefined }),
       offline: false,

@@ -208,7 +208,11 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
     this.widgets = new WidgetsController(new SurfaceLayoutApi(this.client));
-    this.chats = new ChatRepository(new ChatApi(this.client, this.app.platform), session.chatOutbox);
+    this.chats = new ChatRepository(
+      new ChatApi(this.client, this.app.platform),
+      session.chatOutbox,
+      session.lastGood?.of('chats'),
+    );
   }
 
   /** The process's client to the service. */

@@ -110,6 +110,9 @@ function newOfSavedFeeds(summary: SavedFeedsSummary): HomeSavedFeeds<Activity> {
   return { items, newCount: summary.newTotal };
 }
 
+/** The home's nearby games: the feed's first page, soonest first. */
+const NEARBY_FILTERS = { ...defaultFeedFilters, sort: FeedSort.time };
+
 /** The dashboard of a player's home, over the session's services; made once per home. */
 function newDashboard(state: MainShellState): Dashboard {
   const { services } = state;
@@ -119,9 +122,10 @@ function newDashboard(state: MainShellState): Dashboard {
   return new HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>({
     isMember: state.isMember,
     nearbyPage: async () => {
-      const page = await source.feedPage({ ...defaultFeedFilters, sort: FeedSort.time });
+      const page = await source.feedPage(NEARBY_FILTERS);
       return { items: page.items, fromFallback: source.offline };
     },
+    keptNearby: () => source.keptFirstPage(NEARBY_FILTERS)?.items,
     recommended: async () => {
       const point = await fetchCurrentLocation(home.location);
       const page = await fetchRecommendedFeed(state.client, point?.lat, point?.lng, { limit: 8 });

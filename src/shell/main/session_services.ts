@@ -1,3 +1,4 @@
+import type { LastGoodAnswers } from '../../core/last_good_answers';
 import type { JoinOutbox } from '../../features/activities';
 import type { ChatOutbox } from '../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
@@ -24,5 +25,10 @@ export interface SessionServices {
   /** The trainer's cabinet, whose places «Где я тренирую» lists. */
   readonly trainerCabinet: TrainerCabinetStore;
   /** A source of the user's activities and the nearby ones for one page, with its own caches. */
-  readonly newActivitySource: () => Pick<CachedFeedSource, 'myActivities' | 'feedPage' | 'offline'>;
+  readonly newActivitySource: () => Pick<
+    CachedFeedSource,
+    'myActivities' | 'feedPage' | 'keptFirstPage' | 'offline'
+  >;
+  /** The account's last good answers, which the next start draws first; none without an account id. */
+  readonly lastGood: LastGoodAnswers | undefined;
 }

@@ -1,3 +1,4 @@
+import type { KeptAnswer } from '../../core/last_good_answers';
 import {
   activityOfflinePackStore,
   CachedActivitySource,
@@ -29,7 +30,10 @@ export function newActivitySource(app: StartedApp): CachedActivitySource {
   return new CachedActivitySource(activityCacheOf(app)).init(app.services.apiClient);
 }
 
-/** A source of the feed's pages and of the activities they show, of its own for one screen. */
-export function newFeedSource(app: StartedApp): CachedFeedSource {
-  return new CachedFeedSource(newActivitySource(app));
+/**
+ * A source of the feed's pages and of the activities they show, of its own for one screen; with `kept`,
+ * its last good first page is kept for the next start.
+ */
+export function newFeedSource(app: StartedApp, kept?: KeptAnswer): CachedFeedSource {
+  return new CachedFeedSource(newActivitySource(app), kept);
 }

@@ -1,3 +1,4 @@
+import { LastGoodAnswers } from '../../core/last_good_answers';
 import { type CachedFeedSource, FavoritesStore } from '../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository } from '../../features/people';
@@ -42,6 +43,14 @@ const paymentMethodsOf = oncePerSession(
 
 const sessionServices = new WeakMap<SessionScope, SessionServices>();
 
+/** Where the session's account keeps the last good answers its next start draws first. */
+function lastGoodAnswersOf(app: StartedApp): LastGoodAnswers | undefined {
+  const { sessionStore, platform } = app.services;
+  const accountId = sessionStore.session?.user.id;
+  if (!accountId) return undefined;
+  return new LastGoodAnswers(platform.keyValueStore, accountId, () => sessionStore.session?.user.id);
+}
+
 /**
  * What the session's screens share, made once over the session's scope: the favourites, payment methods
  * and the feed's source are made when a screen first reads them.
@@ -50,6 +59,7 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
   const known = sessionServices.get(scope);
   if (known) return known;
   const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  const lastGood = lastGoodAnswersOf(app);
   let feedSource: CachedFeedSource | undefined;
   let trainerCabinet: TrainerCabinetStore | undefined;
   const services: SessionServices = {
@@ -60,7 +70,7 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
       return paymentMethodsOf(app, scope);
     },
     get feedSource() {
-      feedSource ??= newFeedSource(app);
+      feedSource ??= newFeedSource(app, lastGood?.of('feed'));
       return feedSource;
     },
     get trainerCabinet() {
@@ -70,7 +80,8 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
     trainerMode: scope.trainerMode,
     chatOutbox,
     joinOutbox,
-    newActivitySource: () => newFeedSource(app),
+    newActivitySource: () => newFeedSource(app, lastGood?.of('home.nearby')),
+    lastGood,
   };
   sessionServices.set(scope, services);
   return services;

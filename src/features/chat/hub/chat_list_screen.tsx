@@ -89,13 +89,20 @@ export function ChatListScreen(props: ChatListScreenProps) {
   const rail = !narrow && state.listCollapsed;
   const selected = state.selectedChat;
   return (
-    <section className={styles.screen} data-testid="tab-page-chats">
+    <section
+      className={styles.screen}
+      data-testid="tab-page-chats"
+      aria-busy={state.showsKept || undefined}
+      data-kept={state.showsKept || undefined}
+    >
       <ChatSplitView
         list={
           rail ? (
             <ChatRail
               chats={
-                state.list.loading || state.list.errorText ? [] : state.visibleChats(state.selectedFilter)
+                (state.list.loading && !state.showsKept) || state.list.errorText
+                  ? []
+                  : state.visibleChats(state.selectedFilter)
               }
               selectedChatId={selected?.id}
               hostRoot={hostRoot}
@@ -228,7 +235,7 @@ function TabContent({ state, hostRoot }: { state: ChatListScreenState; hostRoot:
   const { list, filters } = state;
   // After each build the pages follow the chosen tab, unless a glide or the user's finger moves them.
   useLayoutEffect(() => state.syncPageToFilter(false));
-  if (list.loading) return <ContentLoading testId="chats-loading" />;
+  if (list.loading && !state.showsKept) return <ContentLoading testId="chats-loading" />;
   if (list.errorText !== undefined) return <p className={styles.centred}>{list.errorText}</p>;
   if (state.archiveMode) return <ChatPage state={state} page="archive" hostRoot={hostRoot} />;
   return (

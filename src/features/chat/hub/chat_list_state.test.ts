@@ -42,6 +42,7 @@ function setup(
           loads.push(Date.now());
           return chats;
         },
+        keptChats: () => undefined,
         updateChatPrefs: async (chatId, change) => {
           if (options.prefsFail) throw new Error('offline');
           prefs.push([chatId, change]);

@@ -29,7 +29,7 @@ const PAGE_ANIMATION_MS = 260;
 export interface ChatListServices {
   readonly repository: Pick<
     ChatRepository,
-    'loadChats' | 'updateChatPrefs' | 'openDirectChat' | 'createGroup' | 'client'
+    'loadChats' | 'keptChats' | 'updateChatPrefs' | 'openDirectChat' | 'createGroup' | 'client'
   >;
   readonly realtime: RealtimeEvents;
   /** Gets the unread count after every load. */
@@ -58,6 +58,8 @@ export interface DirectChatTarget {
  */
 export class ChatListScreenState extends ScreenState {
   readonly list = this.loadable<readonly ChatSummary[]>('Не удалось загрузить чаты');
+  /** The list shown is the one the last good load left, until the first load of this hub ends. */
+  showsKept = false;
   selectedFilter: ChatListFilter;
   archiveMode = false;
   selectedChat: ChatSummary | undefined = undefined;
@@ -94,6 +96,11 @@ export class ChatListScreenState extends ScreenState {
   }
 
   protected override setUp(): void {
+    const kept = this.services.repository.keptChats();
+    if (kept) {
+      this.list.value = kept;
+      this.showsKept = true;
+    }
     void this.reload();
     this.subscription = subscribeRealtime(
       this.services.realtime,
@@ -130,6 +137,10 @@ export class ChatListScreenState extends ScreenState {
   async reload(silent = false): Promise<void> {
     const read = () => this.services.repository.loadChats();
     const outcome = silent ? await this.list.refresh(read) : await this.list.load(read);
+    if (outcome !== 'dropped' && this.showsKept) {
+      this.showsKept = false;
+      this.changed();
+    }
     const chats = this.list.value;
     if (outcome !== 'loaded' || chats === undefined || !this.inserted) return;
     if (!silent && this.openInitialChat(chats)) this.changed();

@@ -63,8 +63,17 @@ export class ChatApi {
 
   /** The chats; a sealed last message is opened where its chat's key is at hand already. */
   async listChats(): Promise<ChatSummary[]> {
-    const answer = await this.api.getJson('/chats');
-    const chats = readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
+    return this.openedChats(await this.listChatsAnswer());
+  }
+
+  /** GET "/chats": the service's answer as it came. */
+  listChatsAnswer(): Promise<JsonObject> {
+    return this.api.getJson('/chats');
+  }
+
+  /** The chats of an answer to GET "/chats", each sealed last message opened where its key is at hand. */
+  async openedChats(answer: JsonObject): Promise<ChatSummary[]> {
+    const chats = chatSummariesOf(answer);
     if (!chats.some((chat) => chat.lastMessage && isSealedText(chat.lastMessage))) return chats;
     // The cryptography is not loaded for a list alone: without a cipher no key is at hand.
     const cipher = await this.cipherLoad?.catch(() => undefined);
@@ -198,4 +207,9 @@ export class ChatApi {
       return (await opener)(text);
     };
   }
+}
+
+/** The chats of an answer to GET "/chats", as listed, sealed last messages left sealed. */
+export function chatSummariesOf(answer: JsonObject): ChatSummary[] {
+  return readOptList(answer, 'items', itemOf(chatSummaryFromJson)) ?? [];
 }

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import type { Json } from '../../../core/json';
 import { KeyedQueue } from '../../../core/keyed_queue';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/last_good_answers';
 import { Outboxes } from '../../../core/outbox';
 import { bytesToBase64 } from '../../../platform/base64';
 import {
@@ -33,7 +34,7 @@ const ok: Answer = (request) =>
   jsonResponse(200, request.method === 'POST' ? { message: posted(request) } : {});
 
 /** Anna's phone: a stored outbox, a fake service, and repositories over the one chat outbox. */
-async function phone(stored: readonly Json[] | string | undefined, answer: Answer = ok) {
+async function phone(stored: readonly Json[] | string | undefined, answer: Answer = ok, kept?: KeptAnswer) {
   const text = typeof stored === 'string' || stored === undefined ? stored : JSON.stringify(stored);
   const store = memoryKeyValueStore(text === undefined ? {} : { [CHAT_OUTBOX_KEY]: text });
   await store.load();
@@ -51,7 +52,7 @@ async function phone(stored: readonly Json[] | string | undefined, answer: Answe
   });
   const stores = { keyValueStore: store, secureStore: new MemorySecureStore() };
   /** Every screen builds its own repository, over the process's one chat outbox. */
-  const newRepository = () => new ChatRepository(new ChatApi(client, stores), chatOutboxOf(outboxes));
+  const newRepository = () => new ChatRepository(new ChatApi(client, stores), chatOutboxOf(outboxes), kept);
   const posts = () =>
     transport.requests.filter((request) => request.method === 'POST' && request.url.includes('/messages'));
   return {
@@ -338,4 +339,32 @@ test("a failed message load returns the chat's last good list, or none", async (
   code = 503;
   expect(await h.repository.loadMessages('c1')).toEqual(first);
   expect(await h.repository.loadMessages('c2')).toEqual([]);
+});
+
+test("the chat list a load read is kept for the account's next start, and served while the service is out of reach", async () => {
+  const listed = {
+    items: [
+      { id: 'c-1', title: 'Падел', lastMessage: 'e2e1.sealed' },
+      { id: 'c-2', title: 'Теннис', lastMessage: 'Привет' },
+    ],
+  };
+  let reachable = true;
+  const answer: Answer = (request) => {
+    if (!reachable) throw new TransportError('offline');
+    return jsonResponse(200, request.url.endsWith('/chats') ? listed : {});
+  };
+  const store = memoryKeyValueStore();
+  await store.load();
+  const kept = () => new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('chats');
+  const first = await phone(undefined, answer, kept());
+  expect(first.repository.keptChats()).toBeUndefined();
+  await first.repository.loadChats();
+
+  reachable = false;
+  const next = await phone(undefined, answer, kept());
+  const lines = (chats: readonly { id: string; lastMessage?: string }[] | undefined) =>
+    chats?.map((chat) => `${chat.id} ${chat.lastMessage}`);
+  // The sealed text stays as it was sent: nothing of it was kept opened.
+  expect(lines(next.repository.keptChats())).toEqual(['c-1 e2e1.sealed', 'c-2 Привет']);
+  expect(lines(await next.repository.loadChats())).toEqual(['c-1 e2e1.sealed', 'c-2 Привет']);
 });

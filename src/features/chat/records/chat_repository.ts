@@ -1,4 +1,6 @@
 import type { ApiClient } from '../../../core/api_client';
+import { isJsonObject } from '../../../core/json';
+import type { KeptAnswer } from '../../../core/last_good_answers';
 import {
   type OutboxEntry,
   OutboxItemFailure,
@@ -8,7 +10,7 @@ import {
 import { fetchRealtimeToken, type RealtimeToken } from '../../../core/realtime_token';
 import type { ChatOutbox, QueuedChatMessage } from '../outbox/chat_outbox';
 import { ChatKeyError, SEAL_FAILURE } from '../sealed/sealed_text';
-import type { ChatApi, ChatPrefs } from './chat_api';
+import { type ChatApi, type ChatPrefs, chatSummariesOf } from './chat_api';
 import type { ChatMessage } from './chat_message';
 import type { ChatSummary } from './chat_summary';
 
@@ -17,6 +19,9 @@ import type { ChatSummary } from './chat_summary';
  * and the process's durable outbox of unsent messages. Every send of a message, first or replayed, goes
  * through `ChatApi` (sealed anew each time) with the message's own key as its "Idempotency-Key".
  */
+/** The one request of the kept list. */
+const KEPT_LIST = 'chats';
+
 export class ChatRepository {
   private chats: readonly ChatSummary[] = [];
   private readonly messagesByChat = new Map<string, readonly ChatMessage[]>();
@@ -24,6 +29,8 @@ export class ChatRepository {
   constructor(
     readonly api: ChatApi,
     private readonly outbox: ChatOutbox,
+    /** Where the last good list is kept for the next start; none keeps nothing. */
+    private readonly kept?: KeptAnswer,
   ) {}
 
   get client(): ApiClient {
@@ -33,15 +40,31 @@ export class ChatRepository {
   /** Where the realtime channel gets its token from. */
   readonly realtimeTokenSource = (): Promise<RealtimeToken | undefined> => fetchRealtimeToken(this.client);
 
-  /** The chat list; on any failure the last one that loaded. A successful load also flushes the outbox. */
+  /**
+   * The chat list; on any failure the last one that loaded (the kept one when none has yet). A successful
+   * load also flushes the outbox, and its answer is kept for the next start.
+   */
   async loadChats(): Promise<readonly ChatSummary[]> {
     try {
-      this.chats = await this.api.listChats();
+      const answer = await this.api.listChatsAnswer();
+      this.chats = await this.api.openedChats(answer);
+      this.kept?.keep(KEPT_LIST, answer);
     } catch {
-      return this.chats;
+      return this.chats.length > 0 ? this.chats : (this.keptChats() ?? this.chats);
     }
     void this.flushOutbox();
     return this.chats;
+  }
+
+  /** The list the last good load of the account left, sealed last messages unopened; none if not kept. */
+  keptChats(): readonly ChatSummary[] | undefined {
+    const answer = this.kept?.read(KEPT_LIST);
+    if (!isJsonObject(answer)) return undefined;
+    try {
+      return chatSummariesOf(answer);
+    } catch {
+      return undefined;
+    }
   }
 
   /**

@@ -108,6 +108,38 @@ describe('a silent reload', () => {
 });
 
 describe('loud reloads', () => {
+  test.each([
+    ['answered', (asked: Asked<FeedPage>) => asked.answer(page(['fresh'])), ['fresh'], undefined],
+    [
+      'refused',
+      (asked: Asked<FeedPage>) => asked.fail(new ApiException('GET /feed failed', 400, '')),
+      [],
+      'Не удалось загрузить ленту',
+    ],
+  ])(
+    'with nothing shown draw the kept first page at once, until the service is %s',
+    async (_case, settleFirst, after, error) => {
+      const { controller, source } = await controllerWith();
+      const kept: FeedFilters[] = [];
+      (source as FeedSource).keptFirstPage = (filters) => {
+        kept.push(filters);
+        return page(['kept']);
+      };
+      const reload = controller.reload();
+      expect([ids(controller.items), controller.showsKept, controller.loading]).toEqual([
+        ['kept'],
+        true,
+        true,
+      ]);
+      expect(kept.map(feedFiltersToQueryText)).toEqual([feedFiltersToQueryText(defaultFeedFilters)]);
+      settleFirst(source.pages[0]!);
+      await settle();
+      source.pins[0]?.answer([]);
+      await reload;
+      expect([ids(controller.items), controller.showsKept, controller.error]).toEqual([after, false, error]);
+    },
+  );
+
   test('answered in reverse order show the second one, its pins and no spinner', async () => {
     const { controller, source } = await controllerWith();
     const first = controller.reload();

@@ -52,6 +52,8 @@ export class FeedController extends Notifier {
   lastLoadedAt: number | undefined;
   /** What the feed returns to when nothing fresh is stored. */
   baseline: FeedFilters = defaultFeedFilters;
+  /** The first page shown is the one kept from the last good read, until the service answers. */
+  showsKept = false;
 
   /** Counts every request that loads pins: a pins answer is shown only while its request is the latest. */
   private pinsGeneration = 0;
@@ -105,13 +107,24 @@ export class FeedController extends Notifier {
     const filters = this.filters;
     let found: readonly MapPoint[] | undefined;
     const readFirst = async (stillLatest: StillLatest) => {
-      const answer = await this.source.feedPage(withoutCursor(filters));
-      // A silent reload whose filters changed meanwhile keeps what is shown.
-      if (!stillLatest() || (silent && !feedFiltersEqual(this.filters, filters))) return undefined;
-      this.lastLoadedAt = Date.now();
-      found = await this.pinsOfPage();
-      return answer;
+      try {
+        const answer = await this.source.feedPage(withoutCursor(filters));
+        // A silent reload whose filters changed meanwhile keeps what is shown.
+        if (!stillLatest() || (silent && !feedFiltersEqual(this.filters, filters))) return undefined;
+        this.lastLoadedAt = Date.now();
+        found = await this.pinsOfPage();
+        return answer;
+      } finally {
+        if (stillLatest()) this.showsKept = false;
+      }
     };
+    // With nothing shown yet, the page the last good read left is drawn at once while the service is asked.
+    const kept =
+      silent || this.items.length > 0 ? undefined : this.source.keptFirstPage?.(withoutCursor(filters));
+    if (kept) {
+      this.list.items = kept.items;
+      this.showsKept = true;
+    }
     if (!silent) this.pinsError = undefined;
     const outcome = await (silent ? this.list.refresh(readFirst) : this.list.load(readFirst));
     if (outcome === 'loaded') {

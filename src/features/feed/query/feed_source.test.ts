@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import { KeyedQueue } from '../../../core/keyed_queue';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/last_good_answers';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { StorageKeys } from '../../../core/storage_keys';
 import {
@@ -36,7 +37,7 @@ const offlineAnswer: Answer = async () => {
 };
 
 /** A feed over a screen's cached activities with offline mode on, answered by `answer` until changed. */
-async function sourceWith(options: { answer: Answer }) {
+async function sourceWith(options: { answer: Answer; kept?: KeptAnswer }) {
   const store = memoryKeyValueStore({ [StorageKeys.offlineEnabled]: true });
   await store.load();
   const queue = new KeyedQueue();
@@ -54,7 +55,7 @@ async function sourceWith(options: { answer: Answer }) {
     reminders: { syncRemindersAndWidgets: async () => {} },
   }).init(client);
   return {
-    source: new CachedFeedSource(activities),
+    source: new CachedFeedSource(activities, options.kept),
     joinOutbox,
     transport,
     answerWith: (next: Answer) => {
@@ -65,6 +66,48 @@ async function sourceWith(options: { answer: Answer }) {
 
 describe('the feed and the map', () => {
   afterEach(() => vi.useRealTimers());
+
+  test("a first page read is kept for the account's next start, never for another account, other filters or a later account", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 4, 31, 12));
+    const store = memoryKeyValueStore();
+    await store.load();
+    let account = 'u-anna';
+    const kept = (id: string) => new LastGoodAnswers(store, id, () => account).of('feed');
+    const ids = (page: { items: readonly { id: string }[] } | undefined) => page?.items.map((a) => a.id);
+    const read = await sourceWith({
+      answer: (request) =>
+        jsonResponse(200, {
+          items: [activity(request.url.includes('cursor') ? 'b' : 'a')],
+          nextCursor: 'c1',
+        }),
+      kept: kept('u-anna'),
+    });
+    await read.source.feedPage(defaultFeedFilters);
+    await read.source.feedPage({ ...defaultFeedFilters, cursor: 'c1' });
+
+    // The next start, the service out of reach: the kept first page, not the further one, and offline.
+    const next = await sourceWith({ answer: offlineAnswer, kept: kept('u-anna') });
+    expect(ids(next.source.keptFirstPage(defaultFeedFilters))).toEqual(['a']);
+    expect(ids(await next.source.feedPage(defaultFeedFilters))).toEqual(['a']);
+    expect(next.source.offline).toBe(true);
+    expect(
+      next.source.keptFirstPage(copyFeedFilters(defaultFeedFilters, { sports: ['padel'] })),
+    ).toBeUndefined();
+    expect(next.source.keptFirstPage({ ...defaultFeedFilters, cursor: 'c1' })).toBeUndefined();
+    expect(kept('u-boris').read('anything')).toBeUndefined();
+    const boris = await sourceWith({ answer: offlineAnswer, kept: kept('u-boris') });
+    expect(boris.source.keptFirstPage(defaultFeedFilters)).toBeUndefined();
+
+    // An answer that comes once the session is another account's is not kept as the first one's.
+    account = 'u-boris';
+    const late = await sourceWith({
+      answer: () => jsonResponse(200, { items: [activity('late')] }),
+      kept: kept('u-anna'),
+    });
+    await late.source.feedPage(defaultFeedFilters);
+    expect(ids(next.source.keptFirstPage(defaultFeedFilters))).toEqual(['a']);
+  });
 
   test('offline, the feed gives the last page without ended activities, the map no pins; an activity of any page read can be queued', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,4 +1,6 @@
 import type { ApiClient } from '../../../core/api_client';
+import { isJsonObject, type JsonObject } from '../../../core/json';
+import type { KeptAnswer } from '../../../core/last_good_answers';
 import {
   type Activity,
   type ActivityDetail,
@@ -10,12 +12,19 @@ import {
 import { type MapPoint, mapPointsOf } from '../../places';
 import type { FeedFilters } from './feed_filters';
 import { EMPTY_FEED_PAGE, type FeedPage, feedPageFromJson } from './feed_page';
-import { feedFiltersToQuery } from './feed_query';
+import { feedFiltersToQuery, feedFiltersToQueryText } from './feed_query';
+
+/** The page without the activities that have ended since it was read. */
+function withoutEnded(page: FeedPage): FeedPage {
+  return { items: page.items.filter((activity) => !activityHasEnded(activity)), nextCursor: page.nextCursor };
+}
 
 /** Where the feed's pages and the map's pins come from. */
 export interface FeedSource {
   mapPins(filters: FeedFilters): Promise<readonly MapPoint[]>;
   feedPage(filters: FeedFilters): Promise<FeedPage>;
+  /** The first page for the filters as the last good read of the account gave it, if it was kept. */
+  keptFirstPage?(filters: FeedFilters): FeedPage | undefined;
 }
 
 /** The feed and the map as the service has them. */
@@ -30,7 +39,12 @@ export class RemoteFeedSource implements FeedSource {
   }
 
   async feedPage(filters: FeedFilters): Promise<FeedPage> {
-    return feedPageFromJson(await this.client.getJson('/feed', feedFiltersToQuery(filters)));
+    return feedPageFromJson(await this.feedPageAnswer(filters));
+  }
+
+  /** GET "/feed" with the filters: the service's answer as it came. */
+  feedPageAnswer(filters: FeedFilters): Promise<JsonObject> {
+    return this.client.getJson('/feed', feedFiltersToQuery(filters));
   }
 }
 
@@ -44,7 +58,11 @@ export class CachedFeedSource implements FeedSource, ActivitySource {
   private readonly remote: RemoteFeedSource;
   private lastFeedPage: FeedPage | undefined;
 
-  constructor(readonly activities: CachedActivitySource) {
+  constructor(
+    readonly activities: CachedActivitySource,
+    /** Where the last good first page is kept for the next start; none keeps nothing. */
+    private readonly kept?: KeptAnswer,
+  ) {
     this.remote = new RemoteFeedSource(activities.client);
   }
 
@@ -65,22 +83,35 @@ export class CachedFeedSource implements FeedSource, ActivitySource {
     }
   }
 
-  /** A feed page; while the service can't be reached, the last page's activities that have not ended. */
+  /**
+   * A feed page; while the service can't be reached, the last page's activities that have not ended (the
+   * kept first page when none was read yet). A first page read is kept for the next start.
+   */
   async feedPage(filters: FeedFilters): Promise<FeedPage> {
     try {
-      const page = await this.remote.feedPage(filters);
+      const answer = await this.remote.feedPageAnswer(filters);
+      const page = feedPageFromJson(answer);
+      if (filters.cursor === undefined) this.kept?.keep(feedFiltersToQueryText(filters), answer);
       this.lastFeedPage = page;
       this.activities.keepListed(page.items);
       this.activities.reached();
       return page;
     } catch (error) {
       if (!this.activities.unreachable(error)) throw error;
-      const kept = this.lastFeedPage;
+      const kept = this.lastFeedPage ?? this.keptFirstPage(filters);
       if (!kept) return EMPTY_FEED_PAGE;
-      return {
-        items: kept.items.filter((activity) => !activityHasEnded(activity)),
-        nextCursor: kept.nextCursor,
-      };
+      return withoutEnded(kept);
+    }
+  }
+
+  keptFirstPage(filters: FeedFilters): FeedPage | undefined {
+    if (filters.cursor !== undefined) return undefined;
+    const answer = this.kept?.read(feedFiltersToQueryText(filters));
+    if (!isJsonObject(answer)) return undefined;
+    try {
+      return withoutEnded(feedPageFromJson(answer));
+    } catch {
+      return undefined;
     }
   }
 

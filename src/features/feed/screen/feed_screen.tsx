@@ -317,9 +317,20 @@ export function FeedScreen({
         className={styles.scroller}
       >
         <FeedHeader state={state} sports={sports} />
-        <div ref={widthBox} className={styles.body}>
+        <div
+          ref={widthBox}
+          className={styles.body}
+          aria-busy={controller.showsKept || undefined}
+          data-kept={controller.showsKept || undefined}
+        >
           {/* Names the cards' list for screen readers; the cards' titles are headings under it. */}
           <h2 className={styles.listHeading}>Активности</h2>
+          {/* The cards are the last good ones kept: they stand until the service's answer replaces them. */}
+          {controller.showsKept && (
+            <div className={styles.more} data-testid="feed-refreshing">
+              <Spinner size={24} stroke={2} color={tokenVar('accent')} />
+            </div>
+          )}
           {firstLoad ? (
             <ContentLoading testId="feed-loading" />
           ) : (

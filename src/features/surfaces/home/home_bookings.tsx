@@ -50,7 +50,12 @@ export function HomeBookings<A extends HomeActivity, I>({
     if (day && state.inserted) state.selectDay(day);
   };
   return (
-    <div className={styles.home} data-testid="home-bookings">
+    <div
+      className={styles.home}
+      data-testid="home-bookings"
+      aria-busy={state.showsKept || undefined}
+      data-kept={state.showsKept || undefined}
+    >
       <HomeCalendarBlock
         today={today}
         selectedDay={state.selectedDay}

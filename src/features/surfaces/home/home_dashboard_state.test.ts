@@ -29,6 +29,7 @@ function home(
     own?: () => readonly Activity[];
     fallback?: boolean;
     reviews?: () => readonly { activityId: string }[];
+    kept?: readonly Activity[];
   } = {},
 ) {
   const asked: string[] = [];
@@ -46,6 +47,7 @@ function home(
   const state = new HomeDashboardState<Activity, { readonly pending: number }>({
     isMember: () => options.member ?? true,
     nearbyPage: () => answer('nearby', () => ({ items: [], fromFallback: options.fallback ?? false })),
+    keptNearby: () => options.kept,
     recommended: () => answer('recommended', () => []),
     ownActivities: () => answer('own', () => options.own?.() ?? [later, sooner]),
     inbox: () => answer('inbox', () => ({ pending: 1 })),
@@ -191,6 +193,21 @@ describe('refresh', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.asked.sort()).toEqual(['nearby', 'recommended', 'widgetEdit']);
   });
+});
+
+test('the nearby games the last good read kept show at once, marked, until the first load replaces them, even from the fallback', async () => {
+  const booked = activity('booked', new Date(2026, 5, 11, 9), { myStatus: 'paid' });
+  const h = home({ kept: [booked], fallback: true, own: () => [] });
+  const release = h.hold();
+  h.state.insert();
+  expect([h.state.lists.myActivities.map((a) => a.id), h.state.showsKept, h.state.loaded]).toEqual([
+    ['booked'],
+    true,
+    false,
+  ]);
+  release();
+  await vi.advanceTimersByTimeAsync(0);
+  expect([h.state.nearbyActivities, h.state.showsKept, h.state.errorText]).toEqual([[], false, undefined]);
 });
 
 test.each([

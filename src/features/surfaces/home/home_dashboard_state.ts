@@ -37,6 +37,8 @@ export interface HomeDashboardDeps<A extends HomeActivity, I, P, R extends HomeR
   /** A signed-in member (not a guest, not a visitor). */
   readonly isMember: () => boolean;
   readonly nearbyPage: () => Promise<HomeFeedPage<A>>;
+  /** The nearby page the last good read of the account left, drawn until the first load ends. */
+  readonly keptNearby?: () => readonly A[] | undefined;
   readonly recommended: () => Promise<readonly A[]>;
   readonly ownActivities: () => Promise<readonly A[]>;
   readonly inbox: () => Promise<I>;
@@ -93,6 +95,8 @@ export class HomeDashboardState<
   dismissedReviewIds: ReadonlySet<string> = new Set();
   /** The first full load has completed. */
   loaded = false;
+  /** What shows is the last good data kept from before, until the first load ends. */
+  showsKept = false;
   errorText: string | undefined = undefined;
   selectedDay = startOfToday();
   /** The day last tapped on the strip, whose activities the list scrolls to. */
@@ -112,8 +116,13 @@ export class HomeDashboardState<
   protected override setUp(): void {
     this.deps.loadWidgetEditFlag();
     this.selectedDay = startOfToday();
-    void this.reloadHomeDashboard();
     const { deps } = this;
+    const kept = deps.keptNearby?.();
+    if (kept && kept.length > 0) {
+      this.nearbyActivities = byStart(kept);
+      this.showsKept = true;
+    }
+    void this.reloadHomeDashboard();
     if (deps.isMember())
       this.subscriptions = [
         subscribeRealtime(
@@ -228,6 +237,7 @@ export class HomeDashboardState<
     this.lastLoadAt = Date.now();
     this.loaded = true;
     this.loadGeneration++;
+    this.showsKept = false;
     this.errorText =
       !hadData && this.nearbyActivities.length === 0 && this.ownActivities.length === 0 && failed
         ? HOME_LOAD_FAILED

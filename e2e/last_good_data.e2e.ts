@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { demoUsers } from '../dev-service/demo/users';
+import { screenshot } from './browser';
+import { cards, openFeed } from './feed_cards';
+import { openSignedIn, readStored } from './stored_session';
+
+function chatsTabButton(page: Page) {
+  return page.getByTestId('shell-bottom-bar').getByRole('button', { name: /Чаты/ });
+}
+
+/** The titles of the feed's cards as drawn. */
+async function cardTitles(page: Page): Promise<string[]> {
+  return cards(page.getByTestId('feed-list')).locator('h3').allTextContents();
+}
+
+test('a returning member sees the home, the feed and the chats from the last good data while the service is slow, then its answer; offline they stay with the offline line', async () => {
+  const { page, context } = await openSignedIn('anna');
+  // The first start reads the home, the feed and the chats: what they read is kept for the next one.
+  await openFeed(page);
+  const titles = await cardTitles(page);
+  expect(titles.length).toBeGreaterThan(0);
+  await chatsTabButton(page).click();
+  const chats = page.getByTestId('tab-page-chats');
+  await chats.getByText('Чат активности').first().waitFor();
+  const chatRows = await chats.getByRole('button').count();
+  for (const read of ['home.nearby', 'feed', 'chats'])
+    await expect
+      .poll(() => readStored(page, 'kv', `vq_last_good_v1:${demoUsers.anna.id}:${read}`))
+      .toBeTypeOf('string');
+
+  // The next start while the service holds back the feed's pages and the chat list.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v1\/(feed|chats)(\?|$)/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const home = page.locator('[data-kept][aria-busy="true"]');
+  await home.first().waitFor();
+  await openFeed(page);
+  await page.getByTestId('feed-refreshing').waitFor();
+  expect(await cardTitles(page)).toEqual(titles);
+  await screenshot(page, 'feed-from-last-good-data');
+  await chatsTabButton(page).click();
+  await page.locator('[data-testid="tab-page-chats"][data-kept]').waitFor();
+  await chats.getByText('Чат активности').first().waitFor();
+  expect(await chats.getByRole('button').count()).toBe(chatRows);
+
+  release();
+  await page.locator('[data-testid="tab-page-chats"]:not([data-kept])').waitFor();
+  await page.getByTestId('shell-bottom-bar').getByRole('button', { name: 'Лента' }).click();
+  await page.getByTestId('feed-refreshing').waitFor({ state: 'detached' });
+
+  // Offline: the service cannot be reached at all, and what was kept stays, with the offline line.
+  await page.unroute(/\/api\/v1\/(feed|chats)(\?|$)/);
+  await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await openFeed(page);
+  await page.getByTestId('feed-list').getByText('Нет сети, показаны последние данные').waitFor();
+  expect(await cardTitles(page)).toEqual(titles);
+  await context.close();
+});
