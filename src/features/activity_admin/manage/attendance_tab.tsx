@@ -14,6 +14,7 @@ import { addGuest } from './guest_flow';
 import panelStyles from './manage_panel.module.css';
 import type { ManagePanelState } from './manage_panel_state';
 import { CheckInMark, ManagedPersonRow } from './managed_person_row';
+import { PersonRows } from './person_rows';
 
 function AttendanceCountRow({ label, value }: { label: string; value: string }) {
   return (
@@ -68,19 +69,19 @@ function AttendanceTab({ state, overlays }: { state: ManagePanelState; overlays:
       {shown.length === 0 ? (
         <p className={styles.hint}>{emptyAttendanceText(all.length)}</p>
       ) : (
-        <ul className={styles.list}>
-          {shown.map((p) => (
-            <li key={`attendance-${p.userId}`} data-testid={`attendance-${p.userId}`}>
-              <ManagedPersonRow
-                entry={p}
-                pressed={p.checkedIn}
-                trailing={<CheckInMark present={p.checkedIn} />}
-                extraLine={trainer?.rsvpNote(p.userId)}
-                onTap={() => void state.markPresent(p.userId, !p.checkedIn)}
-              />
-            </li>
-          ))}
-        </ul>
+        <PersonRows
+          people={shown}
+          testIdOf={(p) => `attendance-${p.userId}`}
+          renderRow={(p) => (
+            <ManagedPersonRow
+              entry={p}
+              pressed={p.checkedIn}
+              trailing={<CheckInMark present={p.checkedIn} />}
+              extraLine={trainer?.rsvpNote(p.userId)}
+              onTap={() => void state.markPresent(p.userId, !p.checkedIn)}
+            />
+          )}
+        />
       )}
       {trainer && training && (
         <TrainingGuestsBlock

@@ -28,6 +28,7 @@ import { ManagedPersonRow } from './managed_person_row';
 import { type PaymentBadge, paidOfPayers, paymentBadgeOf } from './payment_status';
 import styles from './payments_tab.module.css';
 import { PaymentsTabState } from './payments_tab_state';
+import { PersonRows } from './person_rows';
 import type { TrainingDetail } from './training_detail';
 
 const FIXED_METHODS: readonly (readonly [string, string])[] = [
@@ -74,8 +75,10 @@ function PaymentStatusRows({
         <span className={attendanceStyles.countValue}>{paidOfPayers(detail)}</span>
       </div>
       {detail.participants.length === 0 && <p className={attendanceStyles.hint}>Пока нет участников.</p>}
-      <ul className={attendanceStyles.list}>
-        {detail.participants.map((entry) => {
+      <PersonRows
+        people={detail.participants}
+        testIdOf={(entry) => `paid-${entry.userId}`}
+        renderRow={(entry) => {
           const badge = paymentBadgeOf(detail, entry);
           const tap = () =>
             void handlePaymentBadgeTap(entry, {
@@ -84,16 +87,14 @@ function PaymentStatusRows({
               reviewReceipt: () => reviewReceipt(overlays, panel.share, entry),
             });
           return (
-            <li key={`paid-${entry.userId}`} data-testid={`paid-${entry.userId}`}>
-              <ManagedPersonRow
-                entry={entry}
-                trailing={<PaymentBadgeMark badge={badge} />}
-                onTap={badge.tappable ? tap : undefined}
-              />
-            </li>
+            <ManagedPersonRow
+              entry={entry}
+              trailing={<PaymentBadgeMark badge={badge} />}
+              onTap={badge.tappable ? tap : undefined}
+            />
           );
-        })}
-      </ul>
+        }}
+      />
     </>
   );
 }

@@ -8,6 +8,7 @@ import styles from './attendance_tab.module.css';
 import panelStyles from './manage_panel.module.css';
 import type { ManagePanelState } from './manage_panel_state';
 import { ManagedPersonRow } from './managed_person_row';
+import { PersonRows } from './person_rows';
 import type { TrainingDetail } from './training_detail';
 
 /** Whom the author may share the activity with or hand it to: everyone but the author and those who left. */
@@ -54,27 +55,27 @@ export function openCoHostsSheet(overlays: OverlayContext, state: ManagePanelSta
       note="Со-организаторы ведут активность вместе с вами: отмечают приход, оплаты и вносят результаты."
     >
       {(detail, people) => (
-        <ul className={styles.list}>
-          {people.map((p) => {
+        <PersonRows
+          people={people}
+          testIdOf={(p) => `cohost-${p.userId}`}
+          renderRow={(p) => {
             const coHost = detail.coHostIds.includes(p.userId);
             return (
-              <li key={`cohost-${p.userId}`} data-testid={`cohost-${p.userId}`}>
-                <ManagedPersonRow
-                  entry={p}
-                  trailing={
-                    <VqButton
-                      label={coHost ? 'Убрать' : 'Назначить'}
-                      variant={coHost ? 'ghost' : 'outlined'}
-                      size="sm"
-                      fullWidth={false}
-                      onPress={() => void state.setCoHost(p.userId, !coHost)}
-                    />
-                  }
-                />
-              </li>
+              <ManagedPersonRow
+                entry={p}
+                trailing={
+                  <VqButton
+                    label={coHost ? 'Убрать' : 'Назначить'}
+                    variant={coHost ? 'ghost' : 'outlined'}
+                    size="sm"
+                    fullWidth={false}
+                    onPress={() => void state.setCoHost(p.userId, !coHost)}
+                  />
+                }
+              />
             );
-          })}
-        </ul>
+          }}
+        />
       )}
     </PeopleSheet>
   )).then(() => undefined);
@@ -94,26 +95,26 @@ export function openTransferSheet(overlays: OverlayContext, state: ManagePanelSt
           {detail.pendingTransferTo !== undefined && (
             <p className={panelStyles.pending}>Предложение уже отправлено и ждёт ответа.</p>
           )}
-          <ul className={styles.list}>
-            {people.map((p) => (
-              <li key={`transfer-${p.userId}`} data-testid={`transfer-${p.userId}`}>
-                <ManagedPersonRow
-                  entry={p}
-                  trailing={
-                    <VqButton
-                      label="Передать"
-                      variant="outlined"
-                      size="sm"
-                      fullWidth={false}
-                      onPress={async () => {
-                        if (await state.transferTo(p)) close();
-                      }}
-                    />
-                  }
-                />
-              </li>
-            ))}
-          </ul>
+          <PersonRows
+            people={people}
+            testIdOf={(p) => `transfer-${p.userId}`}
+            renderRow={(p) => (
+              <ManagedPersonRow
+                entry={p}
+                trailing={
+                  <VqButton
+                    label="Передать"
+                    variant="outlined"
+                    size="sm"
+                    fullWidth={false}
+                    onPress={async () => {
+                      if (await state.transferTo(p)) close();
+                    }}
+                  />
+                }
+              />
+            )}
+          />
         </>
       )}
     </PeopleSheet>

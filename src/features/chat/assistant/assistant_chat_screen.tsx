@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useRef } from 'react';
 import { useAppServices } from '../../../core/app_services';
 import { useScreenState } from '../../../core/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
@@ -9,6 +9,7 @@ import { PressTarget } from '../../../design/press_target';
 import { VqTextField } from '../../../design/text_field';
 import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
+import { WindowedList } from '../../../design/windowed_list';
 import styles from './assistant_chat_screen.module.css';
 import {
   type AssistantChatHint,
@@ -65,6 +66,18 @@ function PeopleChips({ people, links }: { people: readonly AssistantPerson[]; li
       ))}
     </div>
   );
+}
+
+/** One row of the conversation: a message by its place (messages are only ever appended), or the typing row. */
+interface ConversationRow {
+  readonly key: string;
+  readonly index: number;
+  readonly message: AssistantMessage | undefined;
+}
+
+function rowsOf(messages: readonly AssistantMessage[], busy: boolean): ConversationRow[] {
+  const rows = messages.map((message, index) => ({ key: String(index), index, message }));
+  return busy ? [...rows, { key: 'typing', index: -1, message: undefined }] : rows;
 }
 
 function MessageRow({
@@ -157,18 +170,7 @@ export function AssistantChatScreen({
         hint,
       ),
   );
-  const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const rows = state.messages.length;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row or the typing row moves the end
-  useEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    const frame = requestAnimationFrame(() =>
-      element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [rows, state.busy]);
   const confirmableIndex = state.busy ? -1 : latestPendingIndex(state.messages);
   const editPending = () => {
     state.editPending();
@@ -185,22 +187,32 @@ export function AssistantChatScreen({
           </span>,
         ]}
       />
-      <div ref={list} className={styles.messages} aria-live="polite">
-        <div className={styles.column}>
-          {state.messages.map((message, index) => (
-            <MessageRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: messages are only ever appended
-              key={index}
-              state={state}
-              message={message}
-              confirmable={index === confirmableIndex}
-              cards={cards}
-              links={links}
-              onEdit={editPending}
-            />
-          ))}
-          {state.busy && <Bubble fromUser={false} text="Таво печатает…" />}
-        </div>
+      <div className={styles.messages} aria-live="polite">
+        {/* A long conversation draws only the rows in view; the newest stays in view while at the end. */}
+        <WindowedList
+          items={rowsOf(state.messages, state.busy)}
+          itemKey={(row) => row.key}
+          estimateSize={72}
+          gap={10}
+          followEnd
+          header={<div className={styles.top} />}
+          renderItem={(row) => (
+            <div className={styles.row}>
+              {row.message === undefined ? (
+                <Bubble fromUser={false} text="Таво печатает…" />
+              ) : (
+                <MessageRow
+                  state={state}
+                  message={row.message}
+                  confirmable={row.index === confirmableIndex}
+                  cards={cards}
+                  links={links}
+                  onEdit={editPending}
+                />
+              )}
+            </div>
+          )}
+        />
       </div>
       <div className={styles.inputRow}>
         <RoundIconButton
