@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { applyTokens } from './design/current_tokens';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
-import { AppRoot, WaitingScreen } from './shell/start/app_root';
+import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/app_root';
 import { startUp } from './shell/start/startup';
 
 /** Settles once the frame after this task has been drawn; in a hidden page, after a second at most. */
@@ -28,11 +28,15 @@ export async function main(): Promise<void> {
   document.body.style.margin = '0';
   // Screens shown before the skin scope's first build see the dark set.
   applyTokens(document.documentElement, darkTokens);
+  const platform = createPlatform();
+  // Who was signed in is known before any store opens: a member's or a guest's shell code comes at once,
+  // while the stored session, read behind it, decides what shows.
+  if (platform.startHint.read().who !== 'nobody') prefetchShellScreen();
   const root = createRoot(container);
   // The waiting screen paints at once; the root replaces it as soon as what it shows is read from the
   // phone, while start-up goes on behind it.
   root.render(<WaitingScreen />);
-  await startUp(createPlatform(), undefined, (app) => {
+  await startUp(platform, undefined, (app) => {
     root.render(
       <StrictMode>
         <AppRoot app={app} />

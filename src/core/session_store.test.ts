@@ -10,6 +10,7 @@ import { FetchHttpTransport } from '../platform/http';
 import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../platform/key_value_store';
 import { MemoryPushMessaging } from '../platform/push_messaging';
 import { MemorySecureStore } from '../platform/secure_store';
+import { MemoryStartHint, type StartHint } from '../platform/start_hint';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import type { JsonObject } from './json';
@@ -35,7 +36,7 @@ interface Stored {
   readonly kv?: Record<string, StoredValue>;
 }
 
-function setup(stored: Stored = {}, steps?: SessionStoreOptions['signOutSteps']) {
+function setup(stored: Stored = {}, steps?: SessionStoreOptions['signOutSteps'], startHint?: StartHint) {
   const kvBackend = new MemoryKeyValueBackend(new Map(Object.entries(stored.kv ?? {})));
   const keyValueStore = new CachedKeyValueStore(kvBackend);
   const secureStore = new MemorySecureStore(new Map(Object.entries(stored.secure ?? {})));
@@ -44,7 +45,14 @@ function setup(stored: Stored = {}, steps?: SessionStoreOptions['signOutSteps'])
     transport: new FetchHttpTransport(),
   });
   const offlineMode = new OfflineModeSetting(keyValueStore);
-  const store = new SessionStore({ apiClient, keyValueStore, secureStore, offlineMode, signOutSteps: steps });
+  const store = new SessionStore({
+    apiClient,
+    keyValueStore,
+    secureStore,
+    offlineMode,
+    signOutSteps: steps,
+    startHint,
+  });
   return { kvBackend, keyValueStore, secureStore, apiClient, offlineMode, store };
 }
 
@@ -487,6 +495,22 @@ describe('profile refresh', () => {
 });
 
 describe('sign-out', () => {
+  test('the start hint follows the stored session: a stale one goes at the restore, a sign-out leaves nobody', async () => {
+    const hint = new MemoryStartHint({ who: 'member', accountId: 'u1' });
+    // Nothing stored behind the hint: the session was removed behind it.
+    await setup({}, undefined, hint).store.restore();
+    expect(hint.read()).toEqual({ who: 'nobody' });
+
+    const { store } = setup({}, undefined, hint);
+    await store.restore();
+    await store.saveSession(parseAuthResponse({ accessToken: 't1', refreshToken: 'r1', user: anna }));
+    expect(hint.read()).toEqual({ who: 'member', accountId: 'u1' });
+    const guestSession = await signOutThenGoOnAsGuest(store);
+    expect([guestSession.user.id, hint.read()]).toEqual(['g1', { who: 'guest', accountId: 'g1' }]);
+    await store.signOutLocally();
+    expect(hint.read()).toEqual({ who: 'nobody' });
+  });
+
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 import { movePlainSecret, type SecureStore } from '../platform/secure_store';
+import type { StartHint } from '../platform/start_hint';
 import { type ApiClient, resolveMediaUrl } from './api_client';
 import { ApiException } from './api_exception';
 import { parseJsonObject } from './json';
@@ -66,6 +67,8 @@ export interface SessionStoreOptions {
   readonly secureStore: SecureStore;
   readonly offlineMode: OfflineModeSetting;
   readonly signOutSteps?: SignOutSteps;
+  /** The note of who is signed in that the next start reads first; kept in step with the stored session. */
+  readonly startHint?: StartHint;
 }
 
 async function swallow(work: () => Promise<unknown>): Promise<void> {
@@ -105,6 +108,8 @@ export class SessionStore extends Notifier {
   /** A guest asked to sign in, so the root shows the welcome screen. */
   signInRequested = false;
 
+  private readonly startHint: StartHint | undefined;
+
   constructor(options: SessionStoreOptions) {
     super();
     this.api = options.apiClient;
@@ -112,6 +117,7 @@ export class SessionStore extends Notifier {
     this.secrets = options.secureStore;
     this.offlineMode = options.offlineMode;
     this.signOutSteps = options.signOutSteps ?? {};
+    this.startHint = options.startHint;
     this.api.tokenRefresher = (staleToken) => this.refreshTokenShared(staleToken);
   }
 
@@ -162,7 +168,11 @@ export class SessionStore extends Notifier {
     await this.writes.run(AUTH_WRITES, () => this.moveTokensOutOfPlainStore());
     const { accessToken: token, refreshToken } = await readStoredTokens(this.secrets);
     const userText = this.store.getString(StorageKeys.authUser);
-    if (token === undefined || userText === undefined) return;
+    if (token === undefined || userText === undefined) {
+      // A note of a session that is not stored any more is stale.
+      this.startHint?.write({ who: 'nobody' });
+      return;
+    }
     let user: MyProfile;
     try {
       user = myProfileFromJson(parseJsonObject(userText, 'user'));
@@ -179,6 +189,7 @@ export class SessionStore extends Notifier {
     this.replacedTokens.clear();
     this.current = { accessToken: token, refreshToken, user };
     this.api.accessToken = token;
+    this.startHint?.write({ who: user.guest ? 'guest' : 'member', accountId: user.id });
     this.notify();
   }
 
@@ -224,6 +235,7 @@ export class SessionStore extends Notifier {
       await this.secrets.remove(StorageKeys.authRefresh);
     }
     await this.store.remove(StorageKeys.authLocal);
+    this.startHint?.write({ who: session.user.guest ? 'guest' : 'member', accountId: session.user.id });
   }
 
   /** An older version kept the tokens in the plain store: they move to the secure one, so its member stays in. */
@@ -239,6 +251,7 @@ export class SessionStore extends Notifier {
       await this.secrets.remove(StorageKeys.authRefresh);
       await this.store.remove(StorageKeys.authUser);
       await this.store.remove(StorageKeys.authLocal);
+      this.startHint?.write({ who: 'nobody' });
     });
   }
 
@@ -394,6 +407,7 @@ export class SessionStore extends Notifier {
         }
       }
       await swallow(() => this.secrets.clear());
+      this.startHint?.write({ who: 'nobody' });
       this.opened = undefined;
       await swallow(() => this.open());
       await swallow(() => this.offlineMode.load());

@@ -37,12 +37,15 @@ import type { ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { NativeShare, type Share, WebShare } from './share';
 import type { SpeechRecognizer, SpeechSynthesizer } from './speech';
+import { LocalStorageStartHint, type StartHint } from './start_hint';
 import { type SystemSounds, WebSystemSounds } from './system_sounds';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
 /** The device facilities the app runs on. Tests build their own from the memory fakes. */
 export interface Platform {
   readonly keyValueStore: KeyValueStore;
+  /** Who is signed in, readable before any store opens. */
+  readonly startHint: StartHint;
   readonly secureStore: SecureStore;
   readonly http: HttpTransport;
   readonly deviceInfo: DeviceInfoSource;
@@ -87,6 +90,7 @@ export function createPlatform(): Platform {
   );
   return {
     keyValueStore,
+    startHint: new LocalStorageStartHint(globalThis.localStorage),
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
     deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),

@@ -27,6 +27,7 @@ import { RecordingScheduleWidget } from './schedule_widget';
 import { MemorySecureStore } from './secure_store';
 import { MemoryShare } from './share';
 import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from './speech';
+import { MemoryStartHint } from './start_hint';
 import { MemorySystemSounds } from './system_sounds';
 import { MemoryWebSocketConnector } from './websocket';
 
@@ -34,6 +35,7 @@ import { MemoryWebSocketConnector } from './websocket';
 export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     keyValueStore: memoryKeyValueStore(),
+    startHint: new MemoryStartHint(),
     secureStore: new MemorySecureStore(),
     http: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
     deviceInfo: new MemoryDeviceInfoSource({ manufacturer: '', model: '', name: '', osVersion: '' }),

@@ -29,6 +29,11 @@ import { SessionBoundary } from './session_boundary';
 import type { StartedApp } from './startup';
 
 const ShellScreen = lazyScreen(() => import('./shell_screen'), 'ShellScreen');
+
+/** Starts fetching the main shell's code now: the start's hint says someone is signed in. */
+export function prefetchShellScreen(): void {
+  ShellScreen.prefetch();
+}
 const FirstRunScreen = lazyScreen(() => import('../first_run/first_run_screen'), 'FirstRunScreen');
 // The banner shows only once the network fails, so the first screen never waits for its code.
 const NetworkBanner = afterFirstPaint(

@@ -112,6 +112,7 @@ export async function startUp(
     keyValueStore: store,
     secureStore: platform.secureStore,
     offlineMode,
+    startHint: platform.startHint,
     signOutSteps: {
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
