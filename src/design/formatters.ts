@@ -62,14 +62,21 @@ export function formatDateRangeLabel(from: string | undefined, to: string | unde
   return ends.length === 0 ? undefined : ends.join('–');
 }
 
-const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
+// Made at the first cut: a segmenter loads its break rules when made, which the start need not wait for.
+let segmenter: Intl.Segmenter | undefined;
+
+/** The text's characters as a person sees them. */
+function graphemesOf(text: string): string[] {
+  segmenter ??= new Intl.Segmenter('ru', { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}
 
 /**
  * The text cut to its first `limit` characters as a person sees them (an emoji counts once and is never
  * split), followed by "…" when it was longer.
  */
 export function cutToVisible(text: string, limit: number): { readonly text: string; readonly cut: boolean } {
-  const parts = Array.from(graphemes.segment(text), (part) => part.segment);
+  const parts = graphemesOf(text);
   return parts.length > limit
     ? { text: `${parts.slice(0, limit).join('')}…`, cut: true }
     : { text, cut: false };
@@ -77,7 +84,5 @@ export function cutToVisible(text: string, limit: number): { readonly text: stri
 
 /** The text's first `limit` characters as a person sees them, without a mark where it was cut. */
 export function firstVisible(text: string, limit: number): string {
-  return Array.from(graphemes.segment(text), (part) => part.segment)
-    .slice(0, limit)
-    .join('');
+  return graphemesOf(text).slice(0, limit).join('');
 }
