@@ -24,7 +24,7 @@ test('a returning member sees the home, the feed and the chats from the last goo
   const chats = page.getByTestId('tab-page-chats');
   await chats.getByText('Чат активности').first().waitFor();
   const chatRows = await chats.getByRole('button').count();
-  for (const read of ['home.nearby', 'feed', 'chats'])
+  for (const read of ['home.nearby', 'home.mine', 'feed', 'chats'])
     await expect
       .poll(() => readStored(page, 'kv', `vq_last_good_v1:${demoUsers.anna.id}:${read}`))
       .toBeTypeOf('string');
@@ -32,7 +32,7 @@ test('a returning member sees the home, the feed and the chats from the last goo
   // The next start while the service holds back the feed's pages and the chat list.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/api\/v1\/(feed|chats)(\?|$)/, async (route) => {
+  await page.route(/\/api\/v1\/(feed|chats|me\/activities)(\?|$)/, async (route) => {
     await held;
     await route.continue();
   });
@@ -54,7 +54,7 @@ test('a returning member sees the home, the feed and the chats from the last goo
   await page.getByTestId('feed-refreshing').waitFor({ state: 'detached' });
 
   // Offline: the service cannot be reached at all, and what was kept stays, with the offline line.
-  await page.unroute(/\/api\/v1\/(feed|chats)(\?|$)/);
+  await page.unroute(/\/api\/v1\/(feed|chats|me\/activities)(\?|$)/);
   await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await openFeed(page);

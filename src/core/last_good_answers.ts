@@ -1,10 +1,11 @@
 import type { KeyValueStore } from '../platform/key_value_store';
-import { type Json, ownValue, parseJsonObject, readOptText } from './json';
+import { isJsonObject, type Json, type JsonObject, ownValue, parseJsonObject, readOptText } from './json';
 import { log } from './logger';
 
 /** One read whose last good answer is kept: the answer to the same request, if that was the last one kept. */
 export interface KeptAnswer {
-  read(request: string): Json | undefined;
+  /** The answer kept for `request` read through `reader`; none when none is kept or it no longer reads. */
+  read<T>(request: string, reader: (answer: JsonObject) => T): T | undefined;
   keep(request: string, answer: Json): void;
 }
 
@@ -27,12 +28,14 @@ export class LastGoodAnswers {
   of(name: string): KeptAnswer {
     const key = `vq_last_good_v1:${this.accountId}:${name}`;
     return {
-      read: (request) => {
+      read: (request, reader) => {
         const text = this.store.getString(key);
         if (text === undefined) return undefined;
         try {
           const kept = parseJsonObject(text, 'kept answer');
-          return readOptText(kept, 'request') === request ? ownValue(kept, 'answer') : undefined;
+          if (readOptText(kept, 'request') !== request) return undefined;
+          const answer = ownValue(kept, 'answer');
+          return isJsonObject(answer) ? reader(answer) : undefined;
         } catch {
           return undefined;
         }

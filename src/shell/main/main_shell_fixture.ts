@@ -195,6 +195,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     lastGood: undefined,
     newActivitySource: () => ({
       keptFirstPage: () => undefined,
+      keptMyActivities: () => undefined,
       myActivities: async () => [],
       feedPage: async () => ({ items: [], nextCursor: undefined }),
       offline: false,

@@ -132,6 +132,7 @@ function newDashboard(state: MainShellState): Dashboard {
       return feedPageFromJson(page).items;
     },
     ownActivities: () => source.myActivities(),
+    keptOwn: () => source.keptMyActivities(),
     inbox: () => fetchInbox(state.client),
     people: async () => (await services.homePeople.relations.loadPeopleCached('all', '')).items,
     savedFeeds: async () => newOfSavedFeeds(await savedFeeds.personal()),

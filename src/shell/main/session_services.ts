@@ -27,7 +27,7 @@ export interface SessionServices {
   /** A source of the user's activities and the nearby ones for one page, with its own caches. */
   readonly newActivitySource: () => Pick<
     CachedFeedSource,
-    'myActivities' | 'feedPage' | 'keptFirstPage' | 'offline'
+    'myActivities' | 'feedPage' | 'keptFirstPage' | 'keptMyActivities' | 'offline'
   >;
   /** The account's last good answers, which the next start draws first; none without an account id. */
   readonly lastGood: LastGoodAnswers | undefined;

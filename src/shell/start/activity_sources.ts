@@ -25,15 +25,18 @@ export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
   };
 });
 
-/** A source of activities of its own for one screen, over the process's caches and client. */
-export function newActivitySource(app: StartedApp): CachedActivitySource {
-  return new CachedActivitySource(activityCacheOf(app)).init(app.services.apiClient);
+/**
+ * A source of activities of its own for one screen, over the process's caches and client; with `keptMine`,
+ * the user's last good list is kept for the next start.
+ */
+export function newActivitySource(app: StartedApp, keptMine?: KeptAnswer): CachedActivitySource {
+  return new CachedActivitySource(activityCacheOf(app), keptMine).init(app.services.apiClient);
 }
 
 /**
  * A source of the feed's pages and of the activities they show, of its own for one screen; with `kept`,
- * its last good first page is kept for the next start.
+ * its last good first page is kept for the next start (with `keptMine`, the user's activities too).
  */
-export function newFeedSource(app: StartedApp, kept?: KeptAnswer): CachedFeedSource {
-  return new CachedFeedSource(newActivitySource(app), kept);
+export function newFeedSource(app: StartedApp, kept?: KeptAnswer, keptMine?: KeptAnswer): CachedFeedSource {
+  return new CachedFeedSource(newActivitySource(app, keptMine), kept);
 }

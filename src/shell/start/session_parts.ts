@@ -80,7 +80,7 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
     trainerMode: scope.trainerMode,
     chatOutbox,
     joinOutbox,
-    newActivitySource: () => newFeedSource(app, lastGood?.of('home.nearby')),
+    newActivitySource: () => newFeedSource(app, lastGood?.of('home.nearby'), lastGood?.of('home.mine')),
     lastGood,
   };
   sessionServices.set(scope, services);

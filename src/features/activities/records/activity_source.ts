@@ -76,7 +76,12 @@ export class RemoteActivitySource implements ActivitySource {
   }
 
   async myActivities(): Promise<readonly Activity[]> {
-    return myActivitiesOf(await fetchMyActivities(this.client));
+    return myActivitiesOf(await this.myActivitiesAnswer());
+  }
+
+  /** GET "/me/activities": the service's answer as it came. */
+  myActivitiesAnswer(): Promise<JsonObject> {
+    return fetchMyActivities(this.client);
   }
 
   /**

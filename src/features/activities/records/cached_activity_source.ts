@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api_client';
 import { isServiceRefusal, isTransportFailure } from '../../../core/api_exception';
 import { detached } from '../../../core/detached';
+import type { KeptAnswer } from '../../../core/last_good_answers';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { refreshOfflinePack } from '../../../core/offline_pack';
 import type { NearbyStore } from '../../nearby';
@@ -15,6 +16,7 @@ import {
   type ReminderSync,
   RemoteActivitySource,
 } from './activity_source';
+import { myActivitiesOf } from './my_activities';
 import { appendNearbyLobbies, detailFromNearbyLobby } from './nearby_activities';
 
 /** What every cached source shares with the rest of the process. */
@@ -27,6 +29,9 @@ export interface CachedActivitySourceDeps {
 }
 
 const LOCAL_PREFIX = 'local:';
+
+/** The one request of the kept list of the user's activities. */
+const KEPT_MINE = 'mine';
 
 /** How many activities of the lists read (the feed's pages) are kept for joins made offline. */
 const LISTED_CAP = 1000;
@@ -48,7 +53,11 @@ export class CachedActivitySource implements ActivitySource {
   private readonly listed = new Map<string, Activity>();
   private readonly detailCache = new Map<string, ActivityDetail>();
 
-  constructor(private readonly deps: CachedActivitySourceDeps) {}
+  constructor(
+    private readonly deps: CachedActivitySourceDeps,
+    /** Where the user's last good list is kept for the next start; none keeps nothing. */
+    private readonly kept?: KeptAnswer,
+  ) {}
 
   init(client: ApiClient): this {
     this.remoteSource = new RemoteActivitySource(client, this.deps.reminders);
@@ -88,13 +97,15 @@ export class CachedActivitySource implements ActivitySource {
     const remote = this.remote;
     let list: readonly Activity[];
     try {
-      list = await remote.myActivities();
+      const answer = await remote.myActivitiesAnswer();
+      list = myActivitiesOf(answer);
+      this.kept?.keep(KEPT_MINE, answer);
     } catch (error) {
       if (!this.unreachable(error)) throw error;
       const packed = offlineMode.enabled ? packs.load().mine : [];
       // What the pack served counts as known from now on, so that joining one of them offline is queued.
       if (packed.length > 0) this.mine = packed;
-      return appendNearbyLobbies(this.mine ?? [], offlineMode, nearby);
+      return appendNearbyLobbies(this.mine ?? this.keptMine() ?? [], offlineMode, nearby);
     }
     this.mine = list;
     this.reached();
@@ -102,6 +113,11 @@ export class CachedActivitySource implements ActivitySource {
       detached('offlinePack.refresh', () => refreshOfflinePack(packs, (id) => this.fetchDetail(id), list));
     detached('joinOutbox.flush', () => joinOutbox.flushJoinOutboxOnce(joinActivityRequest(remote.client)));
     return appendNearbyLobbies(list, offlineMode, nearby);
+  }
+
+  /** The user's activities as the account's last good read left them; none if not kept. */
+  keptMine(): readonly Activity[] | undefined {
+    return this.kept?.read(KEPT_MINE, myActivitiesOf);
   }
 
   /** One activity's detail: a nearby lobby, the service's answer, or what was kept when it can't be reached. */

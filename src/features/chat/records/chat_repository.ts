@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject } from '../../../core/json';
 import type { KeptAnswer } from '../../../core/last_good_answers';
 import {
   type OutboxEntry,
@@ -58,13 +57,7 @@ export class ChatRepository {
 
   /** The list the last good load of the account left, sealed last messages unopened; none if not kept. */
   keptChats(): readonly ChatSummary[] | undefined {
-    const answer = this.kept?.read(KEPT_LIST);
-    if (!isJsonObject(answer)) return undefined;
-    try {
-      return chatSummariesOf(answer);
-    } catch {
-      return undefined;
-    }
+    return this.kept?.read(KEPT_LIST, chatSummariesOf);
   }
 
   /**

@@ -21,6 +21,7 @@ import {
 import { NearbyStore } from '../../nearby';
 import { copyFeedFilters } from './feed_filter_copy';
 import { defaultFeedFilters } from './feed_filters';
+import { feedFiltersToQueryText } from './feed_query';
 import { CachedFeedSource } from './feed_source';
 import { makeBounds } from './map_bounds';
 
@@ -37,7 +38,7 @@ const offlineAnswer: Answer = async () => {
 };
 
 /** A feed over a screen's cached activities with offline mode on, answered by `answer` until changed. */
-async function sourceWith(options: { answer: Answer; kept?: KeptAnswer }) {
+async function sourceWith(options: { answer: Answer; kept?: KeptAnswer; keptMine?: KeptAnswer }) {
   const store = memoryKeyValueStore({ [StorageKeys.offlineEnabled]: true });
   await store.load();
   const queue = new KeyedQueue();
@@ -47,13 +48,16 @@ async function sourceWith(options: { answer: Answer; kept?: KeptAnswer }) {
   const transport = new MemoryHttpTransport((request) => answer(request));
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const joinOutbox = createJoinOutbox({ store, queue });
-  const activities = new CachedActivitySource({
-    packs: activityOfflinePackStore(store, queue, offlineMode),
-    nearby: new NearbyStore(store, queue),
-    offlineMode,
-    joinOutbox,
-    reminders: { syncRemindersAndWidgets: async () => {} },
-  }).init(client);
+  const activities = new CachedActivitySource(
+    {
+      packs: activityOfflinePackStore(store, queue, offlineMode),
+      nearby: new NearbyStore(store, queue),
+      offlineMode,
+      joinOutbox,
+      reminders: { syncRemindersAndWidgets: async () => {} },
+    },
+    options.keptMine,
+  ).init(client);
   return {
     source: new CachedFeedSource(activities, options.kept),
     joinOutbox,
@@ -75,27 +79,39 @@ describe('the feed and the map', () => {
     let account = 'u-anna';
     const kept = (id: string) => new LastGoodAnswers(store, id, () => account).of('feed');
     const ids = (page: { items: readonly { id: string }[] } | undefined) => page?.items.map((a) => a.id);
+    const mine = new LastGoodAnswers(store, 'u-anna', () => account).of('mine');
     const read = await sourceWith({
       answer: (request) =>
-        jsonResponse(200, {
-          items: [activity(request.url.includes('cursor') ? 'b' : 'a')],
-          nextCursor: 'c1',
-        }),
+        request.url.includes('/me/activities')
+          ? jsonResponse(200, { items: [activity('mine')] })
+          : jsonResponse(200, {
+              items: [activity(request.url.includes('cursor') ? 'b' : 'a')],
+              nextCursor: 'c1',
+            }),
       kept: kept('u-anna'),
+      keptMine: mine,
     });
     await read.source.feedPage(defaultFeedFilters);
     await read.source.feedPage({ ...defaultFeedFilters, cursor: 'c1' });
+    await read.source.myActivities();
 
     // The next start, the service out of reach: the kept first page, not the further one, and offline.
-    const next = await sourceWith({ answer: offlineAnswer, kept: kept('u-anna') });
+    const next = await sourceWith({ answer: offlineAnswer, kept: kept('u-anna'), keptMine: mine });
     expect(ids(next.source.keptFirstPage(defaultFeedFilters))).toEqual(['a']);
+    const mineIds = (list: readonly { id: string }[] | undefined) => list?.map((a) => a.id);
+    expect([next.source.keptMyActivities(), await next.source.myActivities()].map(mineIds)).toEqual([
+      ['mine'],
+      ['mine'],
+    ]);
     expect(ids(await next.source.feedPage(defaultFeedFilters))).toEqual(['a']);
     expect(next.source.offline).toBe(true);
     expect(
       next.source.keptFirstPage(copyFeedFilters(defaultFeedFilters, { sports: ['padel'] })),
     ).toBeUndefined();
     expect(next.source.keptFirstPage({ ...defaultFeedFilters, cursor: 'c1' })).toBeUndefined();
-    expect(kept('u-boris').read('anything')).toBeUndefined();
+    expect(
+      kept('u-boris').read(feedFiltersToQueryText(defaultFeedFilters), (answer) => answer),
+    ).toBeUndefined();
     const boris = await sourceWith({ answer: offlineAnswer, kept: kept('u-boris') });
     expect(boris.source.keptFirstPage(defaultFeedFilters)).toBeUndefined();
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
 import type { KeptAnswer } from '../../../core/last_good_answers';
 import {
   type Activity,
@@ -106,13 +106,8 @@ export class CachedFeedSource implements FeedSource, ActivitySource {
 
   keptFirstPage(filters: FeedFilters): FeedPage | undefined {
     if (filters.cursor !== undefined) return undefined;
-    const answer = this.kept?.read(feedFiltersToQueryText(filters));
-    if (!isJsonObject(answer)) return undefined;
-    try {
-      return withoutEnded(feedPageFromJson(answer));
-    } catch {
-      return undefined;
-    }
+    const page = this.kept?.read(feedFiltersToQueryText(filters), feedPageFromJson);
+    return page && withoutEnded(page);
   }
 
   detail(id: string): Promise<ActivityDetail> {
@@ -121,6 +116,11 @@ export class CachedFeedSource implements FeedSource, ActivitySource {
 
   myActivities(): Promise<readonly Activity[]> {
     return this.activities.myActivities();
+  }
+
+  /** The user's activities as the account's last good read left them; none if not kept. */
+  keptMyActivities(): readonly Activity[] | undefined {
+    return this.activities.keptMine();
   }
 
   join(id: string, force?: boolean): Promise<JoinResult> {

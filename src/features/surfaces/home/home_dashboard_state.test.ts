@@ -30,6 +30,7 @@ function home(
     fallback?: boolean;
     reviews?: () => readonly { activityId: string }[];
     kept?: readonly Activity[];
+    keptOwn?: readonly Activity[];
   } = {},
 ) {
   const asked: string[] = [];
@@ -48,6 +49,7 @@ function home(
     isMember: () => options.member ?? true,
     nearbyPage: () => answer('nearby', () => ({ items: [], fromFallback: options.fallback ?? false })),
     keptNearby: () => options.kept,
+    keptOwn: () => options.keptOwn,
     recommended: () => answer('recommended', () => []),
     ownActivities: () => answer('own', () => options.own?.() ?? [later, sooner]),
     inbox: () => answer('inbox', () => ({ pending: 1 })),
@@ -195,19 +197,16 @@ describe('refresh', () => {
   });
 });
 
-test('the nearby games the last good read kept show at once, marked, until the first load replaces them, even from the fallback', async () => {
+test('the activities and nearby games the last good reads kept show at once, marked, until the first load replaces them', async () => {
   const booked = activity('booked', new Date(2026, 5, 11, 9), { myStatus: 'paid' });
-  const h = home({ kept: [booked], fallback: true, own: () => [] });
+  const h = home({ kept: [booked], keptOwn: [later], fallback: true, own: () => [sooner] });
   const release = h.hold();
   h.state.insert();
-  expect([h.state.lists.myActivities.map((a) => a.id), h.state.showsKept, h.state.loaded]).toEqual([
-    ['booked'],
-    true,
-    false,
-  ]);
+  const shown = () => h.state.lists.myActivities.map((a) => a.id);
+  expect([shown(), h.state.showsKept, h.state.loaded]).toEqual([['booked', 'later'], true, false]);
   release();
   await vi.advanceTimersByTimeAsync(0);
-  expect([h.state.nearbyActivities, h.state.showsKept, h.state.errorText]).toEqual([[], false, undefined]);
+  expect([shown(), h.state.showsKept, h.state.errorText]).toEqual([['sooner'], false, undefined]);
 });
 
 test.each([

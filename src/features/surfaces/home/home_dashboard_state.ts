@@ -39,6 +39,8 @@ export interface HomeDashboardDeps<A extends HomeActivity, I, P, R extends HomeR
   readonly nearbyPage: () => Promise<HomeFeedPage<A>>;
   /** The nearby page the last good read of the account left, drawn until the first load ends. */
   readonly keptNearby?: () => readonly A[] | undefined;
+  /** The user's activities as the last good read left them, drawn until the first load ends. */
+  readonly keptOwn?: () => readonly A[] | undefined;
   readonly recommended: () => Promise<readonly A[]>;
   readonly ownActivities: () => Promise<readonly A[]>;
   readonly inbox: () => Promise<I>;
@@ -120,6 +122,11 @@ export class HomeDashboardState<
     const kept = deps.keptNearby?.();
     if (kept && kept.length > 0) {
       this.nearbyActivities = byStart(kept);
+      this.showsKept = true;
+    }
+    const keptOwn = deps.isMember() ? deps.keptOwn?.() : undefined;
+    if (keptOwn && keptOwn.length > 0) {
+      this.ownActivities = byStart(keptOwn);
       this.showsKept = true;
     }
     void this.reloadHomeDashboard();
