@@ -31,7 +31,7 @@ export async function main(): Promise<void> {
   const platform = createPlatform();
   // Who was signed in is known before any store opens: a member's or a guest's shell code comes at once,
   // while the stored session, read behind it, decides what shows.
-  if (platform.startHint.read().who !== 'nobody') prefetchShellScreen();
+  if (platform.startHint.read()) prefetchShellScreen();
   const root = createRoot(container);
   // The waiting screen paints at once; the root replaces it as soon as what it shows is read from the
   // phone, while start-up goes on behind it.

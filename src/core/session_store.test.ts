@@ -496,19 +496,19 @@ describe('profile refresh', () => {
 
 describe('sign-out', () => {
   test('the start hint follows the stored session: a stale one goes at the restore, a sign-out leaves nobody', async () => {
-    const hint = new MemoryStartHint({ who: 'member', accountId: 'u1' });
+    const hint = new MemoryStartHint('member:u1');
     // Nothing stored behind the hint: the session was removed behind it.
     await setup({}, undefined, hint).store.restore();
-    expect(hint.read()).toEqual({ who: 'nobody' });
+    expect(hint.read()).toBeUndefined();
 
     const { store } = setup({}, undefined, hint);
     await store.restore();
     await store.saveSession(parseAuthResponse({ accessToken: 't1', refreshToken: 'r1', user: anna }));
-    expect(hint.read()).toEqual({ who: 'member', accountId: 'u1' });
+    expect(hint.read()).toBe('member:u1');
     const guestSession = await signOutThenGoOnAsGuest(store);
-    expect([guestSession.user.id, hint.read()]).toEqual(['g1', { who: 'guest', accountId: 'g1' }]);
+    expect([guestSession.user.id, hint.read()]).toEqual(['g1', 'guest:g1']);
     await store.signOutLocally();
-    expect(hint.read()).toEqual({ who: 'nobody' });
+    expect(hint.read()).toBeUndefined();
   });
 
   afterEach(() => {

@@ -170,7 +170,7 @@ export class SessionStore extends Notifier {
     const userText = this.store.getString(StorageKeys.authUser);
     if (token === undefined || userText === undefined) {
       // A note of a session that is not stored any more is stale.
-      this.startHint?.write({ who: 'nobody' });
+      this.noteHint(undefined);
       return;
     }
     let user: MyProfile;
@@ -189,7 +189,7 @@ export class SessionStore extends Notifier {
     this.replacedTokens.clear();
     this.current = { accessToken: token, refreshToken, user };
     this.api.accessToken = token;
-    this.startHint?.write({ who: user.guest ? 'guest' : 'member', accountId: user.id });
+    this.noteHint(user);
     this.notify();
   }
 
@@ -235,7 +235,12 @@ export class SessionStore extends Notifier {
       await this.secrets.remove(StorageKeys.authRefresh);
     }
     await this.store.remove(StorageKeys.authLocal);
-    this.startHint?.write({ who: session.user.guest ? 'guest' : 'member', accountId: session.user.id });
+    this.noteHint(session.user);
+  }
+
+  /** Writes who the stored session is for into the start's note: nobody without one. */
+  private noteHint(user: MyProfile | undefined): void {
+    this.startHint?.write(user && `${user.guest ? 'guest' : 'member'}:${user.id}`);
   }
 
   /** An older version kept the tokens in the plain store: they move to the secure one, so its member stays in. */
@@ -251,7 +256,7 @@ export class SessionStore extends Notifier {
       await this.secrets.remove(StorageKeys.authRefresh);
       await this.store.remove(StorageKeys.authUser);
       await this.store.remove(StorageKeys.authLocal);
-      this.startHint?.write({ who: 'nobody' });
+      this.noteHint(undefined);
     });
   }
 
@@ -407,7 +412,7 @@ export class SessionStore extends Notifier {
         }
       }
       await swallow(() => this.secrets.clear());
-      this.startHint?.write({ who: 'nobody' });
+      this.noteHint(undefined);
       this.opened = undefined;
       await swallow(() => this.open());
       await swallow(() => this.offlineMode.load());

@@ -57,15 +57,16 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  // Fetched before it is first shown, the screen then draws at once, without a loading frame.
+  // Fetched before it is first shown, the screen then draws at once, without a loading frame. A failed
+  // fetch ahead changes nothing: the first showing fetches again and offers «Повторить» itself.
   LazyScreen.prefetch = () => {
-    if (shown) return;
-    load().then(
-      (module) => {
-        if (!shown) Loaded = module[name] as ComponentType<object>;
-      },
-      (error: unknown) => log.warn(`lazyScreen.prefetch.${name}`, error),
-    );
+    if (!shown)
+      fetchCode().then(
+        (module) => {
+          if (!shown) Loaded = module.default;
+        },
+        () => {},
+      );
   };
   return LazyScreen;
 }

@@ -37,7 +37,7 @@ import type { ScheduleWidget } from './schedule_widget';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { NativeShare, type Share, WebShare } from './share';
 import type { SpeechRecognizer, SpeechSynthesizer } from './speech';
-import { LocalStorageStartHint, type StartHint } from './start_hint';
+import { localStorageStartHint, type StartHint } from './start_hint';
 import { type SystemSounds, WebSystemSounds } from './system_sounds';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
@@ -90,7 +90,7 @@ export function createPlatform(): Platform {
   );
   return {
     keyValueStore,
-    startHint: new LocalStorageStartHint(globalThis.localStorage),
+    startHint: localStorageStartHint(globalThis.localStorage),
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
     deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),

@@ -1,34 +1,31 @@
 import { expect, test } from 'vitest';
-import { LocalStorageStartHint, startHintOf } from './start_hint';
+import { localStorageStartHint, startHintOf } from './start_hint';
 
 test.each([
-  ['member:u-anna', { who: 'member', accountId: 'u-anna' }],
-  ['guest:g:1', { who: 'guest', accountId: 'g:1' }],
-  ['nobody', { who: 'nobody' }],
-  ['member:', { who: 'nobody' }],
-  ['member', { who: 'nobody' }],
-  ['admin:u-1', { who: 'nobody' }],
-  ['', { who: 'nobody' }],
-  [null, { who: 'nobody' }],
-])('the stored note %j reads as %j', (text, value) => {
-  expect(startHintOf(text)).toEqual(value);
+  ['member:u-anna', 'member:u-anna'],
+  ['guest:g:1', 'guest:g:1'],
+  ['nobody', undefined],
+  ['member:', undefined],
+  ['member', undefined],
+  ['admin:u-1', undefined],
+  ['', undefined],
+  [null, undefined],
+])('the stored note %j reads as %j', (text, note) => {
+  expect(startHintOf(text)).toBe(note);
 });
 
 test('the note goes through local storage as text; a storage that refuses makes it nobody’s, never a throw', () => {
   const entries = new Map<string, string>();
-  const hint = new LocalStorageStartHint({
+  const hint = localStorageStartHint({
     getItem: (key) => entries.get(key) ?? null,
     setItem: (key, value) => void entries.set(key, value),
   });
-  hint.write({ who: 'member', accountId: 'u-anna' });
-  expect([[...entries.values()], hint.read()]).toEqual([
-    ['member:u-anna'],
-    { who: 'member', accountId: 'u-anna' },
-  ]);
-  hint.write({ who: 'nobody' });
-  expect(hint.read()).toEqual({ who: 'nobody' });
+  hint.write('member:u-anna');
+  expect([[...entries.values()], hint.read()]).toEqual([['member:u-anna'], 'member:u-anna']);
+  hint.write(undefined);
+  expect([[...entries.values()], hint.read()]).toEqual([['nobody'], undefined]);
 
-  const refusing = new LocalStorageStartHint({
+  const refusing = localStorageStartHint({
     getItem: () => {
       throw new Error('SecurityError');
     },
@@ -36,7 +33,7 @@ test('the note goes through local storage as text; a storage that refuses makes 
       throw new Error('QuotaExceededError');
     },
   });
-  refusing.write({ who: 'guest', accountId: 'g1' });
-  expect(refusing.read()).toEqual({ who: 'nobody' });
-  expect(new LocalStorageStartHint(undefined).read()).toEqual({ who: 'nobody' });
+  refusing.write('guest:g1');
+  expect(refusing.read()).toBeUndefined();
+  expect(localStorageStartHint(undefined).read()).toBeUndefined();
 });

@@ -75,11 +75,6 @@ function SnackBar({ state }: { state: MainShellState }) {
 
 /** A player's home with its bookings, loaded when the home is first shown in player mode. */
 const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
-
-/** Starts fetching the player's home, the first tab most starts show, before the shell draws it. */
-export function prefetchPlayerHome(): void {
-  PlayerHome.prefetch();
-}
 /** A trainer's home with the strips of the trainer's activities, loaded when first shown in trainer mode. */
 const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab');

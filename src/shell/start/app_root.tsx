@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppServicesProvider } from '../../core/app_services';
 import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
-import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -31,13 +30,9 @@ import type { StartedApp } from './startup';
 
 const ShellScreen = lazyScreen(() => import('./shell_screen'), 'ShellScreen');
 
-/** Starts fetching the main shell's code now, and its first tab's: the start's hint says someone is signed in. */
+/** Starts fetching the main shell's code now: the start's hint says someone is signed in. */
 export function prefetchShellScreen(): void {
   ShellScreen.prefetch();
-  import('./shell_screen').then(
-    (module) => module.prefetchFirstTab(),
-    (error: unknown) => log.warn('shell.prefetch', error),
-  );
 }
 const FirstRunScreen = lazyScreen(() => import('../first_run/first_run_screen'), 'FirstRunScreen');
 // The banner shows only once the network fails, so the first screen never waits for its code.

@@ -37,7 +37,7 @@ import type { RootNavigator } from '../links/root_navigator';
 import { ShellIntents } from '../links/shell_intents';
 import { pushCreateFlow } from '../main/create_flow';
 import { guardedQuickActions } from '../main/guarded_actions';
-import { MainShell, prefetchPlayerHome } from '../main/main_shell';
+import { MainShell } from '../main/main_shell';
 import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_state';
 import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionServices } from '../main/session_services';
@@ -280,11 +280,6 @@ export function mainShellServicesOf(
     updates: updateCheckerOf(app),
     showUpdateSheet: () => void showUpdateSheet(overlays, updateCheckerOf(app)),
   };
-}
-
-/** With the shell's code fetched ahead, its first tab's is asked for too. */
-export function prefetchFirstTab(): void {
-  prefetchPlayerHome();
 }
 
 /** The main shell of the session over the process's services; its code comes when it is first shown. */
