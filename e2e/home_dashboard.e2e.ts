@@ -14,10 +14,10 @@ function recommended(page: Page) {
   return page.getByRole('region', { name: 'Рекомендуем' });
 }
 
-test('a player booked on a game half an hour away shows where they are from its card on the home tab', async () => {
+test('a player booked on a game half an hour away shows where they are from «Сейчас» on the home tab', async () => {
   const { page, context } = await openSignedIn('anna');
-  const card = page.getByTestId('current-activity-card');
-  await card.getByText('Текущая активность').waitFor();
+  const card = page.getByRole('region', { name: 'Сейчас' }).getByTestId(`attention-${HOSTED_TRAINING_ID}`);
+  await card.getByText('Скоро начнётся').waitFor();
 
   // The home's header leads to the invitation among the requests; the recommendations have a block.
   // Other journeys on the same stand-in may invite Анна too, so the count is not fixed.
@@ -41,10 +41,13 @@ test('a player booked on a game half an hour away shows where they are from its 
     (request) =>
       request.method() === 'POST' && request.url().endsWith(`/activities/${HOSTED_TRAINING_ID}/arrive`),
   );
-  await card.getByRole('button', { name: 'Показать где я' }).click();
+  await card.getByRole('button', { name: 'Где я' }).click();
   await arrive;
   await told(page, 'Все участники уведомлены, что вы на месте');
-  await card.getByRole('button', { name: 'Вы на месте' }).waitFor();
+  await card.getByRole('button', { name: 'Мой код' }).click();
+  await page.getByRole('dialog').waitFor();
+  await screenshot(page, 'home-attention-code');
+  await page.keyboard.press('Escape');
   await context.close();
 });
 

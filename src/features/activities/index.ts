@@ -9,6 +9,11 @@ export {
 export type { CurrentActivityCardProps } from './cards/current_activity_card';
 export { parseCheckinCode } from './checkin/checkin_code';
 export { showCheckInCodeSheet } from './checkin/checkin_code_sheet';
+export {
+  announceArrivalFromHome,
+  findOthersFromHome,
+  showMyCheckinCodeFromHome,
+} from './checkin/home_arrival_actions';
 export { manualCheckInDialog } from './checkin/manual_checkin_dialog';
 export {
   type AttendancePanel,

@@ -1,6 +1,7 @@
 export { bestAchievementPerGroup } from './achievement_selection';
 export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
+export { type AttentionActions, AttentionBlock } from './home/attention_block';
 export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
 export { HomeDashboardState, type HomeSavedFeeds } from './home/home_dashboard_state';
 export { HomeHeader } from './home/home_header';

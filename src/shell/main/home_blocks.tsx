@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
 import { kopecksOfRubles, priceLabel } from '../../core/money';
-import type { PendingReview } from '../../features/activities';
+import { activityWhenPriceLine } from '../../design/formatters';
 import {
   type Activity,
-  CurrentActivityCard,
   type InboxCounts,
+  type PendingReview,
   titleWithLevel,
 } from '../../features/activities';
 import { ActivityCardItem, AdBlock, buildActivityCardItem } from '../../features/feed';
 import { PayNowButton, paymentUrgencyOf, paymentUrgencyTone } from '../../features/payments';
 import { activityPlaceLine } from '../../features/places';
 import {
+  type AttentionActions,
+  AttentionBlock,
   type BlockBuilder,
   type HomeDashboardState,
   LivePaymentBlock,
@@ -23,7 +25,6 @@ import {
   SoonSection,
 } from '../../features/surfaces';
 import type { MainShellState } from './main_shell_state';
-import styles from './player_home.module.css';
 
 type Dashboard = HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>;
 
@@ -35,6 +36,7 @@ export interface HomeBlockActions {
   readonly openRecommended: () => void;
   readonly openFeed: () => void;
   readonly rate: (review: PendingReview, stars: number) => void;
+  readonly attention: AttentionActions<AttentionView>;
   readonly bookings: () => ReactElement;
   readonly friends: () => ReactElement | undefined;
 }
@@ -49,6 +51,22 @@ function homeCard(open: (activityId: string) => void) {
     />
   );
 }
+
+/** An activity as «Сейчас» shows it, with the record its buttons act on. */
+function attentionView(activity: Activity) {
+  return {
+    id: activity.id,
+    status: activity.status,
+    startsAt: activity.startsAt,
+    durationMinutes: activity.durationMinutes,
+    isAuthor: activity.isAuthor,
+    coverEmoji: activity.coverEmoji,
+    titleText: titleWithLevel(activity),
+    whenPriceText: activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub)),
+  };
+}
+
+type AttentionView = ReturnType<typeof attentionView>;
 
 /** What both payment cards show of an activity, with its urgency and pay button. */
 function paymentCardProps(activity: Activity, actions: HomeBlockActions, expand: boolean) {
@@ -93,19 +111,13 @@ export function buildHomeBlock(
             onDismiss={(review) => dashboard.dismissReview(review.activityId)}
           />
         );
-      case 'attention': {
-        const current = dashboard.pickHereSignalActivity();
-        return current === undefined ? undefined : (
-          <div className={styles.block}>
-            <CurrentActivityCard
-              activity={current}
-              api={state.client}
-              onOpen={() => actions.openActivity(current.id)}
-              {...state.services.playerHome.signals}
-            />
-          </div>
+      case 'attention':
+        return (
+          <AttentionBlock
+            activities={lists.attentionActivities.map(attentionView)}
+            actions={actions.attention}
+          />
         );
-      }
       case 'live_payment':
         return (
           <LivePaymentBlock

@@ -88,6 +88,10 @@ export interface PlayerHomeServices {
   readonly widgetEdit: () => LocalSwitch;
   /** The switch of the «Оплата Live» reminders. */
   readonly livePayment: () => LocalSwitch;
+  /** The host's attendance list of an activity, with the scanner; done once it is closed. */
+  readonly openAttendance: (activityId: string) => Promise<void>;
+  /** The user's own check-in code, with the name shown under it. */
+  readonly showCheckInCode: (name: string) => void;
 }
 
 /** The screens the home's people block leads to. */

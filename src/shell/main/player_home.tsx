@@ -5,12 +5,16 @@ import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import {
   type Activity,
+  announceArrivalFromHome,
+  CurrentActivityCard,
   type EnrolledTapHost,
   fetchInbox,
+  findOthersFromHome,
   handleEnrolledCardTap,
   type InboxCounts,
   type PendingReview,
   pendingReviews,
+  showMyCheckinCodeFromHome,
 } from '../../features/activities';
 import { openPaymentNoticeMenu } from '../../features/activity_admin';
 import {
@@ -193,6 +197,13 @@ function homeBlockActions(
     snack: (text: string, action?: { readonly label: string; readonly run: () => void }) =>
       showMessageBar(overlays, text, action),
   };
+  const arrivals = {
+    client: state.client,
+    get inserted() {
+      return dashboard.inserted;
+    },
+    message: (text: string) => showMessageBar(overlays, text),
+  };
   return {
     openActivity: (activityId) => void dashboard.openActivity(activityId),
     openForPayment: (activityId) => services.openActivityForPayment(activityId),
@@ -213,6 +224,19 @@ function homeBlockActions(
       />
     ),
     friends: () => (state.isMember() ? <HomeFriendsBlock state={state} /> : undefined),
+    attention: {
+      open: (activity) => void dashboard.openActivity(activity.id),
+      findOthers: (activity) => void findOthersFromHome(arrivals, activity.id),
+      hereIAm: (activity) => void announceArrivalFromHome(arrivals, activity.id),
+      showMyCode: () =>
+        showMyCheckinCodeFromHome({
+          profile: state.app.sessionStore.session?.user,
+          promptGuestLogin: () => services.promptGuestLogin({ kind: 'none' }),
+          showCheckInCode: home.showCheckInCode,
+        }),
+      openAttendance: (activity) =>
+        void home.openAttendance(activity.id).then(() => dashboard.reloadHomeDashboard()),
+    },
   };
 }
 
@@ -233,10 +257,23 @@ export function PlayerHome({ state }: { state: MainShellState }) {
     return homeBlockActions(state, dashboard, overlays, list);
   });
   const build = buildHomeBlock(state, dashboard, actions);
+  // The card of the activity running now or next stays beside «Сейчас»: it alone carries the signal to
+  // the phones nearby when the network is gone.
+  const here = dashboard.pickHereSignalActivity();
   return (
     <>
       <NewsRingBar deps={services.playerHome.newsRing} />
       <PlayerHomeHeader state={state} dashboard={dashboard} />
+      {here && (
+        <div className={styles.block}>
+          <CurrentActivityCard
+            activity={here}
+            api={state.client}
+            onOpen={() => void dashboard.openActivity(here.id)}
+            {...services.playerHome.signals}
+          />
+        </div>
+      )}
       {state.isMember() && <HomeFriendsBlock state={state} />}
       <div className={styles.board}>
         <SurfaceBoard

@@ -6,7 +6,12 @@ import type { SessionStore } from '../../core/session_store';
 import { sportsOf } from '../../core/sport_visibility';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
-import { RequestsScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
+import {
+  AttendanceScreen,
+  RequestsScreen,
+  shareActivityInvite,
+  showCheckInCodeSheet,
+} from '../../features/activities';
 import { TRAINER_GREETING } from '../../features/chat';
 import {
   fetchNewsRing,
@@ -31,6 +36,7 @@ import {
   showAccountsSheet,
   switchAccountMode,
 } from '../../features/profile';
+import { TrainerApi } from '../../features/trainer_business';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -39,7 +45,7 @@ import { pushCreateFlow } from '../main/create_flow';
 import { guardedQuickActions } from '../main/guarded_actions';
 import { MainShell } from '../main/main_shell';
 import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_state';
-import { shellScanQrAction } from '../main/scan_qr_code';
+import { scanQrCode, shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
 import { activityCacheOf } from './activity_sources';
@@ -113,6 +119,23 @@ function playerHomeServices(
     },
     widgetEdit: () => localSwitchesOf(app).widgetEdit,
     livePayment: () => localSwitchesOf(app).livePayment,
+    openAttendance: (activityId) =>
+      navigator.pushForResult<never>({
+        name: 'attendance',
+        build: () => (
+          <AttendanceScreen
+            activityId={activityId}
+            api={services.apiClient}
+            source={new TrainerApi(services.apiClient)}
+            title="Кто пришёл"
+            scanQrCode={() =>
+              scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker })
+            }
+            onBack={() => navigator.pop()}
+          />
+        ),
+      }),
+    showCheckInCode: (name) => void showCheckInCodeSheet(overlays, services.apiClient, name),
     ads: {
       store: platform.keyValueStore,
       writes: services.writeQueue,
