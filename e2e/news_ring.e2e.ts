@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openSignedIn } from './stored_session';
@@ -7,7 +7,7 @@ test.each([
   [{ width: 390, height: 844 }, 'phone'],
   [{ width: 820, height: 1180 }, 'tablet'],
 ])(
-  'the home shows its banners, and its news ring opens the stories and dims a ring read to the end (%o)',
+  'the home shows its banners, and its news ring opens the stories and drops a ring read to the end (%o)',
   async (viewport, name) => {
     const { page, context } = await openSignedIn('anna', viewport);
     const bar = page.getByTestId('news-ring-bar');
@@ -44,10 +44,8 @@ test.each([
     await post.click({ position: { x: box.width - 20, y: box.height / 2 } });
     await viewer.waitFor({ state: 'detached' });
 
-    const seen = bar.getByRole('button', { name: /^Олег Кузнецов[ ,]*просмотрено$/ });
-    await seen.waitFor();
-    await seen.click();
-    expect(await viewer.count()).toBe(0);
+    // Seen to the end, the author leaves the row.
+    await bar.getByRole('button', { name: 'Олег Кузнецов' }).waitFor({ state: 'detached' });
     await context.close();
   },
 );

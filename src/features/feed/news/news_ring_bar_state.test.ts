@@ -29,13 +29,14 @@ async function bar(
   return { state, opened };
 }
 
-test('a ring opens at its first unseen story with its author in the header, and is dimmed once seen', async () => {
+test('a ring opens at its first unseen story with its author in the header, and leaves the row once seen', async () => {
   const { state, opened } = await bar(['s1']);
   const ring = state.rings[0]!;
-  expect(state.isSeen(ring)).toBe(false);
+  expect(state.unseenGroups.map((group) => group.stories.map((s) => s.id))).toEqual([['s2']]);
   await state.openRing(ring);
   expect(opened.map((o) => [o.posts.map((p) => p.id), o.source?.name])).toEqual([[['s2'], 'Олег']]);
   expect(state.isSeen(ring)).toBe(true);
+  expect(state.unseenGroups).toEqual([]);
   await state.openRing(ring);
   expect(opened).toHaveLength(1);
 });

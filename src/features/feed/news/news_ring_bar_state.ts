@@ -15,7 +15,7 @@ export interface NewsRingBarDeps {
   readonly openAuthor: (ring: NewsRingEntry) => void;
 }
 
-/** The home's row of news authors; a ring whose stories were all seen is dimmed and does not open. */
+/** The home's row of news authors with stories the user has not seen; an author seen to the end leaves it. */
 export class NewsRingBarState extends ScreenState {
   /** The rings; a failed read shows none. */
   private readonly ringsLoad = this.loadable<readonly NewsRingEntry[]>('');
@@ -50,6 +50,14 @@ export class NewsRingBarState extends ScreenState {
 
   unseenStories(ring: NewsRingEntry) {
     return ring.stories.filter((story) => !this.deps.seen.has(story.id));
+  }
+
+  /** The rings with an unseen story, each holding only those, in order. */
+  get unseenGroups(): readonly NewsRingEntry[] {
+    return this.rings.flatMap((ring) => {
+      const stories = this.unseenStories(ring);
+      return stories.length === 0 ? [] : [{ ...ring, stories }];
+    });
   }
 
   isSeen(ring: NewsRingEntry): boolean {
