@@ -46,6 +46,7 @@ import { registerSystemRoutes } from './system';
 import { registerTournamentRoutes } from './tournaments';
 import { registerTrainerRoutes } from './trainer';
 import { registerTrainerDashboardRoutes } from './trainer_dashboard';
+import { registerTrainerScheduleRoutes } from './trainer_schedule';
 import { registerTrainingRoutes } from './trainer_trainings';
 import { registerTrainerDemoGuard } from './trainer_viewer';
 import { registerVenueRoutes } from './venues';
@@ -100,6 +101,7 @@ export function registerRoutes(context: RouteContext): void {
   registerPadelRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   registerTrainerRoutes(context, accounts, activities);
+  registerTrainerScheduleRoutes(context, accounts, activities);
   registerTrainerDashboardRoutes(context, accounts, activities, requests);
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);

@@ -8,6 +8,10 @@ export {
   paymentMarkOf,
 } from './payment_marks';
 export { reviewReceipt } from './receipt_review';
+export { ScheduleApi } from './schedule_api';
+export { ScheduleDemoStore } from './schedule_demo_store';
+export type { ScheduleTraining } from './schedule_records';
+export { ScheduleRepository } from './schedule_repository';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 export { type TrainerActivity, trainerActivityFromJson } from './trainer_activity';
 export { TrainerCabinetStore, type TrainerVenue } from './trainer_cabinet_store';
@@ -20,6 +24,7 @@ export {
   sendTrainerRequest,
   withDemoFallback,
 } from './trainer_requests';
+export { TrainerScheduleScreen } from './trainer_schedule_screen';
 export {
   TrainerSportPicker,
   TrainerSubtypeSelector,

@@ -78,6 +78,8 @@ const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
 /** A trainer's home with the strips of the trainer's activities, loaded when first shown in trainer mode. */
 const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab');
+/** Trainer mode's «Расписание», loaded when first shown. */
+const TrainerScheduleTab = lazyScreen(() => import('./trainer_schedule_tab'), 'TrainerScheduleTab');
 
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 function MainShellView({ state }: { state: MainShellState }) {
@@ -148,6 +150,9 @@ function MainShellView({ state }: { state: MainShellState }) {
                       {tab === ShellTab.home && state.builtMode === 'player' && <PlayerHome state={state} />}
                       {tab === ShellTab.home && state.builtMode === 'trainer' && (
                         <TrainerHome state={state} />
+                      )}
+                      {tab === ShellTab.feed && state.builtMode === 'trainer' && (
+                        <TrainerScheduleTab state={state} />
                       )}
                       {tab === ShellTab.me && <MyProfileTab state={state} />}
                       {tab === ShellTab.me && state.builtMode === 'trainer' && (

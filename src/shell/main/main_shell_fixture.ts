@@ -136,6 +136,10 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
+    trainerSchedule: {
+      loadActivities: async () => [],
+      openTrainingManagement: async (training) => void activitiesOpened.push(training.id),
+    },
     playerHome: {
       covered: () => false,
       widgetEdit: () => widgetEdit,

@@ -49,6 +49,7 @@ import {
   type ShellActionItem,
 } from './shell_actions';
 import { observeShellLifecycle } from './shell_lifecycle';
+import type { TrainerScheduleServices } from './trainer_schedule_services';
 
 const PRESENCE_INTERVAL_MS = 45_000;
 
@@ -127,6 +128,8 @@ export interface MainShellServices {
   readonly openActivityForPayment: (activityId: string) => void;
   /** Opens an activity's page over the shell; done once it has been closed. */
   readonly openActivity: (activityId: string) => Promise<void>;
+  /** What trainer mode's schedule needs: the trainer's activities, and a training's management. */
+  readonly trainerSchedule: TrainerScheduleServices;
   /** What the home's people block opens over the shell. */
   readonly homePeople: HomePeopleLinks;
   readonly playerHome: PlayerHomeServices;

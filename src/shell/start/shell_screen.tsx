@@ -205,6 +205,13 @@ export function mainShellServicesOf(
       }),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
+    trainerSchedule: {
+      loadActivities: async () => (await app.trainerRepository()).loadActivities(),
+      openTrainingManagement: (training) =>
+        import('./training_management_route').then((route) =>
+          route.pushTrainingManagement(app, navigator, training),
+        ),
+    },
     playerHome: playerHomeServices(app, navigator, session, overlays),
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),

@@ -1,0 +1,164 @@
+import { type CSSProperties, memo } from 'react';
+import { moneyText } from '../../core/money';
+import { formatClockTime, pad2 } from '../../design/dates';
+import { formatDurationShort } from '../../design/formatters';
+import { VqIcon } from '../../design/icons';
+import { PressTarget } from '../../design/press_target';
+import { isCancelled } from './day_entries';
+import { type ScheduleBlock, type ScheduleTraining, scheduleBlockKindLabels } from './schedule_records';
+import styles from './schedule_rows.module.css';
+import { trainerActivityEndsAt } from './trainer_activity';
+import type { TrainingProposal } from './training_proposal';
+
+type SchedulePayment = 'empty' | 'pending' | 'paid';
+
+export function paymentOf(training: ScheduleTraining): SchedulePayment {
+  if (training.payers === 0) return 'empty';
+  return training.activity.price > 0 && training.paid < training.payers ? 'pending' : 'paid';
+}
+
+const PAYMENT_TEXTS: Readonly<Record<SchedulePayment, string>> = {
+  paid: 'оплачено',
+  pending: 'оплатили не все',
+  empty: 'никто не записан',
+};
+
+const PAYMENT_COLOURS: Readonly<Record<SchedulePayment, string>> = {
+  paid: '#34C759',
+  pending: '#FFB020',
+  empty: '#0A84FF',
+};
+
+/** The colour of a training's entry: grey when cancelled, violet as a player, else by payment. */
+export function entryColour(training: ScheduleTraining): string {
+  if (isCancelled(training)) return '#8E8E93';
+  if (!training.isTraining) return '#8E5BD9';
+  return PAYMENT_COLOURS[paymentOf(training)];
+}
+
+const entryStyle = (colour: string) => ({ '--vq-entry': colour }) as CSSProperties;
+
+function TimeColumn({ start, end, compact }: { start: Date; end: Date; compact: boolean }) {
+  return (
+    <div className={compact ? styles.timesCompact : styles.times}>
+      <span>{formatClockTime(start)}</span>
+      <span>{formatClockTime(end)}</span>
+      {!compact && (
+        <span className={styles.duration}>{formatDurationShort(end.getTime() - start.getTime())}</span>
+      )}
+    </div>
+  );
+}
+
+/** A training of the day: tapped, it opens. */
+export const TrainingRow = memo(function TrainingRow({
+  training,
+  onOpen,
+}: {
+  training: ScheduleTraining;
+  onOpen: (training: ScheduleTraining) => void;
+}) {
+  const { activity } = training;
+  const cancelled = isCancelled(training);
+  const fill =
+    activity.capacity === undefined
+      ? `${activity.filledSlots}`
+      : `${activity.filledSlots}/${activity.capacity}`;
+  const tooltip = cancelled || !training.isTraining ? undefined : PAYMENT_TEXTS[paymentOf(training)];
+  return (
+    <PressTarget
+      className={cancelled ? styles.trainingCancelled : styles.training}
+      style={entryStyle(entryColour(training))}
+      onPress={() => onOpen(training)}
+    >
+      <span
+        data-testid={cancelled ? undefined : `schedule-pay-${paymentOf(training)}`}
+        className={styles.rowContent}
+      >
+        <TimeColumn start={activity.startsAt} end={trainerActivityEndsAt(activity)} compact={false} />
+        <span className={styles.details}>
+          <span className={styles.titleLine}>
+            <span className={cancelled ? styles.titleStruck : styles.title}>{activity.title}</span>
+            {activity.isPrivate && (
+              <span data-testid="schedule-private" title="Приватная">
+                <VqIcon name="lock-outlined" size={14} />
+              </span>
+            )}
+          </span>
+          {activity.serviceTitle && activity.serviceTitle !== activity.title && (
+            <span data-testid="schedule-service" className={styles.line}>
+              {activity.serviceTitle}
+            </span>
+          )}
+          {activity.locationTitle && <span className={styles.line}>{activity.locationTitle}</span>}
+          <span className={styles.facts}>
+            <VqIcon name="profile-outlined" size={14} />
+            <span title={tooltip}>{fill}</span>
+            {activity.price > 0 && <span className={styles.price}>{moneyText(activity.price)}</span>}
+            {!training.isTraining && (
+              <span data-testid="schedule-as-player" className={styles.asPlayer}>
+                Как игрок
+              </span>
+            )}
+          </span>
+        </span>
+      </span>
+    </PressTarget>
+  );
+});
+
+/** A free window or a day off. */
+export const FreeRow = memo(function FreeRow({
+  start,
+  end,
+  dayOff,
+}: {
+  start: Date;
+  end: Date;
+  dayOff: boolean;
+}) {
+  return (
+    <div
+      className={styles.free}
+      data-testid={dayOff ? 'row-dayoff' : `row-free-${start.getHours()}-${start.getMinutes()}`}
+    >
+      <TimeColumn start={start} end={end} compact />
+      <span className={styles.freeLabel}>{dayOff ? 'Выходной' : 'Свободно'}</span>
+    </div>
+  );
+});
+
+/** Time the trainer keeps for rest or a personal training. */
+export const BlockRow = memo(function BlockRow({ block }: { block: ScheduleBlock }) {
+  return (
+    <div className={styles.block} data-testid={`row-block-${block.id}`}>
+      <TimeColumn start={block.startsAt} end={block.endsAt} compact />
+      <span className={styles.freeLabel}>{scheduleBlockKindLabels[block.kind]}</span>
+    </div>
+  );
+});
+
+/** A player's proposal of a training. */
+export const ProposalRow = memo(function ProposalRow({ proposal }: { proposal: TrainingProposal }) {
+  return (
+    <div className={styles.proposal} data-testid={`row-proposal-${proposal.id}`}>
+      <TimeColumn start={proposal.start} end={proposal.end} compact={false} />
+      <span className={styles.details}>
+        <span className={styles.proposalCaption}>Предлагают тренировку</span>
+        <span className={styles.title}>{proposal.serviceTitle}</span>
+        {proposal.venueName && <span className={styles.line}>{proposal.venueName}</span>}
+        <span className={styles.line}>{proposal.player.name}</span>
+      </span>
+    </div>
+  );
+});
+
+/** "Сейчас 09:05" with a line to the row's end. */
+export function ScheduleNowMarker({ now }: { now: Date }) {
+  return (
+    <div className={styles.now} data-testid="schedule-now">
+      <span>{`Сейчас ${pad2(now.getHours())}:${pad2(now.getMinutes())}`}</span>
+      <span className={styles.nowLine} />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { Broadcast } from '../../core/broadcast';
+import type { RealtimeEvent } from '../../core/realtime_client';
+import type { ScheduleAccess } from './schedule_api';
+import { scheduleTrainingFromJson, type TrainerSchedule, workHoursFromJson } from './schedule_records';
+import { entryColour, paymentOf } from './schedule_rows';
+import { SCHEDULE_LOAD_FAILED, TrainerScheduleState } from './schedule_screen_state';
+
+const scheduleOf = (title: string): TrainerSchedule => ({
+  settings: workHoursFromJson(undefined),
+  activities: [scheduleTrainingFromJson({ id: title, title, startsAt: new Date(Date.now()).toISOString() })],
+  blocks: [],
+  proposals: [],
+});
+
+/** Schedule loads whose answers the test gives, one by one. */
+function heldLoads() {
+  const answers: { resolve: (s: TrainerSchedule) => void; reject: (e: Error) => void }[] = [];
+  const access = {
+    loadSchedule: () => new Promise<TrainerSchedule>((resolve, reject) => answers.push({ resolve, reject })),
+  } as unknown as ScheduleAccess;
+  const events = new Broadcast<RealtimeEvent>();
+  const state = new TrainerScheduleState(access, events, { openTraining: async () => {} });
+  return { answers, events, state };
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
+test('of two overlapping loads, the newer one’s schedule stays when the older answers last', async () => {
+  const { answers, state } = heldLoads();
+  state.insert();
+  const second = state.load();
+  answers[1]!.resolve(scheduleOf('новое'));
+  await second;
+  answers[0]!.resolve(scheduleOf('старое'));
+  await Promise.resolve();
+  expect(state.schedule.activities.map((t) => t.activity.title)).toEqual(['новое']);
+  state.remove();
+});
+
+test('an activity event reloads quietly once after 300 ms; a failing quiet reload keeps the schedule', async () => {
+  const { answers, events, state } = heldLoads();
+  state.insert();
+  answers[0]!.resolve(scheduleOf('первое'));
+  await vi.waitFor(() => expect(state.loading).toBe(false));
+  events.emit({ type: 'activity', data: {} } as RealtimeEvent);
+  events.emit({ type: 'activity', data: {} } as RealtimeEvent);
+  vi.advanceTimersByTime(299);
+  expect(answers).toHaveLength(1);
+  vi.advanceTimersByTime(1);
+  expect(answers).toHaveLength(2);
+  answers[1]!.reject(new Error('down'));
+  await vi.waitFor(() => expect(state.error).toBeUndefined());
+  expect(state.schedule.activities.map((t) => t.activity.title)).toEqual(['первое']);
+  state.remove();
+});
+
+test('a first load that fails shows the error, and «Повторить» loads again', async () => {
+  const { answers, state } = heldLoads();
+  state.insert();
+  answers[0]!.reject(new Error('down'));
+  await vi.waitFor(() => expect(state.error).toBe(SCHEDULE_LOAD_FAILED));
+  expect(state.hasLoaded).toBe(false);
+  state.retry();
+  expect(state.loading).toBe(true);
+  answers[1]!.resolve(scheduleOf('есть'));
+  await vi.waitFor(() => expect(state.hasLoaded).toBe(true));
+  state.remove();
+});
+
+test.each([
+  ['payers 0 with a price', { priceRub: 800, payers: 0 }, 'empty', '#0A84FF'],
+  ['free with 3 payers, none paid', { priceRub: 0, payers: 3, paid: 0 }, 'paid', '#34C759'],
+  ['1500 with 3 of 4 paid', { priceRub: 1500, payers: 4, paid: 3 }, 'pending', '#FFB020'],
+  ['"cancelled" in lower case', { status: 'cancelled', payers: 2 }, 'paid', '#8E8E93'],
+  ['as a player', { isTraining: false, payers: 1 }, 'paid', '#8E5BD9'],
+])('%s: %s, %s', (_, fields, payment, colour) => {
+  const training = scheduleTrainingFromJson({
+    id: 't',
+    title: 't',
+    startsAt: '2026-03-05T10:00:00',
+    isTraining: true,
+    ...fields,
+  });
+  expect([paymentOf(training), entryColour(training)]).toEqual([payment, colour]);
+});

@@ -1,0 +1,101 @@
+import { Fragment, useEffect, useState } from 'react';
+import type { RealtimeEvents } from '../../core/realtime_client';
+import { useNotifier } from '../../core/use_notifier';
+import { useScreenState } from '../../core/use_screen_state';
+import { formatWeekdayDayMonth, sameDay } from '../../design/dates';
+import { LoadStatus } from '../../design/load_status';
+import type { ScheduleEntry } from './day_entries';
+import type { ScheduleAccess } from './schedule_api';
+import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from './schedule_rows';
+import { type ScheduleOpeners, TrainerScheduleState } from './schedule_screen_state';
+import styles from './trainer_schedule_screen.module.css';
+
+const MINUTE_MS = 60_000;
+
+/** The time now, drawn again at every full minute. */
+function useMinuteClock(): Date {
+  const [now, setNow] = useState(() => new Date(Date.now()));
+  useEffect(() => {
+    const wait = MINUTE_MS - (now.getTime() % MINUTE_MS);
+    const timer = setTimeout(() => setNow(new Date(Date.now())), wait);
+    return () => clearTimeout(timer);
+  }, [now]);
+  return now;
+}
+
+function entryKey(entry: ScheduleEntry): string {
+  switch (entry.kind) {
+    case 'training':
+      return `row-training-${entry.training.activity.id}`;
+    case 'block':
+      return `row-block-${entry.block.id}`;
+    case 'proposal':
+      return `row-proposal-${entry.proposal.id}`;
+    case 'free':
+      return `row-free-${entry.start.getHours()}-${entry.start.getMinutes()}`;
+    case 'dayOff':
+      return 'row-dayoff';
+  }
+}
+
+function EntryRow({ entry, state }: { entry: ScheduleEntry; state: TrainerScheduleState }) {
+  switch (entry.kind) {
+    case 'training':
+      return <TrainingRow training={entry.training} onOpen={(training) => state.openTraining(training)} />;
+    case 'block':
+      return <BlockRow block={entry.block} />;
+    case 'proposal':
+      return <ProposalRow proposal={entry.proposal} />;
+    case 'free':
+      return <FreeRow start={entry.start} end={entry.end} dayOff={false} />;
+    case 'dayOff':
+      return <FreeRow start={entry.start} end={entry.end} dayOff />;
+  }
+}
+
+/** The rows of the day; today's carry the current time before the first entry still to start. */
+function DayRows({ state }: { state: TrainerScheduleState }) {
+  const now = useMinuteClock();
+  const entries = state.entries;
+  const today = sameDay(state.anchor, now);
+  const nowAt = today ? entries.findIndex((entry) => entry.start > now) : -1;
+  const marker = <ScheduleNowMarker now={now} />;
+  return (
+    <div className={styles.card}>
+      {entries.map((entry, index) => (
+        <Fragment key={entryKey(entry)}>
+          {index === nowAt && marker}
+          <EntryRow entry={entry} state={state} />
+        </Fragment>
+      ))}
+      {today && nowAt < 0 && marker}
+    </div>
+  );
+}
+
+export interface TrainerScheduleScreenProps {
+  readonly access: ScheduleAccess;
+  readonly realtime: RealtimeEvents;
+  readonly openers: ScheduleOpeners;
+}
+
+/** The trainer's day: trainings, blocks, proposals and free time, a training opening its management. */
+export function TrainerScheduleScreen({ access, realtime, openers }: TrainerScheduleScreenProps) {
+  const state = useNotifier(useScreenState(() => new TrainerScheduleState(access, realtime, openers)));
+  return (
+    <section className={styles.screen} data-testid="trainer-schedule">
+      {state.loading || (state.error && !state.hasLoaded) ? (
+        <LoadStatus loading={state.loading} errorText={state.error} onRetry={() => state.retry()} />
+      ) : (
+        <>
+          {state.error && (
+            <LoadStatus loading={false} errorText={state.error} onRetry={() => state.retry()} />
+          )}
+          <h2 className={styles.day}>{formatWeekdayDayMonth(state.anchor)}</h2>
+          {state.entries.length === 0 && <p className={styles.empty}>Ничего не найдено</p>}
+          <DayRows state={state} />
+        </>
+      )}
+    </section>
+  );
+}
