@@ -1,7 +1,10 @@
-import { test } from 'vitest';
+import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { formatDayMonthClock, formatDayMonthYear } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { longPress } from './gestures';
+import { callAs, createTomorrow } from './stand_in_calls';
 import { seedStoredSession } from './stored_session';
 
 const TABLET = { width: 820, height: 1180 };
@@ -42,3 +45,45 @@ test.each([
     await context.close();
   },
 );
+
+test('a long press on a training moves it to tomorrow at its time, told at once, and the stand-in holds the new start', async () => {
+  const baseUrl = inject('baseUrl');
+  const title = `Перенос ${Date.now() % 100_000}`;
+  const startsAt = new Date(Date.now() + 5 * 60_000);
+  const id = await createTomorrow(baseUrl, 'oleg', {
+    title,
+    sport: 'tennis',
+    subtype: 'training',
+    startsAt: startsAt.toISOString(),
+    durationMin: 60,
+  });
+  const { page, context } = await trainerOleg(PHONE_VIEWPORT);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const row = page.getByTestId('trainer-schedule').getByRole('button', { name: new RegExp(title) });
+  await row.waitFor();
+  await longPress(page, row, page.getByTestId('menu-move'));
+  await screenshot(page, 'trainer-schedule-menu');
+  await expectNoAxeViolations(page);
+  await page.getByTestId('menu-move').click();
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const start = new Date(
+    tomorrow.getFullYear(),
+    tomorrow.getMonth(),
+    tomorrow.getDate(),
+    startsAt.getHours(),
+    startsAt.getMinutes(),
+  );
+  await page.getByRole('button', { name: 'Ввести дату' }).click();
+  await page.getByTestId('date-picker').getByRole('textbox').fill(formatDayMonthYear(tomorrow));
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('dialog', { name: 'Новое время' }).getByRole('button', { name: 'Готово' }).click();
+  // Nobody is enrolled yet, so nobody is asked about: the training moves at once.
+  await row.waitFor({ state: 'detached' });
+  await page.getByText(`Тренировка перенесена на ${formatDayMonthClock(start)}`).waitFor();
+  const from = new Date(Date.now() - 86_400_000).toISOString();
+  const to = new Date(Date.now() + 3 * 86_400_000).toISOString();
+  const { activities } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?from=${from}&to=${to}`);
+  const moved = (activities as { id: string; startsAt: string }[]).find((each) => each.id === id)!;
+  expect(new Date(moved.startsAt).getDate()).toBe(tomorrow.getDate());
+  await context.close();
+});

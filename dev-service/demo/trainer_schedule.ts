@@ -47,3 +47,36 @@ export function demoProposalsFor(trainerId: string, now = Date.now()) {
     },
   ];
 }
+
+/** What a trainer changed of one of his activities through the schedule. */
+interface ScheduleChange {
+  readonly startsAt?: string;
+  readonly isPrivate?: boolean;
+  readonly cancelled?: boolean;
+}
+
+/**
+ * The schedule's changes the stand-in keeps per trainer and activity, laid over the trainer's activities
+ * wherever the trainer reads them, so a moved training is moved in every later answer.
+ */
+export class DemoScheduleChanges {
+  private readonly changes = new Map<string, ScheduleChange>();
+
+  change(trainerId: string, activityId: string, change: ScheduleChange): void {
+    const key = `${trainerId}/${activityId}`;
+    this.changes.set(key, { ...this.changes.get(key), ...change });
+  }
+
+  applied<T extends { readonly id: string }>(trainerId: string, items: readonly T[]): T[] {
+    return items.map((item) => {
+      const change = this.changes.get(`${trainerId}/${item.id}`);
+      if (!change) return item;
+      return {
+        ...item,
+        ...(change.startsAt === undefined ? {} : { startsAt: change.startsAt }),
+        ...(change.isPrivate === undefined ? {} : { isPrivate: change.isPrivate }),
+        ...(change.cancelled ? { status: 'CANCELLED' } : {}),
+      };
+    });
+  }
+}

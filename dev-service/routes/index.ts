@@ -11,6 +11,7 @@ import { PADEL_PLACES } from '../demo/padel_activities';
 import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
+import { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { registerActivitiesRoutes } from './activities';
 import { registerActivityManageRoutes } from './activity_manage';
 import { registerAdsRoutes } from './ads';
@@ -100,8 +101,10 @@ export function registerRoutes(context: RouteContext): void {
   registerOrganizerRoutes(context, accounts);
   registerPadelRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
-  registerTrainerRoutes(context, accounts, activities);
-  registerTrainerScheduleRoutes(context, accounts, activities);
+  const scheduleChanges = new DemoScheduleChanges();
+  // Before the trainer routes: the schedule's privacy switch is a PUT of the activity too.
+  registerTrainerScheduleRoutes(context, accounts, activities, scheduleChanges);
+  registerTrainerRoutes(context, accounts, activities, scheduleChanges);
   registerTrainerDashboardRoutes(context, accounts, activities, requests);
   registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);

@@ -5,6 +5,7 @@ import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
 import { demoTrainerCabinet } from '../demo/trainer_cabinet';
+import type { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { IdempotentChanges } from '../idempotent';
 import { bearerToken, jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
@@ -39,6 +40,7 @@ export function registerTrainerRoutes(
   { api, log }: RouteContext,
   accounts: TrainerAccounts,
   activities: DemoActivityStore,
+  scheduleChanges: DemoScheduleChanges,
 ): void {
   const requisites = new Map<string, Record<string, unknown>[]>();
   const caller = (c: Context) => accounts.userByToken(bearerToken(c));
@@ -80,7 +82,7 @@ export function registerTrainerRoutes(
     const { userId, refusal } = viewer.reader(c);
     if (refusal) return refusal;
     const own = activities.createdBy(userId).map(trainerForm);
-    return c.json({ items: [...demoTrainerActivities(userId), ...own] });
+    return c.json({ items: scheduleChanges.applied(userId, [...demoTrainerActivities(userId), ...own]) });
   });
 
   api.get('/trainer/activities/:id', (c) => {

@@ -112,6 +112,11 @@ export function formatDayMonthNameTime(time: Date): string {
   return `${time.getDate()} ${monthsGenitive[time.getMonth()]}${year} ${formatHourMinute(time)}`;
 }
 
+/** 5 марта, 10:00: the local day, the month's name and the clock time, without a year. */
+export function formatDayMonthClock(time: Date): string {
+  return `${time.getDate()} ${monthsGenitive[time.getMonth()]}, ${formatClockTime(time)}`;
+}
+
 /** 5 мар: the local day of the month and the month's short name. */
 export function formatShortDayMonth(date: Date): string {
   return `${date.getDate()} ${monthsShort[date.getMonth()]}`;

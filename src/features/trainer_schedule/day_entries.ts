@@ -64,7 +64,11 @@ export function dayEntries(schedule: TrainerSchedule, day: Date): ScheduleEntry[
   for (const entry of entries) {
     if (entry.kind === 'training' && isCancelled(entry.training)) continue;
     if (entry.start > cursor && cursor < workEnd) {
-      free.push({ kind: 'free', start: cursor, end: entry.start < workEnd ? entry.start : workEnd });
+      free.push({
+        kind: 'free',
+        start: cursor,
+        end: new Date(Math.min(entry.start.getTime(), workEnd.getTime())),
+      });
     }
     if (entry.end > cursor) cursor = entry.end;
   }

@@ -36,7 +36,7 @@ export function entryColour(training: ScheduleTraining): string {
   return PAYMENT_COLOURS[paymentOf(training)];
 }
 
-const entryStyle = (colour: string) => ({ '--vq-entry': colour }) as CSSProperties;
+const entryStyle = (colour: string) => ({ '--entry': colour }) as CSSProperties;
 
 function TimeColumn({ start, end, compact }: { start: Date; end: Date; compact: boolean }) {
   return (
@@ -50,13 +50,15 @@ function TimeColumn({ start, end, compact }: { start: Date; end: Date; compact: 
   );
 }
 
-/** A training of the day: tapped, it opens. */
+/** A training of the day: tapped, it opens; pressed long, its menu. */
 export const TrainingRow = memo(function TrainingRow({
   training,
   onOpen,
+  onMenu,
 }: {
   training: ScheduleTraining;
   onOpen: (training: ScheduleTraining) => void;
+  onMenu: (training: ScheduleTraining) => void;
 }) {
   const { activity } = training;
   const cancelled = isCancelled(training);
@@ -70,6 +72,7 @@ export const TrainingRow = memo(function TrainingRow({
       className={cancelled ? styles.trainingCancelled : styles.training}
       style={entryStyle(entryColour(training))}
       onPress={() => onOpen(training)}
+      onLongPress={() => onMenu(training)}
     >
       <span
         data-testid={cancelled ? undefined : `schedule-pay-${paymentOf(training)}`}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Broadcast } from '../../core/broadcast';
 import type { RealtimeEvent } from '../../core/realtime_client';
 import type { ScheduleAccess } from './schedule_api';
@@ -84,4 +84,75 @@ test.each([
     ...fields,
   });
   expect([paymentOf(training), entryColour(training)]).toEqual([payment, colour]);
+});
+
+describe('the training actions', () => {
+  const training = scheduleTrainingFromJson({
+    id: 'a/1',
+    title: 'Падел',
+    startsAt: '2026-03-05T10:00:00',
+    isTraining: true,
+    filledSlots: 3,
+  });
+  const loaded = { ...scheduleOf('x'), activities: [training] };
+
+  async function withAccess(overrides: Partial<ScheduleAccess>) {
+    const calls: string[] = [];
+    const access = {
+      loadSchedule: async () => {
+        calls.push('load');
+        return loaded;
+      },
+      ...overrides,
+    } as ScheduleAccess;
+    const state = new TrainerScheduleState(access, new Broadcast<RealtimeEvent>(), {
+      openTraining: async () => {},
+    });
+    state.insert();
+    await vi.waitFor(() => expect(state.hasLoaded).toBe(true));
+    return { state, calls };
+  }
+
+  test('privacy shows at once and is undone when the service refuses', async () => {
+    let refuse: (error: Error) => void = () => {};
+    const { state } = await withAccess({
+      setTrainingPrivate: () => new Promise<void>((_, reject) => (refuse = reject)),
+    });
+    const told = state.setTrainingPrivate(training, true);
+    expect(state.schedule.activities[0]!.activity.isPrivate).toBe(true);
+    expect(await state.setTrainingPrivate(training, true)).toBeUndefined();
+    refuse(new Error('500'));
+    expect(await told).toBe('Не удалось изменить приватность');
+    expect(state.schedule.activities[0]!.activity.isPrivate).toBe(false);
+    state.remove();
+  });
+
+  test.each([
+    [3, 'Перенесено. Записавшимся отправлено: 3'],
+    [0, 'Тренировка перенесена на 6 марта, 8:00'],
+  ])('a move the service tells %i about says %j and keeps the new start', async (notified, text) => {
+    const { state } = await withAccess({ moveTraining: async () => notified });
+    const start = new Date(2026, 2, 6, 8, 0);
+    expect(await state.moveTraining(training, start)).toBe(text);
+    expect(state.schedule.activities[0]!.activity.startsAt).toEqual(start);
+    state.remove();
+  });
+
+  test('a refused move puts the training back; a cancel changes nothing before the answer, then reloads', async () => {
+    const { state, calls } = await withAccess({
+      moveTraining: async () => {
+        throw new Error('500');
+      },
+      cancelTraining: async () => {
+        expect(state.schedule.activities[0]!.activity.status).toBe('CURRENT');
+      },
+    });
+    expect(await state.moveTraining(training, new Date(2026, 2, 6, 8))).toBe(
+      'Не удалось перенести тренировку',
+    );
+    expect(state.schedule.activities[0]).toEqual(training);
+    expect(await state.cancelTraining(training)).toBe('Тренировка отменена');
+    expect(calls).toEqual(['load', 'load']);
+    state.remove();
+  });
 });

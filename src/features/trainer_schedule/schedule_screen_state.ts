@@ -6,10 +6,16 @@ import {
   subscribeRealtime,
 } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
-import { addDays, startOfDay, startOfWeek } from '../../design/dates';
+import { addDays, formatDayMonthClock, localDateTimeText, startOfDay, startOfWeek } from '../../design/dates';
 import { dayEntries, type ScheduleEntry } from './day_entries';
 import type { ScheduleAccess } from './schedule_api';
-import { type ScheduleTraining, type TrainerSchedule, workHoursFromJson } from './schedule_records';
+import {
+  type ScheduleTraining,
+  scheduleTrainingMovedTo,
+  scheduleTrainingWithPrivate,
+  type TrainerSchedule,
+  workHoursFromJson,
+} from './schedule_records';
 
 export const SCHEDULE_LOAD_FAILED = 'Не удалось загрузить расписание';
 
@@ -47,6 +53,7 @@ export class TrainerScheduleState extends ScreenState {
   private loadedOnce = false;
   private generation = 0;
   private subscription: RealtimeSubscription | undefined;
+  private readonly busy = new Set<string>();
 
   constructor(
     private readonly access: ScheduleAccess,
@@ -104,6 +111,94 @@ export class TrainerScheduleState extends ScreenState {
     this.error = undefined;
     this.changed();
     void this.load();
+  }
+
+  /** A training with one of its actions under way: a second action on it does nothing meanwhile. */
+  isBusy(training: ScheduleTraining): boolean {
+    return this.busy.has(training.activity.id);
+  }
+
+  /**
+   * Puts every entry of the training's activity in place of the one shown, keeping the order and the
+   * rest of the schedule.
+   */
+  replaceTraining(training: ScheduleTraining): void {
+    const id = training.activity.id;
+    this.schedule = {
+      ...this.schedule,
+      activities: this.schedule.activities.map((each) => (each.activity.id === id ? training : each)),
+    };
+    this.changed();
+  }
+
+  /** Shows the training private or open at once and tells the service; undone when it refuses. */
+  setTrainingPrivate(training: ScheduleTraining, isPrivate: boolean): Promise<string | undefined> {
+    return this.optimistic(
+      training,
+      scheduleTrainingWithPrivate(training, isPrivate),
+      async () => {
+        await this.access.setTrainingPrivate(training.activity.id, isPrivate);
+        return isPrivate ? 'Тренировка приватная' : 'Тренировка открыта';
+      },
+      'Не удалось изменить приватность',
+    );
+  }
+
+  /** Shows the training at its new start at once and asks the service to move it; undone when refused. */
+  moveTraining(training: ScheduleTraining, start: Date): Promise<string | undefined> {
+    const moved = scheduleTrainingMovedTo(training, localDateTimeText(start));
+    return this.optimistic(
+      training,
+      moved,
+      async () => {
+        const notified = await this.access.moveTraining(training.activity.id, start);
+        return notified < 1
+          ? `Тренировка перенесена на ${formatDayMonthClock(start)}`
+          : `Перенесено. Записавшимся отправлено: ${notified}`;
+      },
+      'Не удалось перенести тренировку',
+    );
+  }
+
+  /** Cancels the training on the service, then loads the schedule again; nothing changes before. */
+  async cancelTraining(training: ScheduleTraining): Promise<string | undefined> {
+    const id = training.activity.id;
+    if (this.busy.has(id)) return undefined;
+    this.busy.add(id);
+    try {
+      await this.access.cancelTraining(id);
+    } catch (error) {
+      log.warn('schedule.cancel', error);
+      return this.inserted ? 'Не удалось отменить тренировку' : undefined;
+    } finally {
+      this.busy.delete(id);
+    }
+    if (!this.inserted) return undefined;
+    void this.load();
+    return 'Тренировка отменена';
+  }
+
+  private async optimistic(
+    before: ScheduleTraining,
+    after: ScheduleTraining,
+    send: () => Promise<string>,
+    failed: string,
+  ): Promise<string | undefined> {
+    const id = before.activity.id;
+    if (this.busy.has(id)) return undefined;
+    this.busy.add(id);
+    this.replaceTraining(after);
+    try {
+      const done = await send();
+      return this.inserted ? done : undefined;
+    } catch (error) {
+      log.warn('schedule.trainingAction', error);
+      if (!this.inserted) return undefined;
+      this.replaceTraining(before);
+      return failed;
+    } finally {
+      this.busy.delete(id);
+    }
   }
 
   openTraining(training: ScheduleTraining): void {

@@ -4,11 +4,13 @@ import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { formatWeekdayDayMonth, sameDay } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
+import { useOverlays } from '../../design/overlay_context';
 import type { ScheduleEntry } from './day_entries';
 import type { ScheduleAccess } from './schedule_api';
 import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from './schedule_rows';
 import { type ScheduleOpeners, TrainerScheduleState } from './schedule_screen_state';
 import styles from './trainer_schedule_screen.module.css';
+import { runTrainingMenu } from './training_menu';
 
 const MINUTE_MS = 60_000;
 
@@ -39,9 +41,18 @@ function entryKey(entry: ScheduleEntry): string {
 }
 
 function EntryRow({ entry, state }: { entry: ScheduleEntry; state: TrainerScheduleState }) {
+  const overlays = useOverlays();
   switch (entry.kind) {
     case 'training':
-      return <TrainingRow training={entry.training} onOpen={(training) => state.openTraining(training)} />;
+      return (
+        <TrainingRow
+          training={entry.training}
+          onOpen={(training) => state.openTraining(training)}
+          onMenu={(training) => {
+            if (!state.isBusy(training)) void runTrainingMenu(overlays, state, training);
+          }}
+        />
+      );
     case 'block':
       return <BlockRow block={entry.block} />;
     case 'proposal':
