@@ -1,0 +1,65 @@
+import { describe, expect, test, vi } from 'vitest';
+import { demoTokens } from '../../../dev-service/demo/users';
+import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
+import { ApiClient } from '../../core/api_client';
+import { Broadcast } from '../../core/broadcast';
+import type { RealtimeEvent } from '../../core/realtime_client';
+import { FetchHttpTransport, type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
+import { ScheduleApi } from './schedule_api';
+import { TrainerScheduleState } from './schedule_screen_state';
+
+const standIn = standInDuringTests();
+
+/** Олег's schedule on the stand-in; `failing` answers the calls it matches with a 500 instead. */
+async function olegsSchedule(failing: (request: HttpRequest) => boolean = () => false) {
+  const inner = new FetchHttpTransport();
+  const client = new ApiClient({
+    baseAddress: `${standIn.url}/api/v1`,
+    transport: {
+      send: (request: HttpRequest): Promise<HttpResponse> =>
+        failing(request) ? Promise.resolve(jsonResponse(500, { message: 'down' })) : inner.send(request),
+    },
+  });
+  client.accessToken = demoTokens.oleg.accessToken;
+  const state = new TrainerScheduleState(new ScheduleApi(client), new Broadcast<RealtimeEvent>(), {
+    openTraining: async () => {},
+  });
+  state.insert();
+  await vi.waitFor(() => expect(state.hasLoaded).toBe(true));
+  const training = (id: string) => state.schedule.activities.find((t) => t.activity.id === id)!;
+  return { state, training };
+}
+
+describe('the schedule against the stand-in', () => {
+  test('a move of a training with 3 enrolled tells them, and the next load holds the new start', async () => {
+    const { state, training } = await olegsSchedule();
+    const start = new Date(Date.now() + 2 * 86_400_000);
+    start.setSeconds(0, 0);
+    expect(await state.moveTraining(training('tr-soon'), start)).toBe(
+      'Перенесено. Записавшимся отправлено: 3',
+    );
+    await state.load();
+    expect(training('tr-soon').activity.startsAt).toEqual(start);
+    state.remove();
+  });
+
+  test('a refused move and a refused privacy change put the training back with their messages', async () => {
+    const { state, training } = await olegsSchedule((request) => request.method !== 'GET');
+    const before = training('tr-later');
+    expect(await state.moveTraining(before, new Date(Date.now() + 86_400_000))).toBe(
+      'Не удалось перенести тренировку',
+    );
+    expect(await state.setTrainingPrivate(before, true)).toBe('Не удалось изменить приватность');
+    expect(training('tr-later')).toEqual(before);
+    state.remove();
+  });
+
+  test('a cancel and a privacy change are held by the stand-in', async () => {
+    const { state, training } = await olegsSchedule();
+    expect(await state.setTrainingPrivate(training('tr-tomorrow'), true)).toBe('Тренировка приватная');
+    expect(await state.cancelTraining(training('tr-tomorrow'))).toBe('Тренировка отменена');
+    await vi.waitFor(() => expect(training('tr-tomorrow').activity.status).toBe('CANCELLED'));
+    expect(training('tr-tomorrow').activity.isPrivate).toBe(true);
+    state.remove();
+  });
+});
