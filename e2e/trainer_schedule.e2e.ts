@@ -9,6 +9,18 @@ import { seedStoredSession } from './stored_session';
 
 const TABLET = { width: 820, height: 1180 };
 
+/** A fresh proposal of Анна's to Олег for today, an hour from now (at the latest 23:00); answers its id. */
+async function proposalToday(baseUrl: string): Promise<string> {
+  const lastToday = new Date();
+  lastToday.setHours(23, 0, 0, 0);
+  const startsAt = new Date(Math.min(Date.now() + 3_600_000, lastToday.getTime()));
+  const answer = await fetch(`${baseUrl}/dev/chat-cards/proposals`, {
+    method: 'POST',
+    body: JSON.stringify({ status: 'pending', priceRub: 2000, startsAt: startsAt.toISOString() }),
+  });
+  return ((await answer.json()) as { proposalId: string }).proposalId;
+}
+
 /** Oleg, signed in on a device that has been through the first run, enters as a trainer. */
 async function trainerOleg(viewport: { width: number; height: number }) {
   const opened = await openApp('/', viewport);
@@ -27,6 +39,7 @@ test.each([
 ])(
   'on a %s, a trainer’s «Расписание» shows today: trainings, the time now, free time and Анна’s proposal; a training opens its management',
   async (name, viewport) => {
+    const proposal = await proposalToday(inject('baseUrl'));
     const { page, context } = await trainerOleg(viewport);
     await page.getByRole('button', { name: 'Расписание' }).first().click();
     const schedule = page.getByTestId('trainer-schedule');
@@ -35,7 +48,7 @@ test.each([
       .getByTestId('schedule-now')
       .getByText(/^Сейчас \d\d:\d\d$/)
       .waitFor();
-    await schedule.getByTestId('row-proposal-prop-anna-today').getByText('Анна Смирнова').waitFor();
+    await schedule.getByTestId(`row-proposal-${proposal}`).getByText('Анна Смирнова').waitFor();
     await schedule.getByText('Свободно').first().waitFor();
     await screenshot(page, `trainer-schedule-${name}`);
     await expectNoAxeViolations(page);
@@ -85,5 +98,17 @@ test('a long press on a training moves it to tomorrow at its time, told at once,
   const { activities } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?from=${from}&to=${to}`);
   const moved = (activities as { id: string; startsAt: string }[]).find((each) => each.id === id)!;
   expect(new Date(moved.startsAt).getDate()).toBe(tomorrow.getDate());
+  await context.close();
+});
+
+test('«Да» on Анна’s proposal creates the training: told, the proposal gone and a private training in its place', async () => {
+  const proposal = await proposalToday(inject('baseUrl'));
+  const { page, context } = await trainerOleg(PHONE_VIEWPORT);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const schedule = page.getByTestId('trainer-schedule');
+  await schedule.getByTestId(`proposal-yes-${proposal}`).getByRole('button', { name: 'Да' }).click();
+  await page.getByText('Тренировка создана, игрок записан').waitFor();
+  await schedule.getByTestId(`row-proposal-${proposal}`).waitFor({ state: 'detached' });
+  await schedule.getByTestId(`row-training-training-${proposal}`).getByTestId('schedule-private').waitFor();
   await context.close();
 });

@@ -104,17 +104,47 @@ export class DemoChatCards {
     return id;
   }
 
-  /** A new proposal of Anna's to Oleg, for tests that need a fresh one. */
-  newProposal(status: ProposalStatus, priceRub: number): string {
+  /** A new proposal of Anna's to Oleg, in two days unless told, for tests that need a fresh one. */
+  newProposal(status: ProposalStatus, priceRub: number, startsMs = Date.now() + 48 * HOUR): string {
     const id = `prop-${randomUUID()}`;
     this.addProposal(
       id,
       status,
-      Date.now() + 48 * HOUR,
+      startsMs,
       priceRub,
       status === 'accepted' ? ACCEPTED_ACTIVITY_ID : undefined,
     );
     return id;
+  }
+
+  /** The trainer's proposals still waiting for an answer, as the trainer reads them. */
+  waitingFor(trainerId: string): Record<string, unknown>[] {
+    return [...this.proposals.values()]
+      .filter((proposal) => proposal.trainerId === trainerId && proposal.status === 'pending')
+      .map((proposal) => this.proposalJson(proposal));
+  }
+
+  /** The trainings the trainer's accepted proposals became since the stand-in started: private, for one. */
+  acceptedTrainingsOf(trainerId: string): Record<string, unknown>[] {
+    return [...this.proposals.values()]
+      .filter(
+        (p) => p.trainerId === trainerId && p.status === 'accepted' && p.activityId?.startsWith('training-'),
+      )
+      .map((p) => ({
+        id: p.activityId,
+        title: p.serviceTitle,
+        serviceTitle: p.serviceTitle,
+        sport: 'tennis',
+        startsAt: p.startsAt,
+        priceRub: p.priceRub,
+        capacity: 1,
+        filledSlots: 1,
+        status: 'CURRENT',
+        subtype: 'training',
+        durationMin: Math.max(15, Math.round((Date.parse(p.endsAt) - Date.parse(p.startsAt)) / 60_000)),
+        locationTitle: p.venueName,
+        isPrivate: true,
+      }));
   }
 
   /** The caller's answer to a training they are or were in. */

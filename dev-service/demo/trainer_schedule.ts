@@ -1,8 +1,6 @@
 import { feedActivities, HOSTED_TRAINING_ID } from './activities';
 import { demoUsers } from './users';
 
-const MINUTE = 60_000;
-
 /** The demo trainer's working hours. */
 export const DEMO_WORK_HOURS = { workStart: '07:00', workEnd: '23:00', daysOff: [] };
 
@@ -24,26 +22,6 @@ export function hostedTrainingFor(trainerId: string, now = Date.now()) {
       subtype: 'training',
       durationMin: activity.durationMinutes,
       locationTitle: activity.venueName,
-    },
-  ];
-}
-
-/** Анна's pending proposal of a training to the demo trainer, today at 16:00 for an hour. */
-export function demoProposalsFor(trainerId: string, now = Date.now()) {
-  if (trainerId !== demoUsers.oleg.id) return [];
-  const start = new Date(now);
-  start.setHours(16, 0, 0, 0);
-  return [
-    {
-      id: 'prop-anna-today',
-      status: 'pending',
-      serviceTitle: 'Персональная тренировка',
-      priceRub: 2500,
-      startsAt: start.toISOString(),
-      endsAt: new Date(start.getTime() + 60 * MINUTE).toISOString(),
-      venueName: 'Теннисный центр «Сокольники»',
-      trainer: { id: demoUsers.oleg.id, name: demoUsers.oleg.displayName },
-      player: { id: demoUsers.anna.id, name: demoUsers.anna.displayName },
     },
   ];
 }

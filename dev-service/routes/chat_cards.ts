@@ -30,9 +30,9 @@ function reply(c: Context, answer: CardAnswer) {
  * What the chats' cards call: a participant's answer to an attendance question ("GET"/"POST
  * /activities/{id}/attend", 409 for one who has left the training), a proposal read by its player or
  * trainer, withdrawn by the player and answered by the trainer (409 once it is no longer waiting). Two
- * loopback-only calls make a fresh training or proposal for tests.
+ * loopback-only calls make a fresh training or proposal (at a start of the test's, when given) for tests.
  */
-export function registerChatCardRoutes({ api, root }: RouteContext, accounts: ChatAccounts): void {
+export function registerChatCardRoutes({ api, root }: RouteContext, accounts: ChatAccounts): DemoChatCards {
   const cards = new DemoChatCards((userId) => {
     const user = accounts.user(userId);
     return user && { name: textField(user, 'displayName') ?? 'Игрок', image: textField(user, 'image') };
@@ -83,6 +83,10 @@ export function registerChatCardRoutes({ api, root }: RouteContext, accounts: Ch
     const body = await jsonBody(c);
     const status = body?.status === 'accepted' ? 'accepted' : 'pending';
     const priceRub = typeof body?.priceRub === 'number' ? body.priceRub : 0;
-    return c.json({ proposalId: cards.newProposal(status, priceRub) });
+    const startsAt = typeof body?.startsAt === 'string' ? Date.parse(body.startsAt) : Number.NaN;
+    return c.json({
+      proposalId: cards.newProposal(status, priceRub, Number.isNaN(startsAt) ? undefined : startsAt),
+    });
   });
+  return cards;
 }

@@ -103,10 +103,10 @@ export function registerRoutes(context: RouteContext): void {
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   const scheduleChanges = new DemoScheduleChanges();
   // Before the trainer routes: the schedule's privacy switch is a PUT of the activity too.
-  registerTrainerScheduleRoutes(context, accounts, activities, scheduleChanges);
+  const cards = registerChatCardRoutes(context, accounts);
+  registerTrainerScheduleRoutes(context, accounts, activities, { changes: scheduleChanges, cards });
   registerTrainerRoutes(context, accounts, activities, scheduleChanges);
   registerTrainerDashboardRoutes(context, accounts, activities, requests);
-  registerChatCardRoutes(context, accounts);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context, accounts, activities, bookings, requests, notifications);
   registerInvitationsRoutes(context, detailFor, invitations);

@@ -1,13 +1,9 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
+import type { DemoChatCards } from '../demo/chat_cards';
 import { demoTrainerActivities } from '../demo/trainer_activities';
-import {
-  DEMO_WORK_HOURS,
-  type DemoScheduleChanges,
-  demoProposalsFor,
-  hostedTrainingFor,
-} from '../demo/trainer_schedule';
+import { DEMO_WORK_HOURS, type DemoScheduleChanges, hostedTrainingFor } from '../demo/trainer_schedule';
 import { jsonBody } from '../request_helpers';
 import type { TrainerAccounts } from './trainer';
 import { trainerViewerOf } from './trainer_viewer';
@@ -19,8 +15,8 @@ const endOf = (item: Record<string, unknown>) =>
 
 /**
  * The trainer's schedule, GET "/trainer/schedule": the trainer's activities in the range ("from" to
- * "to", overlapping), each with its payers and how many paid, the working hours, no blocks, and for the
- * demo trainer Анна's pending proposal of today. The schedule's changes of one of the trainer's
+ * "to", overlapping), each with its payers and how many paid, the working hours, no blocks, and the
+ * players' proposals waiting for the trainer's answer (those of the chats' cards). The schedule's changes of one of the trainer's
  * activities: a move (which tells its enrolled people, counted in "notified", and publishes "activity"),
  * a cancel, and, through PUT "/trainer/activities/{id}" with "isPrivate" alone, its privacy; each is
  * kept and laid over every later read of the trainer's activities.
@@ -29,12 +25,13 @@ export function registerTrainerScheduleRoutes(
   { api, log, realtime }: RouteContext,
   accounts: TrainerAccounts,
   activities: DemoActivityStore,
-  changes: DemoScheduleChanges,
+  { changes, cards }: { readonly changes: DemoScheduleChanges; readonly cards: DemoChatCards },
 ): void {
   const viewer = trainerViewerOf(accounts);
   const ownItems = (userId: string) =>
     changes.applied(userId, [
       ...hostedTrainingFor(userId),
+      ...(cards.acceptedTrainingsOf(userId) as ReturnType<typeof hostedTrainingFor>),
       ...demoTrainerActivities(userId),
       ...activities.createdBy(userId).map(trainerForm),
     ]);
@@ -57,9 +54,9 @@ export function registerTrainerScheduleRoutes(
         paid: Math.max(0, Number(item.filledSlots) - 1),
       })),
       blocks: [],
-      proposals: demoProposalsFor(userId).filter((p) =>
-        inRange(Date.parse(p.startsAt), Date.parse(p.endsAt)),
-      ),
+      proposals: cards
+        .waitingFor(userId)
+        .filter((p) => inRange(Date.parse(String(p.startsAt)), Date.parse(String(p.endsAt)))),
     });
   });
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, memo } from 'react';
 import { moneyText } from '../../core/money';
+import { VqButton } from '../../design/buttons';
 import { formatClockTime, pad2 } from '../../design/dates';
 import { formatDurationShort } from '../../design/formatters';
 import { VqIcon } from '../../design/icons';
@@ -121,10 +122,7 @@ export const FreeRow = memo(function FreeRow({
   dayOff: boolean;
 }) {
   return (
-    <div
-      className={styles.free}
-      data-testid={dayOff ? 'row-dayoff' : `row-free-${start.getHours()}-${start.getMinutes()}`}
-    >
+    <div className={styles.free}>
       <TimeColumn start={start} end={end} compact />
       <span className={styles.freeLabel}>{dayOff ? 'Выходной' : 'Свободно'}</span>
     </div>
@@ -134,23 +132,50 @@ export const FreeRow = memo(function FreeRow({
 /** Time the trainer keeps for rest or a personal training. */
 export const BlockRow = memo(function BlockRow({ block }: { block: ScheduleBlock }) {
   return (
-    <div className={styles.block} data-testid={`row-block-${block.id}`}>
+    <div className={styles.block}>
       <TimeColumn start={block.startsAt} end={block.endsAt} compact />
       <span className={styles.freeLabel}>{scheduleBlockKindLabels[block.kind]}</span>
     </div>
   );
 });
 
-/** A player's proposal of a training. */
-export const ProposalRow = memo(function ProposalRow({ proposal }: { proposal: TrainingProposal }) {
+const ANSWERS = [
+  { key: 'yes', label: 'Да', variant: 'primary', accept: true },
+  { key: 'no', label: 'Нет', variant: 'secondary', accept: false },
+] as const;
+
+/** A player's proposal of a training, with «Да» and «Нет», both held while an answer is on its way. */
+export const ProposalRow = memo(function ProposalRow({
+  proposal,
+  busy,
+  onAnswer,
+}: {
+  proposal: TrainingProposal;
+  busy: boolean;
+  onAnswer: (proposal: TrainingProposal, accept: boolean) => void;
+}) {
   return (
-    <div className={styles.proposal} data-testid={`row-proposal-${proposal.id}`}>
+    <div className={styles.proposal}>
       <TimeColumn start={proposal.start} end={proposal.end} compact={false} />
       <span className={styles.details}>
         <span className={styles.proposalCaption}>Предлагают тренировку</span>
         <span className={styles.title}>{proposal.serviceTitle}</span>
         {proposal.venueName && <span className={styles.line}>{proposal.venueName}</span>}
         <span className={styles.line}>{proposal.player.name}</span>
+        <span className={styles.answers}>
+          {ANSWERS.map(({ key, label, variant, accept }) => (
+            <span key={key} data-testid={`proposal-${key}-${proposal.id}`}>
+              <VqButton
+                label={label}
+                variant={variant}
+                size="sm"
+                fullWidth={false}
+                busy={busy && accept}
+                onPress={busy ? undefined : () => onAnswer(proposal, accept)}
+              />
+            </span>
+          ))}
+        </span>
       </span>
     </div>
   );

@@ -5,6 +5,7 @@ import type { ScheduleAccess } from './schedule_api';
 import { scheduleTrainingFromJson, type TrainerSchedule, workHoursFromJson } from './schedule_records';
 import { entryColour, paymentOf } from './schedule_rows';
 import { SCHEDULE_LOAD_FAILED, TrainerScheduleState } from './schedule_screen_state';
+import { trainingProposalFromJson } from './training_proposal';
 
 const scheduleOf = (title: string): TrainerSchedule => ({
   settings: workHoursFromJson(undefined),
@@ -154,5 +155,27 @@ describe('the training actions', () => {
     expect(await state.cancelTraining(training)).toBe('Тренировка отменена');
     expect(calls).toEqual(['load', 'load']);
     state.remove();
+  });
+
+  test('a proposal answer holds the row until the answer and the reload end; a refusal says so', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const { state, calls } = await withAccess({
+      answerProposal: () => new Promise((resolve) => (answer = resolve)) as never,
+    });
+    const proposal = trainingProposalFromJson({
+      id: 'p1',
+      startsAt: '2026-03-05T10:00:00',
+      endsAt: '2026-03-05T11:00:00',
+    });
+    const told = state.answerProposal(proposal, true);
+    expect(state.isAnswering(proposal)).toBe(true);
+    expect(await state.answerProposal(proposal, false)).toBeUndefined();
+    answer({});
+    expect(await told).toBe('Тренировка создана, игрок записан');
+    expect([state.isAnswering(proposal), calls]).toEqual([false, ['load', 'load']]);
+    state.remove();
+    const refused = await withAccess({ answerProposal: async () => Promise.reject(new Error('500')) });
+    expect(await refused.state.answerProposal(proposal, false)).toBe('Не удалось ответить');
+    refused.state.remove();
   });
 });

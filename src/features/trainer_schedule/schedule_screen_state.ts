@@ -16,6 +16,7 @@ import {
   type TrainerSchedule,
   workHoursFromJson,
 } from './schedule_records';
+import type { TrainingProposal } from './training_proposal';
 
 export const SCHEDULE_LOAD_FAILED = 'Не удалось загрузить расписание';
 
@@ -54,6 +55,7 @@ export class TrainerScheduleState extends ScreenState {
   private generation = 0;
   private subscription: RealtimeSubscription | undefined;
   private readonly busy = new Set<string>();
+  private readonly answering = new Set<string>();
 
   constructor(
     private readonly access: ScheduleAccess,
@@ -111,6 +113,30 @@ export class TrainerScheduleState extends ScreenState {
     this.error = undefined;
     this.changed();
     void this.load();
+  }
+
+  /** Proposals whose answer is on its way, until the reload after it has ended. */
+  isAnswering(proposal: TrainingProposal): boolean {
+    return this.answering.has(proposal.id);
+  }
+
+  /** Answers a player's proposal, then loads the schedule again; a second answer meanwhile does nothing. */
+  async answerProposal(proposal: TrainingProposal, accept: boolean): Promise<string | undefined> {
+    if (this.answering.has(proposal.id)) return undefined;
+    this.answering.add(proposal.id);
+    this.changed();
+    try {
+      await this.access.answerProposal(proposal.id, accept);
+      if (!this.inserted) return undefined;
+      await this.load();
+      return accept ? 'Тренировка создана, игрок записан' : 'Игрок получит ответ';
+    } catch (error) {
+      log.warn('schedule.answerProposal', error);
+      return this.inserted ? 'Не удалось ответить' : undefined;
+    } finally {
+      this.answering.delete(proposal.id);
+      this.changed();
+    }
   }
 
   /** A training with one of its actions under way: a second action on it does nothing meanwhile. */

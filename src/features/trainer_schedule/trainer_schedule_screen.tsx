@@ -5,6 +5,7 @@ import { useScreenState } from '../../core/use_screen_state';
 import { formatWeekdayDayMonth, sameDay } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
+import { showToast } from '../../design/overlays';
 import type { ScheduleEntry } from './day_entries';
 import type { ScheduleAccess } from './schedule_api';
 import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from './schedule_rows';
@@ -56,7 +57,15 @@ function EntryRow({ entry, state }: { entry: ScheduleEntry; state: TrainerSchedu
     case 'block':
       return <BlockRow block={entry.block} />;
     case 'proposal':
-      return <ProposalRow proposal={entry.proposal} />;
+      return (
+        <ProposalRow
+          proposal={entry.proposal}
+          busy={state.isAnswering(entry.proposal)}
+          onAnswer={(proposal, accept) =>
+            void state.answerProposal(proposal, accept).then((told) => told && showToast(overlays, told))
+          }
+        />
+      );
     case 'free':
       return <FreeRow start={entry.start} end={entry.end} dayOff={false} />;
     case 'dayOff':
@@ -76,7 +85,9 @@ function DayRows({ state }: { state: TrainerScheduleState }) {
       {entries.map((entry, index) => (
         <Fragment key={entryKey(entry)}>
           {index === nowAt && marker}
-          <EntryRow entry={entry} state={state} />
+          <div data-testid={entryKey(entry)} className={styles.row}>
+            <EntryRow entry={entry} state={state} />
+          </div>
         </Fragment>
       ))}
       {today && nowAt < 0 && marker}
