@@ -59,10 +59,15 @@ test.each([
   },
 );
 
-test('a long press on a training moves it to tomorrow at its time, told at once, and the stand-in holds the new start', async () => {
+test('a long press on a training moves it to a day a month ahead at its time, told at once, and the stand-in holds the new start', async () => {
   const baseUrl = inject('baseUrl');
   const title = `Перенос ${Date.now() % 100_000}`;
-  const startsAt = new Date(Date.now() + 5 * 60_000);
+  // Later today, out of the two hours the trainer's home shows as «now» to other journeys.
+  const lastToday = new Date();
+  lastToday.setHours(23, 30, 0, 0);
+  const startsAt = new Date(
+    Math.max(Date.now() + 5 * 60_000, Math.min(Date.now() + 150 * 60_000, lastToday.getTime())),
+  );
   const id = await createTomorrow(baseUrl, 'oleg', {
     title,
     sport: 'tennis',
@@ -73,31 +78,34 @@ test('a long press on a training moves it to tomorrow at its time, told at once,
   const { page, context } = await trainerOleg(PHONE_VIEWPORT);
   await page.getByRole('button', { name: 'Расписание' }).first().click();
   const row = page.getByTestId('trainer-schedule').getByRole('button', { name: new RegExp(title) });
-  await row.waitFor();
+  // In the middle of the window, clear of the bottom bar over the list.
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await longPress(page, row, page.getByTestId('menu-move'));
   await screenshot(page, 'trainer-schedule-menu');
   await expectNoAxeViolations(page);
   await page.getByTestId('menu-move').click();
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  // A month ahead, behind every coming activity of Олег's that other journeys look for.
+  const later = new Date(Date.now() + 30 * 86_400_000);
   const start = new Date(
-    tomorrow.getFullYear(),
-    tomorrow.getMonth(),
-    tomorrow.getDate(),
+    later.getFullYear(),
+    later.getMonth(),
+    later.getDate(),
     startsAt.getHours(),
     startsAt.getMinutes(),
   );
   await page.getByRole('button', { name: 'Ввести дату' }).click();
-  await page.getByTestId('date-picker').getByRole('textbox').fill(formatDayMonthYear(tomorrow));
+  await page.getByTestId('date-picker').getByRole('textbox').fill(formatDayMonthYear(later));
   await page.getByTestId('date-picker').getByRole('button', { name: 'Готово' }).click();
   await page.getByRole('dialog', { name: 'Новое время' }).getByRole('button', { name: 'Готово' }).click();
   // Nobody is enrolled yet, so nobody is asked about: the training moves at once.
   await row.waitFor({ state: 'detached' });
   await page.getByText(`Тренировка перенесена на ${formatDayMonthClock(start)}`).waitFor();
   const from = new Date(Date.now() - 86_400_000).toISOString();
-  const to = new Date(Date.now() + 3 * 86_400_000).toISOString();
+  const to = new Date(Date.now() + 32 * 86_400_000).toISOString();
   const { activities } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?from=${from}&to=${to}`);
   const moved = (activities as { id: string; startsAt: string }[]).find((each) => each.id === id)!;
-  expect(new Date(moved.startsAt).getDate()).toBe(tomorrow.getDate());
+  expect(new Date(moved.startsAt)).toEqual(start);
+  await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
   await context.close();
 });
 
