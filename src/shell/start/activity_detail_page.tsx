@@ -36,6 +36,7 @@ import {
   SimilarActivitiesPage,
 } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
+import type { TrainerActivity } from '../../features/trainer_schedule';
 import { createAppLauncher } from '../../platform/app_launcher';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -341,4 +342,45 @@ export function ActivityDetailPage({
       />
     </MapServicesProvider>
   );
+}
+
+/**
+ * The management of one of the trainer's own trainings, opened from the schedule: the panel with the
+ * trainer's view and tools; done once it is closed.
+ */
+export async function pushTrainingManagement(
+  app: StartedApp,
+  navigator: RootNavigator,
+  training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype'>,
+  openOther: (activityId: string) => void,
+): Promise<void> {
+  const { apiClient: client, platform } = app.services;
+  const toDetail = await pushManagePanel(
+    app,
+    navigator,
+    { id: training.id, sport: training.sport, kind: training.subtype },
+    {
+      onChanged: () => {},
+      onInvite: () =>
+        navigator.push({
+          name: 'invite',
+          build: () => (
+            <InviteSheet
+              activityId={training.id}
+              client={client}
+              facilities={{ share: platform.share, clipboard: platform.clipboard }}
+              onReload={() => {}}
+            />
+          ),
+        }),
+      openActivity: openOther,
+      scanQrCode: () =>
+        scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker }),
+      asTrainer: true,
+      publishedFrom: 'trainer',
+      openPaymentsFirst: false,
+    },
+  );
+  // «Участники» of the panel goes on to the training's page.
+  if (toDetail) openOther(training.id);
 }

@@ -208,8 +208,13 @@ export function mainShellServicesOf(
     trainerSchedule: {
       loadActivities: async () => (await app.trainerRepository()).loadActivities(),
       openTrainingManagement: (training) =>
-        import('./training_management_route').then((route) =>
-          route.pushTrainingManagement(app, navigator, training),
+        import('./activity_detail_page').then((page) =>
+          page.pushTrainingManagement(
+            app,
+            navigator,
+            training,
+            (id) => void pushActivityDetail(app, navigator, id),
+          ),
         ),
     },
     playerHome: playerHomeServices(app, navigator, session, overlays),
