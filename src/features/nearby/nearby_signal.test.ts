@@ -42,6 +42,7 @@ describe('parseNearbySignal', () => {
     ['a number id', { ...wire, id: 5 }],
     ['a list as the sender name', { ...wire, fromName: ['x'] }],
     ['a text ttl', { ...wire, ttl: '3' }],
+    ['a ttl beyond what JSON holds', JSON.parse('{"id":"x","ttl":1e999}')],
     ['a list', [wire]],
   ])('%s is a format error', (_, json) => {
     expect(() => parseNearbySignal(json)).toThrow(FormatError);

@@ -76,8 +76,10 @@ export function parseNearbySignal(json: Json): NearbySignal {
   const at = ownValue(json, 'at');
   const payload = ownValue(json, 'payload');
   const ttl = ownValue(json, 'ttl');
-  if (ttl !== undefined && ttl !== null && typeof ttl !== 'number')
+  // A number too large for JSON ("1e999") reads as Infinity, and would be passed on for ever.
+  if (ttl !== undefined && ttl !== null && !(typeof ttl === 'number' && Number.isFinite(ttl))) {
     throw new FormatError('"ttl" should be a number');
+  }
   return {
     id: wireText(json, 'id'),
     kind: wireText(json, 'kind'),
