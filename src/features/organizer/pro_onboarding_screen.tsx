@@ -11,8 +11,7 @@ import { PhoneInputField } from '../../design/phone_input_field';
 import { ChoicePill } from '../../design/pills';
 import { VqTextField } from '../../design/text_field';
 import { ScreenTopBar } from '../../design/top_bars';
-import type { ProRole } from '../trainer_business';
-import { TrainerCabinetStore } from '../trainer_schedule';
+import { cabinetStoreOver, type ProRole } from '../trainer_business';
 import styles from './pro_onboarding_screen.module.css';
 import { type ProOnboardingDeps, ProOnboardingState } from './pro_onboarding_state';
 
@@ -37,7 +36,7 @@ export function ProOnboardingScreen({
   onDone: () => Promise<void>;
 }) {
   const overlays = useOverlays();
-  const [cabinet] = useState(() => new TrainerCabinetStore(sessionStore.apiClient));
+  const [cabinet] = useState(() => cabinetStoreOver(sessionStore.apiClient, sessionStore));
   const state = useScreenState(
     () =>
       new ProOnboardingState(role, {

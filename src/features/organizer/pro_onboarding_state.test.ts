@@ -3,7 +3,7 @@ import { memoryDevice } from '../../../tests/fakes/member_device';
 import { myProfileFromJson } from '../../core/my_profile';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import type { ProRole } from '../trainer_business';
-import { TrainerCabinetStore } from '../trainer_schedule';
+import { cabinetStoreOver } from '../trainer_business';
 import { ProOnboardingState } from './pro_onboarding_state';
 
 /** A wizard over a member whose service answers everything; it records its messages and completions. */
@@ -20,7 +20,7 @@ async function wizard(role: ProRole, hold?: Promise<void>) {
   let picked: readonly string[] | undefined;
   const state = new ProOnboardingState(role, {
     sessionStore,
-    cabinet: new TrainerCabinetStore(sessionStore.apiClient),
+    cabinet: cabinetStoreOver(sessionStore.apiClient, sessionStore),
     pickSportSet: async () => picked,
     tell: (text) => told.push(text),
     onDone: async () => {

@@ -1,8 +1,7 @@
 import { ScreenState } from '../../core/screen_state';
 import type { SessionStore } from '../../core/session_store';
 import { TextController } from '../../design/text_controller';
-import type { ProRole } from '../trainer_business';
-import type { TrainerCabinetStore } from '../trainer_schedule';
+import type { ProRole, TrainerCabinetStore } from '../trainer_business';
 import { submitProOnboarding } from './pro_onboarding_submit';
 
 export type ProOnboardingStep = 'sports' | 'about' | 'contacts' | 'place' | 'service';

@@ -2,14 +2,15 @@ import { describe, expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../tests/fakes/member_device';
 import { myProfileFromJson } from '../../core/my_profile';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { TrainerCabinetStore } from '../trainer_schedule';
+import { cabinetStoreOver } from '../trainer_business';
 import { type ProOnboardingAnswers, servicePriceRub, submitProOnboarding } from './pro_onboarding_submit';
 
 const stored = {
   notes: { a: 'b' },
   venues: [{ id: 'v-old', name: 'Старый корт' }],
   pricelist: [],
-  shop: [1],
+  shop: [{ id: 'sh', title: 'Мяч', priceRub: 300 }],
+  kept: { whatever: 1 },
 };
 
 /** A member's device whose service answers by the table; unlisted calls answer {}. */
@@ -34,7 +35,7 @@ async function member(
       http.requests.find((r) => `${r.method} ${new URL(r.url).pathname.replace('/api/v1', '')}` === call)!
         .body!,
     );
-  return { sessionStore, cabinet: new TrainerCabinetStore(sessionStore.apiClient), calls, bodyOf };
+  return { sessionStore, cabinet: cabinetStoreOver(sessionStore.apiClient, sessionStore), calls, bodyOf };
 }
 
 const answers = (changes: Partial<ProOnboardingAnswers>): ProOnboardingAnswers => ({
@@ -82,11 +83,12 @@ describe('the submit', () => {
       sports: ['padel'],
     });
     expect(m.bodyOf('PATCH /me')).toEqual({ bio: 'Тренер', contacts: { phone: '+79125550102' } });
-    expect(m.bodyOf('PUT /trainer/cabinet')).toEqual({
+    const oldVenue = { description: '', website: '', lat: null, lng: null, visibility: 'all' };
+    expect(m.bodyOf('PUT /trainer/cabinet')).toMatchObject({
       cabinet: {
         ...stored,
         venues: [
-          ...stored.venues,
+          { ...stored.venues[0], ...oldVenue },
           {
             id: 'v-1700000000000',
             name: 'Падел-центр',

@@ -1,9 +1,15 @@
-import { integerOfText, type Json, type JsonObject } from '../../core/json';
+import { integerOfText } from '../../core/json';
 import { log } from '../../core/logger';
+import { kopecksOfRubles } from '../../core/money';
 import type { SessionStore } from '../../core/session_store';
 import { formatPhonePlus7 } from '../../design/phone_digits';
-import { activateProRole, type ProRole } from '../trainer_business';
-import type { TrainerCabinetStore } from '../trainer_schedule';
+import {
+  activateProRole,
+  cabinetCopyWith,
+  type ProRole,
+  type TrainerCabinet,
+  type TrainerCabinetStore,
+} from '../trainer_business';
 
 /** What the professional set-up collected, as typed. */
 export interface ProOnboardingAnswers {
@@ -31,47 +37,42 @@ function contactsOf(answers: ProOnboardingAnswers): Record<string, string> {
   return { ...(phone ? { phone } : {}), ...(telegram !== '' ? { telegram } : {}) };
 }
 
-const listOf = (cabinet: JsonObject, key: string): Json[] => {
-  const value = cabinet[key];
-  return Array.isArray(value) ? [...value] : [];
-};
-
 /**
  * The trainer cabinet after the set-up: the place as a venue, and for a trainer the service with its
  * price; every other part of the cabinet as it was. An organizer's place waits for the organizer's own
  * venues and is not put in a trainer cabinet.
  */
 function seededCabinet(
-  cabinet: JsonObject,
+  cabinet: TrainerCabinet,
   answers: ProOnboardingAnswers,
   nowMs: number,
-): JsonObject | undefined {
+): TrainerCabinet | undefined {
   if (answers.role !== 'trainer') return undefined;
   const venue = answers.where.trim();
   const service = answers.serviceName.trim();
   if (venue === '' && service === '') return undefined;
-  const seeded: Record<string, Json | undefined> = { ...cabinet };
-  if (venue !== '') {
-    seeded.venues = [
-      ...listOf(cabinet, 'venues'),
-      {
-        id: `v-${nowMs}`,
-        name: venue,
-        description: '',
-        website: '',
-        lat: null,
-        lng: null,
-        visibility: 'all',
-      },
-    ];
-  }
-  if (service !== '') {
-    seeded.pricelist = [
-      ...listOf(cabinet, 'pricelist'),
-      { id: `p-${nowMs}`, title: service, priceRub: servicePriceRub(answers.servicePrice) },
-    ];
-  }
-  return seeded;
+  const place = {
+    id: `v-${nowMs}`,
+    name: venue,
+    description: '',
+    website: '',
+    lat: undefined,
+    lng: undefined,
+    visibility: 'all',
+  } as const;
+  const offer = {
+    id: `p-${nowMs}`,
+    title: service,
+    price: kopecksOfRubles(servicePriceRub(answers.servicePrice)),
+    description: '',
+    sportId: undefined,
+    ratingCount: 0,
+    ratingAvg: undefined,
+  };
+  return cabinetCopyWith(cabinet, {
+    venues: venue === '' ? cabinet.venues : [...cabinet.venues, place],
+    pricelist: service === '' ? cabinet.pricelist : [...cabinet.pricelist, offer],
+  });
 }
 
 /**
@@ -92,10 +93,11 @@ export async function submitProOnboarding(
   });
   if (!activated) return 'refused';
   const nowMs = Date.now();
-  if (seededCabinet({}, answers, nowMs) !== undefined) {
-    await cabinet
-      .update((held) => seededCabinet(held, answers, nowMs) ?? held)
-      .catch(log.swallow('proOnboarding.cabinet'));
+  const seeds = (held: TrainerCabinet) => seededCabinet(held, answers, nowMs);
+  if (seeds(cabinet.cabinet) !== undefined) {
+    // Read afresh, so the seeds go over the service's cabinet; a failed read saves nothing.
+    await cabinet.load();
+    await cabinet.update((held) => seeds(held) ?? held).catch(log.swallow('proOnboarding.cabinet'));
   }
   return 'done';
 }

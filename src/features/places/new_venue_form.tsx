@@ -6,7 +6,7 @@ import { showSheetOrDialog } from '../../design/overlays';
 import { PressTarget } from '../../design/press_target';
 import { VqTextField } from '../../design/text_field';
 import { tokenVar } from '../../design/tokens';
-import type { TrainerCabinetStore } from '../trainer_schedule';
+import type { TrainerCabinetStore } from '../trainer_business';
 import { openLocationPicker } from './location_picker';
 import styles from './new_venue_form.module.css';
 import { NewVenueFormState } from './new_venue_form_state';

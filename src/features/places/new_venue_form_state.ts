@@ -2,7 +2,7 @@ import { log } from '../../core/logger';
 import { nowMicros } from '../../core/now_micros';
 import { ScreenState } from '../../core/screen_state';
 import { TextController } from '../../design/text_controller';
-import type { TrainerCabinetStore } from '../trainer_schedule';
+import type { TrainerCabinetStore } from '../trainer_business';
 import type { OpenLocationPicker } from './place_chooser_state';
 import { DEFAULT_MAP_START } from './place_chooser_state';
 

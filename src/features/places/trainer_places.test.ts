@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { TrainerVenue } from '../trainer_schedule';
+import type { TrainerVenue } from '../trainer_business';
 import { NEW_VENUE_SAVE_FAILED, NewVenueFormState } from './new_venue_form_state';
 import type { PickedLocation } from './place_chooser_state';
 import { addTrainerPlace, TRAINER_PLACE_SAVE_FAILED, type TrainerPlaceChoices } from './trainer_places';

@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { useAppServices } from '../../core/app_services';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
-import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
 import { VqButton } from '../../design/buttons';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { NavigationRow } from '../../design/rows';
-import type { TrainerCabinetStore, TrainerVenue } from '../trainer_schedule';
+import type { TrainerCabinetStore, TrainerVenue } from '../trainer_business';
 import { chooseAddedPlaceKind } from './add_place_sheets';
 import { openNewVenueForm } from './new_venue_form';
 import { showPlacePickerSheet, showPlacesPickerSheet } from './place_chooser_sheet';
@@ -38,24 +37,23 @@ export function TrainerPlacesSection({ store, client }: { store: TrainerCabinetS
   useNotifier(store);
   const overlays = useOverlays();
   const { platform } = useAppServices();
-  const [failed, setFailed] = useState(false);
   const shown = useRef(true);
   const [tools] = useState(() => ({
     venueSearch: venueSearchOver(client, { lat: undefined, lng: undefined }),
     // The public geocoder over a plain client: it gets no session.
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
   }));
+  const [retrying, setRetrying] = useState(false);
   const load = () => {
-    setFailed(false);
-    store.load().catch((error: unknown) => {
-      log.warn('trainerPlaces.load', error);
-      if (shown.current) setFailed(true);
+    setRetrying(true);
+    void store.load().finally(() => {
+      if (shown.current) setRetrying(false);
     });
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once per store, and again only by retry.
   useEffect(() => {
     shown.current = true;
-    if (!store.loaded) load();
+    if (!store.loaded && !store.loadError) load();
     return () => {
       shown.current = false;
     };
@@ -90,11 +88,7 @@ export function TrainerPlacesSection({ store, client }: { store: TrainerCabinetS
         Где я тренирую
       </h2>
       {!store.loaded ? (
-        <LoadStatus
-          loading={!failed}
-          errorText={failed ? 'Не удалось загрузить места' : undefined}
-          onRetry={load}
-        />
+        <LoadStatus loading={retrying || !store.loadError} errorText={store.loadError} onRetry={load} />
       ) : venues.length === 0 ? (
         <p className={styles.empty}>Мест пока нет</p>
       ) : (
@@ -111,12 +105,17 @@ export function TrainerPlacesSection({ store, client }: { store: TrainerCabinetS
         </ul>
       )}
       <div className={styles.actions}>
-        <VqButton label="Добавить место" variant="secondary" size="sm" onPress={() => void add()} />
+        <VqButton
+          label="Добавить место"
+          variant="secondary"
+          size="sm"
+          onPress={store.loaded ? () => void add() : undefined}
+        />
         <VqButton
           label="Новая площадка"
           variant="secondary"
           size="sm"
-          onPress={() => void openNewVenueForm(overlays, store)}
+          onPress={store.loaded ? () => void openNewVenueForm(overlays, store) : undefined}
         />
       </div>
     </section>

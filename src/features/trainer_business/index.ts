@@ -1,6 +1,13 @@
 export { ClientMark } from './client_mark';
 export { ClientPickTile } from './client_pick_tile';
 export { type DeleteScope, type TrainerActivityService, TrainerApi } from './data/trainer_activity_service';
+export {
+  cabinetCopyWith,
+  type ProfilePost,
+  profilePostFromJson,
+  type TrainerCabinet,
+  type TrainerVenue,
+} from './data/trainer_cabinet';
 export { TrainerDemoStore } from './data/trainer_demo_store';
 export { TrainerRepository } from './data/trainer_repository';
 export {
@@ -16,6 +23,7 @@ export {
   type ProRole,
   postProProfile,
 } from './pro_role_activation';
+export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { loadTrainerClients, type TrainerClient } from './trainer_client';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';

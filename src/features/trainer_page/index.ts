@@ -1,4 +1,4 @@
-export type { ProfilePost } from './profile_post';
+export type { ProfilePost } from '../trainer_business';
 export { resolveScheduleLink } from './schedule_link';
 export { TrainerAvailabilityScreen, TrainerPageScreen } from './screens';
 export { bookTrainerSlot } from './trainer_booking_api';

@@ -9,8 +9,7 @@ import {
   readText,
 } from '../../core/json';
 import { apiPath } from '../../core/paths';
-import { newsItemFromJson } from '../people';
-import type { ProfilePost } from './profile_post';
+import { type ProfilePost, profilePostFromJson } from '../trainer_business';
 
 /** A trainer's public page as any user sees it: who the trainer is and the news of the cabinet. */
 export interface TrainerPublicPage {
@@ -31,7 +30,7 @@ export function trainerPublicPageFromJson(o: JsonObject): TrainerPublicPage {
     avatarUrl: readOptText(o, 'avatarUrl'),
     city: readOptText(o, 'city'),
     bio: readOptText(o, 'bio'),
-    posts: readListOrEmpty(cabinet, 'posts', itemOf(newsItemFromJson)),
+    posts: readListOrEmpty(cabinet, 'posts', itemOf(profilePostFromJson)),
   };
 }
 

@@ -8,7 +8,7 @@ import { MarkdownBlock } from '../../design/markdown_block';
 import { RoundAvatar } from '../../design/round_avatar';
 import { PageScaffold } from '../../design/top_bars';
 import { PersonPage } from '../people';
-import type { ProfilePost } from './profile_post';
+import type { ProfilePost } from '../trainer_business';
 import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';
 import styles from './trainer_screens.module.css';
 

@@ -14,7 +14,6 @@ export type { ScheduleTraining } from './schedule_records';
 export { ScheduleRepository } from './schedule_repository';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 export { type TrainerActivity, trainerActivityFromJson } from './trainer_activity';
-export { TrainerCabinetStore, type TrainerVenue } from './trainer_cabinet_store';
 export {
   demoAwareGet,
   demoAwarePost,

@@ -17,8 +17,13 @@ import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { ProfileModesStore } from '../../features/surfaces';
-import { TrainerModeSlot } from '../../features/trainer_business';
-import { TrainerCabinetStore } from '../../features/trainer_schedule';
+import {
+  TrainerApi,
+  TrainerCabinetStore,
+  TrainerDemoStore,
+  TrainerModeSlot,
+  TrainerRepository,
+} from '../../features/trainer_business';
 import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
@@ -191,7 +196,9 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   };
   /** What the shell and its pages share with the session's other screens. */
   const session: SessionServices = {
-    trainerCabinet: new TrainerCabinetStore(client),
+    trainerCabinet: new TrainerCabinetStore(
+      new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => true),
+    ),
     chatOutbox: shellOutboxes.chatOutbox,
     joinOutbox: shellOutboxes.joinOutbox,
     favorites,

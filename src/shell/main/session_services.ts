@@ -3,8 +3,7 @@ import type { JoinOutbox } from '../../features/activities';
 import type { ChatOutbox } from '../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
 import type { OwnPaymentMethods } from '../../features/payments';
-import type { TrainerModeSlot } from '../../features/trainer_business';
-import type { TrainerCabinetStore } from '../../features/trainer_schedule';
+import type { TrainerCabinetStore, TrainerModeSlot } from '../../features/trainer_business';
 
 /**
  * What the signed-in session shares among its screens, made once for the session and gone with it:

@@ -2,7 +2,7 @@ import { LastGoodAnswers } from '../../core/last_good_answers';
 import { type CachedFeedSource, FavoritesStore } from '../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository } from '../../features/people';
-import { TrainerCabinetStore } from '../../features/trainer_schedule';
+import { TrainerCabinetStore } from '../../features/trainer_business';
 import type { SessionScope } from '../main/session_scope';
 import type { SessionServices } from '../main/session_services';
 import { newFeedSource } from './activity_sources';
@@ -74,7 +74,11 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
       return feedSource;
     },
     get trainerCabinet() {
-      trainerCabinet ??= new TrainerCabinetStore(app.services.sessionStore.apiClient);
+      // The repository's code arrives on the first load or save, not with the shell.
+      trainerCabinet ??= new TrainerCabinetStore({
+        loadCabinet: async () => (await app.trainerRepository()).loadCabinet(),
+        saveCabinet: async (cabinet) => (await app.trainerRepository()).saveCabinet(cabinet),
+      });
       return trainerCabinet;
     },
     trainerMode: scope.trainerMode,

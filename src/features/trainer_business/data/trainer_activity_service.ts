@@ -11,6 +11,7 @@ import {
   type TrainerActivity,
   trainerActivityFromJson,
 } from '../../trainer_schedule';
+import { type TrainerCabinet, trainerCabinetFromJson, trainerCabinetToJson } from './trainer_cabinet';
 import { type TrainerDashboard, trainerDashboardFromJson } from './trainer_dashboard';
 import {
   type EarningDraft,
@@ -58,6 +59,8 @@ export type DeleteScope = 'this' | 'following' | 'series';
 const REQUISITES_PATH = '/trainer/payment-requisites';
 
 /** The trainer calls of the service, with the demo headers when no session token is held. */
+const CABINET_PATH = '/trainer/cabinet';
+
 export class TrainerApi implements TrainerActivityService {
   constructor(readonly apiClient: ApiClient) {}
 
@@ -88,6 +91,19 @@ export class TrainerApi implements TrainerActivityService {
 
   async loadActivity(activityId: string): Promise<TrainerActivity> {
     return activityOf(await demoAwareGet(this.apiClient, apiPath`/trainer/activities/${activityId}`));
+  }
+
+  /** The answer's "cabinet" object, else the whole answer. */
+  async loadCabinet(): Promise<TrainerCabinet> {
+    const answer = await demoAwareGet(this.apiClient, CABINET_PATH);
+    return trainerCabinetFromJson(isJsonObject(answer.cabinet) ? answer.cabinet : answer);
+  }
+
+  /** The cabinet the answer holds under "cabinet", else the one sent, read back. */
+  async saveCabinet(cabinet: TrainerCabinet): Promise<TrainerCabinet> {
+    const sent = trainerCabinetToJson(cabinet);
+    const answer = await demoAwarePut(this.apiClient, CABINET_PATH, { cabinet: sent });
+    return trainerCabinetFromJson(isJsonObject(answer.cabinet) ? answer.cabinet : sent);
   }
 
   async loadRequisites(): Promise<readonly PaymentRequisite[]> {

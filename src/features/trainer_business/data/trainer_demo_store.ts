@@ -2,6 +2,7 @@ import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { DemoLedger } from './demo_ledger';
 import type { DeleteScope } from './trainer_activity_service';
+import { EMPTY_TRAINER_CABINET, type TrainerCabinet } from './trainer_cabinet';
 import type { TrainerDashboard } from './trainer_dashboard';
 import type { EarningDraft, EarningEntry, EarningsPeriod, EarningsReport } from './trainer_earnings';
 import { type TrainerRoster, type TrainerRosterEntry, withCheckedIn } from './trainer_roster';
@@ -163,6 +164,7 @@ export class TrainerDemoStore {
   private made: TrainerActivity[] | undefined;
   private readonly rosters = new Map<string, TrainerRosterEntry[]>();
   private readonly ledger = new DemoLedger();
+  private cabinet: TrainerCabinet = EMPTY_TRAINER_CABINET;
   private requisites: readonly PaymentRequisite[] = [
     {
       id: 'r1',
@@ -238,6 +240,15 @@ export class TrainerDemoStore {
       (e) => e.userId === userId,
       (e) => withCheckedIn(e, checkedIn),
     );
+  }
+
+  async loadCabinet(): Promise<TrainerCabinet> {
+    return this.cabinet;
+  }
+
+  async saveCabinet(cabinet: TrainerCabinet): Promise<TrainerCabinet> {
+    this.cabinet = cabinet;
+    return cabinet;
   }
 
   async loadRequisites(): Promise<readonly PaymentRequisite[]> {

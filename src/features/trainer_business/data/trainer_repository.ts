@@ -3,6 +3,7 @@ import type { JsonObject } from '../../../core/json';
 import type { PaymentRequisite } from '../../payments';
 import { type TrainerActivity, withDemoFallback } from '../../trainer_schedule';
 import type { DeleteScope, TrainerActivityService, TrainerApi } from './trainer_activity_service';
+import type { TrainerCabinet } from './trainer_cabinet';
 import type { TrainerDashboard } from './trainer_dashboard';
 import type { TrainerDemoStore } from './trainer_demo_store';
 import type { EarningDraft, EarningEntry, EarningsPeriod, EarningsReport } from './trainer_earnings';
@@ -89,6 +90,21 @@ export class TrainerRepository implements TrainerActivityService {
   }
 
   recordPresence(): void {}
+
+  loadCabinet(): Promise<TrainerCabinet> {
+    return this.serve(
+      () => this.api.loadCabinet(),
+      () => this.demo.loadCabinet(),
+    );
+  }
+
+  /** A member's cabinet is saved by the service or not at all: a demo copy would hide a lost change. */
+  saveCabinet(cabinet: TrainerCabinet): Promise<TrainerCabinet> {
+    return this.serve(
+      () => this.api.saveCabinet(cabinet),
+      () => this.demo.saveCabinet(cabinet),
+    );
+  }
 
   loadRequisites(): Promise<readonly PaymentRequisite[]> {
     return this.serve(

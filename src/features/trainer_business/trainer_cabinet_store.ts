@@ -1,0 +1,117 @@
+import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
+import { Notifier } from '../../core/notifier';
+import type { SessionStore } from '../../core/session_store';
+import { isSignedInMember } from '../trainer_schedule';
+import { TrainerApi } from './data/trainer_activity_service';
+import {
+  cabinetCopyWith,
+  EMPTY_TRAINER_CABINET,
+  type ProfilePost,
+  type TrainerCabinet,
+  type TrainerVenue,
+} from './data/trainer_cabinet';
+import { TrainerDemoStore } from './data/trainer_demo_store';
+import { TrainerRepository } from './data/trainer_repository';
+
+const CABINET_LOAD_FAILED = 'Не удалось загрузить кабинет';
+export const CABINET_NOT_LOADED = 'Кабинет ещё не загружен';
+export const CABINET_SAVE_FAILED = 'Не удалось сохранить кабинет';
+
+/**
+ * The signed-in trainer's cabinet for every screen of the trainer mode. It changes only by a completed
+ * load or save. Edits wait in one queue and each builds its copy from the cabinet held when its turn
+ * comes, so two quick edits both survive; none is sent before a load succeeded, so the empty cabinet
+ * never overwrites the service's one.
+ */
+export class TrainerCabinetStore extends Notifier {
+  cabinet: TrainerCabinet = EMPTY_TRAINER_CABINET;
+  loaded = false;
+  /** Set by a failed load, cleared by a successful one; the cabinet held before stays. */
+  loadError: string | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly repository: Pick<TrainerRepository, 'loadCabinet' | 'saveCabinet'>) {
+    super();
+  }
+
+  get venues(): readonly TrainerVenue[] {
+    return this.cabinet.venues;
+  }
+
+  /** Never fails: a failure is told by `loadError`. */
+  load(): Promise<void> {
+    return this.serially(async () => {
+      try {
+        this.cabinet = await this.repository.loadCabinet();
+        this.loaded = true;
+        this.loadError = undefined;
+      } catch (error) {
+        log.warn('trainerCabinet.load', error);
+        this.loadError = CABINET_LOAD_FAILED;
+      }
+      this.notify();
+    });
+  }
+
+  /**
+   * Saves the copy `change` builds from the held cabinet and holds the saved result. A failure throws a
+   * text to tell and leaves the held cabinet as it was.
+   */
+  update(change: (cabinet: TrainerCabinet) => TrainerCabinet): Promise<TrainerCabinet> {
+    return this.serially(async () => {
+      if (!this.loaded) throw new Error(CABINET_NOT_LOADED);
+      let saved: TrainerCabinet;
+      try {
+        saved = await this.repository.saveCabinet(change(this.cabinet));
+      } catch (error) {
+        log.warn('trainerCabinet.save', error);
+        throw new Error(CABINET_SAVE_FAILED, { cause: error });
+      }
+      this.cabinet = saved;
+      this.notify();
+      return saved;
+    });
+  }
+
+  saveCabinet(cabinet: TrainerCabinet): Promise<TrainerCabinet> {
+    return this.update(() => cabinet);
+  }
+
+  /** Puts the venue in place of the one with its id, else at the end. */
+  async upsertVenue(venue: TrainerVenue): Promise<void> {
+    await this.update((c) => {
+      const at = c.venues.findIndex((entry) => entry.id === venue.id);
+      const venues = at < 0 ? [...c.venues, venue] : c.venues.map((entry, i) => (i === at ? venue : entry));
+      return cabinetCopyWith(c, { venues });
+    });
+  }
+
+  /** A new post goes first. */
+  async createPost(post: ProfilePost): Promise<void> {
+    await this.update((c) => cabinetCopyWith(c, { posts: [post, ...c.posts] }));
+  }
+
+  async updatePost(post: ProfilePost): Promise<void> {
+    await this.update((c) =>
+      cabinetCopyWith(c, { posts: c.posts.map((p) => (p.id === post.id ? post : p)) }),
+    );
+  }
+
+  async deletePost(postId: string): Promise<void> {
+    await this.update((c) => cabinetCopyWith(c, { posts: c.posts.filter((p) => p.id !== postId) }));
+  }
+
+  private serially<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+}
+
+/** A store of its own over the client, for a screen outside the session's trainer mode. */
+export function cabinetStoreOver(client: ApiClient, sessions: SessionStore): TrainerCabinetStore {
+  return new TrainerCabinetStore(
+    new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => isSignedInMember(sessions)),
+  );
+}
