@@ -1,5 +1,3 @@
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
-
 /** The system clipboard, for copying texts and links. */
 export interface Clipboard {
   /** Puts the text on the clipboard; fails when the clipboard can't be written. */
@@ -15,10 +13,11 @@ export class WebClipboard implements Clipboard {
   }
 }
 
-/** The phone's own clipboard, which takes a text whenever the app gives one. */
+/** The phone's own clipboard, which takes a text whenever the app gives one: its plugin comes with the first. */
 export class NativeClipboard implements Clipboard {
-  writeText(text: string): Promise<void> {
-    return ClipboardPlugin.write({ string: text });
+  async writeText(text: string): Promise<void> {
+    const { Clipboard: plugin } = await import('@capacitor/clipboard');
+    await plugin.write({ string: text });
   }
 }
 

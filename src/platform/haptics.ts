@@ -1,5 +1,3 @@
-import { Haptics as CapacitorHapticsPlugin, ImpactStyle } from '@capacitor/haptics';
-
 /** Short taps of the phone's vibration motor that confirm a gesture. */
 export interface Haptics {
   /** The light click of a selection changing. Never fails. */
@@ -10,19 +8,25 @@ export interface Haptics {
 
 export type ImpactStrength = 'medium' | 'heavy';
 
-/** The Capacitor plugin: the vibration motor on the phone, the Vibration API in a browser. */
+/**
+ * The Capacitor plugin: the vibration motor on the phone, the Vibration API in a browser. Its code comes
+ * with the first knock, not with the first screen.
+ */
 export class CapacitorHaptics implements Haptics {
   selectionClick(): void {
     void (async () => {
-      await CapacitorHapticsPlugin.selectionStart();
-      await CapacitorHapticsPlugin.selectionChanged();
-      await CapacitorHapticsPlugin.selectionEnd();
+      const { Haptics: plugin } = await import('@capacitor/haptics');
+      await plugin.selectionStart();
+      await plugin.selectionChanged();
+      await plugin.selectionEnd();
     })().catch(() => {});
   }
 
   impact(strength: ImpactStrength): void {
-    const style = strength === 'heavy' ? ImpactStyle.Heavy : ImpactStyle.Medium;
-    CapacitorHapticsPlugin.impact({ style }).catch(() => {});
+    void (async () => {
+      const { Haptics: plugin, ImpactStyle } = await import('@capacitor/haptics');
+      await plugin.impact({ style: strength === 'heavy' ? ImpactStyle.Heavy : ImpactStyle.Medium });
+    })().catch(() => {});
   }
 }
 

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -61,7 +60,8 @@ export type OutsideLinkOpener = (address: string) => void;
 function platformOpener(address: string): void {
   const web = address.startsWith('http:') || address.startsWith('https:');
   if (web && Capacitor.isNativePlatform()) {
-    void Browser.open({ url: address }).catch(() => {});
+    // The in-app browser's plugin comes with the first address it opens.
+    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: address })).catch(() => {});
   } else if (web) {
     window.open(address, '_blank', 'noopener,noreferrer');
   } else {

@@ -1,5 +1,3 @@
-import { Browser } from '@capacitor/browser';
-
 /**
  * Told every address the shown page is seen to reach; answers whether that was the page's return
  * (then the app link is not routed any further).
@@ -82,8 +80,10 @@ export class NativePaymentPageHost implements PaymentPageHost {
   private readonly pages = new ShownPages();
 
   show(url: string, onNavigation: PaymentPageNavigation): ShownPaymentPage {
-    void Browser.open({ url }).catch(() => {});
-    return this.pages.open(onNavigation, () => void Browser.close().catch(() => {}));
+    // The in-app browser's plugin comes with the first page it shows.
+    const browser = import('@capacitor/browser').then((module) => module.Browser);
+    void browser.then((plugin) => plugin.open({ url })).catch(() => {});
+    return this.pages.open(onNavigation, () => void browser.then((plugin) => plugin.close()).catch(() => {}));
   }
 
   offerAppLink(link: string): boolean {

@@ -1,4 +1,3 @@
-import { SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 import { createStore, del, get, clear as idbClear, set, type UseStore } from 'idb-keyval';
 import type { KeyValueStore } from './key_value_store';
 
@@ -65,7 +64,11 @@ export class IndexedDbSecureStore implements SecureStore {
  * phone) is of no use to anyone: it reads as none and is dropped, so the user signs in again.
  */
 export class NativeSecureStore implements SecureStore {
+  // The plugin's code is not part of the web's first screen: it comes with the first read.
+  private readonly plugin = () => import('@aparajita/capacitor-secure-storage');
+
   async get(key: string): Promise<string | undefined> {
+    const { SecureStorage, StorageError, StorageErrorType } = await this.plugin();
     try {
       return (await SecureStorage.getItem(key)) ?? undefined;
     } catch (error) {
@@ -75,16 +78,16 @@ export class NativeSecureStore implements SecureStore {
     }
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin()).SecureStorage.setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    await (await this.plugin()).SecureStorage.removeItem(key);
   }
 
-  clear(): Promise<void> {
-    return SecureStorage.clear();
+  async clear(): Promise<void> {
+    await (await this.plugin()).SecureStorage.clear();
   }
 }
 

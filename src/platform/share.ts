@@ -1,5 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { type ShareOptions, Share as SharePlugin } from '@capacitor/share';
+import type { ShareOptions } from '@capacitor/share';
 import { bytesToBase64 } from './base64';
 
 /** What is handed to the system's share facility. */
@@ -75,9 +74,11 @@ export class WebShare implements Share {
 /** The plugin's answer when the user closed the share sheet without picking a target. */
 const nativeDismissal = 'Share canceled';
 
+// The plugins' code comes with the first share, not with the first screen.
 async function shareNatively(options: ShareOptions): Promise<void> {
+  const { Share: plugin } = await import('@capacitor/share');
   try {
-    await SharePlugin.share(options);
+    await plugin.share(options);
   } catch (error) {
     if (error instanceof Error && error.message === nativeDismissal) return;
     throw error;
@@ -94,6 +95,7 @@ export class NativeShare implements Share {
 
   /** The share sheet takes files by address: the bytes go to the app's cache first. */
   async shareFile(file: SharedFile): Promise<void> {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: file.name,
       data: bytesToBase64(file.bytes),
