@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy';
 import { firstScreenFontPreloads } from './scripts/font_preloads';
+import { iconSetFiles } from './scripts/icon_set_files';
 import { sourceMapsOutsideDist } from './scripts/source_maps_outside_dist';
 
 const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
@@ -11,6 +12,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     firstScreenFontPreloads(),
+    iconSetFiles(),
     sourceMapsOutsideDist('build-artifacts/sourcemaps'),
   ],
   // Kept in the checkout, not in node_modules, so that several checkouts may share one node_modules.

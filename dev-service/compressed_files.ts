@@ -2,8 +2,11 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
 
-/** A built file's name carries its content hash: it never changes under its address. */
-const HASHED_ASSET = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+/**
+ * A built file's name carries its content hash, or its folder's name the hash of the icon set it holds:
+ * it never changes under its address.
+ */
+const HASHED_ASSET = /^\/assets\/(.+-[\w-]{8}\.\w+|icons-[\w-]{8}\/[\w-]+\.svg)$/;
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 

@@ -93,8 +93,17 @@ test('the built app is served compressed, hashed assets cached for good and the 
   writeFileSync(join(folder, 'index.html'), `<html>${'app '.repeat(200)}</html>`);
   const script = `console.log(${JSON.stringify('x'.repeat(2000))});`;
   writeFileSync(join(folder, 'assets', 'app-AbCd12_-.js'), script);
+  mkdirSync(join(folder, 'assets', 'icons-AbCd12_-'));
+  writeFileSync(join(folder, 'assets', 'icons-AbCd12_-', 'home-filled.svg'), '<svg/>');
+  writeFileSync(join(folder, 'assets', 'icons.svg'), '<svg/>');
   const app = await startDevService({ port: 0, distDir: folder, log: () => {} });
   try {
+    const cached = async (path: string) =>
+      (await rawAnswer(app.url, path, 'identity')).headers['cache-control'];
+    expect(await cached('/assets/icons-AbCd12_-/home-filled.svg')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect(await cached('/assets/icons.svg')).toBe('no-cache');
     const cases = [
       ['br', 'br'],
       ['gzip, deflate', 'gzip'],

@@ -1,8 +1,17 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
 import { iconAsset, iconAssetForGlyph, iconAssetUrl, type VqGlyph, vqIconNames } from './icons';
 
-test('every icon name has a file in the set', () => {
+test('the set names exactly the files of its folder, and only those have an address', () => {
+  const files = readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'icons'))
+    .filter((file) => file.endsWith('.svg'))
+    .sort();
+  expect(vqIconNames.map((name) => `${name}.svg`).sort()).toEqual(files);
   expect(vqIconNames.filter((name) => iconAssetUrl(iconAsset(name)) === undefined)).toEqual([]);
+  expect(iconAssetUrl('assets/icons/no-such-outlined.svg')).toBeUndefined();
+  expect(iconAssetUrl('assets/pictures/home-filled.svg')).toBeUndefined();
 });
 
 test.each<[VqGlyph, string]>([

@@ -107,22 +107,20 @@ export const vqIconNames = [
 export type VqIconName = (typeof vqIconNames)[number];
 
 // Every drawing is a file of its own, fetched when first drawn, so the set weighs nothing on the first
-// screen's script (the slow-network banner carries its own drawings: see network_drawings.ts).
-const bundled = import.meta.glob<string>('./icons/*.svg', {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-});
+// screen's script (the slow-network banner carries its own drawings: see network_drawings.ts). The build
+// puts the files in one folder named by the set's hash; the tests and the dev server read the sources.
+const iconFolder: string = import.meta.env?.VQ_ICON_FOLDER ?? '/src/design/icons/';
+const iconFiles = new Set<string>(vqIconNames.map((name) => `${name}.svg`));
 
 /** The icon file "assets/icons/NAME.svg" of the set. */
 export function iconAsset(name: VqIconName): string {
   return `assets/icons/${name}.svg`;
 }
 
-/** The address the build gave an asset of the icon set, or undefined for a file the set lacks. */
+/** The address of an asset of the icon set, or undefined for a file the set lacks. */
 export function iconAssetUrl(asset: string): string | undefined {
   const file = /^assets\/icons\/([a-z-]+\.svg)$/.exec(asset)?.[1];
-  return file === undefined ? undefined : bundled[`./icons/${file}`];
+  return file !== undefined && iconFiles.has(file) ? `${iconFolder}${file}` : undefined;
 }
 
 /** Draws one file of the set; `data-asset` names the file, `data-glyph` the standard glyph it stands for. */
