@@ -1,3 +1,6 @@
+import { demoTrainerPosts } from './news';
+import { demoUsers } from './users';
+
 /** The price list of the demo trainer's cabinet; a service without a title is one the form leaves out. */
 const DEMO_PRICE_LISTS: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
   'u-oleg': [
@@ -13,18 +16,45 @@ const DEMO_PRICE_LISTS: Readonly<Record<string, readonly Record<string, unknown>
   ],
 };
 
-/** The cabinet of an account as GET "/trainer/cabinet" answers it: empty but for the demo trainer's price list. */
-export function demoTrainerCabinet(userId: string) {
+/** The cabinet of an account as GET "/trainer/cabinet" answers it: empty but for the demo trainer's price list and news. */
+function demoTrainerCabinet(userId: string) {
   return {
     notes: {},
     favoriteStudentIds: [],
     venues: [],
     pricelist: Object.hasOwn(DEMO_PRICE_LISTS, userId) ? DEMO_PRICE_LISTS[userId] : [],
     shop: [],
-    posts: [],
+    posts: userId === demoUsers.oleg.id ? demoTrainerPosts : [],
     documents: [],
     hideVenues: false,
     showScheduleToPlayers: true,
     subscribersMode: 'avatars',
   };
+}
+
+/** Each account's saved cabinet; one never saved is the demo one. */
+export class DemoTrainerCabinets {
+  private readonly saved = new Map<string, Record<string, unknown>>();
+
+  of(userId: string): Record<string, unknown> {
+    return this.saved.get(userId) ?? demoTrainerCabinet(userId);
+  }
+
+  save(userId: string, cabinet: Record<string, unknown>): void {
+    this.saved.set(userId, cabinet);
+  }
+
+  /** What players see of it on the trainer's page: hidden places are left out. */
+  publicPart(userId: string) {
+    const cabinet = this.of(userId);
+    const venues = Array.isArray(cabinet.venues) ? (cabinet.venues as Record<string, unknown>[]) : [];
+    return {
+      pricelist: cabinet.pricelist ?? [],
+      venues:
+        cabinet.hideVenues === true ? [] : venues.filter((venue) => (venue.visibility ?? 'all') === 'all'),
+      posts: cabinet.posts ?? [],
+      documents: cabinet.documents ?? [],
+      showScheduleToPlayers: cabinet.showScheduleToPlayers !== false,
+    };
+  }
 }

@@ -11,6 +11,7 @@ import { PADEL_PLACES } from '../demo/padel_activities';
 import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
+import { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { registerActivitiesRoutes } from './activities';
 import { registerActivityManageRoutes } from './activity_manage';
@@ -56,7 +57,8 @@ import { registerVenueRoutes } from './venues';
 export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   registerTrainerDemoGuard(context);
-  const accounts = registerSignInRoutes(context);
+  const cabinets = new DemoTrainerCabinets();
+  const accounts = registerSignInRoutes(context, cabinets);
   // Before the activity routes: the inbox follows their joins and leaves.
   const notifications = new DemoNotifications();
   registerNotificationRoutes(context, accounts, notifications);
@@ -105,7 +107,7 @@ export function registerRoutes(context: RouteContext): void {
   // Before the trainer routes: the schedule's privacy switch is a PUT of the activity too.
   const cards = registerChatCardRoutes(context, accounts);
   registerTrainerScheduleRoutes(context, accounts, activities, { changes: scheduleChanges, cards });
-  registerTrainerRoutes(context, accounts, activities, scheduleChanges);
+  registerTrainerRoutes(context, accounts, activities, scheduleChanges, cabinets);
   registerTrainerDashboardRoutes(context, accounts, activities, requests);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context, accounts, activities, bookings, requests, notifications);

@@ -1,12 +1,11 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoFavorites } from '../demo/favorites';
-import { demoTrainerPosts } from '../demo/news';
 import { friendsOnlyPeople } from '../demo/people';
 import { type DemoProfile, demoAchievements, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
 import type { DemoRelations } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoUsers } from '../demo/users';
+import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { bearerToken } from '../request_helpers';
 
 /** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
@@ -16,6 +15,7 @@ export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user'>
 export interface ProfileViewSources {
   readonly relations: DemoRelations;
   readonly favorites: DemoFavorites;
+  readonly cabinets: DemoTrainerCabinets;
 }
 
 function profileById(id: string): DemoProfile | undefined {
@@ -29,7 +29,7 @@ function profileById(id: string): DemoProfile | undefined {
 export function registerPublicProfileRoutes(
   { api }: RouteContext,
   accounts: ProfileAccounts,
-  { relations, favorites }: ProfileViewSources,
+  { relations, favorites, cabinets }: ProfileViewSources,
 ): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Пользователь не найден'), 404);
@@ -87,11 +87,15 @@ export function registerPublicProfileRoutes(
     return c.json({ items: demoGamesTogether(viewerId, c.req.param('id')) });
   });
 
-  // A trainer's public page: a hidden profile is refused, a person who is no trainer has none.
+  // A trainer's public page: a hidden profile is refused, a person who is no trainer has none. The
+  // public part of the trainer's cabinet, and the viewer's relation and private marks.
   api.get('/trainers/:id', (c) => {
     const profile = profileOf(c.req.param('id'));
-    if (profile?.hidden && callerOf(c) !== profile.id) return c.json({ error: 'profile_hidden' }, 403);
+    const viewerId = callerOf(c);
+    if (profile?.hidden && viewerId !== profile.id) return c.json({ error: 'profile_hidden' }, 403);
     if (!profile?.isTrainer) return c.json(errorBody('not_found', 'Страница не найдена'), 404);
+    const isSelf = viewerId === profile.id;
+    const marks = viewerId !== undefined && !isSelf ? relations.viewOf(viewerId, profile.id) : undefined;
     return c.json({
       id: profile.id,
       displayName: profile.name,
@@ -99,7 +103,13 @@ export function registerPublicProfileRoutes(
       city: profile.city ?? null,
       bio: profile.bio ?? null,
       isTrainer: true,
-      cabinet: { posts: profile.id === demoUsers.oleg.id ? demoTrainerPosts : [] },
+      viewer: {
+        isSelf,
+        canReview: viewerId !== undefined && !isSelf,
+        myNote: marks?.note ?? null,
+        myStars: marks?.stars ?? null,
+      },
+      cabinet: cabinets.publicPart(profile.id),
     });
   });
 

@@ -4,6 +4,7 @@ import { annaOtherSignIns, demoPhoneSignIn } from '../demo/device_sessions';
 import { DemoFavorites } from '../demo/favorites';
 import { DemoRelations } from '../demo/relations';
 import { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { type DemoUserKey, demoDeviceNames, demoTokens, demoUsers } from '../demo/users';
 import { registerAuthRoutes } from './auth';
 import { registerAuthOAuthRoutes } from './auth_oauth';
@@ -22,7 +23,10 @@ import { registerRelationsRoutes } from './relations';
  * Sign-in, the session's own calls, the first-run writes, the chats, the favourites, the relations and
  * the public profiles share one set of accounts, which is handed back for the other groups that need to know who calls.
  */
-export function registerSignInRoutes(context: RouteContext): MemorySignInAccounts {
+export function registerSignInRoutes(
+  context: RouteContext,
+  cabinets: DemoTrainerCabinets,
+): MemorySignInAccounts {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
   for (const key of Object.keys(demoTokens) as DemoUserKey[]) {
@@ -60,6 +64,6 @@ export function registerSignInRoutes(context: RouteContext): MemorySignInAccount
   registerFavoritesRoutes(context, accounts, favorites);
   registerRelationsRoutes(context, accounts, relations);
   registerInviteCandidatesRoutes(context, accounts, relations);
-  registerPublicProfileRoutes(context, accounts, { relations, favorites });
+  registerPublicProfileRoutes(context, accounts, { relations, favorites, cabinets });
   return accounts;
 }

@@ -144,6 +144,34 @@ describe('trainer activities of the stand-in', () => {
     expect((await call('PUT', '/trainer/cabinet', anna, { cabinet: { venues: [] } }))[0]).toBe(403);
     expect((await call('PUT', '/trainer/cabinet', undefined, { cabinet: {} }))[0]).toBe(401);
   });
+
+  test("the trainer's page shows the saved cabinet's public part, places hidden from players left out", async () => {
+    const call = standIn();
+    const shown = { id: 'v1', name: 'Корт', visibility: 'all' };
+    const mine = { id: 'v2', name: 'Дом', visibility: 'onlyMe' };
+    const document = {
+      id: 'd1',
+      title: 'Диплом',
+      mime: 'application/pdf',
+      dataUrl: 'data:application/pdf;base64,JVBE',
+    };
+    await call('PUT', '/trainer/cabinet', oleg, {
+      cabinet: { venues: [shown, mine], documents: [document], showScheduleToPlayers: false },
+    });
+    const [status, page] = await call('GET', '/trainers/u-oleg', anna);
+    expect(status).toBe(200);
+    expect(page.cabinet).toMatchObject({
+      venues: [shown],
+      documents: [document],
+      showScheduleToPlayers: false,
+    });
+    expect(page.cabinet.pricelist).toHaveLength(3);
+    expect(page.viewer).toMatchObject({ isSelf: false, canReview: true });
+    expect((await call('GET', '/trainers/u-oleg', oleg))[1].viewer).toMatchObject({
+      isSelf: true,
+      canReview: false,
+    });
+  });
 });
 
 describe('running a created activity', () => {

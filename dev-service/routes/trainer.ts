@@ -4,7 +4,7 @@ import { readDraft, seriesStarts } from '../demo/activity_drafts';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
-import { demoTrainerCabinet } from '../demo/trainer_cabinet';
+import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import type { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { IdempotentChanges } from '../idempotent';
 import { bearerToken, jsonBody } from '../request_helpers';
@@ -41,6 +41,7 @@ export function registerTrainerRoutes(
   accounts: TrainerAccounts,
   activities: DemoActivityStore,
   scheduleChanges: DemoScheduleChanges,
+  cabinets: DemoTrainerCabinets,
 ): void {
   const requisites = new Map<string, Record<string, unknown>[]>();
   const caller = (c: Context) => accounts.userByToken(bearerToken(c));
@@ -113,8 +114,7 @@ export function registerTrainerRoutes(
     return c.json({ ok: true });
   });
 
-  const cabinets = new Map<string, Record<string, unknown>>();
-  const cabinetOf = (userId: string) => cabinets.get(userId) ?? demoTrainerCabinet(userId);
+  const cabinetOf = (userId: string) => cabinets.of(userId);
 
   api.get('/trainer/cabinet', (c) => {
     const { userId, refusal } = viewer.reader(c);
@@ -133,7 +133,7 @@ export function registerTrainerRoutes(
     if (!isObject(cabinet) || (venues !== undefined && !(Array.isArray(venues) && venues.every(isObject))))
       return c.json(errorBody('bad_request', 'Нужен объект cabinet'), 400);
     const saved = { ...cabinetOf(userId), ...cabinet };
-    cabinets.set(userId, saved);
+    cabinets.save(userId, saved);
     return c.json({ cabinet: saved });
   });
 

@@ -66,10 +66,10 @@ function TrainerSummary({
       <h1 className={styles.name}>{page.displayName}</h1>
       {page.city && <span className={styles.city}>{page.city}</span>}
       <MarkdownBlock text={page.bio ?? ''} />
-      {page.posts.length > 0 && (
+      {page.cabinet.posts.length > 0 && (
         <>
           <h2 className={styles.newsTitle}>Новости</h2>
-          {news(page.posts, { name: page.displayName, avatar: page.avatarUrl })}
+          {news(page.cabinet.posts, { name: page.displayName, avatar: page.avatarUrl })}
         </>
       )}
     </div>
