@@ -83,10 +83,12 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
   };
 }
 
-/** Who to go out with, read again each time the home tab is chosen. */
-function HomeFriendsBlock({ state }: { state: MainShellState }) {
+/**
+ * Who to go out with, read again with every later full load of the home. The block reads itself when it
+ * starts, which the home's first load stands for.
+ */
+function HomeFriendsBlock({ state, dashboard }: { state: MainShellState; dashboard: Dashboard }) {
   const { services } = state;
-  const policy = useNotifier(state.refreshPolicies.home);
   const links = services.homePeople;
   return (
     <div className={styles.block}>
@@ -99,7 +101,7 @@ function HomeFriendsBlock({ state }: { state: MainShellState }) {
         openNewGame={(sport, title) =>
           services.openCreateFlow({ kind: 'game', allowedKinds: ['game'], role: 'player', sport, title })
         }
-        refreshTick={policy.tabSelections}
+        refreshTick={Math.max(dashboard.loadGeneration, 1)}
       />
     </div>
   );
@@ -223,7 +225,7 @@ function homeBlockActions(
         onFindActivities={() => state.selectTab(ShellTab.feed)}
       />
     ),
-    friends: () => (state.isMember() ? <HomeFriendsBlock state={state} /> : undefined),
+    friends: () => (state.isMember() ? <HomeFriendsBlock state={state} dashboard={dashboard} /> : undefined),
     attention: {
       open: (activity) => void dashboard.openActivity(activity.id),
       findOthers: (activity) => void findOthersFromHome(arrivals, activity.id),
@@ -274,7 +276,7 @@ export function PlayerHome({ state }: { state: MainShellState }) {
           />
         </div>
       )}
-      {state.isMember() && <HomeFriendsBlock state={state} />}
+      {state.isMember() && <HomeFriendsBlock state={state} dashboard={dashboard} />}
       <div className={styles.board}>
         <SurfaceBoard
           controller={state.widgets}
