@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { openApp, screenshot } from './browser';
-import { seedStoredSession } from './stored_session';
+import { seedStoredSession, writeStored } from './stored_session';
 
 /** A fresh chat of Anna and Oleg, which no other test writes into. */
 async function freshChat(): Promise<string> {
@@ -64,6 +64,8 @@ test('a chat push stays quiet while its chat is read or the chats tab is in fron
   const { page, context } = await openApp('/', undefined, undefined, { permissions: ['notifications'] });
   await page.getByTestId('app-root').waitFor();
   await seedStoredSession(page, { ...demoTokens.anna, user: demoUsers.anna });
+  // Anna's next game would post its lock-screen card among the pushes counted here.
+  await writeStored(page, 'kv', { vq_lockscreen_next_game: false });
   await page.goto('/');
   await page.getByTestId('main-shell').waitFor();
   await tabButton(page, /Чаты/).click();

@@ -9,7 +9,8 @@ import { readStored } from './stored_session';
 async function openSecurity(page: Page) {
   await page.getByTestId('main-shell').waitFor();
   await page.getByRole('button', { name: 'Профиль', exact: true }).click();
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Безопасность' }).click();
   await page.getByRole('heading', { name: 'Безопасность' }).waitFor();
   return page.getByRole('switch', { name: 'Шифровать переписку' });
 }
@@ -41,5 +42,46 @@ test('turning "Шифровать переписку" on in "Безопасно�
 
   await page.reload();
   expect(await (await openSecurity(page)).getAttribute('aria-checked')).toBe('true');
+  await context.close();
+});
+
+test.each([
+  ['with the platform authenticator it goes on', true],
+  ['without one it stays off and says why', false],
+])('"Вход по биометрии" %s', async (_case, authenticator) => {
+  // WebAuthn names the site by its host, which an IP address cannot be.
+  const address = inject('baseUrl').replace('127.0.0.1', 'localhost');
+  const { page, context } = await openApp('/', undefined, address);
+  await page.getByTestId('app-root').waitFor();
+  if (authenticator) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+  }
+  await signInNewMember(page, address, 'Анна');
+  await page.reload();
+  await openSecurity(page);
+  const biometric = page.getByRole('switch', { name: 'Вход по биометрии' });
+  expect(await biometric.getAttribute('aria-checked')).toBe('false');
+  await biometric.click();
+  if (authenticator) {
+    await expect.poll(() => biometric.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => readStored(page, 'kv', 'vq_sec_biometric')).toBe(true);
+  } else {
+    await page
+      .getByText('Не удалось включить. Нужны Face ID, отпечаток или код устройства — в браузере этого нет.')
+      .waitFor();
+    expect(await biometric.getAttribute('aria-checked')).toBe('false');
+  }
+  await screenshot(page, `security-biometric-${authenticator ? 'on' : 'refused'}`);
   await context.close();
 });

@@ -31,7 +31,7 @@ test.each([
 test('a player has no showcase row on the profile tab', async () => {
   const { page, context } = await openSignedIn('anna');
   await page.getByRole('button', { name: 'Профиль' }).first().click();
-  await page.getByRole('button', { name: 'Безопасность' }).waitFor();
+  await page.getByRole('button', { name: 'Настройки' }).waitFor();
   expect(await page.getByRole('button', { name: 'Турниры на витрине' }).count()).toBe(0);
   await context.close();
 });

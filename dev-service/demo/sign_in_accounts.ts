@@ -213,9 +213,10 @@ export class MemorySignInAccounts implements SignInAccounts {
     this.accounts.delete(userId);
   }
 
+  /** The number a code confirmed: it is the account's, and confirmed. */
   attachPhone(userId: string, phone: string): void {
     const account = this.accounts.get(userId);
-    if (account) account.user.phone = phone;
+    if (account) Object.assign(account.user, { phone, phoneVerified: true });
   }
 
   updateUser(userId: string, changes: Record<string, unknown>): Record<string, unknown> {

@@ -54,3 +54,20 @@ test('the own achievements list the items and the wallet', async () => {
   expect(body.tavics).toEqual({ balance: 0, today: 0, cap: 200 });
   expect((await call('GET', '/me/achievements', undefined, 'nobody')).status).toBe(401);
 });
+
+test('the push kinds read as all but the news until changed, and a change keeps the others', async () => {
+  const token = demoTokens.oleg.accessToken;
+  expect((await call('GET', '/me', undefined, token)).body.privacy).toMatchObject({
+    pushMessages: true,
+    pushRequests: true,
+    pushReminders: true,
+    pushActivity: true,
+    pushMarketing: false,
+  });
+  await call('PATCH', '/me', { privacy: { pushMarketing: true, pushMessages: false } }, token);
+  expect((await call('GET', '/me', undefined, token)).body.privacy).toMatchObject({
+    pushMessages: false,
+    pushRequests: true,
+    pushMarketing: true,
+  });
+});

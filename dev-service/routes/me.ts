@@ -10,6 +10,15 @@ function publicPartOf(userId: string) {
   return { bio: profile?.bio, stats: profile?.stats };
 }
 
+/** The kinds of push the service sends a member who never changed them: all but its news. */
+const PUSH_KIND_DEFAULTS = {
+  pushMessages: true,
+  pushRequests: true,
+  pushReminders: true,
+  pushActivity: true,
+  pushMarketing: false,
+};
+
 /** The signed-in user's own record, achievements and photo. */
 export function registerMeRoutes({ api, root }: RouteContext, accounts: SignInAccounts): void {
   const avatars = new DemoAvatars();
@@ -18,7 +27,8 @@ export function registerMeRoutes({ api, root }: RouteContext, accounts: SignInAc
     const user = accounts.userByToken(bearerToken(c));
     if (!user) return signedOut(c);
     const seeded = publicPartOf(user.id);
-    return c.json({ bio: seeded.bio, stats: seeded.stats, ...user });
+    const privacy = { ...PUSH_KIND_DEFAULTS, ...(user as { privacy?: object }).privacy };
+    return c.json({ bio: seeded.bio, stats: seeded.stats, ...user, privacy });
   });
 
   api.get('/me/achievements', (c) => {

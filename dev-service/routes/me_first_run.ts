@@ -48,7 +48,12 @@ export function registerMeFirstRunRoutes({ api, log }: RouteContext, accounts: S
     if (!body) return c.json(errorBody('bad_request', 'Нужен объект JSON'), 400);
     const result = profileChanges(body);
     if ('wrong' in result) return c.json(errorBody('bad_request', `Неверное поле «${result.wrong}»`), 400);
-    return c.json(accounts.updateUser(user.id, result.changes));
+    // Another number is no longer the confirmed one.
+    const { changes } = result;
+    if (changes.phone !== undefined && changes.phone !== (user as { phone?: unknown }).phone) {
+      changes.phoneVerified = false;
+    }
+    return c.json(accounts.updateUser(user.id, changes));
   });
 
   api.post('/me/pro-profile', async (c) => {

@@ -35,11 +35,20 @@ export function registerPublicProfileRoutes(
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Пользователь не найден'), 404);
   const nameOf = (id: string) => profileById(id)?.name ?? relations.person(id)?.displayName ?? 'Игрок';
 
-  // A member who signed up after start has a bare profile: the name and nothing else yet.
+  // A member who signed up after start has a bare profile: the name and nothing else yet. The name and
+  // photo are the account's as they are now, so a rename or a new photo shows at once.
   const profileOf = (id: string): DemoProfile | undefined => {
     const account = accounts.user(id);
-    const name = account?.displayName;
-    return profileById(id) ?? (typeof name === 'string' ? { id, name } : undefined);
+    const name = typeof account?.displayName === 'string' ? account.displayName.trim() : '';
+    const image = typeof account?.image === 'string' ? account.image : undefined;
+    const seeded = profileById(id);
+    if (!seeded)
+      return name === '' ? undefined : { id, name, ...(image === undefined ? {} : { avatarUrl: image }) };
+    return {
+      ...seeded,
+      ...(name === '' ? {} : { name }),
+      ...(image === undefined ? {} : { avatarUrl: image }),
+    };
   };
 
   api.get('/users/:id', (c) => {

@@ -35,3 +35,19 @@ test.each([
 ])('%s %j answers per its rules', async (method, body, token, status) => {
   expect((await call(method, body, token)).status).toBe(status);
 });
+
+test('a test push is logged, not sent: the stand-in has no push sender', async () => {
+  const test = (body: unknown, token?: string) =>
+    fetch(`${service.url}/api/v1/push/test`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token ?? demoTokens.anna.accessToken}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+  const answer = await test({ token: 'fcm-1' });
+  expect([answer.status, await answer.json()]).toEqual([200, { status: 'logged' }]);
+  expect((await test({})).status).toBe(400);
+  expect((await test({ token: 'fcm-1' }, 'nobody')).status).toBe(401);
+});

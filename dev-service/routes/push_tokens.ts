@@ -63,5 +63,15 @@ export function registerPushTokenRoutes(
     return c.json({ ok: true });
   });
 
+  // The stand-in has no push sender: it writes the test push to its console and says so.
+  api.post('/push/test', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const token = tokenOf(await jsonBody(c));
+    if (!token) return c.json(errorBody('invalid_body', 'Нужен token'), 400);
+    log(`test push for ${user.id} logged, not sent`);
+    return c.json({ status: 'logged' });
+  });
+
   root.get('/dev/push-tokens/:userId', (c) => c.json(pushTokens.report(c.req.param('userId'))));
 }

@@ -200,6 +200,13 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
+/** The same local clock time `days` calendar days later, so a daylight-saving change never shifts it. */
+export function addDaysKeepingClock(time: Date, days: number): Date {
+  const moved = new Date(time);
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
 /** The first day of the month `months` before or after the month of `date`; the year rolls over. */
 export function addMonths(date: Date, months: number): Date {
   return new Date(date.getFullYear(), date.getMonth() + months, 1);

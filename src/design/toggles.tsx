@@ -7,7 +7,7 @@ import styles from './toggles.module.css';
 import { tokenVar } from './tokens';
 
 /** The on/off track of `ToggleSwitch`, without its own tap area. */
-function SwitchTrack({ value }: { value: boolean }) {
+export function SwitchTrack({ value }: { value: boolean }) {
   return (
     <span aria-hidden className={classNames(styles.track, value && styles.on)}>
       <span className={styles.knob} />

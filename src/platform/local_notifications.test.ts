@@ -1,5 +1,9 @@
 import { beforeEach, expect, test, vi } from 'vitest';
-import { NativeLocalNotifications, type NotificationResponse } from './local_notifications';
+import {
+  NativeLocalNotifications,
+  type NotificationResponse,
+  WebLocalNotifications,
+} from './local_notifications';
 
 const plugin = vi.hoisted(() => ({
   onAction: undefined as ((action: unknown) => void) | undefined,
@@ -123,4 +127,67 @@ test('channels take importance 1 to 5 and a lock-screen visibility; permission a
     ],
     ['cancel', { notifications: [{ id: 73410 }] }],
   ]);
+});
+
+test('a card for an instant is scheduled, kept from a tap but never pinned, with its sub-text', async () => {
+  const notifications = new NativeLocalNotifications();
+  const at = new Date('2026-03-02T10:30:00Z');
+  await notifications.show({
+    id: 73411,
+    title: '🎾 Падел',
+    body: 'Идёт до 12:00',
+    payload: '/activity/a1',
+    channelId: 'velqora_next_game',
+    at,
+    ongoing: true,
+    subText: '✅',
+    timeoutMs: 60_000,
+  });
+  expect(plugin.calls).toEqual([
+    [
+      'schedule',
+      {
+        notifications: [
+          {
+            id: 73411,
+            title: '🎾 Падел',
+            body: 'Идёт до 12:00',
+            channelId: 'velqora_next_game',
+            extra: { payload: '/activity/a1' },
+            actionTypeId: undefined,
+            smallIcon: undefined,
+            autoCancel: false,
+            summaryText: '✅',
+            schedule: { at, allowWhileIdle: true },
+          },
+        ],
+      },
+    ],
+  ]);
+});
+
+test('the browser posts a card for an instant by timer, and a cancel before then stops it', async () => {
+  vi.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
+  const posted: string[] = [];
+  class FakeNotification {
+    static permission = 'granted';
+    constructor(readonly title: string) {
+      posted.push(title);
+    }
+  }
+  vi.stubGlobal('Notification', FakeNotification);
+  try {
+    const web = new WebLocalNotifications();
+    const card = { title: 'Падел', body: '', payload: '/activity/a1', channelId: 'velqora_next_game' };
+    await web.show({ ...card, id: 1, at: new Date('2026-03-02T10:30:00Z'), timeoutMs: 60_000 });
+    await web.show({ ...card, id: 2, title: 'Отменён', at: new Date('2026-03-02T10:30:00Z') });
+    await web.cancel(2);
+    await vi.advanceTimersByTimeAsync(29 * 60_000);
+    expect(posted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(posted).toEqual(['Падел']);
+  } finally {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  }
 });

@@ -32,6 +32,8 @@ export interface NotificationChannel {
   readonly importance: number;
   /** What a locked screen shows of the channel's notifications: "private" hides their text. */
   readonly lockScreen?: 'public' | 'private' | 'secret';
+  /** No vibration and no lights. */
+  readonly quiet?: boolean;
 }
 
 export interface LocalNotification {
@@ -42,6 +44,18 @@ export interface LocalNotification {
   readonly payload: string;
   readonly channelId: string;
   readonly actions?: readonly NotificationAction[];
+  /** Posted at this instant instead of now; the phone may post it a little late while it idles. */
+  readonly at?: Date;
+  /** The instant the notification shows as its time, counted down to. */
+  readonly countdownTo?: Date;
+  /** Removes itself this long after it was posted. */
+  readonly timeoutMs?: number;
+  /** Pinned: a swipe does not remove it, and neither does a tap. */
+  readonly ongoing?: boolean;
+  /** The platform's kind of notification, such as "event". */
+  readonly category?: string;
+  /** The small line beside the app's name. */
+  readonly subText?: string;
 }
 
 /** The phone's own notifications. */
@@ -56,9 +70,13 @@ export interface LocalNotifications {
   /** The tap that launched the app, if a notification launched it. */
   getLaunchDetails(): Promise<NotificationResponse | undefined>;
   requestPermission(): Promise<boolean>;
+  /** Posts the notification, or schedules it for its `at`. */
   show(notification: LocalNotification): Promise<void>;
+  /** Removes the notification, shown or scheduled. */
   cancel(id: number): Promise<void>;
 }
+
+const ignore = () => {};
 
 /** The query parameter that carries a tapped notification's payload into a newly opened page. */
 export const LAUNCH_PAYLOAD_PARAM = 'notification';
@@ -80,6 +98,8 @@ async function workerRegistration(): Promise<ServiceWorkerRegistration | undefin
  */
 export class WebLocalNotifications implements LocalNotifications {
   private stopListening: (() => void) | undefined;
+  /** The page's timers of each id: its posting at `at`, its removal after its time-out. */
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   async initialize(options: { onResponse: (response: NotificationResponse) => void }): Promise<void> {
     this.stopListening ??= onWorkerNotice((notice) => {
@@ -107,7 +127,23 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
+    const { id, at, timeoutMs } = notification;
+    // A browser keeps no alarms: the open page posts it at its instant and takes it away after its time-out.
+    clearTimeout(this.timers.get(id));
+    const wait = (at?.getTime() ?? 0) - Date.now();
+    if (wait > 0) {
+      this.timers.set(
+        id,
+        setTimeout(() => this.show({ ...notification, at: undefined }).catch(ignore), wait),
+      );
+      return;
+    }
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    if (timeoutMs !== undefined)
+      this.timers.set(
+        id,
+        setTimeout(() => this.cancel(id).catch(ignore), timeoutMs),
+      );
     const options = {
       body: notification.body,
       tag: String(notification.id),
@@ -127,6 +163,7 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   async cancel(id: number): Promise<void> {
+    clearTimeout(this.timers.get(id));
     const registration = await workerRegistration();
     for (const shown of (await registration?.getNotifications({ tag: String(id) })) ?? []) shown.close();
   }
@@ -182,11 +219,11 @@ export class NativeLocalNotifications implements LocalNotifications {
     await this.responses;
   }
 
-  createChannel({ lockScreen, ...channel }: NotificationChannel): Promise<void> {
+  createChannel({ lockScreen, quiet, ...channel }: NotificationChannel): Promise<void> {
     return LocalNotificationsPlugin.createChannel({
       ...channel,
       importance: importanceOf(channel.importance),
-      vibration: true,
+      vibration: !quiet,
       lights: false,
       ...(lockScreen === undefined ? {} : { visibility: visibilityOf[lockScreen] }),
     });
@@ -201,7 +238,7 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    const { id, title, body, payload, channelId, actions = [] } = notification;
+    const { id, title, body, payload, channelId, actions = [], at, ongoing, subText } = notification;
     const actionTypeId = actions.length === 0 ? undefined : await this.registered(actionTypeOf(actions));
     await LocalNotificationsPlugin.schedule({
       notifications: [
@@ -213,7 +250,11 @@ export class NativeLocalNotifications implements LocalNotifications {
           extra: { payload },
           actionTypeId,
           smallIcon: this.smallIcon,
-          autoCancel: true,
+          // The plugin can neither time a notification out nor count down to an instant, so no card is
+          // pinned: one could stay stuck after its instant. A pinned card is only kept from a tap.
+          autoCancel: !ongoing,
+          summaryText: subText,
+          schedule: at && { at, allowWhileIdle: true },
         },
       ],
     });
@@ -240,9 +281,10 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 }
 
-/** Notifications kept in memory, for tests. */
+/** Notifications kept in memory, for tests: those posted, and apart those scheduled for an instant. */
 export class MemoryLocalNotifications implements LocalNotifications {
   readonly shown = new Map<number, LocalNotification>();
+  readonly scheduled = new Map<number, LocalNotification>();
   readonly channels = new Map<string, NotificationChannel>();
   launchDetails: NotificationResponse | undefined;
   permission = true;
@@ -271,11 +313,17 @@ export class MemoryLocalNotifications implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    this.shown.set(notification.id, notification);
+    this.cancelNow(notification.id);
+    (notification.at === undefined ? this.shown : this.scheduled).set(notification.id, notification);
   }
 
   async cancel(id: number): Promise<void> {
+    this.cancelNow(id);
+  }
+
+  private cancelNow(id: number): void {
     this.shown.delete(id);
+    this.scheduled.delete(id);
   }
 
   respond(response: NotificationResponse): void {

@@ -16,6 +16,8 @@ export interface PushMessaging {
   registerBackgroundHandler(): Promise<void>;
   /** Asks the user for the permission to show pushes; answers whether it was granted. */
   requestPermission(): Promise<boolean>;
+  /** Whether pushes may be shown now, without asking, as the platform names it ("granted", "denied", "prompt"…). */
+  permissionState(): Promise<string>;
   /** This installation's push token, or none when the platform gives none. */
   getToken(): Promise<string | undefined>;
   deleteToken(): Promise<void>;
@@ -77,6 +79,10 @@ export class WebPushMessaging implements PushMessaging {
 
   requestPermission(): Promise<boolean> {
     return requestWebNotificationPermission();
+  }
+
+  async permissionState(): Promise<string> {
+    return globalThis.Notification?.permission ?? 'default';
   }
 
   async getToken(): Promise<string | undefined> {
@@ -143,6 +149,10 @@ export class NativePushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<boolean> {
     return (await PushNotifications.requestPermissions()).receive === 'granted';
+  }
+
+  async permissionState(): Promise<string> {
+    return (await PushNotifications.checkPermissions()).receive;
   }
 
   /** Registers with the messaging service and waits for its answer: the token, or its error. */
@@ -228,6 +238,10 @@ export class MemoryPushMessaging implements PushMessaging {
   async requestPermission(): Promise<boolean> {
     this.calls.push('requestPermission');
     return this.permission;
+  }
+
+  async permissionState(): Promise<string> {
+    return this.permission ? 'granted' : 'denied';
   }
 
   async getToken(): Promise<string | undefined> {

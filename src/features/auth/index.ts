@@ -1,8 +1,12 @@
 export type { ConsentAnswers } from './consent/consent_state';
+export { LegalDocuments } from './consent/legal_documents';
+export { openLegalDocument } from './consent/legal_links';
 export { LoginChallengeWatcher } from './deferred_parts';
+export { deleteAccountAfterConfirmation } from './devices/account_deletion';
 export { AppLock } from './lock/app_lock';
-export { BiometricLock } from './lock/biometric_lock';
+export { BiometricLock, enableLockFailedText } from './lock/biometric_lock';
 export { ConsentScreen } from './screens';
+export { DevicesScreen } from './settings_screens';
 export { guestStubSession } from './sign_in/guest_session';
 export { OAuthBrowser } from './sign_in/oauth_browser';
 export { clearPendingOAuth } from './sign_in/pending_oauth';

@@ -10,6 +10,7 @@ export type {
 } from './assistant/assistant_reply';
 export { improveAboutText } from './assistant/assistant_text_help';
 export { chatFiltersFor } from './hub/chat_list_filter';
+export { ChatSoundSettingsBlock } from './hub/chat_mute_settings';
 export { ChatListScreen } from './hub/lazy_chat_list';
 export { type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './outbox/chat_outbox';
 export { type PushReplyDeps, sendChatReplyInBackground } from './push/chat_push_reply';

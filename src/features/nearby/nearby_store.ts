@@ -100,6 +100,14 @@ export class NearbyStore extends Notifier {
     );
   }
 
+  /** Empties the store: its lobbies and everything kept beside them go, stored and in memory. */
+  clear(): Promise<void> {
+    return this.queue.run(NEARBY_STORE_KEY, async () => {
+      await this.store.remove(NEARBY_STORE_KEY);
+      this.load();
+    });
+  }
+
   /** Applies what a signal changes, one of this phone (`mine`) or one received, and saves. */
   apply(change: NearbyChange, activityId: string, mine: boolean): Promise<void> {
     switch (change.kind) {

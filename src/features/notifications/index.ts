@@ -7,5 +7,5 @@ export { PushRegistrar } from './push_registrar';
 export { registerDevice } from './register_device';
 export { pushSwitchedOff, registerPushAtStart } from './register_push_at_start';
 export { ReminderWidgetSync } from './reminder_widget_sync';
-export { NotificationInboxScreen } from './screens';
+export { NotificationInboxScreen, NotificationSettingsScreen } from './screens';
 export { type PushDisplayDeps, showPushNotification, showUnsentReply } from './show_push_notification';

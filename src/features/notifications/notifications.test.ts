@@ -5,7 +5,7 @@ import { FetchHttpTransport } from '../../platform/http';
 import { MemoryLocalNotifications } from '../../platform/local_notifications';
 import { MemoryPushMessaging } from '../../platform/push_messaging';
 import { RecordingScheduleWidget } from '../../platform/schedule_widget';
-import { clearScheduleEntriesOnSignOut, PushRegistrar, ReminderWidgetSync } from '.';
+import { clearScheduleEntriesOnSignOut, PushRegistrar } from '.';
 
 const server = serveDuringTests();
 afterEach(() => {
@@ -51,23 +51,20 @@ describe('push unregistration', () => {
   });
 });
 
-test('sign-out leaves the widget marked signed out, no lock-screen game and no sync client', async () => {
+test('sign-out leaves the widget marked signed out and no lock-screen game', async () => {
   vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z'), toFake: ['Date'] });
   const widget = new RecordingScheduleWidget();
   const notifications = shownNotifications(73410, 73411, 5);
-  const sync = new ReminderWidgetSync();
-  sync.useClient(api());
-  await clearScheduleEntriesOnSignOut({ widget, notifications, sync });
+  await clearScheduleEntriesOnSignOut({ widget, notifications });
   expect(JSON.parse(widget.data!)).toEqual({ updated: 1772359200, signedOut: true, items: [] });
   expect(widget.refreshes).toBe(1);
   expect([...notifications.shown.keys()]).toEqual([5]);
-  expect(sync.apiClient).toBeUndefined();
 });
 
 test('a widget that fails does not keep the lock screen from being cleared', async () => {
   const widget = new RecordingScheduleWidget();
   widget.saveData = () => Promise.reject(new Error('no widget'));
   const notifications = shownNotifications(73410, 73411);
-  await clearScheduleEntriesOnSignOut({ widget, notifications, sync: new ReminderWidgetSync() });
+  await clearScheduleEntriesOnSignOut({ widget, notifications });
   expect([...notifications.shown.keys()]).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { AnalyticsService } from '../../core/analytics_service';
 import { log } from '../../core/logger';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
-const PUSH_ENABLED_KEY = 'vq_push_enabled';
+export const PUSH_ENABLED_KEY = 'vq_push_enabled';
 
 /** Whether the user switched pushes off on this device (absent means on). */
 export function pushSwitchedOff(store: KeyValueStore): boolean {

@@ -1,31 +1,28 @@
 import type { ApiClient } from '../../core/api_client';
-import { SingleFlight } from '../../core/keyed_queue';
+import type { ScheduleSurfaces } from './schedule/schedule_sync';
+import type { SessionOwnedSync } from './schedule/session_owned_sync';
 
-/** The API client the reminder and widget sync uses; sign-out makes it forget. */
+/** The one sync of the home-screen widget and the lock-screen cards; its code comes with the first sync. */
 export class ReminderWidgetSync {
-  private client: ApiClient | undefined;
-  private readonly flight = new SingleFlight<void>();
+  private syncs: Promise<SessionOwnedSync> | undefined;
 
-  get apiClient(): ApiClient | undefined {
-    return this.client;
-  }
+  constructor(
+    private readonly surfaces: ScheduleSurfaces,
+    /** The session now signed in; none while nobody is. */
+    private readonly sessionOwner: () => object | undefined,
+  ) {}
 
-  useClient(client: ApiClient): void {
-    this.client = client;
-  }
-
-  forgetClient(): void {
-    this.client = undefined;
-  }
-
-  /**
-   * Reads the user's activities for the reminders and the home-screen entries with the latest client
-   * given; a call while a sync runs joins it.
-   */
-  syncRemindersAndWidgets(client: ApiClient): Promise<void> {
-    this.client = client;
-    return this.flight.run(async () => {
-      await this.client?.getJson('/me/activities');
-    });
+  /** Refreshes both surfaces from the user's activities, for the session signed in when asked. */
+  async syncRemindersAndWidgets(client: ApiClient): Promise<void> {
+    const owner = this.sessionOwner();
+    if (!owner) return;
+    this.syncs ??= import('./schedule/session_owned_sync').then(
+      (m) => new m.SessionOwnedSync(this.surfaces, this.sessionOwner),
+      (error: unknown) => {
+        this.syncs = undefined;
+        throw error;
+      },
+    );
+    await (await this.syncs).run(client, owner);
   }
 }

@@ -6,3 +6,8 @@ export const NotificationInboxScreen = lazyScreen(
   () => import('./inbox/inbox_screen'),
   'NotificationInboxScreen',
 );
+
+export const NotificationSettingsScreen = lazyScreen(
+  () => import('./settings/notification_settings_screen'),
+  'NotificationSettingsScreen',
+);

@@ -33,20 +33,26 @@ export type { OnboardingResult } from './interests/interests_rules';
 export { saveInterestsAnswer } from './interests/interests_save';
 export type { PickSportSet } from './interests/onboarding_interests_state';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
-export { jpegDataUrl, patchMyProfile } from './profile_api';
+export { getMe, jpegDataUrl, patchMyProfile } from './profile_api';
 export {
   type ProfileBasicsInput,
   profileBasicsValues,
   toIsoBirthDate,
 } from './profile_basics';
 export {
+  AboutScreen,
   CabinetPickerScreen,
   EditProfileScreen,
   OnboardingInterestsScreen,
+  PersonalDataScreen,
+  PrivacySettingsScreen,
   ProfileBasicsScreen,
   ProfileSettingsEntries,
   SecuritySettingsScreen,
+  SettingsScreen,
 } from './screens';
+export { type SettingsActionServices, SettingsActions } from './settings/settings_actions';
+export { ClearCacheRow, SettingsExitRows } from './settings/settings_exit_rows';
 export { ProRoleChoiceScreen } from './sign_in_screens';
 export { showSupportRequestSheet } from './support_request_sheet';
 export { MyProfileTabState } from './tab/my_profile_tab_state';

@@ -7,7 +7,7 @@ export function ProfileSettingsEntries({
   paymentMethods,
   onOpenPaymentMethods,
   onOpenPlans,
-  onOpenSecurity,
+  onOpenSettings,
   onOpenFavorites,
   onEditProfile,
   onEditInterests,
@@ -16,7 +16,8 @@ export function ProfileSettingsEntries({
   paymentMethods: OwnPaymentMethods;
   onOpenPaymentMethods: () => void;
   onOpenPlans: () => void;
-  onOpenSecurity: () => void;
+  /** "Настройки": the account's settings, the phone's switches and the ways out. */
+  onOpenSettings: () => void;
   onOpenFavorites: () => void;
   onEditProfile: () => void;
   onEditInterests: () => void;
@@ -35,7 +36,7 @@ export function ProfileSettingsEntries({
         <NavigationRow title="Избранное" icon="heart-outlined" onTap={onOpenFavorites} />
         <NavigationRow title="Способы оплаты" icon="wallet-outlined" onTap={onOpenPaymentMethods} />
         <NavigationRow title="Тарифы" icon="star-filled" onTap={onOpenPlans} />
-        <NavigationRow title="Безопасность" icon="lock-outlined" onTap={onOpenSecurity} />
+        <NavigationRow title="Настройки" icon="settings-outlined" onTap={onOpenSettings} />
       </nav>
     </>
   );

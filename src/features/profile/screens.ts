@@ -18,3 +18,13 @@ export const SecuritySettingsScreen = lazyScreen(
   () => import('./security_settings_screen'),
   'SecuritySettingsScreen',
 );
+export const SettingsScreen = lazyScreen(() => import('./settings/settings_screen'), 'SettingsScreen');
+export const AboutScreen = lazyScreen(() => import('./settings/about_screen'), 'AboutScreen');
+export const PrivacySettingsScreen = lazyScreen(
+  () => import('./privacy/privacy_screen'),
+  'PrivacySettingsScreen',
+);
+export const PersonalDataScreen = lazyScreen(
+  () => import('./personal_data/personal_data_screen'),
+  'PersonalDataScreen',
+);

@@ -6,21 +6,24 @@ import { SwitchRow } from '../../design/toggles';
 import { ScreenTopBar } from '../../design/top_bars';
 import type { ChatKeyStores } from '../chat';
 import styles from './security_settings_screen.module.css';
-import { SecuritySettingsState } from './security_settings_state';
+import { type BiometricLockSwitch, SecuritySettingsState } from './security_settings_state';
 
 /** "Безопасность": whether chat text is sealed on this phone before it goes to the service. */
 export function SecuritySettingsScreen({
   stores,
   sessionStore,
+  biometric,
 }: {
   stores: ChatKeyStores;
   sessionStore: SessionStore;
+  biometric: BiometricLockSwitch;
 }) {
   const overlays = useOverlays();
   const state = useScreenState(
     () =>
       new SecuritySettingsState({
         stores,
+        biometric,
         memberClient: () => (sessionStore.session?.user.guest === false ? sessionStore.apiClient : undefined),
         showMessage: (text) => showMessageBar(overlays, text),
       }),
@@ -35,6 +38,20 @@ export function SecuritySettingsScreen({
             title="Шифровать переписку"
             value={state.sealing}
             onChanged={(value) => void state.changeSealing(value)}
+          />
+        </div>
+        {!state.sealing && (
+          <p className={styles.note}>
+            Сейчас выключено: текст сообщения виден в уведомлении. Если включить, на сервере хранится шифр, а
+            текст в шторке показывает ваш телефон.
+          </p>
+        )}
+        <h2 className={styles.section}>ВХОД</h2>
+        <div className={styles.group}>
+          <SwitchRow
+            title="Вход по биометрии"
+            value={state.biometric}
+            onChanged={state.biometricBusy ? undefined : (value) => void state.changeBiometric(value)}
           />
         </div>
       </div>

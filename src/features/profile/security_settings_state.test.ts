@@ -2,11 +2,32 @@ import { expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { base64ToBytes } from '../../platform/base64';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { SecuritySettingsState, sealingFailedText } from './security_settings_state';
 
-async function settings(options: { member: boolean; stored?: Record<string, StoredValue>; secret?: string }) {
+/** The app lock's switch over the stored flag; the phone's authentication answers `passes`. */
+function biometricSwitch(store: KeyValueStore, passes: boolean) {
+  const asked: string[] = [];
+  return {
+    asked,
+    isOn: () => store.getBool('vq_sec_biometric') === true,
+    enable: async () => {
+      asked.push('authenticate');
+      if (passes) await store.set('vq_sec_biometric', true);
+      return passes;
+    },
+    disable: () => store.set('vq_sec_biometric', false),
+    enableFailedText: 'Не удалось включить.',
+  };
+}
+
+async function settings(options: {
+  member: boolean;
+  stored?: Record<string, StoredValue>;
+  secret?: string;
+  passes?: boolean;
+}) {
   const keyValueStore = memoryKeyValueStore(options.stored);
   await keyValueStore.load();
   const secureStore = new MemorySecureStore(
@@ -15,13 +36,15 @@ async function settings(options: { member: boolean; stored?: Record<string, Stor
   const transport = new MemoryHttpTransport(() => jsonResponse(200, {}));
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const messages: string[] = [];
+  const biometric = biometricSwitch(keyValueStore, options.passes ?? true);
   const state = new SecuritySettingsState({
     stores: { keyValueStore, secureStore },
+    biometric,
     memberClient: () => (options.member ? client : undefined),
     showMessage: (text) => messages.push(text),
   });
   state.insert();
-  return { state, keyValueStore, secureStore, transport, messages };
+  return { state, keyValueStore, secureStore, transport, messages, biometric };
 }
 
 test('the switch shows what is stored, takes a change at once, and for a member makes and publishes a key', async () => {
@@ -60,4 +83,26 @@ test('an unreadable stored secret is reported and never replaced', async () => {
   expect(messages).toEqual([sealingFailedText]);
   expect(await secureStore.get('vq_chat_secret_v1')).toBe('испорчен');
   expect(transport.requests).toEqual([]);
+});
+
+test('biometric sign-in shows what is stored; on asks the phone, a refusal leaves it off and says so; off asks nothing', async () => {
+  const refused = await settings({ member: true, passes: false, stored: { vq_sec_biometric: false } });
+  expect(refused.state.biometric).toBe(false);
+  await refused.state.changeBiometric(true);
+  expect([
+    refused.state.biometric,
+    refused.messages,
+    refused.keyValueStore.getBool('vq_sec_biometric'),
+  ]).toEqual([false, ['Не удалось включить.'], false]);
+
+  const passing = await settings({ member: false, stored: { vq_sec_biometric: true } });
+  expect([passing.state.biometric, passing.state.sealing]).toEqual([true, false]);
+  await passing.state.changeBiometric(false);
+  expect([passing.state.biometric, passing.biometric.asked]).toEqual([false, []]);
+  await passing.state.changeBiometric(true);
+  expect([passing.state.biometric, passing.biometric.asked, passing.messages]).toEqual([
+    true,
+    ['authenticate'],
+    [],
+  ]);
 });

@@ -23,6 +23,7 @@ export {
   type ProRole,
   postProProfile,
 } from './pro_role_activation';
+export { TrainerSettingsScreen } from './screens';
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { loadTrainerClients, type TrainerClient } from './trainer_client';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';

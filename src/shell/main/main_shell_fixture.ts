@@ -180,7 +180,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       openPeople: () => {},
     },
     showAccountsSheet: () => {},
-    openSecuritySettings: () => {},
+    openSettings: () => {},
     openEditProfile: () => {},
     profileModes: new ProfileModesStore(memoryKeyValueStore()),
     switchProfile: () => {},

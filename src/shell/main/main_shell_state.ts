@@ -151,8 +151,8 @@ export interface MainShellServices {
   readonly profileModes: ProfileModesStore;
   /** The profile tab's switch: the player's profile, or the trainer's for a member holding the role. */
   readonly switchProfile: (mode: 'player' | 'trainer') => void;
-  /** Pushes the security settings over the shell. */
-  readonly openSecuritySettings: () => void;
+  /** Pushes "Настройки" over the shell: the trainer's own in trainer mode. */
+  readonly openSettings: () => void;
   readonly openEditProfile: () => void;
   readonly openInterestsEditor: () => void;
   /** Pushes "Способы оплаты" over the shell. */

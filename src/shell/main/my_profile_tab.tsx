@@ -77,7 +77,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
         paymentMethods={state.session.paymentMethods}
         onOpenPaymentMethods={state.services.openPaymentMethods}
         onOpenPlans={state.services.openPlans}
-        onOpenSecurity={state.services.openSecuritySettings}
+        onOpenSettings={state.services.openSettings}
         onOpenFavorites={state.services.openFavorites}
         onEditProfile={state.services.openEditProfile}
         onEditInterests={state.services.openInterestsEditor}

@@ -7,6 +7,7 @@ import {
 import { CachedFeedSource } from '../../features/feed';
 import { nearbyStoreOf } from './app_nearby_store';
 import { shellOutboxesOf } from './app_outboxes';
+import { reminderSyncOf } from './app_reminder_sync';
 import { oncePerApp } from './once_per_app';
 import type { StartedApp } from './startup';
 
@@ -21,7 +22,7 @@ export const activityCacheOf = oncePerApp((app): CachedActivitySourceDeps => {
     nearby: nearbyStoreOf(app),
     offlineMode,
     joinOutbox: shellOutboxesOf(app).joinOutbox,
-    reminders: app.reminderSync,
+    reminders: reminderSyncOf(app),
   };
 });
 

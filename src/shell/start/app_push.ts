@@ -36,6 +36,5 @@ export function clearAppHomeScreenEntries(app: StartedApp): Promise<void> {
   return clearScheduleEntriesOnSignOut({
     widget: platform.scheduleWidget,
     notifications: platform.localNotifications,
-    sync: app.reminderSync,
   });
 }

@@ -32,7 +32,6 @@ import {
   type AccountModeFlows,
   EditProfileScreen,
   editInterests,
-  SecuritySettingsScreen,
   showAccountsSheet,
   switchAccountMode,
 } from '../../features/profile';
@@ -50,6 +49,7 @@ import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
 import { activityCacheOf } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
+import { reminderSyncOf } from './app_reminder_sync';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushChatThread } from './chat_thread_route';
@@ -160,7 +160,7 @@ export function mainShellServicesOf(
   overlays: OverlayContext,
   navigator: RootNavigator,
 ): MainShellServices {
-  const { services, reminderSync } = app;
+  const { services } = app;
   const { apiClient, sessionStore, analytics } = services;
   const pickSportSet = (ids: readonly string[]) =>
     showSportMultiSearchSheet(overlays, sportsOf(services), ids);
@@ -196,7 +196,7 @@ export function mainShellServicesOf(
     },
     sports: sportsOf(services),
     chatsTabVisibility: app.chatsTabVisibility,
-    syncRemindersAndWidgets: (client) => reminderSync.syncRemindersAndWidgets(client),
+    syncRemindersAndWidgets: (client) => reminderSyncOf(app).syncRemindersAndWidgets(client),
     registerPush: () => registerAppPushOnResume(app),
     openNotifications: (onUnreadChanged) =>
       navigator.pushForResult<never>({
@@ -261,11 +261,11 @@ export function mainShellServicesOf(
           ? app.accountModes.setAccountMode('player')
           : switchAccountMode(accountFlows, 'trainer')
       ).catch(log.swallow('profile.switch')),
-    openSecuritySettings: () =>
-      navigator.push({
-        name: 'security',
-        build: () => <SecuritySettingsScreen stores={services.platform} sessionStore={sessionStore} />,
-      }),
+    // The settings' code comes with their first opening.
+    openSettings: () =>
+      void import('./settings_route')
+        .then((route) => route.pushSettings(app, navigator, overlays))
+        .catch(log.swallow('settings.open')),
     openEditProfile: () =>
       void navigator.pushForResult<void>({
         name: 'edit-profile',

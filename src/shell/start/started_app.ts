@@ -4,7 +4,7 @@ import type { BiometricLock, OAuthBrowser } from '../../features/auth';
 import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import type { StorySeenStore } from '../../features/feed';
 import type { NearbyService } from '../../features/nearby';
-import type { LocalNotificationSetup, ReminderWidgetSync } from '../../features/notifications';
+import type { LocalNotificationSetup } from '../../features/notifications';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { ShellLinkTarget } from '../links/link_target';
 import type { LoginChallengePushes } from '../links/login_challenge_push';
@@ -18,7 +18,6 @@ export interface StartedApp {
   /** Started at start-up when offline mode is on, as it is unless switched off. */
   readonly nearby: NearbyService;
   readonly notifications: LocalNotificationSetup;
-  readonly reminderSync: ReminderWidgetSync;
   /** Routes from notifications and pushes, waiting for the app root. */
   readonly pendingChatRoutes: PendingChatRoutes;
   readonly loginChallengePushes: LoginChallengePushes;

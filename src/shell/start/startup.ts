@@ -20,7 +20,7 @@ import {
 } from '../../features/chat';
 import { StorySeenStore } from '../../features/feed';
 import { DEFAULT_NEARBY_NAME, NearbyService } from '../../features/nearby';
-import { LocalNotificationSetup, ReminderWidgetSync, registerDevice } from '../../features/notifications';
+import { LocalNotificationSetup, registerDevice } from '../../features/notifications';
 import type { TrainerRepository } from '../../features/trainer_business';
 import type { Platform } from '../../platform';
 import type { ShellLinkTarget } from '../links/link_target';
@@ -103,7 +103,6 @@ export async function startUp(
     appVersion: APP_VERSION,
   });
   const offlineMode = new OfflineModeSetting(store);
-  const reminderSync = new ReminderWidgetSync();
   // The unsent work's code comes with the first that needs it: a notification reply, a sign-out.
   const unsentWork = () => import('./unsent_work');
   const pushWork = () => import('./app_push');
@@ -154,7 +153,6 @@ export async function startUp(
     accountModes,
     nearby,
     notifications,
-    reminderSync,
     pendingChatRoutes,
     loginChallengePushes,
     shellTargets: new HeldBroadcast<ShellLinkTarget>(),

@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { parseAuthResponse } from '../../../core/session';
 import { OverlayStack } from '../../../design/overlay_stack';
@@ -17,7 +17,12 @@ async function settingsWith(status: number) {
   );
   const stack = new OverlayStack();
   const screen = { shown: true, closed: false };
-  const run = (answer: boolean | undefined, shownAfterAnswer = true) => {
+  /** Answers the first question, and the second when it comes. */
+  const run = async (
+    answer: boolean | undefined,
+    shownAfterAnswer = true,
+    second: boolean | undefined = true,
+  ) => {
     const done = deleteAccountAfterConfirmation(
       { stack, windowClass: VqWindowClass.compact },
       sessionStore,
@@ -25,9 +30,14 @@ async function settingsWith(status: number) {
       () => {
         screen.closed = true;
       },
+      () => 2,
     );
     screen.shown = shownAfterAnswer;
     stack.closeModal(stack.modals[0]!.id, answer);
+    if (answer === true && shownAfterAnswer) {
+      await vi.waitFor(() => expect(stack.modals).toHaveLength(1));
+      stack.closeModal(stack.modals[0]!.id, second);
+    }
     return done;
   };
   const deletions = () => transport.requests.filter((r) => r.url.endsWith('/me/delete')).length;
@@ -44,7 +54,13 @@ test.each<[string, boolean | undefined, boolean]>([
   expect([deletions(), sessionStore.session?.user.id]).toEqual([0, 'u-1']);
 });
 
-test('"Удалить" deletes the account, signs out and closes the settings', async () => {
+test('"Отмена" at the second question sends nothing', async () => {
+  const { run, sessionStore, deletions } = await settingsWith(200);
+  await run(true, true, false);
+  expect([deletions(), sessionStore.session?.user.id]).toEqual([0, 'u-1']);
+});
+
+test('"Удалить" and "Удалить навсегда" delete the account, sign out and close the settings', async () => {
   const { run, screen, sessionStore, deletions } = await settingsWith(200);
   await run(true);
   expect([deletions(), sessionStore.session, screen.closed]).toEqual([1, undefined, true]);

@@ -16,7 +16,14 @@ const SWITCHES: readonly { key: MuteKey; label: string; testId: string }[] = [
   { key: 'muteGroupChats', label: 'Все группы без звука', testId: 'mute-group-chats' },
 ];
 
-function ChatMuteSettings({ api, onSaved }: { api: ApiClient; onSaved: () => void }) {
+/** The two account-wide mute switches of chats, in the chats' sheet and in the notification settings. */
+export function ChatSoundSettingsBlock({
+  api,
+  onSaved = () => {},
+}: {
+  api: ApiClient;
+  onSaved?: () => void;
+}) {
   const overlays = useOverlays();
   const [switches] = useState(() => {
     const save = (key: MuteKey) => async (value: boolean) => {
@@ -69,5 +76,13 @@ export function showChatMuteSettings(
   api: ApiClient,
   onSaved: () => void,
 ): Promise<unknown> {
-  return showAppSheet(overlays, () => <ChatMuteSettings api={api} onSaved={onSaved} />, 'Настройки чатов');
+  return showAppSheet(
+    overlays,
+    () => (
+      <div className={styles.sheet}>
+        <ChatSoundSettingsBlock api={api} onSaved={onSaved} />
+      </div>
+    ),
+    'Настройки чатов',
+  );
 }

@@ -1,0 +1,37 @@
+import { expect, inject, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { openApp, screenshot } from './browser';
+import { signInNewMember } from './new_member';
+
+test('Анна renames herself «Анна Петрова» in «Личные данные», and her public profile shows the new name', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const anna = await signInNewMember(page, inject('baseUrl'), 'Анна');
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Личные данные' }).click();
+  const screen = page.getByTestId('personal-data-screen');
+  const firstName = screen.getByLabel('Имя', { exact: true });
+  await firstName.waitFor();
+  expect(await firstName.inputValue()).toBe('Анна');
+  await screen.getByLabel('Дата рождения').fill('31.02.1990');
+  await screen.getByRole('button', { name: 'Сохранить' }).click();
+  await page.getByText('Дата рождения в формате ДД.ММ.ГГГГ').waitFor();
+  await screen.getByLabel('Дата рождения').fill('');
+  await screen.getByLabel('Фамилия').fill('Петрова');
+  await screenshot(page, 'personal-data-phone');
+  await expectNoAxeViolations(page);
+  const saved = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/v1/me',
+  );
+  await screen.getByRole('button', { name: 'Сохранить' }).click();
+  expect((await saved).postDataJSON()).toEqual({ firstName: 'Анна', lastName: 'Петрова', email: '' });
+  await page.getByText('Сохранено').waitFor();
+  await screen.waitFor({ state: 'detached' });
+
+  await page.goto(`/p/${anna.user.id}`);
+  await page.getByText('Анна Петрова').first().waitFor();
+  await context.close();
+});

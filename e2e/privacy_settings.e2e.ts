@@ -1,0 +1,68 @@
+import { expect, inject, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { animationsEnded, openApp, screenshot } from './browser';
+import { signInNewMember } from './new_member';
+
+const isProfilePatch = (request: { method(): string; url(): string }) =>
+  request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/v1/me';
+
+test.each([
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+])(
+  '"Приватность и данные" on a %s: the public profile goes on with its link, Telegram is shown to participants',
+  async (name, viewport) => {
+    const { page, context } = await openApp('/', viewport, undefined, {
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await page.getByTestId('app-root').waitFor();
+    const anna = await signInNewMember(page, inject('baseUrl'), 'Анна');
+    await page.reload();
+    await page.getByTestId('main-shell').waitFor();
+    await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+    await page.getByRole('button', { name: 'Настройки' }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Приватность и данные' }).click();
+    const privacy = page.getByTestId('privacy-screen');
+    const publicProfile = privacy.getByRole('switch', { name: /^Публичный профиль/ });
+    await publicProfile.waitFor();
+    expect(await publicProfile.getAttribute('aria-checked')).toBe('false');
+
+    const bodies: string[] = [];
+    page.on('request', (request) => {
+      if (isProfilePatch(request)) bodies.push(request.postData() ?? '');
+    });
+    const saved = page.waitForResponse((response) => isProfilePatch(response.request()));
+    await publicProfile.click();
+    await saved;
+    const link = privacy.getByTestId('public-profile-link');
+    expect(await link.textContent()).toMatch(new RegExp(`/p/${anna.user.id}$`));
+    await privacy.getByRole('button', { name: 'Скопировать' }).click();
+    await page.getByText('Ссылка скопирована').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await link.textContent());
+
+    const telegram = privacy.getByRole('switch', { name: 'Показывать Telegram участникам' });
+    const telegramSaved = page.waitForResponse((response) => isProfilePatch(response.request()));
+    await telegram.click();
+    await telegramSaved;
+    expect(bodies).toEqual([
+      '{"privacy":{"publicProfile":true,"hideFromOthers":false,"hideContacts":false}}',
+      '{"privacy":{"showTelegram":true,"hideFromOthers":false,"hideContacts":false}}',
+    ]);
+    await animationsEnded(page);
+    await screenshot(page, `privacy-${name}`);
+    await expectNoAxeViolations(page);
+
+    // What was saved is what the screen shows the next time.
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Приватность и данные' }).click();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('privacy-screen')
+          .getByRole('switch', { name: 'Показывать Telegram участникам' })
+          .getAttribute('aria-checked'),
+      )
+      .toBe('true');
+    await context.close();
+  },
+);

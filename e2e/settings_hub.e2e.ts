@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
+import { animationsEnded, openApp, screenshot } from './browser';
+import { signInNewMember } from './new_member';
+import { seedStoredSession } from './stored_session';
+
+async function openSettings(page: Page) {
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+}
+
+/** Every key and value of one of the app's browser databases, as text. */
+function storedTexts(page: Page, db: string, store: string): Promise<string[]> {
+  return page.evaluate(
+    async ({ db, store }) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(db);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      if (!database.objectStoreNames.contains(store)) return [];
+      const texts = await new Promise<string[]>((resolve, reject) => {
+        const found: string[] = [];
+        const request = database.transaction(store).objectStore(store).openCursor();
+        request.onsuccess = () => {
+          const cursor = request.result;
+          if (!cursor) return resolve(found);
+          found.push(`${String(cursor.key)}=${JSON.stringify(cursor.value)}`);
+          cursor.continue();
+        };
+        request.onerror = () => reject(request.error);
+      });
+      database.close();
+      return texts;
+    },
+    { db, store },
+  );
+}
+
+test.each([
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+])('"Настройки" on a %s: the theme, the devices and the version', async (name, viewport) => {
+  const { page, context } = await openApp('/', viewport);
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, inject('baseUrl'), 'Анна');
+  await page.reload();
+  await openSettings(page);
+  await page.getByRole('heading', { name: 'Настройки' }).waitFor();
+  expect(await page.getByRole('region', { name: 'ПРОФИЛИ' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: /Редактирование виджетов/ }).count()).toBe(0);
+  await animationsEnded(page);
+  await screenshot(page, `settings-hub-${name}`);
+  await expectNoAxeViolations(page);
+
+  const screen = page.getByTestId('settings-screen');
+  const background = () => screen.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const themeChoice = (name: string) =>
+    page.getByRole('radio', { name }).or(page.getByRole('button', { name })).first();
+  await themeChoice('Светлая').click();
+  await animationsEnded(page);
+  const light = await background();
+  await themeChoice('Тёмная').click();
+  await expect.poll(background).not.toBe(light);
+  const dark = await background();
+
+  const hub = page.getByTestId('settings-screen');
+  await hub.getByRole('button', { name: /^Устройства/ }).click();
+  await page.getByTestId('devices-screen').getByTestId('device-session-row').first().waitFor();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await hub.getByRole('button', { name: /^О приложении/ }).click();
+  await page.getByTestId('about-screen').getByText('Версия 1.0.2 (2061)').waitFor();
+  await screenshot(page, `about-${name}`);
+  await expectNoAxeViolations(page);
+
+  await page.reload();
+  await openSettings(page);
+  expect(await background()).toBe(dark);
+  await context.close();
+});
+
+test('"Выйти" with a message waiting asks, then leaves nothing of the account behind for the next one', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  // Chat sends cannot get through: the message stays waiting on the phone.
+  await context.route('**/api/v1/chats/*/messages', (route) =>
+    route.request().method() === 'POST' ? route.abort() : route.fallback(),
+  );
+  const anna = await signInNewMember(page, baseUrl, 'Анна');
+  await page.evaluate(
+    ([ownerId]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('velqora');
+        request.onsuccess = () => {
+          const tx = request.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(
+            JSON.stringify([{ chatId: 'chat-padel', text: 'Буду к семи', clientKey: 'k-anna', ownerId }]),
+            'vq_chat_outbox',
+          );
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [anna.user.id],
+  );
+  await page.reload();
+  await openSettings(page);
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: /^Выйти/ })
+    .click();
+  const question = page.getByRole('alertdialog', { name: 'Выйти из аккаунта?' });
+  await question.getByText('Не отправлено: 1 — после выхода это пропадёт.').waitFor();
+  await screenshot(page, 'settings-sign-out-question-phone');
+  await question.getByRole('button', { name: 'Выйти' }).click();
+  const welcome = page.getByRole('button', { name: 'Смотреть активности' });
+  await welcome.waitFor();
+
+  const leftovers = async () =>
+    [
+      ...(await storedTexts(page, 'velqora', 'kv')),
+      ...(await storedTexts(page, 'velqora-secure', 'secrets')),
+    ].filter(
+      (text) =>
+        text.includes(anna.user.id) || text.includes(anna.accessToken) || text.includes('Буду к семи'),
+    );
+  await expect.poll(leftovers).toEqual([]);
+  // A reload finds the welcome card; Back leaves the app from it rather than bringing hers again, and
+  // opening the app anew finds the welcome card.
+  await page.reload();
+  await welcome.waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForURL('about:blank');
+  await page.goto(`${baseUrl}/`);
+  await welcome.waitFor();
+
+  const oleg = await signInNewMember(page, baseUrl, 'Олег');
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  expect(await leftovers()).toEqual([]);
+  expect(oleg.user.id).not.toBe(anna.user.id);
+  await context.close();
+});
+
+test('Олег in trainer mode reaches "Выйти" from his trainer settings', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, { ...demoTokens.oleg, user: demoUsers.oleg });
+  await page.reload();
+  await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByTestId('trainer-settings-screen').waitFor();
+  expect(await page.getByTestId('settings-screen').count()).toBe(0);
+  await page
+    .getByTestId('trainer-settings-screen')
+    .getByRole('button', { name: /^Выйти/ })
+    .waitFor();
+  await screenshot(page, 'trainer-settings-phone');
+  await expectNoAxeViolations(page);
+  await context.close();
+});

@@ -1,0 +1,76 @@
+import type { ApiClient } from '../../../core/api_client';
+import { log } from '../../../core/logger';
+import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { LocalNotifications } from '../../../platform/local_notifications';
+import type { ScheduleWidget } from '../../../platform/schedule_widget';
+import { fetchMyActivities, myActivitiesOf } from '../../activities';
+import { updateScheduleWidget } from '../home_screen_entries';
+import type { LocalNotificationSetup } from '../local_notification_setup';
+import {
+  clearNextGameCards,
+  isLockScreenNextGameOn,
+  lockScreenLeadMinutes,
+  nextGameEntry,
+  showNextGameCards,
+} from './next_game_cards';
+import { buildScheduleEntries, type ScheduleWidgetEntry } from './schedule_entries';
+
+/** Where the user's coming activities are shown outside the app. */
+export interface ScheduleSurfaces {
+  readonly widget: ScheduleWidget;
+  readonly notifications: LocalNotificationSetup;
+  readonly store: KeyValueStore;
+}
+
+/** The facility with its posts dropped once the session has ended; cancelling always goes through. */
+function postingWhile(notifications: LocalNotifications, current: () => boolean): LocalNotifications {
+  return Object.assign(Object.create(notifications) as LocalNotifications, {
+    show: async (...args: Parameters<LocalNotifications['show']>) => {
+      if (current()) await notifications.show(...args);
+    },
+  });
+}
+
+/** The cards of the next game with a sure place, or none when the user switched them off. */
+async function syncNextGameCard(
+  notifications: LocalNotifications,
+  entries: readonly ScheduleWidgetEntry[],
+  store: KeyValueStore,
+): Promise<void> {
+  if (isLockScreenNextGameOn(store)) {
+    await showNextGameCards(notifications, nextGameEntry(entries), lockScreenLeadMinutes(store));
+  } else {
+    await clearNextGameCards(notifications);
+  }
+}
+
+/**
+ * One sync: the user's activities, the widget's entries and the cards. A failed read changes neither
+ * surface; a failure of one surface does not stop the other. Nothing is written once `current` is false.
+ */
+export async function runScheduleSync(
+  client: ApiClient,
+  { widget, notifications, store }: ScheduleSurfaces,
+  current: () => boolean,
+): Promise<void> {
+  let entries: ScheduleWidgetEntry[];
+  try {
+    entries = buildScheduleEntries(myActivitiesOf(await fetchMyActivities(client)));
+  } catch (error) {
+    log.warn('schedule.fetch', error);
+    return;
+  }
+  if (!current()) return;
+  try {
+    await updateScheduleWidget(widget, entries);
+  } catch (error) {
+    log.warn('schedule widgets', error);
+  }
+  if (!current()) return;
+  try {
+    await notifications.initLocalNotifications();
+    await syncNextGameCard(postingWhile(notifications.notifications, current), entries, store);
+  } catch (error) {
+    log.warn('schedule lock screen', error);
+  }
+}

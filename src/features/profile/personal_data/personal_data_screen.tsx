@@ -1,0 +1,75 @@
+import type { ApiClient } from '../../../core/api_client';
+import type { SessionStore } from '../../../core/session_store';
+import { useNotifier } from '../../../core/use_notifier';
+import { useScreenState } from '../../../core/use_screen_state';
+import { VqButton } from '../../../design/buttons';
+import { DateInputField } from '../../../design/date_input_field';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { PhoneInputField } from '../../../design/phone_input_field';
+import { Spinner } from '../../../design/spinner';
+import { VqTextField } from '../../../design/text_field';
+import { tokenVar } from '../../../design/tokens';
+import { ScreenTopBar } from '../../../design/top_bars';
+import styles from './personal_data_screen.module.css';
+import { PersonalDataState, personalDataTexts } from './personal_data_state';
+
+export interface PersonalDataServices {
+  readonly client: ApiClient;
+  readonly sessionStore: SessionStore;
+  readonly close: () => void;
+}
+
+/** "Личные данные": what only the user sees of the account, saved on the service. */
+export function PersonalDataScreen({ services }: { services: PersonalDataServices }) {
+  const overlays = useOverlays();
+  const state = useScreenState(
+    () => new PersonalDataState({ ...services, showMessage: (text) => showMessageBar(overlays, text) }),
+  );
+  useNotifier(state.phone);
+  return (
+    <main data-testid="personal-data-screen" className={styles.screen}>
+      <ScreenTopBar titleControl={<h1 className={styles.title}>Личные данные</h1>} onBack={services.close} />
+      {state.loadFailed ? (
+        <div className={styles.centre}>
+          <p className={styles.note}>{personalDataTexts.loadFailed}</p>
+          <VqButton
+            label="Повторить"
+            variant="secondary"
+            size="sm"
+            fullWidth={false}
+            onPress={() => void state.load()}
+          />
+        </div>
+      ) : !state.loaded ? (
+        <div className={styles.centre}>
+          <Spinner size={32} stroke={3} color={tokenVar('accent')} />
+        </div>
+      ) : (
+        <div className={styles.column}>
+          <p className={styles.note}>Видны только вам. В публичном профиле не отображаются.</p>
+          <h2 className={styles.section}>ДАННЫЕ АККАУНТА</h2>
+          <VqTextField controller={state.firstName} label="Имя" hint="Имя" autofillHints={['givenName']} />
+          <VqTextField
+            controller={state.lastName}
+            label="Фамилия"
+            hint="Фамилия"
+            autofillHints={['familyName']}
+          />
+          <PhoneInputField
+            controller={state.phone}
+            label={state.phoneVerified ? 'Телефон подтверждён' : 'Телефон'}
+          />
+          <VqTextField controller={state.email} label="Email" hint="name@example.ru" keyboard="email" />
+          <DateInputField controller={state.birthDate} label="Дата рождения" hint="ДД.ММ.ГГГГ" />
+          <VqButton
+            label={state.saving ? 'Сохраняю…' : 'Сохранить'}
+            variant="primary"
+            busy={state.saving}
+            onPress={() => void state.save()}
+          />
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,143 @@
+import type { ApiClient } from '../../../core/api_client';
+import { ApiException, apiErrorMessage } from '../../../core/api_exception';
+import { log } from '../../../core/logger';
+import { ScreenState } from '../../../core/screen_state';
+import type { SessionStore } from '../../../core/session_store';
+import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/phone_digits';
+import { TextController } from '../../../design/text_controller';
+import { getMe, patchMyProfile } from '../profile_api';
+import { toIsoBirthDate } from '../profile_basics';
+
+export const personalDataTexts = {
+  loadFailed: 'Не удалось загрузить данные',
+  noFirstName: 'Укажите имя — так вас увидят в играх',
+  birthDateFormat: 'Дата рождения в формате ДД.ММ.ГГГГ',
+  saved: 'Сохранено',
+  refused: 'Не удалось сохранить',
+  offline: 'Не удалось сохранить на сервере — проверьте вход',
+} as const;
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The own account as the service answered it: the names, or the shown name split when neither is given. */
+export function personalDataOf(me: Record<string, unknown>) {
+  let firstName = text(me.firstName);
+  let lastName = text(me.lastName);
+  if (firstName === '' && lastName === '') {
+    const [first = '', ...rest] = text(me.displayName).split(/\s+/);
+    firstName = first;
+    lastName = rest.join(' ');
+  }
+  const birthday = text(me.birthday);
+  const iso = ISO_DAY.exec(birthday);
+  return {
+    firstName,
+    lastName,
+    phone: normalizePhoneDigits(text(me.phone)),
+    phoneVerified: me.phoneVerified === true,
+    email: text(me.email),
+    birthDate: iso ? `${iso[3]}.${iso[2]}.${iso[1]}` : birthday,
+  };
+}
+
+export interface PersonalDataDeps {
+  readonly client: ApiClient;
+  readonly sessionStore: SessionStore;
+  readonly showMessage: (text: string) => void;
+  readonly close: () => void;
+}
+
+/**
+ * "Личные данные": the account's names, phone, e-mail and birth date, read from the service as the
+ * screen opens; "Сохранить" waits for that read, so nothing the phone guessed is written over them.
+ */
+export class PersonalDataState extends ScreenState {
+  readonly firstName = new TextController();
+  readonly lastName = new TextController();
+  readonly phone = new TextController();
+  readonly email = new TextController();
+  readonly birthDate = new TextController();
+  loaded = false;
+  loadFailed = false;
+  saving = false;
+  /** The national digits of the number the service holds as confirmed; none when none is. */
+  private verifiedPhone: string | undefined;
+  private loadedPhone = '';
+
+  constructor(private readonly deps: PersonalDataDeps) {
+    super();
+    this.phone.addListener(() => this.changed());
+  }
+
+  protected override setUp(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadFailed = false;
+    this.changed();
+    try {
+      const data = personalDataOf(await getMe(this.deps.client));
+      if (!this.inserted) return;
+      this.firstName.text = data.firstName;
+      this.lastName.text = data.lastName;
+      this.phone.text = data.phone;
+      this.email.text = data.email;
+      this.birthDate.text = data.birthDate;
+      this.loadedPhone = data.phone;
+      this.verifiedPhone = data.phoneVerified ? data.phone : undefined;
+      this.loaded = true;
+    } catch (error) {
+      log.warn('personalData.load', error);
+      this.loadFailed = true;
+    }
+    if (this.inserted) this.changed();
+  }
+
+  /** The field holds the number the service confirmed. */
+  get phoneVerified(): boolean {
+    return this.verifiedPhone !== undefined && normalizePhoneDigits(this.phone.text) === this.verifiedPhone;
+  }
+
+  async save(): Promise<void> {
+    if (!this.loaded || this.saving) return;
+    const firstName = this.firstName.text.trim();
+    const lastName = this.lastName.text.trim();
+    if (firstName === '') return this.deps.showMessage(personalDataTexts.noFirstName);
+    const birthDate = this.birthDate.text.trim();
+    const birthday = birthDate === '' ? undefined : toIsoBirthDate(birthDate);
+    if (birthDate !== '' && birthday === undefined)
+      return this.deps.showMessage(personalDataTexts.birthDateFormat);
+    const phone = this.phone.text.trim();
+    // Contacts go only with a changed number, and never empty: an empty object may erase the others.
+    const phoneChanged = normalizePhoneDigits(phone) !== this.loadedPhone && phone !== '';
+    const body = {
+      firstName,
+      lastName,
+      email: this.email.text.trim(),
+      ...(birthday === undefined ? {} : { birthday }),
+      ...(phoneChanged ? { contacts: { phone: formatPhonePlus7(phone) ?? phone } } : {}),
+    };
+    this.saving = true;
+    this.changed();
+    try {
+      await patchMyProfile(this.deps.client, body);
+      await this.deps.sessionStore.refreshProfile();
+      if (!this.inserted) return;
+      this.deps.showMessage(personalDataTexts.saved);
+      this.deps.close();
+    } catch (error) {
+      log.warn('personalData.save', error);
+      if (!this.inserted) return;
+      this.deps.showMessage(
+        error instanceof ApiException
+          ? (apiErrorMessage(error) ?? personalDataTexts.refused)
+          : personalDataTexts.offline,
+      );
+    }
+    this.saving = false;
+    this.changed();
+  }
+}

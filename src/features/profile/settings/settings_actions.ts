@@ -1,0 +1,79 @@
+import { log } from '../../../core/logger';
+import { Notifier } from '../../../core/notifier';
+import type { SessionStore } from '../../../core/session_store';
+import type { ConfirmQuestion } from '../../../design/confirm_dialog';
+
+/** What the ways out and the cache clearing work with; auth and the shell hand in their actions. */
+export interface SettingsActionServices {
+  readonly sessionStore: SessionStore;
+  /** How many items this account's queues hold: they would go with a sign-out. */
+  readonly unsentWork: () => number;
+  /** How many items the queues that "Очистить кэш" empties hold. */
+  readonly cachedWork: () => number;
+  readonly clearCaches: () => Promise<void>;
+  /** Asks twice, deletes the account and signs out; `close` closes the screen asked from. */
+  readonly deleteAccount: (isShown: () => boolean, close: () => void, unsent: () => number) => Promise<void>;
+}
+
+export interface SettingsUi {
+  readonly confirm: (question: ConfirmQuestion) => Promise<boolean>;
+  readonly message: (text: string) => void;
+}
+
+const signOutQuestion = (unsent: number): ConfirmQuestion => ({
+  title: 'Выйти из аккаунта?',
+  text: `Не отправлено: ${unsent} — после выхода это пропадёт.`,
+  confirmLabel: 'Выйти',
+});
+
+const clearCacheQuestion = (unsent: number): ConfirmQuestion => ({
+  title: 'Очистить кэш?',
+  text: `Не отправлено: ${unsent} — после очистки это пропадёт.`,
+  confirmLabel: 'Очистить',
+});
+
+/**
+ * "Выйти", "Удалить аккаунт" and "Очистить кэш" of a settings screen, the player's and the trainer's:
+ * each asks first when unsent work would go with it.
+ */
+export class SettingsActions extends Notifier {
+  clearing = false;
+
+  constructor(
+    private readonly services: SettingsActionServices,
+    private readonly ui: SettingsUi,
+    private readonly isShown: () => boolean,
+  ) {
+    super();
+  }
+
+  /** Signs out at once, or after a question when this account still has work waiting to be sent. */
+  async signOut(): Promise<void> {
+    const unsent = this.services.unsentWork();
+    if (unsent > 0 && !(await this.ui.confirm(signOutQuestion(unsent)))) return;
+    await this.services.sessionStore.signOut();
+  }
+
+  deleteAccount(close: () => void): Promise<void> {
+    return this.services.deleteAccount(this.isShown, close, this.services.unsentWork);
+  }
+
+  /** "Кэш очищен" only once every removal is done, else "Не удалось очистить кэш". */
+  async clearCaches(): Promise<void> {
+    if (this.clearing) return;
+    const unsent = this.services.cachedWork();
+    if (unsent > 0 && !(await this.ui.confirm(clearCacheQuestion(unsent)))) return;
+    this.clearing = true;
+    this.notify();
+    let text = 'Кэш очищен';
+    try {
+      await this.services.clearCaches();
+    } catch (error) {
+      log.warn('settings.clearCaches', error);
+      text = 'Не удалось очистить кэш';
+    }
+    this.clearing = false;
+    this.notify();
+    if (this.isShown()) this.ui.message(text);
+  }
+}

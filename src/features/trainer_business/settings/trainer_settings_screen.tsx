@@ -1,0 +1,101 @@
+import { type ReactNode, useEffect } from 'react';
+import type { LocalSwitch } from '../../../core/local_switch';
+import { log } from '../../../core/logger';
+import { useNotifier } from '../../../core/use_notifier';
+import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
+import { ThemeChoiceSection } from '../../../design/theme_choice';
+import { ScreenTopBar } from '../../../design/top_bars';
+import styles from './trainer_settings_screen.module.css';
+
+export interface TrainerSettingsServices {
+  readonly trainerProfile: LocalSwitch;
+  readonly playerProfile: LocalSwitch;
+  readonly widgetEdit: LocalSwitch;
+  readonly offlineMode: LocalSwitch;
+  readonly isAdmin: boolean;
+  /** "1.0.2 (2061)": the version of this build. */
+  readonly installedVersion: string;
+  readonly openSecurity: () => void;
+  readonly openAbout: () => void;
+  readonly openPrivacy?: () => void;
+  /** "Очистить кэш", and "Выйти" with "Удалить аккаунт": the same rows as the player's settings. */
+  readonly clearCacheRow: ReactNode;
+  readonly exitRows: ReactNode;
+}
+
+function SwitchTile({
+  stored,
+  ...texts
+}: { stored: LocalSwitch } & Omit<Parameters<typeof SettingsSwitchCard>[0], 'value' | 'onChanged'>) {
+  useNotifier(stored);
+  return (
+    <SettingsSwitchCard
+      {...texts}
+      tone="accent"
+      value={stored.value}
+      onChanged={(value) => void stored.set(value).catch(log.swallow('trainerSettings.switch'))}
+    />
+  );
+}
+
+/** "Настройки тренера": the theme, which profiles show, the account's screens, offline mode and the ways out. */
+export function TrainerSettingsScreen({ services }: { services: TrainerSettingsServices }) {
+  const { trainerProfile, playerProfile } = services;
+  useEffect(() => {
+    trainerProfile.load();
+    playerProfile.load();
+  }, [trainerProfile, playerProfile]);
+  return (
+    <main data-testid="trainer-settings-screen" className={styles.screen}>
+      <ScreenTopBar titleControl={<h1 className={styles.title}>Настройки тренера</h1>} />
+      <div className={styles.column}>
+        <SettingsSection title="ОФОРМЛЕНИЕ">
+          <ThemeChoiceSection />
+        </SettingsSection>
+        <SettingsSection title="ПРОФИЛИ">
+          <SwitchTile stored={trainerProfile} icon="racket-outlined" title="Показывать мой профиль тренера" />
+          <SwitchTile stored={playerProfile} icon="ball-outlined" title="Показывать мой профиль игрока" />
+          {services.isAdmin && (
+            <SwitchTile
+              stored={services.widgetEdit}
+              icon="layers-filled"
+              title="Редактирование виджетов"
+              subtitle="Главная, профиль и Таво игрока и тренера: добавление, удаление и порядок"
+            />
+          )}
+        </SettingsSection>
+        <SettingsSection title="АККАУНТ">
+          <SettingsTileCard
+            icon="lock-outlined"
+            tone="accent"
+            title="Безопасность"
+            onTap={services.openSecurity}
+          />
+          {services.openPrivacy && (
+            <SettingsTileCard
+              icon="eye-closed-outlined"
+              tone="accent"
+              title="Приватность"
+              onTap={services.openPrivacy}
+            />
+          )}
+          <SwitchTile
+            stored={services.offlineMode}
+            icon="cloud-off-outlined"
+            title="Офлайн-режим"
+            subtitle="Свои активности и очередь без сети"
+          />
+          {services.clearCacheRow}
+          <SettingsTileCard
+            icon="globe-outlined"
+            tone="accent"
+            title="О приложении и компании"
+            subtitle={services.installedVersion === '' ? undefined : `Версия ${services.installedVersion}`}
+            onTap={services.openAbout}
+          />
+        </SettingsSection>
+        <div className={styles.exits}>{services.exitRows}</div>
+      </div>
+    </main>
+  );
+}

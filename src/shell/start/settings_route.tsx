@@ -1,0 +1,300 @@
+import { ANALYTICS_OUTBOX_KEY } from '../../core/analytics_service';
+import { APP_VERSION, SERVICE_WEB_HOST } from '../../core/config';
+import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
+import { OPERATOR_DETAILS } from '../../core/operator_details';
+import { appPath } from '../../core/paths';
+import { compressImageForUpload } from '../../core/photo_compression';
+import { StorageKeys } from '../../core/storage_keys';
+import { formatVersionLabel } from '../../core/update/update_info';
+import { confirmInDialog } from '../../design/confirm_dialog';
+import type { OverlayContext } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
+import {
+  DevicesScreen,
+  deleteAccountAfterConfirmation,
+  enableLockFailedText,
+  LegalDocuments,
+  openLegalDocument,
+} from '../../features/auth';
+import { NEARBY_STORE_KEY } from '../../features/nearby';
+import { NotificationSettingsScreen } from '../../features/notifications';
+import { PAYMENT_CACHE_KEY } from '../../features/payments';
+import {
+  AboutScreen,
+  ClearCacheRow,
+  jpegDataUrl,
+  PersonalDataScreen,
+  PrivacySettingsScreen,
+  SecuritySettingsScreen,
+  type SettingsActionServices,
+  SettingsActions,
+  SettingsExitRows,
+  SettingsScreen,
+  showSupportRequestSheet,
+} from '../../features/profile';
+import { TrainerSettingsScreen } from '../../features/trainer_business';
+import type { RootNavigator } from '../links/root_navigator';
+import { nearbyStoreOf } from './app_nearby_store';
+import { shellOutboxesOf } from './app_outboxes';
+import { pushRegistrarOf } from './app_push';
+import { reminderSyncOf } from './app_reminder_sync';
+import { updateCheckerOf } from './app_update_checker';
+import { localSwitchesOf } from './local_switches';
+import type { StartedApp } from './started_app';
+import { checkForUpdatesFromSettings } from './update_sheet';
+
+/** What "Очистить кэш" removes, in this order; the sign-in, the switches and the favourites' queue stay. */
+const CACHE_KEYS: readonly string[] = [
+  OFFLINE_PACK_KEY,
+  StorageKeys.chatOutbox,
+  PAYMENT_CACHE_KEY,
+  StorageKeys.scoreOutbox,
+  ANALYTICS_OUTBOX_KEY,
+  StorageKeys.joinOutbox,
+  NEARBY_STORE_KEY,
+  StorageKeys.tournamentOutbox,
+];
+
+/** "1.0.2 (2061)": the version the phone reports, else the one this build was made as. */
+function installedVersionOf(app: StartedApp): string {
+  const reported = updateCheckerOf(app).installedVersionLabel;
+  if (reported !== '') return reported;
+  const [name = '', code = '0'] = APP_VERSION.split('+');
+  return formatVersionLabel(name, Number.parseInt(code, 10) || 0);
+}
+
+/** The items this account's queues hold: chat messages, joins and favourite changes. */
+function unsentWorkOf(app: StartedApp): number {
+  const { chatOutbox, joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
+  return chatOutbox.read().length + joinOutbox.stored.read().length + favoritesOutbox.changes().length;
+}
+
+/** The items of the queues "Очистить кэш" empties: chat messages and joins. */
+export function cachedWorkOf(app: StartedApp): number {
+  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  return chatOutbox.entries().length + joinOutbox.stored.entries().length;
+}
+
+/**
+ * Removes the snapshots and queues of unsent work, never the sign-in. Each queue is emptied through its
+ * owner first, so a replay running meanwhile sends none of its items, then its stored copy goes in the
+ * key's turn, after any write that was under way; the nearby store and the analytics empty their memory too.
+ */
+export async function clearLocalCaches(app: StartedApp): Promise<void> {
+  const { platform, writeQueue, analytics, offlineMode } = app.services;
+  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  await chatOutbox.removeWhere(() => true);
+  await joinOutbox.stored.removeWhere(() => true);
+  await analytics.forgetPending();
+  for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));
+  await nearbyStoreOf(app).clear();
+  await offlineMode.load();
+}
+
+/** A photo from the phone's picker, upright and sized for upload, as a JPEG data URL. */
+async function pickProfilePhoto(app: StartedApp): Promise<string | undefined> {
+  const { platform } = app.services;
+  const picked = await platform.imageFilePicker.pickImage();
+  if (!picked) return undefined;
+  const bytes = new Uint8Array(await picked.arrayBuffer());
+  return jpegDataUrl(await compressImageForUpload(bytes, 85, platform.imageCodec));
+}
+
+function actionServicesOf(app: StartedApp, overlays: OverlayContext): SettingsActionServices {
+  const { sessionStore } = app.services;
+  return {
+    sessionStore,
+    unsentWork: () => unsentWorkOf(app),
+    cachedWork: () => cachedWorkOf(app),
+    clearCaches: () => clearLocalCaches(app),
+    deleteAccount: (isShown, close, unsent) =>
+      deleteAccountAfterConfirmation(overlays, sessionStore, isShown, close, unsent),
+  };
+}
+
+function pushSecurity(app: StartedApp, navigator: RootNavigator): void {
+  const { platform, sessionStore } = app.services;
+  navigator.push({
+    name: 'security',
+    build: () => (
+      <SecuritySettingsScreen
+        stores={platform}
+        sessionStore={sessionStore}
+        biometric={{
+          isOn: () => app.biometricLock.readBiometricLockSetting(),
+          enable: () => app.biometricLock.enableBiometricLock(),
+          disable: () => app.biometricLock.disableBiometricLock(),
+          enableFailedText: enableLockFailedText,
+        }}
+      />
+    ),
+  });
+}
+
+function pushNotificationSettings(app: StartedApp, navigator: RootNavigator): void {
+  const { apiClient, platform, analytics } = app.services;
+  navigator.push({
+    name: 'notification-settings',
+    build: () => (
+      <NotificationSettingsScreen
+        services={{
+          client: apiClient,
+          store: platform.keyValueStore,
+          registrar: pushRegistrarOf(app),
+          analytics,
+          notifications: platform.localNotifications,
+          syncRemindersAndWidgets: (client) => reminderSyncOf(app).syncRemindersAndWidgets(client),
+        }}
+      />
+    ),
+  });
+}
+
+/** The profile's personal web link: the trainer's page in the trainer's form; none without an id. */
+function profileLinkOf(app: StartedApp, trainer: boolean): string | undefined {
+  const id = app.services.sessionStore.session?.user.id ?? '';
+  if (id === '') return undefined;
+  return `https://${SERVICE_WEB_HOST}${trainer ? appPath`/t/${id}` : appPath`/p/${id}`}`;
+}
+
+function pushPrivacy(
+  app: StartedApp,
+  navigator: RootNavigator,
+  overlays: OverlayContext,
+  trainer: boolean,
+): void {
+  const { apiClient, platform } = app.services;
+  navigator.push({
+    name: 'privacy',
+    build: () => (
+      <PrivacySettingsScreen
+        services={{
+          client: apiClient,
+          store: platform.keyValueStore,
+          profileLink: profileLinkOf(app, trainer),
+          trainer,
+          supportEmail: OPERATOR_DETAILS.supportEmail,
+          clipboard: platform.clipboard,
+          share: platform.share,
+          openPrivacyPolicy: () => openLegalDocument(overlays, LegalDocuments.privacy),
+        }}
+      />
+    ),
+  });
+}
+
+function pushAbout(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+  navigator.push({
+    name: 'about',
+    build: () => (
+      <AboutScreen
+        services={{
+          installedVersion: installedVersionOf(app),
+          clipboard: app.services.platform.clipboard,
+          openTerms: () => openLegalDocument(overlays, LegalDocuments.terms),
+          openPrivacyPolicy: () => openLegalDocument(overlays, LegalDocuments.privacy),
+        }}
+      />
+    ),
+  });
+}
+
+function pushSettingsHub(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+  const { sessionStore, apiClient } = app.services;
+  const switches = localSwitchesOf(app);
+  const close = () => navigator.popWhileNamed('settings');
+  navigator.push({
+    name: 'settings',
+    build: () => (
+      <SettingsScreen
+        services={{
+          ...actionServicesOf(app, overlays),
+          switches: {
+            trainerProfile: switches.profileModes.trainer,
+            playerProfile: switches.profileModes.player,
+            offlineMode: switches.offlineMode,
+            livePayment: switches.livePayment,
+            widgetEdit: switches.widgetEdit,
+          },
+          updates: updateCheckerOf(app),
+          installedVersion: installedVersionOf(app),
+          pickPhoto: () => pickProfilePhoto(app),
+          checkForUpdates: (isShown) => checkForUpdatesFromSettings(overlays, updateCheckerOf(app), isShown),
+          openSupport: () => {
+            const user = sessionStore.session?.user;
+            void showSupportRequestSheet(overlays, apiClient, {
+              name: user?.displayName ?? '',
+              contact: user?.phone ?? '',
+            });
+          },
+          openPrivacyPolicy: () => openLegalDocument(overlays, LegalDocuments.privacy),
+          pages: {
+            security: () => pushSecurity(app, navigator),
+            devices: () =>
+              navigator.push({
+                name: 'devices',
+                build: () => <DevicesScreen store={sessionStore} onBack={() => navigator.pop()} />,
+              }),
+            notifications: () => pushNotificationSettings(app, navigator),
+            about: () => pushAbout(app, navigator, overlays),
+            privacy: () => pushPrivacy(app, navigator, overlays, false),
+            personalData: () =>
+              navigator.push({
+                name: 'personal-data',
+                build: () => (
+                  <PersonalDataScreen
+                    services={{
+                      client: apiClient,
+                      sessionStore,
+                      close: () => navigator.popWhileNamed('personal-data'),
+                    }}
+                  />
+                ),
+              }),
+          },
+          close,
+        }}
+      />
+    ),
+  });
+}
+
+function pushTrainerSettings(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+  const switches = localSwitchesOf(app);
+  const actions = new SettingsActions(
+    actionServicesOf(app, overlays),
+    {
+      confirm: (question) => confirmInDialog(overlays, question),
+      message: (text) => showMessageBar(overlays, text),
+    },
+    () => navigator.routes.some((entry) => entry.route.name === 'trainer-settings'),
+  );
+  navigator.push({
+    name: 'trainer-settings',
+    build: () => (
+      <TrainerSettingsScreen
+        services={{
+          trainerProfile: switches.profileModes.trainer,
+          playerProfile: switches.profileModes.player,
+          widgetEdit: switches.widgetEdit,
+          offlineMode: switches.offlineMode,
+          isAdmin: app.services.sessionStore.session?.user.isAdmin === true,
+          installedVersion: installedVersionOf(app),
+          openSecurity: () => pushSecurity(app, navigator),
+          openAbout: () => pushAbout(app, navigator, overlays),
+          openPrivacy: () => pushPrivacy(app, navigator, overlays, true),
+          clearCacheRow: <ClearCacheRow actions={actions} />,
+          exitRows: (
+            <SettingsExitRows actions={actions} close={() => navigator.popWhileNamed('trainer-settings')} />
+          ),
+        }}
+      />
+    ),
+  });
+}
+
+/** "Настройки" of the profile: the trainer's own in trainer mode, the hub otherwise. */
+export function pushSettings(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+  if (app.accountModes.mode === 'trainer') pushTrainerSettings(app, navigator, overlays);
+  else pushSettingsHub(app, navigator, overlays);
+}
