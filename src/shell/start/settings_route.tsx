@@ -199,7 +199,12 @@ function pushAbout(app: StartedApp, navigator: RootNavigator, overlays: OverlayC
   });
 }
 
-function pushSettingsHub(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+function pushSettingsHub(
+  app: StartedApp,
+  navigator: RootNavigator,
+  overlays: OverlayContext,
+  openEditProfile: () => void,
+): void {
   const { sessionStore, apiClient } = app.services;
   const switches = localSwitchesOf(app);
   const close = () => navigator.popWhileNamed('settings');
@@ -238,6 +243,7 @@ function pushSettingsHub(app: StartedApp, navigator: RootNavigator, overlays: Ov
             notifications: () => pushNotificationSettings(app, navigator),
             about: () => pushAbout(app, navigator, overlays),
             privacy: () => pushPrivacy(app, navigator, overlays, false),
+            publicProfile: openEditProfile,
             personalData: () =>
               navigator.push({
                 name: 'personal-data',
@@ -294,7 +300,12 @@ function pushTrainerSettings(app: StartedApp, navigator: RootNavigator, overlays
 }
 
 /** "Настройки" of the profile: the trainer's own in trainer mode, the hub otherwise. */
-export function pushSettings(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+export function pushSettings(
+  app: StartedApp,
+  navigator: RootNavigator,
+  overlays: OverlayContext,
+  openEditProfile: () => void,
+): void {
   if (app.accountModes.mode === 'trainer') pushTrainerSettings(app, navigator, overlays);
-  else pushSettingsHub(app, navigator, overlays);
+  else pushSettingsHub(app, navigator, overlays, openEditProfile);
 }

@@ -173,6 +173,20 @@ export function mainShellServicesOf(
     shown: () => navigator.exists,
     pickSportSet,
   };
+  const openEditProfile = () =>
+    void navigator.pushForResult<void>({
+      name: 'edit-profile',
+      build: (close) => (
+        <EditProfileScreen
+          sessionStore={sessionStore}
+          keyValueStore={services.platform.keyValueStore}
+          writeQueue={services.writeQueue}
+          picker={services.platform.imageFilePicker}
+          codec={services.platform.imageCodec}
+          onClose={() => close()}
+        />
+      ),
+    });
   return {
     accountModes: app.accountModes,
     realtime: realtimeOf(services),
@@ -264,22 +278,9 @@ export function mainShellServicesOf(
     // The settings' code comes with their first opening.
     openSettings: () =>
       void import('./settings_route')
-        .then((route) => route.pushSettings(app, navigator, overlays))
+        .then((route) => route.pushSettings(app, navigator, overlays, openEditProfile))
         .catch(log.swallow('settings.open')),
-    openEditProfile: () =>
-      void navigator.pushForResult<void>({
-        name: 'edit-profile',
-        build: (close) => (
-          <EditProfileScreen
-            sessionStore={sessionStore}
-            keyValueStore={services.platform.keyValueStore}
-            writeQueue={services.writeQueue}
-            picker={services.platform.imageFilePicker}
-            codec={services.platform.imageCodec}
-            onClose={() => close()}
-          />
-        ),
-      }),
+    openEditProfile,
     openInterestsEditor: () =>
       void editInterests({
         sessionStore,
