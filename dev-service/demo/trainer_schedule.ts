@@ -58,3 +58,47 @@ export class DemoScheduleChanges {
     });
   }
 }
+
+/** A trainer's rest or personal time as the stand-in keeps it. */
+export interface DemoScheduleBlock {
+  readonly id: string;
+  readonly kind: 'rest' | 'personal';
+  readonly startsAt: string;
+  readonly endsAt: string;
+}
+
+/** The blocks each trainer added to the schedule; ids run on over all trainers and never repeat. */
+export class DemoScheduleBlocks {
+  private readonly blocks = new Map<string, DemoScheduleBlock[]>();
+  private lastId = 0;
+
+  of(trainerId: string): readonly DemoScheduleBlock[] {
+    return this.blocks.get(trainerId) ?? [];
+  }
+
+  add(trainerId: string, times: Omit<DemoScheduleBlock, 'id'>): DemoScheduleBlock {
+    this.lastId += 1;
+    const block = { id: `block-${this.lastId}`, ...times };
+    this.blocks.set(trainerId, [...this.of(trainerId), block]);
+    return block;
+  }
+
+  /** The changed block, or none when the trainer has no block of that id. */
+  update(trainerId: string, id: string, times: Omit<DemoScheduleBlock, 'id'>): DemoScheduleBlock | undefined {
+    if (!this.of(trainerId).some((block) => block.id === id)) return undefined;
+    const block = { id, ...times };
+    this.blocks.set(
+      trainerId,
+      this.of(trainerId).map((each) => (each.id === id ? block : each)),
+    );
+    return block;
+  }
+
+  /** Whether the trainer had a block of that id. */
+  delete(trainerId: string, id: string): boolean {
+    const kept = this.of(trainerId).filter((block) => block.id !== id);
+    if (kept.length === this.of(trainerId).length) return false;
+    this.blocks.set(trainerId, kept);
+    return true;
+  }
+}

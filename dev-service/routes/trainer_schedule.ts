@@ -3,7 +3,13 @@ import { errorBody, type RouteContext } from '../context';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { DemoChatCards } from '../demo/chat_cards';
 import { demoTrainerActivities } from '../demo/trainer_activities';
-import { DEMO_WORK_HOURS, type DemoScheduleChanges, hostedTrainingFor } from '../demo/trainer_schedule';
+import {
+  DEMO_WORK_HOURS,
+  type DemoScheduleBlock,
+  DemoScheduleBlocks,
+  type DemoScheduleChanges,
+  hostedTrainingFor,
+} from '../demo/trainer_schedule';
 import { jsonBody } from '../request_helpers';
 import type { TrainerAccounts } from './trainer';
 import { trainerViewerOf } from './trainer_viewer';
@@ -15,11 +21,12 @@ const endOf = (item: Record<string, unknown>) =>
 
 /**
  * The trainer's schedule, GET "/trainer/schedule": the trainer's activities in the range ("from" to
- * "to", overlapping), each with its payers and how many paid, the working hours, no blocks, and the
+ * "to", overlapping), each with its payers and how many paid, the working hours, the trainer's blocks, and the
  * players' proposals waiting for the trainer's answer (those of the chats' cards). The schedule's changes of one of the trainer's
  * activities: a move (which tells its enrolled people, counted in "notified", and publishes "activity"),
  * a cancel, and, through PUT "/trainer/activities/{id}" with "isPrivate" alone, its privacy; each is
- * kept and laid over every later read of the trainer's activities.
+ * kept and laid over every later read of the trainer's activities. Blocks are added, changed and deleted
+ * through "/trainer/schedule/blocks", each keeping its kind and times.
  */
 export function registerTrainerScheduleRoutes(
   { api, log, realtime }: RouteContext,
@@ -28,6 +35,7 @@ export function registerTrainerScheduleRoutes(
   { changes, cards }: { readonly changes: DemoScheduleChanges; readonly cards: DemoChatCards },
 ): void {
   const viewer = trainerViewerOf(accounts);
+  const blocks = new DemoScheduleBlocks();
   const ownItems = (userId: string) =>
     changes.applied(userId, [
       ...hostedTrainingFor(userId),
@@ -53,7 +61,9 @@ export function registerTrainerScheduleRoutes(
         payers: item.filledSlots,
         paid: Math.max(0, Number(item.filledSlots) - 1),
       })),
-      blocks: [],
+      blocks: blocks
+        .of(userId)
+        .filter((block) => inRange(Date.parse(block.startsAt), Date.parse(block.endsAt))),
       proposals: cards
         .waitingFor(userId)
         .filter((p) => inRange(Date.parse(String(p.startsAt)), Date.parse(String(p.endsAt)))),
@@ -103,5 +113,41 @@ export function registerTrainerScheduleRoutes(
     if (refusal) return refusal;
     changes.change(userId, item.id, { isPrivate });
     return c.json({ ok: true });
+  });
+
+  /** A block's kind and times from the body, or none when they are missing or the end is not after the start. */
+  const blockTimesOf = async (c: Context): Promise<Omit<DemoScheduleBlock, 'id'> | undefined> => {
+    const body = await jsonBody(c);
+    const kind = body?.kind;
+    const startsAt = Date.parse(String(body?.startsAt));
+    const endsAt = Date.parse(String(body?.endsAt));
+    if ((kind !== 'rest' && kind !== 'personal') || !(endsAt > startsAt)) return undefined;
+    return { kind, startsAt: new Date(startsAt).toISOString(), endsAt: new Date(endsAt).toISOString() };
+  };
+  const badBlock = (c: Context) =>
+    c.json(errorBody('bad_request', 'Нужны «kind», «startsAt» и «endsAt» позже начала'), 400);
+  const noBlock = (c: Context) => c.json(errorBody('not_found', 'Блок не найден'), 404);
+
+  api.post('/trainer/schedule/blocks', async (c) => {
+    const { userId, refusal } = viewer.writer(c);
+    if (refusal) return refusal;
+    const times = await blockTimesOf(c);
+    if (!times) return badBlock(c);
+    return c.json({ block: blocks.add(userId, times) });
+  });
+
+  api.patch('/trainer/schedule/blocks/:id', async (c) => {
+    const { userId, refusal } = viewer.writer(c);
+    if (refusal) return refusal;
+    const times = await blockTimesOf(c);
+    if (!times) return badBlock(c);
+    const block = blocks.update(userId, c.req.param('id'), times);
+    return block ? c.json({ block }) : noBlock(c);
+  });
+
+  api.delete('/trainer/schedule/blocks/:id', (c) => {
+    const { userId, refusal } = viewer.writer(c);
+    if (refusal) return refusal;
+    return blocks.delete(userId, c.req.param('id')) ? c.json({ ok: true }) : noBlock(c);
   });
 }

@@ -6,9 +6,16 @@ import { Broadcast } from '../../core/broadcast';
 import type { RealtimeEvent } from '../../core/realtime_client';
 import { FetchHttpTransport, type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
 import { ScheduleApi } from './schedule_api';
+import { ScheduleBlockKind } from './schedule_records';
 import { TrainerScheduleState } from './schedule_screen_state';
 
 const standIn = standInDuringTests();
+
+function olegsClient(inner = new FetchHttpTransport()): ApiClient {
+  const client = new ApiClient({ baseAddress: `${standIn.url}/api/v1`, transport: inner });
+  client.accessToken = demoTokens.oleg.accessToken;
+  return client;
+}
 
 /** Олег's schedule on the stand-in; `failing` answers the calls it matches with a 500 instead. */
 async function olegsSchedule(failing: (request: HttpRequest) => boolean = () => false) {
@@ -61,5 +68,53 @@ describe('the schedule against the stand-in', () => {
     await vi.waitFor(() => expect(training('tr-tomorrow').activity.status).toBe('CANCELLED'));
     expect(training('tr-tomorrow').activity.isPrivate).toBe(true);
     state.remove();
+  });
+});
+
+describe('schedule blocks on the stand-in', () => {
+  test('a block keeps its kind and times through add, change and the next loads, and is gone once deleted', async () => {
+    const api = new ScheduleApi(olegsClient());
+    const day = new Date(Date.now() + 3 * 86_400_000);
+    day.setHours(0, 0, 0, 0);
+    const at = (hour: number, minute = 0) => new Date(day.getTime() + (hour * 60 + minute) * 60_000);
+    const blocksOfDay = async () =>
+      (await api.loadSchedule(day, at(24))).blocks.map(({ kind, startsAt, endsAt }) => ({
+        kind,
+        startsAt,
+        endsAt,
+      }));
+
+    const added = await api.addBlock({ kind: ScheduleBlockKind.rest, startsAt: at(9), endsAt: at(9, 10) });
+    expect(await blocksOfDay()).toEqual([{ kind: 'rest', startsAt: at(9), endsAt: at(9, 10) }]);
+
+    const changed = await api.updateBlock(added.id, {
+      kind: ScheduleBlockKind.personal,
+      startsAt: at(14),
+      endsAt: at(15),
+    });
+    expect(changed).toMatchObject({ id: added.id, kind: 'personal', startsAt: at(14), endsAt: at(15) });
+    expect(await blocksOfDay()).toEqual([{ kind: 'personal', startsAt: at(14), endsAt: at(15) }]);
+
+    await api.deleteBlock(added.id);
+    expect(await blocksOfDay()).toEqual([]);
+    await expect(api.deleteBlock(added.id)).rejects.toMatchObject({ statusCode: 404 });
+    await expect(
+      api.updateBlock(added.id, { kind: ScheduleBlockKind.rest, startsAt: at(9), endsAt: at(10) }),
+    ).rejects.toMatchObject({ statusCode: 404 });
+  });
+
+  test('a block that ends before it starts is refused and not kept', async () => {
+    const api = new ScheduleApi(olegsClient());
+    const start = new Date(Date.now() + 4 * 86_400_000);
+    start.setHours(12, 0, 0, 0);
+    const before = new Date(start.getTime() - 60_000);
+    await expect(
+      api.addBlock({ kind: ScheduleBlockKind.rest, startsAt: start, endsAt: before }),
+    ).rejects.toMatchObject({
+      statusCode: 400,
+    });
+    const dayStart = new Date(start);
+    dayStart.setHours(0, 0, 0, 0);
+    expect((await api.loadSchedule(dayStart, new Date(dayStart.getTime() + 86_400_000))).blocks).toEqual([]);
   });
 });
