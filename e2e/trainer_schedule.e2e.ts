@@ -120,3 +120,31 @@ test('«Да» on Анна’s proposal creates the training: told, the proposal
   await schedule.getByTestId(`row-training-training-${proposal}`).getByTestId('schedule-private').waitFor();
   await context.close();
 });
+
+test('pulling the day list down loads it again: a block added meanwhile shows', async () => {
+  const baseUrl = inject('baseUrl');
+  const { page, context } = await trainerOleg(PHONE_VIEWPORT);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const list = page.getByTestId('schedule-day-list');
+  await list.getByTestId('schedule-now').waitFor();
+  const lastToday = new Date();
+  lastToday.setHours(23, 0, 0, 0);
+  const startsAt = new Date(Math.min(Date.now() + 3_600_000, lastToday.getTime()));
+  const { block } = await callAs(baseUrl, 'oleg', 'POST', '/trainer/schedule/blocks', {
+    kind: 'rest',
+    startsAt: startsAt.toISOString(),
+    endsAt: new Date(startsAt.getTime() + 30 * 60_000).toISOString(),
+  });
+  const id = (block as { id: string }).id;
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 100, { steps: 8 });
+  await page.mouse.up();
+  await list.getByTestId(`row-block-${id}`).getByText('Отдых').waitFor();
+  // The list scrolls on its own, its last row clear of the bottom bar.
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await screenshot(page, 'trainer-schedule-pulled-phone');
+  await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${id}`);
+  await context.close();
+});

@@ -6,6 +6,7 @@ import { formatWeekdayDayMonth, sameDay } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showToast } from '../../design/overlays';
+import { PullToRefresh } from '../../design/pull_to_refresh';
 import type { ScheduleEntry } from './day_entries';
 import type { ScheduleAccess } from './schedule_api';
 import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from './schedule_rows';
@@ -113,9 +114,11 @@ export function TrainerScheduleScreen({ access, realtime, openers }: TrainerSche
           {state.error && (
             <LoadStatus loading={false} errorText={state.error} onRetry={() => state.retry()} />
           )}
-          <h2 className={styles.day}>{formatWeekdayDayMonth(state.anchor)}</h2>
-          {state.entries.length === 0 && <p className={styles.empty}>Ничего не найдено</p>}
-          <DayRows state={state} />
+          <PullToRefresh onRefresh={() => state.load()} className={styles.list} testId="schedule-day-list">
+            <h2 className={styles.day}>{formatWeekdayDayMonth(state.anchor)}</h2>
+            {state.entries.length === 0 && <p className={styles.empty}>Ничего не найдено</p>}
+            <DayRows state={state} />
+          </PullToRefresh>
         </>
       )}
     </section>
