@@ -199,6 +199,14 @@ function ChatsTab({ state }: { state: MainShellState }) {
 /** The main shell over the session's services. */
 export function MainShell({ services, session }: { services: MainShellServices; session: SessionServices }) {
   const app = useAppServices();
-  const state = useScreenState(() => new MainShellState(services, app, session));
+  const state = useScreenState(() => {
+    const shell = new MainShellState(services, app, session);
+    // The player's home is drawn inside the tab's frame, whose own code comes first: its code is asked
+    // for now, beside the frame's, rather than once the frame has arrived.
+    if (shell.isMember() && shell.currentTab === ShellTab.home && shell.builtMode === 'player') {
+      PlayerHome.prefetch();
+    }
+    return shell;
+  });
   return <MainShellView state={state} />;
 }
