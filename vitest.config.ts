@@ -100,8 +100,10 @@ export default defineConfig({
           name: 'component',
           environment: 'happy-dom',
           setupFiles: ['src/test_support/lazy_code_waits.ts'],
-          // A test may wait out several of those ten-second waits for a screen's code.
+          // A test may wait out several of those ten-second waits for a screen's code; a polled
+          // expectation waits as long as they do.
           testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           include: ['src/**/*.test.tsx'],
           exclude: ['src/**/*.browser.test.tsx'],
         },
@@ -117,6 +119,7 @@ export default defineConfig({
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test_support/lazy_code_waits.ts'],
           testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
             headless: true,
