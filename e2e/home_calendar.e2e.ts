@@ -12,7 +12,7 @@ test('a day of next month picked in «Календарь» is selected on the st
   const picked = new Date(today.getFullYear(), today.getMonth() + 1, 12);
   const cell = sheet.getByTestId(`cal-sheet-${picked.getFullYear()}-${picked.getMonth() + 1}-12`);
   await cell.scrollIntoViewIfNeeded();
-  expect(await cell.locator('[data-busy]').count()).toBe(1);
+  await expect.poll(() => cell.locator('[data-busy]').count()).toBe(1);
   await screenshot(page, 'home-calendar-sheet-phone');
   await cell.click();
   await sheet.waitFor({ state: 'detached' });

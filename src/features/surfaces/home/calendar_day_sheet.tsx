@@ -1,4 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import type { Notifier } from '../../../core/notifier';
+import { useNotifier } from '../../../core/use_notifier';
 import { appPictureUrl, sportCoverAsset } from '../../../design/app_pictures';
 import { classNames } from '../../../design/class_names';
 import {
@@ -102,16 +104,25 @@ function MonthGrid({
   );
 }
 
+/**
+ * Where the sheet reads the activities it marks. It can be opened while the home is still loading them,
+ * so it redraws whenever the source notifies, not only with what was there at the tap.
+ */
+interface CalendarActivitySource extends Notifier {
+  readonly calendarActivities: readonly CalendarActivity[];
+}
+
 /** The month before the selected day's, its own and the one after, its own in view at once. */
 function CalendarDaySheet({
-  activities,
+  source,
   selectedDay,
   onPick,
 }: {
-  activities: readonly CalendarActivity[];
+  source: CalendarActivitySource;
   selectedDay: Date;
   onPick: (day: Date) => void;
 }) {
+  const activities = useNotifier(source).calendarActivities;
   const anchorMonth = new Date(selectedDay.getFullYear(), selectedDay.getMonth(), 1);
   const anchor = useRef<HTMLDivElement>(null);
   // In braces: newer browsers answer scrolls with a promise, which must not become the effect's clean-up.
@@ -136,14 +147,12 @@ function CalendarDaySheet({
 /** Opens "Календарь" and answers the tapped day, or undefined when it is closed without one. */
 export function pickDateInSheet(
   context: OverlayContext,
-  activities: readonly CalendarActivity[],
+  source: CalendarActivitySource,
   selectedDay: Date,
 ): Promise<Date | undefined> {
   return showAppSheet<Date>(
     context,
-    (close) => (
-      <CalendarDaySheet activities={activities} selectedDay={startOfDay(selectedDay)} onPick={close} />
-    ),
+    (close) => <CalendarDaySheet source={source} selectedDay={startOfDay(selectedDay)} onPick={close} />,
     'Календарь',
     { expand: true },
   );

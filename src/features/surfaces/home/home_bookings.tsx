@@ -46,7 +46,7 @@ export function HomeBookings<A extends HomeActivity, I>({
   const activities = state.lists.myActivities;
   const overlays = useOverlays();
   const pickDay = async () => {
-    const day = await pickDateInSheet(overlays, activities, state.selectedDay);
+    const day = await pickDateInSheet(overlays, state, state.selectedDay);
     if (day && state.inserted) state.selectDay(day);
   };
   return (

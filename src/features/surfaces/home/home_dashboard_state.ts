@@ -320,6 +320,11 @@ export class HomeDashboardState<
     this.changed();
   }
 
+  /** What «Календарь» marks: the member's own activities, as they are now. */
+  get calendarActivities(): readonly A[] {
+    return this.lists.myActivities;
+  }
+
   /**
    * The blocks' lists, derived once per change of what they are made of: every change replaces the list
    * or set it touches, so a redraw that changed nothing reads them as they were.
