@@ -71,3 +71,29 @@ test('the push kinds read as all but the news until changed, and a change keeps 
     pushMarketing: true,
   });
 });
+
+test('an avatar saved with PUT "/me/avatar-state" is the one read after, with each item\'s progress', async () => {
+  const token = demoTokens.oleg.accessToken;
+  const before = await call('GET', '/me/avatar-state', undefined, token);
+  expect(before.body.state).toBeNull();
+  const progress = before.body.progress as { itemId: string; unlocked: boolean; label: string }[];
+  expect(progress.find((entry) => entry.itemId === 'male_watch')).toMatchObject({
+    unlocked: false,
+    label: '9 / 14 дней серии',
+  });
+  expect(progress.find((entry) => entry.itemId === 'male_padel_racket')?.unlocked).toBe(true);
+  const state = {
+    gender: 'male',
+    renderMode: 'preset',
+    presetId: 'male_street_black',
+    equipped: { top: 'male_hoodie_black' },
+    backgroundId: 'city_dusk',
+    baseLayerAsset: null,
+  };
+  expect((await call('PUT', '/me/avatar-state', state, token)).status).toBe(200);
+  expect((await call('GET', '/me/avatar-state', undefined, token)).body.state).toEqual(state);
+  expect(
+    (await call('PUT', '/me/avatar-state', { gender: 'male', equipped: { top: 3 } }, token)).status,
+  ).toBe(400);
+  expect((await call('GET', '/me/avatar-state', undefined, token)).body.state).toEqual(state);
+});

@@ -1,4 +1,5 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
+import { DemoAvatarStates, isAvatarStateBody } from '../demo/avatar_states';
 import { DemoAvatars, jpegOfDataUrl } from '../demo/avatars';
 import { demoAchievements, demoProfiles } from '../demo/public_profiles';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
@@ -22,6 +23,7 @@ const PUSH_KIND_DEFAULTS = {
 /** The signed-in user's own record, achievements and photo. */
 export function registerMeRoutes({ api, root }: RouteContext, accounts: SignInAccounts): void {
   const avatars = new DemoAvatars();
+  const avatarStates = new DemoAvatarStates();
 
   api.get('/me', (c) => {
     const user = accounts.userByToken(bearerToken(c));
@@ -35,6 +37,21 @@ export function registerMeRoutes({ api, root }: RouteContext, accounts: SignInAc
     const user = accounts.userByToken(bearerToken(c));
     if (!user) return signedOut(c);
     return c.json({ items: demoAchievements(user.id), tavics: { balance: 0, today: 0, cap: 200 } });
+  });
+
+  api.get('/me/avatar-state', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    return c.json({ state: avatarStates.stateOf(user.id), progress: await avatarStates.progress() });
+  });
+
+  api.put('/me/avatar-state', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const body = await jsonBody(c);
+    if (!isAvatarStateBody(body)) return c.json(errorBody('bad_request', 'Неверный образ'), 400);
+    avatarStates.keep(user.id, body);
+    return c.json({ state: body });
   });
 
   api.put('/me/avatar', async (c) => {

@@ -7,6 +7,8 @@ export {
 export { AchievementBadge, AchievementsStrip } from './achievement_strip';
 export { AchievementViewer } from './achievement_viewer';
 export { AchievementsListScreen } from './achievements_list_screen';
+export type { AvatarEditorController } from './avatar/avatar_editor_controller';
+export { loadAvatarEditorController } from './avatar/avatar_editor_loading';
 export { logFinishedActivityWorkout } from './finished_workout';
 export {
   PeopleChipRow,
@@ -15,3 +17,4 @@ export {
   RoundedCard,
   TrainerProfileChip,
 } from './profile_controls';
+export { AvatarEditorScreen } from './screens';

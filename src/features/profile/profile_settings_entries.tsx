@@ -11,6 +11,7 @@ export function ProfileSettingsEntries({
   onOpenFavorites,
   onEditProfile,
   onEditInterests,
+  onOpenAvatarEditor,
   onOpenTournamentShowcase,
 }: {
   paymentMethods: OwnPaymentMethods;
@@ -21,6 +22,7 @@ export function ProfileSettingsEntries({
   onOpenFavorites: () => void;
   onEditProfile: () => void;
   onEditInterests: () => void;
+  onOpenAvatarEditor: () => void;
   /** Given in organizer mode: the organizer's published tournaments. */
   onOpenTournamentShowcase?: () => void;
 }) {
@@ -30,6 +32,7 @@ export function ProfileSettingsEntries({
       <nav aria-label="Настройки" className={styles.entries}>
         <NavigationRow title="Редактировать профиль" icon="edit-outlined" onTap={onEditProfile} />
         <NavigationRow title="Интересы" icon="ball-outlined" onTap={onEditInterests} />
+        <NavigationRow title="Мой образ" icon="face-outlined" onTap={onOpenAvatarEditor} />
         {onOpenTournamentShowcase && (
           <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />
         )}

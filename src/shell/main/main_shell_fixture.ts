@@ -185,6 +185,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     profileModes: new ProfileModesStore(memoryKeyValueStore()),
     switchProfile: () => {},
     openInterestsEditor: () => {},
+    openAvatarEditor: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

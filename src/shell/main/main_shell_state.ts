@@ -155,6 +155,7 @@ export interface MainShellServices {
   readonly openSettings: () => void;
   readonly openEditProfile: () => void;
   readonly openInterestsEditor: () => void;
+  readonly openAvatarEditor: () => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

@@ -81,6 +81,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
         onOpenFavorites={state.services.openFavorites}
         onEditProfile={state.services.openEditProfile}
         onEditInterests={state.services.openInterestsEditor}
+        onOpenAvatarEditor={state.services.openAvatarEditor}
         onOpenTournamentShowcase={
           state.builtMode === 'organizer' ? state.services.openTournamentShowcase : undefined
         }

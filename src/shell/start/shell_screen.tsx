@@ -52,6 +52,7 @@ import { registerAppPushOnResume } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
+import { openAvatarEditor } from './avatar_editor_route';
 import { pushChatThread } from './chat_thread_route';
 import { pushFavorites } from './favorites_route';
 import { inboxLinks } from './inbox_links';
@@ -291,6 +292,7 @@ export function mainShellServicesOf(
           void promptGuestLogin({ sessionStore, keyValueStore: services.platform.keyValueStore, analytics }),
       }),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
+    openAvatarEditor: () => openAvatarEditor(app, navigator, session),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     openFavorites: () => void pushFavorites(app, navigator, session.favorites, false),
