@@ -1,5 +1,5 @@
 // Draws the app's achievement pictures (medals on ribbons) in Chromium and writes them as WebP files
-// under public/assets/achievements/. Run again after changing a drawing: node scripts/draw_achievement_pictures.mjs
+// under public/assets/achievements/, with the achievements summary's gold medal as medal.png. Run again after changing a drawing: node scripts/draw_achievement_pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
@@ -38,7 +38,7 @@ const GROUPS = [
 ];
 
 /** Runs in the page: one medal on a canvas, answered as a WebP data URL. */
-function drawMedal({ size, light, dark, emblem, letter }) {
+function drawMedal({ size, light, dark, emblem, letter, type = 'webp' }) {
   const canvas = document.createElement('canvas');
   canvas.width = size;
   canvas.height = size;
@@ -148,7 +148,7 @@ function drawMedal({ size, light, dark, emblem, letter }) {
     g.closePath();
     g.fill();
   }
-  return canvas.toDataURL('image/webp', 0.9);
+  return type === 'png' ? canvas.toDataURL('image/png') : canvas.toDataURL('image/webp', 0.9);
 }
 
 const browser = await chromium.launch({
@@ -166,4 +166,13 @@ async function write(folder, name, options) {
 }
 for (const [name, light, dark, emblem] of BADGES) await write('badges', name, { light, dark, emblem });
 for (const [name, light, dark, letter] of GROUPS) await write('sport', name, { light, dark, letter });
+const summary = await page.evaluate(drawMedal, {
+  size: 132,
+  light: '#FFD54F',
+  dark: '#C79100',
+  emblem: 'star',
+  type: 'png',
+});
+if (!summary.startsWith('data:image/png;base64,')) throw new Error('This Chromium cannot write PNG');
+writeFileSync(new URL('medal.png', OUT), Buffer.from(summary.split(',')[1], 'base64'));
 await browser.close();

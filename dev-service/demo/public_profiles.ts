@@ -138,7 +138,76 @@ export function demoGamesTogether(viewerId: string, personId: string) {
 }
 
 /** A person's achievements as the service lists them; the official account and most people have none. */
+/** Анна's own: padel in three steps with progress, and achievements alone with and without a sport. */
+const ANNA_ACHIEVEMENTS = [
+  {
+    code: 'padel_bronze',
+    title: 'Падел · Бронза',
+    group: 'padel',
+    tier: 1,
+    sport: 'padel',
+    unlocked: true,
+    progress: 5,
+    target: 5,
+    condition: 'Сыграйте 5 игр в падел',
+  },
+  {
+    code: 'padel_silver',
+    title: 'Падел · Серебро',
+    group: 'padel',
+    tier: 2,
+    sport: 'padel',
+    progress: 12,
+    target: 20,
+    condition: 'Сыграйте 20 игр в падел',
+  },
+  {
+    code: 'padel_gold',
+    title: 'Падел · Золото',
+    group: 'padel',
+    tier: 3,
+    sport: 'padel',
+    progress: 12,
+    target: 50,
+    condition: 'Сыграйте 50 игр в падел',
+  },
+  {
+    code: 'tennis_first_win',
+    title: 'Первая победа в теннисе',
+    sport: 'tennis',
+    rarity: 'rare',
+    progress: 0,
+    target: 1,
+    condition: 'Выиграйте матч в теннис',
+  },
+  {
+    code: 'early_bird',
+    title: 'Ранняя пташка',
+    rarity: 'common',
+    unlocked: true,
+    progress: 1,
+    target: 1,
+    condition: 'Сыграйте до 8:00',
+  },
+  {
+    code: 'marathon',
+    title: 'Марафонец',
+    rarity: 'epic',
+    progress: 2.5,
+    target: 10,
+    condition: 'Пройдите 10 км за неделю',
+  },
+];
+
+/** The tavics of each member's achievements answer. */
+export function demoTavics(personId: string) {
+  return personId === demoUsers.anna.id
+    ? { balance: 340, today: 20, cap: 200 }
+    : { balance: 0, today: 0, cap: 200 };
+}
+
 export function demoAchievements(personId: string) {
+  if (personId === demoUsers.anna.id) return ANNA_ACHIEVEMENTS;
   if (personId !== demoUsers.oleg.id) return [];
   return [
     {

@@ -4,9 +4,9 @@ export {
   achievementsFromItems,
   fetchPersonAchievements,
 } from './achievement';
+export { groupAchievements, lastUnlockedInGroup } from './achievement_groups';
 export { AchievementBadge, AchievementsStrip } from './achievement_strip';
 export { AchievementViewer } from './achievement_viewer';
-export { AchievementsListScreen } from './achievements_list_screen';
 export type { AvatarEditorController } from './avatar/avatar_editor_controller';
 export { loadAvatarEditorController } from './avatar/avatar_editor_loading';
 export { logFinishedActivityWorkout } from './finished_workout';
@@ -17,4 +17,4 @@ export {
   RoundedCard,
   TrainerProfileChip,
 } from './profile_controls';
-export { AvatarEditorScreen } from './screens';
+export { AchievementsScreen, AvatarEditorScreen } from './screens';

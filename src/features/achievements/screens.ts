@@ -6,3 +6,5 @@ export const AvatarEditorScreen = lazyScreen(
   () => import('./avatar/avatar_editor_screen'),
   'AvatarEditorScreen',
 );
+
+export const AchievementsScreen = lazyScreen(() => import('./achievements_screen'), 'AchievementsScreen');

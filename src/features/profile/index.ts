@@ -32,6 +32,7 @@ export { editInterests } from './interests/interests_editor';
 export type { OnboardingResult } from './interests/interests_rules';
 export { saveInterestsAnswer } from './interests/interests_save';
 export type { PickSportSet } from './interests/onboarding_interests_state';
+export type { MyProfileStore } from './my_profile_store';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
 export { getMe, jpegDataUrl, patchMyProfile } from './profile_api';
 export {

@@ -164,6 +164,31 @@ describe('MyProfileStore', () => {
     expect(kv.getString(ACHIEVEMENTS_KEY)).toBeUndefined();
   });
 
+  test('an empty "bySport" keeps the rows; an answer without "tavics" or with {} keeps the wallet; skipped items keep positions', async () => {
+    const service = heldService();
+    const { store } = await storeOf(service.client, {
+      [CARD_KEY]: playerCardToJsonText(cachedCard),
+      [ACHIEVEMENTS_KEY]: JSON.stringify({ items: [], tavics: { balance: 40, today: 3 } }),
+    });
+    const loading = store.load(undefined, undefined);
+    await service.answer('/me', 200, {
+      id: 'u-anna',
+      displayName: 'Анна',
+      stats: { bySport: [], participations: 9 },
+    });
+    await service.answer('/me/achievements', 200, { items: [{}, {}, 'x', {}], tavics: {} });
+    await loading;
+    expect(store.card).toMatchObject({ games: 9, bySport: cachedCard.bySport });
+    expect(store.achievements.map((achievement) => achievement.code)).toEqual(['ach_0', 'ach_1', 'ach_3']);
+    expect(store.wallet).toEqual({ balance: 40, today: 3, cap: 200 });
+    await Promise.all([
+      store.refresh(),
+      service.answer('/me', 500, {}),
+      service.answer('/me/achievements', 200, { items: [] }),
+    ]);
+    expect(store.wallet).toEqual({ balance: 40, today: 3, cap: 200 });
+  });
+
   test('answers after the release store nothing', async () => {
     const service = heldService();
     const { store, kv } = await storeOf(service.client);

@@ -12,6 +12,7 @@ export function ProfileSettingsEntries({
   onEditProfile,
   onEditInterests,
   onOpenAvatarEditor,
+  onOpenAchievements,
   onOpenTournamentShowcase,
 }: {
   paymentMethods: OwnPaymentMethods;
@@ -23,6 +24,7 @@ export function ProfileSettingsEntries({
   onEditProfile: () => void;
   onEditInterests: () => void;
   onOpenAvatarEditor: () => void;
+  onOpenAchievements: () => void;
   /** Given in organizer mode: the organizer's published tournaments. */
   onOpenTournamentShowcase?: () => void;
 }) {
@@ -32,6 +34,7 @@ export function ProfileSettingsEntries({
       <nav aria-label="Настройки" className={styles.entries}>
         <NavigationRow title="Редактировать профиль" icon="edit-outlined" onTap={onEditProfile} />
         <NavigationRow title="Интересы" icon="ball-outlined" onTap={onEditInterests} />
+        <NavigationRow title="Достижения" icon="trophy-outlined" onTap={onOpenAchievements} />
         <NavigationRow title="Мой образ" icon="face-outlined" onTap={onOpenAvatarEditor} />
         {onOpenTournamentShowcase && (
           <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />

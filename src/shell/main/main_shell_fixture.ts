@@ -186,6 +186,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     switchProfile: () => {},
     openInterestsEditor: () => {},
     openAvatarEditor: () => {},
+    openOwnAchievements: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

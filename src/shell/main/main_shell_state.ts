@@ -30,6 +30,7 @@ import {
   type RefreshPolicy,
 } from '../../features/feed';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
+import type { MyProfileStore } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { Platform } from '../../platform';
 import type { DeviceLocation } from '../../platform/location';
@@ -156,6 +157,8 @@ export interface MainShellServices {
   readonly openEditProfile: () => void;
   readonly openInterestsEditor: () => void;
   readonly openAvatarEditor: () => void;
+  /** Pushes the member's achievements over the profile tab's store. */
+  readonly openOwnAchievements: (store: MyProfileStore) => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

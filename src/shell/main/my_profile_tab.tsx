@@ -82,6 +82,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
         onEditProfile={state.services.openEditProfile}
         onEditInterests={state.services.openInterestsEditor}
         onOpenAvatarEditor={state.services.openAvatarEditor}
+        onOpenAchievements={() => state.services.openOwnAchievements(tab.profile)}
         onOpenTournamentShowcase={
           state.builtMode === 'organizer' ? state.services.openTournamentShowcase : undefined
         }

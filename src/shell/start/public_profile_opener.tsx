@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { log } from '../../core/logger';
 import { appPath } from '../../core/paths';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
-import { type Achievement, AchievementsListScreen } from '../../features/achievements';
+import { type Achievement, AchievementsScreen } from '../../features/achievements';
 import { ChatApi, ChatRepository, type ChatSummary } from '../../features/chat';
 import { FavoritesStore, type StorySeenStore } from '../../features/feed';
 import {
@@ -127,10 +127,10 @@ function PersonAchievementsScreen({
 }) {
   const overlays = useOverlays();
   return (
-    <AchievementsListScreen
+    <AchievementsScreen
       title={title}
-      achievements={achievements}
-      onOpen={(achievement) => void openAchievementViewer(overlays, achievement)}
+      items={achievements}
+      onOpen={(achievement, earned) => void openAchievementViewer(overlays, achievement, earned)}
     />
   );
 }

@@ -58,6 +58,7 @@ import { pushFavorites } from './favorites_route';
 import { inboxLinks } from './inbox_links';
 import { localSwitchesOf } from './local_switches';
 import { mapProviderOf } from './map_provider_of';
+import { openOwnAchievements } from './own_achievements_route';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
@@ -293,6 +294,7 @@ export function mainShellServicesOf(
       }),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => openAvatarEditor(app, navigator, session),
+    openOwnAchievements: (store) => openOwnAchievements(navigator, store),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     openFavorites: () => void pushFavorites(app, navigator, session.favorites, false),
