@@ -143,11 +143,11 @@ describe('first-run writes', () => {
     expect((await call('GET', '/me/ratings', undefined, token)).json).toMatchObject({
       sports: [{ sport: 'padel', title: 'Падел', level: 'B', sources: [{ id: kept.id, removable: true }] }],
     });
-    expect((await call('GET', '/me/ratings', undefined, other)).json).toEqual({ sports: [], questions: [] });
+    expect((await call('GET', '/me/ratings', undefined, other)).json).toMatchObject({ sports: [] });
     expect((await call('DELETE', '/me/ratings', { id: kept.id }, other)).status).toBe(404);
     expect((await call('DELETE', '/me/ratings', { id: kept.id }, token)).json).toEqual({ ok: true });
     expect((await call('DELETE', '/me/ratings', { id: kept.id }, token)).status).toBe(404);
-    expect((await call('GET', '/me/ratings', undefined, token)).json).toEqual({ sports: [], questions: [] });
+    expect((await call('GET', '/me/ratings', undefined, token)).json).toMatchObject({ sports: [] });
     expect((await call('DELETE', '/me/ratings', {}, token)).status).toBe(400);
     expect((await call('POST', '/support', { message: '  ' })).status).toBe(400);
     expect((await call('POST', '/support', { name: 'Аня', message: 'Не приходит код' })).json).toEqual({

@@ -1,11 +1,13 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
-import { DemoRatings } from '../demo/my_ratings';
+import { BadRatingAnswers, BadRatingValue, DemoRatings } from '../demo/my_ratings';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
+import { demoUsers } from '../demo/users';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 /** The account's own sport ratings: read, declared and taken back. */
 export function registerMeRatingsRoutes({ api }: RouteContext, accounts: SignInAccounts): void {
   const ratings = new DemoRatings();
+  ratings.seedPadelPlayer(demoUsers.anna.id);
 
   api.get('/me/ratings', (c) => {
     const user = accounts.userByToken(bearerToken(c));
@@ -16,21 +18,29 @@ export function registerMeRatingsRoutes({ api }: RouteContext, accounts: SignInA
   api.post('/me/ratings', async (c) => {
     const user = accounts.userByToken(bearerToken(c));
     if (!user) return signedOut(c);
-    const { sport, source, value, appName } = (await jsonBody(c)) ?? {};
+    const { sport, source, value, appName, answers } = (await jsonBody(c)) ?? {};
     if (typeof sport !== 'string' || sport.trim() === '' || typeof source !== 'string' || source === '') {
       return c.json(errorBody('bad_request', 'Нужны вид спорта и источник'), 400);
     }
     if (value !== undefined && typeof value !== 'string' && typeof value !== 'number') {
       return c.json(errorBody('bad_request', 'Неверное поле «value»'), 400);
     }
-    const rating = ratings.add(
-      user.id,
-      sport,
-      source,
-      value === undefined ? undefined : String(value),
-      typeof appName === 'string' ? appName : undefined,
-    );
-    return c.json({ rating });
+    try {
+      const rating = ratings.add(
+        user.id,
+        sport,
+        source,
+        value === undefined ? undefined : String(value),
+        typeof appName === 'string' ? appName : undefined,
+        answers,
+      );
+      return c.json({ rating });
+    } catch (error) {
+      if (error instanceof BadRatingValue) return c.json(errorBody('bad_value', 'Не понял значение'), 400);
+      if (error instanceof BadRatingAnswers)
+        return c.json(errorBody('bad_answers', 'Ответьте на все вопросы'), 400);
+      throw error;
+    }
   });
 
   api.delete('/me/ratings', async (c) => {
@@ -39,7 +49,14 @@ export function registerMeRatingsRoutes({ api }: RouteContext, accounts: SignInA
     const id = (await jsonBody(c))?.id;
     if (typeof id !== 'string' || id === '')
       return c.json(errorBody('bad_request', 'Нужен id рейтинга'), 400);
-    if (!ratings.remove(user.id, id)) return c.json(errorBody('not_found', 'Рейтинг не найден'), 404);
+    const removed = ratings.remove(user.id, id);
+    if (removed === 'missing') return c.json(errorBody('not_found', 'Рейтинг не найден'), 404);
+    if (removed === 'readonly') {
+      return c.json(
+        errorBody('computed_readonly', 'Рассчитанный рейтинг меняется только по результатам матчей'),
+        400,
+      );
+    }
     return c.json({ ok: true });
   });
 }

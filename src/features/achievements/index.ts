@@ -17,4 +17,5 @@ export {
   RoundedCard,
   TrainerProfileChip,
 } from './profile_controls';
-export { AchievementsScreen, AvatarEditorScreen } from './screens';
+export { RatingsApi, saveMyRating } from './ratings/ratings';
+export { AchievementsScreen, AvatarEditorScreen, RatingsScreen } from './screens';

@@ -8,3 +8,5 @@ export const AvatarEditorScreen = lazyScreen(
 );
 
 export const AchievementsScreen = lazyScreen(() => import('./achievements_screen'), 'AchievementsScreen');
+
+export const RatingsScreen = lazyScreen(() => import('./ratings/ratings_screen'), 'RatingsScreen');

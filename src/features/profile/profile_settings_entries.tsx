@@ -13,6 +13,7 @@ export function ProfileSettingsEntries({
   onEditInterests,
   onOpenAvatarEditor,
   onOpenAchievements,
+  onOpenRatings,
   onOpenTournamentShowcase,
 }: {
   paymentMethods: OwnPaymentMethods;
@@ -25,6 +26,7 @@ export function ProfileSettingsEntries({
   onEditInterests: () => void;
   onOpenAvatarEditor: () => void;
   onOpenAchievements: () => void;
+  onOpenRatings: () => void;
   /** Given in organizer mode: the organizer's published tournaments. */
   onOpenTournamentShowcase?: () => void;
 }) {
@@ -35,6 +37,7 @@ export function ProfileSettingsEntries({
         <NavigationRow title="Редактировать профиль" icon="edit-outlined" onTap={onEditProfile} />
         <NavigationRow title="Интересы" icon="ball-outlined" onTap={onEditInterests} />
         <NavigationRow title="Достижения" icon="trophy-outlined" onTap={onOpenAchievements} />
+        <NavigationRow title="Рейтинг" icon="star-filled" onTap={onOpenRatings} />
         <NavigationRow title="Мой образ" icon="face-outlined" onTap={onOpenAvatarEditor} />
         {onOpenTournamentShowcase && (
           <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />

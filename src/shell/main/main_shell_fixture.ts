@@ -187,6 +187,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openInterestsEditor: () => {},
     openAvatarEditor: () => {},
     openOwnAchievements: () => {},
+    openRatings: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

@@ -159,6 +159,7 @@ export interface MainShellServices {
   readonly openAvatarEditor: () => void;
   /** Pushes the member's achievements over the profile tab's store. */
   readonly openOwnAchievements: (store: MyProfileStore) => void;
+  readonly openRatings: () => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

@@ -83,6 +83,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
         onEditInterests={state.services.openInterestsEditor}
         onOpenAvatarEditor={state.services.openAvatarEditor}
         onOpenAchievements={() => state.services.openOwnAchievements(tab.profile)}
+        onOpenRatings={state.services.openRatings}
         onOpenTournamentShowcase={
           state.builtMode === 'organizer' ? state.services.openTournamentShowcase : undefined
         }

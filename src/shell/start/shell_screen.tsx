@@ -6,6 +6,7 @@ import type { SessionStore } from '../../core/session_store';
 import { sportsOf } from '../../core/sport_visibility';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
+import { RatingsApi, RatingsScreen } from '../../features/achievements';
 import {
   AttendanceScreen,
   RequestsScreen,
@@ -295,6 +296,8 @@ export function mainShellServicesOf(
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => openAvatarEditor(app, navigator, session),
     openOwnAchievements: (store) => openOwnAchievements(navigator, store),
+    openRatings: () =>
+      navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     openFavorites: () => void pushFavorites(app, navigator, session.favorites, false),

@@ -2,7 +2,8 @@ import { log } from '../../../core/logger';
 import { copyMyProfile } from '../../../core/my_profile';
 import { isPlayerLevelCode } from '../../../core/play_levels';
 import type { SessionStore } from '../../../core/session_store';
-import { patchMyProfile, saveMyRating } from '../profile_api';
+import { saveMyRating } from '../../achievements';
+import { patchMyProfile } from '../profile_api';
 import type { OnboardingResult } from './interests_rules';
 
 /**
