@@ -28,6 +28,9 @@ test('the host composes teams and records a series, also offline; a player sees 
   await page.getByRole('button', { name: 'Перемешать' }).click();
   await expectNoAxeViolations(page);
   await screenshot(page, 'team-compose-phone');
+  // A score holds six digits at most: the seventh is refused as it is typed.
+  await field(page, 'score-a').pressSequentially('1234567');
+  expect(await field(page, 'score-a').inputValue()).toBe('123456');
 
   await recordMatch(page, '5', '3', 1);
   await page.getByRole('button', { name: 'Поменять A↔B' }).click();

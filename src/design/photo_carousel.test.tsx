@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { PhotoCarousel } from './photo_carousel';
 
@@ -47,4 +47,18 @@ test('no photo at all shows nothing, and the dots mark the current photo', () =>
   tick(4000);
   const dots = [...container.querySelectorAll<HTMLElement>('[data-current]')];
   expect(dots.map((dot) => dot.dataset.current)).toEqual(['false', 'true']);
+});
+
+test('a photo that fails, and an address that is no picture, show the broken-picture icon', () => {
+  render(
+    <PhotoCarousel
+      photos={['https://cdn.test/a.jpg', 'javascript:alert(1)', 'data:image/png;base64,AAAA']}
+      height={180}
+      cornerRadius="20px 20px 0 0"
+    />,
+  );
+  expect(screen.getAllByTestId('carousel-broken-photo')).toHaveLength(1);
+  fireEvent.error(document.querySelector('img[src="https://cdn.test/a.jpg"]')!);
+  expect(screen.getAllByTestId('carousel-broken-photo')).toHaveLength(2);
+  expect(document.querySelectorAll('img')).toHaveLength(1);
 });

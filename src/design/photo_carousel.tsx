@@ -1,10 +1,32 @@
+import brokenImage from '@material-design-icons/svg/outlined/broken_image.svg?url';
 import { useEffect, useRef, useState } from 'react';
 import { useDragGesture } from './drag_gesture';
+import { IconDrawing } from './icons';
 import styles from './photo_carousel.module.css';
 
 const carouselIntervalMs = 4000;
 const advanceTransition = 'transform 420ms cubic-bezier(0, 0, 0.58, 1)';
 const settleTransition = 'transform 250ms cubic-bezier(0, 0, 0.58, 1)';
+
+/** Only pictures carried inline or fetched over the web are shown; any other address is a broken page. */
+function isPictureAddress(photo: string): boolean {
+  return /^data:image\//i.test(photo) || /^https?:\/\//i.test(photo);
+}
+
+/** One page: the photo covering it, or the broken-picture icon when it can't be shown. */
+function CarouselPage({ photo }: { photo: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === photo || !isPictureAddress(photo)) {
+    return (
+      <span className={styles.broken} data-testid="carousel-broken-photo">
+        <IconDrawing url={brokenImage} size={32} color="var(--vq-text-tertiary)" />
+      </span>
+    );
+  }
+  return (
+    <img src={photo} alt="" draggable={false} className={styles.photo} onError={() => setFailed(photo)} />
+  );
+}
 
 /** Addresses that are not blank, trimmed. */
 function shownPhotos(photos: readonly string[]): string[] {
@@ -80,15 +102,9 @@ export function PhotoCarousel({
           style={{ transform: `translateX(${offset})`, transition: drag ? 'none' : transition }}
         >
           {kept.map((photo, at) => (
-            <img
-              // Two pages may show the same address; their place tells them apart.
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
-              key={at}
-              src={photo}
-              alt=""
-              draggable={false}
-              className={styles.photo}
-            />
+            // Two pages may show the same address; their place tells them apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+            <CarouselPage key={at} photo={photo} />
           ))}
         </div>
       </div>

@@ -1,25 +1,18 @@
 import { useLayoutEffect } from 'react';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
-import { classNames } from '../../design/class_names';
 import { GlyphButton } from '../../design/glyph_button';
 import { VqIcon } from '../../design/icons';
 import { ChoicePill } from '../../design/pills';
 import { SegmentedChoice } from '../../design/segmented_choice';
 import type { TextController } from '../../design/text_controller';
-import { VqTextField } from '../../design/text_field';
+import { LabeledNumberField, NumberInput } from '../achievements';
 import styles from './score_entry_form.module.css';
 import { ScoreFormBinding } from './score_form_binding';
 import { MAX_SET_ROWS, type ScoreFormModel, validateEnteredScore } from './score_form_model';
 import { isSetFormat, type ScoreFormatOption } from './score_records';
 
 const BEST_OF_CHOICES = [1, 3, 5, 7] as const;
-
-const scoreDigits = (typed: string) => typed.replace(/\D/g, '').slice(0, 6);
-
-/** The whole number a score field holds; none when it is empty. */
-const typedScore = (text: string): number | undefined =>
-  text.trim() === '' ? undefined : Number(text.trim());
 
 function ScoreField({
   controller,
@@ -34,17 +27,7 @@ function ScoreField({
   large?: boolean;
   onTyped: (value: number | undefined) => void;
 }) {
-  return (
-    <div data-testid={testId} className={classNames(styles.field, large && styles.large)}>
-      <VqTextField
-        controller={controller}
-        hint={hint}
-        keyboard="number"
-        formatters={[scoreDigits]}
-        onChange={(text) => onTyped(typedScore(text))}
-      />
-    </div>
-  );
+  return <NumberInput testId={testId} controller={controller} hint={hint} large={large} onChange={onTyped} />;
 }
 
 function FormatPills({
@@ -89,8 +72,13 @@ function TotalSide({
 }) {
   return (
     <div className={styles.side}>
-      <span className={styles.sideName}>{name}</span>
-      <ScoreField controller={controller} testId={testId} hint={hint} large onTyped={onTyped} />
+      <LabeledNumberField
+        caption={name}
+        hint={hint}
+        testId={testId}
+        controller={controller}
+        onChange={onTyped}
+      />
     </div>
   );
 }

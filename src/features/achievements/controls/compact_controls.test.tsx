@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { TextController } from '../../../design/text_controller';
+import { LabeledNumberField, NumberInput } from './compact_controls';
+
+let unmount: (() => void) | undefined;
+afterEach(() => unmount?.());
+
+test('digits only, at most six: "1", "2" and a letter keep 12; clearing reports none; a seventh digit is refused', () => {
+  const controller = new TextController();
+  const reported: (number | undefined)[] = [];
+  ({ unmount } = render(
+    <NumberInput testId="n" controller={controller} onChange={(value) => reported.push(value)} />,
+  ));
+  const input = screen.getByRole('textbox');
+  fireEvent.change(input, { target: { value: '1' } });
+  fireEvent.change(input, { target: { value: '12' } });
+  fireEvent.change(input, { target: { value: '12x' } });
+  expect(controller.text).toBe('12');
+  fireEvent.change(input, { target: { value: '' } });
+  fireEvent.change(input, { target: { value: '1234567' } });
+  expect(controller.text).toBe('123456');
+  expect(reported).toEqual([1, 12, 12, undefined, 123456]);
+  expect(input.getAttribute('placeholder')).toBe('0');
+});
+
+test('the labelled field is large under its caption', () => {
+  ({ unmount } = render(
+    <LabeledNumberField caption="Геймы" testId="g" controller={new TextController()} onChange={() => {}} />,
+  ));
+  expect(screen.getByText('Геймы')).toBeTruthy();
+  expect(screen.getByTestId('g').dataset.large).toBe('true');
+});
