@@ -182,6 +182,20 @@ describe('the companion watch', () => {
     expect(api.posted).toEqual([{ action: 'live', side: 'a', delta: 1 }]);
   });
 
+  test('a screen opened over another keeps the watch when the one below closes', async () => {
+    const { api, watch, screen: below } = await opened();
+    const apiB = new HeldPadelApi();
+    const above = new PadelGameScreenState('act-2', apiB, watch);
+    above.insert();
+    below.remove();
+    await settle();
+    expect(watch.call('delta')).toEqual({});
+    expect([api.posted, apiB.posted]).toEqual([[], [{ action: 'live', side: 'a', delta: 1 }]]);
+    above.remove();
+    await settle();
+    expect(watch.hasHandler).toBe(false);
+  });
+
   test('another method is answered with no value and sends nothing', async () => {
     const { api, watch } = await opened();
     expect(watch.call('ping', { side: 'a' })).toEqual({});

@@ -1,7 +1,7 @@
 import { integerOfText } from '../../../core/json';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
-import type { PadelWatch } from '../../../platform/padel_watch';
+import type { PadelWatch, PadelWatchCallHandler } from '../../../platform/padel_watch';
 import type { PadelAction, PadelApi } from './padel_api';
 import { EMPTY_SET_ROW, entryOfResult, type ResultEntry, resultScoreBody, tieBreakRow } from './padel_entry';
 import type { PadelGame, PadelRoundResult, PadelSeat } from './padel_game';
@@ -48,6 +48,8 @@ export class PadelGameScreenState extends ScreenState {
   picked: PadelPick | undefined;
   private asked = 0;
   private applied = 0;
+  /** This screen's receiver of the watch's taps. */
+  private watchReceiver: PadelWatchCallHandler | undefined;
 
   constructor(
     readonly activityId: string,
@@ -58,14 +60,18 @@ export class PadelGameScreenState extends ScreenState {
   }
 
   protected override setUp(): void {
-    installPadelWatchHandler(this.watch, (side, delta) => {
+    const { receiver, done } = installPadelWatchHandler(this.watch, (side, delta) => {
       void this.sendAction({ action: 'live', side, delta });
-    }).catch(log.swallow('padelWatch.install'));
+    });
+    this.watchReceiver = receiver;
+    done.catch(log.swallow('padelWatch.install'));
     void this.load();
   }
 
   protected override release(): void {
-    removePadelWatchHandler(this.watch).catch(log.swallow('padelWatch.remove'));
+    if (this.watchReceiver) {
+      removePadelWatchHandler(this.watch, this.watchReceiver).catch(log.swallow('padelWatch.remove'));
+    }
   }
 
   edit(changes: Partial<PadelDraft>): void {

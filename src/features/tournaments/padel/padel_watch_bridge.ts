@@ -1,5 +1,5 @@
 import { log } from '../../../core/logger';
-import type { PadelWatch, PadelWatchState } from '../../../platform/padel_watch';
+import type { PadelWatch, PadelWatchCallHandler, PadelWatchState } from '../../../platform/padel_watch';
 import type { PadelGame } from './padel_game';
 
 /** What the watch shows of a received game. */
@@ -38,19 +38,33 @@ function readPadelWatchDelta(argument: unknown): { side: string; delta: number }
   return { side, delta: Math.trunc(delta) };
 }
 
+/** The receiver each watch has now, so that only its own screen takes it away. */
+const installed = new WeakMap<PadelWatch, PadelWatchCallHandler>();
+
 /**
  * Makes the watch's score taps reach `onDelta`, replacing any earlier receiver: a "delta" call is read
- * and handed on without waiting for what it starts; other calls are answered with no value.
+ * and handed on without waiting for what it starts; other calls are answered with no value. Answers the
+ * receiver, which its screen hands back to `removePadelWatchHandler`.
  */
-export function installPadelWatchHandler(watch: PadelWatch, onDelta: PadelWatchDeltaHandler): Promise<void> {
-  return watch.setCallHandler((method, argument) => {
+export function installPadelWatchHandler(
+  watch: PadelWatch,
+  onDelta: PadelWatchDeltaHandler,
+): { readonly receiver: PadelWatchCallHandler; readonly done: Promise<void> } {
+  const receiver: PadelWatchCallHandler = (method, argument) => {
     if (method !== 'delta') return;
     const { side, delta } = readPadelWatchDelta(argument);
     onDelta(side, delta);
-  });
+  };
+  installed.set(watch, receiver);
+  return { receiver, done: watch.setCallHandler(receiver) };
 }
 
-/** Later calls from the watch find no receiver. */
-export function removePadelWatchHandler(watch: PadelWatch): Promise<void> {
-  return watch.setCallHandler(undefined);
+/** Later calls from the watch find no receiver, unless a newer screen put its own in the meantime. */
+export async function removePadelWatchHandler(
+  watch: PadelWatch,
+  receiver: PadelWatchCallHandler,
+): Promise<void> {
+  if (installed.get(watch) !== receiver) return;
+  installed.delete(watch);
+  await watch.setCallHandler(undefined);
 }
