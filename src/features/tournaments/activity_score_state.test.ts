@@ -224,6 +224,19 @@ describe('times and distances', () => {
     expect(screen.queued).toEqual([expect.objectContaining({ id: slot, kind: 'distance', payload })]);
   });
 
+  test.each([
+    [' Анна ', 'Результат Анна'],
+    ['', 'Результат Участник'],
+  ])('a result of %j is labelled %j', async (name, label) => {
+    const { open } = scoreScreen({
+      read: () => jsonResponse(200, { ...LOADED, participants: [{ userId: 'u1', name }] }),
+      write: offline,
+    });
+    const screen = await opened(open());
+    await screen.saveParticipantResult(screen.score.value!.participants[0]!, 60);
+    expect(screen.queued).toEqual([expect.objectContaining({ label })]);
+  });
+
   test('empty fields queue nothing; a confirmed result is taken back', async () => {
     const { open, told, sent } = scoreScreen({
       read: () =>

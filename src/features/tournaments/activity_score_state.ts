@@ -298,7 +298,7 @@ export class ActivityScoreScreenState extends ScreenState {
       ...(distanceKm !== undefined && { distanceKm }),
     };
     await this.submit(
-      submitDistanceResult(service, this.activityId, entry, `Результат ${participant.name}`),
+      submitDistanceResult(service, this.activityId, entry, `Результат ${participant.name.trim()}`.trimEnd()),
       'Результат сохранён локально — отправим при сети',
     );
   }

@@ -6,6 +6,8 @@ import type { RealtimeEvent } from '../../../core/realtime_client';
  */
 export function isActivityDetailEvent(event: RealtimeEvent, activityId: string): boolean {
   if (event.type === 'resync') return true;
-  if (event.data.activityId !== activityId) return false;
+  // The id is compared as text: a service that sends it as a number still means this activity.
+  const id = event.data.activityId;
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) !== activityId) return false;
   return event.type === 'activity' || event.type === 'notification';
 }

@@ -442,16 +442,18 @@ describe('news about the activity', () => {
 });
 
 describe('realtime news', () => {
-  const event = (type: string, data: Record<string, string> = {}): RealtimeEvent => ({ type, data });
+  const event = (type: string, data: Record<string, string | number> = {}): RealtimeEvent => ({ type, data });
   test.each([
     ['resync', event('resync'), true],
     ['activity of this one', event('activity', { activityId: 'a1' }), true],
     ['notification of this one', event('notification', { activityId: 'a1' }), true],
     ['notification of another', event('notification', { activityId: 'a2' }), false],
     ['activity without an id', event('activity'), false],
+    ['activity of this one by a numeric id', { type: 'activity', data: { activityId: 42 } }, true],
+    ['message of this one', event('message', { activityId: 'a1' }), false],
     ['chat of this one', event('chat', { activityId: 'a1' }), false],
-  ])('%s: %s', (_name, news, reads) => {
-    expect(isActivityDetailEvent(news, 'a1')).toBe(reads);
+  ])('%s: %s', (name, news, reads) => {
+    expect(isActivityDetailEvent(news, name.includes('numeric') ? '42' : 'a1')).toBe(reads);
   });
 
   test('an open detail reads again 500 ms after the last news of its own and on resync, never for another', async () => {
