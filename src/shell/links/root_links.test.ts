@@ -88,6 +88,23 @@ describe('links', () => {
     expect(opened).toEqual(['activity 42']);
   });
 
+  test.each([
+    ['a launch read that throws', undefined],
+    ['an empty launch text', ''],
+    ['a launch text that is no link', 'not a link'],
+  ])('%s opens nothing and later links still open', async (_case, launch) => {
+    const { appLinks, navigator, links, opened } = await rootLinks('nobody', launch);
+    if (launch === undefined) {
+      vi.spyOn(appLinks, 'initialLink').mockRejectedValue(new Error('no launch intent'));
+    }
+    navigator.setHosted(true);
+    links.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual([]);
+    appLinks.emit('velqora://a/9');
+    expect(opened).toEqual(['activity 9']);
+  });
+
   test('a link still waiting when the wait is over is dropped', async () => {
     const { navigator, links, opened } = await rootLinks('nobody', 'velqora://a/1');
     links.start();

@@ -68,18 +68,13 @@ export class RootLinks {
     for (const stop of this.stops.splice(0)) stop();
   }
 
-  /** The initial link, then every later one; a failing source leaves the app without links. */
+  /** The initial link, then every later one; a launch link that can't be read still lets the later ones in. */
   private async listenToLinks(): Promise<void> {
     const { appLinks } = this.deps;
-    try {
-      const initial = await appLinks.initialLink();
-      if (!this.running) return;
-      if (initial) this.openLink(initial);
-      this.stops.push(appLinks.listen((link) => this.openLink(link)));
-    } catch (error) {
-      // No links this run.
-      log.warn('links.start', error);
-    }
+    const initial = await appLinks.initialLink().catch(log.swallow('links.start'));
+    if (!this.running) return;
+    if (initial) this.openLink(initial);
+    this.stops.push(appLinks.listen((link) => this.openLink(link)));
   }
 
   /** Runs the step now when the navigator is shown, else when its host appears (within the wait). */
