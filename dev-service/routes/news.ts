@@ -1,16 +1,33 @@
-import { type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../context';
 import { demoNewsRing, demoTrainerPosts } from '../demo/news';
 import { demoUsers } from '../demo/users';
-import { bearerToken } from '../request_helpers';
+import { bearerToken, jsonBody } from '../request_helpers';
 import type { TrainerAccounts } from './trainer';
 
 /** The home's news ring, open to anyone, and the signed-in account's own posts (the demo trainer has some). */
 export function registerNewsRoutes({ api }: RouteContext, accounts: TrainerAccounts): void {
   api.get('/news/ring', (c) => c.json(demoNewsRing()));
 
+  const saved = new Map<string, unknown[]>();
+  const postsOf = (userId: string) =>
+    saved.get(userId) ?? (userId === demoUsers.oleg.id ? demoTrainerPosts : []);
+
   api.get('/me/news', (c) => {
     const user = accounts.userByToken(bearerToken(c));
     if (!user) return signedOut(c);
-    return c.json({ posts: user.id === demoUsers.oleg.id ? demoTrainerPosts : [] });
+    return c.json({ posts: postsOf(user.id) });
+  });
+
+  // The whole list, as the editor sends it.
+  api.put('/me/news', async (c) => {
+    const user = accounts.userByToken(bearerToken(c));
+    if (!user) return signedOut(c);
+    const posts = (await jsonBody(c))?.posts;
+    const isPost = (post: unknown) =>
+      typeof post === 'object' && post !== null && typeof (post as { id?: unknown }).id === 'string';
+    if (!Array.isArray(posts) || !posts.every(isPost))
+      return c.json(errorBody('bad_request', 'Нужен список posts'), 400);
+    saved.set(user.id, posts);
+    return c.json({ posts });
   });
 }

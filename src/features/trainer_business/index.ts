@@ -5,6 +5,7 @@ export {
   cabinetCopyWith,
   type ProfilePost,
   profilePostFromJson,
+  profilePostToJson,
   type TrainerCabinet,
   type TrainerVenue,
 } from './data/trainer_cabinet';
