@@ -18,7 +18,8 @@ async function quickActions(page: Page): Promise<string[]> {
 }
 
 // A member of their own, so that a journey reading a demo user's quick actions never meets this one's.
-// Check-in is always offered after the assistant.
+// Check-in is always offered after the assistant. The shell can show before the layout's answer, so the
+// menu is read until the saved order has come.
 test('a saved order of the quick actions is what the app shows, also after a reload', async () => {
   const { page, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
@@ -31,8 +32,8 @@ test('a saved order of the quick actions is what the app shows, also after a rel
   expect(saved.status).toBe(200);
   await page.goto('/');
   await page.getByTestId('main-shell').waitFor();
-  expect(await quickActions(page)).toEqual(['Таво', 'Чек-ин', 'Создать']);
+  await expect.poll(() => quickActions(page)).toEqual(['Таво', 'Чек-ин', 'Создать']);
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
-  expect(await quickActions(page)).toEqual(['Таво', 'Чек-ин', 'Создать']);
+  await expect.poll(() => quickActions(page)).toEqual(['Таво', 'Чек-ин', 'Создать']);
 });
