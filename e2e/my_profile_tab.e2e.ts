@@ -19,6 +19,13 @@ test('the profile tab heads with the name, the bio in bold where written bold, a
   await header.getByTestId('profile-stats').waitFor();
   // A player without the trainer role has no profile switch.
   expect(await header.getByRole('button', { name: 'Профиль тренера' }).count()).toBe(0);
+  // The layout's blocks follow: the interests titled from the catalogue, with the pencil to change them.
+  const interests = page.getByTestId('surface-blocks-profile').getByTestId('activity-kinds');
+  await interests.getByText('Падел').waitFor();
+  await interests.getByRole('button', { name: 'Изменить' }).click();
+  await page.getByTestId('interests-screen').waitFor();
+  await page.getByTestId('interests-screen').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('interests-screen').waitFor({ state: 'detached' });
   await screenshot(page, 'my-profile-tab-phone');
   await expectNoAxeViolations(page);
   await header.getByRole('button', { name: 'Редактировать' }).click();

@@ -8,7 +8,6 @@ export function ProfileSettingsEntries({
   onOpenPaymentMethods,
   onOpenPlans,
   onOpenSettings,
-  onOpenFavorites,
   onEditProfile,
   onEditInterests,
   onOpenAvatarEditor,
@@ -21,7 +20,6 @@ export function ProfileSettingsEntries({
   onOpenPlans: () => void;
   /** "Настройки": the account's settings, the phone's switches and the ways out. */
   onOpenSettings: () => void;
-  onOpenFavorites: () => void;
   onEditProfile: () => void;
   onEditInterests: () => void;
   onOpenAvatarEditor: () => void;
@@ -42,7 +40,6 @@ export function ProfileSettingsEntries({
         {onOpenTournamentShowcase && (
           <NavigationRow title="Турниры на витрине" icon="trophy-outlined" onTap={onOpenTournamentShowcase} />
         )}
-        <NavigationRow title="Избранное" icon="heart-outlined" onTap={onOpenFavorites} />
         <NavigationRow title="Способы оплаты" icon="wallet-outlined" onTap={onOpenPaymentMethods} />
         <NavigationRow title="Тарифы" icon="star-filled" onTap={onOpenPlans} />
         <NavigationRow title="Настройки" icon="settings-outlined" onTap={onOpenSettings} />

@@ -17,7 +17,7 @@ export {
 } from './home/home_sections';
 export { LivePaymentBlock } from './home/live_payment_block';
 export { RequestRow, type RequestRowAction } from './home/request_row';
-export { type BlockBuilder, SurfaceBoard } from './layouts/surface_board';
+export { type BlockBuilder, HIDDEN_BLOCK, SurfaceBlocksView, SurfaceBoard } from './layouts/surface_board';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {
   BUILTIN_LAYOUT,

@@ -182,6 +182,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     showAccountsSheet: () => {},
     openSettings: () => {},
     openEditProfile: () => {},
+    openAchievementsList: () => {},
     profileModes: new ProfileModesStore(memoryKeyValueStore()),
     switchProfile: () => {},
     openInterestsEditor: () => {},

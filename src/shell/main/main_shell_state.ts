@@ -8,6 +8,7 @@ import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_c
 import { ScreenState } from '../../core/screen_state';
 import type { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
+import type { Achievement } from '../../features/achievements';
 import type {
   Activity,
   CurrentActivityCardProps,
@@ -155,6 +156,8 @@ export interface MainShellServices {
   /** Pushes "Настройки" over the shell: the trainer's own in trainer mode. */
   readonly openSettings: () => void;
   readonly openEditProfile: () => void;
+  /** Pushes "Достижения", all of the member's achievements. */
+  readonly openAchievementsList: (achievements: readonly Achievement[]) => void;
   readonly openInterestsEditor: () => void;
   readonly openAvatarEditor: () => void;
   /** Pushes the member's achievements over the profile tab's store. */

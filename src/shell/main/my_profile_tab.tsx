@@ -13,6 +13,7 @@ import {
 } from '../../features/profile';
 import type { ProfileModesStore } from '../../features/surfaces';
 import type { MainShellState } from './main_shell_state';
+import { MyProfileBlocks } from './my_profile_blocks';
 import styles from './my_profile_tab.module.css';
 
 /** The avatar's switch between the player's and the trainer's profile, where the mode and the switches allow one. */
@@ -73,12 +74,12 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
           />
         </div>
       )}
+      <MyProfileBlocks state={state} tab={tab} user={user} />
       <ProfileSettingsEntries
         paymentMethods={state.session.paymentMethods}
         onOpenPaymentMethods={state.services.openPaymentMethods}
         onOpenPlans={state.services.openPlans}
         onOpenSettings={state.services.openSettings}
-        onOpenFavorites={state.services.openFavorites}
         onEditProfile={state.services.openEditProfile}
         onEditInterests={state.services.openInterestsEditor}
         onOpenAvatarEditor={state.services.openAvatarEditor}

@@ -6,7 +6,7 @@ import type { SessionStore } from '../../core/session_store';
 import { sportsOf } from '../../core/sport_visibility';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
-import { RatingsApi, RatingsScreen } from '../../features/achievements';
+import { AchievementsListScreen, RatingsApi, RatingsScreen } from '../../features/achievements';
 import {
   AttendanceScreen,
   RequestsScreen,
@@ -36,6 +36,7 @@ import {
   showAccountsSheet,
   switchAccountMode,
 } from '../../features/profile';
+import { openAchievementViewer } from '../../features/surfaces';
 import { TrainerApi } from '../../features/trainer_business';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -284,6 +285,17 @@ export function mainShellServicesOf(
         .then((route) => route.pushSettings(app, navigator, overlays, openEditProfile))
         .catch(log.swallow('settings.open')),
     openEditProfile,
+    openAchievementsList: (achievements) =>
+      navigator.push({
+        name: 'achievements',
+        build: () => (
+          <AchievementsListScreen
+            title="Достижения"
+            achievements={achievements}
+            onOpen={(achievement) => void openAchievementViewer(overlays, achievement)}
+          />
+        ),
+      }),
     openInterestsEditor: () =>
       void editInterests({
         sessionStore,

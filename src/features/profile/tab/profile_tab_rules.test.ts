@@ -1,5 +1,23 @@
 import { describe, expect, test } from 'vitest';
-import { profileSwitchTarget } from './profile_tab_rules';
+import { defaultPlayerCard } from '../player_profile_card';
+import { profileSwitchTarget, profileTileSubtitles } from './profile_tab_rules';
+
+describe('the tiles', () => {
+  test('achievements, statistics, places and a bio of spaces', () => {
+    const card = { ...defaultPlayerCard, games: 12, rating: 4, places: ['Лужники', 'Парк'], bio: '   ' };
+    const subtitles = profileTileSubtitles(card, { unlocked: 3, total: 10 }, 'player');
+    expect([subtitles.achievements, subtitles.organizerStats, subtitles.places, subtitles.about]).toEqual([
+      'Открыто: 3 из 10',
+      'Игр: 12 · рейтинг 4.0',
+      'Локаций: 2',
+      'Расскажите о себе',
+    ]);
+    expect(subtitles.org_posts).toBeUndefined();
+    expect(profileTileSubtitles(card, { unlocked: 0, total: 0 }, 'organizer').org_posts).toBe(
+      'Публикации на карточке',
+    );
+  });
+});
 
 describe('the profile switch', () => {
   const both = { showTrainerProfile: true, showPlayerProfile: true };

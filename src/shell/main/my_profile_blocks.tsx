@@ -1,0 +1,101 @@
+import type { ReactElement } from 'react';
+import type { MyProfile } from '../../core/my_profile';
+import { useOverlays } from '../../design/overlay_context';
+import { AchievementsStrip, ProfileStatsPanel } from '../../features/achievements';
+import {
+  AboutMeBlock,
+  ActivityKindsSection,
+  type MyProfileTabState,
+  ProfileVerificationCard,
+  profileTileSubtitles,
+  SERVICE_ACCOUNT_ID,
+} from '../../features/profile';
+import {
+  type BlockBuilder,
+  bestAchievementPerGroup,
+  HIDDEN_BLOCK,
+  openAchievementViewer,
+  SurfaceBlocksView,
+} from '../../features/surfaces';
+import type { MainShellState } from './main_shell_state';
+
+/** Block ids the service's own account still shows. */
+const OFFICIAL_BLOCKS = new Set(['about', 'player_posts', 'achievements', 'trainer_achievements']);
+
+type BlockView = ReactElement | typeof HIDDEN_BLOCK | undefined;
+
+/** The blocks the member's layout places on the profile surface of the current mode. */
+export function MyProfileBlocks({
+  state,
+  tab,
+  user,
+}: {
+  state: MainShellState;
+  tab: MyProfileTabState;
+  user: MyProfile;
+}) {
+  const overlays = useOverlays();
+  const mode = state.builtMode;
+  const trainer = mode === 'trainer';
+  const card = tab.profile.card;
+  const all = tab.profile.achievements;
+  const unlocked = all.filter((a) => a.unlocked).length;
+  const strip = (
+    <AchievementsStrip
+      achievements={bestAchievementPerGroup(all).slice(0, 6)}
+      unlocked={unlocked}
+      total={all.length}
+      onOpenAll={() => state.services.openAchievementsList(all)}
+      onOpen={(achievement) => void openAchievementViewer(overlays, achievement)}
+    />
+  );
+  const build: BlockBuilder = (entry): BlockView => {
+    if (user.id === SERVICE_ACCOUNT_ID && !OFFICIAL_BLOCKS.has(entry.id)) return HIDDEN_BLOCK;
+    switch (entry.id) {
+      case 'achievements':
+      case 'trainer_achievements':
+        return strip;
+      case 'about':
+        return trainer ? (
+          HIDDEN_BLOCK
+        ) : (
+          <AboutMeBlock bio={card.bio} onEdit={state.services.openEditProfile} />
+        );
+      case 'favorite_sports':
+        return trainer ? (
+          HIDDEN_BLOCK
+        ) : (
+          <ActivityKindsSection
+            title="Интересы"
+            sports={user.interests}
+            badges={new Map()}
+            onEdit={state.services.openInterestsEditor}
+          />
+        );
+      case 'organizerStats':
+        return card.showStats ? <ProfileStatsPanel games={card.games} winRate={card.winRate} /> : undefined;
+      case 'player_verification':
+        return <ProfileVerificationCard verified={card.verified} />;
+      default:
+        return undefined;
+    }
+  };
+  const actions: Record<string, () => void> = {
+    about: state.services.openEditProfile,
+    pay_methods: state.services.openPaymentMethods,
+    favorites: state.services.openFavorites,
+    account_mode: state.services.showAccountsSheet,
+    achievements: () => state.services.openAchievementsList(all),
+  };
+  return (
+    <SurfaceBlocksView
+      controller={state.widgets}
+      surface={mode === 'organizer' ? 'organizerProfile' : trainer ? 'trainerProfile' : 'profile'}
+      subtitles={profileTileSubtitles(card, { unlocked, total: all.length }, mode)}
+      actions={actions}
+      isTrainer={trainer}
+      isOrganizer={mode === 'organizer'}
+      blockBuilder={build}
+    />
+  );
+}
