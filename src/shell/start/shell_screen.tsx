@@ -6,7 +6,7 @@ import type { SessionStore } from '../../core/session_store';
 import { sportsOf } from '../../core/sport_visibility';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
-import { AchievementsListScreen, RatingsApi, RatingsScreen } from '../../features/achievements';
+import { AchievementsScreen, RatingsApi, RatingsScreen } from '../../features/achievements';
 import {
   AttendanceScreen,
   RequestsScreen,
@@ -289,9 +289,9 @@ export function mainShellServicesOf(
       navigator.push({
         name: 'achievements',
         build: () => (
-          <AchievementsListScreen
+          <AchievementsScreen
             title="Достижения"
-            achievements={achievements}
+            items={achievements}
             onOpen={(achievement) => void openAchievementViewer(overlays, achievement)}
           />
         ),
