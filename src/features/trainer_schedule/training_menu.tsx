@@ -28,7 +28,8 @@ function isOver(training: ScheduleTraining, now: Date): boolean {
   return status === 'CANCELLED' || status === 'FINISHED' || trainerActivityEndsAt(training.activity) <= now;
 }
 
-function menuItems(training: ScheduleTraining, now: Date) {
+/** The menu's actions and labels for the training at `now`. */
+export function menuItems(training: ScheduleTraining, now: Date) {
   const items: { action: TrainingMenuAction; label: string; icon: VqIconName }[] = [
     { action: 'manage', label: 'Управление тренировкой', icon: 'whistle-filled' },
   ];
