@@ -1,5 +1,6 @@
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
+import { kopecksOfRubles, moneyText } from '../src/core/money';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { seedStoredSession } from './stored_session';
@@ -31,3 +32,56 @@ test.each([
   await expectNoAxeViolations(page);
   await context.close();
 });
+
+test.each([
+  [{ width: 390, height: 844 }, 'phone', 'tr-soon', 'Игорь (гость)'],
+  [{ width: 820, height: 1180 }, 'tablet', 'tr-tomorrow', 'Ксения Лебедева'],
+])(
+  "the cabinet shows the month's income, the requests with their rosters and the day (%o)",
+  async (viewport, name, activityId, asking) => {
+    const { page, context, baseUrl } = await openApp('/', viewport);
+    await page.getByTestId('app-root').waitFor();
+    await seedStoredSession(page, { ...demoTokens.oleg, user: { ...demoUsers.oleg, onboardingDone: true } });
+    await page.reload();
+    await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+    const home = page.getByTestId('tab-page-home');
+    const dashboard = home.getByTestId('trainer-dashboard');
+    await dashboard.waitFor();
+
+    // The figure is the stand-in's own month for Олег, as its ledger sums it.
+    const month = await fetch(`${baseUrl}/api/v1/trainer/dashboard`, {
+      headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
+    }).then((answer) => answer.json() as Promise<{ earnings: { totalRub: number } }>);
+    await dashboard.getByText('Доход за месяц').waitFor();
+    await dashboard
+      .getByTestId('month-income')
+      .getByText(moneyText(kopecksOfRubles(month.earnings.totalRub)))
+      .waitFor();
+
+    const requests = dashboard.getByTestId('trainer-requests');
+    await requests.getByRole('heading', { name: /^ЗАЯВКИ \(\d+\)$/ }).waitFor();
+    await requests.getByTestId(`activity-tile-${activityId}`).getByRole('button', { name: 'Состав' }).click();
+    const sheet = page.getByRole('dialog');
+    const entry = sheet.getByTestId(/^roster-entry-/).filter({ hasText: asking });
+    await entry.getByRole('button', { name: 'Отклонить' }).click();
+    await entry.getByText('Отклонена').waitFor();
+    await screenshot(page, `trainer-roster-${name}`);
+    await expectNoAxeViolations(page);
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The stand-in keeps the answer: the roster read again shows it declined.
+    const roster = await fetch(`${baseUrl}/api/v1/trainer/activities/${activityId}/roster`, {
+      headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
+    }).then((answer) => answer.json() as Promise<{ items: { displayName: string; status: string }[] }>);
+    expect(roster.items.find((item) => item.displayName === asking)?.status).toBe('DECLINED');
+
+    // Today's slots from 07:00 to 23:00, busy or free whatever the hour of the run.
+    const slots = dashboard.getByTestId('calendar-slots');
+    await slots.getByText(/^\d\d:\d\d–23:00$/).waitFor();
+    await dashboard.getByTestId('schedule-snippet').scrollIntoViewIfNeeded();
+    await screenshot(page, `trainer-cabinet-${name}`);
+    await expectNoAxeViolations(page);
+    await context.close();
+  },
+);

@@ -5,6 +5,8 @@ import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoCheckIns } from '../demo/check_ins';
 import { demoRosters } from '../demo/checkin';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
+import { demoTrainerActivities } from '../demo/trainer_activities';
+import type { TrainerRosters } from '../demo/trainer_rosters';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 const PREFIX = 'velqora:checkin:v1:';
@@ -21,6 +23,7 @@ export function registerCheckinRoutes(
   activities: DemoActivityStore,
   checkIns: DemoCheckIns,
   joins: ActivityPeople,
+  trainerRosters: TrainerRosters,
 ): void {
   const key = randomBytes(32);
   const sign = (userId: string, expiry: string) =>
@@ -31,6 +34,11 @@ export function registerCheckinRoutes(
   const rosterOf = (activityId: string, viewerId: string) => {
     const demo = rosters.get(activityId);
     if (demo) return demo;
+    if (trainerRosters.holds(activityId)) {
+      const items = trainerRosters.entriesFor(activityId, viewerId);
+      const training = demoTrainerActivities(viewerId).find((a) => a.id === activityId);
+      return items && training && { activityId, title: training.title, capacity: training.capacity, items };
+    }
     const activity = activities.detail(activityId, viewerId);
     if (activity?.isAuthor !== true) return undefined;
     return {

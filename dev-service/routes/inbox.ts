@@ -4,6 +4,7 @@ import type { DemoBookings } from '../demo/bookings';
 import type { DemoNotifications } from '../demo/notifications';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import type { TrainerRosters } from '../demo/trainer_rosters';
 import { bearerToken, jsonBody } from '../request_helpers';
 
 /**
@@ -18,6 +19,7 @@ export function registerInboxRoutes(
   bookings: DemoBookings,
   requests: DemoRequests,
   notifications: DemoNotifications,
+  trainerRosters: TrainerRosters,
 ): void {
   const entry = (id: string, activityId: string, viewer: string, displayName?: string) => {
     const activity = activities.detail(activityId, viewer);
@@ -65,6 +67,14 @@ export function registerInboxRoutes(
       if (!user) return signedOut(c);
       const participationId = (await jsonBody(c))?.participationId;
       if (typeof participationId !== 'string') return c.json(errorBody('invalid_body', 'Нужна заявка'), 400);
+      const activityId = c.req.param('id');
+      if (trainerRosters.holds(activityId)) {
+        if (!trainerRosters.answer(user.id, activityId, participationId, action === 'approve')) {
+          return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
+        }
+        log(`request ${participationId} ${action}d by ${user.id}`);
+        return c.json({ ok: true });
+      }
       const answered = requests.answer(user.id, c.req.param('id'), participationId);
       if (!answered) return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
       if (answered.userId !== undefined)

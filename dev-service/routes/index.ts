@@ -12,6 +12,7 @@ import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
 import { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import { TrainerRosters } from '../demo/trainer_rosters';
 import { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { registerActivitiesRoutes } from './activities';
 import { registerActivityManageRoutes } from './activity_manage';
@@ -68,6 +69,7 @@ export function registerRoutes(context: RouteContext): void {
   const payer = payerOf(accounts);
   const activities = new DemoActivityStore();
   const requests = new DemoRequests();
+  const trainerRosters = new TrainerRosters();
   const bookings = new DemoBookings((id) => payments.statusOf(id));
   const joins = new ActivityPeople(accounts, bookings);
   const invitations = new DemoInvitations();
@@ -89,7 +91,7 @@ export function registerRoutes(context: RouteContext): void {
   for (const userId of PLAYED_GAME_PAYERS) bookings.book(userId, PLAYED_GAME_ID, { status: 'paid' });
   for (const [activityId, userId] of [...TOURNAMENT_PLACES, ...PADEL_PLACES])
     bookings.book(userId, activityId, { status: 'paid' });
-  registerCheckinRoutes(context, accounts, activities, checkIns, joins);
+  registerCheckinRoutes(context, accounts, activities, checkIns, joins, trainerRosters);
   registerActivityManageRoutes(context, accounts, activities, {
     joins,
     checkIns,
@@ -107,10 +109,10 @@ export function registerRoutes(context: RouteContext): void {
   // Before the trainer routes: the schedule's privacy switch is a PUT of the activity too.
   const cards = registerChatCardRoutes(context, accounts);
   registerTrainerScheduleRoutes(context, accounts, activities, { changes: scheduleChanges, cards });
-  registerTrainerRoutes(context, accounts, activities, scheduleChanges, cabinets);
-  registerTrainerDashboardRoutes(context, accounts, activities, requests);
+  registerTrainerRoutes(context, accounts, activities, scheduleChanges, cabinets, trainerRosters);
+  registerTrainerDashboardRoutes(context, accounts, activities, requests, trainerRosters);
   registerSubscriptionRoutes(context, accounts);
-  registerInboxRoutes(context, accounts, activities, bookings, requests, notifications);
+  registerInboxRoutes(context, accounts, activities, bookings, requests, notifications, trainerRosters);
   registerInvitationsRoutes(context, detailFor, invitations);
   registerPeopleRoutes(context);
   registerVenueRoutes(context);

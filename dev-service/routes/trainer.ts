@@ -5,6 +5,7 @@ import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import type { TrainerRosters } from '../demo/trainer_rosters';
 import type { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { IdempotentChanges } from '../idempotent';
 import { bearerToken, jsonBody } from '../request_helpers';
@@ -42,6 +43,7 @@ export function registerTrainerRoutes(
   activities: DemoActivityStore,
   scheduleChanges: DemoScheduleChanges,
   cabinets: DemoTrainerCabinets,
+  trainerRosters: TrainerRosters,
 ): void {
   const requisites = new Map<string, Record<string, unknown>[]>();
   const caller = (c: Context) => accounts.userByToken(bearerToken(c));
@@ -83,7 +85,12 @@ export function registerTrainerRoutes(
     const { userId, refusal } = viewer.reader(c);
     if (refusal) return refusal;
     const own = activities.createdBy(userId).map(trainerForm);
-    return c.json({ items: scheduleChanges.applied(userId, [...demoTrainerActivities(userId), ...own]) });
+    return c.json({
+      items: scheduleChanges.applied(userId, [
+        ...demoTrainerActivities(userId, Date.now(), trainerRosters),
+        ...own,
+      ]),
+    });
   });
 
   api.get('/trainer/activities/:id', (c) => {

@@ -5,6 +5,7 @@ import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
 import { demoTrainerClients } from '../demo/trainer_clients';
 import { type LedgerPeriod, ledgerEntryJson, TrainerLedgers } from '../demo/trainer_ledger';
+import type { TrainerRosters } from '../demo/trainer_rosters';
 import { TrainerVerifications } from '../demo/trainer_verifications';
 import { jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
@@ -35,12 +36,13 @@ export function registerTrainerDashboardRoutes(
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   requests: DemoRequests,
+  trainerRosters: TrainerRosters,
 ): void {
   const viewer = trainerViewerOf(accounts);
   const ledgers = new TrainerLedgers();
   const verifications = new TrainerVerifications();
   const activitiesOf = (userId: string) => [
-    ...demoTrainerActivities(userId),
+    ...demoTrainerActivities(userId, Date.now(), trainerRosters),
     ...activities.createdBy(userId).map(trainerForm),
   ];
 
@@ -54,7 +56,7 @@ export function registerTrainerDashboardRoutes(
       .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
     return c.json({
       counts: {
-        pendingRequests: requests.incomingOf(userId).length,
+        pendingRequests: requests.incomingOf(userId).length + own.reduce((n, a) => n + a.pendingRequests, 0),
         clients: demoTrainerClients(userId).length,
         activities: own.length,
         upcoming: upcoming.length,

@@ -104,6 +104,31 @@ const monthsGenitive = [
   'декабря',
 ];
 
+const monthNames = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
+/** "Март 2026". */
+export function formatMonthYear(month: Date): string {
+  return `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
+}
+
+/** "5 марта": the local day of the month and the month's name in the genitive. */
+export function formatDayMonthName(date: Date): string {
+  return `${date.getDate()} ${monthsGenitive[date.getMonth()]}`;
+}
+
 const monthsShort = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
 
 /** 5 марта 09:07, with the year when it is not this one: 28 декабря 2023 18:30; local time. */
@@ -258,4 +283,23 @@ export function nearDayName(
   const days = calendarDaysBetween(now, date);
   const found = near.find((day) => nearDayOffsets[day] === days);
   return found && nearDayNames[found];
+}
+
+/** "Сегодня 18:00", "Завтра 00:30", else "05.03 18:00"; tomorrow is the next calendar day. */
+export function nearDayClockText(start: Date, now: Date): string {
+  const day = nearDayName(start, now, ['today', 'tomorrow']) ?? formatDayMonth(start);
+  return `${day} ${formatHourMinute(start)}`;
+}
+
+const SOON_MS = 2 * 3_600_000;
+const DEFAULT_RUN_MINUTES = 120;
+
+/**
+ * Whether something that starts at `start` and lasts `durationMinutes` (120 when none) runs now or
+ * starts within two hours.
+ */
+export function isSoonOrLive(start: Date, durationMinutes: number | undefined, now = Date.now()): boolean {
+  const from = start.getTime();
+  if (now > from + (durationMinutes ?? DEFAULT_RUN_MINUTES) * 60_000) return false;
+  return from - now <= SOON_MS;
 }

@@ -1,3 +1,5 @@
+import { formatMonthYear } from './dates';
+
 /** Monday 1 … Sunday 7 of a date. */
 function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
@@ -21,22 +23,7 @@ export function monthWeeks(month: Date): (Date | undefined)[][] {
   );
 }
 
-const monthNames = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-
 /** "Март 2026". */
 export function monthGridTitle(month: Date): string {
-  return `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
+  return formatMonthYear(month);
 }

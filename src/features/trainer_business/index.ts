@@ -1,5 +1,6 @@
 export { ClientMark } from './client_mark';
 export { ClientPickTile } from './client_pick_tile';
+export { TrainerDashboardPage } from './dashboard/trainer_dashboard_page';
 export { type DeleteScope, type TrainerActivityService, TrainerApi } from './data/trainer_activity_service';
 export {
   cabinetCopyWith,

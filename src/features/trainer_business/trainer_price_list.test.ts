@@ -30,11 +30,3 @@ test('a cabinet without a price list has no services; a price that is not a numb
     cabinetAnswering({ pricelist: [{ id: 's', priceRub: '100' }] }).api.loadPriceList(),
   ).rejects.toThrow(FormatError);
 });
-
-test('the trainer\'s activities keep the service\'s order; without "items" there are none', async () => {
-  const entry = (id: string) => ({ id, title: id, sport: 'padel', startsAt: '2027-01-10T18:30:00.000Z' });
-  const { api, transport } = cabinetAnswering({ items: [entry('b'), { title: 'без id' }, entry('a')] });
-  expect((await api.fetchActivities()).map((activity) => activity.id)).toEqual(['b', 'a']);
-  expect(new URL(transport.requests[0]!.url).pathname).toBe('/api/v1/trainer/activities');
-  expect(await cabinetAnswering({}).api.fetchActivities()).toEqual([]);
-});

@@ -6,9 +6,8 @@ import {
   readOptObject,
   readOptText,
   readOptWhole,
-  readReadableObjects,
 } from '../../core/json';
-import { demoAwareGet, type TrainerActivity, trainerActivityFromJson } from '../trainer_schedule';
+import { demoAwareGet } from '../trainer_schedule';
 
 /** One service of a trainer's price list, as the activity form takes its price from it. */
 export interface PriceListItem {
@@ -36,11 +35,5 @@ export class TrainerCabinetApi {
     const answer = await demoAwareGet(this.apiClient, '/trainer/cabinet');
     const cabinet = readOptObject(answer, 'cabinet') ?? answer;
     return readOptList(cabinet, 'pricelist', itemOf(priceListItemFromJson)) ?? [];
-  }
-
-  /** The trainer's activities in the service's order; entries that do not read are left out. */
-  async fetchActivities(): Promise<TrainerActivity[]> {
-    const answer = await demoAwareGet(this.apiClient, '/trainer/activities');
-    return readReadableObjects(answer, 'items', trainerActivityFromJson);
   }
 }

@@ -1,4 +1,5 @@
 export { openAddIncomeSheet } from './add_income_sheet';
+export { ScheduleCalendarBlock } from './calendar/schedule_calendar_block';
 export { EvaluationSlider } from './evaluation_slider';
 export { NumberStepper } from './number_stepper';
 export {
@@ -11,9 +12,16 @@ export { reviewReceipt } from './receipt_review';
 export { ScheduleApi } from './schedule_api';
 export { ScheduleDemoStore } from './schedule_demo_store';
 export type { ScheduleTraining } from './schedule_records';
+export {
+  isDayOff,
+  type WorkHours,
+  workEndOn,
+  workHoursFromJson,
+  workStartOn,
+} from './schedule_records';
 export { ScheduleRepository } from './schedule_repository';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
-export { type TrainerActivity, trainerActivityFromJson } from './trainer_activity';
+export { type TrainerActivity, trainerActivityEndsAt, trainerActivityFromJson } from './trainer_activity';
 export {
   demoAwareGet,
   demoAwarePost,

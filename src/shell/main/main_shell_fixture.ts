@@ -175,6 +175,11 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openAssistant: () => {},
     quickActions: () => ({}),
     openCreateFlow: options.openCreateFlow ?? (async () => false),
+    trainerCabinet: {
+      repository: async () =>
+        new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => options.member ?? true),
+      editActivity: async () => false,
+    },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
       openPeople: () => {},

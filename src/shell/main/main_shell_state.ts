@@ -33,6 +33,8 @@ import {
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import type { MyProfileStore } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
+import type { TrainerRepository } from '../../features/trainer_business';
+import type { TrainerActivity } from '../../features/trainer_schedule';
 import type { Platform } from '../../platform';
 import type { DeviceLocation } from '../../platform/location';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
@@ -103,6 +105,13 @@ interface HomePeopleLinks {
   openPeople(filter?: PeopleFilter): void;
 }
 
+/** The trainer cabinet's data, and the editor it opens over the shell. */
+interface TrainerCabinetLinks {
+  readonly repository: () => Promise<TrainerRepository>;
+  /** Pushes the activity's editor; true once it saved or deleted the activity. */
+  readonly editActivity: (activity: TrainerActivity) => Promise<boolean>;
+}
+
 /** What the shell reads of the process's services, from the app's context. */
 export type ShellAppServices = Pick<
   AppServices,
@@ -134,6 +143,8 @@ export interface MainShellServices {
   readonly trainerSchedule: TrainerScheduleServices;
   /** What the home's people block opens over the shell. */
   readonly homePeople: HomePeopleLinks;
+  /** What the trainer's cabinet reads and opens. */
+  readonly trainerCabinet: TrainerCabinetLinks;
   readonly playerHome: PlayerHomeServices;
   /** Opens the share sheet with an invitation to the activity. */
   readonly shareActivity: (activity: Activity) => void;

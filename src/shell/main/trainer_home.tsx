@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../core/logger';
 import { fetchInbox, TrainerHomeStrips } from '../../features/activities';
-import { TrainerCabinetApi } from '../../features/trainer_business';
+import { TrainerDashboardPage, type TrainerRepository } from '../../features/trainer_business';
+import type { TrainerActivity } from '../../features/trainer_schedule';
+import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
 import styles from './trainer_home.module.css';
@@ -33,16 +35,42 @@ function TrainerNotificationsBell({ state }: { state: MainShellState }) {
   );
 }
 
-/** A trainer's home: the bell of the inbox and the strips over the trainer's activities, each opening its activity. */
+/**
+ * A trainer's home: the bell of the inbox and the cabinet's dashboard, with what runs now and comes soon
+ * among its blocks, each opening its activity.
+ */
 export function TrainerHome({ state }: { state: MainShellState }) {
   const { services } = state;
-  const [api] = useState(() => new TrainerCabinetApi(state.client));
+  const [repository, setRepository] = useState<TrainerRepository | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    void services.trainerCabinet.repository().then((made) => shown && setRepository(made));
+    return () => {
+      shown = false;
+    };
+  }, [services.trainerCabinet]);
   const open = (activity: { readonly id: string }) => void services.openActivity(activity.id);
-  // The activity's page is where its author edits it.
+  const edit = (activity: TrainerActivity) => services.trainerCabinet.editActivity(activity);
   return (
     <>
       {state.isMember() && <TrainerNotificationsBell state={state} />}
-      <TrainerHomeStrips fetchActivities={() => api.fetchActivities()} actions={{ open, edit: open }} />
+      {repository && (
+        <TrainerDashboardPage
+          deps={{
+            repository,
+            realtime: services.realtime.events,
+            trackPageview: (path) => state.app.analytics.trackPageview(path),
+          }}
+          actions={{
+            openActivity: open,
+            editActivity: edit,
+            openSchedule: () => state.selectTab(ShellTab.feed),
+          }}
+          activityBlocks={(activities) => (
+            <TrainerHomeStrips activities={activities} actions={{ open, edit: (a) => void edit(a) }} />
+          )}
+        />
+      )}
     </>
   );
 }

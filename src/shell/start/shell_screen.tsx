@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
 import { log } from '../../core/logger';
+import { wholeRubles } from '../../core/money';
 import { realtimeOf } from '../../core/realtime_client';
 import type { SessionStore } from '../../core/session_store';
 import { sportsOf } from '../../core/sport_visibility';
@@ -49,6 +50,7 @@ import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_s
 import { scanQrCode, shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
+import { pushActivityEdit } from './activity_edit_route';
 import { activityCacheOf } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
@@ -236,6 +238,20 @@ export function mainShellServicesOf(
         ),
     },
     playerHome: playerHomeServices(app, navigator, session, overlays),
+    trainerCabinet: {
+      repository: app.trainerRepository,
+      editActivity: (activity) =>
+        pushActivityEdit(app, navigator, {
+          id: activity.id,
+          publishedFrom: 'trainer',
+          title: activity.title,
+          sport: activity.sport,
+          startsAt: activity.startsAt,
+          priceRub: wholeRubles(activity.price),
+          capacity: activity.capacity,
+          venueName: activity.locationTitle,
+        }),
+    },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),
       openPeople: (filter) => pushPeopleScreen(app, navigator, filter),

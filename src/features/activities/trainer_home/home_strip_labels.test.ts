@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
+import { nearDayClockText } from '../../../design/dates';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
-import { nowActivities, nowTimeLabel, soonActivities, soonStartLabel } from './home_strip_labels';
+import { nowActivities, nowTimeLabel, soonActivities } from './home_strip_labels';
 
 const now = new Date(2025, 2, 3, 17, 0, 0);
 const minutes = (n: number) => new Date(now.getTime() + n * 60_000);
@@ -13,7 +14,7 @@ test.each([
   ['half past midnight tomorrow', new Date(2025, 2, 4, 0, 30), 'Завтра 00:30'],
   ['in two days', new Date(2025, 2, 5, 18, 0), '05.03 18:00'],
 ])('start label %s', (_case, start, label) => {
-  expect(soonStartLabel(start, now)).toBe(label);
+  expect(nearDayClockText(start, now)).toBe(label);
 });
 
 test.each([

@@ -1,16 +1,9 @@
-import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design/dates';
-import { isSoonOrLive } from '../../surfaces';
+import { formatHourMinute, isSoonOrLive } from '../../../design/dates';
 import type { TrainerActivity } from '../../trainer_schedule';
 
 const MINUTE_MS = 60_000;
 const SOON_LIMIT = 10;
 const NOW_LIMIT = 2;
-
-/** "Сегодня 18:00", "Завтра 00:30", else "05.03 18:00"; tomorrow is the next calendar day. */
-export function soonStartLabel(start: Date, now: Date): string {
-  const day = nearDayName(start, now, ['today', 'tomorrow']) ?? formatDayMonth(start);
-  return `${day} ${formatHourMinute(start)}`;
-}
 
 /** "Идёт сейчас", "Начинается", "Через 45 мин", or "Сегодня 19:30" an hour or more ahead. */
 export function nowTimeLabel(start: Date, now: Date): string {

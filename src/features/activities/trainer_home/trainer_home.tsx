@@ -1,23 +1,19 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
 import type { TrainerActivity } from '../../trainer_schedule';
-import { TrainerHomeState } from './trainer_home_state';
 import { NowBlock, SoonStrip, type TrainerActivityActions } from './trainer_home_strips';
 
-/** The trainer's home: what runs now, then what comes soon. */
+/** The trainer's activities that run now, then those that come soon, as the cabinet shows them. */
 export function TrainerHomeStrips({
-  fetchActivities,
+  activities,
   actions,
 }: {
-  fetchActivities: () => Promise<TrainerActivity[]>;
+  activities: readonly TrainerActivity[];
   actions: TrainerActivityActions;
 }) {
-  const state = useNotifier(useScreenState(() => new TrainerHomeState(fetchActivities)));
   const now = new Date(Date.now());
   return (
     <>
-      <NowBlock activities={state.activities} now={now} open={actions.open} />
-      <SoonStrip activities={state.activities} now={now} actions={actions} />
+      <NowBlock activities={activities} now={now} open={actions.open} />
+      <SoonStrip activities={activities} now={now} actions={actions} />
     </>
   );
 }

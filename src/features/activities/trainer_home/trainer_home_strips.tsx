@@ -1,10 +1,11 @@
 import { priceLabel } from '../../../core/money';
 import { VqButton } from '../../../design/buttons';
+import { nearDayClockText } from '../../../design/dates';
 import { PressTarget } from '../../../design/press_target';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { ActivityCard } from '../cards/activity_card';
 import { type ActivityCardData, ActivityCardTone } from '../cards/activity_card_data';
-import { nowActivities, nowTimeLabel, soonActivities, soonStartLabel } from './home_strip_labels';
+import { nowActivities, nowTimeLabel, soonActivities } from './home_strip_labels';
 import styles from './trainer_home_strips.module.css';
 
 export interface TrainerActivityActions {
@@ -24,7 +25,7 @@ function soonCard(activity: TrainerActivity, now: Date, actions: TrainerActivity
   const capacity = activity.capacity;
   return {
     title: titleOf(activity),
-    whenPriceLine: `${soonStartLabel(activity.startsAt, now)} · ${price}`,
+    whenPriceLine: `${nearDayClockText(activity.startsAt, now)} · ${price}`,
     sport: activity.sport,
     sportTitle: activity.sport,
     placeLine: activity.locationTitle,

@@ -15,6 +15,8 @@ export interface HomeActivity {
   readonly sport: string;
 }
 
+import { isSoonOrLive } from '../../../design/dates';
+
 /** What the home reads of a review waiting for the user. */
 export interface HomeReview {
   readonly activityId: string;
@@ -27,14 +29,6 @@ const DEFAULT_DURATION_MINUTES = 120;
 const WAITING = new Set(['pendingApproval', 'waitlisted']);
 const MINE = new Set(['paid', 'pendingPayment', 'pendingApproval', 'waitlisted']);
 const ROW_LIMIT = 8;
-
-/** Whether an activity runs now or starts within two hours (inclusive); one without a length lasts 120 min. */
-export function isSoonOrLive(startsAt: Date, durationMinutes: number | undefined, now = Date.now()): boolean {
-  const start = startsAt.getTime();
-  const end = start + (durationMinutes ?? DEFAULT_DURATION_MINUTES) * MINUTE_MS;
-  if (now > end) return false;
-  return start <= now || start - now <= TWO_HOURS_MS;
-}
 
 function activityEnd(a: Pick<HomeActivity, 'startsAt' | 'durationMinutes'>): number {
   return a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * MINUTE_MS;
@@ -137,3 +131,5 @@ export function pickHereSignalActivity<A extends HomeActivity>(
     active.find((a) => now < a.startsAt.getTime() && a.startsAt.getTime() <= now + TWO_HOURS_MS)
   );
 }
+
+export { isSoonOrLive };

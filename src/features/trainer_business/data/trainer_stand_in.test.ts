@@ -62,4 +62,16 @@ describe("the stand-in's cabinet data, per account", () => {
     expect(await status(visitor.addEarning({ kind: 'income', amount: 100_000 }))).toBe(403);
     expect(await status(visitor.rejectRequest('tr-act-1', 'p-req-1'))).toBe(403);
   });
+
+  test("requests wait on two of Oleg's trainings; only he answers them, and the roster keeps the answer", async () => {
+    const waiting = (await oleg().loadActivities()).filter((a) => a.pendingRequests > 0).map((a) => a.id);
+    expect(waiting).toEqual(expect.arrayContaining(['tr-soon', 'tr-tomorrow']));
+    expect(await status(anna().rejectRequest('tr-tomorrow', 'p-tr-tomorrow-ksenia'))).toBe(404);
+    await oleg().approveRequest('tr-tomorrow', 'p-tr-tomorrow-ksenia');
+    const roster = await oleg().loadRoster('tr-tomorrow');
+    expect(roster.items.find((e) => e.participationId === 'p-tr-tomorrow-ksenia')?.status).toBe('JOINED');
+    expect(await status(oleg().rejectRequest('tr-tomorrow', 'p-tr-tomorrow-ksenia'))).toBe(404);
+    const after = (await oleg().loadActivities()).find((a) => a.id === 'tr-tomorrow')!;
+    expect([after.pendingRequests, after.filledSlots]).toEqual([0, 4]);
+  });
 });

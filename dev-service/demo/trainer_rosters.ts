@@ -1,0 +1,98 @@
+import { demoUsers } from './users';
+
+interface RosterEntry {
+  readonly participationId: string;
+  readonly userId: string;
+  readonly displayName: string;
+  status: 'JOINED' | 'REQUESTED' | 'DECLINED';
+  readonly paid: boolean;
+}
+
+const regulars = (activityId: string): RosterEntry[] => [
+  {
+    participationId: `${activityId}-masha`,
+    userId: 'u-masha',
+    displayName: 'Мария Волкова',
+    status: 'JOINED',
+    paid: true,
+  },
+  {
+    participationId: `${activityId}-lena`,
+    userId: 'u-lena',
+    displayName: 'Елена Морозова',
+    status: 'JOINED',
+    paid: true,
+  },
+  {
+    participationId: `${activityId}-petr`,
+    userId: 'guest-petr',
+    displayName: 'Пётр (гость)',
+    status: 'JOINED',
+    paid: false,
+  },
+];
+
+const request = (participationId: string, userId: string, displayName: string): RosterEntry => ({
+  participationId,
+  userId,
+  displayName,
+  status: 'REQUESTED',
+  paid: false,
+});
+
+/** Join requests waiting on two of the demo trainer's trainings; the others only have their regulars. */
+function seed(): Map<string, RosterEntry[]> {
+  return new Map([
+    ['tr-running', regulars('tr-running')],
+    [
+      'tr-soon',
+      [
+        ...regulars('tr-soon'),
+        request('p-tr-soon-anna', demoUsers.anna.id, demoUsers.anna.displayName),
+        request('p-tr-soon-igor', 'guest-igor', 'Игорь (гость)'),
+      ],
+    ],
+    ['tr-cancelled', regulars('tr-cancelled')],
+    [
+      'tr-tomorrow',
+      [...regulars('tr-tomorrow'), request('p-tr-tomorrow-ksenia', 'guest-ksenia', 'Ксения Лебедева')],
+    ],
+    ['tr-later', regulars('tr-later')],
+  ]);
+}
+
+/**
+ * The rosters of the demo trainer's own trainings: who is in, who asks, who was turned away. Only he
+ * sees them and answers their requests; an answered request stays in the roster with its answer.
+ */
+export class TrainerRosters {
+  private readonly rosters = seed();
+
+  /** Whether the activity is one of these trainings, whoever asks. */
+  holds(activityId: string): boolean {
+    return this.rosters.has(activityId);
+  }
+
+  /** The entries as the trainer sees them; none for anyone else. */
+  entriesFor(activityId: string, viewerId: string): readonly RosterEntry[] | undefined {
+    return viewerId === demoUsers.oleg.id ? this.rosters.get(activityId)?.map((e) => ({ ...e })) : undefined;
+  }
+
+  /** How many wait, and how many are in; zeros for an activity these trainings don't hold. */
+  counts(activityId: string): { readonly pendingRequests: number; readonly filledSlots: number } {
+    const entries = this.rosters.get(activityId) ?? [];
+    return {
+      pendingRequests: entries.filter((e) => e.status === 'REQUESTED').length,
+      filledSlots: entries.filter((e) => e.status === 'JOINED').length,
+    };
+  }
+
+  /** Answers a waiting request of the trainer's; false when he has no such request waiting. */
+  answer(viewerId: string, activityId: string, participationId: string, approve: boolean): boolean {
+    if (viewerId !== demoUsers.oleg.id) return false;
+    const entry = this.rosters.get(activityId)?.find((e) => e.participationId === participationId);
+    if (entry?.status !== 'REQUESTED') return false;
+    entry.status = approve ? 'JOINED' : 'DECLINED';
+    return true;
+  }
+}

@@ -1,0 +1,82 @@
+import type { CSSProperties } from 'react';
+import { shortWeekdayName } from '../../../design/dates';
+import { SectionHeader } from '../../../design/section_header';
+import type { WorkHours } from '../../trainer_schedule';
+import styles from './schedule_snippet_card.module.css';
+import { type BusyInterval, type SnippetDay, snippetDays, snippetHours } from './snippet_days';
+
+const HOUR_HEIGHT = 28;
+const MIN_BOX = 16;
+const MAX_BOX = 200;
+
+function DayColumn({ day, first, last }: { day: SnippetDay; first: number; last: number }) {
+  const top = (time: Date) => {
+    const minutes = (time.getHours() - first) * 60 + time.getMinutes();
+    return (minutes / 60) * HOUR_HEIGHT;
+  };
+  const height = (from: Date, to: Date) => ((to.getTime() - from.getTime()) / 3_600_000) * HOUR_HEIGHT;
+  const weekday = shortWeekdayName(day.day);
+  return (
+    <div className={styles.column} data-testid="snippet-day">
+      <span className={styles.dayLabel}>
+        {weekday.charAt(0).toUpperCase() + weekday.slice(1)} {day.day.getDate()}
+      </span>
+      {day.dayOff && <span className={styles.dayOff}>Выходной</span>}
+      <div className={styles.area} style={{ height: (last - first) * HOUR_HEIGHT }}>
+        {Array.from({ length: last - first }, (_, index) => first + index).map((hour) => (
+          <div key={hour} className={styles.hour} style={{ top: (hour - first) * HOUR_HEIGHT }}>
+            {hour}:00
+          </div>
+        ))}
+        {day.free.map((free) => (
+          <div
+            key={`free-${free.start.getTime()}`}
+            className={styles.free}
+            style={{ top: top(free.start), height: height(free.start, free.end) }}
+          >
+            свободно
+          </div>
+        ))}
+        {day.busy.map((busy, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: intervals may share their start
+            key={`busy-${index}`}
+            className={styles.busy}
+            style={
+              {
+                top: top(busy.start),
+                height: Math.min(MAX_BOX, Math.max(MIN_BOX, height(busy.start, busy.end))),
+              } as CSSProperties
+            }
+          >
+            <span className={styles.busyTitle}>{busy.title}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The next three days of the schedule side by side: hours, what takes them, and the free windows. */
+export function ScheduleSnippetCard({
+  workHours,
+  intervals,
+  onOpen,
+}: {
+  workHours: WorkHours;
+  intervals: readonly BusyInterval[];
+  onOpen?: () => void;
+}) {
+  const { first, last } = snippetHours(workHours);
+  const days = snippetDays(new Date(Date.now()), workHours, intervals);
+  return (
+    <section className={styles.card} data-testid="schedule-snippet">
+      <SectionHeader title="Расписание" onTap={onOpen} />
+      <div className={styles.days}>
+        {days.map((day) => (
+          <DayColumn key={day.day.getTime()} day={day} first={first} last={last} />
+        ))}
+      </div>
+    </section>
+  );
+}
