@@ -167,6 +167,20 @@ export class TrainerLedgers {
     return { summary: summaryOf(entries), days, entries: entries.map(ledgerEntryJson) };
   }
 
+  /** The incomes recorded for a client, by his name, newest first, as a client's payments. */
+  paymentsOf(userId: string, clientName: string) {
+    return this.ledgerOf(userId)
+      .filter((e) => e.kind === 'income' && e.clientName === clientName)
+      .sort((a, b) => b.createdAt - a.createdAt)
+      .map((e) => ({
+        id: e.id,
+        amountRub: e.amountRub,
+        note: e.note ?? null,
+        clientName,
+        occurredAt: new Date(e.createdAt).toISOString(),
+      }));
+  }
+
   /** The summary of the month so far, for the dashboard. */
   monthSummary(userId: string, now = Date.now()) {
     return this.report(userId, new Date(now), 'month').summary;

@@ -12,6 +12,8 @@ import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
 import { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import { TrainerClients } from '../demo/trainer_clients';
+import { TrainerLedgers } from '../demo/trainer_ledger';
 import { TrainerRosters } from '../demo/trainer_rosters';
 import { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { registerActivitiesRoutes } from './activities';
@@ -48,6 +50,7 @@ import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
 import { registerTournamentRoutes } from './tournaments';
 import { registerTrainerRoutes } from './trainer';
+import { registerTrainerClientsRoutes } from './trainer_clients';
 import { registerTrainerDashboardRoutes } from './trainer_dashboard';
 import { registerTrainerScheduleRoutes } from './trainer_schedule';
 import { registerTrainingRoutes } from './trainer_trainings';
@@ -70,6 +73,8 @@ export function registerRoutes(context: RouteContext): void {
   const activities = new DemoActivityStore();
   const requests = new DemoRequests();
   const trainerRosters = new TrainerRosters();
+  const trainerClients = new TrainerClients();
+  const ledgers = new TrainerLedgers();
   const bookings = new DemoBookings((id) => payments.statusOf(id));
   const joins = new ActivityPeople(accounts, bookings);
   const invitations = new DemoInvitations();
@@ -110,7 +115,12 @@ export function registerRoutes(context: RouteContext): void {
   const cards = registerChatCardRoutes(context, accounts);
   registerTrainerScheduleRoutes(context, accounts, activities, { changes: scheduleChanges, cards });
   registerTrainerRoutes(context, accounts, activities, scheduleChanges, cabinets, trainerRosters);
-  registerTrainerDashboardRoutes(context, accounts, activities, requests, trainerRosters);
+  registerTrainerDashboardRoutes(context, accounts, activities, requests, {
+    rosters: trainerRosters,
+    clients: trainerClients,
+    ledgers,
+  });
+  registerTrainerClientsRoutes(context, accounts, trainerClients, ledgers);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context, accounts, activities, bookings, requests, notifications, trainerRosters);
   registerInvitationsRoutes(context, detailFor, invitations);

@@ -2,7 +2,6 @@ import type { Context } from 'hono';
 import { type RouteContext, signedOut } from '../context';
 import type { DemoRelations } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoTrainerClients } from '../demo/trainer_clients';
 import { bearerToken } from '../request_helpers';
 
 /** Whom a user may invite to a new activity, and a trainer's client base. */
@@ -16,11 +15,5 @@ export function registerInviteCandidatesRoutes(
   api.get('/me/invite-candidates', (c) => {
     const userId = callerOf(c);
     return userId === undefined ? signedOut(c) : c.json(relations.inviteCandidates(userId));
-  });
-
-  api.get('/trainer/clients', (c) => {
-    const userId = callerOf(c);
-    if (userId === undefined) return signedOut(c);
-    return c.json({ items: demoTrainerClients(userId) });
   });
 }

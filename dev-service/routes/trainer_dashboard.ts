@@ -3,8 +3,8 @@ import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
-import { demoTrainerClients } from '../demo/trainer_clients';
-import { type LedgerPeriod, ledgerEntryJson, TrainerLedgers } from '../demo/trainer_ledger';
+import type { TrainerClients } from '../demo/trainer_clients';
+import { type LedgerPeriod, ledgerEntryJson, type TrainerLedgers } from '../demo/trainer_ledger';
 import type { TrainerRosters } from '../demo/trainer_rosters';
 import { TrainerVerifications } from '../demo/trainer_verifications';
 import { jsonBody } from '../request_helpers';
@@ -36,10 +36,13 @@ export function registerTrainerDashboardRoutes(
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   requests: DemoRequests,
-  trainerRosters: TrainerRosters,
+  {
+    rosters: trainerRosters,
+    clients,
+    ledgers,
+  }: { readonly rosters: TrainerRosters; readonly clients: TrainerClients; readonly ledgers: TrainerLedgers },
 ): void {
   const viewer = trainerViewerOf(accounts);
-  const ledgers = new TrainerLedgers();
   const verifications = new TrainerVerifications();
   const activitiesOf = (userId: string) => [
     ...demoTrainerActivities(userId, Date.now(), trainerRosters),
@@ -57,7 +60,7 @@ export function registerTrainerDashboardRoutes(
     return c.json({
       counts: {
         pendingRequests: requests.incomingOf(userId).length + own.reduce((n, a) => n + a.pendingRequests, 0),
-        clients: demoTrainerClients(userId).length,
+        clients: clients.count(userId),
         activities: own.length,
         upcoming: upcoming.length,
       },
@@ -105,9 +108,10 @@ export function registerTrainerDashboardRoutes(
       return c.json(errorBody('not_found', 'Тренировка не найдена'), 404);
     }
     const clientId = optionalText(body.clientId);
-    const client =
-      clientId === undefined ? undefined : demoTrainerClients(userId).find((x) => x.id === clientId);
-    if (clientId !== undefined && !client) return c.json(errorBody('not_found', 'Клиент не найден'), 404);
+    const clientName = clientId === undefined ? undefined : clients.nameOf(userId, clientId);
+    if (clientId !== undefined && clientName === undefined) {
+      return c.json(errorBody('not_found', 'Клиент не найден'), 404);
+    }
     const entry = ledgers.add(userId, {
       kind,
       amountRub,
@@ -115,7 +119,7 @@ export function registerTrainerDashboardRoutes(
       category,
       activityId,
       activityTitle: activity?.title,
-      clientName: typeof client?.name === 'string' ? client.name : undefined,
+      clientName,
     });
     log(`earning ${entry.id} of ${amountRub} ₽ (${kind}) recorded by ${userId}`);
     return c.json({ entry: ledgerEntryJson(entry) });

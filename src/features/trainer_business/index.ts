@@ -1,5 +1,9 @@
 export { ClientMark } from './client_mark';
-export { ClientPickTile } from './client_pick_tile';
+export { ClientBaseScreen } from './clients/client_base_screen';
+export { ClientCardScreen } from './clients/client_card_screen';
+export { ClientPickTile } from './clients/client_pick_tile';
+export type { TrainerClient } from './clients/trainer_client';
+export { TrainerClientsApi } from './clients/trainer_clients_api';
 export { TrainerDashboardPage } from './dashboard/trainer_dashboard_page';
 export { type DeleteScope, type TrainerActivityService, TrainerApi } from './data/trainer_activity_service';
 export {
@@ -27,7 +31,6 @@ export {
 } from './pro_role_activation';
 export { TrainerSettingsScreen } from './screens';
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
-export { loadTrainerClients, type TrainerClient } from './trainer_client';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';
 export { type PriceListItem, TrainerCabinetApi } from './trainer_price_list';

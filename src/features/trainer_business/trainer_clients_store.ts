@@ -1,7 +1,8 @@
 import type { ApiClient } from '../../core/api_client';
 import { Loadable } from '../../core/loadable';
 import { Notifier } from '../../core/notifier';
-import { loadTrainerClients, type TrainerClient } from './trainer_client';
+import type { TrainerClient } from './clients/trainer_client';
+import { TrainerClientsApi } from './clients/trainer_clients_api';
 
 /** The trainer's clients over one client; a failed load keeps the last list. */
 export class TrainerClientsStore extends Notifier {
@@ -24,7 +25,7 @@ export class TrainerClientsStore extends Notifier {
   }
 
   async load(): Promise<void> {
-    await this.list.load(() => loadTrainerClients(this.client));
+    await this.list.load(() => new TrainerClientsApi(this.client).listClients());
   }
 
   override dispose(): void {

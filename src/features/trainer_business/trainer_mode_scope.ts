@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
-import { items, readOptList } from '../../core/json';
 import { Notifier } from '../../core/notifier';
+import { TrainerClientsApi } from './clients/trainer_clients_api';
 import { TrainerClientsStore } from './trainer_clients_store';
 
 /** What trainer mode knows about the people around the trainer: their clients, and which users those are. */
@@ -23,12 +23,11 @@ export class TrainerModeScope extends Notifier {
     return this.ids;
   }
 
-  /** GET "/trainer/clients/ids"; a new set replaces the old one and tells listeners, a failure keeps it. */
+  /** The account ids among the clients; a new set replaces the old one and tells listeners, a failure keeps it. */
   async loadClientIds(): Promise<void> {
     let next: ReadonlySet<string>;
     try {
-      const answer = await this.client.getJson('/trainer/clients/ids');
-      next = new Set(readOptList(answer, 'userIds', items.text) ?? []);
+      next = await new TrainerClientsApi(this.client).clientUserIds();
     } catch {
       return;
     }

@@ -46,4 +46,9 @@ export {
   TrainingSummaryCard,
 } from './training_blocks';
 export { incomePayers } from './training_income';
-export type { ClientEvaluation } from './training_session';
+export {
+  type ClientEvaluation,
+  evaluationOf as clientEvaluationOf,
+  incomeFromJson as trainingIncomeFromJson,
+  type TrainingIncome,
+} from './training_session';

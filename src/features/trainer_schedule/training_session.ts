@@ -82,7 +82,8 @@ export interface TrainingSession {
 /** A time as the service wrote it; absent or unreadable is now. */
 const timeOrNow = (o: JsonObject, key: string) => readOptLenientTime(o, key) ?? new Date();
 
-function evaluationOf(o: JsonObject): ClientEvaluation | undefined {
+/** The "evaluation" of an entry when it is an object; none otherwise. */
+export function evaluationOf(o: JsonObject): ClientEvaluation | undefined {
   const e = o.evaluation;
   if (!isJsonObject(e)) return undefined;
   return {
@@ -119,7 +120,7 @@ function guestFromJson(o: JsonObject): TrainingGuest {
   };
 }
 
-function incomeFromJson(o: JsonObject): TrainingIncome {
+export function incomeFromJson(o: JsonObject): TrainingIncome {
   readOptText(o, 'clientId');
   return {
     id: readText(o, 'id'),

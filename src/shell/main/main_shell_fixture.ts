@@ -179,6 +179,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       repository: async () =>
         new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => options.member ?? true),
       editActivity: async () => false,
+      pushPage: async () => {},
     },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import type { AppServices } from '../../core/app_services';
 import { HeldBroadcast } from '../../core/broadcast';
@@ -110,6 +111,8 @@ interface TrainerCabinetLinks {
   readonly repository: () => Promise<TrainerRepository>;
   /** Pushes the activity's editor; true once it saved or deleted the activity. */
   readonly editActivity: (activity: TrainerActivity) => Promise<boolean>;
+  /** Pushes a page of the cabinet over the shell; done once it has been closed. */
+  readonly pushPage: (name: string, build: (close: () => void) => ReactNode) => Promise<void>;
 }
 
 /** What the shell reads of the process's services, from the app's context. */

@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../core/logger';
 import { fetchInbox, TrainerHomeStrips } from '../../features/activities';
-import { TrainerDashboardPage, type TrainerRepository } from '../../features/trainer_business';
+import {
+  ClientBaseScreen,
+  ClientCardScreen,
+  type TrainerClient,
+  TrainerClientsApi,
+  TrainerDashboardPage,
+  type TrainerRepository,
+} from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
@@ -36,6 +43,35 @@ function TrainerNotificationsBell({ state }: { state: MainShellState }) {
 }
 
 /**
+ * The client base for a member: the base page, a row's card over it, the card's chat and profile; when
+ * the base closes, the client ids of trainer mode are read again.
+ */
+function useClientBase(state: MainShellState) {
+  const { services } = state;
+  const [api] = useState(() => new TrainerClientsApi(state.client));
+  if (!state.isMember()) return undefined;
+  const { pushPage } = services.trainerCabinet;
+  const links = {
+    openDirectChat: async (userId: string) => {
+      const chat = await state.chats.openDirectChat(userId);
+      services.openChatPage(chat, state.chats);
+    },
+    openProfile: services.openProfile,
+  };
+  const openCard = (client: TrainerClient) =>
+    pushPage('client-card', (close) => (
+      <ClientCardScreen api={api} client={client} links={links} onClose={close} />
+    ));
+  const openBase = async () => {
+    await pushPage('client-base', (close) => (
+      <ClientBaseScreen api={api} openCard={openCard} onClose={close} />
+    ));
+    await state.session.trainerMode.current?.loadClientIds();
+  };
+  return { api, openBase };
+}
+
+/**
  * A trainer's home: the bell of the inbox and the cabinet's dashboard, with what runs now and comes soon
  * among its blocks, each opening its activity.
  */
@@ -50,6 +86,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
     };
   }, [services.trainerCabinet]);
   const open = (activity: { readonly id: string }) => void services.openActivity(activity.id);
+  const clientBase = useClientBase(state);
   const edit = (activity: TrainerActivity) => services.trainerCabinet.editActivity(activity);
   return (
     <>
@@ -66,6 +103,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
             editActivity: edit,
             openSchedule: () => state.selectTab(ShellTab.feed),
           }}
+          clientBase={clientBase}
           activityBlocks={(activities) => (
             <TrainerHomeStrips activities={activities} actions={{ open, edit: (a) => void edit(a) }} />
           )}

@@ -251,6 +251,8 @@ export function mainShellServicesOf(
           capacity: activity.capacity,
           venueName: activity.locationTitle,
         }),
+      pushPage: async (name, build) =>
+        void (await navigator.pushForResult<void>({ name, build: (close) => build(() => close()) })),
     },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),

@@ -10,7 +10,7 @@ import {
   readText,
 } from '../../../core/json';
 import { log } from '../../../core/logger';
-import { loadTrainerClients, type TrainerClient } from '../../trainer_business';
+import { type TrainerClient, TrainerClientsApi } from '../../trainer_business';
 
 /** A person the organiser may invite to the activity being created. */
 export interface InviteListPerson {
@@ -89,7 +89,7 @@ export async function loadTrainerInviteCandidates(client: ApiClient): Promise<In
       log.warn('inviteStep.friends', error);
       return emptyInviteCandidates;
     }),
-    loadTrainerClients(client).catch((error: unknown) => {
+    new TrainerClientsApi(client).listClients().catch((error: unknown) => {
       log.warn('inviteStep.clients', error);
       return [];
     }),

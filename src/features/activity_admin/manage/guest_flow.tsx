@@ -10,7 +10,7 @@ import { PhoneInputField } from '../../../design/phone_input_field';
 import { PressTarget } from '../../../design/press_target';
 import { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
-import { ClientPickTile, loadTrainerClients, type TrainerClient } from '../../trainer_business';
+import { ClientPickTile, type TrainerClient, TrainerClientsApi } from '../../trainer_business';
 import {
   type ClientEvaluation,
   EvaluationSlider,
@@ -52,7 +52,7 @@ async function pickGuestSource(
 ): Promise<GuestSource | undefined> {
   let clients: TrainerClient[] = [];
   try {
-    clients = await loadTrainerClients(client);
+    clients = await new TrainerClientsApi(client).listClients();
   } catch (error) {
     log.warn('guests.clients', error);
   }

@@ -4,6 +4,8 @@ import { VqButton } from '../../../design/buttons';
 import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { ScheduleCalendarBlock, type TrainerActivity, workHoursFromJson } from '../../trainer_schedule';
+import { ClientBaseBlock } from '../clients/client_base_block';
+import type { TrainerClientsApi } from '../clients/trainer_clients_api';
 import type { TrainerRepository } from '../data/trainer_repository';
 import { openRosterSheet } from '../roster/roster_sheet';
 import { ScheduleSnippetCard } from '../snippet/schedule_snippet_card';
@@ -35,10 +37,13 @@ export function TrainerDashboardPage({
   deps,
   actions,
   activityBlocks,
+  clientBase,
 }: {
   deps: Omit<TrainerDashboardDeps, 'repository'> & { readonly repository: TrainerRepository };
   actions: TrainerDashboardActions;
   activityBlocks?: (activities: readonly TrainerActivity[]) => ReactNode;
+  /** The client base, for a signed-in member only. */
+  clientBase?: { readonly api: TrainerClientsApi; readonly openBase: () => Promise<void> };
 }) {
   const state = useScreenState(() => new TrainerDashboardState(deps));
   const overlays = useOverlays();
@@ -60,6 +65,7 @@ export function TrainerDashboardPage({
       {state.content.errorText && <LoadFailure onRetry={() => void state.loadDashboard()} />}
       <IncomeCard total={content.dashboard.earnings.total} onOpenEarnings={actions.openEarnings} />
       {activityBlocks?.(content.activities)}
+      {clientBase && <ClientBaseBlock api={clientBase.api} openBase={clientBase.openBase} />}
       <RequestsBlock
         pendingRequests={content.dashboard.counts.pendingRequests}
         activities={content.activities}

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { ApiException } from '../../../core/api_exception';
+import { TrainerClientsApi } from '../clients/trainer_clients_api';
 import { TrainerApi } from './trainer_activity_service';
 
 const stand = standInDuringTests();
@@ -73,5 +74,37 @@ describe("the stand-in's cabinet data, per account", () => {
     expect(await status(oleg().rejectRequest('tr-tomorrow', 'p-tr-tomorrow-ksenia'))).toBe(404);
     const after = (await oleg().loadActivities()).find((a) => a.id === 'tr-tomorrow')!;
     expect([after.pendingRequests, after.filledSlots]).toEqual([0, 4]);
+  });
+
+  test("Oleg's clients: searched by name, phone or Telegram; added, read with history and payments, changed", async () => {
+    const clients = new TrainerClientsApi(stand.client(demoTokens.oleg.accessToken));
+    expect((await clients.listClients('ан')).map((c) => c.name)).toContain('Анна Смирнова');
+    expect((await clients.listClients('1112233')).map((c) => c.id)).toEqual(['client-andrey']);
+    expect((await clients.listClients('vera_s')).map((c) => c.id)).toEqual(['client-vera']);
+    const anna = await clients.getClient('client-anna');
+    expect(anna.history.find((v) => v.evaluation)?.evaluation).toMatchObject({ progress: 4, behavior: 5 });
+    expect(anna.payments.every((p) => p.amountRub > 0)).toBe(true);
+    const id = await clients.createClient({
+      fullName: 'Степан',
+      phone: '+79161230000',
+      telegram: undefined,
+      note: undefined,
+    });
+    const changed = await clients.updateClient(id, {
+      fullName: 'Степан Гусев',
+      phone: undefined,
+      telegram: '@stepan',
+      note: 'Новичок',
+    });
+    expect([changed.client.name, changed.client.userId, changed.client.telegram, changed.history]).toEqual([
+      'Степан Гусев',
+      undefined,
+      '@stepan',
+      [],
+    ]);
+    expect(await clients.clientUserIds()).toEqual(new Set(['u-anna', 'u-masha', 'u-lena']));
+    const annas = new TrainerClientsApi(stand.client(demoTokens.anna.accessToken));
+    expect(await annas.listClients()).toEqual([]);
+    expect(await status(annas.getClient('client-anna'))).toBe(404);
   });
 });

@@ -1,16 +1,16 @@
-import { pad2 } from '../../design/dates';
-import { VqIcon } from '../../design/icons';
-import { PressTarget } from '../../design/press_target';
-import { RoundAvatar } from '../../design/round_avatar';
+import { formatDayMonthYear } from '../../../design/dates';
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
 import styles from './client_pick_tile.module.css';
 import type { TrainerClient } from './trainer_client';
 
 /** "Без аккаунта", the visits and the last one, as a client's row says them. */
-function clientPickLine(client: TrainerClient): string {
+export function clientPickLine(client: TrainerClient): string {
   const parts = client.userId === undefined ? ['Без аккаунта'] : [];
   parts.push(client.visits < 1 ? 'Ещё не был' : `Визитов: ${client.visits}`);
   const last = client.lastVisitAt;
-  if (last) parts.push(`последний ${pad2(last.getDate())}.${pad2(last.getMonth() + 1)}`);
+  if (last) parts.push(`последний ${formatDayMonthYear(last)}`);
   return parts.join(' · ');
 }
 

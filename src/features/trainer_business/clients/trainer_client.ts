@@ -1,15 +1,12 @@
-import type { ApiClient } from '../../core/api_client';
 import {
-  itemOf,
   type Json,
   type JsonObject,
   listOrEmpty,
   parseDateField,
-  readOptList,
   readOptText,
   readOptWhole,
   readText,
-} from '../../core/json';
+} from '../../../core/json';
 
 /** One client of the trainer's base; many have no account in the app. */
 export interface TrainerClient {
@@ -36,7 +33,7 @@ function textsOf(value: Json | undefined): string[] {
 }
 
 /** A client as the service lists it: without an id it can't be read, and its list fails with it. */
-function trainerClientFromJson(o: JsonObject): TrainerClient {
+export function trainerClientFromJson(o: JsonObject): TrainerClient {
   return {
     id: readText(o, 'id'),
     userId: readOptText(o, 'userId'),
@@ -53,10 +50,4 @@ function trainerClientFromJson(o: JsonObject): TrainerClient {
     venues: textsOf(o.venues),
     dayParts: textsOf(o.dayParts),
   };
-}
-
-/** GET "/trainer/clients": the trainer's whole base; a failure or an unreadable client fails the load. */
-export async function loadTrainerClients(client: ApiClient): Promise<TrainerClient[]> {
-  const answer = await client.getJson('/trainer/clients');
-  return readOptList(answer, 'items', itemOf(trainerClientFromJson)) ?? [];
 }
