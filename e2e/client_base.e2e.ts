@@ -1,15 +1,10 @@
 import { test } from 'vitest';
-import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
-import { seedStoredSession } from './stored_session';
+import { screenshot } from './browser';
+import { openTrainerCabinet } from './stored_session';
 
 test('the trainer finds a client in his base, writes to her, and adds a client without an account', async () => {
-  const { page, context } = await openApp('/');
-  await page.getByTestId('app-root').waitFor();
-  await seedStoredSession(page, { ...demoTokens.oleg, user: { ...demoUsers.oleg, onboardingDone: true } });
-  await page.reload();
-  await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+  const { page, context } = await openTrainerCabinet();
   await page.getByRole('button', { name: /^База клиентов/ }).click();
   await page.getByRole('heading', { name: 'База клиентов' }).waitFor();
   await page.getByTestId('clients-list').getByText('Мария Волкова').waitFor();

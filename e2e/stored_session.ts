@@ -101,3 +101,18 @@ export async function openSignedIn(
   await opened.page.getByTestId('main-shell').waitFor();
   return opened;
 }
+
+/** Олег signed in and in his trainer's cabinet. */
+export async function openTrainerCabinet(
+  viewport = PHONE_VIEWPORT,
+): Promise<{ page: Page; context: BrowserContext; baseUrl: string }> {
+  const opened = await openApp('/', viewport);
+  await opened.page.getByTestId('app-root').waitFor();
+  await seedStoredSession(opened.page, {
+    ...demoTokens.oleg,
+    user: { ...demoUsers.oleg, onboardingDone: true },
+  });
+  await opened.page.reload();
+  await opened.page.getByRole('button', { name: 'Кабинет тренера' }).click();
+  return opened;
+}

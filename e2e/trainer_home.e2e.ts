@@ -3,7 +3,7 @@ import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { kopecksOfRubles, moneyText } from '../src/core/money';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
-import { seedStoredSession } from './stored_session';
+import { openTrainerCabinet, seedStoredSession } from './stored_session';
 
 test.each([
   [{ width: 390, height: 844 }, 'phone'],
@@ -39,11 +39,7 @@ test.each([
 ])(
   "the cabinet shows the month's income, the requests with their rosters and the day (%o)",
   async (viewport, name, activityId, asking) => {
-    const { page, context, baseUrl } = await openApp('/', viewport);
-    await page.getByTestId('app-root').waitFor();
-    await seedStoredSession(page, { ...demoTokens.oleg, user: { ...demoUsers.oleg, onboardingDone: true } });
-    await page.reload();
-    await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+    const { page, context, baseUrl } = await openTrainerCabinet(viewport);
     const home = page.getByTestId('tab-page-home');
     const dashboard = home.getByTestId('trainer-dashboard');
     await dashboard.waitFor();

@@ -119,9 +119,14 @@ const monthNames = [
   'Декабрь',
 ];
 
+/** "Март". */
+export function formatMonthName(month: Date): string {
+  return monthNames[month.getMonth()]!;
+}
+
 /** "Март 2026". */
 export function formatMonthYear(month: Date): string {
-  return `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
+  return `${formatMonthName(month)} ${month.getFullYear()}`;
 }
 
 /** "5 марта": the local day of the month and the month's name in the genitive. */

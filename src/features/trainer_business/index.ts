@@ -22,6 +22,7 @@ export {
   type TrainerRosterSource,
   withCheckedIn,
 } from './data/trainer_roster';
+export { openEarnings } from './earnings/open_earnings';
 export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
 export {

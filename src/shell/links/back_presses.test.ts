@@ -67,3 +67,13 @@ test.each([
   if (closed) await expect(closed).resolves.toBeUndefined();
   shell.remove();
 });
+
+test("a pushed screen's own step back is taken before the screen goes", async () => {
+  const { navigator, button } = await app('home');
+  let steps = 1;
+  navigator.push({ name: 'form', build: () => null, backStep: () => steps-- > 0 });
+  button.press();
+  expect(navigator.routes).toHaveLength(1);
+  button.press();
+  expect(navigator.routes).toHaveLength(0);
+});

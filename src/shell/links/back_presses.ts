@@ -9,7 +9,7 @@ export interface TopOverlay {
 
 /**
  * What one press of the back button (the phone's, or the browser's back) does, the first that applies:
- * the top sheet or dialog closes, else the top screen over the root goes, else the shell takes its own
+ * the top sheet or dialog closes, else the top screen over the root takes its own step back or goes, else the shell takes its own
  * step (another tab goes back to the first). A press nothing takes leaves the app.
  */
 export class BackPresses {
@@ -23,8 +23,9 @@ export class BackPresses {
   /** Whether the press was taken inside the app. */
   press(): boolean {
     if (this.overlays.dismissTop()) return true;
-    if (this.navigator.routes.length > 0) {
-      this.navigator.pop();
+    const top = this.navigator.routes.at(-1);
+    if (top) {
+      if (!top.route.backStep?.()) this.navigator.pop();
       return true;
     }
     for (const step of this.shellSteps) if (step()) return true;

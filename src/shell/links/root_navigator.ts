@@ -9,6 +9,8 @@ export interface RootRoute {
   /** The web address of what it shows, for screens opened by a web link; others keep the last one. */
   readonly path?: string;
   readonly build: () => ReactNode;
+  /** A step back the screen takes inside itself (a form's previous step); true when it took one. */
+  readonly backStep?: () => boolean;
 }
 
 /** A screen that closes itself with a value for its opener: `build` is handed the closing function. */
@@ -16,6 +18,7 @@ export interface ResultRoute<T> {
   readonly name: string;
   readonly path?: string;
   readonly build: (close: (value: T) => void) => ReactNode;
+  readonly backStep?: () => boolean;
 }
 
 interface StackEntry {

@@ -112,7 +112,11 @@ interface TrainerCabinetLinks {
   /** Pushes the activity's editor; true once it saved or deleted the activity. */
   readonly editActivity: (activity: TrainerActivity) => Promise<boolean>;
   /** Pushes a page of the cabinet over the shell; done once it has been closed. */
-  readonly pushPage: (name: string, build: (close: () => void) => ReactNode) => Promise<void>;
+  readonly pushPage: (
+    name: string,
+    build: (close: () => void) => ReactNode,
+    backStep?: () => boolean,
+  ) => Promise<void>;
 }
 
 /** What the shell reads of the process's services, from the app's context. */

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../core/logger';
+import { useOverlays } from '../../design/overlay_context';
 import { fetchInbox, TrainerHomeStrips } from '../../features/activities';
 import {
   ClientBaseScreen,
   ClientCardScreen,
+  openEarnings,
   type TrainerClient,
   TrainerClientsApi,
   TrainerDashboardPage,
@@ -87,6 +89,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
   }, [services.trainerCabinet]);
   const open = (activity: { readonly id: string }) => void services.openActivity(activity.id);
   const clientBase = useClientBase(state);
+  const overlays = useOverlays();
   const edit = (activity: TrainerActivity) => services.trainerCabinet.editActivity(activity);
   return (
     <>
@@ -102,6 +105,13 @@ export function TrainerHome({ state }: { state: MainShellState }) {
             openActivity: open,
             editActivity: edit,
             openSchedule: () => state.selectTab(ShellTab.feed),
+            openEarnings: () =>
+              void openEarnings({
+                pushPage: services.trainerCabinet.pushPage,
+                repository,
+                clients: clientBase?.api,
+                overlays,
+              }),
           }}
           clientBase={clientBase}
           activityBlocks={(activities) => (

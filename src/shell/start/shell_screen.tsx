@@ -251,8 +251,12 @@ export function mainShellServicesOf(
           capacity: activity.capacity,
           venueName: activity.locationTitle,
         }),
-      pushPage: async (name, build) =>
-        void (await navigator.pushForResult<void>({ name, build: (close) => build(() => close()) })),
+      pushPage: async (name, build, backStep) =>
+        void (await navigator.pushForResult<void>({
+          name,
+          backStep,
+          build: (close) => build(() => close()),
+        })),
     },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),

@@ -1,0 +1,55 @@
+import { test } from 'vitest';
+import { formatMonthName } from '../src/design/dates';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './browser';
+import { openTrainerCabinet } from './stored_session';
+
+test('the trainer opens his earnings from the cabinet, swipes to the next month and records a cash payment', async () => {
+  const { page, context } = await openTrainerCabinet();
+  const income = await page.getByTestId('month-income').textContent();
+  await page.getByRole('button', { name: 'График' }).click();
+  await page.getByRole('heading', { name: 'Доходы' }).waitFor();
+  const earnings = page.getByTestId('earnings-scroll');
+  await earnings.getByText('Доход за месяц').waitFor();
+  await earnings.getByTestId('earnings-total').getByText(income!).waitFor();
+  await screenshot(page, 'earnings-phone');
+  await expectNoAxeViolations(page);
+
+  const now = new Date();
+  const swipe = page.getByTestId('earnings-swipe');
+  const box = (await swipe.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await swipe
+    .getByRole('heading', { name: formatMonthName(new Date(now.getFullYear(), now.getMonth() + 1, 1)) })
+    .waitFor();
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 40, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await swipe.getByRole('heading', { name: formatMonthName(now) }).waitFor();
+
+  await page.getByRole('button', { name: '+ Добавить оплату' }).click();
+  await page.getByRole('heading', { name: 'Добавить оплату' }).waitFor();
+  const record = page.locator('main').filter({ has: page.getByRole('heading', { name: 'Добавить оплату' }) });
+  await record.getByRole('button', { name: /Утренняя группа/ }).click();
+  await page.getByRole('heading', { name: 'Кто платит?' }).waitFor();
+  // The browser's Back steps through the form before it leaves it.
+  await page.goBack();
+  await page.getByRole('heading', { name: 'За какое занятие?' }).waitFor();
+  await record.getByRole('button', { name: /Утренняя группа/ }).click();
+  await record.getByRole('button', { name: 'Пропустить' }).click();
+  await record.getByRole('textbox', { name: 'Сумма ₽' }).waitFor();
+  const amount = await record.getByRole('textbox', { name: 'Сумма ₽' }).inputValue();
+  await screenshot(page, 'record-earning-phone');
+  await expectNoAxeViolations(page);
+  await record.getByRole('textbox', { name: 'Заметка' }).fill('Наличные после тренировки');
+  await record.getByRole('button', { name: 'Сохранить', exact: true }).click();
+  await page.getByText('Оплата добавлена').waitFor();
+  await page.getByRole('heading', { name: 'Доходы' }).waitFor();
+  await page.getByTestId('earnings-entries').getByText('Наличные после тренировки').first().waitFor();
+  if (amount !== '1500') throw new Error(`the amount was prefilled with ${amount}`);
+  await context.close();
+});

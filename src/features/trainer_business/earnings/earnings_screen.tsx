@@ -1,0 +1,210 @@
+import { useDrag } from '@use-gesture/react';
+import type { CSSProperties } from 'react';
+import { moneyText } from '../../../core/money';
+import { useScreenState } from '../../../core/use_screen_state';
+import { RoundIconButton, VqButton } from '../../../design/buttons';
+import { VqIcon } from '../../../design/icons';
+import { ContentLoading } from '../../../design/load_status';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { PageScaffold } from '../../../design/top_bars';
+import { WindowedRows } from '../../../design/windowed_list';
+import type { EarningEntry, EarningsPeriod } from '../data/trainer_earnings';
+import styles from './earnings_screen.module.css';
+import type { EarningsState } from './earnings_state';
+import {
+  barHeight,
+  entryGroups,
+  entrySubtitle,
+  entryTitle,
+  filterEntriesBySelection,
+  incomeHeading,
+  periodCaption,
+  sameEarningsBucket,
+  signedMoney,
+  summaryLine,
+} from './earnings_view';
+
+const PERIODS: readonly EarningsPeriod[] = ['week', 'month', 'year'];
+const PERIOD_LABELS = ['Неделя', 'Месяц', 'Год'];
+
+type Row =
+  | {
+      readonly key: string;
+      readonly header: { readonly label: string; readonly net: number; readonly first: boolean };
+    }
+  | { readonly key: string; readonly entry: EarningEntry };
+
+function EntryRow({ entry }: { entry: EarningEntry }) {
+  const expense = entry.kind === 'expense';
+  const title = entryTitle(entry);
+  const subtitle = entrySubtitle(entry);
+  return (
+    <div className={styles.entry}>
+      {expense ? (
+        <span className={styles.expenseBadge} aria-hidden>
+          <VqIcon name="arrow-right-outlined" size={18} color="currentColor" />
+        </span>
+      ) : (
+        <RoundAvatar name={title} image={entry.clientImage} radius={20} />
+      )}
+      <span className={styles.entryText}>
+        <span className={styles.entryTitle}>{title}</span>
+        {subtitle && <span className={styles.entrySubtitle}>{subtitle}</span>}
+      </span>
+      <span className={expense ? styles.expenseAmount : styles.incomeAmount}>
+        {expense ? '−' : '+'}
+        {moneyText(entry.amount)}
+      </span>
+    </div>
+  );
+}
+
+function Chart({ state }: { state: EarningsState }) {
+  const bars = state.bars;
+  const max = Math.max(0, ...bars.map((bar) => bar.value));
+  const dense = bars.length >= 30;
+  return (
+    <div className={styles.chart} data-dense={dense || undefined}>
+      {bars.map((bar, index) => {
+        const selected =
+          state.selected !== undefined && sameEarningsBucket(state.period, bar.date, state.selected);
+        return (
+          <button
+            type="button"
+            key={bar.date.getTime()}
+            className={styles.column}
+            data-testid={`earnings-bar-${index}`}
+            aria-pressed={selected}
+            aria-label={`${bar.label}${bar.caption ? ` ${bar.caption}` : ''}: ${moneyText(bar.value)}`}
+            onClick={() => state.toggleBar(bar)}
+          >
+            <span className={styles.barArea}>
+              <span
+                className={styles.bar}
+                data-selected={selected || undefined}
+                style={{ '--bar-height': barHeight(bar.value, max) } as CSSProperties}
+              />
+            </span>
+            <span className={styles.barLabel}>{bar.label}</span>
+            {bar.caption && <span className={styles.barCaption}>{bar.caption}</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The trainer's earnings of a week, month or year: the income with its parts, the bars by day (by
+ * month for a year) that a swipe moves and a tap filters, and the entries by day.
+ */
+export function EarningsScreen({
+  create,
+  onAdd,
+  onClose,
+}: {
+  create: () => EarningsState;
+  /** Opens the record page; done once it has been closed. */
+  onAdd: () => Promise<void>;
+  onClose?: () => void;
+}) {
+  const state = useScreenState(create);
+  const add = () =>
+    void onAdd().then(() => {
+      if (state.inserted) void state.load();
+    });
+  const swipe = useDrag(({ last, movement: [dx] }) => last && state.swiped(dx), {
+    axis: 'x',
+    filterTaps: true,
+  });
+  const report = state.report.value;
+  const addButton = (
+    <RoundIconButton icon="add-outlined" diameter={44} iconSize={24} tooltip="Добавить оплату" onTap={add} />
+  );
+  if (!report) {
+    return (
+      <PageScaffold
+        title="Доходы"
+        titleIsHeading
+        onBack={onClose}
+        trailing={addButton}
+        body={
+          state.report.loading ? (
+            <ContentLoading />
+          ) : (
+            <div className={styles.failure}>
+              <p role="alert" className={styles.failureText}>
+                Не удалось загрузить доходы
+              </p>
+              <VqButton label="Повторить" variant="primary" onPress={() => void state.load()} />
+            </div>
+          )
+        }
+      />
+    );
+  }
+  const shown = filterEntriesBySelection(report.entries, state.period, state.selected);
+  const rows: Row[] = entryGroups(shown, new Date(Date.now())).flatMap((group, index) => [
+    { key: `day-${group.label}`, header: { label: group.label, net: group.net, first: index === 0 } },
+    ...group.entries.map((entry) => ({ key: entry.id, entry })),
+  ]);
+  const line = summaryLine(report.summary);
+  return (
+    <PageScaffold
+      title="Доходы"
+      titleIsHeading
+      onBack={onClose}
+      trailing={addButton}
+      body={
+        <PullToRefresh onRefresh={() => state.load()} className={styles.scroller} testId="earnings-scroll">
+          <div className={styles.content}>
+            <div className={styles.summaryRow}>
+              <div className={styles.summary}>
+                <span className={styles.summaryHeading}>{incomeHeading(state.period)}</span>
+                <span className={styles.summaryTotal} data-testid="earnings-total">
+                  {moneyText(report.summary.total)}
+                </span>
+                {line && <span className={styles.summaryLine}>{line}</span>}
+              </div>
+              <div className={styles.periods}>
+                <SegmentedChoice
+                  values={PERIODS}
+                  labels={PERIOD_LABELS}
+                  selected={state.period}
+                  onChanged={(period) => state.setPeriod(period)}
+                />
+              </div>
+            </div>
+            <div {...swipe()} className={styles.swipe} data-testid="earnings-swipe">
+              <h2 className={styles.caption}>{periodCaption(state.period, state.anchor)}</h2>
+              <Chart state={state} />
+            </div>
+            {rows.length === 0 ? (
+              <p className={styles.none}>За этот период платежей нет</p>
+            ) : (
+              <WindowedRows
+                items={rows}
+                itemKey={(row) => row.key}
+                estimateSize={56}
+                testId="earnings-entries"
+                renderItem={(row) =>
+                  'header' in row ? (
+                    <div className={styles.dayHeader} data-first={row.header.first || undefined}>
+                      <span className={styles.dayLabel}>{row.header.label}</span>
+                      <span className={styles.dayNet}>{signedMoney(row.header.net)}</span>
+                    </div>
+                  ) : (
+                    <EntryRow entry={row.entry} />
+                  )
+                }
+              />
+            )}
+            <VqButton label="+ Добавить оплату" variant="primary" onPress={add} />
+          </div>
+        </PullToRefresh>
+      }
+    />
+  );
+}

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { moneyText } from '../../../core/money';
+import { useScreenState } from '../../../core/use_screen_state';
+import { VqButton } from '../../../design/buttons';
+import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design/dates';
+import { digitsOnly } from '../../../design/field_input';
+import { AdaptiveIcon } from '../../../design/icons';
+import { ContentLoading } from '../../../design/load_status';
+import { ChoicePill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import { VqTextField } from '../../../design/text_field';
+import { tokenVar } from '../../../design/tokens';
+import { PageScaffold } from '../../../design/top_bars';
+import type { TrainerEarningKind } from '../data/trainer_earnings';
+import { EXPENSE_CATEGORIES } from './earnings_view';
+import styles from './record_earning_screen.module.css';
+import { type RecordEarningState, trainingWindow } from './record_earning_state';
+
+/** A tappable card with a title, a subtitle and a check when chosen. */
+function SelectableCard({
+  title,
+  subtitle,
+  marked,
+  leading,
+  onTap,
+}: {
+  title: string;
+  subtitle?: string;
+  marked: boolean;
+  leading?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <PressTarget onPress={onTap} className={styles.selectable} ariaPressed={marked}>
+      {leading}
+      <span className={styles.selectableText}>
+        <span className={styles.selectableTitle}>{title}</span>
+        {subtitle && <span className={styles.selectableSubtitle}>{subtitle}</span>}
+      </span>
+      {marked && <AdaptiveIcon glyph="check" size={20} color={tokenVar('accent')} />}
+    </PressTarget>
+  );
+}
+
+/** "Сегодня 10:00", "Вчера 08:00", "Завтра 09:30", else "05.03 09:30". */
+function trainingTimeLabel(start: Date, now: Date): string {
+  const near = nearDayName(start, now);
+  return near ? `${near} ${formatHourMinute(start)}` : `${formatDayMonth(start)} ${formatHourMinute(start)}`;
+}
+
+function SlotStep({ state }: { state: RecordEarningState }) {
+  const now = new Date(Date.now());
+  const shown = state.shownTrainings(now);
+  const collapsible = state.activities.length > trainingWindow(state.activities, now).length;
+  return (
+    <>
+      <div className={styles.stepHead}>
+        <h2 className={styles.stepTitle}>За какое занятие?</h2>
+        {collapsible && (
+          <PressTarget onPress={() => state.toggleExpanded()} className={styles.textButton}>
+            {state.expanded ? 'Свернуть' : 'Все'}
+          </PressTarget>
+        )}
+      </div>
+      {shown.length === 0 ? (
+        <p className={styles.empty}>Занятий пока нет</p>
+      ) : (
+        <div className={styles.cards}>
+          {shown.map((activity) => (
+            <SelectableCard
+              key={activity.id}
+              title={activity.title || activity.sport}
+              subtitle={`${trainingTimeLabel(activity.startsAt, now)}${activity.price >= 100 ? ` · ${moneyText(activity.price)}` : ''}`}
+              marked={state.activity?.id === activity.id}
+              onTap={() => state.pickTraining(activity)}
+            />
+          ))}
+        </div>
+      )}
+      <VqButton label="Пропустить" variant="outlined" onPress={() => state.pickTraining(undefined)} />
+    </>
+  );
+}
+
+function PayerStep({ state }: { state: RecordEarningState }) {
+  return (
+    <>
+      <h2 className={styles.stepTitle}>Кто платит?</h2>
+      {state.clients.length === 0 ? (
+        <p className={styles.empty}>В базе клиентов пока никого</p>
+      ) : (
+        <div className={styles.cards}>
+          {state.clients.map((client) => (
+            <SelectableCard
+              key={client.id}
+              title={client.name}
+              subtitle={client.visits > 0 ? `Занятий: ${client.visits}` : undefined}
+              marked={state.client?.id === client.id}
+              leading={<RoundAvatar name={client.name} image={client.image} radius={18} />}
+              onTap={() => state.pickClient(client)}
+            />
+          ))}
+        </div>
+      )}
+      <VqButton label="Пропустить" variant="outlined" onPress={() => state.pickClient(undefined)} />
+    </>
+  );
+}
+
+function AmountStep({ state }: { state: RecordEarningState }) {
+  const chosen =
+    state.kind === 'income'
+      ? [state.activity && (state.activity.title || state.activity.sport), state.client?.name]
+          .filter(Boolean)
+          .join(' · ')
+      : '';
+  return (
+    <>
+      <h2 className={styles.stepTitle}>Сумма</h2>
+      {chosen && <p className={styles.chosen}>{chosen}</p>}
+      <VqTextField label="Сумма ₽" controller={state.amount} keyboard="number" formatters={[digitsOnly]} />
+      {state.kind === 'expense' && (
+        <>
+          <p className={styles.empty}>Категория</p>
+          <div className={styles.pills}>
+            {EXPENSE_CATEGORIES.map((category) => (
+              <ChoicePill
+                key={category.key}
+                label={category.label}
+                selected={state.category === category.key}
+                onTap={() => state.pickCategory(category.key)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      <VqTextField label="Заметка" controller={state.note} hint="Необязательно" />
+      <VqButton label="Сохранить" variant="primary" busy={state.saving} onPress={() => void state.save()} />
+    </>
+  );
+}
+
+const KINDS: readonly TrainerEarningKind[] = ['income', 'expense'];
+
+/** Recording a payment received outside the platform, or an expense. */
+export function RecordEarningScreen({ create }: { create: () => RecordEarningState }) {
+  const state = useScreenState(create);
+  return (
+    <PageScaffold
+      title={state.kind === 'expense' ? 'Добавить расход' : 'Добавить оплату'}
+      titleIsHeading
+      onBack={() => state.back()}
+      body={
+        state.loading ? (
+          <ContentLoading />
+        ) : (
+          <div className={styles.scroller}>
+            <div className={styles.card}>
+              <SegmentedChoice
+                values={KINDS}
+                labels={['Доход', 'Расход']}
+                selected={state.kind}
+                onChanged={(kind) => state.changeKind(kind)}
+              />
+              {state.step === 'slot' && <SlotStep state={state} />}
+              {state.step === 'payer' && <PayerStep state={state} />}
+              {state.step === 'amount' && <AmountStep state={state} />}
+            </div>
+          </div>
+        )
+      }
+    />
+  );
+}
