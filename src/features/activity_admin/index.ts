@@ -1,3 +1,4 @@
+export { acceptFromActualItems } from './card_actions/actual_items';
 export { openPaymentNoticeMenu } from './card_actions/payment_notice_menu';
 export { editAudienceOf } from './editor/activity_draft';
 export type { ActivityEditorParams } from './editor/editor_params';

@@ -9,3 +9,4 @@ export { pushSwitchedOff, registerPushAtStart } from './register_push_at_start';
 export { ReminderWidgetSync } from './reminder_widget_sync';
 export { NotificationInboxScreen, NotificationSettingsScreen } from './screens';
 export { type PushDisplayDeps, showPushNotification, showUnsentReply } from './show_push_notification';
+export { StoryEventRow } from './story_event_row';

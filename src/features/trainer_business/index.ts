@@ -1,3 +1,5 @@
+export { CurrentItemsState, DismissedActualItems } from './actual/current_items';
+export { CurrentItemsBlock } from './actual/current_items_block';
 export { ClientMark } from './client_mark';
 export { ClientBaseScreen } from './clients/client_base_screen';
 export { ClientCardScreen } from './clients/client_card_screen';

@@ -122,7 +122,7 @@ interface TrainerCabinetLinks {
 /** What the shell reads of the process's services, from the app's context. */
 export type ShellAppServices = Pick<
   AppServices,
-  'apiClient' | 'networkMonitor' | 'analytics' | 'sessionStore'
+  'apiClient' | 'networkMonitor' | 'analytics' | 'sessionStore' | 'writeQueue'
 > & {
   readonly platform: Pick<Platform, 'lifecycle' | 'keyValueStore' | 'secureStore'>;
 };

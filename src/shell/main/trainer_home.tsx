@@ -1,10 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../core/logger';
 import { useOverlays } from '../../design/overlay_context';
+import { showMessageBar } from '../../design/overlays';
 import { fetchInbox, TrainerHomeStrips } from '../../features/activities';
+import { acceptFromActualItems } from '../../features/activity_admin';
+import { fetchTrainerActual } from '../../features/feed';
+import { StoryEventRow } from '../../features/notifications';
 import {
   ClientBaseScreen,
   ClientCardScreen,
+  CurrentItemsBlock,
+  CurrentItemsState,
+  DismissedActualItems,
   openEarnings,
   type TrainerClient,
   TrainerClientsApi,
@@ -74,6 +81,51 @@ function useClientBase(state: MainShellState) {
 }
 
 /**
+ * «Актуальное» of a member: the service's current items with the phone's dismissed ones left out; a join
+ * request is accepted from its row and goes once the approval went through.
+ */
+function ActualItems({
+  state,
+  activities,
+}: {
+  state: MainShellState;
+  activities: readonly TrainerActivity[];
+}) {
+  const { services } = state;
+  const overlays = useOverlays();
+  const [dismissed] = useState(
+    () => new DismissedActualItems(state.app.platform.keyValueStore, state.app.writeQueue),
+  );
+  const now = new Date(Date.now());
+  return (
+    <CurrentItemsBlock
+      create={() => new CurrentItemsState(() => fetchTrainerActual(state.client), dismissed)}
+      activities={activities}
+      renderItem={(item, items) => {
+        const block = {
+          client: state.client,
+          get shown() {
+            return items.inserted;
+          },
+          openActivity: (activityId: string) => void services.openActivity(activityId),
+          openItem: () => void services.openNotifications(() => {}),
+          dismiss: () => items.dismiss(item),
+          snack: (text: string) => showMessageBar(overlays, text),
+        };
+        return (
+          <StoryEventRow
+            event={item}
+            now={now}
+            onMain={() => void acceptFromActualItems(block, item)}
+            onHide={() => void items.dismiss(item)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/**
  * A trainer's home: the bell of the inbox and the cabinet's dashboard, with what runs now and comes soon
  * among its blocks, each opening its activity.
  */
@@ -115,7 +167,10 @@ export function TrainerHome({ state }: { state: MainShellState }) {
           }}
           clientBase={clientBase}
           activityBlocks={(activities) => (
-            <TrainerHomeStrips activities={activities} actions={{ open, edit: (a) => void edit(a) }} />
+            <>
+              {state.isMember() && <ActualItems state={state} activities={activities} />}
+              <TrainerHomeStrips activities={activities} actions={{ open, edit: (a) => void edit(a) }} />
+            </>
           )}
         />
       )}

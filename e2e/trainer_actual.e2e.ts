@@ -1,0 +1,29 @@
+import { expect, test } from 'vitest';
+import { demoTokens } from '../dev-service/demo/users';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './browser';
+import { openTrainerCabinet } from './stored_session';
+
+test("the cabinet's «Актуальное» shows Anna's request; «Принять» lets her in and the row goes", async () => {
+  const { page, context, baseUrl } = await openTrainerCabinet();
+  const actual = page.getByTestId('trainer-actual');
+  const request = actual.getByTestId('story-event-join:tr-soon:anna');
+  await request.getByText('Анна Смирнова хочет на тренировку').waitFor();
+  await screenshot(page, 'trainer-actual-phone');
+  await expectNoAxeViolations(page);
+  await request.getByRole('button', { name: 'Принять' }).click();
+  await request.waitFor({ state: 'detached' });
+  const roster = await fetch(`${baseUrl}/api/v1/trainer/activities/tr-soon/roster`, {
+    headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
+  }).then((answer) => answer.json() as Promise<{ items: { participationId: string; status: string }[] }>);
+  expect(roster.items.find((e) => e.participationId === 'p-tr-soon-anna')?.status).toBe('JOINED');
+  // A row hidden by hand stays hidden after a reload.
+  await actual
+    .getByTestId('story-event-chat:tr-running:masha')
+    .getByRole('button', { name: 'Скрыть' })
+    .click();
+  await page.reload();
+  await actual.getByTestId('story-event-paid:earn-oleg-2').waitFor();
+  expect(await actual.getByTestId('story-event-chat:tr-running:masha').count()).toBe(0);
+  await context.close();
+});
