@@ -1,3 +1,4 @@
+import { lookupSport } from '../../src/core/sport_catalog';
 import { errorBody, type RouteContext } from '../context';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { DemoRequests } from '../demo/requests';
@@ -119,6 +120,25 @@ export function registerTrainerDashboardRoutes(
   api.get('/trainer/verifications', (c) => {
     const { userId, refusal } = viewer.reader(c);
     return refusal ?? c.json({ items: verifications.of(userId) });
+  });
+
+  api.post('/trainer/verifications', async (c) => {
+    const { userId, refusal } = viewer.writer(c);
+    if (refusal) return refusal;
+    const answer = verifications.submit(
+      userId,
+      (await jsonBody(c)) ?? {},
+      (id) => lookupSport(id)?.title ?? id,
+    );
+    if ('status' in answer) return c.json(errorBody('verification_refused', answer.message), answer.status);
+    log(`verification of ${String(answer.item.sport)} asked by ${userId}`);
+    return c.json(answer);
+  });
+
+  // An organizer's requests: none are kept by the stand-in yet, so every account's list is empty.
+  api.get('/organizer/verifications', (c) => {
+    const { refusal } = viewer.reader(c);
+    return refusal ?? c.json({ items: [] });
   });
 
   api.get('/trainer/earnings', (c) => {

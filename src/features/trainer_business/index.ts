@@ -24,6 +24,10 @@ export {
   type TrainerRosterSource,
   withCheckedIn,
 } from './data/trainer_roster';
+export {
+  type VerificationRequest,
+  verificationRequestFromJson,
+} from './data/verification_request';
 export { openEarnings } from './earnings/open_earnings';
 export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
@@ -37,3 +41,5 @@ export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';
 export { type PriceListItem, TrainerCabinetApi } from './trainer_price_list';
+export { VerificationBlock } from './verification/verification_block';
+export { VerificationFormScreen } from './verification/verification_form';

@@ -80,6 +80,8 @@ const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab');
 /** Trainer mode's «Расписание», loaded when first shown. */
 const TrainerScheduleTab = lazyScreen(() => import('./trainer_schedule_tab'), 'TrainerScheduleTab');
+/** The trainer profile's verification block, loaded when the profile tab is first shown in trainer mode. */
+const TrainerVerification = lazyScreen(() => import('./trainer_verification'), 'TrainerVerification');
 
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 function MainShellView({ state }: { state: MainShellState }) {
@@ -153,6 +155,9 @@ function MainShellView({ state }: { state: MainShellState }) {
                       )}
                       {tab === ShellTab.feed && state.builtMode === 'trainer' && (
                         <TrainerScheduleTab state={state} />
+                      )}
+                      {tab === ShellTab.me && state.builtMode === 'trainer' && state.isMember() && (
+                        <TrainerVerification state={state} />
                       )}
                       {tab === ShellTab.me && <MyProfileTab state={state} />}
                       {tab === ShellTab.me && state.builtMode === 'trainer' && (

@@ -11,6 +11,7 @@ import {
   type TrainerActivity,
   trainerActivityFromJson,
 } from '../../trainer_schedule';
+import { type VerificationForm, verificationFormToJson } from '../verification/verification_submit';
 import { type TrainerCabinet, trainerCabinetFromJson, trainerCabinetToJson } from './trainer_cabinet';
 import { type TrainerDashboard, trainerDashboardFromJson } from './trainer_dashboard';
 import {
@@ -140,6 +141,17 @@ export class TrainerApi implements TrainerActivityService {
   async loadVerifications(): Promise<VerificationRequest[]> {
     const answer = await demoAwareGet(this.apiClient, '/trainer/verifications');
     return readOptList(answer, 'items', itemOf(verificationRequestFromJson)) ?? [];
+  }
+
+  /** The request as the service keeps it: the answer's "item", else the whole answer. */
+  async submitVerification(form: VerificationForm): Promise<VerificationRequest> {
+    const answer = await demoAwarePost(
+      this.apiClient,
+      '/trainer/verifications',
+      verificationFormToJson(form),
+    );
+    const item = answer.item;
+    return verificationRequestFromJson(isJsonObject(item) ? item : answer);
   }
 
   /** The week, month or year holding the anchor, asked by its local time without a zone. */

@@ -1,5 +1,7 @@
+import { lookupSport } from '../../../core/sport_catalog';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivity } from '../../trainer_schedule';
+import { VerificationError, type VerificationForm } from '../verification/verification_submit';
 import { DemoLedger } from './demo_ledger';
 import type { DeleteScope } from './trainer_activity_service';
 import { EMPTY_TRAINER_CABINET, type TrainerCabinet } from './trainer_cabinet';
@@ -176,7 +178,7 @@ export class TrainerDemoStore {
       raw: {},
     },
   ];
-  private readonly verifications: readonly VerificationRequest[] = [
+  private verifications: readonly VerificationRequest[] = [
     { id: 'ver-padel', sport: 'padel', sportTitle: 'Падел', status: 'approved', rejectReason: undefined },
   ];
 
@@ -262,6 +264,31 @@ export class TrainerDemoStore {
 
   async loadVerifications(): Promise<readonly VerificationRequest[]> {
     return [...this.verifications];
+  }
+
+  /**
+   * A request checked as the service would: every field filled, the sport neither confirmed nor waiting;
+   * a rejected one is replaced in its place with its id, a new one goes first as "ver-" + (length + 1).
+   */
+  async submitVerification(form: VerificationForm): Promise<VerificationRequest> {
+    const fields = [form.firstName, form.lastName, form.phone, form.clubs, form.adminContacts];
+    if (fields.some((field) => field.trim() === '')) {
+      throw new VerificationError('Заполните имя, фамилию, телефон, клубы и контакты администрации');
+    }
+    const held = this.verifications.find((v) => v.sport === form.sport);
+    if (held?.status === 'approved') throw new VerificationError('Этот вид уже подтверждён');
+    if (held?.status === 'pending') throw new VerificationError('Заявка уже на рассмотрении');
+    const request: VerificationRequest = {
+      id: held?.id ?? `ver-${this.verifications.length + 1}`,
+      sport: form.sport,
+      sportTitle: lookupSport(form.sport)?.title ?? form.sport,
+      status: 'pending',
+      rejectReason: undefined,
+    };
+    this.verifications = held
+      ? this.verifications.map((v) => (v === held ? request : v))
+      : [request, ...this.verifications];
+    return request;
   }
 
   async earningsReport(anchor: Date, period: EarningsPeriod): Promise<EarningsReport> {

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
 import type { PaymentRequisite } from '../../payments';
 import { type TrainerActivity, withDemoFallback } from '../../trainer_schedule';
+import { isVerificationRefusal, type VerificationForm } from '../verification/verification_submit';
 import type { DeleteScope, TrainerActivityService, TrainerApi } from './trainer_activity_service';
 import type { TrainerCabinet } from './trainer_cabinet';
 import type { TrainerDashboard } from './trainer_dashboard';
@@ -125,6 +126,20 @@ export class TrainerRepository implements TrainerActivityService {
       () => this.api.loadVerifications(),
       () => this.demo.loadVerifications(),
     );
+  }
+
+  /**
+   * A verification request. A member's goes to the service alone; a visitor's refusals (4xx, a demo
+   * check) reach him, and any other failure is answered by the demo side's checks.
+   */
+  async submitVerificationRequest(form: VerificationForm): Promise<VerificationRequest> {
+    if (this.isSignedInMember()) return this.api.submitVerification(form);
+    try {
+      return await this.api.submitVerification(form);
+    } catch (error) {
+      if (isVerificationRefusal(error)) throw error;
+      return this.demo.submitVerification(form);
+    }
   }
 
   loadEarnings(anchor: Date, period: EarningsPeriod): Promise<EarningsReport> {
