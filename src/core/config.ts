@@ -134,10 +134,3 @@ export const GEOCODER_USER_AGENT = setting(
 
 /** The messenger whose public links a host's handle becomes; only https links on this host are opened. */
 export const TELEGRAM_HOST = setting(import.meta.env?.VITE_VELQORA_TELEGRAM_HOST, 't.me').toLowerCase();
-
-/** Where a client's messenger links lead: Telegram's user and phone links, WhatsApp's click-to-chat, MAX. */
-export const MESSENGER_LINK_HOSTS = {
-  telegram: setting(import.meta.env?.VITE_VELQORA_TELEGRAM_HOST, 'https://t.me/'),
-  whatsapp: setting(import.meta.env?.VITE_VELQORA_WHATSAPP_HOST, 'https://wa.me/'),
-  max: setting(import.meta.env?.VITE_VELQORA_MAX_HOST, 'https://max.ru/'),
-} as const;

@@ -12,7 +12,7 @@ export { NewsRingBar } from './news/news_ring_bar';
 export type { NewsRingBarDeps } from './news/news_ring_bar_state';
 export { NewsStrip, orderSeenLast } from './news/news_strip';
 export { type NewsSource, openNewsViewer } from './news/news_viewer';
-export { fetchTrainerActual, type StoryEvent } from './news/story_event';
+export { type StoryEvent, storyEventFromJson } from './news/story_event';
 export { StorySeenStore } from './news/story_seen_store';
 export { fetchCurrentLocation } from './query/current_location';
 export { fetchRecommendedFeed } from './query/feed_calls';

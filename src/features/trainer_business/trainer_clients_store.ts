@@ -1,8 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { Loadable } from '../../core/loadable';
 import { Notifier } from '../../core/notifier';
-import type { TrainerClient } from './clients/trainer_client';
-import { TrainerClientsApi } from './clients/trainer_clients_api';
+import { fetchClientList, type TrainerClient } from './clients/trainer_client';
 
 /** The trainer's clients over one client; a failed load keeps the last list. */
 export class TrainerClientsStore extends Notifier {
@@ -25,7 +24,7 @@ export class TrainerClientsStore extends Notifier {
   }
 
   async load(): Promise<void> {
-    await this.list.load(() => new TrainerClientsApi(this.client).listClients());
+    await this.list.load(() => fetchClientList(this.client));
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { Notifier } from '../../core/notifier';
-import { TrainerClientsApi } from './clients/trainer_clients_api';
+import { fetchClientUserIds } from './clients/trainer_client';
 import { TrainerClientsStore } from './trainer_clients_store';
 
 /** What trainer mode knows about the people around the trainer: their clients, and which users those are. */
@@ -27,7 +27,7 @@ export class TrainerModeScope extends Notifier {
   async loadClientIds(): Promise<void> {
     let next: ReadonlySet<string>;
     try {
-      next = await new TrainerClientsApi(this.client).clientUserIds();
+      next = await fetchClientUserIds(this.client);
     } catch {
       return;
     }

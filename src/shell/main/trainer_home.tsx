@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ApiClient } from '../../core/api_client';
+import { listOrEmpty } from '../../core/json';
 import { log } from '../../core/logger';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { fetchInbox, TrainerHomeStrips } from '../../features/activities';
 import { acceptFromActualItems } from '../../features/activity_admin';
-import { fetchTrainerActual } from '../../features/feed';
+import { storyEventFromJson } from '../../features/feed';
 import { StoryEventRow } from '../../features/notifications';
 import {
   ClientBaseScreen,
@@ -19,6 +21,7 @@ import {
   type TrainerRepository,
 } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
+import { demoAwareGet } from '../../features/trainer_schedule';
 import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
@@ -78,6 +81,13 @@ function useClientBase(state: MainShellState) {
     await state.session.trainerMode.current?.loadClientIds();
   };
   return { api, openBase };
+}
+
+/** The trainer's current items ("/trainer/actual"); elements that don't read as items are dropped. */
+async function fetchTrainerActual(client: ApiClient) {
+  const answer = await demoAwareGet(client, '/trainer/actual');
+  const now = new Date(Date.now());
+  return listOrEmpty(answer.items).flatMap((value) => storyEventFromJson(value, now) ?? []);
 }
 
 /**

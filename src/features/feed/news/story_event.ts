@@ -1,6 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
-import { isJsonObject, type Json, type JsonObject, listOrEmpty, ownValue, parseIsoTime } from '../../../core/json';
-import { demoAwareGet } from '../../trainer_schedule';
+import { isJsonObject, type Json, type JsonObject, ownValue, parseIsoTime } from '../../../core/json';
 
 /** One current item of the trainer's cabinet: who did what, about which activity, and what to do next. */
 export interface StoryEvent {
@@ -89,11 +87,4 @@ export function storyEventFromJson(value: Json | undefined, now: Date = new Date
     venue: printed(value, 'venue'),
     action: printed(value, 'action') ?? storyActionFromId(id),
   };
-}
-
-/** The trainer's current items ("/trainer/actual"); elements that don't read as items are dropped. */
-export async function fetchTrainerActual(client: ApiClient): Promise<StoryEvent[]> {
-  const answer = await demoAwareGet(client, '/trainer/actual');
-  const now = new Date(Date.now());
-  return listOrEmpty(answer.items).flatMap((value) => storyEventFromJson(value, now) ?? []);
 }

@@ -1,4 +1,4 @@
-import { MESSENGER_LINK_HOSTS } from '../../../core/config';
+import { setting } from '../../../core/config';
 import { formatPhonePlus7 } from '../../../design/phone_digits';
 import type { TrainerClient } from './trainer_client';
 
@@ -8,6 +8,13 @@ export interface ClientContact {
   readonly label: string;
   readonly link: string;
 }
+
+/** Where a client's messenger links lead: build settings, Telegram's, WhatsApp's click-to-chat and MAX. */
+const MESSENGER_LINK_HOSTS = {
+  telegram: setting(import.meta.env?.VITE_VELQORA_TELEGRAM_HOST, 'https://t.me/'),
+  whatsapp: setting(import.meta.env?.VITE_VELQORA_WHATSAPP_HOST, 'https://wa.me/'),
+  max: setting(import.meta.env?.VITE_VELQORA_MAX_HOST, 'https://max.ru/'),
+} as const;
 
 const TELEGRAM_PHONE = /^\+?\d{6,}$/;
 

@@ -1,12 +1,17 @@
+import type { ApiClient } from '../../../core/api_client';
 import {
+  itemOf,
+  items,
   type Json,
   type JsonObject,
   listOrEmpty,
   parseDateField,
+  readOptList,
   readOptText,
   readOptWhole,
   readText,
 } from '../../../core/json';
+import { sendTrainerRequest } from '../../trainer_schedule';
 
 /** One client of the trainer's base; many have no account in the app. */
 export interface TrainerClient {
@@ -50,4 +55,23 @@ export function trainerClientFromJson(o: JsonObject): TrainerClient {
     venues: textsOf(o.venues),
     dayParts: textsOf(o.dayParts),
   };
+}
+
+/**
+ * GET "/trainer/clients": the base, or, for a text that is not blank, the service's search for it
+ * (trimmed); a client that doesn't read fails the list. Kept apart from the other client calls so that
+ * trainer mode loads no more than it uses.
+ */
+export async function fetchClientList(client: ApiClient, search?: string): Promise<TrainerClient[]> {
+  const q = search?.trim();
+  const answer = await sendTrainerRequest(client, 'GET', '/trainer/clients', {
+    query: q ? { q } : undefined,
+  });
+  return readOptList(answer, 'items', itemOf(trainerClientFromJson)) ?? [];
+}
+
+/** GET "/trainer/clients/ids": the account ids among the clients. */
+export async function fetchClientUserIds(client: ApiClient): Promise<ReadonlySet<string>> {
+  const answer = await sendTrainerRequest(client, 'GET', '/trainer/clients/ids');
+  return new Set(readOptList(answer, 'userIds', items.text) ?? []);
 }

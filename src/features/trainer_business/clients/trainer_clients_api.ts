@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../../core/api_client';
-import { itemOf, items, readObject, readOptList, readText } from '../../../core/json';
+import { readObject, readText } from '../../../core/json';
 import { apiPath } from '../../../core/paths';
 import { type GuestDraft, sendTrainerRequest } from '../../trainer_schedule';
 import { type ClientHistory, clientDraftToJson, clientHistoryFromJson } from './client_records';
-import { type TrainerClient, trainerClientFromJson } from './trainer_client';
+import { fetchClientList, fetchClientUserIds, type TrainerClient } from './trainer_client';
 
 /**
  * The trainer's client base on the service: list and search, add, read one with his history and
@@ -14,12 +14,8 @@ export class TrainerClientsApi {
   constructor(readonly client: ApiClient) {}
 
   /** The service searches; "q" goes only with a text that is not blank, trimmed. */
-  async listClients(search?: string): Promise<TrainerClient[]> {
-    const q = search?.trim();
-    const answer = await sendTrainerRequest(this.client, 'GET', '/trainer/clients', {
-      query: q ? { q } : undefined,
-    });
-    return readOptList(answer, 'items', itemOf(trainerClientFromJson)) ?? [];
+  listClients(search?: string): Promise<TrainerClient[]> {
+    return fetchClientList(this.client, search);
   }
 
   /** The new client's id. */
@@ -42,8 +38,7 @@ export class TrainerClientsApi {
     return clientHistoryFromJson(readObject(answer, 'client'));
   }
 
-  async clientUserIds(): Promise<ReadonlySet<string>> {
-    const answer = await sendTrainerRequest(this.client, 'GET', '/trainer/clients/ids');
-    return new Set(readOptList(answer, 'userIds', items.text) ?? []);
+  clientUserIds(): Promise<ReadonlySet<string>> {
+    return fetchClientUserIds(this.client);
   }
 }
