@@ -25,5 +25,18 @@ test("the cabinet's «Актуальное» shows Anna's request; «Приня�
   await page.reload();
   await actual.getByTestId('story-event-paid:earn-oleg-2').waitFor();
   expect(await actual.getByTestId('story-event-chat:tr-running:masha').count()).toBe(0);
+
+  // «Заметки — только вы»: a note saved on a training is there after a reload.
+  const notes = page.getByTestId('trainer-notes');
+  await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
+  await notes.getByRole('textbox', { name: 'Комментарий после занятия' }).fill('Разобрали подачу');
+  await notes.getByRole('button', { name: 'Сохранить заметку' }).click();
+  await notes.getByRole('button', { name: 'Сохранить заметку', disabled: false }).waitFor();
+  await page.reload();
+  await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
+  await expect
+    .poll(() => notes.getByRole('textbox', { name: 'Комментарий после занятия' }).inputValue())
+    .toBe('Разобрали подачу');
+  await expectNoAxeViolations(page);
   await context.close();
 });

@@ -87,6 +87,17 @@ export class TrainerCabinetStore extends Notifier {
     });
   }
 
+  /** The activity's own note: the trimmed text, or none when it is blank. */
+  async setNote(activityId: string, text: string): Promise<void> {
+    await this.update((c) => {
+      const notes = { ...c.notes };
+      const note = text.trim();
+      if (note) notes[activityId] = note;
+      else delete notes[activityId];
+      return cabinetCopyWith(c, { notes });
+    });
+  }
+
   /** A new post goes first. */
   async createPost(post: ProfilePost): Promise<void> {
     await this.update((c) => cabinetCopyWith(c, { posts: [post, ...c.posts] }));

@@ -176,6 +176,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
               }),
           }}
           clientBase={clientBase}
+          notes={state.isMember() ? state.session.trainerCabinet : undefined}
           activityBlocks={(activities) => (
             <>
               {state.isMember() && <ActualItems state={state} activities={activities} />}

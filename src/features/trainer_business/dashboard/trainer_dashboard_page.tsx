@@ -7,9 +7,11 @@ import { ScheduleCalendarBlock, type TrainerActivity, workHoursFromJson } from '
 import { ClientBaseBlock } from '../clients/client_base_block';
 import type { TrainerClientsApi } from '../clients/trainer_clients_api';
 import type { TrainerRepository } from '../data/trainer_repository';
+import { TrainingNotesBlock } from '../notes/training_notes_block';
 import { openRosterSheet } from '../roster/roster_sheet';
 import { ScheduleSnippetCard } from '../snippet/schedule_snippet_card';
 import { busyOfActivities } from '../snippet/snippet_days';
+import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { IncomeCard, RequestsBlock } from './dashboard_blocks';
 import { DASHBOARD_LOAD_FAILED, type TrainerDashboardDeps, TrainerDashboardState } from './dashboard_state';
 import styles from './trainer_dashboard_page.module.css';
@@ -38,12 +40,15 @@ export function TrainerDashboardPage({
   actions,
   activityBlocks,
   clientBase,
+  notes,
 }: {
   deps: Omit<TrainerDashboardDeps, 'repository'> & { readonly repository: TrainerRepository };
   actions: TrainerDashboardActions;
   activityBlocks?: (activities: readonly TrainerActivity[]) => ReactNode;
   /** The client base, for a signed-in member only. */
   clientBase?: { readonly api: TrainerClientsApi; readonly openBase: () => Promise<void> };
+  /** The cabinet holding the trainer's notes, for a signed-in member only. */
+  notes?: TrainerCabinetStore;
 }) {
   const state = useScreenState(() => new TrainerDashboardState(deps));
   const overlays = useOverlays();
@@ -71,6 +76,7 @@ export function TrainerDashboardPage({
         activities={content.activities}
         actions={tileActions}
       />
+      {notes && <TrainingNotesBlock store={notes} activities={content.activities} />}
       <ScheduleSnippetCard
         workHours={DEFAULT_HOURS}
         intervals={busyOfActivities(content.activities)}
