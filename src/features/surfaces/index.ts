@@ -5,7 +5,6 @@ export { type AttentionActions, AttentionBlock } from './home/attention_block';
 export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
 export { HomeDashboardState, type HomeSavedFeeds } from './home/home_dashboard_state';
 export { HomeHeader } from './home/home_header';
-export { isSoonOrLive } from './home/home_lists';
 export {
   MyFeedSection,
   PaymentDueCard,
