@@ -178,7 +178,11 @@ function SlotRow({ slot, onOpen }: { slot: CalendarSlot; onOpen?: (activity: Tra
     </>
   );
   return onOpen ? (
-    <PressTarget onPress={() => onOpen(activity)} className={styles.slot}>
+    <PressTarget
+      onPress={() => onOpen(activity)}
+      ariaLabel={`${activity.title || activity.sport}, ${times}`}
+      className={styles.slot}
+    >
       {content}
     </PressTarget>
   ) : (
