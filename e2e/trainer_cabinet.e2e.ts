@@ -6,10 +6,10 @@ import { seedStoredSession } from './stored_session';
 
 test("a trainer's cabinet that fails to load says so and offers a retry, never demo places; the retry shows his own", async () => {
   const { page, context, baseUrl } = await openApp('/');
-  let failures = 1;
+  // Every read fails until the retry: the cabinet home may read the cabinet before the profile tab does.
+  let failing = true;
   await page.route('**/api/v1/trainer/cabinet', (route) => {
-    if (route.request().method() !== 'GET' || failures === 0) return route.continue();
-    failures -= 1;
+    if (route.request().method() !== 'GET' || !failing) return route.continue();
     return route.fulfill({ status: 500, json: { error: { code: 'internal', message: 'Сбой' } } });
   });
   await page.getByTestId('app-root').waitFor();
@@ -23,6 +23,7 @@ test("a trainer's cabinet that fails to load says so and offers a retry, never d
   expect(await section.getByRole('button', { name: 'Добавить место' }).isDisabled()).toBe(true);
   await animationsEnded(page);
   await screenshot(page, 'trainer-cabinet-load-failed');
+  failing = false;
   await section.getByRole('button', { name: 'Повторить' }).click();
   // Other journeys may have added places of his: the section shows what the service holds.
   const { cabinet } = await callAs(baseUrl, 'oleg', 'GET', '/trainer/cabinet');
