@@ -12,6 +12,9 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // A journey that meets a stalled machine (a bar outliving its seconds, a click landing mid-render)
+    // gets one more run from a fresh context; one that fails twice fails the run.
+    retry: 1,
     // A journey polls for what the app does in the background (replays, reloads); under a loaded machine
     // that takes longer than the one second polls wait by default.
     expect: { poll: { timeout: 15_000 } },

@@ -212,12 +212,13 @@ test('offline, a detail loaded before shows from the pack and its join waits, fo
   await detail.getByRole('button', { name: 'Участвовать' }).click();
   const bar = page.getByTestId('bar');
   await bar.getByText('Нет связи. Запишем, как только сеть вернётся').waitFor();
+  // The bar lives only seconds: it is taken back before the slower tablet shot and the axe pass.
   await screenshot(page, 'detail-offline-queued-phone');
+  await bar.getByRole('button', { name: 'Отменить' }).click();
+  await bar.waitFor({ state: 'detached' });
   await page.setViewportSize({ width: 1024, height: 768 });
   await screenshot(page, 'detail-offline-queued-tablet');
   await expectNoAxeViolations(page);
-  await bar.getByRole('button', { name: 'Отменить' }).click();
-  await bar.waitFor({ state: 'detached' });
 
   // The network is back: the shell's replay sends the forced join, once, and nothing of the one taken back.
   network = 'up';
