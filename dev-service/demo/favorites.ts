@@ -116,6 +116,14 @@ export class DemoFavorites {
     return favorited;
   }
 
+  /** Who keeps this author among their favourites, Anna's seeded ones counted before she first asks. */
+  followersOf(authorId: string): readonly string[] {
+    this.of(demoUsers.anna.id);
+    return [...this.byUser]
+      .filter(([, favorites]) => favorites.authors.some((author) => author.id === authorId))
+      .map(([userId]) => userId);
+  }
+
   places(userId: string): readonly DemoOwnPlace[] {
     return this.of(userId).places;
   }

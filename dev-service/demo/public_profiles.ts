@@ -27,6 +27,16 @@ export interface DemoProfile {
   }[];
   readonly hiddenSections?: readonly string[];
   readonly communityRating?: number;
+  /** A trainer's awards as the trainer's page lists them. */
+  readonly trainerAwards?: readonly {
+    readonly id: string;
+    readonly title: string;
+    readonly icon?: string;
+    readonly description?: string;
+    readonly grantedAt: string;
+  }[];
+  /** How many reviews the trainer's average is made of. */
+  readonly reviewCount?: number;
   readonly news?: readonly {
     readonly id: string;
     readonly title: string;
@@ -67,6 +77,17 @@ export const demoProfiles: readonly DemoProfile[] = [
       { sport: 'squash', level: 'B' },
     ],
     communityRating: 4.8,
+    reviewCount: 37,
+    trainerAwards: [
+      {
+        id: 'award-oleg-season',
+        title: 'Тренер сезона',
+        icon: '🏆',
+        description: 'Лучший тренер клуба по отзывам игроков',
+        grantedAt: '2026-09-01T12:00:00.000Z',
+      },
+      { id: 'award-oleg-100', title: '100 тренировок', icon: '🎾', grantedAt: '2026-05-14T09:00:00.000Z' },
+    ],
     favoritePlaces: [
       { title: 'Падел-клуб «Лужники»', address: 'Лужнецкая наб., 24', city: 'Москва' },
       { title: 'Теннисный центр «Спартак»', city: 'Москва' },

@@ -55,6 +55,10 @@ export class DemoTrainerCabinets {
       posts: cabinet.posts ?? [],
       documents: cabinet.documents ?? [],
       showScheduleToPlayers: cabinet.showScheduleToPlayers !== false,
+      subscribersMode:
+        cabinet.subscribersMode === 'count' || cabinet.subscribersMode === 'hidden'
+          ? cabinet.subscribersMode
+          : 'avatars',
     };
   }
 }

@@ -35,6 +35,11 @@ export function registerPublicProfileRoutes(
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Пользователь не найден'), 404);
   const nameOf = (id: string) => profileById(id)?.name ?? relations.person(id)?.displayName ?? 'Игрок';
 
+  const imageOf = (id: string) => {
+    const image = accounts.user(id)?.image;
+    return typeof image === 'string' ? image : null;
+  };
+
   // A member who signed up after start has a bare profile: the name and nothing else yet. The name and
   // photo are the account's as they are now, so a rename or a new photo shows at once.
   const profileOf = (id: string): DemoProfile | undefined => {
@@ -105,6 +110,8 @@ export function registerPublicProfileRoutes(
     if (!profile?.isTrainer) return c.json(errorBody('not_found', 'Страница не найдена'), 404);
     const isSelf = viewerId === profile.id;
     const marks = viewerId !== undefined && !isSelf ? relations.viewOf(viewerId, profile.id) : undefined;
+    const { subscribersMode, ...cabinet } = cabinets.publicPart(profile.id);
+    const followers = favorites.followersOf(profile.id);
     return c.json({
       id: profile.id,
       displayName: profile.name,
@@ -112,13 +119,30 @@ export function registerPublicProfileRoutes(
       city: profile.city ?? null,
       bio: profile.bio ?? null,
       isTrainer: true,
+      awards: profile.trainerAwards ?? [],
+      reviews: {
+        average: profile.communityRating ?? null,
+        count: profile.communityRating === undefined ? 0 : (profile.reviewCount ?? 0),
+      },
+      // The cabinet's setting decides what players learn of the subscribers: nothing, the number, or who.
+      subscribers:
+        subscribersMode === 'hidden'
+          ? { mode: 'hidden', count: 0, items: [] }
+          : {
+              mode: subscribersMode,
+              count: followers.length,
+              items:
+                subscribersMode === 'count'
+                  ? []
+                  : followers.map((id) => ({ id, name: nameOf(id), image: imageOf(id) })),
+            },
       viewer: {
         isSelf,
         canReview: viewerId !== undefined && !isSelf,
         myNote: marks?.note ?? null,
         myStars: marks?.stars ?? null,
       },
-      cabinet: cabinets.publicPart(profile.id),
+      cabinet,
     });
   });
 

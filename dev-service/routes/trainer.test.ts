@@ -172,6 +172,24 @@ describe('trainer activities of the stand-in', () => {
       canReview: false,
     });
   });
+
+  test("the trainer's page carries the awards, the reviews' average and the subscribers as the cabinet shows them", async () => {
+    const call = standIn();
+    const page = async () => (await call('GET', '/trainers/u-oleg', anna))[1];
+    expect(await page()).toMatchObject({
+      awards: expect.arrayContaining([expect.objectContaining({ id: 'award-oleg-season' })]),
+      reviews: { average: 4.8 },
+      subscribers: { mode: 'avatars', count: 1, items: [{ id: 'u-anna', name: 'Анна Смирнова' }] },
+    });
+    for (const [subscribersMode, subscribers] of [
+      ['count', { mode: 'count', count: 1, items: [] }],
+      ['hidden', { mode: 'hidden', count: 0, items: [] }],
+    ] as const) {
+      await call('PUT', '/trainer/cabinet', oleg, { cabinet: { subscribersMode } });
+      expect((await page()).subscribers).toEqual(subscribers);
+    }
+    expect((await call('GET', '/trainers/u-oleg', oleg))[1].cabinet).not.toHaveProperty('subscribersMode');
+  });
 });
 
 describe('running a created activity', () => {
