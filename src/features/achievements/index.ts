@@ -10,7 +10,7 @@ export { AchievementViewer } from './achievement_viewer';
 export type { AvatarEditorController } from './avatar/avatar_editor_controller';
 export { loadAvatarEditorController } from './avatar/avatar_editor_loading';
 export { LabeledNumberField, NumberInput } from './controls/compact_controls';
-export { logFinishedActivityWorkout } from './finished_workout';
+export { writeHealthWorkout } from './health/health_workouts';
 export {
   PeopleChipRow,
   ProfileHeaderBackdrop,
@@ -19,4 +19,10 @@ export {
   TrainerProfileChip,
 } from './profile_controls';
 export { RatingsApi, saveMyRating } from './ratings/ratings';
-export { AchievementsScreen, AvatarEditorScreen, RatingsScreen } from './screens';
+export {
+  AchievementsScreen,
+  AvatarEditorScreen,
+  HealthScreen,
+  RatingsScreen,
+  WorkoutDetailScreen,
+} from './screens';

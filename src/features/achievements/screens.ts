@@ -10,3 +10,10 @@ export const AvatarEditorScreen = lazyScreen(
 export const AchievementsScreen = lazyScreen(() => import('./achievements_screen'), 'AchievementsScreen');
 
 export const RatingsScreen = lazyScreen(() => import('./ratings/ratings_screen'), 'RatingsScreen');
+
+export const HealthScreen = lazyScreen(() => import('./health/health_screen'), 'HealthScreen');
+
+export const WorkoutDetailScreen = lazyScreen(
+  () => import('./health/workout_detail_screen'),
+  'WorkoutDetailScreen',
+);

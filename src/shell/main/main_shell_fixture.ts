@@ -195,6 +195,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openAvatarEditor: () => {},
     openOwnAchievements: () => {},
     openRatings: () => {},
+    openHealth: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

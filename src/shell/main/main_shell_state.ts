@@ -181,6 +181,8 @@ export interface MainShellServices {
   /** Pushes the member's achievements over the profile tab's store. */
   readonly openOwnAchievements: (store: MyProfileStore) => void;
   readonly openRatings: () => void;
+  /** Pushes "Здоровье", the workouts of the phone's health store. */
+  readonly openHealth: () => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

@@ -86,6 +86,7 @@ export function MyProfileBlocks({
     favorites: state.services.openFavorites,
     account_mode: state.services.showAccountsSheet,
     achievements: () => state.services.openAchievementsList(all),
+    apple_health: state.services.openHealth,
   };
   return (
     <SurfaceBlocksView

@@ -282,7 +282,7 @@ export function PlayerHome({ state }: { state: MainShellState }) {
           controller={state.widgets}
           surface="home"
           subtitles={{}}
-          actions={{}}
+          actions={{ apple_health: services.openHealth }}
           isTrainer={false}
           isOrganizer={false}
           blockBuilder={build}

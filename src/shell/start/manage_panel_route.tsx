@@ -1,4 +1,4 @@
-import { logFinishedActivityWorkout } from '../../features/achievements';
+import { writeHealthWorkout } from '../../features/achievements';
 import { ActivityManageApi, ManagePanelScreen } from '../../features/activity_admin';
 import type { RootNavigator } from '../links/root_navigator';
 import { AccountMode } from '../main/account_mode';
@@ -56,7 +56,7 @@ export async function pushManagePanel(
               capacity: detail.capacity,
             }),
           logFinishedWorkout: (detail) =>
-            logFinishedActivityWorkout(app.services.platform, new Date(Date.now()), detail),
+            writeHealthWorkout(app.services.platform, new Date(Date.now()), detail),
           requisites: {
             loadRequisites: async () => (await app.trainerRepository()).loadRequisites(),
             saveRequisites: async (list) => (await app.trainerRepository()).saveRequisites(list),

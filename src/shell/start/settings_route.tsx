@@ -39,6 +39,7 @@ import { shellOutboxesOf } from './app_outboxes';
 import { pushRegistrarOf } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
 import { updateCheckerOf } from './app_update_checker';
+import { pushHealthScreen } from './health_route';
 import { localSwitchesOf } from './local_switches';
 import type { StartedApp } from './started_app';
 import { checkForUpdatesFromSettings } from './update_sheet';
@@ -242,6 +243,7 @@ function pushSettingsHub(
               }),
             notifications: () => pushNotificationSettings(app, navigator),
             about: () => pushAbout(app, navigator, overlays),
+            health: () => pushHealthScreen(navigator),
             privacy: () => pushPrivacy(app, navigator, overlays, false),
             publicProfile: openEditProfile,
             personalData: () =>

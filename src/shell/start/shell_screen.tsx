@@ -59,6 +59,7 @@ import { pushAssistantChat } from './assistant_route';
 import { openAvatarEditor } from './avatar_editor_route';
 import { pushChatThread } from './chat_thread_route';
 import { pushFavorites } from './favorites_route';
+import { pushHealthScreen } from './health_route';
 import { inboxLinks } from './inbox_links';
 import { localSwitchesOf } from './local_switches';
 import { mapProviderOf } from './map_provider_of';
@@ -332,6 +333,7 @@ export function mainShellServicesOf(
     openOwnAchievements: (store) => openOwnAchievements(navigator, store),
     openRatings: () =>
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
+    openHealth: () => pushHealthScreen(navigator),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     openFavorites: () => void pushFavorites(app, navigator, session.favorites, false),

@@ -46,7 +46,13 @@ async function hubFor(user: Record<string, unknown>, overrides: Partial<Settings
     checkForUpdates: async () => {},
     openSupport: () => {},
     openPrivacyPolicy: () => {},
-    pages: { security: () => {}, devices: () => {}, notifications: () => {}, about: () => {} },
+    pages: {
+      security: () => {},
+      devices: () => {},
+      notifications: () => {},
+      about: () => {},
+      health: () => {},
+    },
     close: () => {},
     ...overrides,
   };

@@ -82,6 +82,16 @@ export function SettingsScreen({ services }: { services: SettingsHubServices }) 
             <SettingsTileCard icon="profile-outlined" title="Личные данные" onTap={pages.personalData} />
           </SettingsSection>
         )}
+        <SettingsSection title="ЗДОРОВЬЕ И АКТИВНОСТЬ">
+          <SettingsTileCard
+            icon="heart-outlined"
+            tone="health"
+            title="Здоровье"
+            subtitle="статистика и тренировки за период"
+            trailing={<span className={styles.connect}>Подключить ›</span>}
+            onTap={pages.health}
+          />
+        </SettingsSection>
         <SettingsSection title="ПРИЛОЖЕНИЕ">
           <SettingsTileCard icon="lock-outlined" title="Безопасность" onTap={pages.security} />
           <SettingsTileCard

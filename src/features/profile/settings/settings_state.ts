@@ -20,6 +20,7 @@ interface SettingsPages {
   readonly devices: () => void;
   readonly notifications: () => void;
   readonly about: () => void;
+  readonly health: () => void;
   readonly personalData?: () => void;
   readonly privacy?: () => void;
   readonly publicProfile?: () => void;

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './browser';
+import { openSignedIn } from './stored_session';
+
+/** Anna's layout as the service keeps it, with the health block added to her home as the editor would. */
+async function withHealthOnHome(page: Page): Promise<void> {
+  await page.route('**/api/v1/me/widgets', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { layout: Record<string, unknown> };
+    const home = Array.isArray(body.layout.home) ? body.layout.home : [];
+    await route.fulfill({
+      response: answer,
+      json: { ...body, layout: { ...body.layout, home: ['apple_health', ...home] } },
+    });
+  });
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+const UNAVAILABLE = 'Health Connect недоступно на этом устройстве';
+
+test('Anna opens «Здоровье» from her home and from the settings: a browser has no Health Connect', async () => {
+  const { page, context } = await openSignedIn('anna');
+  await withHealthOnHome(page);
+  await page
+    .getByRole('button', { name: /Здоровье/ })
+    .first()
+    .click();
+  const health = page.getByTestId('health-screen');
+  await health.getByRole('heading', { name: 'Здоровье', level: 1 }).waitFor();
+  await health.getByText(UNAVAILABLE).waitFor();
+  await health.getByRole('button', { name: /^Начало\s*\d\d\.\d\d\.\d{4}$/ }).waitFor();
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'health-phone');
+  await health.getByRole('button', { name: 'Назад' }).click();
+  await health.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByRole('button', { name: /Здоровье.*статистика и тренировки за период/ }).click();
+  await page.getByTestId('health-screen').getByText(UNAVAILABLE).waitFor();
+  await context.close();
+});
+
+test('at tablet width the health screen keeps its column', async () => {
+  const { page, context } = await openSignedIn('anna', { width: 820, height: 1180 });
+  await withHealthOnHome(page);
+  await page
+    .getByRole('button', { name: /Здоровье/ })
+    .first()
+    .click();
+  await page.getByTestId('health-screen').getByText(UNAVAILABLE).waitFor();
+  await screenshot(page, 'health-tablet');
+  await context.close();
+});

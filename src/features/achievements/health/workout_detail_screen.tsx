@@ -1,0 +1,31 @@
+import { formatDayMonthYear, formatHourMinute } from '../../../design/dates';
+import { LabelValueCard } from '../../../design/settings_cards';
+import { ScreenTopBar } from '../../../design/top_bars';
+import styles from './health_screen.module.css';
+import type { WorkoutRecord } from './health_workouts';
+import { formatWorkoutDistance, formatWorkoutDuration, workoutDuration } from './workout_summary';
+
+/** One workout of the health store: its kind, day, times, totals where the store gave them, and its source. */
+export function WorkoutDetailScreen({ workout }: { workout: WorkoutRecord }) {
+  const rows: readonly (readonly [string, string | undefined])[] = [
+    ['Вид', workout.typeLabel],
+    ['Дата', formatDayMonthYear(workout.start)],
+    ['Время', `${formatHourMinute(workout.start)} – ${formatHourMinute(workout.end)}`],
+    ['Длительность', formatWorkoutDuration(workoutDuration(workout))],
+    ['Дистанция', workout.distance === undefined ? undefined : formatWorkoutDistance(workout.distance)],
+    ['Энергия', workout.energy === undefined ? undefined : `${workout.energy} ккал`],
+    ['Источник', workout.source],
+  ];
+  return (
+    <main className={styles.screen} data-testid="workout-detail-screen">
+      <ScreenTopBar titleControl={<h1 className={styles.screenTitle}>{workout.typeLabel}</h1>} />
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          {rows.map(([label, value]) =>
+            value === undefined ? null : <LabelValueCard key={label} label={label} value={value} />,
+          )}
+        </div>
+      </div>
+    </main>
+  );
+}
