@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
-import { lookupSport } from '../../core/sport_catalog';
 import { telLink } from '../../core/tel_link';
 import { useScreenState } from '../../core/use_screen_state';
 import { RoundIconButton, ToneButton } from '../../design/buttons';
-import { AdaptiveIcon, VqIcon, type VqIconName } from '../../design/icons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { useOverlays } from '../../design/overlay_context';
 import { replaceMessageBar, showFullScreen } from '../../design/overlays';
-import { PressTarget } from '../../design/press_target';
 import { PullToRefresh } from '../../design/pull_to_refresh';
 import { Spinner } from '../../design/spinner';
-import { SportIcon } from '../../design/sport_icon';
 import { tokenVar } from '../../design/tokens';
 import { BackBar } from '../../design/top_bars';
 import { openOutsideLink } from '../../platform/outside_links';
@@ -20,24 +16,8 @@ import { ActivityMapView } from './activity_map_view';
 import { type MapServices, MapServicesProvider } from './map_services';
 import { type Venue, venueAddressLine, venueMapLink, venueWebsite } from './venue';
 import { type VenueFavorites, VenuePageState } from './venue_page_state';
+import { VenueInfoRow, VenueSportChip } from './venue_rows';
 import styles from './venue_sheet.module.css';
-
-function InfoRow({ icon, text, onTap }: { icon: VqIconName; text: string; onTap: (() => void) | undefined }) {
-  const content = (
-    <>
-      <VqIcon name={icon} size={20} color={tokenVar('textSecondary')} />
-      <span className={styles.infoText}>{text}</span>
-      {onTap && <AdaptiveIcon glyph="chevron_right" size={20} color={tokenVar('textTertiary')} />}
-    </>
-  );
-  return onTap ? (
-    <PressTarget onPress={onTap} className={styles.infoRow}>
-      {content}
-    </PressTarget>
-  ) : (
-    <div className={styles.infoRow}>{content}</div>
-  );
-}
 
 function open(address: string | undefined): (() => void) | undefined {
   return address === undefined ? undefined : () => void openOutsideLink(address);
@@ -58,22 +38,21 @@ function VenueFacts({ venue }: { venue: Venue }) {
       )}
       {venue.rating !== undefined && <p className={styles.rating}>★ {venue.rating.toFixed(1)}</p>}
       {addressLine !== '' && (
-        <InfoRow
+        <VenueInfoRow
           icon="location-outlined"
           text={addressLine}
           onTap={venue.lat === undefined ? undefined : open(mapLink)}
         />
       )}
-      {website && <InfoRow icon="globe-outlined" text={website.shown} onTap={open(website.address)} />}
-      {phone !== '' && <InfoRow icon="phone-filled" text={phone} onTap={open(telLink(phone))} />}
+      {website && <VenueInfoRow icon="globe-outlined" text={website.shown} onTap={open(website.address)} />}
+      {phone !== '' && <VenueInfoRow icon="phone-filled" text={phone} onTap={open(telLink(phone))} />}
       {venue.sports.length > 0 && (
         <section className={styles.section}>
           <h2 className={styles.heading}>Виды спорта</h2>
           <ul className={styles.chips}>
             {venue.sports.map((sport) => (
-              <li key={sport} className={styles.chip}>
-                <SportIcon sport={sport} size={16} color={tokenVar('textSecondary')} />
-                {lookupSport(sport)?.title ?? sport}
+              <li key={sport}>
+                <VenueSportChip sport={sport} />
               </li>
             ))}
           </ul>

@@ -1,5 +1,6 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { durationLabel } from '../../../design/formatters';
+import { FavoriteHeartButton } from '../../../design/glyph_button';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { PressTarget } from '../../../design/press_target';
@@ -69,14 +70,11 @@ function PlaceRow({ state, detail }: { state: ActivityDetailState; detail: Activ
       <PressTarget onPress={openVenue} className={styles.placeLink}>
         {line}
       </PressTarget>
-      <PressTarget
-        onPress={() => void discovery.toggleLocation(detail)}
-        ariaLabel="Локация в избранное"
-        ariaPressed={favorite}
-        className={styles.placeHeart}
-      >
-        <VqIcon name={favorite ? 'heart-filled' : 'heart-outlined'} size={20} color="currentColor" />
-      </PressTarget>
+      <FavoriteHeartButton
+        favourited={favorite}
+        onPressed={() => void discovery.toggleLocation(detail)}
+        label="Локация в избранное"
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { log } from '../../../core/logger';
 import type { MyProfile } from '../../../core/my_profile';
 import type { FriendActionService, PersonNoteAnswer, RelatedPerson } from '../../people';
 import type { RosterEntry } from '../records/activity_detail';
+import { editParticipantNoteFromDetail } from './participant_note';
 
 /** The detail screen as the people actions of its participants page use it. */
 export interface ParticipantPeopleHost {
@@ -74,17 +75,21 @@ export class ParticipantPeople {
   }
 
   /** Opens the sheet with what was saved before and saves what it returns. */
-  async editNote(entry: RosterEntry): Promise<void> {
-    if (!this.signedIn()) return;
-    const person = await this.personOf(entry);
-    if (!this.host.inserted) return;
-    const answer = await this.prompts.editNote(entry.name, person?.note, person?.stars);
-    if (answer === undefined) return;
-    const { note, stars } = answer;
-    await this.send(
-      () => this.relations.savePersonNote(entry.userId, { note, stars, clearStars: stars === undefined }),
-      'Сохранено',
-      'Не удалось сохранить',
+  editNote(entry: RosterEntry): Promise<void> {
+    const host = this.host;
+    const viewer = host.viewer;
+    return editParticipantNoteFromDetail(
+      {
+        isMember: viewer !== undefined && !viewer.guest,
+        get shown() {
+          return host.inserted;
+        },
+        relations: this.relations,
+        showSignInPrompt: () => void host.showSignInPrompt(),
+        editNote: (title, note, stars) => this.prompts.editNote(title, note, stars),
+        message: (text) => this.tell(text),
+      },
+      entry,
     );
   }
 

@@ -42,17 +42,3 @@ export function lastGameLine(sport: string | undefined, startsAt: Date | undefin
     .filter((part) => part !== undefined)
     .join(' · ');
 }
-
-/** The menu's entries in order, with the answer each closes it with. */
-export type RowMenuChoice = 'friend' | 'info' | 'uninvite' | 'remove';
-
-export function rowMenuEntries(
-  offers: RowOffers,
-): readonly { readonly choice: RowMenuChoice; readonly label: string }[] {
-  const entries: { choice: RowMenuChoice; label: string }[] = [];
-  if (offers.addFriend) entries.push({ choice: 'friend', label: 'Добавить в друзья' });
-  if (offers.editNote) entries.push({ choice: 'info', label: 'Информация об игроке' });
-  if (offers.uninvite) entries.push({ choice: 'uninvite', label: 'Отменить приглашение' });
-  if (offers.remove) entries.push({ choice: 'remove', label: 'Удалить из активности' });
-  return entries;
-}

@@ -1,7 +1,6 @@
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { pluralRu } from '../../../design/formatters';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
-import { showAppSheet } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
 import { RoundAvatar } from '../../../design/round_avatar';
 import { PageScaffold } from '../../../design/top_bars';
@@ -14,13 +13,8 @@ import {
   type RosterEntry,
 } from '../../activities';
 import { presenceText } from '../../people';
-import {
-  lastGameLine,
-  type RowMenuChoice,
-  type RowOffers,
-  rowMenuEntries,
-  rowOffers,
-} from './participant_row_rules';
+import { showParticipantMenu } from './participant_menu';
+import { lastGameLine, type RowOffers, rowOffers } from './participant_row_rules';
 import styles from './participants_page.module.css';
 
 /** Listed among the participants: joined and not the author, who shows as the host card. */
@@ -119,30 +113,20 @@ function badgeOf(entry: RosterEntry): string | undefined {
   return entry.isCoHost ? 'Со-организатор' : undefined;
 }
 
-/** The row's menu under the person's name; a sheet closed without a choice runs nothing. */
-async function openRowMenu(
+/** The row's «Ещё» menu: the person actions the row offers, by the participant's name. */
+function openRowMenu(
   overlays: OverlayContext,
   entry: RosterEntry,
   offers: RowOffers,
   view: DetailParticipantsView,
-): Promise<void> {
-  const choice = await showAppSheet<RowMenuChoice>(
-    overlays,
-    (close) => (
-      <div className={styles.menu}>
-        {rowMenuEntries(offers).map((item) => (
-          <PressTarget key={item.choice} onPress={() => close(item.choice)} className={styles.menuRow}>
-            {item.label}
-          </PressTarget>
-        ))}
-      </div>
-    ),
-    entry.name,
-  );
-  if (choice === 'friend') view.addFriend(entry);
-  if (choice === 'info') view.editNote(entry);
-  if (choice === 'uninvite') offers.uninvite?.(entry);
-  if (choice === 'remove') offers.remove?.(entry);
+) {
+  return showParticipantMenu(overlays, {
+    name: entry.name,
+    friend: offers.addFriend ? () => view.addFriend(entry) : undefined,
+    info: offers.editNote ? () => view.editNote(entry) : undefined,
+    uninvite: offers.uninvite && (() => offers.uninvite?.(entry)),
+    remove: offers.remove && (() => offers.remove?.(entry)),
+  });
 }
 
 function PersonLine({ entry, view }: { entry: RosterEntry; view: DetailParticipantsView }) {
