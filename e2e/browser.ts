@@ -7,7 +7,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -47,7 +47,11 @@ export function cameraBrowser(video: string): Promise<Browser> {
   });
 }
 
-/** A fresh browser profile at phone size, with the app's address as its base; `options` add to the profile. */
+/**
+ * A fresh browser profile at phone size, with the app's address as its base; `options` add to the profile.
+ * It is closed when the test ends, however it ends, so that a failed run's page cannot go on answering
+ * routes and polling the stand-in beside the run that retries it.
+ */
 export async function openApp(
   path = '/',
   viewport = PHONE_VIEWPORT,
@@ -61,6 +65,16 @@ export async function openApp(
     baseURL: baseUrl,
     locale: 'ru-RU',
   });
+  // A route handler still waiting on the service when its page closes would fail the whole run with an
+  // unhandled rejection; closing lets go of the handlers first and ignores what they throw.
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await Promise.all(
+      [context, ...context.pages()].map((owner) => owner.unrouteAll({ behavior: 'ignoreErrors' })),
+    ).catch(() => {});
+    await close(options);
+  };
+  onTestFinished(() => context.close().catch(() => {}));
   const page = await context.newPage();
   await page.goto(path);
   return { page, context, baseUrl };
