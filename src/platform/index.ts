@@ -7,6 +7,7 @@ import type { Biometrics } from './biometrics';
 import type { ByteDownloads } from './byte_downloads';
 import { type Clipboard, NativeClipboard, WebClipboard } from './clipboard';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
+import { type FileViewer, NativeFileViewer, WebFileViewer } from './file_viewer';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import type { HealthStore } from './health_store';
 import { FetchHttpTransport, type HttpTransport } from './http';
@@ -66,6 +67,7 @@ export interface Platform {
   readonly byteDownloads: ByteDownloads;
   readonly imageCodec: ImageCodec;
   readonly share: Share;
+  readonly fileViewer: FileViewer;
   readonly clipboard: Clipboard;
   readonly barcodeScanner: BarcodeScanner;
   readonly imageFilePicker: ImageFilePicker;
@@ -135,6 +137,8 @@ export function createPlatform(): Platform {
     ),
     imageCodec: loadedOnFirstCall(() => import('./image_codec').then((m) => new m.CanvasImageCodec())),
     share: native ? new NativeShare() : new WebShare(),
+    // The browser lets a new tab open only right after the tap that asked.
+    fileViewer: native ? new NativeFileViewer() : new WebFileViewer(),
     clipboard: native ? new NativeClipboard() : new WebClipboard(),
     barcodeScanner: loadedOnFirstCall(() =>
       import('./barcode_scanner').then((m) =>

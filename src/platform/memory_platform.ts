@@ -6,6 +6,7 @@ import { MemoryBiometrics } from './biometrics';
 import { MemoryByteDownloads } from './byte_downloads';
 import { MemoryClipboard } from './clipboard';
 import { MemoryDeviceInfoSource } from './device_info';
+import { MemoryFileViewer } from './file_viewer';
 import { MemoryHaptics } from './haptics';
 import { MemoryHealthStore } from './health_store';
 import { MemoryHttpTransport } from './http';
@@ -56,6 +57,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     byteDownloads: new MemoryByteDownloads(() => ({ status: 404, chunks: [] })),
     imageCodec: new MemoryImageCodec(),
     share: new MemoryShare(),
+    fileViewer: new MemoryFileViewer(),
     clipboard: new MemoryClipboard(),
     barcodeScanner: new MemoryBarcodeScanner(),
     imageFilePicker: new MemoryImageFilePicker(),

@@ -124,7 +124,7 @@ export type ShellAppServices = Pick<
   AppServices,
   'apiClient' | 'networkMonitor' | 'analytics' | 'sessionStore' | 'writeQueue'
 > & {
-  readonly platform: Pick<Platform, 'lifecycle' | 'keyValueStore' | 'secureStore'>;
+  readonly platform: Pick<Platform, 'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer'>;
 };
 
 /**

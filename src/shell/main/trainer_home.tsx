@@ -176,6 +176,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
               }),
           }}
           clientBase={clientBase}
+          fileViewer={state.app.platform.fileViewer}
           notes={state.isMember() ? state.session.trainerCabinet : undefined}
           activityBlocks={(activities) => (
             <>

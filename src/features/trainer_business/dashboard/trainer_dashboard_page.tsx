@@ -1,9 +1,16 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
-import { ScheduleCalendarBlock, type TrainerActivity, workHoursFromJson } from '../../trainer_schedule';
+import { useShownRef } from '../../../design/shown_ref';
+import type { FileViewer } from '../../../platform/file_viewer';
+import {
+  exportSchedulePdf,
+  ScheduleCalendarBlock,
+  type TrainerActivity,
+  workHoursFromJson,
+} from '../../trainer_schedule';
 import { ClientBaseBlock } from '../clients/client_base_block';
 import type { TrainerClientsApi } from '../clients/trainer_clients_api';
 import type { TrainerRepository } from '../data/trainer_repository';
@@ -41,6 +48,7 @@ export function TrainerDashboardPage({
   activityBlocks,
   clientBase,
   notes,
+  fileViewer,
 }: {
   deps: Omit<TrainerDashboardDeps, 'repository'> & { readonly repository: TrainerRepository };
   actions: TrainerDashboardActions;
@@ -49,9 +57,13 @@ export function TrainerDashboardPage({
   clientBase?: { readonly api: TrainerClientsApi; readonly openBase: () => Promise<void> };
   /** The cabinet holding the trainer's notes, for a signed-in member only. */
   notes?: TrainerCabinetStore;
+  /** Opens the calendar's one-page PDF; "PDF" is not shown without it. */
+  fileViewer?: FileViewer;
 }) {
   const state = useScreenState(() => new TrainerDashboardState(deps));
   const overlays = useOverlays();
+  const shown = useShownRef();
+  const [scale, setScale] = useState<'week' | 'month'>('week');
   const content = state.content.value;
   if (!content) {
     if (state.content.loading) return <ContentLoading testId="trainer-dashboard-loading" />;
@@ -83,10 +95,27 @@ export function TrainerDashboardPage({
         onOpen={actions.openSchedule}
       />
       <section className={styles.calendar}>
-        <h2 className={styles.blockTitle}>Расписание на день</h2>
+        <div className={styles.blockHeader}>
+          <h2 className={styles.blockTitle}>Расписание на день</h2>
+          {fileViewer && (
+            <VqButton
+              label="PDF"
+              variant="ghost"
+              size="sm"
+              onPress={() =>
+                void exportSchedulePdf(
+                  { overlays, viewer: fileViewer, isShown: () => shown.current },
+                  content.activities,
+                  scale,
+                )
+              }
+            />
+          )}
+        </div>
         <ScheduleCalendarBlock
           activities={content.activities}
           initialDay={new Date(Date.now())}
+          onScaleChanged={setScale}
           onOpenActivity={actions.openActivity}
           onOpenFeed={actions.openSchedule}
         />
