@@ -10,8 +10,10 @@ import {
   type DemoScheduleChanges,
   hostedTrainingFor,
 } from '../demo/trainer_schedule';
+import { demoUsers } from '../demo/users';
 import { jsonBody } from '../request_helpers';
 import type { TrainerAccounts } from './trainer';
+import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share';
 import { trainerViewerOf } from './trainer_viewer';
 
 const MINUTE = 60_000;
@@ -29,11 +31,12 @@ const endOf = (item: Record<string, unknown>) =>
  * through "/trainer/schedule/blocks", each keeping its kind and times.
  */
 export function registerTrainerScheduleRoutes(
-  { api, log, realtime }: RouteContext,
+  context: RouteContext,
   accounts: TrainerAccounts,
   activities: DemoActivityStore,
   { changes, cards }: { readonly changes: DemoScheduleChanges; readonly cards: DemoChatCards },
 ): void {
+  const { api, log, realtime } = context;
   const viewer = trainerViewerOf(accounts);
   const blocks = new DemoScheduleBlocks();
   const ownItems = (userId: string) =>
@@ -43,6 +46,34 @@ export function registerTrainerScheduleRoutes(
       ...demoTrainerActivities(userId),
       ...activities.createdBy(userId).map(trainerForm),
     ]);
+  const periodOf = (userId: string, from: number, to: number): SharedScheduleItem[] => {
+    const trainings = (ownItems(userId) as Record<string, unknown>[])
+      .filter((item) => String(item.status).toUpperCase() !== 'CANCELLED')
+      .map((item) => ({
+        title: String(item.title ?? ''),
+        startsAt: Date.parse(String(item.startsAt)),
+        endsAt: endOf(item),
+        locationTitle: typeof item.locationTitle === 'string' ? item.locationTitle : undefined,
+        names: Array.isArray(item.participants)
+          ? item.participants.map((p: { readonly name?: unknown }) => String(p?.name ?? ''))
+          : [],
+        busyOnly: item.isPrivate === true,
+      }));
+    const kept = blocks.of(userId).map((block) => ({
+      title: block.kind === 'personal' ? 'Личная тренировка' : 'Отдых',
+      startsAt: Date.parse(block.startsAt),
+      endsAt: Date.parse(block.endsAt),
+      names: [],
+      busyOnly: true,
+    }));
+    return [...trainings, ...kept]
+      .filter((item) => item.startsAt < to && item.endsAt > from)
+      .sort((a, b) => a.startsAt - b.startsAt);
+  };
+  const nameOf = (userId: string) =>
+    Object.values(demoUsers).find((user) => user.id === userId)?.displayName ?? 'Тренер';
+  registerScheduleShareRoutes(context, viewer, periodOf, nameOf);
+
   api.get('/trainer/schedule', (c) => {
     const { userId, refusal } = viewer.reader(c);
     if (refusal) return refusal;

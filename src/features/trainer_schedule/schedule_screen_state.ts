@@ -8,6 +8,7 @@ import {
 import { ScreenState } from '../../core/screen_state';
 import { addDays, formatDayMonthClock, localDateTimeText, startOfDay, startOfWeek } from '../../design/dates';
 import { dayEntries, type ScheduleEntry } from './day_entries';
+import type { LoadedSchedule } from './export/export_schedule';
 import type { ScheduleAccess } from './schedule_api';
 import {
   type ScheduleTraining,
@@ -52,6 +53,7 @@ export class TrainerScheduleState extends ScreenState {
   loading = true;
   error: string | undefined;
   private loadedOnce = false;
+  private loadedRange: { readonly from: Date; readonly to: Date } | undefined;
   private generation = 0;
   private subscription: RealtimeSubscription | undefined;
   private readonly busy = new Set<string>();
@@ -79,6 +81,11 @@ export class TrainerScheduleState extends ScreenState {
     return this.loadedOnce;
   }
 
+  /** The schedule last loaded with the range it covers; none before the first load. */
+  get loaded(): LoadedSchedule | undefined {
+    return this.loadedRange && { schedule: this.schedule, ...this.loadedRange };
+  }
+
   /** The anchor's entries. */
   get entries(): readonly ScheduleEntry[] {
     return dayEntries(this.schedule, this.anchor);
@@ -95,6 +102,7 @@ export class TrainerScheduleState extends ScreenState {
       const schedule = await this.access.loadSchedule(from, to);
       if (!this.inserted || generation !== this.generation) return;
       this.schedule = schedule;
+      this.loadedRange = { from, to };
       this.loadedOnce = true;
       this.error = undefined;
     } catch (error) {

@@ -1,13 +1,18 @@
 import { Fragment, useEffect, useState } from 'react';
+import type { MyProfile } from '../../core/my_profile';
 import type { RealtimeEvents } from '../../core/realtime_client';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import { formatWeekdayDayMonth, sameDay } from '../../design/dates';
+import { VqButton } from '../../design/buttons';
+import { formatWeekdayDayMonth, sameDay, startOfWeek } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showToast } from '../../design/overlays';
 import { PullToRefresh } from '../../design/pull_to_refresh';
+import { useShownRef } from '../../design/shown_ref';
 import type { ScheduleEntry } from './day_entries';
+import { exportSchedule, type ScheduleExportDeps } from './export/export_schedule';
+import type { ScheduleShareService } from './export/schedule_share';
 import type { ScheduleAccess } from './schedule_api';
 import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from './schedule_rows';
 import { type ScheduleOpeners, TrainerScheduleState } from './schedule_screen_state';
@@ -96,17 +101,59 @@ function DayRows({ state }: { state: TrainerScheduleState }) {
   );
 }
 
+/** What the export of the schedule is handed to and read from, given by the shell. */
+interface ScheduleExportServices {
+  readonly share: ScheduleShareService;
+  readonly sharing: ScheduleExportDeps['sharing'];
+  readonly user: () => MyProfile | undefined;
+  readonly trainerPageLink: () => string | undefined;
+}
+
 export interface TrainerScheduleScreenProps {
   readonly access: ScheduleAccess;
   readonly realtime: RealtimeEvents;
   readonly openers: ScheduleOpeners;
+  /** «Выгрузка и ссылка» is not shown without it. */
+  readonly exporting?: ScheduleExportServices;
+}
+
+/** The top row: «Выгрузка и ссылка», each press its own export. */
+function TopRow({
+  state,
+  access,
+  exporting,
+}: {
+  state: TrainerScheduleState;
+  access: ScheduleAccess;
+  exporting: ScheduleExportServices;
+}) {
+  const overlays = useOverlays();
+  const shown = useShownRef();
+  const run = () =>
+    void exportSchedule({
+      overlays,
+      isShown: () => shown.current,
+      share: exporting.share,
+      sharing: exporting.sharing,
+      weekStart: startOfWeek(state.anchor),
+      loaded: state.loaded,
+      loadSchedule: (from, to) => access.loadSchedule(from, to),
+      user: exporting.user(),
+      trainerPageLink: exporting.trainerPageLink(),
+    });
+  return (
+    <div className={styles.topRow} data-testid="schedule-export">
+      <VqButton label="Выгрузка и ссылка" variant="secondary" size="sm" onPress={run} />
+    </div>
+  );
 }
 
 /** The trainer's day: trainings, blocks, proposals and free time, a training opening its management. */
-export function TrainerScheduleScreen({ access, realtime, openers }: TrainerScheduleScreenProps) {
+export function TrainerScheduleScreen({ access, realtime, openers, exporting }: TrainerScheduleScreenProps) {
   const state = useNotifier(useScreenState(() => new TrainerScheduleState(access, realtime, openers)));
   return (
     <section className={styles.screen} data-testid="trainer-schedule">
+      {exporting && <TopRow state={state} access={access} exporting={exporting} />}
       {state.loading || (state.error && !state.hasLoaded) ? (
         <LoadStatus loading={state.loading} errorText={state.error} onRetry={() => state.retry()} />
       ) : (

@@ -124,7 +124,10 @@ export type ShellAppServices = Pick<
   AppServices,
   'apiClient' | 'networkMonitor' | 'analytics' | 'sessionStore' | 'writeQueue'
 > & {
-  readonly platform: Pick<Platform, 'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer'>;
+  readonly platform: Pick<
+    Platform,
+    'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer' | 'share' | 'clipboard'
+  >;
 };
 
 /**

@@ -1,4 +1,5 @@
 import { oncePer } from '../../core/once_per';
+import { buildTrainerShareLink } from '../../features/profile';
 import {
   ScheduleApi,
   ScheduleDemoStore,
@@ -25,11 +26,24 @@ export function TrainerScheduleTab({ state }: { state: MainShellState }) {
     training.isTraining
       ? services.trainerSchedule.openTrainingManagement(training.activity)
       : services.openActivity(training.activity.id);
+  const { platform, sessionStore } = state.app;
+  const user = () => sessionStore.session?.user;
+  const exporting = {
+    // The share link and the HTML are the service's own: a visitor without an account has neither.
+    share: { client: state.client, available: () => state.isMember() },
+    sharing: { share: platform.share, clipboard: platform.clipboard },
+    user,
+    trainerPageLink: () => {
+      const id = user()?.id ?? '';
+      return id === '' ? undefined : buildTrainerShareLink(id);
+    },
+  };
   return (
     <TrainerScheduleScreen
       access={scheduleOf(state)}
       realtime={services.realtime.events}
       openers={{ openTraining }}
+      exporting={exporting}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { ANALYTICS_OUTBOX_KEY } from '../../core/analytics_service';
-import { APP_VERSION, SERVICE_WEB_HOST } from '../../core/config';
+import { APP_VERSION } from '../../core/config';
 import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
 import { OPERATOR_DETAILS } from '../../core/operator_details';
-import { appPath } from '../../core/paths';
 import { compressImageForUpload } from '../../core/photo_compression';
 import { StorageKeys } from '../../core/storage_keys';
 import { formatVersionLabel } from '../../core/update/update_info';
@@ -21,6 +20,8 @@ import { NotificationSettingsScreen } from '../../features/notifications';
 import { PAYMENT_CACHE_KEY } from '../../features/payments';
 import {
   AboutScreen,
+  buildPlayerShareLink,
+  buildTrainerShareLink,
   ClearCacheRow,
   jpegDataUrl,
   PersonalDataScreen,
@@ -155,7 +156,7 @@ function pushNotificationSettings(app: StartedApp, navigator: RootNavigator): vo
 function profileLinkOf(app: StartedApp, trainer: boolean): string | undefined {
   const id = app.services.sessionStore.session?.user.id ?? '';
   if (id === '') return undefined;
-  return `https://${SERVICE_WEB_HOST}${trainer ? appPath`/t/${id}` : appPath`/p/${id}`}`;
+  return trainer ? buildTrainerShareLink(id) : buildPlayerShareLink(id);
 }
 
 function pushPrivacy(

@@ -14,7 +14,7 @@ import {
 } from './schedule_export_entries';
 
 /** "Минимальная": a list by day on portrait pages; "Стандартная": a landscape page per week. */
-type ScheduleExportLayout = 'minimal' | 'standard';
+export type ScheduleExportLayout = 'minimal' | 'standard';
 
 /** What the schedule document is made of; the font and the logo are the bytes of their files. */
 export interface SchedulePdfInputs {
