@@ -1,4 +1,4 @@
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openSignedIn } from './stored_session';
@@ -14,14 +14,24 @@ test.each([
     const trainer = bar.getByRole('button', { name: 'Олег Кузнецов', exact: true });
     await trainer.waitFor();
     await bar.getByRole('button', { name: 'Velqora', exact: true }).waitFor();
-    // The banners under the ring: two of them, with a dot each.
+    // The banners under the ring: three of them, with a dot each.
     const ads = page.getByTestId('ad-block');
-    await ads.getByRole('button', { name: /^(Ракетки со скидкой|Турнир выходного дня)$/ }).waitFor();
-    await ads.getByRole('button', { name: 'Баннер 2 из 2' }).click();
     await ads
-      .getByRole('button', { name: 'Баннер 2 из 2' })
-      .and(page.locator('[aria-current="page"]'))
+      .getByRole('button', { name: /^(Ракетки со скидкой|Турнир выходного дня|Корты у дома)$/ })
       .waitFor();
+    const current = (n: number) =>
+      ads.getByRole('button', { name: `Баннер ${n} из 3` }).and(page.locator('[aria-current="page"]'));
+    await ads.getByRole('button', { name: 'Баннер 3 из 3' }).click();
+    await current(3).waitFor();
+    // A swipe to the right turns one back, and is no tap on the banner's link.
+    const banner = (await ads.getByTestId('ad-banner').boundingBox())!;
+    const y = banner.y + banner.height / 2;
+    await page.mouse.move(banner.x + banner.width * 0.3, y);
+    await page.mouse.down();
+    await page.mouse.move(banner.x + banner.width * 0.8, y, { steps: 5 });
+    await page.mouse.up();
+    await current(2).waitFor();
+    expect(context.pages()).toHaveLength(1);
     await screenshot(page, `home-news-ring-${name}`);
     await expectNoAxeViolations(page);
 

@@ -294,12 +294,50 @@ const padelEveningPlayers = [
   { userId: 'u-irina', name: 'Ирина Белова', status: 'JOINED' },
 ];
 
-/** The demo owner's tennis on the 12th of next month at 19:00, booked and paid long ahead. */
+/**
+ * The demo owner's bookings outside the feed: the tennis on the 12th of next month at 19:00, booked and
+ * paid long ahead, and the two played ones whose reviews wait (a padel game yesterday, a run training
+ * two days ago).
+ */
 export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) {
   if (viewerId !== DEMO_OWNER_ID) return [];
   const today = new Date(now);
   const startsAt = new Date(today.getFullYear(), today.getMonth() + 1, 12, 19, 0);
+  const ago = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
   return [
+    {
+      id: 'act-padel-done',
+      title: 'Падел вчетвером',
+      sport: 'padel',
+      startsAt: ago(20),
+      durationMinutes: 90,
+      priceRub: 1200,
+      filledSlots: 4,
+      totalSlots: 4,
+      venueName: 'Падел-клуб «Лужники»',
+      lat: 55.7158,
+      lng: 37.5537,
+      status: 'FINISHED',
+      myStatus: 'paid',
+      isAuthor: false,
+    },
+    {
+      id: 'act-run-done',
+      title: 'Вечерний забег',
+      sport: 'running',
+      subtype: 'training',
+      startsAt: ago(50),
+      durationMinutes: 60,
+      priceRub: 500,
+      filledSlots: 9,
+      totalSlots: 15,
+      venueName: 'Парк Горького',
+      lat: 55.7298,
+      lng: 37.6036,
+      status: 'FINISHED',
+      myStatus: 'paid',
+      isAuthor: false,
+    },
     {
       id: 'act-tennis-next-month',
       title: 'Теннис в следующем месяце',

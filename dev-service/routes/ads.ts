@@ -14,6 +14,7 @@ const BANNERS: Record<string, readonly ReturnType<typeof banner>[]> = {
   player: [
     banner('#c62828', 'Ракетки со скидкой', 'https://velqora.ru/promo/rackets'),
     banner('#283593', 'Турнир выходного дня', 'https://velqora.ru/promo/weekend'),
+    banner('#ef6c00', 'Корты у дома', 'https://velqora.ru/promo/courts'),
   ],
   trainer: [banner('#2e7d32', 'Залы для тренировок', 'https://velqora.ru/promo/halls')],
   organizer: [banner('#6a1b9a', 'Продвиньте турнир', 'https://velqora.ru/promo/boost')],

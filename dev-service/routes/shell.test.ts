@@ -26,12 +26,13 @@ test.each([
   expect((await call(method, path)).status).toBe(401);
 });
 
-test('own activities are upcoming and carry their start', async () => {
+test('own activities carry their start, and those already begun are played out', async () => {
   const { items } = (await (await call('GET', '/me/activities', demoTokens.anna.accessToken)).json()) as {
-    items: { id: string; startsAt: string }[];
+    items: { id: string; startsAt: string; status?: string }[];
   };
-  expect(items.length).toBeGreaterThan(0);
-  for (const item of items) expect(Date.parse(item.startsAt)).toBeGreaterThan(Date.now());
+  expect(items.filter((item) => Date.parse(item.startsAt) > Date.now()).length).toBeGreaterThan(0);
+  for (const item of items.filter((item) => !(Date.parse(item.startsAt) > Date.now())))
+    expect(item.status).toBe('FINISHED');
 });
 
 test('a saved surface list, its modes and flags are what the next read of that account gives', async () => {

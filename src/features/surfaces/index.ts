@@ -2,8 +2,10 @@ export { bestAchievementPerGroup } from './achievement_selection';
 export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { type AttentionActions, AttentionBlock } from './home/attention_block';
+export { pickDateInSheet } from './home/calendar_day_sheet';
 export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
 export { HomeDashboardState, type HomeSavedFeeds } from './home/home_dashboard_state';
+export { HomeCalendarBlock } from './home/home_day_strip';
 export { HomeHeader } from './home/home_header';
 export {
   MyFeedSection,

@@ -2,17 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { AccountModeStore } from './account_mode';
-import { AccountModeCard, MyActivitiesTab, myActivitiesTabLabel } from './home_mode_controls';
+import { AccountModeCard } from './home_mode_controls';
 
 afterEach(() => document.body.replaceChildren());
-
-test.each([
-  [MyActivitiesTab.upcoming, 3, 'Ближайшие · 3'],
-  [MyActivitiesTab.hosted, 0, 'Я организатор'],
-  [MyActivitiesTab.past, 12, 'Прошедшие · 12'],
-])('tab %s with %i reads %j', (tab, count, label) => {
-  expect(myActivitiesTabLabel(tab, count)).toBe(label);
-});
 
 test('the mode card names the mode and opens the accounts', async () => {
   const store = memoryKeyValueStore();

@@ -1,4 +1,3 @@
-import { enumeration, type MemberOf } from '../../core/enums';
 import { useNotifier } from '../../core/use_notifier';
 import { VqButton } from '../../design/buttons';
 import type { AccountMode, AccountModeStore } from './account_mode';
@@ -25,18 +24,4 @@ export function AccountModeCard({
       <VqButton label="Сменить" variant="secondary" size="lg" fullWidth={false} onPress={openAccounts} />
     </section>
   );
-}
-
-export const MyActivitiesTab = enumeration('MyActivitiesTab', ['upcoming', 'hosted', 'past']);
-export type MyActivitiesTab = MemberOf<typeof MyActivitiesTab>;
-
-const tabLabels: Readonly<Record<MyActivitiesTab, string>> = {
-  upcoming: 'Ближайшие',
-  hosted: 'Я организатор',
-  past: 'Прошедшие',
-};
-
-/** A tab's label, followed by its count unless that is 0: "Ближайшие · 3". */
-export function myActivitiesTabLabel(tab: MyActivitiesTab, count: number): string {
-  return count === 0 ? tabLabels[tab] : `${tabLabels[tab]} · ${count}`;
 }

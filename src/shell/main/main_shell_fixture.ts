@@ -153,6 +153,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       showCheckInCode: () => {},
       openRequests: async () => {},
       openRecommended: async () => {},
+      openMyActivities: async () => {},
       openReview: async () => false,
       location: new MemoryDeviceLocation(),
       signals: {

@@ -46,6 +46,7 @@ import { type CreateFlowRequest, createFlowRequestFor } from './create_flow_requ
 import { joinOutboxReport } from './join_outbox_report';
 import { flushOutboxesOnReconnect } from './outbox_resync';
 import { routeShellRealtime } from './realtime_routing';
+import type { MyActivitiesInputs } from './records/my_activities_state';
 import type { SessionServices } from './session_services';
 import {
   buildShellActions,
@@ -81,6 +82,8 @@ export interface PlayerHomeServices {
   readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
   /** "Рекомендуем". */
   readonly openRecommended: () => Promise<void>;
+  /** «Мои записи» over a snapshot of the user's records; done once it is closed. */
+  readonly openMyActivities: (records: MyActivitiesInputs) => Promise<void>;
   /** The review screen of an activity the user took part in; true once a review was sent. */
   readonly openReview: (review: PendingReview) => Promise<boolean>;
   readonly location: DeviceLocation;

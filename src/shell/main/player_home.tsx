@@ -179,6 +179,29 @@ function PlayerHomeHeader({ state, dashboard }: { state: MainShellState; dashboa
   );
 }
 
+/**
+ * «Мои записи» over the records the home holds now; a rating given there leaves the home's prompt, and
+ * the home reloads once the screen is closed.
+ */
+async function openMyActivities(state: MainShellState, dashboard: Dashboard): Promise<void> {
+  const { services } = state;
+  const home = services.playerHome;
+  await home.openMyActivities({
+    activities: dashboard.lists.myActivities,
+    pendingRatingIds: dashboard.lists.pendingReviewIds,
+    openActivity: (activityId) => void services.openActivity(activityId),
+    rate: async (activity) => {
+      const review = dashboard.pendingReviews.find((r) => r.activityId === activity.id);
+      if (!review) return false;
+      const sent = await home.openReview(review);
+      if (sent && dashboard.inserted) dashboard.dropReview(activity.id);
+      return sent;
+    },
+    share: services.shareActivity,
+  });
+  if (dashboard.inserted) void dashboard.reloadHomeDashboard();
+}
+
 /** What the home's blocks open, each reloading the home once it is closed again. */
 function homeBlockActions(
   state: MainShellState,
@@ -223,6 +246,7 @@ function homeBlockActions(
         state={dashboard}
         list={bookings}
         onFindActivities={() => state.selectTab(ShellTab.feed)}
+        onOpenAll={() => void openMyActivities(state, dashboard)}
       />
     ),
     friends: () => (state.isMember() ? <HomeFriendsBlock state={state} dashboard={dashboard} /> : undefined),

@@ -5,6 +5,7 @@ import { wholeRubles } from '../../core/money';
 import { realtimeOf } from '../../core/realtime_client';
 import type { SessionStore } from '../../core/session_store';
 import { sportsOf } from '../../core/sport_visibility';
+import { lazyScreen } from '../../design/lazy_screen';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
 import { AchievementsScreen, RatingsApi, RatingsScreen } from '../../features/achievements';
@@ -74,6 +75,11 @@ import type { StartedApp } from './startup';
 import { openTournamentShowcase } from './tournament_showcase_route';
 import { showUpdateSheet } from './update_sheet';
 
+const MyActivitiesScreen = lazyScreen(
+  () => import('../main/records/my_activities_screen'),
+  'MyActivitiesScreen',
+);
+
 /** The member's sports of interest; while none are known the profile is read again once. */
 async function interestsOf(sessionStore: SessionStore): Promise<readonly string[]> {
   const known = sessionStore.session?.user.interests ?? [];
@@ -116,6 +122,11 @@ function playerHomeServices(
           />
         ),
       }),
+    openMyActivities: (records) =>
+      navigator.pushForResult<never>({
+        name: 'my-activities',
+        build: () => <MyActivitiesScreen {...records} />,
+      }),
     openReview: (review) => pushReviewScreen(navigator, services.apiClient, review),
     location: platform.location,
     signals: {
@@ -146,7 +157,10 @@ function playerHomeServices(
     ads: {
       store: platform.keyValueStore,
       writes: services.writeQueue,
-      audience: 'player',
+      // The service picks banners for the mode the account works in now.
+      get audience() {
+        return app.accountModes.mode;
+      },
       requestNextAd: (audience, slot) => requestNextAd(services.apiClient, audience, slot),
     },
     newsRing: {

@@ -28,12 +28,13 @@ test('activities seen once stay available, list and details, after the service h
   client.accessToken = demoTokens.anna.accessToken;
 
   const online = await new CachedActivitySource(deps).init(client).myActivities();
-  expect(online.map((a) => a.sport)).toEqual(['padel', 'running', 'tennis', 'tennis']);
+  expect(online.map((a) => a.sport)).toEqual(['padel', 'running', 'tennis', 'padel', 'running', 'tennis']);
   await vi.waitFor(() => expect(deps.packs.load().details.size).toBe(online.length));
   await service.close();
 
   const source = new CachedActivitySource(deps).init(client);
-  expect(await source.myActivities()).toEqual(online);
+  // The pack keeps no status: the played ones read back as current, and end by their time alone.
+  expect(await source.myActivities()).toEqual(online.map((a) => ({ ...a, status: 'CURRENT' })));
   expect(source.offline).toBe(true);
   expect((await source.detail(online[1]!.id)).description).toBe('Спокойный темп, 5 км.');
 });

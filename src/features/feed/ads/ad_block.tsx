@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
+import { isSidewaysDrag, useDragGesture } from '../../../design/drag_gesture';
 import { PressTarget } from '../../../design/press_target';
 import { type AdBanner, adBannerLink, adBannerTitle, openAdvertisingLink } from './ad_banners';
 import styles from './ad_block.module.css';
@@ -11,25 +12,49 @@ function BannerPicture({ banner }: { banner: AdBanner }) {
   const url = banner.imageUrl as string;
   const [failed, setFailed] = useState<string>();
   if (failed === url) return <span className={styles.title}>{adBannerTitle(banner)}</span>;
-  return <img src={url} alt="" className={styles.picture} onError={() => setFailed(url)} />;
+  return <img src={url} alt="" draggable={false} className={styles.picture} onError={() => setFailed(url)} />;
 }
 
-/** The home's advertising banners, 16:9; takes no room while there are none. */
+/** How far a finger goes sideways before it turns the page rather than taps the banner. */
+const SWIPE_PX = 40;
+
+/**
+ * The home's advertising banners, 16:9, turned by a sideways swipe or by the dots; takes no room while
+ * there are none.
+ */
 export function AdBlock({ deps }: { deps: AdBlockDeps }) {
   const state = useNotifier(useScreenState(() => new AdBlockState(deps)));
+  // A swipe released over the banner would also be its tap: that one tap is dropped.
+  const swiped = useRef(false);
+  const swipe = useDragGesture(
+    (step) => {
+      if (step.phase === 'start') swiped.current = false;
+      if (step.phase !== 'end' || !isSidewaysDrag(step, SWIPE_PX)) return;
+      swiped.current = true;
+      const next = state.index + (step.dx < 0 ? 1 : -1);
+      state.showBanner(Math.max(0, Math.min(state.banners.length - 1, next)));
+    },
+    { primaryButtonOnly: true },
+  );
   const banner = state.banners[state.index];
   if (!banner) return null;
   const many = state.banners.length > 1;
+  const open = () => {
+    if (swiped.current) swiped.current = false;
+    else openAdvertisingLink(banner);
+  };
   return (
     <section className={styles.block} aria-label="Реклама" data-testid="ad-block">
-      <PressTarget
-        key={state.index}
-        className={styles.banner}
-        onPress={adBannerLink(banner) ? () => openAdvertisingLink(banner) : undefined}
-        ariaLabel={adBannerTitle(banner)}
-      >
-        <BannerPicture banner={banner} />
-      </PressTarget>
+      <div className={styles.pager} data-testid="ad-banner" {...swipe()}>
+        <PressTarget
+          key={state.index}
+          className={styles.banner}
+          onPress={adBannerLink(banner) ? open : undefined}
+          ariaLabel={adBannerTitle(banner)}
+        >
+          <BannerPicture banner={banner} />
+        </PressTarget>
+      </div>
       {many && (
         <div className={styles.dots}>
           {state.banners.map((_banner, index) => (

@@ -61,6 +61,8 @@ export interface ActivityCardActions {
   readonly onHide?: ActivityCardItem['onHide'];
   /** What the join control of a guest runs: the sign-in prompt. */
   readonly guestJoin?: () => void;
+  /** The viewer owes this played activity a review: its control reads «Оценить». */
+  readonly awaitsRating?: boolean;
 }
 
 /**
@@ -74,7 +76,7 @@ export function buildActivityCardItem(
   actions: ActivityCardActions,
   now?: Date,
 ): ActivityCardItem {
-  const state = joinButtonState(a, { forceJoinable: isGuest }, now);
+  const state = joinButtonState(a, { forceJoinable: isGuest, canRate: actions.awaitsRating }, now);
   const { onJoin, onOpen, onShare } = actions;
   const open = () => onOpen(a.id);
   const join = !state.enabled ? undefined : state.own ? open : isGuest ? actions.guestJoin : () => onJoin(a);

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { VqButton } from '../../../design/buttons';
+import { AdaptiveIcon } from '../../../design/icons';
 import { LoadStatus } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
+import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import { pickDateInSheet } from './calendar_day_sheet';
 import styles from './home_bookings.module.css';
+import { BlockHeader } from './home_card_rows';
 import type { HomeDashboardState } from './home_dashboard_state';
 import { HomeCalendarBlock } from './home_day_strip';
 import type { HomeActivity } from './home_lists';
@@ -35,10 +39,13 @@ export function HomeBookings<A extends HomeActivity, I>({
   state,
   list,
   onFindActivities,
+  onOpenAll,
 }: {
   state: HomeDashboardState<A, I>;
   list: HomeBookingsList<A>;
   onFindActivities: () => void;
+  /** «Мои записи» with every record. */
+  onOpenAll: () => void;
 }) {
   useNotifier(state);
   const now = new Date(Date.now());
@@ -56,6 +63,16 @@ export function HomeBookings<A extends HomeActivity, I>({
       aria-busy={state.showsKept || undefined}
       data-kept={state.showsKept || undefined}
     >
+      <BlockHeader
+        title="Мои записи"
+        trailing={
+          activities.length > 0 && (
+            <PressTarget onPress={onOpenAll} ariaLabel="Все записи" title="Все записи" className={styles.all}>
+              <AdaptiveIcon glyph="chevron_right" size={24} color={tokenVar('textSecondary')} />
+            </PressTarget>
+          )
+        }
+      />
       <HomeCalendarBlock
         today={today}
         selectedDay={state.selectedDay}
@@ -73,6 +90,11 @@ export function HomeBookings<A extends HomeActivity, I>({
         <NoBookings onFindActivities={onFindActivities} />
       ) : (
         list(activities, (id) => void state.openActivity(id), state.focusDay)
+      )}
+      {activities.length > 0 && (
+        <PressTarget onPress={onOpenAll} className={styles.seeAll}>
+          Смотреть все
+        </PressTarget>
       )}
     </div>
   );

@@ -5,13 +5,15 @@ import styles from './home_card_rows.module.css';
 
 const GAP = 12;
 
-/** The header of a home block: its title and, when given, a text action at its end. */
+/** The header of a home block: its title and, when given, a text action or another control at its end. */
 export function BlockHeader({
   title,
   action,
+  trailing,
 }: {
   title: string;
   action?: { label: string; onPress: () => void };
+  trailing?: ReactNode;
 }) {
   return (
     <div className={styles.blockHeader}>
@@ -21,6 +23,7 @@ export function BlockHeader({
           {action.label}
         </PressTarget>
       )}
+      {trailing}
     </div>
   );
 }

@@ -1,0 +1,104 @@
+import { VqButton } from '../../../design/buttons';
+import { classNames } from '../../../design/class_names';
+import { FilterPill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { SegmentedChoice } from '../../../design/segmented_choice';
+import {
+  ACTIVITY_KINDS,
+  type ActivityKindFilter,
+  activityKindNames,
+  RECORDS_TABS,
+  type RecordsTab,
+  recordsTabLabel,
+} from './my_records';
+import styles from './records_controls.module.css';
+
+/** The screen's three tabs, each with its count. */
+export function RecordsTabBar({
+  tab,
+  counts,
+  onChoose,
+}: {
+  tab: RecordsTab;
+  counts: Readonly<Record<RecordsTab, number>>;
+  onChoose: (tab: RecordsTab) => void;
+}) {
+  return (
+    <div className={styles.tabBar}>
+      <SegmentedChoice
+        values={RECORDS_TABS}
+        labels={RECORDS_TABS.map((value) => recordsTabLabel(value, counts[value]))}
+        selected={tab}
+        onChanged={onChoose}
+        compact
+      />
+    </div>
+  );
+}
+
+/** The screen's kind chips; none chosen means every kind. */
+export function ActivityKindChips({
+  kinds,
+  onToggle,
+}: {
+  kinds: ReadonlySet<ActivityKindFilter>;
+  onToggle: (kind: ActivityKindFilter) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {ACTIVITY_KINDS.map((kind) => (
+        <FilterPill
+          key={kind}
+          label={activityKindNames[kind]}
+          selected={kinds.has(kind)}
+          onTap={() => onToggle(kind)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The home block's kind tabs: each chosen kind underlined, so several or none may be. */
+export function ActivityKindTabs({
+  kinds,
+  onToggle,
+}: {
+  kinds: ReadonlySet<ActivityKindFilter>;
+  onToggle: (kind: ActivityKindFilter) => void;
+}) {
+  return (
+    <div className={styles.kindTabs}>
+      {ACTIVITY_KINDS.map((kind) => (
+        <PressTarget
+          key={kind}
+          onPress={() => onToggle(kind)}
+          ariaPressed={kinds.has(kind)}
+          className={classNames(styles.kindTab, kinds.has(kind) && styles.chosen)}
+        >
+          <span className={styles.kindLabel}>{activityKindNames[kind]}</span>
+        </PressTarget>
+      ))}
+    </div>
+  );
+}
+
+/** Two blank blocks where the records are still loading. */
+export function LoadingRows() {
+  return (
+    <div className={styles.loading} data-testid="loading-rows" aria-hidden>
+      <span />
+      <span />
+    </div>
+  );
+}
+
+/** The home block of a user without any record: the way to the feed. */
+export function EmptyBookingsCard({ onOpenFeed }: { onOpenFeed: () => void }) {
+  return (
+    <div className={styles.emptyCard}>
+      <h3 className={styles.emptyTitle}>Вы ещё не записались</h3>
+      <p className={styles.emptyText}>Загляните в ленту — там свежие игры рядом.</p>
+      <VqButton label="Открыть ленту" variant="primary" size="lg" onPress={onOpenFeed} />
+    </div>
+  );
+}
