@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
-import { cardOf, scrollToCard } from './home_cards';
+import { cardOf, homeCardOf, scrollToCard } from './home_cards';
 import { signInNewMember } from './new_member';
 import { bookedAtSunsetTennis } from './stand_in_calls';
 
@@ -19,20 +19,29 @@ async function joinByLink(page: Page, id: string, clashes = false) {
   await detail.getByTestId('detail-place').getByText('Записан').waitFor();
 }
 
-/** The day heading the activity's card stands under. */
-function dayHeadingOf(page: Page, title: string): Promise<string | null> {
-  return cardOf(page, title).evaluate((card) => {
-    const rows = [
-      ...document.querySelectorAll(
-        '[data-testid="home-bookings"] h2, [data-testid="home-bookings"] [data-testid="activity-card"]',
-      ),
-    ];
-    const headings = rows.slice(0, rows.indexOf(card)).filter((row) => row.tagName === 'H2');
-    return headings.at(-1)?.textContent ?? null;
-  });
+/** The name of the day selected on the strip of «Мои записи», as the home's strip names it too. */
+function selectedDayName(page: Page): Promise<string | null> {
+  return page
+    .getByTestId('my-activities-screen')
+    .getByTestId('my-day-strip')
+    .locator('button')
+    .filter({ has: page.locator('[data-selected]') })
+    .getAttribute('aria-label');
 }
 
-test('the home tab lists the bookings made by link under their days, and a left one goes', async () => {
+/** Closes «Мои записи» and picks the day on the home's strip. */
+async function showOnHome(page: Page, day: string) {
+  const screen = page.getByTestId('my-activities-screen');
+  await screen.getByRole('button', { name: 'Назад' }).click();
+  await screen.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('tab-page-home')
+    .getByTestId('my-day-strip')
+    .getByRole('button', { name: day })
+    .click();
+}
+
+test('the bookings made by link show on their days, in «Мои записи» and on the home, and a left one goes', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
   await bookedAtSunsetTennis(baseUrl, await signInNewMember(page, baseUrl));
@@ -41,36 +50,44 @@ test('the home tab lists the bookings made by link under their days, and a left 
 
   await page.goto('/');
   const home = page.getByTestId('tab-page-home');
-  await scrollToCard(page, RUN);
+  const days: string[] = [];
   for (const title of [RUN, TENNIS]) {
+    await scrollToCard(page, title);
     const card = cardOf(page, title);
     await card.getByText('Записан', { exact: true }).waitFor();
     expect(await card.getByRole('button', { name: 'Записан' }).count()).toBe(0);
+    days.push((await selectedDayName(page)) ?? '');
   }
-  // The tennis starts in 26.5 hours, the run in 194: a day apart at least, each under its own day.
-  const tennisDay = await dayHeadingOf(page, TENNIS);
-  const runDay = await dayHeadingOf(page, RUN);
-  expect(tennisDay).toMatch(/^(Завтра|[а-я]+, \d{1,2} [а-я]{3})$/);
-  expect(runDay).toMatch(/^[а-я]+, \d{1,2} [а-я]{3}$/);
+  // The tennis starts in 26.5 hours, the run in 194: each on a day of its own.
+  const [runDay, tennisDay] = days;
   expect(runDay).not.toBe(tennisDay);
-  // The strip marks the tennis' day, where the member holds two places.
-  expect(await home.getByTestId('my-day-strip').locator('[data-marked]').count()).toBeGreaterThanOrEqual(1);
+  // The tennis and the game at its hour clash: both are framed.
+  const clashing = page.getByTestId('my-activities-screen').getByText('Пересекается', { exact: true });
+  await expect.poll(() => clashing.count()).toBe(2);
+  await screenshot(page, 'my-records-day-phone');
+
+  // On the home, the tennis' day shows it, and the strip marks the member's days.
+  await showOnHome(page, tennisDay!);
+  await homeCardOf(page, TENNIS).waitFor();
+  expect(await home.getByTestId('my-day-strip').locator('[data-marked]').count()).toBeGreaterThanOrEqual(2);
+  await homeCardOf(page, TENNIS).scrollIntoViewIfNeeded();
   await screenshot(page, 'home-bookings-phone');
   await page.setViewportSize({ width: 1024, height: 768 });
   await screenshot(page, 'home-bookings-tablet');
   await page.setViewportSize(PHONE_VIEWPORT);
   await expectNoAxeViolations(page);
 
-  // Left from its page, opened by its card: back home, it is gone.
-  await scrollToCard(page, RUN);
-  await cardOf(page, RUN).click();
+  // Left from its page, opened by its card: back home, it is gone from its day.
+  await home.getByTestId('my-day-strip').getByRole('button', { name: runDay! }).click();
+  await homeCardOf(page, RUN).click();
   const detail = page.getByTestId('activity-detail');
   await detail.getByRole('button', { name: 'Отменить участие' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Выйти' }).click();
   await detail.getByRole('button', { name: 'Участвовать' }).waitFor();
   await detail.getByRole('button', { name: 'Назад' }).click();
-  await cardOf(page, RUN).waitFor({ state: 'detached' });
-  await cardOf(page, TENNIS).waitFor();
+  await homeCardOf(page, RUN).waitFor({ state: 'detached' });
+  await home.getByTestId('my-day-strip').getByRole('button', { name: tennisDay! }).click();
+  await homeCardOf(page, TENNIS).waitFor();
   await screenshot(page, 'home-bookings-after-leave');
   await context.close();
 });

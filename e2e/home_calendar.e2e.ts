@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { screenshot } from './browser';
-import { cardOf, scrollToCard } from './home_cards';
+import { homeCardOf } from './home_cards';
 import { openSignedIn } from './stored_session';
 
 test('a day of next month picked in «Календарь» is selected on the strip and its booking shows', async () => {
@@ -20,8 +20,8 @@ test('a day of next month picked in «Календарь» is selected on the st
   const strip = home.getByTestId('my-day-strip');
   const selected = strip.locator('[data-selected]');
   await expect.poll(() => selected.textContent()).toBe('12');
-  await scrollToCard(page, 'Теннис в следующем месяце');
-  await cardOf(page, 'Теннис в следующем месяце').waitFor();
+  const card = homeCardOf(page, 'Теннис в следующем месяце');
+  await card.scrollIntoViewIfNeeded();
   await screenshot(page, 'home-calendar-picked-phone');
 
   // Closed without a choice, the sheet leaves the day as it was.

@@ -33,7 +33,7 @@ async function withPlayedGame(page: Page): Promise<void> {
   });
 }
 
-test('a played game on the home asks for its review; once sent, the card opens the game', async () => {
+test('a played game in «Мои записи» asks for its review; once sent, its card asks no more', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
   await signInNewMember(page, baseUrl);
@@ -46,8 +46,9 @@ test('a played game on the home asks for its review; once sent, the card opens t
   await page.goto('/');
 
   await scrollToCard(page, PLAYED);
-  await screenshot(page, 'home-played-card');
-  await cardOf(page, PLAYED).click();
+  await screenshot(page, 'my-records-played-card');
+  const rate = cardOf(page, PLAYED).getByRole('button', { name: 'Оценить' });
+  await rate.click();
   const review = page.getByTestId('activity-review-screen');
   await review.getByRole('heading', { name: 'Как вам активность?' }).waitFor();
   await screenshot(page, 'home-played-review');
@@ -56,11 +57,10 @@ test('a played game on the home asks for its review; once sent, the card opens t
   await page.setViewportSize(PHONE_VIEWPORT);
   await expectNoAxeViolations(page);
 
-  // Left unsent, nothing goes; asked again, it is sent with the earlier stars and notes kept.
+  // Left unsent, nothing goes and the card still asks; asked again, it is sent with the earlier stars and notes kept.
   await review.getByRole('button', { name: 'Закрыть' }).click();
   await review.waitFor({ state: 'detached' });
-  await scrollToCard(page, PLAYED);
-  await cardOf(page, PLAYED).click();
+  await rate.click();
   await review.getByRole('button', { name: 'Отправить' }).click();
   await toldInBar(page, 'Спасибо за оценку!');
   await review.waitFor({ state: 'detached' });
@@ -68,8 +68,8 @@ test('a played game on the home asks for its review; once sent, the card opens t
     { reviews: [], trainer: { rating: 4 }, venue: { rating: 3, note: 'Тесная раздевалка' } },
   ]);
 
-  // Reviewed, the game's card opens the game itself.
-  await scrollToCard(page, PLAYED);
+  // Reviewed, the card asks no more and opens the game itself.
+  await rate.waitFor({ state: 'detached' });
   await cardOf(page, PLAYED).click();
   await page.getByTestId('activity-detail').waitFor();
   expect(await review.count()).toBe(0);

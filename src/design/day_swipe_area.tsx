@@ -4,7 +4,7 @@ import styles from './day_swipe_area.module.css';
 import { type DragStep, isSidewaysDrag, useDragGesture } from './drag_gesture';
 
 /** A fling at least this fast, in px/s, turns the day; a slower drag is a look around. */
-export const DAY_FLING_PX_PER_S = 250;
+const DAY_FLING_PX_PER_S = 250;
 /** Less sideways travel than this is a tap or a scroll, whatever its speed. */
 const LEAST_SIDEWAYS_PX = 24;
 

@@ -3,7 +3,7 @@ export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { type AttentionActions, AttentionBlock } from './home/attention_block';
 export { pickDateInSheet } from './home/calendar_day_sheet';
-export { HomeBookings, type HomeBookingsList } from './home/home_bookings';
+export { BlockHeader } from './home/home_card_rows';
 export { HomeDashboardState, type HomeSavedFeeds } from './home/home_dashboard_state';
 export { HomeCalendarBlock } from './home/home_day_strip';
 export { HomeHeader } from './home/home_header';

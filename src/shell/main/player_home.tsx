@@ -18,9 +18,6 @@ import {
 } from '../../features/activities';
 import { openPaymentNoticeMenu } from '../../features/activity_admin';
 import {
-  ActivityCardItem,
-  buildActivityCardItem,
-  DayGroupedActivityList,
   defaultFeedFilters,
   FeedSort,
   feedPageFromJson,
@@ -32,8 +29,6 @@ import {
 } from '../../features/feed';
 import { FriendsBlock } from '../../features/people';
 import {
-  HomeBookings,
-  type HomeBookingsList,
   HomeDashboardState,
   HomeHeader,
   type HomeSavedFeeds,
@@ -45,28 +40,7 @@ import { buildHomeBlock, type HomeBlockActions } from './home_blocks';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
 import styles from './player_home.module.css';
-
-/**
- * The bookings by day as cards: a card and its button open the activity, or ask for its review once it
- * has ended; the home never joins from a card. Its share button sends an invitation to it.
- */
-const bookingsByDay =
-  (onShare: (activity: Activity) => void, onTap: (activity: Activity) => void): HomeBookingsList<Activity> =>
-  (activities, _open, focusDay) => (
-    <DayGroupedActivityList
-      activities={activities}
-      focusDay={focusDay}
-      itemBuilder={(activity) => (
-        <ActivityCardItem
-          {...buildActivityCardItem(activity, false, {
-            onJoin: onTap,
-            onOpen: () => onTap(activity),
-            onShare,
-          })}
-        />
-      )}
-    />
-  );
+import { MyRecordsBlock } from './records/my_records_block';
 
 /** The dashboard as a tap on one of the user's activities uses it. */
 type Dashboard = HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>;
@@ -207,7 +181,7 @@ function homeBlockActions(
   state: MainShellState,
   dashboard: Dashboard,
   overlays: OverlayContext,
-  bookings: HomeBookingsList<Activity>,
+  rateOrOpen: (activity: Activity) => void,
 ): HomeBlockActions {
   const { services } = state;
   const home = services.playerHome;
@@ -242,11 +216,13 @@ function homeBlockActions(
         void dashboard.reloadHomeDashboard();
       }),
     bookings: () => (
-      <HomeBookings
-        state={dashboard}
-        list={bookings}
-        onFindActivities={() => state.selectTab(ShellTab.feed)}
+      <MyRecordsBlock
+        dashboard={dashboard}
+        open={(activityId) => void dashboard.openActivity(activityId)}
+        rate={rateOrOpen}
+        share={services.shareActivity}
         onOpenAll={() => void openMyActivities(state, dashboard)}
+        onOpenFeed={() => state.selectTab(ShellTab.feed)}
       />
     ),
     friends: () => (state.isMember() ? <HomeFriendsBlock state={state} dashboard={dashboard} /> : undefined),
@@ -276,11 +252,12 @@ export function PlayerHome({ state }: { state: MainShellState }) {
   const overlays = useOverlays();
   const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);
-    const list = bookingsByDay(
-      services.shareActivity,
+    return homeBlockActions(
+      state,
+      dashboard,
+      overlays,
       (activity) => void handleEnrolledCardTap(host, activity),
     );
-    return homeBlockActions(state, dashboard, overlays, list);
   });
   const build = buildHomeBlock(state, dashboard, actions);
   // The card of the activity running now or next stays beside «Сейчас»: it alone carries the signal to

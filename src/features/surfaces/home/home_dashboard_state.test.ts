@@ -233,7 +233,7 @@ test('the current activity: the one running now, else the first within two hours
   expect(h.state.pickHereSignalActivity()).toBeUndefined();
 });
 
-test('closing an activity opened from here reloads the home; a tapped day is selected and focused', async () => {
+test('closing an activity opened from here reloads the home; a tapped day is selected, with its records', async () => {
   const h = home();
   h.state.insert();
   await vi.advanceTimersByTimeAsync(0);
@@ -243,7 +243,9 @@ test('closing an activity opened from here reloads the home; a tapped day is sel
   expect(h.state.lists.myActivities.map((a) => a.id)).toEqual(['sooner', 'later']);
   const day = new Date(2026, 5, 12);
   h.state.selectDay(day);
-  expect([h.state.selectedDay, h.state.focusDay]).toEqual([day, day]);
+  expect(h.state.selectedDay).toEqual(day);
+  h.state.selectDay(new Date(2026, 5, 14));
+  expect(h.state.lists.bookingsOnSelectedDay.map((a) => a.id)).toEqual(['later']);
 });
 
 test.each([

@@ -101,8 +101,6 @@ export class HomeDashboardState<
   showsKept = false;
   errorText: string | undefined = undefined;
   selectedDay = startOfToday();
-  /** The day last tapped on the strip, whose activities the list scrolls to. */
-  focusDay: Date | undefined;
   lastLoadAt: number | undefined;
   private loadInFlight: Promise<void> | undefined;
   private followUpLoad: Promise<void> | undefined;
@@ -380,7 +378,6 @@ export class HomeDashboardState<
 
   selectDay(day: Date): void {
     this.selectedDay = day;
-    this.focusDay = day;
     this.changed();
   }
 

@@ -19,7 +19,7 @@ export const activityKindNames: Readonly<Record<ActivityKindFilter, string>> = {
   tournament: 'Турниры',
 };
 
-export function activityKindOf(a: Pick<Activity, 'subtype'>): ActivityKindFilter {
+function activityKindOf(a: Pick<Activity, 'subtype'>): ActivityKindFilter {
   if (a.subtype === 'training') return ActivityKindFilter.training;
   if (a.subtype === 'tournament') return ActivityKindFilter.tournament;
   return ActivityKindFilter.game;

@@ -2,7 +2,7 @@ import { type Activity, activityHasEnded } from '../../../features/activities';
 import { ActivityCardItem, buildActivityCardItem } from '../../../features/feed';
 
 /** The colour of a place that clashes in time with another. */
-export const OVERLAP_COLOUR = '#FF453A';
+const OVERLAP_COLOUR = '#FF453A';
 
 export interface RecordCardOptions {
   /** The review of this played record waits for the user. */
