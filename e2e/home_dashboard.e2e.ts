@@ -19,6 +19,17 @@ test('a player booked on a game half an hour away shows where they are from «С
   const card = page.getByRole('region', { name: 'Сейчас' }).getByTestId(`attention-${HOSTED_TRAINING_ID}`);
   await card.getByText('Скоро начнётся').waitFor();
 
+  // A pull down from the top reloads the home, reading the user's records once more.
+  const reread = page.waitForRequest(
+    (request) => request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/me/activities'),
+  );
+  const top = (await page.getByTestId('home-header').boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2, top.y + 160, { steps: 8 });
+  await page.mouse.up();
+  await reread;
+
   // The home's header leads to the invitation among the requests; the recommendations have a block.
   // Other journeys on the same stand-in may invite Анна too, so the count is not fixed.
   const header = page.getByTestId('home-header');

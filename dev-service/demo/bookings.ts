@@ -37,6 +37,8 @@ function holdsPlace(status: string): boolean {
  */
 export class DemoBookings {
   private readonly byAccount = new Map<string, Map<string, Booking>>();
+  /** Per account, the activities whose payment reminder it hid. */
+  private readonly hiddenPayments = new Map<string, Set<string>>();
 
   constructor(private readonly paymentStatus: PaymentStatusOf) {}
 
@@ -65,7 +67,20 @@ export class DemoBookings {
       myStatus: booking.status,
       filledSlots: Math.max(0, activity.filledSlots - seededPlace + this.holders(activity).length),
       ...(booking.waitlistPosition !== undefined && { waitlistPosition: booking.waitlistPosition }),
+      ...(account !== undefined &&
+        this.hiddenPayments.get(account)?.has(activity.id) && { paymentHidden: true }),
     };
+  }
+
+  /** Hides or shows again the account's payment reminder of the activity. */
+  hidePayment(account: string, activityId: string, hidden: boolean): void {
+    let own = this.hiddenPayments.get(account);
+    if (!own) {
+      own = new Set();
+      this.hiddenPayments.set(account, own);
+    }
+    if (hidden) own.add(activityId);
+    else own.delete(activityId);
   }
 
   book(account: string, activityId: string, booking: Booking): void {

@@ -113,3 +113,34 @@ test("a created activity's payers read the way it is paid as its author set it, 
   const cash = (await call('GET', `/activities/${inCash}/payment`, payer)).body;
   expect([cash.paymentMethod, cash.proofRequired, cash.requisites]).toEqual(['cash', false, undefined]);
 });
+
+test("a hidden payment reminder stays hidden in the account's own records only, until it is shown again", async () => {
+  const anna = demoTokens.anna.accessToken;
+  const hiddenOf = async (token: string) =>
+    (
+      (await call('GET', '/me/activities', token)).body.items as { id: string; paymentHidden?: boolean }[]
+    ).find((a) => a.id === 'act-padel-evening')?.paymentHidden;
+  const hide = (hidden: unknown) =>
+    call('POST', '/activities/act-padel-evening/payment/hide', anna, { hidden });
+  expect((await hide('yes')).status).toBe(400);
+  expect((await hide(true)).body).toEqual({ ok: true, hidden: true });
+  expect(await hiddenOf(anna)).toBe(true);
+  expect((await call('POST', '/activities/no-such/payment/hide', anna, { hidden: true })).status).toBe(404);
+  await hide(false);
+  expect(await hiddenOf(anna)).toBeUndefined();
+});
+
+test.each([
+  ['with a comment', { comment: 'уже оплатил наличными' }, 200],
+  ['without one', {}, 200],
+  ['with a comment too long', { comment: 'я'.repeat(501) }, 400],
+  ['with a comment not a text', { comment: 5 }, 400],
+])('a payment disputed %s answers %i', async (_case, body, status) => {
+  const answer = await call(
+    'POST',
+    '/activities/act-padel-evening/payment/dispute',
+    demoTokens.anna.accessToken,
+    body,
+  );
+  expect(answer.status).toBe(status);
+});

@@ -161,8 +161,31 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
   });
 
   api.post('/activities/:id/payment/hide', async (c) => {
-    if (payer(c) === undefined) return signedOut(c);
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const a = detailFor(c);
+    if (!a) return notFound(c);
+    const body = await jsonBody(c);
+    if (typeof body?.hidden !== 'boolean')
+      return c.json(errorBody('invalid_body', 'Нужно поле hidden: true или false'), 400);
+    bookings.hidePayment(owner, a.id, body.hidden);
+    log(`[payments] ${a.id}: reminder ${body.hidden ? 'hidden' : 'shown'} for ${owner}`);
+    return c.json({ ok: true, hidden: body.hidden });
+  });
+
+  // A dispute goes to the moderators: here it is only kept, with its comment when there is one.
+  const disputes: { owner: string; activityId: string; comment?: string }[] = [];
+  api.post('/activities/:id/payment/dispute', async (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    const a = detailFor(c);
+    if (!a) return notFound(c);
     const body = (await jsonBody(c)) ?? {};
-    return c.json({ ok: true, hidden: body.hidden === true });
+    const { comment } = body;
+    if (comment !== undefined && (typeof comment !== 'string' || [...comment].length > 500))
+      return c.json(errorBody('invalid_comment', 'Комментарий — текст до 500 знаков'), 400);
+    disputes.push({ owner, activityId: a.id, ...(typeof comment === 'string' && { comment }) });
+    log(`[payments] ${a.id}: disputed by ${owner}`);
+    return c.json({ ok: true });
   });
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { kopecksOfRubles, priceLabel } from '../../core/money';
 import { activityWhenPriceLine } from '../../design/formatters';
+import { ThemeChoiceSection } from '../../design/theme_choice';
 import {
   type Activity,
   type InboxCounts,
@@ -24,6 +25,9 @@ import {
   RecommendedSection,
   SoonSection,
 } from '../../features/surfaces';
+import type { AccountMode } from './account_mode';
+import styles from './home_blocks.module.css';
+import { AccountModeCard } from './home_mode_controls';
 import type { MainShellState } from './main_shell_state';
 
 type Dashboard = HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>;
@@ -88,6 +92,53 @@ function paymentCardProps(activity: Activity, actions: HomeBlockActions, expand:
     payButton: <PayNowButton onPress={pay} tone={tone} expand={expand} />,
     onOpen: pay,
     onMenu: () => actions.openPaymentMenu(activity),
+  };
+}
+
+/** What the home's tiles open: the blocks shown as buttons. */
+export interface HomeTileOpeners {
+  readonly openMyActivities: () => void;
+  readonly openCalendar: () => void;
+  readonly openPeople: () => void;
+  readonly openFeed: () => void;
+  readonly openRecommended: () => void;
+  readonly toggleAccountMode: () => void;
+}
+
+/** The subtitles of the home's blocks shown as buttons; counts are the home's lists now. */
+export function homeBlockSubtitles(
+  dashboard: Dashboard,
+  mode: AccountMode,
+): Readonly<Record<string, string>> {
+  const { lists } = dashboard;
+  const people = `Людей: ${dashboard.people.length}`;
+  return {
+    bookings: `Запланировано: ${lists.myActivities.length}`,
+    my_activities: `Записей: ${lists.myActivities.length}`,
+    urgent:
+      lists.urgentNearby.length === 0 ? 'Сейчас нет срочных' : `Свободных мест: ${lists.urgentNearby.length}`,
+    followers: people,
+    friends: people,
+    myFeed: dashboard.savedFeedNewCount < 1 ? 'Нет новых' : `+${dashboard.savedFeedNewCount}`,
+    player_book_trainer: 'Слоты избранных тренеров',
+    pay_methods: 'QR, телефон, карта',
+    live_payment: 'За 30 минут до срока и после игры',
+    calendar: 'Неделя',
+    account_mode: mode === 'trainer' ? 'Тренер' : 'Игрок',
+  };
+}
+
+/** What a tap on each of the home's blocks shown as buttons does; one without an entry does nothing. */
+export function homeBlockTapActions(open: HomeTileOpeners): Readonly<Record<string, () => void>> {
+  return {
+    bookings: open.openMyActivities,
+    my_activities: open.openMyActivities,
+    calendar: open.openCalendar,
+    friends: open.openPeople,
+    urgent: open.openFeed,
+    myFeed: open.openFeed,
+    recommended: open.openRecommended,
+    account_mode: open.toggleAccountMode,
   };
 }
 
@@ -161,6 +212,28 @@ export function buildHomeBlock(
       case 'people':
       case 'friends':
         return actions.friends();
+      case 'account_mode':
+        return (
+          <div className={styles.padded}>
+            <AccountModeCard
+              modes={state.services.accountModes}
+              openAccounts={state.services.showAccountsSheet}
+            />
+          </div>
+        );
+      case 'appearance':
+        return (
+          <div className={styles.padded}>
+            <ThemeChoiceSection />
+          </div>
+        );
+      case 'favorite_authors_feed':
+        return (
+          <section className={styles.info} aria-label="Лента избранных">
+            <h3 className={styles.infoTitle}>Лента избранных</h3>
+            <p className={styles.infoText}>Публикации всех из избранного, кто писал — не только тренеров.</p>
+          </section>
+        );
       default:
         return undefined;
     }

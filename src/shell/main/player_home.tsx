@@ -1,8 +1,11 @@
 import { useState } from 'react';
+import type { LocalSwitch } from '../../core/local_switch';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { VqButton } from '../../design/buttons';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
+import { PullToRefresh } from '../../design/pull_to_refresh';
 import {
   type Activity,
   announceArrivalFromHome,
@@ -33,10 +36,16 @@ import {
   HomeHeader,
   type HomeSavedFeeds,
   hidePaymentCard,
+  pickDateInSheet,
   SurfaceBoard,
 } from '../../features/surfaces';
 import { ShellTab } from '../links/shell_tab';
-import { buildHomeBlock, type HomeBlockActions } from './home_blocks';
+import {
+  buildHomeBlock,
+  type HomeBlockActions,
+  homeBlockSubtitles,
+  homeBlockTapActions,
+} from './home_blocks';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
 import styles from './player_home.module.css';
@@ -260,12 +269,21 @@ export function PlayerHome({ state }: { state: MainShellState }) {
     );
   });
   const build = buildHomeBlock(state, dashboard, actions);
+  const reload = () => dashboard.reloadHomeDashboard();
+  if (
+    dashboard.errorText !== undefined &&
+    dashboard.nearbyActivities.length === 0 &&
+    dashboard.ownActivities.length === 0
+  )
+    return <HomeLoadFailed text={dashboard.errorText} onRetry={() => void reload()} />;
   // The card of the activity running now or next stays beside «Сейчас»: it alone carries the signal to
   // the phones nearby when the network is gone.
   const here = dashboard.pickHereSignalActivity();
+  const home = services.playerHome;
+  const widgetEdit = home.widgetEdit();
   return (
-    <>
-      <NewsRingBar deps={services.playerHome.newsRing} />
+    <PullToRefresh onRefresh={reload} className={styles.scroller} testId="home-pull-to-refresh">
+      <NewsRingBar deps={home.newsRing} />
       <PlayerHomeHeader state={state} dashboard={dashboard} />
       {here && (
         <div className={styles.block}>
@@ -273,24 +291,71 @@ export function PlayerHome({ state }: { state: MainShellState }) {
             activity={here}
             api={state.client}
             onOpen={() => void dashboard.openActivity(here.id)}
-            {...services.playerHome.signals}
+            {...home.signals}
           />
         </div>
       )}
       {state.isMember() && <HomeFriendsBlock state={state} dashboard={dashboard} />}
       <div className={styles.board}>
-        <SurfaceBoard
-          controller={state.widgets}
-          surface="home"
-          subtitles={{}}
-          actions={{ apple_health: services.openHealth }}
-          isTrainer={false}
-          isOrganizer={false}
-          blockBuilder={build}
-          showRatePrompt={dashboard.pendingReviews.length > 0}
-          showHereSignal={false}
-        />
+        <HomeBoard state={state} dashboard={dashboard} build={build} widgetEdit={widgetEdit} />
       </div>
-    </>
+    </PullToRefresh>
+  );
+}
+
+/** The home's blocks in layout order; the tiles of blocks shown as buttons with their counts and taps. */
+function HomeBoard({
+  state,
+  dashboard,
+  build,
+  widgetEdit,
+}: {
+  state: MainShellState;
+  dashboard: Dashboard;
+  build: ReturnType<typeof buildHomeBlock>;
+  widgetEdit: LocalSwitch;
+}) {
+  const { services } = state;
+  useNotifier(widgetEdit);
+  const mode = useNotifier(services.accountModes).mode;
+  const overlays = useOverlays();
+  const tiles = homeBlockTapActions({
+    openMyActivities: () => void openMyActivities(state, dashboard),
+    openCalendar: () =>
+      void pickDateInSheet(overlays, dashboard, dashboard.selectedDay).then((day) => {
+        if (day && dashboard.inserted) dashboard.selectDay(day);
+      }),
+    openPeople: () => services.homePeople.openPeople(),
+    openFeed: () => state.selectTab(ShellTab.feed),
+    openRecommended: () =>
+      void services.playerHome.openRecommended().then(() => dashboard.reloadHomeDashboard()),
+    // A player without the trainer's role is led through setting it up rather than into a cabinet
+    // whose every call the service refuses.
+    toggleAccountMode: () => services.switchProfile(mode === 'player' ? 'trainer' : 'player'),
+  });
+  return (
+    <SurfaceBoard
+      controller={state.widgets}
+      surface="home"
+      subtitles={homeBlockSubtitles(dashboard, mode)}
+      actions={{ ...tiles, apple_health: services.openHealth }}
+      isTrainer={false}
+      isOrganizer={false}
+      blockBuilder={build}
+      showRatePrompt={dashboard.pendingReviews.length > 0}
+      showHereSignal={false}
+    />
+  );
+}
+
+/** The first load failed and nothing is kept to show: the failure, and another try. */
+function HomeLoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failed} data-testid="home-load-failed">
+      <p role="alert" className={styles.failedText}>
+        {text}
+      </p>
+      <VqButton label="Повторить" variant="primary" size="lg" onPress={onRetry} />
+    </div>
   );
 }

@@ -25,7 +25,7 @@ function rootTitle(tab: Tab, mode: Mode): string {
 /** The root screen of one shell tab for the account mode, inside the tab's insets, with what the shell puts under its title. */
 export function ShellTabBody({ tab, mode, children }: { tab: Tab; mode: Mode; children?: ReactNode }) {
   return (
-    <section data-testid={`tab-page-${tab}`} className={styles.body} data-tab={tab}>
+    <section data-testid={`tab-page-${tab}`} className={styles.body} data-tab={tab} data-mode={mode}>
       <h1 className={styles.title}>{rootTitle(tab, mode)}</h1>
       {children}
     </section>

@@ -1,15 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { Broadcast } from '../../../core/broadcast';
-import {
-  type Activity,
-  activityFromJson,
-  type InboxCounts,
-  type PendingReview,
-} from '../../../features/activities';
-import { RefreshPolicy } from '../../../features/feed';
-import { HomeDashboardState } from '../../../features/surfaces';
+import { type Activity, activityFromJson } from '../../../features/activities';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
+import { loadedHomeDashboard } from '../home_dashboard_fixture';
 import { MyRecordsBlock } from './my_records_block';
 
 const NOW = new Date(2026, 5, 10, 8, 0);
@@ -28,25 +21,10 @@ const today = (hour: number, id: string, subtype?: string) =>
     myStatus: 'paid',
   });
 
-/** The home over the user's records, loaded before the block is drawn. */
+/** The home over the user's records, loaded, under the block. */
 async function homeBlock(own: readonly Activity[]) {
-  const dashboard = new HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>({
-    isMember: () => true,
-    nearbyPage: async () => ({ items: [], fromFallback: false }),
-    recommended: async () => [],
-    ownActivities: async () => own,
-    inbox: async () => ({}) as InboxCounts,
-    people: async () => [],
-    savedFeeds: async () => ({ items: [], newCount: 0 }),
-    pendingReviews: async () => [],
-    loadWidgetEditFlag: () => {},
-    openActivity: async () => {},
-    refreshPolicy: new RefreshPolicy(60_000, 120_000),
-    realtime: new Broadcast(),
-    lifecycle: new Broadcast(),
-    covered: () => false,
-  });
   const opened = { all: 0, feed: 0 };
+  const dashboard = await act(() => loadedHomeDashboard(own));
   renderWithOverlays(
     <MyRecordsBlock
       dashboard={dashboard}
@@ -57,10 +35,6 @@ async function homeBlock(own: readonly Activity[]) {
       onOpenFeed={() => opened.feed++}
     />,
   );
-  await act(async () => {
-    dashboard.insert();
-    await vi.waitFor(() => expect(dashboard.loaded).toBe(true));
-  });
   return opened;
 }
 
