@@ -30,7 +30,11 @@ test.each([
     await viewer.getByRole('button', { name: 'Закрыть' }).click();
     await viewer.waitFor({ state: 'detached' });
     await strip.getByRole('button', { name: /^Открыл запись на март[ ,]*просмотрено$/ }).waitFor();
-    expect((await strip.getByRole('button').allTextContents())[0]).toBe('Падел для новичков в суббот…');
+    // Another journey may have a post of its own on this page meanwhile: only these two are compared.
+    const order = await strip.getByRole('button').allTextContents();
+    expect(order.indexOf('Падел для новичков в суббот…')).toBeLessThan(
+      order.findIndex((text) => text.startsWith('Открыл запись на март')),
+    );
     await context.close();
   },
 );

@@ -56,8 +56,15 @@ function suggestion(activity: FeedActivity) {
   };
 }
 
+/** The draft with its blanks tidied, its first letter a capital, a full stop and an invitation. */
+function reworded(draft: string): string {
+  const text = draft.replace(/\s+/g, ' ').trim();
+  const capital = text.charAt(0).toUpperCase() + text.slice(1);
+  return `${capital}${/[.!?…]$/.test(capital) ? '' : '.'} Приходите — будет интересно!`;
+}
+
 /**
- * The assistant Таво at the host root, scripted: suggestions from the demo activities by the sport a
+ * The assistant Таво at the host root, scripted: the editors' drafts reworded, suggestions from the demo activities by the sport a
  * message names, a join done at once or prepared and confirmed, an answer full of hostile markup
  * ("разметка"), the daily limit ("лимит"), and a conversation id on every answer to a message.
  */
@@ -92,6 +99,9 @@ export function registerAssistantRoutes(
         joined: { activityId: id, status, amount: activity.priceRub },
       });
     }
+    // The editors' "Помочь с текстом": the draft after the instruction, tidied and livened up.
+    const draft = /^Отредактируй текст[^\n]*\n\n([\s\S]+)$/.exec(message)?.[1];
+    if (draft !== undefined) return c.json({ content: reworded(draft), conversationId });
     if (/лимит/i.test(message)) {
       return c.json(errorBody('ai_limit_reached', 'Дневной лимит исчерпан'), 429);
     }

@@ -8,7 +8,7 @@ export type {
   AssistantPending,
   AssistantViewerStatus,
 } from './assistant/assistant_reply';
-export { improveAboutText } from './assistant/assistant_text_help';
+export { improveAboutText, improveTrainerNewsText } from './assistant/assistant_text_help';
 export { chatFiltersFor } from './hub/chat_list_filter';
 export { ChatSoundSettingsBlock } from './hub/chat_mute_settings';
 export { ChatListScreen } from './hub/lazy_chat_list';

@@ -7,6 +7,8 @@ export { DayGroupedActivityList } from './cards/day_grouped_activity_list';
 export { FavoritesStore } from './cards/favorites_store';
 export { type DateSelection, type PickDatesOptions, pickDatesSheet } from './filters/dates_sheet';
 export { OptionChipGroup, pickActivityKinds } from './filters/option_chips';
+export type { NewsPostsSource } from './news/news_post_editor_state';
+export { NewsPostsBlock, type NewsPostsDeps } from './news/news_posts_block';
 export { fetchNewsRing } from './news/news_ring';
 export { NewsRingBar } from './news/news_ring_bar';
 export type { NewsRingBarDeps } from './news/news_ring_bar_state';

@@ -72,6 +72,12 @@ describe('receipts', () => {
       [0, 1, 2],
     ]);
     expect(receiptFileOf('Оля', 'data:application/pdf;base64,AAEC').name).toBe('чек_Оля.pdf');
+    // The name comes from another user: nothing of it can leave the file's own folder.
+    for (const name of ['../x', '..\\..\\x', 'a/b\u0000c\u001f', 'я'.repeat(200)]) {
+      const safe = receiptFileOf(name, 'data:image/jpeg;base64,AAEC').name;
+      expect(safe).not.toMatch(/[/\\\p{Cc}]|\.\./u);
+      expect([...safe].length).toBeLessThanOrEqual('чек_'.length + 80 + '.jpg'.length);
+    }
     expect(() => receiptFileOf('Оля', 'data:image/png;base64,***')).toThrow();
     expect(() => receiptFileOf('Оля', 'data:image/gif;base64,AAEC')).toThrow();
   });

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../platform/base64';
+import { dataUriBytes } from '../../design/data_uri_image';
 import type { SharedFile } from '../../platform/share';
 
 /**
@@ -26,6 +26,20 @@ export function receiptKindOf(proof: string | undefined): 'image' | 'pdf' | unde
   return type && RECEIPT_TYPES[type].kind;
 }
 
+const NAME_LENGTH = 80;
+
+/**
+ * The participant's name as a part of a file name: the name comes from another user, so path
+ * separators, "..", NUL and control characters are taken out, and it is cut to 80 characters.
+ */
+function fileNamePart(name: string): string {
+  const safe = name
+    .replace(/[\p{Cc}/\\]/gu, '')
+    .replaceAll('..', '')
+    .replace(/\s/g, '_');
+  return [...safe].slice(0, NAME_LENGTH).join('');
+}
+
 /**
  * The receipt as a file to share: "чек_Иван_Петров.jpg", with "Чек · Иван Петров" beside it. Fails for a
  * receipt of another kind and for a Base64 part that does not decode.
@@ -33,11 +47,12 @@ export function receiptKindOf(proof: string | undefined): 'image' | 'pdf' | unde
 export function receiptFileOf(name: string, proof: string): SharedFile {
   const type = receiptTypeOf(proof);
   if (type === undefined) throw new Error('the receipt is neither a picture nor a PDF');
-  const bytes = base64ToBytes(proof.slice(proof.indexOf(',') + 1));
+  const bytes = dataUriBytes(proof);
+  if (bytes === undefined) throw new Error('the receipt does not decode');
   return {
     bytes,
     mimeType: type,
-    name: `чек_${name.replace(/\s/g, '_')}.${RECEIPT_TYPES[type].extension}`,
+    name: `чек_${fileNamePart(name)}.${RECEIPT_TYPES[type].extension}`,
     text: `Чек · ${name}`,
   };
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { log } from '../../core/logger';
 import { VqButton } from '../../design/buttons';
+import { DataUriImage, imageBytesFromDataUri } from '../../design/data_uri_image';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../design/overlays';
 import type { Share } from '../../platform/share';
@@ -31,16 +31,18 @@ async function openReceiptFile(
 
 function ReceiptPreview({ proof }: { proof: string | undefined }) {
   const kind = receiptKindOf(proof);
-  const [broken, setBroken] = useState(false);
-  if (kind === 'image' && !broken) {
-    return <img className={styles.receipt} src={proof} alt="Чек" onError={() => setBroken(true)} />;
-  }
-  return (
+  const line = (
     <p className={styles.line}>
       {kind === 'pdf'
         ? 'Приложен PDF-чек — откройте или сохраните файл.'
         : 'Превью чека недоступно — подтвердите по переписке.'}
     </p>
+  );
+  if (kind !== 'image' || proof === undefined || imageBytesFromDataUri(proof) === undefined) return line;
+  return (
+    <span className={styles.receipt}>
+      <DataUriImage source={proof} alt="Чек" placeholder={line} />
+    </span>
   );
 }
 

@@ -24,8 +24,11 @@ import {
   TrainerModeSlot,
   TrainerRepository,
 } from '../../features/trainer_business';
+import { MyNewsStore } from '../../features/trainer_page';
 import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { MemoryImageCodec } from '../../platform/image_codec';
+import { MemoryImageFilePicker } from '../../platform/image_file_picker';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../platform/lifecycle';
 import { MemoryDeviceLocation } from '../../platform/location';
@@ -170,6 +173,13 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
         openAuthor: () => {},
       },
     },
+    news: {
+      seen: new StorySeenStore(store, queue),
+      pushPage: async () => {},
+      picker: new MemoryImageFilePicker(),
+      codec: new MemoryImageCodec(),
+      client,
+    },
     shareActivity: () => {},
     openProfile: () => {},
     openChatPage: () => {},
@@ -211,6 +221,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     trainerCabinet: new TrainerCabinetStore(
       new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => true),
     ),
+    myNews: new MyNewsStore(client),
     chatOutbox: shellOutboxes.chatOutbox,
     joinOutbox: shellOutboxes.joinOutbox,
     favorites,

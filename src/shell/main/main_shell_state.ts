@@ -27,6 +27,7 @@ import {
 import {
   type AdBlockDeps,
   type FeedScreenServices,
+  type NewsPostsDeps,
   type NewsRingBarDeps,
   RefreshPolicies,
   type RefreshPolicy,
@@ -159,6 +160,8 @@ export interface MainShellServices {
   /** What the trainer's cabinet reads and opens. */
   readonly trainerCabinet: TrainerCabinetLinks;
   readonly playerHome: PlayerHomeServices;
+  /** What the author's own «Новости» block is built over. */
+  readonly news: NewsPostsDeps;
   /** Opens the share sheet with an invitation to the activity. */
   readonly shareActivity: (activity: Activity) => void;
   /** Pushes a person's public profile over the shell. */

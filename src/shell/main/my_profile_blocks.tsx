@@ -18,6 +18,7 @@ import {
   SurfaceBlocksView,
 } from '../../features/surfaces';
 import type { MainShellState } from './main_shell_state';
+import { PlayerPostsBlock, TrainerPostsBlock } from './own_news_blocks';
 
 /** Block ids the service's own account still shows. */
 const OFFICIAL_BLOCKS = new Set(['about', 'player_posts', 'achievements', 'trainer_achievements']);
@@ -74,6 +75,10 @@ export function MyProfileBlocks({
         );
       case 'organizerStats':
         return card.showStats ? <ProfileStatsPanel games={card.games} winRate={card.winRate} /> : undefined;
+      case 'trainer_posts':
+        return trainer ? <TrainerPostsBlock state={state} /> : HIDDEN_BLOCK;
+      case 'player_posts':
+        return trainer ? HIDDEN_BLOCK : <PlayerPostsBlock state={state} />;
       case 'player_verification':
         return <ProfileVerificationCard verified={card.verified} />;
       default:

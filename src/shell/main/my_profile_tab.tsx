@@ -46,6 +46,10 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   );
   const modes = useNotifier(state.services.profileModes);
   useEffect(() => modes.load(), [modes]);
+  // The member's own news, which the profile's «Новости» shows; a failed read keeps what was held.
+  useEffect(() => {
+    if (state.isMember()) void state.session.myNews.loadQuietly();
+  }, [state]);
   const user = tab.sessionStore.session?.user;
   if (!user) return null;
   const card = tab.profile.card;

@@ -4,6 +4,7 @@ import type { ChatOutbox } from '../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
 import type { OwnPaymentMethods } from '../../features/payments';
 import type { TrainerCabinetStore, TrainerModeSlot } from '../../features/trainer_business';
+import type { MyNewsStore } from '../../features/trainer_page';
 
 /**
  * What the signed-in session shares among its screens, made once for the session and gone with it:
@@ -23,6 +24,8 @@ export interface SessionServices {
   readonly feedSource: CachedFeedSource;
   /** The trainer's cabinet, whose places «Где я тренирую» lists. */
   readonly trainerCabinet: TrainerCabinetStore;
+  /** The member's own news, the profile's «Новости» of a player. */
+  readonly myNews: MyNewsStore;
   /** A source of the user's activities and the nearby ones for one page, with its own caches. */
   readonly newActivitySource: () => Pick<
     CachedFeedSource,

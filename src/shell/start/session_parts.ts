@@ -3,6 +3,7 @@ import { type CachedFeedSource, FavoritesStore } from '../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository } from '../../features/people';
 import { TrainerCabinetStore } from '../../features/trainer_business';
+import { MyNewsStore } from '../../features/trainer_page';
 import type { SessionScope } from '../main/session_scope';
 import type { SessionServices } from '../main/session_services';
 import { newFeedSource } from './activity_sources';
@@ -62,6 +63,7 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
   const lastGood = lastGoodAnswersOf(app);
   let feedSource: CachedFeedSource | undefined;
   let trainerCabinet: TrainerCabinetStore | undefined;
+  let myNews: MyNewsStore | undefined;
   const services: SessionServices = {
     get favorites() {
       return favoritesOf(app, scope);
@@ -80,6 +82,10 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
         saveCabinet: async (cabinet) => (await app.trainerRepository()).saveCabinet(cabinet),
       });
       return trainerCabinet;
+    },
+    get myNews() {
+      myNews ??= new MyNewsStore(app.services.sessionStore.apiClient);
+      return myNews;
     },
     trainerMode: scope.trainerMode,
     chatOutbox,

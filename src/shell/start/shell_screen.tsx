@@ -253,6 +253,14 @@ export function mainShellServicesOf(
         ),
     },
     playerHome: playerHomeServices(app, navigator, session, overlays),
+    news: {
+      seen: app.storySeen,
+      pushPage: async (name, build) =>
+        void (await navigator.pushForResult<void>({ name, build: (close) => build(() => close()) })),
+      picker: services.platform.imageFilePicker,
+      codec: services.platform.imageCodec,
+      client: apiClient,
+    },
     trainerCabinet: {
       repository: app.trainerRepository,
       editActivity: (activity) =>

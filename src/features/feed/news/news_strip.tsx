@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { DataUriImage } from '../../../design/data_uri_image';
 import { AdaptiveIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
@@ -14,20 +14,18 @@ export function orderSeenLast<P extends { readonly id: string }>(
   return [...posts.filter((post) => !isSeen(post.id)), ...posts.filter((post) => isSeen(post.id))];
 }
 
-/** The post's first photo, or an article mark without one; a photo that fails shows a broken mark. */
+/** The post's first photo, or an article mark without one; a photo that can't be drawn shows a broken mark. */
 function PostFace({ post }: { post: ProfilePost }) {
   const photo = post.photoUrls[0];
-  const [failed, setFailed] = useState<string>();
-  if (photo === undefined || failed === photo) {
-    return (
-      <AdaptiveIcon
-        glyph={photo === undefined ? 'newspaper_outlined' : 'visibility_off_outlined'}
-        size={28}
-        color={tokenVar('textTertiary')}
-      />
-    );
-  }
-  return <img className={styles.photo} src={photo} alt="" loading="lazy" onError={() => setFailed(photo)} />;
+  const mark = (glyph: 'newspaper_outlined' | 'visibility_off_outlined') => (
+    <AdaptiveIcon glyph={glyph} size={28} color={tokenVar('textTertiary')} />
+  );
+  if (photo === undefined) return mark('newspaper_outlined');
+  return (
+    <span className={styles.photo}>
+      <DataUriImage source={photo} placeholder={mark('visibility_off_outlined')} />
+    </span>
+  );
 }
 
 /**
@@ -38,19 +36,38 @@ export function NewsStrip({
   posts,
   isSeen,
   onOpen,
+  onAdd,
+  onMenu,
 }: {
   posts: readonly ProfilePost[];
   isSeen: (postId: string) => boolean;
   onOpen: (index: number) => void;
+  /** The author's strip: a first tile that writes a new post. */
+  onAdd?: () => void;
+  /** The author's strip: a long press (or the context menu) on a circle. */
+  onMenu?: (index: number) => void;
 }) {
   return (
     <div className={styles.strip} data-testid="news-strip">
+      {onAdd && (
+        <PressTarget onPress={onAdd} className={styles.post} ariaLabel="Новая новость">
+          <span className={`${styles.ring} ${styles.addRing}`} aria-hidden="true">
+            <span className={styles.face}>
+              <AdaptiveIcon glyph="add" size={28} color={tokenVar('textSecondary')} />
+            </span>
+          </span>
+          <span className={styles.title} aria-hidden="true">
+            Добавить
+          </span>
+        </PressTarget>
+      )}
       {posts.map((post, index) => {
         const seen = isSeen(post.id);
         return (
           <PressTarget
             key={post.id || index}
             onPress={() => onOpen(index)}
+            onLongPress={onMenu && (() => onMenu(index))}
             className={`${styles.post} ${seen ? styles.seen : ''}`}
           >
             <span className={styles.ring} aria-hidden="true">

@@ -1,6 +1,7 @@
-import { type PointerEvent, useState } from 'react';
+import type { PointerEvent } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
+import { DataUriImage } from '../../../design/data_uri_image';
 import { AdaptiveIcon } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showFullScreen } from '../../../design/overlays';
@@ -20,8 +21,8 @@ export interface NewsSource {
 export interface NewsViewerOptions {
   readonly posts: readonly ProfilePost[];
   readonly startIndex: number;
-  /** Offered as an edit button. */
-  readonly onEdit?: () => void;
+  /** Offered as an edit button: the viewer closes and hands on the post it shows. */
+  readonly onEdit?: (post: ProfilePost) => void;
   /** Called with the id of every post shown. */
   readonly onSeen?: (postId: string) => void;
   /** Shown in the header in place of the post's title. */
@@ -56,15 +57,16 @@ function ProgressBar({ state }: { state: StoryViewerState }) {
 
 /** The shown picture fitted inside the screen; a picture that fails to load shows a dimmed mark. */
 function StoryPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string>();
-  if (failed === url) {
-    return (
-      <span className={styles.broken} data-testid="news-viewer-broken">
-        <AdaptiveIcon glyph="visibility_off_outlined" size={48} color="#ffffff" />
-      </span>
-    );
-  }
-  return <img src={url} alt="" className={styles.picture} onError={() => setFailed(url)} draggable={false} />;
+  const broken = (
+    <span className={styles.broken} data-testid="news-viewer-broken">
+      <AdaptiveIcon glyph="visibility_off_outlined" size={48} color="#ffffff" />
+    </span>
+  );
+  return (
+    <span className={styles.picture}>
+      <DataUriImage source={url} fit="contain" placeholder={broken} />
+    </span>
+  );
 }
 
 function TextPanel({ state }: { state: StoryViewerState }) {
@@ -152,7 +154,14 @@ function NewsViewer({ options, close }: { options: NewsViewerOptions; close: () 
         )}
         <span className={styles.counter}>{`${state.index + 1} / ${state.posts.length}`}</span>
         {onEdit && (
-          <PressTarget onPress={onEdit} ariaLabel="Редактировать" className={styles.iconButton}>
+          <PressTarget
+            onPress={() => {
+              close();
+              onEdit(post);
+            }}
+            ariaLabel="Редактировать"
+            className={styles.iconButton}
+          >
             <AdaptiveIcon glyph="edit_outlined" size={22} color="#ffffff" />
           </PressTarget>
         )}

@@ -20,7 +20,7 @@ export interface PhotoPickDeps {
 const PROFILE_PICK = { maxWidth: 2400, quality: 90 } as const;
 
 /** Frames the photo on the crop screen; the framed JPEG, or none when the user left without saving. */
-function cropPhoto(
+export function openPhotoCropScreen(
   deps: Pick<PhotoPickDeps, 'overlays' | 'codec'>,
   bytes: Uint8Array,
   title: string,
@@ -94,5 +94,5 @@ export async function pickAndCropProfileBytes(
     progress.close();
   }
   if (!deps.shown()) return undefined;
-  return cropPhoto(deps, bytes, 'Фото профиля', 1);
+  return openPhotoCropScreen(deps, bytes, 'Фото профиля', 1);
 }

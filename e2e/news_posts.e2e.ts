@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { animationsEnded, screenshot } from './browser';
+import { longPress } from './gestures';
+import { openSignedIn, openTrainerCabinet } from './stored_session';
+
+/** A photo as a phone's gallery hands it over. */
+async function drawnJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 900;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#27ae60';
+    context.fillRect(0, 0, 900, 1200);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+async function olegsNews(page: Page) {
+  await page.getByRole('button', { name: 'Профиль' }).first().click();
+  const block = page.getByTestId('news-posts-block');
+  await block.scrollIntoViewIfNeeded();
+  return block;
+}
+
+test("Oleg publishes a post with a photo from his profile's «Новости», Anna sees it on his page, and he deletes it", async () => {
+  const caption = `Открытая тренировка ${Date.now() % 100_000}`;
+  const { page, context } = await openTrainerCabinet();
+  let block = await olegsNews(page);
+  await block.getByRole('button', { name: 'Новая новость' }).click();
+  const editor = page.getByTestId('news-post-editor');
+  await editor.getByText('Новая новость', { exact: true }).waitFor();
+  await editor.getByLabel('О чём (подпись у кружка)').fill(caption);
+  await editor.getByLabel('Текст (можно markdown)').fill('В субботу в **10:00**, приходите');
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: 'Фото' }).click();
+  await (await chooser).setFiles({
+    name: 'photo.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await drawnJpeg(page),
+  });
+  const crop = page.getByTestId('photo-crop-screen');
+  await crop.getByTestId('crop-frame').locator('img').waitFor();
+  await crop.getByRole('button', { name: 'Готово' }).click();
+  await editor.getByTestId('news-post-photos').locator('img').waitFor();
+  await animationsEnded(page);
+  await screenshot(page, 'news-post-editor-phone');
+  await expectNoAxeViolations(page);
+  await editor.getByRole('button', { name: 'Сохранить' }).click();
+  await editor.waitFor({ state: 'detached' });
+  const circle = block.getByRole('button', { name: new RegExp(`^${caption}`) });
+  await circle.waitFor();
+  await screenshot(page, 'news-posts-block-phone');
+
+  const anna = await openSignedIn('anna');
+  await anna.page.goto('/t/u-oleg');
+  await anna.page
+    .getByTestId('news-strip')
+    .getByRole('button', { name: new RegExp(`^${caption}`) })
+    .waitFor();
+  await anna.context.close();
+
+  await page.reload();
+  block = await olegsNews(page);
+  await circle.waitFor();
+  const menu = page.getByRole('dialog', { name: caption });
+  // Held in the middle of the screen, clear of the floating tab bar.
+  await circle.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await longPress(page, circle, menu);
+  await menu.getByRole('button', { name: 'Удалить' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Удалить новость?' });
+  await question.getByRole('button', { name: 'Удалить' }).click();
+  await circle.waitFor({ state: 'detached' });
+  expect(await block.getByRole('button', { name: 'Новая новость' }).isVisible()).toBe(true);
+  await context.close();
+});

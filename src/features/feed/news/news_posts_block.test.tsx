@@ -1,0 +1,39 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { ApiClient } from '../../../core/api_client';
+import { KeyedQueue } from '../../../core/keyed_queue';
+import { Notifier } from '../../../core/notifier';
+import { MemoryHttpTransport } from '../../../platform/http';
+import { MemoryImageCodec } from '../../../platform/image_codec';
+import { MemoryImageFilePicker } from '../../../platform/image_file_picker';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { NewsPostsBlock } from './news_posts_block';
+import { StorySeenStore } from './story_seen_store';
+
+afterEach(cleanup);
+
+test('an author without posts sees «Новости» and the add tile alone', () => {
+  const client = new ApiClient({
+    transport: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
+  });
+  render(
+    <NewsPostsBlock
+      source={{
+        changes: new Notifier(),
+        posts: () => [],
+        addPost: async () => {},
+        replacePost: async () => {},
+        deletePost: async () => {},
+      }}
+      deps={{
+        seen: new StorySeenStore(memoryKeyValueStore(), new KeyedQueue()),
+        pushPage: async () => {},
+        picker: new MemoryImageFilePicker(),
+        codec: new MemoryImageCodec(),
+        client,
+      }}
+    />,
+  );
+  expect(screen.getByRole('heading', { name: 'Новости' })).toBeTruthy();
+  expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Новая новость']);
+});

@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import type { ApiClient } from '../../../core/api_client';
+import { log } from '../../../core/logger';
+import { useNotifier } from '../../../core/use_notifier';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { OptionRow } from '../../../design/rows';
+import { useShownRef } from '../../../design/shown_ref';
+import type { ImageCodec } from '../../../platform/image_codec';
+import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import { improveTrainerNewsText } from '../../chat';
+import { openPhotoCropScreen, showUploadProgress } from '../../profile';
+import type { ProfilePost } from '../../trainer_page';
+import { NewsPostEditor } from './news_post_editor';
+import type { NewsEditorTools, NewsPostsSource } from './news_post_editor_state';
+import styles from './news_posts_block.module.css';
+import { NewsStrip, orderSeenLast } from './news_strip';
+import { openNewsViewer } from './news_viewer';
+import type { StorySeenStore } from './story_seen_store';
+
+/** What the author's news block is built over, given by the shell. */
+export interface NewsPostsDeps {
+  readonly seen: StorySeenStore;
+  /** Pushes a page over the shell; done once it has been closed. */
+  readonly pushPage: (name: string, build: (close: () => void) => React.ReactNode) => Promise<void>;
+  readonly picker: ImageFilePicker;
+  readonly codec: ImageCodec;
+  /** The assistant's client. */
+  readonly client: ApiClient;
+}
+
+/** Photos are asked for at most this wide, as JPEGs of this quality, before they are framed. */
+const POST_PICK = { maxWidth: 2000, quality: 86 } as const;
+const POST_PHOTO_RATIO = 0.75;
+
+function editorTools(deps: NewsPostsDeps, overlays: OverlayContext): NewsEditorTools {
+  return {
+    pickImages: (limit) => deps.picker.pickImages(limit, POST_PICK),
+    showProgress: (label) => showUploadProgress(overlays, label),
+    crop: (bytes, title) =>
+      openPhotoCropScreen({ overlays, codec: deps.codec }, bytes, title, POST_PHOTO_RATIO),
+    improve: (field) => improveTrainerNewsText(deps.client, field),
+    showMessage: (text) => showMessageBar(overlays, text),
+  };
+}
+
+/** The post editor as a page over the shell: a new post, or the one given. */
+function openNewsPostEditor(
+  deps: NewsPostsDeps,
+  overlays: OverlayContext,
+  source: NewsPostsSource,
+  post: ProfilePost | undefined,
+): Promise<void> {
+  return deps.pushPage('news-post-editor', (close) => (
+    <NewsPostEditor source={source} post={post} tools={editorTools(deps, overlays)} close={close} />
+  ));
+}
+
+type MenuChoice = 'edit' | 'delete';
+
+function chooseFromMenu(overlays: OverlayContext, post: ProfilePost): Promise<MenuChoice | undefined> {
+  return showAppSheet<MenuChoice>(
+    overlays,
+    (close) => (
+      <div>
+        <OptionRow title="Редактировать" icon="edit-outlined" selected={false} onTap={() => close('edit')} />
+        <OptionRow title="Удалить" icon="trash-outlined" selected={false} onTap={() => close('delete')} />
+      </div>
+    ),
+    post.title.trim() || 'Новость',
+  );
+}
+
+/**
+ * «Новости» of the author: the add tile, then the own posts as circles, the unseen first; a circle opens
+ * the viewer (with its edit action), a long press its menu with «Редактировать» and «Удалить».
+ */
+export function NewsPostsBlock({ source, deps }: { source: NewsPostsSource; deps: NewsPostsDeps }) {
+  const overlays = useOverlays();
+  const shown = useShownRef();
+  useNotifier(source.changes);
+  useNotifier(deps.seen);
+  useEffect(() => deps.seen.load(), [deps.seen]);
+  const isSeen = (postId: string) => deps.seen.has(postId);
+  const ordered = orderSeenLast(source.posts(), isSeen);
+  const edit = (post: ProfilePost | undefined) => void openNewsPostEditor(deps, overlays, source, post);
+  const menu = async (post: ProfilePost) => {
+    const choice = await chooseFromMenu(overlays, post);
+    if (!choice || !shown.current) return;
+    if (choice === 'edit') return edit(post);
+    const sure = await confirmInDialog(overlays, {
+      title: 'Удалить новость?',
+      text: post.title.trim() || undefined,
+      confirmLabel: 'Удалить',
+    });
+    if (!sure || !shown.current) return;
+    try {
+      await source.deletePost(post.id);
+    } catch (error) {
+      log.warn('news.delete', error);
+      if (shown.current) showMessageBar(overlays, 'Не удалось удалить новость');
+    }
+  };
+  return (
+    <section className={styles.block} data-testid="news-posts-block">
+      <h3 className={styles.title}>Новости</h3>
+      <NewsStrip
+        posts={ordered}
+        isSeen={isSeen}
+        onAdd={() => edit(undefined)}
+        onMenu={(index) => {
+          const post = ordered[index];
+          if (post) void menu(post);
+        }}
+        onOpen={(startIndex) =>
+          void openNewsViewer(overlays, {
+            posts: ordered,
+            startIndex,
+            onSeen: (postId) => void deps.seen.markSeen(postId),
+            onEdit: (post) => edit(post),
+          })
+        }
+      />
+    </section>
+  );
+}
