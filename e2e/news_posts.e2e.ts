@@ -30,7 +30,7 @@ test("Oleg publishes a post with a photo from his profile's «Новости», 
   const caption = `Открытая тренировка ${Date.now() % 100_000}`;
   const { page, context } = await openTrainerCabinet();
   let block = await olegsNews(page);
-  await block.getByRole('button', { name: 'Новая новость' }).click();
+  await block.getByRole('button', { name: 'Добавить новость' }).click();
   const editor = page.getByTestId('news-post-editor');
   await editor.getByText('Новая новость', { exact: true }).waitFor();
   await editor.getByLabel('О чём (подпись у кружка)').fill(caption);
@@ -74,6 +74,6 @@ test("Oleg publishes a post with a photo from his profile's «Новости», 
   const question = page.getByRole('alertdialog', { name: 'Удалить новость?' });
   await question.getByRole('button', { name: 'Удалить' }).click();
   await circle.waitFor({ state: 'detached' });
-  expect(await block.getByRole('button', { name: 'Новая новость' }).isVisible()).toBe(true);
+  expect(await block.getByRole('button', { name: 'Добавить новость' }).isVisible()).toBe(true);
   await context.close();
 });

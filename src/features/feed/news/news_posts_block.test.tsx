@@ -35,5 +35,7 @@ test('an author without posts sees «Новости» and the add tile alone', (
     />,
   );
   expect(screen.getByRole('heading', { name: 'Новости' })).toBeTruthy();
-  expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Новая новость']);
+  expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+    'Добавить новость',
+  ]);
 });

@@ -50,15 +50,13 @@ export function NewsStrip({
   return (
     <div className={styles.strip} data-testid="news-strip">
       {onAdd && (
-        <PressTarget onPress={onAdd} className={styles.post} ariaLabel="Новая новость">
+        <PressTarget onPress={onAdd} className={styles.post} ariaLabel="Добавить новость">
           <span className={`${styles.ring} ${styles.addRing}`} aria-hidden="true">
             <span className={styles.face}>
               <AdaptiveIcon glyph="add" size={28} color={tokenVar('textSecondary')} />
             </span>
           </span>
-          <span className={styles.title} aria-hidden="true">
-            Добавить
-          </span>
+          <span className={styles.title}>Добавить</span>
         </PressTarget>
       )}
       {posts.map((post, index) => {
