@@ -36,10 +36,12 @@ test('the welcome screen loads only its own scripts; each later screen and tab p
   await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
   const own = await pageScripts(page);
   expect(own.size).toBeGreaterThan(0);
-  // Besides its own scripts, only what starts once the screen is drawn: the network banner's code, and
-  // the nearby mesh's with the browser's radio, which run while offline mode is on, as at a first start.
+  // Besides its own scripts, only what starts once the screen is drawn: the network banner's code, the
+  // glow behind the screens, and the nearby mesh's with the browser's radio, which run while offline
+  // mode is on, as at a first start.
   const laterStarts = [
     /\/network_banner-[\w-]+\.js$/,
+    /\/ambient_glow_background-[\w-]+\.js$/,
     /\/nearby_mesh-[\w-]+\.js$/,
     /\/nearby_radio_web-[\w-]+\.js$/,
   ];

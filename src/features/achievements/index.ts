@@ -10,6 +10,7 @@ export { AchievementViewer } from './achievement_viewer';
 export type { AvatarEditorController } from './avatar/avatar_editor_controller';
 export { loadAvatarEditorController } from './avatar/avatar_editor_loading';
 export { LabeledNumberField, NumberInput } from './controls/compact_controls';
+export { AmbientGlowBackground } from './deferred_parts';
 export { writeHealthWorkout } from './health/health_workouts';
 export {
   PeopleChipRow,

@@ -13,6 +13,7 @@ import { showErrorToast } from '../../design/overlays';
 import { type ChooseMessageReportReason, MessageReportReasons } from '../../design/report_reason_scope';
 import { SkinScope } from '../../design/skin_scope';
 import { VqWindowClass, WindowClassProvider } from '../../design/window_class';
+import { AmbientGlowBackground } from '../../features/achievements';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
 import { ChatThreadLinksScope } from '../../features/chat';
 import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
@@ -142,6 +143,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
           <WindowClassProvider>
             <OverlayHost stack={overlayStack}>
               <div ref={frame} data-testid="app-root" className={styles.frame}>
+                <AmbientGlowBackground />
                 <SessionBoundary app={app}>
                   <MessageReportReasons choose={chooseMessageReportReason}>
                     <ChatThreadLinksScope links={chatLinks}>
