@@ -214,13 +214,15 @@ describe('what waits in the outbox', () => {
 
 describe('times and distances', () => {
   test.each([
-    ['a participant’s own', false, 'a 1|distance|me', { timeSec: 2530, distanceKm: 10.5 }],
-    ['the host’s for u1', true, 'a 1|distance|u1', { userId: 'u1', timeSec: 2530, distanceKm: 10.5 }],
-  ])('%s result is queued in its slot', async (_, isHost, slot, payload) => {
+    ['a participant’s own', false, '10,5', 'a 1|distance|me', { timeSec: 2530, distanceKm: 10.5 }],
+    ['the host’s for u1', true, '10,5', 'a 1|distance|u1', { userId: 'u1', timeSec: 2530, distanceKm: 10.5 }],
+    ['a participant’s time alone', false, '', 'a 1|distance|me', { timeSec: 2530 }],
+    ['the host’s time alone for u1', true, '', 'a 1|distance|u1', { userId: 'u1', timeSec: 2530 }],
+  ])('%s result is queued in its slot', async (_, isHost, distance, slot, payload) => {
     const { open } = scoreScreen({ read: () => jsonResponse(200, { ...LOADED, isHost }), write: offline });
     const screen = await opened(open());
     const [anna] = screen.score.value!.participants;
-    await screen.saveParticipantResult(anna!, parseResultTime('42:10'), parseResultDistance('10,5'));
+    await screen.saveParticipantResult(anna!, parseResultTime('42:10'), parseResultDistance(distance));
     expect(screen.queued).toEqual([expect.objectContaining({ id: slot, kind: 'distance', payload })]);
   });
 
