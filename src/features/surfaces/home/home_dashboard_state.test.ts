@@ -201,9 +201,17 @@ test('the activities and nearby games the last good reads kept show at once, mar
   const booked = activity('booked', new Date(2026, 5, 11, 9), { myStatus: 'paid' });
   const h = home({ kept: [booked], keptOwn: [later], fallback: true, own: () => [sooner] });
   const release = h.hold();
+  let told = 0;
+  h.state.addListener(() => told++);
   h.state.insert();
   const shown = () => h.state.lists.myActivities.map((a) => a.id);
-  expect([shown(), h.state.showsKept, h.state.loaded]).toEqual([['booked', 'later'], true, false]);
+  // The view is told before any answer comes, so it draws the kept lists at once.
+  expect([shown(), h.state.showsKept, h.state.loaded, told > 0]).toEqual([
+    ['booked', 'later'],
+    true,
+    false,
+    true,
+  ]);
   release();
   await vi.advanceTimersByTimeAsync(0);
   expect([shown(), h.state.showsKept, h.state.errorText]).toEqual([['sooner'], false, undefined]);

@@ -127,6 +127,9 @@ export class HomeDashboardState<
       this.ownActivities = byStart(keptOwn);
       this.showsKept = true;
     }
+    // The kept lists draw now: the first load tells the view nothing before its first answer when there
+    // is data on show.
+    if (this.showsKept) this.changed();
     void this.reloadHomeDashboard();
     if (deps.isMember())
       this.subscriptions = [
