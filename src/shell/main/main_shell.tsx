@@ -83,13 +83,29 @@ const TrainerScheduleTab = lazyScreen(() => import('./trainer_schedule_tab'), 'T
 /** The trainer profile's verification block, loaded when the profile tab is first shown in trainer mode. */
 const TrainerVerification = lazyScreen(() => import('./trainer_verification'), 'TrainerVerification');
 
+/** The longest the feed's code waits for an idle moment of the start before it is fetched. */
+const FEED_PREFETCH_LATEST_MS = 1500;
+
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state);
-  // The feed is the tab most often opened next: its code comes right after the shell's first frame.
+  // The feed is the tab most often opened next: its code comes once the start's work lets the page
+  // idle (at the latest 1.5 s after the shell's first frame), so that evaluating it does not hold up the
+  // home the member sees first.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => FeedScreen.prefetch(), 0));
-    return () => cancelAnimationFrame(frame);
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle =
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(() => FeedScreen.prefetch(), { timeout: FEED_PREFETCH_LATEST_MS })
+          : window.setTimeout(() => FeedScreen.prefetch(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle === undefined) return;
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else clearTimeout(idle);
+    };
   }, []);
   useBackStep(useCallback(() => state.stepBack(), [state]));
   useNotifier(state.services.accountModes);
