@@ -171,6 +171,13 @@ test('Анна picks a place by name and by address, invites two friends, and sh
   await invite.getByRole('checkbox', { name: /Илья Соколов/ }).click();
   await screenshot(page, 'wizard-invite-step-390');
   await expectNoAxeViolations(page);
+  // «Написать» opens the chat over the sheet; back from it, the sheet and its two picks are still there.
+  await invite.getByRole('button', { name: 'Написать' }).first().click();
+  const chat = page.getByTestId('chat-thread');
+  await chat.getByRole('textbox').waitFor();
+  await screenshot(page, 'wizard-invite-chat-390');
+  await chat.getByRole('button', { name: 'Назад' }).click();
+  await chat.waitFor({ state: 'detached' });
   await invite.getByRole('button', { name: 'Добавить · 2' }).click();
   await page.getByRole('button', { name: 'Пригласить: 2' }).waitFor();
 

@@ -33,6 +33,7 @@ test('each demo user sees the shared chats, the direct one titled with the other
 
 test.each([
   [{ toUserId: demoUsers.oleg.id }, anna, 200],
+  [{ toUserId: 'u-masha' }, anna, 200],
   [{ toUserId: 'u-private' }, anna, 402],
   [{ toUserId: 'u-nobody' }, anna, 404],
   [{ toUserId: demoUsers.anna.id }, anna, 400],
@@ -41,7 +42,8 @@ test.each([
 ])('POST /dm %j answers %i', async (body, token, status) => {
   const answer = await call('POST', '/dm', token, body);
   expect(answer.status).toBe(status);
-  if (status === 200) expect(answer.body.chat).toMatchObject({ kind: 'dm', title: 'Олег Кузнецов' });
+  const title = 'toUserId' in body && body.toUserId === 'u-masha' ? 'Мария Волкова' : 'Олег Кузнецов';
+  if (status === 200) expect(answer.body.chat).toMatchObject({ kind: 'dm', title });
 });
 
 test('messages are kept as sent and read after a cursor, by both members', async () => {

@@ -3,6 +3,7 @@ import { errorBody, type RouteContext, signedOut } from '../context';
 import { demoActivityDetail } from '../demo/activities';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import { friendsOnlyPeople } from '../demo/people';
+import { demoPeople } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
 
@@ -64,8 +65,11 @@ export function registerChatRoutes({ api, root, realtime, log }: RouteContext, a
   const publish = (userIds: readonly string[], data: object) => {
     for (const userId of userIds) realtime.publish(data, userId);
   };
+  // The city's people who hold no account of the stand-in are people of the service all the same.
+  const personOf = (userId: string) => demoPeople.find((person) => person.id === userId);
   const textOf = (userId: string, key: 'displayName' | 'image') => {
-    const value = accounts.user(userId)?.[key];
+    const value =
+      accounts.user(userId)?.[key] ?? (key === 'displayName' ? personOf(userId)?.displayName : undefined);
     return typeof value === 'string' ? value : undefined;
   };
   const store = new DemoChatStore(
@@ -114,7 +118,9 @@ export function registerChatRoutes({ api, root, realtime, log }: RouteContext, a
     }
     if (friendsOnlyPeople.includes(toUserId))
       return c.json(errorBody('friends_only', 'Только для друзей'), 402);
-    if (!accounts.user(toUserId)) return c.json(errorBody('not_found', 'Пользователь не найден'), 404);
+    if (!accounts.user(toUserId) && !personOf(toUserId)) {
+      return c.json(errorBody('not_found', 'Пользователь не найден'), 404);
+    }
     return c.json({ chat: store.directChat(userId, toUserId) });
   });
 

@@ -9,4 +9,4 @@ export {
   HostToolsScreen,
   ManagePanelScreen,
 } from './screens';
-export type { EditorStores } from './wizard/activity_editor_screen';
+export type { EditorStores, OpenDirectChat } from './wizard/activity_editor_screen';

@@ -2,6 +2,7 @@ import {
   type ActivityEditorParams,
   ActivityEditorScreen,
   type EditorStores,
+  type OpenDirectChat,
 } from '../../features/activity_admin';
 import type { TrainerActivityService } from '../../features/trainer_business';
 import type { RootNavigator } from '../links/root_navigator';
@@ -13,6 +14,7 @@ export interface CreateFlowDeps {
   /** The app's trainer activity service, fetched with its code on first use. */
   readonly service: () => Promise<TrainerActivityService>;
   readonly stores: EditorStores;
+  readonly openDirectChat: OpenDirectChat;
   /** The user's sports, offered first. */
   readonly interests: readonly string[];
 }
@@ -33,7 +35,14 @@ export async function pushCreateFlow(deps: CreateFlowDeps, request: CreateFlowRe
   };
   const saved = await deps.navigator.pushForResult<boolean>({
     name: 'create-activity',
-    build: (close) => <ActivityEditorScreen params={params} stores={deps.stores} close={close} />,
+    build: (close) => (
+      <ActivityEditorScreen
+        params={params}
+        stores={deps.stores}
+        openDirectChat={deps.openDirectChat}
+        close={close}
+      />
+    ),
   });
   return saved === true;
 }

@@ -19,7 +19,7 @@ import {
   shareActivityInvite,
 } from '../../features/activities';
 import { ActivityDetailBody, HostToolsScreen } from '../../features/activity_admin';
-import { ChatApi, ChatRepository, openDirectChatFromCard } from '../../features/chat';
+import { type ChatRepository, openDirectChatFromCard } from '../../features/chat';
 import {
   ActivityCardItem,
   buildActivityCardItem,
@@ -47,6 +47,7 @@ import { openActivityGameScreen } from './activity_game_route';
 import { newActivitySource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
 import { keepTournamentCopiesOf } from './app_tournament_copies';
+import { newChatRepository } from './chat_repository_of';
 import { pushChatThread } from './chat_thread_route';
 import type { DetailPageOpening } from './detail_page_opening';
 import { pushManagePanel } from './manage_panel_route';
@@ -60,15 +61,8 @@ import type { StartedApp } from './startup';
 
 /** The activity's chats, made for one detail screen on first use. */
 function chatsOf(app: StartedApp): () => ChatRepository {
-  const { apiClient: client, platform } = app.services;
   let chats: ChatRepository | undefined;
-  return () => {
-    chats ??= new ChatRepository(
-      new ChatApi(client, { keyValueStore: platform.keyValueStore, secureStore: platform.secureStore }),
-      shellOutboxesOf(app).chatOutbox,
-    );
-    return chats;
-  };
+  return () => (chats ??= newChatRepository(app));
 }
 
 /** A similar activity's card: its body and its main button open the activity; it never joins from here. */

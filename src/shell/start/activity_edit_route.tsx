@@ -6,6 +6,7 @@ import {
 import type { TrainerActivityService } from '../../features/trainer_business';
 import type { RootNavigator } from '../links/root_navigator';
 import { activityCacheOf } from './activity_sources';
+import { directChatOverlay } from './direct_chat_overlay';
 import type { StartedApp } from './startup';
 
 /** What an opener knows of the activity it edits; the rest the editor loads. */
@@ -55,7 +56,14 @@ export async function pushActivityEdit(
   );
   const saved = await navigator.pushForResult<boolean>({
     name: 'edit-activity',
-    build: (close) => <ActivityEditorScreen params={params} stores={activityCacheOf(app)} close={close} />,
+    build: (close) => (
+      <ActivityEditorScreen
+        params={params}
+        stores={activityCacheOf(app)}
+        openDirectChat={directChatOverlay(app)}
+        close={close}
+      />
+    ),
   });
   return saved === true;
 }

@@ -1,3 +1,6 @@
+import type { OverlayContext } from '../../design/overlay_context';
+import { showFullScreen } from '../../design/overlays';
+import { tokenVar } from '../../design/tokens';
 import {
   type ChatRepository,
   type ChatSummary,
@@ -35,4 +38,28 @@ export function pushChatThread(
       />
     ),
   });
+}
+
+/**
+ * A conversation over what the overlays show (a sheet stays under it, as it was), closed by its back
+ * button, Escape or the system's back.
+ */
+export function showChatThreadOverlay(
+  overlays: OverlayContext,
+  repository: ChatRepository,
+  chat: ChatSummary,
+): Promise<unknown> {
+  return showFullScreen(
+    overlays,
+    (close) => (
+      <ChatThreadScreen
+        chat={chat}
+        repository={repository}
+        standalone
+        presenceLine={presenceLineOf}
+        onClose={() => close()}
+      />
+    ),
+    { veil: tokenVar('background'), label: chat.title },
+  );
 }

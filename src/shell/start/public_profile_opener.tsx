@@ -3,7 +3,7 @@ import { log } from '../../core/logger';
 import { appPath } from '../../core/paths';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { type Achievement, AchievementsScreen } from '../../features/achievements';
-import { ChatApi, ChatRepository, type ChatSummary } from '../../features/chat';
+import type { ChatRepository, ChatSummary } from '../../features/chat';
 import { FavoritesStore, type StorySeenStore } from '../../features/feed';
 import {
   type AuthorFavorites,
@@ -24,6 +24,7 @@ import { openAchievementViewer, type ProfileModesStore } from '../../features/su
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { shellOutboxesOf } from './app_outboxes';
+import { newChatRepository } from './chat_repository_of';
 import { pushChatThread } from './chat_thread_route';
 import { localSwitchesOf } from './local_switches';
 import { type ProfileChatLinks, profileChatLinks } from './profile_chat_links';
@@ -140,13 +141,8 @@ function PersonAchievementsScreen({
  * the thread may open when the opener gives it.
  */
 export function directChatPages(app: StartedApp, navigator: RootNavigator, links?: ProfileChatLinks) {
-  const { apiClient, platform } = app.services;
   let chats: ChatRepository | undefined;
-  const repository = () =>
-    (chats ??= new ChatRepository(
-      new ChatApi(apiClient, { keyValueStore: platform.keyValueStore, secureStore: platform.secureStore }),
-      shellOutboxesOf(app).chatOutbox,
-    ));
+  const repository = () => (chats ??= newChatRepository(app));
   return {
     openDirectChat: (userId: string) => repository().openDirectChat(userId),
     showChat: (chat: ChatSummary) => pushChatThread(navigator, repository(), chat, links),

@@ -59,6 +59,7 @@ import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { openAvatarEditor } from './avatar_editor_route';
 import { pushChatThread } from './chat_thread_route';
+import { directChatOverlay } from './direct_chat_overlay';
 import { pushFavorites } from './favorites_route';
 import { pushHealthScreen } from './health_route';
 import { inboxLinks } from './inbox_links';
@@ -312,6 +313,7 @@ export function mainShellServicesOf(
           navigator,
           service: app.trainerRepository,
           stores: activityCacheOf(app),
+          openDirectChat: directChatOverlay(app),
           interests: sessionStore.session?.user.interests ?? [],
         },
         request,

@@ -1,14 +1,10 @@
-import { ChatApi, ChatRepository } from '../../features/chat';
+import type { ChatRepository } from '../../features/chat';
 import { memberIdOf } from '../links/pending_intent';
 import { replayOutboxesBeforeSignOut } from '../main/outbox_resync';
 import type { SessionScope } from '../main/session_scope';
 import { shellOutboxesOf } from './app_outboxes';
+import { newChatRepository } from './chat_repository_of';
 import type { StartedApp } from './started_app';
-
-function newChatRepository(app: StartedApp): ChatRepository {
-  const { apiClient, platform } = app.services;
-  return new ChatRepository(new ChatApi(apiClient, platform), shellOutboxesOf(app).chatOutbox);
-}
 
 /** Each session's reply chats: their keys are the account's, so the next account gets chats of its own. */
 const replyChats = new WeakMap<SessionScope, ChatRepository>();

@@ -2,7 +2,7 @@ import { useAppServices } from '../../../core/app_services';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../../core/config';
 import { useScreenState } from '../../../core/use_screen_state';
 import { LoadStatus } from '../../../design/load_status';
-import { useOverlays } from '../../../design/overlay_context';
+import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { ScreenTopBar } from '../../../design/top_bars';
 import type { ActivityOfflinePackStore } from '../../activities';
 import type { NearbyStore } from '../../nearby';
@@ -24,6 +24,9 @@ export interface EditorStores {
   readonly nearby: NearbyStore;
   readonly packs: ActivityOfflinePackStore;
 }
+
+/** Opens the direct chat with a person over what the overlays show; a failure is told in the message bar. */
+export type OpenDirectChat = (overlays: OverlayContext, userId: string) => void;
 
 /**
  * An open slot's short form, the created view, an edit waiting for its activity, the form, or the sport
@@ -57,10 +60,13 @@ function EditorView({ state }: { state: ActivityEditorState }) {
 export function ActivityEditorScreen({
   params,
   stores,
+  openDirectChat,
   close,
 }: {
   params: ActivityEditorParams;
   stores: EditorStores;
+  /** «Написать» on the people of the invite step; only with the service, as a chat needs it. */
+  openDirectChat?: OpenDirectChat;
   close: (saved: boolean) => void;
 }) {
   const overlays = useOverlays();
@@ -77,7 +83,14 @@ export function ActivityEditorScreen({
       sharing: platform,
       location: platform.location,
       pickPlace: (request) => openPlaceSheet(overlays, request, (query) => geocoder.search(query)),
-      pickInvitees: (step) => openInviteStep(overlays, step),
+      pickInvitees: (step) =>
+        openInviteStep(
+          overlays,
+          step,
+          openDirectChat && params.service.apiClient
+            ? (person) => openDirectChat(overlays, person.userId)
+            : undefined,
+        ),
       confirmDelete: (activity) => confirmDeleteActivity(overlays, activity),
       openRequisiteEditor: () => openRequisiteEditor(overlays),
       close,

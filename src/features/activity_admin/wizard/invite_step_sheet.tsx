@@ -13,7 +13,13 @@ import type { InviteStepState } from '../editor/invite_step_state';
 import { PeoplePickerEmpty, PeoplePickerRow, PeoplePickerTab } from './people_picker';
 import styles from './wizard.module.css';
 
-function InviteStepBody({ state }: { state: InviteStepState }) {
+function InviteStepBody({
+  state,
+  writeTo,
+}: {
+  state: InviteStepState;
+  writeTo: ((person: InviteListPerson) => void) | undefined;
+}) {
   useScreenState(() => state);
   const [query] = useState(() => new TextController(state.query));
   const { candidates } = state;
@@ -35,6 +41,7 @@ function InviteStepBody({ state }: { state: InviteStepState }) {
             selected={state.isSelected(person)}
             enabled={state.isEnabled(person)}
             onTap={() => state.toggle(person)}
+            onMessage={writeTo && (() => writeTo(person))}
           />
         )}
       />
@@ -78,14 +85,18 @@ function InviteStepButton({
   );
 }
 
-/** Opens the invite step over the people it loads; it answers the picked people, or nothing when dismissed. */
+/**
+ * Opens the invite step over the people it loads; it answers the picked people, or nothing when
+ * dismissed. With `writeTo` each person has «Написать», which opens the chat over the sheet.
+ */
 export function openInviteStep(
   overlays: OverlayContext,
   state: InviteStepState,
+  writeTo?: (person: InviteListPerson) => void,
 ): Promise<readonly InviteListPerson[] | undefined> {
   return showAppSheet<readonly InviteListPerson[]>(
     overlays,
-    () => <InviteStepBody state={state} />,
+    () => <InviteStepBody state={state} writeTo={writeTo} />,
     'Добавить участников',
     { expand: true, footer: (close) => <InviteStepButton state={state} close={close} /> },
   );

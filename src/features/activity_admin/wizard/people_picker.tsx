@@ -1,10 +1,12 @@
 import { lookupSport } from '../../../core/sport_catalog';
+import { RoundIconButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
 import { formatDayMonthYear } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
 import { PersonAvatar, presenceText } from '../../people';
+import { ClientMark } from '../../trainer_business';
 import type { InviteListPerson } from '../editor/invite_step_people';
 import styles from './people_picker.module.css';
 
@@ -47,37 +49,61 @@ function peoplePickerRowSubtitle(person: InviteListPerson): string | undefined {
   ].join(' · ');
 }
 
-/** A person to pick: avatar, name, the last game together, presence, and the check box; a faded row is inert. */
+/**
+ * A person to pick: avatar, name with the person's mark, the last game together, presence, «Написать»
+ * when a chat can be opened, and the check box; a faded row is inert. The pick target spans the whole
+ * row under its content, and the chat button stands above it, so neither holds the other.
+ */
 export function PeoplePickerRow({
   person,
   selected,
   enabled,
   onTap,
+  onMessage,
 }: {
   person: InviteListPerson;
   selected: boolean;
   enabled: boolean;
   onTap: () => void;
+  onMessage?: () => void;
 }) {
   const subtitle = peoplePickerRowSubtitle(person);
   const presence = presenceText(person.lastSeenAt, person.online, undefined);
   return (
-    <PressTarget
-      onPress={enabled ? onTap : undefined}
-      role="checkbox"
-      ariaChecked={selected}
-      className={classNames(styles.row, !enabled && styles.rowDisabled)}
-    >
+    <div className={classNames(styles.row, !enabled && styles.rowDisabled)}>
+      <PressTarget
+        onPress={enabled ? onTap : undefined}
+        role="checkbox"
+        ariaChecked={selected}
+        ariaLabel={person.displayName}
+        className={styles.pick}
+      >
+        {null}
+      </PressTarget>
       <PersonAvatar name={person.displayName} image={person.image} radius={20} />
       <span className={styles.lines}>
-        <span className={styles.name}>{person.displayName}</span>
+        <span className={styles.nameLine}>
+          <span className={styles.name}>{person.displayName}</span>
+          <ClientMark userId={person.userId} />
+        </span>
         {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
         {presence !== '' && <span className={styles.presence}>{presence}</span>}
       </span>
+      {onMessage && (
+        <span className={styles.message}>
+          <RoundIconButton
+            icon="chat-outlined"
+            diameter={40}
+            iconSize={20}
+            tooltip="Написать"
+            onTap={enabled ? onMessage : undefined}
+          />
+        </span>
+      )}
       <span aria-hidden className={classNames(styles.check, selected && styles.checked)}>
         {selected && <VqIcon name="check-outlined" size={16} color={tokenVar('onAccent')} />}
       </span>
-    </PressTarget>
+    </div>
   );
 }
 
