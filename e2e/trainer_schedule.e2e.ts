@@ -33,10 +33,7 @@ async function trainerOleg(viewport: { width: number; height: number }) {
   return opened;
 }
 
-test.each([
-  ['phone', PHONE_VIEWPORT],
-  ['tablet', TABLET],
-])(
+test.each([['phone', PHONE_VIEWPORT]])(
   'on a %s, a trainer’s «Расписание» shows today: trainings, the time now, free time and Анна’s proposal; a training opens its management',
   async (name, viewport) => {
     const proposal = await proposalToday(inject('baseUrl'));
@@ -145,6 +142,134 @@ test('pulling the day list down loads it again: a block added meanwhile shows', 
   // The list scrolls on its own, its last row clear of the bottom bar.
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await screenshot(page, 'trainer-schedule-pulled-phone');
+  // The block opens its slot sheet, its kind chosen.
+  await list.getByTestId(`row-block-${id}`).getByRole('button').click();
+  const sheet = page.getByRole('dialog', { name: 'Отдых' });
+  await sheet.getByRole('button', { name: 'Отдых', pressed: true }).waitFor();
+  await screenshot(page, 'trainer-schedule-slot-phone');
+  // «Создать тренировку» opens the wizard; left without a training, it keeps the block.
+  await sheet.getByTestId('slot-create').click();
+  await page.getByText('Создание активности').waitFor();
+  await page.goBack();
+  await page.getByText('Создание активности').waitFor({ state: 'detached' });
+  await list.getByTestId(`row-block-${id}`).getByText('Отдых').waitFor();
   await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${id}`);
+  await context.close();
+});
+
+/** The local date `days` after today at the hour. */
+function dayAt(days: number, hour: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  day.setHours(hour, 0, 0, 0);
+  return day;
+}
+
+const gridDayKey = (day: Date) => `grid-day-${day.getMonth() + 1}-${day.getDate()}`;
+
+test('on a tablet, the schedule is an hour grid of three days with Анна’s proposal; a proposal opens its sheet', async () => {
+  const proposal = await proposalToday(inject('baseUrl'));
+  const { page, context } = await trainerOleg(TABLET);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const grid = page.getByTestId('week-grid');
+  for (const days of [0, 1, 2]) await grid.getByTestId(gridDayKey(dayAt(days, 0))).waitFor();
+  await expect.poll(() => grid.locator('[data-testid^="grid-day-"]').count()).toBe(3);
+  await grid
+    .getByTestId('grid-now-label')
+    .getByText(/^\d\d:\d\d$/)
+    .waitFor();
+  await grid
+    .getByTestId(`grid-proposal-${proposal}`)
+    .getByText(/Анна Смирнова/)
+    .waitFor();
+  await screenshot(page, 'trainer-schedule-grid-tablet');
+  await expectNoAxeViolations(page);
+  await grid.getByTestId(`grid-proposal-${proposal}`).click();
+  const sheet = page.getByRole('dialog', { name: 'Предложение' });
+  await sheet.getByTestId(`proposal-no-${proposal}`).waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15:00 it moves after the question, released in place it opens its menu; free time takes a personal block', async () => {
+  const baseUrl = inject('baseUrl');
+  const title = `Сетка ${Date.now() % 100_000}`;
+  const id = await createTomorrow(baseUrl, 'oleg', {
+    title,
+    sport: 'tennis',
+    subtype: 'training',
+    startsAt: dayAt(2, 10).toISOString(),
+    durationMin: 60,
+  });
+  await callAs(baseUrl, 'anna', 'POST', `/activities/${id}/join`);
+  // Tall enough for the whole day of the grid, so that every hour is on screen.
+  const { page, context } = await trainerOleg({ width: 1024, height: 1400 });
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const grid = page.getByTestId('week-grid');
+  const tile = grid.getByTestId(`grid-training-${id}`);
+  await tile.waitFor();
+  await grid.getByTestId('week-grid-body').evaluate((body) => body.scrollTo({ top: 0 }));
+  const columnOf = async (days: number) => {
+    const header = (await grid.getByTestId(gridDayKey(dayAt(days, 0))).boundingBox())!;
+    return header.x + header.width / 2;
+  };
+
+  // Lifted and let go where it lay: the menu.
+  const lift = async () => {
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await grid.locator('[data-lifted]').waitFor();
+    return box;
+  };
+  await lift();
+  await page.mouse.up();
+  await page.getByTestId('menu-manage').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('menu-manage').waitFor({ state: 'detached' });
+
+  // Lifted, carried to tomorrow 15:00 (five hours below its 10:00) and dropped.
+  const from = await lift();
+  await page.mouse.move(await columnOf(1), from.y + 5 + 5 * 56, { steps: 12 });
+  await page.mouse.up();
+  const question = page.getByRole('dialog', { name: 'Перенести тренировку?' });
+  await question.waitFor();
+  await page.getByTestId('move-confirm').click();
+  await question.waitFor({ state: 'detached' });
+  await page.getByText('Перенесено. Записавшимся отправлено: 1').waitFor();
+  const range = `from=${dayAt(-1, 0).toISOString()}&to=${dayAt(4, 0).toISOString()}`;
+  await expect
+    .poll(async () => {
+      const { activities } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?${range}`);
+      const moved = (activities as { id: string; startsAt: string }[]).find((each) => each.id === id);
+      return moved && new Date(moved.startsAt).getTime();
+    })
+    .toBe(dayAt(1, 15).getTime());
+  const moved = (await tile.boundingBox())!;
+  expect(Math.abs(moved.x - from.x) > 50).toBe(true);
+
+  // A tap on the day after's free time at about 12:00 and «Личная тренировка».
+  const free = grid.locator(`[data-testid^="grid-free-${dayAt(2, 0).getDate()}-"]`).first();
+  await free.click({ position: { x: 20, y: 5 } });
+  const slot = page.getByRole('dialog', { name: 'Занять время' });
+  await slot.getByTestId('slot-time').waitFor();
+  await screenshot(page, 'trainer-schedule-slot-sheet');
+  await expectNoAxeViolations(page);
+  // The time comes from the wizard's quarter-hour sheet.
+  await slot.getByTestId('slot-time').click();
+  const times = page.getByRole('dialog', { name: 'Время и длительность' });
+  await times.getByRole('button', { name: 'Применить' }).click();
+  await times.waitFor({ state: 'detached' });
+  await slot.getByTestId('slot-time').getByText('7:00–8:00').waitFor();
+  await slot.getByTestId('slot-personal').click();
+  await grid.locator('[data-testid^="grid-block-"]').getByText('Личная тренировка').first().waitFor();
+  await screenshot(page, 'trainer-schedule-grid-moved');
+  const { blocks } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?${range}`);
+  for (const block of blocks as { id: string; kind: string }[]) {
+    if (block.kind === 'personal')
+      await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${block.id}`);
+  }
+  await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
   await context.close();
 });

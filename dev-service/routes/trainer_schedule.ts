@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
+import type { DemoBookings } from '../demo/bookings';
 import type { DemoChatCards } from '../demo/chat_cards';
 import { demoTrainerActivities } from '../demo/trainer_activities';
 import {
@@ -34,7 +35,15 @@ export function registerTrainerScheduleRoutes(
   context: RouteContext,
   accounts: TrainerAccounts,
   activities: DemoActivityStore,
-  { changes, cards }: { readonly changes: DemoScheduleChanges; readonly cards: DemoChatCards },
+  {
+    changes,
+    cards,
+    bookings,
+  }: {
+    readonly changes: DemoScheduleChanges;
+    readonly cards: DemoChatCards;
+    readonly bookings: DemoBookings;
+  },
 ): void {
   const { api, log, realtime } = context;
   const viewer = trainerViewerOf(accounts);
@@ -44,7 +53,12 @@ export function registerTrainerScheduleRoutes(
       ...hostedTrainingFor(userId),
       ...(cards.acceptedTrainingsOf(userId) as ReturnType<typeof hostedTrainingFor>),
       ...demoTrainerActivities(userId),
-      ...activities.createdBy(userId).map(trainerForm),
+      // A created activity's places are those its members took.
+      ...activities.createdBy(userId).map((activity) => ({
+        ...trainerForm(activity),
+        filledSlots: bookings.holders({ id: activity.id, myStatus: 'none', filledSlots: 0, totalSlots: 0 })
+          .length,
+      })),
     ]);
   const periodOf = (userId: string, from: number, to: number): SharedScheduleItem[] => {
     const trainings = (ownItems(userId) as Record<string, unknown>[])

@@ -86,3 +86,8 @@ export function cutToVisible(text: string, limit: number): { readonly text: stri
 export function firstVisible(text: string, limit: number): string {
   return graphemesOf(text).slice(0, limit).join('');
 }
+
+/** Minutes to the nearest quarter hour, kept within a quarter and twelve hours. */
+export function snapToQuarterHour(minutes: number): number {
+  return Math.min(720, Math.max(15, Math.round(minutes / 15) * 15));
+}

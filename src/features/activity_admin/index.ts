@@ -1,4 +1,5 @@
 export { acceptFromActualItems } from './card_actions/actual_items';
+export { pickBusyDay } from './card_actions/busy_day';
 export { openPaymentNoticeMenu } from './card_actions/payment_notice_menu';
 export { editAudienceOf } from './editor/activity_draft';
 export type { ActivityEditorParams } from './editor/editor_params';
@@ -10,3 +11,4 @@ export {
   ManagePanelScreen,
 } from './screens';
 export type { EditorStores, OpenDirectChat } from './wizard/activity_editor_screen';
+export { openTimeAndDurationSheet } from './wizard/time_duration_sheet';

@@ -21,6 +21,7 @@ export {
   workStartOn,
 } from './schedule_records';
 export { ScheduleRepository } from './schedule_repository';
+export type { SlotPickers } from './slot_sheet';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 export { type TrainerActivity, trainerActivityEndsAt, trainerActivityFromJson } from './trainer_activity';
 export {

@@ -111,31 +111,49 @@ export const TrainingRow = memo(function TrainingRow({
   );
 });
 
-/** A free window or a day off. */
+/** A free window or a day off: a tap takes time of it. */
 export const FreeRow = memo(function FreeRow({
   start,
   end,
   dayOff,
+  onTap,
 }: {
   start: Date;
   end: Date;
   dayOff: boolean;
+  onTap: () => void;
 }) {
   return (
-    <div className={styles.free}>
-      <TimeColumn start={start} end={end} compact />
-      <span className={styles.freeLabel}>{dayOff ? 'Выходной' : 'Свободно'}</span>
-    </div>
+    <PressTarget className={styles.free} onPress={onTap}>
+      <span className={styles.rowCentered}>
+        <TimeColumn start={start} end={end} compact />
+        <span className={styles.freeLabel}>{dayOff ? 'Выходной' : 'Свободно'}</span>
+        <span className={styles.trailing} title="Занять время">
+          <VqIcon name="add-outlined" size={20} />
+        </span>
+      </span>
+    </PressTarget>
   );
 });
 
-/** Time the trainer keeps for rest or a personal training. */
-export const BlockRow = memo(function BlockRow({ block }: { block: ScheduleBlock }) {
+/** Time the trainer keeps for rest or a personal training: a tap edits it. */
+export const BlockRow = memo(function BlockRow({
+  block,
+  onTap,
+}: {
+  block: ScheduleBlock;
+  onTap: (block: ScheduleBlock) => void;
+}) {
   return (
-    <div className={styles.block}>
-      <TimeColumn start={block.startsAt} end={block.endsAt} compact />
-      <span className={styles.freeLabel}>{scheduleBlockKindLabels[block.kind]}</span>
-    </div>
+    <PressTarget className={styles.block} onPress={() => onTap(block)}>
+      <span className={styles.rowCentered}>
+        <TimeColumn start={block.startsAt} end={block.endsAt} compact />
+        <span className={styles.freeLabel}>{scheduleBlockKindLabels[block.kind]}</span>
+        <span className={styles.trailing}>
+          <VqIcon name="edit-outlined" size={18} />
+        </span>
+      </span>
+    </PressTarget>
   );
 });
 

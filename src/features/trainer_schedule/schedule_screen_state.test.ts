@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Broadcast } from '../../core/broadcast';
 import type { RealtimeEvent } from '../../core/realtime_client';
 import type { ScheduleAccess } from './schedule_api';
-import { scheduleTrainingFromJson, type TrainerSchedule, workHoursFromJson } from './schedule_records';
+import {
+  scheduleBlockFromJson,
+  scheduleTrainingFromJson,
+  type TrainerSchedule,
+  workHoursFromJson,
+} from './schedule_records';
 import { entryColour, paymentOf } from './schedule_rows';
-import { SCHEDULE_LOAD_FAILED, TrainerScheduleState } from './schedule_screen_state';
+import { SCHEDULE_LOAD_FAILED, type ScheduleSlotAction, TrainerScheduleState } from './schedule_screen_state';
+import { slotOpening } from './slot_sheet';
 import { trainingProposalFromJson } from './training_proposal';
 
 const scheduleOf = (title: string): TrainerSchedule => ({
@@ -21,7 +27,10 @@ function heldLoads() {
     loadSchedule: () => new Promise<TrainerSchedule>((resolve, reject) => answers.push({ resolve, reject })),
   } as unknown as ScheduleAccess;
   const events = new Broadcast<RealtimeEvent>();
-  const state = new TrainerScheduleState(access, events, { openTraining: async () => {} });
+  const state = new TrainerScheduleState(access, events, {
+    openTraining: async () => {},
+    createTraining: async () => false,
+  });
   return { answers, events, state };
 }
 
@@ -97,17 +106,24 @@ describe('the training actions', () => {
   });
   const loaded = { ...scheduleOf('x'), activities: [training] };
 
-  async function withAccess(overrides: Partial<ScheduleAccess>) {
+  async function withAccess(
+    overrides: Partial<ScheduleAccess> | ((calls: string[]) => Partial<ScheduleAccess>),
+    created = false,
+  ) {
     const calls: string[] = [];
     const access = {
       loadSchedule: async () => {
         calls.push('load');
         return loaded;
       },
-      ...overrides,
+      ...(typeof overrides === 'function' ? overrides(calls) : overrides),
     } as ScheduleAccess;
     const state = new TrainerScheduleState(access, new Broadcast<RealtimeEvent>(), {
       openTraining: async () => {},
+      createTraining: async (start, minutes) => {
+        calls.push(`wizard ${start.getHours()}:${start.getMinutes()} ${minutes}`);
+        return created;
+      },
     });
     state.insert();
     await vi.waitFor(() => expect(state.hasLoaded).toBe(true));
@@ -178,4 +194,76 @@ describe('the training actions', () => {
     expect(await refused.state.answerProposal(proposal, false)).toBe('Не удалось ответить');
     refused.state.remove();
   });
+
+  describe('the slot sheet’s pick', () => {
+    const block = scheduleBlockFromJson({
+      id: 'b1',
+      kind: 'rest',
+      startsAt: '2026-03-05T14:00:00',
+      endsAt: '2026-03-05T15:00:00',
+    });
+    const choice = (action: ScheduleSlotAction) => ({
+      action,
+      start: new Date(2026, 2, 5, 14, 30),
+      end: new Date(2026, 2, 5, 15, 30),
+    });
+    const recording = (calls: string[]): Partial<ScheduleAccess> => ({
+      addBlock: async (b) => {
+        calls.push(`add ${b.kind} ${b.startsAt.getHours()}:${b.startsAt.getMinutes()}`);
+        return block;
+      },
+      updateBlock: async (id, b) => {
+        calls.push(`update ${id} ${b.kind}`);
+        return block;
+      },
+      deleteBlock: async (id) => {
+        calls.push(`delete ${id}`);
+      },
+    });
+
+    test.each([
+      ['«Отдых» on free time adds a rest block', 'rest', undefined, false, ['add rest 14:30', 'load']],
+      ['«Личная тренировка» on a block changes it', 'personal', block, false, ['update b1 personal', 'load']],
+      ['«Свободно» on a block deletes it', 'free', block, false, ['delete b1', 'load']],
+      ['«Свободно» on free time sends nothing', 'free', undefined, false, ['load']],
+      [
+        'a wizard left without a training keeps the block',
+        'create',
+        block,
+        false,
+        ['wizard 14:30 60', 'load'],
+      ],
+      [
+        'a training made in the wizard replaces the block',
+        'create',
+        block,
+        true,
+        ['wizard 14:30 60', 'delete b1', 'load'],
+      ],
+    ] as const)('%s, then the schedule loads again', async (_, action, given, created, sent) => {
+      const { state, calls } = await withAccess(recording, created);
+      calls.length = 0;
+      expect(await state.takeSlot(choice(action), given)).toBeUndefined();
+      expect(calls).toEqual(sent);
+      state.remove();
+    });
+
+    test('a refused block call says so and loads nothing', async () => {
+      const { state, calls } = await withAccess({
+        addBlock: async () => Promise.reject(new Error('500')),
+      });
+      expect(await state.takeSlot(choice('rest'), undefined)).toBe('Не удалось сохранить');
+      expect(calls).toEqual(['load']);
+      state.remove();
+    });
+  });
+});
+
+test.each([
+  ['09:07–10:00 opens at 9:00 for an hour', [9, 7], [10, 0], [9, 0], 60],
+  ['a 5-minute window opens for a quarter hour', [9, 0], [9, 5], [9, 0], 15],
+  ['a whole day is cut to twelve hours', [0, 0], [23, 59], [0, 0], 720],
+])('the slot sheet: %s', (_, from, to, start, minutes) => {
+  const opened = slotOpening(new Date(2026, 2, 5, from[0], from[1]), new Date(2026, 2, 5, to[0], to[1]));
+  expect(opened).toEqual({ start: new Date(2026, 2, 5, start[0], start[1]), durationMin: minutes });
 });

@@ -11,6 +11,7 @@ import { dayEntries, type ScheduleEntry } from './day_entries';
 import type { LoadedSchedule } from './export/export_schedule';
 import type { ScheduleAccess } from './schedule_api';
 import {
+  type ScheduleBlock,
   type ScheduleTraining,
   scheduleTrainingMovedTo,
   scheduleTrainingWithPrivate,
@@ -25,7 +26,21 @@ export const SCHEDULE_LOAD_FAILED = 'Не удалось загрузить ра
 export interface ScheduleOpeners {
   /** The trainer's own training: its management; an activity as a player: its page. */
   openTraining(training: ScheduleTraining): Promise<void>;
+  /** The create wizard for a training at that time, done when it closes: whether one was made. */
+  createTraining(start: Date, durationMin: number): Promise<boolean>;
 }
+
+/** What the slot sheet does with its time. */
+export type ScheduleSlotAction = 'create' | 'free' | 'personal' | 'rest';
+
+/** The slot sheet's pick: an action for a time. */
+export interface SlotChoice {
+  readonly action: ScheduleSlotAction;
+  readonly start: Date;
+  readonly end: Date;
+}
+
+const SLOT_SAVE_FAILED = 'Не удалось сохранить';
 
 const EMPTY_SCHEDULE: TrainerSchedule = {
   settings: workHoursFromJson(undefined),
@@ -48,11 +63,10 @@ function scheduleRangeAround(anchor: Date): { readonly from: Date; readonly to: 
  * newest load's answer is kept, and service news about activities reloads it quietly.
  */
 export class TrainerScheduleState extends ScreenState {
-  readonly anchor = startOfDay(new Date(Date.now()));
+  anchor = startOfDay(new Date(Date.now()));
   schedule: TrainerSchedule = EMPTY_SCHEDULE;
   loading = true;
   error: string | undefined;
-  private loadedOnce = false;
   private loadedRange: { readonly from: Date; readonly to: Date } | undefined;
   private generation = 0;
   private subscription: RealtimeSubscription | undefined;
@@ -78,7 +92,7 @@ export class TrainerScheduleState extends ScreenState {
 
   /** A load has succeeded: a later failure shows over its schedule. */
   get hasLoaded(): boolean {
-    return this.loadedOnce;
+    return this.loadedRange !== undefined;
   }
 
   /** The schedule last loaded with the range it covers; none before the first load. */
@@ -103,16 +117,24 @@ export class TrainerScheduleState extends ScreenState {
       if (!this.inserted || generation !== this.generation) return;
       this.schedule = schedule;
       this.loadedRange = { from, to };
-      this.loadedOnce = true;
       this.error = undefined;
     } catch (error) {
       log.warn('schedule.load', error);
       if (!this.inserted || generation !== this.generation) return;
-      if (quiet && this.loadedOnce) return;
+      if (quiet && this.loadedRange) return;
       this.error = SCHEDULE_LOAD_FAILED;
     }
     this.loading = false;
     this.changed();
+  }
+
+  /** Makes the day the anchor; loads the weeks around it when its week is not loaded. */
+  selectDay(day: Date): void {
+    this.anchor = startOfDay(day);
+    this.changed();
+    const needed = { from: this.anchor, to: addDays(this.anchor, 7) };
+    const loaded = this.loadedRange;
+    if (!loaded || needed.from < loaded.from || needed.to > loaded.to) void this.load();
   }
 
   /** «Повторить»: the spinner until the load ends. */
@@ -145,6 +167,39 @@ export class TrainerScheduleState extends ScreenState {
       this.answering.delete(proposal.id);
       this.changed();
     }
+  }
+
+  /** A day's entries. */
+  entriesOn(day: Date): readonly ScheduleEntry[] {
+    return dayEntries(this.schedule, day);
+  }
+
+  /**
+   * Does what the slot sheet chose for its time (and the block it was opened on), then loads the schedule
+   * again; a refused call says so and loads nothing. A new training replaces the block only once the
+   * wizard has made it, so a wizard left half way keeps the block.
+   */
+  async takeSlot(choice: SlotChoice, block: ScheduleBlock | undefined): Promise<string | undefined> {
+    const { action, start: startsAt, end: endsAt } = choice;
+    try {
+      if (action === 'create') {
+        const minutes = Math.round((endsAt.getTime() - startsAt.getTime()) / 60_000);
+        const created = await this.openers.createTraining(startsAt, minutes);
+        if (!this.inserted) return undefined;
+        if (created && block) await this.access.deleteBlock(block.id);
+      } else if (action === 'free') {
+        if (block) await this.access.deleteBlock(block.id);
+      } else if (block) {
+        await this.access.updateBlock(block.id, { kind: action, startsAt, endsAt });
+      } else {
+        await this.access.addBlock({ kind: action, startsAt, endsAt });
+      }
+    } catch (error) {
+      log.warn('schedule.slot', error);
+      return this.inserted ? SLOT_SAVE_FAILED : undefined;
+    }
+    if (this.inserted) await this.load();
+    return undefined;
   }
 
   /** A training with one of its actions under way: a second action on it does nothing meanwhile. */

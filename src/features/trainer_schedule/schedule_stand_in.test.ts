@@ -30,6 +30,7 @@ async function olegsSchedule(failing: (request: HttpRequest) => boolean = () => 
   client.accessToken = demoTokens.oleg.accessToken;
   const state = new TrainerScheduleState(new ScheduleApi(client), new Broadcast<RealtimeEvent>(), {
     openTraining: async () => {},
+    createTraining: async () => false,
   });
   state.insert();
   await vi.waitFor(() => expect(state.hasLoaded).toBe(true));

@@ -1,36 +1,32 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useMemo } from 'react';
 import type { MyProfile } from '../../core/my_profile';
 import type { RealtimeEvents } from '../../core/realtime_client';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
-import { formatWeekdayDayMonth, sameDay, startOfWeek } from '../../design/dates';
+import { addDays, formatWeekdayDayMonth, sameDay, startOfWeek } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showToast } from '../../design/overlays';
 import { PullToRefresh } from '../../design/pull_to_refresh';
 import { useShownRef } from '../../design/shown_ref';
-import type { ScheduleEntry } from './day_entries';
+import type { Haptics } from '../../platform/haptics';
+import { dayEntries, type ScheduleEntry } from './day_entries';
 import { exportSchedule, type ScheduleExportDeps } from './export/export_schedule';
 import type { ScheduleShareService } from './export/schedule_share';
+import { WeekGrid, type WeekGridCallbacks } from './grid/week_grid';
+import { useMinuteClock } from './minute_clock';
+import { runProposalSheet } from './proposal_sheet';
 import type { ScheduleAccess } from './schedule_api';
+import type { ScheduleBlock } from './schedule_records';
 import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from './schedule_rows';
 import { type ScheduleOpeners, TrainerScheduleState } from './schedule_screen_state';
+import { runSlotFlow, type SlotPickers } from './slot_sheet';
 import styles from './trainer_schedule_screen.module.css';
-import { runTrainingMenu } from './training_menu';
+import { moveWithQuestion, runTrainingMenu } from './training_menu';
+import { useWideScheduleLayout } from './wide_layout';
 
-const MINUTE_MS = 60_000;
-
-/** The time now, drawn again at every full minute. */
-function useMinuteClock(): Date {
-  const [now, setNow] = useState(() => new Date(Date.now()));
-  useEffect(() => {
-    const wait = MINUTE_MS - (now.getTime() % MINUTE_MS);
-    const timer = setTimeout(() => setNow(new Date(Date.now())), wait);
-    return () => clearTimeout(timer);
-  }, [now]);
-  return now;
-}
+const HOUR_MS = 3_600_000;
 
 function entryKey(entry: ScheduleEntry): string {
   switch (entry.kind) {
@@ -47,8 +43,18 @@ function entryKey(entry: ScheduleEntry): string {
   }
 }
 
-function EntryRow({ entry, state }: { entry: ScheduleEntry; state: TrainerScheduleState }) {
+function EntryRow({
+  entry,
+  state,
+  pickers,
+}: {
+  entry: ScheduleEntry;
+  state: TrainerScheduleState;
+  pickers: SlotPickers;
+}) {
   const overlays = useOverlays();
+  const slot = (start: Date, end: Date, block?: ScheduleBlock) =>
+    void runSlotFlow(overlays, state, pickers, start, end, block);
   switch (entry.kind) {
     case 'training':
       return (
@@ -61,7 +67,7 @@ function EntryRow({ entry, state }: { entry: ScheduleEntry; state: TrainerSchedu
         />
       );
     case 'block':
-      return <BlockRow block={entry.block} />;
+      return <BlockRow block={entry.block} onTap={(block) => slot(block.startsAt, block.endsAt, block)} />;
     case 'proposal':
       return (
         <ProposalRow
@@ -73,14 +79,30 @@ function EntryRow({ entry, state }: { entry: ScheduleEntry; state: TrainerSchedu
         />
       );
     case 'free':
-      return <FreeRow start={entry.start} end={entry.end} dayOff={false} />;
+      return (
+        <FreeRow
+          start={entry.start}
+          end={entry.end}
+          dayOff={false}
+          onTap={() =>
+            slot(entry.start, new Date(Math.min(entry.start.getTime() + HOUR_MS, entry.end.getTime())))
+          }
+        />
+      );
     case 'dayOff':
-      return <FreeRow start={entry.start} end={entry.end} dayOff />;
+      return (
+        <FreeRow
+          start={entry.start}
+          end={entry.end}
+          dayOff
+          onTap={() => slot(entry.start, new Date(entry.start.getTime() + HOUR_MS))}
+        />
+      );
   }
 }
 
 /** The rows of the day; today's carry the current time before the first entry still to start. */
-function DayRows({ state }: { state: TrainerScheduleState }) {
+function DayRows({ state, pickers }: { state: TrainerScheduleState; pickers: SlotPickers }) {
   const now = useMinuteClock();
   const entries = state.entries;
   const today = sameDay(state.anchor, now);
@@ -92,12 +114,62 @@ function DayRows({ state }: { state: TrainerScheduleState }) {
         <Fragment key={entryKey(entry)}>
           {index === nowAt && marker}
           <div data-testid={entryKey(entry)} className={styles.row}>
-            <EntryRow entry={entry} state={state} />
+            <EntryRow entry={entry} state={state} pickers={pickers} />
           </div>
         </Fragment>
       ))}
       {today && nowAt < 0 && marker}
     </div>
+  );
+}
+
+/** The days a wide grid shows: three from the anchor. */
+const WIDE_SPAN_DAYS = 3;
+
+/** The grid of a wide window: the span's days from the anchor, its entries' actions bound to the screen. */
+function ScheduleGrid({
+  state,
+  pickers,
+  haptics,
+}: {
+  state: TrainerScheduleState;
+  pickers: SlotPickers;
+  haptics: Haptics;
+}) {
+  const overlays = useOverlays();
+  const { anchor, schedule } = state;
+  const days = useMemo(
+    () => Array.from({ length: WIDE_SPAN_DAYS }, (_, index) => addDays(anchor, index)),
+    [anchor],
+  );
+  // The schedule is the key: a new load draws the entries again, a minute's tick does not.
+  const entriesOf = useCallback((day: Date) => dayEntries(schedule, day), [schedule]);
+  const callbacks = useMemo<WeekGridCallbacks>(
+    () => ({
+      openTraining: (training) => state.openTraining(training),
+      trainingMenu: (training) => {
+        if (!state.isBusy(training)) void runTrainingMenu(overlays, state, training);
+      },
+      moveTraining: (training, start) => {
+        if (!state.isBusy(training)) void moveWithQuestion(overlays, state, training, start);
+      },
+      freeRange: (start, end) => void runSlotFlow(overlays, state, pickers, start, end),
+      block: (block) => void runSlotFlow(overlays, state, pickers, block.startsAt, block.endsAt, block),
+      proposal: (proposal) => void runProposalSheet(overlays, state, proposal),
+    }),
+    [state, overlays, pickers],
+  );
+  return (
+    <WeekGrid
+      days={days}
+      hours={schedule.settings}
+      entriesOf={entriesOf}
+      anchor={anchor}
+      wide
+      onSelectDay={(day) => state.selectDay(day)}
+      callbacks={callbacks}
+      haptics={haptics}
+    />
   );
 }
 
@@ -113,6 +185,8 @@ export interface TrainerScheduleScreenProps {
   readonly access: ScheduleAccess;
   readonly realtime: RealtimeEvents;
   readonly openers: ScheduleOpeners;
+  readonly pickers: SlotPickers;
+  readonly haptics: Haptics;
   /** «Выгрузка и ссылка» is not shown without it. */
   readonly exporting?: ScheduleExportServices;
 }
@@ -148,11 +222,22 @@ function TopRow({
   );
 }
 
-/** The trainer's day: trainings, blocks, proposals and free time, a training opening its management. */
-export function TrainerScheduleScreen({ access, realtime, openers, exporting }: TrainerScheduleScreenProps) {
+/**
+ * The trainer's schedule: the day's trainings, blocks, proposals and free time, or in a wide window
+ * the hour grid of three days; a training opens its management, free time takes a block.
+ */
+export function TrainerScheduleScreen({
+  access,
+  realtime,
+  openers,
+  pickers,
+  haptics,
+  exporting,
+}: TrainerScheduleScreenProps) {
   const state = useNotifier(useScreenState(() => new TrainerScheduleState(access, realtime, openers)));
+  const wide = useWideScheduleLayout();
   return (
-    <section className={styles.screen} data-testid="trainer-schedule">
+    <section className={wide ? styles.wideScreen : styles.screen} data-testid="trainer-schedule">
       {exporting && <TopRow state={state} access={access} exporting={exporting} />}
       {state.loading || (state.error && !state.hasLoaded) ? (
         <LoadStatus loading={state.loading} errorText={state.error} onRetry={() => state.retry()} />
@@ -161,11 +246,15 @@ export function TrainerScheduleScreen({ access, realtime, openers, exporting }: 
           {state.error && (
             <LoadStatus loading={false} errorText={state.error} onRetry={() => state.retry()} />
           )}
-          <PullToRefresh onRefresh={() => state.load()} className={styles.list} testId="schedule-day-list">
-            <h2 className={styles.day}>{formatWeekdayDayMonth(state.anchor)}</h2>
-            {state.entries.length === 0 && <p className={styles.empty}>Ничего не найдено</p>}
-            <DayRows state={state} />
-          </PullToRefresh>
+          {wide ? (
+            <ScheduleGrid state={state} pickers={pickers} haptics={haptics} />
+          ) : (
+            <PullToRefresh onRefresh={() => state.load()} className={styles.list} testId="schedule-day-list">
+              <h2 className={styles.day}>{formatWeekdayDayMonth(state.anchor)}</h2>
+              {state.entries.length === 0 && <p className={styles.empty}>Ничего не найдено</p>}
+              <DayRows state={state} pickers={pickers} />
+            </PullToRefresh>
+          )}
         </>
       )}
     </section>

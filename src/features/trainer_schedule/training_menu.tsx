@@ -111,7 +111,7 @@ async function pickNewStart(overlays: OverlayContext, training: ScheduleTraining
 }
 
 /** The move with its question when people are enrolled, then its message. */
-async function moveWithQuestion(
+export async function moveWithQuestion(
   overlays: OverlayContext,
   state: TrainerScheduleState,
   training: ScheduleTraining,

@@ -32,6 +32,8 @@ export async function pushCreateFlow(deps: CreateFlowDeps, request: CreateFlowRe
     presetInterests: deps.interests,
     presetSport: request.sport,
     presetTitle: request.title,
+    presetStartsAt: request.startsAt,
+    presetDurationMin: request.durationMin,
   };
   const saved = await deps.navigator.pushForResult<boolean>({
     name: 'create-activity',

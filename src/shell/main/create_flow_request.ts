@@ -10,6 +10,9 @@ export interface CreateFlowRequest {
   readonly sport?: string;
   /** The title the wizard starts with. */
   readonly title?: string;
+  /** The start and length the wizard starts with. */
+  readonly startsAt?: Date;
+  readonly durationMin?: number;
 }
 
 /** A trainer creates a training; anyone else a game, with a training among the kinds for an organiser. */

@@ -1,10 +1,14 @@
+import { useMemo } from 'react';
 import { oncePer } from '../../core/once_per';
+import type { OverlayContext } from '../../design/overlay_context';
+import { useOverlays } from '../../design/overlay_context';
 import { buildTrainerShareLink } from '../../features/profile';
 import {
   ScheduleApi,
   ScheduleDemoStore,
   ScheduleRepository,
   type ScheduleTraining,
+  type SlotPickers,
   TrainerScheduleScreen,
 } from '../../features/trainer_schedule';
 import type { MainShellState } from './main_shell_state';
@@ -19,9 +23,29 @@ const scheduleOf = oncePer(
     ),
 );
 
+/** The wizard's quarter-hour time sheet and the busy time's calendar, their code fetched on first use. */
+const slotPickersOf = (overlays: OverlayContext): SlotPickers => ({
+  timeAndDuration: async (start, durationMin) =>
+    (await import('../../features/activity_admin')).openTimeAndDurationSheet(
+      overlays,
+      start,
+      durationMin,
+      15,
+    ),
+  day: async (sheet, redraw) => {
+    const [{ pickBusyDay }, { pickDatesSheet }] = await Promise.all([
+      import('../../features/activity_admin'),
+      import('../../features/feed'),
+    ]);
+    await pickBusyDay(sheet, redraw, (options) => pickDatesSheet(overlays, options));
+  },
+});
+
 /** Trainer mode's «Расписание» tab: the trainer's day. */
 export function TrainerScheduleTab({ state }: { state: MainShellState }) {
   const { services } = state;
+  const overlays = useOverlays();
+  const pickers = useMemo(() => slotPickersOf(overlays), [overlays]);
   const openTraining = (training: ScheduleTraining) =>
     training.isTraining
       ? services.trainerSchedule.openTrainingManagement(training.activity)
@@ -38,12 +62,22 @@ export function TrainerScheduleTab({ state }: { state: MainShellState }) {
       return id === '' ? undefined : buildTrainerShareLink(id);
     },
   };
+  const createTraining = (startsAt: Date, durationMin: number) =>
+    services.openCreateFlow({
+      kind: 'training',
+      allowedKinds: undefined,
+      role: 'trainer',
+      startsAt,
+      durationMin,
+    });
   return (
     <TrainerScheduleScreen
       access={scheduleOf(state)}
       realtime={services.realtime.events}
-      openers={{ openTraining }}
+      openers={{ openTraining, createTraining }}
       exporting={exporting}
+      pickers={pickers}
+      haptics={services.playerHome.signals.haptics}
     />
   );
 }

@@ -1,0 +1,120 @@
+import { describe, expect, test } from 'vitest';
+import { workHoursFromJson } from '../schedule_records';
+import {
+  dropStart,
+  freeTapRange,
+  gridHourRange,
+  gridStartOf,
+  HOUR_PX,
+  initialScrollOf,
+  itemBox,
+  labelHidden,
+  laneLayout,
+  nowOffset,
+  roundHalfAway,
+} from './grid_geometry';
+
+const at = (hour: number, minute = 0, day = 5) => new Date(2031, 2, day, hour, minute);
+const span = (from: [number, number], to: [number, number], toDay = 5) => ({
+  start: at(...from),
+  end: at(to[0], to[1], toDay),
+});
+const hours = (workStart: string, workEnd: string) => workHoursFromJson({ workStart, workEnd });
+
+describe('the grid’s hours', () => {
+  test.each([
+    ['work 07:00–23:00', hours('07:00', '23:00'), undefined, [], { start: 7, end: 23 }],
+    ['a work end with minutes takes its hour', hours('08:00', '21:30'), undefined, [], { start: 8, end: 22 }],
+    [
+      'a narrow grid widens to a training ending the next day',
+      hours('07:00', '23:00'),
+      undefined,
+      [span([23, 0], [0, 30], 6)],
+      { start: 7, end: 24 },
+    ],
+    [
+      'and to one before the work start',
+      hours('09:00', '18:00'),
+      undefined,
+      [span([6, 30], [7, 15])],
+      { start: 6, end: 18 },
+    ],
+    [
+      '«Утро» whatever the work hours',
+      hours('09:00', '18:00'),
+      { start: 6, end: 12 },
+      [span([5, 0], [23, 0])],
+      { start: 6, end: 12 },
+    ],
+  ])('%s', (_, work, dayPart, entries, range) => {
+    expect(gridHourRange(work, dayPart, entries)).toEqual(range);
+  });
+});
+
+test('three overlapping trainings form one group of two lanes: the first and third share lane 0', () => {
+  const items = [
+    span([10, 0], [11, 0]),
+    span([10, 30], [11, 30]),
+    span([11, 0], [12, 0]),
+    span([12, 0], [13, 0]),
+  ];
+  expect(laneLayout(items)).toEqual([
+    { lane: 0, lanes: 2 },
+    { lane: 1, lanes: 2 },
+    { lane: 0, lanes: 2 },
+    { lane: 0, lanes: 1 },
+  ]);
+});
+
+describe('dropping a training', () => {
+  const range = { start: 7, end: 23 };
+  const gridStart = gridStartOf(at(0), range);
+  const ninety = 90 * 60_000;
+  test.each([
+    ['at the bottom edge lands so that it still ends by 23:00', 16 * HOUR_PX, at(21, 30)],
+    ['above the top lands at 7:00', -200, at(7)],
+    ['at 10:07 snaps to 10:00', 3 * HOUR_PX + (7 / 60) * HOUR_PX, at(10)],
+    ['at 10:08 snaps to 10:15', 3 * HOUR_PX + (8 / 60) * HOUR_PX, at(10, 15)],
+  ])('%s', (_, y, start) => {
+    expect(dropStart(y, gridStart, range, ninety)).toEqual(start);
+  });
+
+  test.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [-2.4, -2],
+    [0, 0],
+  ])('half steps round away from zero: %d → %d', (x, rounded) => {
+    expect(roundHalfAway(x)).toBe(rounded);
+  });
+});
+
+test.each([
+  ['40 px into a 9:00–12:00 cell offers 9:30–10:30', span([9, 0], [12, 0]), 40, span([9, 30], [10, 30])],
+  [
+    'near the end of a 9:00–10:00 cell offers its start, to its end',
+    span([9, 0], [10, 0]),
+    50,
+    span([9, 0], [10, 0]),
+  ],
+  ['a tap above the cell offers its start', span([9, 7], [10, 0]), -1, span([9, 7], [10, 0])],
+])('free time: %s', (_, cell, y, range) => {
+  expect(freeTapRange(cell, y, gridStartOf(at(0), { start: 7, end: 23 }))).toEqual(range);
+});
+
+test('at 14:05 from 7:00 the now line lies at 396.7 px and hides the 14:00 label; the scroll starts an hour above', () => {
+  const range = { start: 7, end: 23 };
+  const now = nowOffset(at(14, 5), range)!;
+  expect(now).toBeCloseTo(396.67, 1);
+  expect(labelHidden(7 * HOUR_PX, now)).toBe(true);
+  expect(labelHidden(8 * HOUR_PX, now)).toBe(false);
+  expect(nowOffset(at(23, 10), range)).toBeUndefined();
+  expect(initialScrollOf(at(14, 5), range, true)).toBe(6 * HOUR_PX);
+  expect(initialScrollOf(at(14, 5), range, false)).toBe(0);
+});
+
+test('a 10-minute block is 21 px high; an hour 55', () => {
+  const gridStart = gridStartOf(at(0), { start: 7, end: 23 });
+  expect(itemBox(span([9, 0], [9, 10]), gridStart)).toEqual({ top: 112, height: 21 });
+  expect(itemBox(span([9, 0], [10, 0]), gridStart)).toEqual({ top: 112, height: 55 });
+});

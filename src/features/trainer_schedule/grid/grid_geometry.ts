@@ -1,0 +1,148 @@
+import type { WorkHours } from '../schedule_records';
+
+/** The height of one hour of the grid. */
+export const HOUR_PX = 56;
+
+const MINUTE_MS = 60_000;
+
+/** The grid's hours: from `start` to `end` (exclusive), 0..24. */
+export interface HourRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+interface Timed {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+const endHourOf = ({ start, end }: Timed) => {
+  const laterDay =
+    end.getFullYear() !== start.getFullYear() ||
+    end.getMonth() !== start.getMonth() ||
+    end.getDate() !== start.getDate();
+  if (laterDay && end > start) return 24;
+  return end.getHours() + (end.getMinutes() > 0 ? 1 : 0);
+};
+
+/**
+ * The hours the grid shows: a day part's own hours; else the work hours (an end with minutes takes its
+ * whole hour), widened in a narrow grid to every entry shown so that none is cut off.
+ */
+export function gridHourRange(
+  hours: WorkHours,
+  dayPart: HourRange | undefined,
+  widenTo: readonly Timed[],
+): HourRange {
+  let start: number;
+  let end: number;
+  if (dayPart) {
+    ({ start, end } = dayPart);
+  } else {
+    start = hours.workStart.hour;
+    end = hours.workEnd.hour + (hours.workEnd.minute > 0 ? 1 : 0);
+    for (const entry of widenTo) {
+      start = Math.min(start, entry.start.getHours());
+      end = Math.max(end, endHourOf(entry));
+    }
+  }
+  start = Math.min(23, Math.max(0, start));
+  return { start, end: Math.min(24, Math.max(start + 1, end)) };
+}
+
+/** The day at the grid's first hour. */
+export function gridStartOf(day: Date, range: HourRange): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), range.start, 0);
+}
+
+/** Where a time lies in its day's column: whole minutes from the grid start, 56 px an hour. */
+function offsetOf(time: Date, gridStart: Date): number {
+  return (Math.trunc((time.getTime() - gridStart.getTime()) / MINUTE_MS) / 60) * HOUR_PX;
+}
+
+/** Half steps go away from zero, below the grid as above it (`Math.round` takes −2.5 to −2). */
+export const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
+const minutesAt = (y: number, step: number) => roundHalfAway(((y / HOUR_PX) * 60) / step) * step;
+
+const plusMinutes = (time: Date, minutes: number) => new Date(time.getTime() + minutes * MINUTE_MS);
+
+/**
+ * The start a training dropped with its top at `y` of a column takes: the nearest quarter hour, kept
+ * so that the whole training stays within the grid's hours.
+ */
+export function dropStart(y: number, gridStart: Date, range: HourRange, durationMs: number): Date {
+  let start = plusMinutes(gridStart, minutesAt(y, 15));
+  const latest = new Date(plusMinutes(gridStart, (range.end - range.start) * 60).getTime() - durationMs);
+  if (start > latest) start = latest;
+  return start < gridStart ? gridStart : start;
+}
+
+/**
+ * The hour a tap `yInCell` px into a free cell offers: from the nearest half hour (the cell's start when
+ * that lies outside the cell) to an hour later or the cell's end.
+ */
+export function freeTapRange(cell: Timed, yInCell: number, gridStart: Date): Timed {
+  const y = offsetOf(cell.start, gridStart) + yInCell;
+  let start = plusMinutes(gridStart, minutesAt(y, 30));
+  if (start < cell.start || start >= cell.end) start = cell.start;
+  const hourLater = plusMinutes(start, 60);
+  return { start, end: new Date(Math.min(hourLater.getTime(), cell.end.getTime())) };
+}
+
+/** The current time's offset when it lies within the grid's hours. */
+export function nowOffset(now: Date, range: HourRange): number | undefined {
+  const hour = now.getHours();
+  if (hour < range.start || hour >= range.end) return undefined;
+  return (hour - range.start + now.getMinutes() / 60) * HOUR_PX;
+}
+
+/** The first scroll offset: an hour above the current one when today is shown, else the top. */
+export function initialScrollOf(now: Date, range: HourRange, todayShown: boolean): number {
+  return todayShown ? Math.max(0, (now.getHours() - range.start - 1) * HOUR_PX) : 0;
+}
+
+/** Hour labels near the current time give way to it. */
+export const labelHidden = (y: number, now: number | undefined) =>
+  now !== undefined && Math.abs(y - now) <= 12;
+
+/** An entry's lane and how many lanes its group of overlapping entries shares. */
+export interface LanePlace {
+  readonly lane: number;
+  readonly lanes: number;
+}
+
+/**
+ * Overlapping entries (sorted by start) share their group's width: each takes the first lane free at
+ * its start, and a group ends when an entry starts at or after the latest end of the group.
+ */
+export function laneLayout(items: readonly Timed[]): LanePlace[] {
+  const places: { lane: number; lanes: number }[] = [];
+  let laneEnds: Date[] = [];
+  let group: { lane: number; lanes: number }[] = [];
+  let groupEnd: Date | undefined;
+  const close = () => {
+    for (const place of group) place.lanes = laneEnds.length;
+    laneEnds = [];
+    group = [];
+    groupEnd = undefined;
+  };
+  items.forEach((item, index) => {
+    if (groupEnd !== undefined && item.start >= groupEnd) close();
+    let lane = laneEnds.findIndex((end) => end <= item.start);
+    if (lane < 0) lane = laneEnds.push(item.end) - 1;
+    else laneEnds[lane] = item.end;
+    const place = { lane, lanes: 1 };
+    places[index] = place;
+    group.push(place);
+    if (groupEnd === undefined || item.end > groupEnd) groupEnd = item.end;
+  });
+  close();
+  return places;
+}
+
+/** An item's box in its column: top and height in px, at least 21 px high with a 1 px gap. */
+export function itemBox(item: Timed, gridStart: Date): { readonly top: number; readonly height: number } {
+  const top = Math.max(0, offsetOf(item.start, gridStart));
+  return { top, height: Math.max(22, offsetOf(item.end, gridStart) - top) - 1 };
+}

@@ -1,0 +1,13 @@
+import { expect, test } from 'vitest';
+import { isWideScheduleLayout } from './wide_layout';
+
+test.each([
+  [700, 1200, true],
+  [699, 1200, false],
+  [560, 400, true],
+  [559, 400, false],
+  [600, 600, false],
+  [390, 844, false],
+])('a %i × %i window is wide: %s', (width, height, wide) => {
+  expect(isWideScheduleLayout(width, height)).toBe(wide);
+});

@@ -1,0 +1,20 @@
+import { useSyncExternalStore } from 'react';
+
+/** A window at least 700 px wide, or wider than high and at least 560 px wide. */
+export function isWideScheduleLayout(width: number, height: number): boolean {
+  return width >= 700 || (width > height && width >= 560);
+}
+
+function subscribeToResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** Whether the window is wide for the schedule, measured again on every resize. */
+export function useWideScheduleLayout(): boolean {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => isWideScheduleLayout(window.innerWidth, window.innerHeight),
+    () => false,
+  );
+}
