@@ -1,6 +1,12 @@
+import type { Locator, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
-import { formatDayMonthClock, formatDayMonthYear } from '../src/design/dates';
+import {
+  formatDayMonthClock,
+  formatDayMonthYear,
+  formatWeekdayDayMonth,
+  isoDayText,
+} from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { longPress } from './gestures';
@@ -272,4 +278,124 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   }
   await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
   await context.close();
+});
+
+/** A fling of the mouse across the element: quick, 160 px sideways. */
+async function fling(page: Page, target: Locator, toRight: boolean) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 120);
+  const from = box.x + box.width / 2 + (toRight ? -80 : 80);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (const step of [40, 80, 120, 160]) await page.mouse.move(from + (toRight ? step : -step), y);
+  await page.mouse.up();
+}
+
+test('on a phone, the strip and a fling move through the days, the chips narrow what shows, the list opens at today and the work hours are saved', async () => {
+  const baseUrl = inject('baseUrl');
+  const rest = async (days: number) => {
+    const startsAt = dayAt(days, 20);
+    const { block } = await callAs(baseUrl, 'oleg', 'POST', '/trainer/schedule/blocks', {
+      kind: 'rest',
+      startsAt: startsAt.toISOString(),
+      endsAt: new Date(startsAt.getTime() + 30 * 60_000).toISOString(),
+    });
+    return (block as { id: string }).id;
+  };
+  const [yesterday, today] = [await rest(-1), await rest(0)];
+  const { page, context } = await trainerOleg(PHONE_VIEWPORT);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const schedule = page.getByTestId('trainer-schedule');
+  const heading = schedule.getByRole('heading', { level: 2 });
+  await schedule.getByTestId('schedule-now').waitFor();
+  await screenshot(page, 'trainer-schedule-controls-phone');
+
+  // Tomorrow from the strip (a Sunday's tomorrow by a fling of the day), then a fling back to today.
+  const weekday = (new Date().getDay() + 6) % 7;
+  if (weekday < 6) await schedule.getByTestId(`week-day-${weekday + 1}`).click();
+  else await fling(page, schedule.getByTestId('schedule-day-list'), false);
+  await heading.getByText(formatWeekdayDayMonth(dayAt(1, 0))).waitFor();
+  await fling(page, schedule.getByTestId('schedule-day-list'), true);
+  await heading.getByText(formatWeekdayDayMonth(dayAt(0, 0))).waitFor();
+
+  // «Несколько дней»: two days side by side on a phone.
+  const chooseView = async (label: string) => {
+    await schedule.getByTestId('filter-view').click();
+    await page.getByRole('dialog', { name: 'Отображение' }).getByTestId(`choice-${label}`).click();
+  };
+  await chooseView('Несколько дней');
+  await expect
+    .poll(() => schedule.getByTestId('week-grid').locator('[data-testid^="grid-day-"]').count())
+    .toBe(2);
+  await screenshot(page, 'trainer-schedule-two-days-phone');
+  await expectNoAxeViolations(page);
+  await chooseView('Один день');
+  await heading.waitFor();
+
+  // «Вечер» and «Отдых»: today's evening rest alone.
+  await schedule.getByTestId('filter-time').click();
+  await page.getByRole('dialog', { name: 'Время' }).getByTestId('choice-Вечер · 18:00–24:00').click();
+  await schedule.getByTestId('filter-tags').click();
+  const tags = page.getByRole('dialog', { name: 'Что показать' });
+  await tags.getByTestId('tag-rest').click();
+  await screenshot(page, 'trainer-schedule-tags-phone');
+  await tags.getByTestId('tag-apply').click();
+  await schedule.getByTestId(`row-block-${today}`).waitFor();
+  await expect.poll(() => schedule.locator('[data-testid^="row-"]').count()).toBe(1);
+
+  // «Списком»: today's group at the top, yesterday's above it.
+  await chooseView('Списком');
+  const list = schedule.getByTestId(`agenda-${isoDayText(dayAt(0, 0))}`);
+  const center = list.getByTestId('agenda-center');
+  await center.getByTestId(`row-block-${today}`).waitFor();
+  await expect
+    .poll(async () => Math.abs((await center.boundingBox())!.y - (await list.boundingBox())!.y))
+    .toBeLessThan(8);
+  await screenshot(page, 'trainer-schedule-agenda-phone');
+  await expectNoAxeViolations(page);
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await list.getByTestId(`row-block-${yesterday}`).waitFor();
+
+  // «Настройки»: 08:00–21:00 with Sunday off.
+  await schedule.getByTestId('filter-settings').click();
+  const settings = page.getByRole('dialog', { name: 'Настройки' });
+  await settings.getByTestId('schedule-legend').waitFor();
+  await screenshot(page, 'trainer-schedule-settings-phone');
+  await expectNoAxeViolations(page);
+  const pickTime = async (field: string, title: string, key: string, times: number) => {
+    await settings.getByTestId(field).click();
+    const sheet = page.getByRole('dialog', { name: title });
+    for (let i = 0; i < times; i += 1) await sheet.getByRole('listbox', { name: 'Часы' }).press(key);
+    await sheet.getByRole('button', { name: 'Готово' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  };
+  await pickTime('settings-start', 'Начало работы', 'ArrowDown', 1);
+  await pickTime('settings-end', 'Конец работы', 'ArrowUp', 2);
+  await settings.getByTestId('settings-start').getByText('с 08:00').waitFor();
+  await settings.getByTestId('settings-end').getByText('до 21:00').waitFor();
+  await settings.getByTestId('settings-day-7').click();
+  await settings.getByTestId('settings-save').getByRole('button', { name: 'Сохранить' }).click();
+  await settings.waitFor({ state: 'detached' });
+  const range = `from=${dayAt(-1, 0).toISOString()}&to=${dayAt(1, 0).toISOString()}`;
+  await expect
+    .poll(async () => (await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?${range}`)).settings)
+    .toEqual({ workStart: '08:00', workEnd: '21:00', daysOff: [7] });
+  await context.close();
+
+  // The tablet's grid now runs from 8:00 to 21:00.
+  const tablet = await trainerOleg(TABLET);
+  await tablet.page.getByRole('button', { name: 'Расписание' }).first().click();
+  const hours = tablet.page.getByTestId('week-grid-body');
+  await hours.getByText('9:00', { exact: true }).waitFor();
+  expect(await hours.getByText('8:00', { exact: true }).count()).toBe(0);
+  expect(await hours.getByText('21:00', { exact: true }).count()).toBe(0);
+  await screenshot(tablet.page, 'trainer-schedule-hours-tablet');
+  await callAs(baseUrl, 'oleg', 'PUT', '/trainer/schedule/settings', {
+    workStart: '07:00',
+    workEnd: '23:00',
+    daysOff: [],
+  });
+  for (const id of [yesterday, today])
+    await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${id}`);
+  await tablet.context.close();
 });

@@ -48,6 +48,7 @@ export function registerTrainerScheduleRoutes(
   const { api, log, realtime } = context;
   const viewer = trainerViewerOf(accounts);
   const blocks = new DemoScheduleBlocks();
+  const workHours = new Map<string, { workStart: string; workEnd: string; daysOff: number[] }>();
   const ownItems = (userId: string) =>
     changes.applied(userId, [
       ...hostedTrainingFor(userId),
@@ -99,7 +100,7 @@ export function registerTrainerScheduleRoutes(
     const inRange = (start: number, end: number) => start < to && end > from;
     const items = ownItems(userId).filter((item) => inRange(Date.parse(String(item.startsAt)), endOf(item)));
     return c.json({
-      settings: DEMO_WORK_HOURS,
+      settings: workHours.get(userId) ?? DEMO_WORK_HOURS,
       activities: items.map((item) => ({
         ...item,
         isTraining: true,
@@ -194,5 +195,28 @@ export function registerTrainerScheduleRoutes(
     const { userId, refusal } = viewer.writer(c);
     if (refusal) return refusal;
     return blocks.delete(userId, c.req.param('id')) ? c.json({ ok: true }) : noBlock(c);
+  });
+
+  // Each trainer's work hours, answered in every later schedule; a start not before the end is refused.
+  api.put('/trainer/schedule/settings', async (c) => {
+    const { userId, refusal } = viewer.writer(c);
+    if (refusal) return refusal;
+    const body = await jsonBody(c);
+    const clock = /^([01]\d|2[0-3]):[0-5]\d$/;
+    const { workStart, workEnd, daysOff } = body ?? {};
+    const days = Array.isArray(daysOff) ? daysOff : [];
+    if (
+      typeof workStart !== 'string' ||
+      typeof workEnd !== 'string' ||
+      !clock.test(workStart) ||
+      !clock.test(workEnd) ||
+      workStart >= workEnd ||
+      !days.every((day) => Number.isInteger(day) && Number(day) >= 1 && Number(day) <= 7)
+    ) {
+      return c.json(errorBody('bad_request', 'Начало работы должно быть раньше конца'), 400);
+    }
+    const settings = { workStart, workEnd, daysOff: [...new Set(days as number[])].sort((a, b) => a - b) };
+    workHours.set(userId, settings);
+    return c.json({ settings });
   });
 }

@@ -1,5 +1,15 @@
 import { sameDay } from '../../design/dates';
 import {
+  dayPartHours,
+  filterKeepsBlock,
+  filterKeepsTraining,
+  filterShowsFreeTime,
+  filterShowsProposals,
+  NO_FILTER,
+  type ScheduleFilter,
+} from './schedule_filter';
+import {
+  isCancelled,
   isDayOff,
   type ScheduleBlock,
   type ScheduleTraining,
@@ -28,18 +38,11 @@ export type ScheduleEntry =
   | { readonly kind: 'free'; readonly start: Date; readonly end: Date }
   | { readonly kind: 'dayOff'; readonly start: Date; readonly end: Date };
 
-export const isCancelled = (training: ScheduleTraining) =>
-  training.activity.status.toUpperCase() === 'CANCELLED';
-
 const byStart = (a: ScheduleEntry, b: ScheduleEntry) => a.start.getTime() - b.start.getTime();
 
-/**
- * The day's trainings, blocks and pending proposals that start on it, with the free windows of its work
- * hours between them (a cancelled training takes no time), sorted by start, free time first at equal
- * starts; a day off gives one day-off entry over its work hours instead of free time.
- */
-export function dayEntries(schedule: TrainerSchedule, day: Date): ScheduleEntry[] {
-  const entries: ScheduleEntry[] = [
+/** The day's trainings, blocks and pending proposals, by start. */
+function timedEntries(schedule: TrainerSchedule, day: Date): ScheduleEntry[] {
+  return [
     ...schedule.activities
       .filter((training) => sameDay(training.activity.startsAt, day))
       .map((training) => ({
@@ -55,10 +58,23 @@ export function dayEntries(schedule: TrainerSchedule, day: Date): ScheduleEntry[
       .filter((proposal) => proposal.status === 'pending' && sameDay(proposal.start, day))
       .map((proposal) => ({ kind: 'proposal' as const, start: proposal.start, end: proposal.end, proposal })),
   ].sort(byStart);
-  const workStart = workStartOn(schedule.settings, day);
-  const workEnd = workEndOn(schedule.settings, day);
-  if (isDayOff(schedule.settings, day))
-    return [{ kind: 'dayOff', start: workStart, end: workEnd }, ...entries];
+}
+
+function passes(filter: ScheduleFilter, entry: ScheduleEntry, now: Date): boolean {
+  switch (entry.kind) {
+    case 'training':
+      return filterKeepsTraining(filter, entry.training, now);
+    case 'block':
+      return filterKeepsBlock(filter, entry.block);
+    case 'proposal':
+      return filterShowsProposals(filter);
+    default:
+      return true;
+  }
+}
+
+/** The free windows of the work hours between all the day's entries; a cancelled training takes no time. */
+function freeWindows(entries: readonly ScheduleEntry[], workStart: Date, workEnd: Date): ScheduleEntry[] {
   const free: ScheduleEntry[] = [];
   let cursor = workStart;
   for (const entry of entries) {
@@ -73,6 +89,58 @@ export function dayEntries(schedule: TrainerSchedule, day: Date): ScheduleEntry[
     if (entry.end > cursor) cursor = entry.end;
   }
   if (cursor < workEnd) free.push({ kind: 'free', start: cursor, end: workEnd });
-  // A stable sort keeps the free windows, put first, ahead of an entry of the same start.
-  return [...free, ...entries].sort(byStart);
+  return free;
+}
+
+/** Entries that meet the day part's window; free time cut to it. */
+function withinDayPart(
+  entries: readonly ScheduleEntry[],
+  day: Date,
+  filter: ScheduleFilter,
+): ScheduleEntry[] {
+  if (filter.dayPart === undefined) return [...entries];
+  const { start, end } = dayPartHours[filter.dayPart];
+  const from = new Date(day.getFullYear(), day.getMonth(), day.getDate(), start);
+  const to = new Date(day.getFullYear(), day.getMonth(), day.getDate(), end);
+  return entries
+    .filter((entry) => entry.start < to && entry.end > from)
+    .map((entry) =>
+      entry.kind === 'free'
+        ? {
+            kind: 'free',
+            start: entry.start < from ? from : entry.start,
+            end: entry.end > to ? to : entry.end,
+          }
+        : entry,
+    );
+}
+
+/**
+ * The day's trainings, blocks and pending proposals that start on it and pass the filter, with the free
+ * windows of its work hours between all of them when the filter shows free time, sorted by start, free
+ * time first at equal starts; a day off gives one day-off entry over its work hours instead of free time.
+ * A chosen part of the day keeps what meets it.
+ */
+export function dayEntries(
+  schedule: TrainerSchedule,
+  day: Date,
+  filter: ScheduleFilter = NO_FILTER,
+  now: Date = new Date(Date.now()),
+): ScheduleEntry[] {
+  const all = timedEntries(schedule, day);
+  const kept = all.filter((entry) => passes(filter, entry, now));
+  let result: ScheduleEntry[];
+  if (!filterShowsFreeTime(filter)) {
+    result = kept;
+  } else {
+    const workStart = workStartOn(schedule.settings, day);
+    const workEnd = workEndOn(schedule.settings, day);
+    if (isDayOff(schedule.settings, day)) {
+      result = [{ kind: 'dayOff', start: workStart, end: workEnd }, ...kept];
+    } else {
+      // A stable sort keeps the free windows, put first, ahead of an entry of the same start.
+      result = [...freeWindows(all, workStart, workEnd), ...kept].sort(byStart);
+    }
+  }
+  return withinDayPart(result, day, filter);
 }

@@ -81,6 +81,17 @@ export function scheduleTrainingCancelled(training: ScheduleTraining): ScheduleT
 }
 
 /** What the trainer blocks time for. */
+export const isCancelled = (training: ScheduleTraining) =>
+  training.activity.status.toUpperCase() === 'CANCELLED';
+
+export type SchedulePayment = 'empty' | 'pending' | 'paid';
+
+/** Nobody owes; someone still owes for a priced training; or everyone paid (or it is free). */
+export function paymentOf(training: ScheduleTraining): SchedulePayment {
+  if (training.payers === 0) return 'empty';
+  return training.activity.price > 0 && training.paid < training.payers ? 'pending' : 'paid';
+}
+
 export const ScheduleBlockKind = enumeration('ScheduleBlockKind', ['rest', 'personal']);
 export type ScheduleBlockKind = MemberOf<typeof ScheduleBlockKind>;
 
@@ -118,7 +129,7 @@ export function scheduleBlockChanged(
 }
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */
-interface TimeOfDay {
+export interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
 }
@@ -167,7 +178,8 @@ export function workHoursFromJson(o: JsonObject | undefined): WorkHours {
   };
 }
 
-const clockText = (time: TimeOfDay) => `${pad2(time.hour)}:${pad2(time.minute)}`;
+/** "08:00". */
+export const clockText = (time: TimeOfDay) => `${pad2(time.hour)}:${pad2(time.minute)}`;
 
 export function workHoursToJson(hours: WorkHours): JsonObject {
   return {
@@ -175,6 +187,24 @@ export function workHoursToJson(hours: WorkHours): JsonObject {
     workEnd: clockText(hours.workEnd),
     daysOff: [...hours.daysOff].sort((a, b) => a - b),
   };
+}
+
+/** The hours with a new start, taken only when it is before the end; else unchanged. */
+export function withWorkStart(hours: WorkHours, start: TimeOfDay): WorkHours {
+  return minutesOf(start) < minutesOf(hours.workEnd) ? { ...hours, workStart: start } : hours;
+}
+
+/** The hours with a new end, taken only when it is after the start; else unchanged. */
+export function withWorkEnd(hours: WorkHours, end: TimeOfDay): WorkHours {
+  return minutesOf(end) > minutesOf(hours.workStart) ? { ...hours, workEnd: end } : hours;
+}
+
+/** The hours with the weekday (1 Monday … 7 Sunday) off or working. */
+export function withDayOff(hours: WorkHours, weekday: number, off: boolean): WorkHours {
+  const daysOff = new Set(hours.daysOff);
+  if (off) daysOff.add(weekday);
+  else daysOff.delete(weekday);
+  return { ...hours, daysOff };
 }
 
 const onDate = (date: Date, time: TimeOfDay) =>

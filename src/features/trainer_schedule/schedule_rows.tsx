@@ -5,18 +5,17 @@ import { formatClockTime, pad2 } from '../../design/dates';
 import { formatDurationShort } from '../../design/formatters';
 import { VqIcon } from '../../design/icons';
 import { PressTarget } from '../../design/press_target';
-import { isCancelled } from './day_entries';
-import { type ScheduleBlock, type ScheduleTraining, scheduleBlockKindLabels } from './schedule_records';
+import {
+  isCancelled,
+  paymentOf,
+  type ScheduleBlock,
+  type SchedulePayment,
+  type ScheduleTraining,
+  scheduleBlockKindLabels,
+} from './schedule_records';
 import styles from './schedule_rows.module.css';
 import { trainerActivityEndsAt } from './trainer_activity';
 import type { TrainingProposal } from './training_proposal';
-
-type SchedulePayment = 'empty' | 'pending' | 'paid';
-
-export function paymentOf(training: ScheduleTraining): SchedulePayment {
-  if (training.payers === 0) return 'empty';
-  return training.activity.price > 0 && training.paid < training.payers ? 'pending' : 'paid';
-}
 
 const PAYMENT_TEXTS: Readonly<Record<SchedulePayment, string>> = {
   paid: 'оплачено',

@@ -3,13 +3,19 @@ import { Broadcast } from '../../core/broadcast';
 import type { RealtimeEvent } from '../../core/realtime_client';
 import type { ScheduleAccess } from './schedule_api';
 import {
+  paymentOf,
   scheduleBlockFromJson,
   scheduleTrainingFromJson,
   type TrainerSchedule,
   workHoursFromJson,
 } from './schedule_records';
-import { entryColour, paymentOf } from './schedule_rows';
-import { SCHEDULE_LOAD_FAILED, type ScheduleSlotAction, TrainerScheduleState } from './schedule_screen_state';
+import { entryColour } from './schedule_rows';
+import {
+  SCHEDULE_LOAD_FAILED,
+  type ScheduleSlotAction,
+  scheduleRangeFor,
+  TrainerScheduleState,
+} from './schedule_screen_state';
 import { slotOpening } from './slot_sheet';
 import { trainingProposalFromJson } from './training_proposal';
 
@@ -266,4 +272,37 @@ test.each([
 ])('the slot sheet: %s', (_, from, to, start, minutes) => {
   const opened = slotOpening(new Date(2026, 2, 5, from[0], from[1]), new Date(2026, 2, 5, to[0], to[1]));
   expect(opened).toEqual({ start: new Date(2026, 2, 5, start[0], start[1]), durationMin: minutes });
+});
+
+test('the list loads half a year back and forward; other views the five weeks around the anchor’s week', () => {
+  const anchor = new Date(2026, 2, 5);
+  expect(scheduleRangeFor('list', anchor)).toEqual({ from: new Date(2025, 8, 4), to: new Date(2026, 8, 4) });
+  expect(scheduleRangeFor('day', anchor)).toEqual({ from: new Date(2026, 1, 23), to: new Date(2026, 2, 30) });
+});
+
+test('a day inside the loaded weeks loads nothing; one three weeks past them loads again, as does the list', async () => {
+  const loads: Date[] = [];
+  const access = {
+    loadSchedule: async (from: Date) => {
+      loads.push(from);
+      return scheduleOf('x');
+    },
+  } as unknown as ScheduleAccess;
+  const state = new TrainerScheduleState(access, new Broadcast<RealtimeEvent>(), {
+    openTraining: async () => {},
+    createTraining: async () => false,
+  });
+  state.insert();
+  await vi.waitFor(() => expect(state.hasLoaded).toBe(true));
+  state.selectDay(new Date(state.anchor.getTime() + 7 * 86_400_000));
+  expect(loads).toHaveLength(1);
+  state.selectDay(new Date(state.anchor.getTime() + 35 * 86_400_000));
+  expect(loads).toHaveLength(2);
+  await vi.waitFor(() => expect(state.loaded?.from).toEqual(loads[1]));
+  state.setView('list');
+  expect(loads).toHaveLength(3);
+  await vi.waitFor(() => expect(state.loaded?.from).toEqual(loads[2]));
+  state.selectDay(new Date(state.anchor.getTime() + 40 * 86_400_000));
+  expect(loads).toHaveLength(3);
+  state.remove();
 });

@@ -10,12 +10,14 @@ import { addDays, formatDayMonthClock, localDateTimeText, startOfDay, startOfWee
 import { dayEntries, type ScheduleEntry } from './day_entries';
 import type { LoadedSchedule } from './export/export_schedule';
 import type { ScheduleAccess } from './schedule_api';
+import { NO_FILTER, type ScheduleFilter } from './schedule_filter';
 import {
   type ScheduleBlock,
   type ScheduleTraining,
   scheduleTrainingMovedTo,
   scheduleTrainingWithPrivate,
   type TrainerSchedule,
+  type WorkHours,
   workHoursFromJson,
 } from './schedule_records';
 import type { TrainingProposal } from './training_proposal';
@@ -52,11 +54,45 @@ const EMPTY_SCHEDULE: TrainerSchedule = {
 const changesTheSchedule = (event: RealtimeEvent) =>
   event.type === 'resync' || event.type === 'activity' || event.type === 'notification';
 
-/** The range a load covers: the week before the anchor's week, that week and three after it. */
-function scheduleRangeAround(anchor: Date): { readonly from: Date; readonly to: Date } {
+/** How the schedule is shown: one day, several days side by side, or a year as one list. */
+export type ScheduleView = 'day' | 'multi' | 'list';
+
+export const scheduleViewLabels: Readonly<Record<ScheduleView, string>> = {
+  day: 'Один день',
+  multi: 'Несколько дней',
+  list: 'Списком',
+};
+
+/** The days a wide grid shows. */
+export type ScheduleSpan = 2 | 3 | 5 | 7;
+
+export const scheduleSpanLabels: Readonly<Record<ScheduleSpan, string>> = {
+  2: '2 дня',
+  3: '3 дня',
+  5: '5 дней',
+  7: 'Неделя',
+};
+
+interface DateRange {
+  readonly from: Date;
+  readonly to: Date;
+}
+
+/**
+ * The range a load covers: for the list half a year back and forward from the anchor; else the week
+ * before the anchor's week, that week and three after it.
+ */
+export function scheduleRangeFor(view: ScheduleView, anchor: Date): DateRange {
+  if (view === 'list') {
+    const from = addDays(anchor, -182);
+    return { from, to: addDays(from, 365) };
+  }
   const from = addDays(startOfWeek(anchor), -7);
   return { from, to: addDays(from, 35) };
 }
+
+const covers = (loaded: DateRange | undefined, needed: DateRange) =>
+  loaded !== undefined && needed.from >= loaded.from && needed.to <= loaded.to;
 
 /**
  * The trainer's schedule around one day: the five weeks around the anchor's week are loaded, only the
@@ -64,10 +100,13 @@ function scheduleRangeAround(anchor: Date): { readonly from: Date; readonly to: 
  */
 export class TrainerScheduleState extends ScreenState {
   anchor = startOfDay(new Date(Date.now()));
+  view: ScheduleView = 'day';
+  span: ScheduleSpan = 3;
+  filter: ScheduleFilter = NO_FILTER;
   schedule: TrainerSchedule = EMPTY_SCHEDULE;
   loading = true;
   error: string | undefined;
-  private loadedRange: { readonly from: Date; readonly to: Date } | undefined;
+  private loadedRange: DateRange | undefined;
   private generation = 0;
   private subscription: RealtimeSubscription | undefined;
   private readonly busy = new Set<string>();
@@ -100,9 +139,9 @@ export class TrainerScheduleState extends ScreenState {
     return this.loadedRange && { schedule: this.schedule, ...this.loadedRange };
   }
 
-  /** The anchor's entries. */
+  /** The anchor's entries as the filter leaves them. */
   get entries(): readonly ScheduleEntry[] {
-    return dayEntries(this.schedule, this.anchor);
+    return this.entriesOn(this.anchor);
   }
 
   /**
@@ -111,7 +150,7 @@ export class TrainerScheduleState extends ScreenState {
    */
   async load(quiet = false): Promise<void> {
     const generation = ++this.generation;
-    const { from, to } = scheduleRangeAround(this.anchor);
+    const { from, to } = scheduleRangeFor(this.view, this.anchor);
     try {
       const schedule = await this.access.loadSchedule(from, to);
       if (!this.inserted || generation !== this.generation) return;
@@ -128,13 +167,55 @@ export class TrainerScheduleState extends ScreenState {
     this.changed();
   }
 
-  /** Makes the day the anchor; loads the weeks around it when its week is not loaded. */
+  /**
+   * Makes the day the anchor; loads the range around it when what the view needs of it is not loaded
+   * (the list: a month back and two ahead; else its week).
+   */
   selectDay(day: Date): void {
     this.anchor = startOfDay(day);
     this.changed();
-    const needed = { from: this.anchor, to: addDays(this.anchor, 7) };
-    const loaded = this.loadedRange;
-    if (!loaded || needed.from < loaded.from || needed.to > loaded.to) void this.load();
+    const needed =
+      this.view === 'list'
+        ? { from: addDays(this.anchor, -30), to: addDays(this.anchor, 60) }
+        : { from: this.anchor, to: addDays(this.anchor, 7) };
+    if (!covers(this.loadedRange, needed)) void this.load();
+  }
+
+  /** Shows the view (and the span, when given); loads only when its range is not loaded. */
+  setView(view: ScheduleView, span?: ScheduleSpan): void {
+    this.view = view;
+    if (span !== undefined) this.span = span;
+    this.changed();
+    if (!covers(this.loadedRange, scheduleRangeFor(view, this.anchor))) void this.load();
+  }
+
+  /**
+   * Shows the new work hours at once, saves them and takes the service's; a refusal puts the previous
+   * ones back and says so.
+   */
+  async saveWorkHours(hours: WorkHours): Promise<string | undefined> {
+    const previous = this.schedule.settings;
+    this.schedule = { ...this.schedule, settings: hours };
+    this.changed();
+    try {
+      const saved = await this.access.saveWorkHours(hours);
+      if (!this.inserted) return undefined;
+      this.schedule = { ...this.schedule, settings: saved };
+      this.changed();
+      return undefined;
+    } catch (error) {
+      log.warn('schedule.workHours', error);
+      if (!this.inserted) return undefined;
+      this.schedule = { ...this.schedule, settings: previous };
+      this.changed();
+      return 'Не удалось сохранить график';
+    }
+  }
+
+  /** A new filter redraws at once and loads nothing. */
+  setFilter(filter: ScheduleFilter): void {
+    this.filter = filter;
+    this.changed();
   }
 
   /** «Повторить»: the spinner until the load ends. */
@@ -171,7 +252,7 @@ export class TrainerScheduleState extends ScreenState {
 
   /** A day's entries. */
   entriesOn(day: Date): readonly ScheduleEntry[] {
-    return dayEntries(this.schedule, day);
+    return dayEntries(this.schedule, day, this.filter);
   }
 
   /**

@@ -6,7 +6,7 @@ import { Broadcast } from '../../core/broadcast';
 import type { RealtimeEvent } from '../../core/realtime_client';
 import { FetchHttpTransport, type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
 import { ScheduleApi } from './schedule_api';
-import { ScheduleBlockKind } from './schedule_records';
+import { ScheduleBlockKind, workHoursFromJson, workHoursToJson } from './schedule_records';
 import { TrainerScheduleState } from './schedule_screen_state';
 
 const standIn = standInDuringTests();
@@ -117,5 +117,45 @@ describe('schedule blocks on the stand-in', () => {
     const dayStart = new Date(start);
     dayStart.setHours(0, 0, 0, 0);
     expect((await api.loadSchedule(dayStart, new Date(dayStart.getTime() + 86_400_000))).blocks).toEqual([]);
+  });
+});
+
+describe('work hours on the stand-in', () => {
+  const hours = (workStart: string, workEnd: string, daysOff: number[]) =>
+    workHoursFromJson({ workStart, workEnd, daysOff });
+
+  test('saved hours come back in the answer and in every later schedule', async () => {
+    const { state } = await olegsSchedule();
+    expect(await state.saveWorkHours(hours('08:00', '21:00', [7]))).toBeUndefined();
+    expect(workHoursToJson(state.schedule.settings)).toEqual({
+      workStart: '08:00',
+      workEnd: '21:00',
+      daysOff: [7],
+    });
+    await state.load();
+    expect(workHoursToJson(state.schedule.settings)).toEqual({
+      workStart: '08:00',
+      workEnd: '21:00',
+      daysOff: [7],
+    });
+    await state.saveWorkHours(hours('07:00', '23:00', []));
+    state.remove();
+  });
+
+  test('a refused save puts the previous hours back and says so; a start not before the end is refused', async () => {
+    const { state } = await olegsSchedule((request) => request.method === 'PUT');
+    const before = workHoursToJson(state.schedule.settings);
+    const saving = state.saveWorkHours(hours('10:00', '12:00', []));
+    expect(workHoursToJson(state.schedule.settings).workStart).toBe('10:00');
+    expect(await saving).toBe('Не удалось сохранить график');
+    expect(workHoursToJson(state.schedule.settings)).toEqual(before);
+    state.remove();
+    await expect(
+      olegsClient().putJson('/trainer/schedule/settings', {
+        workStart: '23:00',
+        workEnd: '23:00',
+        daysOff: [],
+      }),
+    ).rejects.toMatchObject({ statusCode: 400 });
   });
 });

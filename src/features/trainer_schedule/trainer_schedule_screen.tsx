@@ -1,149 +1,62 @@
-import { Fragment, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import type { MyProfile } from '../../core/my_profile';
 import type { RealtimeEvents } from '../../core/realtime_client';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import { VqButton } from '../../design/buttons';
-import { addDays, formatWeekdayDayMonth, sameDay, startOfWeek } from '../../design/dates';
+import { addDays, sameDay, startOfWeek } from '../../design/dates';
+import { useHorizontalFling } from '../../design/drag_gesture';
+import { useElementWidth } from '../../design/element_width';
+import { GlyphButton } from '../../design/glyph_button';
 import { LoadStatus } from '../../design/load_status';
+import { showMonthCalendar } from '../../design/month_calendar_sheet';
 import { useOverlays } from '../../design/overlay_context';
-import { showToast } from '../../design/overlays';
-import { PullToRefresh } from '../../design/pull_to_refresh';
 import { useShownRef } from '../../design/shown_ref';
 import type { Haptics } from '../../platform/haptics';
-import { dayEntries, type ScheduleEntry } from './day_entries';
+import { AgendaList } from './agenda_list';
+import { AvailabilityWeekStrip, flingDirection } from './availability_week_strip';
+import { dayEntries } from './day_entries';
+import { DayList } from './day_list';
 import { exportSchedule, type ScheduleExportDeps } from './export/export_schedule';
 import type { ScheduleShareService } from './export/schedule_share';
 import { WeekGrid, type WeekGridCallbacks } from './grid/week_grid';
-import { useMinuteClock } from './minute_clock';
 import { runProposalSheet } from './proposal_sheet';
 import type { ScheduleAccess } from './schedule_api';
-import type { ScheduleBlock } from './schedule_records';
-import { BlockRow, FreeRow, ProposalRow, ScheduleNowMarker, TrainingRow } from './schedule_rows';
+import { ScheduleChips, ScheduleKindSwitch } from './schedule_controls';
+import { dayPartHours } from './schedule_filter';
+import { isCancelled, type TrainerSchedule } from './schedule_records';
 import { type ScheduleOpeners, TrainerScheduleState } from './schedule_screen_state';
 import { runSlotFlow, type SlotPickers } from './slot_sheet';
 import styles from './trainer_schedule_screen.module.css';
 import { moveWithQuestion, runTrainingMenu } from './training_menu';
-import { useWideScheduleLayout } from './wide_layout';
+import { narrowGridDays, useWideScheduleLayout } from './wide_layout';
 
-const HOUR_MS = 3_600_000;
-
-function entryKey(entry: ScheduleEntry): string {
-  switch (entry.kind) {
-    case 'training':
-      return `row-training-${entry.training.activity.id}`;
-    case 'block':
-      return `row-block-${entry.block.id}`;
-    case 'proposal':
-      return `row-proposal-${entry.proposal.id}`;
-    case 'free':
-      return `row-free-${entry.start.getHours()}-${entry.start.getMinutes()}`;
-    case 'dayOff':
-      return 'row-dayoff';
-  }
+/** The grid's days: a wide week from its Monday, else `count` days from the anchor. */
+function gridDays(anchor: Date, count: number, fromMonday: boolean): Date[] {
+  const first = fromMonday ? startOfWeek(anchor) : anchor;
+  return Array.from({ length: count }, (_, index) => addDays(first, index));
 }
 
-function EntryRow({
-  entry,
-  state,
-  pickers,
-}: {
-  entry: ScheduleEntry;
-  state: TrainerScheduleState;
-  pickers: SlotPickers;
-}) {
-  const overlays = useOverlays();
-  const slot = (start: Date, end: Date, block?: ScheduleBlock) =>
-    void runSlotFlow(overlays, state, pickers, start, end, block);
-  switch (entry.kind) {
-    case 'training':
-      return (
-        <TrainingRow
-          training={entry.training}
-          onOpen={(training) => state.openTraining(training)}
-          onMenu={(training) => {
-            if (!state.isBusy(training)) void runTrainingMenu(overlays, state, training);
-          }}
-        />
-      );
-    case 'block':
-      return <BlockRow block={entry.block} onTap={(block) => slot(block.startsAt, block.endsAt, block)} />;
-    case 'proposal':
-      return (
-        <ProposalRow
-          proposal={entry.proposal}
-          busy={state.isAnswering(entry.proposal)}
-          onAnswer={(proposal, accept) =>
-            void state.answerProposal(proposal, accept).then((told) => told && showToast(overlays, told))
-          }
-        />
-      );
-    case 'free':
-      return (
-        <FreeRow
-          start={entry.start}
-          end={entry.end}
-          dayOff={false}
-          onTap={() =>
-            slot(entry.start, new Date(Math.min(entry.start.getTime() + HOUR_MS, entry.end.getTime())))
-          }
-        />
-      );
-    case 'dayOff':
-      return (
-        <FreeRow
-          start={entry.start}
-          end={entry.end}
-          dayOff
-          onTap={() => slot(entry.start, new Date(entry.start.getTime() + HOUR_MS))}
-        />
-      );
-  }
-}
-
-/** The rows of the day; today's carry the current time before the first entry still to start. */
-function DayRows({ state, pickers }: { state: TrainerScheduleState; pickers: SlotPickers }) {
-  const now = useMinuteClock();
-  const entries = state.entries;
-  const today = sameDay(state.anchor, now);
-  const nowAt = today ? entries.findIndex((entry) => entry.start > now) : -1;
-  const marker = <ScheduleNowMarker now={now} />;
-  return (
-    <div className={styles.card}>
-      {entries.map((entry, index) => (
-        <Fragment key={entryKey(entry)}>
-          {index === nowAt && marker}
-          <div data-testid={entryKey(entry)} className={styles.row}>
-            <EntryRow entry={entry} state={state} pickers={pickers} />
-          </div>
-        </Fragment>
-      ))}
-      {today && nowAt < 0 && marker}
-    </div>
-  );
-}
-
-/** The days a wide grid shows: three from the anchor. */
-const WIDE_SPAN_DAYS = 3;
-
-/** The grid of a wide window: the span's days from the anchor, its entries' actions bound to the screen. */
+/** The grid of the shown days, its entries' actions bound to the screen. */
 function ScheduleGrid({
   state,
   pickers,
   haptics,
+  count,
+  wide,
 }: {
   state: TrainerScheduleState;
   pickers: SlotPickers;
   haptics: Haptics;
+  count: number;
+  wide: boolean;
 }) {
   const overlays = useOverlays();
-  const { anchor, schedule } = state;
-  const days = useMemo(
-    () => Array.from({ length: WIDE_SPAN_DAYS }, (_, index) => addDays(anchor, index)),
-    [anchor],
-  );
-  // The schedule is the key: a new load draws the entries again, a minute's tick does not.
-  const entriesOf = useCallback((day: Date) => dayEntries(schedule, day), [schedule]);
+  const { anchor, schedule, filter } = state;
+  const fromMonday = wide && count === 7;
+  const days = useMemo(() => gridDays(anchor, count, fromMonday), [anchor, count, fromMonday]);
+  // The schedule and the filter are the keys: a new load or filter draws the entries again, a minute's tick does not.
+  const entriesOf = useCallback((day: Date) => dayEntries(schedule, day, filter), [schedule, filter]);
+  const dayPart = filter.dayPart === undefined ? undefined : dayPartHours[filter.dayPart];
   const callbacks = useMemo<WeekGridCallbacks>(
     () => ({
       openTraining: (training) => state.openTraining(training),
@@ -164,8 +77,9 @@ function ScheduleGrid({
       days={days}
       hours={schedule.settings}
       entriesOf={entriesOf}
+      dayPart={dayPart}
       anchor={anchor}
-      wide
+      wide={wide}
       onSelectDay={(day) => state.selectDay(day)}
       callbacks={callbacks}
       haptics={haptics}
@@ -191,7 +105,7 @@ export interface TrainerScheduleScreenProps {
   readonly exporting?: ScheduleExportServices;
 }
 
-/** The top row: «Выгрузка и ссылка», each press its own export. */
+/** The top row: the kind switch and «Выгрузка и ссылка», each press its own export. */
 function TopRow({
   state,
   access,
@@ -199,32 +113,97 @@ function TopRow({
 }: {
   state: TrainerScheduleState;
   access: ScheduleAccess;
-  exporting: ScheduleExportServices;
+  exporting: ScheduleExportServices | undefined;
 }) {
   const overlays = useOverlays();
   const shown = useShownRef();
-  const run = () =>
+  const run = (services: ScheduleExportServices) =>
     void exportSchedule({
       overlays,
       isShown: () => shown.current,
-      share: exporting.share,
-      sharing: exporting.sharing,
+      share: services.share,
+      sharing: services.sharing,
       weekStart: startOfWeek(state.anchor),
       loaded: state.loaded,
       loadSchedule: (from, to) => access.loadSchedule(from, to),
-      user: exporting.user(),
-      trainerPageLink: exporting.trainerPageLink(),
+      user: services.user(),
+      trainerPageLink: services.trainerPageLink(),
     });
   return (
-    <div className={styles.topRow} data-testid="schedule-export">
-      <VqButton label="Выгрузка и ссылка" variant="secondary" size="sm" onPress={run} />
+    <div className={styles.topRow}>
+      <ScheduleKindSwitch />
+      {exporting && (
+        <span data-testid="schedule-export">
+          <GlyphButton icon="inbox-out-outlined" tooltip="Выгрузка и ссылка" onPress={() => run(exporting)} />
+        </span>
+      )}
     </div>
   );
 }
 
+/** The content of the view; a fling moves the anchor by the days shown (one but in a wide grid). */
+function ScheduleContent({
+  state,
+  pickers,
+  haptics,
+  wide,
+  width,
+}: {
+  state: TrainerScheduleState;
+  pickers: SlotPickers;
+  haptics: Haptics;
+  wide: boolean;
+  width: number;
+}) {
+  const step = wide ? state.span : 1;
+  const fling = useHorizontalFling((velocity) => {
+    const direction = flingDirection(velocity);
+    if (direction !== 0) state.selectDay(addDays(state.anchor, step * direction));
+  });
+  if (state.view === 'list') return <AgendaList state={state} pickers={pickers} />;
+  let content: ReactNode;
+  if (wide) {
+    content = <ScheduleGrid state={state} pickers={pickers} haptics={haptics} count={state.span} wide />;
+  } else if (state.view === 'multi') {
+    content = (
+      <ScheduleGrid
+        state={state}
+        pickers={pickers}
+        haptics={haptics}
+        count={narrowGridDays(width)}
+        wide={false}
+      />
+    );
+  } else {
+    content = <DayList state={state} pickers={pickers} />;
+  }
+  return (
+    <div className={styles.content} {...fling()}>
+      {content}
+    </div>
+  );
+}
+
+/** A day of the strip is dotted for a training not cancelled or any proposal. */
+function stripMarks(schedule: TrainerSchedule) {
+  return (day: Date) =>
+    schedule.activities.some(
+      (training) => !isCancelled(training) && sameDay(training.activity.startsAt, day),
+    ) || schedule.proposals.some((proposal) => sameDay(proposal.start, day));
+}
+
+/** The month calendar dots the days of trainings not cancelled. */
+function calendarMarks(schedule: TrainerSchedule) {
+  return (day: Date) =>
+    schedule.activities.some(
+      (training) => !isCancelled(training) && sameDay(training.activity.startsAt, day),
+    );
+}
+
 /**
- * The trainer's schedule: the day's trainings, blocks, proposals and free time, or in a wide window
- * the hour grid of three days; a training opens its management, free time takes a block.
+ * The trainer's schedule: the kind switch, the week strip, the chips and the view: the day's trainings,
+ * blocks, proposals and free time, or the hour grid of several days (always in a wide window); a
+ * training opens its management, free time takes a block.
  */
 export function TrainerScheduleScreen({
   access,
@@ -236,9 +215,29 @@ export function TrainerScheduleScreen({
 }: TrainerScheduleScreenProps) {
   const state = useNotifier(useScreenState(() => new TrainerScheduleState(access, realtime, openers)));
   const wide = useWideScheduleLayout();
+  const overlays = useOverlays();
+  const [measured, width] = useElementWidth<HTMLElement>();
+  const pickDay = async () => {
+    const day = await showMonthCalendar(overlays, calendarMarks(state.schedule), state.anchor);
+    if (day && state.inserted) state.selectDay(day);
+  };
   return (
-    <section className={wide ? styles.wideScreen : styles.screen} data-testid="trainer-schedule">
-      {exporting && <TopRow state={state} access={access} exporting={exporting} />}
+    <section
+      ref={measured}
+      className={wide ? styles.wideScreen : styles.screen}
+      data-testid="trainer-schedule"
+    >
+      <TopRow state={state} access={access} exporting={exporting} />
+      <AvailabilityWeekStrip
+        selected={state.anchor}
+        today={new Date(Date.now())}
+        isMarked={stripMarks(state.schedule)}
+        onSelect={(day) => state.selectDay(day)}
+        onShift={(days) => state.selectDay(addDays(state.anchor, days))}
+        onCalendar={() => void pickDay()}
+        calendarTooltip="Календарь и «Сегодня»"
+      />
+      <ScheduleChips state={state} wide={wide} />
       {state.loading || (state.error && !state.hasLoaded) ? (
         <LoadStatus loading={state.loading} errorText={state.error} onRetry={() => state.retry()} />
       ) : (
@@ -246,15 +245,7 @@ export function TrainerScheduleScreen({
           {state.error && (
             <LoadStatus loading={false} errorText={state.error} onRetry={() => state.retry()} />
           )}
-          {wide ? (
-            <ScheduleGrid state={state} pickers={pickers} haptics={haptics} />
-          ) : (
-            <PullToRefresh onRefresh={() => state.load()} className={styles.list} testId="schedule-day-list">
-              <h2 className={styles.day}>{formatWeekdayDayMonth(state.anchor)}</h2>
-              {state.entries.length === 0 && <p className={styles.empty}>Ничего не найдено</p>}
-              <DayRows state={state} pickers={pickers} />
-            </PullToRefresh>
-          )}
+          <ScheduleContent state={state} pickers={pickers} haptics={haptics} wide={wide} width={width} />
         </>
       )}
     </section>

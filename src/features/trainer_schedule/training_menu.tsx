@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { VqButton } from '../../design/buttons';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import { pickDate } from '../../design/date_picker';
 import {
@@ -13,9 +11,8 @@ import { VqIcon, type VqIconName } from '../../design/icons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet, showToast } from '../../design/overlays';
 import { PressTarget } from '../../design/press_target';
-import { isCancelled } from './day_entries';
-import { NumberStepper } from './number_stepper';
-import type { ScheduleTraining } from './schedule_records';
+import { pickClockTime } from './clock_time_sheet';
+import { isCancelled, type ScheduleTraining } from './schedule_records';
 import type { TrainerScheduleState } from './schedule_screen_state';
 import { trainerActivityEndsAt } from './trainer_activity';
 import styles from './training_menu.module.css';
@@ -68,24 +65,6 @@ function showTrainingMenuSheet(overlays: OverlayContext, training: ScheduleTrain
   );
 }
 
-function TimeSheet({
-  hour,
-  minute,
-  onDone,
-}: {
-  hour: number;
-  minute: number;
-  onDone: (time: [number, number]) => void;
-}) {
-  const [time, setTime] = useState<[number, number]>([hour, minute]);
-  return (
-    <div className={styles.time}>
-      <NumberStepper hour={time[0]} minute={time[1]} minuteStep={1} onChanged={(h, m) => setTime([h, m])} />
-      <VqButton label="Готово" variant="primary" onPress={() => onDone(time)} />
-    </div>
-  );
-}
-
 /** The new start of a move: a day from today to a year ahead, then the time; none when either is left. */
 async function pickNewStart(overlays: OverlayContext, training: ScheduleTraining): Promise<Date | undefined> {
   const now = new Date(Date.now());
@@ -101,11 +80,7 @@ async function pickNewStart(overlays: OverlayContext, training: ScheduleTraining
     fieldLabel: 'Дата',
   });
   if (!day) return undefined;
-  const time = await showAppSheet<[number, number]>(
-    overlays,
-    (close) => <TimeSheet hour={start.getHours()} minute={start.getMinutes()} onDone={close} />,
-    'Новое время',
-  );
+  const time = await pickClockTime(overlays, 'Новое время', start.getHours(), start.getMinutes());
   if (!time) return undefined;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time[0], time[1]);
 }

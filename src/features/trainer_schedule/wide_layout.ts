@@ -5,6 +5,11 @@ export function isWideScheduleLayout(width: number, height: number): boolean {
   return width >= 700 || (width > height && width >= 560);
 }
 
+/** N = floor((W − 44) / 150) days, kept within 2..7, side by side in a narrow window. */
+export function narrowGridDays(width: number): number {
+  return Math.min(7, Math.max(2, Math.floor((width - 44) / 150)));
+}
+
 function subscribeToResize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);

@@ -112,7 +112,7 @@ function ShareSection({
   }
   return (
     <>
-      <h3 className={styles.heading}>Ссылка на расписание</h3>
+      <h2 className={styles.heading}>Ссылка на расписание</h2>
       <p className={styles.note}>
         Страница в Velqora с тренировками на 4 недели вперёд. Приватные тренировки и личное время показываются
         как «Занято».
@@ -145,7 +145,7 @@ export function ScheduleExportSheet({
     <div className={styles.sheet} data-testid="schedule-export-sheet">
       {share && (
         <>
-          <h3 className={styles.heading}>Формат</h3>
+          <h2 className={styles.heading}>Формат</h2>
           <div data-testid="export-format">
             <SegmentedChoice
               values={['pdf', 'html'] as const}
@@ -156,7 +156,7 @@ export function ScheduleExportSheet({
           </div>
         </>
       )}
-      <h3 className={styles.heading}>Вид</h3>
+      <h2 className={styles.heading}>Вид</h2>
       <div data-testid="export-layout">
         <SegmentedChoice
           values={['minimal', 'standard'] as const}
@@ -167,7 +167,7 @@ export function ScheduleExportSheet({
       </div>
       <p className={styles.note}>{LAYOUT_NOTES[state.layout]}</p>
       {share && <p className={styles.note}>В шапке — QR-код на ссылку с расписанием</p>}
-      <h3 className={styles.heading}>Период</h3>
+      <h2 className={styles.heading}>Период</h2>
       <div className={styles.pills}>
         {scheduleExportPeriods.map((period) => (
           <div key={period.key} data-testid={`export-period-${period.key}`}>

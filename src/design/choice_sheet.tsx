@@ -1,0 +1,75 @@
+import styles from './choice_sheet.module.css';
+import { VqIcon } from './icons';
+import type { OverlayContext } from './overlay_context';
+import { showAppSheet } from './overlays';
+import { PressTarget } from './press_target';
+import { tokenVar } from './tokens';
+
+/** A choice sheet's answer: the option picked, or none when its none row was. */
+export interface ChoiceResult<T> {
+  readonly value: T | undefined;
+}
+
+export interface ChoiceSheetOptions<T> {
+  readonly title: string;
+  /** The option shown checked; none checks the none row. */
+  readonly current: T | undefined;
+  readonly options: readonly T[];
+  readonly labelOf: (option: T) => string;
+  /** The first row, answering no option ("Все места"). */
+  readonly noneLabel?: string;
+}
+
+function ChoiceRowButton({
+  label,
+  selected,
+  onPick,
+}: {
+  label: string;
+  selected: boolean;
+  onPick: () => void;
+}) {
+  return (
+    <PressTarget onPress={onPick} className={styles.row} ariaPressed={selected}>
+      <span data-testid={`choice-${label}`} className={styles.rowContent}>
+        <span className={styles.label}>{label}</span>
+        <span className={styles.check}>
+          {selected && <VqIcon name="check-outlined" size={20} color={tokenVar('textPrimary')} />}
+        </span>
+      </span>
+    </PressTarget>
+  );
+}
+
+/**
+ * One option of a list: the picked one, or none for the none row; nothing at all when the sheet is
+ * left, so a cleared value and a cancelled sheet differ.
+ */
+export function showChoiceSheet<T>(
+  overlays: OverlayContext,
+  { title, current, options, labelOf, noneLabel }: ChoiceSheetOptions<T>,
+): Promise<ChoiceResult<T> | undefined> {
+  return showAppSheet<ChoiceResult<T>>(
+    overlays,
+    (close) => (
+      <div className={styles.body}>
+        {noneLabel !== undefined && (
+          <ChoiceRowButton
+            label={noneLabel}
+            selected={current === undefined}
+            onPick={() => close({ value: undefined })}
+          />
+        )}
+        {options.map((option) => (
+          <ChoiceRowButton
+            key={labelOf(option)}
+            label={labelOf(option)}
+            selected={current !== undefined && option === current}
+            onPick={() => close({ value: option })}
+          />
+        ))}
+      </div>
+    ),
+    title,
+  );
+}
