@@ -399,3 +399,21 @@ test('on a phone, the strip and a fling move through the days, the chips narrow 
     await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${id}`);
   await tablet.context.close();
 });
+
+test('a training row shares its link and opens its editor, and the day is there again after it', async () => {
+  const { page } = await trainerOleg(PHONE_VIEWPORT);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const row = page
+    .getByTestId('trainer-schedule')
+    .locator('[data-testid^="row-training-"]')
+    .filter({ hasText: 'Теннис на Соколе' });
+  await row.getByRole('button', { name: 'Поделиться' }).click();
+  await page.getByRole('button', { name: 'Скопировать ссылку' }).waitFor();
+  await screenshot(page, 'trainer-schedule-share-phone');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Скопировать ссылку' }).waitFor({ state: 'detached' });
+  await row.getByRole('button', { name: 'Редактировать' }).click();
+  await page.getByText('Редактирование').first().waitFor();
+  await page.goBack();
+  await row.getByRole('button', { name: 'Редактировать' }).waitFor();
+});

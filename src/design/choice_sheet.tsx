@@ -1,5 +1,5 @@
 import styles from './choice_sheet.module.css';
-import { VqIcon } from './icons';
+import { VqIcon, type VqIconName } from './icons';
 import type { OverlayContext } from './overlay_context';
 import { showAppSheet } from './overlays';
 import { PressTarget } from './press_target';
@@ -18,20 +18,31 @@ export interface ChoiceSheetOptions<T> {
   readonly labelOf: (option: T) => string;
   /** The first row, answering no option ("Все места"). */
   readonly noneLabel?: string;
+  /** An icon before an option's label. */
+  readonly iconOf?: (option: T) => VqIconName | undefined;
+  /** An option row's test id, "choice-" and its label unless given. */
+  readonly testIdOf?: (option: T) => string;
+  /** A line under the rows. */
+  readonly note?: string;
 }
 
 function ChoiceRowButton({
   label,
   selected,
   onPick,
+  icon,
+  testId = `choice-${label}`,
 }: {
   label: string;
   selected: boolean;
   onPick: () => void;
+  icon?: VqIconName;
+  testId?: string;
 }) {
   return (
     <PressTarget onPress={onPick} className={styles.row} ariaPressed={selected}>
-      <span data-testid={`choice-${label}`} className={styles.rowContent}>
+      <span data-testid={testId} className={styles.rowContent}>
+        {icon && <VqIcon name={icon} size={20} color={tokenVar('textSecondary')} />}
         <span className={styles.label}>{label}</span>
         <span className={styles.check}>
           {selected && <VqIcon name="check-outlined" size={20} color={tokenVar('textPrimary')} />}
@@ -42,12 +53,12 @@ function ChoiceRowButton({
 }
 
 /**
- * One option of a list: the picked one, or none for the none row; nothing at all when the sheet is
- * left, so a cleared value and a cancelled sheet differ.
+ * One option of a list (a value, or an action of a menu): the picked one, or none for the none row;
+ * nothing at all when the sheet is left, so a cleared value and a cancelled sheet differ.
  */
 export function showChoiceSheet<T>(
   overlays: OverlayContext,
-  { title, current, options, labelOf, noneLabel }: ChoiceSheetOptions<T>,
+  { title, current, options, labelOf, noneLabel, iconOf, testIdOf, note }: ChoiceSheetOptions<T>,
 ): Promise<ChoiceResult<T> | undefined> {
   return showAppSheet<ChoiceResult<T>>(
     overlays,
@@ -66,8 +77,11 @@ export function showChoiceSheet<T>(
             label={labelOf(option)}
             selected={current !== undefined && option === current}
             onPick={() => close({ value: option })}
+            icon={iconOf?.(option)}
+            testId={testIdOf?.(option)}
           />
         ))}
+        {note !== undefined && <p className={styles.note}>{note}</p>}
       </div>
     ),
     title,

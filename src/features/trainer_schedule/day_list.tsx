@@ -50,6 +50,8 @@ export function EntryRow({
           onMenu={(training) => {
             if (!state.isBusy(training)) void runTrainingMenu(overlays, state, training);
           }}
+          onShare={(training) => state.shareTraining(training)}
+          onEdit={(training) => void state.editTraining(training)}
         />
       );
     case 'block':

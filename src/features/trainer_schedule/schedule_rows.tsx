@@ -3,6 +3,7 @@ import { moneyText } from '../../core/money';
 import { VqButton } from '../../design/buttons';
 import { formatClockTime, pad2 } from '../../design/dates';
 import { formatDurationShort } from '../../design/formatters';
+import { GlyphButton } from '../../design/glyph_button';
 import { VqIcon } from '../../design/icons';
 import { PressTarget } from '../../design/press_target';
 import {
@@ -55,10 +56,16 @@ export const TrainingRow = memo(function TrainingRow({
   training,
   onOpen,
   onMenu,
+  onShare,
+  onEdit,
 }: {
   training: ScheduleTraining;
   onOpen: (training: ScheduleTraining) => void;
   onMenu: (training: ScheduleTraining) => void;
+  /** «Поделиться»: left out for a private activity. */
+  onShare?: (training: ScheduleTraining) => void;
+  /** «Редактировать»: only for an own training not cancelled. */
+  onEdit?: (training: ScheduleTraining) => void;
 }) {
   const { activity } = training;
   const cancelled = isCancelled(training);
@@ -67,46 +74,62 @@ export const TrainingRow = memo(function TrainingRow({
       ? `${activity.filledSlots}`
       : `${activity.filledSlots}/${activity.capacity}`;
   const tooltip = cancelled || !training.isTraining ? undefined : PAYMENT_TEXTS[paymentOf(training)];
+  const share = onShare && !activity.isPrivate ? onShare : undefined;
+  const edit = onEdit && training.isTraining && !cancelled ? onEdit : undefined;
   return (
-    <PressTarget
+    <div
       className={cancelled ? styles.trainingCancelled : styles.training}
       style={entryStyle(entryColour(training))}
-      onPress={() => onOpen(training)}
-      onLongPress={() => onMenu(training)}
     >
-      <span
-        data-testid={cancelled ? undefined : `schedule-pay-${paymentOf(training)}`}
-        className={styles.rowContent}
+      <PressTarget
+        className={styles.trainingPress}
+        onPress={() => onOpen(training)}
+        onLongPress={() => onMenu(training)}
       >
-        <TimeColumn start={activity.startsAt} end={trainerActivityEndsAt(activity)} compact={false} />
-        <span className={styles.details}>
-          <span className={styles.titleLine}>
-            <span className={cancelled ? styles.titleStruck : styles.title}>{activity.title}</span>
-            {activity.isPrivate && (
-              <span data-testid="schedule-private" title="Приватная">
-                <VqIcon name="lock-outlined" size={14} />
-              </span>
-            )}
-          </span>
-          {activity.serviceTitle && activity.serviceTitle !== activity.title && (
-            <span data-testid="schedule-service" className={styles.line}>
-              {activity.serviceTitle}
+        <span
+          data-testid={cancelled ? undefined : `schedule-pay-${paymentOf(training)}`}
+          className={styles.rowContent}
+        >
+          <TimeColumn start={activity.startsAt} end={trainerActivityEndsAt(activity)} compact={false} />
+          <span className={styles.details}>
+            <span className={styles.titleLine}>
+              <span className={cancelled ? styles.titleStruck : styles.title}>{activity.title}</span>
+              {activity.isPrivate && (
+                <span data-testid="schedule-private" title="Приватная">
+                  <VqIcon name="lock-outlined" size={14} />
+                </span>
+              )}
             </span>
-          )}
-          {activity.locationTitle && <span className={styles.line}>{activity.locationTitle}</span>}
-          <span className={styles.facts}>
-            <VqIcon name="profile-outlined" size={14} />
-            <span title={tooltip}>{fill}</span>
-            {activity.price > 0 && <span className={styles.price}>{moneyText(activity.price)}</span>}
-            {!training.isTraining && (
-              <span data-testid="schedule-as-player" className={styles.asPlayer}>
-                Как игрок
+            {activity.serviceTitle && activity.serviceTitle !== activity.title && (
+              <span data-testid="schedule-service" className={styles.line}>
+                {activity.serviceTitle}
               </span>
             )}
+            {activity.locationTitle && <span className={styles.line}>{activity.locationTitle}</span>}
+            <span className={styles.facts}>
+              <VqIcon name="profile-outlined" size={14} />
+              <span title={tooltip}>{fill}</span>
+              {activity.price > 0 && <span className={styles.price}>{moneyText(activity.price)}</span>}
+              {!training.isTraining && (
+                <span data-testid="schedule-as-player" className={styles.asPlayer}>
+                  Как игрок
+                </span>
+              )}
+            </span>
           </span>
         </span>
-      </span>
-    </PressTarget>
+      </PressTarget>
+      {(share || edit) && (
+        <span className={styles.rowActions}>
+          {share && (
+            <GlyphButton icon="share-outlined" tooltip="Поделиться" onPress={() => share(training)} />
+          )}
+          {edit && (
+            <GlyphButton icon="edit-outlined" tooltip="Редактировать" onPress={() => edit(training)} />
+          )}
+        </span>
+      )}
+    </div>
   );
 });
 

@@ -36,6 +36,8 @@ function heldLoads() {
   const state = new TrainerScheduleState(access, events, {
     openTraining: async () => {},
     createTraining: async () => false,
+    editTraining: async () => {},
+    shareTraining: async () => {},
   });
   return { answers, events, state };
 }
@@ -130,6 +132,8 @@ describe('the training actions', () => {
         calls.push(`wizard ${start.getHours()}:${start.getMinutes()} ${minutes}`);
         return created;
       },
+      editTraining: async () => {},
+      shareTraining: async () => {},
     });
     state.insert();
     await vi.waitFor(() => expect(state.hasLoaded).toBe(true));
@@ -291,6 +295,8 @@ test('a day inside the loaded weeks loads nothing; one three weeks past them loa
   const state = new TrainerScheduleState(access, new Broadcast<RealtimeEvent>(), {
     openTraining: async () => {},
     createTraining: async () => false,
+    editTraining: async () => {},
+    shareTraining: async () => {},
   });
   state.insert();
   await vi.waitFor(() => expect(state.hasLoaded).toBe(true));

@@ -30,6 +30,10 @@ export interface ScheduleOpeners {
   openTraining(training: ScheduleTraining): Promise<void>;
   /** The create wizard for a training at that time, done when it closes: whether one was made. */
   createTraining(start: Date, durationMin: number): Promise<boolean>;
+  /** The activity editor as a trainer for the training; done when it closes. */
+  editTraining(training: ScheduleTraining): Promise<unknown>;
+  /** The share sheet with the activity's link; done when it closes. */
+  shareTraining(training: ScheduleTraining): Promise<void>;
 }
 
 /** What the slot sheet does with its time. */
@@ -369,6 +373,20 @@ export class TrainerScheduleState extends ScreenState {
     } finally {
       this.busy.delete(id);
     }
+  }
+
+  /** «Редактировать»: the editor, then the schedule loads again. */
+  async editTraining(training: ScheduleTraining): Promise<void> {
+    try {
+      await this.openers.editTraining(training);
+    } catch (error) {
+      log.warn('schedule.editTraining', error);
+    }
+    if (this.inserted) await this.load();
+  }
+
+  shareTraining(training: ScheduleTraining): void {
+    this.openers.shareTraining(training).catch(log.swallow('schedule.shareTraining'));
   }
 
   openTraining(training: ScheduleTraining): void {

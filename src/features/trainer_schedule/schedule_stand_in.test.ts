@@ -31,6 +31,8 @@ async function olegsSchedule(failing: (request: HttpRequest) => boolean = () => 
   const state = new TrainerScheduleState(new ScheduleApi(client), new Broadcast<RealtimeEvent>(), {
     openTraining: async () => {},
     createTraining: async () => false,
+    editTraining: async () => {},
+    shareTraining: async () => {},
   });
   state.insert();
   await vi.waitFor(() => expect(state.hasLoaded).toBe(true));

@@ -70,11 +70,17 @@ export function TrainerScheduleTab({ state }: { state: MainShellState }) {
       startsAt,
       durationMin,
     });
+  const editTraining = (training: ScheduleTraining) =>
+    services.trainerCabinet.editActivity(training.activity);
+  const shareTraining = async ({ activity }: ScheduleTraining) => {
+    const { openShareSheet, activityShareLink } = await import('../../features/activities');
+    await openShareSheet(overlays, platform, { title: activity.title, link: activityShareLink(activity.id) });
+  };
   return (
     <TrainerScheduleScreen
       access={scheduleOf(state)}
       realtime={services.realtime.events}
-      openers={{ openTraining, createTraining }}
+      openers={{ openTraining, createTraining, editTraining, shareTraining }}
       exporting={exporting}
       pickers={pickers}
       haptics={services.playerHome.signals.haptics}

@@ -1,5 +1,6 @@
+import { showChoiceSheet } from '../../../design/choice_sheet';
+import type { VqIconName } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';
-import { type ChoiceRow, showChoiceSheet } from './choice_sheet';
 
 /** What the trainer dashboard's news block lends the menu of one of its posts. */
 export interface NewsPostsBlock<P extends { readonly id: string }> {
@@ -11,10 +12,12 @@ export interface NewsPostsBlock<P extends { readonly id: string }> {
   deletePost(id: string): void;
 }
 
-const POST_ROWS: readonly ChoiceRow<'edit' | 'delete'>[] = [
-  { value: 'edit', label: 'Редактировать', icon: 'edit-outlined', testId: 'news-post-edit' },
-  { value: 'delete', label: 'Удалить', icon: 'trash-outlined', testId: 'news-post-delete' },
-];
+type PostAction = 'edit' | 'delete';
+
+const POST_ROWS: Readonly<Record<PostAction, { label: string; icon: VqIconName }>> = {
+  edit: { label: 'Редактировать', icon: 'edit-outlined' },
+  delete: { label: 'Удалить', icon: 'trash-outlined' },
+};
 
 /** A news post's menu: edit it or delete it, only while the block is still shown; a dismissal does nothing. */
 export async function openNewsPostMenu<P extends { readonly id: string }>(
@@ -23,7 +26,15 @@ export async function openNewsPostMenu<P extends { readonly id: string }>(
   post: P,
 ): Promise<void> {
   // Every sheet is named for screen readers; the post's own title may be blank.
-  const choice = await showChoiceSheet(overlays, 'Новость', POST_ROWS);
+  const picked = await showChoiceSheet<PostAction>(overlays, {
+    title: 'Новость',
+    current: undefined,
+    options: ['edit', 'delete'],
+    labelOf: (action) => POST_ROWS[action].label,
+    iconOf: (action) => POST_ROWS[action].icon,
+    testIdOf: (action) => `news-post-${action}`,
+  });
+  const choice = picked?.value;
   if (!block.shown) return;
   if (choice === 'edit') await block.editPost(post);
   else if (choice === 'delete') block.deletePost(post.id);
