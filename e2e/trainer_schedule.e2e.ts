@@ -8,7 +8,7 @@ import {
   isoDayText,
 } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
-import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';
 import { longPress } from './gestures';
 import { callAs, createTomorrow } from './stand_in_calls';
 import { seedStoredSession } from './stored_session';
@@ -416,4 +416,76 @@ test('a training row shares its link and opens its editor, and the day is there 
   await page.getByText('Редактирование').first().waitFor();
   await page.goBack();
   await row.getByRole('button', { name: 'Редактировать' }).waitFor();
+});
+
+test('from «Расписание» Oleg sets his training’s reminder, notes and weekly copies, finishes it and opens its chat', async () => {
+  const baseUrl = inject('baseUrl');
+  const title = `Панель ${Date.now() % 100_000}`;
+  const id = await createTomorrow(baseUrl, 'oleg', {
+    title,
+    sport: 'tennis',
+    subtype: 'training',
+    startsAt: dayAt(1, 12).toISOString(),
+    durationMin: 60,
+  });
+  const { page } = await trainerOleg(PHONE_VIEWPORT);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const schedule = page.getByTestId('trainer-schedule');
+  await schedule.getByTestId('schedule-now').waitFor();
+  await fling(page, schedule.getByTestId('schedule-day-list'), false);
+  await schedule.getByRole('button', { name: new RegExp(title) }).click();
+  await page.getByText('Управление тренировкой', { exact: true }).waitFor();
+  const tool = (label: string) => page.getByRole('button', { name: label, exact: true });
+
+  await tool('Напоминание').click();
+  const reminder = page.getByRole('dialog', { name: 'Напоминание' });
+  await reminder.getByTestId('remind-enabled').getByRole('switch').click();
+  await reminder.getByTestId('remind-120').getByRole('button').click();
+  await screenshot(page, 'training-reminder-phone');
+  await expectNoAxeViolations(page);
+  await reminder.getByRole('button', { name: 'Сохранить' }).click();
+  await toldInBar(page, 'Напомним за 2 ч');
+
+  await tool('Подготовка и итоги').click();
+  const notes = page.getByRole('dialog', { name: 'Подготовка и итоги' });
+  await notes.getByTestId('training-prepare').getByRole('textbox').fill('Мячи и конусы');
+  await notes.getByTestId('training-done').getByRole('textbox').fill('Подача');
+  await notes.getByRole('button', { name: 'Сохранить' }).click();
+  const summary = page.getByTestId('training-summary');
+  await summary.getByText('Мячи и конусы').waitFor();
+  await summary.getByText('Подача').waitFor();
+
+  await tool('Скопировать').click();
+  const copy = page.getByRole('dialog', { name: 'Скопировать тренировку' });
+  await copy.getByTestId('copy-repeat-weekly').getByRole('button').click();
+  const other = (((dayAt(8, 12).getDay() + 6) % 7) + 2) % 7 || 7;
+  await copy.getByTestId(`copy-weekday-${other}`).getByRole('button').click();
+  await screenshot(page, 'training-copy-phone');
+  await expectNoAxeViolations(page);
+  await copy.getByTestId('copy-save').getByRole('button').click();
+  await toldInBar(page, 'Тренировки созданы по расписанию');
+  const range = `from=${dayAt(0, 0).toISOString()}&to=${dayAt(40, 0).toISOString()}`;
+  const copies = async () =>
+    (
+      (await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?${range}`)).activities as {
+        id: string;
+        title: string;
+      }[]
+    )
+      .filter((each) => each.title === title && each.id !== id)
+      .map((each) => each.id);
+  expect((await copies()).length).toBeGreaterThanOrEqual(2);
+
+  await tool('Завершить').click();
+  await page
+    .getByRole('dialog', { name: 'Завершить тренировку?' })
+    .getByRole('button', { name: 'Завершить' })
+    .click();
+  await toldInBar(page, 'Тренировка проведена');
+  await tool('Завершить').waitFor({ state: 'detached' });
+
+  await tool('Чат').click();
+  await page.getByTestId('chat-thread').waitFor();
+  for (const made of [id, ...(await copies())])
+    await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${made}`);
 });

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import { demoActivityDetail } from '../demo/activities';
+import type { DemoActivityStore } from '../demo/activity_store';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import { friendsOnlyPeople } from '../demo/people';
 import { demoPeople } from '../demo/relations';
@@ -61,7 +62,11 @@ function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
  * members and their wraps. A post tells the members "message", an edit "message_changed" and a reader
  * who saw new messages tells the others "read", over the realtime channel.
  */
-export function registerChatRoutes({ api, root, realtime, log }: RouteContext, accounts: ChatAccounts): void {
+export function registerChatRoutes(
+  { api, root, realtime, log }: RouteContext,
+  accounts: ChatAccounts,
+  activities: Pick<DemoActivityStore, 'createdOne'>,
+): void {
   const publish = (userIds: readonly string[], data: object) => {
     for (const userId of userIds) realtime.publish(data, userId);
   };
@@ -128,7 +133,7 @@ export function registerChatRoutes({ api, root, realtime, log }: RouteContext, a
   api.get('/activities/:id/chat', (c) => {
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
-    const activity = demoActivityDetail(c.req.param('id'));
+    const activity = demoActivityDetail(c.req.param('id')) ?? activities.createdOne(c.req.param('id'));
     if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     return c.json(store.activityChat(activity.id, activity.title, userId));
   });

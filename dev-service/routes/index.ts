@@ -62,7 +62,8 @@ export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   registerTrainerDemoGuard(context);
   const cabinets = new DemoTrainerCabinets();
-  const accounts = registerSignInRoutes(context, cabinets);
+  const activities = new DemoActivityStore();
+  const accounts = registerSignInRoutes(context, cabinets, activities);
   // Before the activity routes: the inbox follows their joins and leaves.
   const notifications = new DemoNotifications();
   registerNotificationRoutes(context, accounts, notifications);
@@ -70,7 +71,6 @@ export function registerRoutes(context: RouteContext): void {
   const activityChanged = (activityId: string) => context.realtime.publish({ type: 'activity', activityId });
   const payments = new DemoPayments(context.paymentConfirmation, activityChanged);
   const payer = payerOf(accounts);
-  const activities = new DemoActivityStore();
   const requests = new DemoRequests();
   const trainerRosters = new TrainerRosters();
   const trainerClients = new TrainerClients();

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RouteContext } from '../context';
+import type { DemoActivityStore } from '../demo/activity_store';
 import { annaOtherSignIns, demoPhoneSignIn } from '../demo/device_sessions';
 import { DemoFavorites } from '../demo/favorites';
 import { DemoRelations } from '../demo/relations';
@@ -26,6 +27,7 @@ import { registerRelationsRoutes } from './relations';
 export function registerSignInRoutes(
   context: RouteContext,
   cabinets: DemoTrainerCabinets,
+  activities: Pick<DemoActivityStore, 'createdOne'>,
 ): MemorySignInAccounts {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
@@ -49,7 +51,7 @@ export function registerSignInRoutes(
   registerMeRatingsRoutes(context, accounts);
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);
-  registerChatRoutes(context, accounts);
+  registerChatRoutes(context, accounts, activities);
   const relations = new DemoRelations(Date.now, () =>
     accounts
       .users()

@@ -143,6 +143,8 @@ export function registerTrainerScheduleRoutes(
     const { refusal, userId, item } = ownOne(c);
     if (refusal) return refusal;
     changes.change(userId, item.id, { cancelled: true });
+    // A created training is cancelled for its panel too.
+    if (activities.createdOne(item.id)) activities.managedState(item.id).status = 'CANCELLED';
     realtime.publish({ type: 'activity', activityId: item.id }, userId);
     return c.json({ ok: true });
   });

@@ -27,6 +27,47 @@ interface Income {
   occurredAt: string;
 }
 
+/** What the trainer keeps on a training: his notes, the reminder and his marks of who came. */
+interface TrainingNotes {
+  prepare?: string;
+  done?: string;
+  remind: { beforeMin: number | null; chat: boolean; dm: boolean; sentAt: string | null };
+  /** By "u-" + user id or "c-" + client id. */
+  evaluations: Map<string, { progress: number | null; behavior: number | null; note: string | null }>;
+}
+
+const DAY = 86_400_000;
+
+/** A time as the store keeps starts: the local wall-clock text with milliseconds. */
+function wallClock(time: Date): string {
+  const pad = (n: number, size = 2) => String(n).padStart(size, '0');
+  return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
+}
+
+/**
+ * The starts of a copy: the one given, or the rule's days from it up to "until" (four weeks when it is
+ * absent), by calendar days so a change of clocks keeps the hour; at most a hundred.
+ */
+function copyStarts(first: Date, repeat: Record<string, unknown> | undefined): Date[] {
+  if (!repeat) return [first];
+  const until = Date.parse(String(repeat.until ?? ''));
+  const last = Number.isNaN(until) ? first.getTime() + 28 * DAY : until;
+  const weekdays = Array.isArray(repeat.weekdays) ? repeat.weekdays.filter((d) => Number.isInteger(d)) : [];
+  const starts: Date[] = [];
+  for (
+    let day = new Date(first);
+    day.getTime() <= last && starts.length < 100;
+    day.setDate(day.getDate() + 1)
+  ) {
+    const weekday = ((day.getDay() + 6) % 7) + 1;
+    if (repeat.freq === 'daily' || weekdays.includes(weekday)) starts.push(new Date(day));
+  }
+  return starts.length > 0 ? starts : [first];
+}
+
+const mark = (value: unknown) =>
+  Number.isInteger(value) && Number(value) >= 1 && Number(value) <= 5 ? Number(value) : null;
+
 const text = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
@@ -45,6 +86,15 @@ export function registerTrainingRoutes(
     const list = guests.get(id) ?? [];
     guests.set(id, list);
     return list;
+  };
+  const notes = new Map<string, TrainingNotes>();
+  const notesOf = (id: string): TrainingNotes => {
+    const held: TrainingNotes = notes.get(id) ?? {
+      remind: { beforeMin: null, chat: true, dm: false, sentAt: null },
+      evaluations: new Map(),
+    };
+    notes.set(id, held);
+    return held;
   };
   const incomes = new Map<string, Income[]>();
   const incomesOf = (id: string) => {
@@ -83,17 +133,35 @@ export function registerTrainingRoutes(
   const answer = (c: Context, id: string) => {
     const stored = activities.createdOne(id)!;
     const detail = activities.detail(id, stored.authorId)!;
-    const participants = people.joined(detail, stored.authorId).map((p) => ({ ...p, status: 'JOINED' }));
-    const seated = guestsOf(id);
+    const kept = notesOf(id);
+    const participants = people.joined(detail, stored.authorId).map((p) => ({
+      ...p,
+      status: 'JOINED',
+      rsvp: null,
+      evaluation: kept.evaluations.get(`u-${p.userId}`) ?? null,
+    }));
+    const seated = guestsOf(id).map((guest) => ({
+      ...guest,
+      evaluation: kept.evaluations.get(`c-${guest.clientId}`) ?? null,
+    }));
     return c.json({
       training: {
         activityId: id,
+        status: activities.managedState(id).status,
         title: stored.title,
         sport: stored.sport,
         startsAt: stored.startsAt,
+        durationMin: stored.durationMin,
+        description: stored.description ?? null,
+        locationTitle: stored.locationTitle ?? null,
         priceRub: stored.price,
         capacity: stored.capacity,
         filled: participants.length + seated.length,
+        // Nobody has answered a reminder here: the stand-in sends none.
+        confirmation: 'none',
+        prepare: kept.prepare ?? null,
+        done: kept.done ?? null,
+        remind: kept.remind,
         participants,
         guests: seated,
         payments: incomesOf(id),
@@ -167,4 +235,84 @@ export function registerTrainingRoutes(
   });
 
   api.delete('/trainer/trainings/:id/guests/:gid', (c) => removeOne(c, guestsOf, 'gid', 'Гость не найден'));
+
+  api.post('/trainer/trainings/:id/finish', (c) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    const state = activities.managedState(stored.id);
+    if (state.status === 'CANCELLED') return c.json(errorBody('cancelled', 'Тренировка отменена'), 409);
+    state.status = 'FINISHED';
+    return answer(c, stored.id);
+  });
+
+  // One copy, or the rule's copies up to "until" (four weeks when absent); answers the first one's id.
+  api.post('/trainer/trainings/:id/copy', async (c) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    const body = await jsonBody(c);
+    const startsAt = Date.parse(String(body?.startsAt ?? ''));
+    if (Number.isNaN(startsAt)) return c.json(errorBody('bad_request', 'Нужно «startsAt»'), 400);
+    const repeat = body?.repeat;
+    const rule =
+      repeat && typeof repeat === 'object' && !Array.isArray(repeat)
+        ? (repeat as Record<string, unknown>)
+        : undefined;
+    if (rule && rule.freq !== 'daily' && rule.freq !== 'weekly')
+      return c.json(errorBody('bad_request', 'Повтор — «daily» или «weekly»'), 400);
+    const { id: _id, authorId, ...fields } = stored;
+    const starts = copyStarts(new Date(startsAt), rule).map(wallClock);
+    const first = activities.create(
+      authorId,
+      {
+        ...fields,
+        title: text(body?.title) ?? stored.title,
+        description: text(body?.description),
+        locationTitle: text(body?.locationTitle),
+      },
+      starts,
+    );
+    const prepare = text(body?.prepare);
+    if (prepare) notesOf(first.id).prepare = prepare;
+    log(`training ${stored.id} copied ${starts.length} time(s) from ${first.id}`);
+    return c.json({ activityId: first.id });
+  });
+
+  // The notes ("prepare", "done") or the reminder ("remindBeforeMin", "remindChat", "remindDm").
+  api.patch('/trainer/trainings/:id', async (c) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    const body = (await jsonBody(c)) ?? {};
+    const kept = notesOf(stored.id);
+    if ('prepare' in body) kept.prepare = text(body.prepare);
+    if ('done' in body) kept.done = text(body.done);
+    if ('remindBeforeMin' in body) {
+      const minutes = body.remindBeforeMin;
+      if (minutes !== null && !(Number.isInteger(minutes) && Number(minutes) > 0))
+        return c.json(errorBody('bad_request', 'Время напоминания — целое число минут'), 400);
+      kept.remind = {
+        beforeMin: minutes === null ? null : Number(minutes),
+        chat: body.remindChat === true,
+        dm: body.remindDm === true,
+        sentAt: null,
+      };
+    }
+    return answer(c, stored.id);
+  });
+
+  // A mark of a participant ("userId") or a guest ("clientId"), kept per person and training.
+  api.put('/trainer/trainings/:id/evaluations', async (c) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    const body = (await jsonBody(c)) ?? {};
+    const clientId = text(body.clientId);
+    const userId = text(body.userId);
+    const key = clientId ? `c-${clientId}` : userId ? `u-${userId}` : undefined;
+    if (!key) return c.json(errorBody('bad_request', 'Нужен «clientId» или «userId»'), 400);
+    notesOf(stored.id).evaluations.set(key, {
+      progress: mark(body.progress),
+      behavior: mark(body.behavior),
+      note: text(body.note) ?? null,
+    });
+    return answer(c, stored.id);
+  });
 }

@@ -22,7 +22,7 @@ export {
   markPresentFromScan,
   scanAttendanceCode,
 } from './checkin/scan_check_in';
-export { logJoinActivity } from './detail/activity_detail_calls';
+export { fetchActivityChat, logJoinActivity } from './detail/activity_detail_calls';
 export {
   DetailParticipantsRoute,
   type DetailParticipantsView,

@@ -40,6 +40,7 @@ export {
   UnverifiedSportNote,
 } from './trainer_sport_picker';
 export { TrainerTrainingController } from './trainer_training_controller';
+export { trainerActionLinks } from './training_action_sheets';
 export { type GuestDraft, postTrainingGuest } from './training_api';
 export {
   TrainingConfirmationBlock,
@@ -52,5 +53,7 @@ export {
   type ClientEvaluation,
   evaluationOf as clientEvaluationOf,
   incomeFromJson as trainingIncomeFromJson,
+  parseTrainingResponse,
   type TrainingIncome,
+  type TrainingSession,
 } from './training_session';

@@ -72,7 +72,7 @@ describe('the training record', () => {
   });
 });
 
-test('the trainer keeps the edit, the invite, who came and the payments around his own entries', () => {
+describe('the trainer’s tools', () => {
   const entry = (key: string): ManagePanelAction => ({
     key,
     icon: 'edit-outlined',
@@ -80,11 +80,77 @@ test('the trainer keeps the edit, the invite, who came and the payments around h
     handler: () => {},
     destructive: false,
   });
-  const organizer = ['edit', 'attendance', 'payments', 'cohosts', 'invite', 'transfer', 'delete'].map(entry);
-  const keys = buildTrainerActions({ openCard: () => {}, openParticipants: () => {} }, organizer).map(
-    (a) => a.key,
-  );
-  expect(keys).toEqual(['edit', 'invite', 'participants', 'attendance', 'payments', 'training-card']);
+  const organizer = [
+    'edit',
+    'attendance',
+    'payments',
+    'cohosts',
+    'invite',
+    'transfer',
+    'finish',
+    'delete',
+  ].map(entry);
+  const noop = () => {};
+  const links = {
+    openCard: noop,
+    openParticipants: noop,
+    openChat: noop,
+    reminder: noop,
+    notes: noop,
+    evaluate: noop,
+    copy: noop,
+    finish: noop,
+    cancel: noop,
+  };
+  const own = ['training-reminder', 'training-notes', 'training-evaluate', 'training-copy', 'training-card'];
+  test.each([
+    [
+      'a coming training',
+      { cancelled: false, finished: false },
+      [
+        'edit',
+        'invite',
+        'participants',
+        'training-chat',
+        'attendance',
+        'payments',
+        ...own,
+        'training-finish',
+        'training-cancel',
+      ],
+    ],
+    [
+      'a finished one keeps «Отменить»',
+      { cancelled: false, finished: true },
+      [
+        'edit',
+        'invite',
+        'participants',
+        'training-chat',
+        'attendance',
+        'payments',
+        ...own,
+        'training-cancel',
+      ],
+    ],
+    [
+      'a cancelled one has neither «Завершить» nor «Отменить»',
+      { cancelled: true, finished: false },
+      ['edit', 'invite', 'participants', 'training-chat', 'attendance', 'payments', ...own],
+    ],
+  ])('%s', (_, standing, keys) => {
+    expect(buildTrainerActions(links, standing, organizer).map((a) => a.key)).toEqual(keys);
+  });
+
+  test('the workout shows only with its screen and while the training runs; «Отменить» is destructive', () => {
+    const withWorkout = { ...links, openWorkout: noop };
+    const keys = (standing: { cancelled: boolean; finished: boolean }) =>
+      buildTrainerActions(withWorkout, standing, []).map((a) => a.key);
+    expect(keys({ cancelled: false, finished: false })).toContain('training-workout');
+    expect(keys({ cancelled: false, finished: true })).not.toContain('training-workout');
+    const cancel = buildTrainerActions(links, { cancelled: false, finished: false }, []).at(-1)!;
+    expect([cancel.key, cancel.destructive]).toEqual(['training-cancel', true]);
+  });
 });
 
 /** A controller over a service answering `answer`; requests are kept. */

@@ -2,6 +2,9 @@ import { useMemo } from 'react';
 import { oncePer } from '../../core/once_per';
 import type { OverlayContext } from '../../design/overlay_context';
 import { useOverlays } from '../../design/overlay_context';
+import { activityShareLink, openShareSheet } from '../../features/activities';
+import { openTimeAndDurationSheet, pickBusyDay } from '../../features/activity_admin';
+import { pickDatesSheet } from '../../features/feed';
 import { buildTrainerShareLink } from '../../features/profile';
 import {
   ScheduleApi,
@@ -23,22 +26,13 @@ const scheduleOf = oncePer(
     ),
 );
 
-/** The wizard's quarter-hour time sheet and the busy time's calendar, their code fetched on first use. */
+/**
+ * The wizard's quarter-hour time sheet and the busy time's calendar. Imported with the tab, which loads
+ * on demand: a dynamic import of a feature's index would put the whole feature beside the first screen.
+ */
 const slotPickersOf = (overlays: OverlayContext): SlotPickers => ({
-  timeAndDuration: async (start, durationMin) =>
-    (await import('../../features/activity_admin')).openTimeAndDurationSheet(
-      overlays,
-      start,
-      durationMin,
-      15,
-    ),
-  day: async (sheet, redraw) => {
-    const [{ pickBusyDay }, { pickDatesSheet }] = await Promise.all([
-      import('../../features/activity_admin'),
-      import('../../features/feed'),
-    ]);
-    await pickBusyDay(sheet, redraw, (options) => pickDatesSheet(overlays, options));
-  },
+  timeAndDuration: (start, durationMin) => openTimeAndDurationSheet(overlays, start, durationMin, 15),
+  day: (sheet, redraw) => pickBusyDay(sheet, redraw, (options) => pickDatesSheet(overlays, options)),
 });
 
 /** Trainer mode's «Расписание» tab: the trainer's day. */
@@ -72,10 +66,8 @@ export function TrainerScheduleTab({ state }: { state: MainShellState }) {
     });
   const editTraining = (training: ScheduleTraining) =>
     services.trainerCabinet.editActivity(training.activity);
-  const shareTraining = async ({ activity }: ScheduleTraining) => {
-    const { openShareSheet, activityShareLink } = await import('../../features/activities');
-    await openShareSheet(overlays, platform, { title: activity.title, link: activityShareLink(activity.id) });
-  };
+  const shareTraining = ({ activity }: ScheduleTraining) =>
+    openShareSheet(overlays, platform, { title: activity.title, link: activityShareLink(activity.id) });
   return (
     <TrainerScheduleScreen
       access={scheduleOf(state)}

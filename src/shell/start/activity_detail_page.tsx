@@ -13,13 +13,14 @@ import {
   type CachedActivitySource,
   DetailParticipantsRoute,
   type DetailToolsNavigation,
+  fetchActivityChat,
   InviteSheet,
   isViewerTheTrainer,
   type SharingFacilities,
   shareActivityInvite,
 } from '../../features/activities';
 import { ActivityDetailBody, HostToolsScreen } from '../../features/activity_admin';
-import { type ChatRepository, openDirectChatFromCard } from '../../features/chat';
+import { type ChatRepository, chatSummaryFromJson, openDirectChatFromCard } from '../../features/chat';
 import {
   ActivityCardItem,
   buildActivityCardItem,
@@ -349,6 +350,7 @@ export async function pushTrainingManagement(
   openOther: (activityId: string) => void,
 ): Promise<void> {
   const { apiClient: client, platform } = app.services;
+  const chats = chatsOf(app);
   const toDetail = await pushManagePanel(
     app,
     navigator,
@@ -373,6 +375,10 @@ export async function pushTrainingManagement(
       asTrainer: true,
       publishedFrom: 'trainer',
       openPaymentsFirst: false,
+      openTrainingChat: async () => {
+        const chat = chatSummaryFromJson(await fetchActivityChat(client, training.id));
+        pushChatThread(navigator, chats(), chat);
+      },
     },
   );
   // «Участники» of the panel goes on to the training's page.

@@ -27,6 +27,8 @@ export async function pushManagePanel(
     readonly publishedFrom: string | undefined;
     /** Opened to mark payments: «Оплаты» first. */
     readonly openPaymentsFirst: boolean;
+    /** The training's chat, for its trainer. */
+    readonly openTrainingChat?: () => Promise<void>;
   },
 ): Promise<boolean> {
   const { apiClient } = app.services;
@@ -68,6 +70,7 @@ export async function pushManagePanel(
           scanQrCode: links.scanQrCode,
           openScore: () => openActivityGameScreen(app, navigator, activity),
           openParticipants: () => close(true),
+          openTrainingChat: links.openTrainingChat,
           close: () => navigator.pop(),
         }}
       />

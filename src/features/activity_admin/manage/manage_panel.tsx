@@ -14,11 +14,13 @@ import { PressTarget } from '../../../design/press_target';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { ScreenTopBar } from '../../../design/top_bars';
 import { manualCheckInDialog } from '../../activities';
+import { TrainerClientsApi, useTrainerModeSlot } from '../../trainer_business';
 import {
   buildTrainerActions,
   type ManagePanelAction,
   TrainerTrainingController,
   TrainingSummaryCard,
+  trainerActionLinks,
 } from '../../trainer_schedule';
 import { openAttendanceSheet } from './attendance_tab';
 import { openBringListSheet, openBroadcastsSheet } from './bring_sheets';
@@ -150,7 +152,11 @@ function PanelContent({
   const { openParticipants } = links;
   const actions =
     trainer && openParticipants
-      ? buildTrainerActions({ openCard: links.close, openParticipants }, organizer)
+      ? buildTrainerActions(
+          trainerActionLinks(overlays, trainer, state, { openCard: links.close, openParticipants }),
+          { cancelled: detail.cancelled, finished: detail.status.toUpperCase() === 'FINISHED' },
+          organizer,
+        )
       : organizer;
   return (
     <div className={styles.content}>
@@ -193,6 +199,7 @@ export function ManagePanelScreen({
   asTrainer: boolean;
 }) {
   const overlays = useOverlays();
+  const trainerMode = useTrainerModeSlot();
   const state = useScreenState(() => {
     const panel: ManagePanelState = new ManagePanelState(
       activityId,
@@ -213,7 +220,13 @@ export function ManagePanelScreen({
       },
       { limited: limitedTools, paymentsFirst: openPaymentsFirst },
       // Made with the panel, which fetches its code on demand, and disposed with it.
-      asTrainer ? new TrainerTrainingController(links.api.client, activityId) : undefined,
+      asTrainer
+        ? new TrainerTrainingController(links.api.client, activityId, {
+            openChat: links.openTrainingChat,
+            evaluations: new TrainerClientsApi(links.api.client),
+            refreshClientIds: async () => trainerMode.current?.loadClientIds(),
+          })
+        : undefined,
     );
     return panel;
   });

@@ -46,6 +46,8 @@ export interface ManagePanelLinks {
   readonly logFinishedWorkout?: (detail: TrainingDetail) => Promise<unknown>;
   /** The screen of the activity's game, by its sport. */
   readonly openScore?: () => void;
+  /** The training's chat, for its trainer; fails when it can't be opened. */
+  readonly openTrainingChat?: () => Promise<void>;
   /** Closes the panel for the activity's participants page. */
   readonly openParticipants?: () => void;
   /** The full-screen QR scanner: the read text, or none when cancelled. */

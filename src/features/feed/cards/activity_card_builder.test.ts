@@ -184,6 +184,15 @@ describe('buildActivityCardItem', () => {
     expect(built(fields, isGuest).ran).toEqual(ran);
   });
 
+  test.each([
+    ['trainer', true],
+    ['organizer', false],
+    [undefined, false],
+  ])('published from %s, the card shows the whistle mark: %s', (publishedFrom, marked) => {
+    const { item } = built(publishedFrom === undefined ? {} : { publishedFrom });
+    expect(item.card.trainerBadge !== undefined).toBe(marked);
+  });
+
   test('fills the card from the activity and keys it by the activity id', () => {
     const { item } = built({
       title: 'Падел',

@@ -1,7 +1,13 @@
 import type { ApiClient } from '../../../core/api_client';
 import { readObject, readText } from '../../../core/json';
 import { apiPath } from '../../../core/paths';
-import { type GuestDraft, sendTrainerRequest } from '../../trainer_schedule';
+import {
+  type ClientEvaluation,
+  type GuestDraft,
+  parseTrainingResponse,
+  sendTrainerRequest,
+  type TrainingSession,
+} from '../../trainer_schedule';
 import { type ClientHistory, clientDraftToJson, clientHistoryFromJson } from './client_records';
 import { fetchClientList, fetchClientUserIds, type TrainerClient } from './trainer_client';
 
@@ -40,5 +46,24 @@ export class TrainerClientsApi {
 
   clientUserIds(): Promise<ReadonlySet<string>> {
     return fetchClientUserIds(this.client);
+  }
+
+  /**
+   * The trainer's marks of one participant ("userId") or guest ("clientId") of a training; the marks and
+   * the note always go, null when unset. Answers the training as it is now.
+   */
+  async saveEvaluation(
+    trainingId: string,
+    who: { readonly clientId?: string; readonly userId?: string },
+    evaluation: ClientEvaluation,
+  ): Promise<TrainingSession> {
+    const body = {
+      ...(who.clientId !== undefined ? { clientId: who.clientId } : { userId: who.userId ?? null }),
+      progress: evaluation.progress ?? null,
+      behavior: evaluation.behavior ?? null,
+      note: evaluation.note ?? null,
+    };
+    const path = apiPath`/trainer/trainings/${trainingId}/evaluations`;
+    return parseTrainingResponse(await sendTrainerRequest(this.client, 'PUT', path, { body }));
   }
 }
