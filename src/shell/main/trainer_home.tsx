@@ -64,9 +64,9 @@ function useClientBase(state: MainShellState) {
   if (!state.isMember()) return undefined;
   const { pushPage } = services.trainerCabinet;
   const links = {
-    openDirectChat: async (userId: string) => {
+    findDirectChat: async (userId: string) => {
       const chat = await state.chats.openDirectChat(userId);
-      services.openChatPage(chat, state.chats);
+      return () => services.openChatPage(chat, state.chats);
     },
     openProfile: services.openProfile,
   };

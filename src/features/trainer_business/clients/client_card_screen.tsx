@@ -108,7 +108,7 @@ function CardBody({ state, history }: { state: ClientCardState; history: ClientH
             diameter={44}
             iconSize={22}
             tooltip="Написать в Velqora"
-            onTap={() => void state.openChat()}
+            onTap={() => void state.openDirectChatWithClient()}
           />
         )}
         {clientContacts(client).map((contact) => (

@@ -7,8 +7,8 @@ import type { TrainerClientsApi } from './trainer_clients_api';
 
 /** What the card opens elsewhere: the direct chat with a client who has an account, and his profile. */
 export interface ClientCardLinks {
-  /** Done once the chat is open; fails when it can't be opened. */
-  readonly openDirectChat: (userId: string) => Promise<void>;
+  /** Finds (or makes) the direct chat with that account and answers the step that shows it; fails when it can't be had. */
+  readonly findDirectChat: (userId: string) => Promise<() => void>;
   readonly openProfile: (userId: string) => void;
 }
 
@@ -42,6 +42,7 @@ export function clientEarnings(
 export class ClientCardState extends ScreenState {
   readonly history = this.loadable<ClientHistory>('Не удалось загрузить. Повторить');
   saving = false;
+  private findingChat = false;
 
   constructor(
     private readonly api: Pick<TrainerClientsApi, 'getClient' | 'updateClient'>,
@@ -80,13 +81,21 @@ export class ClientCardState extends ScreenState {
     }
   }
 
-  async openChat(): Promise<void> {
+  /**
+   * «Написать в Velqora»: the chat opens only while the card is still shown, and a second tap waits for
+   * the first. Any failure, a refusal of a friends-only person too, reads as a failed opening.
+   */
+  async openDirectChatWithClient(): Promise<void> {
     const userId = this.client.userId;
-    if (!userId) return;
+    if (!userId || this.findingChat) return;
+    this.findingChat = true;
     try {
-      await this.links.openDirectChat(userId);
+      const show = await this.links.findDirectChat(userId);
+      if (this.inserted) show();
     } catch {
       if (this.inserted) this.tell('Не удалось открыть переписку');
+    } finally {
+      this.findingChat = false;
     }
   }
 

@@ -5,7 +5,7 @@ import { FormatError, type JsonObject } from '../../../core/json';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { clientCountLabel } from './client_base_block';
 import { ClientBaseState, isNewThisWeek } from './client_base_state';
-import { averageMark, clientEarnings } from './client_card_state';
+import { averageMark, ClientCardState, clientEarnings } from './client_card_state';
 import { clientContacts, telegramLink } from './client_contacts';
 import { clientPickLine } from './client_pick_tile';
 import { clientHistoryFromJson } from './client_records';
@@ -220,4 +220,60 @@ describe('the client card', () => {
     ]);
     expect(clientEarnings(history, new Date(2026, 2, 15))).toEqual({ month: 50_000, total: 150_000 });
   });
+
+  /** A card over a client; its chat lookup waits until the test settles it. */
+  function cardWithChat(json: JsonObject) {
+    const events: string[] = [];
+    let settle: (found: boolean) => void = () => {};
+    const card = new ClientCardState(
+      { getClient: () => new Promise(() => {}), updateClient: () => new Promise(() => {}) },
+      'c1',
+      client(json),
+      {
+        findDirectChat: (userId) => {
+          events.push(`find ${userId}`);
+          return new Promise((resolve, reject) => {
+            settle = (found) => (found ? resolve(() => events.push('chat shown')) : reject(new Error('402')));
+          });
+        },
+        openProfile: () => {},
+      },
+      (text) => events.push(text),
+    );
+    card.insert();
+    return { card, events, settle: (found: boolean) => settle(found) };
+  }
+
+  test.each([
+    ['found', true, ['find u1', 'chat shown']],
+    ['refused, a friends-only refusal too,', false, ['find u1', 'Не удалось открыть переписку']],
+  ])('a chat %s: a second tap meanwhile asks nothing more', async (_, found, events) => {
+    const { card, events: seen, settle } = cardWithChat({ userId: 'u1' });
+    const opening = card.openDirectChatWithClient();
+    await card.openDirectChatWithClient();
+    settle(found);
+    await opening;
+    expect(seen).toEqual(events);
+  });
+
+  test.each([
+    ['no account', {}],
+    ['an empty account id', { userId: '' }],
+  ])('a client with %s asks for no chat', async (_, json) => {
+    const { card, events } = cardWithChat(json);
+    await card.openDirectChatWithClient();
+    expect(events).toEqual([]);
+  });
+
+  test.each([true, false])(
+    'a card closed while its chat was looked up (found: %o) opens and says nothing',
+    async (found) => {
+      const { card, events, settle } = cardWithChat({ userId: 'u1' });
+      const opening = card.openDirectChatWithClient();
+      card.remove();
+      settle(found);
+      await opening;
+      expect(events).toEqual(['find u1']);
+    },
+  );
 });
