@@ -201,17 +201,11 @@ test('the activities and nearby games the last good reads kept show at once, mar
   const booked = activity('booked', new Date(2026, 5, 11, 9), { myStatus: 'paid' });
   const h = home({ kept: [booked], keptOwn: [later], fallback: true, own: () => [sooner] });
   const release = h.hold();
-  let told = 0;
-  h.state.addListener(() => told++);
-  h.state.insert();
   const shown = () => h.state.lists.myActivities.map((a) => a.id);
-  // The view is told before any answer comes, so it draws the kept lists at once.
-  expect([shown(), h.state.showsKept, h.state.loaded, told > 0]).toEqual([
-    ['booked', 'later'],
-    true,
-    false,
-    true,
-  ]);
+  // The kept lists are there before the home is set up, so its first drawing shows them.
+  expect([shown(), h.state.showsKept]).toEqual([['booked', 'later'], true]);
+  h.state.insert();
+  expect([shown(), h.state.showsKept, h.state.loaded]).toEqual([['booked', 'later'], true, false]);
   release();
   await vi.advanceTimersByTimeAsync(0);
   expect([shown(), h.state.showsKept, h.state.errorText]).toEqual([['sooner'], false, undefined]);

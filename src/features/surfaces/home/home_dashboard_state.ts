@@ -109,14 +109,9 @@ export class HomeDashboardState<
   private subscriptions: RealtimeSubscription[] = [];
   private derived: { readonly from: readonly unknown[]; readonly lists: HomeLists<A> } | undefined;
 
+  /** The lists the last good reads kept are the home's first values, so its first drawing shows them. */
   constructor(private readonly deps: HomeDashboardDeps<A, I, P, R>) {
     super();
-  }
-
-  protected override setUp(): void {
-    this.deps.loadWidgetEditFlag();
-    this.selectedDay = startOfToday();
-    const { deps } = this;
     const kept = deps.keptNearby?.();
     if (kept && kept.length > 0) {
       this.nearbyActivities = byStart(kept);
@@ -127,9 +122,12 @@ export class HomeDashboardState<
       this.ownActivities = byStart(keptOwn);
       this.showsKept = true;
     }
-    // The kept lists draw now: the first load tells the view nothing before its first answer when there
-    // is data on show.
-    if (this.showsKept) this.changed();
+  }
+
+  protected override setUp(): void {
+    this.deps.loadWidgetEditFlag();
+    this.selectedDay = startOfToday();
+    const { deps } = this;
     void this.reloadHomeDashboard();
     if (deps.isMember())
       this.subscriptions = [
