@@ -489,3 +489,71 @@ test('from «Расписание» Oleg sets his training’s reminder, notes a
   for (const made of [id, ...(await copies())])
     await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${made}`);
 });
+
+test('«Начать тренировку» opens the plan: an exercise and a rest are added, the rest moved above by the keys, and the run walks them', async () => {
+  const baseUrl = inject('baseUrl');
+  const title = `План ${Date.now() % 100_000}`;
+  const id = await createTomorrow(baseUrl, 'oleg', {
+    title,
+    sport: 'tennis',
+    subtype: 'training',
+    startsAt: dayAt(1, 13).toISOString(),
+    durationMin: 60,
+  });
+  const { page } = await trainerOleg(PHONE_VIEWPORT);
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const schedule = page.getByTestId('trainer-schedule');
+  await schedule.getByTestId('schedule-now').waitFor();
+  await fling(page, schedule.getByTestId('schedule-day-list'), false);
+  await schedule.getByRole('button', { name: new RegExp(title) }).click();
+  await page.getByRole('button', { name: 'Начать тренировку', exact: true }).click();
+  const plan = page.getByTestId('workout-plan');
+  await plan.getByText('Пока пусто', { exact: false }).waitFor();
+
+  await plan.getByTestId('workout-add-exercise').getByRole('button').click();
+  const editor = page.getByRole('dialog', { name: 'Упражнение' });
+  await editor.getByTestId('workout-step-title-field').getByRole('textbox').fill('Выпады');
+  await editor
+    .getByRole('radio', { name: 'Время' })
+    .or(editor.getByRole('button', { name: 'Время' }))
+    .first()
+    .click();
+  await editor.getByTestId('workout-step-duration').getByRole('textbox').fill('30');
+  await editor.getByTestId('workout-step-save').getByRole('button').click();
+  await plan.getByText('Выпады').waitFor();
+  await plan.getByTestId('workout-add-rest').getByRole('button').click();
+  await page
+    .getByRole('dialog', { name: 'Отдых' })
+    .getByTestId('workout-step-save')
+    .getByRole('button')
+    .click();
+  await plan.locator('[data-testid^="workout-step-s"]').nth(1).waitFor();
+  await screenshot(page, 'workout-plan-phone');
+  await expectNoAxeViolations(page);
+
+  // The rest, last, goes above the exercise: its handle takes space, the up arrow and space.
+  const handle = plan.getByRole('button', { name: 'Перенести «Отдых»' });
+  await handle.focus();
+  await page.keyboard.press('Space');
+  await expect.poll(() => handle.getAttribute('aria-pressed')).toBe('true');
+  const restRow = plan.locator('[data-testid^="workout-step-s"]').nth(1);
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(() => restRow.evaluate((row) => (row as HTMLElement).style.transform)).toMatch(/-\d/);
+  await page.keyboard.press('Space');
+  const saved = async () => {
+    const { plan: held } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/activities/${id}/workout`);
+    return ((held as { steps: { title: string }[] }).steps ?? []).map((step) => step.title);
+  };
+  await expect.poll(saved).toEqual(['Отдых', 'Выпады']);
+
+  await plan.getByTestId('workout-start').getByRole('button').click();
+  const run = page.getByTestId('workout-run');
+  await run.getByTestId('workout-progress').getByText('1 из 2').waitFor();
+  await run.getByTestId('workout-step-title').getByText('Отдых').waitFor();
+  await screenshot(page, 'workout-run-phone');
+  await expectNoAxeViolations(page);
+  await run.getByTestId('workout-close').getByRole('button').click();
+  await run.waitFor({ state: 'detached' });
+  await plan.waitFor();
+  await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
+});

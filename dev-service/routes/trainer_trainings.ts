@@ -315,4 +315,62 @@ export function registerTrainingRoutes(
     });
     return answer(c, stored.id);
   });
+
+  // Each training's workout plan; "previous" lists the trainer's earlier trainings to copy one from.
+  const plans = new Map<string, Record<string, unknown>>();
+  api.get('/trainer/activities/:id/workout', (c) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    return c.json({
+      plan: plans.get(stored.id) ?? { steps: [], autoAdvance: false },
+      previous: earlierWorkouts(Date.now()),
+    });
+  });
+
+  api.put('/trainer/activities/:id/workout', async (c) => {
+    const { refusal, stored } = ownTraining(c);
+    if (refusal) return refusal;
+    const body = await jsonBody(c);
+    if (!body || !Array.isArray(body.steps))
+      return c.json(errorBody('bad_request', 'Нужен план с «steps»'), 400);
+    const plan = { steps: body.steps, autoAdvance: body.autoAdvance === true };
+    plans.set(stored.id, plan);
+    log(`workout of ${stored.id}: ${plan.steps.length} step(s)`);
+    return c.json({ plan });
+  });
+}
+
+/** Two earlier trainings of the trainer: one with a six-step plan, one with none. */
+function earlierWorkouts(now: number) {
+  const step = (id: string, title: string, fields: Record<string, unknown>) => ({
+    id,
+    kind: 'exercise',
+    title,
+    enabled: true,
+    ...fields,
+  });
+  return [
+    {
+      activityId: 'workout-past-circuit',
+      title: 'Круговая на корте',
+      startsAt: new Date(now - 7 * DAY).toISOString(),
+      plan: {
+        autoAdvance: true,
+        steps: [
+          step('p1', 'Разминка', { durationSec: 300 }),
+          step('p2', 'Челнок', { durationSec: 45, restSec: 15 }),
+          step('p3', 'Приседания', { reps: 20, restSec: 30 }),
+          { id: 'p4', kind: 'rest', title: 'Отдых', durationSec: 60, enabled: true },
+          step('p5', 'Подачи', { reps: 30, note: 'по десять в каждую зону' }),
+          step('p6', 'Заминка', { durationSec: 180 }),
+        ],
+      },
+    },
+    {
+      activityId: 'workout-past-empty',
+      title: 'Игровая',
+      startsAt: new Date(now - 14 * DAY).toISOString(),
+      plan: { steps: [], autoAdvance: false },
+    },
+  ];
 }

@@ -24,6 +24,8 @@ export const StorageKeys = {
   updateCheckedAt: 'vq_update_checked_at',
   /** The outboxes of unsent work: a sign-out the service forces keeps them. */
   chatOutbox: 'vq_chat_outbox',
+  /** Whether the screen stays on while a workout runs. */
+  workoutKeepAwake: 'vq_workout_keep_awake',
   joinOutbox: 'vq_join_outbox',
   favoritesOutbox: 'vq_favorites_outbox',
   scoreOutbox: 'velqora_score_outbox',

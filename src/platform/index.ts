@@ -35,10 +35,12 @@ import type { PadelWatch } from './padel_watch';
 import { NativePaymentPageHost, type PaymentPageHost, WebPaymentPageHost } from './payment_page_host';
 import { NativePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import type { ScheduleWidget } from './schedule_widget';
+import type { ScreenWakeLock } from './screen_wake_lock';
 import { IndexedDbSecureStore, NativeSecureStore, type SecureStore } from './secure_store';
 import { NativeShare, type Share, WebShare } from './share';
 import type { SpeechRecognizer, SpeechSynthesizer } from './speech';
 import { localStorageStartHint, type StartHint } from './start_hint';
+import type { SystemBars } from './system_bars';
 import { type SystemSounds, WebSystemSounds } from './system_sounds';
 import { StandardWebSocketConnector, type WebSocketConnector } from './websocket';
 
@@ -56,6 +58,8 @@ export interface Platform {
   readonly nearbyRadio: NearbyRadio;
   readonly networkInterfaces: NetworkInterfaces;
   readonly haptics: Haptics;
+  readonly screenWakeLock: ScreenWakeLock;
+  readonly systemBars: SystemBars;
   readonly systemSounds: SystemSounds;
   readonly websocket: WebSocketConnector;
   readonly scheduleWidget: ScheduleWidget;
@@ -112,6 +116,15 @@ export function createPlatform(): Platform {
       ),
     ),
     haptics: new CapacitorHaptics(),
+    // Held only while a workout runs.
+    screenWakeLock: loadedOnFirstCall(() =>
+      import('./screen_wake_lock').then((m) =>
+        native ? new m.NativeScreenWakeLock() : new m.WebScreenWakeLock(),
+      ),
+    ),
+    systemBars: loadedOnFirstCall(() =>
+      import('./system_bars').then((m) => (native ? new m.NativeSystemBars() : new m.WebSystemBars())),
+    ),
     systemSounds: new WebSystemSounds(),
     websocket: new StandardWebSocketConnector(),
     // Written by the schedule sync, which runs after the first screen.

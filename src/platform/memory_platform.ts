@@ -25,10 +25,12 @@ import { MemoryPadelWatch } from './padel_watch';
 import { MemoryPaymentPageHost } from './payment_page_host';
 import { MemoryPushMessaging } from './push_messaging';
 import { RecordingScheduleWidget } from './schedule_widget';
+import { MemoryScreenWakeLock } from './screen_wake_lock';
 import { MemorySecureStore } from './secure_store';
 import { MemoryShare } from './share';
 import { MemorySpeechRecognizer, MemorySpeechSynthesizer } from './speech';
 import { MemoryStartHint } from './start_hint';
+import { MemorySystemBars } from './system_bars';
 import { MemorySystemSounds } from './system_sounds';
 import { MemoryWebSocketConnector } from './websocket';
 
@@ -46,6 +48,8 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
     nearbyRadio: new MemoryNearbyRadio(),
     networkInterfaces: new MemoryNetworkInterfaces(),
     haptics: new MemoryHaptics(),
+    screenWakeLock: new MemoryScreenWakeLock(),
+    systemBars: new MemorySystemBars(),
     systemSounds: new MemorySystemSounds(),
     websocket: new MemoryWebSocketConnector(),
     scheduleWidget: new RecordingScheduleWidget(),

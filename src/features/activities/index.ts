@@ -21,6 +21,7 @@ export {
   enterAttendanceCode,
   markPresentFromScan,
   scanAttendanceCode,
+  scanCheckInCode,
 } from './checkin/scan_check_in';
 export { fetchActivityChat, logJoinActivity } from './detail/activity_detail_calls';
 export {

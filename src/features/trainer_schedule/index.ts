@@ -57,3 +57,6 @@ export {
   type TrainingIncome,
   type TrainingSession,
 } from './training_session';
+export { WorkoutPlanApi } from './workout/workout_api';
+export { WorkoutPlanScreen, type WorkoutRunRequest } from './workout/workout_plan_screen';
+export { type WorkoutRunFacilities, WorkoutRunScreen } from './workout/workout_run_screen';

@@ -59,6 +59,7 @@ import { pushReviewScreen } from './review_route';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import { useSessionServicesIfAny } from './session_parts';
 import type { StartedApp } from './startup';
+import { pushWorkoutPlan } from './workout_route';
 
 /** The activity's chats, made for one detail screen on first use. */
 function chatsOf(app: StartedApp): () => ChatRepository {
@@ -375,6 +376,7 @@ export async function pushTrainingManagement(
       asTrainer: true,
       publishedFrom: 'trainer',
       openPaymentsFirst: false,
+      openWorkout: () => void pushWorkoutPlan(app, navigator, training.id),
       openTrainingChat: async () => {
         const chat = chatSummaryFromJson(await fetchActivityChat(client, training.id));
         pushChatThread(navigator, chats(), chat);

@@ -29,6 +29,8 @@ export async function pushManagePanel(
     readonly openPaymentsFirst: boolean;
     /** The training's chat, for its trainer. */
     readonly openTrainingChat?: () => Promise<void>;
+    /** The training's workout plan, for its trainer. */
+    readonly openWorkout?: () => void;
   },
 ): Promise<boolean> {
   const { apiClient } = app.services;
@@ -71,6 +73,7 @@ export async function pushManagePanel(
           openScore: () => openActivityGameScreen(app, navigator, activity),
           openParticipants: () => close(true),
           openTrainingChat: links.openTrainingChat,
+          openWorkout: links.openWorkout,
           close: () => navigator.pop(),
         }}
       />

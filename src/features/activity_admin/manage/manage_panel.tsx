@@ -223,6 +223,7 @@ export function ManagePanelScreen({
       asTrainer
         ? new TrainerTrainingController(links.api.client, activityId, {
             openChat: links.openTrainingChat,
+            openWorkout: links.openWorkout,
             evaluations: new TrainerClientsApi(links.api.client),
             refreshClientIds: async () => trainerMode.current?.loadClientIds(),
           })

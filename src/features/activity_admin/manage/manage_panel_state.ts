@@ -48,6 +48,8 @@ export interface ManagePanelLinks {
   readonly openScore?: () => void;
   /** The training's chat, for its trainer; fails when it can't be opened. */
   readonly openTrainingChat?: () => Promise<void>;
+  /** The training's workout plan, for its trainer. */
+  readonly openWorkout?: () => void;
   /** Closes the panel for the activity's participants page. */
   readonly openParticipants?: () => void;
   /** The full-screen QR scanner: the read text, or none when cancelled. */
