@@ -258,6 +258,7 @@ function detailToolsNavigation(
                 }),
               openScore: () =>
                 openActivityGameScreen(app, navigator, { id: d.id, sport: d.sport, kind: d.subtype }),
+              openWorkout: () => void pushWorkoutPlan(app, navigator, d.id, d.title),
             }}
           />
         ),

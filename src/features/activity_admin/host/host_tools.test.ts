@@ -30,3 +30,16 @@ test('each row opens its own tool, and no score row shows without a score screen
     'conduct-attendance',
   ]);
 });
+
+test('a training’s tools hold «Начать тренировку» after who came, when the workout is at hand', () => {
+  const withWorkout = { ...links, openWorkout: () => {} };
+  expect(hostToolRows('padel', 'training', withWorkout).map((row) => row.key)).toEqual([
+    'conduct-attendance',
+    'conduct-workout',
+    'conduct-score',
+  ]);
+  expect(hostToolRows('tennis', 'game', withWorkout).map((row) => row.key)).toEqual([
+    'conduct-attendance',
+    'conduct-score',
+  ]);
+});

@@ -15,6 +15,8 @@ export interface HostToolLinks {
   readonly openAttendance: () => void;
   /** The screen of the activity's game, by its sport. */
   readonly openScore?: () => void;
+  /** The training's workout plan. */
+  readonly openWorkout?: () => void;
 }
 
 /** What the score row is called for the activity's kind. */
@@ -24,7 +26,10 @@ function scoreEntryLabel(kind: string): string {
   return 'Открыть игру / счёт';
 }
 
-/** The tools of an activity by its sport and kind: who came always, its game where its sport has a screen. */
+/**
+ * The tools of an activity by its sport and kind: who came always, the workout of a training, its game
+ * where its sport has a screen.
+ */
 export function hostToolRows(sport: string, kind: string, links: HostToolLinks): HostToolRow[] {
   const game = gameScreenTitle(sport, kind);
   const rows: HostToolRow[] = [
@@ -36,6 +41,15 @@ export function hostToolRows(sport: string, kind: string, links: HostToolLinks):
       key: 'conduct-attendance',
     },
   ];
+  if (kind === 'training' && links.openWorkout) {
+    rows.push({
+      icon: 'hourglass-outlined',
+      title: 'Начать тренировку',
+      subtitle: 'План упражнений, таймер и сканер для опоздавших',
+      onTap: links.openWorkout,
+      key: 'conduct-workout',
+    });
+  }
   if (game !== undefined && links.openScore) {
     rows.push({
       icon: 'ball-outlined',
