@@ -1,11 +1,18 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import type { JsonObject } from '../../core/json';
+import { moneyText } from '../../core/money';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { handlePaymentBadgeTap, type PaymentMarks } from './payment_marks';
 import { receiptFileOf, receiptKindOf } from './receipt_file';
 import { TrainerTrainingController } from './trainer_training_controller';
-import { type IncomePayer, incomeEntryOf, incomePayers, postTrainingIncome } from './training_income';
+import {
+  customPaymentsTotal,
+  type IncomePayer,
+  incomeEntryOf,
+  incomePayers,
+  postTrainingIncome,
+} from './training_income';
 import { trainingSessionFromJson } from './training_session';
 
 const marks = (more: Partial<PaymentMarks>): PaymentMarks => ({
@@ -157,4 +164,17 @@ test('a failed payment record keeps the training shown and says so', async () =>
     undefined,
     [['Не удалось выполнить действие']],
   ]);
+});
+
+test('the price and the payments are read as kopecks from whole roubles, and «Итого» sums kopecks', () => {
+  const training = trainingSessionFromJson({
+    activityId: 'a/1',
+    priceRub: 1500,
+    payments: [
+      { id: 'i1', amountRub: 700 },
+      { id: 'i2', amountRub: 800.6 },
+    ],
+  });
+  expect([training.price, training.payments.map((p) => p.amount)]).toEqual([150_000, [70_000, 80_000]]);
+  expect(moneyText(customPaymentsTotal(training.payments))).toBe('1 500 ₽');
 });

@@ -1,4 +1,4 @@
-import { kopecksOfRubles, moneyText } from '../../core/money';
+import { moneyText } from '../../core/money';
 import { VqButton } from '../../design/buttons';
 import { classNames } from '../../design/class_names';
 import { pad2 } from '../../design/dates';
@@ -181,7 +181,7 @@ export function TrainingPaymentsBlock({
       {payments.map((payment) => (
         <div key={payment.id} className={styles.guest} data-testid={`custom-payment-${payment.id}`}>
           <span className={classNames(styles.guestMain, styles.guestTexts)}>
-            <span className={styles.guestName}>{moneyText(kopecksOfRubles(payment.amountRub))}</span>
+            <span className={styles.guestName}>{moneyText(payment.amount)}</span>
             <span className={styles.line}>
               {[payment.clientName, payment.note].filter(Boolean).join(' · ')}
             </span>
@@ -195,7 +195,7 @@ export function TrainingPaymentsBlock({
         </div>
       ))}
       {payments.length > 0 && (
-        <p className={styles.text}>{`Итого: ${moneyText(kopecksOfRubles(customPaymentsTotal(payments)))}`}</p>
+        <p className={styles.text}>{`Итого: ${moneyText(customPaymentsTotal(payments))}`}</p>
       )}
       <VqButton
         label="Добавить оплату"

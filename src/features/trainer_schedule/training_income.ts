@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/api_client';
 import { integerOfText, type JsonObject } from '../../core/json';
+import type { Kopecks } from '../../core/money';
 import { apiPath } from '../../core/paths';
 import { sendTrainerRequest } from './trainer_requests';
 import { parseTrainingResponse, type TrainingIncome, type TrainingSession } from './training_session';
@@ -43,8 +44,8 @@ export function incomeEntryOf(
 }
 
 /** The sum of the payments recorded by hand. */
-export const customPaymentsTotal = (payments: readonly TrainingIncome[]): number =>
-  payments.reduce((sum, p) => sum + p.amountRub, 0);
+export const customPaymentsTotal = (payments: readonly TrainingIncome[]): Kopecks =>
+  payments.reduce((sum, p) => sum + p.amount, 0);
 
 /** Records the payment: the payer by client card, else by account; neither for no payer. */
 export async function postTrainingIncome(

@@ -11,6 +11,7 @@ import {
   readOptWhole,
   readText,
 } from '../../core/json';
+import { type Kopecks, kopecksOfRubles } from '../../core/money';
 
 /** A trainer's marks of a client: progress and behavior 1 to 5, and a note. */
 export interface ClientEvaluation {
@@ -45,7 +46,8 @@ export interface TrainingGuest {
 /** A payment the trainer recorded for the training himself. */
 export interface TrainingIncome {
   readonly id: string;
-  readonly amountRub: number;
+  /** Read from whole roubles. */
+  readonly amount: Kopecks;
   readonly note: string | undefined;
   readonly clientName: string | undefined;
   readonly occurredAt: Date;
@@ -67,7 +69,8 @@ export interface TrainingSession {
   readonly description: string | undefined;
   readonly startsAt: Date;
   readonly locationTitle: string | undefined;
-  readonly priceRub: number;
+  /** Read from whole roubles. */
+  readonly price: Kopecks;
   readonly capacity: number | undefined;
   readonly filled: number;
   readonly confirmation: TrainingConfirmation;
@@ -124,7 +127,7 @@ export function incomeFromJson(o: JsonObject): TrainingIncome {
   readOptText(o, 'clientId');
   return {
     id: readText(o, 'id'),
-    amountRub: readOptWhole(o, 'amountRub') ?? 0,
+    amount: kopecksOfRubles(readOptWhole(o, 'amountRub') ?? 0),
     note: readOptText(o, 'note'),
     clientName: readOptText(o, 'clientName'),
     occurredAt: timeOrNow(o, 'occurredAt'),
@@ -153,7 +156,7 @@ export function trainingSessionFromJson(o: JsonObject): TrainingSession {
     description: readOptText(o, 'description'),
     startsAt: timeOrNow(o, 'startsAt'),
     locationTitle: readOptText(o, 'locationTitle'),
-    priceRub: readOptWhole(o, 'priceRub') ?? 0,
+    price: kopecksOfRubles(readOptWhole(o, 'priceRub') ?? 0),
     capacity: readOptWhole(o, 'capacity'),
     filled: readOptWhole(o, 'filled') ?? 0,
     confirmation: confirmation === 'all' || confirmation === 'partial' ? confirmation : 'none',
@@ -190,5 +193,5 @@ export function paidCount(t: TrainingSession): number {
 }
 
 export function isFullyPaid(t: TrainingSession): boolean {
-  return t.priceRub < 1 || paidCount(t) >= payersCount(t);
+  return t.price < kopecksOfRubles(1) || paidCount(t) >= payersCount(t);
 }

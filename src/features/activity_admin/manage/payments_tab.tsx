@@ -1,3 +1,4 @@
+import { wholeRubles } from '../../../core/money';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqBadge } from '../../../design/badges';
@@ -110,7 +111,7 @@ function TrainerIncomeSection({ panel, overlays }: { panel: ManagePanelState; ov
       onToggleGuestPaid={(guest) => void trainer.toggleGuestPaid(guest, panel)}
       onDeletePayment={(income) => void trainer.deleteIncome(income, panel)}
       onAddPayment={async () => {
-        const entry = await openAddIncomeSheet(overlays, training.priceRub, incomePayers(training));
+        const entry = await openAddIncomeSheet(overlays, wholeRubles(training.price), incomePayers(training));
         if (entry && panel.inserted) await trainer.addIncome(entry, panel);
       }}
     />

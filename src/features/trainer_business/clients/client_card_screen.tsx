@@ -137,7 +137,7 @@ function CardBody({ state, history }: { state: ClientCardState; history: ClientH
           <ul className={styles.rows}>
             {history.payments.map((payment) => (
               <li key={payment.id} className={styles.payment} data-testid={`client-payment-${payment.id}`}>
-                <span className={styles.rowTitle}>{payment.amountRub} ₽</span>
+                <span className={styles.rowTitle}>{moneyText(payment.amount)}</span>
                 <span className={styles.rowLine}>
                   {formatDayMonthYear(payment.occurredAt)}
                   {payment.note == null ? '' : ` · ${payment.note}`}

@@ -1,4 +1,4 @@
-import { type Kopecks, kopecksOfRubles } from '../../../core/money';
+import type { Kopecks } from '../../../core/money';
 import { ScreenState } from '../../../core/screen_state';
 import type { GuestDraft } from '../../trainer_schedule';
 import type { ClientHistory, ClientVisit } from './client_records';
@@ -27,7 +27,7 @@ export function clientEarnings(
   let month = 0;
   let total = 0;
   for (const payment of history.payments) {
-    const amount = kopecksOfRubles(payment.amountRub);
+    const { amount } = payment;
     total += amount;
     const at = payment.occurredAt;
     if (at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth()) month += amount;

@@ -83,7 +83,7 @@ describe("the stand-in's cabinet data, per account", () => {
     expect((await clients.listClients('vera_s')).map((c) => c.id)).toEqual(['client-vera']);
     const anna = await clients.getClient('client-anna');
     expect(anna.history.find((v) => v.evaluation)?.evaluation).toMatchObject({ progress: 4, behavior: 5 });
-    expect(anna.payments.every((p) => p.amountRub > 0)).toBe(true);
+    expect(anna.payments.every((p) => p.amount > 0)).toBe(true);
     const id = await clients.createClient({
       fullName: 'Степан',
       phone: '+79161230000',
