@@ -1,19 +1,37 @@
 import { demoUsers } from './users';
 
-const FORM_FIELDS: readonly [string, string][] = [
+const PERSON_FIELDS: readonly [string, string][] = [
   ['firstName', 'Укажите имя'],
   ['lastName', 'Укажите фамилию'],
   ['phone', 'Укажите телефон'],
+];
+
+const TRAINER_FIELDS: readonly [string, string][] = [
+  ...PERSON_FIELDS,
   ['clubs', 'Укажите клубы'],
   ['adminContacts', 'Укажите контакты администрации клуба'],
 ];
 
-/** Each account's verification requests, newest first; the demo trainer's padel is approved. */
+/**
+ * Each account's verification requests of one role, newest first: a trainer's name his clubs and their
+ * administration too. The demo trainer's tennis, the sport his profile has verified, is approved.
+ */
 export class TrainerVerifications {
-  private readonly lists = new Map<string, Record<string, unknown>[]>([
-    [demoUsers.oleg.id, [{ id: 'ver-oleg-padel', sport: 'padel', sportTitle: 'Падел', status: 'APPROVED' }]],
-  ]);
+  private readonly lists: Map<string, Record<string, unknown>[]>;
   private counter = 0;
+
+  constructor(private readonly role: 'trainer' | 'organizer' = 'trainer') {
+    this.lists = new Map(
+      role === 'trainer'
+        ? [
+            [
+              demoUsers.oleg.id,
+              [{ id: 'ver-oleg-tennis', sport: 'tennis', sportTitle: 'Большой теннис', status: 'APPROVED' }],
+            ],
+          ]
+        : [],
+    );
+  }
 
   of(userId: string): readonly Record<string, unknown>[] {
     return this.lists.get(userId) ?? [];
@@ -30,16 +48,15 @@ export class TrainerVerifications {
   ): { item: Record<string, unknown> } | { status: 409 | 422; message: string } {
     const sport = typeof body.sport === 'string' ? body.sport.trim() : '';
     if (!sport) return { status: 422, message: 'Выберите вид спорта' };
-    const missing = FORM_FIELDS.find(
-      ([key]) => typeof body[key] !== 'string' || !(body[key] as string).trim(),
-    );
+    const fields = this.role === 'trainer' ? TRAINER_FIELDS : PERSON_FIELDS;
+    const missing = fields.find(([key]) => typeof body[key] !== 'string' || !(body[key] as string).trim());
     if (missing) return { status: 422, message: missing[1] };
     const list = [...this.of(userId)];
     const held = list.find((v) => v.sport === sport);
     if (held?.status === 'APPROVED') return { status: 409, message: 'Этот вид уже подтверждён' };
     if (held?.status === 'PENDING') return { status: 409, message: 'Заявка уже на рассмотрении' };
     const item = {
-      id: held?.id ?? `ver-${userId}-${++this.counter}`,
+      id: held?.id ?? `ver-${this.role}-${userId}-${++this.counter}`,
       sport,
       sportTitle: sportTitle(sport),
       status: 'PENDING',

@@ -45,7 +45,8 @@ export function registerTrainerDashboardRoutes(
   }: { readonly rosters: TrainerRosters; readonly clients: TrainerClients; readonly ledgers: TrainerLedgers },
 ): void {
   const viewer = trainerViewerOf(accounts);
-  const verifications = new TrainerVerifications();
+  const verifications = new TrainerVerifications('trainer');
+  const organizerVerifications = new TrainerVerifications('organizer');
   const activitiesOf = (userId: string) => [
     ...demoTrainerActivities(userId, Date.now(), trainerRosters),
     ...activities.createdBy(userId).map(trainerForm),
@@ -117,29 +118,25 @@ export function registerTrainerDashboardRoutes(
     return c.json({ items });
   });
 
-  api.get('/trainer/verifications', (c) => {
-    const { userId, refusal } = viewer.reader(c);
-    return refusal ?? c.json({ items: verifications.of(userId) });
-  });
+  // Each role's requests are kept apart: a trainer's and an organizer's of one account never mix.
+  for (const [path, list] of [
+    ['/trainer/verifications', verifications],
+    ['/organizer/verifications', organizerVerifications],
+  ] as const) {
+    api.get(path, (c) => {
+      const { userId, refusal } = viewer.reader(c);
+      return refusal ?? c.json({ items: list.of(userId) });
+    });
 
-  api.post('/trainer/verifications', async (c) => {
-    const { userId, refusal } = viewer.writer(c);
-    if (refusal) return refusal;
-    const answer = verifications.submit(
-      userId,
-      (await jsonBody(c)) ?? {},
-      (id) => lookupSport(id)?.title ?? id,
-    );
-    if ('status' in answer) return c.json(errorBody('verification_refused', answer.message), answer.status);
-    log(`verification of ${String(answer.item.sport)} asked by ${userId}`);
-    return c.json(answer);
-  });
-
-  // An organizer's requests: none are kept by the stand-in yet, so every account's list is empty.
-  api.get('/organizer/verifications', (c) => {
-    const { refusal } = viewer.reader(c);
-    return refusal ?? c.json({ items: [] });
-  });
+    api.post(path, async (c) => {
+      const { userId, refusal } = viewer.writer(c);
+      if (refusal) return refusal;
+      const answer = list.submit(userId, (await jsonBody(c)) ?? {}, (id) => lookupSport(id)?.title ?? id);
+      if ('status' in answer) return c.json(errorBody('verification_refused', answer.message), answer.status);
+      log(`${path} of ${String(answer.item.sport)} asked by ${userId}`);
+      return c.json(answer);
+    });
+  }
 
   api.get('/trainer/earnings', (c) => {
     const { userId, refusal } = viewer.reader(c);

@@ -226,6 +226,7 @@ const glyphAssets = {
   home: 'home-filled',
   home_outlined: 'home-outlined',
   hourglass_empty: 'hourglass-outlined',
+  hourglass_top_outlined: 'hourglass-outlined',
   how_to_reg: 'person-check-outlined',
   language: 'globe-outlined',
   laptop_outlined: 'laptop-outlined',
@@ -255,6 +256,8 @@ const glyphAssets = {
   qr_code_2: 'qr-code-outlined',
   qr_code_scanner: 'qr-scan-outlined',
   radar: 'radar-outlined',
+  // The set has no seal: the ringed check stands for a confirmed thing, the undo for sending again.
+  replay: 'undo-outlined',
   receipt_long: 'inbox-in-outlined',
   schedule: 'time-outlined',
   schedule_outlined: 'time-outlined',
@@ -274,6 +277,8 @@ const glyphAssets = {
   undo: 'undo-outlined',
   visibility_off: 'eye-closed-outlined',
   visibility_off_outlined: 'eye-closed-outlined',
+  verified: 'check-circle-outlined',
+  verified_outlined: 'check-circle-outlined',
   vpn_lock: 'vpn-lock-outlined',
   wifi_off: 'wifi-off-outlined',
 } as const satisfies Readonly<Record<string, VqIconName>>;

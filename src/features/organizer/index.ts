@@ -1,2 +1,4 @@
 export { OrganizerApi, type OrganizerEvent } from './organizer_api';
-export { ProOnboardingScreen } from './screens';
+export { OrganizerHomeScreen, ProOnboardingScreen, VerificationPage } from './screens';
+export { buildOrganizerVerificationScreen, buildVerificationScreen } from './verification/verification_roads';
+export { VerificationNeededBanner, VerificationStatusBlock } from './verification/verification_tiles';

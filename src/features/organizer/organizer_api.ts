@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, type JsonObject, listOrEmpty, parseIsoTime } from '../../core/json';
+import { isJsonObject, type JsonObject, listOrEmpty, parseIsoTime, readOptList } from '../../core/json';
 import { apiPath } from '../../core/paths';
+import { type VerificationRequest, verificationRequestFromJson } from '../trainer_business';
 
 /** One event an organizer published: a tournament, a game day, a camp. */
 export interface OrganizerEvent {
@@ -32,5 +33,25 @@ export class OrganizerApi {
     return listOrEmpty(answer.items)
       .filter(isJsonObject)
       .map((item) => organizerEventFromJson(item));
+  }
+
+  /**
+   * The organizer's verification requests, from the service alone: an element that is no object is
+   * skipped; a failure, or "items" that is no list, reaches the screen.
+   */
+  async listVerifications(): Promise<VerificationRequest[]> {
+    const answer = await this.client.getJson(apiPath`/organizer/verifications`);
+    const items = readOptList(answer, 'items', (value) => value) ?? [];
+    return items.filter(isJsonObject).map(verificationRequestFromJson);
+  }
+
+  /** A request for one sport: the names, the phone and the sport, as typed; the answer is not read. */
+  async submitVerification(body: {
+    readonly sport: string;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly phone: string;
+  }): Promise<void> {
+    await this.client.postJson(apiPath`/organizer/verifications`, { ...body });
   }
 }

@@ -1,6 +1,7 @@
 export { bestAchievementPerGroup } from './achievement_selection';
 export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence_api';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
+export { needsSportVerification } from './cabinets/sport_verification';
 export { type AttentionActions, AttentionBlock } from './home/attention_block';
 export { pickDateInSheet } from './home/calendar_day_sheet';
 export { BlockHeader } from './home/home_card_rows';

@@ -41,5 +41,4 @@ export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';
 export { type PriceListItem, TrainerCabinetApi } from './trainer_price_list';
-export { VerificationBlock } from './verification/verification_block';
-export { VerificationFormScreen } from './verification/verification_form';
+export { type VerificationForm, verificationErrorText } from './verification/verification_submit';

@@ -34,6 +34,7 @@ export async function pushCreateFlow(deps: CreateFlowDeps, request: CreateFlowRe
     presetTitle: request.title,
     presetStartsAt: request.startsAt,
     presetDurationMin: request.durationMin,
+    sessionKind: request.sessionKind,
   };
   const saved = await deps.navigator.pushForResult<boolean>({
     name: 'create-activity',

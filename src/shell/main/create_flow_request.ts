@@ -1,6 +1,9 @@
 import type { ActivityEditorParams } from '../../features/activity_admin';
 import type { AccountMode } from './account_mode';
 
+/** The kind of training a trainer starts: a group, a private lesson, or an open slot to book. */
+export type TrainerSessionKind = NonNullable<ActivityEditorParams['sessionKind']>;
+
 /** What the shell asks the create wizard for: the kind, the kinds offered, who creates and, when known, the sport. */
 export interface CreateFlowRequest {
   readonly kind: string;
@@ -13,7 +16,15 @@ export interface CreateFlowRequest {
   /** The start and length the wizard starts with. */
   readonly startsAt?: Date;
   readonly durationMin?: number;
+  readonly sessionKind?: TrainerSessionKind;
 }
+
+/** An organizer's event: a game first, a tournament or a training on offer. */
+export const ORGANIZER_CREATE_REQUEST: CreateFlowRequest = {
+  kind: 'game',
+  allowedKinds: ['game', 'tournament', 'training'],
+  role: 'organizer',
+};
 
 /** A trainer creates a training; anyone else a game, with a training among the kinds for an organiser. */
 export function createFlowRequestFor(mode: AccountMode): CreateFlowRequest {

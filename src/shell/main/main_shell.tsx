@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
+import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
@@ -14,17 +15,19 @@ import { tokenVar } from '../../design/tokens';
 import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
+import { OrganizerHomeScreen } from '../../features/organizer';
 import { presenceText } from '../../features/people';
-import { TrainerPlacesSection } from '../../features/places';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
+import { ORGANIZER_CREATE_REQUEST } from './create_flow_request';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
 import type { SessionServices } from './session_services';
 import type { ShellActionItem } from './shell_actions';
+import { type TabRoot, tabRootFor } from './tab_root';
 
 const GuestTabPage = lazyScreen(() => import('../guest/guest_tab_page'), 'GuestTabPage');
 
@@ -80,8 +83,53 @@ const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab');
 /** Trainer mode's «Расписание», loaded when first shown. */
 const TrainerScheduleTab = lazyScreen(() => import('./trainer_schedule_tab'), 'TrainerScheduleTab');
-/** The trainer profile's verification block, loaded when the profile tab is first shown in trainer mode. */
-const TrainerVerification = lazyScreen(() => import('./trainer_verification'), 'TrainerVerification');
+
+/** The root screen of one tab as the table gives it, inside the tab's frame where it has one. */
+function TabRootScreen({ state, tab, root }: { state: MainShellState; tab: ShellTab; root: TabRoot }) {
+  switch (root) {
+    case 'feed':
+      return (
+        <FeedScreen
+          services={state.services.feed}
+          session={state.session}
+          refreshPolicy={state.refreshPolicies.feed}
+          sports={state.services.sports}
+        />
+      );
+    case 'guest':
+      return tab === ShellTab.feed ? null : (
+        <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
+      );
+    case 'chats':
+      return <ChatsTab state={state} />;
+  }
+  return (
+    <ShellTabBody tab={tab} mode={state.builtMode}>
+      {root === 'playerHome' && <PlayerHome state={state} />}
+      {root === 'trainerHome' && <TrainerHome state={state} />}
+      {root === 'organizerHome' && <OrganizerHome state={state} />}
+      {root === 'trainerSchedule' && <TrainerScheduleTab state={state} />}
+      {root === 'profile' && <MyProfileTab state={state} />}
+    </ShellTabBody>
+  );
+}
+
+/** The organizer's home over the shell's board, opening the organizer's create wizard and verification. */
+function OrganizerHome({ state }: { state: MainShellState }) {
+  const { services } = state;
+  const session = useNotifier(state.app.sessionStore).session;
+  return (
+    <OrganizerHomeScreen
+      controller={state.widgets}
+      profile={session?.user}
+      actions={{
+        openCreate: () =>
+          void services.openCreateFlow(ORGANIZER_CREATE_REQUEST).catch(log.swallow('organizer.create')),
+        openVerification: () => void services.openVerification('organizer'),
+      }}
+    />
+  );
+}
 
 /** The longest the feed's code waits for an idle moment of the start before it is fetched. */
 const FEED_PREFETCH_LATEST_MS = 1500;
@@ -152,37 +200,7 @@ function MainShellView({ state }: { state: MainShellState }) {
             >
               {state.shownTabs.has(tab) && (
                 <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
-                  {tab === ShellTab.feed && (guest || state.builtMode !== 'trainer') ? (
-                    <FeedScreen
-                      services={state.services.feed}
-                      session={state.session}
-                      refreshPolicy={state.refreshPolicies.feed}
-                      sports={state.services.sports}
-                    />
-                  ) : guest && tab !== ShellTab.feed ? (
-                    <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
-                  ) : tab === ShellTab.chats ? (
-                    <ChatsTab state={state} />
-                  ) : (
-                    <ShellTabBody tab={tab} mode={state.builtMode}>
-                      {tab === ShellTab.home && state.builtMode === 'player' && <PlayerHome state={state} />}
-                      {tab === ShellTab.home && state.builtMode === 'trainer' && (
-                        <TrainerHome state={state} />
-                      )}
-                      {tab === ShellTab.feed && state.builtMode === 'trainer' && (
-                        <TrainerScheduleTab state={state} />
-                      )}
-                      {tab === ShellTab.me && state.builtMode === 'trainer' && state.isMember() && (
-                        <TrainerVerification state={state} />
-                      )}
-                      {tab === ShellTab.me && <MyProfileTab state={state} />}
-                      {tab === ShellTab.me && state.builtMode === 'trainer' && (
-                        <div className={styles.trainerPlaces}>
-                          <TrainerPlacesSection store={state.session.trainerCabinet} client={state.client} />
-                        </div>
-                      )}
-                    </ShellTabBody>
-                  )}
+                  <TabRootScreen state={state} tab={tab} root={tabRootFor(tab, state.builtMode, !guest)} />
                 </FaultBoundary>
               )}
             </div>

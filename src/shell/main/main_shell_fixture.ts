@@ -210,6 +210,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},
+    openVerification: async () => {},
     openFavorites: () => {},
     promptGuestLogin: (intent) => guestPrompts.push(intent),
     startOutsideIntents: () => () => {},
@@ -243,7 +244,17 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     networkMonitor: network,
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
-    sessionStore: { session: { user: { guest: !(options.member ?? true) } } },
+    sessionStore: {
+      session: {
+        user: {
+          guest: !(options.member ?? true),
+          trainerSports: [],
+          organizerSports: [],
+          verifiedSports: [],
+        },
+      },
+      addListener: () => () => {},
+    },
     platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */

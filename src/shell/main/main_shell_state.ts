@@ -35,7 +35,7 @@ import {
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import type { MyProfileStore } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
-import type { TrainerRepository } from '../../features/trainer_business';
+import type { ProRole, TrainerRepository } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import type { Platform } from '../../platform';
 import type { DeviceLocation } from '../../platform/location';
@@ -198,6 +198,8 @@ export interface MainShellServices {
   readonly openPlans: () => void;
   /** Pushes the organizer's tournament showcase over the shell. */
   readonly openTournamentShowcase: () => void;
+  /** Pushes «Верификация» of the role; done once it has been closed. */
+  readonly openVerification: (role: ProRole) => Promise<void>;
   /** «Избранное» of the profile tab. */
   readonly openFavorites: () => void;
 
@@ -374,6 +376,8 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.app.analytics.trackPageview(shellTabPath(this.currentTab));
     if (this.isMember()) {
       detached('widgets.load', () => this.widgets.load());
+      // The trainer's places, services and posts are read once per shell, for every surface that shows them.
+      detached('trainerCabinet.load', () => this.session.trainerCabinet.load());
       this.startPresenceTimer();
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));

@@ -19,6 +19,7 @@ import {
 } from '../../features/surfaces';
 import type { MainShellState } from './main_shell_state';
 import { PlayerPostsBlock, TrainerPostsBlock } from './own_news_blocks';
+import { useTrainerProfileBlocks } from './trainer_profile_blocks';
 
 /** Block ids the service's own account still shows. */
 const OFFICIAL_BLOCKS = new Set(['about', 'player_posts', 'achievements', 'trainer_achievements']);
@@ -39,6 +40,7 @@ export function MyProfileBlocks({
   const mode = state.builtMode;
   const trainer = mode === 'trainer';
   const card = tab.profile.card;
+  const trainerBlocks = useTrainerProfileBlocks(state);
   const all = tab.profile.achievements;
   const unlocked = all.filter((a) => a.unlocked).length;
   const strip = (
@@ -82,10 +84,11 @@ export function MyProfileBlocks({
       case 'player_verification':
         return <ProfileVerificationCard verified={card.verified} />;
       default:
-        return undefined;
+        return trainer ? trainerBlocks.build(entry.id) : undefined;
     }
   };
   const actions: Record<string, () => void> = {
+    ...(trainer ? trainerBlocks.actions : {}),
     about: state.services.openEditProfile,
     pay_methods: state.services.openPaymentMethods,
     favorites: state.services.openFavorites,
@@ -97,7 +100,10 @@ export function MyProfileBlocks({
     <SurfaceBlocksView
       controller={state.widgets}
       surface={mode === 'organizer' ? 'organizerProfile' : trainer ? 'trainerProfile' : 'profile'}
-      subtitles={profileTileSubtitles(card, { unlocked, total: all.length }, mode)}
+      subtitles={{
+        ...(trainer ? trainerBlocks.subtitles : {}),
+        ...profileTileSubtitles(card, { unlocked, total: all.length }, mode),
+      }}
       actions={actions}
       isTrainer={trainer}
       isOrganizer={mode === 'organizer'}

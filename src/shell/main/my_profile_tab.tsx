@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { VerificationNeededBanner } from '../../features/organizer';
 import {
   ActivityKindsSection,
   MyProfileTabState,
@@ -11,7 +12,7 @@ import {
   profileSwitchTarget,
   SERVICE_ACCOUNT_ID,
 } from '../../features/profile';
-import type { ProfileModesStore } from '../../features/surfaces';
+import { needsSportVerification, type ProfileModesStore } from '../../features/surfaces';
 import type { MainShellState } from './main_shell_state';
 import { MyProfileBlocks } from './my_profile_blocks';
 import styles from './my_profile_tab.module.css';
@@ -55,6 +56,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   const card = tab.profile.card;
   const official = user.id === SERVICE_ACCOUNT_ID;
   const trainer = state.builtMode === 'trainer';
+  const proRole = state.builtMode === 'player' ? undefined : state.builtMode;
   return (
     <div className={styles.tab} data-testid="my-profile-tab">
       <ProfileHeaderCard
@@ -75,6 +77,14 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
             sports={user.verifiedSports}
             badges={new Map()}
             hideWhenEmpty
+          />
+        </div>
+      )}
+      {proRole && needsSportVerification(user, proRole) && (
+        <div className={styles.banner}>
+          <VerificationNeededBanner
+            proRole={proRole}
+            onTap={() => void state.services.openVerification(proRole)}
           />
         </div>
       )}

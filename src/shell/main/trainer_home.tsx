@@ -2,12 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { listOrEmpty } from '../../core/json';
 import { log } from '../../core/logger';
+import { useNotifier } from '../../core/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { fetchInbox, TrainerHomeStrips } from '../../features/activities';
 import { acceptFromActualItems } from '../../features/activity_admin';
 import { storyEventFromJson } from '../../features/feed';
 import { StoryEventRow } from '../../features/notifications';
+import { VerificationNeededBanner } from '../../features/organizer';
+import { needsSportVerification } from '../../features/surfaces';
 import {
   ClientBaseScreen,
   ClientCardScreen,
@@ -153,9 +156,18 @@ export function TrainerHome({ state }: { state: MainShellState }) {
   const clientBase = useClientBase(state);
   const overlays = useOverlays();
   const edit = (activity: TrainerActivity) => services.trainerCabinet.editActivity(activity);
+  const user = useNotifier(state.app.sessionStore).session?.user;
   return (
     <>
       {state.isMember() && <TrainerNotificationsBell state={state} />}
+      {needsSportVerification(user, 'trainer') && (
+        <div className={styles.banner}>
+          <VerificationNeededBanner
+            proRole="trainer"
+            onTap={() => void services.openVerification('trainer')}
+          />
+        </div>
+      )}
       {repository && (
         <TrainerDashboardPage
           deps={{

@@ -75,6 +75,7 @@ import { useSessionServices } from './session_parts';
 import type { StartedApp } from './startup';
 import { openTournamentShowcase } from './tournament_showcase_route';
 import { showUpdateSheet } from './update_sheet';
+import { pushVerificationPage } from './verification_route';
 
 const MyActivitiesScreen = lazyScreen(
   () => import('../main/records/my_activities_screen'),
@@ -360,6 +361,7 @@ export function mainShellServicesOf(
     openHealth: () => pushHealthScreen(navigator),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
+    openVerification: (role) => pushVerificationPage(app, navigator, overlays, role),
     openFavorites: () => void pushFavorites(app, navigator, session.favorites, false),
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>

@@ -4,7 +4,7 @@ import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { ApiClient } from '../../../core/api_client';
 import { FormatError } from '../../../core/json';
 import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
-import { loadOrganizerVerifications } from '../../organizer/organizer_verifications';
+import { OrganizerApi } from '../../organizer/organizer_api';
 import { TrainerApi } from '../data/trainer_activity_service';
 import { TrainerDemoStore } from '../data/trainer_demo_store';
 import { TrainerRepository } from '../data/trainer_repository';
@@ -40,14 +40,16 @@ describe('a verification request', () => {
       new TrainerDemoStore(),
       () => true,
     );
-    expect(await failureText(oleg.submitVerificationRequest({ ...form, clubs: ' ' }))).toBe('Укажите клубы');
-    const sent = await oleg.submitVerificationRequest(form);
-    expect([sent.sport, sent.sportTitle, sent.status]).toEqual(['tennis', 'Большой теннис', 'pending']);
+    const padel = { ...form, sport: 'padel' };
+    expect(await failureText(oleg.submitVerificationRequest({ ...padel, clubs: ' ' }))).toBe('Укажите клубы');
+    expect(await failureText(oleg.submitVerificationRequest(form))).toBe('Этот вид уже подтверждён');
+    const sent = await oleg.submitVerificationRequest(padel);
+    expect([sent.sport, sent.sportTitle, sent.status]).toEqual(['padel', 'Падел', 'pending']);
     expect((await oleg.loadVerifications()).map((v) => [v.sport, v.status])).toEqual([
-      ['tennis', 'pending'],
-      ['padel', 'approved'],
+      ['padel', 'pending'],
+      ['tennis', 'approved'],
     ]);
-    expect(await failureText(oleg.submitVerificationRequest(form))).toBe('Заявка уже на рассмотрении');
+    expect(await failureText(oleg.submitVerificationRequest(padel))).toBe('Заявка уже на рассмотрении');
   });
 
   test.each([
@@ -83,10 +85,12 @@ describe("the organizer's requests", () => {
   };
 
   test('an element that is no object is skipped; "items" that is no list fails', async () => {
-    const list = await loadOrganizerVerifications(
+    const list = await new OrganizerApi(
       organizerAnswering({ items: [7, { id: 'v1', sport: 'run' }] }),
-    );
+    ).listVerifications();
     expect(list.map((v) => v.id)).toEqual(['v1']);
-    await expect(loadOrganizerVerifications(organizerAnswering({ items: {} }))).rejects.toThrow(FormatError);
+    await expect(new OrganizerApi(organizerAnswering({ items: {} })).listVerifications()).rejects.toThrow(
+      FormatError,
+    );
   });
 });

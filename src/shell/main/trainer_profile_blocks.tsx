@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { useNotifier } from '../../core/use_notifier';
+import { VerificationStatusBlock } from '../../features/organizer';
+import { TrainerPlacesSection } from '../../features/places';
+import type { MainShellState } from './main_shell_state';
+import { trainerBlockActions, trainerTileSubtitles } from './trainer_blocks';
+
+/**
+ * The trainer blocks of the profile surface: the views of those the profile draws in full, and the
+ * tiles' subtitles and taps. The profile has no dashboard, schedule or messages to open.
+ */
+export function useTrainerProfileBlocks(state: MainShellState) {
+  const { services } = state;
+  const cabinet = useNotifier(state.session.trainerCabinet);
+  const openVerification = () => services.openVerification('trainer');
+  const loadVerifications = async () => (await services.trainerCabinet.repository()).loadVerifications();
+  const build = (id: string): ReactElement | undefined => {
+    switch (id) {
+      case 'trainer_verification':
+        return <VerificationStatusBlock load={loadVerifications} open={openVerification} />;
+      case 'trainer_venues':
+        return <TrainerPlacesSection store={cabinet} client={state.client} />;
+      default:
+        return undefined;
+    }
+  };
+  return {
+    build,
+    actions: trainerBlockActions(
+      {
+        openCreateFlow: services.openCreateFlow,
+        openVerification,
+        openPeople: services.homePeople.openPeople,
+      },
+      [],
+    ),
+    subtitles: trainerTileSubtitles(undefined, cabinet.cabinet),
+  };
+}
