@@ -10,8 +10,6 @@ export const sampleStats: readonly { readonly value: string; readonly label: str
 ];
 
 export const sampleFriendCount = 12;
-export const sampleFriends: readonly string[] = ['Аня', 'Дима', 'Лера', 'Миша', 'Катя', 'Олег'];
-
 export const sampleAchievementCount = 8;
 export const sampleAchievements: readonly string[] = [
   'Первая компания',

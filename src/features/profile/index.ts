@@ -25,7 +25,6 @@ export {
   sampleFavouriteCount,
   sampleFavourites,
   sampleFriendCount,
-  sampleFriends,
   sampleStats,
 } from './guest_profile_sample';
 export { editInterests } from './interests/interests_editor';

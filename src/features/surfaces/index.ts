@@ -1,5 +1,7 @@
 export { bestAchievementPerGroup } from './achievement_selection';
 export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence_api';
+export { RequestCard } from './cabinets/request_card';
+export { SampleActivityCard, SamplePeopleRow } from './cabinets/sample_views';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
 export { needsSportVerification } from './cabinets/sport_verification';
 export { type AttentionActions, AttentionBlock } from './home/attention_block';
@@ -18,7 +20,6 @@ export {
   SoonSection,
 } from './home/home_sections';
 export { LivePaymentBlock } from './home/live_payment_block';
-export { RequestRow, type RequestRowAction } from './home/request_row';
 export { type BlockBuilder, HIDDEN_BLOCK, SurfaceBlocksView, SurfaceBoard } from './layouts/surface_board';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {

@@ -1,7 +1,6 @@
 import { sportCatalog } from '../../core/sport_catalog';
 import { VqButton } from '../../design/buttons';
 import { AdaptiveIcon } from '../../design/icons';
-import { PressTarget } from '../../design/press_target';
 import { tokenVar } from '../../design/tokens';
 import {
   sampleAchievementCount,
@@ -10,9 +9,9 @@ import {
   sampleFavouriteCount,
   sampleFavourites,
   sampleFriendCount,
-  sampleFriends,
   sampleStats,
 } from '../../features/profile';
+import { SampleActivityCard, SamplePeopleRow } from '../../features/surfaces';
 import guestAvatarUrl from './assets/guest-tavo-avatar.svg';
 import styles from './guest_profile_preview.module.css';
 import type { GuestViewProps } from './guest_views';
@@ -61,14 +60,7 @@ function Friends() {
       tabIndex={0}
       className={styles.friends}
     >
-      {sampleFriends.map((name) => (
-        <div key={name} className={styles.friend}>
-          <div aria-hidden className={styles.initial}>
-            {name[0]}
-          </div>
-          <span className={styles.small}>{name}</span>
-        </div>
-      ))}
+      <SamplePeopleRow />
     </section>
   );
 }
@@ -89,16 +81,7 @@ function Achievements() {
 function Favourites({ onSignIn }: GuestViewProps) {
   return sampleFavourites.map(({ emoji, title, line }) => (
     <div key={title} className={styles.favouriteItem}>
-      <PressTarget onPress={onSignIn} className={styles.favourite}>
-        <span aria-hidden className={styles.favouriteEmoji}>
-          {emoji}
-        </span>
-        <span className={styles.favouriteTexts}>
-          <span className={styles.favouriteTitle}>{title}</span>
-          <span className={styles.favouriteLine}>{line}</span>
-        </span>
-        <AdaptiveIcon glyph="favorite" size={20} color={tokenVar('accent')} />
-      </PressTarget>
+      <SampleActivityCard emoji={emoji} title={title} subtitle={line} onJoin={onSignIn} onTap={onSignIn} />
     </div>
   ));
 }

@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { SegmentedChoice } from '../../../design/segmented_choice';
 import { Spinner } from '../../../design/spinner';
 import { ScreenTopBar } from '../../../design/top_bars';
-import { RequestRow, type RequestRowAction } from '../../surfaces';
+import { RequestCard } from '../../surfaces';
 import type { InboxCounts, InboxRequest } from './inbox_counts';
 import styles from './requests_screen.module.css';
 import { REQUESTS_TABS, RequestsState, type RequestsTab } from './requests_state';
@@ -33,16 +33,16 @@ function subtitleOf(tab: RequestsTab, entry: InboxRequest): string {
   return entry.displayName ?? 'Игрок хочет присоединиться';
 }
 
-function actionsOf(state: RequestsState, tab: RequestsTab, entry: InboxRequest): RequestRowAction[] {
-  if (state.running.has(entry.id)) return [];
-  if (tab === 'mine')
-    return [{ label: 'Отменить', primary: false, onPress: () => void state.withdrawOwnRequest(entry) }];
+/** The answers a card offers on its tab; none while one of them runs for the entry. */
+function answersOf(state: RequestsState, tab: RequestsTab, entry: InboxRequest) {
+  if (state.running.has(entry.id)) return {};
+  if (tab === 'mine') return { onCancel: () => void state.withdrawOwnRequest(entry) };
   if (tab === 'incoming')
-    return [
-      { label: 'Принять', primary: true, onPress: () => void state.answerRosterRequest(entry, true) },
-      { label: 'Отклонить', primary: false, onPress: () => void state.answerRosterRequest(entry, false) },
-    ];
-  return [];
+    return {
+      onAccept: () => void state.answerRosterRequest(entry, true),
+      onDecline: () => void state.answerRosterRequest(entry, false),
+    };
+  return {};
 }
 
 function RequestsList({ state, openActivity }: { state: RequestsState; openActivity: (id: string) => void }) {
@@ -52,13 +52,12 @@ function RequestsList({ state, openActivity }: { state: RequestsState; openActiv
   return (
     <div className={styles.list}>
       {list.map((entry) => (
-        <RequestRow
+        <RequestCard
           key={entry.id}
-          emoji={entry.emoji}
-          title={entry.title}
-          subtitle={subtitleOf(tab, entry)}
-          onOpen={() => openActivity(entry.activityId)}
-          actions={actionsOf(state, tab, entry)}
+          item={entry}
+          statusLine={subtitleOf(tab, entry)}
+          onTap={() => openActivity(entry.activityId)}
+          {...answersOf(state, tab, entry)}
         />
       ))}
     </div>

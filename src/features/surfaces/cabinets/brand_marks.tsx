@@ -1,0 +1,6 @@
+import { FaceMarkPainter } from '../../../design/painters';
+
+/** The app's mark at size × size in two colours: its eyes and its smile. */
+export function BrandMark({ size, eyes, smile }: { size: number; eyes: string; smile: string }) {
+  return <FaceMarkPainter width={size} height={size} dotColor={eyes} smileColor={smile} />;
+}
