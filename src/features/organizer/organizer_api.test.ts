@@ -3,7 +3,8 @@ import { ScriptedHttpServer } from '../../../tests/fakes/scripted_http_server';
 import { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { FetchHttpTransport } from '../../platform/http';
-import { OrganizerApi, organizerEventFromJson } from './organizer_api';
+import { OrganizerApi } from './organizer_api';
+import { organizerEventFromJson } from './workspace/workspace_records';
 
 let server: ScriptedHttpServer;
 let api: OrganizerApi;
@@ -58,11 +59,19 @@ test.each<[string, Record<string, unknown>]>([
   ['absent fields', {}],
   ['fields of the wrong kind', { title: 5, subtype: true, startsAt: 7 }],
   ['a start that does not read', { startsAt: 'завтра' }],
-])('%s fall back to an empty title, no subtype and the moment of reading', (_, json) => {
-  const now = new Date('2026-01-02T03:04:05Z');
-  expect(organizerEventFromJson(json as never, () => now)).toEqual({
-    title: '',
-    subtype: undefined,
-    startsAt: now,
-  });
-});
+])(
+  '%s fall back to an empty title, no subtype, the moment of reading, "CURRENT" and no places',
+  (_, json) => {
+    const now = new Date('2026-01-02T03:04:05Z');
+    expect(organizerEventFromJson(json as never, () => now)).toEqual({
+      id: '',
+      title: '',
+      sport: '',
+      subtype: undefined,
+      startsAt: now,
+      status: 'CURRENT',
+      filled: 0,
+      capacity: undefined,
+    });
+  },
+);

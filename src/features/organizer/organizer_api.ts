@@ -1,27 +1,26 @@
 import type { ApiClient } from '../../core/api_client';
-import { isJsonObject, type JsonObject, listOrEmpty, parseIsoTime, readOptList } from '../../core/json';
+import { isJsonObject, listOrEmpty, readOptList } from '../../core/json';
 import { apiPath } from '../../core/paths';
 import { type VerificationRequest, verificationRequestFromJson } from '../trainer_business';
-
-/** One event an organizer published: a tournament, a game day, a camp. */
-export interface OrganizerEvent {
-  /** "" when the service gave none. */
-  readonly title: string;
-  /** What kind of event it is ("tournament", …); none when the service gave none. */
-  readonly subtype: string | undefined;
-  /** The start; the moment of reading when the service gave none that reads. */
-  readonly startsAt: Date;
-}
-
-/** Reads one event leniently: a field of the wrong kind falls back rather than losing the entry. */
-export function organizerEventFromJson(o: JsonObject, now: () => Date = () => new Date()): OrganizerEvent {
-  const { title, subtype, startsAt } = o;
-  return {
-    title: typeof title === 'string' ? title : '',
-    subtype: typeof subtype === 'string' ? subtype : undefined,
-    startsAt: (typeof startsAt === 'string' ? parseIsoTime(startsAt)?.date : undefined) ?? now(),
-  };
-}
+import {
+  type OrganizerEconomics,
+  type OrganizerEvent,
+  type OrganizerParticipant,
+  type OrganizerPublicPage,
+  type OrganizerTableRow,
+  type OrganizerWorkspace,
+  objectsUnder,
+  organizerEconomicsFromJson,
+  organizerEventFromJson,
+  organizerParticipantFromJson,
+  organizerPublicPageFromJson,
+  organizerTableRowFromJson,
+  organizerWorkspaceFromJson,
+  type WorkspaceChange,
+  type WorkspaceSharing,
+  workspaceChangeToJson,
+  workspaceSharingFromJson,
+} from './workspace/workspace_records';
 
 /** The organizer workspace's calls to the service. */
 export class OrganizerApi {
@@ -43,6 +42,49 @@ export class OrganizerApi {
     const answer = await this.client.getJson(apiPath`/organizer/verifications`);
     const items = readOptList(answer, 'items', (value) => value) ?? [];
     return items.filter(isJsonObject).map(verificationRequestFromJson);
+  }
+
+  /** The participant base: the people who signed up for the organizer's events. */
+  async fetchParticipants(): Promise<OrganizerParticipant[]> {
+    const answer = await this.client.getJson(apiPath`/organizer/crm`);
+    return objectsUnder(answer, 'items').map(organizerParticipantFromJson);
+  }
+
+  async fetchTables(): Promise<OrganizerTableRow[]> {
+    const answer = await this.client.getJson(apiPath`/organizer/tables`);
+    return objectsUnder(answer, 'items').map(organizerTableRowFromJson);
+  }
+
+  /** The month the service picks. */
+  async fetchEconomics(): Promise<OrganizerEconomics> {
+    return organizerEconomicsFromJson(await this.client.getJson(apiPath`/organizer/economics`));
+  }
+
+  async fetchWorkspace(): Promise<OrganizerWorkspace> {
+    return organizerWorkspaceFromJson(await this.client.getJson(apiPath`/organizer/workspace`));
+  }
+
+  /** Writes one part of the workspace whole; answers the workspace after the change. */
+  async updateWorkspace(change: WorkspaceChange): Promise<OrganizerWorkspace> {
+    const answer = await this.client.patchJson(apiPath`/organizer/workspace`, workspaceChangeToJson(change));
+    return organizerWorkspaceFromJson(answer);
+  }
+
+  async fetchPublicPage(id: string): Promise<OrganizerPublicPage> {
+    return organizerPublicPageFromJson(await this.client.getJson(apiPath`/organizer/public/${id}`));
+  }
+
+  async fetchSharing(): Promise<WorkspaceSharing> {
+    return workspaceSharingFromJson(await this.client.getJson(apiPath`/organizer/share`));
+  }
+
+  async inviteEditor(userId: string): Promise<void> {
+    await this.client.postJson(apiPath`/organizer/share`, { userId });
+  }
+
+  /** Takes up or turns down the invitation of the workspace's owner. */
+  async respondToInvite(ownerId: string, accept: boolean): Promise<void> {
+    await this.client.postJson(apiPath`/organizer/share/respond`, { ownerId, accept });
   }
 
   /** A request for one sport: the names, the phone and the sport, as typed; the answer is not read. */

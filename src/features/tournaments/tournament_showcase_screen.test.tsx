@@ -6,7 +6,16 @@ import { TournamentShowcaseScreen } from './tournament_showcase_screen';
 afterEach(cleanup);
 
 const event = (title: string, subtype: string | undefined, startsAt = new Date(2025, 4, 3, 18, 0)) =>
-  ({ title, subtype, startsAt }) satisfies OrganizerEvent;
+  ({
+    id: '',
+    title,
+    sport: '',
+    subtype,
+    startsAt,
+    status: 'CURRENT',
+    filled: 0,
+    capacity: undefined,
+  }) satisfies OrganizerEvent;
 
 function showWith(...answers: (readonly OrganizerEvent[] | Error)[]) {
   const organizer = {
