@@ -11,7 +11,7 @@ test.each([
   async (name, viewport) => {
     const { page, context } = await openSignedIn('marina', viewport);
     await page.getByRole('button', { name: 'Профиль' }).first().click();
-    await page.getByRole('button', { name: 'Турниры на витрине' }).click();
+    await page.getByRole('button', { name: 'Турниры на витрине', exact: true }).click();
     await page.getByRole('heading', { name: 'Расписание турниров', level: 1 }).waitFor();
     const rows = page.getByRole('list', { name: 'Турниры' }).getByRole('listitem');
     await rows.first().waitFor();
@@ -23,7 +23,7 @@ test.each([
     await screenshot(page, `tournament-showcase-${name}`);
     await expectNoAxeViolations(page);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByRole('button', { name: 'Турниры на витрине' }).waitFor();
+    await page.getByRole('button', { name: 'Турниры на витрине', exact: true }).waitFor();
     await context.close();
   },
 );
@@ -32,6 +32,6 @@ test('a player has no showcase row on the profile tab', async () => {
   const { page, context } = await openSignedIn('anna');
   await page.getByRole('button', { name: 'Профиль' }).first().click();
   await page.getByRole('button', { name: 'Настройки' }).waitFor();
-  expect(await page.getByRole('button', { name: 'Турниры на витрине' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Турниры на витрине', exact: true }).count()).toBe(0);
   await context.close();
 });

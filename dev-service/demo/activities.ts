@@ -1,4 +1,5 @@
 import { cityVenues, demoCity } from './city';
+import { demoOrganizerActivity } from './organizer_events';
 import { demoPadelActivity } from './padel_activities';
 import { demoTournamentActivity } from './tournament_activities';
 import { DEMO_OWNER_ID } from './users';
@@ -270,6 +271,8 @@ export function demoActivityDetail(id: string, now = Date.now(), viewerId?: stri
     return { ...tournament, description: 'Круговой турнир: каждый играет с каждым.', sportParams: {} };
   const padel = demoPadelActivity(id, now, viewerId);
   if (padel) return { ...padel, description: 'Играем на счёт, пары меняем по ходу.', sportParams: {} };
+  const organized = demoOrganizerActivity(id, now, viewerId);
+  if (organized) return organized;
   const activity =
     id === PLAYED_GAME_ID
       ? playedGame(now, viewerId)

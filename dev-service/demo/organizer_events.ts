@@ -1,6 +1,8 @@
+import { demoPeople } from './relations';
 import { demoUsers } from './users';
 
 const DAY = 24 * 60 * 60 * 1000;
+const MOSCOW_OFFSET_HOURS = 3;
 
 /** A start `days` from now at the given hour, local to the stand-in, with no zone as the service writes them. */
 function startIn(now: number, days: number, hour: number): string {
@@ -10,22 +12,123 @@ function startIn(now: number, days: number, hour: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(hour)}:00:00`;
 }
 
-/** The events each demo organizer published, as GET "/organizer/events" lists them; others have none. */
+/** A start `days` from now at the given hour of Moscow, written in UTC with its "Z". */
+function moscowStartIn(now: number, days: number, hour: number): string {
+  const day = new Date(now + days * DAY + MOSCOW_OFFSET_HOURS * 60 * 60 * 1000);
+  const utc = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour - MOSCOW_OFFSET_HOURS);
+  return new Date(utc).toISOString();
+}
+
+const ORGANIZER = demoUsers.marina;
+
+interface OrganizerEventPlan {
+  readonly id: string;
+  readonly title: string;
+  readonly sport: string;
+  readonly subtype: string;
+  readonly startsAt: (now: number) => string;
+  readonly capacity: number;
+  readonly priceRub: number;
+  readonly venueName: string;
+  /** Who signed up, the organizer aside. */
+  readonly players: readonly string[];
+}
+
+/** Marina's events: two tournaments, an open day and a night game that starts at 01:00 in Moscow. */
+const PLANS: readonly OrganizerEventPlan[] = [
+  {
+    id: 'ev-spring-cup',
+    title: 'Весенний кубок по теннису',
+    sport: 'tennis',
+    subtype: 'tournament',
+    startsAt: (now) => startIn(now, 5, 10),
+    capacity: 16,
+    priceRub: 1500,
+    venueName: 'Теннисный центр «Сокол»',
+    players: [demoUsers.anna.id, demoUsers.oleg.id, 'u-masha', 'u-ilya', 'u-lena'],
+  },
+  {
+    id: 'ev-open-day',
+    title: 'День открытых кортов',
+    sport: 'tennis',
+    subtype: 'game',
+    startsAt: (now) => startIn(now, 7, 12),
+    capacity: 30,
+    priceRub: 0,
+    venueName: 'Теннисный центр «Сокол»',
+    players: [demoUsers.anna.id, 'u-kate'],
+  },
+  {
+    id: 'ev-night-game',
+    title: 'Ночная игра в сквош',
+    sport: 'squash',
+    subtype: 'game',
+    startsAt: (now) => moscowStartIn(now, 9, 1),
+    capacity: 4,
+    priceRub: 700,
+    venueName: 'Сквош-клуб «Северный»',
+    players: [demoUsers.oleg.id, 'u-ilya'],
+  },
+  {
+    id: 'ev-squash-night',
+    title: 'Ночной турнир по сквошу',
+    sport: 'squash',
+    subtype: 'tournament',
+    startsAt: (now) => startIn(now, 12, 19),
+    capacity: 8,
+    priceRub: 1000,
+    venueName: 'Сквош-клуб «Северный»',
+    players: [demoUsers.oleg.id],
+  },
+];
+
+const plansOf = (userId: string) => (userId === ORGANIZER.id ? PLANS : []);
+
+/** The events each demo organizer runs, as GET "/organizer/events" lists them; others have none. */
 export function demoOrganizerEvents(userId: string, now: number = Date.now()): Record<string, unknown>[] {
-  if (userId !== demoUsers.marina.id) return [];
-  return [
-    {
-      id: 'ev-spring-cup',
-      title: 'Весенний кубок по теннису',
-      subtype: 'tournament',
-      startsAt: startIn(now, 5, 10),
-    },
-    { id: 'ev-open-day', title: 'День открытых кортов', subtype: 'open_day', startsAt: startIn(now, 7, 12) },
-    {
-      id: 'ev-squash-night',
-      title: 'Ночной турнир по сквошу',
-      subtype: 'tournament',
-      startsAt: startIn(now, 12, 19),
-    },
-  ];
+  return plansOf(userId).map((plan) => ({
+    id: plan.id,
+    title: plan.title,
+    sport: plan.sport,
+    subtype: plan.subtype,
+    startsAt: plan.startsAt(now),
+    status: 'CURRENT',
+    filled: plan.players.length,
+    capacity: plan.capacity,
+  }));
+}
+
+const nameOf = (userId: string) => demoPeople.find((p) => p.id === userId)?.displayName ?? 'Участник';
+
+/** One of the organizer's events as its activity page shows it to one viewer; none for any other id. */
+export function demoOrganizerActivity(id: string, now: number, viewerId: string | undefined) {
+  const plan = PLANS.find((p) => p.id === id);
+  if (!plan) return undefined;
+  const { players, startsAt, capacity, ...fields } = plan;
+  return {
+    ...fields,
+    startsAt: startsAt(now),
+    durationMinutes: plan.subtype === 'tournament' ? 240 : 120,
+    filledSlots: players.length,
+    totalSlots: capacity,
+    status: 'CURRENT',
+    isAuthor: viewerId === ORGANIZER.id,
+    myStatus: viewerId !== undefined && players.includes(viewerId) ? 'joined' : 'none',
+    description: 'Организует Марина Белова.',
+    sportParams: {},
+    participants: [
+      { userId: ORGANIZER.id, name: ORGANIZER.displayName, isAuthor: true, status: 'JOINED' },
+      ...players.map((userId) => ({ userId, name: nameOf(userId), status: 'JOINED' })),
+    ],
+  };
+}
+
+/** The people who signed up for the organizer's events, each with the number of those events. */
+export function organizerParticipantsOf(
+  userId: string,
+): { userId: string; displayName: string; playCount: number }[] {
+  const counts = new Map<string, number>();
+  for (const plan of plansOf(userId))
+    for (const player of plan.players) counts.set(player, (counts.get(player) ?? 0) + 1);
+  return [...counts].map(([id, playCount]) => ({ userId: id, displayName: nameOf(id), playCount }));
 }

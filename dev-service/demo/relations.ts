@@ -146,10 +146,15 @@ export class DemoRelations {
     };
   }
 
-  /** How the user stands to a person, with the user's private stars and note on them. */
+  /** How the user stands to a person, with the user's private stars, mark and note on them. */
   viewOf(userId: string, otherId: string) {
     const entry = this.byUser.get(userId)?.get(otherId);
-    return { relation: entry?.relation ?? 'none', stars: entry?.stars ?? null, note: entry?.note ?? null };
+    return {
+      relation: entry?.relation ?? 'none',
+      stars: entry?.stars ?? null,
+      tag: entry?.tag ?? null,
+      note: entry?.note ?? null,
+    };
   }
 
   /** Whom the user may invite to a new activity: friends, and the people played with who are not friends. */

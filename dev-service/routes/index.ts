@@ -63,7 +63,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainerDemoGuard(context);
   const cabinets = new DemoTrainerCabinets();
   const activities = new DemoActivityStore();
-  const accounts = registerSignInRoutes(context, cabinets, activities);
+  const { accounts, relations } = registerSignInRoutes(context, cabinets, activities);
   // Before the activity routes: the inbox follows their joins and leaves.
   const notifications = new DemoNotifications();
   registerNotificationRoutes(context, accounts, notifications);
@@ -107,7 +107,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainingRoutes(context, accounts, activities, joins);
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
   registerTournamentRoutes(context, accounts, activities);
-  registerOrganizerRoutes(context, accounts);
+  registerOrganizerRoutes(context, accounts, relations);
   registerPadelRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer);
   const scheduleChanges = new DemoScheduleChanges();

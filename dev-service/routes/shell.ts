@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { DEMO_OWNER_ID } from '../demo/users';
+import { DEMO_OWNER_ID, demoUsers } from '../demo/users';
 import { bearerToken } from '../request_helpers';
 
 type Layout = Readonly<Record<string, unknown>>;
@@ -16,6 +16,31 @@ const DEFAULT_LAYOUT: Layout = {
 const DEMO_OWNER_LAYOUT: Layout = {
   ...DEFAULT_LAYOUT,
   tavo: ['create', 'tavo_chat', 'svoi', 'qr_scan', 'checkin'],
+};
+
+/** The demo organizer placed every section of her workspace on her home. */
+const DEMO_ORGANIZER_LAYOUT: Layout = {
+  ...DEFAULT_LAYOUT,
+  organizer: [
+    'org_events',
+    'org_calendar',
+    'org_participants',
+    'org_schedule',
+    'org_create',
+    'org_verification',
+    'org_participant_tables',
+    'org_unit_economics',
+    'org_posts',
+    'org_favorite_venues',
+    'org_pay_methods',
+    'org_share_access',
+    'org_preview',
+  ],
+};
+
+const DEMO_LAYOUTS: Readonly<Record<string, Layout>> = {
+  [DEMO_OWNER_ID]: DEMO_OWNER_LAYOUT,
+  [demoUsers.marina.id]: DEMO_ORGANIZER_LAYOUT,
 };
 
 /** The surfaces a layout has, under the names the service stores them by. */
@@ -46,8 +71,7 @@ export function registerShellRoutes(
   /** Layouts by account: the user's id, or the token of a caller the stand-in does not know. */
   const layouts = new Map<string, Layout>();
   const accountOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id ?? `token:${bearerToken(c)}`;
-  const layoutOf = (account: string) =>
-    layouts.get(account) ?? (account === DEMO_OWNER_ID ? DEMO_OWNER_LAYOUT : DEFAULT_LAYOUT);
+  const layoutOf = (account: string) => layouts.get(account) ?? DEMO_LAYOUTS[account] ?? DEFAULT_LAYOUT;
 
   api.post('/me/presence', (c) => (signedIn(c) ? c.json({ ok: true }) : refused(c)));
   api.get('/me/widgets', (c) => {

@@ -22,13 +22,13 @@ import { registerRelationsRoutes } from './relations';
 
 /**
  * Sign-in, the session's own calls, the first-run writes, the chats, the favourites, the relations and
- * the public profiles share one set of accounts, which is handed back for the other groups that need to know who calls.
+ * the public profiles share one set of accounts, which is handed back with the relations for the other groups that need to know who calls.
  */
 export function registerSignInRoutes(
   context: RouteContext,
   cabinets: DemoTrainerCabinets,
   activities: Pick<DemoActivityStore, 'createdOne'>,
-): MemorySignInAccounts {
+): { readonly accounts: MemorySignInAccounts; readonly relations: DemoRelations } {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
   for (const key of Object.keys(demoTokens) as DemoUserKey[]) {
@@ -67,5 +67,5 @@ export function registerSignInRoutes(
   registerRelationsRoutes(context, accounts, relations);
   registerInviteCandidatesRoutes(context, accounts, relations);
   registerPublicProfileRoutes(context, accounts, { relations, favorites, cabinets });
-  return accounts;
+  return { accounts, relations };
 }

@@ -16,7 +16,7 @@ import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { OrganizerHomeScreen } from '../../features/organizer';
-import { presenceText } from '../../features/people';
+import { FriendActionApi, presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
@@ -122,10 +122,16 @@ function OrganizerHome({ state }: { state: MainShellState }) {
     <OrganizerHomeScreen
       controller={state.widgets}
       profile={session?.user}
-      actions={{
+      analytics={state.app.analytics}
+      links={{
+        client: state.client,
         openCreate: () =>
           void services.openCreateFlow(ORGANIZER_CREATE_REQUEST).catch(log.swallow('organizer.create')),
         openVerification: () => void services.openVerification('organizer'),
+        openTournamentSchedule: services.openTournamentShowcase,
+        openActivity: (activityId) => void services.openActivity(activityId),
+        people: new FriendActionApi(state.client),
+        pushPage: services.trainerCabinet.pushPage,
       }}
     />
   );

@@ -89,6 +89,7 @@ export function MyProfileBlocks({
   };
   const actions: Record<string, () => void> = {
     ...(trainer ? trainerBlocks.actions : {}),
+    ...(mode === 'organizer' ? { org_schedule: state.services.openTournamentShowcase } : {}),
     about: state.services.openEditProfile,
     pay_methods: state.services.openPaymentMethods,
     favorites: state.services.openFavorites,

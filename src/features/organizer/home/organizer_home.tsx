@@ -1,38 +1,53 @@
+import type { AnalyticsService } from '../../../core/analytics_service';
 import type { MyProfile } from '../../../core/my_profile';
+import { ScreenState } from '../../../core/screen_state';
+import { useScreenState } from '../../../core/use_screen_state';
 import { needsSportVerification, SurfaceBoard, type WidgetsController } from '../../surfaces';
 import { VerificationNeededBanner } from '../verification/verification_tiles';
 import styles from './organizer_home.module.css';
+import { ORGANIZER_HINTS, type OrganizerHomeLinks, organizerHomeActions } from './organizer_home_table';
 
-/** What the organizer's home opens. */
-export interface OrganizerHomeActions {
-  /** The create wizard for an organizer. */
-  readonly openCreate: () => void;
-  readonly openVerification: () => void;
+/** Each start of the home is an entry into organizer mode, recorded once. */
+class OrganizerHomeState extends ScreenState {
+  constructor(private readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>) {
+    super();
+  }
+
+  protected override setUp(): void {
+    this.analytics.trackPageview('/organizer');
+    this.analytics.track('organizer_mode_on');
+  }
 }
 
 /**
- * The organizer's home: the banner while a sport waits to be confirmed, over the organizer board. A
- * block whose screen the app does not have yet shows its hint and does nothing.
+ * The organizer's home: the banner while a sport waits to be confirmed, a line on what the workspace
+ * holds, and the organizer board, whose blocks open the workspace's sections.
  */
 export function OrganizerHomeScreen({
   controller,
   profile,
-  actions,
+  analytics,
+  links,
 }: {
   controller: WidgetsController;
   profile: MyProfile | undefined;
-  actions: OrganizerHomeActions;
+  analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
+  links: OrganizerHomeLinks;
 }) {
+  useScreenState(() => new OrganizerHomeState(analytics));
   return (
     <div className={styles.home} data-testid="organizer-home">
       {needsSportVerification(profile, 'organizer') && (
-        <VerificationNeededBanner proRole="organizer" onTap={actions.openVerification} />
+        <VerificationNeededBanner proRole="organizer" onTap={links.openVerification} />
       )}
+      <p className={styles.line}>
+        Мероприятия, участники и публичная карточка. ЮKassa — слот «подключается».
+      </p>
       <SurfaceBoard
         controller={controller}
         surface="organizer"
-        subtitles={{}}
-        actions={{ org_create: actions.openCreate, org_verification: actions.openVerification }}
+        subtitles={ORGANIZER_HINTS}
+        actions={organizerHomeActions(links)}
         isTrainer={false}
         isOrganizer
         showRatePrompt={false}

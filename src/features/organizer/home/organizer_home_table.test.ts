@@ -1,0 +1,29 @@
+import { expect, test } from 'vitest';
+import { ApiClient } from '../../../core/api_client';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { organizerHomeActions } from './organizer_home_table';
+
+test('each block of the action table opens its own screen', () => {
+  const opened: string[] = [];
+  const actions = organizerHomeActions({
+    client: new ApiClient({
+      baseAddress: 'https://svc.test/api/v1',
+      transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
+    }),
+    openCreate: () => opened.push('create'),
+    openVerification: () => opened.push('verification'),
+    openTournamentSchedule: () => opened.push('tournaments'),
+    openActivity: () => {},
+    people: { setTag: async () => {} },
+    pushPage: async (name) => void opened.push(name),
+  });
+  for (const id of Object.keys(actions)) actions[id]!();
+  expect(Object.fromEntries(Object.keys(actions).map((id, i) => [id, opened[i]]))).toEqual({
+    org_create: 'create',
+    org_verification: 'verification',
+    org_schedule: 'tournaments',
+    org_events: 'organizer-events',
+    org_calendar: 'organizer-calendar',
+    org_participants: 'organizer-participants',
+  });
+});

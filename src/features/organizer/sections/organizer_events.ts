@@ -1,0 +1,55 @@
+import { ScreenState } from '../../../core/screen_state';
+import type { OrganizerApi } from '../organizer_api';
+import type { OrganizerEvent } from '../workspace/workspace_records';
+
+/** The line under an event: its status as the service sent it, and the places taken of how many. */
+export function eventSubtitle(event: Pick<OrganizerEvent, 'status' | 'filled' | 'capacity'>): string {
+  const places = event.capacity === undefined ? `${event.filled}` : `${event.filled}/${event.capacity}`;
+  return `${event.status} · ${places}`;
+}
+
+/** The organizer's events, read when a section opens and again on «Повторить». */
+export class OrganizerEventsState extends ScreenState {
+  readonly events = this.loadable<readonly OrganizerEvent[]>(() => this.failureText);
+
+  constructor(
+    private readonly api: Pick<OrganizerApi, 'listEvents'>,
+    private readonly failureText: string,
+  ) {
+    super();
+  }
+
+  protected override setUp(): void {
+    void this.load();
+  }
+
+  load(): Promise<unknown> {
+    return this.events.load(() => this.api.listEvents());
+  }
+}
+
+/** A day of the calendar: its local date as "2026-05-03" and its events by start. */
+export interface CalendarDay {
+  readonly key: string;
+  readonly events: readonly OrganizerEvent[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local date of a start, as the calendar heads its day. */
+function calendarDayKey(startsAt: Date): string {
+  return `${startsAt.getFullYear()}-${pad(startsAt.getMonth() + 1)}-${pad(startsAt.getDate())}`;
+}
+
+/** The events by the local day of their start, days and events within a day in start order. */
+export function calendarDays(events: readonly OrganizerEvent[]): CalendarDay[] {
+  const sorted = [...events].sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
+  const days: { key: string; events: OrganizerEvent[] }[] = [];
+  for (const event of sorted) {
+    const key = calendarDayKey(event.startsAt);
+    const last = days[days.length - 1];
+    if (last?.key === key) last.events.push(event);
+    else days.push({ key, events: [event] });
+  }
+  return days;
+}

@@ -1,0 +1,88 @@
+import { useNotifier } from '../../../core/use_notifier';
+import { useScreenState } from '../../../core/use_screen_state';
+import { PressTarget } from '../../../design/press_target';
+import { WindowedRows } from '../../../design/windowed_list';
+import type { OrganizerApi } from '../organizer_api';
+import { calendarDays, eventSubtitle, OrganizerEventsState } from './organizer_events';
+import { SectionFrame, SectionRow, SectionStatus } from './section_frame';
+import styles from './sections.module.css';
+
+/** «Мероприятия»: the organizer's events, each opening its activity. */
+export function OrganizerEventsScreen({
+  api,
+  openActivity,
+  onClose,
+}: {
+  api: Pick<OrganizerApi, 'listEvents'>;
+  openActivity: (activityId: string) => void;
+  onClose: () => void;
+}) {
+  const state = useNotifier(
+    useScreenState(() => new OrganizerEventsState(api, 'Не удалось загрузить мероприятия')),
+  );
+  const events = state.events.value;
+  return (
+    <SectionFrame title="Мероприятия" onClose={onClose}>
+      {events && events.length > 0 && !state.events.loading ? (
+        <WindowedRows
+          items={events}
+          itemKey={(event) => event.id || `${event.title}-${event.startsAt.getTime()}`}
+          estimateSize={64}
+          gap={8}
+          testId="organizer-events"
+          renderItem={(event) => (
+            <PressTarget onPress={() => openActivity(event.id)} className={styles.rowButton}>
+              <SectionRow title={event.title} subtitle={eventSubtitle(event)} />
+            </PressTarget>
+          )}
+        />
+      ) : (
+        <SectionStatus
+          loading={state.events.loading}
+          errorText={state.events.errorText}
+          onRetry={() => void state.load()}
+          emptyText="Создайте первое мероприятие из кабинета"
+        />
+      )}
+    </SectionFrame>
+  );
+}
+
+/** «Календарь»: the organizer's events under the day they start. */
+export function OrganizerCalendarScreen({
+  api,
+  onClose,
+}: {
+  api: Pick<OrganizerApi, 'listEvents'>;
+  onClose: () => void;
+}) {
+  const state = useNotifier(
+    useScreenState(() => new OrganizerEventsState(api, 'Не удалось загрузить календарь')),
+  );
+  const days = calendarDays(state.events.value ?? []);
+  return (
+    <SectionFrame title="Календарь" onClose={onClose}>
+      {days.length > 0 && !state.events.loading ? (
+        days.map((day) => (
+          <section key={day.key} className={styles.day} data-testid={`calendar-day-${day.key}`}>
+            <h2 className={styles.dayHeading}>{day.key}</h2>
+            {day.events.map((event) => (
+              <SectionRow
+                key={event.id || event.title}
+                title={event.title}
+                subtitle={`${event.sport} · ${event.filled}`}
+              />
+            ))}
+          </section>
+        ))
+      ) : (
+        <SectionStatus
+          loading={state.events.loading}
+          errorText={state.events.errorText}
+          onRetry={() => void state.load()}
+          emptyText="Нет событий"
+        />
+      )}
+    </SectionFrame>
+  );
+}
