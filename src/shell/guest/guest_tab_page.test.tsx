@@ -36,7 +36,7 @@ test.each<[string, string, PendingIntent]>([
   ['Главная', 'Войти / зарегистрироваться', { kind: 'none' }],
   ['Чаты', 'Войти', { kind: 'chats' }],
   ['Профиль', 'Сделать своим', { kind: 'profile' }],
-  ['Профиль', 'Падел после работы', { kind: 'profile' }],
+  ['Профиль', '🎾 Падел после работы', { kind: 'profile' }],
 ])('a guest on the %s tab pressing "%s" is asked to sign in for %o', async (tab, label, intent) => {
   const fixture = await guestShell();
   const page = await openTab(tab);

@@ -101,7 +101,12 @@ test("a trainer signing in after another one sees none of the other's clients, t
     transport.requests.filter(
       (r) => r.headers.Authorization === 'Bearer token-boris' && r.url.includes('/trainer/clients'),
     );
-  await waitFor(() => expect(failedReads()).toHaveLength(2));
+  // The trainer mode's own reads of the clients and their ids, whatever else of his home reads them too.
+  await waitFor(() =>
+    expect(new Set(failedReads().map((r) => new URL(r.url).pathname))).toEqual(
+      new Set(['/api/v1/trainer/clients', '/api/v1/trainer/clients/ids']),
+    ),
+  );
 
   const borisScope = app.sessionScopes.current;
   expect([borisScope === annasScope, annasScope?.ended, annasScope?.trainerMode.current]).toEqual([
