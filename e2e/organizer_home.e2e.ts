@@ -14,7 +14,8 @@ test.each([
     await page.getByTestId('verification-banner').getByText('Нужна верификация').waitFor();
     const board = page.getByTestId('surface-board-organizer');
     await board.getByText('Мероприятия').waitFor();
-    expect(await board.getByText('скоро').count()).toBeGreaterThan(0);
+    // Every section of her board has its screen: none is only announced.
+    expect(await board.getByText('скоро', { exact: true }).count()).toBe(0);
     await screenshot(page, `organizer-home-${name}`);
     await expectNoAxeViolations(page);
     await board.getByRole('button', { name: /Создать мероприятие/ }).click();

@@ -132,3 +132,8 @@ export function organizerParticipantsOf(
     for (const player of plan.players) counts.set(player, (counts.get(player) ?? 0) + 1);
   return [...counts].map(([id, playCount]) => ({ userId: id, displayName: nameOf(id), playCount }));
 }
+
+/** What each of the organizer's events costs and how many signed up for it. */
+export function organizerEventPrices(userId: string): { priceRub: number; players: number }[] {
+  return plansOf(userId).map((plan) => ({ priceRub: plan.priceRub, players: plan.players.length }));
+}

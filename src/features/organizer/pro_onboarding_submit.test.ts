@@ -142,6 +142,28 @@ describe('the submit', () => {
     expect(m.calls().filter((call) => call.includes('/trainer/cabinet'))).toEqual([]);
   });
 
+  test("an organizer's place joins the workspace's venues, only after the workspace was read", async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const workspace = { workspace: { venues: [{ id: 'v-1', title: 'Корт' }] } };
+    const m = await member({ 'GET /organizer/workspace': () => ({ status: 200, body: workspace }) });
+    await submitProOnboarding(answers({ role: 'organizer', where: ' Парк ' }), m.sessionStore, m.cabinet);
+    expect(m.bodyOf('PATCH /organizer/workspace')).toEqual({
+      venues: [
+        { id: 'v-1', title: 'Корт' },
+        { id: 'v-1700000000000', title: 'Парк' },
+      ],
+    });
+    const unread = await member({ 'GET /organizer/workspace': () => ({ status: 503, body: {} }) });
+    expect(
+      await submitProOnboarding(
+        answers({ role: 'organizer', where: 'Парк' }),
+        unread.sessionStore,
+        unread.cabinet,
+      ),
+    ).toBe('done');
+    expect(unread.calls().filter((call) => call.startsWith('PATCH /organizer'))).toEqual([]);
+  });
+
   test('no sport sends nothing; blank texts send no bio and no contacts', async () => {
     const none = await member();
     expect(await submitProOnboarding(answers({ sports: [] }), none.sessionStore, none.cabinet)).toBe(

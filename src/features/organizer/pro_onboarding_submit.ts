@@ -10,6 +10,7 @@ import {
   type TrainerCabinet,
   type TrainerCabinetStore,
 } from '../trainer_business';
+import { OrganizerApi } from './organizer_api';
 
 /** What the professional set-up collected, as typed. */
 export interface ProOnboardingAnswers {
@@ -77,8 +78,8 @@ function seededCabinet(
 
 /**
  * "Открыть кабинет": the role goes to the service with the sports, the bio and the contacts; once it was
- * taken, the trainer cabinet is seeded with the place and the service. The seeding never fails the
- * set-up: its failure is only logged.
+ * taken, the trainer cabinet is seeded with the place and the service, an organizer's workspace with the
+ * place. The seeding never fails the set-up: its failure is only logged.
  */
 export async function submitProOnboarding(
   answers: ProOnboardingAnswers,
@@ -93,6 +94,15 @@ export async function submitProOnboarding(
   });
   if (!activated) return 'refused';
   const nowMs = Date.now();
+  const place = answers.where.trim();
+  if (answers.role === 'organizer' && place !== '') {
+    // The organizer's place joins the workspace's venues, over the venues the service holds.
+    const api = new OrganizerApi(sessionStore.apiClient);
+    await api
+      .fetchWorkspace()
+      .then((held) => api.updateWorkspace({ venues: [...held.venues, { id: `v-${nowMs}`, title: place }] }))
+      .catch(log.swallow('proOnboarding.organizerVenue'));
+  }
   const seeds = (held: TrainerCabinet) => seededCabinet(held, answers, nowMs);
   if (seeds(cabinet.cabinet) !== undefined) {
     // Read afresh, so the seeds go over the service's cabinet; a failed read saves nothing.

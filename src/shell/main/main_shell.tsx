@@ -125,6 +125,7 @@ function OrganizerHome({ state }: { state: MainShellState }) {
       analytics={state.app.analytics}
       links={{
         client: state.client,
+        userId: session?.user.id,
         openCreate: () =>
           void services.openCreateFlow(ORGANIZER_CREATE_REQUEST).catch(log.swallow('organizer.create')),
         openVerification: () => void services.openVerification('organizer'),

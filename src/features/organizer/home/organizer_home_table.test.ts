@@ -10,6 +10,7 @@ test('each block of the action table opens its own screen', () => {
       baseAddress: 'https://svc.test/api/v1',
       transport: new MemoryHttpTransport(() => jsonResponse(200, {})),
     }),
+    userId: 'u-marina',
     openCreate: () => opened.push('create'),
     openVerification: () => opened.push('verification'),
     openTournamentSchedule: () => opened.push('tournaments'),
@@ -25,5 +26,12 @@ test('each block of the action table opens its own screen', () => {
     org_events: 'organizer-events',
     org_calendar: 'organizer-calendar',
     org_participants: 'organizer-participants',
+    org_participant_tables: 'organizer-tables',
+    org_unit_economics: 'organizer-economics',
+    org_posts: 'organizer-news',
+    org_favorite_venues: 'organizer-venues',
+    org_pay_methods: 'organizer-pay-methods',
+    org_share_access: 'organizer-share',
+    org_preview: 'organizer-guest-view',
   });
 });

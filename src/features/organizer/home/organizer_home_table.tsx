@@ -1,13 +1,23 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../../core/api_client';
 import { OrganizerApi } from '../organizer_api';
+import {
+  OrganizerExpensesScreen,
+  OrganizerNewsScreen,
+  OrganizerPayMethodsScreen,
+  OrganizerVenuesScreen,
+} from '../sections/organizer_editing_screens';
 import { OrganizerCalendarScreen, OrganizerEventsScreen } from '../sections/organizer_events_screen';
+import { OrganizerEconomicsScreen, OrganizerTablesScreen } from '../sections/organizer_figures_screens';
 import type { PersonMarks } from '../sections/organizer_participants';
 import { OrganizerParticipantsScreen } from '../sections/organizer_participants_screen';
+import { OrganizerGuestViewScreen, OrganizerShareScreen } from '../sections/organizer_share_screens';
 
 /** What the organizer's home opens, from the shell. */
 export interface OrganizerHomeLinks {
   readonly client: ApiClient;
+  /** The signed-in organizer; without one the guest view opens nothing. */
+  readonly userId: string | undefined;
   /** The organizer's create wizard: a game first, a tournament or a training on offer. */
   readonly openCreate: () => void;
   readonly openVerification: () => void;
@@ -32,10 +42,11 @@ export const ORGANIZER_HINTS: Readonly<Record<string, string>> = {
 
 /**
  * The tap of each block of the organizer board; each section gets its own calls over the client of the
- * moment. Blocks whose section the app does not have yet are left out and show their hint only.
+ * moment. Without a signed-in organizer the guest view is left out.
  */
 export function organizerHomeActions(links: OrganizerHomeLinks): Record<string, () => void> {
   const api = () => new OrganizerApi(links.client);
+  const { userId } = links;
   const section = (name: string, build: (api: OrganizerApi, close: () => void) => ReactNode) => () =>
     void links.pushPage(name, (close) => build(api(), close));
   return {
@@ -51,5 +62,36 @@ export function organizerHomeActions(links: OrganizerHomeLinks): Record<string, 
     org_participants: section('organizer-participants', (organizer, close) => (
       <OrganizerParticipantsScreen api={organizer} people={links.people} onClose={close} />
     )),
+    org_participant_tables: section('organizer-tables', (organizer, close) => (
+      <OrganizerTablesScreen api={organizer} onClose={close} />
+    )),
+    org_unit_economics: section('organizer-economics', (organizer, close) => (
+      <OrganizerEconomicsScreen
+        api={organizer}
+        openExpenses={() =>
+          links.pushPage('organizer-expenses', (done) => (
+            <OrganizerExpensesScreen api={organizer} onClose={done} />
+          ))
+        }
+        onClose={close}
+      />
+    )),
+    org_posts: section('organizer-news', (organizer, close) => (
+      <OrganizerNewsScreen api={organizer} onClose={close} />
+    )),
+    org_favorite_venues: section('organizer-venues', (organizer, close) => (
+      <OrganizerVenuesScreen api={organizer} onClose={close} />
+    )),
+    org_pay_methods: section('organizer-pay-methods', (organizer, close) => (
+      <OrganizerPayMethodsScreen api={organizer} onClose={close} />
+    )),
+    org_share_access: section('organizer-share', (organizer, close) => (
+      <OrganizerShareScreen api={organizer} onClose={close} />
+    )),
+    ...(userId !== undefined && {
+      org_preview: section('organizer-guest-view', (organizer, close) => (
+        <OrganizerGuestViewScreen api={organizer} userId={userId} onClose={close} />
+      )),
+    }),
   };
 }

@@ -136,7 +136,7 @@ function workspacePostToJson(p: WorkspacePost): JsonObject {
 }
 
 /** Where transfers go: the fast-payment phone, the bank, the recipient, the card and a payment link. */
-interface WorkspacePayMethods {
+export interface WorkspacePayMethods {
   readonly phone: string;
   readonly bank: string;
   readonly holder: string;
@@ -146,7 +146,7 @@ interface WorkspacePayMethods {
 
 const PAY_METHOD_KEYS = ['phone', 'bank', 'holder', 'card', 'qr'] as const;
 
-const EMPTY_PAY_METHODS: WorkspacePayMethods = { phone: '', bank: '', holder: '', card: '', qr: '' };
+export const EMPTY_PAY_METHODS: WorkspacePayMethods = { phone: '', bank: '', holder: '', card: '', qr: '' };
 
 function workspacePayMethodsFromJson(o: JsonObject): WorkspacePayMethods {
   const read = (key: (typeof PAY_METHOD_KEYS)[number]) => readOptText(o, key) ?? '';
@@ -186,10 +186,7 @@ interface WorkspaceExpense {
   readonly createdAt: Date;
 }
 
-function workspaceExpenseFromJson(
-  o: JsonObject,
-  now: () => Date = () => new Date(),
-): WorkspaceExpense {
+function workspaceExpenseFromJson(o: JsonObject, now: () => Date = () => new Date()): WorkspaceExpense {
   return {
     id: readOptText(o, 'id') ?? '',
     amount: readRublesOrZero(o, 'amount'),
@@ -296,4 +293,9 @@ export function organizerPublicPageFromJson(
       (isJsonObject(payMethods) ? readOptText(payMethods, 'yukassaLabel') : undefined) ??
       'ЮKassa подключается',
   };
+}
+
+/** An id made on this phone for a record of the workspace: its letter and the milliseconds now. */
+export function workspaceRecordId(prefix: 'p' | 'v' | 'e'): string {
+  return `${prefix}-${Date.now()}`;
 }

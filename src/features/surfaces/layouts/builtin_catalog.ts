@@ -3,20 +3,9 @@ import type { VqWidgetSurface, VqWidgetViewMode } from './widget_layout';
 
 const PINNED = new Set(['splash', 'onboarding', 'create', 'tavo_chat']);
 
-/** The organizer workspace's sections the app has no screen for yet. */
-const ANNOUNCED_ORGANIZER_BLOCKS = new Set([
-  'org_participant_tables',
-  'org_unit_economics',
-  'org_posts',
-  'org_pay_methods',
-  'org_share_access',
-  'org_favorite_venues',
-  'org_preview',
-]);
-
-/** Only announced: the tournament's bills and the organizer sections still to come. */
+/** Only announced: the tournament's bills. */
 function isPreview(id: string): boolean {
-  return id === 'tournamentDebts' || ANNOUNCED_ORGANIZER_BLOCKS.has(id);
+  return id === 'tournamentDebts';
 }
 
 function row(

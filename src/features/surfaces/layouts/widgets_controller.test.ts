@@ -117,9 +117,7 @@ describe('the built-in catalog', () => {
       'tavo_chat',
     ]);
     const preview = ids(BUILTIN_CATALOG.filter((entry) => entry.status === 'preview'));
-    expect(preview).toHaveLength(8);
-    expect(preview.every((id) => id === 'tournamentDebts' || id.startsWith('org_'))).toBe(true);
-    expect(preview).toContain('tournamentDebts');
+    expect(preview).toEqual(['tournamentDebts']);
   });
 
   test('with an empty service catalog every default block is placed, by role', async () => {

@@ -1,0 +1,96 @@
+import { wholeRubles } from '../../../core/money';
+import { useNotifier } from '../../../core/use_notifier';
+import { useScreenState } from '../../../core/use_screen_state';
+import { VqButton } from '../../../design/buttons';
+import type { OrganizerApi } from '../organizer_api';
+import type { OrganizerEconomics, OrganizerTableRow } from '../workspace/workspace_records';
+import { SectionFrame, SectionRow, SectionStatus } from './section_frame';
+import { SectionRead } from './section_read';
+import styles from './sections.module.css';
+
+/** «Сводные таблицы»: the service's rows with their counts. */
+export function OrganizerTablesScreen({
+  api,
+  onClose,
+}: {
+  api: Pick<OrganizerApi, 'fetchTables'>;
+  onClose: () => void;
+}) {
+  const state = useNotifier(
+    useScreenState(() => new SectionRead<readonly OrganizerTableRow[]>(() => api.fetchTables())),
+  );
+  const rows = state.read.value;
+  return (
+    <SectionFrame title="Сводные таблицы" onClose={onClose}>
+      {rows && rows.length > 0 ? (
+        rows.map((row) => (
+          <SectionRow
+            key={row.title}
+            title={row.title}
+            trailing={<span className={styles.count}>{row.count}</span>}
+          />
+        ))
+      ) : (
+        <SectionStatus
+          loading={state.read.loading}
+          errorText={state.read.errorText}
+          onRetry={() => void state.load()}
+          emptyText="Пустая база"
+        />
+      )}
+    </SectionFrame>
+  );
+}
+
+/** The figures of the month, in whole roubles as the service counted them, ungrouped, a loss with its minus. */
+export function economicsLines(e: OrganizerEconomics): string[] {
+  const rub = (amount: number) => `${wholeRubles(amount)} ₽`;
+  return [
+    `Заработали ${rub(e.earned)}`,
+    `Потратили ${rub(e.spent)}`,
+    `Маржа ${rub(e.margin)}`,
+    `Средний чек ${rub(e.avgCheck)}`,
+  ];
+}
+
+/** «Юнит-экономика»: the month the service picked, its figures and the way to the expenses. */
+export function OrganizerEconomicsScreen({
+  api,
+  openExpenses,
+  onClose,
+}: {
+  api: Pick<OrganizerApi, 'fetchEconomics'>;
+  /** Done once the expenses have been closed. */
+  openExpenses: () => Promise<void>;
+  onClose: () => void;
+}) {
+  const state = useNotifier(
+    useScreenState(() => new SectionRead<OrganizerEconomics>(() => api.fetchEconomics())),
+  );
+  const economics = state.read.value;
+  return (
+    <SectionFrame title="Юнит-экономика" onClose={onClose}>
+      {economics ? (
+        <>
+          <p className={styles.line}>{`Месяц ${economics.month}`}</p>
+          <div className={styles.list} data-testid="organizer-economics">
+            {economicsLines(economics).map((line) => (
+              <p key={line} className={styles.figure}>
+                {line}
+              </p>
+            ))}
+          </div>
+          <p className={styles.line}>{`Отмеченных оплат: ${economics.paidCount}`}</p>
+          <VqButton label="Расходы площадок" variant="secondary" onPress={() => void openExpenses()} />
+        </>
+      ) : (
+        <SectionStatus
+          loading={state.read.loading}
+          errorText={state.read.errorText}
+          onRetry={() => void state.load()}
+          emptyText=""
+        />
+      )}
+    </SectionFrame>
+  );
+}

@@ -1,0 +1,66 @@
+import { describe, expect, test } from 'vitest';
+import type { JsonObject } from '../../../core/json';
+import type { WorkspaceSharing } from '../workspace/workspace_records';
+import { economicsLines } from './organizer_figures_screens';
+import { SharingState } from './organizer_sharing';
+
+describe('sharing the workspace', () => {
+  function sharing(fail = false) {
+    const held = (status: string): WorkspaceSharing => ({
+      members: [],
+      myMemberships: [{ id: 'u-marina', role: 'editor', status }],
+    });
+    const tracked: [string, JsonObject][] = [];
+    const told: string[] = [];
+    const sent: string[] = [];
+    const state = new SharingState({
+      api: {
+        fetchSharing: async () => held(sent.some((s) => s.startsWith('respond')) ? 'accepted' : 'invited'),
+        inviteEditor: async (userId) => {
+          sent.push(`invite ${userId}`);
+          if (fail) throw new Error('offline');
+        },
+        respondToInvite: async (ownerId, accept) => void sent.push(`respond ${ownerId} ${accept}`),
+      },
+      track: (event, meta) => tracked.push([event, meta]),
+      tell: (text) => told.push(text),
+    });
+    state.insert();
+    return { state, tracked, told, sent };
+  }
+
+  test('an id of blanks sends nothing; an invitation goes trimmed and is recorded once it went', async () => {
+    const { state, tracked, sent } = sharing();
+    expect(await state.invite('   ')).toBe(false);
+    expect(await state.invite(' u-anna ')).toBe(true);
+    expect([sent, tracked]).toEqual([['invite u-anna'], [['org_share_invite', { userId: 'u-anna' }]]]);
+  });
+
+  test('a failed invitation is told and records nothing', async () => {
+    const { state, tracked, told } = sharing(true);
+    expect(await state.invite('u-anna')).toBe(false);
+    expect([tracked, told]).toEqual([[], ['Не удалось отправить приглашение']]);
+  });
+
+  test('an invitation held shows until it is taken up and read again', async () => {
+    const { state, sent } = sharing();
+    await state.load();
+    expect(state.waitingInvitations.map((m) => m.id)).toEqual(['u-marina']);
+    await state.respond('u-marina', true);
+    await state.load();
+    expect([sent, state.waitingInvitations]).toEqual([['respond u-marina true'], []]);
+  });
+});
+
+test('the month reads in whole roubles, ungrouped, a loss with its minus', () => {
+  expect(
+    economicsLines({
+      month: '',
+      earned: 1_250_000,
+      spent: 1_500_000,
+      margin: -250_000,
+      avgCheck: 125_000,
+      paidCount: 10,
+    }),
+  ).toEqual(['Заработали 12500 ₽', 'Потратили 15000 ₽', 'Маржа -2500 ₽', 'Средний чек 1250 ₽']);
+});

@@ -1,0 +1,64 @@
+import type { Kopecks } from '../../../core/money';
+import { kopecksOfRubles } from '../../../core/money';
+import { formatPhonePlus7 } from '../../../design/phone_digits';
+import {
+  type OrganizerWorkspace,
+  type WorkspaceChange,
+  type WorkspacePayMethods,
+  workspaceRecordId,
+} from './workspace_records';
+
+/** A typed amount: a whole number of roubles alone, blanks around it allowed; anything else is none. */
+export function expenseAmount(text: string): Kopecks | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const rubles = Number(trimmed);
+  return rubles > 0 && Number.isSafeInteger(rubles) ? kopecksOfRubles(rubles) : undefined;
+}
+
+/** The expenses with a new one first; none when the amount is not a positive whole number. */
+export function withExpense(
+  workspace: OrganizerWorkspace,
+  amountText: string,
+  comment: string,
+): WorkspaceChange | undefined {
+  const amount = expenseAmount(amountText);
+  if (amount === undefined) return undefined;
+  const expense = {
+    id: workspaceRecordId('e'),
+    amount,
+    comment: comment.trim(),
+    createdAt: new Date(Date.now()),
+  };
+  return { expenses: [expense, ...workspace.expenses] };
+}
+
+/** The posts with a new one first, «Новость» when untitled; none when both fields are blank. */
+export function withPost(
+  workspace: OrganizerWorkspace,
+  title: string,
+  text: string,
+): WorkspaceChange | undefined {
+  const heading = title.trim();
+  const body = text.trim();
+  if (heading === '' && body === '') return undefined;
+  const post = {
+    id: workspaceRecordId('p'),
+    title: heading || 'Новость',
+    body,
+    createdAt: new Date(Date.now()),
+  };
+  return { posts: [post, ...workspace.posts] };
+}
+
+/** The venues with a new one last; none for a blank name. */
+export function withVenue(workspace: OrganizerWorkspace, name: string): WorkspaceChange | undefined {
+  const title = name.trim();
+  if (title === '') return undefined;
+  return { venues: [...workspace.venues, { id: workspaceRecordId('v'), title }] };
+}
+
+/** The requisites as typed: the phone as "+7" and its ten digits, or empty without a digit. */
+export function payMethodsFrom(fields: WorkspacePayMethods): WorkspaceChange {
+  return { payMethods: { ...fields, phone: formatPhonePlus7(fields.phone) ?? '' } };
+}
