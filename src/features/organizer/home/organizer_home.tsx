@@ -8,7 +8,7 @@ import styles from './organizer_home.module.css';
 import { ORGANIZER_HINTS, type OrganizerHomeLinks, organizerHomeActions } from './organizer_home_table';
 
 /** Each start of the home is an entry into organizer mode, recorded once. */
-class OrganizerHomeState extends ScreenState {
+export class OrganizerHomeState extends ScreenState {
   constructor(private readonly analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>) {
     super();
   }

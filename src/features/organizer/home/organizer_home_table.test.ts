@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { OrganizerHomeState } from './organizer_home';
 import { organizerHomeActions } from './organizer_home_table';
 
 test('each block of the action table opens its own screen', () => {
@@ -34,4 +35,19 @@ test('each block of the action table opens its own screen', () => {
     org_share_access: 'organizer-share',
     org_preview: 'organizer-guest-view',
   });
+});
+
+test('each start of the home records its pageview and "organizer_mode_on" once, a redraw none', () => {
+  const recorded: string[] = [];
+  const analytics = {
+    trackPageview: (path: string) => recorded.push(path),
+    track: (event: string) => recorded.push(event),
+  };
+  for (let entry = 0; entry < 2; entry++) {
+    const home = new OrganizerHomeState(analytics);
+    home.insert();
+    home.insert();
+    home.remove();
+  }
+  expect(recorded).toEqual(['/organizer', 'organizer_mode_on', '/organizer', 'organizer_mode_on']);
 });
