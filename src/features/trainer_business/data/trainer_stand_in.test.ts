@@ -36,8 +36,8 @@ describe("the stand-in's cabinet data, per account", () => {
     expect((await anna().loadDashboard()).earnings.total).toBe(0);
   });
 
-  test('verifications: his padel is approved, Anna has none', async () => {
-    expect(await oleg().loadVerifications()).toMatchObject([{ sport: 'padel', status: 'approved' }]);
+  test('verifications: his tennis, the sport his profile has verified, is approved; Anna has none', async () => {
+    expect(await oleg().loadVerifications()).toMatchObject([{ sport: 'tennis', status: 'approved' }]);
     expect(await anna().loadVerifications()).toEqual([]);
   });
 
@@ -58,7 +58,7 @@ describe("the stand-in's cabinet data, per account", () => {
 
   test("the demo bearer reads the demo trainer's data and changes nothing", async () => {
     const visitor = api(undefined);
-    expect((await visitor.loadVerifications()).map((v) => v.sport)).toEqual(['padel']);
+    expect((await visitor.loadVerifications()).map((v) => v.sport)).toEqual(['tennis']);
     expect((await visitor.loadActivities()).length).toBeGreaterThan(0);
     expect(await status(visitor.addEarning({ kind: 'income', amount: 100_000 }))).toBe(403);
     expect(await status(visitor.rejectRequest('tr-act-1', 'p-req-1'))).toBe(403);
