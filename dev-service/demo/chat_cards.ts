@@ -117,6 +117,30 @@ export class DemoChatCards {
     return id;
   }
 
+  /** A player's new proposal to a trainer, waiting for the trainer's answer. */
+  propose(
+    playerId: string,
+    trainerId: string,
+    fields: Pick<DemoProposal, 'serviceTitle' | 'priceRub' | 'startsAt' | 'endsAt' | 'venueName'>,
+  ): Record<string, unknown> {
+    const proposal: DemoProposal = {
+      id: `prop-${randomUUID()}`,
+      status: 'pending',
+      ...fields,
+      trainerId,
+      playerId,
+    };
+    this.proposals.set(proposal.id, proposal);
+    return this.proposalJson(proposal);
+  }
+
+  /** The player's proposals to the trainer still waiting for an answer. */
+  pendingBetween(playerId: string, trainerId: string): Record<string, unknown>[] {
+    return [...this.proposals.values()]
+      .filter((p) => p.playerId === playerId && p.trainerId === trainerId && p.status === 'pending')
+      .map((proposal) => this.proposalJson(proposal));
+  }
+
   /** The trainer's proposals still waiting for an answer, as the trainer reads them. */
   waitingFor(trainerId: string): Record<string, unknown>[] {
     return [...this.proposals.values()]

@@ -113,7 +113,12 @@ export function registerRoutes(context: RouteContext): void {
   const scheduleChanges = new DemoScheduleChanges();
   // Before the trainer routes: the schedule's privacy switch is a PUT of the activity too.
   const cards = registerChatCardRoutes(context, accounts);
-  registerTrainerScheduleRoutes(context, accounts, activities, { changes: scheduleChanges, cards, bookings });
+  registerTrainerScheduleRoutes(context, accounts, activities, {
+    changes: scheduleChanges,
+    cards,
+    bookings,
+    cabinets,
+  });
   registerTrainerRoutes(context, accounts, activities, scheduleChanges, cabinets, trainerRosters);
   registerTrainerDashboardRoutes(context, accounts, activities, requests, {
     rosters: trainerRosters,

@@ -3,7 +3,9 @@ import { errorBody, type RouteContext } from '../context';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoChatCards } from '../demo/chat_cards';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
+import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import {
   DEMO_WORK_HOURS,
   type DemoScheduleBlock,
@@ -15,6 +17,7 @@ import { demoUsers } from '../demo/users';
 import { jsonBody } from '../request_helpers';
 import type { TrainerAccounts } from './trainer';
 import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share';
+import { registerAvailabilityRoutes } from './trainer_availability';
 import { trainerViewerOf } from './trainer_viewer';
 
 const MINUTE = 60_000;
@@ -33,16 +36,18 @@ const endOf = (item: Record<string, unknown>) =>
  */
 export function registerTrainerScheduleRoutes(
   context: RouteContext,
-  accounts: TrainerAccounts,
+  accounts: TrainerAccounts & Pick<MemorySignInAccounts, 'user'>,
   activities: DemoActivityStore,
   {
     changes,
     cards,
     bookings,
+    cabinets,
   }: {
     readonly changes: DemoScheduleChanges;
     readonly cards: DemoChatCards;
     readonly bookings: DemoBookings;
+    readonly cabinets: DemoTrainerCabinets;
   },
 ): void {
   const { api, log, realtime } = context;
@@ -88,6 +93,12 @@ export function registerTrainerScheduleRoutes(
   const nameOf = (userId: string) =>
     Object.values(demoUsers).find((user) => user.id === userId)?.displayName ?? 'Тренер';
   registerScheduleShareRoutes(context, viewer, periodOf, nameOf);
+  registerAvailabilityRoutes(context, accounts, {
+    cards,
+    cabinets,
+    itemsOf: ownItems,
+    blocksOf: (userId) => blocks.of(userId),
+  });
 
   api.get('/trainer/schedule', (c) => {
     const { userId, refusal } = viewer.reader(c);

@@ -6,6 +6,7 @@ import {
   formatDateRangeLabel,
   formatDurationShort,
   pluralRu,
+  snapToQuarterHour,
 } from './formatters';
 
 const minutes = 60_000;
@@ -54,4 +55,15 @@ describe('formatters', () => {
   ])('%s', (format, text) => {
     expect(format()).toBe(text);
   });
+});
+
+test.each([
+  [7, 15],
+  [22, 15],
+  [23, 30],
+  [0, 15],
+  [-5, 15],
+  [800, 720],
+])('snapToQuarterHour(%d) is %d', (minutes, snapped) => {
+  expect(snapToQuarterHour(minutes)).toBe(snapped);
 });

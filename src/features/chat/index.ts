@@ -9,6 +9,7 @@ export type {
   AssistantViewerStatus,
 } from './assistant/assistant_reply';
 export { improveAboutText, improveTrainerNewsText } from './assistant/assistant_text_help';
+export { cancelProposal } from './cards/card_requests';
 export { chatFiltersFor } from './hub/chat_list_filter';
 export { ChatSoundSettingsBlock } from './hub/chat_mute_settings';
 export { ChatListScreen } from './hub/lazy_chat_list';

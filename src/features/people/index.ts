@@ -10,7 +10,6 @@ export { PersonAvatar } from './profile/person_avatar';
 export { PersonCardScreen } from './profile/person_card_screen';
 export { PersonFriendsScreen } from './profile/person_friends_screen';
 export { editPersonNote, type PersonNoteAnswer } from './profile/person_note_sheet';
-export { PersonPage } from './profile/person_page';
 export { presenceText } from './profile/presence_text';
 export { loadPublicProfile, newsItemFromJson, type ProfileNewsItem } from './profile/public_profile';
 export {

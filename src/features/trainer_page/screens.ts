@@ -3,7 +3,7 @@
 import { lazyScreen } from '../../design/lazy_screen';
 
 export const TrainerAvailabilityScreen = lazyScreen(
-  () => import('./trainer_screens'),
+  () => import('./availability/availability_screen'),
   'TrainerAvailabilityScreen',
 );
 export const TrainerPageScreen = lazyScreen(() => import('./trainer_screens'), 'TrainerPageScreen');

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { ScreenState } from '../../core/screen_state';
 import { useScreenState } from '../../core/use_screen_state';
-import { shortWhenText } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { MarkdownBlock } from '../../design/markdown_block';
 import { RoundAvatar } from '../../design/round_avatar';
+import { OptionRow } from '../../design/rows';
+import { SectionHeader } from '../../design/section_header';
 import { PageScaffold } from '../../design/top_bars';
-import { PersonPage } from '../people';
 import type { ProfilePost } from '../trainer_business';
 import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';
 import styles from './trainer_screens.module.css';
@@ -46,9 +46,11 @@ export interface TrainerNewsSource {
 function TrainerSummary({
   state,
   news,
+  openAvailability,
 }: {
   state: TrainerPageState;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
+  openAvailability: ((trainerName: string) => void) | undefined;
 }) {
   const { value: page, loading, errorText } = state.page;
   if (!page) {
@@ -72,48 +74,45 @@ function TrainerSummary({
           {news(page.cabinet.posts, { name: page.displayName, avatar: page.avatarUrl })}
         </>
       )}
+      {openAvailability && !page.viewer.isSelf && page.cabinet.showScheduleToPlayers && (
+        <div data-testid="trainer-page-schedule">
+          <SectionHeader title="Расписание" />
+          <OptionRow
+            icon="calendar-outlined"
+            title="Открыть расписание"
+            subtitle="Дни, свободные окна и предложение тренировки"
+            selected={false}
+            chevron
+            onTap={() => openAvailability(page.displayName)}
+          />
+        </div>
+      )}
     </div>
   );
 }
 
-/** A trainer's public page: who the trainer is and the cabinet's news, drawn by the opener's `news`. */
+/**
+ * A trainer's public page: who the trainer is and the cabinet's news, drawn by the opener's `news`, and
+ * the way to the trainer's calendar when the opener gives one.
+ */
 export function TrainerPageScreen({
   client,
   trainerId,
   news,
+  openAvailability,
 }: {
   client: ApiClient;
   trainerId: string;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
+  openAvailability?: (trainerName: string) => void;
 }) {
   const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
   return (
     <div data-testid="trainer-page" className={styles.page}>
-      <PageScaffold title="Тренер" body={<TrainerSummary state={state} news={news} />} />
+      <PageScaffold
+        title="Тренер"
+        body={<TrainerSummary state={state} news={news} openAvailability={openAvailability} />}
+      />
     </div>
-  );
-}
-
-/** Proposing a training to a trainer, from the start day and at the proposed time when a link gave one. */
-export function TrainerAvailabilityScreen({
-  client,
-  trainerId,
-  proposedTime,
-}: {
-  client: ApiClient;
-  trainerId: string;
-  proposedTime: Date | undefined;
-}) {
-  return (
-    <PersonPage
-      testId="trainer-availability"
-      title="Предложить тренировку"
-      client={client}
-      userId={trainerId}
-    >
-      {proposedTime && (
-        <span className={styles.proposedTime}>Предложенное время: {shortWhenText(proposedTime)}</span>
-      )}
-    </PersonPage>
   );
 }

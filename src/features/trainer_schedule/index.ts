@@ -21,6 +21,7 @@ export {
   workStartOn,
 } from './schedule_records';
 export { ScheduleRepository } from './schedule_repository';
+export { ScheduleNowMarker } from './schedule_rows';
 export type { SlotPickers } from './slot_sheet';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 export { type TrainerActivity, trainerActivityEndsAt, trainerActivityFromJson } from './trainer_activity';
@@ -49,6 +50,7 @@ export {
   TrainingSummaryCard,
 } from './training_blocks';
 export { incomePayers } from './training_income';
+export { type TrainingProposal, trainingProposalFromJson } from './training_proposal';
 export {
   type ClientEvaluation,
   evaluationOf as clientEvaluationOf,

@@ -1,13 +1,12 @@
 import { lazyScreen } from '../../design/lazy_screen';
 import type { ChatThreadLinks } from '../../features/chat';
 import type { PaymentOutcome } from '../../features/payments';
-import { TrainerAvailabilityScreen } from '../../features/trainer_page';
 import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
 import type { ShellIntentScreens } from '../links/shell_intents';
 import { pushActivityDetail } from './activity_detail_route';
 import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
-import { pushTrainerPage } from './root_pages';
+import { pushTrainerAvailability, pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
 
 const PaymentReturnPage = lazyScreen(() => import('./payment_return_page'), 'PaymentReturnPage');
@@ -40,19 +39,23 @@ export function chatThreadLinks(app: StartedApp, navigator: RootNavigator): Chat
 
 /** The screens the shell opens for link targets and replayed intents, over the root's navigator. */
 export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): ShellIntentScreens {
-  const client = app.services.apiClient;
   return {
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     openActivityToJoin: (activityId) => pushActivityDetail(app, navigator, activityId, { join: true }),
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
-    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
+    openTrainerPage: (trainerId) =>
+      pushTrainerPage(
+        app,
+        navigator,
+        trainerId,
+        (activityId) => void pushActivityDetail(app, navigator, activityId),
+      ),
     openPeople: () => pushPeopleScreen(app, navigator),
-    openProposal: (trainerId, proposedTime) =>
-      navigator.push({
-        name: 'trainer-availability',
-        build: () => (
-          <TrainerAvailabilityScreen client={client} trainerId={trainerId} proposedTime={proposedTime} />
-        ),
+    openProposal: (trainerId, proposeAt) =>
+      pushTrainerAvailability(app, navigator, {
+        trainerId,
+        proposeAt,
+        openActivity: (activityId) => void pushActivityDetail(app, navigator, activityId),
       }),
   };
 }

@@ -1,6 +1,7 @@
 import { appPath } from '../../core/paths';
 import { lazyScreen } from '../../design/lazy_screen';
-import { TrainerPageScreen } from '../../features/trainer_page';
+import { openTimeAndDurationSheet } from '../../features/activity_admin';
+import { TrainerAvailabilityScreen, TrainerPageScreen } from '../../features/trainer_page';
 import type { GuestPromptDeps } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import type { StartedApp } from './startup';
@@ -15,7 +16,12 @@ export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
 export const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'SeenNewsStrip');
 
 /** A trainer's public page over the root's screen. */
-export function pushTrainerPage(app: StartedApp, navigator: RootNavigator, trainerId: string): void {
+export function pushTrainerPage(
+  app: StartedApp,
+  navigator: RootNavigator,
+  trainerId: string,
+  openActivity?: (activityId: string) => void,
+): void {
   navigator.push({
     name: 'trainer',
     path: appPath`/t/${trainerId}`,
@@ -24,6 +30,47 @@ export function pushTrainerPage(app: StartedApp, navigator: RootNavigator, train
         client={app.services.apiClient}
         trainerId={trainerId}
         news={(posts, source) => <SeenNewsStrip seen={app.storySeen} posts={posts} source={source} />}
+        openAvailability={(trainerName) =>
+          pushTrainerAvailability(app, navigator, { trainerId, trainerName, openActivity })
+        }
+      />
+    ),
+  });
+}
+
+/**
+ * A trainer's calendar over the root's screen: its trainings open through the opener's action, and a
+ * time a link asked for opens the proposal there once the calendar is read.
+ */
+export function pushTrainerAvailability(
+  app: StartedApp,
+  navigator: RootNavigator,
+  {
+    trainerId,
+    trainerName,
+    proposeAt,
+    openActivity,
+  }: {
+    trainerId: string;
+    trainerName?: string;
+    proposeAt?: Date;
+    /** Without it the calendar's trainings can't be opened. */
+    openActivity?: (activityId: string) => void;
+  },
+): void {
+  navigator.push({
+    name: 'trainer-availability',
+    build: () => (
+      <TrainerAvailabilityScreen
+        client={app.services.apiClient}
+        trainerId={trainerId}
+        initialDay={proposeAt ?? new Date(Date.now())}
+        proposeAt={proposeAt}
+        trainerName={trainerName}
+        onOpenActivity={openActivity}
+        pickTime={(overlays, start, durationMin) =>
+          openTimeAndDurationSheet(overlays, start, durationMin, 15)
+        }
       />
     ),
   });

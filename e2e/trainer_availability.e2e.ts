@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { animationsEnded, screenshot } from './browser';
+import { callAs } from './stand_in_calls';
+import { openSignedIn } from './stored_session';
+
+/** A day two to five days ahead that is not a Sunday (Олег's day off) nor the day of his trainings. */
+function freeDay(): Date {
+  const today = new Date();
+  for (const ahead of [2, 4, 5]) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+    if (day.getDay() !== 0) return day;
+  }
+  throw new Error('no day');
+}
+
+const at = (day: Date, hour: number) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).toISOString();
+const stamp = (day: Date, hour: number) =>
+  `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}-${hour}-0`;
+const dayCell = (page: Page, day: Date) =>
+  page
+    .getByTestId('trainer-availability')
+    .getByRole('button', {
+      name: `${['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'][day.getDay()]} ${day.getDate()}`,
+      exact: true,
+    })
+    .first();
+
+test.each([
+  [{ width: 390, height: 844 }, 'phone'],
+  [{ width: 820, height: 1180 }, 'tablet'],
+])(
+  "Анна proposes a training in a free window of Олег's calendar and withdraws it (%o)",
+  async (viewport, name) => {
+    const { page, context, baseUrl } = await openSignedIn('anna', viewport);
+    const day = freeDay();
+    // Олег keeps the morning and afternoon of that day to himself: the free window starts at 18:00.
+    const { block } = await callAs(baseUrl, 'oleg', 'POST', '/trainer/schedule/blocks', {
+      kind: 'personal',
+      startsAt: at(day, 9),
+      endsAt: at(day, 18),
+    });
+    await page.goto('/t/u-oleg');
+    await page.getByRole('button', { name: /Открыть расписание/ }).click();
+    const screen = page.getByTestId('trainer-availability');
+    await screen.getByRole('heading', { name: 'Расписание', level: 1 }).waitFor();
+
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    await dayCell(page, tomorrow).click();
+    await screen.getByTestId('avail-open-tr-tomorrow').getByText('Падел-интенсив').waitFor();
+    await animationsEnded(page);
+    await screenshot(page, `trainer-availability-card-${name}`);
+
+    await dayCell(page, day).click();
+    await screen.getByTestId(`avail-busy-${stamp(day, 9)}`).waitFor();
+    const window = screen.getByTestId(`avail-free-${stamp(day, 18)}`);
+    await window.waitFor();
+    await screenshot(page, `trainer-availability-day-${name}`);
+    await expectNoAxeViolations(page);
+
+    await window.getByRole('button', { name: /Свободно/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Предложить тренировку' });
+    await sheet.getByTestId('propose-service-svc-split').getByRole('button').click();
+    await sheet.getByTestId('propose-start').getByRole('button').click();
+    const time = page.getByRole('dialog', { name: 'Время и длительность' });
+    for (let i = 0; i < 4; i++) await time.getByRole('button', { name: 'Меньше' }).click();
+    await time.getByText('1 час', { exact: true }).waitFor();
+    await time.getByRole('button', { name: 'Применить' }).click();
+    await sheet.getByText('Начало в 18:00 · 1 час').waitFor();
+    await animationsEnded(page);
+    await screenshot(page, `trainer-availability-propose-${name}`);
+    await sheet.getByRole('button', { name: 'Предложить' }).click();
+    await page.getByText('Предложение отправлено тренеру').waitFor();
+    const mine = screen.getByText('Ваше предложение · ждёт ответа');
+    await mine.waitFor();
+    await screenshot(page, `trainer-availability-proposed-${name}`);
+
+    await screen.getByRole('button', { name: 'Отозвать' }).click();
+    await page.getByText('Предложение отозвано').waitFor();
+    await mine.waitFor({ state: 'detached' });
+
+    // A link with a time opens the proposal right there once the calendar is read.
+    await page.goto(`/trainer/u-oleg?propose=${encodeURIComponent(at(day, 19))}`);
+    const linked = page.getByRole('dialog', { name: 'Предложить тренировку' });
+    await linked.getByText('Начало в 19:00', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
+    await linked.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('trainer-availability').count()).toBe(1);
+
+    await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${(block as { id: string }).id}`);
+    await context.close();
+  },
+);
