@@ -9,6 +9,8 @@ export interface ScrollWheelProps {
   /** The index of the value under the band in the middle. */
   readonly index: number;
   readonly onIndex: (index: number) => void;
+  /** The index of the item drawn as the choice, when it is not the one under the band. */
+  readonly highlighted?: number;
   /** The height of one item, in px. */
   readonly itemExtent: number;
   /** How many items the wheel shows at once. */
@@ -31,6 +33,7 @@ export function ScrollWheel({
   shownItems,
   width,
   format = pad2,
+  highlighted = index,
 }: ScrollWheelProps) {
   const box = useRef<HTMLDivElement>(null);
   // The wheel scrolls to the value it is given unless the user's own scroll put it there.
@@ -75,7 +78,13 @@ export function ScrollWheel({
       onClick={onClick}
     >
       {values.map((value, i) => (
-        <div key={value} role="option" aria-selected={i === index} className={styles.item} tabIndex={-1}>
+        <div
+          key={value}
+          role="option"
+          aria-selected={i === highlighted}
+          className={styles.item}
+          tabIndex={-1}
+        >
           {format(value)}
         </div>
       ))}

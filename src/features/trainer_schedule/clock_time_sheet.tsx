@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { VqButton } from '../../design/buttons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet } from '../../design/overlays';
-import { NumberStepper } from './number_stepper';
+import { TimeStepper } from './time_stepper';
 import styles from './training_menu.module.css';
 
 function TimeSheet({
@@ -17,7 +17,7 @@ function TimeSheet({
   const [time, setTime] = useState<[number, number]>([hour, minute]);
   return (
     <div className={styles.time}>
-      <NumberStepper hour={time[0]} minute={time[1]} minuteStep={1} onChanged={(h, m) => setTime([h, m])} />
+      <TimeStepper hour={time[0]} minute={time[1]} minuteStep={1} onChanged={(h, m) => setTime([h, m])} />
       <VqButton label="Готово" variant="primary" onPress={() => onDone(time)} />
     </div>
   );

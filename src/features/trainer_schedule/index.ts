@@ -2,7 +2,6 @@ export { openAddIncomeSheet } from './add_income_sheet';
 export { ScheduleCalendarBlock } from './calendar/schedule_calendar_block';
 export { EvaluationSlider } from './evaluation_slider';
 export { exportSchedulePdf } from './export/plain_schedule_export';
-export { NumberStepper } from './number_stepper';
 export {
   handlePaymentBadgeTap,
   type PaymentMark,
@@ -23,6 +22,7 @@ export {
 export { ScheduleRepository } from './schedule_repository';
 export { ScheduleNowMarker } from './schedule_rows';
 export type { SlotPickers } from './slot_sheet';
+export { TimeStepper } from './time_stepper';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';
 export { type TrainerActivity, trainerActivityEndsAt, trainerActivityFromJson } from './trainer_activity';
 export {

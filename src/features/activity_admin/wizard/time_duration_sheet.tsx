@@ -3,7 +3,7 @@ import { ToneButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';
 import { RangeStepper } from '../../trainer_business';
-import { NumberStepper } from '../../trainer_schedule';
+import { TimeStepper } from '../../trainer_schedule';
 import { wizardDurationLabel } from '../editor/editor_labels';
 import styles from './wizard.module.css';
 
@@ -26,7 +26,7 @@ function TimeAndDurationBody({ working, step }: { working: { value: TimeAndDurat
   return (
     <div className={styles.sheetBody}>
       <h3 className={styles.caption}>Время</h3>
-      <NumberStepper
+      <TimeStepper
         hour={value.hour}
         minute={value.minute}
         minuteStep={step}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ToneButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';
-import { NumberStepper } from '../../trainer_schedule';
+import { TimeStepper } from '../../trainer_schedule';
 import { type ClockTime, clockText, wheelStartTime } from './clock_time';
 import styles from './pick_clock_time.module.css';
 
@@ -28,7 +28,7 @@ function ClockWheel({ start, onChanged }: { start: ClockTime; onChanged: (time: 
   const [time, setTime] = useState(start);
   return (
     <div className={styles.body}>
-      <NumberStepper
+      <TimeStepper
         hour={time.hour}
         minute={time.minute}
         minuteStep={30}
