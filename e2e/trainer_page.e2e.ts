@@ -46,3 +46,29 @@ test('a hidden trainer page says so and offers no retry', async () => {
   expect(await trainer.getByRole('button', { name: 'Повторить' }).count()).toBe(0);
   await context.close();
 });
+
+test.each([
+  [{ width: 390, height: 844 }, 'phone'],
+  [{ width: 820, height: 1180 }, 'tablet'],
+])(
+  "a trainer's services show as cards, in their list and one by one, a description's markup inert (%o)",
+  async (viewport, name) => {
+    const { page, context } = await annaAt('/t/u-oleg', viewport);
+    const services = page.getByRole('region', { name: 'Услуги тренера' });
+    await services
+      .getByRole('button', { name: /Сплит-тренировка/ })
+      .getByText('4.8 · 12')
+      .waitFor();
+    await screenshot(page, `trainer-page-services-${name}`);
+    await services.getByRole('button', { name: 'Услуги тренера' }).click();
+    const list = page.getByTestId('public-services');
+    await list.getByRole('button', { name: /Групповая тренировка/ }).click();
+    const detail = page.getByTestId('public-service');
+    await detail.getByRole('heading', { name: 'от 1 500 ₽', level: 1 }).waitFor();
+    await detail.getByText('шести').waitFor();
+    await screenshot(page, `trainer-service-detail-${name}`);
+    expect(await page.evaluate(() => (window as { __served?: number }).__served)).toBeUndefined();
+    expect(await detail.locator('script, [onerror]').count()).toBe(0);
+    await context.close();
+  },
+);

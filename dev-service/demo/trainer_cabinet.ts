@@ -10,8 +10,18 @@ const DEMO_PRICE_LISTS: Readonly<Record<string, readonly Record<string, unknown>
       priceRub: 2500,
       description: 'Двое на корте',
       sportId: 'tennis',
+      ratingCount: 12,
+      ratingAvg: 4.76,
     },
-    { id: 'svc-group', title: 'Групповая тренировка', priceRub: 1500, sportId: 'tennis' },
+    {
+      id: 'svc-group',
+      title: 'Групповая тренировка',
+      priceRub: 1500,
+      sportId: 'tennis',
+      // What a player wrote into a description must never run: the app shows it as plain Markdown.
+      description:
+        'До **шести** человек.\n\n<script>window.__served = 1</script><img src="x" onerror="window.__served = 2">',
+    },
     { id: 'svc-draft', title: '', priceRub: 900 },
   ],
 };

@@ -13,6 +13,7 @@ export {
   type ProfilePost,
   profilePostFromJson,
   profilePostToJson,
+  servicePriceLabel,
   type TrainerCabinet,
   type TrainerVenue,
 } from './data/trainer_cabinet';

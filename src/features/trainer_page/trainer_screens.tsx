@@ -8,7 +8,9 @@ import { RoundAvatar } from '../../design/round_avatar';
 import { OptionRow } from '../../design/rows';
 import { SectionHeader } from '../../design/section_header';
 import { PageScaffold } from '../../design/top_bars';
-import type { ProfilePost } from '../trainer_business';
+import { type ProfilePost, servicePriceLabel } from '../trainer_business';
+import { PublicServiceDetailScreen, PublicServicesScreen } from './services/public_services';
+import { type ServiceCardData, ServiceCarousel } from './services/service_cards';
 import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';
 import styles from './trainer_screens.module.css';
 
@@ -37,20 +39,41 @@ export class TrainerPageState extends ScreenState {
   }
 }
 
+/** Pushes a screen over the page: its name for the navigator, and the screen. */
+export type OpenScreen = (name: string, screen: ReactNode) => void;
+
 /** Who wrote the news, for the viewer's header. */
 export interface TrainerNewsSource {
   readonly name: string;
   readonly avatar: string | undefined;
 }
 
+/** The page's services as cards: each opens its detail, over the screen the opener pushes. */
+function pageServiceCards(page: TrainerPublicPage, openScreen: OpenScreen): ServiceCardData[] {
+  return page.cabinet.pricelist.map((item) => {
+    const priceLabel = servicePriceLabel(item.price);
+    return {
+      title: item.title,
+      priceLabel,
+      sportId: item.sportId,
+      ratingCount: item.ratingCount,
+      ratingAvg: item.ratingAvg,
+      onTap: () =>
+        openScreen('trainer-service', <PublicServiceDetailScreen service={{ ...item, priceLabel }} />),
+    };
+  });
+}
+
 function TrainerSummary({
   state,
   news,
   openAvailability,
+  openScreen,
 }: {
   state: TrainerPageState;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
   openAvailability: ((trainerName: string) => void) | undefined;
+  openScreen: OpenScreen;
 }) {
   const { value: page, loading, errorText } = state.page;
   if (!page) {
@@ -62,6 +85,7 @@ function TrainerSummary({
       />
     );
   }
+  const cards = pageServiceCards(page, openScreen);
   return (
     <div className={styles.summary}>
       <RoundAvatar name={page.displayName} image={page.avatarUrl} radius={36} />
@@ -73,6 +97,13 @@ function TrainerSummary({
           <h2 className={styles.newsTitle}>Новости</h2>
           {news(page.cabinet.posts, { name: page.displayName, avatar: page.avatarUrl })}
         </>
+      )}
+      {page.cabinet.pricelist.length > 0 && (
+        <ServiceCarousel
+          cards={cards}
+          emptyHint="Услуг пока нет"
+          onHeader={() => openScreen('trainer-services', <PublicServicesScreen cards={cards} />)}
+        />
       )}
       {openAvailability && !page.viewer.isSelf && page.cabinet.showScheduleToPlayers && (
         <div data-testid="trainer-page-schedule">
@@ -100,18 +131,27 @@ export function TrainerPageScreen({
   trainerId,
   news,
   openAvailability,
+  openScreen,
 }: {
   client: ApiClient;
   trainerId: string;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
   openAvailability?: (trainerName: string) => void;
+  openScreen: OpenScreen;
 }) {
   const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
   return (
     <div data-testid="trainer-page" className={styles.page}>
       <PageScaffold
         title="Тренер"
-        body={<TrainerSummary state={state} news={news} openAvailability={openAvailability} />}
+        body={
+          <TrainerSummary
+            state={state}
+            news={news}
+            openAvailability={openAvailability}
+            openScreen={openScreen}
+          />
+        }
       />
     </div>
   );

@@ -30,6 +30,7 @@ export function pushTrainerPage(
         client={app.services.apiClient}
         trainerId={trainerId}
         news={(posts, source) => <SeenNewsStrip seen={app.storySeen} posts={posts} source={source} />}
+        openScreen={(name, screen) => navigator.push({ name, build: () => screen })}
         openAvailability={(trainerName) =>
           pushTrainerAvailability(app, navigator, { trainerId, trainerName, openActivity })
         }

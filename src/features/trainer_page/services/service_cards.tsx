@@ -1,0 +1,83 @@
+import { VqIcon } from '../../../design/icons';
+import { PressTarget } from '../../../design/press_target';
+import { SectionHeader } from '../../../design/section_header';
+import { SportPhotoCircle } from '../../../design/sport_circles';
+import { tokenVar } from '../../../design/tokens';
+import styles from './service_cards.module.css';
+
+/** What one service card shows and does. */
+export interface ServiceCardData {
+  readonly title: string;
+  readonly priceLabel: string;
+  readonly sportId: string | undefined;
+  readonly ratingCount: number;
+  readonly ratingAvg: number | undefined;
+  readonly onTap: () => void;
+}
+
+/** "4.8 · 12": the average rounded to tenths, with one decimal, and how many ratings make it. */
+export function serviceRatingText(average: number, count: number): string {
+  return `${(Math.round(average * 10) / 10).toFixed(1)} · ${count}`;
+}
+
+/** The star and the rating; nothing without an average. */
+export function ServiceRating({
+  average,
+  count,
+  compact,
+}: {
+  average: number | undefined;
+  count: number;
+  compact: boolean;
+}) {
+  if (average === undefined) return null;
+  return (
+    <span className={compact ? styles.ratingCompact : styles.rating} data-testid="service-rating">
+      <VqIcon name="star-filled" size={compact ? 14 : 18} color={tokenVar('accent')} />
+      {serviceRatingText(average, count)}
+    </span>
+  );
+}
+
+/** A service as a card: its sport's picture (or room for one), title, price and rating. */
+export function ServiceCard({ card }: { card: ServiceCardData }) {
+  return (
+    <PressTarget onPress={card.onTap} className={styles.card}>
+      <span className={styles.sport}>
+        {card.sportId !== undefined && <SportPhotoCircle sportId={card.sportId} diameter={44} />}
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{card.title}</span>
+        <span className={styles.price}>{card.priceLabel}</span>
+        <ServiceRating average={card.ratingAvg} count={card.ratingCount} compact />
+      </span>
+    </PressTarget>
+  );
+}
+
+/** "Услуги тренера" over a strip of service cards, or the hint when there are none. */
+export function ServiceCarousel({
+  cards,
+  onHeader,
+  emptyHint,
+}: {
+  cards: readonly ServiceCardData[];
+  onHeader: () => void;
+  emptyHint: string;
+}) {
+  return (
+    <section className={styles.carousel} aria-label="Услуги тренера">
+      <SectionHeader title="Услуги тренера" onTap={cards.length > 0 ? onHeader : undefined} />
+      {cards.length > 0 ? (
+        <div className={styles.strip}>
+          {cards.map((card, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: services are known by their place in the list
+            <ServiceCard key={index} card={card} />
+          ))}
+        </div>
+      ) : (
+        <p className={styles.hint}>{emptyHint}</p>
+      )}
+    </section>
+  );
+}
