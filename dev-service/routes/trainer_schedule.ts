@@ -16,8 +16,8 @@ import {
 import { demoUsers } from '../demo/users';
 import { jsonBody } from '../request_helpers';
 import type { TrainerAccounts } from './trainer';
-import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share';
 import { registerAvailabilityRoutes } from './trainer_availability';
+import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share';
 import { trainerViewerOf } from './trainer_viewer';
 
 const MINUTE = 60_000;
