@@ -1,30 +1,14 @@
-import type { Page } from 'playwright-core';
 import { test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
+import { withBlockOnHome } from './home_layout';
 import { openSignedIn } from './stored_session';
-
-/** Anna's layout as the service keeps it, with the health block added to her home as the editor would. */
-async function withHealthOnHome(page: Page): Promise<void> {
-  await page.route('**/api/v1/me/widgets', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { layout: Record<string, unknown> };
-    const home = Array.isArray(body.layout.home) ? body.layout.home : [];
-    await route.fulfill({
-      response: answer,
-      json: { ...body, layout: { ...body.layout, home: ['apple_health', ...home] } },
-    });
-  });
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor();
-}
 
 const UNAVAILABLE = 'Health Connect недоступно на этом устройстве';
 
 test('Anna opens «Здоровье» from her home and from the settings: a browser has no Health Connect', async () => {
   const { page, context } = await openSignedIn('anna');
-  await withHealthOnHome(page);
+  await withBlockOnHome(page, 'apple_health');
   await page
     .getByRole('button', { name: /Здоровье/ })
     .first()
@@ -47,7 +31,7 @@ test('Anna opens «Здоровье» from her home and from the settings: a bro
 
 test('at tablet width the health screen keeps its column', async () => {
   const { page, context } = await openSignedIn('anna', { width: 820, height: 1180 });
-  await withHealthOnHome(page);
+  await withBlockOnHome(page, 'apple_health');
   await page
     .getByRole('button', { name: /Здоровье/ })
     .first()

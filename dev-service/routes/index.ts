@@ -50,6 +50,7 @@ import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
 import { registerTournamentRoutes } from './tournaments';
 import { registerTrainerRoutes } from './trainer';
+import { registerTrainerBookingRoutes } from './trainer_booking';
 import { registerTrainerClientsRoutes } from './trainer_clients';
 import { registerTrainerDashboardRoutes } from './trainer_dashboard';
 import { registerTrainerScheduleRoutes } from './trainer_schedule';
@@ -63,7 +64,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainerDemoGuard(context);
   const cabinets = new DemoTrainerCabinets();
   const activities = new DemoActivityStore();
-  const { accounts, relations } = registerSignInRoutes(context, cabinets, activities);
+  const { accounts, relations, favorites } = registerSignInRoutes(context, cabinets, activities);
   // Before the activity routes: the inbox follows their joins and leaves.
   const notifications = new DemoNotifications();
   registerNotificationRoutes(context, accounts, notifications);
@@ -129,6 +130,7 @@ export function registerRoutes(context: RouteContext): void {
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context, accounts, activities, bookings, requests, notifications, trainerRosters);
   registerInvitationsRoutes(context, detailFor, invitations);
+  registerTrainerBookingRoutes(context, { accounts, activities, bookings, favorites, detailFor });
   registerPeopleRoutes(context);
   registerVenueRoutes(context);
   registerMapRoutes(context);

@@ -28,7 +28,11 @@ export function registerSignInRoutes(
   context: RouteContext,
   cabinets: DemoTrainerCabinets,
   activities: Pick<DemoActivityStore, 'createdOne'>,
-): { readonly accounts: MemorySignInAccounts; readonly relations: DemoRelations } {
+): {
+  readonly accounts: MemorySignInAccounts;
+  readonly relations: DemoRelations;
+  readonly favorites: DemoFavorites;
+} {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
   for (const key of Object.keys(demoTokens) as DemoUserKey[]) {
@@ -67,5 +71,5 @@ export function registerSignInRoutes(
   registerRelationsRoutes(context, accounts, relations);
   registerInviteCandidatesRoutes(context, accounts, relations);
   registerPublicProfileRoutes(context, accounts, { relations, favorites, cabinets });
-  return { accounts, relations };
+  return { accounts, relations, favorites };
 }

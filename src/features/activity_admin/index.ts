@@ -1,6 +1,8 @@
 export { acceptFromActualItems } from './card_actions/actual_items';
 export { pickBusyDay } from './card_actions/busy_day';
 export { openPaymentNoticeMenu } from './card_actions/payment_notice_menu';
+export { slotActivityFromJson } from './card_actions/slot_activity';
+export { bookFavouriteTrainerSlot } from './card_actions/slot_booking';
 export { editAudienceOf } from './editor/activity_draft';
 export type { ActivityEditorParams } from './editor/editor_params';
 export { ActivityManageApi } from './manage/manage_api';

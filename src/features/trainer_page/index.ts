@@ -1,5 +1,5 @@
 export type { ProfilePost } from '../trainer_business';
+export { bookTrainerSlot } from './booking/trainer_booking';
 export { MyNewsStore } from './my_news_store';
 export { resolveScheduleLink } from './schedule_link';
-export { TrainerAvailabilityScreen, TrainerPageScreen } from './screens';
-export { bookTrainerSlot } from './trainer_booking_api';
+export { TrainerAvailabilityScreen, TrainerBookingScreen, TrainerPageScreen } from './screens';

@@ -7,3 +7,7 @@ export const TrainerAvailabilityScreen = lazyScreen(
   'TrainerAvailabilityScreen',
 );
 export const TrainerPageScreen = lazyScreen(() => import('./trainer_screens'), 'TrainerPageScreen');
+export const TrainerBookingScreen = lazyScreen(
+  () => import('./booking/booking_screen'),
+  'TrainerBookingScreen',
+);

@@ -52,6 +52,7 @@ test('the tiles open what they name; one without an action of the home has none'
     openFeed: open('feed'),
     openRecommended: open('recommended'),
     toggleAccountMode: open('mode'),
+    openTrainerSlots: open('slots'),
   });
   for (const id of [
     'my_activities',
@@ -62,8 +63,19 @@ test('the tiles open what they name; one without an action of the home has none'
     'myFeed',
     'recommended',
     'account_mode',
+    'player_book_trainer',
   ])
     actions[id]?.();
-  expect(opened).toEqual(['records', 'records', 'calendar', 'people', 'feed', 'feed', 'recommended', 'mode']);
+  expect(opened).toEqual([
+    'records',
+    'records',
+    'calendar',
+    'people',
+    'feed',
+    'feed',
+    'recommended',
+    'mode',
+    'slots',
+  ]);
   expect(actions.live_payment).toBeUndefined();
 });

@@ -103,6 +103,7 @@ export interface HomeTileOpeners {
   readonly openFeed: () => void;
   readonly openRecommended: () => void;
   readonly toggleAccountMode: () => void;
+  readonly openTrainerSlots: () => void;
 }
 
 /** The subtitles of the home's blocks shown as buttons; counts are the home's lists now. */
@@ -139,6 +140,7 @@ export function homeBlockTapActions(open: HomeTileOpeners): Readonly<Record<stri
     myFeed: open.openFeed,
     recommended: open.openRecommended,
     account_mode: open.toggleAccountMode,
+    player_book_trainer: open.openTrainerSlots,
   };
 }
 

@@ -207,6 +207,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openOwnAchievements: () => {},
     openRatings: () => {},
     openHealth: () => {},
+    openTrainerBooking: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

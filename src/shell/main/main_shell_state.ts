@@ -192,6 +192,8 @@ export interface MainShellServices {
   readonly openRatings: () => void;
   /** Pushes "Здоровье", the workouts of the phone's health store. */
   readonly openHealth: () => void;
+  /** «Запись к тренеру»: favourite trainers' free slots; a booked one opens through `openActivity`. */
+  readonly openTrainerBooking: (openActivity: (activityId: string) => void) => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

@@ -332,6 +332,7 @@ function HomeBoard({
     // A player without the trainer's role is led through setting it up rather than into a cabinet
     // whose every call the service refuses.
     toggleAccountMode: () => services.switchProfile(mode === 'player' ? 'trainer' : 'player'),
+    openTrainerSlots: () => services.openTrainerBooking((id) => void dashboard.openActivity(id)),
   });
   return (
     <SurfaceBoard

@@ -15,6 +15,7 @@ import {
   shareActivityInvite,
   showCheckInCodeSheet,
 } from '../../features/activities';
+import { bookFavouriteTrainerSlot, slotActivityFromJson } from '../../features/activity_admin';
 import { TRAINER_GREETING } from '../../features/chat';
 import {
   fetchNewsRing,
@@ -40,6 +41,7 @@ import {
 } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';
 import { TrainerApi } from '../../features/trainer_business';
+import { TrainerBookingScreen } from '../../features/trainer_page';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -359,6 +361,18 @@ export function mainShellServicesOf(
     openRatings: () =>
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
     openHealth: () => pushHealthScreen(navigator),
+    openTrainerBooking: (openActivity) =>
+      navigator.push({
+        name: 'trainer-booking',
+        build: () => (
+          <TrainerBookingScreen
+            client={apiClient}
+            openActivity={openActivity}
+            readSlot={slotActivityFromJson}
+            bookSlot={bookFavouriteTrainerSlot}
+          />
+        ),
+      }),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     openVerification: (role) => pushVerificationPage(app, navigator, overlays, role),

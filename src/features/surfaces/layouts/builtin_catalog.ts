@@ -43,6 +43,7 @@ export const BUILTIN_CATALOG: readonly SurfaceWidgetDef[] = [
   row('recommended', 'Рекомендуем', 'Подборка от самых подходящих', ['home'], 'lg', 'any', 'full', 3),
   row('achievements', 'Мои достижения', 'Награды и уровни по видам спорта', ['home', 'profile'], 'lg', 'any', 'full', 1),
   row('bookings', 'Бронирования', 'Запланированные игры и корты', ['home', 'profile'], 'lg', 'any', 'button', 1),
+  row('player_book_trainer', 'Запись к тренеру', 'Избранный тренер или площадка → свободный слот', ['home'], 'sm', 'any', 'button', 1),
   row('favorites', 'Избранное', 'Сохранённые активности и авторы', ['home', 'profile'], 'sm', 'any', 'full', 4),
   row('urgent', 'Срочные игры', 'Освободившиеся места рядом', ['home', 'profile'], 'sm', 'any', 'button', 1),
   row('people', 'Друзья', 'Друзья, заявки, чёрный список', ['home', 'profile'], 'sm', 'any', 'full', 2),

@@ -106,9 +106,9 @@ describe('WidgetsController.load of any answer', () => {
 });
 
 describe('the built-in catalog', () => {
-  test('holds 76 user blocks; four are pinned, the tournament bills and the organizer blocks only announced', () => {
+  test('holds 77 user blocks; four are pinned, the tournament bills and the organizer blocks only announced', () => {
     const ids = (entries: readonly SurfaceWidgetDef[]) => entries.map((entry) => entry.id);
-    expect(new Set(ids(BUILTIN_CATALOG)).size).toBe(76);
+    expect(new Set(ids(BUILTIN_CATALOG)).size).toBe(77);
     expect(BUILTIN_CATALOG.every((entry) => entry.kind === 'user' && entry.variant === 'control')).toBe(true);
     expect(ids(BUILTIN_CATALOG.filter((entry) => entry.pinned))).toEqual([
       'splash',

@@ -1,0 +1,84 @@
+import type { Context } from 'hono';
+import { errorBody, type RouteContext, signedOut } from '../context';
+import type { DemoActivityStore } from '../demo/activity_store';
+import { hasEnded } from '../demo/activity_time';
+import type { DemoBookings } from '../demo/bookings';
+import type { DemoFavorites } from '../demo/favorites';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { bearerToken, jsonBody } from '../request_helpers';
+import type { DetailFor } from './activities';
+
+export interface TrainerBookingDeps {
+  readonly accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
+  readonly activities: DemoActivityStore;
+  readonly bookings: DemoBookings;
+  readonly favorites: DemoFavorites;
+  readonly detailFor: DetailFor;
+}
+
+/** A place the caller holds or waits for: such an activity is no free slot to them. */
+const HELD = new Set(['paid', 'pending_payment', 'waitlisted', 'pending_approval']);
+
+/**
+ * Booking a favourite trainer's slot. GET "/book-trainer": the caller's favourite authors who are
+ * trainers, each with the activities they lead that have not ended, have a place left and the caller
+ * holds no place in ("venue" narrows them to places whose name holds it). POST "/book-trainer"
+ * {activityId}: the caller takes a place (paid at once when free, else waiting for the payment); 409 with
+ * a message when it is full or over, 401 for a visitor.
+ */
+export function registerTrainerBookingRoutes(
+  { api }: RouteContext,
+  { accounts, activities, bookings, favorites, detailFor }: TrainerBookingDeps,
+): void {
+  const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
+  const isTrainer = (id: string) => {
+    const roles = accounts.user(id)?.roles;
+    return typeof roles === 'object' && roles !== null && (roles as Record<string, unknown>).trainer === true;
+  };
+  const ledBy = (trainerId: string, activity: { id: string; trainerId?: unknown }) =>
+    activity.trainerId === trainerId || activities.createdOne(activity.id)?.authorId === trainerId;
+
+  api.get('/book-trainer', (c) => {
+    const callerId = callerOf(c);
+    if (callerId === undefined) return signedOut(c);
+    const venue = (c.req.query('venue') ?? '').trim().toLowerCase();
+    const now = Date.now();
+    const open = activities
+      .all(callerId, now)
+      .map((activity) => bookings.view(callerId, activity))
+      .filter((a) => !hasEnded(a, now) && a.filledSlots < a.totalSlots && !HELD.has(a.myStatus ?? 'none'))
+      .filter(
+        (a) =>
+          venue === '' ||
+          String(a.venueName ?? '')
+            .toLowerCase()
+            .includes(venue),
+      );
+    const trainers = favorites
+      .snapshot(callerId)
+      .authors.filter((author) => isTrainer(author.id))
+      .map((author) => ({
+        id: author.id,
+        name: author.name ?? null,
+        favorite: true,
+        slots: open.filter((activity) => ledBy(author.id, activity as { id: string; trainerId?: unknown })),
+      }));
+    return c.json({ trainers });
+  });
+
+  api.post('/book-trainer', async (c) => {
+    const callerId = callerOf(c);
+    if (callerId === undefined) return signedOut(c);
+    const activityId = (await jsonBody(c))?.activityId;
+    if (typeof activityId !== 'string') return c.json(errorBody('bad_request', 'Нужно «activityId»'), 400);
+    const now = Date.now();
+    const activity = detailFor(c, now, activityId);
+    if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
+    if (hasEnded(activity, now)) return c.json(errorBody('finished', 'Активность уже прошла'), 409);
+    if (HELD.has(activity.myStatus)) return c.json({ ok: true, status: activity.myStatus });
+    if (activity.filledSlots >= activity.totalSlots) return c.json(errorBody('full', 'Мест нет'), 409);
+    const status = activity.priceRub <= 0 ? 'paid' : 'pending_payment';
+    bookings.book(callerId, activityId, { status });
+    return c.json({ ok: true, status });
+  });
+}

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+/** The account's layout as the service keeps it, with one block put first on the home as the editor would. */
+export async function withBlockOnHome(page: Page, blockId: string): Promise<void> {
+  await page.route('**/api/v1/me/widgets', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { layout: Record<string, unknown> };
+    const home = Array.isArray(body.layout.home) ? body.layout.home : [];
+    await route.fulfill({
+      response: answer,
+      json: { ...body, layout: { ...body.layout, home: [blockId, ...home] } },
+    });
+  });
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+}

@@ -1,0 +1,65 @@
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { screenshot, toldInBar } from './browser';
+import { withBlockOnHome } from './home_layout';
+import { callAs } from './stand_in_calls';
+import { openSignedIn } from './stored_session';
+
+/** A free training of Олег's three days ahead, as his cabinet publishes it. */
+async function olegsTraining(baseUrl: string, title: string, capacity: number): Promise<string> {
+  const { activity } = await callAs(baseUrl, 'oleg', 'POST', '/trainer/activities', {
+    title,
+    sport: 'tennis',
+    startsAt: new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 23),
+    subtype: 'training',
+    price: 0,
+    capacity,
+    requiresApproval: false,
+    durationMin: 60,
+    gender: 'any',
+    isPrivate: false,
+    isRated: false,
+  });
+  return (activity as { id: string }).id;
+}
+
+test.each([
+  [{ width: 390, height: 844 }, 'phone'],
+  [{ width: 820, height: 1180 }, 'tablet'],
+])(
+  "Анна books a favourite trainer's free slot from her home with one booking, a full one refused (%o)",
+  async (viewport, name) => {
+    const { page, context, baseUrl } = await openSignedIn('anna', viewport);
+    const open = await olegsTraining(baseUrl, `Окно для Анны ${name}`, 4);
+    const last = await olegsTraining(baseUrl, `Последнее место ${name}`, 1);
+    await withBlockOnHome(page, 'player_book_trainer');
+    await page
+      .getByRole('button', { name: /Запись к тренеру/ })
+      .first()
+      .click();
+    const screen = page.getByTestId('trainer-booking');
+    await screen.getByRole('heading', { name: '♥ Олег Кузнецов' }).waitFor();
+    await screen.getByTestId(`book-slot-${open}`).waitFor();
+    await screenshot(page, `trainer-booking-${name}`);
+    await expectNoAxeViolations(page);
+
+    // Someone else takes the last place while Анна looks at the list.
+    await callAs(baseUrl, 'marina', 'POST', '/book-trainer', { activityId: last });
+    await screen.getByTestId(`book-slot-${last}`).getByRole('button', { name: 'Записаться' }).click();
+    await toldInBar(page, 'Не записались: Мест нет');
+
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/book-trainer')
+        posts.push(request.postData() ?? '');
+    });
+    await screen.getByTestId(`book-slot-${open}`).getByRole('button', { name: 'Записаться' }).dblclick();
+    await toldInBar(page, 'Запись отправлена. Смотрите «Мои активности».');
+    const detail = page.getByTestId('activity-detail');
+    await detail.getByTestId('detail-action-bar').waitFor();
+    expect(await detail.getByRole('heading', { name: `Окно для Анны ${name}` }).count()).toBeGreaterThan(0);
+    await screenshot(page, `trainer-booking-opened-${name}`);
+    expect(posts).toEqual([JSON.stringify({ activityId: open })]);
+    await context.close();
+  },
+);
