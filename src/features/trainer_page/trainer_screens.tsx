@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { ScreenState } from '../../core/screen_state';
+import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { LoadStatus } from '../../design/load_status';
-import { MarkdownBlock } from '../../design/markdown_block';
+import { useOverlays } from '../../design/overlay_context';
+import { showToast } from '../../design/overlays';
+import { PullToRefresh } from '../../design/pull_to_refresh';
 import { RoundAvatar } from '../../design/round_avatar';
 import { OptionRow } from '../../design/rows';
 import { SectionHeader } from '../../design/section_header';
 import { PageScaffold } from '../../design/top_bars';
 import { type ProfilePost, servicePriceLabel } from '../trainer_business';
+import { PageAbout, PageDocuments, PagePlaces, PageRating } from './page_sections';
 import { PublicServiceDetailScreen, PublicServicesScreen } from './services/public_services';
 import { type ServiceCardData, ServiceCarousel } from './services/service_cards';
 import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';
@@ -36,6 +40,17 @@ export class TrainerPageState extends ScreenState {
 
   async load(): Promise<void> {
     await this.page.load(() => this.service.loadPublic(this.trainerId));
+  }
+
+  /** A pull to refresh: the page read again in place; a failure keeps the page and is told. */
+  async refresh(): Promise<string | undefined> {
+    try {
+      const page = await this.service.loadPublic(this.trainerId);
+      if (this.inserted) this.page.clear(page);
+      return undefined;
+    } catch {
+      return this.inserted ? 'Не удалось обновить страницу' : undefined;
+    }
   }
 }
 
@@ -75,6 +90,8 @@ function TrainerSummary({
   openAvailability: ((trainerName: string) => void) | undefined;
   openScreen: OpenScreen;
 }) {
+  const overlays = useOverlays();
+  useNotifier(state);
   const { value: page, loading, errorText } = state.page;
   if (!page) {
     return (
@@ -86,12 +103,17 @@ function TrainerSummary({
     );
   }
   const cards = pageServiceCards(page, openScreen);
+  const refresh = async () => {
+    const failure = await state.refresh();
+    if (failure) showToast(overlays, failure, { durationMs: 4000 });
+  };
   return (
-    <div className={styles.summary}>
+    <PullToRefresh onRefresh={refresh} className={styles.summary} testId="trainer-page-list">
       <RoundAvatar name={page.displayName} image={page.avatarUrl} radius={36} />
       <h1 className={styles.name}>{page.displayName}</h1>
       {page.city && <span className={styles.city}>{page.city}</span>}
-      <MarkdownBlock text={page.bio ?? ''} />
+      <PageRating page={page} />
+      <PageAbout page={page} />
       {page.cabinet.posts.length > 0 && (
         <>
           <h2 className={styles.newsTitle}>Новости</h2>
@@ -118,7 +140,9 @@ function TrainerSummary({
           />
         </div>
       )}
-    </div>
+      <PageDocuments page={page} />
+      <PagePlaces page={page} />
+    </PullToRefresh>
   );
 }
 
