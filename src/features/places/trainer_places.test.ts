@@ -2,7 +2,12 @@ import { describe, expect, test } from 'vitest';
 import type { TrainerVenue } from '../trainer_business';
 import { NEW_VENUE_SAVE_FAILED, NewVenueFormState } from './new_venue_form_state';
 import type { PickedLocation } from './place_chooser_state';
-import { addTrainerPlace, TRAINER_PLACE_SAVE_FAILED, type TrainerPlaceChoices } from './trainer_places';
+import {
+  addTrainerPlace,
+  TRAINER_PLACE_SAVE_FAILED,
+  type TrainerPlaceChoices,
+  trainerVenuePlaceRef,
+} from './trainer_places';
 
 const listed = (id: string): TrainerVenue => ({
   id,
@@ -156,4 +161,21 @@ describe('the new venue form', () => {
     expect(await failing.state.save()).toBe(false);
     expect([failing.state.failure, failing.state.canSave()]).toEqual([NEW_VENUE_SAVE_FAILED, true]);
   });
+});
+
+test.each([
+  ['venue-1700000000000000', 'Дом', 'place:venue-1700000000000000', 'Дом'],
+  ['cv-luzhniki', '', 'cv-luzhniki', undefined],
+  ['v-1700000000000', 'ул. Тверская, 7', 'v-1700000000000', 'ул. Тверская, 7'],
+])('the place %s opens as %s', (id, description, placeId, address) => {
+  const venue = {
+    id,
+    name: 'Корт',
+    description,
+    website: '',
+    lat: 55.7,
+    lng: 37.6,
+    visibility: 'all',
+  } as TrainerVenue;
+  expect(trainerVenuePlaceRef(venue)).toMatchObject({ id: placeId, label: 'Корт', address });
 });

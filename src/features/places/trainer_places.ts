@@ -66,3 +66,19 @@ export async function addTrainerPlace(
   }
   return undefined;
 }
+
+/**
+ * The place a trainer's venue opens as: the trainer's own places (ids "venue-…") as the user's own places
+ * ("place:" in front), catalog venues and the onboarding's places by their own id.
+ */
+export function trainerVenuePlaceRef(venue: TrainerVenue) {
+  return {
+    id: venue.id.startsWith('venue-') ? `place:${venue.id}` : venue.id,
+    label: venue.name || 'Площадка',
+    address: venue.description || undefined,
+    city: undefined,
+    district: undefined,
+    lat: venue.lat,
+    lng: venue.lng,
+  };
+}

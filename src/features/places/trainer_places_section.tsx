@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { useAppServices } from '../../core/app_services';
 import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
@@ -7,33 +7,32 @@ import { VqButton } from '../../design/buttons';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
-import { NavigationRow } from '../../design/rows';
-import type { TrainerCabinetStore, TrainerVenue } from '../trainer_business';
+import { SectionHeader } from '../../design/section_header';
+import type { TrainerCabinetStore } from '../trainer_business';
 import { chooseAddedPlaceKind } from './add_place_sheets';
 import { openNewVenueForm } from './new_venue_form';
 import { showPlacePickerSheet, showPlacesPickerSheet } from './place_chooser_sheet';
 import { PlaceGeocoder } from './place_geocoder';
 import { addTrainerPlace } from './trainer_places';
+import { TrainerPlaceRow, TrainerPlacesScreen } from './trainer_places_screen';
 import styles from './trainer_places_section.module.css';
 import { venueSearchOver } from './venue_search';
-import { openVenueSheet } from './venue_sheet';
-
-const placeOf = (venue: TrainerVenue) => ({
-  id: venue.id,
-  label: venue.name || 'Площадка',
-  address: venue.description || undefined,
-  city: undefined,
-  district: undefined,
-  lat: venue.lat,
-  lng: venue.lng,
-});
 
 /**
  * «Где я тренирую»: the places of the trainer's cabinet, each opening its venue page; «Добавить место»
  * adds catalog venues or a place of the trainer's own, «Новая площадка» makes a new venue from a point
  * on the map. Whoever shows the trainer's page hands it the session's cabinet store.
  */
-export function TrainerPlacesSection({ store, client }: { store: TrainerCabinetStore; client: ApiClient }) {
+export function TrainerPlacesSection({
+  store,
+  client,
+  pushPage,
+}: {
+  store: TrainerCabinetStore;
+  client: ApiClient;
+  /** Pushes the list of the places over the shell. */
+  pushPage: (name: string, build: () => ReactNode) => Promise<void>;
+}) {
   useNotifier(store);
   const overlays = useOverlays();
   const { platform } = useAppServices();
@@ -84,9 +83,15 @@ export function TrainerPlacesSection({ store, client }: { store: TrainerCabinetS
   const { venues } = store;
   return (
     <section aria-labelledby="trainer-places-title" className={styles.section}>
-      <h2 id="trainer-places-title" className={styles.heading}>
-        Где я тренирую
-      </h2>
+      <div id="trainer-places-title">
+        <SectionHeader
+          title="Где я тренирую"
+          count={venues.length}
+          onTap={() =>
+            void pushPage('trainer-places', () => <TrainerPlacesScreen store={store} client={client} />)
+          }
+        />
+      </div>
       {!store.loaded ? (
         <LoadStatus loading={retrying || !store.loadError} errorText={store.loadError} onRetry={load} />
       ) : venues.length === 0 ? (
@@ -95,11 +100,7 @@ export function TrainerPlacesSection({ store, client }: { store: TrainerCabinetS
         <ul className={styles.list}>
           {venues.map((venue) => (
             <li key={venue.id}>
-              <NavigationRow
-                title={venue.name || 'Площадка'}
-                icon="location-outlined"
-                onTap={() => void openVenueSheet(overlays, client, placeOf(venue))}
-              />
+              <TrainerPlaceRow venue={venue} client={client} />
             </li>
           ))}
         </ul>

@@ -87,6 +87,13 @@ export class TrainerCabinetStore extends Notifier {
     });
   }
 
+  /** Takes every venue of that id off the list. */
+  async removeVenue(venueId: string): Promise<void> {
+    await this.update((c) =>
+      cabinetCopyWith(c, { venues: c.venues.filter((entry) => entry.id !== venueId) }),
+    );
+  }
+
   /** The activity's own note: the trimmed text, or none when it is blank. */
   async setNote(activityId: string, text: string): Promise<void> {
     await this.update((c) => {

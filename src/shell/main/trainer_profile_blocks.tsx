@@ -19,7 +19,13 @@ export function useTrainerProfileBlocks(state: MainShellState) {
       case 'trainer_verification':
         return <VerificationStatusBlock load={loadVerifications} open={openVerification} />;
       case 'trainer_venues':
-        return <TrainerPlacesSection store={cabinet} client={state.client} />;
+        return (
+          <TrainerPlacesSection
+            store={cabinet}
+            client={state.client}
+            pushPage={services.trainerCabinet.pushPage}
+          />
+        );
       default:
         return undefined;
     }
