@@ -1,7 +1,6 @@
 import { appPath } from '../../core/paths';
 import { lazyScreen } from '../../design/lazy_screen';
-import { openTimeAndDurationSheet } from '../../features/activity_admin';
-import { TrainerAvailabilityScreen, TrainerPageScreen } from '../../features/trainer_page';
+import { TrainerPageScreen } from '../../features/trainer_page';
 import type { GuestPromptDeps } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import type { StartedApp } from './startup';
@@ -14,6 +13,12 @@ export function guestPromptDeps(app: StartedApp): GuestPromptDeps {
 
 /** A page's news circles with the viewer; their code comes with the first page that has news. */
 export const SeenNewsStrip = lazyScreen(() => import('./seen_news_strip'), 'SeenNewsStrip');
+
+/** A trainer's calendar; its code and the time sheet's come with the first one opened. */
+const TrainerAvailabilityPage = lazyScreen(
+  () => import('./trainer_availability_page'),
+  'TrainerAvailabilityPage',
+);
 
 /** A trainer's public page over the root's screen. */
 export function pushTrainerPage(
@@ -62,16 +67,12 @@ export function pushTrainerAvailability(
   navigator.push({
     name: 'trainer-availability',
     build: () => (
-      <TrainerAvailabilityScreen
+      <TrainerAvailabilityPage
         client={app.services.apiClient}
         trainerId={trainerId}
-        initialDay={proposeAt ?? new Date(Date.now())}
-        proposeAt={proposeAt}
         trainerName={trainerName}
-        onOpenActivity={openActivity}
-        pickTime={(overlays, start, durationMin) =>
-          openTimeAndDurationSheet(overlays, start, durationMin, 15)
-        }
+        proposeAt={proposeAt}
+        openActivity={openActivity}
       />
     ),
   });
