@@ -45,6 +45,12 @@ function demoTrainerCabinet(userId: string) {
 /** Each account's saved cabinet; one never saved is the demo one. */
 export class DemoTrainerCabinets {
   private readonly saved = new Map<string, Record<string, unknown>>();
+  /** The showcase blocks each trainer hides from players, as the trainer's saved layout says. */
+  private readonly hidden = new Map<string, ReadonlySet<string>>();
+
+  hideFromShowcase(userId: string, blockIds: readonly string[]): void {
+    this.hidden.set(userId, new Set(blockIds));
+  }
 
   of(userId: string): Record<string, unknown> {
     return this.saved.get(userId) ?? demoTrainerCabinet(userId);
@@ -54,15 +60,20 @@ export class DemoTrainerCabinets {
     this.saved.set(userId, cabinet);
   }
 
-  /** What players see of it on the trainer's page: hidden places are left out. */
+  /** What players see of it on the trainer's page: hidden places and the blocks hidden from the showcase left out. */
   publicPart(userId: string) {
     const cabinet = this.of(userId);
+    const hidden = this.hidden.get(userId) ?? new Set<string>();
+    const shown = <T>(blockId: string, value: T, none: T) => (hidden.has(blockId) ? none : value);
     const venues = Array.isArray(cabinet.venues) ? (cabinet.venues as Record<string, unknown>[]) : [];
     return {
-      pricelist: cabinet.pricelist ?? [],
-      venues:
+      pricelist: shown('trainer_pricelist', cabinet.pricelist ?? [], []),
+      venues: shown(
+        'trainer_venues',
         cabinet.hideVenues === true ? [] : venues.filter((venue) => (venue.visibility ?? 'all') === 'all'),
-      posts: cabinet.posts ?? [],
+        [],
+      ),
+      posts: shown('trainer_posts', cabinet.posts ?? [], []),
       documents: cabinet.documents ?? [],
       showScheduleToPlayers: cabinet.showScheduleToPlayers !== false,
       subscribersMode:

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { DEMO_OWNER_ID, demoUsers } from '../demo/users';
 import { bearerToken } from '../request_helpers';
 
@@ -65,6 +66,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function registerShellRoutes(
   { api }: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
+  cabinets: Pick<DemoTrainerCabinets, 'hideFromShowcase'>,
 ): void {
   const signedIn = (c: Context) => bearerToken(c) !== '';
   const refused = (c: Context) => c.json(errorBody('auth_required', 'Нужно войти'), 401);
@@ -95,6 +97,14 @@ export function registerShellRoutes(
     if (modes !== undefined) next.modes = modes;
     if (flags !== undefined) next.flags = flags;
     layouts.set(account, next);
+    // The trainer's page leaves out what the trainer hid from the showcase.
+    const hidden = isObject(flags) ? flags.trainerShowcaseHidden : undefined;
+    const userId = accounts.userByToken(bearerToken(c))?.id;
+    if (userId !== undefined && Array.isArray(hidden))
+      cabinets.hideFromShowcase(
+        userId,
+        hidden.filter((id): id is string => typeof id === 'string'),
+      );
     return c.json({ layout: next });
   });
 }

@@ -192,6 +192,17 @@ describe('trainer activities of the stand-in', () => {
   });
 });
 
+test("blocks the trainer hides from the showcase are left out of the trainer's page", async () => {
+  const call = standIn();
+  const hide = (trainerShowcaseHidden: string[]) =>
+    call('PUT', '/me/widgets', oleg, { surface: 'trainer', layout: [], flags: { trainerShowcaseHidden } });
+  await hide(['trainer_pricelist', 'trainer_posts']);
+  const hidden = (await call('GET', '/trainers/u-oleg', anna))[1].cabinet;
+  expect([hidden.pricelist, hidden.posts]).toEqual([[], []]);
+  await hide([]);
+  expect((await call('GET', '/trainers/u-oleg', anna))[1].cabinet.pricelist).toHaveLength(3);
+});
+
 describe('running a created activity', () => {
   test('its author cancels, restores and copies it; anyone else is refused; a delete removes it', async () => {
     const call = standIn();

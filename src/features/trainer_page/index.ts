@@ -2,4 +2,9 @@ export type { ProfilePost } from '../trainer_business';
 export { bookTrainerSlot } from './booking/trainer_booking';
 export { MyNewsStore } from './my_news_store';
 export { resolveScheduleLink } from './schedule_link';
-export { TrainerAvailabilityScreen, TrainerBookingScreen, TrainerPageScreen } from './screens';
+export {
+  ShowcasePreviewScreen,
+  TrainerAvailabilityScreen,
+  TrainerBookingScreen,
+  TrainerPageScreen,
+} from './screens';

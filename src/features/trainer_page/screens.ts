@@ -11,3 +11,7 @@ export const TrainerBookingScreen = lazyScreen(
   () => import('./booking/booking_screen'),
   'TrainerBookingScreen',
 );
+export const ShowcasePreviewScreen = lazyScreen(
+  () => import('./showcase/showcase_preview'),
+  'ShowcasePreviewScreen',
+);

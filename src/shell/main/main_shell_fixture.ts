@@ -208,6 +208,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openRatings: () => {},
     openHealth: () => {},
     openTrainerBooking: () => {},
+    openShowcasePreview: () => {},
     openPaymentMethods: () => {},
     openPlans: () => {},
     openTournamentShowcase: () => {},

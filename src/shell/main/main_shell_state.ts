@@ -194,6 +194,8 @@ export interface MainShellServices {
   readonly openHealth: () => void;
   /** «Запись к тренеру»: favourite trainers' free slots; a booked one opens through `openActivity`. */
   readonly openTrainerBooking: (openActivity: (activityId: string) => void) => void;
+  /** «Глазами клиента»: the trainer's showcase switches over the shell's layouts, and the own page. */
+  readonly openShowcasePreview: (widgets: WidgetsController) => void;
   /** Pushes "Способы оплаты" over the shell. */
   readonly openPaymentMethods: () => void;
   /** Pushes "Тарифы" over the shell. */

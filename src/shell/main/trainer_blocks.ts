@@ -12,6 +12,8 @@ export interface TrainerBlockContext {
   readonly openSchedule?: () => void;
   readonly openMessages?: () => void;
   readonly openEarnings?: () => void;
+  /** «Глазами клиента»; absent where the host can't open it. */
+  readonly openShowcasePreview?: () => void;
 }
 
 /** The figures of the trainer's dashboard the tiles tell; absent where the host has no dashboard. */
@@ -69,6 +71,7 @@ export function trainerBlockActions(
   if (openEarnings) actions.trainer_earnings = openEarnings;
   if (openMessages) actions.trainer_message = openMessages;
   if (openClientBase) actions.trainer_clients = openClientBase;
+  if (context.openShowcasePreview) actions.trainer_preview = context.openShowcasePreview;
   if (openPeople) {
     actions.trainer_blacklist = () => openPeople('blocked');
     actions.trainer_favorite_students = () => openPeople();

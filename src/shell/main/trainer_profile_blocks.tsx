@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../core/use_notifier';
+import { NavigationRow } from '../../design/rows';
 import { VerificationStatusBlock } from '../../features/organizer';
 import { TrainerPlacesSection } from '../../features/places';
 import type { MainShellState } from './main_shell_state';
@@ -37,6 +38,7 @@ export function useTrainerProfileBlocks(state: MainShellState) {
         openCreateFlow: services.openCreateFlow,
         openVerification,
         openPeople: services.homePeople.openPeople,
+        openShowcasePreview: () => services.openShowcasePreview(state.widgets),
       },
       [],
     ),

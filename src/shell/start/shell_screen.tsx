@@ -41,7 +41,7 @@ import {
 } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';
 import { TrainerApi } from '../../features/trainer_business';
-import { TrainerBookingScreen } from '../../features/trainer_page';
+import { ShowcasePreviewScreen, TrainerBookingScreen } from '../../features/trainer_page';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
@@ -72,7 +72,7 @@ import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
 import { shellIntentScreens } from './root_link_screens';
-import { guestPromptDeps } from './root_pages';
+import { guestPromptDeps, pushTrainerPage } from './root_pages';
 import { useSessionServices } from './session_parts';
 import type { StartedApp } from './startup';
 import { openTournamentShowcase } from './tournament_showcase_route';
@@ -361,6 +361,17 @@ export function mainShellServicesOf(
     openRatings: () =>
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
     openHealth: () => pushHealthScreen(navigator),
+    openShowcasePreview: (widgets) =>
+      navigator.push({
+        name: 'showcase-preview',
+        build: () => (
+          <ShowcasePreviewScreen
+            widgets={widgets}
+            userId={sessionStore.session?.user.id}
+            openShowcase={(userId) => pushTrainerPage(app, navigator, userId)}
+          />
+        ),
+      }),
     openTrainerBooking: (openActivity) =>
       navigator.push({
         name: 'trainer-booking',

@@ -154,24 +154,29 @@ export class WidgetsController extends Notifier {
   }
 
   /** Changes the trainer cabinet's feed scale and/or the blocks hidden from its showcase, and saves them. */
-  setTrainerFlags(changes: {
-    readonly trainerFeedScale?: TrainerFeedScale;
-    readonly trainerShowcaseHidden?: readonly string[];
-  }): Promise<LayoutEditResult> {
+  setTrainerFlags(
+    changes: {
+      readonly trainerFeedScale?: TrainerFeedScale;
+      readonly trainerShowcaseHidden?: readonly string[];
+    },
+    refusedWithoutText = SAVE_FLAGS_FAILED,
+  ): Promise<LayoutEditResult> {
     const next = {
       ...this.layout,
       trainerFeedScale: changes.trainerFeedScale ?? this.layout.trainerFeedScale,
       trainerShowcaseHidden: changes.trainerShowcaseHidden ?? this.layout.trainerShowcaseHidden,
     };
-    return this.save(next, 'trainer', SAVE_FLAGS_FAILED);
+    return this.save(next, 'trainer', SAVE_FLAGS_FAILED, refusedWithoutText);
   }
 
   /** Shows a block on the trainer's public showcase again, or hides it there. */
   toggleShowcaseBlock(id: string): Promise<LayoutEditResult> {
     const hidden = this.layout.trainerShowcaseHidden;
-    return this.setTrainerFlags({
-      trainerShowcaseHidden: hidden.includes(id) ? hidden.filter((item) => item !== id) : [...hidden, id],
-    });
+    // The showcase tells a refusal without a text of its own as any refused layout; other failures as the flags'.
+    return this.setTrainerFlags(
+      { trainerShowcaseHidden: hidden.includes(id) ? hidden.filter((item) => item !== id) : [...hidden, id] },
+      SAVE_LIST_FAILED,
+    );
   }
 
   /** Places a block last on a surface; the assistant's menu takes no more than its limit. */
@@ -263,6 +268,7 @@ export class WidgetsController extends Notifier {
     next: WidgetLayoutConfig,
     surface: VqWidgetSurface,
     failure: string,
+    refusedWithoutText: string = failure,
   ): Promise<LayoutEditResult> {
     const surfaces = this.surfaces.value;
     if (surfaces?.served !== true) return Promise.resolve(NOT_LOADED);
@@ -275,7 +281,7 @@ export class WidgetsController extends Notifier {
         if (rollbacks !== this.rollbacks) return this.refusal;
         const answer = await this.api.saveSurfaceLayout(
           { surface, ids: next[surface], modes: next.modes, flags: layoutFlagsToJson(next) },
-          failure,
+          refusedWithoutText,
         );
         this.confirmed = migrateLayout(answer, surfaces.catalogWasEmpty);
         return undefined;
