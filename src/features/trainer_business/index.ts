@@ -15,6 +15,7 @@ export {
   profilePostToJson,
   servicePriceLabel,
   type TrainerCabinet,
+  type TrainerDocument,
   type TrainerVenue,
 } from './data/trainer_cabinet';
 export { TrainerDemoStore } from './data/trainer_demo_store';

@@ -9,6 +9,7 @@ import {
   EMPTY_TRAINER_CABINET,
   type ProfilePost,
   type TrainerCabinet,
+  type TrainerDocument,
   type TrainerVenue,
 } from './data/trainer_cabinet';
 import { TrainerDemoStore } from './data/trainer_demo_store';
@@ -85,6 +86,15 @@ export class TrainerCabinetStore extends Notifier {
       const venues = at < 0 ? [...c.venues, venue] : c.venues.map((entry, i) => (i === at ? venue : entry));
       return cabinetCopyWith(c, { venues });
     });
+  }
+
+  /** Puts the document first. */
+  async addDocument(document: TrainerDocument): Promise<void> {
+    await this.update((c) => cabinetCopyWith(c, { documents: [document, ...c.documents] }));
+  }
+
+  async removeDocument(documentId: string): Promise<void> {
+    await this.update((c) => cabinetCopyWith(c, { documents: c.documents.filter((d) => d.id !== documentId) }));
   }
 
   /** Takes every venue of that id off the list. */

@@ -6,5 +6,6 @@ export {
   ShowcasePreviewScreen,
   TrainerAvailabilityScreen,
   TrainerBookingScreen,
+  TrainerDocumentsBlock,
   TrainerPageScreen,
 } from './screens';

@@ -15,3 +15,7 @@ export const ShowcasePreviewScreen = lazyScreen(
   () => import('./showcase/showcase_preview'),
   'ShowcasePreviewScreen',
 );
+export const TrainerDocumentsBlock = lazyScreen(
+  () => import('./documents/documents_views'),
+  'TrainerDocumentsBlock',
+);

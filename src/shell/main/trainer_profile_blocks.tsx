@@ -3,6 +3,7 @@ import { useNotifier } from '../../core/use_notifier';
 import { NavigationRow } from '../../design/rows';
 import { VerificationStatusBlock } from '../../features/organizer';
 import { TrainerPlacesSection } from '../../features/places';
+import { TrainerDocumentsBlock } from '../../features/trainer_page';
 import type { MainShellState } from './main_shell_state';
 import { trainerBlockActions, trainerTileSubtitles } from './trainer_blocks';
 
@@ -21,12 +22,25 @@ export function useTrainerProfileBlocks(state: MainShellState) {
         return <VerificationStatusBlock load={loadVerifications} open={openVerification} />;
       case 'trainer_venues':
         return (
-          <TrainerPlacesSection
-            store={cabinet}
-            client={state.client}
-            pushPage={services.trainerCabinet.pushPage}
-          />
+          <>
+            {state.isMember() && (
+              <NavigationRow
+                title="Как видит клиент"
+                icon="profile-outlined"
+                onTap={() => services.openShowcasePreview(state.widgets)}
+              />
+            )}
+            <TrainerPlacesSection
+              store={cabinet}
+              client={state.client}
+              pushPage={services.trainerCabinet.pushPage}
+            />
+          </>
         );
+      case 'trainer_documents':
+        return state.isMember() ? (
+          <TrainerDocumentsBlock store={cabinet} pushPage={services.trainerCabinet.pushPage} />
+        ) : undefined;
       default:
         return undefined;
     }

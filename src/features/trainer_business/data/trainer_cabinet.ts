@@ -59,7 +59,7 @@ export interface ProfilePost {
 }
 
 /** A diploma or certificate, the whole file held as a data URI. */
-interface TrainerDocument {
+export interface TrainerDocument {
   readonly id: string;
   readonly title: string;
   readonly mime: string;

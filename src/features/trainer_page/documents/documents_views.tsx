@@ -1,0 +1,241 @@
+import { type ChangeEvent, type ReactNode, useRef } from 'react';
+import { useAppServices } from '../../../core/app_services';
+import { useNotifier } from '../../../core/use_notifier';
+import { VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { GlyphButton } from '../../../design/glyph_button';
+import { VqIcon } from '../../../design/icons';
+import { useOverlays } from '../../../design/overlay_context';
+import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import { PressTarget } from '../../../design/press_target';
+import { InfoListTile } from '../../../design/rows';
+import { tokenVar } from '../../../design/tokens';
+import { PageScaffold } from '../../../design/top_bars';
+import { base64ToBytes } from '../../../platform/base64';
+import type { TrainerCabinetStore, TrainerDocument } from '../../trainer_business';
+import { documentPictureSource } from '../page_sections';
+import { type DocumentSource, documentOfFile } from './document_file';
+import styles from './documents_views.module.css';
+
+/** Pushes a screen over the shell, done once it has been closed. */
+type PushPage = (name: string, build: () => ReactNode) => Promise<void>;
+
+const isPicture = (document: TrainerDocument) => document.mime.startsWith('image/');
+
+/** A document's picture, or the PDF mark; a picture that can't be shown gives the broken-picture mark. */
+function DocumentFace({ document, size }: { document: TrainerDocument; size: number }) {
+  if (!isPicture(document)) return <span className={styles.pdf}>PDF</span>;
+  const source = documentPictureSource(document.mime, document.dataUrl);
+  return source === undefined ? (
+    <VqIcon name="image-outlined" size={size / 3} color={tokenVar('textSecondary')} />
+  ) : (
+    <img src={source} alt="" width={size} height={size} className={styles.picture} />
+  );
+}
+
+/** The document full screen: a picture fitted in, or a PDF handed to the phone's share sheet. */
+export function TrainerDocumentViewer({ document }: { document: TrainerDocument }) {
+  const overlays = useOverlays();
+  const { platform } = useAppServices();
+  const openPdf = async () => {
+    try {
+      const bytes = base64ToBytes(document.dataUrl.slice(document.dataUrl.indexOf(',') + 1));
+      const name = document.title.toLowerCase().endsWith('.pdf') ? document.title : `${document.title}.pdf`;
+      await platform.share.shareFile({ bytes, mimeType: 'application/pdf', name, text: document.title });
+    } catch {
+      showMessageBar(overlays, 'Не удалось открыть документ');
+    }
+  };
+  const source = documentPictureSource(document.mime, document.dataUrl);
+  return (
+    <div className={styles.viewer} data-testid="document-viewer">
+      <PageScaffold
+        title={document.title}
+        titleIsHeading
+        body={
+          isPicture(document) && source !== undefined ? (
+            <img src={source} alt={document.title} className={styles.full} />
+          ) : (
+            <div className={styles.pdfView}>
+              <span className={styles.pdfLarge}>PDF</span>
+              <p className={styles.pdfTitle}>{document.title}</p>
+              <VqButton
+                label="Открыть PDF"
+                variant="primary"
+                fullWidth={false}
+                onPress={() => void openPdf()}
+              />
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function chooseDocumentSource(overlays: ReturnType<typeof useOverlays>): Promise<DocumentSource | undefined> {
+  return showAppSheet<DocumentSource>(
+    overlays,
+    (close) => (
+      <div className={styles.sources}>
+        <InfoListTile
+          title="Фото"
+          subtitle="Галерея"
+          leading={<VqIcon name="image-outlined" size={22} color={tokenVar('textSecondary')} />}
+          onTap={() => close('photo')}
+        />
+        <InfoListTile
+          title="Файлы"
+          subtitle="Файловый менеджер"
+          leading={<VqIcon name="inbox-outlined" size={22} color={tokenVar('textSecondary')} />}
+          onTap={() => close('file')}
+        />
+      </div>
+    ),
+    'Добавить документ',
+  );
+}
+
+const ACCEPTS: Readonly<Record<DocumentSource, string>> = {
+  photo: 'image/*',
+  file: '.jpg,.jpeg,.png,.pdf',
+};
+
+/** «Документы»: the documents in a grid; «+» adds one, a long press takes one off after a question. */
+export function TrainerDocumentsScreen({
+  store,
+  pushPage,
+}: {
+  store: TrainerCabinetStore;
+  pushPage: PushPage;
+}) {
+  useNotifier(store);
+  const overlays = useOverlays();
+  const { platform } = useAppServices();
+  const input = useRef<HTMLInputElement>(null);
+  const source = useRef<DocumentSource>('file');
+  const add = async () => {
+    const picked = await chooseDocumentSource(overlays);
+    if (!picked || !input.current) return;
+    source.current = picked;
+    input.current.accept = ACCEPTS[picked];
+    input.current.click();
+  };
+  const onFile = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (!file) return;
+    const made = await documentOfFile({ name: file.name, blob: file }, source.current, platform.imageCodec);
+    if (typeof made === 'string') showMessageBar(overlays, made);
+    else if (made) {
+      try {
+        await store.addDocument(made);
+      } catch {
+        showMessageBar(overlays, 'Не удалось сохранить документ');
+      }
+    }
+  };
+  const remove = async (document: TrainerDocument) => {
+    const sure = await confirmInDialog(overlays, {
+      title: 'Удалить документ?',
+      text: document.title,
+      confirmLabel: 'Удалить',
+    });
+    if (!sure) return;
+    try {
+      await store.removeDocument(document.id);
+    } catch {
+      showMessageBar(overlays, 'Не удалось сохранить документ');
+    }
+  };
+  const { documents } = store.cabinet;
+  return (
+    <div className={styles.page} data-testid="trainer-documents">
+      <input
+        ref={input}
+        type="file"
+        className={styles.hiddenInput}
+        tabIndex={-1}
+        aria-hidden
+        data-testid="document-file-input"
+        onChange={(event) => void onFile(event)}
+      />
+      <PageScaffold
+        title="Документы"
+        titleIsHeading
+        trailing={<GlyphButton icon="add-outlined" tooltip="Добавить" onPress={() => void add()} />}
+        body={
+          documents.length === 0 ? (
+            <p className={styles.empty}>Добавьте JPG или PDF</p>
+          ) : (
+            <div className={styles.grid}>
+              {documents.map((document) => (
+                <PressTarget
+                  key={document.id}
+                  onPress={() =>
+                    void pushPage('document', () => <TrainerDocumentViewer document={document} />)
+                  }
+                  onLongPress={() => void remove(document)}
+                  ariaLabel={document.title}
+                  className={styles.gridTile}
+                >
+                  <span className={styles.gridFace}>
+                    <DocumentFace document={document} size={160} />
+                  </span>
+                  <span className={styles.gridTitle}>{document.title}</span>
+                </PressTarget>
+              ))}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** «Подтверждающие документы»: the newest first in a strip, each opening its viewer; «+» leads to the list. */
+export function TrainerDocumentsBlock({
+  store,
+  pushPage,
+}: {
+  store: TrainerCabinetStore;
+  pushPage: PushPage;
+}) {
+  useNotifier(store);
+  const { documents } = store.cabinet;
+  return (
+    <section className={styles.block} aria-label="Подтверждающие документы">
+      <div className={styles.blockHeader}>
+        <h2 className={styles.blockTitle}>Подтверждающие документы</h2>
+        <GlyphButton
+          icon="add-outlined"
+          tooltip="Добавить"
+          onPress={() =>
+            void pushPage('trainer-documents', () => (
+              <TrainerDocumentsScreen store={store} pushPage={pushPage} />
+            ))
+          }
+        />
+      </div>
+      {documents.length === 0 ? (
+        <p className={styles.hint}>JPG или PDF — дипломы и сертификаты.</p>
+      ) : (
+        <div className={styles.strip}>
+          {documents.map((document) => (
+            <PressTarget
+              key={document.id}
+              onPress={() => void pushPage('document', () => <TrainerDocumentViewer document={document} />)}
+              ariaLabel={document.title}
+              className={styles.tile}
+            >
+              <span className={styles.tileFace}>
+                <DocumentFace document={document} size={100} />
+              </span>
+              <span className={styles.tileTitle}>{document.title}</span>
+            </PressTarget>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
