@@ -94,7 +94,9 @@ export class TrainerCabinetStore extends Notifier {
   }
 
   async removeDocument(documentId: string): Promise<void> {
-    await this.update((c) => cabinetCopyWith(c, { documents: c.documents.filter((d) => d.id !== documentId) }));
+    await this.update((c) =>
+      cabinetCopyWith(c, { documents: c.documents.filter((d) => d.id !== documentId) }),
+    );
   }
 
   /** Takes every venue of that id off the list. */
