@@ -56,8 +56,18 @@ export class DemoTrainerCabinets {
     return this.saved.get(userId) ?? demoTrainerCabinet(userId);
   }
 
+  /** A service's rating is the players': a save of the price list keeps the rating each service had. */
   save(userId: string, cabinet: Record<string, unknown>): void {
-    this.saved.set(userId, cabinet);
+    const held = this.of(userId).pricelist;
+    const ratings = new Map(
+      (Array.isArray(held) ? (held as Record<string, unknown>[]) : [])
+        .filter((item) => item.ratingCount !== undefined || item.ratingAvg !== undefined)
+        .map((item) => [item.id, { ratingCount: item.ratingCount, ratingAvg: item.ratingAvg }]),
+    );
+    const pricelist = Array.isArray(cabinet.pricelist)
+      ? (cabinet.pricelist as Record<string, unknown>[]).map((item) => ({ ...item, ...ratings.get(item.id) }))
+      : cabinet.pricelist;
+    this.saved.set(userId, { ...cabinet, pricelist });
   }
 
   /** What players see of it on the trainer's page: hidden places and the blocks hidden from the showcase left out. */

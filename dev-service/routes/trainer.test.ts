@@ -145,6 +145,20 @@ describe('trainer activities of the stand-in', () => {
     expect((await call('PUT', '/trainer/cabinet', undefined, { cabinet: {} }))[0]).toBe(401);
   });
 
+  test("a saved price list keeps the players' rating of each service", async () => {
+    const call = standIn();
+    const [, { cabinet }] = await call('GET', '/trainer/cabinet', oleg);
+    const unrated = (cabinet.pricelist as Record<string, unknown>[]).map(
+      ({ ratingCount, ratingAvg, ...item }) => item,
+    );
+    await call('PUT', '/trainer/cabinet', oleg, { cabinet: { pricelist: unrated } });
+    expect((await call('GET', '/trainers/u-oleg', anna))[1].cabinet.pricelist[0]).toMatchObject({
+      id: 'svc-split',
+      ratingCount: 12,
+      ratingAvg: 4.76,
+    });
+  });
+
   test("the trainer's page shows the saved cabinet's public part, places hidden from players left out", async () => {
     const call = standIn();
     const shown = { id: 'v1', name: 'Корт', visibility: 'all' };
