@@ -38,6 +38,17 @@ test('Олег adds supporting documents, a file over 5 MB is refused, one is ta
   await toldInBar(page, 'Файл больше 5 МБ');
   await screenshot(page, 'trainer-documents-phone');
 
+  // The picture zooms with the wheel, never past 5 times nor under 0.8.
+  await screen.getByRole('button', { name: 'document.jpg' }).first().click();
+  const zoom = page.getByTestId('document-viewer').getByTestId('document-zoom');
+  const scale = async () => Number(await zoom.getAttribute('data-scale'));
+  await zoom.hover();
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -600);
+  await expect.poll(scale).toBe(5);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
+  await expect.poll(scale).toBe(0.8);
+  await page.getByTestId('document-viewer').getByRole('button', { name: 'Назад' }).click();
+
   const picture = screen.getByRole('button', { name: 'document.jpg' }).first();
   const box = (await picture.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type ReactNode, useRef } from 'react';
+import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
 import { useAppServices } from '../../../core/app_services';
 import { useNotifier } from '../../../core/use_notifier';
 import { VqButton } from '../../../design/buttons';
@@ -7,6 +7,13 @@ import { GlyphButton } from '../../../design/glyph_button';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays';
+import {
+  identityView,
+  pannedView,
+  usePanZoomGesture,
+  type ViewLimits,
+  zoomedView,
+} from '../../../design/pan_zoom';
 import { PressTarget } from '../../../design/press_target';
 import { InfoListTile } from '../../../design/rows';
 import { tokenVar } from '../../../design/tokens';
@@ -33,6 +40,30 @@ function DocumentFace({ document, size }: { document: TrainerDocument; size: num
   );
 }
 
+/** A picture fitted in its box that a pinch or the wheel zooms between 0.8 and 5 times and a drag moves. */
+function ZoomablePicture({ source, alt }: { source: string; alt: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState(identityView);
+  const limits = (): ViewLimits => {
+    const size = { width: box.current?.clientWidth ?? 0, height: box.current?.clientHeight ?? 0 };
+    return { minScale: 0.8, maxScale: 5, content: size, viewport: size, margin: 0 };
+  };
+  usePanZoomGesture(box, {
+    pan: (dx, dy) => setView((last) => pannedView(last, dx, dy, limits())),
+    zoom: (factor, x, y) => setView((last) => zoomedView(last, factor, x, y, limits())),
+  });
+  return (
+    <div ref={box} className={styles.zoomBox} data-testid="document-zoom" data-scale={view.scale.toFixed(2)}>
+      <img
+        src={source}
+        alt={alt}
+        className={styles.full}
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+      />
+    </div>
+  );
+}
+
 /** The document full screen: a picture fitted in, or a PDF handed to the phone's share sheet. */
 export function TrainerDocumentViewer({ document }: { document: TrainerDocument }) {
   const overlays = useOverlays();
@@ -54,7 +85,7 @@ export function TrainerDocumentViewer({ document }: { document: TrainerDocument 
         titleIsHeading
         body={
           isPicture(document) && source !== undefined ? (
-            <img src={source} alt={document.title} className={styles.full} />
+            <ZoomablePicture source={source} alt={document.title} />
           ) : (
             <div className={styles.pdfView}>
               <span className={styles.pdfLarge}>PDF</span>
