@@ -19,6 +19,7 @@ import { InfoListTile } from '../../../design/rows';
 import { tokenVar } from '../../../design/tokens';
 import { PageScaffold } from '../../../design/top_bars';
 import { base64ToBytes } from '../../../platform/base64';
+import { showUploadProgress } from '../../profile';
 import type { TrainerCabinetStore, TrainerDocument } from '../../trainer_business';
 import { documentPictureSource } from '../page_sections';
 import { type DocumentSource, documentOfFile } from './document_file';
@@ -156,14 +157,21 @@ export function TrainerDocumentsScreen({
     const file = event.target.files?.[0];
     event.target.value = '';
     if (!file) return;
-    const made = await documentOfFile({ name: file.name, blob: file }, source.current, platform.imageCodec);
-    if (typeof made === 'string') showMessageBar(overlays, made);
-    else if (made) {
-      try {
+    // The dialog tells each step and goes away whatever the outcome.
+    const progress = showUploadProgress(overlays, 'Читаем файл');
+    try {
+      progress.update(file.name, 0.2);
+      progress.update('Готовим документ', 0.5);
+      const made = await documentOfFile({ name: file.name, blob: file }, source.current, platform.imageCodec);
+      if (typeof made === 'string') showMessageBar(overlays, made);
+      else if (made) {
+        progress.update('Сохраняем', 0.8);
         await store.addDocument(made);
-      } catch {
-        showMessageBar(overlays, 'Не удалось сохранить документ');
       }
+    } catch {
+      showMessageBar(overlays, 'Не удалось сохранить документ');
+    } finally {
+      progress.close();
     }
   };
   const remove = async (document: TrainerDocument) => {
