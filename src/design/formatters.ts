@@ -55,15 +55,6 @@ export function formatDurationShort(milliseconds: number): string {
   return hours === 1 ? '1 час' : `${hours} ч`;
 }
 
-/**
- * Whole minutes as a length a training can take: the nearest multiple of 15 (halves away from zero),
- * kept within 15 minutes and 12 hours.
- */
-export function snapToQuarterHour(minutes: number): number {
-  const quarters = Math.sign(minutes) * Math.round(Math.abs(minutes) / 15);
-  return Math.min(Math.max(quarters, 1), 48) * 15;
-}
-
 /** The present ends joined by "–"; a second end equal to the first is dropped; nothing without ends. */
 export function formatDateRangeLabel(from: string | undefined, to: string | undefined): string | undefined {
   const ends = [from, to].filter((end): end is string => end !== undefined);

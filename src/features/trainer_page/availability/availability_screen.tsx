@@ -2,19 +2,19 @@ import { type ReactNode, useMemo } from 'react';
 import type { ApiClient } from '../../../core/api_client';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
-import { showChoiceSheet } from '../../../design/choice_list_sheet';
+import { showChoiceSheet } from '../../../design/choice_sheet';
 import { addDays, formatWeekdayDayMonth } from '../../../design/dates';
 import { useDragGesture } from '../../../design/drag_gesture';
 import { useElementSize } from '../../../design/element_width';
 import { GlyphButton } from '../../../design/glyph_button';
 import { LoadStatus } from '../../../design/load_status';
-import { useMinuteClock } from '../../../design/minute_clock';
 import { showMonthCalendar } from '../../../design/month_calendar_sheet';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
 import { ChoicePill } from '../../../design/pills';
 import { PageScaffold } from '../../../design/top_bars';
 import { WeekStrip } from '../../../design/week_strip';
+import { useMinuteClock } from '../../trainer_schedule';
 import { TrainerAvailabilityApi } from './availability_api';
 import { markedAvailabilityDays } from './availability_day';
 import {
@@ -44,35 +44,39 @@ function FilterPills({ state, overlays }: { state: TrainerAvailabilityState; ove
       showToast(overlays, 'У тренера нет площадок в расписании');
       return;
     }
-    const result = await showChoiceSheet(overlays, 'Место', filter.venue, venues, (v) => v, 'Все места');
+    const result = await showChoiceSheet(overlays, {
+      title: 'Место',
+      current: filter.venue,
+      options: venues,
+      labelOf: (venue) => venue,
+      noneLabel: 'Все места',
+    });
     if (result && state.inserted)
-      state.editFilter(result.picked === undefined ? { clearVenue: true } : { venue: result.picked });
+      state.editFilter(result.value === undefined ? { clearVenue: true } : { venue: result.value });
   };
   const pickDayPart = async () => {
-    const result = await showChoiceSheet(
-      overlays,
-      'Время',
-      filter.dayPart,
-      SCHEDULE_DAY_PARTS,
-      (part) => dayPartLabels[part],
-      'Весь день',
-    );
+    const result = await showChoiceSheet(overlays, {
+      title: 'Время',
+      current: filter.dayPart,
+      options: SCHEDULE_DAY_PARTS,
+      labelOf: (part) => dayPartLabels[part],
+      noneLabel: 'Весь день',
+    });
     if (result && state.inserted)
-      state.editFilter(result.picked === undefined ? { clearDayPart: true } : { dayPart: result.picked });
+      state.editFilter(result.value === undefined ? { clearDayPart: true } : { dayPart: result.value });
   };
   const pickShows = async () => {
     const shows = await showAvailabilityShowSheet(overlays, filter.shows);
     if (shows && state.inserted) state.editFilter({ shows });
   };
   const pickView = async () => {
-    const result = await showChoiceSheet(
-      overlays,
-      'Отображение',
-      filter.view,
-      SCHEDULE_VIEWS,
-      (view) => scheduleViewLabels[view],
-    );
-    if (result?.picked !== undefined && state.inserted) state.editFilter({ view: result.picked });
+    const result = await showChoiceSheet(overlays, {
+      title: 'Отображение',
+      current: filter.view,
+      options: SCHEDULE_VIEWS,
+      labelOf: (view) => scheduleViewLabels[view],
+    });
+    if (result?.value !== undefined && state.inserted) state.editFilter({ view: result.value });
   };
   const pills = [
     {
@@ -199,7 +203,7 @@ function AvailabilityContent({
   const marked = markedAvailabilityDays(availability);
   const stripDays = Array.from({ length: 42 }, (_, i) => addDays(range.from, i));
   const pickFromCalendar = async () => {
-    const day = await showMonthCalendar(overlays, marked, selectedDay);
+    const day = await showMonthCalendar(overlays, (shown) => marked.has(shown.getTime()), selectedDay);
     if (day && state.inserted) state.selectDay(day);
   };
   return (
