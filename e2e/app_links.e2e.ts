@@ -82,7 +82,9 @@ test('a member opening an activity link on its participants gets them over the d
 
 test("a member opening a shared schedule link gets the trainer's proposal screen; a closed one says so", async () => {
   const { page, context } = await signedInAt('/s/sched-oleg');
-  await page.getByTestId('trainer-availability').getByRole('heading', { name: 'Олег Кузнецов' }).waitFor();
+  // The trainer's calendar, read for the trainer the link names.
+  await page.getByTestId('trainer-availability').getByRole('heading', { name: 'Расписание' }).waitFor();
+  await page.getByTestId('trainer-availability').getByTestId('filter-view').waitFor();
   await screenshot(page, 'app-link-schedule');
   await expectNoAxeViolations(page);
 

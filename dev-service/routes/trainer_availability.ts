@@ -8,7 +8,7 @@ import { bearerToken, jsonBody } from '../request_helpers';
 
 const MINUTE = 60_000;
 
-/** The hours the demo trainer takes players in: 09:00 to 21:00, Sundays off; anyone else keeps the defaults. */
+/** Until a trainer saves his own, the demo trainer takes players 09:00 to 21:00, Sundays off; others the defaults. */
 const playerHoursOf = (trainerId: string) =>
   trainerId === demoUsers.oleg.id ? { workStart: '09:00', workEnd: '21:00', daysOff: [7] } : null;
 
@@ -20,6 +20,8 @@ export interface AvailabilitySources {
   /** The trainer's activities as the trainer's schedule lists them, changes laid over. */
   readonly itemsOf: (trainerId: string) => readonly Item[];
   readonly blocksOf: (trainerId: string) => readonly { startsAt: string; endsAt: string }[];
+  /** The work hours the trainer saved, if any. */
+  readonly hoursOf: (trainerId: string) => Record<string, unknown> | undefined;
 }
 
 const startOf = (item: Item) => Date.parse(String(item.startsAt));
@@ -35,7 +37,7 @@ const lengthOf = (item: Item) => Math.max(15, Number(item.durationMin) || 60);
 export function registerAvailabilityRoutes(
   { api }: Pick<RouteContext, 'api'>,
   accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user'>,
-  { cards, cabinets, itemsOf, blocksOf }: AvailabilitySources,
+  { cards, cabinets, itemsOf, blocksOf, hoursOf }: AvailabilitySources,
 ): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const isTrainer = (id: string) => {
@@ -74,7 +76,7 @@ export function registerAvailabilityRoutes(
     const venues = cabinets.of(trainerId).venues;
     const services = servicesOf(trainerId);
     return c.json({
-      settings: playerHoursOf(trainerId),
+      settings: hoursOf(trainerId) ?? playerHoursOf(trainerId),
       busy: busyOf(trainerId).filter((b) => inRange(Date.parse(b.startsAt), Date.parse(b.endsAt))),
       activities: openOf(trainerId)
         .filter((item) => inRange(startOf(item), startOf(item) + lengthOf(item) * MINUTE))

@@ -98,6 +98,7 @@ export function registerTrainerScheduleRoutes(
     cabinets,
     itemsOf: ownItems,
     blocksOf: (userId) => blocks.of(userId),
+    hoursOf: (userId) => workHours.get(userId),
   });
 
   api.get('/trainer/schedule', (c) => {
