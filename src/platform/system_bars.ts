@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 /** The phone's status and navigation bars, hidden while a full-screen page runs. Never fails. */
 export interface SystemBars {
   hide(): Promise<void>;
@@ -15,23 +16,36 @@ export class WebSystemBars implements SystemBars {
   }
 }
 
-/** The status bar plugin; its code comes with the first call. */
+interface SystemBarsPlugin {
+  hide(): Promise<void>;
+  show(): Promise<void>;
+}
+
+/** The app's own plugin (android/…/SystemBarsPlugin.java): both bars, which the status bar plugin can't. */
+const NativeSystemBarsPlugin = registerPlugin<SystemBarsPlugin>('VelqoraSystemBars');
+
+/**
+ * The status bar through its plugin, the navigation bar with it through the app's own; each failure is
+ * let go, so a bar that can't hide stays.
+ */
 export class NativeSystemBars implements SystemBars {
   async hide(): Promise<void> {
     try {
       const { StatusBar } = await import('@capacitor/status-bar');
       await StatusBar.hide();
     } catch {
-      // The bars stay.
+      // The status bar stays.
     }
+    await NativeSystemBarsPlugin.hide().catch(() => {});
   }
 
   async show(): Promise<void> {
+    await NativeSystemBarsPlugin.show().catch(() => {});
     try {
       const { StatusBar } = await import('@capacitor/status-bar');
       await StatusBar.show();
     } catch {
-      // They were not hidden.
+      // It was not hidden.
     }
   }
 }

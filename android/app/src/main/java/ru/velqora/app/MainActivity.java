@@ -14,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NetworkInterfacesPlugin.class);
         registerPlugin(NearbyRadioPlugin.class);
         registerPlugin(PadelWatchPlugin.class);
+        registerPlugin(SystemBarsPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
