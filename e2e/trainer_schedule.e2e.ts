@@ -280,14 +280,15 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   await context.close();
 });
 
-/** A fling of the mouse across the element: quick, 160 px sideways. */
+/** A fling of the mouse across the element: 160 px sideways in two long steps. */
 async function fling(page: Page, target: Locator, toRight: boolean) {
   const box = (await target.boundingBox())!;
   const y = box.y + Math.min(box.height / 2, 120);
   const from = box.x + box.width / 2 + (toRight ? -80 : 80);
   await page.mouse.move(from, y);
   await page.mouse.down();
-  for (const step of [40, 80, 120, 160]) await page.mouse.move(from + (toRight ? step : -step), y);
+  // Long steps: on a loaded machine the moves come far apart, and the speed is read from the last two.
+  for (const step of [80, 160]) await page.mouse.move(from + (toRight ? step : -step), y);
   await page.mouse.up();
 }
 

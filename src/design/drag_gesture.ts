@@ -68,17 +68,14 @@ export function useDragGesture(onStep: (step: DragStep) => void, options: DragGe
   );
 }
 
-/** A press held this long is a hold (a long press, a lift), not a fling. */
-const FLING_MAX_MS = 500;
-
 /**
- * A sideways fling: on a quick release, its signed speed in px/s (to the left negative). Taps, holds
- * and vertical drags are left to the page, and nothing is captured, so taps inside still click.
+ * A sideways fling: on release, its signed speed in px/s (to the left negative). Taps and vertical drags
+ * are left to the page, and nothing is captured, so taps inside still click.
  */
 export function useHorizontalFling(onFling: (velocityPxPerSecond: number) => void) {
   return useDrag(
-    ({ last, velocity: [speed], direction: [sign], elapsedTime }) => {
-      if (last && elapsedTime < FLING_MAX_MS) onFling(sign * speed * 1000);
+    ({ last, velocity: [speed], direction: [sign] }) => {
+      if (last) onFling(sign * speed * 1000);
     },
     { axis: 'x', filterTaps: true, pointer: { capture: false, keys: false } },
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import type { MyProfile } from '../../core/my_profile';
 import type { RealtimeEvents } from '../../core/realtime_client';
 import { useNotifier } from '../../core/use_notifier';
@@ -156,9 +156,11 @@ function ScheduleContent({
   width: number;
 }) {
   const step = wide ? state.span : 1;
+  // A training lifted and carried in the grid is a move, not a fling, however fast it is let go.
+  const onTile = useRef(false);
   const fling = useHorizontalFling((velocity) => {
     const direction = flingDirection(velocity);
-    if (direction !== 0) state.selectDay(addDays(state.anchor, step * direction));
+    if (direction !== 0 && !onTile.current) state.selectDay(addDays(state.anchor, step * direction));
   });
   if (state.view === 'list') return <AgendaList state={state} pickers={pickers} />;
   let content: ReactNode;
@@ -178,7 +180,13 @@ function ScheduleContent({
     content = <DayList state={state} pickers={pickers} />;
   }
   return (
-    <div className={styles.content} {...fling()}>
+    <div
+      className={styles.content}
+      {...fling()}
+      onPointerDownCapture={(event) => {
+        onTile.current = (event.target as Element).closest('[aria-roledescription="draggable"]') !== null;
+      }}
+    >
       {content}
     </div>
   );
