@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect, inject, test } from 'vitest';
+import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import {
   formatDayMonthClock,
@@ -304,6 +304,19 @@ test('on a phone, the strip and a fling move through the days, the chips narrow 
     return (block as { id: string }).id;
   };
   const [yesterday, today] = [await rest(-1), await rest(0)];
+  // Put back however the journey ends, so that a retry or another journey finds the usual hours.
+  onTestFinished(async () => {
+    await callAs(baseUrl, 'oleg', 'PUT', '/trainer/schedule/settings', {
+      workStart: '07:00',
+      workEnd: '23:00',
+      daysOff: [],
+    });
+    for (const id of [yesterday, today])
+      await fetch(`${baseUrl}/api/v1/trainer/schedule/blocks/${id}`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
+      });
+  });
   const { page, context } = await trainerOleg(PHONE_VIEWPORT);
   await page.getByRole('button', { name: 'Расписание' }).first().click();
   const schedule = page.getByTestId('trainer-schedule');
@@ -387,17 +400,13 @@ test('on a phone, the strip and a fling move through the days, the chips narrow 
   const tablet = await trainerOleg(TABLET);
   await tablet.page.getByRole('button', { name: 'Расписание' }).first().click();
   const hours = tablet.page.getByTestId('week-grid-body');
-  await hours.getByText('9:00', { exact: true }).waitFor();
+  // Thirteen hours of 56 px, from 8:00 to 21:00, whatever the time now hides of the labels.
+  await expect
+    .poll(() => hours.evaluate((body) => (body.firstElementChild as HTMLElement).offsetHeight))
+    .toBe(13 * 56);
   expect(await hours.getByText('8:00', { exact: true }).count()).toBe(0);
   expect(await hours.getByText('21:00', { exact: true }).count()).toBe(0);
   await screenshot(tablet.page, 'trainer-schedule-hours-tablet');
-  await callAs(baseUrl, 'oleg', 'PUT', '/trainer/schedule/settings', {
-    workStart: '07:00',
-    workEnd: '23:00',
-    daysOff: [],
-  });
-  for (const id of [yesterday, today])
-    await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${id}`);
   await tablet.context.close();
 });
 
