@@ -47,6 +47,21 @@ export const demoUsers = {
     organizerSports: ['tennis', 'squash'],
     phoneVerified: true,
   },
+  /** An administrator, who may edit the surfaces' block lists once widget editing is switched on. */
+  admin: {
+    id: 'u-admin',
+    displayName: 'Павел Громов',
+    firstName: 'Павел',
+    lastName: 'Громов',
+    phone: '+79164567890',
+    consentAccepted: true,
+    onboardingDone: true,
+    interests: ['padel'],
+    roles: { player: true, trainer: false, organizer: false },
+    preferredMode: 'player',
+    isAdmin: true,
+    phoneVerified: true,
+  },
 } as const;
 
 export type DemoUserKey = keyof typeof demoUsers;
@@ -59,6 +74,7 @@ export const demoTokens: Readonly<Record<DemoUserKey, { accessToken: string; ref
   anna: { accessToken: 'demo-access-anna', refreshToken: 'demo-refresh-anna' },
   oleg: { accessToken: 'demo-access-oleg', refreshToken: 'demo-refresh-oleg' },
   marina: { accessToken: 'demo-access-marina', refreshToken: 'demo-refresh-marina' },
+  admin: { accessToken: 'demo-access-admin', refreshToken: 'demo-refresh-admin' },
 };
 
 /** The device each demo user's fixed session belongs to: a sign-in by number asks it for approval. */
@@ -66,4 +82,5 @@ export const demoDeviceNames: Readonly<Record<DemoUserKey, string>> = {
   anna: 'Pixel 8 · Android 15',
   oleg: 'Galaxy S24 · Android 15',
   marina: 'Pixel 7 · Android 14',
+  admin: 'Pixel 9 · Android 16',
 };

@@ -5,7 +5,7 @@ import { type DesignTokens, darkTokens, lightTokens } from './tokens';
 
 /** `v4` is the only skin drawn; `v3` survives only as an old stored or offered value that becomes `v4`. */
 const VqDesignSkin = enumeration('VqDesignSkin', ['v4', 'v3']);
-type VqDesignSkin = MemberOf<typeof VqDesignSkin>;
+export type VqDesignSkin = MemberOf<typeof VqDesignSkin>;
 
 /** Stored by member name; `system` follows the device's brightness. */
 export const VqThemePreference = enumeration('VqThemePreference', ['light', 'dark', 'system']);

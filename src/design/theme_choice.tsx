@@ -1,7 +1,7 @@
 import { useAppServices } from '../core/app_services';
 import { log } from '../core/logger';
 import { SegmentedChoice } from './segmented_choice';
-import { setThemePreference, type VqThemePreference } from './skin';
+import { setDesignSkinV4, setThemePreference, type VqDesignSkin, type VqThemePreference } from './skin';
 import { appearanceScopeOf, skinOf } from './skin_scope';
 import styles from './theme_choice.module.css';
 
@@ -9,7 +9,7 @@ const themeValues: readonly VqThemePreference[] = ['system', 'light', 'dark'];
 const themeLabels = ['Авто', 'Светлая', 'Тёмная'];
 
 /** The theme choice: shows the current preference and stores a new one. */
-function ThemeChoiceSegments() {
+export function ThemeChoiceSegments() {
   const settings = skinOf();
   const controller = appearanceScopeOf();
   const store = useAppServices().platform.keyValueStore;
@@ -20,6 +20,22 @@ function ThemeChoiceSegments() {
   };
   return (
     <SegmentedChoice values={themeValues} labels={themeLabels} selected={settings.theme} onChanged={choose} />
+  );
+}
+
+const skinValues: readonly VqDesignSkin[] = ['v4', 'v3'];
+
+/** The design skin choice: both are offered, and only v4 is ever stored, whichever is chosen. */
+export function SkinChoiceSegments() {
+  const settings = skinOf();
+  const controller = appearanceScopeOf();
+  const store = useAppServices().platform.keyValueStore;
+  const choose = () => {
+    if (controller === undefined) return;
+    setDesignSkinV4(controller, store).catch(log.swallow('skin.save'));
+  };
+  return (
+    <SegmentedChoice values={skinValues} labels={skinValues} selected={settings.skin} onChanged={choose} />
   );
 }
 

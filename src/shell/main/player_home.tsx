@@ -36,6 +36,7 @@ import {
   HomeHeader,
   type HomeSavedFeeds,
   hidePaymentCard,
+  openSurfaceEditor,
   pickDateInSheet,
   SurfaceBoard,
 } from '../../features/surfaces';
@@ -334,10 +335,15 @@ function HomeBoard({
     toggleAccountMode: () => services.switchProfile(mode === 'player' ? 'trainer' : 'player'),
     openTrainerSlots: () => services.openTrainerBooking((id) => void dashboard.openActivity(id)),
   });
+  useNotifier(state.widgets);
+  // Layouts are edited by administrators with the switch on, and only over a layout the service gave.
+  const editing =
+    state.app.sessionStore.session?.user.isAdmin === true && widgetEdit.value && state.widgets.loaded;
   return (
     <SurfaceBoard
       controller={state.widgets}
       surface="home"
+      onAddBlock={editing ? () => void openSurfaceEditor(overlays, state.widgets, false, false, 'home') : undefined}
       subtitles={homeBlockSubtitles(dashboard, mode)}
       actions={{ ...tiles, apple_health: services.openHealth }}
       isTrainer={false}

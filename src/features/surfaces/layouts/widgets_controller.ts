@@ -31,7 +31,11 @@ const SAVE_MODE_FAILED = 'Не удалось сохранить вид видж
 const SAVE_FLAGS_FAILED = 'Не удалось сохранить настройки кабинета';
 const NOT_LOADED = 'Не удалось загрузить раскладку';
 
-const ASSISTANT_SURFACES: ReadonlySet<VqWidgetSurface> = new Set(['tavo', 'trainerTavo', 'organizerTavo']);
+export const ASSISTANT_SURFACES: ReadonlySet<VqWidgetSurface> = new Set([
+  'tavo',
+  'trainerTavo',
+  'organizerTavo',
+]);
 
 /** The nine blocks the trainer's public profile always shows, and the ids it never lists after them. */
 const TRAINER_PROFILE_FIXED = new Set([
@@ -213,6 +217,17 @@ export class WidgetsController extends Notifier {
   /** Whether the user may not take the block off the surface. */
   isPinned(surface: VqWidgetSurface, id: string): boolean {
     return this.catalogEntry(id)?.pinned === true || (surface === 'home' && id === HOME_PAYMENT_DUE);
+  }
+
+  /**
+   * Whether the editor must keep the block where it is: a pinned one, and on the trainer's profile the
+   * nine blocks it always shows, whose removal would be saved and yet leave them on screen.
+   */
+  isFixedOnSurface(surface: VqWidgetSurface, id: string): boolean {
+    return (
+      this.isPinned(surface, id) ||
+      (surface === 'trainerProfile' && BUILTIN_LAYOUT.trainerProfile.includes(id))
+    );
   }
 
   /** The assistant's menus hold at most the limit; every other surface takes any number of blocks. */
