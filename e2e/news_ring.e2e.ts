@@ -59,3 +59,13 @@ test.each([
     await context.close();
   },
 );
+
+test("a trainer's name in the story viewer opens the trainer's page", async () => {
+  const { page, context } = await openSignedIn('anna');
+  await page.getByTestId('news-ring-bar').getByRole('button', { name: 'Олег Кузнецов', exact: true }).click();
+  const viewer = page.getByTestId('news-viewer');
+  await viewer.getByRole('button', { name: 'Олег Кузнецов', exact: true }).click();
+  await viewer.waitFor({ state: 'detached' });
+  await page.getByTestId('trainer-page').waitFor();
+  await context.close();
+});

@@ -29,6 +29,7 @@ import { FriendActionApi, FriendActionService } from '../../features/people';
 import {
   currentPositionOrNull,
   mapProviderChoice,
+  openVenueSheet,
   PlaceGeocoder,
   venueSearchOver,
 } from '../../features/places';
@@ -171,8 +172,21 @@ function playerHomeServices(
       fetchRing: () => fetchNewsRing(services.apiClient),
       seen: app.storySeen,
       openViewer: (options) => openNewsViewer(overlays, options),
+      // The service's own stories have no page; a venue opens its card, a trainer the trainer's page.
       openAuthor: (ring) => {
-        if (ring.authorId !== '') shellIntentScreens(app, navigator).openProfile(ring.authorId);
+        if (ring.authorId === '' || ring.kind === 'velqora') return;
+        if (ring.kind === 'venue')
+          void openVenueSheet(overlays, services.apiClient, {
+            id: ring.authorId,
+            label: ring.name,
+            address: undefined,
+            city: undefined,
+            district: undefined,
+            lat: undefined,
+            lng: undefined,
+          });
+        else if (ring.kind === 'trainer') pushTrainerPage(app, navigator, ring.authorId);
+        else shellIntentScreens(app, navigator).openProfile(ring.authorId);
       },
     },
   };
