@@ -23,12 +23,21 @@ test('a player booked on a game half an hour away shows where they are from «С
   const reread = page.waitForRequest(
     (request) => request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/me/activities'),
   );
+  // Pulled from the very top: the home's column stands scrolled to its start.
+  await page.getByTestId('home-pull-to-refresh').evaluate((column) => column.scrollTo({ top: 0 }));
   const top = (await page.getByTestId('home-header').boundingBox())!;
   await page.mouse.move(top.x + top.width / 2, top.y + 4);
   await page.mouse.down();
   await page.mouse.move(top.x + top.width / 2, top.y + 160, { steps: 8 });
   await page.mouse.up();
   await reread;
+
+  // Her squash tonight is to be paid within the half hour: «Оплата Live» holds it.
+  const live = page
+    .getByRole('region', { name: 'Оплата Live' })
+    .getByTestId('live-payment-act-squash-due-tonight');
+  await live.scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-live-payment');
 
   // The home's header leads to the invitation among the requests; the recommendations have a block.
   // Other journeys on the same stand-in may invite Анна too, so the count is not fixed.

@@ -299,8 +299,8 @@ const padelEveningPlayers = [
 
 /**
  * The demo owner's bookings outside the feed: the tennis on the 12th of next month at 19:00, booked and
- * paid long ahead, and the two played ones whose reviews wait (a padel game yesterday, a run training
- * two days ago).
+ * paid long ahead, a squash game tonight whose payment is due within the half hour, and the two played
+ * ones whose reviews wait (a padel game yesterday, a run training two days ago).
  */
 export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) {
   if (viewerId !== DEMO_OWNER_ID) return [];
@@ -308,6 +308,22 @@ export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) 
   const startsAt = new Date(today.getFullYear(), today.getMonth() + 1, 12, 19, 0);
   const ago = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
   return [
+    {
+      id: 'act-squash-due-tonight',
+      title: 'Сквош вечером',
+      sport: 'squash',
+      startsAt: ago(-5),
+      durationMinutes: 60,
+      priceRub: 900,
+      filledSlots: 2,
+      totalSlots: 4,
+      venueName: 'Сквош-клуб «Лужники»',
+      lat: 55.7158,
+      lng: 37.5537,
+      paymentDeadline: ago(-1 / 3),
+      myStatus: 'pending_payment',
+      isAuthor: false,
+    },
     {
       id: 'act-padel-done',
       title: 'Падел вчетвером',

@@ -28,7 +28,15 @@ test('activities seen once stay available, list and details, after the service h
   client.accessToken = demoTokens.anna.accessToken;
 
   const online = await new CachedActivitySource(deps).init(client).myActivities();
-  expect(online.map((a) => a.sport)).toEqual(['padel', 'running', 'tennis', 'padel', 'running', 'tennis']);
+  expect(online.map((a) => a.sport)).toEqual([
+    'padel',
+    'running',
+    'tennis',
+    'squash',
+    'padel',
+    'running',
+    'tennis',
+  ]);
   await vi.waitFor(() => expect(deps.packs.load().details.size).toBe(online.length));
   await service.close();
 
