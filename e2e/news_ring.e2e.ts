@@ -69,3 +69,18 @@ test("a trainer's name in the story viewer opens the trainer's page", async () =
   await page.getByTestId('trainer-page').waitFor();
   await context.close();
 });
+
+test('on a phone held sideways the banner narrows to 42 % of the height, keeps 16:9 and stays centred', async () => {
+  const { page, context } = await openSignedIn('anna', { width: 844, height: 390 });
+  const banner = page
+    .getByTestId('ad-block')
+    .getByRole('button', { name: /^(Ракетки со скидкой|Турнир выходного дня|Корты у дома)$/ });
+  await banner.waitFor();
+  const box = (await banner.boundingBox())!;
+  const block = (await page.getByTestId('ad-block').boundingBox())!;
+  expect(box.width).toBeCloseTo((0.42 * 390 * 16) / 9, 0);
+  expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+  expect(Math.abs(box.x - block.x - (block.x + block.width - box.x - box.width))).toBeLessThan(2);
+  await screenshot(page, 'home-ads-landscape');
+  await context.close();
+});
