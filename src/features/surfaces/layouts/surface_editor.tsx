@@ -97,6 +97,7 @@ function PlacedRow({
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: the handle's keys are those of the button inside
         <span className={styles.handle} onKeyDown={keys} data-block={entry.id} {...onDrag(entry.id)}>
+          {/* Dragged, or moved by its arrow keys; a plain tap moves nothing. */}
           <PressTarget
             onPress={() => {}}
             ariaLabel={`Переставить «${entry.title}»`}
