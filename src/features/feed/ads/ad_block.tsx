@@ -26,9 +26,14 @@ export function AdBlock({ deps }: { deps: AdBlockDeps }) {
   const state = useNotifier(useScreenState(() => new AdBlockState(deps)));
   // A swipe released over the banner would also be its tap: that one tap is dropped.
   const swiped = useRef(false);
+  // While a finger moves the pages they follow it; released, they settle on the page it chose.
+  const [drag, setDrag] = useState<number>();
   const swipe = useDragGesture(
     (step) => {
       if (step.phase === 'start') swiped.current = false;
+      if (step.phase === 'move' && state.banners.length > 1) setDrag(step.dx);
+      if (step.phase !== 'end' && step.phase !== 'cancel') return;
+      setDrag(undefined);
       if (step.phase !== 'end' || !isSidewaysDrag(step, SWIPE_PX)) return;
       swiped.current = true;
       const next = state.index + (step.dx < 0 ? 1 : -1);
@@ -36,24 +41,40 @@ export function AdBlock({ deps }: { deps: AdBlockDeps }) {
     },
     { primaryButtonOnly: true },
   );
-  const banner = state.banners[state.index];
-  if (!banner) return null;
+  if (state.banners.length === 0) return null;
   const many = state.banners.length > 1;
-  const open = () => {
+  const open = (banner: AdBanner) => () => {
     if (swiped.current) swiped.current = false;
     else openAdvertisingLink(banner);
   };
+  const offset = `calc(${-state.index * 100}% + ${drag ?? 0}px)`;
   return (
     <section className={styles.block} aria-label="Реклама" data-testid="ad-block">
       <div className={styles.pager} data-testid="ad-banner" {...swipe()}>
-        <PressTarget
-          key={state.index}
-          className={styles.banner}
-          onPress={adBannerLink(banner) ? open : undefined}
-          ariaLabel={adBannerTitle(banner)}
+        <div
+          className={styles.track}
+          data-dragging={drag !== undefined || undefined}
+          style={{ transform: `translateX(${offset})` }}
         >
-          <BannerPicture banner={banner} />
-        </PressTarget>
+          {state.banners.map((banner, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the banners are set once and never reordered
+              key={index}
+              className={styles.page}
+              // Only the page in view is read out and reached by the keyboard.
+              aria-hidden={index !== state.index || undefined}
+              inert={index !== state.index || undefined}
+            >
+              <PressTarget
+                className={styles.banner}
+                onPress={adBannerLink(banner) ? open(banner) : undefined}
+                ariaLabel={adBannerTitle(banner)}
+              >
+                <BannerPicture banner={banner} />
+              </PressTarget>
+            </div>
+          ))}
+        </div>
       </div>
       {many && (
         <div className={styles.dots}>
