@@ -20,7 +20,6 @@ export {
   SoonSection,
 } from './home/home_sections';
 export { LivePaymentBlock } from './home/live_payment_block';
-export { openSurfaceEditor } from './layouts/open_surface_editor';
 export { type BlockBuilder, HIDDEN_BLOCK, SurfaceBlocksView, SurfaceBoard } from './layouts/surface_board';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {

@@ -36,7 +36,6 @@ import {
   HomeHeader,
   type HomeSavedFeeds,
   hidePaymentCard,
-  openSurfaceEditor,
   pickDateInSheet,
   SurfaceBoard,
 } from '../../features/surfaces';
@@ -343,7 +342,7 @@ function HomeBoard({
     <SurfaceBoard
       controller={state.widgets}
       surface="home"
-      onAddBlock={editing ? () => void openSurfaceEditor(overlays, state.widgets, false, false, 'home') : undefined}
+      editable={editing}
       subtitles={homeBlockSubtitles(dashboard, mode)}
       actions={{ ...tiles, apple_health: services.openHealth }}
       isTrainer={false}

@@ -132,7 +132,7 @@ describe('SurfaceBoard', () => {
         isOrganizer={false}
         showRatePrompt={false}
         showHereSignal={false}
-        onAddBlock={() => {}}
+        editable
       />,
     );
     const icon = screen

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../../core/use_notifier';
+import { useOverlays } from '../../../design/overlay_context';
 import { AddBlockButton, BlockRowTile, BlockTile } from './block_tiles';
+import { openSurfaceEditor } from './open_surface_editor';
 import styles from './surface_board.module.css';
 import type { SurfaceWidgetDef } from './widget_catalog';
 import type { VqWidgetSurface } from './widget_layout';
@@ -25,8 +27,8 @@ export interface SurfaceHostProps {
   readonly actions: Readonly<Record<string, () => void>>;
   readonly isTrainer: boolean;
   readonly isOrganizer: boolean;
-  /** Given while widget editing is on: the add button shows and opens the surface's editor. */
-  readonly onAddBlock?: () => void;
+  /** While the user may edit the layouts: the add button shows and opens the editor of the mode's surfaces. */
+  readonly editable?: boolean;
 }
 
 /** Whether a system card of the catalog shows on the surface; the assistant's nudge never does. */
@@ -62,7 +64,9 @@ export function SurfaceBoard({
   readonly showRatePrompt: boolean;
   readonly showHereSignal: boolean;
 }) {
-  const { controller, surface, subtitles, actions, onAddBlock } = host;
+  const { controller, surface, subtitles, actions, editable } = host;
+  const overlays = useOverlays();
+  const edit = () => void openSurfaceEditor(overlays, controller, host.isOrganizer, host.isTrainer, surface);
   useNotifier(controller);
   const shown: ReactElement[] = [];
   for (const entry of controller.catalog) {
@@ -88,7 +92,7 @@ export function SurfaceBoard({
   return (
     <div className={styles.board} data-testid={`surface-board-${surface}`}>
       {shown}
-      {onAddBlock && <AddBlockButton onPress={onAddBlock} />}
+      {editable && <AddBlockButton onPress={edit} />}
     </div>
   );
 }
@@ -124,7 +128,9 @@ export function SurfaceBlocksView({
   blockBuilder,
   ...host
 }: SurfaceHostProps & { readonly blockBuilder: BlockBuilder }) {
-  const { controller, surface, subtitles, actions, onAddBlock } = host;
+  const { controller, surface, subtitles, actions, editable } = host;
+  const overlays = useOverlays();
+  const edit = () => void openSurfaceEditor(overlays, controller, host.isOrganizer, host.isTrainer, surface);
   useNotifier(controller);
   const shown: ReactElement[] = [];
   for (const entry of controller.placedBlockDefs(surface, host.isTrainer, host.isOrganizer)) {
@@ -147,7 +153,7 @@ export function SurfaceBlocksView({
   return (
     <div className={styles.blocks} data-testid={`surface-blocks-${surface}`}>
       {shown}
-      {onAddBlock && <AddBlockButton onPress={onAddBlock} />}
+      {editable && <AddBlockButton onPress={edit} />}
     </div>
   );
 }
