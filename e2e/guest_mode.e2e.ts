@@ -12,6 +12,10 @@ test('a visitor looks around as a guest, is asked to sign in for the chats, and 
   const home = page.getByTestId('tab-page-home');
   await home.getByText('Москва · Гость').waitFor();
   await home.getByRole('button', { name: 'Войти / зарегистрироваться' }).waitFor();
+  // Under the banner the players' banners and «Рекомендуем», whose cards open their activities.
+  await home.getByTestId('ad-block').waitFor();
+  const recommended = home.getByRole('region', { name: 'Рекомендуем' });
+  await recommended.getByTestId('activity-card').first().waitFor();
   await screenshot(page, 'guest-home');
   await expectNoAxeViolations(page);
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { PendingIntent } from '../links/pending_intent';
 import type { ShellTab } from '../links/shell_tab';
 import { GuestProfilePreview } from './guest_profile_preview';
@@ -10,13 +11,21 @@ export type GuestSignInPrompt = (intent: PendingIntent) => void;
 /** The tabs whose page a guest sees in place of a member's; the feed is the same for both. */
 export type GuestTab = Exclude<ShellTab, 'feed'>;
 
-function GuestTabContent({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPrompt }) {
+interface GuestTabProps {
+  readonly tab: GuestTab;
+  readonly prompt: GuestSignInPrompt;
+  /** The home's own blocks, under its banner. */
+  readonly home?: ReactNode;
+}
+
+function GuestTabContent({ tab, prompt, home }: GuestTabProps) {
   switch (tab) {
     case 'home':
       return (
         <div className={styles.home}>
           <GuestHomeHeader />
           <GuestBanner onSignIn={() => prompt({ kind: 'none' })} />
+          {home && <div className={styles.blocks}>{home}</div>}
         </div>
       );
     case 'chats':
@@ -27,10 +36,10 @@ function GuestTabContent({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPr
 }
 
 /** The root page of one shell tab as a guest sees it. */
-export function GuestTabPage({ tab, prompt }: { tab: GuestTab; prompt: GuestSignInPrompt }) {
+export function GuestTabPage({ tab, prompt, home }: GuestTabProps) {
   return (
     <section data-testid={`tab-page-${tab}`} className={styles.page}>
-      <GuestTabContent tab={tab} prompt={prompt} />
+      <GuestTabContent tab={tab} prompt={prompt} home={home} />
     </section>
   );
 }

@@ -48,7 +48,7 @@ export interface HomeBlockActions {
 const URGENCY_COLOURS = { amber: 'rgb(255 214 10)', red: 'rgb(255 69 58)' } as const;
 
 /** A card of the home's rows: the shared activity card, whose tap and button open the activity; never a join. */
-function homeCard(open: (activityId: string) => void) {
+export function homeCard(open: (activityId: string) => void) {
   return (activity: Activity) => (
     <ActivityCardItem
       {...buildActivityCardItem(activity, false, { onJoin: (a) => open(a.id), onOpen: open })}

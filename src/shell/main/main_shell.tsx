@@ -78,6 +78,7 @@ function SnackBar({ state }: { state: MainShellState }) {
 
 /** A player's home with its bookings, loaded when the home is first shown in player mode. */
 const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
+const GuestHomeBlocks = lazyScreen(() => import('./player_home'), 'GuestHomeBlocks');
 /** A trainer's home with the strips of the trainer's activities, loaded when first shown in trainer mode. */
 const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab');
@@ -98,7 +99,11 @@ function TabRootScreen({ state, tab, root }: { state: MainShellState; tab: Shell
       );
     case 'guest':
       return tab === ShellTab.feed ? null : (
-        <GuestTabPage tab={tab} prompt={state.services.promptGuestLogin} />
+        <GuestTabPage
+          tab={tab}
+          prompt={state.services.promptGuestLogin}
+          home={tab === ShellTab.home && <GuestHomeBlocks state={state} />}
+        />
       );
     case 'chats':
       return <ChatsTab state={state} />;

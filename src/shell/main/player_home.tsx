@@ -21,6 +21,7 @@ import {
 } from '../../features/activities';
 import { openPaymentNoticeMenu } from '../../features/activity_admin';
 import {
+  AdBlock,
   defaultFeedFilters,
   FeedSort,
   feedPageFromJson,
@@ -37,6 +38,7 @@ import {
   type HomeSavedFeeds,
   hidePaymentCard,
   pickDateInSheet,
+  RecommendedSection,
   SurfaceBoard,
 } from '../../features/surfaces';
 import { ShellTab } from '../links/shell_tab';
@@ -45,6 +47,7 @@ import {
   type HomeBlockActions,
   homeBlockSubtitles,
   homeBlockTapActions,
+  homeCard,
 } from './home_blocks';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
@@ -363,5 +366,30 @@ function HomeLoadFailed({ text, onRetry }: { text: string; onRetry: () => void }
       </p>
       <VqButton label="Повторить" variant="primary" size="lg" onPress={onRetry} />
     </div>
+  );
+}
+
+/**
+ * What a guest's home shows under the banner: the banners for players and «Рекомендуем», each card
+ * opening its activity, the collection a tap away.
+ */
+export function GuestHomeBlocks({ state }: { state: MainShellState }) {
+  const { services } = state;
+  const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
+  const home = services.playerHome;
+  const open = (activityId: string) => void dashboard.openActivity(activityId);
+  const recommended = dashboard.lists.recommendedForHome;
+  return (
+    <>
+      <AdBlock deps={{ ...home.ads, audience: 'player' }} />
+      {!(dashboard.loaded && recommended.length === 0) && (
+        <RecommendedSection
+          activities={recommended}
+          renderCard={homeCard(open)}
+          loaded={dashboard.loaded}
+          onOpenCollection={() => void home.openRecommended().then(() => dashboard.reloadHomeDashboard())}
+        />
+      )}
+    </>
   );
 }
