@@ -11,7 +11,9 @@ test('a member changes the interests from the profile tab and rates a new sport'
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   await page.getByRole('button', { name: 'Профиль', exact: true }).click();
-  await page.getByRole('button', { name: 'Интересы' }).click();
+  // The pencil of the profile's interests.
+  const interests = page.getByTestId('surface-blocks-profile').getByTestId('activity-kinds');
+  await interests.getByRole('button', { name: 'Изменить' }).click();
   const editor = page.getByTestId('interests-screen');
   await editor.waitFor();
   // The member's interests are chosen already.
@@ -30,5 +32,9 @@ test('a member changes the interests from the profile tab and rates a new sport'
   expect(await callAs(inject('baseUrl'), member, 'GET', '/me/ratings')).toMatchObject({
     sports: [{ sport: 'tennis', level: 'B+' }],
   });
+  // The interests show the new sport with the level just given.
+  await interests.getByText('Большой теннис').waitFor();
+  await interests.getByText('B+', { exact: true }).waitFor();
+  await screenshot(page, 'profile-interests-level-phone');
   await context.close();
 });

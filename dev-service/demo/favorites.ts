@@ -83,6 +83,16 @@ export class DemoFavorites {
     return favorites;
   }
 
+  /** Whether the account liked the activity. */
+  likes(userId: string, activityId: string): boolean {
+    return this.of(userId).liked.has(activityId);
+  }
+
+  /** Whether the account follows the author. */
+  follows(userId: string, authorId: string): boolean {
+    return this.of(userId).authors.some((author) => author.id === authorId);
+  }
+
   snapshot(userId: string) {
     const { authors, locations, liked, hidden } = this.of(userId);
     return { authors, locations, activityIds: [...liked], hiddenActivityIds: [...hidden] };

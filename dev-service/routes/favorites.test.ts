@@ -45,3 +45,14 @@ test.each([
 ])('%s %s %j answers %i', async (method, path, body, token, status) => {
   expect((await call(method, path, token, body)).status).toBe(status);
 });
+
+test("the feed's liked and favourite-author pages hold only the caller's liked activities and those of the authors followed", async () => {
+  const ids = async (query: string, token: string) =>
+    ((await call('GET', `/feed?${query}`, token)).body.items as { id: string }[]).map((a) => a.id);
+  expect(await ids('liked=1&all=1&limit=100', anna)).toEqual(['act-run-park']);
+  const byOleg = await ids('fav=author&all=1&limit=100', anna);
+  expect(byOleg.length).toBeGreaterThan(0);
+  expect(byOleg).toContain('act-tennis-coach');
+  expect(byOleg).not.toContain('act-run-park');
+  expect(await ids('liked=1&all=1&limit=100', oleg)).toEqual([]);
+});

@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import { hasEnded } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
+import type { DemoFavorites } from '../demo/favorites';
 import {
   distanceKm,
   matchesQuery,
@@ -55,6 +56,7 @@ export function registerFeedRoutes(
   activities: DemoActivityStore,
   bookings: DemoBookings,
   payer: PayerOf,
+  favorites: Pick<DemoFavorites, 'likes' | 'follows'>,
 ): void {
   /** What the caller may find: created activities count as theirs only for their author. */
   const findable = (c: Context) => {
@@ -62,9 +64,29 @@ export function registerFeedRoutes(
     return activities.all(accounts.userByToken(bearerToken(c))?.id).map((a) => bookings.view(owner, a));
   };
 
+  /** "liked" keeps the caller's liked activities, "fav" with "author" those of the authors they follow. */
+  const marked = <T extends { id: string; trainerId?: string }>(
+    c: Context,
+    found: readonly T[],
+    query: URLSearchParams,
+  ): readonly T[] => {
+    const liked = query.get('liked') === '1';
+    const authors = (query.get('fav') ?? '').split(',').includes('author');
+    if (!liked && !authors) return found;
+    const userId = accounts.userByToken(bearerToken(c))?.id;
+    if (userId === undefined) return [];
+    return found.filter((a) => {
+      const author = a.trainerId;
+      return (
+        (!liked || favorites.likes(userId, a.id)) &&
+        (!authors || (author !== undefined && favorites.follows(userId, author)))
+      );
+    });
+  };
+
   api.get('/feed', (c) => {
     const query = queryOf(c);
-    return c.json(pageOf(search(findable(c), query, Date.now()), query));
+    return c.json(pageOf(marked(c, search(findable(c), query, Date.now()), query), query));
   });
 
   api.get('/feed/recommended', (c) => {

@@ -110,7 +110,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTournamentRoutes(context, accounts, activities);
   registerOrganizerRoutes(context, accounts, relations);
   registerPadelRoutes(context, accounts, activities, joins);
-  registerFeedRoutes(context, accounts, activities, bookings, payer);
+  registerFeedRoutes(context, accounts, activities, bookings, payer, favorites);
   const scheduleChanges = new DemoScheduleChanges();
   // Before the trainer routes: the schedule's privacy switch is a PUT of the activity too.
   const cards = registerChatCardRoutes(context, accounts);

@@ -8,6 +8,7 @@ import {
   designSkinKey,
   isLightTokens,
   loadSkinSettings,
+  pageBackground,
   SkinController,
   setDesignSkinV4,
   setThemePreference,
@@ -101,4 +102,9 @@ test('the light set is light by its background, the dark set is not', () => {
   expect([isLightTokens(lightTokens), isLightTokens(darkTokens)]).toEqual([true, false]);
   expect(VqThemePreference.members).toEqual(['light', 'dark', 'system']);
   expect(VqThemePreference.print('system')).toBe('VqThemePreference.system');
+});
+
+test("a profile page is painted on the light set's background, and on black under the dark set", () => {
+  expect(pageBackground(lightTokens)).toBe(lightTokens.background);
+  expect(pageBackground(darkTokens)).toBe(0xff000000);
 });

@@ -97,3 +97,8 @@ export function isLightColour(argb: number): boolean {
 export function isLightTokens(tokens: DesignTokens): boolean {
   return isLightColour(tokens.background);
 }
+
+/** What a profile page is painted on: the set's background when it is light, else black. */
+export function pageBackground(tokens: DesignTokens): number {
+  return isLightTokens(tokens) ? tokens.background : 0xff000000;
+}

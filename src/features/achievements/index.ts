@@ -13,6 +13,7 @@ export { LabeledNumberField, NumberInput } from './controls/compact_controls';
 export { AmbientGlowBackground } from './deferred_parts';
 export { writeHealthWorkout } from './health/health_workouts';
 export {
+  type ChipPerson,
   PeopleChipRow,
   ProfileHeaderBackdrop,
   ProfileStatsPanel,

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ActivityKindsSection, activityKindItems } from './activity_kinds_section';
+import { ActivityKindsSection, activityKindItems, badgesWithLevels } from './activity_kinds_section';
 
 afterEach(cleanup);
 
@@ -44,4 +44,28 @@ test('sports show with their badges and count; hidden when empty if asked', () =
   expect(screen.getByText('2')).toBeTruthy();
   rerender(<ActivityKindsSection title="Интересы" sports={[]} badges={new Map()} hideWhenEmpty />);
   expect(screen.queryByTestId('activity-kinds')).toBeNull();
+});
+
+test('levels go under the sport they name, an alias under its sport; a blank level keeps the badge', () => {
+  const levels = [
+    { sport: 'running', level: ' B ' },
+    { sport: 'padel', level: '  ' },
+    { sport: 'tennis', level: undefined },
+  ];
+  expect([...badgesWithLevels(new Map([['padel', 'C']]), levels)]).toEqual([
+    ['padel', 'C'],
+    ['run', 'B'],
+  ]);
+});
+
+test('the levels read when the section is shown badge their sports', async () => {
+  render(
+    <ActivityKindsSection
+      title="Интересы"
+      sports={['run']}
+      badges={new Map()}
+      levels={async () => [{ sport: 'jogging', level: 'A' }]}
+    />,
+  );
+  expect(await screen.findByText('A')).toBeTruthy();
 });

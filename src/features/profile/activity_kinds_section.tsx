@@ -1,4 +1,6 @@
-import { lookupSport, sportCatalog } from '../../core/sport_catalog';
+import { useEffect, useState } from 'react';
+import { log } from '../../core/logger';
+import { lookupSport, normalizeSportId, sportCatalog } from '../../core/sport_catalog';
 import { sportAliases } from '../../core/sport_ids';
 import { RoundIconButton } from '../../design/buttons';
 import { PressTarget } from '../../design/press_target';
@@ -33,6 +35,50 @@ export function activityKindItems(
   return items;
 }
 
+/** A level the user holds in a sport, as the ratings answer names it. */
+export interface SportLevel {
+  readonly sport: string;
+  readonly level: string | undefined;
+}
+
+/**
+ * The badges with the levels laid over them, in order: each non-blank level, trimmed, under the sport's
+ * catalogue id (an alias read as its sport), a later one replacing an earlier badge.
+ */
+export function badgesWithLevels(
+  badges: ReadonlyMap<string, string>,
+  levels: readonly SportLevel[],
+): ReadonlyMap<string, string> {
+  const merged = new Map(badges);
+  for (const { sport, level } of levels) {
+    const text = level?.trim() ?? '';
+    if (text !== '') merged.set(normalizeSportId(sport), text);
+  }
+  return merged;
+}
+
+/** The badges given, then with the levels read once from `levels`; a failed read keeps them. */
+function useLevelBadges(
+  badges: ReadonlyMap<string, string>,
+  levels: (() => Promise<readonly SportLevel[]>) | undefined,
+): ReadonlyMap<string, string> {
+  // Read once per section shown: the caller may hand a new function with every redraw.
+  const [source] = useState(() => levels);
+  const [read, setRead] = useState<readonly SportLevel[]>([]);
+  useEffect(() => {
+    if (!source) return;
+    let shown = true;
+    source().then(
+      (answer) => shown && setRead(answer),
+      (error) => log.warn('profile.sportLevels', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [source]);
+  return read.length === 0 ? badges : badgesWithLevels(badges, read);
+}
+
 /**
  * A titled row of the sports as round photos with their level badges and captions; with an edit
  * action, a pencil opens it (and the empty note says so).
@@ -41,16 +87,19 @@ export function ActivityKindsSection({
   title,
   sports,
   badges,
+  levels,
   onEdit,
   hideWhenEmpty = false,
 }: {
   title: string;
   sports: readonly string[];
   badges: ReadonlyMap<string, string>;
+  /** The user's own levels, read once when the section is shown and laid over `badges`. */
+  levels?: () => Promise<readonly SportLevel[]>;
   onEdit?: () => void;
   hideWhenEmpty?: boolean;
 }) {
-  const items = activityKindItems(sports, badges);
+  const items = activityKindItems(sports, useLevelBadges(badges, levels));
   if (items.length === 0 && hideWhenEmpty) return null;
   const empty = onEdit ? 'Добавьте виды — нажмите карандаш' : 'Виды активности пока не указаны';
   return (

@@ -1,6 +1,6 @@
 export { type AccountModeFlows, switchAccountMode } from './account_modes';
 export { showAccountsSheet } from './accounts_sheet';
-export { ActivityKindsSection } from './activity_kinds_section';
+export { ActivityKindsSection, type SportLevel } from './activity_kinds_section';
 export { uploadAvatar } from './avatar_upload';
 export { BackTopBar } from './back_top_bar';
 export {
@@ -54,6 +54,9 @@ export {
   SecuritySettingsScreen,
   SettingsScreen,
 } from './screens';
+export { FavoritesSection } from './sections/favorites_section';
+export { FriendsSection } from './sections/friends_section';
+export type { FriendsOverview } from './sections/friends_section_state';
 export { type SettingsActionServices, SettingsActions } from './settings/settings_actions';
 export { ClearCacheRow, SettingsExitRows } from './settings/settings_exit_rows';
 export { ProRoleChoiceScreen } from './sign_in_screens';

@@ -33,7 +33,7 @@ import {
   type RefreshPolicy,
 } from '../../features/feed';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
-import type { MyProfileStore } from '../../features/profile';
+import type { MyProfileStore, PlaceRef, SportLevel } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { ProRole, TrainerRepository } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
@@ -108,6 +108,16 @@ export interface PlayerHomeServices {
 interface HomePeopleLinks {
   readonly relations: FriendActionService;
   openPeople(filter?: PeopleFilter): void;
+}
+
+/** What the profile tab's sections read and open. */
+interface ProfileSectionLinks {
+  /** The liked activities and those of favourite authors. */
+  readonly loadFavoriteActivities: () => Promise<readonly Activity[]>;
+  /** A favourite place's page. */
+  readonly openPlace: (place: PlaceRef) => void;
+  /** The member's own levels per sport. */
+  readonly sportLevels: () => Promise<readonly SportLevel[]>;
 }
 
 /** The trainer cabinet's data, and the editor it opens over the shell. */
@@ -185,7 +195,8 @@ export interface MainShellServices {
   readonly openEditProfile: () => void;
   /** Pushes "Достижения", all of the member's achievements. */
   readonly openAchievementsList: (achievements: readonly Achievement[]) => void;
-  readonly openInterestsEditor: () => void;
+  /** The interests editor; done once it has closed. */
+  readonly openInterestsEditor: () => Promise<void>;
   readonly openAvatarEditor: () => void;
   /** Pushes the member's achievements over the profile tab's store. */
   readonly openOwnAchievements: (store: MyProfileStore) => void;
@@ -204,8 +215,10 @@ export interface MainShellServices {
   readonly openTournamentShowcase: () => void;
   /** Pushes «Верификация» of the role; done once it has been closed. */
   readonly openVerification: (role: ProRole) => Promise<void>;
-  /** «Избранное» of the profile tab. */
-  readonly openFavorites: () => void;
+  /** «Избранное» of the profile tab: on its activities, its places, or adding a place. */
+  readonly openFavorites: (opening?: 'activities' | 'places' | 'addPlace') => void;
+  /** What the profile tab's sections read and open besides the shell's people. */
+  readonly profileSections: ProfileSectionLinks;
 
   /** Asks a guest to sign in; the kind says what they wanted, to be done after sign-in. */
   readonly promptGuestLogin: GuestSignInPrompt;

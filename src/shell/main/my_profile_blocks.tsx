@@ -1,10 +1,19 @@
 import type { ReactElement } from 'react';
 import type { MyProfile } from '../../core/my_profile';
+import { useNotifier } from '../../core/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { AchievementsStrip, ProfileStatsPanel } from '../../features/achievements';
+import type { Activity } from '../../features/activities';
+import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../features/feed';
+import { PaymentMethodsSection } from '../../features/payments';
+import type { FriendActionService } from '../../features/people';
+import { placeSubtitle } from '../../features/places';
 import {
   AboutMeBlock,
   ActivityKindsSection,
+  FavoritesSection,
+  type FriendsOverview,
+  FriendsSection,
   type MyProfileTabState,
   ProfileVerificationCard,
   profileTileSubtitles,
@@ -19,7 +28,55 @@ import {
 } from '../../features/surfaces';
 import type { MainShellState } from './main_shell_state';
 import { PlayerPostsBlock, TrainerPostsBlock } from './own_news_blocks';
+import { ShellFriendsBlock } from './shell_friends_block';
 import { useTrainerProfileBlocks } from './trainer_profile_blocks';
+
+/** The member's friends and the requests waiting for an answer. */
+async function loadFriends(relations: FriendActionService): Promise<FriendsOverview> {
+  const list = await relations.loadPeopleCached('mutual');
+  return {
+    friends: list.items.map((person) => ({
+      userId: person.userId,
+      name: person.displayName,
+      image: person.image,
+    })),
+    incoming: list.counts.incoming,
+  };
+}
+
+/** «Избранное»: the liked activities as cards that open them, and the favourite places. */
+function ProfileFavorites({ state, tab }: { state: MainShellState; tab: MyProfileTabState<Activity> }) {
+  const overlays = useOverlays();
+  const favorites = useNotifier(state.session.favorites);
+  const { services } = state;
+  const openActivity = (id: string) => void services.openActivity(id);
+  const activities = (tab.favoriteActivities.value ?? []).filter((a) => !favorites.isHiddenActivity(a.id));
+  return (
+    <FavoritesSection
+      places={favorites.favoriteLocations()}
+      placeSubtitle={placeSubtitle}
+      activities={activities}
+      renderActivity={(activity) => (
+        <ActivityCardItem
+          {...buildActivityCardItem(activity, false, {
+            onJoin: (a) => openActivity(a.id),
+            onOpen: openActivity,
+            guestJoin: () => openActivity(activity.id),
+            onHide: async () => {
+              await favorites.setHidden(activity.id, true);
+              showFavoritesError(overlays, favorites);
+              return favorites.isHiddenActivity(activity.id);
+            },
+          })}
+        />
+      )}
+      openFavorites={() => services.openFavorites('activities')}
+      openPlaces={() => services.openFavorites('places')}
+      openPlace={services.profileSections.openPlace}
+      addPlace={() => services.openFavorites('addPlace')}
+    />
+  );
+}
 
 /** Block ids the service's own account still shows. */
 const OFFICIAL_BLOCKS = new Set(['about', 'player_posts', 'achievements', 'trainer_achievements']);
@@ -31,10 +88,13 @@ export function MyProfileBlocks({
   state,
   tab,
   user,
+  interests,
 }: {
   state: MainShellState;
-  tab: MyProfileTabState;
+  tab: MyProfileTabState<Activity>;
   user: MyProfile;
+  /** The interests editor, and how many times it has closed. */
+  interests: { readonly edit: () => void; readonly generation: number };
 }) {
   const overlays = useOverlays();
   const mode = state.builtMode;
@@ -52,6 +112,8 @@ export function MyProfileBlocks({
       onOpen={(achievement) => void openAchievementViewer(overlays, achievement)}
     />
   );
+  const { profileSections } = state.services;
+  const people = state.services.homePeople;
   const build: BlockBuilder = (entry): BlockView => {
     if (user.id === SERVICE_ACCOUNT_ID && !OFFICIAL_BLOCKS.has(entry.id)) return HIDDEN_BLOCK;
     switch (entry.id) {
@@ -69,12 +131,29 @@ export function MyProfileBlocks({
           HIDDEN_BLOCK
         ) : (
           <ActivityKindsSection
+            key={interests.generation}
             title="Интересы"
             sports={user.interests}
             badges={new Map()}
-            onEdit={state.services.openInterestsEditor}
+            levels={profileSections.sportLevels}
+            onEdit={interests.edit}
           />
         );
+      case 'people':
+        return (
+          <FriendsSection
+            load={() => loadFriends(people.relations)}
+            relationsVersion={people.relations.relationsVersion}
+            openFriends={(at) => people.openPeople(at)}
+          />
+        );
+      case 'favorites':
+        return <ProfileFavorites state={state} tab={tab} />;
+      case 'pay_methods':
+        return <PaymentMethodsSection methods={state.session.paymentMethods} />;
+      case 'friends':
+      case 'friend_news':
+        return <ShellFriendsBlock state={state} newsMode={entry.id === 'friend_news'} refreshTick={1} />;
       case 'organizerStats':
         return card.showStats ? <ProfileStatsPanel games={card.games} winRate={card.winRate} /> : undefined;
       case 'trainer_posts':
@@ -92,7 +171,9 @@ export function MyProfileBlocks({
     ...(mode === 'organizer' ? { org_schedule: state.services.openTournamentShowcase } : {}),
     about: state.services.openEditProfile,
     pay_methods: state.services.openPaymentMethods,
-    favorites: state.services.openFavorites,
+    favorites: () => state.services.openFavorites(),
+    people: () => people.openPeople(),
+    friends: () => people.openPeople(),
     account_mode: state.services.showAccountsSheet,
     achievements: () => state.services.openAchievementsList(all),
     apple_health: state.services.openHealth,

@@ -1,7 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { pageBackground } from '../../design/skin';
+import { useCurrentTokens } from '../../design/skin_scope';
+import { argbToCss } from '../../design/tokens';
+import type { Activity } from '../../features/activities';
 import { VerificationNeededBanner } from '../../features/organizer';
 import {
   ActivityKindsSection,
@@ -40,11 +44,21 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   const app = useAppServices();
   const tab = useScreenState(
     () =>
-      new MyProfileTabState(app.sessionStore, {
-        keyValueStore: app.platform.keyValueStore,
-        writeQueue: app.writeQueue,
-      }),
+      new MyProfileTabState<Activity>(
+        app.sessionStore,
+        { keyValueStore: app.platform.keyValueStore, writeQueue: app.writeQueue },
+        {
+          favorites: state.session.favorites,
+          loadFavoriteActivities: state.services.profileSections.loadFavoriteActivities,
+          tabSelections: state.refreshPolicies.profile,
+        },
+      ),
   );
+  const tokens = useCurrentTokens();
+  // Each closing of the interests editor starts the interests anew, so the levels just given show.
+  const [interestsEdits, setInterestsEdits] = useState(0);
+  const editInterests = () =>
+    void state.services.openInterestsEditor().then(() => setInterestsEdits((edits) => edits + 1));
   const modes = useNotifier(state.services.profileModes);
   useEffect(() => modes.load(), [modes]);
   // The member's own news, which the profile's «Новости» shows; a failed read keeps what was held.
@@ -58,51 +72,57 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   const trainer = state.builtMode === 'trainer';
   const proRole = state.builtMode === 'player' ? undefined : state.builtMode;
   return (
-    <div className={styles.tab} data-testid="my-profile-tab">
-      <ProfileHeaderCard
-        name={card.displayName || user.displayName || ''}
-        image={user.image}
-        hostRoot={tab.sessionStore.apiClient.hostRoot}
-        bio={official ? '' : card.bio}
-        games={card.games}
-        winRate={card.winRate}
-        showStats={!trainer && !official}
-        switchEntry={official ? undefined : switchEntry(state, user, modes)}
-        onEdit={state.services.openEditProfile}
-      />
-      {trainer && user.verifiedSports.length > 0 && (
-        <div className={styles.sports}>
-          <ActivityKindsSection
-            title="Виды спорта"
-            sports={user.verifiedSports}
-            badges={new Map()}
-            hideWhenEmpty
-          />
-        </div>
-      )}
-      {proRole && needsSportVerification(user, proRole) && (
-        <div className={styles.banner}>
-          <VerificationNeededBanner
-            proRole={proRole}
-            onTap={() => void state.services.openVerification(proRole)}
-          />
-        </div>
-      )}
-      <MyProfileBlocks state={state} tab={tab} user={user} />
-      <ProfileSettingsEntries
-        paymentMethods={state.session.paymentMethods}
-        onOpenPaymentMethods={state.services.openPaymentMethods}
-        onOpenPlans={state.services.openPlans}
-        onOpenSettings={state.services.openSettings}
-        onEditProfile={state.services.openEditProfile}
-        onEditInterests={state.services.openInterestsEditor}
-        onOpenAvatarEditor={state.services.openAvatarEditor}
-        onOpenAchievements={() => state.services.openOwnAchievements(tab.profile)}
-        onOpenRatings={state.services.openRatings}
-        onOpenTournamentShowcase={
-          state.builtMode === 'organizer' ? state.services.openTournamentShowcase : undefined
-        }
-      />
+    <div className={styles.page} style={{ backgroundColor: argbToCss(pageBackground(tokens)) }}>
+      <div className={styles.tab} data-testid="my-profile-tab">
+        <ProfileHeaderCard
+          name={card.displayName || user.displayName || ''}
+          image={user.image}
+          hostRoot={tab.sessionStore.apiClient.hostRoot}
+          bio={official ? '' : card.bio}
+          games={card.games}
+          winRate={card.winRate}
+          showStats={!trainer && !official}
+          switchEntry={official ? undefined : switchEntry(state, user, modes)}
+          onEdit={state.services.openEditProfile}
+          onSettings={state.services.openSettings}
+        />
+        {trainer && user.verifiedSports.length > 0 && (
+          <div className={styles.sports}>
+            <ActivityKindsSection
+              title="Виды спорта"
+              sports={user.verifiedSports}
+              badges={new Map()}
+              hideWhenEmpty
+            />
+          </div>
+        )}
+        {proRole && needsSportVerification(user, proRole) && (
+          <div className={styles.banner}>
+            <VerificationNeededBanner
+              proRole={proRole}
+              onTap={() => void state.services.openVerification(proRole)}
+            />
+          </div>
+        )}
+        <MyProfileBlocks
+          state={state}
+          tab={tab}
+          user={user}
+          interests={{ edit: editInterests, generation: interestsEdits }}
+        />
+        <ProfileSettingsEntries
+          onOpenPaymentMethods={state.services.openPaymentMethods}
+          onOpenPlans={state.services.openPlans}
+          onEditProfile={state.services.openEditProfile}
+          onEditInterests={editInterests}
+          onOpenAvatarEditor={state.services.openAvatarEditor}
+          onOpenAchievements={() => state.services.openOwnAchievements(tab.profile)}
+          onOpenRatings={state.services.openRatings}
+          onOpenTournamentShowcase={
+            state.builtMode === 'organizer' ? state.services.openTournamentShowcase : undefined
+          }
+        />
+      </div>
     </div>
   );
 }

@@ -31,7 +31,6 @@ import {
   SavedFeedsApi,
   type SavedFeedsSummary,
 } from '../../features/feed';
-import { FriendsBlock } from '../../features/people';
 import {
   HomeDashboardState,
   HomeHeader,
@@ -53,6 +52,7 @@ import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
 import styles from './player_home.module.css';
 import { MyRecordsBlock } from './records/my_records_block';
+import { ShellFriendsBlock } from './shell_friends_block';
 
 /** The dashboard as a tap on one of the user's activities uses it. */
 type Dashboard = HomeDashboardState<Activity, InboxCounts, unknown, PendingReview>;
@@ -74,21 +74,9 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
  * starts, which the home's first load stands for.
  */
 function HomeFriendsBlock({ state, dashboard }: { state: MainShellState; dashboard: Dashboard }) {
-  const { services } = state;
-  const links = services.homePeople;
   return (
     <div className={styles.block}>
-      <FriendsBlock
-        relations={links.relations}
-        openActivity={(id) => void services.openActivity(id)}
-        openPeople={(filter) => links.openPeople(filter)}
-        openPerson={(userId) => services.openProfile(userId)}
-        openProfile={(result) => services.openProfile(result.userId)}
-        openNewGame={(sport, title) =>
-          services.openCreateFlow({ kind: 'game', allowedKinds: ['game'], role: 'player', sport, title })
-        }
-        refreshTick={Math.max(dashboard.loadGeneration, 1)}
-      />
+      <ShellFriendsBlock state={state} refreshTick={Math.max(dashboard.loadGeneration, 1)} />
     </div>
   );
 }

@@ -8,15 +8,20 @@ import { pushActivityDetail } from './activity_detail_route';
 import { newFeedSource } from './activity_sources';
 import type { StartedApp } from './startup';
 
+/** How «Избранное» opens: on which tab, and whether it starts adding a place. */
+type FavoritesOpening = 'activities' | 'places' | 'addPlace';
+
 /**
  * «Избранное» over the root navigator, reading its activities through a feed source of its own; a
- * member may open venue pages and add places. In pick mode it answers the place chosen.
+ * member may open venue pages and add places. In pick mode it answers the place chosen, and opens on
+ * the places.
  */
 export function pushFavorites(
   app: StartedApp,
   navigator: RootNavigator,
   favorites: FavoritesStore,
   pickMode: boolean,
+  opening: FavoritesOpening = pickMode ? 'places' : 'activities',
 ): Promise<PlaceRef | undefined> {
   const { apiClient, sessionStore, platform } = app.services;
   const member = isMember(sessionStore);
@@ -32,7 +37,8 @@ export function pushFavorites(
         geocoder={new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT)}
         openActivity={(id) => pushActivityDetail(app, navigator, id)}
         pickMode={pickMode}
-        initialTab={pickMode ? 'places' : 'activities'}
+        initialTab={opening === 'activities' ? 'activities' : 'places'}
+        addOnOpen={opening === 'addPlace'}
         close={close}
       />
     ),

@@ -19,6 +19,7 @@ import { bookFavouriteTrainerSlot, slotActivityFromJson } from '../../features/a
 import { TRAINER_GREETING } from '../../features/chat';
 import {
   fetchNewsRing,
+  loadFavoriteActivities,
   openNewsViewer,
   RecommendedCollectionScreen,
   requestNextAd,
@@ -55,7 +56,7 @@ import { scanQrCode, shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
 import { pushActivityEdit } from './activity_edit_route';
-import { activityCacheOf } from './activity_sources';
+import { activityCacheOf, newFeedSource } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
 import { updateCheckerOf } from './app_update_checker';
@@ -361,13 +362,16 @@ export function mainShellServicesOf(
         ),
       }),
     openInterestsEditor: () =>
-      void editInterests({
+      editInterests({
         sessionStore,
         screens: navigator,
         overlays,
         pickSportSet,
         askSignIn: () =>
-          void promptGuestLogin({ sessionStore, keyValueStore: services.platform.keyValueStore, analytics }),
+          void promptGuestLogin(
+            { sessionStore, keyValueStore: services.platform.keyValueStore, analytics },
+            { kind: 'profile' },
+          ).catch(log.swallow('guest.promptLogin')),
       }),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => openAvatarEditor(app, navigator, session),
@@ -401,7 +405,15 @@ export function mainShellServicesOf(
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
     openVerification: (role) => pushVerificationPage(app, navigator, overlays, role),
-    openFavorites: () => void pushFavorites(app, navigator, session.favorites, false),
+    openFavorites: (opening) => void pushFavorites(app, navigator, session.favorites, false, opening),
+    profileSections: {
+      loadFavoriteActivities: () => loadFavoriteActivities(newFeedSource(app)),
+      openPlace: (place) =>
+        void openVenueSheet(overlays, apiClient, place, { favorites: session.favorites }).catch(
+          log.swallow('profile.openPlace'),
+        ),
+      sportLevels: async () => (await new RatingsApi(apiClient).load()).sports,
+    },
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>
       void promptGuestLogin(

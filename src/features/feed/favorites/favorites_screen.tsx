@@ -42,6 +42,8 @@ export interface FavoritesScreenProps {
   /** The feed asks for a place: «Игры здесь» answers it. */
   readonly pickMode: boolean;
   readonly initialTab?: FavoritesTab;
+  /** Opened to add a place: the places show and the adding starts at once (a member only). */
+  readonly addOnOpen?: boolean;
   /** Closes the screen, with the place picked in pick mode. */
   readonly close: (place?: PlaceRef) => void;
 }
@@ -155,6 +157,7 @@ export function FavoritesScreen(props: FavoritesScreenProps) {
           },
         },
         props.initialTab,
+        props.addOnOpen,
       ),
   );
   const add = state.member ? (

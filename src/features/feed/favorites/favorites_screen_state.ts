@@ -32,6 +32,20 @@ export interface FavoritesChoices {
 const PAGE = { limit: 100, all: true } as const;
 
 /**
+ * The liked activities and those of favourite authors: two feed pages read at once, each activity once,
+ * the latest start first.
+ */
+export async function loadFavoriteActivities(source: Pick<FeedSource, 'feedPage'>): Promise<Activity[]> {
+  const [liked, authors] = await Promise.all([
+    source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, liked: true })),
+    source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, favoriteAuthors: true })),
+  ]);
+  const byId = new Map<string, Activity>();
+  for (const item of [...liked.items, ...authors.items]) if (!byId.has(item.id)) byId.set(item.id, item);
+  return [...byId.values()].sort((a, b) => b.startsAt.getTime() - a.startsAt.getTime());
+}
+
+/**
  * «Избранное»: the liked activities and those of favourite authors (two feed pages read at once, each
  * activity once, the latest start first, hidden ones left out), and the favourite places, to which a
  * member adds catalog venues and places of their own. In pick mode a place's «Игры здесь» answers it.
@@ -50,6 +64,8 @@ export class FavoritesScreenState extends ScreenState {
       readonly choices: FavoritesChoices;
     },
     initialTab: FavoritesTab = 'activities',
+    /** Opened to add a place: the places show and the adding starts at once. */
+    private readonly addOnOpen = false,
   ) {
     super();
     this.tab = initialTab;
@@ -61,6 +77,7 @@ export class FavoritesScreenState extends ScreenState {
 
   protected override setUp(): void {
     void this.loadFavoritesScreen();
+    if (this.addOnOpen) void this.startAddFavoritePlace();
   }
 
   setTab(tab: FavoritesTab): void {
@@ -69,16 +86,7 @@ export class FavoritesScreenState extends ScreenState {
   }
 
   async loadFavoritesScreen(): Promise<void> {
-    const { source } = this.deps;
-    await this.activities.load(async () => {
-      const [liked, authors] = await Promise.all([
-        source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, liked: true })),
-        source.feedPage(copyFeedFilters(defaultFeedFilters, { ...PAGE, favoriteAuthors: true })),
-      ]);
-      const byId = new Map<string, Activity>();
-      for (const item of [...liked.items, ...authors.items]) if (!byId.has(item.id)) byId.set(item.id, item);
-      return [...byId.values()].sort((a, b) => b.startsAt.getTime() - a.startsAt.getTime());
-    });
+    await this.activities.load(() => loadFavoriteActivities(this.deps.source));
   }
 
   /** The activities loaded that are not hidden. */
