@@ -3,22 +3,7 @@ import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
-
-/** A 2000 × 1500 JPEG drawn by the page: a landscape photo whose left half is red and right half blue. */
-async function drawnJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2000;
-    canvas.height = 1500;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#c0392b';
-    context.fillRect(0, 0, 1000, 1500);
-    context.fillStyle = '#2c3e50';
-    context.fillRect(1000, 0, 1000, 1500);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
+import { drawnJpeg } from './photos';
 
 async function openEditProfile(page: Page) {
   await page.getByTestId('main-shell').waitFor();

@@ -3,7 +3,7 @@ import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
 
-test('Анна renames herself «Анна Петрова» in «Личные данные», and her public profile shows the new name', async () => {
+test("Анна renames herself «Анна Петрова» in «Личные данные», and her profile's header and public profile show the new name", async () => {
   const { page, context } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
   const anna = await signInNewMember(page, inject('baseUrl'), 'Анна');
@@ -30,6 +30,9 @@ test('Анна renames herself «Анна Петрова» in «Личные д�
   expect((await saved).postDataJSON()).toEqual({ firstName: 'Анна', lastName: 'Петрова', email: '' });
   await page.getByText('Сохранено').waitFor();
   await screen.waitFor({ state: 'detached' });
+  // Back on the profile, its header carries the new name.
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('profile-header-card').getByRole('heading', { name: 'Анна Петрова' }).waitFor();
 
   await page.goto(`/p/${anna.user.id}`);
   await page.getByText('Анна Петрова').first().waitFor();

@@ -2,6 +2,7 @@ import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
+import { callAs } from './stand_in_calls';
 
 const isProfilePatch = (request: { method(): string; url(): string }) =>
   request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/v1/me';
@@ -66,3 +67,38 @@ test.each([
     await context.close();
   },
 );
+
+test("a trainer's «Приватность» holds his page's rows: hiding the subscribers list saves the cabinet", async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const trainer = await signInNewMember(page, inject('baseUrl'), 'Игорь');
+  await callAs(inject('baseUrl'), trainer, 'POST', '/me/pro-profile', {
+    role: 'trainer',
+    preferredMode: 'player',
+  });
+  await page.reload();
+  // A member holding the role picks the cabinet once.
+  await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByTestId('profile-header-card').getByRole('button', { name: 'Профиль игрока' }).waitFor();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByRole('button', { name: 'Приватность' }).click();
+  const privacy = page.getByTestId('privacy-screen');
+  const subscribers = privacy.getByRole('switch', { name: /^Список подписчиков/ });
+  await subscribers.waitFor();
+  expect(await privacy.getByRole('switch', { name: /^Публичный профиль тренера/ }).count()).toBe(1);
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().endsWith('/api/v1/trainer/cabinet'),
+  );
+  await subscribers.click();
+  expect((await saved).postDataJSON().cabinet.subscribersMode).toBe('count');
+  await privacy.getByText('Игрок видит только число').waitFor();
+  expect((await callAs(inject('baseUrl'), trainer, 'GET', '/trainer/cabinet')).cabinet).toMatchObject({
+    subscribersMode: 'count',
+  });
+  await animationsEnded(page);
+  await screenshot(page, 'trainer-privacy-phone');
+  await expectNoAxeViolations(page);
+  await context.close();
+});

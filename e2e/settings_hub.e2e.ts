@@ -4,6 +4,7 @@ import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
+import { drawnJpeg } from './photos';
 import { seedStoredSession } from './stored_session';
 
 async function openSettings(page: Page) {
@@ -164,5 +165,27 @@ test('Олег in trainer mode reaches "Выйти" from his trainer settings', 
     .waitFor();
   await screenshot(page, 'trainer-settings-phone');
   await expectNoAxeViolations(page);
+  await context.close();
+});
+
+test('«Сменить фото» in the settings frames the picked photo before it goes up', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, inject('baseUrl'), 'Анна');
+  await page.reload();
+  await openSettings(page);
+  const photo = await drawnJpeg(page);
+  await page.getByRole('button', { name: 'Сменить фото' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Выбрать из фотографий' }).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+  const crop = page.getByTestId('photo-crop-screen');
+  await crop.getByTestId('crop-frame').locator('img').waitFor();
+  const uploaded = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/v1/me/avatar'));
+  await crop.getByRole('button', { name: 'Готово' }).click();
+  expect(JSON.parse((await uploaded).postData() ?? '{}').image).toMatch(/^data:image\/jpeg;base64,/);
+  await page.getByText('Фото обновлено').waitFor();
+  await crop.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Настройки' }).waitFor();
   await context.close();
 });

@@ -33,7 +33,7 @@ export { saveInterestsAnswer } from './interests/interests_save';
 export type { PickSportSet } from './interests/onboarding_interests_state';
 export type { MyProfileStore } from './my_profile_store';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
-export { openPhotoCropScreen } from './photo/profile_photo';
+export { openPhotoCropScreen, pickAndCropProfilePhoto } from './photo/profile_photo';
 export { showUploadProgress } from './photo/upload_progress';
 export { buildPlayerShareLink, buildTrainerShareLink } from './privacy/profile_links';
 export { getMe, jpegDataUrl, patchMyProfile } from './profile_api';

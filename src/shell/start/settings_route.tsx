@@ -2,7 +2,6 @@ import { ANALYTICS_OUTBOX_KEY } from '../../core/analytics_service';
 import { APP_VERSION } from '../../core/config';
 import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
 import { OPERATOR_DETAILS } from '../../core/operator_details';
-import { compressImageForUpload } from '../../core/photo_compression';
 import { StorageKeys } from '../../core/storage_keys';
 import { formatVersionLabel } from '../../core/update/update_info';
 import { confirmInDialog } from '../../design/confirm_dialog';
@@ -23,9 +22,9 @@ import {
   buildPlayerShareLink,
   buildTrainerShareLink,
   ClearCacheRow,
-  jpegDataUrl,
   PersonalDataScreen,
   PrivacySettingsScreen,
+  pickAndCropProfilePhoto,
   SecuritySettingsScreen,
   type SettingsActionServices,
   SettingsActions,
@@ -33,7 +32,7 @@ import {
   SettingsScreen,
   showSupportRequestSheet,
 } from '../../features/profile';
-import { TrainerSettingsScreen } from '../../features/trainer_business';
+import { type TrainerCabinetStore, TrainerSettingsScreen } from '../../features/trainer_business';
 import type { RootNavigator } from '../links/root_navigator';
 import { nearbyStoreOf } from './app_nearby_store';
 import { shellOutboxesOf } from './app_outboxes';
@@ -93,15 +92,6 @@ export async function clearLocalCaches(app: StartedApp): Promise<void> {
   await offlineMode.load();
 }
 
-/** A photo from the phone's picker, upright and sized for upload, as a JPEG data URL. */
-async function pickProfilePhoto(app: StartedApp): Promise<string | undefined> {
-  const { platform } = app.services;
-  const picked = await platform.imageFilePicker.pickImage();
-  if (!picked) return undefined;
-  const bytes = new Uint8Array(await picked.arrayBuffer());
-  return jpegDataUrl(await compressImageForUpload(bytes, 85, platform.imageCodec));
-}
-
 function actionServicesOf(app: StartedApp, overlays: OverlayContext): SettingsActionServices {
   const { sessionStore } = app.services;
   return {
@@ -159,12 +149,14 @@ function profileLinkOf(app: StartedApp, trainer: boolean): string | undefined {
   return trainer ? buildTrainerShareLink(id) : buildPlayerShareLink(id);
 }
 
+/** "Приватность и данные"; the trainer's form is given the cabinet of the trainer's page. */
 function pushPrivacy(
   app: StartedApp,
   navigator: RootNavigator,
   overlays: OverlayContext,
-  trainer: boolean,
+  cabinet?: TrainerCabinetStore,
 ): void {
+  const trainer = cabinet !== undefined;
   const { apiClient, platform } = app.services;
   navigator.push({
     name: 'privacy',
@@ -179,6 +171,7 @@ function pushPrivacy(
           clipboard: platform.clipboard,
           share: platform.share,
           openPrivacyPolicy: () => openLegalDocument(overlays, LegalDocuments.privacy),
+          cabinet,
         }}
       />
     ),
@@ -225,7 +218,13 @@ function pushSettingsHub(
           },
           updates: updateCheckerOf(app),
           installedVersion: installedVersionOf(app),
-          pickPhoto: () => pickProfilePhoto(app),
+          pickPhoto: (isShown) =>
+            pickAndCropProfilePhoto({
+              overlays,
+              picker: app.services.platform.imageFilePicker,
+              codec: app.services.platform.imageCodec,
+              shown: isShown,
+            }),
           checkForUpdates: (isShown) => checkForUpdatesFromSettings(overlays, updateCheckerOf(app), isShown),
           openSupport: () => {
             const user = sessionStore.session?.user;
@@ -245,7 +244,7 @@ function pushSettingsHub(
             notifications: () => pushNotificationSettings(app, navigator),
             about: () => pushAbout(app, navigator, overlays),
             health: () => pushHealthScreen(navigator),
-            privacy: () => pushPrivacy(app, navigator, overlays, false),
+            privacy: () => pushPrivacy(app, navigator, overlays),
             publicProfile: openEditProfile,
             personalData: () =>
               navigator.push({
@@ -268,7 +267,12 @@ function pushSettingsHub(
   });
 }
 
-function pushTrainerSettings(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+function pushTrainerSettings(
+  app: StartedApp,
+  navigator: RootNavigator,
+  overlays: OverlayContext,
+  cabinet: TrainerCabinetStore,
+): void {
   const switches = localSwitchesOf(app);
   const actions = new SettingsActions(
     actionServicesOf(app, overlays),
@@ -291,7 +295,7 @@ function pushTrainerSettings(app: StartedApp, navigator: RootNavigator, overlays
           installedVersion: installedVersionOf(app),
           openSecurity: () => pushSecurity(app, navigator),
           openAbout: () => pushAbout(app, navigator, overlays),
-          openPrivacy: () => pushPrivacy(app, navigator, overlays, true),
+          openPrivacy: () => pushPrivacy(app, navigator, overlays, cabinet),
           clearCacheRow: <ClearCacheRow actions={actions} />,
           exitRows: (
             <SettingsExitRows actions={actions} close={() => navigator.popWhileNamed('trainer-settings')} />
@@ -302,13 +306,14 @@ function pushTrainerSettings(app: StartedApp, navigator: RootNavigator, overlays
   });
 }
 
-/** "Настройки" of the profile: the trainer's own in trainer mode, the hub otherwise. */
+/** "Настройки" of the profile: the trainer's own in trainer mode (over the session's cabinet), the hub otherwise. */
 export function pushSettings(
   app: StartedApp,
   navigator: RootNavigator,
   overlays: OverlayContext,
   openEditProfile: () => void,
+  cabinet: TrainerCabinetStore,
 ): void {
-  if (app.accountModes.mode === 'trainer') pushTrainerSettings(app, navigator, overlays);
+  if (app.accountModes.mode === 'trainer') pushTrainerSettings(app, navigator, overlays, cabinet);
   else pushSettingsHub(app, navigator, overlays, openEditProfile);
 }

@@ -347,7 +347,9 @@ export function mainShellServicesOf(
     // The settings' code comes with their first opening.
     openSettings: () =>
       void import('./settings_route')
-        .then((route) => route.pushSettings(app, navigator, overlays, openEditProfile))
+        .then((route) =>
+          route.pushSettings(app, navigator, overlays, openEditProfile, session.trainerCabinet),
+        )
         .catch(log.swallow('settings.open')),
     openEditProfile,
     openAchievementsList: (achievements) =>

@@ -12,9 +12,11 @@ import { ScreenTopBar } from '../../../design/top_bars';
 import type { Clipboard } from '../../../platform/clipboard';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import type { Share } from '../../../platform/share';
+import type { TrainerCabinetStore } from '../../trainer_business';
 import styles from './privacy_screen.module.css';
 import { AUDIENCE_LABELS, type Audience, type PrivacyKey } from './privacy_settings';
 import { PrivacyState } from './privacy_state';
+import { TrainerPageGroup } from './trainer_page_group';
 
 export interface PrivacyServices {
   readonly client: ApiClient;
@@ -27,6 +29,8 @@ export interface PrivacyServices {
   readonly clipboard: Clipboard;
   readonly share: Share;
   readonly openPrivacyPolicy: () => void;
+  /** The trainer's form: the cabinet whose page the trainer's rows show. */
+  readonly cabinet?: TrainerCabinetStore;
 }
 
 type AudienceKey =
@@ -198,6 +202,7 @@ export function PrivacySettingsScreen({ services }: { services: PrivacyServices 
             {audienceRow('sportsAudience', 'Виды спорта и рейтинги')}
             {!services.trainer && audienceRow('statsAudience', 'Статистика')}
             {!services.trainer && audienceRow('placesAudience', 'Любимые места')}
+            {services.cabinet && <TrainerPageGroup cabinet={services.cabinet} />}
           </SettingsSection>
           <SettingsSection title="СООБЩЕНИЯ">
             {audienceRow('dmAudience', 'Личные сообщения', ['all', 'friends'])}

@@ -32,8 +32,8 @@ export interface SettingsHubServices extends SettingsActionServices {
   readonly updates: UpdateChecker;
   /** "1.0.2 (2061)": the version of this build. */
   readonly installedVersion: string;
-  /** A picked photo as a JPEG data URL, or none. */
-  readonly pickPhoto: () => Promise<string | undefined>;
+  /** A picked and framed photo as a JPEG data URL, or none; nothing is asked once the hub is gone. */
+  readonly pickPhoto: (isShown: () => boolean) => Promise<string | undefined>;
   readonly checkForUpdates: (isShown: () => boolean) => Promise<void>;
   readonly openSupport: () => void;
   readonly openPrivacyPolicy: () => void;
@@ -93,7 +93,7 @@ export class SettingsState extends ScreenState {
       this.ui.message('Войдите, чтобы сменить фото');
       return;
     }
-    const photo = await this.services.pickPhoto();
+    const photo = await this.services.pickPhoto(() => this.inserted);
     if (photo === undefined || !this.inserted) return;
     this.photoBusy = true;
     this.changed();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import { KeyedQueue } from '../../../core/keyed_queue';
-import { myProfileFromJson } from '../../../core/my_profile';
+import { copyMyProfile, myProfileFromJson } from '../../../core/my_profile';
 import { Notifier } from '../../../core/notifier';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { SessionStore } from '../../../core/session_store';
@@ -48,7 +48,7 @@ async function tabFor(guest: boolean) {
     },
   );
   const cardReads = () => http.requests.filter((r) => new URL(r.url).pathname.endsWith('/me')).length;
-  return { tab, reads, selections, cardReads };
+  return { tab, reads, selections, cardReads, sessionStore };
 }
 
 const advance = (ms: number) => vi.setSystemTime(Date.now() + ms);
@@ -91,4 +91,17 @@ test('visits after the tab was closed read nothing', async () => {
   advance(10_000);
   selections.select();
   expect(reads.favorites).toBe(0);
+});
+
+test("a new name of the session's user shows on the card at once", async () => {
+  const { tab, sessionStore } = await tabFor(false);
+  tab.insert();
+  await vi.waitFor(() => expect(tab.profile.card.displayName).toBe('Анна'));
+  const session = sessionStore.session!;
+  await sessionStore.saveSession({
+    ...session,
+    user: copyMyProfile(session.user, { displayName: 'Анна Петрова' }),
+  });
+  expect(tab.profile.card.displayName).toBe('Анна Петрова');
+  tab.remove();
 });

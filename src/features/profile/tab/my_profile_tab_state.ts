@@ -26,6 +26,8 @@ export class MyProfileTabState<A = unknown> extends ScreenState {
   readonly profile: MyProfileStore;
   readonly favoriteActivities = this.loadable<readonly A[]>('Не удалось загрузить избранное');
   private lastRefreshAt = 0;
+  /** The session user's name when last seen: a new one is the card's too. */
+  private sessionName: string | undefined;
   private stops: (() => void)[] = [];
 
   constructor(
@@ -47,9 +49,10 @@ export class MyProfileTabState<A = unknown> extends ScreenState {
 
   protected override setUp(): void {
     this.lastRefreshAt = Date.now();
+    this.sessionName = this.sessionStore.session?.user.displayName;
     this.stops = [
       this.profile.addListener(() => this.changed()),
-      this.sessionStore.addListener(() => this.changed()),
+      this.sessionStore.addListener(() => this.sessionChanged()),
       this.sources.tabSelections.addListener(() => this.refreshProfileTabIfStale()),
     ];
     const user = this.sessionStore.session?.user;
@@ -60,6 +63,14 @@ export class MyProfileTabState<A = unknown> extends ScreenState {
   protected override release(): void {
     for (const stop of this.stops) stop();
     this.profile.release();
+  }
+
+  /** A rename elsewhere (the personal data, say) shows on the card at once. */
+  private sessionChanged(): void {
+    const name = this.sessionStore.session?.user.displayName;
+    if (name !== undefined && name !== this.sessionName) void this.profile.setDisplayName(name);
+    this.sessionName = name;
+    this.changed();
   }
 
   /** Reads the card and achievements again, as when the member comes back from editing them. */
