@@ -92,6 +92,13 @@ export async function clearLocalCaches(app: StartedApp): Promise<void> {
   await offlineMode.load();
 }
 
+/** The profile photo from the phone's picker, framed on the crop screen, as a JPEG data URL. */
+function framedPhotoPick(app: StartedApp, overlays: OverlayContext) {
+  const { imageFilePicker, imageCodec } = app.services.platform;
+  return (shown: () => boolean) =>
+    pickAndCropProfilePhoto({ overlays, picker: imageFilePicker, codec: imageCodec, shown });
+}
+
 function actionServicesOf(app: StartedApp, overlays: OverlayContext): SettingsActionServices {
   const { sessionStore } = app.services;
   return {
@@ -218,13 +225,7 @@ function pushSettingsHub(
           },
           updates: updateCheckerOf(app),
           installedVersion: installedVersionOf(app),
-          pickPhoto: (isShown) =>
-            pickAndCropProfilePhoto({
-              overlays,
-              picker: app.services.platform.imageFilePicker,
-              codec: app.services.platform.imageCodec,
-              shown: isShown,
-            }),
+          pickPhoto: framedPhotoPick(app, overlays),
           checkForUpdates: (isShown) => checkForUpdatesFromSettings(overlays, updateCheckerOf(app), isShown),
           openSupport: () => {
             const user = sessionStore.session?.user;
@@ -255,6 +256,7 @@ function pushSettingsHub(
                       client: apiClient,
                       sessionStore,
                       close: () => navigator.popWhileNamed('personal-data'),
+                      pickPhoto: framedPhotoPick(app, overlays),
                     }}
                   />
                 ),

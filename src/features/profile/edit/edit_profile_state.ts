@@ -6,8 +6,8 @@ import type { SessionStore } from '../../../core/session_store';
 import { TextController } from '../../../design/text_controller';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { improveAboutText } from '../../chat';
-import { uploadAvatar } from '../avatar_upload';
 import { MyProfileStore } from '../my_profile_store';
+import { changeProfilePhoto } from '../photo/photo_change';
 import { type PhotoPickDeps, pickAndCropProfilePhoto } from '../photo/profile_photo';
 import type { PlayerProfileCard } from '../player_profile_card';
 import { patchMyProfile } from '../profile_api';
@@ -196,29 +196,15 @@ export class EditProfileState extends ScreenState {
   /** "Сменить фото" and the avatar: pick, frame and upload; one change at a time. */
   async changePhoto(): Promise<void> {
     if (this.uploadingPhoto) return;
-    const user = this.user;
-    if (!user || user.guest) {
-      this.deps.tell('Войдите, чтобы сменить фото');
-      return;
-    }
-    let photo: string | undefined;
-    try {
-      photo = await pickAndCropProfilePhoto({ ...this.deps.photos, shown: () => this.inserted });
-    } catch (error) {
-      log.warn('editProfile.pickPhoto', error);
-    }
-    if (!photo || !this.inserted) return;
-    this.uploadingPhoto = true;
-    this.changed();
-    try {
-      await uploadAvatar(this.deps.sessionStore, photo);
-      this.deps.tell('Фото обновлено');
-    } catch (error) {
-      log.warn('editProfile.uploadPhoto', error);
-      this.deps.tell('Не удалось загрузить фото');
-    } finally {
-      this.uploadingPhoto = false;
-      this.changed();
-    }
+    await changeProfilePhoto({
+      sessionStore: this.deps.sessionStore,
+      pick: (shown) => pickAndCropProfilePhoto({ ...this.deps.photos, shown }),
+      tell: (text) => this.deps.tell(text),
+      shown: () => this.inserted,
+      uploading: (running) => {
+        this.uploadingPhoto = running;
+        this.changed();
+      },
+    });
   }
 }

@@ -7,6 +7,7 @@ import { DateInputField } from '../../../design/date_input_field';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { PhoneInputField } from '../../../design/phone_input_field';
+import { RoundAvatar } from '../../../design/round_avatar';
 import { Spinner } from '../../../design/spinner';
 import { VqTextField } from '../../../design/text_field';
 import { tokenVar } from '../../../design/tokens';
@@ -18,6 +19,8 @@ export interface PersonalDataServices {
   readonly client: ApiClient;
   readonly sessionStore: SessionStore;
   readonly close: () => void;
+  /** A picked and framed photo as a JPEG data URL, or none. */
+  readonly pickPhoto: (shown: () => boolean) => Promise<string | undefined>;
 }
 
 /** "Личные данные": what only the user sees of the account, saved on the service. */
@@ -27,6 +30,8 @@ export function PersonalDataScreen({ services }: { services: PersonalDataService
     () => new PersonalDataState({ ...services, showMessage: (text) => showMessageBar(overlays, text) }),
   );
   useNotifier(state.phone);
+  const user = useNotifier(services.sessionStore).session?.user;
+  const changePhoto = state.uploadingPhoto ? undefined : () => void state.changePhoto();
   return (
     <main data-testid="personal-data-screen" className={styles.screen}>
       <ScreenTopBar titleControl={<h1 className={styles.title}>Личные данные</h1>} onBack={services.close} />
@@ -49,6 +54,21 @@ export function PersonalDataScreen({ services }: { services: PersonalDataService
         <div className={styles.column}>
           <p className={styles.note}>Видны только вам. В публичном профиле не отображаются.</p>
           <h2 className={styles.section}>ДАННЫЕ АККАУНТА</h2>
+          <div className={styles.photo}>
+            <RoundAvatar
+              name={user?.displayName ?? ''}
+              image={user?.image}
+              hostRoot={services.sessionStore.apiClient.hostRoot}
+              radius={32}
+              onTap={changePhoto}
+            />
+            <VqButton
+              label={state.uploadingPhoto ? 'Загрузка…' : 'Сменить фото'}
+              variant="secondary"
+              fullWidth={false}
+              onPress={changePhoto}
+            />
+          </div>
           <VqTextField controller={state.firstName} label="Имя" hint="Имя" autofillHints={['givenName']} />
           <VqTextField
             controller={state.lastName}

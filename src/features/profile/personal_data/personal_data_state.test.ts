@@ -23,10 +23,13 @@ test.each([
 async function personalData(
   me: Record<string, unknown>,
   patch: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>,
+  avatar: (request: HttpRequest) => HttpResponse = () => jsonResponse(500, {}),
 ) {
-  const transport = new MemoryHttpTransport((request) =>
-    request.method === 'PATCH' ? patch(request) : jsonResponse(200, { id: 'u-1', ...me }),
-  );
+  const transport = new MemoryHttpTransport((request) => {
+    if (request.method === 'PATCH') return patch(request);
+    if (request.method === 'PUT') return avatar(request);
+    return jsonResponse(200, { id: 'u-1', ...me });
+  });
   const { sessionStore, apiClient } = await memoryDevice('https://svc.test/api/v1', transport);
   await sessionStore.saveSession(
     parseAuthResponse({ accessToken: 'a', refreshToken: 'r', user: { id: 'u-1' } }),
@@ -38,12 +41,13 @@ async function personalData(
     sessionStore,
     showMessage: (text) => void messages.push(text),
     close: () => void closed.push(true),
+    pickPhoto: async () => 'data:image/jpeg;base64,AAAA',
   });
   state.insert();
   await vi.waitFor(() => expect(state.loaded).toBe(true));
   const patches = () =>
     transport.requests.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body ?? '{}'));
-  return { state, messages, closed, patches };
+  return { state, messages, closed, patches, sessionStore };
 }
 
 test.each([
@@ -93,4 +97,24 @@ test.each([
   await f.state.save();
   expect(f.messages).toEqual([text]);
   expect(f.closed).toEqual([]);
+});
+
+test.each([
+  [
+    'kept by the service: the session carries the new photo',
+    200,
+    'Фото обновлено',
+    'https://svc.test/media/u-1.jpg',
+  ],
+  ['refused: the photo stays as it was', 500, 'Не удалось загрузить фото', undefined],
+])('a new photo %s', async (_case, status, told, image) => {
+  const { state, messages, sessionStore } = await personalData(
+    { firstName: 'Анна' },
+    () => jsonResponse(200, {}),
+    () => jsonResponse(status, status === 200 ? { image: '/media/u-1.jpg' } : {}),
+  );
+  await state.changePhoto();
+  expect(messages).toEqual([told]);
+  expect(state.uploadingPhoto).toBe(false);
+  expect(sessionStore.session?.user.image).toBe(image);
 });

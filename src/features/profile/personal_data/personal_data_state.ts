@@ -5,6 +5,7 @@ import { ScreenState } from '../../../core/screen_state';
 import type { SessionStore } from '../../../core/session_store';
 import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/phone_digits';
 import { TextController } from '../../../design/text_controller';
+import { changeProfilePhoto } from '../photo/photo_change';
 import { getMe, patchMyProfile } from '../profile_api';
 import { toIsoBirthDate } from '../profile_basics';
 
@@ -47,6 +48,8 @@ export interface PersonalDataDeps {
   readonly sessionStore: SessionStore;
   readonly showMessage: (text: string) => void;
   readonly close: () => void;
+  /** A picked and framed photo as a JPEG data URL, or none. */
+  readonly pickPhoto: (shown: () => boolean) => Promise<string | undefined>;
 }
 
 /**
@@ -62,6 +65,7 @@ export class PersonalDataState extends ScreenState {
   loaded = false;
   loadFailed = false;
   saving = false;
+  uploadingPhoto = false;
   /** The national digits of the number the service holds as confirmed; none when none is. */
   private verifiedPhone: string | undefined;
   private loadedPhone = '';
@@ -73,6 +77,21 @@ export class PersonalDataState extends ScreenState {
 
   protected override setUp(): void {
     void this.load();
+  }
+
+  /** «Сменить фото» and the avatar: as on the profile editor; one change at a time. */
+  async changePhoto(): Promise<void> {
+    if (this.uploadingPhoto) return;
+    await changeProfilePhoto({
+      sessionStore: this.deps.sessionStore,
+      pick: this.deps.pickPhoto,
+      tell: (text) => this.deps.showMessage(text),
+      shown: () => this.inserted,
+      uploading: (running) => {
+        this.uploadingPhoto = running;
+        this.changed();
+      },
+    });
   }
 
   async load(): Promise<void> {

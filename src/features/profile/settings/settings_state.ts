@@ -2,7 +2,7 @@ import type { LocalSwitch } from '../../../core/local_switch';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
 import { type UpdateChecker, UpdatePhase } from '../../../core/update/update_checker';
-import { uploadAvatar } from '../avatar_upload';
+import { changeProfilePhoto } from '../photo/photo_change';
 import { type SettingsActionServices, SettingsActions, type SettingsUi } from './settings_actions';
 
 /** The switches kept on this phone that the hub shows. */
@@ -86,27 +86,19 @@ export class SettingsState extends ScreenState {
     return installedVersion === '' ? undefined : `Версия ${installedVersion}`;
   }
 
+  /** «Сменить фото»: pick, frame and upload; one change at a time. */
   async changePhoto(): Promise<void> {
     if (this.photoBusy) return;
-    const user = this.user;
-    if (!user || user.guest) {
-      this.ui.message('Войдите, чтобы сменить фото');
-      return;
-    }
-    const photo = await this.services.pickPhoto(() => this.inserted);
-    if (photo === undefined || !this.inserted) return;
-    this.photoBusy = true;
-    this.changed();
-    try {
-      await uploadAvatar(this.services.sessionStore, photo);
-      if (this.inserted) this.ui.message('Фото обновлено');
-    } catch (error) {
-      log.warn('settings.photo', error);
-      if (this.inserted) this.ui.message('Не удалось загрузить фото');
-    }
-    if (!this.inserted) return;
-    this.photoBusy = false;
-    this.changed();
+    await changeProfilePhoto({
+      sessionStore: this.services.sessionStore,
+      pick: this.services.pickPhoto,
+      tell: (text) => this.ui.message(text),
+      shown: () => this.inserted,
+      uploading: (running) => {
+        this.photoBusy = running;
+        this.changed();
+      },
+    });
   }
 
   async checkForUpdates(): Promise<void> {
