@@ -2,6 +2,7 @@ import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
+import { callAs } from './stand_in_calls';
 
 test("Анна renames herself «Анна Петрова» in «Личные данные», and her profile's header and public profile show the new name", async () => {
   const { page, context } = await openApp('/');
@@ -36,5 +37,40 @@ test("Анна renames herself «Анна Петрова» in «Личные д�
 
   await page.goto(`/p/${anna.user.id}`);
   await page.getByText('Анна Петрова').first().waitFor();
+  await context.close();
+});
+
+test('a new number is confirmed by its code from «Личные данные» and then reads «Телефон подтверждён»', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const member = await signInNewMember(page, inject('baseUrl'), 'Анна');
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Личные данные' }).click();
+  const screen = page.getByTestId('personal-data-screen');
+  // An ordinary number: its code is typed on the code screen; leaving it confirms nothing.
+  await screen.getByLabel(/^Телефон/).fill('9125550177');
+  await screen.getByRole('button', { name: 'Подтвердить номер' }).click();
+  const code = page.getByTestId('otp-screen');
+  await code.getByRole('button', { name: 'Подтвердить' }).waitFor();
+  await screenshot(page, 'personal-data-phone-code');
+  await code.getByRole('button', { name: 'Назад' }).click();
+  await code.waitFor({ state: 'detached' });
+  await screen.getByRole('button', { name: 'Подтвердить номер' }).waitFor();
+  // A number of the service's test range beyond those the journeys sign in with.
+  await screen.getByLabel(/^Телефон/).fill('9990000996');
+  await screen.getByLabel('Телефон', { exact: true }).waitFor();
+  await screen.getByRole('button', { name: 'Подтвердить номер' }).click();
+  // The code screen fills in and sends a test number's code by itself, then closes.
+  await screen.getByLabel('Телефон подтверждён').waitFor();
+  expect(await page.getByTestId('otp-screen').count()).toBe(0);
+  expect(await screen.getByRole('button', { name: 'Подтвердить номер' }).count()).toBe(0);
+  expect(await callAs(inject('baseUrl'), member, 'GET', '/me')).toMatchObject({
+    phone: '+79990000996',
+    phoneVerified: true,
+  });
+  await screenshot(page, 'personal-data-confirmed-phone');
   await context.close();
 });

@@ -10,4 +10,5 @@ export { DevicesScreen } from './settings_screens';
 export { guestStubSession } from './sign_in/guest_session';
 export { OAuthBrowser } from './sign_in/oauth_browser';
 export { clearPendingOAuth } from './sign_in/pending_oauth';
+export { confirmPhoneNumber } from './sign_in/phone_confirmation';
 export { SignInFlowHost } from './sign_in/sign_in_flow_host';

@@ -1,5 +1,5 @@
 import { ANALYTICS_OUTBOX_KEY } from '../../core/analytics_service';
-import { APP_VERSION } from '../../core/config';
+import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../core/config';
 import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
 import { OPERATOR_DETAILS } from '../../core/operator_details';
 import { StorageKeys } from '../../core/storage_keys';
@@ -8,6 +8,7 @@ import { confirmInDialog } from '../../design/confirm_dialog';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import {
+  confirmPhoneNumber,
   DevicesScreen,
   deleteAccountAfterConfirmation,
   enableLockFailedText,
@@ -90,6 +91,18 @@ export async function clearLocalCaches(app: StartedApp): Promise<void> {
   for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));
   await nearbyStoreOf(app).clear();
   await offlineMode.load();
+}
+
+/** What the code screen of a phone confirmation reads: the session, and whether codes may fill themselves. */
+function phoneCodeContextOf(app: StartedApp) {
+  const { sessionStore, analytics, platform } = app.services;
+  return {
+    sessionStore,
+    analytics,
+    keyValueStore: platform.keyValueStore,
+    oauthBrowser: app.oauthBrowser,
+    debugCodesAllowed: DEBUG_CODES_ALLOWED,
+  };
 }
 
 /** The profile photo from the phone's picker, framed on the crop screen, as a JPEG data URL. */
@@ -257,6 +270,8 @@ function pushSettingsHub(
                       sessionStore,
                       close: () => navigator.popWhileNamed('personal-data'),
                       pickPhoto: framedPhotoPick(app, overlays),
+                      confirmPhone: (typed) =>
+                        confirmPhoneNumber(phoneCodeContextOf(app), navigator, overlays, typed),
                     }}
                   />
                 ),

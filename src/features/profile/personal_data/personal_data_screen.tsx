@@ -21,6 +21,8 @@ export interface PersonalDataServices {
   readonly close: () => void;
   /** A picked and framed photo as a JPEG data URL, or none. */
   readonly pickPhoto: (shown: () => boolean) => Promise<string | undefined>;
+  /** «Подтвердить номер» for the typed number: true once the service confirmed it. */
+  readonly confirmPhone: (typed: string) => Promise<boolean>;
 }
 
 /** "Личные данные": what only the user sees of the account, saved on the service. */
@@ -80,6 +82,14 @@ export function PersonalDataScreen({ services }: { services: PersonalDataService
             controller={state.phone}
             label={state.phoneVerified ? 'Телефон подтверждён' : 'Телефон'}
           />
+          {!state.phoneVerified && (
+            <VqButton
+              label="Подтвердить номер"
+              variant="secondary"
+              busy={state.confirmingPhone}
+              onPress={() => void state.confirmPhone()}
+            />
+          )}
           <VqTextField controller={state.email} label="Email" hint="name@example.ru" keyboard="email" />
           <DateInputField controller={state.birthDate} label="Дата рождения" hint="ДД.ММ.ГГГГ" />
           <VqButton

@@ -42,6 +42,7 @@ async function personalData(
     showMessage: (text) => void messages.push(text),
     close: () => void closed.push(true),
     pickPhoto: async () => 'data:image/jpeg;base64,AAAA',
+    confirmPhone: async () => true,
   });
   state.insert();
   await vi.waitFor(() => expect(state.loaded).toBe(true));

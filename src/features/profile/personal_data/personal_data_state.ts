@@ -50,6 +50,8 @@ export interface PersonalDataDeps {
   readonly close: () => void;
   /** A picked and framed photo as a JPEG data URL, or none. */
   readonly pickPhoto: (shown: () => boolean) => Promise<string | undefined>;
+  /** «Подтвердить номер» for the typed number: true once the service confirmed it. */
+  readonly confirmPhone: (typed: string) => Promise<boolean>;
 }
 
 /**
@@ -66,6 +68,7 @@ export class PersonalDataState extends ScreenState {
   loadFailed = false;
   saving = false;
   uploadingPhoto = false;
+  confirmingPhone = false;
   /** The national digits of the number the service holds as confirmed; none when none is. */
   private verifiedPhone: string | undefined;
   private loadedPhone = '';
@@ -113,6 +116,24 @@ export class PersonalDataState extends ScreenState {
       this.loadFailed = true;
     }
     if (this.inserted) this.changed();
+  }
+
+  /** «Подтвердить номер»: once the service confirmed the typed number, the account holds it confirmed. */
+  async confirmPhone(): Promise<void> {
+    if (!this.loaded || this.confirmingPhone || this.phoneVerified) return;
+    this.confirmingPhone = true;
+    this.changed();
+    const typed = this.phone.text;
+    try {
+      if ((await this.deps.confirmPhone(typed)) && this.inserted) {
+        this.verifiedPhone = normalizePhoneDigits(typed);
+        this.loadedPhone = this.verifiedPhone;
+      }
+    } catch (error) {
+      log.warn('personalData.confirmPhone', error);
+    }
+    this.confirmingPhone = false;
+    this.changed();
   }
 
   /** The field holds the number the service confirmed. */
