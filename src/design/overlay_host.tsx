@@ -143,7 +143,7 @@ function ModalLayer({
           aria-label={layout.label}
           tabIndex={-1}
           data-testid="full-screen"
-          className={styles.fullScreen}
+          className={classNames(styles.fullScreen, layout.grow && styles.grow)}
         >
           {content}
         </div>

@@ -20,7 +20,13 @@ export type ModalLayout =
   | { readonly kind: 'sheet'; readonly tall: boolean; readonly bare?: boolean }
   | { readonly kind: 'dialog' }
   /** Over the whole window on a veil of `veil` (a CSS colour); the content is named by `label`. */
-  | { readonly kind: 'fullScreen'; readonly veil: string; readonly label: string }
+  | {
+      readonly kind: 'fullScreen';
+      readonly veil: string;
+      readonly label: string;
+      /** The content grows from 90 % of its size as it fades in. */
+      readonly grow?: boolean;
+    }
   /** A sheet the user drags between its snaps in `frame`; `label` names it. */
   | {
       readonly kind: 'draggableSheet';

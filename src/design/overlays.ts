@@ -61,7 +61,7 @@ export function showDialog<T>(context: OverlayContext, content: ModalContent<T>)
 export function showFullScreen<T>(
   context: OverlayContext,
   content: ModalContent<T>,
-  options: { readonly veil: string; readonly label: string },
+  options: { readonly veil: string; readonly label: string; readonly grow?: boolean },
 ): Promise<T | undefined> {
   if (!context.stack) return Promise.resolve(undefined);
   return context.stack.openModal({ kind: 'fullScreen', ...options }, content);

@@ -17,6 +17,7 @@ export async function openAchievementViewer(
     {
       veil: 'rgb(0 0 0 / 0.92)',
       label: achievement.title,
+      grow: true,
     },
   );
 }

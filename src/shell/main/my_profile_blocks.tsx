@@ -177,6 +177,8 @@ export function MyProfileBlocks({
     account_mode: state.services.showAccountsSheet,
     achievements: () => state.services.openAchievementsList(all),
     apple_health: state.services.openHealth,
+    // Of the organizer's own screens only the tournament showcase is built.
+    ...(mode === 'organizer' && { org_schedule: state.services.openTournamentShowcase }),
   };
   return (
     <SurfaceBlocksView
