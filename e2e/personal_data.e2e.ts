@@ -4,16 +4,21 @@ import { openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
 import { callAs } from './stand_in_calls';
 
-test("Анна renames herself «Анна Петрова» in «Личные данные», and her profile's header and public profile show the new name", async () => {
+/** A new member, Анна, on «Личные данные» from the profile's settings. */
+async function openPersonalData() {
   const { page, context } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
-  const anna = await signInNewMember(page, inject('baseUrl'), 'Анна');
+  const member = await signInNewMember(page, inject('baseUrl'), 'Анна');
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   await page.getByRole('button', { name: 'Профиль', exact: true }).click();
   await page.getByRole('button', { name: 'Настройки' }).click();
   await page.getByTestId('settings-screen').getByRole('button', { name: 'Личные данные' }).click();
-  const screen = page.getByTestId('personal-data-screen');
+  return { page, context, member, screen: page.getByTestId('personal-data-screen') };
+}
+
+test("Анна renames herself «Анна Петрова» in «Личные данные», and her profile's header and public profile show the new name", async () => {
+  const { page, context, member: anna, screen } = await openPersonalData();
   const firstName = screen.getByLabel('Имя', { exact: true });
   await firstName.waitFor();
   expect(await firstName.inputValue()).toBe('Анна');
@@ -41,15 +46,7 @@ test("Анна renames herself «Анна Петрова» in «Личные д�
 });
 
 test('a new number is confirmed by its code from «Личные данные» and then reads «Телефон подтверждён»', async () => {
-  const { page, context } = await openApp('/');
-  await page.getByTestId('app-root').waitFor();
-  const member = await signInNewMember(page, inject('baseUrl'), 'Анна');
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor();
-  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
-  await page.getByRole('button', { name: 'Настройки' }).click();
-  await page.getByTestId('settings-screen').getByRole('button', { name: 'Личные данные' }).click();
-  const screen = page.getByTestId('personal-data-screen');
+  const { page, context, member, screen } = await openPersonalData();
   // An ordinary number: its code is typed on the code screen; leaving it confirms nothing.
   await screen.getByLabel(/^Телефон/).fill('9125550177');
   await screen.getByRole('button', { name: 'Подтвердить номер' }).click();
