@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { openApp, screenshot } from './browser';
+import { animationsEnded, openApp, screenshot } from './browser';
 import { newMember, signInNewMember } from './new_member';
 import { callAs } from './stand_in_calls';
 
@@ -26,7 +26,7 @@ test.each([
       await callAs(baseUrl, member, 'POST', '/favorites', { kind: 'ACTIVITY', refId, favorited: true });
     await callAs(baseUrl, member, 'POST', '/favorites', {
       kind: 'LOCATION',
-      refId: 'venue-luzhniki-padel',
+      refId: 'venue-luzhniki',
       favorited: true,
     });
     await page.reload();
@@ -64,7 +64,9 @@ test.each([
       'true',
     );
     await favorites.getByRole('button', { name: /Падел-клуб «Лужники»/ }).click();
-    await page.getByRole('dialog', { name: /Падел-клуб «Лужники»/ }).waitFor();
+    const venue = page.getByRole('dialog', { name: /Падел-клуб «Лужники»/ });
+    await venue.getByText(/Шесть крытых кортов/).waitFor();
+    await animationsEnded(page);
     await screenshot(page, `profile-favorite-place-${name}`);
     await context.close();
   },
