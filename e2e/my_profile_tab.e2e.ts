@@ -46,3 +46,20 @@ test('a player holding the trainer role switches to the trainer profile from the
   await expectNoAxeViolations(page);
   await context.close();
 });
+
+test('«Мои активности» on the profile opens «Мои записи» over the records read then', async () => {
+  const { page, context } = await openSignedIn('anna');
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  const entry = page.getByRole('button', { name: /^Мои активности/ });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  const screen = page.getByTestId('my-activities-screen');
+  await screen.getByRole('heading', { name: 'Мои записи' }).waitFor();
+  await screen.getByRole('button', { name: /^Прошедшие · \d+$/ }).click();
+  await screen.getByTestId('activity-card').filter({ hasText: 'Падел вчетвером' }).waitFor();
+  await screenshot(page, 'profile-my-activities-phone');
+  await screen.getByRole('button', { name: 'Назад' }).click();
+  await screen.waitFor({ state: 'detached' });
+  await page.getByTestId('my-profile-tab').waitFor();
+  await context.close();
+});

@@ -62,7 +62,7 @@ export { ClearCacheRow, SettingsExitRows } from './settings/settings_exit_rows';
 export { ProRoleChoiceScreen } from './sign_in_screens';
 export { showSupportRequestSheet } from './support_request_sheet';
 export { MyProfileTabState } from './tab/my_profile_tab_state';
-export { AboutMeBlock, ProfileVerificationCard } from './tab/profile_entry_cards';
+export { AboutMeBlock, MyActivitiesEntryCard, ProfileVerificationCard } from './tab/profile_entry_cards';
 export { ProfileHeaderCard, type ProfileSwitchEntry } from './tab/profile_header_card';
 export { profileSwitchTarget, profileTileSubtitles, SERVICE_ACCOUNT_ID } from './tab/profile_tab_rules';
 export { loadTrainerSportScope, type TrainerSportScope } from './trainer_sport_scope';

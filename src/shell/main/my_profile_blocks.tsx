@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { useNotifier } from '../../core/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
@@ -14,6 +15,7 @@ import {
   FavoritesSection,
   type FriendsOverview,
   FriendsSection,
+  MyActivitiesEntryCard,
   type MyProfileTabState,
   ProfileVerificationCard,
   profileTileSubtitles,
@@ -30,6 +32,26 @@ import type { MainShellState } from './main_shell_state';
 import { PlayerPostsBlock, TrainerPostsBlock } from './own_news_blocks';
 import { ShellFriendsBlock } from './shell_friends_block';
 import { useTrainerProfileBlocks } from './trainer_profile_blocks';
+
+/**
+ * «Мои записи» over the user's records read now (none when the read fails), opening a tapped one; done
+ * once the screen has closed.
+ */
+async function openMyActivitiesFromProfile(state: MainShellState, tab: MyProfileTabState): Promise<void> {
+  const { services } = state;
+  let activities: readonly Activity[] = [];
+  try {
+    activities = await state.session.newActivitySource().myActivities();
+  } catch (error) {
+    log.warn('profile.myActivities', error);
+  }
+  if (!tab.inserted) return;
+  await services.playerHome.openMyActivities({
+    activities,
+    pendingRatingIds: new Set(),
+    openActivity: (activityId) => void services.openActivity(activityId),
+  });
+}
 
 /** The member's friends and the requests waiting for an answer. */
 async function loadFriends(relations: FriendActionService): Promise<FriendsOverview> {
@@ -160,6 +182,8 @@ export function MyProfileBlocks({
         return trainer ? <TrainerPostsBlock state={state} /> : HIDDEN_BLOCK;
       case 'player_posts':
         return trainer ? HIDDEN_BLOCK : <PlayerPostsBlock state={state} />;
+      case 'my_activities':
+        return <MyActivitiesEntryCard onTap={() => void openMyActivitiesFromProfile(state, tab)} />;
       case 'player_verification':
         return <ProfileVerificationCard verified={card.verified} />;
       default:

@@ -1,5 +1,7 @@
+import { VqIcon } from '../../../design/icons';
 import { MarkdownBlock } from '../../../design/markdown_block';
 import { PressTarget } from '../../../design/press_target';
+import { tokenVar } from '../../../design/tokens';
 import styles from './profile_entry_cards.module.css';
 
 /** "О себе" with «Изменить ›»: the bio as sanitised Markdown, or the hint where to write it. */
@@ -34,5 +36,21 @@ export function ProfileVerificationCard({ verified }: { verified: boolean }) {
           : 'Заявка на галочку появится здесь. Пока отметку ставит админ.'}
       </p>
     </section>
+  );
+}
+
+/** «Мои активности»: the way to all of the user's records; the whole card is one target. */
+export function MyActivitiesEntryCard({ onTap }: { onTap: () => void }) {
+  return (
+    <PressTarget onPress={onTap} className={styles.entry}>
+      <span className={styles.entryIcon} aria-hidden>
+        <VqIcon name="calendar-outlined" size={22} color={tokenVar('accent')} />
+      </span>
+      <span className={styles.entryTexts}>
+        <span className={styles.entryTitle}>Мои активности</span>
+        <span className={styles.entryLine}>Записи, прошедшие и те, что веду я</span>
+      </span>
+      <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('textTertiary')} />
+    </PressTarget>
   );
 }
