@@ -3,6 +3,7 @@ import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
 import { useNotifier } from '../../core/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
+import { ThemeChoiceSection } from '../../design/theme_choice';
 import { AchievementsStrip, ProfileStatsPanel } from '../../features/achievements';
 import type { Activity } from '../../features/activities';
 import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../features/feed';
@@ -171,6 +172,8 @@ export function MyProfileBlocks({
         );
       case 'favorites':
         return <ProfileFavorites state={state} tab={tab} />;
+      case 'appearance':
+        return <ThemeChoiceSection />;
       case 'pay_methods':
         return <PaymentMethodsSection methods={state.session.paymentMethods} />;
       case 'friends':
