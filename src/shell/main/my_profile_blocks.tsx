@@ -1,21 +1,13 @@
 import type { ReactElement } from 'react';
-import { log } from '../../core/logger';
 import type { MyProfile } from '../../core/my_profile';
-import { useNotifier } from '../../core/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { ThemeChoiceSection } from '../../design/theme_choice';
 import { AchievementsStrip, ProfileStatsPanel } from '../../features/achievements';
 import type { Activity } from '../../features/activities';
-import { ActivityCardItem, buildActivityCardItem, showFavoritesError } from '../../features/feed';
 import { PaymentMethodsSection } from '../../features/payments';
-import type { FriendActionService } from '../../features/people';
-import { placeSubtitle } from '../../features/places';
 import {
   AboutMeBlock,
   ActivityKindsSection,
-  FavoritesSection,
-  type FriendsOverview,
-  FriendsSection,
   MyActivitiesEntryCard,
   type MyProfileTabState,
   ProfileVerificationCard,
@@ -30,76 +22,14 @@ import {
   SurfaceBlocksView,
 } from '../../features/surfaces';
 import type { MainShellState } from './main_shell_state';
+import {
+  openMyActivitiesFromProfile,
+  ProfileFavorites,
+  ProfileFriendsBlock,
+  ProfileFriendsSection,
+} from './my_profile_sections';
 import { PlayerPostsBlock, TrainerPostsBlock } from './own_news_blocks';
-import { ShellFriendsBlock } from './shell_friends_block';
 import { useTrainerProfileBlocks } from './trainer_profile_blocks';
-
-/**
- * «Мои записи» over the user's records read now (none when the read fails), opening a tapped one; done
- * once the screen has closed.
- */
-async function openMyActivitiesFromProfile(state: MainShellState, tab: MyProfileTabState): Promise<void> {
-  const { services } = state;
-  let activities: readonly Activity[] = [];
-  try {
-    activities = await state.session.newActivitySource().myActivities();
-  } catch (error) {
-    log.warn('profile.myActivities', error);
-  }
-  if (!tab.inserted) return;
-  await services.playerHome.openMyActivities({
-    activities,
-    pendingRatingIds: new Set(),
-    openActivity: (activityId) => void services.openActivity(activityId),
-  });
-}
-
-/** The member's friends and the requests waiting for an answer. */
-async function loadFriends(relations: FriendActionService): Promise<FriendsOverview> {
-  const list = await relations.loadPeopleCached('mutual');
-  return {
-    friends: list.items.map((person) => ({
-      userId: person.userId,
-      name: person.displayName,
-      image: person.image,
-    })),
-    incoming: list.counts.incoming,
-  };
-}
-
-/** «Избранное»: the liked activities as cards that open them, and the favourite places. */
-function ProfileFavorites({ state, tab }: { state: MainShellState; tab: MyProfileTabState<Activity> }) {
-  const overlays = useOverlays();
-  const favorites = useNotifier(state.session.favorites);
-  const { services } = state;
-  const openActivity = (id: string) => void services.openActivity(id);
-  const activities = (tab.favoriteActivities.value ?? []).filter((a) => !favorites.isHiddenActivity(a.id));
-  return (
-    <FavoritesSection
-      places={favorites.favoriteLocations()}
-      placeSubtitle={placeSubtitle}
-      activities={activities}
-      renderActivity={(activity) => (
-        <ActivityCardItem
-          {...buildActivityCardItem(activity, false, {
-            onJoin: (a) => openActivity(a.id),
-            onOpen: openActivity,
-            guestJoin: () => openActivity(activity.id),
-            onHide: async () => {
-              await favorites.setHidden(activity.id, true);
-              showFavoritesError(overlays, favorites);
-              return favorites.isHiddenActivity(activity.id);
-            },
-          })}
-        />
-      )}
-      openFavorites={() => services.openFavorites('activities')}
-      openPlaces={() => services.openFavorites('places')}
-      openPlace={services.profileSections.openPlace}
-      addPlace={() => services.openFavorites('addPlace')}
-    />
-  );
-}
 
 /** Block ids the service's own account still shows. */
 const OFFICIAL_BLOCKS = new Set(['about', 'player_posts', 'achievements', 'trainer_achievements']);
@@ -163,13 +93,7 @@ export function MyProfileBlocks({
           />
         );
       case 'people':
-        return (
-          <FriendsSection
-            load={() => loadFriends(people.relations)}
-            relationsVersion={people.relations.relationsVersion}
-            openFriends={(at) => people.openPeople(at)}
-          />
-        );
+        return <ProfileFriendsSection state={state} />;
       case 'favorites':
         return <ProfileFavorites state={state} tab={tab} />;
       case 'appearance':
@@ -178,7 +102,7 @@ export function MyProfileBlocks({
         return <PaymentMethodsSection methods={state.session.paymentMethods} />;
       case 'friends':
       case 'friend_news':
-        return <ShellFriendsBlock state={state} newsMode={entry.id === 'friend_news'} refreshTick={1} />;
+        return <ProfileFriendsBlock state={state} newsMode={entry.id === 'friend_news'} />;
       case 'organizerStats':
         return card.showStats ? <ProfileStatsPanel games={card.games} winRate={card.winRate} /> : undefined;
       case 'trainer_posts':
@@ -204,8 +128,6 @@ export function MyProfileBlocks({
     account_mode: state.services.showAccountsSheet,
     achievements: () => state.services.openAchievementsList(all),
     apple_health: state.services.openHealth,
-    // Of the organizer's own screens only the tournament showcase is built.
-    ...(mode === 'organizer' && { org_schedule: state.services.openTournamentShowcase }),
   };
   return (
     <SurfaceBlocksView
