@@ -209,6 +209,7 @@ function MainShellView({ state }: { state: MainShellState }) {
               hidden={tab !== state.currentTab}
               className={styles.tab}
               data-bottom-bar={bottomBar || undefined}
+              data-assistant={(!bottomBar && tab !== ShellTab.chats) || undefined}
             >
               {state.shownTabs.has(tab) && (
                 <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
