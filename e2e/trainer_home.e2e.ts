@@ -78,6 +78,7 @@ test.each([
     await dashboard.getByTestId('schedule-snippet').scrollIntoViewIfNeeded();
     await screenshot(page, `trainer-cabinet-${name}`);
     await expectNoAxeViolations(page);
+
     await context.close();
   },
 );

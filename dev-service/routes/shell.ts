@@ -39,9 +39,30 @@ const DEMO_ORGANIZER_LAYOUT: Layout = {
   ],
 };
 
+/**
+ * The demo trainer laid out his cabinet: the default blocks, then the waiting requests in full, his
+ * notes, the next three days and the day's calendar.
+ */
+const DEMO_TRAINER_LAYOUT: Layout = {
+  ...DEFAULT_LAYOUT,
+  trainer: [
+    'trainer_earnings',
+    'trainer_clients',
+    'attention',
+    'soon',
+    'trainer_actual',
+    'trainer_requests',
+    'trainer_notes',
+    'trainer_schedule_snippet',
+    'trainer_day_schedule',
+  ],
+  modes: { 'trainer.trainer_requests': 'full' },
+};
+
 const DEMO_LAYOUTS: Readonly<Record<string, Layout>> = {
   [DEMO_OWNER_ID]: DEMO_OWNER_LAYOUT,
   [demoUsers.marina.id]: DEMO_ORGANIZER_LAYOUT,
+  [demoUsers.oleg.id]: DEMO_TRAINER_LAYOUT,
 };
 
 /** The surfaces a layout has, under the names the service stores them by. */

@@ -113,4 +113,4 @@ export {
   QrScannerScreen,
   RequestsScreen,
 } from './screens';
-export { TrainerHomeStrips } from './trainer_home/trainer_home';
+export { trainerActivitiesBlock } from './trainer_home/trainer_home';

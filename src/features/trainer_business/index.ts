@@ -6,7 +6,8 @@ export { ClientCardScreen } from './clients/client_card_screen';
 export { ClientPickTile } from './clients/client_pick_tile';
 export type { TrainerClient } from './clients/trainer_client';
 export { TrainerClientsApi } from './clients/trainer_clients_api';
-export { TrainerDashboardPage } from './dashboard/trainer_dashboard_page';
+export type { LockScreenTraining } from './dashboard/lock_screen_training';
+export { TrainerDashboardPage, type TrainerSurfaceBlocks } from './dashboard/trainer_dashboard_page';
 export { type DeleteScope, type TrainerActivityService, TrainerApi } from './data/trainer_activity_service';
 export {
   cabinetCopyWith,

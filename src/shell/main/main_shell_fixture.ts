@@ -3,6 +3,7 @@ import { ApiClient } from '../../core/api_client';
 import type { AppServices } from '../../core/app_services';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { LocalSwitch } from '../../core/local_switch';
+import { myProfileFromJson } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
@@ -191,6 +192,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
         new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => options.member ?? true),
       editActivity: async () => false,
       pushPage: async () => {},
+      showNextTraining: async () => {},
     },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
@@ -252,15 +254,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
     sessionStore: {
-      session: {
-        user: {
-          guest: !(options.member ?? true),
-          trainerSports: [],
-          organizerSports: [],
-          verifiedSports: [],
-        },
-      },
-      addListener: () => () => {},
+      session: { user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }) },
     },
     platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
   } as unknown as AppServices;

@@ -35,7 +35,7 @@ import {
 import type { FriendActionService, PeopleFilter } from '../../features/people';
 import type { MyProfileStore, PlaceRef, SportLevel } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
-import type { ProRole, TrainerRepository } from '../../features/trainer_business';
+import type { LockScreenTraining, ProRole, TrainerRepository } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import type { Platform } from '../../platform';
 import type { DeviceLocation } from '../../platform/location';
@@ -131,6 +131,8 @@ interface TrainerCabinetLinks {
     build: (close: () => void) => ReactNode,
     backStep?: () => boolean,
   ) => Promise<void>;
+  /** Puts the trainer's current or next training on the lock screen, or clears it for none. */
+  readonly showNextTraining: (training: LockScreenTraining | undefined) => Promise<void>;
 }
 
 /** What the shell reads of the process's services, from the app's context. */

@@ -5,12 +5,12 @@ import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
-import { fetchInbox, TrainerHomeStrips } from '../../features/activities';
+import { fetchInbox, trainerActivitiesBlock } from '../../features/activities';
 import { acceptFromActualItems } from '../../features/activity_admin';
-import { storyEventFromJson } from '../../features/feed';
+import { NewsRingBar, storyEventFromJson } from '../../features/feed';
 import { StoryEventRow } from '../../features/notifications';
 import { VerificationNeededBanner } from '../../features/organizer';
-import { needsSportVerification } from '../../features/surfaces';
+import { HIDDEN_BLOCK, needsSportVerification, SurfaceBoard } from '../../features/surfaces';
 import {
   ClientBaseScreen,
   ClientCardScreen,
@@ -22,6 +22,7 @@ import {
   TrainerClientsApi,
   TrainerDashboardPage,
   type TrainerRepository,
+  type TrainerSurfaceBlocks,
 } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import { demoAwareGet } from '../../features/trainer_schedule';
@@ -139,8 +140,45 @@ function ActualItems({
 }
 
 /**
- * A trainer's home: the bell of the inbox and the cabinet's dashboard, with what runs now and comes soon
- * among its blocks, each opening its activity.
+ * The trainer surface as the surface host draws it: the dashboard page's blocks, and those of the
+ * features above it: what runs now and comes soon, a member's current items and news ring. A block that
+ * shows nothing leaves no gap; one nobody draws shows as its tile.
+ */
+function TrainerSurface({ state, blocks }: { state: MainShellState; blocks: TrainerSurfaceBlocks }) {
+  const { services } = state;
+  const member = state.isMember();
+  const { activities } = blocks;
+  const actions = {
+    open: (activity: { readonly id: string }) => void services.openActivity(activity.id),
+    edit: (activity: TrainerActivity) => void services.trainerCabinet.editActivity(activity),
+  };
+  const shellBlock = (blockId: string) => {
+    if (blockId === 'trainer_actual')
+      return member ? <ActualItems state={state} activities={activities} /> : null;
+    if (blockId === 'story_ring') return member ? <NewsRingBar deps={services.playerHome.newsRing} /> : null;
+    return trainerActivitiesBlock(blockId, activities, actions);
+  };
+  return (
+    <SurfaceBoard
+      controller={state.widgets}
+      surface="trainer"
+      subtitles={blocks.subtitles}
+      actions={{}}
+      isTrainer
+      isOrganizer={false}
+      blockBuilder={(entry) => {
+        const view = shellBlock(entry.id) ?? blocks.build(entry.id);
+        return view === null ? HIDDEN_BLOCK : view;
+      }}
+      showRatePrompt={false}
+      showHereSignal={false}
+    />
+  );
+}
+
+/**
+ * A trainer's home: the bell of the inbox and the cabinet's dashboard, whose blocks stand on the
+ * trainer surface in the order of the trainer's layout.
  */
 export function TrainerHome({ state }: { state: MainShellState }) {
   const { services } = state;
@@ -174,6 +212,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
             repository,
             realtime: services.realtime.events,
             trackPageview: (path) => state.app.analytics.trackPageview(path),
+            showNextTraining: services.trainerCabinet.showNextTraining,
           }}
           actions={{
             openActivity: open,
@@ -190,12 +229,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
           clientBase={clientBase}
           fileViewer={state.app.platform.fileViewer}
           notes={state.isMember() ? state.session.trainerCabinet : undefined}
-          activityBlocks={(activities) => (
-            <>
-              {state.isMember() && <ActualItems state={state} activities={activities} />}
-              <TrainerHomeStrips activities={activities} actions={{ open, edit: (a) => void edit(a) }} />
-            </>
-          )}
+          surface={(blocks) => <TrainerSurface state={state} blocks={blocks} />}
         />
       )}
     </>

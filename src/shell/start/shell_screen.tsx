@@ -299,6 +299,7 @@ export function mainShellServicesOf(
           backStep,
           build: (close) => build(() => close()),
         })),
+      showNextTraining: (training) => reminderSyncOf(app).showTrainingCards(training),
     },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),

@@ -273,3 +273,47 @@ describe('the sync', () => {
     expect(f.widgetData().items.map((item: JsonObject) => item.id)).toEqual(['oleg']);
   });
 });
+
+describe("the trainer's training on the lock screen", () => {
+  const training = (startOffsetMs: number) => ({
+    ...scheduleEntryOf(activityFromJson(activity({ id: 'tr-1', startsAt: at(startOffsetMs) }))),
+    role: 'host' as const,
+    confirmed: true,
+  });
+
+  test.each([
+    ['a training in 30 minutes waits for its start', minutes(30), [], [RUNNING_CARD_ID]],
+    ['a training under way shows its running card now', -minutes(10), [RUNNING_CARD_ID], []],
+  ])('%s', async (_case, offset, shown, scheduled) => {
+    const f = syncFixture();
+    await f.notifications.show({ id: START_CARD_ID, title: 'old', body: '', payload: '', channelId: 'x' });
+    await f.sync.showTrainingCards(training(offset));
+    expect([...f.notifications.shown.keys()]).toEqual(shown);
+    expect([...f.notifications.scheduled.keys()]).toEqual(scheduled);
+    expect(f.notifications.scheduled.get(RUNNING_CARD_ID)?.at ?? NOW).toEqual(
+      offset > 0 ? new Date(at(offset)) : NOW,
+    );
+  });
+
+  test('none clears the cards, and so does a switched-off card, and a signed-out session posts nothing', async () => {
+    for (const [stored, signedIn] of [
+      [{}, true],
+      [{ vq_lockscreen_next_game: false }, true],
+      [{}, false],
+    ] as const) {
+      const f = syncFixture(stored);
+      await f.notifications.show({
+        id: RUNNING_CARD_ID,
+        title: 'old',
+        body: '',
+        payload: '',
+        channelId: 'x',
+      });
+      if (!signedIn) f.session.owner = undefined;
+      await f.sync.showTrainingCards(
+        stored.vq_lockscreen_next_game === false ? training(-minutes(10)) : undefined,
+      );
+      expect(f.cards()).toEqual(signedIn ? [] : [RUNNING_CARD_ID]);
+    }
+  });
+});

@@ -45,6 +45,22 @@ async function syncNextGameCard(
 }
 
 /**
+ * The trainer's own training that runs now or starts within two hours, or none, which clears the cards.
+ * Its cards show from its start (no lead time: the training is already close); nothing when the user
+ * switched them off, and nothing is posted once `current` is false.
+ */
+export async function showTrainingCards(
+  { notifications, store }: ScheduleSurfaces,
+  entry: ScheduleWidgetEntry | undefined,
+  current: () => boolean,
+): Promise<void> {
+  await notifications.initLocalNotifications();
+  const posting = postingWhile(notifications.notifications, current);
+  if (isLockScreenNextGameOn(store)) await showNextGameCards(posting, entry, 0);
+  else await clearNextGameCards(posting);
+}
+
+/**
  * One sync: the user's activities, the widget's entries and the cards. A failed read changes neither
  * surface; a failure of one surface does not stop the other. Nothing is written once `current` is false.
  */

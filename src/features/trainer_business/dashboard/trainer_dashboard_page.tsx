@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { ContentLoading } from '../../../design/load_status';
@@ -37,22 +37,36 @@ export interface TrainerDashboardActions {
 /** The week's hours until the schedule's own are read: 07:00 to 23:00, no days off. */
 const DEFAULT_HOURS = workHoursFromJson(undefined);
 
+/** Blocks of the cabinet that no longer show anything. */
+const RETIRED_BLOCKS = new Set(['trainer_income', 'trainer_next', 'trainer_activities']);
+
+/** What the page hands the surface host that draws the trainer surface. */
+export interface TrainerSurfaceBlocks {
+  readonly activities: readonly TrainerActivity[];
+  /**
+   * The page's view of a block: null for a block that shows nothing, undefined for one that is not the
+   * page's to draw (the host then draws its own, or the block's tile).
+   */
+  readonly build: (blockId: string) => ReactElement | null | undefined;
+  readonly subtitles: Readonly<Record<string, string>>;
+}
+
 /**
- * The trainer cabinet's page: the month's income, what runs now and comes soon (the blocks of the
- * features above this one, drawn by `activityBlocks`), the waiting requests with their rosters, the next
- * three days and the calendar. A member's failed load says so with "Повторить" and keeps the last data.
+ * The trainer cabinet's page: the trainer surface, drawn by `surface` with this page's blocks: the month's income, the waiting
+ * requests with their rosters, the client base and notes of a member, the next three days and the
+ * calendar. A member's failed load says so with "Повторить" and keeps the last data.
  */
 export function TrainerDashboardPage({
   deps,
   actions,
-  activityBlocks,
+  surface,
   clientBase,
   notes,
   fileViewer,
 }: {
   deps: Omit<TrainerDashboardDeps, 'repository'> & { readonly repository: TrainerRepository };
   actions: TrainerDashboardActions;
-  activityBlocks?: (activities: readonly TrainerActivity[]) => ReactNode;
+  surface: (blocks: TrainerSurfaceBlocks) => ReactNode;
   /** The client base, for a signed-in member only. */
   clientBase?: { readonly api: TrainerClientsApi; readonly openBase: () => Promise<void> };
   /** The cabinet holding the trainer's notes, for a signed-in member only. */
@@ -69,6 +83,7 @@ export function TrainerDashboardPage({
     if (state.content.loading) return <ContentLoading testId="trainer-dashboard-loading" />;
     return <LoadFailure onRetry={() => void state.loadDashboard()} />;
   }
+  const { dashboard, activities } = content;
   const tileActions = {
     openRoster: (activity: TrainerActivity) =>
       void openRosterSheet(overlays, activity, deps.repository).then(() => state.loadDashboard(true)),
@@ -77,51 +92,83 @@ export function TrainerDashboardPage({
         if (saved) void state.loadDashboard(true);
       }),
   };
+  const build = (blockId: string): ReactElement | null | undefined => {
+    if (RETIRED_BLOCKS.has(blockId)) return null;
+    switch (blockId) {
+      case 'trainer_earnings':
+        return <IncomeCard total={dashboard.earnings.total} onOpenEarnings={actions.openEarnings} />;
+      case 'trainer_clients':
+        return clientBase && <ClientBaseBlock api={clientBase.api} openBase={clientBase.openBase} />;
+      case 'trainer_requests':
+        return (
+          <RequestsBlock
+            pendingRequests={dashboard.counts.pendingRequests}
+            activities={activities}
+            actions={tileActions}
+          />
+        );
+      case 'trainer_notes':
+        return notes && <TrainingNotesBlock store={notes} activities={activities} />;
+      case 'trainer_schedule_snippet':
+        return (
+          <ScheduleSnippetCard
+            workHours={DEFAULT_HOURS}
+            intervals={busyOfActivities(activities)}
+            onOpen={actions.openSchedule}
+          />
+        );
+      case 'trainer_day_schedule':
+        return (
+          <section className={styles.calendar}>
+            <div className={styles.blockHeader}>
+              <h2 className={styles.blockTitle}>Расписание на день</h2>
+              {fileViewer && (
+                <VqButton
+                  label="PDF"
+                  variant="ghost"
+                  size="sm"
+                  onPress={() =>
+                    void exportSchedulePdf(
+                      { overlays, viewer: fileViewer, isShown: () => shown.current },
+                      activities,
+                      scale,
+                    )
+                  }
+                />
+              )}
+            </div>
+            <ScheduleCalendarBlock
+              activities={activities}
+              initialDay={new Date(Date.now())}
+              onScaleChanged={setScale}
+              onOpenActivity={actions.openActivity}
+              onOpenFeed={actions.openSchedule}
+            />
+          </section>
+        );
+      default:
+        return undefined;
+    }
+  };
   return (
     <div className={styles.page} data-testid="trainer-dashboard">
       {state.content.errorText && <LoadFailure onRetry={() => void state.loadDashboard()} />}
-      <IncomeCard total={content.dashboard.earnings.total} onOpenEarnings={actions.openEarnings} />
-      {activityBlocks?.(content.activities)}
-      {clientBase && <ClientBaseBlock api={clientBase.api} openBase={clientBase.openBase} />}
-      <RequestsBlock
-        pendingRequests={content.dashboard.counts.pendingRequests}
-        activities={content.activities}
-        actions={tileActions}
-      />
-      {notes && <TrainingNotesBlock store={notes} activities={content.activities} />}
-      <ScheduleSnippetCard
-        workHours={DEFAULT_HOURS}
-        intervals={busyOfActivities(content.activities)}
-        onOpen={actions.openSchedule}
-      />
-      <section className={styles.calendar}>
-        <div className={styles.blockHeader}>
-          <h2 className={styles.blockTitle}>Расписание на день</h2>
-          {fileViewer && (
-            <VqButton
-              label="PDF"
-              variant="ghost"
-              size="sm"
-              onPress={() =>
-                void exportSchedulePdf(
-                  { overlays, viewer: fileViewer, isShown: () => shown.current },
-                  content.activities,
-                  scale,
-                )
-              }
-            />
-          )}
-        </div>
-        <ScheduleCalendarBlock
-          activities={content.activities}
-          initialDay={new Date(Date.now())}
-          onScaleChanged={setScale}
-          onOpenActivity={actions.openActivity}
-          onOpenFeed={actions.openSchedule}
-        />
-      </section>
+      {surface({
+        activities,
+        build,
+        subtitles: trainerSubtitles(dashboard.nextActivities.length, activities.length),
+      })}
     </div>
   );
+}
+
+/** The tile subtitles the page's data gives. */
+function trainerSubtitles(next: number, activities: number): Record<string, string> {
+  return {
+    trainer_activities: `Ближайших: ${next}`,
+    trainer_schedule_snippet: `Дни и месяц · ${activities}`,
+    trainer_day_schedule: 'Дни и месяц',
+  };
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
