@@ -251,7 +251,7 @@ describe('WidgetsController edits against the stand-in', () => {
     expect(service.puts.map((put) => put.surface)).toEqual(['home', 'home', 'trainer']);
     expect(service.puts[1]).toMatchObject({ modes: { 'home.ads': 'button' } });
     expect(service.puts[2]).toMatchObject({
-      layout: BUILTIN_LAYOUT.trainer,
+      layout: before.trainer,
       flags: { trainerFeedScale: 'month' },
     });
   });

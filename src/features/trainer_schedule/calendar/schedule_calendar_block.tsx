@@ -168,21 +168,19 @@ function SlotRow({ slot, onOpen }: { slot: CalendarSlot; onOpen?: (activity: Tra
   const line = [activity.level, calendarTypeLabel(activity.subtype), activity.locationTitle]
     .filter((part): part is string => !!part)
     .join(' · ');
+  // The training comes first in reading order, so the button is named by it and then its time, as
+  // it reads; the time is drawn first.
   const content = (
     <>
-      <span className={styles.slotTime}>{times}</span>
       <span className={styles.slotText}>
         <span className={styles.slotTitle}>{activity.title || activity.sport}</span>
         <span className={styles.slotLine}>{line}</span>
       </span>
+      <span className={styles.slotTime}>{times}</span>
     </>
   );
   return onOpen ? (
-    <PressTarget
-      onPress={() => onOpen(activity)}
-      ariaLabel={`${activity.title || activity.sport}, ${times}`}
-      className={styles.slot}
-    >
+    <PressTarget onPress={() => onOpen(activity)} className={styles.slot}>
       {content}
     </PressTarget>
   ) : (
