@@ -9,6 +9,7 @@ import type { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import type { DemoTrainerPasses } from '../demo/trainer_passes';
 import { IdempotentChanges } from '../idempotent';
 import { bearerToken } from '../request_helpers';
 import { registerActivityPaymentRoutes } from './activity_payments';
@@ -34,6 +35,7 @@ export interface ActivityRouteDeps {
   readonly activityChanged: (activityId: string) => void;
   readonly requests: DemoRequests;
   readonly claims: DemoClaims;
+  readonly passes: DemoTrainerPasses;
 }
 
 /** The activity as the caller sees it: everyone in it listed, and to its author the requests waiting. */
@@ -185,6 +187,7 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     createdTerms: (id) => activities.manualTerms(id),
     changed: activityChanged,
     claims: deps.claims,
+    passes: deps.passes,
   });
 
   api.post('/activities/:id/leave', (c) => {

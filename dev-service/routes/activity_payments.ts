@@ -2,15 +2,14 @@ import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import {
   type DemoClaims,
-  type DemoPass,
   demoManualTerms,
-  demoPassesOf,
   isReceiptDataUrl,
   MAX_PROOF_CHARS,
   type ManualTerms,
 } from '../demo/activity_payments';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
+import type { DemoTrainerPasses } from '../demo/trainer_passes';
 import { jsonBody } from '../request_helpers';
 import type { PayerOf } from './payments';
 
@@ -37,20 +36,8 @@ export interface ActivityPaymentDeps {
   /** Tells the activity's viewers that its payments changed. */
   readonly changed: (activityId: string) => void;
   readonly claims: DemoClaims;
-}
-
-/** Per account, the passes it holds. */
-class PayerPasses {
-  private readonly passes = new Map<string, DemoPass[]>();
-
-  passesOf(owner: string): DemoPass[] {
-    let own = this.passes.get(owner);
-    if (!own) {
-      own = demoPassesOf(owner);
-      this.passes.set(owner, own);
-    }
-    return own;
-  }
+  /** The passes sold: a buyer's are his to spend. */
+  readonly passes: DemoTrainerPasses;
 }
 
 const claimError = (c: Context, code: string, message: string, status: 400 | 403 | 409 | 413 | 429) =>
@@ -64,7 +51,7 @@ const claimError = (c: Context, code: string, message: string, status: 400 | 403
 export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: ActivityPaymentDeps): void {
   const { detailFor, bookings, payments, payer, claims, createdTerms } = deps;
   const termsOf = (id: string) => demoManualTerms[id] ?? createdTerms(id);
-  const records = new PayerPasses();
+  const records = deps.passes;
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
 
   api.get('/activities/:id/payment', (c) => {
@@ -138,11 +125,9 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
     if (owner === undefined) return signedOut(c);
     const body = (await jsonBody(c)) ?? {};
     const pass = records.passesOf(owner).find((p) => p.id === body.id);
-    if (pass?.status !== 'active' || pass.visitsLeft < 1)
-      return c.json(errorBody('pass_unusable', 'Абонемент нельзя использовать'), 409);
     const activityId = typeof body.activityId === 'string' ? body.activityId : undefined;
-    pass.visitsLeft -= 1;
-    pass.debits.push({ activityId, createdAt: new Date().toISOString() });
+    if (!pass || !records.writeOff(pass, activityId))
+      return c.json(errorBody('pass_unusable', 'Абонемент нельзя использовать'), 409);
     if (activityId !== undefined) {
       bookings.book(owner, activityId, { status: 'paid' });
       deps.changed(activityId);

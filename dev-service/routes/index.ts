@@ -14,6 +14,7 @@ import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
 import { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { TrainerClients } from '../demo/trainer_clients';
 import { TrainerLedgers } from '../demo/trainer_ledger';
+import { DemoTrainerPasses } from '../demo/trainer_passes';
 import { TrainerRosters } from '../demo/trainer_rosters';
 import { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { registerActivitiesRoutes } from './activities';
@@ -53,6 +54,7 @@ import { registerTrainerRoutes } from './trainer';
 import { registerTrainerBookingRoutes } from './trainer_booking';
 import { registerTrainerClientsRoutes } from './trainer_clients';
 import { registerTrainerDashboardRoutes } from './trainer_dashboard';
+import { registerTrainerPassRoutes } from './trainer_passes';
 import { registerTrainerScheduleRoutes } from './trainer_schedule';
 import { registerTrainingRoutes } from './trainer_trainings';
 import { registerTrainerDemoGuard } from './trainer_viewer';
@@ -81,6 +83,8 @@ export function registerRoutes(context: RouteContext): void {
   const invitations = new DemoInvitations();
   const claims = new DemoClaims();
   registerShellRoutes(context, accounts, cabinets);
+  const passes = new DemoTrainerPasses();
+  registerShellRoutes(context, accounts);
   const detailFor = registerActivitiesRoutes(context, {
     accounts,
     activities,
@@ -91,6 +95,7 @@ export function registerRoutes(context: RouteContext): void {
     activityChanged,
     requests,
     claims,
+    passes,
   });
   const checkIns = new DemoCheckIns();
   for (const userId of PLAYED_GAME_CHECKED_IN) checkIns.mark(PLAYED_GAME_ID, userId, true);
@@ -127,6 +132,7 @@ export function registerRoutes(context: RouteContext): void {
     ledgers,
   });
   registerTrainerClientsRoutes(context, accounts, trainerClients, ledgers);
+  registerTrainerPassRoutes(context, accounts, passes, notifications);
   registerSubscriptionRoutes(context, accounts);
   registerInboxRoutes(context, accounts, activities, bookings, requests, notifications, trainerRosters);
   registerInvitationsRoutes(context, detailFor, invitations);

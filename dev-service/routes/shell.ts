@@ -13,10 +13,19 @@ const DEFAULT_LAYOUT: Layout = {
   trainer_tavo: ['create', 'tavo_chat'],
 };
 
-/** The demo owner laid out her own: «Друзья» and the scanner among her quick actions. */
+/** The demo owner laid out her own: «Друзья» and the scanner among her quick actions, her passes on her profile. */
 const DEMO_OWNER_LAYOUT: Layout = {
   ...DEFAULT_LAYOUT,
   tavo: ['create', 'tavo_chat', 'svoi', 'qr_scan', 'checkin'],
+  profile: [
+    'people',
+    'favorite_sports',
+    'my_activities',
+    'achievements',
+    'favorites',
+    'pay_methods',
+    'player_passes',
+  ],
 };
 
 /** The demo organizer placed every section of her workspace on her home. */
@@ -41,7 +50,7 @@ const DEMO_ORGANIZER_LAYOUT: Layout = {
 
 /**
  * The demo trainer laid out his cabinet: the default blocks, then the waiting requests in full, his
- * notes, the next three days and the day's calendar.
+ * notes, the next three days, the day's calendar, his pass products and the passes sold.
  */
 const DEMO_TRAINER_LAYOUT: Layout = {
   ...DEFAULT_LAYOUT,
@@ -55,6 +64,8 @@ const DEMO_TRAINER_LAYOUT: Layout = {
     'trainer_notes',
     'trainer_schedule_snippet',
     'trainer_day_schedule',
+    'trainer_pass_offers',
+    'trainer_passes',
   ],
   modes: { 'trainer.trainer_requests': 'full' },
 };

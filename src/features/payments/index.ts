@@ -11,6 +11,7 @@ export type { CheckoutRequest } from './checkout/payment_checkout_state';
 export { OwnPaymentMethods } from './methods/own_payment_methods';
 export { PaymentMethodsApi } from './methods/payment_methods_api';
 export { PayMethodKind } from './records/activity_payment_info';
+export { applyPassToActivity, fetchMyPasses, type Pass, parsePassList } from './records/pass';
 export { PAYMENT_CACHE_KEY } from './records/payment_cache';
 export { PaymentOutcome } from './records/payment_outcome';
 export {

@@ -35,11 +35,19 @@ export { openEarnings } from './earnings/open_earnings';
 export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
 export {
+  CabinetPassOffers,
+  CabinetPassSales,
+  OwnPasses,
+  type PassLinks,
+  TrainerPagePasses,
+} from './passes/pass_blocks';
+export {
   activateProRole,
   type ProRole,
   postProProfile,
 } from './pro_role_activation';
 export { TrainerSettingsScreen } from './screens';
+export { TrainerPriceList } from './services/trainer_price_list';
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';

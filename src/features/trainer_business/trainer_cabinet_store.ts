@@ -7,6 +7,7 @@ import { TrainerApi } from './data/trainer_activity_service';
 import {
   cabinetCopyWith,
   EMPTY_TRAINER_CABINET,
+  type PriceListItem,
   type ProfilePost,
   type TrainerCabinet,
   type TrainerDocument,
@@ -103,6 +104,19 @@ export class TrainerCabinetStore extends Notifier {
   async removeVenue(venueId: string): Promise<void> {
     await this.update((c) =>
       cabinetCopyWith(c, { venues: c.venues.filter((entry) => entry.id !== venueId) }),
+  /** Puts the service in place of the one with its id, keeping its place, else adds it last. */
+  async upsertPriceListItem(item: PriceListItem): Promise<void> {
+    await this.update((c) => {
+      const at = c.pricelist.findIndex((entry) => entry.id === item.id);
+      const pricelist =
+        at < 0 ? [...c.pricelist, item] : c.pricelist.map((entry, i) => (i === at ? item : entry));
+      return cabinetCopyWith(c, { pricelist });
+    });
+  }
+
+  async removePriceListItem(id: string): Promise<void> {
+    await this.update((c) =>
+      cabinetCopyWith(c, { pricelist: c.pricelist.filter((entry) => entry.id !== id) }),
     );
   }
 

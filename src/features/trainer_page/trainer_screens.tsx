@@ -84,11 +84,13 @@ function TrainerSummary({
   news,
   openAvailability,
   openScreen,
+  passes,
 }: {
   state: TrainerPageState;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
   openAvailability: ((trainerName: string) => void) | undefined;
   openScreen: OpenScreen;
+  passes?: ReactNode;
 }) {
   const overlays = useOverlays();
   useNotifier(state);
@@ -112,6 +114,7 @@ function TrainerSummary({
       <RoundAvatar name={page.displayName} image={page.avatarUrl} radius={36} />
       <h1 className={styles.name}>{page.displayName}</h1>
       {page.city && <span className={styles.city}>{page.city}</span>}
+      {passes}
       <PageRating page={page} />
       <PageAbout page={page} />
       {page.cabinet.posts.length > 0 && (
@@ -156,12 +159,15 @@ export function TrainerPageScreen({
   news,
   openAvailability,
   openScreen,
+  passes,
 }: {
   client: ApiClient;
   trainerId: string;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
   openAvailability?: (trainerName: string) => void;
   openScreen: OpenScreen;
+  /** What the opener offers the viewer to buy. */
+  passes?: ReactNode;
 }) {
   const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
   return (
@@ -174,6 +180,7 @@ export function TrainerPageScreen({
             news={news}
             openAvailability={openAvailability}
             openScreen={openScreen}
+            passes={passes}
           />
         }
       />

@@ -43,6 +43,8 @@ export interface HomeBlockActions {
   readonly attention: AttentionActions<AttentionView>;
   readonly bookings: () => ReactElement;
   readonly friends: () => ReactElement | undefined;
+  /** The member's own passes. */
+  readonly passes: () => ReactElement | undefined;
 }
 
 const URGENCY_COLOURS = { amber: 'rgb(255 214 10)', red: 'rgb(255 69 58)' } as const;
@@ -236,6 +238,8 @@ export function buildHomeBlock(
             <p className={styles.infoText}>Публикации всех из избранного, кто писал — не только тренеров.</p>
           </section>
         );
+      case 'player_passes':
+        return actions.passes();
       default:
         return undefined;
     }

@@ -21,6 +21,7 @@ import {
   openAchievementViewer,
   SurfaceBlocksView,
 } from '../../features/surfaces';
+import { OwnPasses, TrainerPriceList } from '../../features/trainer_business';
 import type { MainShellState } from './main_shell_state';
 import {
   openMyActivitiesFromProfile,
@@ -29,6 +30,7 @@ import {
   ProfileFriendsSection,
 } from './my_profile_sections';
 import { PlayerPostsBlock, TrainerPostsBlock } from './own_news_blocks';
+import { passLinksOf } from './pass_links';
 import { useTrainerProfileBlocks } from './trainer_profile_blocks';
 
 /** Block ids the service's own account still shows. */
@@ -113,6 +115,18 @@ export function MyProfileBlocks({
         return <MyActivitiesEntryCard onTap={() => void openMyActivitiesFromProfile(state, tab)} />;
       case 'player_verification':
         return <ProfileVerificationCard verified={card.verified} />;
+      case 'trainer_pricelist':
+        return trainer ? (
+          <TrainerPriceList
+            store={state.session.trainerCabinet}
+            sports={user.verifiedSports}
+            pushPage={state.services.trainerCabinet.pushPage}
+          />
+        ) : (
+          HIDDEN_BLOCK
+        );
+      case 'player_passes':
+        return trainer ? HIDDEN_BLOCK : <OwnPasses links={passLinksOf(state)} />;
       default:
         return trainer ? trainerBlocks.build(entry.id) : undefined;
     }

@@ -40,6 +40,7 @@ import {
   RecommendedSection,
   SurfaceBoard,
 } from '../../features/surfaces';
+import { OwnPasses } from '../../features/trainer_business';
 import { ShellTab } from '../links/shell_tab';
 import {
   buildHomeBlock,
@@ -50,6 +51,7 @@ import {
 } from './home_blocks';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
+import { passLinksOf } from './pass_links';
 import styles from './player_home.module.css';
 import { MyRecordsBlock } from './records/my_records_block';
 import { ShellFriendsBlock } from './shell_friends_block';
@@ -226,6 +228,7 @@ function homeBlockActions(
       />
     ),
     friends: () => (state.isMember() ? <HomeFriendsBlock state={state} dashboard={dashboard} /> : undefined),
+    passes: () => (state.isMember() ? <OwnPasses links={passLinksOf(state)} /> : undefined),
     attention: {
       open: (activity) => void dashboard.openActivity(activity.id),
       findOthers: (activity) => void findOthersFromHome(arrivals, activity.id),

@@ -20,6 +20,14 @@ const TrainerAvailabilityPage = lazyScreen(
   'TrainerAvailabilityPage',
 );
 
+const TrainerPagePassShelf = lazyScreen(() => import('./trainer_page_passes'), 'TrainerPagePassShelf');
+
+/** A signed-in member on another trainer's page may buy his passes. */
+function viewerMayBuy(app: StartedApp, trainerId: string): boolean {
+  const user = app.services.sessionStore.session?.user;
+  return user !== undefined && !user.guest && user.id !== trainerId;
+}
+
 /** A trainer's public page over the root's screen. */
 export function pushTrainerPage(
   app: StartedApp,
@@ -35,6 +43,11 @@ export function pushTrainerPage(
         client={app.services.apiClient}
         trainerId={trainerId}
         news={(posts, source) => <SeenNewsStrip seen={app.storySeen} posts={posts} source={source} />}
+        passes={
+          viewerMayBuy(app, trainerId) && (
+            <TrainerPagePassShelf client={app.services.apiClient} trainerId={trainerId} />
+          )
+        }
         openScreen={(name, screen) => navigator.push({ name, build: () => screen })}
         openAvailability={(trainerName) =>
           pushTrainerAvailability(app, navigator, { trainerId, trainerName, openActivity })

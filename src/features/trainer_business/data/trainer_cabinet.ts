@@ -33,7 +33,7 @@ export interface TrainerVenue {
 }
 
 /** One service of the price list; the rating comes from the players and is never written back. */
-interface PriceListItem {
+export interface PriceListItem {
   readonly id: string;
   readonly title: string;
   readonly price: Kopecks;

@@ -1,0 +1,113 @@
+import { describe, expect, test } from 'vitest';
+import { EMPTY_TRAINER_CABINET, type PriceListItem, type TrainerCabinet } from '../data/trainer_cabinet';
+import { TrainerCabinetStore } from '../trainer_cabinet_store';
+import { priceOfText, ServiceEditorState, serviceEditorTexts } from './service_editor_state';
+
+const item = (id: string, fields: Partial<PriceListItem> = {}): PriceListItem => ({
+  id,
+  title: `Услуга ${id}`,
+  price: 100_000,
+  description: '',
+  sportId: 'tennis',
+  ratingCount: 0,
+  ratingAvg: undefined,
+  ...fields,
+});
+
+/** A store over a service that keeps what it is sent, or refuses while `refuse` is set. */
+async function storeOf(pricelist: readonly PriceListItem[]) {
+  let held: TrainerCabinet = { ...EMPTY_TRAINER_CABINET, pricelist };
+  const service = { refuse: false };
+  const store = new TrainerCabinetStore({
+    loadCabinet: async () => held,
+    saveCabinet: async (cabinet) => {
+      if (service.refuse) throw new Error('503');
+      held = cabinet;
+      return cabinet;
+    },
+  });
+  await store.load();
+  return { store, service, saved: () => held.pricelist };
+}
+
+function editorOf(
+  store: TrainerCabinetStore,
+  edited: PriceListItem | undefined,
+  sports: string[],
+  answer = true,
+) {
+  const told: string[] = [];
+  const asked: string[] = [];
+  let closed = 0;
+  const state = new ServiceEditorState(store, edited, sports, {
+    tell: (text) => void told.push(text),
+    confirmDelete: async () => {
+      asked.push(serviceEditorTexts.deleteQuestion);
+      return answer;
+    },
+    close: () => {
+      closed++;
+    },
+  });
+  state.insert();
+  return { state, told, asked, closed: () => closed };
+}
+
+test.each([
+  ['', 0],
+  ['12 500 ₽', 12500],
+  ['abc', 0],
+])('the price %j reads as %d', (text, price) => {
+  expect(priceOfText(text)).toBe(price);
+});
+
+describe('the service editor', () => {
+  test('an edited service keeps its place and its rating; a new one goes last with its one sport', async () => {
+    const rated = item('b', { ratingCount: 4, ratingAvg: 4.5 });
+    const { store, saved } = await storeOf([item('a'), rated, item('c')]);
+    const edit = editorOf(store, rated, []);
+    expect(edit.state.price.text).toBe('1000');
+    edit.state.title.text = 'Сплит';
+    edit.state.price.text = '';
+    await edit.state.save();
+    const added = editorOf(store, undefined, ['padel']);
+    added.state.title.text = 'Новая';
+    await added.state.save();
+    expect(saved().map((s) => [s.title, s.price, s.ratingCount, s.sportId])).toEqual([
+      ['Услуга a', 100_000, 0, 'tennis'],
+      ['Сплит', 0, 4, 'tennis'],
+      ['Услуга c', 100_000, 0, 'tennis'],
+      ['Новая', 0, 0, 'padel'],
+    ]);
+    expect([edit.closed(), added.closed()]).toEqual([1, 1]);
+  });
+
+  test('with sports offered and none chosen it asks for one; a refused save says so and stays', async () => {
+    const { store, service, saved } = await storeOf([]);
+    const editor = editorOf(store, undefined, ['tennis', 'padel']);
+    editor.state.title.text = 'Групповая';
+    await editor.state.save();
+    editor.state.chooseSport('padel');
+    service.refuse = true;
+    await editor.state.save();
+    expect([editor.told, saved(), editor.closed(), editor.state.saving]).toEqual([
+      [serviceEditorTexts.chooseSport, serviceEditorTexts.saveFailed],
+      [],
+      0,
+      false,
+    ]);
+  });
+
+  test('a delete asks first: «Отмена» keeps the list, «Удалить» removes the service', async () => {
+    const { store, saved } = await storeOf([item('a'), item('b')]);
+    await editorOf(store, item('a'), [], false).state.delete();
+    expect(saved()).toHaveLength(2);
+    const yes = editorOf(store, item('a'), [], true);
+    await yes.state.delete();
+    expect([yes.asked, saved().map((s) => s.id), yes.closed()]).toEqual([
+      [serviceEditorTexts.deleteQuestion],
+      ['b'],
+      1,
+    ]);
+  });
+});

@@ -1,0 +1,88 @@
+import { lookupSport } from '../../../core/sport_catalog';
+import { useScreenState } from '../../../core/use_screen_state';
+import { VqButton } from '../../../design/buttons';
+import { confirmInDialog } from '../../../design/confirm_dialog';
+import { digitsOnly } from '../../../design/field_input';
+import { GlyphButton } from '../../../design/glyph_button';
+import { useOverlays } from '../../../design/overlay_context';
+import { showMessageBar } from '../../../design/overlays';
+import { ChoicePill } from '../../../design/pills';
+import { VqTextField } from '../../../design/text_field';
+import { PageScaffold } from '../../../design/top_bars';
+import type { PriceListItem } from '../data/trainer_cabinet';
+import type { TrainerCabinetStore } from '../trainer_cabinet_store';
+import { ServiceEditorState, serviceEditorTexts } from './service_editor_state';
+import styles from './services.module.css';
+
+/** A sport's catalogue title, or its id when the catalogue does not know it. */
+export const sportLabel = (sportId: string) => lookupSport(sportId)?.title ?? sportId;
+
+/**
+ * The page of one service: its title, price in whole roubles, description and sport; an existing one
+ * can be deleted after a question. It closes once the cabinet is saved.
+ */
+export function ServiceEditor({
+  store,
+  item,
+  sports,
+  onClose,
+}: {
+  store: TrainerCabinetStore;
+  item: PriceListItem | undefined;
+  sports: readonly string[];
+  onClose: () => void;
+}) {
+  const overlays = useOverlays();
+  const state = useScreenState(
+    () =>
+      new ServiceEditorState(store, item, sports, {
+        tell: (text) => showMessageBar(overlays, text),
+        confirmDelete: () =>
+          confirmInDialog(overlays, { title: serviceEditorTexts.deleteQuestion, confirmLabel: 'Удалить' }),
+        close: onClose,
+      }),
+  );
+  return (
+    <PageScaffold
+      title={item ? 'Услуга' : 'Добавить услугу'}
+      titleIsHeading
+      onBack={onClose}
+      trailing={
+        item &&
+        !state.saving && (
+          <GlyphButton icon="trash-outlined" tooltip="Удалить" onPress={() => void state.delete()} />
+        )
+      }
+      body={
+        <div className={styles.form} data-testid="service-editor">
+          <VqTextField label="Название услуги" controller={state.title} />
+          <VqTextField label="Цена" controller={state.price} keyboard="number" formatters={[digitsOnly]} />
+          <VqTextField label="Описание" controller={state.description} minLines={6} maxLines={6} />
+          <h2 className={styles.caption}>Вид спорта</h2>
+          {sports.length > 0 ? (
+            <div className={styles.pills}>
+              {sports.map((sportId) => (
+                <ChoicePill
+                  key={sportId}
+                  label={sportLabel(sportId)}
+                  selected={state.sportId === sportId}
+                  onTap={() => state.chooseSport(sportId)}
+                />
+              ))}
+            </div>
+          ) : (
+            <p className={styles.hint}>Нет подтверждённых видов. Сначала пройдите верификацию.</p>
+          )}
+        </div>
+      }
+      footer={
+        <VqButton
+          label={item ? 'Сохранить' : 'Добавить'}
+          variant="primary"
+          busy={state.saving}
+          onPress={() => void state.save()}
+        />
+      }
+    />
+  );
+}
