@@ -82,9 +82,8 @@ export function registerRoutes(context: RouteContext): void {
   const joins = new ActivityPeople(accounts, bookings);
   const invitations = new DemoInvitations();
   const claims = new DemoClaims();
-  registerShellRoutes(context, accounts, cabinets);
   const passes = new DemoTrainerPasses();
-  registerShellRoutes(context, accounts);
+  registerShellRoutes(context, accounts, cabinets);
   const detailFor = registerActivitiesRoutes(context, {
     accounts,
     activities,

@@ -50,7 +50,8 @@ const DEMO_ORGANIZER_LAYOUT: Layout = {
 
 /**
  * The demo trainer laid out his cabinet: the default blocks, then the waiting requests in full, his
- * notes, the next three days, the day's calendar, his pass products and the passes sold.
+ * notes, the next three days, the day's calendar, his pass products, the passes sold, the internal
+ * rating and his students' progress.
  */
 const DEMO_TRAINER_LAYOUT: Layout = {
   ...DEFAULT_LAYOUT,
@@ -66,6 +67,8 @@ const DEMO_TRAINER_LAYOUT: Layout = {
     'trainer_day_schedule',
     'trainer_pass_offers',
     'trainer_passes',
+    'trainer_internal_rating',
+    'trainer_student_progress',
   ],
   modes: { 'trainer.trainer_requests': 'full' },
 };

@@ -1,5 +1,7 @@
 export { CurrentItemsState, DismissedActualItems } from './actual/current_items';
 export { CurrentItemsBlock } from './actual/current_items_block';
+export { ShowcaseBlock } from './cabinet_blocks/cabinet_blocks';
+export { RatingsNotesCard, ViewerActionsRow } from './cabinet_blocks/page_pieces';
 export { ClientMark } from './client_mark';
 export { ClientBaseScreen } from './clients/client_base_screen';
 export { ClientCardScreen } from './clients/client_card_screen';
@@ -46,6 +48,7 @@ export {
   type ProRole,
   postProProfile,
 } from './pro_role_activation';
+export { ProfileScheduleBlock, SubscribersBlock } from './profile_blocks/profile_blocks';
 export { TrainerSettingsScreen } from './screens';
 export { TrainerPriceList } from './services/trainer_price_list';
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';

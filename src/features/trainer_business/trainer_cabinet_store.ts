@@ -104,6 +104,9 @@ export class TrainerCabinetStore extends Notifier {
   async removeVenue(venueId: string): Promise<void> {
     await this.update((c) =>
       cabinetCopyWith(c, { venues: c.venues.filter((entry) => entry.id !== venueId) }),
+    );
+  }
+
   /** Puts the service in place of the one with its id, keeping its place, else adds it last. */
   async upsertPriceListItem(item: PriceListItem): Promise<void> {
     await this.update((c) => {

@@ -9,3 +9,4 @@ export {
   TrainerDocumentsBlock,
   TrainerPageScreen,
 } from './screens';
+export { TrainerPageService, type TrainerPublicPage } from './trainer_public_page';

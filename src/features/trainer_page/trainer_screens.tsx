@@ -84,13 +84,13 @@ function TrainerSummary({
   news,
   openAvailability,
   openScreen,
-  passes,
+  viewerPieces,
 }: {
   state: TrainerPageState;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
   openAvailability: ((trainerName: string) => void) | undefined;
   openScreen: OpenScreen;
-  passes?: ReactNode;
+  viewerPieces?: (page: TrainerPublicPage) => ReactNode;
 }) {
   const overlays = useOverlays();
   useNotifier(state);
@@ -114,7 +114,7 @@ function TrainerSummary({
       <RoundAvatar name={page.displayName} image={page.avatarUrl} radius={36} />
       <h1 className={styles.name}>{page.displayName}</h1>
       {page.city && <span className={styles.city}>{page.city}</span>}
-      {passes}
+      {viewerPieces?.(page)}
       <PageRating page={page} />
       <PageAbout page={page} />
       {page.cabinet.posts.length > 0 && (
@@ -159,15 +159,15 @@ export function TrainerPageScreen({
   news,
   openAvailability,
   openScreen,
-  passes,
+  viewerPieces,
 }: {
   client: ApiClient;
   trainerId: string;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
   openAvailability?: (trainerName: string) => void;
   openScreen: OpenScreen;
-  /** What the opener offers the viewer to buy. */
-  passes?: ReactNode;
+  /** What the opener gives the viewer under the header. */
+  viewerPieces?: (page: TrainerPublicPage) => ReactNode;
 }) {
   const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
   return (
@@ -180,7 +180,7 @@ export function TrainerPageScreen({
             news={news}
             openAvailability={openAvailability}
             openScreen={openScreen}
-            passes={passes}
+            viewerPieces={viewerPieces}
           />
         }
       />

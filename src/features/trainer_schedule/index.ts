@@ -12,7 +12,7 @@ export {
 export { reviewReceipt } from './receipt_review';
 export { ScheduleApi } from './schedule_api';
 export { ScheduleDemoStore } from './schedule_demo_store';
-export type { ScheduleTraining } from './schedule_records';
+export type { ScheduleTraining, TrainerSchedule } from './schedule_records';
 export {
   isDayOff,
   type WorkHours,

@@ -21,7 +21,16 @@ import {
   openAchievementViewer,
   SurfaceBlocksView,
 } from '../../features/surfaces';
-import { OwnPasses, TrainerPriceList } from '../../features/trainer_business';
+import {
+  OwnPasses,
+  ProfileScheduleBlock,
+  ShowcaseBlock,
+  SubscribersBlock,
+  TrainerPriceList,
+} from '../../features/trainer_business';
+import { TrainerPageService } from '../../features/trainer_page';
+import { ScheduleApi } from '../../features/trainer_schedule';
+import { ShellTab } from '../links/shell_tab';
 import type { MainShellState } from './main_shell_state';
 import {
   openMyActivitiesFromProfile,
@@ -125,6 +134,29 @@ export function MyProfileBlocks({
         ) : (
           HIDDEN_BLOCK
         );
+      case 'trainer_subscribers':
+        return trainer ? (
+          <SubscribersBlock
+            load={() =>
+              new TrainerPageService(state.client).loadPublic(user.id).then((page) => page.subscribers)
+            }
+            showPeople
+            onPerson={state.services.openProfile}
+          />
+        ) : (
+          HIDDEN_BLOCK
+        );
+      case 'trainer_profile_schedule':
+        return trainer ? (
+          <ProfileScheduleBlock
+            loadSchedule={(from, to) => new ScheduleApi(state.client).loadSchedule(from, to)}
+            onOpen={() => state.selectTab(ShellTab.feed)}
+          />
+        ) : (
+          HIDDEN_BLOCK
+        );
+      case 'trainer_shop':
+        return trainer ? <ShowcaseBlock store={state.session.trainerCabinet} /> : HIDDEN_BLOCK;
       case 'player_passes':
         return trainer ? HIDDEN_BLOCK : <OwnPasses links={passLinksOf(state)} />;
       default:

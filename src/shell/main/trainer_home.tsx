@@ -263,7 +263,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
           }}
           clientBase={clientBase}
           fileViewer={state.app.platform.fileViewer}
-          notes={state.isMember() ? state.session.trainerCabinet : undefined}
+          cabinet={state.isMember() ? state.session.trainerCabinet : undefined}
           surface={(blocks) => <TrainerSurface state={state} blocks={blocks} repository={repository} />}
         />
       )}

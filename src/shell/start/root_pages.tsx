@@ -20,10 +20,10 @@ const TrainerAvailabilityPage = lazyScreen(
   'TrainerAvailabilityPage',
 );
 
-const TrainerPagePassShelf = lazyScreen(() => import('./trainer_page_passes'), 'TrainerPagePassShelf');
+const TrainerPageViewer = lazyScreen(() => import('./trainer_page_viewer'), 'TrainerPageViewer');
 
-/** A signed-in member on another trainer's page may buy his passes. */
-function viewerMayBuy(app: StartedApp, trainerId: string): boolean {
+/** A signed-in member on another trainer's page may follow him, keep his own marks and buy passes. */
+function viewerIsAnotherMember(app: StartedApp, trainerId: string): boolean {
   const user = app.services.sessionStore.session?.user;
   return user !== undefined && !user.guest && user.id !== trainerId;
 }
@@ -43,10 +43,8 @@ export function pushTrainerPage(
         client={app.services.apiClient}
         trainerId={trainerId}
         news={(posts, source) => <SeenNewsStrip seen={app.storySeen} posts={posts} source={source} />}
-        passes={
-          viewerMayBuy(app, trainerId) && (
-            <TrainerPagePassShelf client={app.services.apiClient} trainerId={trainerId} />
-          )
+        viewerPieces={(page) =>
+          viewerIsAnotherMember(app, trainerId) && <TrainerPageViewer app={app} page={page} />
         }
         openScreen={(name, screen) => navigator.push({ name, build: () => screen })}
         openAvailability={(trainerName) =>

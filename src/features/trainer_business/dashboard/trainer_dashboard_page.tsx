@@ -11,6 +11,11 @@ import {
   type TrainerActivity,
   workHoursFromJson,
 } from '../../trainer_schedule';
+import {
+  FavouritesFeedBlock,
+  InternalRatingBlock,
+  StudentProgressBlock,
+} from '../cabinet_blocks/cabinet_blocks';
 import { ClientBaseBlock } from '../clients/client_base_block';
 import type { TrainerClientsApi } from '../clients/trainer_clients_api';
 import type { TrainerRepository } from '../data/trainer_repository';
@@ -52,16 +57,17 @@ export interface TrainerSurfaceBlocks {
 }
 
 /**
- * The trainer cabinet's page: the trainer surface, drawn by `surface` with this page's blocks: the month's income, the waiting
- * requests with their rosters, the client base and notes of a member, the next three days and the
- * calendar. A member's failed load says so with "Повторить" and keeps the last data.
+ * The trainer cabinet's page: the trainer surface, drawn by `surface` with this page's blocks: the
+ * month's income, the waiting requests with their rosters, a member's client base, notes and cabinet
+ * blocks, the next three days and the calendar. A member's failed load says so with "Повторить" and
+ * keeps the last data.
  */
 export function TrainerDashboardPage({
   deps,
   actions,
   surface,
   clientBase,
-  notes,
+  cabinet,
   fileViewer,
 }: {
   deps: Omit<TrainerDashboardDeps, 'repository'> & { readonly repository: TrainerRepository };
@@ -69,8 +75,8 @@ export function TrainerDashboardPage({
   surface: (blocks: TrainerSurfaceBlocks) => ReactNode;
   /** The client base, for a signed-in member only. */
   clientBase?: { readonly api: TrainerClientsApi; readonly openBase: () => Promise<void> };
-  /** The cabinet holding the trainer's notes, for a signed-in member only. */
-  notes?: TrainerCabinetStore;
+  /** The trainer's cabinet (his notes, favourite students, shop and posts), for a signed-in member only. */
+  cabinet?: TrainerCabinetStore;
   /** Opens the calendar's one-page PDF; "PDF" is not shown without it. */
   fileViewer?: FileViewer;
 }) {
@@ -108,7 +114,13 @@ export function TrainerDashboardPage({
           />
         );
       case 'trainer_notes':
-        return notes && <TrainingNotesBlock store={notes} activities={activities} />;
+        return cabinet && <TrainingNotesBlock store={cabinet} activities={activities} />;
+      case 'trainer_internal_rating':
+        return clientBase && <InternalRatingBlock onOpen={() => void clientBase.openBase()} />;
+      case 'trainer_student_progress':
+        return cabinet && <StudentProgressBlock store={cabinet} activities={activities.length} />;
+      case 'favorite_authors_feed':
+        return cabinet && <FavouritesFeedBlock store={cabinet} />;
       case 'trainer_schedule_snippet':
         return (
           <ScheduleSnippetCard

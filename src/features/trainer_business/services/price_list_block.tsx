@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { GlyphButton } from '../../../design/glyph_button';
 import { AdaptiveIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { type PriceListItem, servicePriceLabel } from '../data/trainer_cabinet';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
+import { useCabinet } from '../use_cabinet';
 import styles from './services.module.css';
 
 /**
@@ -20,10 +19,7 @@ export function PriceListBlock({
   /** The editor of the service, or of a new one for none. */
   openEditor: (item: PriceListItem | undefined) => void;
 }) {
-  useNotifier(store);
-  useEffect(() => {
-    if (!store.loaded && !store.loadError) void store.load();
-  }, [store]);
+  useCabinet(store);
   const { pricelist } = store.cabinet;
   return (
     <section className={styles.block} data-testid="trainer-pricelist">

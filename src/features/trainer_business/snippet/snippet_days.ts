@@ -2,6 +2,7 @@ import { addDays, startOfDay } from '../../../design/dates';
 import {
   isDayOff,
   type TrainerActivity,
+  type TrainerSchedule,
   trainerActivityEndsAt,
   type WorkHours,
   workEndOn,
@@ -47,6 +48,18 @@ export function busyOfActivities(activities: readonly TrainerActivity[]): BusyIn
   return activities
     .filter((a) => a.status !== 'CANCELLED')
     .map((a) => ({ start: a.startsAt, end: trainerActivityEndsAt(a), title: a.title || a.sport }));
+}
+
+/** A schedule's busy time: its trainings (not cancelled) and its blocks, each named. */
+export function busyOfSchedule(schedule: TrainerSchedule): BusyInterval[] {
+  return [
+    ...busyOfActivities(schedule.activities.map((training) => training.activity)),
+    ...schedule.blocks.map((block) => ({
+      start: block.startsAt,
+      end: block.endsAt,
+      title: block.note ?? 'Занято',
+    })),
+  ];
 }
 
 const clip = (interval: BusyInterval, from: Date, to: Date): BusyInterval => ({
