@@ -3,8 +3,10 @@ import type { ApiClient } from '../../core/api_client';
 import { listOrEmpty } from '../../core/json';
 import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
+import { VqIcon } from '../../design/icons';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
+import { PressTarget } from '../../design/press_target';
 import { fetchInbox, trainerActivitiesBlock } from '../../features/activities';
 import { acceptFromActualItems, keepNewRequisite, openRequisiteEditor } from '../../features/activity_admin';
 import { NewsRingBar, storyEventFromJson } from '../../features/feed';
@@ -34,8 +36,11 @@ import { NotificationsBell } from './notifications_bell';
 import { passLinksOf } from './pass_links';
 import styles from './trainer_home.module.css';
 
-/** The unread count of the trainer's inbox: read with the home, then as the inbox reports it. */
-function TrainerNotificationsBell({ state }: { state: MainShellState }) {
+/**
+ * The cabinet's top row: the unread count of the trainer's inbox (read with the home, then as the inbox
+ * reports it) and "Настройки тренера".
+ */
+function CabinetTopRow({ state }: { state: MainShellState }) {
   const { services } = state;
   const [unread, setUnread] = useState(0);
   const readAgain = useRef(() => {});
@@ -57,6 +62,9 @@ function TrainerNotificationsBell({ state }: { state: MainShellState }) {
   return (
     <div className={styles.bellRow}>
       <NotificationsBell unread={unread} onOpen={open} />
+      <PressTarget onPress={services.openSettings} ariaLabel="Настройки тренера" className={styles.settings}>
+        <VqIcon name="settings-outlined" size={24} color="currentColor" />
+      </PressTarget>
     </div>
   );
 }
@@ -232,7 +240,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
   const user = useNotifier(state.app.sessionStore).session?.user;
   return (
     <>
-      {state.isMember() && <TrainerNotificationsBell state={state} />}
+      {state.isMember() && <CabinetTopRow state={state} />}
       {needsSportVerification(user, 'trainer') && (
         <div className={styles.banner}>
           <VerificationNeededBanner
