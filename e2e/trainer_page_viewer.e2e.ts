@@ -23,7 +23,7 @@ test.each([
   await context.close();
 });
 
-test("Oleg's trainer profile shows his subscribers and his next days", async () => {
+test("Oleg's trainer profile shows his subscribers, whom they are, and his next days", async () => {
   const { page, context } = await openTrainerCabinet();
   await page.getByRole('button', { name: 'Профиль', exact: true }).click();
   const profile = page.getByTestId('tab-page-me');
@@ -33,5 +33,12 @@ test("Oleg's trainer profile shows his subscribers and his next days", async () 
   await subscribers.scrollIntoViewIfNeeded();
   await screenshot(page, 'trainer-profile-blocks-phone');
   await expectNoAxeViolations(page);
+  // The header opens the list of who they are.
+  await subscribers.getByRole('button', { name: /^Подписчики/ }).click();
+  const list = page.getByTestId('subscribers-page');
+  await list.getByRole('button', { name: 'Анна Смирнова' }).waitFor();
+  await expectNoAxeViolations(page);
+  await page.goBack();
+  await list.waitFor({ state: 'detached' });
   await context.close();
 });

@@ -26,6 +26,7 @@ import {
   ProfileScheduleBlock,
   ShowcaseBlock,
   SubscribersBlock,
+  SubscribersPage,
   TrainerPriceList,
 } from '../../features/trainer_business';
 import { TrainerPageService } from '../../features/trainer_page';
@@ -142,6 +143,11 @@ export function MyProfileBlocks({
             }
             showPeople
             onPerson={state.services.openProfile}
+            onOpen={(record) =>
+              void state.services.trainerCabinet.pushPage('subscribers', (close) => (
+                <SubscribersPage record={record} onPerson={state.services.openProfile} onClose={close} />
+              ))
+            }
           />
         ) : (
           HIDDEN_BLOCK

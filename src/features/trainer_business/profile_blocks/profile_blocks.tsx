@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/logger';
 import { addDays, startOfDay } from '../../../design/dates';
+import { PressTarget } from '../../../design/press_target';
+import { RoundAvatar } from '../../../design/round_avatar';
 import { SectionHeader } from '../../../design/section_header';
+import { PageScaffold } from '../../../design/top_bars';
 import { PeopleChipRow } from '../../achievements';
 import { type TrainerSchedule, workHoursFromJson } from '../../trainer_schedule';
 import { ScheduleSnippetCard } from '../snippet/schedule_snippet_card';
@@ -64,7 +67,8 @@ export function SubscribersBlock({
   record?: PageSubscribers;
   load?: () => Promise<PageSubscribers>;
   showPeople: boolean;
-  onOpen?: () => void;
+  /** The list of the subscribers shown; no list without it. */
+  onOpen?: (record: PageSubscribers) => void;
   onPerson?: (userId: string) => void;
 }) {
   const loaded = useReadOnce(record ? undefined : load, 'subscribers.load');
@@ -73,7 +77,11 @@ export function SubscribersBlock({
   const waiting = !record && loaded.loading;
   return (
     <section className={styles.block} data-testid="trainer-subscribers">
-      <SectionHeader title="Подписчики" count={waiting ? undefined : shown.count} onTap={onOpen} />
+      <SectionHeader
+        title="Подписчики"
+        count={waiting ? undefined : shown.count}
+        onTap={onOpen && shown.mode === 'avatars' ? () => onOpen(shown) : undefined}
+      />
       {showPeople &&
         shown.mode !== 'count' &&
         (waiting ? (
@@ -86,6 +94,36 @@ export function SubscribersBlock({
           />
         ))}
     </section>
+  );
+}
+
+/** The subscribers as a plain list of people, each opening his profile. */
+export function SubscribersPage({
+  record,
+  onPerson,
+  onClose,
+}: {
+  record: PageSubscribers;
+  onPerson: (userId: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <PageScaffold
+      title="Подписчики"
+      titleIsHeading
+      onBack={onClose}
+      body={
+        <div className={styles.list} data-testid="subscribers-page">
+          {record.items.length === 0 && <p className={styles.empty}>Пока нет подписчиков</p>}
+          {record.items.map((person) => (
+            <PressTarget key={person.id} onPress={() => onPerson(person.id)} className={styles.person}>
+              <RoundAvatar name={person.name} image={person.image} radius={20} />
+              <span className={styles.name}>{person.name}</span>
+            </PressTarget>
+          ))}
+        </div>
+      }
+    />
   );
 }
 
