@@ -58,14 +58,19 @@ export class TrainerCabinetStore extends Notifier {
 
   /**
    * Saves the copy `change` builds from the held cabinet and holds the saved result. A failure throws a
-   * text to tell and leaves the held cabinet as it was.
+   * text to tell and leaves the held cabinet as it was. With `fresh` the cabinet is read again first (the
+   * held one when that read fails), so a change made meanwhile on another phone is not written over.
    */
-  update(change: (cabinet: TrainerCabinet) => TrainerCabinet): Promise<TrainerCabinet> {
+  update(
+    change: (cabinet: TrainerCabinet) => TrainerCabinet,
+    { fresh = false }: { readonly fresh?: boolean } = {},
+  ): Promise<TrainerCabinet> {
     return this.serially(async () => {
       if (!this.loaded) throw new Error(CABINET_NOT_LOADED);
       let saved: TrainerCabinet;
       try {
-        saved = await this.repository.saveCabinet(change(this.cabinet));
+        const base = fresh ? await this.repository.loadCabinet().catch(() => this.cabinet) : this.cabinet;
+        saved = await this.repository.saveCabinet(change(base));
       } catch (error) {
         log.warn('trainerCabinet.save', error);
         throw new Error(CABINET_SAVE_FAILED, { cause: error });
@@ -107,19 +112,26 @@ export class TrainerCabinetStore extends Notifier {
     );
   }
 
-  /** Puts the service in place of the one with its id, keeping its place, else adds it last. */
+  /**
+   * Puts the service in place of the one with its id, keeping its place, else adds it last; built on the
+   * cabinet read again, as a service is edited long after the cabinet was read.
+   */
   async upsertPriceListItem(item: PriceListItem): Promise<void> {
-    await this.update((c) => {
-      const at = c.pricelist.findIndex((entry) => entry.id === item.id);
-      const pricelist =
-        at < 0 ? [...c.pricelist, item] : c.pricelist.map((entry, i) => (i === at ? item : entry));
-      return cabinetCopyWith(c, { pricelist });
-    });
+    await this.update(
+      (c) => {
+        const at = c.pricelist.findIndex((entry) => entry.id === item.id);
+        const pricelist =
+          at < 0 ? [...c.pricelist, item] : c.pricelist.map((entry, i) => (i === at ? item : entry));
+        return cabinetCopyWith(c, { pricelist });
+      },
+      { fresh: true },
+    );
   }
 
   async removePriceListItem(id: string): Promise<void> {
-    await this.update((c) =>
-      cabinetCopyWith(c, { pricelist: c.pricelist.filter((entry) => entry.id !== id) }),
+    await this.update(
+      (c) => cabinetCopyWith(c, { pricelist: c.pricelist.filter((entry) => entry.id !== id) }),
+      { fresh: true },
     );
   }
 

@@ -18,16 +18,23 @@ const item = (id: string, fields: Partial<PriceListItem> = {}): PriceListItem =>
 async function storeOf(pricelist: readonly PriceListItem[]) {
   let held: TrainerCabinet = { ...EMPTY_TRAINER_CABINET, pricelist };
   const service = { refuse: false };
-  const store = new TrainerCabinetStore({
+  const repository = {
     loadCabinet: async () => held,
-    saveCabinet: async (cabinet) => {
+    saveCabinet: async (cabinet: TrainerCabinet) => {
       if (service.refuse) throw new Error('503');
       held = cabinet;
       return cabinet;
     },
-  });
+  };
+  const store = new TrainerCabinetStore(repository);
   await store.load();
-  return { store, service, saved: () => held.pricelist };
+  /** The same account's cabinet on another phone. */
+  const elsewhere = async () => {
+    const other = new TrainerCabinetStore(repository);
+    await other.load();
+    return other;
+  };
+  return { store, service, saved: () => held.pricelist, notes: () => held.notes, elsewhere };
 }
 
 function editorOf(
@@ -96,6 +103,15 @@ describe('the service editor', () => {
       0,
       false,
     ]);
+  });
+
+  test('a service saved long after the cabinet was read keeps a note written meanwhile elsewhere', async () => {
+    const { store, notes, saved, elsewhere } = await storeOf([]);
+    await (await elsewhere()).setNote('a1', 'Разобрали подачу');
+    const editor = editorOf(store, undefined, []);
+    editor.state.title.text = 'Индивидуальная';
+    await editor.state.save();
+    expect([notes(), saved().map((s) => s.title)]).toEqual([{ a1: 'Разобрали подачу' }, ['Индивидуальная']]);
   });
 
   test('a delete asks first: «Отмена» keeps the list, «Удалить» removes the service', async () => {
