@@ -33,7 +33,7 @@ test('Oleg sells a pass of his new service, Anna buys it with a receipt, he conf
   const serviceEditor = oleg.getByTestId('service-editor');
   await serviceEditor.getByLabel('Название услуги').fill('Индивидуальная');
   await serviceEditor.getByLabel('Цена').fill('2500');
-  await oleg.getByRole('button', { name: 'Добавить', exact: true }).click();
+  await oleg.getByRole('button', { name: 'Добавить', exact: true }).last().click();
   await services
     .getByRole('button', { name: /^Индивидуальная от 2 500 ₽/ })
     .first()

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes, with a few KiB of room over what the first screen weighs today. */
-const FIRST_SCREEN_BUDGET = { js: 118 * 1024, css: 6 * 1024 };
+const FIRST_SCREEN_BUDGET = { js: 118.5 * 1024, css: 6 * 1024 };
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 

@@ -7,6 +7,7 @@ export { PushRegistrar } from './push_registrar';
 export { registerDevice } from './register_device';
 export { pushSwitchedOff, registerPushAtStart } from './register_push_at_start';
 export { ReminderWidgetSync } from './reminder_widget_sync';
+export { showTrainingCards } from './schedule/schedule_sync';
 export { NotificationInboxScreen, NotificationSettingsScreen } from './screens';
 export { type PushDisplayDeps, showPushNotification, showUnsentReply } from './show_push_notification';
 export { StoryEventRow } from './story_event_row';

@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../core/api_client';
-import type { ScheduleWidgetEntry } from './schedule/schedule_entries';
 import type { ScheduleSurfaces } from './schedule/schedule_sync';
 import type { SessionOwnedSync } from './schedule/session_owned_sync';
 
@@ -25,13 +24,5 @@ export class ReminderWidgetSync {
       },
     );
     await (await this.syncs).run(client, owner);
-  }
-
-  /** The trainer's current or next training on the lock screen, or none; for the session signed in when asked. */
-  async showTrainingCards(entry: ScheduleWidgetEntry | undefined): Promise<void> {
-    const owner = this.sessionOwner();
-    if (!owner) return;
-    const { showTrainingCards } = await import('./schedule/schedule_sync');
-    await showTrainingCards(this.surfaces, entry, () => this.sessionOwner() === owner);
   }
 }

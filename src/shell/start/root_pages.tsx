@@ -22,12 +22,6 @@ const TrainerAvailabilityPage = lazyScreen(
 
 const TrainerPageViewer = lazyScreen(() => import('./trainer_page_viewer'), 'TrainerPageViewer');
 
-/** A signed-in member on another trainer's page may follow him, keep his own marks and buy passes. */
-function viewerIsAnotherMember(app: StartedApp, trainerId: string): boolean {
-  const user = app.services.sessionStore.session?.user;
-  return user !== undefined && !user.guest && user.id !== trainerId;
-}
-
 /** A trainer's public page over the root's screen. */
 export function pushTrainerPage(
   app: StartedApp,
@@ -43,9 +37,7 @@ export function pushTrainerPage(
         client={app.services.apiClient}
         trainerId={trainerId}
         news={(posts, source) => <SeenNewsStrip seen={app.storySeen} posts={posts} source={source} />}
-        viewerPieces={(page) =>
-          viewerIsAnotherMember(app, trainerId) && <TrainerPageViewer app={app} page={page} />
-        }
+        viewerPieces={(page) => <TrainerPageViewer app={app} page={page} />}
         openScreen={(name, screen) => navigator.push({ name, build: () => screen })}
         openAvailability={(trainerName) =>
           pushTrainerAvailability(app, navigator, { trainerId, trainerName, openActivity })

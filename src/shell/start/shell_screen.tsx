@@ -299,7 +299,8 @@ export function mainShellServicesOf(
           backStep,
           build: (close) => build(() => close()),
         })),
-      showNextTraining: (training) => reminderSyncOf(app).showTrainingCards(training),
+      showNextTraining: (training) =>
+        import('./trainer_lock_screen').then((m) => m.showTrainingOnLockScreen(app, training)),
     },
     homePeople: {
       relations: new FriendActionService(new FriendActionApi(apiClient), services.relationsVersion),

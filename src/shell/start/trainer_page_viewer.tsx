@@ -13,6 +13,11 @@ import type { StartedApp } from './startup';
  * with the first such page.
  */
 export function TrainerPageViewer({ app, page }: { app: StartedApp; page: TrainerPublicPage }) {
+  const user = app.services.sessionStore.session?.user;
+  return user && !user.guest && user.id !== page.id ? <MemberViewer app={app} page={page} /> : null;
+}
+
+function MemberViewer({ app, page }: { app: StartedApp; page: TrainerPublicPage }) {
   const { apiClient } = app.services;
   const [favorites] = useState(
     () => new FavoritesStore(new FavoritesRepository(apiClient, shellOutboxesOf(app).favoritesOutbox)),

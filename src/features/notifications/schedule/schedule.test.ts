@@ -12,6 +12,7 @@ import { LocalNotificationSetup } from '../local_notification_setup';
 import { ReminderWidgetSync } from '../reminder_widget_sync';
 import { RUNNING_CARD_ID, START_CARD_ID, showNextGameCards } from './next_game_cards';
 import { buildScheduleEntries, scheduleEntryOf } from './schedule_entries';
+import { showTrainingCards } from './schedule_sync';
 
 const NOW = new Date('2026-03-02T10:00:00Z');
 const minutes = (n: number) => n * 60_000;
@@ -177,7 +178,28 @@ function syncFixture(stored: Record<string, boolean | number> = {}) {
   );
   const widgetData = () => (widget.data === undefined ? undefined : JSON.parse(widget.data));
   const cards = () => [...notifications.shown.keys(), ...notifications.scheduled.keys()].sort();
-  return { answers, transport, client, widget, notifications, session, sync, widgetData, cards };
+  /** The trainer's cards, posted only while the session that asked is signed in. */
+  const showTraining = (entry: Parameters<typeof showTrainingCards>[1]) => {
+    const owner = session.owner;
+    if (owner === undefined) return Promise.resolve();
+    return showTrainingCards(
+      { widget, notifications: new LocalNotificationSetup(notifications), store },
+      entry,
+      () => session.owner === owner,
+    );
+  };
+  return {
+    answers,
+    transport,
+    client,
+    widget,
+    notifications,
+    session,
+    sync,
+    widgetData,
+    cards,
+    showTraining,
+  };
 }
 
 const answerWith = (...items: JsonObject[]) => Promise.resolve(jsonResponse(200, { items }));
@@ -287,7 +309,7 @@ describe("the trainer's training on the lock screen", () => {
   ])('%s', async (_case, offset, shown, scheduled) => {
     const f = syncFixture();
     await f.notifications.show({ id: START_CARD_ID, title: 'old', body: '', payload: '', channelId: 'x' });
-    await f.sync.showTrainingCards(training(offset));
+    await f.showTraining(training(offset));
     expect([...f.notifications.shown.keys()]).toEqual(shown);
     expect([...f.notifications.scheduled.keys()]).toEqual(scheduled);
     expect(f.notifications.scheduled.get(RUNNING_CARD_ID)?.at ?? NOW).toEqual(
@@ -310,9 +332,7 @@ describe("the trainer's training on the lock screen", () => {
         channelId: 'x',
       });
       if (!signedIn) f.session.owner = undefined;
-      await f.sync.showTrainingCards(
-        stored.vq_lockscreen_next_game === false ? training(-minutes(10)) : undefined,
-      );
+      await f.showTraining(stored.vq_lockscreen_next_game === false ? training(-minutes(10)) : undefined);
       expect(f.cards()).toEqual(signedIn ? [] : [RUNNING_CARD_ID]);
     }
   });
