@@ -26,17 +26,28 @@ test("the cabinet's «Актуальное» shows Anna's request; «Приня�
   await actual.getByTestId('story-event-paid:earn-oleg-2').waitFor();
   expect(await actual.getByTestId('story-event-chat:tr-running:masha').count()).toBe(0);
 
-  // «Заметки — только вы»: a note saved on a training is there after a reload.
+  // «Заметки — только вы»: a note saved on a training reaches the service and shows after a reload.
+  // Other journeys save Олег's whole cabinet too, so the reload is compared with what the service
+  // holds then.
+  const storedNotes = async () => {
+    const answer = await fetch(`${baseUrl}/api/v1/trainer/cabinet`, {
+      headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
+    }).then((r) => r.json() as Promise<{ cabinet?: { notes?: Record<string, string> } }>);
+    return answer.cabinet?.notes ?? {};
+  };
   const notes = page.getByTestId('trainer-notes');
   await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
   await notes.getByRole('textbox', { name: 'Комментарий после занятия' }).fill('Разобрали подачу');
   await notes.getByRole('button', { name: 'Сохранить заметку' }).click();
   await notes.getByRole('button', { name: 'Сохранить заметку', disabled: false }).waitFor();
+  const [key] = Object.entries(await storedNotes()).find(([, note]) => note === 'Разобрали подачу') ?? [];
+  expect(key).toBeDefined();
   await page.reload();
   await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
+  const held = (await storedNotes())[key ?? ''] ?? '';
   await expect
     .poll(() => notes.getByRole('textbox', { name: 'Комментарий после занятия' }).inputValue())
-    .toBe('Разобрали подачу');
+    .toBe(held);
   await expectNoAxeViolations(page);
   await context.close();
 });
