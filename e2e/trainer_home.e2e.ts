@@ -54,6 +54,27 @@ test.each([
       .getByText(moneyText(kopecksOfRubles(month.earnings.totalRub)))
       .waitFor();
 
+    // A pull down from the cabinet's top reads the dashboard again, spinning until the answer is in.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route('**/api/v1/trainer/dashboard', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const column = home.getByTestId('trainer-pull-to-refresh');
+    const top = (await column.boundingBox())!;
+    await page.mouse.move(top.x + top.width / 2, top.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(top.x + top.width / 2, top.y + 160, { steps: 8 });
+    await page.mouse.up();
+    const spinning = column.getByRole('progressbar', { name: 'Загрузка' });
+    await spinning.waitFor();
+    answer();
+    await spinning.waitFor({ state: 'detached' });
+    await page.unroute('**/api/v1/trainer/dashboard');
+
     const requests = dashboard.getByTestId('trainer-requests');
     await requests.getByRole('heading', { name: /^ЗАЯВКИ \(\d+\)$/ }).waitFor();
     await requests.getByTestId(`activity-tile-${activityId}`).getByRole('button', { name: 'Состав' }).click();

@@ -238,7 +238,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
   const overlays = useOverlays();
   const edit = (activity: TrainerActivity) => services.trainerCabinet.editActivity(activity);
   const user = useNotifier(state.app.sessionStore).session?.user;
-  return (
+  const header = (
     <>
       {state.isMember() && <CabinetTopRow state={state} />}
       {needsSportVerification(user, 'trainer') && (
@@ -249,32 +249,34 @@ export function TrainerHome({ state }: { state: MainShellState }) {
           />
         </div>
       )}
-      {repository && (
-        <TrainerDashboardPage
-          deps={{
-            repository,
-            realtime: services.realtime.events,
-            trackPageview: (path) => state.app.analytics.trackPageview(path),
-            showNextTraining: services.trainerCabinet.showNextTraining,
-          }}
-          actions={{
-            openActivity: open,
-            editActivity: edit,
-            openSchedule: () => state.selectTab(ShellTab.feed),
-            openEarnings: () =>
-              void openEarnings({
-                pushPage: services.trainerCabinet.pushPage,
-                repository,
-                clients: clientBase?.api,
-                overlays,
-              }),
-          }}
-          clientBase={clientBase}
-          fileViewer={state.app.platform.fileViewer}
-          cabinet={state.isMember() ? state.session.trainerCabinet : undefined}
-          surface={(blocks) => <TrainerSurface state={state} blocks={blocks} repository={repository} />}
-        />
-      )}
     </>
+  );
+  if (!repository) return header;
+  return (
+    <TrainerDashboardPage
+      header={header}
+      deps={{
+        repository,
+        realtime: services.realtime.events,
+        trackPageview: (path) => state.app.analytics.trackPageview(path),
+        showNextTraining: services.trainerCabinet.showNextTraining,
+      }}
+      actions={{
+        openActivity: open,
+        editActivity: edit,
+        openSchedule: () => state.selectTab(ShellTab.feed),
+        openEarnings: () =>
+          void openEarnings({
+            pushPage: services.trainerCabinet.pushPage,
+            repository,
+            clients: clientBase?.api,
+            overlays,
+          }),
+      }}
+      clientBase={clientBase}
+      fileViewer={state.app.platform.fileViewer}
+      cabinet={state.isMember() ? state.session.trainerCabinet : undefined}
+      surface={(blocks) => <TrainerSurface state={state} blocks={blocks} repository={repository} />}
+    />
   );
 }

@@ -40,10 +40,11 @@ test('the now block keeps the first two running or soon by start, never a cancel
   expect(nowActivities(list, now).map((a) => a.id)).toEqual(['running', 'soon']);
 });
 
-test('the soon strip shows coming activities that are not finished, by start, at most ten', () => {
+test('the soon strip shows coming activities that are neither finished nor cancelled, by start, at most ten', () => {
   const list = [
     activity('past', minutes(-5)),
     activity('finished', minutes(30), 'FINISHED'),
+    activity('cancelled', minutes(40), 'CANCELLED'),
     ...Array.from({ length: 12 }, (_, i) => activity(`a${11 - i}`, minutes(10 + (11 - i) * 60))),
   ];
   const soon = soonActivities(list, now).map((a) => a.id);

@@ -19,10 +19,15 @@ function byStart(a: TrainerActivity, b: TrainerActivity): number {
   return a.startsAt.getTime() - b.startsAt.getTime();
 }
 
-/** The next ten activities that are not finished, by start. */
+/**
+ * The next ten activities that will take place, by start: a cancelled one is not coming, and the strip's
+ * cards would show it as any other.
+ */
 export function soonActivities(activities: readonly TrainerActivity[], now: Date): TrainerActivity[] {
   return activities
-    .filter((a) => a.status !== 'FINISHED' && a.startsAt.getTime() > now.getTime())
+    .filter(
+      (a) => a.status !== 'FINISHED' && a.status !== 'CANCELLED' && a.startsAt.getTime() > now.getTime(),
+    )
     .sort(byStart)
     .slice(0, SOON_LIMIT);
 }

@@ -49,7 +49,7 @@ function soonCard(activity: TrainerActivity, now: Date, actions: TrainerActivity
   };
 }
 
-/** "Совсем скоро 🔥": the next activities that are not finished; nothing when there are none. */
+/** "Совсем скоро 🔥": the next activities that will take place; nothing when there are none. */
 export function SoonStrip({
   activities,
   now,

@@ -3,6 +3,7 @@ import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
+import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { useShownRef } from '../../../design/shown_ref';
 import type { FileViewer } from '../../../platform/file_viewer';
 import {
@@ -69,6 +70,7 @@ export function TrainerDashboardPage({
   clientBase,
   cabinet,
   fileViewer,
+  header,
 }: {
   deps: Omit<TrainerDashboardDeps, 'repository'> & { readonly repository: TrainerRepository };
   actions: TrainerDashboardActions;
@@ -79,15 +81,28 @@ export function TrainerDashboardPage({
   cabinet?: TrainerCabinetStore;
   /** Opens the calendar's one-page PDF; "PDF" is not shown without it. */
   fileViewer?: FileViewer;
+  /** What the host shows above the blocks, scrolling with them. */
+  header?: ReactNode;
 }) {
   const state = useScreenState(() => new TrainerDashboardState(deps));
   const overlays = useOverlays();
   const shown = useShownRef();
   const [scale, setScale] = useState<'week' | 'month'>('week');
   const content = state.content.value;
+  // The page scrolls in its own column, so that a pull from its top can read it again in full.
+  const column = (body: ReactNode) => (
+    <PullToRefresh
+      onRefresh={() => state.loadDashboard()}
+      className={styles.column}
+      testId="trainer-pull-to-refresh"
+    >
+      {header}
+      {body}
+    </PullToRefresh>
+  );
   if (!content) {
-    if (state.content.loading) return <ContentLoading testId="trainer-dashboard-loading" />;
-    return <LoadFailure onRetry={() => void state.loadDashboard()} />;
+    if (state.content.loading) return column(<ContentLoading testId="trainer-dashboard-loading" />);
+    return column(<LoadFailure onRetry={() => void state.loadDashboard()} />);
   }
   const { dashboard, activities } = content;
   const tileActions = {
@@ -162,7 +177,7 @@ export function TrainerDashboardPage({
         return undefined;
     }
   };
-  return (
+  return column(
     <div className={styles.page} data-testid="trainer-dashboard">
       {state.content.errorText && <LoadFailure onRetry={() => void state.loadDashboard()} />}
       {surface({
@@ -170,7 +185,7 @@ export function TrainerDashboardPage({
         build,
         subtitles: trainerSubtitles(dashboard.nextActivities.length, activities.length),
       })}
-    </div>
+    </div>,
   );
 }
 
