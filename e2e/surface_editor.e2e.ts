@@ -92,3 +92,44 @@ test('the administrator drags «Рекомендуем» to the top in «Нас�
   await screenshot(other.page, 'surface-editor-tablet');
   await other.context.close();
 });
+
+test("the administrator adds «О себе» to the profile from the profile's own «+»: the editor opens on the profile and the block shows under the header", async () => {
+  const { page } = await openAsAdmin();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  const blocks = page.getByTestId('surface-blocks-profile');
+  await blocks.getByRole('button', { name: 'Добавить виджет' }).click();
+  const editor = page.getByRole('dialog', { name: 'Настройка виджетов' });
+  await editor.getByText('Добавляем в «Профиль» · Блоки в профиле, ниже шапки').waitFor();
+  expect(await editor.getByRole('button', { name: 'Профиль' }).getAttribute('aria-pressed')).toBe('true');
+  const remove = editor.getByRole('button', { name: 'Убрать «О себе»' });
+  const add = editor.getByRole('button', { name: 'Добавить «О себе»' });
+  // A run retried after its add finds the block placed already.
+  await remove.or(add).first().waitFor();
+  if (await remove.isVisible()) {
+    await remove.click();
+    await add.waitFor();
+  }
+  const saved = page.waitForRequest(
+    (request) => request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/me/widgets'),
+  );
+  await add.click();
+  const body = (await saved).postDataJSON() as { surface: string; layout: string[] };
+  expect(body.surface).toBe('profile');
+  expect(body.layout.at(-1)).toBe('about');
+  await editor.getByTestId('placed-profile-about').waitFor();
+  await animationsEnded(page);
+  await screenshot(page, 'surface-editor-profile-phone');
+  await page.keyboard.press('Escape');
+  await editor.waitFor({ state: 'detached' });
+  const about = blocks.getByText('Расскажите о себе в редактировании профиля.');
+  await about.waitFor();
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await about.waitFor();
+  await blocks.getByRole('button', { name: 'Добавить виджет' }).click();
+  await editor.getByRole('button', { name: 'Убрать «О себе»' }).click();
+  await page.keyboard.press('Escape');
+  await editor.waitFor({ state: 'detached' });
+  await about.waitFor({ state: 'detached' });
+});

@@ -22,6 +22,7 @@ import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { ORGANIZER_CREATE_REQUEST } from './create_flow_request';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
+import { useLayoutEditing } from './layout_editing';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { PulsingGlow } from './pulsing_glow';
@@ -123,9 +124,11 @@ function TabRootScreen({ state, tab, root }: { state: MainShellState; tab: Shell
 function OrganizerHome({ state }: { state: MainShellState }) {
   const { services } = state;
   const session = useNotifier(state.app.sessionStore).session;
+  const editable = useLayoutEditing(state);
   return (
     <OrganizerHomeScreen
       controller={state.widgets}
+      editable={editable}
       profile={session?.user}
       analytics={state.app.analytics}
       links={{

@@ -32,6 +32,7 @@ import {
 import { TrainerPageService } from '../../features/trainer_page';
 import { ScheduleApi } from '../../features/trainer_schedule';
 import { ShellTab } from '../links/shell_tab';
+import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import {
   openMyActivitiesFromProfile,
@@ -66,6 +67,7 @@ export function MyProfileBlocks({
   const trainer = mode === 'trainer';
   const card = tab.profile.card;
   const trainerBlocks = useTrainerProfileBlocks(state);
+  const editable = useLayoutEditing(state);
   const all = tab.profile.achievements;
   const unlocked = all.filter((a) => a.unlocked).length;
   const strip = (
@@ -192,6 +194,7 @@ export function MyProfileBlocks({
       actions={actions}
       isTrainer={trainer}
       isOrganizer={mode === 'organizer'}
+      editable={editable}
       blockBuilder={build}
     />
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { LocalSwitch } from '../../core/local_switch';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
@@ -49,6 +48,7 @@ import {
   homeBlockTapActions,
   homeCard,
 } from './home_blocks';
+import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
 import { passLinksOf } from './pass_links';
@@ -274,7 +274,6 @@ export function PlayerHome({ state }: { state: MainShellState }) {
   // the phones nearby when the network is gone.
   const here = dashboard.pickHereSignalActivity();
   const home = services.playerHome;
-  const widgetEdit = home.widgetEdit();
   return (
     <PullToRefresh onRefresh={reload} className={styles.scroller} testId="home-pull-to-refresh">
       <NewsRingBar deps={home.newsRing} />
@@ -291,7 +290,7 @@ export function PlayerHome({ state }: { state: MainShellState }) {
       )}
       {state.isMember() && <HomeFriendsBlock state={state} dashboard={dashboard} />}
       <div className={styles.board}>
-        <HomeBoard state={state} dashboard={dashboard} build={build} widgetEdit={widgetEdit} />
+        <HomeBoard state={state} dashboard={dashboard} build={build} />
       </div>
     </PullToRefresh>
   );
@@ -302,15 +301,12 @@ function HomeBoard({
   state,
   dashboard,
   build,
-  widgetEdit,
 }: {
   state: MainShellState;
   dashboard: Dashboard;
   build: ReturnType<typeof buildHomeBlock>;
-  widgetEdit: LocalSwitch;
 }) {
   const { services } = state;
-  useNotifier(widgetEdit);
   const mode = useNotifier(services.accountModes).mode;
   const overlays = useOverlays();
   const tiles = homeBlockTapActions({
@@ -328,10 +324,7 @@ function HomeBoard({
     toggleAccountMode: () => services.switchProfile(mode === 'player' ? 'trainer' : 'player'),
     openTrainerSlots: () => services.openTrainerBooking((id) => void dashboard.openActivity(id)),
   });
-  useNotifier(state.widgets);
-  // Layouts are edited by administrators with the switch on, and only over a layout the service gave.
-  const editing =
-    state.app.sessionStore.session?.user.isAdmin === true && widgetEdit.value && state.widgets.loaded;
+  const editing = useLayoutEditing(state);
   return (
     <SurfaceBoard
       controller={state.widgets}

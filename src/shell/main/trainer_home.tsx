@@ -31,6 +31,7 @@ import {
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import { demoAwareGet } from '../../features/trainer_schedule';
 import { ShellTab } from '../links/shell_tab';
+import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
 import { passLinksOf } from './pass_links';
@@ -168,6 +169,7 @@ function TrainerSurface({
   const overlays = useOverlays();
   const member = state.isMember();
   const { activities } = blocks;
+  const editable = useLayoutEditing(state);
   const actions = {
     open: (activity: { readonly id: string }) => void services.openActivity(activity.id),
     edit: (activity: TrainerActivity) => void services.trainerCabinet.editActivity(activity),
@@ -209,6 +211,7 @@ function TrainerSurface({
       actions={{}}
       isTrainer
       isOrganizer={false}
+      editable={editable}
       blockBuilder={(entry) => {
         const view = shellBlock(entry.id) ?? blocks.build(entry.id);
         return view === null ? HIDDEN_BLOCK : view;

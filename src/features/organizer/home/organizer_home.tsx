@@ -28,11 +28,14 @@ export function OrganizerHomeScreen({
   profile,
   analytics,
   links,
+  editable,
 }: {
   controller: WidgetsController;
   profile: MyProfile | undefined;
   analytics: Pick<AnalyticsService, 'track' | 'trackPageview'>;
   links: OrganizerHomeLinks;
+  /** The add button of the board shows, opening the layout editor. */
+  editable: boolean;
 }) {
   useScreenState(() => new OrganizerHomeState(analytics));
   return (
@@ -50,6 +53,7 @@ export function OrganizerHomeScreen({
         actions={organizerHomeActions(links)}
         isTrainer={false}
         isOrganizer
+        editable={editable}
         showRatePrompt={false}
         showHereSignal={false}
       />
