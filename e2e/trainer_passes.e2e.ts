@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot, toldInBar } from './browser';
 import { openSignedIn, openTrainerCabinet } from './stored_session';
 
-/** A small JPEG drawn by the page, as a receipt photo. */
-async function receiptPhoto(page: Page): Promise<Buffer> {
+/** A small JPEG drawn by the page, as a pass's photo or a receipt. */
+async function drawnPhoto(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
     canvas.width = 300;
@@ -52,6 +52,14 @@ test('Oleg sells a pass of his new service, Anna buys it with a receipt, he conf
   await requisite.getByLabel('Телефон для перевода').fill('9001234567');
   await requisite.getByRole('button', { name: 'Сохранить' }).click();
   await editor.getByRole('button', { name: 'Основной', pressed: true }).waitFor();
+  const photos = oleg.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: 'Фото', exact: true }).click();
+  const photo = await drawnPhoto(oleg);
+  await (await photos).setFiles([
+    { name: 'court.jpg', mimeType: 'image/jpeg', buffer: photo },
+    { name: 'hall.jpg', mimeType: 'image/jpeg', buffer: photo },
+  ]);
+  await editor.getByRole('button', { name: 'Убрать фото' }).nth(1).waitFor();
   await screenshot(oleg, 'pass-editor-phone');
   await expectNoAxeViolations(oleg);
   await oleg.getByRole('button', { name: 'Сохранить', exact: true }).click();
@@ -64,6 +72,13 @@ test('Oleg sells a pass of his new service, Anna buys it with a receipt, he conf
   const shelf = anna.getByTestId('trainer-pass-shelf');
   const card = shelf.getByRole('article', { name: passTitle });
   await card.getByText('Теннис · Индивидуальная · 8 занятий').waitFor();
+  // Its photos turn as pages, one dot each.
+  const carousel = card.getByTestId('photo-carousel');
+  await carousel.locator('img').nth(1).waitFor({ state: 'attached' });
+  await carousel.locator('[data-current="true"]').waitFor();
+  expect(await carousel.locator('[data-current]').count()).toBe(2);
+  await card.scrollIntoViewIfNeeded();
+  await screenshot(anna, 'pass-shelf-phone');
   await card.getByRole('button', { name: 'Купить' }).click();
   const sheet = anna.getByTestId('pass-purchase');
   await sheet.getByText(/^\+7\D*900\D*123/).waitFor();
@@ -72,7 +87,7 @@ test('Oleg sells a pass of his new service, Anna buys it with a receipt, he conf
   await (await chooser).setFiles({
     name: 'receipt.jpg',
     mimeType: 'image/jpeg',
-    buffer: await receiptPhoto(anna),
+    buffer: await drawnPhoto(anna),
   });
   await sheet.getByRole('button', { name: 'Чек приложен' }).waitFor();
   await screenshot(anna, 'pass-purchase-phone');

@@ -2,6 +2,7 @@ import { moneyText } from '../../../core/money';
 import { VqButton } from '../../../design/buttons';
 import { pluralRu } from '../../../design/formatters';
 import { GlyphButton } from '../../../design/glyph_button';
+import { PhotoCarousel } from '../../../design/photo_carousel';
 import { sportLabel } from '../services/service_editor';
 import type { PassProduct } from './pass_product';
 import styles from './passes.module.css';
@@ -29,14 +30,7 @@ export function PassProductCard({
     .join(' · ');
   return (
     <article className={styles.card} data-testid={`pass-product-${product.id}`} aria-label={product.title}>
-      {product.photoUrls.length > 0 && (
-        <div className={styles.photoStrip}>
-          {product.photoUrls.map((url, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be held twice
-            <img key={i} className={styles.stripPhoto} src={url} alt="" loading="lazy" />
-          ))}
-        </div>
-      )}
+      <PhotoCarousel photos={product.photoUrls} height={180} cornerRadius="20px 20px 0 0" />
       <div className={styles.cardBody}>
         <h3 className={styles.cardTitle}>{product.title}</h3>
         <span className={styles.secondary}>{line}</span>
