@@ -68,6 +68,7 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
     openActivity: (activityId) => dashboard.openActivity(activityId),
     openReview: state.services.playerHome.openReview,
     reloadHomeDashboard: () => dashboard.reloadHomeDashboard(),
+    dropPendingReview: (activityId) => dashboard.dropReview(activityId),
   };
 }
 

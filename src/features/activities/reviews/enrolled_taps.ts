@@ -14,8 +14,8 @@ export interface EnrolledTapHost {
   /** The review screen; true once a review was sent. */
   openReview(review: PendingReview): Promise<boolean>;
   reloadHomeDashboard(): Promise<void>;
-  /** Takes the activity's review out of the dashboard's pending reviews, where it keeps that list. */
-  dropPendingReview?(activityId: string): void;
+  /** Takes the activity's review out of the dashboard's pending reviews. */
+  dropPendingReview(activityId: string): void;
 }
 
 const HOLDS_A_PLACE: ReadonlySet<ActivityJoinStatus> = new Set([
@@ -51,45 +51,11 @@ export async function handleEnrolledCardTap(home: EnrolledTapHost, activity: Act
   const review = await pendingReviewOrNone(home.client, activity.id);
   if (!home.inserted) return false;
   if (review === undefined || review.reviewed) {
-    home.dropPendingReview?.(activity.id);
+    home.dropPendingReview(activity.id);
     await home.openActivity(activity.id);
     return true;
   }
   if (!(await home.openReview(review)) || !home.inserted) return false;
   await home.reloadHomeDashboard();
   return true;
-}
-
-/** The day sheet of the home's calendar, with the activities it marks «Оценить». */
-export interface CalendarDaySheet {
-  readonly inserted: boolean;
-  /** Takes the «Оценить» mark off the activity and redraws. */
-  unmarkForRating(activityId: string): void;
-}
-
-/** An activity tapped in the calendar's day sheet: as on the dashboard, the mark going once it is rated. */
-export async function openEnrolledFromCalendarSheet(
-  home: EnrolledTapHost,
-  sheet: CalendarDaySheet,
-  activity: Activity,
-): Promise<void> {
-  if ((await handleEnrolledCardTap(home, activity)) && sheet.inserted) sheet.unmarkForRating(activity.id);
-}
-
-/** The dashboard with its list of pending reviews. */
-export interface PendingReviewsHost extends EnrolledTapHost {
-  dropPendingReview(activityId: string): void;
-  /** The review screen opened at the review's place in the list; true once a review was sent. */
-  openReviewAt(review: PendingReview, position: number): Promise<boolean>;
-}
-
-/** A pending review of the dashboard's list, opened at its place in the list; sent, it leaves the list. */
-export async function openPendingReviewFromHome(
-  home: PendingReviewsHost,
-  review: PendingReview,
-  position: number,
-): Promise<void> {
-  if (!(await home.openReviewAt(review, position)) || !home.inserted) return;
-  home.dropPendingReview(review.activityId);
-  await home.reloadHomeDashboard();
 }
