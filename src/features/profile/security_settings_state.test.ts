@@ -4,7 +4,7 @@ import { base64ToBytes } from '../../platform/base64';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';
-import { SecuritySettingsState, sealingFailedText } from './security_settings_state';
+import { biometricOffFailedText, SecuritySettingsState, sealingFailedText } from './security_settings_state';
 
 /** The app lock's switch over the stored flag; the phone's authentication answers `passes`. */
 function biometricSwitch(store: KeyValueStore, passes: boolean) {
@@ -105,4 +105,14 @@ test('biometric sign-in shows what is stored; on asks the phone, a refusal leave
     ['authenticate'],
     [],
   ]);
+});
+
+test('biometric sign-in that cannot be stored off stays on and says so', async () => {
+  const { state, keyValueStore, messages } = await settings({
+    member: true,
+    stored: { vq_sec_biometric: true },
+  });
+  keyValueStore.set = () => Promise.reject(new Error('disk full'));
+  await state.changeBiometric(false);
+  expect([state.biometric, state.biometricBusy, messages]).toEqual([true, false, [biometricOffFailedText]]);
 });

@@ -4,6 +4,7 @@ import { ScreenState } from '../../core/screen_state';
 import { type ChatKeyStores, readChatEncryptSetting, setChatEncryptSetting } from '../chat';
 
 export const sealingFailedText = 'Не удалось сохранить настройку шифрования';
+export const biometricOffFailedText = 'Не удалось выключить вход по биометрии. Попробуйте ещё раз.';
 
 /** Sign-in by biometrics, owned by the app lock. */
 export interface BiometricLockSwitch {
@@ -58,6 +59,8 @@ export class SecuritySettingsState extends ScreenState {
     this.biometricBusy = false;
     this.changed();
     if (value && !result) this.deps.showMessage(this.deps.biometric.enableFailedText);
+    // Off is only stored, so it fails only when the store does: the switch shows it still on.
+    else if (!value && result) this.deps.showMessage(biometricOffFailedText);
   }
 
   async changeSealing(value: boolean): Promise<void> {

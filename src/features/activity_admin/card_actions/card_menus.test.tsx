@@ -6,7 +6,6 @@ import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { activityFromJson } from '../../activities';
-import { openNewsPostMenu } from './news_post_menu';
 import { openPaymentNoticeMenu } from './payment_notice_menu';
 
 afterEach(cleanup);
@@ -91,29 +90,5 @@ describe('the payment notice menu', () => {
     act(() => void context.stack.dismissTop());
     await act(menu);
     expect([f.done, f.sent()]).toEqual([[], []]);
-  });
-});
-
-describe('the news post menu', () => {
-  test.each([
-    ['«Редактировать» opens the editor with the post', 'Редактировать', true, ['edit n1']],
-    ['«Удалить» asks the owner to delete it', 'Удалить', true, ['delete n1']],
-    ['nothing runs once the block has gone', 'Удалить', false, []],
-  ])('%s', async (_, label, shown, done) => {
-    const context = overlays();
-    const ran: string[] = [];
-    const block = {
-      shown,
-      editPost: async (post: { id: string }) => void ran.push(`edit ${post.id}`),
-      deletePost: (id: string) => void ran.push(`delete ${id}`),
-    };
-    let menu: Promise<void> = Promise.resolve();
-    act(() => {
-      menu = openNewsPostMenu(context, block, { id: 'n1' });
-    });
-    const sheet = await screen.findByRole('dialog', { name: 'Новость' });
-    fireEvent.click(within(sheet).getByRole('button', { name: label }));
-    await act(() => menu);
-    expect(ran).toEqual(done);
   });
 });

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { MemoryBiometrics } from '../../../platform/biometrics';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
 import { BiometricKind, BiometricLock } from './biometric_lock';
-import { BiometricLockSwitch } from './biometric_lock_switch';
 
 async function lockWith(stored: Record<string, StoredValue> = {}) {
   const biometrics = new MemoryBiometrics();
@@ -103,51 +102,5 @@ describe('switching the lock', () => {
     const { store, lock } = await lockWith();
     store.set = () => Promise.reject(new Error('disk full'));
     expect(await lock.enableBiometricLock()).toBe(false);
-  });
-});
-
-describe('the settings switch', () => {
-  async function switchWith(stored: Record<string, StoredValue> = {}) {
-    const setup = await lockWith(stored);
-    const messages: string[] = [];
-    const control = new BiometricLockSwitch(setup.lock, (text) => messages.push(text));
-    control.load();
-    return { ...setup, control, messages };
-  }
-
-  test.each<[string, Record<string, StoredValue>, boolean]>([
-    ['on', { vq_sec_biometric: true }, true],
-    ['absent', {}, false],
-  ])('a stored setting %s opens as %s', async (_name, stored, value) => {
-    expect((await switchWith(stored)).control.value).toBe(value);
-  });
-
-  test('switching on is busy while the owner is asked; a refusal shows the message and stays off', async () => {
-    const { biometrics, control, messages } = await switchWith();
-    let answer!: (ok: boolean) => void;
-    biometrics.answers.push(new Promise((resolve) => (answer = resolve)));
-    const change = control.change(true);
-    expect(control.busy).toBe(true);
-    await control.change(false);
-    answer(false);
-    await change;
-    expect([control.value, control.busy]).toEqual([false, false]);
-    expect(messages).toEqual([
-      'Не удалось включить. Нужны Face ID, отпечаток или код устройства — в браузере этого нет.',
-    ]);
-  });
-
-  test('switching on and off stores the setting; an off that cannot be stored stays on', async () => {
-    const { store, control, messages } = await switchWith();
-    await control.change(true);
-    expect([control.value, store.getBool('vq_sec_biometric')]).toEqual([true, true]);
-    await control.change(false);
-    expect([control.value, store.getBool('vq_sec_biometric')]).toEqual([false, false]);
-
-    await control.change(true);
-    store.set = () => Promise.reject(new Error('disk full'));
-    await control.change(false);
-    expect(control.value).toBe(true);
-    expect(messages).toEqual(['Не удалось выключить вход по биометрии. Попробуйте ещё раз.']);
   });
 });
