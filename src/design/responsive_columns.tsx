@@ -10,6 +10,7 @@ function Column({ items }: { items: readonly ReactNode[] }) {
   return <div className={styles.column}>{items}</div>;
 }
 
+// Without a caller yet: the feed, the home and the panels lay their cards out in aligned grid rows.
 /**
  * Cards over as many columns of at least 320 as fit (at most 4), dealt out in turn: item i goes to
  * column i mod n, and each column stacks its own items, so rows do not line up across columns.
