@@ -28,23 +28,8 @@ interface FavoritesOf {
   places: DemoOwnPlace[];
 }
 
-/** Venues the stand-in knows by id, so a favourite location gets its title. */
-const demoVenues: readonly DemoFavoriteLocation[] = [
-  {
-    id: 'venue-luzhniki-padel',
-    title: 'Падел-клуб «Лужники»',
-    address: 'Лужнецкая наб., 24',
-    city: 'Москва',
-    lat: 55.7158,
-    lng: 37.5537,
-  },
-  { id: 'venue-gorky-park', title: 'Парк Горького', city: 'Москва', lat: 55.7298, lng: 37.6036 },
-];
-
-/** A venue by id as a favourite location lists it: the ones above, else the city's, else the bare id. */
+/** A venue by id as a favourite location lists it: the city's venue, else the bare id. */
 function knownVenue(id: string): DemoFavoriteLocation {
-  const demo = demoVenues.find((venue) => venue.id === id);
-  if (demo) return demo;
   const city = cityVenues.find((venue) => venue.id === id);
   if (!city) return { id };
   const { name, address, lat, lng } = city;
@@ -60,7 +45,7 @@ function seeded(userId: string): FavoritesOf {
   }
   return {
     authors: [{ id: demoUsers.oleg.id, name: demoUsers.oleg.displayName }],
-    locations: [demoVenues[0]!],
+    locations: [knownVenue('venue-luzhniki')],
     liked: new Set(['act-run-park']),
     hidden: new Set(),
     places: [{ id: 17, label: 'Дом', address: 'ул. Тверская, 7', lat: 55.7601, lng: 37.6101 }],

@@ -64,7 +64,7 @@ describe('against the stand-in', () => {
     // The service still lists it as liked; the queued unlike wins until it is sent.
     const loaded = await repository.load();
     expect(loaded.activityIds.has('act-run-park')).toBe(false);
-    expect(loaded.locations.map((place) => place.id)).toEqual(['place:17', 'venue-luzhniki-padel']);
+    expect(loaded.locations.map((place) => place.id)).toEqual(['place:17', 'venue-luzhniki']);
 
     postsFail = false;
     await repository.flushFavoritesOutbox();
