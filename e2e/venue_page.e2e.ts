@@ -13,7 +13,8 @@ test.each([
 ])(
   'the place of an activity opens its venue page, and its route opens a map site (%s)',
   async (name, viewport) => {
-    const { page, context, baseUrl } = await openSignedIn('anna', viewport);
+    // Марина keeps no favourite venue yet (Анна's seeded one is this very venue).
+    const { page, context, baseUrl } = await openSignedIn('marina', viewport);
     const own = new URL(baseUrl).origin;
     const outside: string[] = [];
     await context.route(
@@ -43,7 +44,7 @@ test.each([
       await venuePage.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
       await expect
         .poll(async () => {
-          const favorites = await callAs(baseUrl, 'anna', 'GET', '/me/favorites');
+          const favorites = await callAs(baseUrl, 'marina', 'GET', '/me/favorites');
           return (favorites.locations as { id: string }[]).map((place) => place.id);
         })
         .toContain('venue-luzhniki');
