@@ -41,6 +41,7 @@ export {
   CabinetPassSales,
   OwnPasses,
   type PassLinks,
+  type PushPage,
   TrainerPagePasses,
 } from './passes/pass_blocks';
 export {
@@ -50,9 +51,10 @@ export {
 } from './pro_role_activation';
 export { ProfileScheduleBlock, SubscribersBlock, SubscribersPage } from './profile_blocks/profile_blocks';
 export { TrainerSettingsScreen } from './screens';
-export { TrainerPriceList } from './services/trainer_price_list';
+export { openServiceEditor, TrainerPriceList } from './services/trainer_price_list';
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';
 export { type PriceListItem, TrainerCabinetApi } from './trainer_price_list';
+export { useCabinet } from './use_cabinet';
 export { type VerificationForm, verificationErrorText } from './verification/verification_submit';

@@ -8,5 +8,6 @@ export {
   TrainerBookingScreen,
   TrainerDocumentsBlock,
   TrainerPageScreen,
+  TrainerServicesBlock,
 } from './screens';
 export { TrainerPageService, type TrainerPublicPage } from './trainer_public_page';

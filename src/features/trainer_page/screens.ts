@@ -19,3 +19,7 @@ export const TrainerDocumentsBlock = lazyScreen(
   () => import('./documents/documents_views'),
   'TrainerDocumentsBlock',
 );
+export const TrainerServicesBlock = lazyScreen(
+  () => import('./services/trainer_services'),
+  'TrainerServicesBlock',
+);

@@ -28,6 +28,7 @@ import {
   type TrainerRepository,
   type TrainerSurfaceBlocks,
 } from '../../features/trainer_business';
+import { TrainerServicesBlock } from '../../features/trainer_page';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import { demoAwareGet } from '../../features/trainer_schedule';
 import { ShellTab } from '../links/shell_tab';
@@ -197,6 +198,14 @@ function TrainerSurface({
         />
       );
     }
+    if (blockId === 'trainer_pricelist')
+      return member ? (
+        <TrainerServicesBlock
+          store={state.session.trainerCabinet}
+          pushPage={services.trainerCabinet.pushPage}
+          sports={state.app.sessionStore.session?.user.verifiedSports ?? []}
+        />
+      ) : undefined;
     if (blockId === 'trainer_passes')
       return member ? (
         <CabinetPassSales links={passLinksOf(state)} openProfile={services.openProfile} />

@@ -89,9 +89,11 @@ describe('the service editor', () => {
     expect([edit.closed(), added.closed()]).toEqual([1, 1]);
   });
 
-  test('with sports offered and none chosen it asks for one; a refused save says so and stays', async () => {
+  test('a blank title does nothing; with sports offered and none chosen it asks for one; a refused save says so and stays', async () => {
     const { store, service, saved } = await storeOf([]);
     const editor = editorOf(store, undefined, ['tennis', 'padel']);
+    editor.state.title.text = '   ';
+    await editor.state.save();
     editor.state.title.text = 'Групповая';
     await editor.state.save();
     editor.state.chooseSport('padel');
@@ -124,6 +126,19 @@ describe('the service editor', () => {
       [serviceEditorTexts.deleteQuestion],
       ['b'],
       1,
+    ]);
+  });
+
+  test('a refused delete says so, keeps the service and leaves the page open', async () => {
+    const { store, service, saved } = await storeOf([item('a')]);
+    service.refuse = true;
+    const editor = editorOf(store, item('a'), []);
+    await editor.state.delete();
+    expect([editor.told, saved().map((s) => s.id), editor.closed(), editor.state.saving]).toEqual([
+      [serviceEditorTexts.deleteFailed],
+      ['a'],
+      0,
+      false,
     ]);
   });
 });

@@ -9,6 +9,7 @@ import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 export const serviceEditorTexts = {
   chooseSport: 'Выберите вид спорта',
   saveFailed: 'Не удалось сохранить услугу',
+  deleteFailed: 'Не удалось удалить услугу',
   deleteQuestion: 'Удалить услугу?',
 } as const;
 
@@ -74,16 +75,16 @@ export class ServiceEditorState extends ScreenState {
       ratingCount: item?.ratingCount ?? 0,
       ratingAvg: item?.ratingAvg,
     };
-    await this.whileSaving(() => this.store.upsertPriceListItem(entry));
+    await this.whileSaving(() => this.store.upsertPriceListItem(entry), serviceEditorTexts.saveFailed);
   }
 
   async delete(): Promise<void> {
     const { item } = this;
     if (!item || this.saving || !(await this.host.confirmDelete()) || !this.inserted) return;
-    await this.whileSaving(() => this.store.removePriceListItem(item.id));
+    await this.whileSaving(() => this.store.removePriceListItem(item.id), serviceEditorTexts.deleteFailed);
   }
 
-  private async whileSaving(write: () => Promise<void>): Promise<void> {
+  private async whileSaving(write: () => Promise<void>, failure: string): Promise<void> {
     this.saving = true;
     this.changed();
     try {
@@ -91,7 +92,7 @@ export class ServiceEditorState extends ScreenState {
       if (this.inserted) this.host.close();
     } catch (error) {
       log.warn('serviceEditor.save', error);
-      if (this.inserted) this.host.tell(serviceEditorTexts.saveFailed);
+      if (this.inserted) this.host.tell(failure);
     } finally {
       if (this.inserted) {
         this.saving = false;

@@ -1,7 +1,20 @@
+import type { PriceListItem } from '../data/trainer_cabinet';
 import type { PushPage } from '../passes/pass_blocks';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { PriceListBlock } from './price_list_block';
 import { ServiceEditor } from './service_editor';
+
+/** Pushes the editor of the service, or of a new one for none; done once it has closed. */
+export function openServiceEditor(
+  pushPage: PushPage,
+  store: TrainerCabinetStore,
+  item: PriceListItem | undefined,
+  sports: readonly string[],
+): Promise<void> {
+  return pushPage('service-editor', (close) => (
+    <ServiceEditor store={store} item={item} sports={sports} onClose={close} />
+  ));
+}
 
 /** The trainer profile's «Услуги», each service's editor pushed over the shell. */
 export function TrainerPriceList({
@@ -16,11 +29,7 @@ export function TrainerPriceList({
   return (
     <PriceListBlock
       store={store}
-      openEditor={(item) =>
-        void pushPage('service-editor', (close) => (
-          <ServiceEditor store={store} item={item} sports={sports} onClose={close} />
-        ))
-      }
+      openEditor={(item) => void openServiceEditor(pushPage, store, item, sports)}
     />
   );
 }

@@ -33,7 +33,7 @@ export function PublicServicesScreen({ cards }: { cards: readonly ServiceCardDat
 }
 
 /** The description as sanitised Markdown, or a note when it holds only blanks. */
-function ServiceDescription({ text }: { text: string }) {
+export function ServiceDescription({ text }: { text: string }) {
   return text.trim() === '' ? (
     <p className={styles.noDescription}>Описание пока не добавлено.</p>
   ) : (

@@ -55,15 +55,20 @@ export function ServiceCard({ card }: { card: ServiceCardData }) {
   );
 }
 
-/** "Услуги тренера" over a strip of service cards, or the hint when there are none. */
+/**
+ * "Услуги тренера" over a strip of service cards, or the hint when there are none: a tap on it runs
+ * `onEmptyHint` when given, so an empty list is not a dead end.
+ */
 export function ServiceCarousel({
   cards,
   onHeader,
   emptyHint,
+  onEmptyHint,
 }: {
   cards: readonly ServiceCardData[];
   onHeader: () => void;
   emptyHint: string;
+  onEmptyHint?: () => void;
 }) {
   return (
     <section className={styles.carousel} aria-label="Услуги тренера">
@@ -75,6 +80,10 @@ export function ServiceCarousel({
             <ServiceCard key={index} card={card} />
           ))}
         </div>
+      ) : onEmptyHint ? (
+        <PressTarget onPress={onEmptyHint} className={styles.hintAction}>
+          {emptyHint}
+        </PressTarget>
       ) : (
         <p className={styles.hint}>{emptyHint}</p>
       )}
