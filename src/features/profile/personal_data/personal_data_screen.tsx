@@ -4,13 +4,12 @@ import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { DateInputField } from '../../../design/date_input_field';
+import { LoadStatus } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { PhoneInputField } from '../../../design/phone_input_field';
 import { RoundAvatar } from '../../../design/round_avatar';
-import { Spinner } from '../../../design/spinner';
 import { VqTextField } from '../../../design/text_field';
-import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
 import styles from './personal_data_screen.module.css';
 import { PersonalDataState, personalDataTexts } from './personal_data_state';
@@ -37,21 +36,12 @@ export function PersonalDataScreen({ services }: { services: PersonalDataService
   return (
     <main data-testid="personal-data-screen" className={styles.screen}>
       <ScreenTopBar titleControl={<h1 className={styles.title}>Личные данные</h1>} onBack={services.close} />
-      {state.loadFailed ? (
-        <div className={styles.centre}>
-          <p className={styles.note}>{personalDataTexts.loadFailed}</p>
-          <VqButton
-            label="Повторить"
-            variant="secondary"
-            size="sm"
-            fullWidth={false}
-            onPress={() => void state.load()}
-          />
-        </div>
-      ) : !state.loaded ? (
-        <div className={styles.centre}>
-          <Spinner size={32} stroke={3} color={tokenVar('accent')} />
-        </div>
+      {state.loadFailed || !state.loaded ? (
+        <LoadStatus
+          loading={!state.loadFailed}
+          errorText={personalDataTexts.loadFailed}
+          onRetry={() => void state.load()}
+        />
       ) : (
         <div className={styles.column}>
           <p className={styles.note}>Видны только вам. В публичном профиле не отображаются.</p>

@@ -10,9 +10,18 @@ import { PrivacySettingsScreen } from './privacy_screen';
 
 afterEach(() => document.body.replaceChildren());
 
-async function privacyScreen(options: { publicProfile: boolean; trainer?: boolean; link?: string }) {
+async function privacyScreen(options: {
+  publicProfile: boolean;
+  trainer?: boolean;
+  link?: string;
+  /** The first read of the profile is refused. */
+  failFirst?: boolean;
+}) {
+  let reads = 0;
   const transport = new MemoryHttpTransport(() =>
-    jsonResponse(200, { id: 'u-anna', privacy: { publicProfile: options.publicProfile } }),
+    options.failFirst && reads++ === 0
+      ? jsonResponse(500, {})
+      : jsonResponse(200, { id: 'u-anna', privacy: { publicProfile: options.publicProfile } }),
   );
   const store = memoryKeyValueStore();
   await store.load();
@@ -32,6 +41,11 @@ async function privacyScreen(options: { publicProfile: boolean; trainer?: boolea
       }}
     />,
   );
+  if (options.failFirst) {
+    expect((await screen.findByRole('alert')).textContent).toBe('Не удалось загрузить настройки');
+    expect(screen.queryByRole('switch')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Повторить' })));
+  }
   await screen.findByRole('region', { name: /ПУБЛИЧНЫЙ ПРОФИЛЬ/ });
   return { clipboard, share };
 }
@@ -66,4 +80,9 @@ test('without an id there is no link row; the switches still show', async () => 
   await privacyScreen({ publicProfile: true });
   expect(screen.queryByTestId('public-profile-link')).toBeNull();
   expect(publicRows()).toHaveLength(3);
+});
+
+test('a refused read says so, shows no switch, and «Повторить» reads the settings again', async () => {
+  await privacyScreen({ publicProfile: false, failFirst: true });
+  expect(publicRows()).toHaveLength(1);
 });

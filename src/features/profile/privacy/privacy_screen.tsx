@@ -3,10 +3,10 @@ import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { minimumHitArea } from '../../../design/hit_area';
 import { VqIcon } from '../../../design/icons';
+import { LoadStatus } from '../../../design/load_status';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showDialog, showMessageBar, showToast } from '../../../design/overlays';
 import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
-import { Spinner } from '../../../design/spinner';
 import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
 import type { Clipboard } from '../../../platform/clipboard';
@@ -129,21 +129,12 @@ export function PrivacySettingsScreen({ services }: { services: PrivacyServices 
   return (
     <main data-testid="privacy-screen" className={styles.screen}>
       <ScreenTopBar titleControl={<h1 className={styles.title}>Приватность и данные</h1>} />
-      {state.loadFailed ? (
-        <div className={styles.centre}>
-          <p className={styles.failure}>Не удалось загрузить настройки</p>
-          <VqButton
-            label="Повторить"
-            variant="secondary"
-            size="sm"
-            fullWidth={false}
-            onPress={() => void state.load()}
-          />
-        </div>
-      ) : !state.loaded ? (
-        <div className={styles.centre}>
-          <Spinner size={32} stroke={3} color={tokenVar('accent')} />
-        </div>
+      {state.loadFailed || !state.loaded ? (
+        <LoadStatus
+          loading={!state.loadFailed}
+          errorText={'Не удалось загрузить настройки'}
+          onRetry={() => void state.load()}
+        />
       ) : (
         <div className={styles.column}>
           <SettingsSection title={services.trainer ? 'ПУБЛИЧНЫЙ ПРОФИЛЬ ТРЕНЕРА' : 'ПУБЛИЧНЫЙ ПРОФИЛЬ'}>
