@@ -37,6 +37,8 @@ export interface NewsEditorTools {
     showMessage(text: string): void;
   }): Promise<void>;
   showMessage(text: string): void;
+  /** Asks "Удалить новость?" about the post; true for «Удалить». */
+  confirmDelete(post: ProfilePost): Promise<boolean>;
 }
 
 export const MAX_POST_PHOTOS = 6;
@@ -46,6 +48,7 @@ export const PICKED_PHOTO_LIMIT = 12_582_912;
 export const FRAMED_PHOTO_LIMIT = 5_242_880;
 const PHOTO_TOO_LARGE = 'Файл больше 5 МБ не добавлен';
 const NEWS_SAVE_FAILED = 'Не удалось сохранить новость';
+export const NEWS_DELETE_FAILED = 'Не удалось удалить новость';
 const ASSISTANT_UNAVAILABLE = 'Таво сейчас недоступна';
 
 /** The page that writes a new post or changes one: caption, Markdown text, up to six photos. */
@@ -80,7 +83,7 @@ export class NewsPostEditorState extends ScreenState {
   /** Saves through the source and closes; a refusal says so and keeps the page with what was typed. */
   save(): Promise<void> {
     const { post } = this;
-    return this.changeAndClose(() =>
+    return this.changeAndClose(NEWS_SAVE_FAILED, () =>
       post
         ? this.source.replacePost({
             ...post,
@@ -92,14 +95,15 @@ export class NewsPostEditorState extends ScreenState {
     );
   }
 
-  /** The top bar's delete: the post goes from the source and the page closes. */
-  delete(): Promise<void> {
+  /** The top bar's delete, once confirmed: the post goes from the source and the page closes. */
+  async delete(): Promise<void> {
     const { post } = this;
-    return post ? this.changeAndClose(() => this.source.deletePost(post.id)) : Promise.resolve();
+    if (!post || this.busy || !(await this.tools.confirmDelete(post)) || !this.inserted) return;
+    await this.changeAndClose(NEWS_DELETE_FAILED, () => this.source.deletePost(post.id));
   }
 
   /** One change of the source at a time; the page closes once it is done, or says it failed. */
-  private async changeAndClose(change: () => Promise<void>): Promise<void> {
+  private async changeAndClose(failure: string, change: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
     try {
@@ -107,7 +111,7 @@ export class NewsPostEditorState extends ScreenState {
     } catch (error) {
       log.warn('news.save', error);
       if (this.inserted) {
-        this.tools.showMessage(NEWS_SAVE_FAILED);
+        this.tools.showMessage(failure);
         this.setBusy(false);
       }
       return;

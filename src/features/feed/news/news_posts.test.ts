@@ -3,6 +3,7 @@ import { Notifier } from '../../../core/notifier';
 import type { ProfilePost } from '../../trainer_page';
 import {
   FRAMED_PHOTO_LIMIT,
+  NEWS_DELETE_FAILED,
   type NewsEditorTools,
   NewsPostEditorState,
   type NewsPostsSource,
@@ -63,6 +64,7 @@ function editor(edited: ProfilePost | undefined, tools: Partial<NewsEditorTools>
         improved.push(field.text);
       },
       showMessage: (text) => messages.push(text),
+      confirmDelete: async () => true,
       ...tools,
     },
     () => closed++,
@@ -129,5 +131,54 @@ describe('the post editor', () => {
     expect(cropped).toEqual(['Кадр 1', 'Кадр 3']);
     expect(state.photos).toEqual(['data:image/jpeg;base64,AAAAAAAAAAAAAA==']);
     expect(messages).toEqual(['Файл больше 5 МБ не добавлен']);
+  });
+
+  test('a delete asks first: «Отмена» keeps the post, a refused one says so and keeps the page', async () => {
+    const answers = [false, true];
+    const asked: string[] = [];
+    const { state, source, messages, closed } = editor(post('p1'), {
+      confirmDelete: async (about) => {
+        asked.push(about.id);
+        return answers.shift()!;
+      },
+    });
+    await state.delete();
+    source.refusing = true;
+    await state.delete();
+    expect([asked, source.calls, messages, closed(), state.busy]).toEqual([
+      ['p1', 'p1'],
+      [],
+      [NEWS_DELETE_FAILED],
+      0,
+      false,
+    ]);
+  });
+
+  test('with 4 photos held only the first 2 of 5 chosen are opened, the picker asked for 2', async () => {
+    const held = ['a', 'b', 'c', 'd'].map((p) => `data:image/jpeg;base64,${p}AAA`);
+    const asked: number[] = [];
+    const { state, cropped } = editor(post('p1', { photoUrls: held }), {
+      pickImages: async (limit) => {
+        asked.push(limit);
+        return Array.from({ length: 5 }, () => new Blob([new Uint8Array(4)]));
+      },
+    });
+    await state.pickPhotos();
+    expect([asked, cropped, state.photos.length]).toEqual([[2], ['Кадр 1', 'Кадр 2'], 6]);
+  });
+
+  test('a page closed while a photo is being framed keeps its list and frames no more', async () => {
+    let closeNow = () => {};
+    const { state, cropped } = editor(undefined, {
+      pickImages: async () => [new Blob([new Uint8Array(4)]), new Blob([new Uint8Array(4)])],
+      crop: async (_, title) => {
+        cropped.push(title);
+        closeNow();
+        return new Uint8Array(3);
+      },
+    });
+    closeNow = () => state.remove();
+    await state.pickPhotos();
+    expect([cropped, state.photos]).toEqual([['Кадр 1'], []]);
   });
 });

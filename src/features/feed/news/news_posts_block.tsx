@@ -13,7 +13,7 @@ import { improveTrainerNewsText } from '../../chat';
 import { openPhotoCropScreen, showUploadProgress } from '../../profile';
 import type { ProfilePost } from '../../trainer_page';
 import { NewsPostEditor } from './news_post_editor';
-import type { NewsEditorTools, NewsPostsSource } from './news_post_editor_state';
+import { NEWS_DELETE_FAILED, type NewsEditorTools, type NewsPostsSource } from './news_post_editor_state';
 import styles from './news_posts_block.module.css';
 import { NewsStrip, orderSeenLast } from './news_strip';
 import { openNewsViewer } from './news_viewer';
@@ -34,6 +34,15 @@ export interface NewsPostsDeps {
 const POST_PICK = { maxWidth: 2000, quality: 86 } as const;
 const POST_PHOTO_RATIO = 0.75;
 
+/** "Удалить новость?" with the post's caption; true for «Удалить». */
+function confirmPostDelete(overlays: OverlayContext, post: ProfilePost): Promise<boolean> {
+  return confirmInDialog(overlays, {
+    title: 'Удалить новость?',
+    text: post.title.trim() || undefined,
+    confirmLabel: 'Удалить',
+  });
+}
+
 function editorTools(deps: NewsPostsDeps, overlays: OverlayContext): NewsEditorTools {
   return {
     pickImages: (limit) => deps.picker.pickImages(limit, POST_PICK),
@@ -42,6 +51,7 @@ function editorTools(deps: NewsPostsDeps, overlays: OverlayContext): NewsEditorT
       openPhotoCropScreen({ overlays, codec: deps.codec }, bytes, title, POST_PHOTO_RATIO),
     improve: (field) => improveTrainerNewsText(deps.client, field),
     showMessage: (text) => showMessageBar(overlays, text),
+    confirmDelete: (post) => confirmPostDelete(overlays, post),
   };
 }
 
@@ -89,17 +99,12 @@ export function NewsPostsBlock({ source, deps }: { source: NewsPostsSource; deps
     const choice = await chooseFromMenu(overlays, post);
     if (!choice || !shown.current) return;
     if (choice === 'edit') return edit(post);
-    const sure = await confirmInDialog(overlays, {
-      title: 'Удалить новость?',
-      text: post.title.trim() || undefined,
-      confirmLabel: 'Удалить',
-    });
-    if (!sure || !shown.current) return;
+    if (!(await confirmPostDelete(overlays, post)) || !shown.current) return;
     try {
       await source.deletePost(post.id);
     } catch (error) {
       log.warn('news.delete', error);
-      if (shown.current) showMessageBar(overlays, 'Не удалось удалить новость');
+      if (shown.current) showMessageBar(overlays, NEWS_DELETE_FAILED);
     }
   };
   return (
