@@ -18,13 +18,26 @@ const cabinet = {
   },
 };
 
-test('the scope joins the profile sports and the titled services of the cabinet', async () => {
+test.each([
+  ['under "cabinet"', cabinet],
+  ['as the whole answer', cabinet.cabinet],
+])('the scope joins the profile sports and the titled services of the cabinet read %s', async (_, answer) => {
   const scope = await loadTrainerSportScope(
-    clientAnswering((path) => jsonResponse(200, path.endsWith('/me') ? me : cabinet)),
+    clientAnswering((path) => jsonResponse(200, path.endsWith('/me') ? me : answer)),
   );
   expect(scope.sports).toEqual(['tennis', 'run']);
   expect([...scope.verifiedSports]).toEqual(['tennis']);
-  expect(scope.services.map((s) => s.id)).toEqual(['s1']);
+  expect(scope.services.map((s) => [s.id, s.price])).toEqual([['s1', 150_000]]);
+});
+
+test('a price of a fraction of a rouble is cut; one that is not a number leaves no services', async () => {
+  const scopeOf = (pricelist: unknown[]) =>
+    loadTrainerSportScope(
+      clientAnswering((path) => jsonResponse(200, path.endsWith('/me') ? me : { pricelist })),
+    );
+  const cut = await scopeOf([{ id: 's1', title: 'Сплит', priceRub: 1500.9 }]);
+  const unreadable = await scopeOf([{ id: 's1', title: 'Сплит', priceRub: '100' }]);
+  expect([cut.services.map((s) => s.price), unreadable.services]).toEqual([[150_000], []]);
 });
 
 test.each([

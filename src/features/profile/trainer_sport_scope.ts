@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
 import { myProfileFromJson } from '../../core/my_profile';
-import { type PriceListItem, TrainerCabinetApi } from '../trainer_business';
+import { type PriceListItem, TrainerApi } from '../trainer_business';
 
 /** A trainer's sports, the verified ones and the services of the price list that have a title. */
 export interface TrainerSportScope {
@@ -23,10 +23,11 @@ async function profileSports(
   }
 }
 
-/** The cabinet's services with a title; none when the cabinet can't be read. */
+/** The cabinet's services with a title, priced in kopecks; none when the cabinet can't be read. */
 async function titledServices(client: ApiClient): Promise<PriceListItem[]> {
   try {
-    return (await new TrainerCabinetApi(client).loadPriceList()).filter((s) => s.title.trim() !== '');
+    const { pricelist } = await new TrainerApi(client).loadCabinet();
+    return pricelist.filter((s) => s.title.trim() !== '');
   } catch (error) {
     log.warn('trainerSportScope.cabinet', error);
     return [];

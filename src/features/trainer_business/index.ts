@@ -13,6 +13,7 @@ export { TrainerDashboardPage, type TrainerSurfaceBlocks } from './dashboard/tra
 export { type DeleteScope, type TrainerActivityService, TrainerApi } from './data/trainer_activity_service';
 export {
   cabinetCopyWith,
+  type PriceListItem,
   type ProfilePost,
   profilePostFromJson,
   profilePostToJson,
@@ -55,6 +56,5 @@ export { openServiceEditor, TrainerPriceList } from './services/trainer_price_li
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';
-export { type PriceListItem, TrainerCabinetApi } from './trainer_price_list';
 export { useCabinet } from './use_cabinet';
 export { type VerificationForm, verificationErrorText } from './verification/verification_submit';

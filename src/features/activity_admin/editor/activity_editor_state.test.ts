@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { ApiClient } from '../../../core/api_client';
 import { ApiException } from '../../../core/api_exception';
+import { kopecksOfRubles } from '../../../core/money';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { OFFLINE_PACK_KEY } from '../../../core/offline_pack';
 import { StorageKeys } from '../../../core/storage_keys';
@@ -14,7 +15,7 @@ import {
 } from '../../../platform/key_value_store';
 import { NEARBY_STORE_KEY } from '../../nearby';
 import type { PaymentRequisite } from '../../payments';
-import type { TrainerActivityService } from '../../trainer_business';
+import type { PriceListItem, TrainerActivityService } from '../../trainer_business';
 import { trainerActivityFromJson } from '../../trainer_schedule';
 import { testRequisite } from '../payment_setup/requisite_fixture';
 import { CreateAudience, editAudienceOf } from './activity_draft';
@@ -22,6 +23,17 @@ import { ActivityEditorState, editorTexts } from './activity_editor_state';
 import type { ActivityEditorParams } from './editor_params';
 import { editorTestHost } from './editor_test_host';
 import { inviteListPersonFromJson } from './invite_step_people';
+
+/** One service of the trainer's price list at whole roubles. */
+const serviceOf = (id: string, title: string, rubles: number): PriceListItem => ({
+  id,
+  title,
+  price: kopecksOfRubles(rubles),
+  description: '',
+  sportId: undefined,
+  ratingCount: 0,
+  ratingAvg: undefined,
+});
 
 const invitee = (userId: string) => inviteListPersonFromJson({ userId, displayName: userId });
 
@@ -510,15 +522,15 @@ describe('the payment area', () => {
   test('a service sets the price and a title that was empty or the last service’s', async () => {
     const e = await editor({ params: { audience: CreateAudience.trainer } });
     e.form.titleText.text = '';
-    e.state.applyTrainerService({ id: 's1', title: 'Группа', priceRub: 1500 });
-    e.state.applyTrainerService({ id: 's2', title: 'Индивидуально', priceRub: 0 });
+    e.state.applyTrainerService(serviceOf('s1', 'Группа', 1500));
+    e.state.applyTrainerService(serviceOf('s2', 'Индивидуально', 0));
     expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceId]).toEqual([
       'Индивидуально',
       '',
       's2',
     ]);
     e.form.titleText.text = 'Моя тренировка';
-    e.state.applyTrainerService({ id: 's1', title: 'Группа', priceRub: 1500 });
+    e.state.applyTrainerService(serviceOf('s1', 'Группа', 1500));
     e.state.clearTrainerService();
     expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceTitle]).toEqual([
       'Моя тренировка',

@@ -2,6 +2,7 @@ import type { AnalyticsService } from '../../../core/analytics_service';
 import type { ApiClient } from '../../../core/api_client';
 import { ApiException, userErrorText } from '../../../core/api_exception';
 import { log } from '../../../core/logger';
+import { wholeRubles } from '../../../core/money';
 import { myProfileFromJson } from '../../../core/my_profile';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { newClientKey } from '../../../core/outbox';
@@ -517,7 +518,8 @@ export class ActivityEditorState extends ScreenState {
     const form = this.form;
     const title = form.titleText.text.trim();
     if (title === '' || title === form.serviceTitle) form.titleText.text = service.title;
-    form.priceText.text = service.priceRub < 1 ? '' : String(Math.trunc(service.priceRub));
+    const rubles = wholeRubles(service.price);
+    form.priceText.text = rubles < 1 ? '' : String(rubles);
     form.serviceId = service.id;
     form.serviceTitle = service.title;
     this.changed();

@@ -1,6 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { kopecksOfRubles } from '../../../core/money';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { useScreenState } from '../../../core/use_screen_state';
 import { applyTokens } from '../../../design/current_tokens';
@@ -10,7 +11,7 @@ import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import type { PaymentRequisite } from '../../payments';
-import type { TrainerActivityService } from '../../trainer_business';
+import type { PriceListItem, TrainerActivityService } from '../../trainer_business';
 import { CreateAudience } from '../editor/activity_draft';
 import type { ActivityEditorForm } from '../editor/activity_editor_form';
 import { ActivityEditorState } from '../editor/activity_editor_state';
@@ -18,6 +19,17 @@ import { editorTestHost } from '../editor/editor_test_host';
 import { PaymentArea } from './payment_area';
 import { openRequisiteEditor } from './requisite_editor_dialog';
 import { sbpRequisite } from './requisite_fixture';
+
+/** One service of the trainer's price list at whole roubles. */
+const serviceOf = (id: string, title: string, rubles: number): PriceListItem => ({
+  id,
+  title,
+  price: kopecksOfRubles(rubles),
+  description: '',
+  sportId: undefined,
+  ratingCount: 0,
+  ratingAvg: undefined,
+});
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
@@ -165,10 +177,7 @@ describe('the payment area', () => {
         form.sportScope = {
           sports: ['yoga'],
           verifiedSports: new Set(['yoga']),
-          services: [
-            { id: 's1', title: 'Группа', priceRub: 1500 },
-            { id: 's0', title: '  ', priceRub: 900 },
-          ],
+          services: [serviceOf('s1', 'Группа', 1500), serviceOf('s0', '  ', 900)],
         };
       },
     });

@@ -1,4 +1,4 @@
-import { kopecksOfRubles, priceLabel } from '../../../core/money';
+import { priceLabel } from '../../../core/money';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';
 import type { PriceListItem } from '../../trainer_business';
@@ -44,7 +44,7 @@ export function pickTrainerService(
             key={service.id}
             icon="wallet-outlined"
             text={service.title}
-            end={priceLabel(kopecksOfRubles(service.priceRub))}
+            end={priceLabel(service.price)}
             onTap={() => close(service)}
           />
         ))}
