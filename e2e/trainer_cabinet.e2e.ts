@@ -52,7 +52,9 @@ test.each([
       lat: 55.76,
       lng: 37.61,
     };
-    await callAs(baseUrl, 'oleg', 'PUT', '/trainer/cabinet', { cabinet: { venues: [...held, own] } });
+    await callAs(baseUrl, 'oleg', 'PUT', '/trainer/cabinet', {
+      cabinet: { ...(cabinet as object), venues: [...held, own] },
+    });
     await page.getByTestId('main-shell').waitFor();
     await page
       .getByTestId('shell-bottom-bar')

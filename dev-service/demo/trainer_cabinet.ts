@@ -42,6 +42,30 @@ function demoTrainerCabinet(userId: string) {
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What each key of a cabinet must hold, as the service checks a saved one. */
+const CABINET_KEY_CHECKS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  notes: (value) => isRecord(value) && Object.values(value).every((note) => typeof note === 'string'),
+  favoriteStudentIds: (value) => Array.isArray(value) && value.every((id) => typeof id === 'string'),
+  venues: (value) => Array.isArray(value) && value.every(isRecord),
+  pricelist: (value) => Array.isArray(value) && value.every(isRecord),
+  shop: (value) => Array.isArray(value) && value.every(isRecord),
+  posts: (value) => Array.isArray(value) && value.every(isRecord),
+  documents: (value) => Array.isArray(value) && value.every(isRecord),
+  hideVenues: (value) => typeof value === 'boolean',
+  showScheduleToPlayers: (value) => typeof value === 'boolean',
+  subscribersMode: (value) => typeof value === 'string',
+};
+
+/** The first key of a cabinet sent to be saved that holds the wrong kind of value; none when it is sound. */
+export function cabinetShapeFault(cabinet: Record<string, unknown>): string | undefined {
+  return Object.keys(CABINET_KEY_CHECKS).find(
+    (key) => cabinet[key] !== undefined && !CABINET_KEY_CHECKS[key]!(cabinet[key]),
+  );
+}
+
 /** Each account's saved cabinet; one never saved is the demo one. */
 export class DemoTrainerCabinets {
   private readonly saved = new Map<string, Record<string, unknown>>();

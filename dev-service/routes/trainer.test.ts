@@ -132,15 +132,23 @@ describe('trainer activities of the stand-in', () => {
     expect((await call('GET', '/trainer/cabinet'))[0]).toBe(401);
   });
 
-  test('the trainer saves the cabinet, keeping what the save leaves out; others are refused', async () => {
+  test('the trainer saves the cabinet whole, a key left out left empty; a wrong shape and others are refused', async () => {
     const call = standIn();
     const venue = { id: 'venue-1', name: 'Корт', lat: 55.7, lng: 37.6 };
     const [status, { cabinet }] = await call('PUT', '/trainer/cabinet', oleg, {
       cabinet: { venues: [venue], extra: 1 },
     });
-    expect([status, cabinet.venues, cabinet.extra, cabinet.pricelist.length]).toEqual([200, [venue], 1, 3]);
-    expect((await call('GET', '/trainer/cabinet', oleg))[1].cabinet.venues).toEqual([venue]);
-    expect((await call('PUT', '/trainer/cabinet', oleg, { cabinet: { venues: [1] } }))[0]).toBe(400);
+    expect([status, cabinet.venues, cabinet.extra, cabinet.pricelist]).toEqual([200, [venue], 1, undefined]);
+    expect((await call('GET', '/trainer/cabinet', oleg))[1].cabinet).toEqual(cabinet);
+    for (const wrong of [
+      { venues: [1] },
+      { pricelist: {} },
+      { notes: { a1: 5 } },
+      { favoriteStudentIds: [7] },
+      { hideVenues: 'yes' },
+    ])
+      expect((await call('PUT', '/trainer/cabinet', oleg, { cabinet: wrong }))[0]).toBe(400);
+    expect((await call('GET', '/trainer/cabinet', oleg))[1].cabinet).toEqual(cabinet);
     expect((await call('PUT', '/trainer/cabinet', anna, { cabinet: { venues: [] } }))[0]).toBe(403);
     expect((await call('PUT', '/trainer/cabinet', undefined, { cabinet: {} }))[0]).toBe(401);
   });
@@ -169,8 +177,9 @@ describe('trainer activities of the stand-in', () => {
       mime: 'application/pdf',
       dataUrl: 'data:application/pdf;base64,JVBE',
     };
+    const held = (await call('GET', '/trainer/cabinet', oleg))[1].cabinet;
     await call('PUT', '/trainer/cabinet', oleg, {
-      cabinet: { venues: [shown, mine], documents: [document], showScheduleToPlayers: false },
+      cabinet: { ...held, venues: [shown, mine], documents: [document], showScheduleToPlayers: false },
     });
     const [status, page] = await call('GET', '/trainers/u-oleg', anna);
     expect(status).toBe(200);

@@ -4,7 +4,7 @@ import { readDraft, seriesStarts } from '../demo/activity_drafts';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { demoTrainerActivities } from '../demo/trainer_activities';
-import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import { cabinetShapeFault, type DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import type { TrainerRosters } from '../demo/trainer_rosters';
 import type { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { IdempotentChanges } from '../idempotent';
@@ -128,7 +128,7 @@ export function registerTrainerRoutes(
     return refusal ?? c.json({ cabinet: cabinetOf(userId) });
   });
 
-  // A trainer's whole cabinet, as the page editor sends it; keys it leaves out keep what they held.
+  // A trainer's whole cabinet, as the app sends it: it replaces the one held, a key left out is left empty.
   api.put('/trainer/cabinet', async (c) => {
     const { userId, refusal } = viewer.writer(c);
     if (refusal) return refusal;
@@ -136,12 +136,11 @@ export function registerTrainerRoutes(
     if (!user || !hasRole(user, 'trainer'))
       return c.json(errorBody('forbidden', 'Кабинет есть только у тренера'), 403);
     const cabinet = (await jsonBody(c))?.cabinet;
-    const venues = isObject(cabinet) ? cabinet.venues : undefined;
-    if (!isObject(cabinet) || (venues !== undefined && !(Array.isArray(venues) && venues.every(isObject))))
-      return c.json(errorBody('bad_request', 'Нужен объект cabinet'), 400);
-    const saved = { ...cabinetOf(userId), ...cabinet };
-    cabinets.save(userId, saved);
-    return c.json({ cabinet: saved });
+    if (!isObject(cabinet)) return c.json(errorBody('bad_request', 'Нужен объект cabinet'), 400);
+    const fault = cabinetShapeFault(cabinet);
+    if (fault) return c.json(errorBody('bad_request', `Неверное поле кабинета «${fault}»`), 400);
+    cabinets.save(userId, cabinet);
+    return c.json({ cabinet: cabinetOf(userId) });
   });
 
   api.get('/trainer/payment-requisites', (c) => {
