@@ -22,6 +22,7 @@ test.each([
     await editor.getByLabel('Название услуги').fill('Теннис для двоих');
     await editor.getByLabel('Цена').fill('2 000');
     await editor.getByRole('button', { name: 'Теннис', pressed: true }).waitFor();
+    await screenshot(oleg, `service-editor-${name}`);
     await oleg.getByRole('button', { name: 'Добавить', exact: true }).last().click();
     await editor.waitFor({ state: 'detached' });
     const added = list.getByRole('button', { name: /^Теннис для двоих\s*от 2 000 ₽$/ }).last();

@@ -1,12 +1,14 @@
 import { lookupSport } from '../../../core/sport_catalog';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
+import { classNames } from '../../../design/class_names';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import { digitsOnly } from '../../../design/field_input';
 import { GlyphButton } from '../../../design/glyph_button';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
-import { ChoicePill } from '../../../design/pills';
+import { PressTarget } from '../../../design/press_target';
+import { SportPhotoCircle } from '../../../design/sport_circles';
 import { VqTextField } from '../../../design/text_field';
 import { PageScaffold } from '../../../design/top_bars';
 import type { PriceListItem } from '../data/trainer_cabinet';
@@ -60,14 +62,19 @@ export function ServiceEditor({
           <VqTextField label="Описание" controller={state.description} minLines={6} maxLines={6} />
           <h2 className={styles.caption}>Вид спорта</h2>
           {sports.length > 0 ? (
-            <div className={styles.pills}>
+            <div className={styles.sportTiles}>
               {sports.map((sportId) => (
-                <ChoicePill
+                <PressTarget
                   key={sportId}
-                  label={sportLabel(sportId)}
-                  selected={state.sportId === sportId}
-                  onTap={() => state.chooseSport(sportId)}
-                />
+                  onPress={() => state.chooseSport(sportId)}
+                  ariaPressed={state.sportId === sportId}
+                  className={styles.sportTile}
+                >
+                  <span className={classNames(styles.ring, state.sportId === sportId && styles.ringChosen)}>
+                    <SportPhotoCircle sportId={sportId} diameter={64} />
+                  </span>
+                  <span className={styles.sportCaption}>{sportLabel(sportId)}</span>
+                </PressTarget>
               ))}
             </div>
           ) : (
