@@ -8,5 +8,6 @@ import type { MainShellState } from './main_shell_state';
 export function useLayoutEditing(state: MainShellState): boolean {
   const widgetEdit = useNotifier(state.services.playerHome.widgetEdit());
   const widgets = useNotifier(state.widgets);
-  return state.app.sessionStore.session?.user.isAdmin === true && widgetEdit.value && widgets.loaded;
+  const user = useNotifier(state.app.sessionStore).session?.user;
+  return user?.isAdmin === true && widgetEdit.value && widgets.loaded;
 }

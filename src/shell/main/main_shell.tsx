@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
@@ -86,8 +86,20 @@ const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab'
 /** Trainer mode's «Расписание», loaded when first shown. */
 const TrainerScheduleTab = lazyScreen(() => import('./trainer_schedule_tab'), 'TrainerScheduleTab');
 
-/** The root screen of one tab as the table gives it, inside the tab's frame where it has one. */
-function TabRootScreen({ state, tab, root }: { state: MainShellState; tab: ShellTab; root: TabRoot }) {
+/**
+ * The root screen of one tab as the table gives it, inside the tab's frame where it has one. Its pages
+ * follow the stores they show themselves, so a change of the shell's own state (a tab switch, the unread
+ * badge, a snack bar) leaves the built pages undrawn, the hidden ones above all.
+ */
+const TabRootScreen = memo(function TabRootScreen({
+  state,
+  tab,
+  root,
+}: {
+  state: MainShellState;
+  tab: ShellTab;
+  root: TabRoot;
+}) {
   switch (root) {
     case 'feed':
       return (
@@ -118,7 +130,7 @@ function TabRootScreen({ state, tab, root }: { state: MainShellState; tab: Shell
       {root === 'profile' && <MyProfileTab state={state} />}
     </ShellTabBody>
   );
-}
+});
 
 /** The organizer's home over the shell's board, opening the organizer's create wizard and verification. */
 function OrganizerHome({ state }: { state: MainShellState }) {

@@ -3,7 +3,7 @@ import { ApiClient } from '../../core/api_client';
 import type { AppServices } from '../../core/app_services';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { LocalSwitch } from '../../core/local_switch';
-import { myProfileFromJson } from '../../core/my_profile';
+import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
@@ -50,6 +50,13 @@ class FakeNetwork extends Notifier {
   set(problem: string | undefined): void {
     this.problem = problem;
     this.notify();
+  }
+}
+
+/** The signed-in session, a store that pages follow as they follow the app's own. */
+class FixedSession extends Notifier {
+  constructor(readonly session: { readonly user: MyProfile }) {
+    super();
   }
 }
 
@@ -253,9 +260,9 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     networkMonitor: network,
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
-    sessionStore: {
-      session: { user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }) },
-    },
+    sessionStore: new FixedSession({
+      user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }),
+    }),
     platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
