@@ -17,8 +17,9 @@ test('the profile tab heads with the name, the bio in bold where written bold, a
   await header.getByTestId('profile-bio').locator('strong', { hasText: 'падел' }).waitFor();
   expect(await header.getByTestId('profile-bio').locator('script').count()).toBe(0);
   await header.getByTestId('profile-stats').waitFor();
-  // A player without the trainer role has no profile switch.
+  // A player without the trainer role has no profile switch, and no client's view of a trainer's page.
   expect(await header.getByRole('button', { name: 'Профиль тренера' }).count()).toBe(0);
+  expect(await header.getByRole('button', { name: 'Как видит клиент' }).count()).toBe(0);
   // The layout's blocks follow: the interests titled from the catalogue, with the pencil to change them.
   const interests = page.getByTestId('surface-blocks-profile').getByTestId('activity-kinds');
   await interests.getByText('Падел').waitFor();
@@ -44,6 +45,8 @@ test('a player holding the trainer role switches to the trainer profile from the
   expect(await header.getByTestId('profile-stats').count()).toBe(0);
   await screenshot(page, 'my-profile-tab-trainer-tablet');
   await expectNoAxeViolations(page);
+  await header.getByRole('button', { name: 'Как видит клиент' }).click();
+  await page.getByTestId('showcase-preview').getByRole('heading', { name: 'Глазами клиента' }).waitFor();
   await context.close();
 });
 

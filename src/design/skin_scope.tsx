@@ -5,12 +5,13 @@ import './fonts.css';
 import {
   defaultSkinSettings,
   type PlatformBrightness,
+  pageBackground,
   type SkinController,
   type SkinSettings,
   tokensFor,
 } from './skin';
 import { setTextFontFamily } from './text_styles';
-import { type DesignTokens, darkTokens } from './tokens';
+import { argbToCss, type DesignTokens, darkTokens } from './tokens';
 
 interface SkinScopeValue {
   readonly settings: SkinSettings;
@@ -68,4 +69,9 @@ export function appearanceScopeOf(): SkinController | undefined {
 /** The token set chosen by the nearest skin scope (dark outside any), for views that paint raw colours. */
 export function useCurrentTokens(): DesignTokens {
   return use(SkinContext)?.tokens ?? darkTokens;
+}
+
+/** The CSS colour a profile page (one's own, another person's, a trainer's) is painted on. */
+export function usePageBackground(): string {
+  return argbToCss(pageBackground(useCurrentTokens()));
 }

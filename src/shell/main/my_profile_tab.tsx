@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
-import { pageBackground } from '../../design/skin';
-import { useCurrentTokens } from '../../design/skin_scope';
-import { argbToCss } from '../../design/tokens';
+import { usePageBackground } from '../../design/skin_scope';
 import type { Activity } from '../../features/activities';
 import { VerificationNeededBanner } from '../../features/organizer';
 import {
@@ -54,7 +52,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
         },
       ),
   );
-  const tokens = useCurrentTokens();
+  const background = usePageBackground();
   // Each closing of the interests editor starts the interests anew, so the levels just given show.
   const [interestsEdits, setInterestsEdits] = useState(0);
   const editInterests = () =>
@@ -70,9 +68,10 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   const card = tab.profile.card;
   const official = user.id === SERVICE_ACCOUNT_ID;
   const trainer = state.builtMode === 'trainer';
-  const proRole = state.builtMode === 'player' ? undefined : state.builtMode;
+  // A trainer's profile tells of his verification in its own block; an organizer's has the banner.
+  const organizer = state.builtMode === 'organizer';
   return (
-    <div className={styles.page} style={{ backgroundColor: argbToCss(pageBackground(tokens)) }}>
+    <div className={styles.page} style={{ backgroundColor: background }}>
       <div className={styles.tab} data-testid="my-profile-tab">
         <ProfileHeaderCard
           name={card.displayName || user.displayName || ''}
@@ -84,6 +83,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
           showStats={!trainer && !official}
           switchEntry={official ? undefined : switchEntry(state, user, modes)}
           onEdit={state.services.openEditProfile}
+          onClientView={trainer ? () => state.services.openShowcasePreview(state.widgets) : undefined}
           onSettings={state.services.openSettings}
         />
         {trainer && user.verifiedSports.length > 0 && (
@@ -96,11 +96,11 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
             />
           </div>
         )}
-        {proRole && needsSportVerification(user, proRole) && (
+        {organizer && needsSportVerification(user, 'organizer') && (
           <div className={styles.banner}>
             <VerificationNeededBanner
-              proRole={proRole}
-              onTap={() => void state.services.openVerification(proRole)}
+              proRole="organizer"
+              onTap={() => void state.services.openVerification('organizer')}
             />
           </div>
         )}
@@ -118,9 +118,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
           onOpenAvatarEditor={state.services.openAvatarEditor}
           onOpenAchievements={() => state.services.openOwnAchievements(tab.profile)}
           onOpenRatings={state.services.openRatings}
-          onOpenTournamentShowcase={
-            state.builtMode === 'organizer' ? state.services.openTournamentShowcase : undefined
-          }
+          onOpenTournamentShowcase={organizer ? state.services.openTournamentShowcase : undefined}
         />
       </div>
     </div>

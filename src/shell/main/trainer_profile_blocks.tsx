@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../core/use_notifier';
-import { NavigationRow } from '../../design/rows';
 import { VerificationStatusBlock } from '../../features/organizer';
 import { TrainerPlacesSection } from '../../features/places';
 import { TrainerDocumentsBlock } from '../../features/trainer_page';
@@ -22,20 +21,11 @@ export function useTrainerProfileBlocks(state: MainShellState) {
         return <VerificationStatusBlock load={loadVerifications} open={openVerification} />;
       case 'trainer_venues':
         return (
-          <>
-            {state.isMember() && (
-              <NavigationRow
-                title="Как видит клиент"
-                icon="profile-outlined"
-                onTap={() => services.openShowcasePreview(state.widgets)}
-              />
-            )}
-            <TrainerPlacesSection
-              store={cabinet}
-              client={state.client}
-              pushPage={services.trainerCabinet.pushPage}
-            />
-          </>
+          <TrainerPlacesSection
+            store={cabinet}
+            client={state.client}
+            pushPage={services.trainerCabinet.pushPage}
+          />
         );
       case 'trainer_documents':
         return state.isMember() ? (

@@ -9,6 +9,7 @@ import { type OverlayContext, useOverlays } from '../../../design/overlay_contex
 import { showMessageBar } from '../../../design/overlays';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { SectionHeader } from '../../../design/section_header';
+import { usePageBackground } from '../../../design/skin_scope';
 import { Spinner } from '../../../design/spinner';
 import { StarRatingInput } from '../../../design/star_rating_input';
 import { tokenVar } from '../../../design/tokens';
@@ -360,8 +361,9 @@ export function PublicProfileScreen({
   );
   const parts = { state, outlets, overlays };
   const profile = state.profile;
+  const background = usePageBackground();
   return (
-    <main className={styles.page} data-testid="public-profile">
+    <main className={styles.page} style={{ backgroundColor: background }} data-testid="public-profile">
       <TopBar parts={parts} />
       {profile ? (
         <PullToRefresh onRefresh={() => state.load()} className={styles.scroll}>

@@ -14,8 +14,8 @@ export interface ProfileSwitchEntry {
 }
 
 /**
- * The top of the profile tab: "Редактировать" (and the settings where they exist), the avatar with the
- * profile switch, the name, the bio as sanitised Markdown and the statistics.
+ * The top of the profile tab: "Редактировать", the trainer's «Как видит клиент» and the settings, the
+ * avatar with the profile switch, the name, the bio as sanitised Markdown and the statistics.
  */
 export function ProfileHeaderCard({
   name,
@@ -27,6 +27,7 @@ export function ProfileHeaderCard({
   showStats,
   switchEntry,
   onEdit,
+  onClientView,
   onSettings,
 }: {
   name: string;
@@ -38,6 +39,8 @@ export function ProfileHeaderCard({
   showStats: boolean;
   switchEntry: ProfileSwitchEntry | undefined;
   onEdit: () => void;
+  /** Given in trainer mode: the page as the trainer's clients see it. */
+  onClientView?: () => void;
   onSettings?: () => void;
 }) {
   return (
@@ -47,12 +50,20 @@ export function ProfileHeaderCard({
           <AdaptiveIcon glyph="edit_outlined" size={16} color={tokenVar('textSecondary')} />
           Редактировать
         </PressTarget>
-        {onSettings && (
-          <PressTarget onPress={onSettings} className={styles.action}>
-            <AdaptiveIcon glyph="settings_outlined" size={16} color={tokenVar('textSecondary')} />
-            Настройки
-          </PressTarget>
-        )}
+        <div className={styles.trailing}>
+          {onClientView && (
+            <PressTarget onPress={onClientView} className={styles.action}>
+              <AdaptiveIcon glyph="visibility_outlined" size={16} color={tokenVar('textSecondary')} />
+              Как видит клиент
+            </PressTarget>
+          )}
+          {onSettings && (
+            <PressTarget onPress={onSettings} className={styles.action}>
+              <AdaptiveIcon glyph="settings_outlined" size={16} color={tokenVar('textSecondary')} />
+              Настройки
+            </PressTarget>
+          )}
+        </div>
       </div>
       <div className={styles.avatar}>
         <RoundAvatar name={name} image={image} hostRoot={hostRoot} radius={28} onTap={onEdit} />
