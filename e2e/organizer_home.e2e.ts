@@ -37,3 +37,17 @@ test('the organizer sends a sport for verification from her banner and sees it u
   await expectNoAxeViolations(page);
   await context.close();
 });
+
+test("the organizer's profile tiles open her sections: «Новости» her news, «Способы оплаты» her requisites", async () => {
+  const { page, context } = await openSignedIn('marina');
+  await page.getByRole('button', { name: 'Профиль' }).first().click();
+  const row = (id: string) => page.getByTestId(`block-row-${id}`).getByRole('button');
+  await row('org_posts').click();
+  await page.getByRole('textbox', { name: 'Заголовок' }).waitFor();
+  await screenshot(page, 'organizer-profile-news-phone');
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await row('org_pay_methods').click();
+  await page.getByRole('textbox', { name: 'Телефон СБП' }).waitFor();
+  await expectNoAxeViolations(page);
+  await context.close();
+});

@@ -1,6 +1,7 @@
 // The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
 // imports this file back.
 import { lazyScreen } from '../../design/lazy_screen';
+import type { OrganizerHomeLinks } from './home/organizer_home_table';
 
 export const ProOnboardingScreen = lazyScreen(() => import('./pro_onboarding_screen'), 'ProOnboardingScreen');
 export const OrganizerHomeScreen = lazyScreen(() => import('./home/organizer_home'), 'OrganizerHomeScreen');
@@ -8,3 +9,9 @@ export const VerificationPage = lazyScreen(
   () => import('./verification/verification_screen'),
   'VerificationPage',
 );
+
+/** Opens the organizer's section behind one block id, its code fetched when the first is opened. */
+export async function openOrganizerSection(links: OrganizerHomeLinks, blockId: string): Promise<void> {
+  const { organizerHomeActions } = await import('./home/organizer_home_table');
+  organizerHomeActions(links)[blockId]?.();
+}

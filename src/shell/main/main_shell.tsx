@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
-import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
@@ -16,15 +15,15 @@ import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { OrganizerHomeScreen } from '../../features/organizer';
-import { FriendActionApi, presenceText } from '../../features/people';
+import { presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
-import { ORGANIZER_CREATE_REQUEST } from './create_flow_request';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import { useLayoutEditing } from './layout_editing';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
+import { organizerLinks } from './organizer_links';
 import { PulsingGlow } from './pulsing_glow';
 import type { SessionServices } from './session_services';
 import type { ShellActionItem } from './shell_actions';
@@ -134,7 +133,6 @@ const TabRootScreen = memo(function TabRootScreen({
 
 /** The organizer's home over the shell's board, opening the organizer's create wizard and verification. */
 function OrganizerHome({ state }: { state: MainShellState }) {
-  const { services } = state;
   const session = useNotifier(state.app.sessionStore).session;
   const editable = useLayoutEditing(state);
   return (
@@ -143,17 +141,7 @@ function OrganizerHome({ state }: { state: MainShellState }) {
       editable={editable}
       profile={session?.user}
       analytics={state.app.analytics}
-      links={{
-        client: state.client,
-        userId: session?.user.id,
-        openCreate: () =>
-          void services.openCreateFlow(ORGANIZER_CREATE_REQUEST).catch(log.swallow('organizer.create')),
-        openVerification: () => void services.openVerification('organizer'),
-        openTournamentSchedule: services.openTournamentShowcase,
-        openActivity: (activityId) => void services.openActivity(activityId),
-        people: new FriendActionApi(state.client),
-        pushPage: services.trainerCabinet.pushPage,
-      }}
+      links={organizerLinks(state)}
     />
   );
 }

@@ -40,6 +40,7 @@ import {
   ProfileFriendsBlock,
   ProfileFriendsSection,
 } from './my_profile_sections';
+import { organizerProfileActions } from './organizer_links';
 import { PlayerPostsBlock, TrainerPostsBlock } from './own_news_blocks';
 import { passLinksOf } from './pass_links';
 import { useTrainerProfileBlocks } from './trainer_profile_blocks';
@@ -173,7 +174,7 @@ export function MyProfileBlocks({
   };
   const actions: Record<string, () => void> = {
     ...(trainer ? trainerBlocks.actions : {}),
-    ...(mode === 'organizer' ? { org_schedule: state.services.openTournamentShowcase } : {}),
+    ...(mode === 'organizer' ? organizerProfileActions(state) : {}),
     about: state.services.openEditProfile,
     pay_methods: state.services.openPaymentMethods,
     favorites: () => state.services.openFavorites(),
