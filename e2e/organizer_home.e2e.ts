@@ -20,7 +20,16 @@ test.each([
     await expectNoAxeViolations(page);
     await board.getByRole('button', { name: /Создать мероприятие/ }).click();
     await page.getByText('Создание активности').waitFor();
-    await page.getByRole('button', { name: /Сквош/ }).waitFor();
+    await page.getByRole('button', { name: /Сквош/ }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    // An organizer may hold a training too, beside a game and a tournament.
+    const kinds = ['Игра', 'Турнир', 'Тренировка'];
+    for (const kind of kinds) await page.getByRole('button', { name: kind, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Тренировка', exact: true }).click();
+    expect(
+      await page.getByRole('button', { name: 'Тренировка', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    await screenshot(page, `organizer-create-kinds-${name}`);
     await context.close();
   },
 );

@@ -35,7 +35,7 @@ function payload({ form: fill, context = {} }: Case): string {
   const trainerMode = context.trainerMode ?? false;
   const title =
     form.titleText.text.trim() ||
-    defaultActivityTitle(form, subtypeOptions(form.sport, trainerMode, undefined));
+    defaultActivityTitle(form, subtypeOptions(form.sport, trainerMode ? 'trainer' : 'player', undefined));
   const draft = buildActivityDraft(form, {
     title,
     price: Number(form.priceText.text),

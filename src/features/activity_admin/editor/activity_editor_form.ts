@@ -159,18 +159,24 @@ const DEFAULT_KINDS: readonly KindOption[] = [
   { id: 'tournament', label: 'Турнир' },
 ];
 
+/** Whom the wizard offers kinds: a trainer makes trainings alone, an organizer may make one too, a player none. */
+export type KindsOfferedTo = 'trainer' | 'organizer' | 'player';
+
 /**
- * The kinds offered: a training alone in trainer mode; otherwise the sport's kinds (the three defaults
- * when it has none) without training, narrowed to the allowed ones unless that leaves nothing.
+ * The kinds offered: a training alone to a trainer; otherwise the sport's kinds (the three defaults when
+ * it has none), without training unless for an organizer, narrowed to the allowed ones unless that
+ * leaves nothing.
  */
 export function subtypeOptions(
   sport: string,
-  trainerMode: boolean,
+  offeredTo: KindsOfferedTo,
   allowedKinds: readonly string[] | undefined,
 ): readonly KindOption[] {
-  if (trainerMode) return [DEFAULT_KINDS[0]!];
+  if (offeredTo === 'trainer') return [DEFAULT_KINDS[0]!];
   const catalog = lookupSport(sport)?.kinds ?? [];
-  const kinds = (catalog.length > 0 ? catalog : DEFAULT_KINDS).filter((k) => k.id !== 'training');
+  const kinds = (catalog.length > 0 ? catalog : DEFAULT_KINDS).filter(
+    (k) => offeredTo === 'organizer' || k.id !== 'training',
+  );
   if (!allowedKinds || allowedKinds.length === 0) return kinds;
   const allowed = kinds.filter((k) => allowedKinds.includes(k.id));
   return allowed.length > 0 ? allowed : kinds;

@@ -36,6 +36,7 @@ import {
   badPriceText,
   defaultActivityTitle,
   type KindOption,
+  type KindsOfferedTo,
   priceValueOf,
   type RepeatFreq,
   selectedRequisite,
@@ -183,10 +184,16 @@ export class ActivityEditorState extends ScreenState {
       : this.params.audience === CreateAudience.trainer;
   }
 
+  /** Whom the kinds are offered: an organizer may make a training, as a trainer does. */
+  get kindsOfferedTo(): KindsOfferedTo {
+    if (this.trainerMode) return 'trainer';
+    return this.params.audience === CreateAudience.organizer ? 'organizer' : 'player';
+  }
+
   get sportContext(): SportContext {
     const { presetSubtype, presetCapacity, allowedKinds } = this.params;
     return {
-      trainerMode: this.trainerMode,
+      kindsOfferedTo: this.kindsOfferedTo,
       isPlayerCreate: this.isPlayerCreate,
       presetSubtype,
       presetCapacity,
@@ -196,7 +203,7 @@ export class ActivityEditorState extends ScreenState {
 
   /** The kinds offered for the sport. */
   get kindOptions(): readonly KindOption[] {
-    return subtypeOptions(this.form.sport, this.trainerMode, this.params.allowedKinds);
+    return subtypeOptions(this.form.sport, this.kindsOfferedTo, this.params.allowedKinds);
   }
 
   /** The trainer's sports from the profile are known and there are some. */
@@ -580,7 +587,7 @@ export class ActivityEditorState extends ScreenState {
       return;
     }
     const price = priceValueOf(form.priceText.text) ?? 0;
-    const kinds = subtypeOptions(form.sport, this.trainerMode, this.params.allowedKinds);
+    const kinds = subtypeOptions(form.sport, this.kindsOfferedTo, this.params.allowedKinds);
     const title = form.titleText.text.trim() || defaultActivityTitle(form, kinds);
     let requisite = selectedRequisite(form);
     if (price >= 1 && !requisite && payMethodKindOf(form.paymentChoice) === PayMethodKind.requisites) {

@@ -92,6 +92,19 @@ describe('opening the wizard', () => {
   });
 });
 
+test.each<[string, CreateAudience, readonly string[]]>([
+  ['an organizer may make a training too', CreateAudience.organizer, ['tournament', 'game', 'training']],
+  ["a player's game never is one, whatever the opener allows", CreateAudience.player, ['tournament', 'game']],
+])('the kinds of a padel activity: %s', (_, audience, kinds) => {
+  const { state } = opened({
+    audience,
+    presetSubtype: 'game',
+    allowedKinds: ['game', 'tournament', 'training'],
+  });
+  state.chooseSport('padel');
+  expect(state.kindOptions.map((k) => k.id)).toEqual(kinds);
+});
+
 describe('a trainer', () => {
   const loads: Loads = {
     me: { id: 'u-oleg', trainerSports: ['tennis', 'padel'], verifiedSports: ['tennis'] },

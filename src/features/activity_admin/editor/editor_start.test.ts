@@ -25,7 +25,7 @@ describe('the start the form opens with', () => {
 
 const service = {} as ActivityEditorParams['service'];
 const player: SportContext = {
-  trainerMode: false,
+  kindsOfferedTo: 'player',
   isPlayerCreate: true,
   presetSubtype: undefined,
   presetCapacity: undefined,
@@ -59,7 +59,12 @@ describe('the parameters of the opener', () => {
   test("a trainer's new training keeps manual approval and gets no places or levels from the sport", () => {
     const form = opened(
       { audience: 'trainer', presetSubtype: 'training' },
-      { trainerMode: true, isPlayerCreate: false, presetSubtype: 'training', allowedKinds: undefined },
+      {
+        kindsOfferedTo: 'trainer',
+        isPlayerCreate: false,
+        presetSubtype: 'training',
+        allowedKinds: undefined,
+      },
     );
     expect([
       form.requiresApproval,

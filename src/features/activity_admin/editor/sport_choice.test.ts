@@ -3,14 +3,14 @@ import { ActivityEditorForm } from './activity_editor_form';
 import { applySport, chooseKind, chooseTeamMode, defaultCapacity, type SportContext } from './sport_choice';
 
 const player: SportContext = {
-  trainerMode: false,
+  kindsOfferedTo: 'player',
   isPlayerCreate: true,
   presetSubtype: 'game',
   presetCapacity: undefined,
   allowedKinds: ['game', 'tournament'],
 };
 const trainer: SportContext = {
-  trainerMode: true,
+  kindsOfferedTo: 'trainer',
   isPlayerCreate: false,
   presetSubtype: 'training',
   presetCapacity: undefined,

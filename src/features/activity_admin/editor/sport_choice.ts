@@ -1,10 +1,10 @@
 import { lookupSport } from '../../../core/sport_catalog';
 import { defaultPlayModeForSport } from '../../tournaments';
-import { type ActivityEditorForm, subtypeOptions } from './activity_editor_form';
+import { type ActivityEditorForm, type KindsOfferedTo, subtypeOptions } from './activity_editor_form';
 
 /** What a change of sport or kind depends on besides the form. */
 export interface SportContext {
-  readonly trainerMode: boolean;
+  readonly kindsOfferedTo: KindsOfferedTo;
   /** A player's new activity. */
   readonly isPlayerCreate: boolean;
   readonly presetSubtype: string | undefined;
@@ -75,7 +75,7 @@ export function applySport(
 ): void {
   form.sport = sport;
   if (clearParams) form.sportParams = {};
-  const kinds = subtypeOptions(sport, context.trainerMode, context.allowedKinds).map((k) => k.id);
+  const kinds = subtypeOptions(sport, context.kindsOfferedTo, context.allowedKinds).map((k) => k.id);
   if (!kinds.includes(form.subtype)) {
     const preset = context.presetSubtype;
     if (preset !== undefined && kinds.includes(preset)) form.subtype = preset;
