@@ -45,6 +45,10 @@ test('a player holding the trainer role switches to the trainer profile from the
   expect(await header.getByTestId('profile-stats').count()).toBe(0);
   await screenshot(page, 'my-profile-tab-trainer-tablet');
   await expectNoAxeViolations(page);
+  // His layout ends with the ways he is paid, the same block as a player's.
+  const payMethods = page.getByTestId('surface-blocks-trainerProfile').getByTestId('profile-pay-methods');
+  await payMethods.scrollIntoViewIfNeeded();
+  await screenshot(page, 'my-profile-tab-trainer-pay-methods-tablet');
   await header.getByRole('button', { name: 'Как видит клиент' }).click();
   await page.getByTestId('showcase-preview').getByRole('heading', { name: 'Глазами клиента' }).waitFor();
   await context.close();

@@ -114,6 +114,7 @@ export function MyProfileBlocks({
       case 'appearance':
         return <ThemeChoiceSection />;
       case 'pay_methods':
+      case 'trainer_pay_methods':
         return <PaymentMethodsSection methods={state.session.paymentMethods} />;
       case 'friends':
       case 'friend_news':
@@ -177,6 +178,7 @@ export function MyProfileBlocks({
     ...(mode === 'organizer' ? organizerProfileActions(state) : {}),
     about: state.services.openEditProfile,
     pay_methods: state.services.openPaymentMethods,
+    trainer_pay_methods: state.services.openPaymentMethods,
     favorites: () => state.services.openFavorites(),
     people: () => people.openPeople(),
     friends: () => people.openPeople(),

@@ -8,14 +8,12 @@ import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { PressTarget } from '../../design/press_target';
 import { fetchInbox, trainerActivitiesBlock } from '../../features/activities';
-import { acceptFromActualItems, keepNewRequisite, openRequisiteEditor } from '../../features/activity_admin';
+import { acceptFromActualItems } from '../../features/activity_admin';
 import { NewsRingBar, storyEventFromJson } from '../../features/feed';
 import { StoryEventRow } from '../../features/notifications';
 import { VerificationNeededBanner } from '../../features/organizer';
 import { HIDDEN_BLOCK, needsSportVerification, SurfaceBoard } from '../../features/surfaces';
 import {
-  CabinetPassOffers,
-  CabinetPassSales,
   ClientBaseScreen,
   ClientCardScreen,
   CurrentItemsBlock,
@@ -35,8 +33,8 @@ import { ShellTab } from '../links/shell_tab';
 import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
-import { passLinksOf } from './pass_links';
 import styles from './trainer_home.module.css';
+import { TrainerPassOffers, TrainerPassSales } from './trainer_pass_blocks';
 
 /**
  * The cabinet's top row: the unread count of the trainer's inbox (read with the home, then as the inbox
@@ -157,17 +155,8 @@ function ActualItems({
  * features above it: what runs now and comes soon, a member's current items and news ring. A block that
  * shows nothing leaves no gap; one nobody draws shows as its tile.
  */
-function TrainerSurface({
-  state,
-  blocks,
-  repository,
-}: {
-  state: MainShellState;
-  blocks: TrainerSurfaceBlocks;
-  repository: TrainerRepository;
-}) {
+function TrainerSurface({ state, blocks }: { state: MainShellState; blocks: TrainerSurfaceBlocks }) {
   const { services } = state;
-  const overlays = useOverlays();
   const member = state.isMember();
   const { activities } = blocks;
   const editable = useLayoutEditing(state);
@@ -179,25 +168,7 @@ function TrainerSurface({
     if (blockId === 'trainer_actual')
       return member ? <ActualItems state={state} activities={activities} /> : null;
     if (blockId === 'story_ring') return member ? <NewsRingBar deps={services.playerHome.newsRing} /> : null;
-    if (blockId === 'trainer_pass_offers') {
-      if (!member) return null;
-      const sports = state.app.sessionStore.session?.user.trainerSports ?? [];
-      return (
-        <CabinetPassOffers
-          links={passLinksOf(state)}
-          store={state.session.trainerCabinet}
-          sports={sports.length > 0 ? sports : ['padel', 'tennis']}
-          loadRequisites={() => repository.loadRequisites()}
-          addRequisite={async (saved) => {
-            const entered = await openRequisiteEditor(overlays);
-            const save =
-              saved &&
-              ((list: Parameters<typeof repository.saveRequisites>[0]) => repository.saveRequisites(list));
-            return entered && keepNewRequisite(entered, saved ?? [], save);
-          }}
-        />
-      );
-    }
+    if (blockId === 'trainer_pass_offers') return member ? <TrainerPassOffers state={state} /> : null;
     if (blockId === 'trainer_pricelist')
       return member ? (
         <TrainerServicesBlock
@@ -206,10 +177,7 @@ function TrainerSurface({
           sports={state.app.sessionStore.session?.user.verifiedSports ?? []}
         />
       ) : undefined;
-    if (blockId === 'trainer_passes')
-      return member ? (
-        <CabinetPassSales links={passLinksOf(state)} openProfile={services.openProfile} />
-      ) : null;
+    if (blockId === 'trainer_passes') return member ? <TrainerPassSales state={state} /> : null;
     return trainerActivitiesBlock(blockId, activities, actions);
   };
   return (
@@ -288,7 +256,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
       clientBase={clientBase}
       fileViewer={state.app.platform.fileViewer}
       cabinet={state.isMember() ? state.session.trainerCabinet : undefined}
-      surface={(blocks) => <TrainerSurface state={state} blocks={blocks} repository={repository} />}
+      surface={(blocks) => <TrainerSurface state={state} blocks={blocks} />}
     />
   );
 }

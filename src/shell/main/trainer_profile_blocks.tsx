@@ -5,6 +5,7 @@ import { TrainerPlacesSection } from '../../features/places';
 import { TrainerDocumentsBlock } from '../../features/trainer_page';
 import type { MainShellState } from './main_shell_state';
 import { trainerBlockActions, trainerTileSubtitles } from './trainer_blocks';
+import { TrainerPassOffers, TrainerPassSales } from './trainer_pass_blocks';
 
 /**
  * The trainer blocks of the profile surface: the views of those the profile draws in full, and the
@@ -27,6 +28,10 @@ export function useTrainerProfileBlocks(state: MainShellState) {
             pushPage={services.trainerCabinet.pushPage}
           />
         );
+      case 'trainer_pass_offers':
+        return state.isMember() ? <TrainerPassOffers state={state} /> : undefined;
+      case 'trainer_passes':
+        return state.isMember() ? <TrainerPassSales state={state} /> : undefined;
       case 'trainer_documents':
         return state.isMember() ? (
           <TrainerDocumentsBlock store={cabinet} pushPage={services.trainerCabinet.pushPage} />
