@@ -128,6 +128,7 @@ export function PageScaffold({
   onBack,
   centerTitle = false,
   titleIsHeading = false,
+  background,
 }: {
   title: string;
   body: ReactNode;
@@ -139,9 +140,11 @@ export function PageScaffold({
   centerTitle?: boolean;
   /** The title is the page's top heading, for pages that have no other. */
   titleIsHeading?: boolean;
+  /** A colour in place of the theme's background (a profile page's ground). */
+  background?: string;
 }) {
   return (
-    <main className={styles.page}>
+    <main className={styles.page} style={background ? { backgroundColor: background } : undefined}>
       <div className={styles.pageBar}>
         <BackBar
           title={title}

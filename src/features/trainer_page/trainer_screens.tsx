@@ -10,6 +10,7 @@ import { PullToRefresh } from '../../design/pull_to_refresh';
 import { RoundAvatar } from '../../design/round_avatar';
 import { OptionRow } from '../../design/rows';
 import { SectionHeader } from '../../design/section_header';
+import { usePageBackground } from '../../design/skin_scope';
 import { PageScaffold } from '../../design/top_bars';
 import { type ProfilePost, servicePriceLabel } from '../trainer_business';
 import { PageAbout, PageDocuments, PagePlaces, PageRating } from './page_sections';
@@ -170,10 +171,12 @@ export function TrainerPageScreen({
   viewerPieces?: (page: TrainerPublicPage) => ReactNode;
 }) {
   const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
+  const background = usePageBackground();
   return (
     <div data-testid="trainer-page" className={styles.page}>
       <PageScaffold
         title="Тренер"
+        background={background}
         body={
           <TrainerSummary
             state={state}
