@@ -79,6 +79,7 @@ test('Oleg sells a pass of his new service, Anna buys it with a receipt, he conf
   expect(await carousel.locator('[data-current]').count()).toBe(2);
   await card.scrollIntoViewIfNeeded();
   await screenshot(anna, 'pass-shelf-phone');
+  await expectNoAxeViolations(anna);
   await card.getByRole('button', { name: 'Купить' }).click();
   const sheet = anna.getByTestId('pass-purchase');
   await sheet.getByText(/^\+7\D*900\D*123/).waitFor();
