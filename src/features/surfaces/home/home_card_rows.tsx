@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useElementSize } from '../../../design/element_width';
 import { PressTarget } from '../../../design/press_target';
+import { useWindowClass, VqWindowClass } from '../../../design/window_class';
 import styles from './home_card_rows.module.css';
 
 const GAP = 12;
@@ -49,32 +50,58 @@ export function carouselLayout(width: number): {
   return { cardWidth, columns: Math.min(Math.max(Math.floor((width + GAP) / (cardWidth + GAP)), 2), 4) };
 }
 
-/** A row of cards to scroll sideways on a phone; on a wide window two rows of as many columns as fit. */
-export function ActivityCardCarousel<A extends { readonly id: string }>({
+/** The cards of a carousel: one row to scroll sideways without columns, else two rows of `columns`. */
+function CarouselCards<A extends { readonly id: string }>({
   activities,
   renderCard,
+  columns,
 }: {
+  activities: readonly A[];
+  renderCard: (activity: A) => ReactNode;
+  columns: number | undefined;
+}) {
+  const shown = columns === undefined ? activities : activities.slice(0, 2 * columns);
+  return (
+    <div
+      className={columns === undefined ? styles.scrollRow : styles.gridRows}
+      style={columns === undefined ? undefined : ({ '--columns': columns } as CSSProperties)}
+      data-testid="activity-carousel"
+    >
+      {shown.map((activity) => (
+        <div key={activity.id} className={styles.card} data-testid="carousel-card">
+          {renderCard(activity)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A carousel whose columns follow its measured width; nothing is drawn before the first measurement. */
+function MeasuredCarousel<A extends { readonly id: string }>(props: {
   activities: readonly A[];
   renderCard: (activity: A) => ReactNode;
 }) {
   const [ref, { width }] = useElementSize<HTMLDivElement>();
-  const { cardWidth, columns } = carouselLayout(width);
-  const shown = columns === undefined ? activities : activities.slice(0, 2 * columns);
   return (
     <div ref={ref} className={styles.carouselBox}>
-      {width > 0 && (
-        <div
-          className={columns === undefined ? styles.scrollRow : styles.gridRows}
-          style={{ '--card-width': `${cardWidth}px`, '--columns': columns ?? 1 } as CSSProperties}
-          data-testid="activity-carousel"
-        >
-          {shown.map((activity) => (
-            <div key={activity.id} className={styles.card} data-testid="carousel-card">
-              {renderCard(activity)}
-            </div>
-          ))}
-        </div>
-      )}
+      {width > 0 && <CarouselCards {...props} columns={carouselLayout(width).columns} />}
+    </div>
+  );
+}
+
+/**
+ * A row of cards to scroll sideways on a phone; on a wide window two rows of as many columns as fit. A
+ * compact window is narrower than any carousel with columns, so there the row is drawn at once, with the
+ * page's first layout, rather than after a measurement and a second drawing.
+ */
+export function ActivityCardCarousel<A extends { readonly id: string }>(props: {
+  activities: readonly A[];
+  renderCard: (activity: A) => ReactNode;
+}) {
+  if (useWindowClass() !== VqWindowClass.compact) return <MeasuredCarousel {...props} />;
+  return (
+    <div className={styles.carouselBox}>
+      <CarouselCards {...props} columns={undefined} />
     </div>
   );
 }
