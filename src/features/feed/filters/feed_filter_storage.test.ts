@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+import {
+  CachedKeyValueStore,
+  MemoryKeyValueBackend,
+  memoryKeyValueStore,
+  type StoredValue,
+} from '../../../platform/key_value_store';
 import { defaultFeedFilters, type FeedFilters } from '../query/feed_filters';
 import { FEED_FILTERS_AT_KEY, FEED_FILTERS_KEY, FeedFilterStorage } from './feed_filter_storage';
 
@@ -45,6 +50,25 @@ describe('the last filters', () => {
       expect(filters).toBe(fallback);
       expect(store.keys()).toEqual([]);
     }
+  });
+
+  test('stale ones give the fallback at once while the device is still removing them', async () => {
+    const removing: string[] = [];
+    const backend = new MemoryKeyValueBackend(
+      new Map<string, StoredValue>([
+        [FEED_FILTERS_KEY, 'sport=padel'],
+        [FEED_FILTERS_AT_KEY, NOW - 600_000],
+      ]),
+    );
+    // The device's removals never finish in this test.
+    backend.remove = (key) => {
+      removing.push(key);
+      return new Promise(() => {});
+    };
+    const store = new CachedKeyValueStore(backend);
+    await store.load();
+    expect(await new FeedFilterStorage(store).restore(fallback)).toBe(fallback);
+    expect([store.keys(), removing]).toEqual([[], [FEED_FILTERS_KEY, FEED_FILTERS_AT_KEY]]);
   });
 
   test('an empty text restores the fallback', async () => {

@@ -1,3 +1,4 @@
+import { detached } from '../../../core/detached';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import type { FeedFilters } from '../query/feed_filters';
@@ -41,13 +42,18 @@ export class FeedFilterStorage {
     return age >= 0 && age < FEED_FILTERS_FRESH_MS;
   }
 
-  /** The stored filters while fresh (without a cursor); otherwise `fallback`, and what was stored goes. */
+  /**
+   * The stored filters while fresh (without a cursor); otherwise `fallback`, and what was stored goes:
+   * from the copy in memory at once, from the device behind it, so the feed's first read does not wait
+   * for the device's writes.
+   */
   async restore(fallback: FeedFilters): Promise<FeedFilters> {
     const text = this.store.getString(FEED_FILTERS_KEY);
     if (text && this.storedFiltersFresh())
       return copyFeedFilters(feedFiltersFromQuery(text), {}, { clearCursor: true });
-    await this.store.remove(FEED_FILTERS_KEY);
-    await this.store.remove(FEED_FILTERS_AT_KEY);
+    detached('feed.forgetFilters', () =>
+      Promise.all([this.store.remove(FEED_FILTERS_KEY), this.store.remove(FEED_FILTERS_AT_KEY)]),
+    );
     return fallback;
   }
 }
