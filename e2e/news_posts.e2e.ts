@@ -77,3 +77,30 @@ test("Oleg publishes a post with a photo from his profile's «Новости», 
   expect(await block.getByRole('button', { name: 'Добавить новость' }).isVisible()).toBe(true);
   await context.close();
 });
+
+test('a post opened in its editor is deleted from the top bar only once «Удалить новость?» is answered «Удалить»', async () => {
+  const caption = `Разбор игры ${Date.now() % 100_000}`;
+  const { page, context } = await openTrainerCabinet();
+  const block = await olegsNews(page);
+  await block.getByRole('button', { name: 'Добавить новость' }).click();
+  const editor = page.getByTestId('news-post-editor');
+  await editor.getByLabel('О чём (подпись у кружка)').fill(caption);
+  await editor.getByRole('button', { name: 'Сохранить' }).click();
+  await editor.waitFor({ state: 'detached' });
+  const circle = block.getByRole('button', { name: new RegExp(`^${caption}`) });
+  await circle.click();
+  await page.getByTestId('news-viewer').getByRole('button', { name: 'Редактировать' }).click();
+  await editor.getByText('Новость', { exact: true }).waitFor();
+  const question = page.getByRole('alertdialog', { name: 'Удалить новость?' });
+  await editor.getByRole('button', { name: 'Удалить новость' }).click();
+  await question.getByRole('button', { name: 'Отмена' }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(await editor.isVisible()).toBe(true);
+  await editor.getByRole('button', { name: 'Удалить новость' }).click();
+  await question.getByText(caption).waitFor();
+  await screenshot(page, 'news-post-delete-question-phone');
+  await question.getByRole('button', { name: 'Удалить' }).click();
+  await editor.waitFor({ state: 'detached' });
+  await circle.waitFor({ state: 'detached' });
+  await context.close();
+});
