@@ -4,7 +4,9 @@ import { openTrainerCabinet } from './stored_session';
 
 test("the cabinet calendar's «PDF» opens the one-page schedule in a new tab, and shows it as text where no tab may open", async () => {
   const { page, context } = await openTrainerCabinet();
-  const pdf = page.getByRole('button', { name: 'PDF', exact: true });
+  const pdf = page
+    .getByRole('region', { name: 'Расписание на день' })
+    .getByRole('button', { name: 'PDF', exact: true });
   await pdf.scrollIntoViewIfNeeded();
   // The page's policy lets no fetch read a Blob address: the file is kept as it is handed to the tab.
   await page.evaluate(() => {

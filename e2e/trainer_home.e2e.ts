@@ -63,6 +63,14 @@ test.each([
       await held;
       await route.continue();
     });
+    // The activities the app read last, which «Посещаемость» sums.
+    let activitiesRead: { filledSlots?: number; pendingRequests?: number }[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/trainer/activities') && response.ok())
+        void response.json().then((body: { items: typeof activitiesRead }) => {
+          activitiesRead = body.items;
+        });
+    });
     const column = home.getByTestId('trainer-pull-to-refresh');
     const top = (await column.boundingBox())!;
     await page.mouse.move(top.x + top.width / 2, top.y + 4);
@@ -74,6 +82,15 @@ test.each([
     answer();
     await spinning.waitFor({ state: 'detached' });
     await page.unroute('**/api/v1/trainer/dashboard');
+    const attendance = dashboard.getByRole('region', { name: 'Посещаемость' });
+    await expect
+      .poll(async () => {
+        const sum = (key: 'filledSlots' | 'pendingRequests') =>
+          activitiesRead.reduce((total, item) => total + (item[key] ?? 0), 0);
+        const text = `Записано мест: ${sum('filledSlots')} · заявок: ${sum('pendingRequests')}. Отток считаем по тем, кто перестал приходить.`;
+        return activitiesRead.length > 0 && (await attendance.textContent())?.endsWith(text);
+      })
+      .toBe(true);
 
     const requests = dashboard.getByTestId('trainer-requests');
     await requests.getByRole('heading', { name: /^ЗАЯВКИ \(\d+\)$/ }).waitFor();
@@ -98,6 +115,8 @@ test.each([
     await slots.getByText(/^\d\d:\d\d–23:00$/).waitFor();
     await dashboard.getByTestId('schedule-snippet').scrollIntoViewIfNeeded();
     await screenshot(page, `trainer-cabinet-${name}`);
+    await attendance.scrollIntoViewIfNeeded();
+    await screenshot(page, `trainer-attendance-${name}`);
     await expectNoAxeViolations(page);
 
     await context.close();

@@ -33,10 +33,12 @@ test("Oleg's trainer profile shows his subscribers, whom they are, and his next 
   await subscribers.scrollIntoViewIfNeeded();
   await screenshot(page, 'trainer-profile-blocks-phone');
   await expectNoAxeViolations(page);
-  // The header opens the list of who they are.
+  // The header opens the list of who they are, each with his face.
   await subscribers.getByRole('button', { name: /^Подписчики/ }).click();
-  const list = page.getByTestId('subscribers-page');
-  await list.getByRole('button', { name: 'Анна Смирнова' }).waitFor();
+  await page.getByRole('heading', { name: 'Подписчики', level: 1 }).waitFor();
+  const list = page.getByTestId('subscribers-list');
+  await list.getByText('Анна Смирнова', { exact: true }).waitFor();
+  await screenshot(page, 'trainer-subscribers-phone');
   await expectNoAxeViolations(page);
   await page.goBack();
   await list.waitFor({ state: 'detached' });

@@ -51,7 +51,7 @@ const DEMO_ORGANIZER_LAYOUT: Layout = {
 /**
  * The demo trainer laid out his cabinet: the default blocks, then the waiting requests in full, his
  * notes, the next three days, the day's calendar, his pass products, the passes sold, the internal
- * rating and his students' progress.
+ * rating, his students' progress and the attendance.
  */
 const DEMO_TRAINER_LAYOUT: Layout = {
   ...DEFAULT_LAYOUT,
@@ -69,6 +69,7 @@ const DEMO_TRAINER_LAYOUT: Layout = {
     'trainer_passes',
     'trainer_internal_rating',
     'trainer_student_progress',
+    'trainer_attendance',
   ],
   modes: { 'trainer.trainer_requests': 'full' },
 };

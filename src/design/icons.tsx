@@ -30,6 +30,7 @@ export const vqIconNames = [
   'copy-outlined',
   'devices-outlined',
   'dialpad-outlined',
+  'document-outlined',
   'double-arrow-left-outlined',
   'double-arrow-right-outlined',
   'edit-outlined',

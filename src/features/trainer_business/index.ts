@@ -50,7 +50,11 @@ export {
   type ProRole,
   postProProfile,
 } from './pro_role_activation';
-export { ProfileScheduleBlock, SubscribersBlock, SubscribersPage } from './profile_blocks/profile_blocks';
+export {
+  ProfileScheduleBlock,
+  SubscribersBlock,
+  TrainerSubscribersScreen,
+} from './profile_blocks/profile_blocks';
 export { TrainerSettingsScreen } from './screens';
 export { openServiceEditor, TrainerPriceList } from './services/trainer_price_list';
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';

@@ -2,6 +2,7 @@ export { openAddIncomeSheet } from './add_income_sheet';
 export { ScheduleCalendarBlock } from './calendar/schedule_calendar_block';
 export { EvaluationSlider } from './evaluation_slider';
 export { exportSchedulePdf } from './export/plain_schedule_export';
+export type { PlainScheduleScale } from './export/plain_schedule_pdf';
 export { useMinuteClock } from './minute_clock';
 export {
   handlePaymentBadgeTap,

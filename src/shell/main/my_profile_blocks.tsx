@@ -26,8 +26,8 @@ import {
   ProfileScheduleBlock,
   ShowcaseBlock,
   SubscribersBlock,
-  SubscribersPage,
   TrainerPriceList,
+  TrainerSubscribersScreen,
 } from '../../features/trainer_business';
 import { TrainerPageService } from '../../features/trainer_page';
 import { ScheduleApi } from '../../features/trainer_schedule';
@@ -149,7 +149,7 @@ export function MyProfileBlocks({
             onPerson={state.services.openProfile}
             onOpen={(record) =>
               void state.services.trainerCabinet.pushPage('subscribers', (close) => (
-                <SubscribersPage record={record} onPerson={state.services.openProfile} onClose={close} />
+                <TrainerSubscribersScreen record={record} onClose={close} />
               ))
             }
           />

@@ -25,7 +25,7 @@ export interface TrainerTileCounts {
 }
 
 /** A training made by the wizard: of the kind asked, from the template's fields when one is given. */
-function trainingCreateRequest(
+export function trainingCreateRequest(
   sessionKind: TrainerSessionKind,
   template?: Pick<TrainerActivity, 'title' | 'sport'>,
 ): CreateFlowRequest {

@@ -33,6 +33,7 @@ import { ShellTab } from '../links/shell_tab';
 import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
+import { trainingCreateRequest } from './trainer_blocks';
 import styles from './trainer_home.module.css';
 import { TrainerPassOffers, TrainerPassSales } from './trainer_pass_blocks';
 
@@ -245,6 +246,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
         openActivity: open,
         editActivity: edit,
         openSchedule: () => state.selectTab(ShellTab.feed),
+        createTraining: () => services.openCreateFlow(trainingCreateRequest('group')),
         openEarnings: () =>
           void openEarnings({
             pushPage: services.trainerCabinet.pushPage,
@@ -255,6 +257,14 @@ export function TrainerHome({ state }: { state: MainShellState }) {
       }}
       clientBase={clientBase}
       fileViewer={state.app.platform.fileViewer}
+      feedScale={{
+        current: () => state.widgets.layout.trainerFeedScale,
+        // A scale that could not be saved is only the next visit's start: nothing to tell.
+        save: (scale) =>
+          void state.widgets
+            .setTrainerFlags({ trainerFeedScale: scale })
+            .then((failure) => failure && log.warn('trainerCabinet.feedScale', failure)),
+      }}
       cabinet={state.isMember() ? state.session.trainerCabinet : undefined}
       surface={(blocks) => <TrainerSurface state={state} blocks={blocks} />}
     />

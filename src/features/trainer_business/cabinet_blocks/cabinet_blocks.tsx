@@ -4,16 +4,7 @@ import { tokenVar } from '../../../design/tokens';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { useCabinet } from '../use_cabinet';
 import styles from './cabinet_blocks.module.css';
-
-/** A plain card of a title and a text, as the cabinet's and the page's information blocks show. */
-function InfoBlock({ title, text }: { title: string; text: string }) {
-  return (
-    <section className={styles.info} aria-label={title}>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.text}>{text}</p>
-    </section>
-  );
-}
+import { InfoCard } from './cabinet_cards';
 
 /** «Внутренний рейтинг»: the way to the client base, where each student's marks are the trainer's own. */
 export function InternalRatingBlock({ onOpen }: { onOpen: () => void }) {
@@ -45,14 +36,14 @@ export function StudentProgressBlock({
 }) {
   useCabinet(store);
   const favourites = store.loaded ? store.cabinet.favoriteStudentIds.length : 0;
-  return <InfoBlock title="Успехи учеников" text={studentProgressText(favourites, activities)} />;
+  return <InfoCard title="Успехи учеников" text={studentProgressText(favourites, activities)} />;
 }
 
 export function ShowcaseBlock({ store }: { store: TrainerCabinetStore }) {
   useCabinet(store);
   const items = store.loaded ? store.cabinet.shop.length : 0;
   return (
-    <InfoBlock
+    <InfoCard
       title="Витрина"
       text={
         items > 0

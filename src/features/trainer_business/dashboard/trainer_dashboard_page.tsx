@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
+import { startOfDay } from '../../../design/dates';
 import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
@@ -8,6 +9,7 @@ import { useShownRef } from '../../../design/shown_ref';
 import type { FileViewer } from '../../../platform/file_viewer';
 import {
   exportSchedulePdf,
+  type PlainScheduleScale,
   ScheduleCalendarBlock,
   type TrainerActivity,
   workHoursFromJson,
@@ -17,12 +19,13 @@ import {
   InternalRatingBlock,
   StudentProgressBlock,
 } from '../cabinet_blocks/cabinet_blocks';
+import { AttendanceBlock, InfoCard, ScheduleBlockCard } from '../cabinet_blocks/cabinet_cards';
 import { ClientBaseBlock } from '../clients/client_base_block';
 import type { TrainerClientsApi } from '../clients/trainer_clients_api';
 import type { TrainerRepository } from '../data/trainer_repository';
 import { TrainingNotesBlock } from '../notes/training_notes_block';
 import { openRosterSheet } from '../roster/roster_sheet';
-import { ScheduleSnippetCard } from '../snippet/schedule_snippet_card';
+import { SnippetDays } from '../snippet/schedule_snippet_card';
 import { busyOfActivities } from '../snippet/snippet_days';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { IncomeCard, RequestsBlock } from './dashboard_blocks';
@@ -38,6 +41,14 @@ export interface TrainerDashboardActions {
   readonly openSchedule: () => void;
   /** The earnings screen; "График" is not shown without it. */
   readonly openEarnings?: () => void;
+  /** The wizard of a new training; true once one was made. «Создать» is not shown without it. */
+  readonly createTraining?: () => Promise<boolean>;
+}
+
+/** The calendar's scale as the trainer's layout keeps it: what «PDF» draws, and where a switch is saved. */
+export interface FeedScaleSetting {
+  readonly current: () => PlainScheduleScale;
+  readonly save: (scale: 'week' | 'month') => void;
 }
 
 /** The week's hours until the schedule's own are read: 07:00 to 23:00, no days off. */
@@ -70,6 +81,7 @@ export function TrainerDashboardPage({
   clientBase,
   cabinet,
   fileViewer,
+  feedScale,
   header,
 }: {
   deps: Omit<TrainerDashboardDeps, 'repository'> & { readonly repository: TrainerRepository };
@@ -81,13 +93,14 @@ export function TrainerDashboardPage({
   cabinet?: TrainerCabinetStore;
   /** Opens the calendar's one-page PDF; "PDF" is not shown without it. */
   fileViewer?: FileViewer;
+  feedScale: FeedScaleSetting;
   /** What the host shows above the blocks, scrolling with them. */
   header?: ReactNode;
 }) {
   const state = useScreenState(() => new TrainerDashboardState(deps));
   const overlays = useOverlays();
   const shown = useShownRef();
-  const [scale, setScale] = useState<'week' | 'month'>('week');
+  const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date(Date.now())));
   const content = state.content.value;
   // The page scrolls in its own column, so that a pull from its top can read it again in full.
   const column = (body: ReactNode) => (
@@ -113,6 +126,24 @@ export function TrainerDashboardPage({
         if (saved) void state.loadDashboard(true);
       }),
   };
+  const { createTraining } = actions;
+  const scheduleTools = {
+    onToday: () => setSelectedDay(startOfDay(new Date(Date.now()))),
+    onCreate:
+      createTraining &&
+      (() =>
+        void createTraining().then((made) => {
+          if (made) void state.loadDashboard(true);
+        })),
+    onPdf:
+      fileViewer &&
+      (() =>
+        void exportSchedulePdf(
+          { overlays, viewer: fileViewer, isShown: () => shown.current },
+          activities,
+          feedScale.current(),
+        )),
+  };
   const build = (blockId: string): ReactElement | null | undefined => {
     if (RETIRED_BLOCKS.has(blockId)) return null;
     switch (blockId) {
@@ -137,41 +168,43 @@ export function TrainerDashboardPage({
       case 'favorite_authors_feed':
         return cabinet && <FavouritesFeedBlock store={cabinet} />;
       case 'trainer_schedule_snippet':
+        // Its days always begin today: the frame has no «Сегодня» of its own.
         return (
-          <ScheduleSnippetCard
-            workHours={DEFAULT_HOURS}
-            intervals={busyOfActivities(activities)}
+          <ScheduleBlockCard
+            title="Расписание"
+            tools={{ ...scheduleTools, onToday: undefined }}
             onOpen={actions.openSchedule}
-          />
+            testId="schedule-snippet"
+          >
+            <SnippetDays workHours={DEFAULT_HOURS} intervals={busyOfActivities(activities)} />
+          </ScheduleBlockCard>
         );
       case 'trainer_day_schedule':
+      case 'trainer_calendar':
         return (
-          <section className={styles.calendar}>
-            <div className={styles.blockHeader}>
-              <h2 className={styles.blockTitle}>Расписание на день</h2>
-              {fileViewer && (
-                <VqButton
-                  label="PDF"
-                  variant="ghost"
-                  size="sm"
-                  onPress={() =>
-                    void exportSchedulePdf(
-                      { overlays, viewer: fileViewer, isShown: () => shown.current },
-                      activities,
-                      scale,
-                    )
-                  }
-                />
-              )}
-            </div>
+          <ScheduleBlockCard
+            title={blockId === 'trainer_day_schedule' ? 'Расписание на день' : 'Расписание'}
+            tools={scheduleTools}
+            testId={`schedule-card-${blockId}`}
+          >
             <ScheduleCalendarBlock
               activities={activities}
-              initialDay={new Date(Date.now())}
-              onScaleChanged={setScale}
+              initialDay={selectedDay}
+              onDayChanged={setSelectedDay}
+              onScaleChanged={feedScale.save}
               onOpenActivity={actions.openActivity}
               onOpenFeed={actions.openSchedule}
             />
-          </section>
+          </ScheduleBlockCard>
+        );
+      case 'trainer_attendance':
+        return <AttendanceBlock activities={activities} />;
+      case 'player_book_trainer':
+        return (
+          <InfoCard
+            title="Запись к тренеру"
+            text="Свободные окна избранных тренеров. Подтверждение — если тренер включил его на этом слоте."
+          />
         );
       default:
         return undefined;

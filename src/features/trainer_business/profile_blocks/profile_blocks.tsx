@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../core/logger';
 import { addDays, startOfDay } from '../../../design/dates';
-import { PressTarget } from '../../../design/press_target';
 import { RoundAvatar } from '../../../design/round_avatar';
 import { SectionHeader } from '../../../design/section_header';
 import { PageScaffold } from '../../../design/top_bars';
+import { WindowedList } from '../../../design/windowed_list';
 import { PeopleChipRow } from '../../achievements';
 import { type TrainerSchedule, workHoursFromJson } from '../../trainer_schedule';
 import { ScheduleSnippetCard } from '../snippet/schedule_snippet_card';
@@ -67,7 +67,7 @@ export function SubscribersBlock({
   record?: PageSubscribers;
   load?: () => Promise<PageSubscribers>;
   showPeople: boolean;
-  /** The list of the subscribers shown; no list without it. */
+  /** The subscribers screen; not offered without it, nor while the record is read. */
   onOpen?: (record: PageSubscribers) => void;
   onPerson?: (userId: string) => void;
 }) {
@@ -80,7 +80,7 @@ export function SubscribersBlock({
       <SectionHeader
         title="Подписчики"
         count={waiting ? undefined : shown.count}
-        onTap={onOpen && shown.mode === 'avatars' ? () => onOpen(shown) : undefined}
+        onTap={onOpen && !waiting ? () => onOpen(shown) : undefined}
       />
       {showPeople &&
         shown.mode !== 'count' &&
@@ -97,14 +97,17 @@ export function SubscribersBlock({
   );
 }
 
-/** The subscribers as a plain list of people, each opening his profile. */
-export function SubscribersPage({
+/** What the subscribers screen says when it has nobody to list: the count alone, or that there is none. */
+function noSubscribersText(count: number): string {
+  return count !== 0 ? `Подписчиков: ${count}` : 'Пока нет подписчиков';
+}
+
+/** «Подписчики»: the people subscribed to the trainer, in the service's order; the count alone when it gives no people. */
+export function TrainerSubscribersScreen({
   record,
-  onPerson,
   onClose,
 }: {
   record: PageSubscribers;
-  onPerson: (userId: string) => void;
   onClose: () => void;
 }) {
   return (
@@ -113,15 +116,22 @@ export function SubscribersPage({
       titleIsHeading
       onBack={onClose}
       body={
-        <div className={styles.list} data-testid="subscribers-page">
-          {record.items.length === 0 && <p className={styles.empty}>Пока нет подписчиков</p>}
-          {record.items.map((person) => (
-            <PressTarget key={person.id} onPress={() => onPerson(person.id)} className={styles.person}>
-              <RoundAvatar name={person.name} image={person.image} radius={20} />
-              <span className={styles.name}>{person.name}</span>
-            </PressTarget>
-          ))}
-        </div>
+        record.items.length === 0 ? (
+          <p className={styles.empty}>{noSubscribersText(record.count)}</p>
+        ) : (
+          <WindowedList
+            testId="subscribers-list"
+            items={record.items}
+            itemKey={(person) => person.id}
+            estimateSize={61}
+            renderItem={(person) => (
+              <div className={styles.person} data-first={person.id === record.items[0]?.id || undefined}>
+                <RoundAvatar name={person.name} image={person.image} radius={22} />
+                <span className={styles.name}>{person.name}</span>
+              </div>
+            )}
+          />
+        )
       }
     />
   );

@@ -58,6 +58,25 @@ function DayColumn({ day, first, last }: { day: SnippetDay; first: number; last:
 }
 
 /** The next three days of the schedule side by side: hours, what takes them, and the free windows. */
+export function SnippetDays({
+  workHours,
+  intervals,
+}: {
+  workHours: WorkHours;
+  intervals: readonly BusyInterval[];
+}) {
+  const { first, last } = snippetHours(workHours);
+  const days = snippetDays(new Date(Date.now()), workHours, intervals);
+  return (
+    <div className={styles.days}>
+      {days.map((day) => (
+        <DayColumn key={day.day.getTime()} day={day} first={first} last={last} />
+      ))}
+    </div>
+  );
+}
+
+/** The next three days under the heading «Расписание», which opens the whole schedule. */
 export function ScheduleSnippetCard({
   workHours,
   intervals,
@@ -67,16 +86,10 @@ export function ScheduleSnippetCard({
   intervals: readonly BusyInterval[];
   onOpen?: () => void;
 }) {
-  const { first, last } = snippetHours(workHours);
-  const days = snippetDays(new Date(Date.now()), workHours, intervals);
   return (
     <section className={styles.card} data-testid="schedule-snippet">
       <SectionHeader title="Расписание" onTap={onOpen} />
-      <div className={styles.days}>
-        {days.map((day) => (
-          <DayColumn key={day.day.getTime()} day={day} first={first} last={last} />
-        ))}
-      </div>
+      <SnippetDays workHours={workHours} intervals={intervals} />
     </section>
   );
 }

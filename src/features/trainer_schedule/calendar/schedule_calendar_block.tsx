@@ -202,6 +202,7 @@ export function ScheduleCalendarBlock({
   onOpenFeed,
 }: {
   activities: readonly TrainerActivity[];
+  /** The day selected at first; a later one of another date is selected in turn. */
   initialDay: Date;
   venues?: readonly string[];
   onDayChanged?: (day: Date) => void;
@@ -210,6 +211,14 @@ export function ScheduleCalendarBlock({
   onOpenFeed?: () => void;
 }) {
   const [day, setDay] = useState(() => startOfDay(initialDay));
+  // The host moves the selection by handing another day (its «Сегодня»); the same date leaves the
+  // user's own choice alone.
+  const given = startOfDay(initialDay).getTime();
+  const [lastGiven, setLastGiven] = useState(given);
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    setDay(new Date(given));
+  }
   const [scale, setScale] = useState<Scale>('week');
   const [filter, setFilter] = useState(NO_CALENDAR_FILTER);
   const today = startOfDay(new Date(Date.now()));
