@@ -33,7 +33,12 @@ import { ShellTab } from '../links/shell_tab';
 import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
-import { trainingCreateRequest } from './trainer_blocks';
+import {
+  type TrainerBlockContext,
+  trainerBlockActions,
+  trainerTileSubtitles,
+  trainingCreateRequest,
+} from './trainer_blocks';
 import styles from './trainer_home.module.css';
 import { TrainerPassOffers, TrainerPassSales } from './trainer_pass_blocks';
 
@@ -156,8 +161,18 @@ function ActualItems({
  * features above it: what runs now and comes soon, a member's current items and news ring. A block that
  * shows nothing leaves no gap; one nobody draws shows as its tile.
  */
-function TrainerSurface({ state, blocks }: { state: MainShellState; blocks: TrainerSurfaceBlocks }) {
+function TrainerSurface({
+  state,
+  blocks,
+  openers,
+}: {
+  state: MainShellState;
+  blocks: TrainerSurfaceBlocks;
+  /** The cabinet's pages that the tiles of other blocks open. */
+  openers: Pick<TrainerBlockContext, 'openClientBase' | 'openEarnings' | 'openSchedule'>;
+}) {
   const { services } = state;
+  const cabinet = useNotifier(state.session.trainerCabinet);
   const member = state.isMember();
   const { activities } = blocks;
   const editable = useLayoutEditing(state);
@@ -185,8 +200,17 @@ function TrainerSurface({ state, blocks }: { state: MainShellState; blocks: Trai
     <SurfaceBoard
       controller={state.widgets}
       surface="trainer"
-      subtitles={blocks.subtitles}
-      actions={{}}
+      subtitles={{ ...trainerTileSubtitles(blocks.counts, cabinet.cabinet), ...blocks.subtitles }}
+      actions={trainerBlockActions(
+        {
+          ...openers,
+          openCreateFlow: services.openCreateFlow,
+          openVerification: () => services.openVerification('trainer'),
+          openPeople: services.homePeople.openPeople,
+          openShowcasePreview: member ? () => services.openShowcasePreview(state.widgets) : undefined,
+        },
+        activities,
+      )}
       isTrainer
       isOrganizer={false}
       editable={editable}
@@ -233,6 +257,14 @@ export function TrainerHome({ state }: { state: MainShellState }) {
     </>
   );
   if (!repository) return header;
+  const openEarningsPage = () =>
+    void openEarnings({
+      pushPage: services.trainerCabinet.pushPage,
+      repository,
+      clients: clientBase?.api,
+      overlays,
+    });
+  const openSchedule = () => state.selectTab(ShellTab.feed);
   return (
     <TrainerDashboardPage
       header={header}
@@ -245,15 +277,9 @@ export function TrainerHome({ state }: { state: MainShellState }) {
       actions={{
         openActivity: open,
         editActivity: edit,
-        openSchedule: () => state.selectTab(ShellTab.feed),
+        openSchedule,
         createTraining: () => services.openCreateFlow(trainingCreateRequest('group')),
-        openEarnings: () =>
-          void openEarnings({
-            pushPage: services.trainerCabinet.pushPage,
-            repository,
-            clients: clientBase?.api,
-            overlays,
-          }),
+        openEarnings: openEarningsPage,
       }}
       clientBase={clientBase}
       fileViewer={state.app.platform.fileViewer}
@@ -266,7 +292,17 @@ export function TrainerHome({ state }: { state: MainShellState }) {
             .then((failure) => failure && log.warn('trainerCabinet.feedScale', failure)),
       }}
       cabinet={state.isMember() ? state.session.trainerCabinet : undefined}
-      surface={(blocks) => <TrainerSurface state={state} blocks={blocks} />}
+      surface={(blocks) => (
+        <TrainerSurface
+          state={state}
+          blocks={blocks}
+          openers={{
+            openClientBase: clientBase && (() => void clientBase.openBase()),
+            openEarnings: openEarningsPage,
+            openSchedule,
+          }}
+        />
+      )}
     />
   );
 }

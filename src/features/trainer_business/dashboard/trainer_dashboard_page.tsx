@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { wholeRubles } from '../../../core/money';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { startOfDay } from '../../../design/dates';
@@ -66,6 +67,13 @@ export interface TrainerSurfaceBlocks {
    */
   readonly build: (blockId: string) => ReactElement | null | undefined;
   readonly subtitles: Readonly<Record<string, string>>;
+  /** The dashboard's figures that the tiles of other blocks tell. */
+  readonly counts: {
+    readonly pendingRequests: number;
+    readonly clients: number;
+    readonly nextActivities: number;
+    readonly earningsRub: number;
+  };
 }
 
 /**
@@ -217,6 +225,12 @@ export function TrainerDashboardPage({
         activities,
         build,
         subtitles: trainerSubtitles(dashboard.nextActivities.length, activities.length),
+        counts: {
+          pendingRequests: dashboard.counts.pendingRequests,
+          clients: dashboard.counts.clients,
+          nextActivities: dashboard.nextActivities.length,
+          earningsRub: wholeRubles(dashboard.earnings.total),
+        },
       })}
     </div>,
   );
