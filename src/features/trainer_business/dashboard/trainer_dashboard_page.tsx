@@ -198,6 +198,8 @@ export function TrainerDashboardPage({
             <ScheduleCalendarBlock
               activities={activities}
               initialDay={selectedDay}
+              // The calendar has no day view: a layout kept on days shows its week.
+              blockScale={feedScale.current() === 'month' ? 'month' : 'week'}
               onDayChanged={setSelectedDay}
               onScaleChanged={feedScale.save}
               onOpenActivity={actions.openActivity}

@@ -28,6 +28,7 @@ import {
   type ScheduleCalendarFilter,
 } from './calendar_slots';
 import styles from './schedule_calendar_block.module.css';
+import { followBlockSettings } from './schedule_view_sync';
 
 type Scale = 'week' | 'month';
 
@@ -195,6 +196,7 @@ function SlotRow({ slot, onOpen }: { slot: CalendarSlot; onOpen?: (activity: Tra
 export function ScheduleCalendarBlock({
   activities,
   initialDay,
+  blockScale = 'week',
   venues = [],
   onDayChanged,
   onScaleChanged,
@@ -204,6 +206,8 @@ export function ScheduleCalendarBlock({
   activities: readonly TrainerActivity[];
   /** The day selected at first; a later one of another date is selected in turn. */
   initialDay: Date;
+  /** The scale the block's layout keeps; the view starts in the week scale and shows a later change. */
+  blockScale?: Scale;
   venues?: readonly string[];
   onDayChanged?: (day: Date) => void;
   onScaleChanged?: (scale: Scale) => void;
@@ -211,15 +215,17 @@ export function ScheduleCalendarBlock({
   onOpenFeed?: () => void;
 }) {
   const [day, setDay] = useState(() => startOfDay(initialDay));
-  // The host moves the selection by handing another day (its «Сегодня»); the same date leaves the
-  // user's own choice alone.
-  const given = startOfDay(initialDay).getTime();
-  const [lastGiven, setLastGiven] = useState(given);
-  if (given !== lastGiven) {
-    setLastGiven(given);
-    setDay(new Date(given));
-  }
   const [scale, setScale] = useState<Scale>('week');
+  // The view follows what its block hands it later: another day (the cabinet's «Сегодня»), another
+  // scale of the layout; the same day again leaves the user's own choice alone.
+  const settings = { date: initialDay, scale: blockScale, compact: false };
+  const [given, setGiven] = useState(settings);
+  if (!sameDay(given.date, settings.date) || given.scale !== settings.scale) {
+    const focus = followBlockSettings(given, settings, { focusedDay: day, viewScale: scale });
+    setGiven(settings);
+    setDay(focus.focusedDay);
+    setScale(focus.viewScale);
+  }
   const [filter, setFilter] = useState(NO_CALENDAR_FILTER);
   const today = startOfDay(new Date(Date.now()));
   const select = (chosen: Date) => {
