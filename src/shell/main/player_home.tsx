@@ -166,6 +166,7 @@ async function openMyActivities(state: MainShellState, dashboard: Dashboard): Pr
   await home.openMyActivities({
     activities: dashboard.lists.myActivities,
     pendingRatingIds: dashboard.lists.pendingReviewIds,
+    pendingRatingIdsRead: dashboard.loaded ? undefined : dashboard.pendingReviewIdsRead(),
     openActivity: (activityId) => void services.openActivity(activityId),
     rate: async (activity) => {
       const review = dashboard.pendingReviews.find((r) => r.activityId === activity.id);

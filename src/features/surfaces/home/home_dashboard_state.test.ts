@@ -197,6 +197,17 @@ describe('refresh', () => {
   });
 });
 
+test('the ids of the reviews owed, asked for during the first load, come once it read them; later at once, with no load', async () => {
+  const h = home({ reviews: () => [{ activityId: 'sooner' }] });
+  const release = h.hold();
+  h.state.insert();
+  const read = h.state.pendingReviewIdsRead();
+  release();
+  expect([...(await read)]).toEqual(['sooner']);
+  expect([...(await h.state.pendingReviewIdsRead())]).toEqual(['sooner']);
+  expect(h.loads()).toBe(1);
+});
+
 test('the activities and nearby games the last good reads kept show at once, marked, until the first load replaces them', async () => {
   const booked = activity('booked', new Date(2026, 5, 11, 9), { myStatus: 'paid' });
   const h = home({ kept: [booked], keptOwn: [later], fallback: true, own: () => [sooner] });

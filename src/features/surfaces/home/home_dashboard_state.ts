@@ -319,6 +319,15 @@ export class HomeDashboardState<
     this.changed();
   }
 
+  /**
+   * The ids of the reviews owed, once the home's first load has read them: the user's activities show
+   * before that load asks for the reviews, so a page opened over them meanwhile would find none owed.
+   */
+  async pendingReviewIdsRead(): Promise<ReadonlySet<string>> {
+    while (!this.loaded && this.loadInFlight !== undefined) await this.loadInFlight;
+    return this.lists.pendingReviewIds;
+  }
+
   /** What «Календарь» marks: the member's own activities, as they are now. */
   get calendarActivities(): readonly A[] {
     return this.lists.myActivities;

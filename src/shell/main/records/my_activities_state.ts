@@ -19,6 +19,8 @@ export interface MyActivitiesInputs {
   readonly openActivity: (activityId: string) => void;
   /** The ids whose review waits for the user. */
   readonly pendingRatingIds: ReadonlySet<string>;
+  /** The same ids as the opener reads them, when it had not read them yet: they replace the copy. */
+  readonly pendingRatingIdsRead?: Promise<ReadonlySet<string>>;
   /** Opens the review of one record; answers whether a rating was given. */
   readonly rate?: (activity: Activity) => Promise<boolean>;
   /** Without it the cards have no share button. */
@@ -45,6 +47,15 @@ export class MyActivitiesState extends ScreenState {
     const { activities } = inputs;
     const anyAhead = activities.some((a) => !activityHasEnded(a, now));
     this.tab = !anyAhead && activities.length > 0 ? RecordsTab.past : RecordsTab.upcoming;
+  }
+
+  protected override setUp(): void {
+    const { pendingRatingIdsRead } = this.inputs;
+    if (pendingRatingIdsRead)
+      void this.whileInserted(pendingRatingIdsRead, (ids) => {
+        this.pendingRatingIds = new Set(ids);
+        this.changed();
+      });
   }
 
   /** What the calendar sheet marks its days by. */

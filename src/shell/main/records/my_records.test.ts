@@ -93,6 +93,25 @@ describe('«Мои записи»', () => {
     expect(state.kinds.size).toBe(0);
   });
 
+  test('opened before the opener read the reviews owed, the rows ask for a rating once it has', async () => {
+    let read = (_ids: ReadonlySet<string>) => {};
+    const state = new MyActivitiesState({
+      activities: [played],
+      openActivity: () => {},
+      pendingRatingIds: new Set(),
+      pendingRatingIdsRead: new Promise((resolve) => {
+        read = resolve;
+      }),
+      rate: async () => true,
+    });
+    state.insert();
+    expect(state.pendingRatingIds.size).toBe(0);
+    read(new Set(['played']));
+    await expect.poll(() => state.pendingRatingIds.has('played')).toBe(true);
+    await state.rateFromMyActivities(played);
+    expect(state.pendingRatingIds.size).toBe(0);
+  });
+
   test('a rating given drops the row’s «Оценить» and shows it rated; one not given keeps it', async () => {
     let answer = false;
     const state = screen([played], async () => answer);
