@@ -5,6 +5,7 @@ import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { FaultBoundary } from '../../design/fault_boundary';
 import { AdaptiveIcon } from '../../design/icons';
+import { prefetchWhenIdle } from '../../design/idle_prefetch';
 import { lazyScreen } from '../../design/lazy_screen';
 import { ShellNavBar } from '../../design/nav_bar';
 import { navLayoutFor, VqNavLayout } from '../../design/nav_layout';
@@ -146,30 +147,17 @@ function OrganizerHome({ state }: { state: MainShellState }) {
   );
 }
 
-/** The longest the feed's code waits for an idle moment of the start before it is fetched. */
-const FEED_PREFETCH_LATEST_MS = 1500;
+/** The longest each screen's code fetched ahead waits for an idle moment of the start. */
+const PREFETCH_LATEST_MS = 1500;
 
 /** The signed-in frame: the four tab pages and their navigation, a bottom bar or a rail by window width. */
 function MainShellView({ state }: { state: MainShellState }) {
   useNotifier(state);
-  // The feed is the tab most often opened next: its code comes once the start's work lets the page
-  // idle (at the latest 1.5 s after the shell's first frame), so that evaluating it does not hold up the
-  // home the member sees first.
-  useEffect(() => {
-    let idle: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(() => FeedScreen.prefetch(), { timeout: FEED_PREFETCH_LATEST_MS })
-          : window.setTimeout(() => FeedScreen.prefetch(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle === undefined) return;
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-      else clearTimeout(idle);
-    };
-  }, []);
+  // The feed is the tab most often opened next, and an activity the page most often opened from the
+  // home and the feed: their code comes once the start's work lets the page idle, so that evaluating it
+  // does not hold up the home the member sees first, nor the first tap on a card.
+  const { activityCode } = state.services;
+  useEffect(() => prefetchWhenIdle([FeedScreen, activityCode], PREFETCH_LATEST_MS), [activityCode]);
   useBackStep(useCallback(() => state.stepBack(), [state]));
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());

@@ -152,6 +152,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
     openActivity: async (activityId) => void activitiesOpened.push(activityId),
+    activityCode: { prefetch: () => {} },
     trainerSchedule: {
       loadActivities: async () => [],
       openTrainingManagement: async (training) => void activitiesOpened.push(training.id),

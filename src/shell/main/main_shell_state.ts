@@ -165,6 +165,8 @@ export interface MainShellServices {
   readonly openActivityForPayment: (activityId: string) => void;
   /** Opens an activity's page over the shell; done once it has been closed. */
   readonly openActivity: (activityId: string) => Promise<void>;
+  /** The code of an activity's page, fetched ahead once the start lets the page idle. */
+  readonly activityCode: { prefetch(): void };
   /** What trainer mode's schedule needs: the trainer's activities, and a training's management. */
   readonly trainerSchedule: TrainerScheduleServices;
   /** What the home's people block opens over the shell. */

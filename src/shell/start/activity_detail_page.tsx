@@ -387,3 +387,8 @@ export async function pushTrainingManagement(
   // «Участники» of the panel goes on to the training's page.
   if (toDetail) openOther(training.id);
 }
+
+/** Fetches the code of the detail's screen, which the page draws. */
+export function prefetchDetailScreen(): void {
+  ActivityDetailScreen.prefetch();
+}

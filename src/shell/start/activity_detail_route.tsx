@@ -7,6 +7,11 @@ import type { StartedApp } from './startup';
 /** The detail and the screens it leads to are loaded when an activity is first opened. */
 const ActivityDetailPage = lazyScreen(() => import('./activity_detail_page'), 'ActivityDetailPage');
 
+/** Fetches the detail page's code now, so the first activity opened draws without the loading frame. */
+export function prefetchActivityDetail(): void {
+  ActivityDetailPage.prefetch();
+}
+
 /** Pushes the detail of an activity; done once it has been closed. */
 export async function pushActivityDetail(
   app: StartedApp,

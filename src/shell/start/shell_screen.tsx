@@ -54,7 +54,7 @@ import { MainShell } from '../main/main_shell';
 import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_state';
 import { scanQrCode, shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionServices } from '../main/session_services';
-import { pushActivityDetail } from './activity_detail_route';
+import { prefetchActivityDetail, pushActivityDetail } from './activity_detail_route';
 import { pushActivityEdit } from './activity_edit_route';
 import { activityCacheOf, newFeedSource } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
@@ -259,6 +259,17 @@ export function mainShellServicesOf(
       }),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
+    activityCode: {
+      prefetch: () => {
+        prefetchActivityDetail();
+        // The page draws the detail's screen, whose code is a chunk of its own; a failed fetch ahead
+        // changes nothing, as the first showing fetches again.
+        import('./activity_detail_page').then(
+          (page) => page.prefetchDetailScreen(),
+          () => {},
+        );
+      },
+    },
     trainerSchedule: {
       loadActivities: async () => (await app.trainerRepository()).loadActivities(),
       openTrainingManagement: (training) =>
