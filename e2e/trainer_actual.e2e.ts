@@ -27,8 +27,8 @@ test("the cabinet's «Актуальное» shows Anna's request; «Приня�
   expect(await actual.getByTestId('story-event-chat:tr-running:masha').count()).toBe(0);
 
   // «Заметки — только вы»: a note saved on a training reaches the service and shows after a reload.
-  // Other journeys save Олег's whole cabinet too, so the reload is compared with what the service
-  // holds then.
+  // Other journeys save Олег's whole cabinet too, at any moment: the save is judged by the service's
+  // own answer to it, and the reload is compared with what the service holds then.
   const storedNotes = async () => {
     const answer = await fetch(`${baseUrl}/api/v1/trainer/cabinet`, {
       headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
@@ -38,10 +38,16 @@ test("the cabinet's «Актуальное» shows Anna's request; «Приня�
   const notes = page.getByTestId('trainer-notes');
   await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
   await notes.getByRole('textbox', { name: 'Комментарий после занятия' }).fill('Разобрали подачу');
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' && new URL(response.url()).pathname.endsWith('/trainer/cabinet'),
+  );
   await notes.getByRole('button', { name: 'Сохранить заметку' }).click();
-  await notes.getByRole('button', { name: 'Сохранить заметку', disabled: false }).waitFor();
-  const [key] = Object.entries(await storedNotes()).find(([, note]) => note === 'Разобрали подачу') ?? [];
+  const answer = (await (await saved).json()) as { cabinet?: { notes?: Record<string, string> } };
+  const [key] =
+    Object.entries(answer.cabinet?.notes ?? {}).find(([, note]) => note === 'Разобрали подачу') ?? [];
   expect(key).toBeDefined();
+  await notes.getByRole('button', { name: 'Сохранить заметку', disabled: false }).waitFor();
   await page.reload();
   await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
   const held = (await storedNotes())[key ?? ''] ?? '';
