@@ -28,16 +28,25 @@ test('Oleg sells a pass of his new service, Anna buys it with a receipt, he conf
 
   // His service first, on his trainer profile.
   await oleg.getByRole('button', { name: 'Профиль', exact: true }).click();
-  const services = oleg.getByTestId('trainer-pricelist');
-  await services.getByRole('button', { name: 'Добавить услугу' }).click();
+  const services = oleg.getByTestId('trainer-services-block');
+  await services.getByRole('button', { name: 'Услуги тренера' }).click();
+  await oleg
+    .getByRole('main')
+    .filter({ has: oleg.getByTestId('trainer-services') })
+    .getByRole('button', { name: 'Добавить', exact: true })
+    .click();
   const serviceEditor = oleg.getByTestId('service-editor');
   await serviceEditor.getByLabel('Название услуги').fill('Индивидуальная');
   await serviceEditor.getByLabel('Цена').fill('2500');
   await oleg.getByRole('button', { name: 'Добавить', exact: true }).last().click();
+  await serviceEditor.waitFor({ state: 'detached' });
+  await oleg.getByRole('button', { name: 'Назад' }).click();
   await services
-    .getByRole('button', { name: /^Индивидуальная от 2 500 ₽/ })
+    .getByRole('button', { name: /^Индивидуальная\s*от 2 500 ₽/ })
     .first()
     .waitFor();
+  await services.scrollIntoViewIfNeeded();
+  await screenshot(oleg, 'trainer-profile-services-phone');
 
   // Then the pass on it, with a way to be paid he adds there.
   await oleg.getByRole('button', { name: 'Главная' }).click();

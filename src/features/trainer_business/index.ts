@@ -56,7 +56,7 @@ export {
   TrainerSubscribersScreen,
 } from './profile_blocks/profile_blocks';
 export { TrainerSettingsScreen } from './screens';
-export { openServiceEditor, TrainerPriceList } from './services/trainer_price_list';
+export { openServiceEditor } from './services/open_service_editor';
 export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';

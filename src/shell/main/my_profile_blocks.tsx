@@ -26,10 +26,9 @@ import {
   ProfileScheduleBlock,
   ShowcaseBlock,
   SubscribersBlock,
-  TrainerPriceList,
   TrainerSubscribersScreen,
 } from '../../features/trainer_business';
-import { TrainerPageService } from '../../features/trainer_page';
+import { TrainerPageService, TrainerServicesBlock } from '../../features/trainer_page';
 import { ScheduleApi } from '../../features/trainer_schedule';
 import { ShellTab } from '../links/shell_tab';
 import { useLayoutEditing } from './layout_editing';
@@ -131,7 +130,7 @@ export function MyProfileBlocks({
         return <ProfileVerificationCard verified={card.verified} />;
       case 'trainer_pricelist':
         return trainer ? (
-          <TrainerPriceList
+          <TrainerServicesBlock
             store={state.session.trainerCabinet}
             sports={user.verifiedSports}
             pushPage={state.services.trainerCabinet.pushPage}

@@ -1,7 +1,6 @@
 import type { PriceListItem } from '../data/trainer_cabinet';
 import type { PushPage } from '../passes/pass_blocks';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
-import { PriceListBlock } from './price_list_block';
 import { ServiceEditor } from './service_editor';
 
 /** Pushes the editor of the service, or of a new one for none; done once it has closed. */
@@ -14,22 +13,4 @@ export function openServiceEditor(
   return pushPage('service-editor', (close) => (
     <ServiceEditor store={store} item={item} sports={sports} onClose={close} />
   ));
-}
-
-/** The trainer profile's «Услуги», each service's editor pushed over the shell. */
-export function TrainerPriceList({
-  store,
-  sports,
-  pushPage,
-}: {
-  store: TrainerCabinetStore;
-  sports: readonly string[];
-  pushPage: PushPage;
-}) {
-  return (
-    <PriceListBlock
-      store={store}
-      openEditor={(item) => void openServiceEditor(pushPage, store, item, sports)}
-    />
-  );
 }
