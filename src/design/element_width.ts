@@ -1,18 +1,19 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
+const UNMEASURED = { width: 0, height: 0 } as const;
+
 /**
  * The content width and height of an element, measured after layout and again whenever they change;
- * 0 until the first measurement.
+ * 0 until the first measurement, and 0 while `measured` is off (nothing is read of the layout then).
  */
-export function useElementSize<T extends HTMLElement>(): [
-  RefObject<T | null>,
-  { readonly width: number; readonly height: number },
-] {
+export function useElementSize<T extends HTMLElement>(
+  measured = true,
+): [RefObject<T | null>, { readonly width: number; readonly height: number }] {
   const ref = useRef<T>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState<{ readonly width: number; readonly height: number }>(UNMEASURED);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !measured) return;
     const measure = () =>
       setSize((last) =>
         last.width === element.clientWidth && last.height === element.clientHeight
@@ -24,12 +25,12 @@ export function useElementSize<T extends HTMLElement>(): [
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
-  return [ref, size];
+  }, [measured]);
+  return [ref, measured ? size : UNMEASURED];
 }
 
 /** The content width of an element, as `useElementSize` measures it. */
-export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
-  const [ref, size] = useElementSize<T>();
+export function useElementWidth<T extends HTMLElement>(measured = true): [RefObject<T | null>, number] {
+  const [ref, size] = useElementSize<T>(measured);
   return [ref, size.width];
 }

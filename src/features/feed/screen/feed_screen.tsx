@@ -15,6 +15,7 @@ import { PressTarget } from '../../../design/press_target';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { Spinner } from '../../../design/spinner';
 import { tokenVar } from '../../../design/tokens';
+import { useWindowClass, VqWindowClass } from '../../../design/window_class';
 import { WindowedRows } from '../../../design/windowed_list';
 import { type Activity, clashPromptsFor, showJoinError } from '../../activities';
 import { ViewSwitchButton } from '../../places';
@@ -244,7 +245,8 @@ export function FeedScreen({
   useNotifier(state.personal);
   const overlays = useOverlays();
   const box = useRef<HTMLDivElement>(null);
-  const [widthBox, width] = useElementWidth<HTMLDivElement>();
+  // A compact window is too narrow for a second column, so there the feed reads nothing of its layout.
+  const [widthBox, width] = useElementWidth<HTMLDivElement>(useWindowClass() !== VqWindowClass.compact);
   const card = useFeedCards(state);
   const visible = controller ? state.visibleItems(controller) : [];
   const columns = Math.max(1, feedGridColumns(width));
