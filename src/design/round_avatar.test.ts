@@ -17,6 +17,7 @@ test.each([
   ['a relative path', '/media/a.jpg', 'https://velqora.test/media/a.jpg'],
   ['a path without a slash', 'media/a.jpg', 'https://velqora.test/media/a.jpg'],
   ['a web address', 'http://cdn.test/p.svg', 'http://cdn.test/p.svg'],
+  ['an SVG by its upper-case ending', 'https://cdn.test/p.SVG', 'https://cdn.test/p.SVG'],
   ['Base64 data of a picture', 'data:image/PNG;base64,iVBORw==', 'data:image/png;base64,iVBORw=='],
   ['a data picture that is not Base64', 'data:image/svg+xml,<svg onload=alert(1)>', undefined],
   ['data that is no picture', 'data:text/html;base64,PGI+', undefined],

@@ -13,11 +13,13 @@ export { LabeledNumberField, NumberInput } from './controls/compact_controls';
 export { AmbientGlowBackground } from './deferred_parts';
 export { writeHealthWorkout } from './health/health_workouts';
 export {
+  AvatarWithBadge,
   type ChipPerson,
   PeopleChipRow,
   ProfileHeaderBackdrop,
   ProfileStatsPanel,
   RoundedCard,
+  TopGlowStack,
   TrainerProfileChip,
 } from './profile_controls';
 export { RatingsApi, saveMyRating } from './ratings/ratings';

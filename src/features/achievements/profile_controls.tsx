@@ -1,17 +1,83 @@
 import type { ReactNode } from 'react';
-import { AdaptiveIcon, type VqGlyph } from '../../design/icons';
+import { classNames } from '../../design/class_names';
+import { AdaptiveIcon, type VqGlyph, VqIcon, type VqIconName } from '../../design/icons';
+import { useLongPressTooltip } from '../../design/long_press_tooltip';
 import { PressTarget } from '../../design/press_target';
 import { RoundAvatar } from '../../design/round_avatar';
 import { tokenVar } from '../../design/tokens';
 import styles from './profile_controls.module.css';
 
-/** The green glow behind the header of a profile. */
+/**
+ * The green glow behind a profile's header: a band `height` high, strongest at its top centre and fading
+ * out, brighter on a dark skin; it takes no taps. Its parent places it.
+ */
+function GlowBackdrop({ height, className }: { height: number; className?: string }) {
+  return <div className={classNames(styles.glow, className)} style={{ height }} aria-hidden />;
+}
+
+/** A screen's content over the glow along its top; what reaches past the stack is cut off. */
+export function TopGlowStack({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.topStack}>
+      <GlowBackdrop height={340} className={styles.topGlow} />
+      {children}
+    </div>
+  );
+}
+
+/** The glow behind the header of a profile: from above the header and past its sides, nothing cut off. */
 export function ProfileHeaderBackdrop({ children }: { children: ReactNode }) {
   return (
     <div className={styles.backdrop}>
-      <div className={styles.glow} aria-hidden />
+      <GlowBackdrop height={280} className={styles.headerGlow} />
       {children}
     </div>
+  );
+}
+
+/** A small raised round button ringed in the accent colour, named by its tooltip. */
+interface RingIconButtonProps {
+  readonly icon: VqIconName;
+  readonly tooltip: string;
+  readonly onTap: () => void;
+}
+
+function RingIconButton({ icon, tooltip, onTap }: RingIconButtonProps) {
+  const hint = useLongPressTooltip(tooltip);
+  return (
+    <span className={styles.corner}>
+      <PressTarget onPress={onTap} onLongPress={hint.show} ariaLabel={tooltip} className={styles.ring}>
+        <VqIcon name={icon} size={18} color="currentColor" />
+      </PressTarget>
+      {hint.bubble}
+    </span>
+  );
+}
+
+/**
+ * A profile's large round picture (the first letter of the name without one) in a thin ring, with an
+ * optional ringed button on its bottom-right corner.
+ */
+export function AvatarWithBadge({
+  name,
+  image,
+  hostRoot,
+  onTap,
+  corner,
+}: {
+  name: string;
+  image: string | undefined;
+  hostRoot?: string;
+  onTap?: () => void;
+  corner?: RingIconButtonProps;
+}) {
+  return (
+    <span className={styles.badgeAvatar} data-testid="avatar-with-badge">
+      <span className={styles.avatarRing}>
+        <RoundAvatar name={name} image={image} hostRoot={hostRoot} radius={56} onTap={onTap} />
+      </span>
+      {corner && <RingIconButton {...corner} />}
+    </span>
   );
 }
 
@@ -40,14 +106,14 @@ export interface ChipPerson {
   readonly image: string | undefined;
 }
 
-/** A row of people's avatars, each opening that person; with nobody in it, `emptyText`. */
+/** A row of people's avatars, each opening that person when it can; with nobody in it, `emptyText`. */
 export function PeopleChipRow({
   people,
   onPerson,
   emptyText,
 }: {
   people: readonly ChipPerson[];
-  onPerson: (person: ChipPerson) => void;
+  onPerson?: (person: ChipPerson) => void;
   emptyText: string;
 }) {
   if (people.length === 0) return <p className={styles.empty}>{emptyText}</p>;
@@ -59,7 +125,7 @@ export function PeopleChipRow({
           name={person.name}
           image={person.image}
           radius={28}
-          onTap={() => onPerson(person)}
+          onTap={onPerson && (() => onPerson(person))}
         />
       ))}
     </div>
