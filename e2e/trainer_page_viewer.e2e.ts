@@ -1,4 +1,4 @@
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openSignedIn, openTrainerCabinet } from './stored_session';
@@ -6,20 +6,70 @@ import { openSignedIn, openTrainerCabinet } from './stored_session';
 test.each([
   [{ width: 390, height: 844 }, 'phone'],
   [{ width: 820, height: 1180 }, 'tablet'],
-])("Anna on Oleg's page follows him and finds her own marks (%o)", async (viewport, name) => {
-  const { page, context } = await openSignedIn('anna', viewport);
+])(
+  "Anna on Oleg's page from his profile follows him and keeps her own marks (%o)",
+  async (viewport, name) => {
+    const { page, context } = await openSignedIn('anna', viewport);
+    const openFromProfile = async () => {
+      await page.goto('/p/u-oleg');
+      await page.getByRole('button', { name: 'Профиль тренера' }).click();
+      const trainer = page.getByTestId('trainer-page');
+      await trainer.getByRole('heading', { name: 'Олег Кузнецов', level: 1 }).waitFor();
+      return trainer;
+    };
+    let trainer = await openFromProfile();
+    const row = trainer.getByTestId('viewer-actions');
+    for (const action of ['Чат', 'Пожаловаться']) await row.getByRole('button', { name: action }).waitFor();
+    await trainer.getByRole('button', { name: 'Профиль игрока' }).waitFor();
+    await row.getByRole('button', { name: /^(Подписаться|Вы подписаны)$/ }).waitFor();
+    if (await row.getByRole('button', { name: 'Подписаться' }).isVisible()) {
+      await row.getByRole('button', { name: 'Подписаться' }).click();
+    }
+    await row.getByRole('button', { name: 'Вы подписаны' }).waitFor();
+    await trainer.getByRole('heading', { name: 'Награды тренера' }).waitFor();
+    await screenshot(page, `trainer-page-viewer-${name}`);
+    await expectNoAxeViolations(page);
+
+    // Both viewports write the same marks, so running side by side they can't undo each other.
+    await trainer.getByRole('button', { name: /^Оценки и заметки/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Личная пометка' });
+    // A tap on the chosen star takes the stars back: the marks of a run before may be there already.
+    const fourth = sheet.getByRole('button', { name: '4 из 5' });
+    const fifth = sheet.getByRole('button', { name: '5 из 5' });
+    if (
+      (await fourth.getAttribute('aria-pressed')) !== 'true' ||
+      (await fifth.getAttribute('aria-pressed')) === 'true'
+    ) {
+      await fourth.click();
+    }
+    await sheet.getByRole('textbox', { name: 'Заметка' }).fill('Ставит удар с нуля');
+    await screenshot(page, `trainer-page-note-${name}`);
+    await sheet.getByRole('button', { name: 'Сохранить' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const card = trainer.getByRole('button', { name: /^Оценки и заметки/ });
+    await card.getByText('Ставит удар с нуля').waitFor();
+    await card.getByRole('img', { name: '4 из 5' }).waitFor();
+
+    await page.reload();
+    trainer = await openFromProfile();
+    await trainer
+      .getByRole('button', { name: /^Оценки и заметки/ })
+      .getByRole('img', { name: '4 из 5' })
+      .waitFor();
+    await trainer.getByText('Ставит удар с нуля').waitFor();
+    await context.close();
+  },
+);
+
+test("a trainer's page opened by its link offers neither the viewer's actions nor his note", async () => {
+  const { page, context } = await openSignedIn('anna');
   await page.goto('/t/u-oleg');
   const trainer = page.getByTestId('trainer-page');
-  await trainer.getByRole('heading', { name: 'Олег Кузнецов', level: 1 }).waitFor();
-  const row = trainer.getByTestId('viewer-actions');
-  await trainer.getByText('Оценки и заметки').waitFor();
-  await row.getByRole('button', { name: /^(Подписаться|Вы подписаны)$/ }).waitFor();
-  if (await row.getByRole('button', { name: 'Подписаться' }).isVisible()) {
-    await row.getByRole('button', { name: 'Подписаться' }).click();
-  }
-  await row.getByRole('button', { name: 'Вы подписаны' }).waitFor();
-  await screenshot(page, `trainer-page-viewer-${name}`);
-  await expectNoAxeViolations(page);
+  await trainer.getByText('Открыть расписание').waitFor();
+  expect([
+    await trainer.getByTestId('viewer-actions').count(),
+    await trainer.getByText('Оценки и заметки').count(),
+  ]).toEqual([0, 0]);
   await context.close();
 });
 

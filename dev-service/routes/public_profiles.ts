@@ -112,6 +112,7 @@ export function registerPublicProfileRoutes(
     const marks = viewerId !== undefined && !isSelf ? relations.viewOf(viewerId, profile.id) : undefined;
     const { subscribersMode, ...cabinet } = cabinets.publicPart(profile.id);
     const followers = favorites.followersOf(profile.id);
+    const verified = accounts.user(profile.id)?.verifiedSports;
     return c.json({
       id: profile.id,
       displayName: profile.name,
@@ -119,6 +120,8 @@ export function registerPublicProfileRoutes(
       city: profile.city ?? null,
       bio: profile.bio ?? null,
       isTrainer: true,
+      // The sports the service confirmed for the trainer, as his account holds them now.
+      verifiedSports: Array.isArray(verified) ? verified.filter((id) => typeof id === 'string') : [],
       awards: profile.trainerAwards ?? [],
       reviews: {
         average: profile.communityRating ?? null,

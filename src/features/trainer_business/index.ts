@@ -1,7 +1,12 @@
 export { CurrentItemsState, DismissedActualItems } from './actual/current_items';
 export { CurrentItemsBlock } from './actual/current_items_block';
 export { ShowcaseBlock } from './cabinet_blocks/cabinet_blocks';
-export { RatingsNotesCard, ViewerActionsRow } from './cabinet_blocks/page_pieces';
+export {
+  AwardTile,
+  BrokenPictureIcon,
+  PageNoteCard,
+  TrainerPageActions,
+} from './cabinet_blocks/page_pieces';
 export { ClientMark } from './client_mark';
 export { ClientBaseScreen } from './clients/client_base_screen';
 export { ClientCardScreen } from './clients/client_card_screen';
@@ -43,7 +48,7 @@ export {
   OwnPasses,
   type PassLinks,
   type PushPage,
-  TrainerPagePasses,
+  TrainerPassesBlock,
 } from './passes/pass_blocks';
 export {
   activateProRole,

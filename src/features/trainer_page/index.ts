@@ -11,3 +11,4 @@ export {
   TrainerServicesBlock,
 } from './screens';
 export { TrainerPageService, type TrainerPublicPage } from './trainer_public_page';
+export type { TrainerPageOpening } from './trainer_screens';

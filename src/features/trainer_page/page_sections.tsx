@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { VqIcon } from '../../design/icons';
 import { MarkdownBlock } from '../../design/markdown_block';
 import { SectionHeader } from '../../design/section_header';
 import { tokenVar } from '../../design/tokens';
+import { AwardTile, BrokenPictureIcon } from '../trainer_business';
 import styles from './page_sections.module.css';
 import type { TrainerPublicPage } from './trainer_public_page';
 
@@ -44,6 +46,42 @@ export function PageAbout({ page }: { page: TrainerPublicPage }) {
   );
 }
 
+/** "Награды тренера": a strip of the awards, the first in gold, or a note that there are none yet. */
+export function PageAwards({ page }: { page: TrainerPublicPage }) {
+  return (
+    <section className={styles.section} aria-label="Награды тренера">
+      <h2 className={styles.heading}>Награды тренера</h2>
+      {page.awards.length === 0 ? (
+        <p className={styles.note}>Наград пока нет.</p>
+      ) : (
+        <div className={styles.strip}>
+          {page.awards.map((award, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an award keeps only its title
+            <AwardTile key={index} title={award.title} first={index === 0} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** A document's picture; one that fails to load shows the broken-picture mark in its place. */
+function DocumentPicture({ source }: { source: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return <BrokenPictureIcon />;
+  return (
+    <img
+      src={source}
+      alt="Документ"
+      width={100}
+      height={100}
+      loading="lazy"
+      className={styles.picture}
+      onError={() => setBroken(true)}
+    />
+  );
+}
+
 /** "Документы": a strip of the documents, pictures drawn, PDFs marked; the tiles only show. */
 export function PageDocuments({ page }: { page: TrainerPublicPage }) {
   const { documents } = page.cabinet;
@@ -60,14 +98,7 @@ export function PageDocuments({ page }: { page: TrainerPublicPage }) {
               {picture === undefined ? (
                 <span className={styles.pdf}>PDF</span>
               ) : (
-                <img
-                  src={picture}
-                  alt="Документ"
-                  width={100}
-                  height={100}
-                  loading="lazy"
-                  className={styles.picture}
-                />
+                <DocumentPicture source={picture} />
               )}
             </div>
           );

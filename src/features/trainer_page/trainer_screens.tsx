@@ -1,27 +1,54 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api_client';
+import { log } from '../../core/logger';
 import { ScreenState } from '../../core/screen_state';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { RoundIconButton } from '../../design/buttons';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';
 import { showToast } from '../../design/overlays';
 import { PullToRefresh } from '../../design/pull_to_refresh';
-import { RoundAvatar } from '../../design/round_avatar';
 import { OptionRow } from '../../design/rows';
 import { SectionHeader } from '../../design/section_header';
 import { usePageBackground } from '../../design/skin_scope';
 import { PageScaffold } from '../../design/top_bars';
-import { type ProfilePost, servicePriceLabel } from '../trainer_business';
-import { PageAbout, PageDocuments, PagePlaces, PageRating } from './page_sections';
+import { AvatarWithBadge, TopGlowStack } from '../achievements';
+import { ActivityKindsSection } from '../profile';
+import {
+  PageNoteCard,
+  type ProfilePost,
+  SubscribersBlock,
+  servicePriceLabel,
+  TrainerPassesBlock,
+  TrainerSubscribersScreen,
+} from '../trainer_business';
+import { editPageNote, type PageNoteChange } from './page_note';
+import { PageAbout, PageAwards, PageDocuments, PagePlaces, PageRating } from './page_sections';
 import { PublicServiceDetailScreen, PublicServicesScreen } from './services/public_services';
 import { type ServiceCardData, ServiceCarousel } from './services/service_cards';
-import { TrainerPageService, type TrainerPublicPage, trainerPageFailure } from './trainer_public_page';
+import {
+  pageWithViewer,
+  reviewStateWithNote,
+  TrainerPageService,
+  type TrainerPublicPage,
+  trainerPageFailure,
+} from './trainer_public_page';
 import styles from './trainer_screens.module.css';
+
+/** Saves the viewer's private marks on a person: the people feature's note service. */
+export interface PageNoteService {
+  savePersonNote(
+    userId: string,
+    marks: { readonly note?: string; readonly stars?: number; readonly clearStars?: boolean },
+  ): Promise<unknown>;
+}
 
 /** The trainer's page, read once; a hidden or missing page offers no retry. */
 export class TrainerPageState extends ScreenState {
   retryAllowed = true;
+  /** A change of the viewer's note is being saved. */
+  noteSaving = false;
   readonly page = this.loadable<TrainerPublicPage>((error) => {
     const failure = trainerPageFailure(error);
     this.retryAllowed = failure.retry;
@@ -31,6 +58,7 @@ export class TrainerPageState extends ScreenState {
   constructor(
     private readonly service: TrainerPageService,
     readonly trainerId: string,
+    private readonly notes?: PageNoteService,
   ) {
     super();
   }
@@ -52,6 +80,38 @@ export class TrainerPageState extends ScreenState {
     } catch {
       return this.inserted ? 'Не удалось обновить страницу' : undefined;
     }
+  }
+
+  /**
+   * Saves the viewer's note and stars on the trainer; the page shows them only once the service took
+   * them. An emptied note and no stars go as cleared. A failure leaves the page as it was.
+   */
+  async saveNote(change: PageNoteChange): Promise<boolean> {
+    const notes = this.notes;
+    if (!notes || this.noteSaving) return false;
+    const clearStars = change.stars === undefined;
+    this.noteSaving = true;
+    this.changed();
+    try {
+      await notes.savePersonNote(this.trainerId, { note: change.note, stars: change.stars, clearStars });
+    } catch (error) {
+      log.warn('trainerPage.note', error);
+      return false;
+    } finally {
+      this.noteSaving = false;
+      this.changed();
+    }
+    const page = this.page.value;
+    if (this.inserted && page) {
+      const viewer = reviewStateWithNote(page.viewer, {
+        clearNote: change.note === '',
+        clearStars,
+        note: change.note,
+        stars: change.stars,
+      });
+      this.page.clear(pageWithViewer(page, viewer));
+    }
+    return true;
   }
 }
 
@@ -80,18 +140,32 @@ function pageServiceCards(page: TrainerPublicPage, openScreen: OpenScreen): Serv
   });
 }
 
+/** What the opener lets the page do: each control or section that needs one is left out without it. */
+export interface TrainerPageOpening {
+  /** The trainer's calendar, with its trainings opening where the opener decides. */
+  readonly openAvailability?: (trainerName: string) => void;
+  /** The viewer's private note and stars on the trainer. */
+  readonly notes?: PageNoteService;
+  /** «Профиль игрока»: the trainer as a player. */
+  readonly openPlayerProfile?: () => void;
+  /** The viewer's chat, subscribe and report buttons, drawn on another trainer's page only. */
+  readonly viewerActions?: (page: TrainerPublicPage) => ReactNode;
+  /** Where the trainer's passes are read and bought. */
+  readonly passesClient?: ApiClient;
+  /** A subscriber's profile; without it the subscribers' faces open nothing. */
+  readonly openPerson?: (userId: string) => void;
+}
+
 function TrainerSummary({
   state,
   news,
-  openAvailability,
+  opening,
   openScreen,
-  viewerPieces,
 }: {
   state: TrainerPageState;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
-  openAvailability: ((trainerName: string) => void) | undefined;
+  opening: TrainerPageOpening;
   openScreen: OpenScreen;
-  viewerPieces?: (page: TrainerPublicPage) => ReactNode;
 }) {
   const overlays = useOverlays();
   useNotifier(state);
@@ -105,87 +179,133 @@ function TrainerSummary({
       />
     );
   }
+  const { viewer, cabinet, subscribers } = page;
+  const { notes, openAvailability, openPerson, passesClient } = opening;
   const cards = pageServiceCards(page, openScreen);
   const refresh = async () => {
     const failure = await state.refresh();
     if (failure) showToast(overlays, failure, { durationMs: 4000 });
   };
+  const editNote = () =>
+    void editPageNote(overlays, viewer, async (change) => {
+      const saved = await state.saveNote(change);
+      if (!saved && state.inserted) showToast(overlays, 'Не удалось сохранить пометку', { durationMs: 4000 });
+      return saved;
+    });
   return (
     <PullToRefresh onRefresh={refresh} className={styles.summary} testId="trainer-page-list">
-      <RoundAvatar name={page.displayName} image={page.avatarUrl} radius={36} />
-      <h1 className={styles.name}>{page.displayName}</h1>
-      {page.city && <span className={styles.city}>{page.city}</span>}
-      {viewerPieces?.(page)}
-      <PageRating page={page} />
-      <PageAbout page={page} />
-      {page.cabinet.posts.length > 0 && (
-        <>
-          <h2 className={styles.newsTitle}>Новости</h2>
-          {news(page.cabinet.posts, { name: page.displayName, avatar: page.avatarUrl })}
-        </>
-      )}
-      {page.cabinet.pricelist.length > 0 && (
-        <ServiceCarousel
-          cards={cards}
-          emptyHint="Услуг пока нет"
-          onHeader={() => openScreen('trainer-services', <PublicServicesScreen cards={cards} />)}
-        />
-      )}
-      {openAvailability && !page.viewer.isSelf && page.cabinet.showScheduleToPlayers && (
-        <div data-testid="trainer-page-schedule">
-          <SectionHeader title="Расписание" />
-          <OptionRow
-            icon="calendar-outlined"
-            title="Открыть расписание"
-            subtitle="Дни, свободные окна и предложение тренировки"
-            selected={false}
-            chevron
-            onTap={() => openAvailability(page.displayName)}
+      <TopGlowStack>
+        <div className={styles.sections}>
+          {!viewer.isSelf && opening.viewerActions?.(page)}
+          <div className={styles.header}>
+            <AvatarWithBadge name={page.displayName} image={page.avatarUrl} />
+            <h1 className={styles.name}>{page.displayName}</h1>
+            {page.city && <span className={styles.city}>{page.city}</span>}
+            <PageRating page={page} />
+          </div>
+          <PageAbout page={page} />
+          {page.verifiedSports.length > 0 && (
+            <ActivityKindsSection
+              title="Виды спорта"
+              sports={page.verifiedSports}
+              badges={NO_BADGES}
+              hideWhenEmpty
+            />
+          )}
+          {!viewer.isSelf && viewer.canReview && notes && (
+            <PageNoteCard
+              note={viewer.myNote}
+              stars={viewer.myStars}
+              busy={state.noteSaving}
+              onOpen={editNote}
+            />
+          )}
+          {cabinet.posts.length > 0 && (
+            <>
+              <h2 className={styles.newsTitle}>Новости</h2>
+              {news(cabinet.posts, { name: page.displayName, avatar: page.avatarUrl })}
+            </>
+          )}
+          <SubscribersBlock
+            record={subscribers}
+            showPeople={subscribers.mode !== 'count'}
+            onOpen={(record) =>
+              openScreen('trainer-subscribers', <TrainerSubscribersScreen record={record} />)
+            }
+            onPerson={openPerson}
           />
+          {!viewer.isSelf && passesClient && <TrainerPassesBlock client={passesClient} trainerId={page.id} />}
+          {cabinet.pricelist.length > 0 && (
+            <ServiceCarousel
+              cards={cards}
+              emptyHint="Услуг пока нет"
+              onHeader={() => openScreen('trainer-services', <PublicServicesScreen cards={cards} />)}
+            />
+          )}
+          {openAvailability && !viewer.isSelf && cabinet.showScheduleToPlayers && (
+            <div data-testid="trainer-page-schedule">
+              <SectionHeader title="Расписание" />
+              <OptionRow
+                icon="calendar-outlined"
+                title="Открыть расписание"
+                subtitle="Дни, свободные окна и предложение тренировки"
+                selected={false}
+                chevron
+                onTap={() => openAvailability(page.displayName)}
+              />
+            </div>
+          )}
+          <PageAwards page={page} />
+          <PageDocuments page={page} />
+          <PagePlaces page={page} />
         </div>
-      )}
-      <PageDocuments page={page} />
-      <PagePlaces page={page} />
+      </TopGlowStack>
     </PullToRefresh>
   );
 }
 
+/** The verified sports carry no badges on the page. */
+const NO_BADGES: ReadonlyMap<string, string> = new Map();
+
 /**
- * A trainer's public page: who the trainer is and the cabinet's news, drawn by the opener's `news`, and
- * the way to the trainer's calendar when the opener gives one.
+ * A trainer's public page: who the trainer is, what the cabinet shows players, and what the opener lets
+ * the viewer do there; the news is drawn by the opener's `news`.
  */
 export function TrainerPageScreen({
   client,
   trainerId,
   news,
-  openAvailability,
   openScreen,
-  viewerPieces,
+  opening = {},
 }: {
   client: ApiClient;
   trainerId: string;
   news: (posts: readonly ProfilePost[], source: TrainerNewsSource) => ReactNode;
-  openAvailability?: (trainerName: string) => void;
   openScreen: OpenScreen;
-  /** What the opener gives the viewer under the header. */
-  viewerPieces?: (page: TrainerPublicPage) => ReactNode;
+  opening?: TrainerPageOpening;
 }) {
-  const state = useScreenState(() => new TrainerPageState(new TrainerPageService(client), trainerId));
+  const state = useScreenState(
+    () => new TrainerPageState(new TrainerPageService(client), trainerId, opening.notes),
+  );
   const background = usePageBackground();
+  const { openPlayerProfile } = opening;
   return (
     <div data-testid="trainer-page" className={styles.page}>
       <PageScaffold
         title="Тренер"
         background={background}
-        body={
-          <TrainerSummary
-            state={state}
-            news={news}
-            openAvailability={openAvailability}
-            openScreen={openScreen}
-            viewerPieces={viewerPieces}
-          />
+        trailing={
+          openPlayerProfile && (
+            <RoundIconButton
+              icon="run-outlined"
+              tooltip="Профиль игрока"
+              diameter={40}
+              iconSize={20}
+              onTap={openPlayerProfile}
+            />
+          )
         }
+        body={<TrainerSummary state={state} news={news} opening={opening} openScreen={openScreen} />}
       />
     </div>
   );

@@ -174,7 +174,12 @@ function detailNavigation(
       }),
     openProfile: (userId, image, canWriteKnown) =>
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
-    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId, openOther),
+    openTrainerPage: (trainerId) =>
+      pushTrainerPage(app, navigator, trainerId, {
+        availability: { openActivity: openOther },
+        passes: true,
+        openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
+      }),
     openLocation: (d, placeLine) => pushActivityLocation(app, navigator, source, openOther, d, placeLine),
     editActivity: (d) =>
       pushActivityEdit(app, navigator, {

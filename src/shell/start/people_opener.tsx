@@ -9,7 +9,8 @@ import {
   showReportSheet,
 } from '../../features/people';
 import type { RootNavigator } from '../links/root_navigator';
-import { directChatPages, openPublicProfile } from './public_profile_opener';
+import { directChatPages } from './direct_chat_pages';
+import { openPublicProfile } from './public_profile_opener';
 import type { StartedApp } from './startup';
 
 /**

@@ -3,7 +3,6 @@ import { log } from '../../core/logger';
 import { appPath } from '../../core/paths';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { type Achievement, AchievementsScreen } from '../../features/achievements';
-import type { ChatRepository, ChatSummary } from '../../features/chat';
 import { FavoritesStore, type StorySeenStore } from '../../features/feed';
 import {
   type AuthorFavorites,
@@ -24,10 +23,9 @@ import { openAchievementViewer, type ProfileModesStore } from '../../features/su
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { shellOutboxesOf } from './app_outboxes';
-import { newChatRepository } from './chat_repository_of';
-import { pushChatThread } from './chat_thread_route';
+import { directChatPages } from './direct_chat_pages';
 import { localSwitchesOf } from './local_switches';
-import { type ProfileChatLinks, profileChatLinks } from './profile_chat_links';
+import { profileChatLinks } from './profile_chat_links';
 import { guestPromptDeps, pushTrainerPage, SeenNewsStrip } from './root_pages';
 import type { StartedApp } from './startup';
 
@@ -137,19 +135,6 @@ function PersonAchievementsScreen({
 }
 
 /**
- * The direct chats one opener starts: POST "/dm", then the thread over the root's navigator, with what
- * the thread may open when the opener gives it.
- */
-export function directChatPages(app: StartedApp, navigator: RootNavigator, links?: ProfileChatLinks) {
-  let chats: ChatRepository | undefined;
-  const repository = () => (chats ??= newChatRepository(app));
-  return {
-    openDirectChat: (userId: string) => repository().openDirectChat(userId),
-    showChat: (chat: ChatSummary) => pushChatThread(navigator, repository(), chat, links),
-  };
-}
-
-/**
  * What one public profile opens elsewhere in the app, over the root's navigator. Its chat repository is
  * made on first use.
  */
@@ -176,7 +161,22 @@ function publicProfileOutlets(
   return {
     openProfileInChain: (request) => openPublicProfile(app, navigator, request, { inChain: true }),
     openPersonFriends: (request) => pushPersonFriends(app, navigator, request),
-    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
+    openTrainerPage: (trainerId) =>
+      pushTrainerPage(app, navigator, trainerId, {
+        // A training of the calendar can't be opened from here: an activity leads back to profiles.
+        availability: {},
+        notes: true,
+        passes: true,
+        viewerActions: true,
+        openPerson: (userId) => void openPublicProfile(app, navigator, { userId }),
+        openPlayerProfile: () =>
+          void openPublicProfile(
+            app,
+            navigator,
+            { userId: trainerId, relations, favorites },
+            { inChain: true },
+          ),
+      }),
     showChat: chats.showChat,
     promptGuestLogin: (userId) =>
       void promptGuestLogin(guestPromptDeps(app), { kind: 'profile', id: userId }).catch(

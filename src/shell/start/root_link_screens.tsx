@@ -44,12 +44,11 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
     openActivityToJoin: (activityId) => pushActivityDetail(app, navigator, activityId, { join: true }),
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
     openTrainerPage: (trainerId) =>
-      pushTrainerPage(
-        app,
-        navigator,
-        trainerId,
-        (activityId) => void pushActivityDetail(app, navigator, activityId),
-      ),
+      pushTrainerPage(app, navigator, trainerId, {
+        availability: { openActivity: (activityId) => void pushActivityDetail(app, navigator, activityId) },
+        passes: true,
+        openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
+      }),
     openPeople: () => pushPeopleScreen(app, navigator),
     openProposal: (trainerId, proposeAt) =>
       pushTrainerAvailability(app, navigator, {

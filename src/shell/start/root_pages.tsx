@@ -1,7 +1,8 @@
 import { appPath } from '../../core/paths';
 import { lazyScreen } from '../../design/lazy_screen';
-import { TrainerPageScreen } from '../../features/trainer_page';
-import type { GuestPromptDeps } from '../links/pending_intent';
+import { FriendActionApi, FriendActionService } from '../../features/people';
+import { type TrainerPageOpening, TrainerPageScreen } from '../../features/trainer_page';
+import { type GuestPromptDeps, isMember } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import type { StartedApp } from './startup';
 
@@ -22,26 +23,61 @@ const TrainerAvailabilityPage = lazyScreen(
 
 const TrainerPageViewer = lazyScreen(() => import('./trainer_page_viewer'), 'TrainerPageViewer');
 
-/** A trainer's public page over the root's screen. */
+/**
+ * What one opener lets a trainer's page do; what it leaves out is not on the page. A person's profile
+ * passes everything; an activity and a link the calendar with its trainings, and the passes; a news
+ * story the calendar, the note and the passes; the trainer's own showcase nothing.
+ */
+export interface TrainerPageOpener {
+  /** The trainer's calendar; its trainings open through `openActivity` when given. */
+  readonly availability?: { readonly openActivity?: (activityId: string) => void };
+  readonly notes?: boolean;
+  readonly passes?: boolean;
+  readonly openPlayerProfile?: () => void;
+  /** Chat, subscribe and report. */
+  readonly viewerActions?: boolean;
+  /** A subscriber's profile. */
+  readonly openPerson?: (userId: string) => void;
+}
+
+/** A trainer's public page over the root's screen, with what its opener lets it do. */
 export function pushTrainerPage(
   app: StartedApp,
   navigator: RootNavigator,
   trainerId: string,
-  openActivity?: (activityId: string) => void,
+  opener: TrainerPageOpener = {},
 ): void {
+  const { apiClient, relationsVersion, sessionStore } = app.services;
+  const relations = new FriendActionService(new FriendActionApi(apiClient), relationsVersion);
+  const { availability } = opener;
+  const opening: TrainerPageOpening = {
+    openAvailability:
+      availability &&
+      ((trainerName) =>
+        pushTrainerAvailability(app, navigator, {
+          trainerId,
+          trainerName,
+          openActivity: availability.openActivity,
+        })),
+    notes: opener.notes ? relations : undefined,
+    openPlayerProfile: opener.openPlayerProfile,
+    viewerActions: opener.viewerActions
+      ? (page) => <TrainerPageViewer app={app} navigator={navigator} relations={relations} page={page} />
+      : undefined,
+    // A guest can't buy a pass, so he is not offered one.
+    passesClient: opener.passes && isMember(sessionStore) ? apiClient : undefined,
+    openPerson: opener.openPerson,
+  };
   navigator.push({
     name: 'trainer',
     path: appPath`/t/${trainerId}`,
     build: () => (
       <TrainerPageScreen
-        client={app.services.apiClient}
+        client={apiClient}
         trainerId={trainerId}
         news={(posts, source) => <SeenNewsStrip seen={app.storySeen} posts={posts} source={source} />}
-        viewerPieces={(page) => <TrainerPageViewer app={app} page={page} />}
         openScreen={(name, screen) => navigator.push({ name, build: () => screen })}
-        openAvailability={(trainerName) =>
-          pushTrainerAvailability(app, navigator, { trainerId, trainerName, openActivity })
-        }
+        opening={opening}
       />
     ),
   });

@@ -186,7 +186,13 @@ function playerHomeServices(
             lat: undefined,
             lng: undefined,
           });
-        else if (ring.kind === 'trainer') pushTrainerPage(app, navigator, ring.authorId);
+        else if (ring.kind === 'trainer')
+          pushTrainerPage(app, navigator, ring.authorId, {
+            availability: {},
+            notes: true,
+            passes: true,
+            openPerson: shellIntentScreens(app, navigator).openProfile,
+          });
         else shellIntentScreens(app, navigator).openProfile(ring.authorId);
       },
     },

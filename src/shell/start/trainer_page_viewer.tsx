@@ -1,43 +1,72 @@
 import { useEffect, useState } from 'react';
+import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
+import { useOverlays } from '../../design/overlay_context';
+import { showToast } from '../../design/overlays';
 import { FavoritesStore } from '../../features/feed';
-import { FavoritesRepository } from '../../features/people';
-import { RatingsNotesCard, TrainerPagePasses, ViewerActionsRow } from '../../features/trainer_business';
+import { FavoritesRepository, type FriendActionService, showReportSheet } from '../../features/people';
+import { TrainerPageActions } from '../../features/trainer_business';
 import type { TrainerPublicPage } from '../../features/trainer_page';
+import type { RootNavigator } from '../links/root_navigator';
 import { shellOutboxesOf } from './app_outboxes';
+import { directChatPages } from './direct_chat_pages';
 import type { StartedApp } from './startup';
 
-/**
- * What a signed-in member sees of another trainer's page under its header: «Подписаться» (following the
- * trainer in his favourites), his own «Оценки и заметки» and the trainer's passes to buy. Its code comes
- * with the first such page.
- */
-export function TrainerPageViewer({ app, page }: { app: StartedApp; page: TrainerPublicPage }) {
-  const user = app.services.sessionStore.session?.user;
-  return user && !user.guest && user.id !== page.id ? <MemberViewer app={app} page={page} /> : null;
+interface ViewerProps {
+  readonly app: StartedApp;
+  readonly navigator: RootNavigator;
+  readonly relations: FriendActionService;
+  readonly page: TrainerPublicPage;
 }
 
-function MemberViewer({ app, page }: { app: StartedApp; page: TrainerPublicPage }) {
+/**
+ * The row a signed-in member has on another trainer's page: «Чат» opens the direct chat with him,
+ * «Подписаться» follows him in the favourites (as his profile does) and «Пожаловаться» reports him. Its
+ * code comes with the first such page.
+ */
+export function TrainerPageViewer({ app, navigator, relations, page }: ViewerProps) {
+  const user = app.services.sessionStore.session?.user;
+  if (!user || user.guest || user.id === page.id) return null;
+  return <MemberActions app={app} navigator={navigator} relations={relations} page={page} />;
+}
+
+function MemberActions({ app, navigator, relations, page }: ViewerProps) {
+  const overlays = useOverlays();
   const { apiClient } = app.services;
   const [favorites] = useState(
     () => new FavoritesStore(new FavoritesRepository(apiClient, shellOutboxesOf(app).favoritesOutbox)),
   );
+  const [chats] = useState(() => directChatPages(app, navigator));
   useEffect(() => {
     void favorites.load();
     return () => favorites.dispose();
   }, [favorites]);
   useNotifier(favorites);
   const following = favorites.favoriteAuthors().some((author) => author.id === page.id);
-  const { viewer } = page;
+  const tell = (text: string) => showToast(overlays, text, { durationMs: 4000 });
+  const chat = () =>
+    void chats.openDirectChat(page.id).then(chats.showChat, (error: unknown) => {
+      log.warn('trainerPage.chat', error);
+      tell('Не удалось открыть переписку');
+    });
+  const report = async () => {
+    const reason = await showReportSheet(overlays, 'profile');
+    if (reason === undefined) return;
+    try {
+      await relations.reportPerson(page.id, reason);
+      tell('Жалоба отправлена');
+    } catch (error) {
+      log.warn('trainerPage.report', error);
+      tell('Не удалось отправить жалобу');
+    }
+  };
   return (
-    <>
-      <ViewerActionsRow
-        shown={!viewer.isSelf}
-        subscribed={following}
-        onSubscribe={() => void favorites.setAuthor({ id: page.id, name: page.displayName }, !following)}
-      />
-      <RatingsNotesCard note={viewer.myNote} stars={viewer.myStars} />
-      <TrainerPagePasses client={apiClient} trainerId={page.id} />
-    </>
+    <TrainerPageActions
+      shown
+      subscribed={following}
+      onChat={chat}
+      onSubscribe={() => void favorites.setAuthor({ id: page.id, name: page.displayName }, !following)}
+      onReport={() => void report()}
+    />
   );
 }

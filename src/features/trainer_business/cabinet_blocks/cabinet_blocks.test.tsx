@@ -4,7 +4,7 @@ import { EMPTY_TRAINER_CABINET, type TrainerCabinet } from '../data/trainer_cabi
 import { SubscribersBlock } from '../profile_blocks/profile_blocks';
 import { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { FavouritesFeedBlock, StudentProgressBlock, studentProgressText } from './cabinet_blocks';
-import { RatingsNotesCard, ViewerActionsRow } from './page_pieces';
+import { PageNoteCard, TrainerPageActions } from './page_pieces';
 
 afterEach(cleanup);
 
@@ -46,7 +46,7 @@ describe("the trainer page's pieces", () => {
     [3, '3 из 5'],
     [0, undefined],
   ])('stars %d', (stars, group) => {
-    render(<RatingsNotesCard note="  " stars={stars} onOpen={() => {}} />);
+    render(<PageNoteCard note="  " stars={stars} onOpen={() => {}} />);
     screen.getByText('Добавьте оценку и заметку только для себя');
     if (group) expect(screen.getByRole('img', { name: group }).children).toHaveLength(5);
     else expect(screen.queryByRole('img')).toBeNull();
@@ -54,10 +54,10 @@ describe("the trainer page's pieces", () => {
 
   test("the viewer's row: nothing on the own page, the subscribe button last without a report action", () => {
     const { container } = render(
-      <ViewerActionsRow shown={false} subscribed={false} onSubscribe={() => {}} />,
+      <TrainerPageActions shown={false} subscribed={false} onSubscribe={() => {}} />,
     );
     expect(container.innerHTML).toBe('');
-    render(<ViewerActionsRow shown subscribed onChat={() => {}} onSubscribe={() => {}} />);
+    render(<TrainerPageActions shown subscribed onChat={() => {}} onSubscribe={() => {}} />);
     const buttons = within(screen.getByTestId('viewer-actions')).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Чат', 'Вы подписаны']);
   });

@@ -3,7 +3,7 @@ import { PressTarget } from '../../../design/press_target';
 import styles from './cabinet_blocks.module.css';
 
 /** The viewer's buttons under a trainer's page header; nothing on the trainer's own page. */
-export function ViewerActionsRow({
+export function TrainerPageActions({
   shown,
   subscribed,
   onChat,
@@ -61,14 +61,17 @@ function StarGroup({ stars }: { stars: number }) {
 }
 
 /** The viewer's own note and stars on the trainer, seen by nobody else; a tap edits them when it can. */
-export function RatingsNotesCard({
+export function PageNoteCard({
   note,
   stars,
   onOpen,
+  busy = false,
 }: {
   note: string | undefined;
   stars: number | undefined;
   onOpen?: () => void;
+  /** While a change of them is being saved the card can't be opened again. */
+  busy?: boolean;
 }) {
   const text = note?.trim() || 'Добавьте оценку и заметку только для себя';
   const rated = stars !== undefined && stars >= 1;
@@ -86,12 +89,33 @@ export function RatingsNotesCard({
     </>
   );
   return onOpen ? (
-    <PressTarget onPress={onOpen} className={styles.tile}>
+    <PressTarget onPress={onOpen} busy={busy} className={styles.tile}>
       {content}
     </PressTarget>
   ) : (
     <div className={styles.tile} data-testid="ratings-notes">
       {content}
     </div>
+  );
+}
+
+/** An award of the trainer: a trophy in a ringed circle, gold on the first tile, and its title. */
+export function AwardTile({ title, first }: { title: string; first: boolean }) {
+  return (
+    <div className={styles.award} data-first={first || undefined}>
+      <span className={styles.trophy}>
+        <VqIcon name="trophy-outlined" size={32} color="currentColor" />
+      </span>
+      <span className={styles.awardTitle}>{title}</span>
+    </div>
+  );
+}
+
+/** What stands in for a document's picture that can't be drawn. */
+export function BrokenPictureIcon() {
+  return (
+    <span className={styles.brokenPicture} role="img" aria-label="Изображение не загрузилось">
+      <VqIcon name="image-outlined" size={28} color="currentColor" />
+    </span>
   );
 }

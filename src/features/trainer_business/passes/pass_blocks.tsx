@@ -114,7 +114,7 @@ export function OwnPasses({ links }: { links: PassLinks }) {
 }
 
 /** The trainer's products on his page for another person, bought with a receipt from the gallery. */
-export function TrainerPagePasses({ client, trainerId }: { client: ApiClient; trainerId: string }) {
+export function TrainerPassesBlock({ client, trainerId }: { client: ApiClient; trainerId: string }) {
   const { platform } = useAppServices();
   const [api] = useState(() => new PassesApi(client));
   const pickReceipt = async () => {

@@ -89,7 +89,7 @@ export function SubscribersBlock({
         ) : (
           <PeopleChipRow
             people={shown.items.map((p) => ({ userId: p.id, name: p.name, image: p.image }))}
-            onPerson={(person) => onPerson?.(person.userId)}
+            onPerson={onPerson && ((person) => onPerson(person.userId))}
             emptyText="Пока нет подписчиков"
           />
         ))}
@@ -108,7 +108,8 @@ export function TrainerSubscribersScreen({
   onClose,
 }: {
   record: PageSubscribers;
-  onClose: () => void;
+  /** Without it the screen goes back through the navigator. */
+  onClose?: () => void;
 }) {
   return (
     <PageScaffold
