@@ -6,8 +6,9 @@ import type { RootNavigator } from '../links/root_navigator';
 import type { ShellIntentScreens } from '../links/shell_intents';
 import { pushActivityDetail } from './activity_detail_route';
 import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
-import { pushTrainerAvailability, pushTrainerPage } from './root_pages';
+import { pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
+import { pushTrainerAvailability } from './trainer_availability_route';
 
 const PaymentReturnPage = lazyScreen(() => import('./payment_return_page'), 'PaymentReturnPage');
 

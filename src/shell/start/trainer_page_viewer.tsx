@@ -4,7 +4,12 @@ import { useNotifier } from '../../core/use_notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { showToast } from '../../design/overlays';
 import { FavoritesStore } from '../../features/feed';
-import { FavoritesRepository, type FriendActionService, showReportSheet } from '../../features/people';
+import {
+  FavoritesRepository,
+  FriendActionApi,
+  FriendActionService,
+  showReportSheet,
+} from '../../features/people';
 import { TrainerPageActions } from '../../features/trainer_business';
 import type { TrainerPublicPage } from '../../features/trainer_page';
 import type { RootNavigator } from '../links/root_navigator';
@@ -15,7 +20,6 @@ import type { StartedApp } from './startup';
 interface ViewerProps {
   readonly app: StartedApp;
   readonly navigator: RootNavigator;
-  readonly relations: FriendActionService;
   readonly page: TrainerPublicPage;
 }
 
@@ -24,15 +28,18 @@ interface ViewerProps {
  * «Подписаться» follows him in the favourites (as his profile does) and «Пожаловаться» reports him. Its
  * code comes with the first such page.
  */
-export function TrainerPageViewer({ app, navigator, relations, page }: ViewerProps) {
+export function TrainerPageViewer({ app, navigator, page }: ViewerProps) {
   const user = app.services.sessionStore.session?.user;
   if (!user || user.guest || user.id === page.id) return null;
-  return <MemberActions app={app} navigator={navigator} relations={relations} page={page} />;
+  return <MemberActions app={app} navigator={navigator} page={page} />;
 }
 
-function MemberActions({ app, navigator, relations, page }: ViewerProps) {
+function MemberActions({ app, navigator, page }: ViewerProps) {
   const overlays = useOverlays();
-  const { apiClient } = app.services;
+  const { apiClient, relationsVersion } = app.services;
+  const [relations] = useState(
+    () => new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
+  );
   const [favorites] = useState(
     () => new FavoritesStore(new FavoritesRepository(apiClient, shellOutboxesOf(app).favoritesOutbox)),
   );

@@ -1,0 +1,43 @@
+import { lazyScreen } from '../../design/lazy_screen';
+import type { RootNavigator } from '../links/root_navigator';
+import type { StartedApp } from './startup';
+
+/** A trainer's calendar; its code and the time sheet's come with the first one opened. */
+const TrainerAvailabilityPage = lazyScreen(
+  () => import('./trainer_availability_page'),
+  'TrainerAvailabilityPage',
+);
+
+/**
+ * A trainer's calendar over the root's screen: its trainings open through the opener's action, and a
+ * time a link asked for opens the proposal there once the calendar is read.
+ */
+export function pushTrainerAvailability(
+  app: StartedApp,
+  navigator: RootNavigator,
+  {
+    trainerId,
+    trainerName,
+    proposeAt,
+    openActivity,
+  }: {
+    trainerId: string;
+    trainerName?: string;
+    proposeAt?: Date;
+    /** Without it the calendar's trainings can't be opened. */
+    openActivity?: (activityId: string) => void;
+  },
+): void {
+  navigator.push({
+    name: 'trainer-availability',
+    build: () => (
+      <TrainerAvailabilityPage
+        client={app.services.apiClient}
+        trainerId={trainerId}
+        trainerName={trainerName}
+        proposeAt={proposeAt}
+        openActivity={openActivity}
+      />
+    ),
+  });
+}
