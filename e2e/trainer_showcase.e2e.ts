@@ -30,7 +30,15 @@ test.each([
     await preview.getByRole('button', { name: 'Открыть витрину' }).click();
     const trainer = page.getByTestId('trainer-page');
     await trainer.getByRole('heading', { name: 'Олег Кузнецов', level: 1 }).waitFor();
-    expect(await trainer.getByRole('button', { name: /Открыть расписание/ }).count()).toBe(0);
+    await trainer.getByRole('heading', { name: 'Награды тренера' }).waitFor();
+    // His own page offers him none of a viewer's actions, marks or passes.
+    expect([
+      await trainer.getByRole('button', { name: /Открыть расписание/ }).count(),
+      await trainer.getByTestId('viewer-actions').count(),
+      await trainer.getByText('Оценки и заметки').count(),
+      await trainer.getByTestId('trainer-pass-shelf').count(),
+    ]).toEqual([0, 0, 0, 0]);
+    await screenshot(page, `trainer-showcase-page-${name}`);
     await context.close();
   },
 );
