@@ -57,6 +57,10 @@ test.each([
       .getByRole('img', { name: '4 из 5' })
       .waitFor();
     await trainer.getByText('Ставит удар с нуля').waitFor();
+    // «Профиль игрока» leads to him as a player, from where his trainer page opens again.
+    await trainer.getByRole('button', { name: 'Профиль игрока' }).click();
+    await page.waitForURL(/\/p\/u-oleg$/);
+    await page.getByRole('button', { name: 'Профиль тренера' }).last().waitFor();
     await context.close();
   },
 );
