@@ -1,7 +1,9 @@
 import { expect, test } from 'vitest';
 import { demoTokens } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
-import { screenshot } from './browser';
+import { openApp, screenshot } from './browser';
+import { signInNewMember } from './new_member';
+import { callAs, createTomorrow } from './stand_in_calls';
 import { openTrainerCabinet } from './stored_session';
 
 test("the cabinet's «Актуальное» shows Anna's request; «Принять» lets her in and the row goes", async () => {
@@ -25,35 +27,36 @@ test("the cabinet's «Актуальное» shows Anna's request; «Приня�
   await page.reload();
   await actual.getByTestId('story-event-paid:earn-oleg-2').waitFor();
   expect(await actual.getByTestId('story-event-chat:tr-running:masha').count()).toBe(0);
+  await expectNoAxeViolations(page);
+  await context.close();
+});
 
-  // «Заметки — только вы»: a note saved on a training reaches the service and shows after a reload.
-  // Other journeys save Олег's whole cabinet too, at any moment: the save is judged by the service's
-  // own answer to it, and the reload is compared with what the service holds then.
-  const storedNotes = async () => {
-    const answer = await fetch(`${baseUrl}/api/v1/trainer/cabinet`, {
-      headers: { Authorization: `Bearer ${demoTokens.oleg.accessToken}` },
-    }).then((r) => r.json() as Promise<{ cabinet?: { notes?: Record<string, string> } }>);
-    return answer.cabinet?.notes ?? {};
-  };
+test('«Заметки — только вы»: a note saved on a training reaches the service and shows after a reload', async () => {
+  // A trainer of the journey's own: other journeys save Олег's whole cabinet, notes and all, meanwhile.
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const trainer = await signInNewMember(page, baseUrl, 'Игорь');
+  await callAs(baseUrl, trainer, 'POST', '/me/pro-profile', { role: 'trainer', preferredMode: 'player' });
+  const training = await createTomorrow(baseUrl, trainer, {
+    title: 'Теннис для начинающих',
+    sport: 'tennis',
+    subtype: 'training',
+  });
+  // His cabinet shows the block, as he would place it from the surface editor.
+  await callAs(baseUrl, trainer, 'PUT', '/me/widgets', { surface: 'trainer', layout: ['trainer_notes'] });
+  await page.reload();
+  await page.getByRole('button', { name: 'Кабинет тренера' }).click();
   const notes = page.getByTestId('trainer-notes');
+  const note = notes.getByRole('textbox', { name: 'Комментарий после занятия' });
   await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
-  await notes.getByRole('textbox', { name: 'Комментарий после занятия' }).fill('Разобрали подачу');
-  const saved = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'PUT' && new URL(response.url()).pathname.endsWith('/trainer/cabinet'),
-  );
+  await note.fill('Разобрали подачу');
   await notes.getByRole('button', { name: 'Сохранить заметку' }).click();
-  const answer = (await (await saved).json()) as { cabinet?: { notes?: Record<string, string> } };
-  const [key] =
-    Object.entries(answer.cabinet?.notes ?? {}).find(([, note]) => note === 'Разобрали подачу') ?? [];
-  expect(key).toBeDefined();
   await notes.getByRole('button', { name: 'Сохранить заметку', disabled: false }).waitFor();
+  const { cabinet } = await callAs(baseUrl, trainer, 'GET', '/trainer/cabinet');
+  expect((cabinet as { notes?: Record<string, string> }).notes).toEqual({ [training]: 'Разобрали подачу' });
   await page.reload();
   await notes.getByRole('button', { name: 'Теннис для начинающих' }).click();
-  const held = (await storedNotes())[key ?? ''] ?? '';
-  await expect
-    .poll(() => notes.getByRole('textbox', { name: 'Комментарий после занятия' }).inputValue())
-    .toBe(held);
+  await expect.poll(() => note.inputValue()).toBe('Разобрали подачу');
   await expectNoAxeViolations(page);
   await context.close();
 });
