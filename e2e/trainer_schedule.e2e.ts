@@ -280,16 +280,37 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   await context.close();
 });
 
-/** A fling of the mouse across the element: 160 px sideways in two long steps. */
+/**
+ * A fling of the mouse across the element: 160 px sideways within 64 ms and let go at once. The moments
+ * are stamped on the events themselves: on a loaded machine they arrive far apart, which the page would
+ * rightly read as a slow drag and a pause before the release.
+ */
 async function fling(page: Page, target: Locator, toRight: boolean) {
   const box = (await target.boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 120);
-  const from = box.x + box.width / 2 + (toRight ? -80 : 80);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  // Long steps: on a loaded machine the moves come far apart, and the speed is read from the last two.
-  for (const step of [80, 160]) await page.mouse.move(from + (toRight ? step : -step), y);
-  await page.mouse.up();
+  const y = Math.round(box.y + Math.min(box.height / 2, 120));
+  const from = Math.round(box.x + box.width / 2 + (toRight ? -80 : 80));
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const send = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    dx: number,
+    atMs: number,
+    buttons: number,
+  ) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      x: from + (toRight ? dx : -dx),
+      y,
+      button: 'left',
+      buttons,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: (start + atMs) / 1000,
+    });
+  await send('mouseMoved', 0, 0, 0);
+  await send('mousePressed', 0, 0, 1);
+  for (const step of [1, 2, 3, 4]) await send('mouseMoved', 40 * step, 16 * step, 1);
+  await send('mouseReleased', 160, 72, 0);
+  await input.detach();
 }
 
 test('on a phone, the strip and a fling move through the days, the chips narrow what shows, the list opens at today and the work hours are saved', async () => {
