@@ -139,6 +139,10 @@ test('pulling the day list down loads it again: a block added meanwhile shows', 
     endsAt: new Date(startsAt.getTime() + 30 * 60_000).toISOString(),
   });
   const id = (block as { id: string }).id;
+  // Taken away however the journey ends: an evening rest left behind would show among another journey's.
+  onTestFinished(async () => {
+    await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${id}`);
+  });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
@@ -159,7 +163,6 @@ test('pulling the day list down loads it again: a block added meanwhile shows', 
   await page.goBack();
   await page.getByText('Создание активности').waitFor({ state: 'detached' });
   await list.getByTestId(`row-block-${id}`).getByText('Отдых').waitFor();
-  await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${id}`);
   await context.close();
 });
 
