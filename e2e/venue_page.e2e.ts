@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, onTestFinished, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, screenshot } from './browser';
 import { callAs } from './stand_in_calls';
@@ -40,6 +40,14 @@ test.each([
     await expectNoAxeViolations(page);
 
     if (name === 'phone') {
+      // Taken back however the journey ends, so that a retry finds the venue not kept again.
+      onTestFinished(async () => {
+        await callAs(baseUrl, 'marina', 'POST', '/favorites', {
+          kind: 'LOCATION',
+          refId: 'venue-luzhniki',
+          favorited: false,
+        });
+      });
       await venuePage.getByRole('button', { name: 'В избранное' }).click();
       await venuePage.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
       await expect
