@@ -124,7 +124,37 @@ describe('notification settings', () => {
     expect(f.messages).toEqual([saveFailedText]);
   });
 
-  test("before the profile's values are read, a kind switch sends nothing and says so", async () => {
+  test('a kind switch tapped while the profile is read waits for its values, then sends them with the change', async () => {
+    let answer = () => {};
+    const read = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const f = settingsFixture({
+      'GET /me': async () => {
+        await read;
+        return jsonResponse(200, { privacy: { pushActivity: false } });
+      },
+      'PATCH /me': () => jsonResponse(200, {}),
+    });
+    f.state.insert();
+    const tapped = f.state.setNotificationKind('pushMarketing', true);
+    answer();
+    await tapped;
+    expect(f.messages).toEqual([]);
+    expect(f.patches()).toEqual([
+      {
+        privacy: {
+          pushMessages: true,
+          pushRequests: true,
+          pushReminders: true,
+          pushActivity: false,
+          pushMarketing: true,
+        },
+      },
+    ]);
+  });
+
+  test("when the profile's values could not be read, a kind switch sends nothing and says so", async () => {
     const f = settingsFixture({ 'GET /me': () => jsonResponse(500, {}) });
     await opened(f);
     await f.state.setNotificationKind('pushMarketing', true);

@@ -49,6 +49,8 @@ export class NotificationSettingsState extends ScreenState {
   diagnosing = false;
   diagnosticResults: readonly PushDiagnosticStep[] | undefined;
   private serverKindsRead = false;
+  /** The read of the profile's kinds that set-up started. */
+  private kindsReading: Promise<void> = Promise.resolve();
   /** The profile updates, one after another, each with the five kinds as they stand when it goes. */
   private saves: Promise<void> = Promise.resolve();
 
@@ -57,7 +59,7 @@ export class NotificationSettingsState extends ScreenState {
   }
 
   protected override setUp(): void {
-    void this.loadNotificationPrefs();
+    this.kindsReading = this.loadNotificationPrefs();
   }
 
   async loadNotificationPrefs(): Promise<void> {
@@ -85,9 +87,11 @@ export class NotificationSettingsState extends ScreenState {
     else await this.deps.registrar.unregister();
   }
 
+  /** A switch tapped while the profile is still being read waits for the read, and is refused only if it failed. */
   async setNotificationKind(kind: NotificationKind, value: boolean): Promise<void> {
+    await this.kindsReading;
     if (!this.serverKindsRead) {
-      this.deps.showMessage(notLoadedText);
+      if (this.inserted) this.deps.showMessage(notLoadedText);
       return;
     }
     this.edit({ kinds: { ...this.prefs.kinds, [kind]: value } });
