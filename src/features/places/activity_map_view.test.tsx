@@ -46,6 +46,7 @@ test('the placeholder stands until the service answers, then its web map with th
   expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   const post = vi.fn();
   Object.defineProperty(frame, 'contentWindow', { value: { postMessage: post } });
+  fireEvent.load(frame);
   fireEvent.click(screen.getByRole('button', { name: 'Приблизить' }));
   expect(post).toHaveBeenCalledWith({ type: 'velqoraZoom', step: 1 }, '*');
 });
