@@ -14,13 +14,20 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
+/**
+ * Chromium puts each sandboxed frame (the service's web map page) in a process of its own, anew with
+ * each of its loads; under load the driver lost track of such a frame once it loaded again and never
+ * found what it showed. Kept in the page's own process, the frame stays the driver's to follow.
+ */
+const JOURNEY_ARGS = [...CHROMIUM_ARGS, '--disable-features=IsolateSandboxedIframes'];
+
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: JOURNEY_ARGS,
   });
   return browser;
 }
@@ -39,7 +46,7 @@ export function cameraBrowser(video: string): Promise<Browser> {
     executablePath: inject('chromiumPath'),
     headless: true,
     args: [
-      ...CHROMIUM_ARGS,
+      ...JOURNEY_ARGS,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
