@@ -1,14 +1,32 @@
-import { expect, test } from 'vitest';
+import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { kopecksOfRubles, moneyText } from '../src/core/money';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
+import { callAs, createTomorrow } from './stand_in_calls';
 import { openTrainerCabinet, seedStoredSession } from './stored_session';
 
 test.each([
   [{ width: 390, height: 844 }, 'phone'],
   [{ width: 820, height: 1180 }, 'tablet'],
 ])('in trainer mode the home shows what runs now and what comes soon (%o)', async (viewport, name) => {
+  // «Совсем скоро» holds the next ten: other journeys give Олег trainings of their own today and
+  // tomorrow, which may push his demo ones out, so tomorrow's card is one of this journey's, early.
+  const baseUrl = inject('baseUrl');
+  const title = `Утренний теннис ${Date.now() % 100_000}`;
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  tomorrow.setHours(7, 15, 0, 0);
+  const id = await createTomorrow(baseUrl, 'oleg', {
+    title,
+    sport: 'tennis',
+    subtype: 'training',
+    startsAt: tomorrow.toISOString(),
+    durationMin: 60,
+  });
+  onTestFinished(async () => {
+    await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
+  });
   const { page, context } = await openApp('/', viewport);
   await page.getByTestId('app-root').waitFor();
   await seedStoredSession(page, { ...demoTokens.oleg, user: { ...demoUsers.oleg, onboardingDone: true } });
@@ -23,12 +41,11 @@ test.each([
   await now.getByText('Через 45 мин').or(now.getByText('Через 44 мин')).waitFor();
   const soon = home.getByTestId('soon-strip');
   await soon.getByRole('heading', { name: 'Совсем скоро 🔥' }).waitFor();
-  const intensive = soon.getByTestId('activity-card').filter({ hasText: 'Падел-интенсив' });
-  await intensive.waitFor();
+  const early = soon.getByTestId('activity-card').filter({ hasText: title });
+  await early.waitFor();
   await screenshot(page, `trainer-home-${name}`);
-  // The card's top row keeps only the clock time of a day named in words. Other journeys give Олег
-  // activities of their own, which may start at the same time.
-  await intensive.getByText(/19:30/).waitFor();
+  // The card's top row keeps only the clock time of a day named in words.
+  await early.getByText(/07:15/).waitFor();
   await expectNoAxeViolations(page);
   await context.close();
 });
