@@ -30,6 +30,10 @@ test.each([
       await page.getByRole('button', { name: 'Тренировка', exact: true }).getAttribute('aria-pressed'),
     ).toBe('true');
     await screenshot(page, `organizer-create-kinds-${name}`);
+    // Escape leaves the wizard, as its ✕ and the system's back do.
+    await page.keyboard.press('Escape');
+    await page.getByText('Создание активности').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Кабинет организатора', level: 1 }).waitFor();
     await context.close();
   },
 );

@@ -22,12 +22,7 @@ export class BackPresses {
 
   /** Whether the press was taken inside the app. */
   press(): boolean {
-    if (this.overlays.dismissTop()) return true;
-    const top = this.navigator.routes.at(-1);
-    if (top) {
-      if (!top.route.backStep?.()) this.navigator.pop();
-      return true;
-    }
+    if (this.overlays.dismissTop() || this.navigator.stepBack()) return true;
     for (const step of this.shellSteps) if (step()) return true;
     return false;
   }

@@ -81,6 +81,14 @@ export class RootNavigator extends Notifier {
     if (top) this.remove(top.key, undefined);
   }
 
+  /** The top screen takes its own step back, or goes; false when no screen is over the root's. */
+  stepBack(): boolean {
+    const top = this.stack.at(-1);
+    if (!top) return false;
+    if (!top.route.backStep?.()) this.remove(top.key, undefined);
+    return true;
+  }
+
   /**
    * Removes from the top every screen named `name`, down to the first with another name; the screens
    * below that one stay.

@@ -15,6 +15,7 @@ export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
     navigator.setHosted(true);
     return () => navigator.setHosted(false);
   }, [navigator]);
+  useEscapeStepsBack(navigator);
   const routes = navigator.routes;
   return routes.map(({ key, route }, index) => (
     <div key={key} hidden={index !== routes.length - 1} className={styles.screen}>
@@ -23,6 +24,25 @@ export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
       </BackNavigationScope>
     </div>
   ));
+}
+
+/**
+ * Escape is a step back on the top screen, as the back button is, unless something else took it: a sheet
+ * over the screen closing, a drag cancelled, a menu shutting. Those mark the key taken while it is being
+ * handed round, whatever order they listen in, so the step waits until every listener had it.
+ */
+function useEscapeStepsBack(navigator: RootNavigator) {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const top = navigator.routes.at(-1);
+      if (event.key !== 'Escape' || !top) return;
+      setTimeout(() => {
+        if (!event.defaultPrevented && navigator.routes.at(-1) === top) navigator.stepBack();
+      });
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
 }
 
 /**
