@@ -68,11 +68,16 @@ export function SnippetDays({
   const { first, last } = snippetHours(workHours);
   const days = snippetDays(new Date(Date.now()), workHours, intervals);
   return (
-    <div className={styles.days}>
+    <section
+      aria-label="Ближайшие три дня"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: on a narrow phone the days scroll sideways with nothing focusable in them, so the row must take focus to be scrolled by keys
+      tabIndex={0}
+      className={styles.days}
+    >
       {days.map((day) => (
         <DayColumn key={day.day.getTime()} day={day} first={first} last={last} />
       ))}
-    </div>
+    </section>
   );
 }
 
