@@ -56,6 +56,14 @@ describe('the parameters of the opener', () => {
     expect(form.interests).toEqual(['padel', 'run']);
   });
 
+  test.each([
+    ['no preset', {}, ''],
+    ['a free preset', { presetPrice: 0 }, ''],
+    ['a priced preset', { presetPrice: 700 }, '700'],
+  ])('the price field with %s starts as %j', (_, params, price) => {
+    expect(opened(params).priceText.text).toBe(price);
+  });
+
   test("a trainer's new training keeps manual approval and gets no places or levels from the sport", () => {
     const form = opened(
       { audience: 'trainer', presetSubtype: 'training' },

@@ -59,6 +59,8 @@ export function applyEditorParams(
   else if (context.isPlayerCreate) form.capacity = defaultCapacity(form.sport, form.sportParams.teamMode);
   if (params.presetLocationTitle !== undefined) form.locationText.text = params.presetLocationTitle;
   form.interests = params.presetInterests ?? [];
+  // A free price starts empty under its hint "0", so a price is typed without deleting the nought first.
+  if (form.priceText.text === '0') form.priceText.text = '';
   // An open slot is one private place taken without approval: the player who books it makes it his.
   if (params.sessionKind === 'openSlot') {
     Object.assign(form, {
