@@ -30,9 +30,13 @@ export function TrainingNotesBlock({
   useEffect(() => {
     if (!store.loaded) void store.load();
   }, [store]);
+  // The field follows the stored note, not every reload of the cabinet: a quiet reload bringing the same
+  // note leaves what the trainer is typing.
+  const storedNote = selected === undefined ? '' : (store.cabinet.notes[selected] ?? '');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another training chosen shows its own note even when both notes read the same
   useEffect(() => {
-    input.text = selected === undefined ? '' : (store.cabinet.notes[selected] ?? '');
-  }, [selected, store.cabinet, input]);
+    input.text = storedNote;
+  }, [selected, storedNote, input]);
   const save = async () => {
     if (selected === undefined) return;
     setSaving(true);
