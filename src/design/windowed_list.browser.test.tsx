@@ -97,3 +97,50 @@ test.each([
     expect(screen.getByRole('button', { name: 'Участник 4' }).getAttribute('aria-pressed')).toBe('false');
   },
 );
+
+/** Rows of people under a heading in a scrolling frame; the button beside it changes what stands above. */
+function PeopleUnder({ change }: { change: 'heading shrinks' | 'notice put in' }) {
+  const [changed, setChanged] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setChanged(true)}>
+        Изменить
+      </button>
+      <div data-testid="frame" style={{ height: 480, overflowY: 'auto' }}>
+        {change === 'notice put in' && changed && <p style={{ height: 3000, margin: 0 }}>Уведомление</p>}
+        <h1 style={{ height: change === 'heading shrinks' && !changed ? 3000 : 120, margin: 0 }}>
+          Участники
+        </h1>
+        <WindowedRows
+          testId="people"
+          items={people}
+          itemKey={(person) => person.id}
+          estimateSize={44}
+          renderItem={(person) => (
+            <button style={{ display: 'block', height: 44 }} type="button">
+              {person.name}
+            </button>
+          )}
+        />
+      </div>
+    </>
+  );
+}
+
+test.each([
+  ['the heading above shrinks', 'heading shrinks', 120],
+  ['a notice is put in above', 'notice put in', 3120],
+] as const)('when %s, the rows drawn are those in view', async (_, change, rowsTop) => {
+  render(<PeopleUnder change={change} />);
+  await vi.waitFor(() => expect(screen.getByTestId('people').querySelector('[data-index]')).toBeTruthy());
+  await userEvent.click(screen.getByRole('button', { name: 'Изменить' }));
+  const frame = screen.getByTestId('frame');
+  // The middle of the frame then falls on the 51st row.
+  frame.scrollTop = rowsTop + 44 * 50 + 22 - 240;
+  const middle = frame.getBoundingClientRect();
+  await vi.waitFor(() =>
+    expect(document.elementFromPoint(middle.left + 20, middle.top + middle.height / 2)?.textContent).toBe(
+      'Участник 51',
+    ),
+  );
+});

@@ -173,14 +173,40 @@ export function WindowedRows<T>({
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => setScroller(scrollParentOf(box.current)), []);
-  // Where the rows start inside the scrolling box moves with whatever stands above them.
+  // Where the rows start inside the scrolling box moves only when the box, a box holding the rows or
+  // something standing above them changes size, or something is put in above them. It is read then,
+  // after the browser's own layout, and not after every render: a read there forces a layout of whatever
+  // that render changed (a heart on a card redraws the feed under it).
   useLayoutEffect(() => {
     const element = box.current;
     if (!scroller || !element) return;
-    const top =
-      element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (top !== margin) setMargin(top);
-  });
+    const measure = () =>
+      setMargin(
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      );
+    const holders: Element[] = [];
+    for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+      holders.push(holder);
+      if (holder === scroller) break;
+    }
+    const sizes = new ResizeObserver(measure);
+    // Observing an element tells its size once, so whatever is put in above is measured as it comes.
+    const observeAbove = () => {
+      for (const inner of [element, ...holders.slice(0, -1)]) {
+        for (let above = inner.previousElementSibling; above; above = above.previousElementSibling)
+          sizes.observe(above);
+      }
+    };
+    for (const holder of holders) sizes.observe(holder);
+    observeAbove();
+    const insertions = new MutationObserver(observeAbove);
+    for (const holder of holders) insertions.observe(holder, { childList: true });
+    measure();
+    return () => {
+      insertions.disconnect();
+      sizes.disconnect();
+    };
+  }, [scroller]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller ?? null,
