@@ -264,10 +264,10 @@ export function TrainerDocumentsBlock({
             <PressTarget
               key={document.id}
               onPress={() => void pushPage('document', () => <TrainerDocumentViewer document={document} />)}
-              ariaLabel={document.title}
               className={styles.tile}
             >
-              <span className={styles.tileFace}>
+              {/* Named by its title alone, as it reads: the face's «PDF» mark is only a picture of the kind. */}
+              <span className={styles.tileFace} aria-hidden>
                 <DocumentFace document={document} size={100} />
               </span>
               <span className={styles.tileTitle}>{document.title}</span>
