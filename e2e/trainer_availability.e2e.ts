@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { expect, onTestFinished, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, screenshot } from './browser';
-import { callAs } from './stand_in_calls';
+import { callAs, createTomorrow } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
 
 /** A day two to five days ahead that is not a Sunday (Олег's day off) nor the day of his trainings. */
@@ -90,6 +90,52 @@ test.each([
     expect(await page.getByTestId('trainer-availability').count()).toBe(1);
 
     await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${(block as { id: string }).id}`);
+    await context.close();
+  },
+);
+
+test.each([
+  [{ width: 390, height: 844 }, 'phone'],
+  [{ width: 820, height: 1180 }, 'tablet'],
+])(
+  "from Олег's profile Анна opens a training of his calendar, and back leads to the calendar (%o)",
+  async (viewport, name) => {
+    const { page, context, baseUrl } = await openSignedIn('anna', viewport);
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const title = `Теннис с утра ${Date.now() % 100_000}`;
+    const id = await createTomorrow(baseUrl, 'oleg', {
+      title,
+      sport: 'tennis',
+      subtype: 'training',
+      startsAt: at(tomorrow, 10),
+      durationMin: 60,
+    });
+    onTestFinished(async () => {
+      await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
+    });
+    await page.goto('/p/u-oleg');
+    await page.getByRole('button', { name: 'Профиль тренера' }).click();
+    await page
+      .getByTestId('trainer-page')
+      .getByRole('button', { name: /Открыть расписание/ })
+      .click();
+    const screen = page.getByTestId('trainer-availability');
+    await screen.getByRole('heading', { name: 'Расписание', level: 1 }).waitFor();
+    await dayCell(page, tomorrow).click();
+    const card = screen.getByTestId(`avail-open-${id}`);
+    await card.getByRole('button', { name: 'Записаться' }).waitFor();
+    await card.getByRole('button', { name: title, exact: true }).click();
+
+    await page.waitForURL(new RegExp(`/a/${id}$`));
+    const detail = page.getByTestId('activity-detail');
+    await detail.getByText(title).first().waitFor();
+    await animationsEnded(page);
+    await screenshot(page, `trainer-availability-opened-${name}`);
+
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await card.waitFor();
+    await screenshot(page, `trainer-availability-back-${name}`);
     await context.close();
   },
 );

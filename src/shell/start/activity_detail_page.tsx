@@ -176,7 +176,7 @@ function detailNavigation(
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
-        availability: { openActivity: openOther },
+        availability: true,
         passes: true,
         openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
       }),

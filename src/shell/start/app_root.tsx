@@ -22,9 +22,10 @@ import { ownLinkHosts } from '../links/link_grammar';
 import { isMember } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
+import { ActivityOpenerScope } from './activity_opener_scope';
 import styles from './app_root.module.css';
 import { type AppRootDeps, AppRootState } from './app_root_state';
-import { chatThreadLinks, rootLinkScreens } from './root_link_screens';
+import { chatThreadLinks, rootActivityOpener, rootLinkScreens } from './root_link_screens';
 import { fetchScreenCode } from './screen_code';
 import { SessionBoundary } from './session_boundary';
 import type { StartedApp } from './startup';
@@ -127,6 +128,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
   );
   const [chooseMessageReportReason] = useState(() => messageReportReasonsOver(navigator));
   const [chatLinks] = useState(() => chatThreadLinks(app, navigator));
+  const [openActivity] = useState(() => rootActivityOpener(app, navigator));
   const [backPresses] = useState(() => new BackPresses(overlayStack, navigator));
   useEffect(() => app.services.platform.backButton.listen(() => backPresses.press()), [app, backPresses]);
   const frame = useRef<HTMLDivElement>(null);
@@ -147,17 +149,19 @@ export function AppRoot({ app }: { app: StartedApp }) {
                 <SessionBoundary app={app}>
                   <MessageReportReasons choose={chooseMessageReportReason}>
                     <ChatThreadLinksScope links={chatLinks}>
-                      <BackPressesScope value={backPresses}>
-                        <UnderNavigatorScreens navigator={navigator}>
-                          <FaultBoundary
-                            key={rootPlace(state.screen)}
-                            where={`root.${rootPlace(state.screen)}`}
-                          >
-                            <RootContent app={app} state={state} screen={state.screen} />
-                          </FaultBoundary>
-                        </UnderNavigatorScreens>
-                        <RootNavigatorHost navigator={navigator} />
-                      </BackPressesScope>
+                      <ActivityOpenerScope open={openActivity}>
+                        <BackPressesScope value={backPresses}>
+                          <UnderNavigatorScreens navigator={navigator}>
+                            <FaultBoundary
+                              key={rootPlace(state.screen)}
+                              where={`root.${rootPlace(state.screen)}`}
+                            >
+                              <RootContent app={app} state={state} screen={state.screen} />
+                            </FaultBoundary>
+                          </UnderNavigatorScreens>
+                          <RootNavigatorHost navigator={navigator} />
+                        </BackPressesScope>
+                      </ActivityOpenerScope>
                     </ChatThreadLinksScope>
                   </MessageReportReasons>
                 </SessionBoundary>

@@ -163,8 +163,7 @@ function publicProfileOutlets(
     openPersonFriends: (request) => pushPersonFriends(app, navigator, request),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
-        // A training of the calendar can't be opened from here: an activity leads back to profiles.
-        availability: {},
+        availability: true,
         notes: true,
         passes: true,
         viewerActions: true,

@@ -5,6 +5,7 @@ import type { RootLinkScreens } from '../links/root_links';
 import type { RootNavigator } from '../links/root_navigator';
 import type { ShellIntentScreens } from '../links/shell_intents';
 import { pushActivityDetail } from './activity_detail_route';
+import type { OpenActivity } from './activity_opener_scope';
 import { pushPeopleScreen, pushPublicProfile } from './public_profile_route';
 import { pushTrainerPage } from './root_pages';
 import type { StartedApp } from './startup';
@@ -27,13 +28,18 @@ export function rootLinkScreens(app: StartedApp, navigator: RootNavigator): Root
   };
 }
 
+/** The root's activity opener, handed down to the pages it pushes. */
+export function rootActivityOpener(app: StartedApp, navigator: RootNavigator): OpenActivity {
+  return (activityId) => void pushActivityDetail(app, navigator, activityId);
+}
+
 /**
  * Where every conversation leads over the root's navigator, in the hub and as a page of its own alike:
  * the activity of its banner and cards, and an author's profile.
  */
 export function chatThreadLinks(app: StartedApp, navigator: RootNavigator): ChatThreadLinks {
   return {
-    openActivity: (activityId) => void pushActivityDetail(app, navigator, activityId),
+    openActivity: rootActivityOpener(app, navigator),
     openPerson: (userId, _displayName, image) => pushPublicProfile(app, navigator, { userId, image }),
   };
 }
@@ -46,16 +52,11 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
-        availability: { openActivity: (activityId) => void pushActivityDetail(app, navigator, activityId) },
+        availability: true,
         passes: true,
         openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
       }),
     openPeople: () => pushPeopleScreen(app, navigator),
-    openProposal: (trainerId, proposeAt) =>
-      pushTrainerAvailability(app, navigator, {
-        trainerId,
-        proposeAt,
-        openActivity: (activityId) => void pushActivityDetail(app, navigator, activityId),
-      }),
+    openProposal: (trainerId, proposeAt) => pushTrainerAvailability(app, navigator, { trainerId, proposeAt }),
   };
 }

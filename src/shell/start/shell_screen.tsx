@@ -188,7 +188,7 @@ function playerHomeServices(
           });
         else if (ring.kind === 'trainer')
           pushTrainerPage(app, navigator, ring.authorId, {
-            availability: {},
+            availability: true,
             notes: true,
             passes: true,
             openPerson: shellIntentScreens(app, navigator).openProfile,

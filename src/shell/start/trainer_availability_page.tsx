@@ -1,21 +1,24 @@
 import type { ApiClient } from '../../core/api_client';
 import { openTimeAndDurationSheet } from '../../features/activity_admin';
 import { TrainerAvailabilityScreen } from '../../features/trainer_page';
+import { useActivityOpener } from './activity_opener_scope';
 
-/** A trainer's calendar with the creation form's time sheet for its proposals, in steps of 15 minutes. */
+/**
+ * A trainer's calendar with the creation form's time sheet for its proposals, in steps of 15 minutes;
+ * its trainings open over the root's activity opener.
+ */
 export function TrainerAvailabilityPage({
   client,
   trainerId,
   trainerName,
   proposeAt,
-  openActivity,
 }: {
   client: ApiClient;
   trainerId: string;
   trainerName?: string;
   proposeAt?: Date;
-  openActivity?: (activityId: string) => void;
 }) {
+  const openActivity = useActivityOpener();
   return (
     <TrainerAvailabilityScreen
       client={client}

@@ -9,8 +9,8 @@ const TrainerAvailabilityPage = lazyScreen(
 );
 
 /**
- * A trainer's calendar over the root's screen: its trainings open through the opener's action, and a
- * time a link asked for opens the proposal there once the calendar is read.
+ * A trainer's calendar over the root's screen: a time a link asked for opens the proposal there once
+ * the calendar is read.
  */
 export function pushTrainerAvailability(
   app: StartedApp,
@@ -19,13 +19,10 @@ export function pushTrainerAvailability(
     trainerId,
     trainerName,
     proposeAt,
-    openActivity,
   }: {
     trainerId: string;
     trainerName?: string;
     proposeAt?: Date;
-    /** Without it the calendar's trainings can't be opened. */
-    openActivity?: (activityId: string) => void;
   },
 ): void {
   navigator.push({
@@ -36,7 +33,6 @@ export function pushTrainerAvailability(
         trainerId={trainerId}
         trainerName={trainerName}
         proposeAt={proposeAt}
-        openActivity={openActivity}
       />
     ),
   });

@@ -10,12 +10,12 @@ import { TrainerPageViewer } from './trainer_page_viewer';
 
 /**
  * What one opener lets a trainer's page do; what it leaves out is not on the page. A person's profile
- * passes everything; an activity and a link the calendar with its trainings, and the passes; a news
- * story the calendar, the note and the passes; the trainer's own showcase nothing.
+ * passes everything; an activity and a link the calendar and the passes; a news story the calendar,
+ * the note and the passes; the trainer's own showcase nothing.
  */
 export interface TrainerPageOpener {
-  /** The trainer's calendar; its trainings open through `openActivity` when given. */
-  readonly availability?: { readonly openActivity?: (activityId: string) => void };
+  /** The trainer's calendar, whose trainings open over the root's activity opener. */
+  readonly availability?: boolean;
   readonly notes?: boolean;
   readonly passes?: boolean;
   readonly openPlayerProfile?: () => void;
@@ -56,16 +56,10 @@ function trainerPageOpening(
   opener: TrainerPageOpener,
 ): TrainerPageOpening {
   const { apiClient, relationsVersion, sessionStore } = app.services;
-  const { availability } = opener;
   return {
-    openAvailability:
-      availability &&
-      ((trainerName) =>
-        pushTrainerAvailability(app, navigator, {
-          trainerId,
-          trainerName,
-          openActivity: availability.openActivity,
-        })),
+    openAvailability: opener.availability
+      ? (trainerName) => pushTrainerAvailability(app, navigator, { trainerId, trainerName })
+      : undefined,
     notes: opener.notes
       ? new FriendActionService(new FriendActionApi(apiClient), relationsVersion)
       : undefined,
