@@ -219,6 +219,20 @@ export class DemoChatStore {
     return this.summary(chat, userId);
   }
 
+  /**
+   * The newest message someone else wrote in each chat of the trainer's trainings (his by "trainerId", or
+   * of an activity of his) that he has messages unread in, with the chat's id, title and activity.
+   */
+  unreadInTrainings(trainerId: string, ownActivityIds: ReadonlySet<string>) {
+    return [...this.chats.values()].flatMap((chat) => {
+      const his = chat.trainerId === trainerId || ownActivityIds.has(chat.activityId ?? '');
+      if (chat.kind !== 'activity' || !his || !chat.members.includes(trainerId)) return [];
+      if (chat.unread + (chat.unreadOf.get(trainerId) ?? 0) === 0) return [];
+      const last = chat.messages.findLast((m) => m.userId !== trainerId && m.deleted !== true);
+      return last ? [{ chatId: chat.id, title: chat.title, activityId: chat.activityId, message: last }] : [];
+    });
+  }
+
   /** A new group of the user and the members named, titled so, as the user sees it. */
   newGroup(userId: string, title: string, memberIds: readonly string[]): Record<string, unknown> {
     this.freshChats += 1;

@@ -149,6 +149,17 @@ export class DemoPayments {
     return true;
   }
 
+  /** The payments of places in the activity that went through and were not refunded, oldest first. */
+  succeededFor(
+    activityId: string,
+  ): readonly { id: string; ownerId: string; amountRub: number; paidAt: string }[] {
+    return [...this.payments.values()].flatMap((p) =>
+      p.activityId === activityId && p.status === 'succeeded' && p.paidAt
+        ? [{ id: p.id, ownerId: p.ownerId, amountRub: p.amountRub, paidAt: p.paidAt }]
+        : [],
+    );
+  }
+
   /** The bank's capture: a waiting payment succeeds. False for any other. */
   confirm(id: string, now = Date.now()): boolean {
     const payment = this.payments.get(id);

@@ -7,6 +7,8 @@ export interface DemoIncomingRequest {
   readonly displayName: string;
   /** The account that asked; the seeded requests come from nobody who signs in. */
   readonly userId?: string;
+  /** When it was asked, in ms. */
+  readonly askedAt?: number;
 }
 
 /** An invitation an account received to someone else's activity. */
@@ -29,6 +31,7 @@ export class DemoRequests {
           participationId: 'req-hosted-masha',
           activityId: HOSTED_TRAINING_ID,
           displayName: 'Мария Кузнецова',
+          askedAt: Date.now() - 30 * 60_000,
         },
       ],
     ],
@@ -37,10 +40,10 @@ export class DemoRequests {
     ['u-anna', [{ id: 'inv-anna-1', activityId: 'act-tennis-coach', displayName: 'Олег Кузнецов' }]],
   ]);
 
-  /** A new request to the host; a second one of the same participation replaces the first. */
-  ask(hostId: string, request: DemoIncomingRequest): void {
+  /** A new request to the host, asked now; a second one of the same participation replaces the first. */
+  ask(hostId: string, request: Omit<DemoIncomingRequest, 'askedAt'>): void {
     const others = this.incomingOf(hostId).filter((r) => r.participationId !== request.participationId);
-    this.incoming.set(hostId, [...others, request]);
+    this.incoming.set(hostId, [...others, { ...request, askedAt: Date.now() }]);
   }
 
   /** The requests still waiting to join one activity. */

@@ -181,6 +181,13 @@ export class TrainerLedgers {
       }));
   }
 
+  /** The payments that came to the trainer through the platform, newest first. */
+  platformIncomesOf(userId: string): readonly LedgerEntry[] {
+    return this.ledgerOf(userId)
+      .filter((e) => e.kind === 'income' && e.source === 'platform')
+      .sort((a, b) => b.createdAt - a.createdAt);
+  }
+
   /** The summary of the month so far, for the dashboard. */
   monthSummary(userId: string, now = Date.now()) {
     return this.report(userId, new Date(now), 'month').summary;

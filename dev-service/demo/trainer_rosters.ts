@@ -6,6 +6,8 @@ interface RosterEntry {
   readonly displayName: string;
   status: 'JOINED' | 'REQUESTED' | 'DECLINED';
   readonly paid: boolean;
+  /** When a request was asked, in ms. */
+  readonly askedAt?: number;
 }
 
 const regulars = (activityId: string): RosterEntry[] => [
@@ -32,12 +34,18 @@ const regulars = (activityId: string): RosterEntry[] => [
   },
 ];
 
-const request = (participationId: string, userId: string, displayName: string): RosterEntry => ({
+const request = (
+  participationId: string,
+  userId: string,
+  displayName: string,
+  minutesAgo: number,
+): RosterEntry => ({
   participationId,
   userId,
   displayName,
   status: 'REQUESTED',
   paid: false,
+  askedAt: Date.now() - minutesAgo * 60_000,
 });
 
 /** Join requests waiting on two of the demo trainer's trainings; the others only have their regulars. */
@@ -48,14 +56,14 @@ function seed(): Map<string, RosterEntry[]> {
       'tr-soon',
       [
         ...regulars('tr-soon'),
-        request('p-tr-soon-anna', demoUsers.anna.id, demoUsers.anna.displayName),
-        request('p-tr-soon-igor', 'guest-igor', 'Игорь (гость)'),
+        request('p-tr-soon-anna', demoUsers.anna.id, demoUsers.anna.displayName, 10),
+        request('p-tr-soon-igor', 'guest-igor', 'Игорь (гость)', 40),
       ],
     ],
     ['tr-cancelled', regulars('tr-cancelled')],
     [
       'tr-tomorrow',
-      [...regulars('tr-tomorrow'), request('p-tr-tomorrow-ksenia', 'guest-ksenia', 'Ксения Лебедева')],
+      [...regulars('tr-tomorrow'), request('p-tr-tomorrow-ksenia', 'guest-ksenia', 'Ксения Лебедева', 120)],
     ],
     ['tr-later', regulars('tr-later')],
   ]);
@@ -74,8 +82,17 @@ export class TrainerRosters {
   }
 
   /** The entries as the trainer sees them; none for anyone else. */
-  entriesFor(activityId: string, viewerId: string): readonly RosterEntry[] | undefined {
-    return viewerId === demoUsers.oleg.id ? this.rosters.get(activityId)?.map((e) => ({ ...e })) : undefined;
+  entriesFor(activityId: string, viewerId: string): readonly Omit<RosterEntry, 'askedAt'>[] | undefined {
+    if (viewerId !== demoUsers.oleg.id) return undefined;
+    return this.rosters.get(activityId)?.map(({ askedAt: _askedAt, ...entry }) => entry);
+  }
+
+  /** The requests still waiting on the activity, with when each was asked; none for anyone but the trainer. */
+  waitingOn(activityId: string, viewerId: string): readonly RosterEntry[] {
+    if (viewerId !== demoUsers.oleg.id) return [];
+    return (this.rosters.get(activityId) ?? [])
+      .filter((e) => e.status === 'REQUESTED')
+      .map((e) => ({ ...e }));
   }
 
   /** How many wait, and how many are in; zeros for an activity these trainings don't hold. */

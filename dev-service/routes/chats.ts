@@ -60,13 +60,14 @@ function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
 /**
  * The chat list, direct chats, messages kept as sent, edits, typing, read marks, and the chat keys of
  * members and their wraps. A post tells the members "message", an edit "message_changed" and a reader
- * who saw new messages tells the others "read", over the realtime channel.
+ * who saw new messages tells the others "read", over the realtime channel. Answers the chats, which other
+ * groups read.
  */
 export function registerChatRoutes(
   { api, root, realtime, log }: RouteContext,
   accounts: ChatAccounts,
   activities: Pick<DemoActivityStore, 'createdOne'>,
-): void {
+): DemoChatStore {
   const publish = (userIds: readonly string[], data: object) => {
     for (const userId of userIds) realtime.publish(data, userId);
   };
@@ -292,4 +293,5 @@ export function registerChatRoutes(
     store.storeWraps(chat, wraps);
     return c.json({ ok: true });
   });
+  return store;
 }

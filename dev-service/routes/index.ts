@@ -51,6 +51,7 @@ import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';
 import { registerTournamentRoutes } from './tournaments';
 import { registerTrainerRoutes } from './trainer';
+import { registerTrainerActualRoutes } from './trainer_actual';
 import { registerTrainerBookingRoutes } from './trainer_booking';
 import { registerTrainerClientsRoutes } from './trainer_clients';
 import { registerTrainerDashboardRoutes } from './trainer_dashboard';
@@ -66,7 +67,7 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainerDemoGuard(context);
   const cabinets = new DemoTrainerCabinets();
   const activities = new DemoActivityStore();
-  const { accounts, relations, favorites } = registerSignInRoutes(context, cabinets, activities);
+  const { accounts, relations, favorites, chats } = registerSignInRoutes(context, cabinets, activities);
   // Before the activity routes: the inbox follows their joins and leaves.
   const notifications = new DemoNotifications();
   registerNotificationRoutes(context, accounts, notifications);
@@ -129,6 +130,14 @@ export function registerRoutes(context: RouteContext): void {
     rosters: trainerRosters,
     clients: trainerClients,
     ledgers,
+  });
+  registerTrainerActualRoutes(context, accounts, {
+    activities,
+    rosters: trainerRosters,
+    requests,
+    ledgers,
+    payments,
+    chats,
   });
   registerTrainerClientsRoutes(context, accounts, trainerClients, ledgers);
   registerTrainerPassRoutes(context, accounts, passes, notifications);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
+import type { DemoChatStore } from '../demo/chats';
 import { annaOtherSignIns, demoPhoneSignIn } from '../demo/device_sessions';
 import { DemoFavorites } from '../demo/favorites';
 import { DemoRelations } from '../demo/relations';
@@ -22,7 +23,7 @@ import { registerRelationsRoutes } from './relations';
 
 /**
  * Sign-in, the session's own calls, the first-run writes, the chats, the favourites, the relations and
- * the public profiles share one set of accounts, which is handed back with the relations for the other groups that need to know who calls.
+ * the public profiles share one set of accounts, which is handed back with the relations and the chats for the other groups that need to know who calls.
  */
 export function registerSignInRoutes(
   context: RouteContext,
@@ -32,6 +33,7 @@ export function registerSignInRoutes(
   readonly accounts: MemorySignInAccounts;
   readonly relations: DemoRelations;
   readonly favorites: DemoFavorites;
+  readonly chats: DemoChatStore;
 } {
   const users = Object.values(demoUsers).map((user) => structuredClone(user));
   const accounts = new MemorySignInAccounts(users, ['+79770000000']);
@@ -55,7 +57,7 @@ export function registerSignInRoutes(
   registerMeRatingsRoutes(context, accounts);
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);
-  registerChatRoutes(context, accounts, activities);
+  const chats = registerChatRoutes(context, accounts, activities);
   const relations = new DemoRelations(Date.now, () =>
     accounts
       .users()
@@ -71,5 +73,5 @@ export function registerSignInRoutes(
   registerRelationsRoutes(context, accounts, relations);
   registerInviteCandidatesRoutes(context, accounts, relations);
   registerPublicProfileRoutes(context, accounts, { relations, favorites, cabinets });
-  return { accounts, relations, favorites };
+  return { accounts, relations, favorites, chats };
 }

@@ -8,7 +8,6 @@ import type { TrainerClients } from '../demo/trainer_clients';
 import { type LedgerPeriod, ledgerEntryJson, type TrainerLedgers } from '../demo/trainer_ledger';
 import type { TrainerRosters } from '../demo/trainer_rosters';
 import { TrainerVerifications } from '../demo/trainer_verifications';
-import { demoUsers } from '../demo/users';
 import { jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
 
@@ -70,52 +69,6 @@ export function registerTrainerDashboardRoutes(
       nextActivities: upcoming.slice(0, NEXT_ACTIVITIES),
       earnings: ledgers.monthSummary(userId, now),
     });
-  });
-
-  // The trainer's current items: a join request while it waits, a payment and a chat message.
-  api.get('/trainer/actual', (c) => {
-    const { userId, refusal } = viewer.reader(c);
-    if (refusal) return refusal;
-    if (userId !== demoUsers.oleg.id) return c.json({ items: [] });
-    const now = Date.now();
-    const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
-    const waiting = trainerRosters
-      .entriesFor('tr-soon', userId)
-      ?.some((e) => e.participationId === 'p-tr-soon-anna' && e.status === 'REQUESTED');
-    const items: Record<string, unknown>[] = [
-      {
-        id: 'paid:earn-oleg-2',
-        kind: 'paid',
-        title: `${demoUsers.anna.displayName} оплатила тренировку`,
-        body: 'Индивидуальная тренировка · 2 500 ₽',
-        personName: demoUsers.anna.displayName,
-        personImage: demoUsers.anna.image,
-        createdAt: ago(90),
-      },
-      {
-        id: 'chat:tr-running:masha',
-        kind: 'chat',
-        title: 'Мария Волкова написала в чат',
-        body: 'Буду через пять минут',
-        personName: 'Мария Волкова',
-        activityId: 'tr-running',
-        createdAt: ago(25),
-      },
-    ];
-    if (waiting) {
-      items.push({
-        id: 'join:tr-soon:anna',
-        kind: 'join',
-        title: `${demoUsers.anna.displayName} хочет на тренировку`,
-        body: 'Теннис для начинающих',
-        personName: demoUsers.anna.displayName,
-        personImage: demoUsers.anna.image,
-        activityId: 'tr-soon',
-        participationId: 'p-tr-soon-anna',
-        createdAt: ago(10),
-      });
-    }
-    return c.json({ items });
   });
 
   // Each role's requests are kept apart: a trainer's and an organizer's of one account never mix.
