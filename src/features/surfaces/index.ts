@@ -3,6 +3,7 @@ export { hidePaymentCard, markArrived, setFindOthers } from './activity_presence
 export { RequestCard } from './cabinets/request_card';
 export { SampleActivityCard, SamplePeopleRow } from './cabinets/sample_views';
 export { ShellShortcuts } from './cabinets/shell_shortcuts';
+export { ShellTabBody } from './cabinets/shell_tab_body';
 export { needsSportVerification } from './cabinets/sport_verification';
 export { type AttentionActions, AttentionBlock } from './home/attention_block';
 export { pickDateInSheet } from './home/calendar_day_sheet';
@@ -29,4 +30,3 @@ export {
 export { WidgetsController } from './layouts/widgets_controller';
 export { openAchievementViewer } from './open_achievement_viewer';
 export { ProfileModesStore } from './profile_modes_store';
-export { ShellTabBody } from './screens';

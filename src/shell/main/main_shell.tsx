@@ -25,6 +25,7 @@ import { useLayoutEditing } from './layout_editing';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
 import { organizerLinks } from './organizer_links';
+import { GuestHomeBlocks, PlayerHome } from './player_home';
 import { PulsingGlow } from './pulsing_glow';
 import type { SessionServices } from './session_services';
 import type { ShellActionItem } from './shell_actions';
@@ -77,9 +78,6 @@ function SnackBar({ state }: { state: MainShellState }) {
   );
 }
 
-/** A player's home with its bookings, loaded when the home is first shown in player mode. */
-const PlayerHome = lazyScreen(() => import('./player_home'), 'PlayerHome');
-const GuestHomeBlocks = lazyScreen(() => import('./player_home'), 'GuestHomeBlocks');
 /** A trainer's home with the strips of the trainer's activities, loaded when first shown in trainer mode. */
 const TrainerHome = lazyScreen(() => import('./trainer_home'), 'TrainerHome');
 const MyProfileTab = lazyScreen(() => import('./my_profile_tab'), 'MyProfileTab');
@@ -242,14 +240,6 @@ function ChatsTab({ state }: { state: MainShellState }) {
 /** The main shell over the session's services. */
 export function MainShell({ services, session }: { services: MainShellServices; session: SessionServices }) {
   const app = useAppServices();
-  const state = useScreenState(() => {
-    const shell = new MainShellState(services, app, session);
-    // The player's home is drawn inside the tab's frame, whose own code comes first: its code is asked
-    // for now, beside the frame's, rather than once the frame has arrived.
-    if (shell.isMember() && shell.currentTab === ShellTab.home && shell.builtMode === 'player') {
-      PlayerHome.prefetch();
-    }
-    return shell;
-  });
+  const state = useScreenState(() => new MainShellState(services, app, session));
   return <MainShellView state={state} />;
 }

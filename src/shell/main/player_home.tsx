@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
+import { ContentLoading } from '../../design/load_status';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { PullToRefresh } from '../../design/pull_to_refresh';
@@ -247,11 +248,46 @@ function homeBlockActions(
   };
 }
 
+/** Set once the page has drawn a frame since it started. */
+let firstFrameDrawn = false;
+
+/**
+ * False until the page's first frame has been drawn (true from then on): what a start draws first paints
+ * without waiting for what is heavy to draw. A hidden page draws no frame; there it turns after a second.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(firstFrameDrawn);
+  useEffect(() => {
+    if (drawn) return;
+    const done = () => {
+      firstFrameDrawn = true;
+      setDrawn(true);
+    };
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterFrame = setTimeout(done, 0);
+    });
+    const hidden = setTimeout(done, 1000);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+      clearTimeout(hidden);
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 /**
  * A player's home: the news ring, the header, then the blocks of the user's home layout in order, each
- * opening what it shows over the shell and reloading the home once that is closed.
+ * opening what it shows over the shell and reloading the home once that is closed. Its code comes with
+ * the shell's; at a start the shell paints first, with the loading look here, and the home is drawn in
+ * its own render right after that frame.
  */
 export function PlayerHome({ state }: { state: MainShellState }) {
+  return useFirstFrameDrawn() ? <PlayerHomePage state={state} /> : <ContentLoading />;
+}
+
+function PlayerHomePage({ state }: { state: MainShellState }) {
   const { services } = state;
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
   const overlays = useOverlays();

@@ -1,5 +1,0 @@
-// The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
-// imports this file back.
-import { lazyScreen } from '../../design/lazy_screen';
-
-export const ShellTabBody = lazyScreen(() => import('./cabinets/shell_tab_body'), 'ShellTabBody');
