@@ -274,7 +274,11 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.actionFlows = services.quickActions(this);
     this.shownTabs = new Set([this.currentTab]);
     this.builtMode = services.accountModes.mode;
-    this.widgets = new WidgetsController(new SurfaceLayoutApi(this.client));
+    this.widgets = new WidgetsController(
+      new SurfaceLayoutApi(this.client),
+      undefined,
+      session.lastGood?.of('widgets'),
+    );
     this.chats = new ChatRepository(
       new ChatApi(this.client, this.app.platform),
       session.chatOutbox,

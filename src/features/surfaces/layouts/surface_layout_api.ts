@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../../core/api_client';
 import { ApiException, apiErrorMessage } from '../../../core/api_exception';
 import type { JsonObject } from '../../../core/json';
-import { type WidgetCatalog, widgetCatalogFromJson } from './widget_catalog';
 import {
   surfaceKey,
   type VqWidgetSurface,
@@ -38,9 +37,9 @@ export interface SurfaceLayoutSave {
 export class SurfaceLayoutApi {
   constructor(readonly client: ApiClient) {}
 
-  /** GET "/me/widgets": the catalog, the assistant menu's limit and the user's layout. */
-  async fetchWidgetCatalog(): Promise<WidgetCatalog> {
-    return widgetCatalogFromJson(await this.client.getJson('/me/widgets'));
+  /** GET "/me/widgets": the catalog, the assistant menu's limit and the user's layout, as the service sent them. */
+  widgetsAnswer(): Promise<JsonObject> {
+    return this.client.getJson('/me/widgets');
   }
 
   /** PUT "/me/widgets" of one surface; the service answers with the layout it now holds. */

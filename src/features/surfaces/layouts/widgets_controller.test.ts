@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { createDevApp } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
+import { LastGoodAnswers } from '../../../core/last_good_answers';
 import {
   FetchHttpTransport,
   type HttpResponse,
@@ -10,6 +11,7 @@ import {
   MemoryHttpTransport,
   TransportError,
 } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { BUILTIN_CATALOG } from './builtin_catalog';
 import { SurfaceLayoutApi } from './surface_layout_api';
 import type { SurfaceWidgetDef } from './widget_catalog';
@@ -63,6 +65,46 @@ describe('WidgetsController.load', () => {
     expect(controller.layout.tavo).toEqual([]);
     expect(controller.catalog.map((entry) => entry.id)).toEqual(['soon', 'apple_health']);
     expect(controller.tavoLimit).toBe(4);
+  });
+
+  test("the last good read's surfaces show from the start, unsaveable until the service answers; a failed load keeps them", async () => {
+    const store = memoryKeyValueStore();
+    await store.load();
+    const kept = () => new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('widgets');
+    const servedHome = (home: string[]) =>
+      jsonResponse(200, { catalog: home.map((id) => ({ id })), layout: { home } });
+    let served: HttpResponse | undefined = servedHome(['soon']);
+    const startWith = () => {
+      const client = new ApiClient({
+        baseAddress: 'http://127.0.0.1:1/api/v1',
+        transport: new MemoryHttpTransport(() => served ?? Promise.reject(new TransportError('offline'))),
+      });
+      return new WidgetsController(new SurfaceLayoutApi(client), () => {}, kept());
+    };
+    const shown = (controller: WidgetsController) => ({
+      catalog: controller.catalog.map((entry) => entry.id),
+      home: controller.layout.home,
+    });
+    const first = startWith();
+    expect(first.catalog).toEqual([]);
+    await first.load();
+    const soon = shown(first);
+    expect(soon.catalog).toContain('soon');
+
+    served = undefined;
+    const offline = startWith();
+    expect(shown(offline)).toEqual(soon);
+    expect(offline.loaded).toBe(false);
+    expect(await offline.saveSurfaceList(VqWidgetSurface.home, [])).toBe('Не удалось загрузить раскладку');
+    await offline.load();
+    expect(shown(offline)).toEqual(soon);
+
+    served = servedHome(['ads']);
+    const online = startWith();
+    await online.load();
+    expect(online.loaded).toBe(true);
+    expect(shown(online).catalog).toContain('ads');
+    expect(shown(startWith())).toEqual(shown(online));
   });
 
   test('a load while one runs does nothing; listeners hear the start and the end', async () => {

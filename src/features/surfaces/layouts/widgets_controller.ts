@@ -1,9 +1,15 @@
+import type { KeptAnswer } from '../../../core/last_good_answers';
 import { Loadable } from '../../../core/loadable';
 import { Notifier } from '../../../core/notifier';
 import { BUILTIN_CATALOG, ensureHealthEntry } from './builtin_catalog';
 import { ensureHealthOnOrganizerProfile, migrateLayout } from './layout_migrations';
 import { LayoutSaveError, type SurfaceLayoutApi } from './surface_layout_api';
-import { DEFAULT_TAVO_LIMIT, type SurfaceWidgetDef } from './widget_catalog';
+import {
+  DEFAULT_TAVO_LIMIT,
+  type SurfaceWidgetDef,
+  type WidgetCatalog,
+  widgetCatalogFromJson,
+} from './widget_catalog';
 import {
   BUILTIN_LAYOUT,
   layoutFlagsToJson,
@@ -22,6 +28,21 @@ interface Surfaces {
   readonly served: boolean;
   readonly catalogWasEmpty: boolean;
 }
+
+/** The surfaces of the service's read, brought up to date. */
+function surfacesOf(answer: WidgetCatalog, served: boolean): Surfaces {
+  const catalogWasEmpty = answer.catalog.length === 0;
+  return {
+    catalog: ensureHealthEntry(catalogWasEmpty ? BUILTIN_CATALOG : answer.catalog),
+    layout: migrateLayout(answer.layout, catalogWasEmpty),
+    tavoLimit: answer.tavoLimit,
+    served,
+    catalogWasEmpty,
+  };
+}
+
+/** The one request of the kept read. */
+const KEPT_READ = 'me/widgets';
 
 /** What an edit gives: nothing when it was taken, else the text to show in a message bar. */
 export type LayoutEditResult = string | undefined;
@@ -88,9 +109,14 @@ export class WidgetsController extends Notifier {
   constructor(
     readonly api: SurfaceLayoutApi,
     private readonly debugLog: (line: string) => void = (line) => console.debug(line),
+    /** Where the last good read is kept for the next start; none keeps nothing. */
+    private readonly kept?: KeptAnswer,
   ) {
     super();
-    this.surfaces.clear();
+    // The surfaces the last good read left are shown until the service answers again; they are not
+    // saved over, since the service may hold another layout by now.
+    const last = this.kept?.read(KEPT_READ, widgetCatalogFromJson);
+    this.surfaces.clear(last && surfacesOf(last, false));
   }
 
   get catalog(): readonly SurfaceWidgetDef[] {
@@ -116,7 +142,8 @@ export class WidgetsController extends Notifier {
 
   /**
    * Loads the user's surfaces and brings the layout up to date. A call while one runs does nothing. A failed
-   * load falls back to the built-in layout and catalog; the user is told nothing.
+   * load keeps the surfaces shown, else falls back to the built-in layout and catalog; the user is told
+   * nothing.
    */
   async load(): Promise<void> {
     await this.surfaces.load(() => this.read());
@@ -124,24 +151,21 @@ export class WidgetsController extends Notifier {
 
   private async read(): Promise<Surfaces> {
     try {
-      const answer = await this.api.fetchWidgetCatalog();
-      const catalogWasEmpty = answer.catalog.length === 0;
-      return {
-        catalog: ensureHealthEntry(catalogWasEmpty ? BUILTIN_CATALOG : answer.catalog),
-        layout: migrateLayout(answer.layout, catalogWasEmpty),
-        tavoLimit: answer.tavoLimit,
-        served: true,
-        catalogWasEmpty,
-      };
+      const answer = await this.api.widgetsAnswer();
+      const surfaces = surfacesOf(widgetCatalogFromJson(answer), true);
+      this.kept?.keep(KEPT_READ, answer);
+      return surfaces;
     } catch (error) {
       this.debugLog(`WidgetsController.load: ${String(error)}`);
-      return {
-        catalog: ensureHealthEntry(BUILTIN_CATALOG),
-        layout: ensureHealthOnOrganizerProfile(BUILTIN_LAYOUT),
-        tavoLimit: this.tavoLimit,
-        served: false,
-        catalogWasEmpty: true,
-      };
+      return (
+        this.surfaces.value ?? {
+          catalog: ensureHealthEntry(BUILTIN_CATALOG),
+          layout: ensureHealthOnOrganizerProfile(BUILTIN_LAYOUT),
+          tavoLimit: this.tavoLimit,
+          served: false,
+          catalogWasEmpty: true,
+        }
+      );
     }
   }
 
