@@ -23,6 +23,7 @@ export {
   profilePostFromJson,
   profilePostToJson,
   servicePriceLabel,
+  serviceTitle,
   type TrainerCabinet,
   type TrainerDocument,
   type TrainerVenue,

@@ -166,6 +166,11 @@ describe('the sections', () => {
     ]).toEqual([block, faces]);
   });
 
+  test('a service the trainer left unnamed is shown to players as «Без названия», not as a bare price', async () => {
+    await shown({ ...fullPage, cabinet: { pricelist: [{ title: '', priceRub: 900 }] } });
+    screen.getByRole('button', { name: /^Без названия\s*от 900 ₽/ });
+  });
+
   test('a bare page shows "О себе" and "Награды тренера" with their notes and none of the other headings', async () => {
     await shown({ id: 'u-oleg', displayName: 'Олег' }, { openAvailability: () => {} });
     expect([headings(), screen.queryByText(/★/)]).toEqual([

@@ -20,6 +20,7 @@ import {
   type ProfilePost,
   SubscribersBlock,
   servicePriceLabel,
+  serviceTitle,
   TrainerPassesBlock,
   TrainerSubscribersScreen,
 } from '../trainer_business';
@@ -128,14 +129,15 @@ export interface TrainerNewsSource {
 function pageServiceCards(page: TrainerPublicPage, openScreen: OpenScreen): ServiceCardData[] {
   return page.cabinet.pricelist.map((item) => {
     const priceLabel = servicePriceLabel(item.price);
+    const title = serviceTitle(item.title);
     return {
-      title: item.title,
+      title,
       priceLabel,
       sportId: item.sportId,
       ratingCount: item.ratingCount,
       ratingAvg: item.ratingAvg,
       onTap: () =>
-        openScreen('trainer-service', <PublicServiceDetailScreen service={{ ...item, priceLabel }} />),
+        openScreen('trainer-service', <PublicServiceDetailScreen service={{ ...item, title, priceLabel }} />),
     };
   });
 }

@@ -291,6 +291,11 @@ export function cabinetCopyWith(cabinet: TrainerCabinet, change: TrainerCabinetC
   };
 }
 
+/** The name a service shows: its own, or "Без названия" for one left unnamed, so its card is not a bare price. */
+export function serviceTitle(title: string): string {
+  return title.trim() === '' ? 'Без названия' : title;
+}
+
 /** "от 1 500 ₽" for a service; below one rouble the price is asked for. */
 export function servicePriceLabel(price: Kopecks): string {
   return wholeRubles(price) < 1 ? 'цена по запросу' : `от ${moneyText(price - (price % 100))}`;

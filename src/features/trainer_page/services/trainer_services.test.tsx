@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type PushPage, type TrainerCabinet, TrainerCabinetStore } from '../../trainer_business';
-import { TrainerServiceDetailScreen, TrainerServicesBlock } from './trainer_services';
+import { TrainerServiceDetailScreen, TrainerServicesBlock, TrainerServicesScreen } from './trainer_services';
 
 afterEach(cleanup);
 
@@ -32,6 +32,8 @@ async function storeOf(pricelist: readonly Service[]) {
   await store.load();
   return store;
 }
+
+const noPages: PushPage = async () => {};
 
 /** A navigator that records what is pushed, each page as its builder makes it. */
 function recordedPages() {
@@ -87,6 +89,31 @@ describe("the trainer's own service views", () => {
       ['service-editor', undefined, ['tennis']],
       ['trainer-service', undefined, 'b'],
       ['trainer-services', undefined, ['tennis']],
+    ]);
+  });
+
+  test.each([
+    [
+      'the block',
+      (store: TrainerCabinetStore) => <TrainerServicesBlock store={store} pushPage={noPages} sports={[]} />,
+    ],
+    [
+      'the list',
+      (store: TrainerCabinetStore) => (
+        <TrainerServicesScreen store={store} pushPage={noPages} sports={[]} onClose={() => {}} />
+      ),
+    ],
+    [
+      'the detail',
+      (store: TrainerCabinetStore) => (
+        <TrainerServiceDetailScreen store={store} pushPage={noPages} itemId="a" onClose={() => {}} />
+      ),
+    ],
+  ])('in %s a service left unnamed reads «Без названия» beside its price', async (_where, view) => {
+    render(view(await storeOf([service('a', { title: '  ', price: 90_000 })])));
+    expect([screen.queryByText('Без названия') !== null, screen.queryByText('от 900 ₽') !== null]).toEqual([
+      true,
+      true,
     ]);
   });
 

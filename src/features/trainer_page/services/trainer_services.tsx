@@ -6,6 +6,7 @@ import {
   openServiceEditor,
   type PushPage,
   servicePriceLabel,
+  serviceTitle,
   type TrainerCabinetStore,
   useCabinet,
 } from '../../trainer_business';
@@ -46,7 +47,7 @@ export function TrainerServicesBlock({
   useCabinet(store);
   const deps = { store, pushPage };
   const cards: ServiceCardData[] = store.cabinet.pricelist.map((item) => ({
-    title: item.title,
+    title: serviceTitle(item.title),
     priceLabel: servicePriceLabel(item.price),
     sportId: item.sportId,
     ratingCount: item.ratingCount,
@@ -94,7 +95,7 @@ export function TrainerServicesScreen({
             {pricelist.map((item) => (
               <div key={item.id} className={styles.card}>
                 <PressTarget onPress={() => openDetail(deps, item.id)} className={styles.cardMain}>
-                  <span className={styles.cardTitle}>{item.title}</span>
+                  <span className={styles.cardTitle}>{serviceTitle(item.title)}</span>
                   <span className={styles.cardPrice}>{servicePriceLabel(item.price)}</span>
                 </PressTarget>
                 <GlyphButton
@@ -157,7 +158,7 @@ export function TrainerServiceDetailScreen({
       }
       body={
         <div className={styles.detail} data-testid="trainer-service">
-          <h1 className={styles.headline}>{item.title}</h1>
+          <h1 className={styles.headline}>{serviceTitle(item.title)}</h1>
           <p className={styles.price}>{servicePriceLabel(item.price)}</p>
           <ServiceRating average={item.ratingAvg} count={item.ratingCount} compact={false} />
           <div className={styles.description}>
