@@ -1,4 +1,5 @@
 import { log } from '../../../core/logger';
+import { graphemesOf } from '../../../design/formatters';
 import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/speech';
 
 const LANGUAGE = 'ru-RU';
@@ -21,13 +22,11 @@ export function cleanTextForSpeech(text: string): string {
     .trim();
 }
 
-const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
-
 /** At most `limit` UTF-16 units of the text, never ending inside a character a person sees. */
 export function cutForSpeech(text: string, limit = SPEECH_LIMIT): string {
   if (text.length <= limit) return text;
   let end = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const segment of graphemesOf(text)) {
     if (end + segment.length > limit) break;
     end += segment.length;
   }

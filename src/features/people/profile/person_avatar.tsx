@@ -1,16 +1,15 @@
 import { hostRootAddress } from '../../../core/api_client';
 import { classNames } from '../../../design/class_names';
+import { firstVisible } from '../../../design/formatters';
 import { avatarPictureSource } from '../../../design/round_avatar';
 import styles from './person_avatar.module.css';
-
-const graphemes = new Intl.Segmenter('ru', { granularity: 'grapheme' });
 
 /** Up to two initials of a name, upper-case; each is a whole character as a person sees it (an emoji too). */
 export function nameInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   return words
     .slice(0, 2)
-    .map((word) => graphemes.segment(word)[Symbol.iterator]().next().value!.segment.toUpperCase())
+    .map((word) => firstVisible(word, 1).toUpperCase())
     .join('');
 }
 
