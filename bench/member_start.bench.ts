@@ -210,10 +210,16 @@ async function interactions(profile: string, url: string): Promise<Record<string
       await page.goto(url);
       await paintOf(page, 'home');
       const tab = (name: string) => page.getByRole('button', { name, exact: true }).first();
+      // A tab first tapped builds its page inside the tap; the chats tab's name starts with its unread count.
+      const chats = page.getByRole('button', { name: /Чаты$/ }).first();
+      take('first tap on «Чаты»', await interaction(page, () => chats.click()));
       await tab('Лента').click();
       await paintOf(page, 'feed');
       await tab('Главная').click();
       take('tab switch', await interaction(page, () => tab('Лента').click()));
+      // The home holds the most of any page, so showing it again is the heaviest switch.
+      take('tab switch to «Главная»', await interaction(page, () => tab('Главная').click()));
+      await tab('Лента').click();
       const feed = page.getByTestId('tab-page-feed');
       const urgent = feed.getByRole('button', { name: 'Срочные игры', exact: true });
       take('filter chip', await interaction(page, () => urgent.click()));
