@@ -1,22 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTokens } from './design/current_tokens';
+import { afterNextFrame } from './design/next_frame';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
 import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/app_root';
 import { startUp } from './shell/start/startup';
-
-/** Settles once the frame after this task has been drawn; in a hidden page, after a second at most. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(fallback);
-      setTimeout(resolve, 0);
-    };
-    const fallback = setTimeout(done, 1000);
-    requestAnimationFrame(done);
-  });
-}
 
 /** The entry point: binds the page, starts the app's services and hands the root screen to React. */
 export async function main(): Promise<void> {

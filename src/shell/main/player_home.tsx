@@ -3,6 +3,7 @@ import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
 import { ContentLoading } from '../../design/load_status';
+import { afterNextFrame } from '../../design/next_frame';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
 import { PullToRefresh } from '../../design/pull_to_refresh';
@@ -259,19 +260,13 @@ function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(firstFrameDrawn);
   useEffect(() => {
     if (drawn) return;
-    const done = () => {
+    let placed = true;
+    void afterNextFrame().then(() => {
       firstFrameDrawn = true;
-      setDrawn(true);
-    };
-    let afterFrame: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      afterFrame = setTimeout(done, 0);
+      if (placed) setDrawn(true);
     });
-    const hidden = setTimeout(done, 1000);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(afterFrame);
-      clearTimeout(hidden);
+      placed = false;
     };
   }, [drawn]);
   return drawn;

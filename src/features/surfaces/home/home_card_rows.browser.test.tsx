@@ -24,10 +24,22 @@ test.each([
     </WindowClassScope>,
   );
   const { cardWidth, columns } = carouselLayout(width);
-  const cards = await screen.findAllByTestId('carousel-card');
-  expect(cards).toHaveLength(columns === undefined ? activities.length : Math.min(2 * columns, 7));
+  const count = columns === undefined ? activities.length : Math.min(2 * columns, 7);
+  await expect.poll(() => screen.queryAllByTestId('carousel-card').length).toBe(count);
+  const cards = screen.getAllByTestId('carousel-card');
   const widths = cards.map((card) => card.getBoundingClientRect().width);
   const gap = 12;
   const expected = columns === undefined ? cardWidth : (width - 32 - gap * (columns - 1)) / columns;
   for (const shown of widths) expect(shown).toBeCloseTo(expected, 0);
+});
+
+test("a phone's row draws its first two cards with the page and the others in the frame after", async () => {
+  render(
+    <WindowClassScope windowClass={windowClassForWidth(390)}>
+      <ActivityCardCarousel activities={activities} renderCard={(activity) => activity.id} />
+    </WindowClassScope>,
+  );
+  const shown = () => screen.queryAllByTestId('carousel-card').map((card) => card.textContent);
+  expect(shown()).toEqual(['a1', 'a2']);
+  await expect.poll(shown).toEqual(activities.map((activity) => activity.id));
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useElementSize } from '../../../design/element_width';
+import { usePaintedOnce } from '../../../design/next_frame';
 import { PressTarget } from '../../../design/press_target';
 import { useWindowClass, VqWindowClass } from '../../../design/window_class';
 import styles from './home_card_rows.module.css';
@@ -50,7 +51,13 @@ export function carouselLayout(width: number): {
   return { cardWidth, columns: Math.min(Math.max(Math.floor((width + GAP) / (cardWidth + GAP)), 2), 4) };
 }
 
-/** The cards of a carousel: one row to scroll sideways without columns, else two rows of `columns`. */
+/** The cards a phone's row draws with the home's first drawing: the rest stand out of sight to its right. */
+const FIRST_CARDS = 2;
+
+/**
+ * The cards of a carousel: one row to scroll sideways without columns, else two rows of `columns`. A row
+ * draws its first cards with the page and the others in the frame after, so they do not hold its first paint.
+ */
 function CarouselCards<A extends { readonly id: string }>({
   activities,
   renderCard,
@@ -60,7 +67,13 @@ function CarouselCards<A extends { readonly id: string }>({
   renderCard: (activity: A) => ReactNode;
   columns: number | undefined;
 }) {
-  const shown = columns === undefined ? activities : activities.slice(0, 2 * columns);
+  const painted = usePaintedOnce();
+  const shown =
+    columns !== undefined
+      ? activities.slice(0, 2 * columns)
+      : painted
+        ? activities
+        : activities.slice(0, FIRST_CARDS);
   return (
     <div
       className={columns === undefined ? styles.scrollRow : styles.gridRows}
