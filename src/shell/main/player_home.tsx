@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
@@ -258,7 +258,9 @@ let firstFrameDrawn = false;
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(firstFrameDrawn);
-  useEffect(() => {
+  // Asked for in the commit that puts the loading look in, so the wait starts with that frame rather
+  // than with the frame after the shell's set-up work.
+  useLayoutEffect(() => {
     if (drawn) return;
     let placed = true;
     void afterNextFrame().then(() => {
