@@ -35,6 +35,8 @@ async function homeBlock(own: readonly Activity[]) {
       onOpenFeed={() => opened.feed++}
     />,
   );
+  // The strip and the day's records follow the block's first paint.
+  await screen.findByTestId('my-day-strip');
   return opened;
 }
 

@@ -4,6 +4,7 @@ import { startOfDay } from '../../../design/dates';
 import { DaySwipeArea } from '../../../design/day_swipe_area';
 import { AdaptiveIcon } from '../../../design/icons';
 import { LoadStatus } from '../../../design/load_status';
+import { usePaintedOnce } from '../../../design/next_frame';
 import { useOverlays } from '../../../design/overlay_context';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
@@ -45,6 +46,9 @@ export function MyRecordsBlock({
   onOpenFeed: () => void;
 }) {
   useNotifier(dashboard);
+  // The strip's 21 days and the day's records are the heaviest part of the home's first drawing and
+  // stand below the first screen: they follow its paint, with the loading rows meanwhile.
+  const painted = usePaintedOnce();
   const [kinds, setKinds] = useState<ReadonlySet<ActivityKindFilter>>(new Set());
   const overlays = useOverlays();
   const { lists, selectedDay } = dashboard;
@@ -120,14 +124,20 @@ export function MyRecordsBlock({
         }
       />
       <ActivityKindTabs kinds={kinds} onToggle={(kind) => setKinds(toggledKinds(kinds, kind))} />
-      <HomeCalendarBlock
-        today={startOfDay(new Date(Date.now()))}
-        selectedDay={selectedDay}
-        markedDays={lists.calendarBookingDays}
-        onDaySelected={(next) => dashboard.selectDay(next)}
-        onOpenCalendar={() => void pickDay()}
-      />
-      {content}
+      {painted ? (
+        <>
+          <HomeCalendarBlock
+            today={startOfDay(new Date(Date.now()))}
+            selectedDay={selectedDay}
+            markedDays={lists.calendarBookingDays}
+            onDaySelected={(next) => dashboard.selectDay(next)}
+            onOpenCalendar={() => void pickDay()}
+          />
+          {content}
+        </>
+      ) : (
+        <LoadingRows />
+      )}
       {all.length > 0 && (
         <PressTarget onPress={onOpenAll} className={styles.seeAll}>
           Смотреть все
