@@ -144,3 +144,21 @@ test.each([
     ),
   );
 });
+
+test('the rows first drawn are those in view and one more; the rows around them come in the next frame', async () => {
+  render(
+    <div style={{ height: 440, overflowY: 'auto' }}>
+      <WindowedRows
+        testId="people"
+        items={people}
+        itemKey={(person) => person.id}
+        estimateSize={44}
+        renderItem={(person) => <div style={{ height: 44 }}>{person.name}</div>}
+      />
+    </div>,
+  );
+  const drawn = () => screen.getByTestId('people').querySelectorAll('[data-index]').length;
+  // The frame holds ten rows.
+  expect(drawn()).toBe(11);
+  await vi.waitFor(() => expect(drawn()).toBe(14));
+});

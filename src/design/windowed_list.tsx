@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './windowed_list.module.css';
 
 /**
@@ -136,6 +136,11 @@ export function WindowedList<T>({
   );
 }
 
+/** Rows drawn beyond each end of the view, once the rows are up. */
+const ROWS_OVERSCAN = 4;
+/** Rows drawn beyond each end of the view in the rows' first drawing. */
+const FIRST_ROWS_OVERSCAN = 1;
+
 /** The nearest ancestor that scrolls vertically; null when there is none. */
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
   for (let parent = element?.parentElement; parent; parent = parent.parentElement) {
@@ -207,6 +212,13 @@ export function WindowedRows<T>({
       sizes.disconnect();
     };
   }, [scroller]);
+  // The first drawing holds the rows in view and one more, so a page that opens with them (a tab first
+  // tapped) paints sooner; the rows around them, which only a scroll reaches, come in the frame after.
+  const [overscan, setOverscan] = useState(FIRST_ROWS_OVERSCAN);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(ROWS_OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller ?? null,
@@ -214,7 +226,7 @@ export function WindowedRows<T>({
     getItemKey: (index) => itemKey(items[index]!),
     scrollMargin: margin,
     gap,
-    overscan: 4,
+    overscan,
   });
   const focusIndex = focusKey === undefined ? -1 : items.findIndex((item) => itemKey(item) === focusKey);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new focus scrolls; rows that change under the same focus stay where the user scrolled
