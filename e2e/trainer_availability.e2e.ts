@@ -136,6 +136,18 @@ test.each([
     await detail.waitFor({ state: 'detached' });
     await card.waitFor();
     await screenshot(page, `trainer-availability-back-${name}`);
+
+    // His own training of the demo opens the same way, with its day and time.
+    await screen
+      .getByTestId('avail-open-tr-tomorrow')
+      .getByRole('button', { name: 'Падел-интенсив', exact: true })
+      .click();
+    await page.waitForURL(/\/a\/tr-tomorrow$/);
+    await detail.getByRole('heading', { name: 'Падел-интенсив' }).waitFor();
+    const day = `${String(tomorrow.getDate()).padStart(2, '0')}.${String(tomorrow.getMonth() + 1).padStart(2, '0')}`;
+    await detail.getByText(`${day}, 19:30`).waitFor();
+    await animationsEnded(page);
+    await screenshot(page, `trainer-availability-own-training-${name}`);
     await context.close();
   },
 );

@@ -6,6 +6,8 @@ import {
   laterBookingsOf,
 } from './activities';
 import type { ManualTerms } from './activity_payments';
+import { demoTrainingDetail } from './trainer_activities';
+import type { TrainerRosters } from './trainer_rosters';
 
 /** An activity as a create or an edit sent it, with what the stand-in adds. */
 export interface DraftFields {
@@ -84,6 +86,9 @@ export class DemoActivityStore {
   private readonly managed = new Map<string, ManagedState>();
   private counter = 0;
 
+  /** The demo trainer's trainings are opened from their rosters, the ones his cabinet reads. */
+  constructor(private readonly trainings: TrainerRosters) {}
+
   /** Every published activity the feed and the map can show, as seen by the caller (none when signed out). */
   all(viewerId: string | undefined, now = Date.now()) {
     const published = [...this.created.values()].filter((a) => this.statusOf(a.id) !== 'DRAFT');
@@ -104,7 +109,8 @@ export class DemoActivityStore {
   /** One activity's page, or none; its participants are those of its own list, the bookings add theirs. */
   detail(id: string, viewerId: string | undefined, now = Date.now()) {
     const stored = this.created.get(id);
-    if (!stored) return demoActivityDetail(id, now, viewerId);
+    if (!stored)
+      return demoTrainingDetail(id, viewerId, this.trainings, now) ?? demoActivityDetail(id, now, viewerId);
     return {
       ...this.feedForm(stored, viewerId),
       description: stored.description,

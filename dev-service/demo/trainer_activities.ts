@@ -41,3 +41,54 @@ export function demoTrainerActivities(userId: string, now = Date.now(), rosters?
   ];
   return rosters ? list.map((a) => ({ ...a, ...rosters.counts(a.id) })) : list;
 }
+
+/** The viewer's place in a training, as its roster holds it: a free one needs no payment. */
+function placeIn(
+  rosters: TrainerRosters,
+  activityId: string,
+  priceRub: number,
+  viewerId: string | undefined,
+) {
+  const entry = viewerId === undefined ? undefined : rosters.entryOf(activityId, viewerId);
+  if (entry?.status === 'REQUESTED') return 'pending_approval';
+  if (entry?.status !== 'JOINED') return 'none';
+  return entry.paid || priceRub <= 0 ? 'paid' : 'pending_payment';
+}
+
+/**
+ * One of the demo trainer's trainings as its page shows it to the viewer, or none: the places taken,
+ * the people in it and the viewer's own place are its roster's, and a join asks the trainer.
+ */
+export function demoTrainingDetail(
+  id: string,
+  viewerId: string | undefined,
+  rosters: TrainerRosters,
+  now = Date.now(),
+) {
+  const trainer = demoUsers.oleg;
+  const training = demoTrainerActivities(trainer.id, now, rosters).find((a) => a.id === id);
+  if (!training) return undefined;
+  return {
+    id: training.id,
+    title: training.title,
+    sport: training.sport,
+    subtype: 'training',
+    startsAt: training.startsAt,
+    durationMinutes: training.durationMin,
+    priceRub: training.priceRub,
+    filledSlots: training.filledSlots,
+    totalSlots: training.capacity,
+    requiresApproval: true,
+    venueName: training.locationTitle,
+    status: training.status,
+    trainerId: trainer.id,
+    publishedFrom: 'trainer',
+    isAuthor: viewerId === trainer.id,
+    myStatus: placeIn(rosters, id, training.priceRub, viewerId),
+    sportParams: {},
+    participants: [
+      { userId: trainer.id, name: trainer.displayName, isAuthor: true, status: 'JOINED' },
+      ...rosters.joined(id).map((p) => ({ userId: p.userId, name: p.displayName, status: 'JOINED' })),
+    ],
+  };
+}

@@ -104,6 +104,56 @@ export class TrainerRosters {
     };
   }
 
+  /** The person's entry in the activity, whoever asks: their place is theirs to see. */
+  entryOf(
+    activityId: string,
+    userId: string,
+  ): Pick<RosterEntry, 'status' | 'paid' | 'participationId'> | undefined {
+    const entry = this.rosters.get(activityId)?.find((e) => e.userId === userId);
+    return entry && { status: entry.status, paid: entry.paid, participationId: entry.participationId };
+  }
+
+  /** Who is in the activity, as everybody sees them on its page. */
+  joined(activityId: string): readonly { readonly userId: string; readonly displayName: string }[] {
+    return (this.rosters.get(activityId) ?? [])
+      .filter((e) => e.status === 'JOINED')
+      .map(({ userId, displayName }) => ({ userId, displayName }));
+  }
+
+  /**
+   * The person's join: a request to the trainer where he answers them, else a place, unpaid; a second
+   * join leaves a place or a request as it is, while one turned away may ask again. Answers the
+   * participation, none for an activity these trainings don't hold.
+   */
+  join(
+    activityId: string,
+    person: { readonly id: string; readonly displayName: string },
+    asks: boolean,
+  ): string | undefined {
+    const roster = this.rosters.get(activityId);
+    if (!roster) return undefined;
+    const held = roster.findIndex((e) => e.userId === person.id);
+    if (held >= 0 && roster[held]!.status !== 'DECLINED') return roster[held]!.participationId;
+    const entry: RosterEntry = {
+      participationId: `p-${activityId}-${person.id}`,
+      userId: person.id,
+      displayName: person.displayName,
+      status: asks ? 'REQUESTED' : 'JOINED',
+      paid: false,
+      askedAt: Date.now(),
+    };
+    if (held >= 0) roster[held] = entry;
+    else roster.push(entry);
+    return entry.participationId;
+  }
+
+  /** The person leaves the activity or takes their request back; an answer given to them stays. */
+  leave(activityId: string, userId: string): void {
+    const roster = this.rosters.get(activityId);
+    const held = roster?.findIndex((e) => e.userId === userId && e.status !== 'DECLINED') ?? -1;
+    if (held >= 0) roster!.splice(held, 1);
+  }
+
   /** Answers a waiting request of the trainer's; false when he has no such request waiting. */
   answer(viewerId: string, activityId: string, participationId: string, approve: boolean): boolean {
     if (viewerId !== demoUsers.oleg.id) return false;

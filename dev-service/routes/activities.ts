@@ -10,6 +10,7 @@ import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerPasses } from '../demo/trainer_passes';
+import type { TrainerRosters } from '../demo/trainer_rosters';
 import { IdempotentChanges } from '../idempotent';
 import { bearerToken } from '../request_helpers';
 import { registerActivityPaymentRoutes } from './activity_payments';
@@ -34,16 +35,27 @@ export interface ActivityRouteDeps {
   readonly payer: PayerOf;
   readonly activityChanged: (activityId: string) => void;
   readonly requests: DemoRequests;
+  /** The demo trainer's trainings: their rosters hold everyone's place in them. */
+  readonly rosters: Pick<TrainerRosters, 'holds' | 'join' | 'leave'>;
   readonly claims: DemoClaims;
   readonly passes: DemoTrainerPasses;
 }
 
 /** The activity as the caller sees it: everyone in it listed, and to its author the requests waiting. */
-function viewedDetail({ accounts, activities, bookings, people, payer, requests }: ActivityRouteDeps) {
+function viewedDetail({
+  accounts,
+  activities,
+  bookings,
+  people,
+  payer,
+  requests,
+  rosters,
+}: ActivityRouteDeps) {
   return (c: Context, now = Date.now(), id = c.req.param('id') ?? '') => {
     const viewerId = accounts.userByToken(bearerToken(c))?.id;
     const detail = activities.detail(id, viewerId, now);
     if (!detail) return undefined;
+    if (rosters.holds(detail.id)) return detail;
     const author = activities.createdOne(detail.id)?.authorId;
     const participants = people.roster(detail, author);
     const seen = { ...bookings.view(payer(c), detail), participants };
@@ -74,7 +86,7 @@ export type DetailFor = ReturnType<typeof viewedDetail>;
  */
 export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRouteDeps): DetailFor {
   const { api } = context;
-  const { accounts, activities, bookings, payments, payer, activityChanged, requests } = deps;
+  const { accounts, activities, bookings, payments, payer, activityChanged, requests, rosters } = deps;
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const notFound = (c: Context) => c.json(errorBody('not_found', 'Активность не найдена'), 404);
   const detailFor = viewedDetail(deps);
@@ -146,6 +158,14 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
           : [];
       if (conflicts.length > 0)
         return c.json({ ...errorBody('conflict', 'Время пересекается с другой записью'), conflicts }, 409);
+      if (rosters.holds(activity.id)) {
+        const asker = accounts.userByToken(bearerToken(c));
+        if (!asker) return signedOut(c);
+        const asks = 'requiresApproval' in activity && activity.requiresApproval === true;
+        const participationId = rosters.join(activity.id, { id: asker.id, displayName: nameOf(asker) }, asks);
+        activityChanged(activity.id);
+        return c.json({ participationId, status: detailFor(c, now)?.myStatus });
+      }
       if ('requiresApproval' in activity && activity.requiresApproval) {
         bookings.book(owner, activity.id, { status: 'pending_approval' });
         const author = activities.createdOne(activity.id)?.authorId;
@@ -195,7 +215,10 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     if (owner === undefined) return signedOut(c);
     const activity = detailFor(c);
     if (!activity) return notFound(c);
-    bookings.leave(owner, activity.id);
+    if (rosters.holds(activity.id)) {
+      rosters.leave(activity.id, owner);
+      activityChanged(activity.id);
+    } else bookings.leave(owner, activity.id);
     return c.json({ ok: true });
   });
   return detailFor;

@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
-import { demoActivityDetail } from '../demo/activities';
 import type { DemoActivityStore } from '../demo/activity_store';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import { friendsOnlyPeople } from '../demo/people';
@@ -66,7 +65,7 @@ function wrapsOf(value: unknown): ChatKeyWrap[] | undefined {
 export function registerChatRoutes(
   { api, root, realtime, log }: RouteContext,
   accounts: ChatAccounts,
-  activities: Pick<DemoActivityStore, 'createdOne'>,
+  activities: Pick<DemoActivityStore, 'detail'>,
 ): DemoChatStore {
   const publish = (userIds: readonly string[], data: object) => {
     for (const userId of userIds) realtime.publish(data, userId);
@@ -134,7 +133,7 @@ export function registerChatRoutes(
   api.get('/activities/:id/chat', (c) => {
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
-    const activity = demoActivityDetail(c.req.param('id')) ?? activities.createdOne(c.req.param('id'));
+    const activity = activities.detail(c.req.param('id'), userId);
     if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
     return c.json(store.activityChat(activity.id, activity.title, userId));
   });

@@ -66,7 +66,8 @@ export function registerRoutes(context: RouteContext): void {
   registerSystemRoutes(context);
   registerTrainerDemoGuard(context);
   const cabinets = new DemoTrainerCabinets();
-  const activities = new DemoActivityStore();
+  const trainerRosters = new TrainerRosters();
+  const activities = new DemoActivityStore(trainerRosters);
   const { accounts, relations, favorites, chats } = registerSignInRoutes(context, cabinets, activities);
   // Before the activity routes: the inbox follows their joins and leaves.
   const notifications = new DemoNotifications();
@@ -76,7 +77,6 @@ export function registerRoutes(context: RouteContext): void {
   const payments = new DemoPayments(context.paymentConfirmation, activityChanged);
   const payer = payerOf(accounts);
   const requests = new DemoRequests();
-  const trainerRosters = new TrainerRosters();
   const trainerClients = new TrainerClients();
   const ledgers = new TrainerLedgers();
   const bookings = new DemoBookings((id) => payments.statusOf(id));
@@ -94,6 +94,7 @@ export function registerRoutes(context: RouteContext): void {
     payer,
     activityChanged,
     requests,
+    rosters: trainerRosters,
     claims,
     passes,
   });

@@ -28,7 +28,7 @@ import { registerRelationsRoutes } from './relations';
 export function registerSignInRoutes(
   context: RouteContext,
   cabinets: DemoTrainerCabinets,
-  activities: Pick<DemoActivityStore, 'createdOne'>,
+  activities: Pick<DemoActivityStore, 'detail'>,
 ): {
   readonly accounts: MemorySignInAccounts;
   readonly relations: DemoRelations;

@@ -120,3 +120,66 @@ test("the demo trainer's items are his roster's requests and his platform paymen
   expect(after).not.toContain('join:tr-soon:p-tr-soon-anna');
   expect(after).toContain('join:tr-soon:p-tr-soon-igor');
 });
+
+test("the demo trainer's training opens to anybody from its roster, and a join from its page reaches that roster", async () => {
+  const oleg = demoTokens.oleg.accessToken;
+  const open = async (token?: string) => (await call('GET', '/activities/tr-tomorrow', token)).body;
+  const names = (detail: Record<string, unknown>) =>
+    (detail.participants as { name: string }[]).map((p) => p.name);
+  const roster = async () =>
+    (await call('GET', '/trainer/activities/tr-tomorrow/roster', oleg)).body.items as Record<
+      string,
+      unknown
+    >[];
+  const answer = async (action: 'approve' | 'reject', displayName: string) => {
+    const asked = (await roster()).find((e) => e.displayName === displayName && e.status === 'REQUESTED');
+    const { status } = await call('POST', `/trainer/activities/tr-tomorrow/roster/${action}`, oleg, {
+      participationId: asked?.participationId,
+    });
+    expect(status).toBe(200);
+  };
+
+  const seen = await open();
+  expect(seen).toMatchObject({
+    title: 'Падел-интенсив',
+    sport: 'padel',
+    subtype: 'training',
+    durationMinutes: 90,
+    priceRub: 2500,
+    filledSlots: 3,
+    totalSlots: 6,
+    requiresApproval: true,
+    trainerId: 'u-oleg',
+    isAuthor: false,
+    myStatus: 'none',
+  });
+  const starts = new Date(String(seen.startsAt));
+  expect([starts.getHours(), starts.getMinutes()]).toEqual([19, 30]);
+  expect(names(seen)).toEqual(['Олег Кузнецов', 'Мария Волкова', 'Елена Морозова', 'Пётр (гость)']);
+  expect((await open(oleg)).isAuthor).toBe(true);
+
+  const zoya = await member('Зоя');
+  expect((await call('POST', '/activities/tr-tomorrow/join?checkClash=1', zoya)).body).toMatchObject({
+    status: 'pending_approval',
+  });
+  expect(await open(zoya)).toMatchObject({ myStatus: 'pending_approval', filledSlots: 3 });
+  expect((await items(oleg)).map((item) => item.title)).toContain('Зоя хочет на тренировку');
+  // Turned away, she may ask again; the second request is the one he takes.
+  await answer('reject', 'Зоя');
+  expect((await open(zoya)).myStatus).toBe('none');
+  await call('POST', '/activities/tr-tomorrow/join', zoya);
+  await answer('approve', 'Зоя');
+  expect(await open(zoya)).toMatchObject({ myStatus: 'pending_payment', filledSlots: 4 });
+  expect(names(await open())).toContain('Зоя');
+  const listed = (await call('GET', '/trainer/activities', oleg)).body.items as Record<string, unknown>[];
+  expect(listed.find((a) => a.id === 'tr-tomorrow')).toMatchObject({ filledSlots: 4, pendingRequests: 1 });
+  expect((await call('GET', '/activities/tr-tomorrow/chat', zoya)).body).toMatchObject({
+    title: 'Падел-интенсив',
+  });
+
+  await call('POST', '/activities/tr-tomorrow/leave', zoya);
+  expect(await open(zoya)).toMatchObject({ myStatus: 'none', filledSlots: 3 });
+  expect((await roster()).map((e) => e.displayName)).not.toContain('Зоя');
+  // Only an account joins: a session the service does not know is refused.
+  expect((await call('POST', '/activities/tr-tomorrow/join', 'not-a-session')).status).toBe(401);
+});
