@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { buildPage, CPU_SLOWDOWN, median, serve } from './browser_pages';
@@ -101,15 +101,39 @@ async function open(profile: string): Promise<{ context: BrowserContext; page: P
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  sessions.set(page, cdp);
   return { context, page };
 }
 
+/** The protocol session of each page `open` made. */
+const sessions = new WeakMap<Page, CDPSession>();
+
 const watched = (page: Page) => page.evaluate(() => window.__bench);
 
-/** Waits until the page has painted `mark`; answers its time. */
+/**
+ * Waits until the page has painted `mark`; answers its time. It asks over the page's protocol session,
+ * not through Playwright's page functions: their first use on a page evaluates a script of Playwright's
+ * own on its main thread (40–50 ms at this slowdown), which landed inside the start being measured, as
+ * soon as the page's load event had fired. It looks once a frame, as Playwright's wait did.
+ */
 async function paintOf(page: Page, mark: Mark): Promise<number> {
-  await page.waitForFunction((name) => name in window.__bench.painted, mark, { timeout: 60_000 });
-  return (await watched(page)).painted[mark]!;
+  const name = JSON.stringify(mark);
+  const { result, exceptionDetails } = await sessions.get(page)!.send('Runtime.evaluate', {
+    expression: `new Promise((resolve, reject) => {
+      const until = performance.now() + 60000;
+      const look = () => {
+        const at = window.__bench.painted[${name}];
+        if (at !== undefined) resolve(at);
+        else if (performance.now() > until) reject(new Error(${name} + ' was not painted within 60 s'));
+        else requestAnimationFrame(look);
+      };
+      look();
+    })`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as number;
 }
 
 /** The profile of a member signed in once, the way the app keeps a session: tokens and the user stored. */
