@@ -120,6 +120,11 @@ export class TrainerRosters {
       .map(({ userId, displayName }) => ({ userId, displayName }));
   }
 
+  /** How many in the activity are marked paid; none for an activity these trainings don't hold. */
+  paidCount(activityId: string): number | undefined {
+    return this.rosters.get(activityId)?.filter((e) => e.status === 'JOINED' && e.paid).length;
+  }
+
   /**
    * The person's join: a request to the trainer where he answers them, else a place, unpaid; a second
    * join leaves a place or a request as it is, while one turned away may ask again. Answers the

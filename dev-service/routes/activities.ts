@@ -36,7 +36,7 @@ export interface ActivityRouteDeps {
   readonly activityChanged: (activityId: string) => void;
   readonly requests: DemoRequests;
   /** The demo trainer's trainings: their rosters hold everyone's place in them. */
-  readonly rosters: Pick<TrainerRosters, 'holds' | 'join' | 'leave'>;
+  readonly rosters: Pick<TrainerRosters, 'holds' | 'join' | 'leave' | 'paidCount'>;
   readonly claims: DemoClaims;
   readonly passes: DemoTrainerPasses;
 }
@@ -205,6 +205,7 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     payments,
     payer,
     createdTerms: (id) => activities.manualTerms(id),
+    paidPlaces: (id) => rosters.paidCount(id),
     changed: activityChanged,
     claims: deps.claims,
     passes: deps.passes,

@@ -33,6 +33,8 @@ export interface ActivityPaymentDeps {
   readonly payer: PayerOf;
   /** How a created activity is paid by hand; none for the demo ones. */
   readonly createdTerms: (activityId: string) => ManualTerms | undefined;
+  /** How many places are paid, where a trainer's roster marks them; none elsewhere. */
+  readonly paidPlaces: (activityId: string) => number | undefined;
   /** Tells the activity's viewers that its payments changed. */
   readonly changed: (activityId: string) => void;
   readonly claims: DemoClaims;
@@ -76,7 +78,7 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
       prepaid,
       manual: !prepaid && a.priceRub > 0,
       requisites: terms?.requisites,
-      paidCount: Math.max(0, a.filledSlots - mine) + Number(myPaid),
+      paidCount: deps.paidPlaces(a.id) ?? Math.max(0, a.filledSlots - mine) + Number(myPaid),
       payerCount: a.filledSlots,
       totalDueCount: a.filledSlots,
       proofRequired: terms?.proofRequired ?? false,

@@ -171,6 +171,12 @@ test("the demo trainer's training opens to anybody from its roster, and a join f
   await answer('approve', 'Зоя');
   expect(await open(zoya)).toMatchObject({ myStatus: 'pending_payment', filledSlots: 4 });
   expect(names(await open())).toContain('Зоя');
+  // Paid are those the trainer marked so: two of the regulars, not the guest nor she.
+  expect((await call('GET', '/activities/tr-tomorrow/payment', zoya)).body).toMatchObject({
+    paidCount: 2,
+    payerCount: 4,
+    myPaid: false,
+  });
   const listed = (await call('GET', '/trainer/activities', oleg)).body.items as Record<string, unknown>[];
   expect(listed.find((a) => a.id === 'tr-tomorrow')).toMatchObject({ filledSlots: 4, pendingRequests: 1 });
   expect((await call('GET', '/activities/tr-tomorrow/chat', zoya)).body).toMatchObject({
