@@ -6,7 +6,7 @@ export {
   AssistantConfirmCard,
   AssistantMark,
 } from './cards/assistant_cards';
-export type { CurrentActivityCardProps } from './cards/current_activity_card';
+export { CurrentActivityCard, type CurrentActivityCardProps } from './cards/current_activity_card';
 export { parseCheckinCode } from './checkin/checkin_code';
 export { showCheckInCodeSheet } from './checkin/checkin_code_sheet';
 export {
@@ -108,7 +108,6 @@ export {
   ActivityDetailScreen,
   ActivityReviewScreen,
   AttendanceScreen,
-  CurrentActivityCard,
   InviteSheet,
   QrScannerScreen,
   RequestsScreen,

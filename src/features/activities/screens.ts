@@ -14,7 +14,3 @@ export const AttendanceScreen = lazyScreen(() => import('./checkin/attendance_sc
 export const InviteSheet = lazyScreen(() => import('./invites/invite_sheet'), 'InviteSheet');
 export const QrScannerScreen = lazyScreen(() => import('./checkin/qr_scanner_screen'), 'QrScannerScreen');
 export const RequestsScreen = lazyScreen(() => import('./requests/requests_screen'), 'RequestsScreen');
-export const CurrentActivityCard = lazyScreen(
-  () => import('./cards/current_activity_card'),
-  'CurrentActivityCard',
-);
