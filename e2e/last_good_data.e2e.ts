@@ -24,21 +24,23 @@ test('a returning member sees the home, the feed and the chats from the last goo
   const chats = page.getByTestId('tab-page-chats');
   await chats.getByText('Чат активности').first().waitFor();
   const chatRows = await chats.getByRole('button').count();
-  for (const read of ['home.nearby', 'home.mine', 'feed', 'chats'])
+  for (const read of ['home.nearby', 'home.mine', 'widgets', 'feed', 'chats'])
     await expect
       .poll(() => readStored(page, 'kv', `vq_last_good_v1:${demoUsers.anna.id}:${read}`))
       .toBeTypeOf('string');
 
-  // The next start while the service holds back the feed's pages and the chat list.
+  // The next start while the service holds back the feed's pages, the home's layout and the chat list.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/api\/v1\/(feed|chats|me\/activities)(\?|$)/, async (route) => {
+  await page.route(/\/api\/v1\/(feed|chats|me\/activities|me\/widgets)(\?|$)/, async (route) => {
     await held;
     await route.continue();
   });
   await page.reload();
   const home = page.locator('[data-kept][aria-busy="true"]');
   await home.first().waitFor();
+  // The home's blocks stand in the account's own layout, kept with the rest.
+  await page.getByTestId('tab-page-home').getByTestId('activity-carousel').first().waitFor();
   await openFeed(page);
   await page.getByTestId('feed-refreshing').waitFor();
   expect(await cardTitles(page)).toEqual(titles);
@@ -54,7 +56,7 @@ test('a returning member sees the home, the feed and the chats from the last goo
   await page.getByTestId('feed-refreshing').waitFor({ state: 'detached' });
 
   // Offline: the service cannot be reached at all, and what was kept stays, with the offline line.
-  await page.unroute(/\/api\/v1\/(feed|chats|me\/activities)(\?|$)/);
+  await page.unroute(/\/api\/v1\/(feed|chats|me\/activities|me\/widgets)(\?|$)/);
   await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await openFeed(page);
