@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { buildPage, CPU_SLOWDOWN, launchChromium, median, serve, slowPage } from './browser_pages';
 
 const ROUNDS = 9;
@@ -18,7 +18,7 @@ interface ColdStart {
  * Opens the page fresh and waits for the welcome text's paint, timed by the browser's element timing:
  * as the text's element is inserted, before any frame can draw it, it is marked to be timed.
  */
-async function coldStart(page: Page, url: string): Promise<ColdStart> {
+async function coldStart(page: Page, cdp: CDPSession, url: string): Promise<ColdStart> {
   await page.addInitScript((text) => {
     const marker = new MutationObserver(() => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -32,23 +32,27 @@ async function coldStart(page: Page, url: string): Promise<ColdStart> {
     marker.observe(document, { subtree: true, childList: true, characterData: true });
   }, WELCOME_TEXT);
   await page.goto(url);
-  return page.evaluate(
-    () =>
-      new Promise<ColdStart>((resolve) => {
-        new PerformanceObserver((entries) => {
-          const paint = entries
-            .getEntries()
-            .find((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === 'welcome');
-          if (!paint) return;
-          const scripts = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime < paint.startTime)
-            .map((entry) => new URL(entry.name).pathname)
-            .filter((path) => path.endsWith('.js'));
-          resolve({ paintMs: paint.startTime, scripts });
-        }).observe({ type: 'element', buffered: true });
-      }),
-  );
+  // Asked over the page's protocol session, not through Playwright's page functions: their first use on
+  // a page evaluates a script of Playwright's own on its main thread (40–50 ms at this slowdown), which
+  // would land inside the start being measured whenever the text paints after the page's load event.
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((resolve) => {
+      new PerformanceObserver((entries) => {
+        const paint = entries.getEntries().find((entry) => entry.identifier === 'welcome');
+        if (!paint) return;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < paint.startTime)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js'));
+        resolve({ paintMs: paint.startTime, scripts });
+      }).observe({ type: 'element', buffered: true });
+    })`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as ColdStart;
 }
 
 /** Gzipped KiB of the given built files. */
@@ -76,7 +80,7 @@ export async function coldStartBench(): Promise<void> {
         ['minimal', minimal.url],
       ] as const) {
         const fresh = await slowPage(browser);
-        runs[side].push(await coldStart(fresh.page, url));
+        runs[side].push(await coldStart(fresh.page, fresh.cdp, url));
         await fresh.close();
       }
     }
