@@ -238,10 +238,27 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   await page.keyboard.press('Escape');
   await page.getByTestId('menu-manage').waitFor({ state: 'detached' });
 
-  // Lifted, carried to tomorrow 15:00 (five hours below its 10:00) and dropped.
+  // Lifted, carried to tomorrow 15:00 (five hours below its 10:00) and dropped, the moves and the release
+  // in one burst, as a busy phone delivers a quick drag: the page draws nothing between them.
   const from = await lift();
-  await page.mouse.move(await columnOf(1), from.y + 5 + 5 * 56, { steps: 12 });
-  await page.mouse.up();
+  const to = { x: await columnOf(1), y: from.y + 5 + 5 * 56 };
+  await page.evaluate(
+    ({ from, to }) => {
+      const send = (type: string, x: number, y: number) =>
+        document.dispatchEvent(
+          new MouseEvent(type, {
+            clientX: x,
+            clientY: y,
+            bubbles: true,
+            buttons: type === 'mouseup' ? 0 : 1,
+          }),
+        );
+      for (let step = 1; step <= 12; step++)
+        send('mousemove', from.x + ((to.x - from.x) * step) / 12, from.y + ((to.y - from.y) * step) / 12);
+      send('mouseup', to.x, to.y);
+    },
+    { from: { x: from.x + 10, y: from.y + 5 }, to },
+  );
   const question = page.getByRole('dialog', { name: 'Перенести тренировку?' });
   await question.waitFor();
   await page.getByTestId('move-confirm').click();

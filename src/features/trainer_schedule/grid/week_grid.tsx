@@ -4,12 +4,14 @@ import {
   DragOverlay,
   type DragStartEvent,
   MouseSensor,
+  pointerWithin,
   TouchSensor,
   useDroppable,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { getEventCoordinates } from '@dnd-kit/utilities';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { pad2, sameDay, shortWeekdayName } from '../../../design/dates';
 import { PressTarget } from '../../../design/press_target';
 import type { Haptics } from '../../../platform/haptics';
@@ -266,6 +268,42 @@ const GRID_ACCESSIBILITY = {
   },
 };
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+const holds = (box: DOMRect, at: Point) =>
+  at.x >= box.left && at.x < box.right && at.y >= box.top && at.y < box.bottom;
+
+/** The pointer's last position from a drag's start to its end, read from the input events themselves. */
+function usePointerDuringDrag() {
+  const state = useRef<{ at: Point | undefined; forget: (() => void) | undefined }>({
+    at: undefined,
+    forget: undefined,
+  }).current;
+  const stop = () => {
+    state.forget?.();
+    state.forget = undefined;
+    return state.at;
+  };
+  const follow = (from: Event | null) => {
+    stop();
+    state.at = from ? (getEventCoordinates(from) ?? undefined) : undefined;
+    const moved = (event: Event) => {
+      state.at = getEventCoordinates(event) ?? state.at;
+    };
+    const kinds = ['mousemove', 'touchmove'] as const;
+    for (const kind of kinds) window.addEventListener(kind, moved, { capture: true, passive: true });
+    state.forget = () => {
+      for (const kind of kinds) window.removeEventListener(kind, moved, { capture: true });
+    };
+  };
+  // A grid taken away mid-drag stops listening.
+  useEffect(() => () => state.forget?.(), [state]);
+  return { follow, stop };
+}
+
 interface Lifted {
   readonly training: ScheduleTraining;
   readonly placed: Placed;
@@ -313,20 +351,30 @@ export function WeekGrid({
     useSensor(MouseSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 500, tolerance: 8 } }),
   );
+  const pointer = usePointerDuringDrag();
   const start = (event: DragStartEvent) => {
     afterDrag.current = true;
     haptics.impact('heavy');
+    pointer.follow(event.activatorEvent);
     setLifted(event.active.data.current as Lifted);
   };
   const end = (event: DragEndEvent) => {
     setLifted(undefined);
     const data = event.active.data.current as Lifted | undefined;
-    const day = event.over?.data.current?.day as Date | undefined;
-    const column = event.over ? columns.get(String(event.over.id)) : undefined;
-    const dropped = event.active.rect.current.translated;
-    if (!data || !day || !column || !dropped) return;
+    const grabbed = getEventCoordinates(event.activatorEvent);
+    const at = pointer.stop();
+    const initial = event.active.rect.current.initial;
+    if (!data || !grabbed || !at || !initial) return;
+    // Where the finger was let go, read from the input itself: the library's drop target and moved
+    // rectangle follow its own renders, which under load can lag the last moves and drop a training
+    // in the day it came from.
+    const found = days
+      .map((day) => ({ day, column: columns.get(dayKey(day)) }))
+      .find(({ column }) => column !== undefined && holds(column.getBoundingClientRect(), at));
+    if (!found) return;
+    const { day, column } = found as { day: Date; column: HTMLElement };
     const { training } = data;
-    const y = dropped.top - column.getBoundingClientRect().top;
+    const y = at.y - (grabbed.y - initial.top) - column.getBoundingClientRect().top;
     const duration =
       trainerActivityEndsAt(training.activity).getTime() - training.activity.startsAt.getTime();
     const moved = dropStart(y, gridStartOf(day, range), range, duration);
@@ -336,10 +384,16 @@ export function WeekGrid({
   return (
     <DndContext
       sensors={sensors}
+      // The day is the column under the finger. By the tile's largest overlap, a tile held near its edge
+      // and let go inside a column could fall into the day beside it.
+      collisionDetection={pointerWithin}
       accessibility={GRID_ACCESSIBILITY}
       onDragStart={start}
       onDragEnd={end}
-      onDragCancel={() => setLifted(undefined)}
+      onDragCancel={() => {
+        pointer.stop();
+        setLifted(undefined);
+      }}
     >
       <div className={styles.grid} data-testid="week-grid">
         <div className={styles.header}>
