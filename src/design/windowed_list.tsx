@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
+import { usePaintedOnce } from './next_frame';
 import styles from './windowed_list.module.css';
 
 /**
@@ -214,11 +215,7 @@ export function WindowedRows<T>({
   }, [scroller]);
   // The first drawing holds the rows in view and one more, so a page that opens with them (a tab first
   // tapped) paints sooner; the rows around them, which only a scroll reaches, come in the frame after.
-  const [overscan, setOverscan] = useState(FIRST_ROWS_OVERSCAN);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setOverscan(ROWS_OVERSCAN));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const overscan = usePaintedOnce() ? ROWS_OVERSCAN : FIRST_ROWS_OVERSCAN;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller ?? null,
