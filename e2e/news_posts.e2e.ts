@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { animationsEnded, screenshot } from './browser';
+import { animationsEnded, openApp, screenshot } from './browser';
 import { longPress } from './gestures';
-import { openSignedIn, openTrainerCabinet } from './stored_session';
+import { signInNewMember } from './new_member';
+import { callAs } from './stand_in_calls';
+import { openSignedIn } from './stored_session';
 
 /** A photo as a phone's gallery hands it over. */
 async function drawnJpeg(page: Page): Promise<Buffer> {
@@ -19,17 +21,33 @@ async function drawnJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
-async function olegsNews(page: Page) {
+/**
+ * A new member who has just taken the trainer role, in his cabinet. The posts live in the trainer's
+ * cabinet, which other journeys save whole for the demo trainer at the same time, so each journey
+ * writes its posts on a trainer of its own.
+ */
+async function openOwnTrainerCabinet() {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const trainer = await signInNewMember(page, baseUrl, 'Глеб');
+  await callAs(baseUrl, trainer, 'POST', '/me/pro-profile', { role: 'trainer', preferredMode: 'trainer' });
+  await page.reload();
+  await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+  await page.getByTestId('tab-page-home').getByRole('heading', { name: 'Кабинет тренера' }).waitFor();
+  return { page, context, trainerId: trainer.user.id };
+}
+
+async function trainersNews(page: Page) {
   await page.getByRole('button', { name: 'Профиль' }).first().click();
   const block = page.getByTestId('news-posts-block');
   await block.scrollIntoViewIfNeeded();
   return block;
 }
 
-test("Oleg publishes a post with a photo from his profile's «Новости», Anna sees it on his page, and he deletes it", async () => {
+test("a trainer publishes a post with a photo from his profile's «Новости», Anna sees it on his page, and he deletes it", async () => {
   const caption = `Открытая тренировка ${Date.now() % 100_000}`;
-  const { page, context } = await openTrainerCabinet();
-  let block = await olegsNews(page);
+  const { page, context, trainerId } = await openOwnTrainerCabinet();
+  let block = await trainersNews(page);
   await block.getByRole('button', { name: 'Добавить новость' }).click();
   const editor = page.getByTestId('news-post-editor');
   await editor.getByText('Новая новость', { exact: true }).waitFor();
@@ -56,7 +74,7 @@ test("Oleg publishes a post with a photo from his profile's «Новости», 
   await screenshot(page, 'news-posts-block-phone');
 
   const anna = await openSignedIn('anna');
-  await anna.page.goto('/t/u-oleg');
+  await anna.page.goto(`/t/${trainerId}`);
   await anna.page
     .getByTestId('news-strip')
     .getByRole('button', { name: new RegExp(`^${caption}`) })
@@ -64,7 +82,7 @@ test("Oleg publishes a post with a photo from his profile's «Новости», 
   await anna.context.close();
 
   await page.reload();
-  block = await olegsNews(page);
+  block = await trainersNews(page);
   await circle.waitFor();
   const menu = page.getByRole('dialog', { name: caption });
   // Held in the middle of the screen, clear of the floating tab bar.
@@ -80,8 +98,8 @@ test("Oleg publishes a post with a photo from his profile's «Новости», 
 
 test('a post opened in its editor is deleted from the top bar only once «Удалить новость?» is answered «Удалить»', async () => {
   const caption = `Разбор игры ${Date.now() % 100_000}`;
-  const { page, context } = await openTrainerCabinet();
-  const block = await olegsNews(page);
+  const { page, context } = await openOwnTrainerCabinet();
+  const block = await trainersNews(page);
   await block.getByRole('button', { name: 'Добавить новость' }).click();
   const editor = page.getByTestId('news-post-editor');
   await editor.getByLabel('О чём (подпись у кружка)').fill(caption);

@@ -240,6 +240,12 @@ export class MemorySignInAccounts implements SignInAccounts {
     return { ...user };
   }
 
+  /** Whether the account holds the trainer role (the demo trainer's, or one taken through "/me/pro-profile"). */
+  isTrainer(id: string): boolean {
+    const roles = this.user(id)?.roles;
+    return typeof roles === 'object' && roles !== null && (roles as Record<string, unknown>).trainer === true;
+  }
+
   /** Gives the account a professional role and the preferred mode; answers the user. */
   grantProRole(
     userId: string,

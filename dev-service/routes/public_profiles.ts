@@ -9,7 +9,7 @@ import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { bearerToken } from '../request_helpers';
 
 /** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
-export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
+export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;
 
 /** What a viewer's part of a profile is read from. */
 export interface ProfileViewSources {
@@ -40,15 +40,23 @@ export function registerPublicProfileRoutes(
     return typeof image === 'string' ? image : null;
   };
 
-  // A member who signed up after start has a bare profile: the name and nothing else yet. The name and
-  // photo are the account's as they are now, so a rename or a new photo shows at once.
+  // A member who signed up after start has a bare profile: the name, and a trainer's page once he took
+  // the role, and nothing else yet. The name and photo are the account's as they are now, so a rename or
+  // a new photo shows at once.
   const profileOf = (id: string): DemoProfile | undefined => {
     const account = accounts.user(id);
     const name = typeof account?.displayName === 'string' ? account.displayName.trim() : '';
     const image = typeof account?.image === 'string' ? account.image : undefined;
     const seeded = profileById(id);
     if (!seeded)
-      return name === '' ? undefined : { id, name, ...(image === undefined ? {} : { avatarUrl: image }) };
+      return name === ''
+        ? undefined
+        : {
+            id,
+            name,
+            ...(image === undefined ? {} : { avatarUrl: image }),
+            ...(accounts.isTrainer(id) ? { isTrainer: true } : {}),
+          };
     return {
       ...seeded,
       ...(name === '' ? {} : { name }),

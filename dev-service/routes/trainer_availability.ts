@@ -36,14 +36,10 @@ const lengthOf = (item: Item) => Math.max(15, Number(item.durationMin) || 60);
  */
 export function registerAvailabilityRoutes(
   { api }: Pick<RouteContext, 'api'>,
-  accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user'>,
+  accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>,
   { cards, cabinets, itemsOf, blocksOf, hoursOf }: AvailabilitySources,
 ): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
-  const isTrainer = (id: string) => {
-    const roles = accounts.user(id)?.roles;
-    return typeof roles === 'object' && roles !== null && (roles as Item).trainer === true;
-  };
   const busyOf = (trainerId: string) => [
     ...itemsOf(trainerId)
       .filter((item) => item.isPrivate === true && item.cancelled !== true && item.status !== 'CANCELLED')
@@ -66,7 +62,7 @@ export function registerAvailabilityRoutes(
 
   api.get('/trainers/:id/availability', (c) => {
     const trainerId = c.req.param('id');
-    if (!isTrainer(trainerId)) return c.json(errorBody('not_found', 'Тренер не найден'), 404);
+    if (!accounts.isTrainer(trainerId)) return c.json(errorBody('not_found', 'Тренер не найден'), 404);
     const from = Date.parse(c.req.query('from') ?? '');
     const to = Date.parse(c.req.query('to') ?? '');
     if (Number.isNaN(from) || Number.isNaN(to))
@@ -105,7 +101,7 @@ export function registerAvailabilityRoutes(
     const callerId = callerOf(c);
     if (callerId === undefined) return signedOut(c);
     const trainerId = c.req.param('id');
-    if (!isTrainer(trainerId) || trainerId === callerId)
+    if (!accounts.isTrainer(trainerId) || trainerId === callerId)
       return c.json(errorBody('not_found', 'Тренер не найден'), 404);
     const body = await jsonBody(c);
     const start = Date.parse(String(body?.startsAt));

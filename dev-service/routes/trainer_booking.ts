@@ -9,7 +9,7 @@ import { bearerToken, jsonBody } from '../request_helpers';
 import type { DetailFor } from './activities';
 
 export interface TrainerBookingDeps {
-  readonly accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user'>;
+  readonly accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;
   readonly activities: DemoActivityStore;
   readonly bookings: DemoBookings;
   readonly favorites: DemoFavorites;
@@ -31,10 +31,6 @@ export function registerTrainerBookingRoutes(
   { accounts, activities, bookings, favorites, detailFor }: TrainerBookingDeps,
 ): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
-  const isTrainer = (id: string) => {
-    const roles = accounts.user(id)?.roles;
-    return typeof roles === 'object' && roles !== null && (roles as Record<string, unknown>).trainer === true;
-  };
   const ledBy = (trainerId: string, activity: { id: string; trainerId?: unknown }) =>
     activity.trainerId === trainerId || activities.createdOne(activity.id)?.authorId === trainerId;
 
@@ -56,7 +52,7 @@ export function registerTrainerBookingRoutes(
       );
     const trainers = favorites
       .snapshot(callerId)
-      .authors.filter((author) => isTrainer(author.id))
+      .authors.filter((author) => accounts.isTrainer(author.id))
       .map((author) => ({
         id: author.id,
         name: author.name ?? null,

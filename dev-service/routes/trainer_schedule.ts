@@ -36,7 +36,7 @@ const endOf = (item: Record<string, unknown>) =>
  */
 export function registerTrainerScheduleRoutes(
   context: RouteContext,
-  accounts: TrainerAccounts & Pick<MemorySignInAccounts, 'user'>,
+  accounts: TrainerAccounts & Pick<MemorySignInAccounts, 'user' | 'isTrainer'>,
   activities: DemoActivityStore,
   {
     changes,
