@@ -26,7 +26,11 @@ test('messages left waiting on the phone go once when the app starts; a refused 
 
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
-  await page.getByTestId('shell-navigation').getByRole('button', { name: 'Чаты' }).getByText('3').waitFor();
+  await page
+    .getByTestId('shell-navigation')
+    .getByRole('button', { name: 'Чаты' })
+    .getByText('3', { exact: true })
+    .waitFor();
   await expect
     .poll(async () => JSON.parse(String(await readStored(page, 'kv', 'vq_chat_outbox'))))
     .toEqual([

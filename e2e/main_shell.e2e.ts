@@ -15,12 +15,14 @@ async function signedIn(viewport: { width: number; height: number }) {
 
 const tabNames = ['Главная', 'Лента', 'Чаты', 'Профиль'];
 
-/** The tabs' labels in the navigation, in their order on screen; a tab's name begins with its count. */
+/** The tabs' labels in the navigation, in their order on screen; a name may go on with the count. */
 async function tabsOf(page: Page, navigation: string): Promise<string[]> {
   const nav = page.getByTestId(navigation);
   const placed = await Promise.all(
     tabNames.map(async (name) => {
-      const box = await nav.getByRole('button', { name: new RegExp(`^(\\d+ )?${name}$`) }).boundingBox();
+      const box = await nav
+        .getByRole('button', { name: new RegExp(`^${name}(, \\d+ непрочитанн(ый|ых))?$`) })
+        .boundingBox();
       return { name, at: (box?.x ?? 0) + (box?.y ?? 0) };
     }),
   );
@@ -37,8 +39,11 @@ test('on a phone the shell shows its four tabs in the bottom bar, posts presence
   expect(await tabsOf(page, 'shell-bottom-bar')).toEqual(tabNames);
   expect(JSON.parse((await presence).postData() ?? '')).toEqual({});
   // The demo chats: an activity chat with 2 unread and a group chat, which counts once. The tab's name
-  // says the count it shows.
-  await page.getByTestId('shell-bottom-bar').getByRole('button', { name: '3 Чаты', exact: true }).waitFor();
+  // says the count it shows, in words.
+  await page
+    .getByTestId('shell-bottom-bar')
+    .getByRole('button', { name: 'Чаты, 3 непрочитанных', exact: true })
+    .waitFor();
 
   await page.getByTestId('tab-page-home').waitFor();
   expect(await page.getByTestId('tab-page-chats').count()).toBe(0);

@@ -48,3 +48,18 @@ export function CountBadge({ count, cap }: { count: number; cap: number }) {
   if (count < 1) return <span className={styles.empty} />;
   return <span className={styles.count}>{countBadgeText(count, cap)}</span>;
 }
+
+/**
+ * A label read out together with what its badge says: shown as `label`, read as `spoken` («Чаты,
+ * 3 непрочитанных»), or as itself without one. Its badge is hidden from screen readers by the caller, so
+ * that the bare count is not read apart, ahead of the label.
+ */
+export function BadgedLabel({ label, spoken }: { label: string; spoken: string | undefined }) {
+  if (spoken === undefined) return label;
+  return (
+    <>
+      <span aria-hidden="true">{label}</span>
+      <span className={styles.spoken}>{spoken}</span>
+    </>
+  );
+}

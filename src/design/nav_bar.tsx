@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { CountBadge } from './badges';
+import { BadgedLabel, CountBadge } from './badges';
 import { CentreActionButton } from './centre_action_button';
 import { classNames } from './class_names';
 import { AdaptiveIcon, type VqGlyph } from './icons';
@@ -16,6 +16,8 @@ export interface ShellNavItem {
   readonly selectedIcon: VqGlyph;
   /** 0 means no badge. */
   readonly badgeCount: number;
+  /** The count in words («3 непрочитанных»), read after the label; unused without a badge. */
+  readonly badgeWords: string;
 }
 
 /** What the shell does with the second gesture on a bottom-bar item: a long press. */
@@ -41,12 +43,19 @@ function navIconWithBadge(item: ShellNavItem, glyph: VqGlyph, color: string, siz
     <span className={styles.iconAnchor}>
       <AdaptiveIcon glyph={glyph} size={size} color={color} />
       {item.badgeCount >= 1 && (
-        <span data-badge="" className={styles.badge}>
+        // Read out with the label instead.
+        <span data-badge="" aria-hidden="true" className={styles.badge}>
           <CountBadge count={item.badgeCount} cap={navBadgeCap} />
         </span>
       )}
     </span>
   );
+}
+
+/** The item's label, read out with its count in words after it: «Чаты, 3 непрочитанных». */
+function navLabel(item: ShellNavItem): ReactNode {
+  const spoken = item.badgeCount >= 1 ? `${item.label}, ${item.badgeWords}` : undefined;
+  return <BadgedLabel label={item.label} spoken={spoken} />;
 }
 
 /** The shell's navigation: a floating bottom bar, or a rail beside the content. */
@@ -102,7 +111,7 @@ interface ShellBarItemProps {
 
 /**
  * One tab of the bottom bar: its icon with badge over its label, lifted by an accent ground when selected.
- * Named by what it shows, the count included.
+ * Named by its label, then its count.
  */
 function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps) {
   const color = tokenVar(selected ? 'accent' : 'textSecondary');
@@ -115,7 +124,7 @@ function ShellBarItem({ item, selected, onTap, onLongPress }: ShellBarItemProps)
       className={styles.barItem}
     >
       {navIconWithBadge(item, selected ? item.selectedIcon : item.icon, color, 21)}
-      <span className={styles.barLabel}>{item.label}</span>
+      <span className={styles.barLabel}>{navLabel(item)}</span>
     </PressTarget>
   );
 }
@@ -160,7 +169,7 @@ function RailDestination({ item, selected, onTap, onLongPress }: ShellBarItemPro
           tokenVar(selected ? 'accent' : 'textSecondary'),
         )}
       </span>
-      <span className={styles.railLabel}>{item.label}</span>
+      <span className={styles.railLabel}>{navLabel(item)}</span>
     </PressTarget>
   );
 }

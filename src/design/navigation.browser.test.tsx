@@ -11,14 +11,21 @@ import { darkTokens } from './tokens';
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
 
-const tab = (label: string, badgeCount = 0): ShellNavItem => ({
+const tab = (label: string, badgeCount = 0, badgeWords = ''): ShellNavItem => ({
   label,
   icon: 'home_outlined',
   selectedIcon: 'home',
   badgeCount,
+  badgeWords,
 });
 
-const fiveTabs = [tab('Главная'), tab('Лента'), tab('Чаты', 150), tab('Профиль'), tab('Ещё', 7)];
+const fiveTabs = [
+  tab('Главная'),
+  tab('Лента'),
+  tab('Чаты', 150, '150 непрочитанных'),
+  tab('Профиль'),
+  tab('Ещё', 7, '7 новых'),
+];
 
 function action(label: string): CreateMenuItem {
   return { label, icon: <span>{label[0]}</span>, action: vi.fn() };
@@ -181,11 +188,12 @@ describe('radial menu from the bar', () => {
 });
 
 test.each([VqNavLayout.bottomBar, VqNavLayout.rail])(
-  'in the %s each tab is named by what it shows, its count first',
+  'in the %s each tab is named by its label, then its count in words',
   (layout) => {
     renderBar(layout);
-    for (const name of ['Главная', 'Лента', '99+ Чаты', 'Профиль', '7 Ещё'])
+    for (const name of ['Главная', 'Лента', 'Чаты, 150 непрочитанных', 'Профиль', 'Ещё, 7 новых'])
       expect(screen.getByRole('button', { name }).tagName).toBe('BUTTON');
+    expect(tabButton('Чаты').textContent).toContain('99+');
   },
 );
 

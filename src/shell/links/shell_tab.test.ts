@@ -29,12 +29,14 @@ test('page-view paths', () => {
 });
 
 test('tab items follow the mode and carry the unread count on chats only', () => {
-  const labels = (trainer: boolean) => shellTabItems(trainer, 3).map((item) => [item.label, item.badge]);
+  const labels = (trainer: boolean) =>
+    shellTabItems(trainer, 3).map((item) => [item.label, item.badge, item.badgeWords]);
   expect(labels(false)).toEqual([
-    ['Главная', 0],
-    ['Лента', 0],
-    ['Чаты', 3],
-    ['Профиль', 0],
+    ['Главная', 0, ''],
+    ['Лента', 0, ''],
+    ['Чаты', 3, '3 непрочитанных'],
+    ['Профиль', 0, ''],
   ]);
-  expect(labels(true)[1]).toEqual(['Расписание', 0]);
+  expect(labels(true)[1]).toEqual(['Расписание', 0, '']);
+  expect(shellTabItems(false, 21)[2]!.badgeWords).toBe('21 непрочитанный');
 });

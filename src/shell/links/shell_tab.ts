@@ -1,4 +1,5 @@
 import { enumeration, type MemberOf } from '../../core/enums';
+import { pluralRu } from '../../design/formatters';
 import type { VqGlyph } from '../../design/icons';
 
 /** The four tabs of the main shell, in the order that cycling follows. */
@@ -23,19 +24,23 @@ export function tabForIndex(index: number): ShellTab {
   return ShellTab.members[Math.min(Math.max(Math.trunc(index), 0), last)]!;
 }
 
-/** One tab of the navigation: its label, icons (standard glyph names) and badge count (0 for none). */
+/**
+ * One tab of the navigation: its label, icons (standard glyph names), badge count (0 for none) and that
+ * count in words for a screen reader.
+ */
 export interface ShellTabItem {
   readonly tab: ShellTab;
   readonly label: string;
   readonly icon: VqGlyph;
   readonly selectedIcon: VqGlyph;
   readonly badge: number;
+  readonly badgeWords: string;
 }
 
 /** The four tabs as the navigation shows them; in trainer mode the feed is the schedule. */
 export function shellTabItems(trainerMode: boolean, unread: number): ShellTabItem[] {
   return [
-    { tab: 'home', label: 'Главная', icon: 'home_outlined', selectedIcon: 'home', badge: 0 },
+    { tab: 'home', label: 'Главная', icon: 'home_outlined', selectedIcon: 'home', badge: 0, badgeWords: '' },
     trainerMode
       ? {
           tab: 'feed',
@@ -43,15 +48,32 @@ export function shellTabItems(trainerMode: boolean, unread: number): ShellTabIte
           icon: 'calendar_month_outlined',
           selectedIcon: 'calendar_month',
           badge: 0,
+          badgeWords: '',
         }
-      : { tab: 'feed', label: 'Лента', icon: 'newspaper_outlined', selectedIcon: 'newspaper', badge: 0 },
+      : {
+          tab: 'feed',
+          label: 'Лента',
+          icon: 'newspaper_outlined',
+          selectedIcon: 'newspaper',
+          badge: 0,
+          badgeWords: '',
+        },
     {
       tab: 'chats',
       label: 'Чаты',
       icon: 'chat_bubble_outline_rounded',
       selectedIcon: 'chat_bubble_rounded',
       badge: unread,
+      // The badge counts chats with news.
+      badgeWords: pluralRu(unread, 'непрочитанный', 'непрочитанных', 'непрочитанных'),
     },
-    { tab: 'me', label: 'Профиль', icon: 'person_outline_rounded', selectedIcon: 'person_rounded', badge: 0 },
+    {
+      tab: 'me',
+      label: 'Профиль',
+      icon: 'person_outline_rounded',
+      selectedIcon: 'person_rounded',
+      badge: 0,
+      badgeWords: '',
+    },
   ];
 }

@@ -183,6 +183,7 @@ function MainShellView({ state }: { state: MainShellState }) {
           icon: item.icon,
           selectedIcon: item.selectedIcon,
           badgeCount: item.badge,
+          badgeWords: item.badgeWords,
         }))}
       />
     </div>

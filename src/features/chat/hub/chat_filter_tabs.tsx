@@ -23,18 +23,20 @@ export function ChatFilterTabs({
     <div role="tablist" aria-label="Чаты" className={filters.length < 4 ? styles.shared : styles.scrolling}>
       {filters.map((filter) => {
         const chosen = !archiveMode && filter === selected;
+        const label = chatListFilterLabels[filter];
+        const dot = !archiveMode && hasUnread(filter);
         return (
           <span key={filter} data-testid={`chat-tab-${filter}`} className={styles.cell}>
             <PressTarget
               role="tab"
               ariaSelected={chosen}
+              // Read as the other badges are: the label, then what the dot says.
+              ariaLabel={dot ? `${label}, есть непрочитанные` : undefined}
               onPress={() => onSelect(filter)}
               className={chosen ? styles.chosen : styles.chip}
             >
-              <span className={styles.label}>{chatListFilterLabels[filter]}</span>
-              {!archiveMode && hasUnread(filter) && (
-                <span role="img" aria-label="есть непрочитанные" className={styles.dot} />
-              )}
+              <span className={styles.label}>{label}</span>
+              {dot && <span className={styles.dot} />}
             </PressTarget>
           </span>
         );

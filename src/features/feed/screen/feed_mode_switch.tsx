@@ -1,4 +1,5 @@
-import { CountBadge } from '../../../design/badges';
+import { BadgedLabel, CountBadge } from '../../../design/badges';
+import { pluralRu } from '../../../design/formatters';
 import { PressTarget } from '../../../design/press_target';
 import styles from './feed_mode_switch.module.css';
 
@@ -18,8 +19,13 @@ export function FeedModeSwitch({
         Все активности
       </PressTarget>
       <PressTarget onPress={() => onChanged(true)} ariaPressed={personal} className={styles.tab}>
-        Для меня
-        <CountBadge count={newCount} cap={9} />
+        <BadgedLabel
+          label="Для меня"
+          spoken={newCount >= 1 ? `Для меня, ${pluralRu(newCount, 'новая', 'новых', 'новых')}` : undefined}
+        />
+        <span aria-hidden="true" className={styles.count}>
+          <CountBadge count={newCount} cap={9} />
+        </span>
       </PressTarget>
     </div>
   );
