@@ -1,5 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { BackNavigationScope } from '../../design/back_navigation';
 import { OverlayHost } from '../../design/overlay_host';
 import { OverlayStack } from '../../design/overlay_stack';
 import { type VqWindowClass, WindowClassScope } from '../../design/window_class';
@@ -113,4 +114,37 @@ test('a wide window shows rounds and table side by side; narrowing keeps the cho
   view.rerender('compact');
   expect(screen.getByText('Порядок: сумма единиц (очки), затем разница.')).toBeTruthy();
   expect(screen.queryByText('Раунд 1')).toBeNull();
+});
+
+test('under its top bar a reload keeps the tournament on screen, busy, until the new one replaces it', async () => {
+  const answers: ((state: ReturnType<typeof tournamentStateFromJson>) => void)[] = [];
+  const served = (json: object) => tournamentStateFromJson({ activityId: 'a1', players: PLAYERS, ...json });
+  const service = {
+    load: () => new Promise((resolve) => answers.push(resolve)),
+    runningReplay: () => undefined,
+    nextRound: async () => 0,
+  } as unknown as TournamentService;
+  const goBack = vi.fn();
+  render(
+    <BackNavigationScope navigation={{ canGoBack: true, goBack }}>
+      <OverlayHost stack={new OverlayStack()}>
+        <TournamentScreen activityId="a1" service={service} title="Турнир" />
+      </OverlayHost>
+    </BackNavigationScope>,
+  );
+  expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Турнир');
+  fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+  expect(goBack).toHaveBeenCalledOnce();
+
+  act(() => answers[0]!(served({ isHost: true, canStartNextRound: true })));
+  fireEvent.click(await screen.findByRole('button', { name: 'Собрать первый раунд' }));
+  await vi.waitFor(() => expect(answers).toHaveLength(2));
+  const body = () => screen.getByText('Раундов пока нет. Настройте корты и соберите первый раунд.');
+  expect(body().closest('[aria-busy="true"]')).not.toBeNull();
+  expect((button('Добавить матч') as HTMLButtonElement).disabled).toBe(true);
+
+  act(() => answers[1]!(served({ isHost: true, canStartNextRound: false, rounds: [ROUND] })));
+  await screen.findByText('Раунд 1');
+  expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  expect((button('Добавить матч') as HTMLButtonElement).disabled).toBe(false);
 });

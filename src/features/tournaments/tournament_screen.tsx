@@ -13,7 +13,7 @@ import { showMessageBar } from '../../design/overlays';
 import { PressTarget } from '../../design/press_target';
 import { PullToRefresh } from '../../design/pull_to_refresh';
 import { SegmentedChoice } from '../../design/segmented_choice';
-import { PageScaffold } from '../../design/top_bars';
+import { ScreenTopBar } from '../../design/top_bars';
 import { isNarrowWindow, useWindowClass } from '../../design/window_class';
 import { WindowedRows } from '../../design/windowed_list';
 import {
@@ -411,5 +411,13 @@ export function TournamentScreen({ activityId, service, title }: TournamentScree
         },
       }),
   );
-  return <PageScaffold title={title} titleIsHeading body={<TournamentBody screen={screen} />} />;
+  return (
+    <main className={styles.screen} data-testid="tournament-screen">
+      <ScreenTopBar titleControl={<h1 className={styles.title}>{title}</h1>} />
+      {/* A reload keeps the tournament on screen, marked busy, until the new one replaces it. */}
+      <div className={styles.body} aria-busy={screen.loading || undefined}>
+        <TournamentBody screen={screen} />
+      </div>
+    </main>
+  );
 }

@@ -38,8 +38,9 @@ export const hostCanScore = (state: TournamentState) =>
 
 /**
  * The tournament of one activity and the host's actions on it. Every action goes through the
- * tournament service and ends with a reload; while one runs, or while queued actions are being sent,
- * the screen takes no other. Answers that arrive after the screen closed change nothing.
+ * tournament service and ends with a reload; while one runs, while queued actions are being sent, or
+ * while the tournament loads, the screen takes no other. Answers that arrive after the screen closed
+ * change nothing.
  */
 export class TournamentScreenState extends ScreenState {
   loading = true;
@@ -59,8 +60,12 @@ export class TournamentScreenState extends ScreenState {
     super();
   }
 
+  /**
+   * An action, a replay or a load is running. While a load runs the tournament on screen is about to be
+   * replaced, so no action starts from it.
+   */
   get busy(): boolean {
-    return this.acting || this.replaying;
+    return this.acting || this.replaying || this.loading;
   }
 
   protected override setUp(): void {
