@@ -54,10 +54,13 @@ test.each([
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 
-    // A card's main button opens its detail over the screen, never a join.
+    // A card's main button opens its detail over the screen, never a join. The first card offering one
+    // is taken: a card Анна has joined offers none, and which cards come first moves with the hour (a
+    // game tomorrow at this time is in her «Падел по вечерам» only from 16:00 UTC).
     const count = await cards.count();
-    const firstTitle = (await cards.first().getByRole('heading').first().textContent()) ?? '';
-    await cards.first().getByRole('button').last().click();
+    const card = cards.filter({ has: page.getByRole('button', { name: 'Участвовать' }) }).first();
+    const firstTitle = (await card.getByRole('heading').first().textContent()) ?? '';
+    await card.getByRole('button').last().click();
     await expect.poll(() => page.getByTestId('activity-detail').count()).toBe(2);
     await page.getByTestId('activity-detail').last().getByText(firstTitle.trim()).first().waitFor();
     expect(seen.joins).toEqual([]);
