@@ -8,24 +8,15 @@ import { sportsOf } from '../../core/sport_visibility';
 import { lazyScreen } from '../../design/lazy_screen';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
-import { AchievementsScreen, RatingsApi, RatingsScreen } from '../../features/achievements';
-import {
-  AttendanceScreen,
-  RequestsScreen,
-  shareActivityInvite,
-  showCheckInCodeSheet,
-} from '../../features/activities';
+import { AchievementsScreen } from '../../features/achievements';
+import { AttendanceScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { bookFavouriteTrainerSlot, slotActivityFromJson } from '../../features/activity_admin';
-import { TRAINER_GREETING } from '../../features/chat';
 import {
   fetchNewsRing,
   loadFavoriteActivities,
-  openNewsViewer,
-  RecommendedCollectionScreen,
   requestNextAd,
   showSportMultiSearchSheet,
 } from '../../features/feed';
-import { NotificationInboxScreen } from '../../features/notifications';
 import { FriendActionApi, FriendActionService } from '../../features/people';
 import {
   currentPositionOrNull,
@@ -34,13 +25,7 @@ import {
   PlaceGeocoder,
   venueSearchOver,
 } from '../../features/places';
-import {
-  type AccountModeFlows,
-  EditProfileScreen,
-  editInterests,
-  showAccountsSheet,
-  switchAccountMode,
-} from '../../features/profile';
+import { EditProfileScreen } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';
 import { TrainerApi } from '../../features/trainer_business';
 import { ShowcasePreviewScreen, TrainerBookingScreen } from '../../features/trainer_page';
@@ -61,25 +46,20 @@ import { registerAppPushOnResume } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
-import { openAvatarEditor } from './avatar_editor_route';
 import { pushChatThread } from './chat_thread_route';
 import { directChatOverlay } from './direct_chat_overlay';
-import { pushFavorites } from './favorites_route';
-import { pushHealthScreen } from './health_route';
-import { inboxLinks } from './inbox_links';
 import { localSwitchesOf } from './local_switches';
 import { mapProviderOf } from './map_provider_of';
-import { openOwnAchievements } from './own_achievements_route';
 import { pushPaymentMethodsPage, pushPlansPage } from './payment_pages_route';
 import { pushPeopleScreen } from './public_profile_route';
 import { pushReviewScreen } from './review_route';
 import { shellIntentScreens } from './root_link_screens';
 import { guestPromptDeps, pushTrainerPage } from './root_pages';
+import { fetchScreenCode } from './screen_code';
 import { useSessionServices } from './session_parts';
+import type { ShellOpeners } from './shell_openers';
 import type { StartedApp } from './startup';
 import { openTournamentShowcase } from './tournament_showcase_route';
-import { showUpdateSheet } from './update_sheet';
-import { pushVerificationPage } from './verification_route';
 
 const MyActivitiesScreen = lazyScreen(
   () => import('../main/records/my_activities_screen'),
@@ -94,40 +74,26 @@ async function interestsOf(sessionStore: SessionStore): Promise<readonly string[
   return sessionStore.session?.user.interests ?? [];
 }
 
+/** The code of much of what the shell's buttons open, and of a read only a later page makes. */
+const openersCode = () => import('./shell_openers');
+
+/** Runs `use` over what the shell's buttons open once its code has come; undefined if it never came. */
+type ShellOpening = <T>(use: (openers: ShellOpeners) => T) => Promise<T | undefined>;
+
 /** What the player's home opens over the root navigator and signals through. */
 function playerHomeServices(
   app: StartedApp,
   navigator: RootNavigator,
-  session: SessionServices,
   overlays: OverlayContext,
+  opening: ShellOpening,
+  open: (use: (openers: ShellOpeners) => unknown) => void,
 ): PlayerHomeServices {
   const { services } = app;
   const { platform } = services;
-  const openActivity = (activityId: string) => void pushActivityDetail(app, navigator, activityId);
   return {
     covered: () => navigator.routes.length > 0,
-    openRequests: (inbox) =>
-      navigator.pushForResult<never>({
-        name: 'requests',
-        build: () => <RequestsScreen client={services.apiClient} inbox={inbox} openActivity={openActivity} />,
-      }),
-    openRecommended: () =>
-      navigator.pushForResult<never>({
-        name: 'recommended',
-        build: () => (
-          <RecommendedCollectionScreen
-            client={services.apiClient}
-            location={platform.location}
-            favorites={isMember(services.sessionStore) ? session.favorites : undefined}
-            signIn={() =>
-              void promptGuestLogin(guestPromptDeps(app), { kind: 'none' }).catch(
-                log.swallow('guest.promptLogin'),
-              )
-            }
-            openActivity={openActivity}
-          />
-        ),
-      }),
+    openRequests: (inbox) => opening((openers) => openers.openRequests(inbox)).then(() => {}),
+    openRecommended: () => opening((openers) => openers.openRecommended()).then(() => {}),
     openMyActivities: (records) =>
       navigator.pushForResult<never>({
         name: 'my-activities',
@@ -172,29 +138,8 @@ function playerHomeServices(
     newsRing: {
       fetchRing: () => fetchNewsRing(services.apiClient),
       seen: app.storySeen,
-      openViewer: (options) => openNewsViewer(overlays, options),
-      // The service's own stories have no page; a venue opens its card, a trainer the trainer's page.
-      openAuthor: (ring) => {
-        if (ring.authorId === '' || ring.kind === 'velqora') return;
-        if (ring.kind === 'venue')
-          void openVenueSheet(overlays, services.apiClient, {
-            id: ring.authorId,
-            label: ring.name,
-            address: undefined,
-            city: undefined,
-            district: undefined,
-            lat: undefined,
-            lng: undefined,
-          });
-        else if (ring.kind === 'trainer')
-          pushTrainerPage(app, navigator, ring.authorId, {
-            availability: true,
-            notes: true,
-            passes: true,
-            openPerson: shellIntentScreens(app, navigator).openProfile,
-          });
-        else shellIntentScreens(app, navigator).openProfile(ring.authorId);
-      },
+      openViewer: (options) => opening((openers) => openers.openNewsViewer(options)).then(() => {}),
+      openAuthor: (ring) => open((openers) => openers.openNewsAuthor(ring)),
     },
   };
 }
@@ -208,17 +153,11 @@ export function mainShellServicesOf(
 ): MainShellServices {
   const { services } = app;
   const { apiClient, sessionStore, analytics } = services;
+  // Most screens and sheets the shell opens come with the first one opened (see shell_openers). Those
+  // whose code the start's other screens share (an activity's page, the first-run steps, a profile) stay
+  // here: moved, they would split into files of their own that the first screen's script has to name.
   const pickSportSet = (ids: readonly string[]) =>
     showSportMultiSearchSheet(overlays, sportsOf(services), ids);
-  const accountFlows: AccountModeFlows = {
-    modes: app.accountModes,
-    sessionStore,
-    keyValueStore: services.platform.keyValueStore,
-    screens: navigator,
-    overlays,
-    shown: () => navigator.exists,
-    pickSportSet,
-  };
   const openEditProfile = () =>
     void navigator.pushForResult<void>({
       name: 'edit-profile',
@@ -233,6 +172,14 @@ export function mainShellServicesOf(
         />
       ),
     });
+  const opening: ShellOpening = async (use) => {
+    const module = await fetchScreenCode(navigator, 'shell.open', openersCode);
+    return (
+      module && use(module.shellOpeners({ app, session, overlays, navigator, pickSportSet, openEditProfile }))
+    );
+  };
+  const open = (use: (openers: ShellOpeners) => unknown) =>
+    void opening(use).catch(log.swallow('shell.open'));
   return {
     accountModes: app.accountModes,
     realtime: realtimeOf(services),
@@ -245,7 +192,7 @@ export function mainShellServicesOf(
           log.swallow('guest.promptLogin'),
         ),
       venueSearchNear: (near) => venueSearchOver(apiClient, near),
-      openFavorites: (pickMode) => pushFavorites(app, navigator, session.favorites, pickMode),
+      openFavorites: async (pickMode) => await opening((openers) => openers.openFavorites(pickMode)),
       // The public geocoder over a plain client: it gets no session.
       geocoder: new PlaceGeocoder(services.platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
       interests: () => interestsOf(sessionStore),
@@ -258,11 +205,8 @@ export function mainShellServicesOf(
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSyncOf(app).syncRemindersAndWidgets(client),
     registerPush: () => registerAppPushOnResume(app),
-    openNotifications: (onUnreadChanged) =>
-      navigator.pushForResult<never>({
-        name: 'notifications',
-        build: () => <NotificationInboxScreen links={inboxLinks(app, navigator, onUnreadChanged)} />,
-      }),
+    openNotifications: async (onUnreadChanged) =>
+      opening((openers) => openers.openNotifications(onUnreadChanged)).then(() => {}),
     openActivityForPayment: (activityId) => void pushActivityDetail(app, navigator, activityId),
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     activityCode: {
@@ -288,7 +232,7 @@ export function mainShellServicesOf(
           ),
         ),
     },
-    playerHome: playerHomeServices(app, navigator, session, overlays),
+    playerHome: playerHomeServices(app, navigator, overlays, opening, open),
     news: {
       seen: app.storySeen,
       pushPage: async (name, build) =>
@@ -330,10 +274,7 @@ export function mainShellServicesOf(
     quickActions: (shell) =>
       guardedQuickActions(guestPromptDeps(app), {
         create: () => void shell.openCreate(),
-        tavo_chat: () =>
-          pushAssistantChat(app, navigator, {
-            greeting: app.accountModes.mode === 'trainer' ? TRAINER_GREETING : undefined,
-          }),
+        tavo_chat: () => open((openers) => openers.openAssistantInMode()),
         svoi: () => pushPeopleScreen(app, navigator),
         checkin: () =>
           void showCheckInCodeSheet(overlays, apiClient, sessionStore.session?.user.displayName || 'Игрок'),
@@ -355,21 +296,11 @@ export function mainShellServicesOf(
         },
         request,
       ),
-    showAccountsSheet: () => void showAccountsSheet(accountFlows),
+    showAccountsSheet: () => open((openers) => openers.showAccountsSheet()),
     profileModes: localSwitchesOf(app).profileModes,
     switchProfile: (mode) =>
-      void (
-        mode === 'player'
-          ? app.accountModes.setAccountMode('player')
-          : switchAccountMode(accountFlows, 'trainer')
-      ).catch(log.swallow('profile.switch')),
-    // The settings' code comes with their first opening.
-    openSettings: () =>
-      void import('./settings_route')
-        .then((route) =>
-          route.pushSettings(app, navigator, overlays, openEditProfile, session.trainerCabinet),
-        )
-        .catch(log.swallow('settings.open')),
+      void opening((openers) => openers.switchProfile(mode)).catch(log.swallow('profile.switch')),
+    openSettings: () => void opening((openers) => openers.openSettings()).catch(log.swallow('settings.open')),
     openEditProfile,
     openAchievementsList: (achievements) =>
       navigator.push({
@@ -382,24 +313,12 @@ export function mainShellServicesOf(
           />
         ),
       }),
-    openInterestsEditor: () =>
-      editInterests({
-        sessionStore,
-        screens: navigator,
-        overlays,
-        pickSportSet,
-        askSignIn: () =>
-          void promptGuestLogin(
-            { sessionStore, keyValueStore: services.platform.keyValueStore, analytics },
-            { kind: 'profile' },
-          ).catch(log.swallow('guest.promptLogin')),
-      }),
+    openInterestsEditor: () => opening((openers) => openers.openInterestsEditor()).then(() => {}),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
-    openAvatarEditor: () => openAvatarEditor(app, navigator, session),
-    openOwnAchievements: (store) => openOwnAchievements(navigator, store),
-    openRatings: () =>
-      navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
-    openHealth: () => pushHealthScreen(navigator),
+    openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
+    openOwnAchievements: (store) => open((openers) => openers.openOwnAchievements(store)),
+    openRatings: () => open((openers) => openers.openRatings()),
+    openHealth: () => open((openers) => openers.openHealth()),
     openShowcasePreview: (widgets) =>
       navigator.push({
         name: 'showcase-preview',
@@ -425,15 +344,15 @@ export function mainShellServicesOf(
       }),
     openPlans: () => pushPlansPage(app, navigator),
     openTournamentShowcase: () => openTournamentShowcase(app, navigator),
-    openVerification: (role) => pushVerificationPage(app, navigator, overlays, role),
-    openFavorites: (opening) => void pushFavorites(app, navigator, session.favorites, false, opening),
+    openVerification: (role) => opening((openers) => openers.openVerification(role)).then(() => {}),
+    openFavorites: (shown) => open((openers) => openers.openFavorites(false, shown)),
     profileSections: {
       loadFavoriteActivities: () => loadFavoriteActivities(newFeedSource(app)),
       openPlace: (place) =>
         void openVenueSheet(overlays, apiClient, place, { favorites: session.favorites }).catch(
           log.swallow('profile.openPlace'),
         ),
-      sportLevels: async () => (await new RatingsApi(apiClient).load()).sports,
+      sportLevels: async () => (await openersCode()).sportLevels(apiClient),
     },
     // A failed write of the intent leaves the guest where they are, as nothing would be replayed.
     promptGuestLogin: (intent) =>
@@ -455,7 +374,7 @@ export function mainShellServicesOf(
         shell,
       ).start(),
     updates: updateCheckerOf(app),
-    showUpdateSheet: () => void showUpdateSheet(overlays, updateCheckerOf(app)),
+    showUpdateSheet: () => open((openers) => openers.showUpdateSheet()),
   };
 }
 

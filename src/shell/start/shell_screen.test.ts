@@ -1,0 +1,62 @@
+import { expect, test, vi } from 'vitest';
+import { OverlayStack } from '../../design/overlay_stack';
+import { VqWindowClass } from '../../design/window_class';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { RootNavigator } from '../links/root_navigator';
+import type { MainShellServices } from '../main/main_shell_state';
+import { sessionServicesOf } from './session_parts';
+import { mainShellServicesOf } from './shell_screen';
+import { startUp } from './startup';
+
+/** A member's shell services over a shown root navigator, as the app root wires them. */
+async function memberShell(): Promise<{ services: MainShellServices; navigator: RootNavigator }> {
+  const app = await startUp(
+    memoryPlatform({
+      http: new MemoryHttpTransport(() => jsonResponse(200, {})),
+      keyValueStore: memoryKeyValueStore({
+        vq_auth_user: JSON.stringify({ id: 'u-1', displayName: 'Анна' }),
+      }),
+      secureStore: new MemorySecureStore(
+        new Map([
+          ['vq_auth_token', 'access'],
+          ['vq_auth_refresh', 'refresh'],
+        ]),
+      ),
+    }),
+    'http://127.0.0.1:9/api/v1',
+  );
+  const navigator = new RootNavigator();
+  navigator.setHosted(true);
+  const overlays = { stack: new OverlayStack(), windowClass: VqWindowClass.compact };
+  const session = sessionServicesOf(app, app.sessionScopes.current!);
+  return { services: mainShellServicesOf(app, session, overlays, navigator), navigator };
+}
+
+const topRoute = (navigator: RootNavigator) => navigator.routes.at(-1)?.route.name;
+
+test.each<[string, (services: MainShellServices) => unknown]>([
+  ['ratings', (services) => services.openRatings()],
+  ['health', (services) => services.openHealth()],
+  ['notifications', (services) => services.openNotifications(() => {})],
+  ['recommended', (services) => services.playerHome.openRecommended()],
+  ['requests', (services) => services.playerHome.openRequests(undefined)],
+])('the shell opens «%s», whose code comes with its first opening', async (name, open) => {
+  const { services, navigator } = await memberShell();
+  void open(services);
+  await vi.waitFor(() => expect(topRoute(navigator)).toBe(name));
+  expect(navigator.routes).toHaveLength(1);
+});
+
+test('a page the shell opened on demand answers its opener once it is closed', async () => {
+  const { services, navigator } = await memberShell();
+  let closed = false;
+  const opened = services.openNotifications(() => {}).then(() => (closed = true));
+  await vi.waitFor(() => expect(topRoute(navigator)).toBe('notifications'));
+  expect(closed).toBe(false);
+  navigator.pop();
+  await opened;
+  expect(navigator.routes).toHaveLength(0);
+});
