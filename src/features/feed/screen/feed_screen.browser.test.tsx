@@ -69,6 +69,50 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
   expect(drawn()).toBeLessThan(40);
 });
 
+test('a first page shorter than the screen asks for the next one, also when it replaces as many kept cards', async () => {
+  await page.viewport(390, 844);
+  const game = (n: number) =>
+    activityFromJson({
+      id: `a${n}`,
+      title: `Игра ${n}`,
+      sport: 'padel',
+      startsAt: new Date(Date.now() + 86_400_000 + n * 60_000).toISOString(),
+    });
+  let answerFirst: () => void = () => {};
+  const firstAnswered = new Promise<void>((resolve) => {
+    answerFirst = resolve;
+  });
+  const source = {
+    offline: false,
+    keptFirstPage: () => ({ items: [game(1), game(2)], nextCursor: undefined }),
+    feedPage: async (filters: { cursor?: string }) => {
+      if (filters.cursor === 'c1') return { items: [game(3)], nextCursor: undefined };
+      await firstAnswered;
+      return { items: [game(1), game(2)], nextCursor: 'c1' };
+    },
+    mapPins: async () => [],
+  } as unknown as CachedFeedSource;
+  const store = memoryKeyValueStore();
+  await store.load();
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <AppServicesProvider services={feedAppServices(store, { member: false }) as AppServices}>
+        <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+          <FeedScreen
+            sports={new SportVisibility()}
+            refreshPolicy={new RefreshPolicy(60_000, 120_000)}
+            services={feedScreenServices()}
+            session={feedSessionServices(source, new FavoritesStore({} as FavoritesSource))}
+          />
+        </div>
+      </AppServicesProvider>
+    </OverlayHost>,
+  );
+  await screen.findByText('Игра 2');
+  answerFirst();
+  await screen.findByText('Игра 3');
+});
+
 test('the map shows the service web map around the activities when the service chooses it', async () => {
   const pin = { id: 'p1', lat: 55.7, lng: 37.5, priceRub: 0, sport: 'padel', title: 'Падел' };
   const source = {

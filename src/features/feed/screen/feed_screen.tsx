@@ -9,6 +9,7 @@ import { useElementWidth } from '../../../design/element_width';
 import { buildGridRow } from '../../../design/grid';
 import { VqIcon } from '../../../design/icons';
 import { ContentLoading } from '../../../design/load_status';
+import { afterNextFrame } from '../../../design/next_frame';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
@@ -232,10 +233,20 @@ export function FeedScreen({
 }) {
   const app = useAppServices();
   const state = useScreenState(() => new FeedScreenState(services, session, app, refreshPolicy));
-  // The sports the service switched off leave the choices once a member's feed starts; the load runs
-  // once per process and is tried again by the next start after a failure.
+  // «Для меня» and the sports the service switched off are not part of the feed's first drawing: they are
+  // asked for once it is drawn, so that their requests stay out of the tap that first opens the tab. The
+  // sports' load runs once per process and is tried again by the next start after a failure.
   useEffect(() => {
-    if (!state.isGuest) detached('feed.disabledSports', () => sports.loadDisabledSports(app.apiClient));
+    if (state.isGuest) return;
+    let placed = true;
+    void afterNextFrame().then(() => {
+      if (!placed) return;
+      state.loadPersonal();
+      detached('feed.disabledSports', () => sports.loadDisabledSports(app.apiClient));
+    });
+    return () => {
+      placed = false;
+    };
   }, [state, sports, app]);
   useNotifier(state.controller);
   const controller = state.listController;
@@ -253,16 +264,16 @@ export function FeedScreen({
 
   const checkNearEnd = () => {
     const scroller = box.current;
-    if (
-      controller &&
-      scroller &&
-      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < nearEndPx
-    )
+    // The layout is read only when there is a next page to ask for: a read forces a layout of the page
+    // just drawn, and on the first tap of the tab that page is replaced by its rows in the same task.
+    if (!controller || controller.nextCursor === undefined || controller.loading || !scroller) return;
+    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < nearEndPx)
       void controller.loadMore();
   };
-  // A first page shorter than the screen never scrolls, so the end is checked whenever the rows change.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: checked again when the rows change
-  useEffect(checkNearEnd, [visible.length]);
+  // A first page shorter than the screen never scrolls, so the end is checked whenever the rows change
+  // and once a next page is known.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked again when the rows or the next page change
+  useEffect(checkNearEnd, [visible.length, controller?.nextCursor]);
 
   if (state.personalMode && state.personalMapShown)
     return (

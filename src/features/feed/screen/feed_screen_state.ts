@@ -143,10 +143,8 @@ export class FeedScreenState extends ScreenState {
     const { refreshPolicy } = this;
     const { lifecycle } = this.app.platform;
     detached('feed.restore', () => this.controller.restoreFilters(defaultFeedFilters));
-    if (!this.isGuest) {
-      detached('feed.personal', () => this.personal.load());
+    if (!this.isGuest)
       this.showSaveFeedHint = this.app.platform.keyValueStore.getBool(SAVE_FEED_HINT_HIDDEN_KEY) !== true;
-    }
     this.stops.push(
       refreshPolicy.addListener(() => {
         this.returnToList();
@@ -161,6 +159,11 @@ export class FeedScreenState extends ScreenState {
     );
     const timer = setInterval(() => this.pollTick(), refreshPolicy.pollEveryMs);
     this.stops.push(() => clearInterval(timer));
+  }
+
+  /** A member's «Для меня»: what the saved feeds found and the saved feeds themselves. */
+  loadPersonal(): void {
+    if (!this.isGuest) detached('feed.personal', () => this.personal.load());
   }
 
   protected override release(): void {
