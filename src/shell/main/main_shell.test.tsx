@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { AppServicesProvider } from '../../core/app_services';
 import { WindowClassScope } from '../../design/window_class';
@@ -19,6 +19,9 @@ test('tab pages are built when first shown and kept; a mode change rebuilds only
   );
   expect(screen.getByTestId('shell-bottom-bar')).toBeTruthy();
   expect(screen.queryByTestId('tab-page-feed')).toBeNull();
+  // The session's other first requests follow the home's report of its first paint, well before the
+  // shell's own bound of 2 s.
+  await waitFor(() => expect(fixture.count('POST /me/presence')).toBe(1), { timeout: 1_000 });
   fireEvent.click(screen.getByRole('button', { name: 'Лента' }));
   fireEvent.click(screen.getByRole('button', { name: 'Главная' }));
   // The pages' code comes when the first of them is shown; the feed's is the largest to arrive.

@@ -44,6 +44,7 @@ async function connectedShell() {
     fixture.session,
   );
   shell.insert();
+  shell.homePainted();
   await until(() => fixture.services.realtime.connected, 'the realtime connection');
   await realPause(50);
   const count = (request: string) => requests.filter((r) => r === request).length;

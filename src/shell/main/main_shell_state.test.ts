@@ -11,6 +11,7 @@ async function startedShell(options: Parameters<typeof shellFixture>[0] = {}) {
   const fixture = await shellFixture(options);
   const shell = new MainShellState(fixture.services, fixture.app, fixture.session);
   shell.insert();
+  shell.homePainted();
   await vi.advanceTimersByTimeAsync(0);
   return { ...fixture, shell };
 }
@@ -121,6 +122,38 @@ describe('the create quick action', () => {
 });
 
 describe('recurring work', () => {
+  test('at a start only the layout is read before the home has painted; the rest follows its paint in its order, or 2 s at most', async () => {
+    const sent = async (paint: 'reported' | 'never' | 'after removal') => {
+      const { services, app, session, requests } = await shellFixture();
+      const shell = new MainShellState(services, app, session);
+      shell.insert();
+      await vi.advanceTimersByTimeAsync(1_999);
+      const before = requests();
+      if (paint === 'reported') shell.homePainted();
+      if (paint === 'after removal') {
+        shell.remove();
+        shell.homePainted();
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(10);
+      shell.remove();
+      return [before, requests().slice(before.length)];
+    };
+    const rest = [
+      'POST /me/presence',
+      'GET /chats',
+      'GET /realtime/token',
+      'GET /me/activities',
+      'GET /trainer/cabinet',
+      'GET /me/favorites',
+      'GET /me/places',
+      'GET /config/app-version',
+    ];
+    expect(await sent('reported')).toEqual([['GET /me/widgets'], rest]);
+    expect(await sent('never')).toEqual([['GET /me/widgets'], rest]);
+    expect(await sent('after removal')).toEqual([['GET /me/widgets'], []]);
+  });
+
   test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {
     const { shell, session, app, accountModes, count } = await startedShell();
     expect(session.trainerMode.current).toBeUndefined();

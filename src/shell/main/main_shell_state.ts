@@ -56,9 +56,12 @@ import {
   type ShellActionItem,
 } from './shell_actions';
 import { observeShellLifecycle } from './shell_lifecycle';
+import { tabRootFor } from './tab_root';
 import type { TrainerScheduleServices } from './trainer_schedule_services';
 
 const PRESENCE_INTERVAL_MS = 45_000;
+/** The longest the session's other first work waits for the player's home to report its first paint. */
+const HOME_PAINT_LATEST_MS = 2_000;
 
 /** The shell's snack bar: a join report or the update offer, with the action it offers. */
 export interface ShellSnackBar {
@@ -263,6 +266,8 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   private subscriptions: RealtimeSubscription[] = [];
   private readonly stops: (() => void)[] = [];
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
+  private homePaintTimer: ReturnType<typeof setTimeout> | undefined;
+  private sessionWorkStarted = false;
   private readonly actionFlows: Partial<Record<ShellActionId, () => void>>;
 
   constructor(
@@ -399,14 +404,8 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.stops.push(services.startOutsideIntents(this));
     this.stops.push(services.chatsTabVisibility.answerWith(() => this.inFront(ShellTab.chats)));
     this.app.analytics.trackPageview(shellTabPath(this.currentTab));
-    if (this.isMember()) {
-      detached('widgets.load', () => this.widgets.load());
-      // The trainer's places, services and posts are read once per shell, for every surface that shows them.
-      detached('trainerCabinet.load', () => this.session.trainerCabinet.load());
-      this.startPresenceTimer();
-      this.attachRealtime();
-      detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
-    }
+    // The home's blocks are drawn from the layout.
+    if (this.isMember()) detached('widgets.load', () => this.widgets.load());
     this.stops.push(this.session.joinOutbox.results.listen((result) => this.showJoinOutboxResult(result)));
     this.applyModeServices();
     this.stops.push(
@@ -424,6 +423,31 @@ export class MainShellState extends ScreenState implements QuickActionShell {
         if (cleared) this.resync();
       }),
     );
+    // The rest of the session's first work (each request costs the main thread several milliseconds, and
+    // their answers as many) waits for the player's home to paint first, as it would otherwise stand
+    // between the shell's paint and the home's.
+    if (tabRootFor(this.currentTab, this.builtMode, this.isMember()) === 'playerHome')
+      this.homePaintTimer = setTimeout(() => this.homePainted(), HOME_PAINT_LATEST_MS);
+    else this.startSessionWork();
+  }
+
+  /** The player's home has painted its first drawing; the session's other first work starts now. */
+  homePainted(): void {
+    if (!this.inserted || this.sessionWorkStarted) return;
+    clearTimeout(this.homePaintTimer);
+    this.startSessionWork();
+  }
+
+  private startSessionWork(): void {
+    const { services } = this;
+    this.sessionWorkStarted = true;
+    if (this.isMember()) {
+      // The trainer's places, services and posts are read once per shell, for every surface that shows them.
+      detached('trainerCabinet.load', () => this.session.trainerCabinet.load());
+      this.startPresenceTimer();
+      this.attachRealtime();
+      detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
+    }
     this.resync();
     this.firstFrameTimer = setTimeout(() => {
       if (this.inserted) void this.checkForUpdate();
@@ -433,6 +457,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   protected override release(): void {
     const { services } = this;
     clearTimeout(this.firstFrameTimer);
+    clearTimeout(this.homePaintTimer);
     clearTimeout(this.snackBarTimer);
     clearInterval(this.presenceTimer);
     this.presenceTimer = undefined;

@@ -284,8 +284,21 @@ export function PlayerHome({ state }: { state: MainShellState }) {
   return useFirstFrameDrawn() ? <PlayerHomePage state={state} /> : <ContentLoading />;
 }
 
+/** Tells the shell once the frame that draws the home's first drawing has been painted. */
+function useReportPainted(state: MainShellState): void {
+  // Asked for in the commit, so the frame waited for is the one that paints it.
+  useLayoutEffect(() => {
+    let placed = true;
+    void afterNextFrame().then(() => placed && state.homePainted());
+    return () => {
+      placed = false;
+    };
+  }, [state]);
+}
+
 function PlayerHomePage({ state }: { state: MainShellState }) {
   const { services } = state;
+  useReportPainted(state);
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
   const overlays = useOverlays();
   const [actions] = useState(() => {

@@ -64,6 +64,8 @@ test("signing out and in as another account shows none of the first account's li
       sessionServicesOf(app, app.sessionScopes.current!),
     );
     shell.insert();
+    // As the home does once it has painted, which the session's first loads wait for.
+    shell.homePainted();
     return shell;
   };
 
