@@ -47,7 +47,7 @@ function useEscapeStepsBack(navigator: RootNavigator) {
 
 /**
  * The root's own screen under the navigator's: while a screen of the navigator covers it, it is out of
- * reach of focus and screen readers, so only the screen in sight is read, with its own landmarks.
+ * reach of taps, focus and screen readers, so only the screen in sight is read, with its own landmarks.
  */
 export function UnderNavigatorScreens({
   navigator,
@@ -58,7 +58,7 @@ export function UnderNavigatorScreens({
 }) {
   useNotifier(navigator);
   return (
-    <div inert={navigator.routes.length > 0} className={styles.under}>
+    <div data-covered={navigator.routes.length > 0 || undefined} className={styles.under}>
       {children}
     </div>
   );
