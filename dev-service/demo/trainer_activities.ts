@@ -34,7 +34,7 @@ export function demoTrainerActivities(userId: string, now = Date.now(), rosters?
   if (userId !== demoUsers.oleg.id) return [];
   const list = [
     item('tr-running', 'Утренняя группа', now - 20 * MINUTE),
-    item('tr-soon', 'Теннис для начинающих', now + 45 * MINUTE, { capacity: 0, priceRub: 0 }),
+    item('tr-soon', 'Теннис для начинающих', now + 45 * MINUTE, { capacity: 8, priceRub: 0 }),
     item('tr-cancelled', 'Индивидуальная тренировка', now + 30 * MINUTE, { status: 'CANCELLED' }),
     item('tr-tomorrow', 'Падел-интенсив', dayAt(now, 1, 19, 30), { sport: 'padel', priceRub: 2500 }),
     item('tr-later', 'Турнирная подготовка', dayAt(now, 3, 18, 0)),

@@ -113,6 +113,15 @@ export class TrainerRosters {
     return entry && { status: entry.status, paid: entry.paid, participationId: entry.participationId };
   }
 
+  /** The trainings the person is in or has asked to join, as their own lists show them. */
+  heldBy(userId: string): readonly string[] {
+    return [...this.rosters]
+      .filter(([, entries]) =>
+        entries.some((e) => e.userId === userId && (e.status === 'JOINED' || e.status === 'REQUESTED')),
+      )
+      .map(([activityId]) => activityId);
+  }
+
   /** Who is in the activity, as everybody sees them on its page. */
   joined(activityId: string): readonly { readonly userId: string; readonly displayName: string }[] {
     return (this.rosters.get(activityId) ?? [])

@@ -22,6 +22,10 @@ const NEXT_WAITLIST_POSITION = 3;
 const nameOf = (user: Record<string, unknown>) =>
   typeof user.displayName === 'string' ? user.displayName : 'Игрок';
 
+/** The activity's state as its record gives it, upper-cased: "CURRENT" when it gives none. */
+const stateOf = (activity: object) =>
+  'status' in activity && typeof activity.status === 'string' ? activity.status.toUpperCase() : 'CURRENT';
+
 /** Waiting in line or for approval: a second join changes nothing. */
 const WAITING = new Set(['waitlisted', 'pending_approval']);
 
@@ -36,7 +40,7 @@ export interface ActivityRouteDeps {
   readonly activityChanged: (activityId: string) => void;
   readonly requests: DemoRequests;
   /** The demo trainer's trainings: their rosters hold everyone's place in them. */
-  readonly rosters: Pick<TrainerRosters, 'holds' | 'join' | 'leave' | 'paidCount'>;
+  readonly rosters: Pick<TrainerRosters, 'holds' | 'heldBy' | 'join' | 'leave' | 'paidCount'>;
   readonly claims: DemoClaims;
   readonly passes: DemoTrainerPasses;
 }
@@ -79,10 +83,10 @@ export type DetailFor = ReturnType<typeof viewedDetail>;
 /**
  * One activity's detail, open to everybody as activity links are, each account seeing its own place in
  * it and everybody's places counted and listed; joining and leaving need a sign-in and change only the
- * caller's bookings. An activity may be joined until it has ended. A full activity with a
- * waitlist takes the joiner into it, one that needs approval takes a request, a prepaid one answers a
- * payment of the one who joins (paid on the fake provider's page), and one paid after the game leaves
- * the payment to its organiser.
+ * caller's bookings. An activity may be joined until it has ended, been finished or been cancelled. A
+ * full activity with a waitlist takes the joiner into it, one that needs approval takes a request, a
+ * prepaid one answers a payment of the one who joins (paid on the fake provider's page), and one paid
+ * after the game leaves the payment to its organiser.
  */
 export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRouteDeps): DetailFor {
   const { api } = context;
@@ -126,10 +130,12 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     const booked = activities
       .all(viewer, now)
       .filter((a) => bookings.bookedIds(owner).includes(a.id) && !seeded.some((s) => s.id === a.id));
-    const items = [...seeded, ...booked]
+    const own = [...seeded, ...booked]
       .map((activity) => bookings.view(owner, activity))
       .filter((a) => a.isAuthor || (a.myStatus !== 'none' && a.myStatus !== 'cancelled'));
-    return c.json({ items });
+    // A place in one of the demo trainer's trainings is his roster's, as its page shows it.
+    const rostered = rosters.heldBy(viewer ?? '').flatMap((id) => activities.detail(id, viewer, now) ?? []);
+    return c.json({ items: [...own, ...rostered] });
   });
 
   // A join repeated under its key (a replay after the app was killed mid-send) is one join.
@@ -143,7 +149,11 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
       const activity = detailFor(c, now);
       if (!activity) return notFound(c);
       const participationId = `part-${activity.id}`;
-      if (hasEnded(activity, now)) return c.json(errorBody('finished', 'Активность уже прошла'), 409);
+      // A cancelled or finished activity takes nobody, whatever its time: the app's own rule.
+      if (stateOf(activity) === 'CANCELLED')
+        return c.json(errorBody('cancelled', 'Активность отменена'), 409);
+      if (hasEnded(activity, now) || stateOf(activity) === 'FINISHED')
+        return c.json(errorBody('finished', 'Активность уже прошла'), 409);
       if (activity.myStatus === 'paid' || WAITING.has(activity.myStatus))
         return c.json({ participationId, status: activity.myStatus });
       if (activity.filledSlots >= activity.totalSlots) {

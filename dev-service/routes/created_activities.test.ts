@@ -141,3 +141,16 @@ test('a professional role taken on is kept by the account', async () => {
     trainerSports: ['tennis'],
   });
 });
+
+test.each([
+  ['cancelled by its author', 'cancel', [409, 'cancelled']],
+  ['finished by its author', 'finish', [409, 'finished']],
+  ['brought back after a cancel', 'restore', [200, undefined]],
+])('an activity %s takes a join as its state says', async (_, action, [status, code]) => {
+  const call = standIn();
+  const id = await created(call);
+  await call('POST', `/activities/${id}/manage`, anna, { action });
+  const [answered, body] = await call('POST', `/activities/${id}/join`, oleg);
+  expect([answered, body.error]).toEqual([status, code]);
+  expect((await call('GET', `/activities/${id}`, oleg))[1].myStatus).toBe(status === 200 ? 'paid' : 'none');
+});

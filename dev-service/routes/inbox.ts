@@ -45,13 +45,18 @@ export function registerInboxRoutes(
     const invites = present(
       requests.invitationsOf(user.id).map((i) => entry(i.id, i.activityId, user.id, i.displayName)),
     );
-    const mine = present(
-      bookings.bookedIds(user.id).map((activityId) => {
+    const mine = present([
+      ...bookings.bookedIds(user.id).map((activityId) => {
         const activity = activities.detail(activityId, user.id);
         if (!activity || bookings.view(user.id, activity).myStatus !== 'pending_approval') return undefined;
         return entry(`part-${activityId}`, activityId, user.id);
       }),
-    );
+      // The requests to the demo trainer's trainings wait in his rosters.
+      ...trainerRosters.heldBy(user.id).map((activityId) => {
+        const asked = trainerRosters.entryOf(activityId, user.id);
+        return asked?.status === 'REQUESTED' ? entry(asked.participationId, activityId, user.id) : undefined;
+      }),
+    ]);
     return c.json({
       pendingCount: incoming.length,
       unreadNotifications: notifications.unreadOf(user.id),

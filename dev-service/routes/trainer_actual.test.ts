@@ -159,10 +159,18 @@ test("the demo trainer's training opens to anybody from its roster, and a join f
   expect((await open(oleg)).isAuthor).toBe(true);
 
   const zoya = await member('Зоя');
+  // Her own lists: the activities she is in or waits for, and her requests still waiting.
+  const own = async () => {
+    const mine = (await call('GET', '/me/activities', zoya)).body.items as Record<string, unknown>[];
+    const asked = (await call('GET', '/me/inbox', zoya)).body.mine as Record<string, unknown>[];
+    return [mine.find((a) => a.id === 'tr-tomorrow')?.myStatus, asked.map((r) => r.activityId)];
+  };
+  expect(await own()).toEqual([undefined, []]);
   expect((await call('POST', '/activities/tr-tomorrow/join?checkClash=1', zoya)).body).toMatchObject({
     status: 'pending_approval',
   });
   expect(await open(zoya)).toMatchObject({ myStatus: 'pending_approval', filledSlots: 3 });
+  expect(await own()).toEqual(['pending_approval', ['tr-tomorrow']]);
   expect((await items(oleg)).map((item) => item.title)).toContain('Зоя хочет на тренировку');
   // Turned away, she may ask again; the second request is the one he takes.
   await answer('reject', 'Зоя');
@@ -170,6 +178,7 @@ test("the demo trainer's training opens to anybody from its roster, and a join f
   await call('POST', '/activities/tr-tomorrow/join', zoya);
   await answer('approve', 'Зоя');
   expect(await open(zoya)).toMatchObject({ myStatus: 'pending_payment', filledSlots: 4 });
+  expect(await own()).toEqual(['pending_payment', []]);
   expect(names(await open())).toContain('Зоя');
   // Paid are those the trainer marked so: two of the regulars, not the guest nor she.
   expect((await call('GET', '/activities/tr-tomorrow/payment', zoya)).body).toMatchObject({
@@ -185,6 +194,11 @@ test("the demo trainer's training opens to anybody from its roster, and a join f
 
   await call('POST', '/activities/tr-tomorrow/leave', zoya);
   expect(await open(zoya)).toMatchObject({ myStatus: 'none', filledSlots: 3 });
+  expect(await own()).toEqual([undefined, []]);
+  // His cancelled training takes nobody.
+  const refused = await call('POST', '/activities/tr-cancelled/join', zoya);
+  expect([refused.status, refused.body.error]).toEqual([409, 'cancelled']);
+  expect(await own()).toEqual([undefined, []]);
   expect((await roster()).map((e) => e.displayName)).not.toContain('Зоя');
   // Only an account joins: a session the service does not know is refused.
   expect((await call('POST', '/activities/tr-tomorrow/join', 'not-a-session')).status).toBe(401);

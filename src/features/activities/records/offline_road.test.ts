@@ -36,13 +36,18 @@ test('activities seen once stay available, list and details, after the service h
     'padel',
     'running',
     'tennis',
+    // Her request to the demo trainer's beginners' group.
+    'tennis',
   ]);
   await vi.waitFor(() => expect(deps.packs.load().details.size).toBe(online.length));
   await service.close();
 
   const source = new CachedActivitySource(deps).init(client);
-  // The pack keeps no status: the played ones read back as current, and end by their time alone.
-  expect(await source.myActivities()).toEqual(online.map((a) => ({ ...a, status: 'CURRENT' })));
+  // The pack keeps no status: the played ones read back as current, and end by their time alone. Nor
+  // does it keep whether a join waits for approval, nor where the activity was published.
+  expect(await source.myActivities()).toEqual(
+    online.map((a) => ({ ...a, status: 'CURRENT', requiresApproval: false, publishedFrom: undefined })),
+  );
   expect(source.offline).toBe(true);
   expect((await source.detail(online[1]!.id)).description).toBe('Спокойный темп, 5 км.');
 });
