@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { openApp } from './browser';
+import { callAs } from './stand_in_calls';
 import { seedStoredSession } from './stored_session';
 
 /** A member's session as the stand-in answers a sign-in. */
@@ -94,4 +96,20 @@ export async function passFirstRun(
   await page.getByRole('button', { name: 'Хорошо' }).click();
   await page.getByTestId('interests-screen').waitFor();
   await answerInterests();
+}
+
+/**
+ * The app in the cabinet of a new member who has just taken the trainer role. A journey that saves the
+ * cabinet and reads it back works on a trainer of its own: the service saves a cabinet whole, and other
+ * journeys save the demo trainer's at the same time, each with the cabinet it read before.
+ */
+export async function openNewTrainerCabinet(firstName: string, viewport?: { width: number; height: number }) {
+  const { page, context, baseUrl } = await openApp('/', viewport);
+  await page.getByTestId('app-root').waitFor();
+  const trainer = await signInNewMember(page, baseUrl, firstName);
+  await callAs(baseUrl, trainer, 'POST', '/me/pro-profile', { role: 'trainer', preferredMode: 'trainer' });
+  await page.reload();
+  await page.getByRole('button', { name: 'Кабинет тренера' }).click();
+  await page.getByTestId('tab-page-home').getByRole('heading', { name: 'Кабинет тренера' }).waitFor();
+  return { page, context, baseUrl, trainer };
 }

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { animationsEnded, openApp, screenshot } from './browser';
+import { animationsEnded, screenshot } from './browser';
 import { longPress } from './gestures';
-import { signInNewMember } from './new_member';
-import { callAs } from './stand_in_calls';
+import { openNewTrainerCabinet } from './new_member';
 import { openSignedIn } from './stored_session';
 
 /** A photo as a phone's gallery hands it over. */
@@ -21,22 +20,6 @@ async function drawnJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
-/**
- * A new member who has just taken the trainer role, in his cabinet. The posts live in the trainer's
- * cabinet, which other journeys save whole for the demo trainer at the same time, so each journey
- * writes its posts on a trainer of its own.
- */
-async function openOwnTrainerCabinet() {
-  const { page, context, baseUrl } = await openApp('/');
-  await page.getByTestId('app-root').waitFor();
-  const trainer = await signInNewMember(page, baseUrl, 'Глеб');
-  await callAs(baseUrl, trainer, 'POST', '/me/pro-profile', { role: 'trainer', preferredMode: 'trainer' });
-  await page.reload();
-  await page.getByRole('button', { name: 'Кабинет тренера' }).click();
-  await page.getByTestId('tab-page-home').getByRole('heading', { name: 'Кабинет тренера' }).waitFor();
-  return { page, context, trainerId: trainer.user.id };
-}
-
 async function trainersNews(page: Page) {
   await page.getByRole('button', { name: 'Профиль' }).first().click();
   const block = page.getByTestId('news-posts-block');
@@ -46,7 +29,7 @@ async function trainersNews(page: Page) {
 
 test("a trainer publishes a post with a photo from his profile's «Новости», Anna sees it on his page, and he deletes it", async () => {
   const caption = `Открытая тренировка ${Date.now() % 100_000}`;
-  const { page, context, trainerId } = await openOwnTrainerCabinet();
+  const { page, context, trainer } = await openNewTrainerCabinet('Глеб');
   let block = await trainersNews(page);
   await block.getByRole('button', { name: 'Добавить новость' }).click();
   const editor = page.getByTestId('news-post-editor');
@@ -74,7 +57,7 @@ test("a trainer publishes a post with a photo from his profile's «Новост�
   await screenshot(page, 'news-posts-block-phone');
 
   const anna = await openSignedIn('anna');
-  await anna.page.goto(`/t/${trainerId}`);
+  await anna.page.goto(`/t/${trainer.user.id}`);
   await anna.page
     .getByTestId('news-strip')
     .getByRole('button', { name: new RegExp(`^${caption}`) })
@@ -98,7 +81,7 @@ test("a trainer publishes a post with a photo from his profile's «Новост�
 
 test('a post opened in its editor is deleted from the top bar only once «Удалить новость?» is answered «Удалить»', async () => {
   const caption = `Разбор игры ${Date.now() % 100_000}`;
-  const { page, context } = await openOwnTrainerCabinet();
+  const { page, context } = await openNewTrainerCabinet('Глеб');
   const block = await trainersNews(page);
   await block.getByRole('button', { name: 'Добавить новость' }).click();
   const editor = page.getByTestId('news-post-editor');

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { screenshot, toldInBar } from './browser';
+import { openNewTrainerCabinet } from './new_member';
 import { callAs } from './stand_in_calls';
-import { openSignedIn, openTrainerCabinet } from './stored_session';
+import { openSignedIn } from './stored_session';
 
 /** A tiny PNG: one transparent pixel. */
 const PNG = Buffer.from(
@@ -20,8 +21,8 @@ async function addThroughChooser(page: Page, name: string, mimeType: string, buf
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
-test('Олег adds supporting documents, a file over 5 MB is refused, one is taken off, and Анна sees the rest', async () => {
-  const { page, context, baseUrl } = await openTrainerCabinet();
+test('a trainer adds supporting documents, a file over 5 MB is refused, one is taken off, and Анна sees the rest', async () => {
+  const { page, context, baseUrl, trainer } = await openNewTrainerCabinet('Глеб');
   await page.getByTestId('main-shell').waitFor();
   await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
   const block = page.getByRole('region', { name: 'Подтверждающие документы' });
@@ -61,13 +62,13 @@ test('Олег adds supporting documents, a file over 5 MB is refused, one is ta
 
   await screen.getByRole('button', { name: title }).click();
   await page.getByTestId('document-viewer').getByRole('button', { name: 'Открыть PDF' }).waitFor();
-  const { cabinet } = await callAs(baseUrl, 'oleg', 'GET', '/trainer/cabinet');
+  const { cabinet } = await callAs(baseUrl, trainer, 'GET', '/trainer/cabinet');
   const documents = (cabinet as { documents: { title: string; mime: string }[] }).documents;
   expect(documents[0]).toMatchObject({ title, mime: 'application/pdf' });
   await context.close();
 
   const anna = await openSignedIn('anna');
-  await anna.page.goto('/t/u-oleg');
+  await anna.page.goto(`/t/${trainer.user.id}`);
   const shown = anna.page.getByTestId('trainer-page').getByRole('region', { name: 'Документы' });
   await shown.getByTestId('page-document').first().getByText('PDF').waitFor();
   await anna.context.close();
