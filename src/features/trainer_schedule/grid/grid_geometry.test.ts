@@ -12,6 +12,7 @@ import {
   laneLayout,
   nowOffset,
   roundHalfAway,
+  spanBox,
 } from './grid_geometry';
 
 const at = (hour: number, minute = 0, day = 5) => new Date(2031, 2, day, hour, minute);
@@ -113,8 +114,12 @@ test('at 14:05 from 7:00 the now line lies at 396.7 px and hides the 14:00 label
   expect(initialScrollOf(at(14, 5), range, false)).toBe(0);
 });
 
-test('a 10-minute block is 21 px high; an hour 55', () => {
+test('a 10-minute block is 21 px high; an hour 55; four free minutes end above the training after them', () => {
   const gridStart = gridStartOf(at(0), { start: 7, end: 23 });
   expect(itemBox(span([9, 0], [9, 10]), gridStart)).toEqual({ top: 112, height: 21 });
   expect(itemBox(span([9, 0], [10, 0]), gridStart)).toEqual({ top: 112, height: 55 });
+  const free = spanBox(span([19, 26], [19, 30]), gridStart);
+  const training = itemBox(span([19, 30], [21, 0]), gridStart);
+  expect(free.top + free.height).toBeLessThan(training.top);
+  expect(spanBox(span([9, 0], [10, 0]), gridStart)).toEqual({ top: 112, height: 55 });
 });

@@ -146,3 +146,12 @@ export function itemBox(item: Timed, gridStart: Date): { readonly top: number; r
   const top = Math.max(0, offsetOf(item.start, gridStart));
   return { top, height: Math.max(22, offsetOf(item.end, gridStart) - top) - 1 };
 }
+
+/**
+ * A free window's or a day off's box: its own span with the 1 px gap and no least height. Free time lies
+ * between entries, so a few minutes of it must not reach into the training that follows.
+ */
+export function spanBox(item: Timed, gridStart: Date): { readonly top: number; readonly height: number } {
+  const top = Math.max(0, offsetOf(item.start, gridStart));
+  return { top, height: Math.max(0, offsetOf(item.end, gridStart) - top - 1) };
+}

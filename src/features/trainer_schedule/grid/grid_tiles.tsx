@@ -10,7 +10,7 @@ import { isCancelled, type ScheduleTraining, scheduleBlockKindLabels } from '../
 import { entryColour } from '../schedule_rows';
 import { trainerActivityEndsAt } from '../trainer_activity';
 import type { TrainingProposal } from '../training_proposal';
-import { freeTapRange, itemBox } from './grid_geometry';
+import { freeTapRange, spanBox } from './grid_geometry';
 import styles from './week_grid.module.css';
 
 /** What the grid's entries do, bound by the schedule screen. */
@@ -150,7 +150,7 @@ export const TimeCell = memo(function TimeCell({
   testId: string;
   onRange: (start: Date, end: Date) => void;
 }) {
-  const box = itemBox({ start, end }, gridStart);
+  const box = spanBox({ start, end }, gridStart);
   const tap = (event: MouseEvent<HTMLButtonElement>) => {
     if (label === 'Выходной') {
       onRange(start, new Date(start.getTime() + 3_600_000));
