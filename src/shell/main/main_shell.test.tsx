@@ -8,6 +8,23 @@ import { shellFixture } from './main_shell_fixture';
 
 afterEach(cleanup);
 
+// First in the file: once a test has drawn the chats hub, its code stays for the tests after it.
+test('the chats tab first shown draws the loading look, then the hub; rebuilt later, the hub at once', async () => {
+  const fixture = await shellFixture();
+  render(
+    <AppServicesProvider services={fixture.app}>
+      <MainShell services={fixture.services} session={fixture.session} />
+    </AppServicesProvider>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: /Чаты$/ }));
+  expect(screen.getByTestId('screen-code-arriving')).toBeTruthy();
+  expect(await screen.findByTestId('tab-page-chats')).toBeTruthy();
+  // A mode change rebuilds the tab shown.
+  await act(() => fixture.accountModes.setAccountMode('trainer'));
+  expect(screen.getByTestId('tab-page-chats')).toBeTruthy();
+  expect(screen.queryByTestId('screen-code-arriving')).toBeNull();
+});
+
 test('tab pages are built when first shown and kept; a mode change rebuilds only the visible one', async () => {
   const fixture = await shellFixture();
   render(
