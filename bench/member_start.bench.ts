@@ -234,8 +234,8 @@ async function interactions(profile: string, url: string): Promise<Record<string
       await page.goto(url);
       await paintOf(page, 'home');
       const tab = (name: string) => page.getByRole('button', { name, exact: true }).first();
-      // A tab first tapped builds its page inside the tap; the chats tab's name starts with its unread count.
-      const chats = page.getByRole('button', { name: /Чаты$/ }).first();
+      // A tab first tapped builds its page inside the tap; the chats tab's name goes on with its unread count.
+      const chats = page.getByRole('button', { name: /^Чаты/ }).first();
       take('first tap on «Чаты»', await interaction(page, () => chats.click()));
       await tab('Лента').click();
       await paintOf(page, 'feed');
