@@ -43,14 +43,8 @@ export {
 export { openEarnings } from './earnings/open_earnings';
 export { DateStrip, FormSectionCard, PickerRow } from './form_cards';
 export { BoxedStepper, RangeStepper, StepProgress, TimeWheels } from './form_steppers';
-export {
-  CabinetPassOffers,
-  CabinetPassSales,
-  OwnPasses,
-  type PassLinks,
-  type PushPage,
-  TrainerPassesBlock,
-} from './passes/pass_blocks';
+export { OwnPasses, type PassLinks, type PushPage } from './passes/own_passes';
+export { CabinetPassOffers, CabinetPassSales, TrainerPassesBlock } from './passes/pass_blocks';
 export {
   activateProRole,
   type ProRole,

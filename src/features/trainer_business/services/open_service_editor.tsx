@@ -1,5 +1,5 @@
 import type { PriceListItem } from '../data/trainer_cabinet';
-import type { PushPage } from '../passes/pass_blocks';
+import type { PushPage } from '../passes/own_passes';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { ServiceEditor } from './service_editor';
 
