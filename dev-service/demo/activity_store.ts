@@ -6,8 +6,9 @@ import {
   laterBookingsOf,
 } from './activities';
 import type { ManualTerms } from './activity_payments';
-import { demoTrainingDetail } from './trainer_activities';
+import { demoTrainingDetail, demoTrainingSeeds } from './trainer_activities';
 import type { TrainerRosters } from './trainer_rosters';
+import { demoUsers } from './users';
 
 /** An activity as a create or an edit sent it, with what the stand-in adds. */
 export interface DraftFields {
@@ -83,11 +84,40 @@ export interface ActivityPaymentSettings {
 
 export class DemoActivityStore {
   private readonly created = new Map<string, StoredActivity>();
+  /** The demo trainer's own trainings: stored like created ones, but their people are their rosters'. */
+  private readonly trainings = new Map<string, StoredActivity>();
   private readonly managed = new Map<string, ManagedState>();
   private counter = 0;
 
-  /** The demo trainer's trainings are opened from their rosters, the ones his cabinet reads. */
-  constructor(private readonly trainings: TrainerRosters) {}
+  constructor(
+    private readonly rosters: TrainerRosters,
+    startedAt = Date.now(),
+  ) {
+    for (const training of demoTrainingSeeds(startedAt)) {
+      this.trainings.set(training.id, {
+        id: training.id,
+        authorId: demoUsers.oleg.id,
+        title: training.title,
+        sport: training.sport,
+        startsAt: training.startsAt,
+        subtype: 'training',
+        price: training.price,
+        capacity: training.capacity,
+        requiresApproval: true,
+        durationMin: training.durationMin,
+        gender: 'any',
+        isPrivate: false,
+        isRated: false,
+        openSlot: false,
+        locationTitle: training.locationTitle,
+        publishedFrom: 'trainer',
+        sportParams: {},
+        hasSeries: false,
+        publishedAt: startedAt,
+      });
+      if (training.cancelled) this.managedState(training.id).status = 'CANCELLED';
+    }
+  }
 
   /** Every published activity the feed and the map can show, as seen by the caller (none when signed out). */
   all(viewerId: string | undefined, now = Date.now()) {
@@ -108,9 +138,10 @@ export class DemoActivityStore {
 
   /** One activity's page, or none; its participants are those of its own list, the bookings add theirs. */
   detail(id: string, viewerId: string | undefined, now = Date.now()) {
+    const training = this.trainings.get(id);
+    if (training) return demoTrainingDetail(training, this.statusOf(id), viewerId, this.rosters);
     const stored = this.created.get(id);
-    if (!stored)
-      return demoTrainingDetail(id, viewerId, this.trainings, now) ?? demoActivityDetail(id, now, viewerId);
+    if (!stored) return demoActivityDetail(id, now, viewerId);
     return {
       ...this.feedForm(stored, viewerId),
       description: stored.description,
@@ -164,6 +195,39 @@ export class DemoActivityStore {
   /** A created activity as its trainer call answers it, or none. */
   createdOne(id: string): StoredActivity | undefined {
     return this.created.get(id);
+  }
+
+  /** An activity its author can edit, move or delete: a created one or one of the demo trainer's. */
+  editable(id: string): StoredActivity | undefined {
+    return this.created.get(id) ?? this.trainings.get(id);
+  }
+
+  /**
+   * The trainer's own activities as the trainer's lists show them: the demo trainer's trainings with
+   * their rosters' counts, then the created ones; a cancel shows in both.
+   */
+  trainerItems(trainerId: string) {
+    const listed = (a: StoredActivity) => ({
+      ...trainerForm(a),
+      status: this.statusOf(a.id) === 'CANCELLED' ? 'CANCELLED' : 'CURRENT',
+    });
+    const trainings = [...this.trainings.values()]
+      .filter((a) => a.authorId === trainerId)
+      .map((a) => ({ ...listed(a), ...this.rosters.counts(a.id) }));
+    return [...trainings, ...this.createdBy(trainerId).map(listed)];
+  }
+
+  /** Changes what the schedule changes of an editable activity; none when there is no such activity. */
+  reschedule(id: string, change: { readonly startsAt?: string; readonly isPrivate?: boolean }): boolean {
+    const before = this.editable(id);
+    if (!before) return false;
+    this.storeOf(id).set(id, { ...before, ...change });
+    return true;
+  }
+
+  /** The map an editable activity lives in. */
+  private storeOf(id: string): Map<string, StoredActivity> {
+    return this.trainings.has(id) ? this.trainings : this.created;
   }
 
   /** Stores the activity, once per start of its series; answers the first. */
@@ -230,7 +294,7 @@ export class DemoActivityStore {
 
   /** A draft like the activity, its own id, by the same author. */
   copy(id: string): StoredActivity {
-    const source = this.created.get(id)!;
+    const source = this.editable(id)!;
     this.counter += 1;
     const copy = { ...source, id: `created-${this.counter}`, publishedAt: Date.now() };
     this.created.set(copy.id, copy);
@@ -241,6 +305,10 @@ export class DemoActivityStore {
 
   /** Deletes the activity; a series scope takes the later ones of its series (same title) or all of them. */
   remove(id: string, scope: string): void {
+    if (this.trainings.delete(id)) {
+      this.managed.delete(id);
+      return;
+    }
     const source = this.created.get(id);
     if (!source) return;
     const sameSeries = (a: StoredActivity) =>
@@ -260,7 +328,7 @@ export class DemoActivityStore {
 
   /** The author's edit; the edit of a draft publishes it. */
   update(id: string, draft: DraftFields): StoredActivity {
-    const before = this.created.get(id)!;
+    const before = this.editable(id)!;
     const state = this.managed.get(id);
     if (state?.status === 'DRAFT') state.status = 'CURRENT';
     const changed = {
@@ -270,7 +338,7 @@ export class DemoActivityStore {
       hasSeries: before.hasSeries,
       publishedAt: before.publishedAt,
     };
-    this.created.set(id, changed);
+    this.storeOf(id).set(id, changed);
     this.takePaymentTerms(id, draft);
     return changed;
   }

@@ -11,35 +11,63 @@ function dayAt(now: number, days: number, hours: number, minutes: number): numbe
   return day.getTime();
 }
 
-const item = (id: string, title: string, startsAt: number, extra: Record<string, unknown> = {}) => ({
+/** What the stand-in keeps of one of the demo trainer's trainings. */
+export interface DemoTrainingSeed {
+  readonly id: string;
+  readonly title: string;
+  readonly sport: string;
+  readonly startsAt: string;
+  readonly price: number;
+  readonly capacity: number;
+  readonly durationMin: number;
+  readonly locationTitle: string;
+  readonly cancelled: boolean;
+}
+
+const seed = (id: string, title: string, startsAt: number, extra: Partial<DemoTrainingSeed> = {}) => ({
   id,
   title,
   sport: 'tennis',
   startsAt: new Date(startsAt).toISOString(),
-  priceRub: 1500,
+  price: 1500,
   capacity: 6,
-  filledSlots: 3,
-  pendingRequests: 0,
-  status: 'CURRENT',
   durationMin: 90,
   locationTitle: 'Теннисный центр «Сокольники»',
+  cancelled: false,
   ...extra,
 });
 
 /**
- * The demo trainer's own activities around now: one running, one soon, the coming days, one cancelled;
- * with their rosters, their places taken and requests waiting are the rosters' own.
+ * The demo trainer's own trainings around the hour the stand-in started: one running, one soon, the
+ * coming days, one cancelled. They are stored once, so a long-running stand-in sees them age.
  */
-export function demoTrainerActivities(userId: string, now = Date.now(), rosters?: TrainerRosters) {
-  if (userId !== demoUsers.oleg.id) return [];
-  const list = [
-    item('tr-running', 'Утренняя группа', now - 20 * MINUTE),
-    item('tr-soon', 'Теннис для начинающих', now + 45 * MINUTE, { capacity: 8, priceRub: 0 }),
-    item('tr-cancelled', 'Индивидуальная тренировка', now + 30 * MINUTE, { status: 'CANCELLED' }),
-    item('tr-tomorrow', 'Падел-интенсив', dayAt(now, 1, 19, 30), { sport: 'padel', priceRub: 2500 }),
-    item('tr-later', 'Турнирная подготовка', dayAt(now, 3, 18, 0)),
+export function demoTrainingSeeds(startedAt: number): DemoTrainingSeed[] {
+  return [
+    seed('tr-running', 'Утренняя группа', startedAt - 20 * MINUTE),
+    seed('tr-soon', 'Теннис для начинающих', startedAt + 45 * MINUTE, { capacity: 8, price: 0 }),
+    seed('tr-cancelled', 'Индивидуальная тренировка', startedAt + 30 * MINUTE, { cancelled: true }),
+    seed('tr-tomorrow', 'Падел-интенсив', dayAt(startedAt, 1, 19, 30), { sport: 'padel', price: 2500 }),
+    seed('tr-later', 'Турнирная подготовка', dayAt(startedAt, 3, 18, 0)),
   ];
-  return rosters ? list.map((a) => ({ ...a, ...rosters.counts(a.id) })) : list;
+}
+
+/** The stored training as its page and lists need it. */
+interface StoredTraining {
+  readonly id: string;
+  readonly title: string;
+  readonly sport: string;
+  readonly subtype: string;
+  readonly startsAt: string;
+  readonly durationMin: number;
+  readonly price: number;
+  readonly capacity: number;
+  readonly requiresApproval: boolean;
+  readonly isRated: boolean;
+  readonly locationTitle?: string;
+  readonly description?: string;
+  readonly level?: string;
+  readonly authorId: string;
+  readonly sportParams: Record<string, unknown>;
 }
 
 /** The viewer's place in a training, as its roster holds it: a free one needs no payment. */
@@ -56,39 +84,43 @@ function placeIn(
 }
 
 /**
- * One of the demo trainer's trainings as its page shows it to the viewer, or none: the places taken,
- * the people in it and the viewer's own place are its roster's, and a join asks the trainer.
+ * One of the demo trainer's trainings as its page shows it to the viewer: the places taken, the people
+ * in it and the viewer's own place are its roster's, and a join asks the trainer.
  */
 export function demoTrainingDetail(
-  id: string,
+  training: StoredTraining,
+  status: string,
   viewerId: string | undefined,
   rosters: TrainerRosters,
-  now = Date.now(),
 ) {
   const trainer = demoUsers.oleg;
-  const training = demoTrainerActivities(trainer.id, now, rosters).find((a) => a.id === id);
-  if (!training) return undefined;
+  const { filledSlots } = rosters.counts(training.id);
   return {
     id: training.id,
     title: training.title,
     sport: training.sport,
-    subtype: 'training',
+    subtype: training.subtype,
+    levelLabel: training.level,
+    description: training.description,
     startsAt: training.startsAt,
     durationMinutes: training.durationMin,
-    priceRub: training.priceRub,
-    filledSlots: training.filledSlots,
+    priceRub: training.price,
+    filledSlots,
     totalSlots: training.capacity,
-    requiresApproval: true,
+    requiresApproval: training.requiresApproval,
+    isRated: training.isRated,
     venueName: training.locationTitle,
-    status: training.status,
-    trainerId: trainer.id,
+    status,
+    trainerId: training.authorId,
     publishedFrom: 'trainer',
-    isAuthor: viewerId === trainer.id,
-    myStatus: placeIn(rosters, id, training.priceRub, viewerId),
-    sportParams: {},
+    isAuthor: viewerId === training.authorId,
+    myStatus: placeIn(rosters, training.id, training.price, viewerId),
+    sportParams: training.sportParams,
     participants: [
       { userId: trainer.id, name: trainer.displayName, isAuthor: true, status: 'JOINED' },
-      ...rosters.joined(id).map((p) => ({ userId: p.userId, name: p.displayName, status: 'JOINED' })),
+      ...rosters
+        .joined(training.id)
+        .map((p) => ({ userId: p.userId, name: p.displayName, status: 'JOINED' })),
     ],
   };
 }

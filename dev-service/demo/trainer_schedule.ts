@@ -34,8 +34,8 @@ interface ScheduleChange {
 }
 
 /**
- * The schedule's changes the stand-in keeps per trainer and activity, laid over the trainer's activities
- * wherever the trainer reads them, so a moved training is moved in every later answer.
+ * The schedule's changes of the trainings the activity store does not hold, kept per trainer and
+ * activity and laid over the trainer's schedule.
  */
 export class DemoScheduleChanges {
   private readonly changes = new Map<string, ScheduleChange>();

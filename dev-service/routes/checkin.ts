@@ -5,7 +5,6 @@ import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoCheckIns } from '../demo/check_ins';
 import { demoRosters } from '../demo/checkin';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { demoTrainerActivities } from '../demo/trainer_activities';
 import type { TrainerRosters } from '../demo/trainer_rosters';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -36,7 +35,7 @@ export function registerCheckinRoutes(
     if (demo) return demo;
     if (trainerRosters.holds(activityId)) {
       const items = trainerRosters.entriesFor(activityId, viewerId);
-      const training = demoTrainerActivities(viewerId).find((a) => a.id === activityId);
+      const training = activities.editable(activityId);
       return items && training && { activityId, title: training.title, capacity: training.capacity, items };
     }
     const activity = activities.detail(activityId, viewerId);

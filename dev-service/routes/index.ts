@@ -126,9 +126,8 @@ export function registerRoutes(context: RouteContext): void {
     bookings,
     cabinets,
   });
-  registerTrainerRoutes(context, accounts, activities, scheduleChanges, cabinets, trainerRosters);
+  registerTrainerRoutes(context, accounts, activities, cabinets);
   registerTrainerDashboardRoutes(context, accounts, activities, requests, {
-    rosters: trainerRosters,
     clients: trainerClients,
     ledgers,
   });

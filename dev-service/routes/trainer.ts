@@ -3,10 +3,7 @@ import { errorBody, type RouteContext, signedOut } from '../context';
 import { readDraft, seriesStarts } from '../demo/activity_drafts';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoTrainerActivities } from '../demo/trainer_activities';
 import { cabinetShapeFault, type DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import type { TrainerRosters } from '../demo/trainer_rosters';
-import type { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { IdempotentChanges } from '../idempotent';
 import { bearerToken, jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
@@ -41,9 +38,7 @@ export function registerTrainerRoutes(
   { api, log }: RouteContext,
   accounts: TrainerAccounts,
   activities: DemoActivityStore,
-  scheduleChanges: DemoScheduleChanges,
   cabinets: DemoTrainerCabinets,
-  trainerRosters: TrainerRosters,
 ): void {
   const requisites = new Map<string, Record<string, unknown>[]>();
   const caller = (c: Context) => accounts.userByToken(bearerToken(c));
@@ -69,11 +64,11 @@ export function registerTrainerRoutes(
     }),
   );
 
-  /** The caller's own created activity, or the answer that refuses it. */
+  /** The caller's own activity, created or one of the demo trainer's, or the answer that refuses it. */
   const ownActivity = (c: Context) => {
     const user = caller(c);
     if (!user) return { refusal: signedOut(c) };
-    const activity = activities.createdOne(c.req.param('id') ?? '');
+    const activity = activities.editable(c.req.param('id') ?? '');
     if (!activity) return { refusal: c.json(errorBody('not_found', 'Активность не найдена'), 404) };
     if (activity.authorId !== user.id) {
       return { refusal: c.json(errorBody('forbidden', 'Менять активность может только её автор'), 403) };
@@ -84,13 +79,7 @@ export function registerTrainerRoutes(
   api.get('/trainer/activities', (c) => {
     const { userId, refusal } = viewer.reader(c);
     if (refusal) return refusal;
-    const own = activities.createdBy(userId).map(trainerForm);
-    return c.json({
-      items: scheduleChanges.applied(userId, [
-        ...demoTrainerActivities(userId, Date.now(), trainerRosters),
-        ...own,
-      ]),
-    });
+    return c.json({ items: activities.trainerItems(userId) });
   });
 
   api.get('/trainer/activities/:id', (c) => {

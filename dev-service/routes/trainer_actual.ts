@@ -5,7 +5,6 @@ import type { DemoChatStore } from '../demo/chats';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoTrainerActivities } from '../demo/trainer_activities';
 import type { TrainerLedgers } from '../demo/trainer_ledger';
 import type { TrainerRosters } from '../demo/trainer_rosters';
 import { trainerViewerOf } from './trainer_viewer';
@@ -71,7 +70,9 @@ export function registerTrainerActualRoutes(
     });
 
   const itemsOf = (trainerId: string): Item[] => {
-    const demo = demoTrainerActivities(trainerId).filter((a) => a.status !== 'CANCELLED');
+    const demo = activities
+      .trainerItems(trainerId)
+      .filter((a) => rosters.holds(a.id) && a.status !== 'CANCELLED');
     const created = activities.createdBy(trainerId);
     const rosterRequests = demo.flatMap((a) =>
       rosters.waitingOn(a.id, trainerId).map(request(a.id, a.title, true)),

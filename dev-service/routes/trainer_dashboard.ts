@@ -1,12 +1,10 @@
 import { lookupSport } from '../../src/core/sport_catalog';
 import { errorBody, type RouteContext } from '../context';
-import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
+import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoTrainerActivities } from '../demo/trainer_activities';
 import type { TrainerClients } from '../demo/trainer_clients';
 import { type LedgerPeriod, ledgerEntryJson, type TrainerLedgers } from '../demo/trainer_ledger';
-import type { TrainerRosters } from '../demo/trainer_rosters';
 import { TrainerVerifications } from '../demo/trainer_verifications';
 import { jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
@@ -37,19 +35,12 @@ export function registerTrainerDashboardRoutes(
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
   requests: DemoRequests,
-  {
-    rosters: trainerRosters,
-    clients,
-    ledgers,
-  }: { readonly rosters: TrainerRosters; readonly clients: TrainerClients; readonly ledgers: TrainerLedgers },
+  { clients, ledgers }: { readonly clients: TrainerClients; readonly ledgers: TrainerLedgers },
 ): void {
   const viewer = trainerViewerOf(accounts);
   const verifications = new TrainerVerifications('trainer');
   const organizerVerifications = new TrainerVerifications('organizer');
-  const activitiesOf = (userId: string) => [
-    ...demoTrainerActivities(userId, Date.now(), trainerRosters),
-    ...activities.createdBy(userId).map(trainerForm),
-  ];
+  const activitiesOf = (userId: string) => activities.trainerItems(userId);
 
   api.get('/trainer/dashboard', (c) => {
     const { userId, refusal } = viewer.reader(c);

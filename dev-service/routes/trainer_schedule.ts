@@ -1,10 +1,9 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
-import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
+import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoChatCards } from '../demo/chat_cards';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoTrainerActivities } from '../demo/trainer_activities';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import {
   DEMO_WORK_HOURS,
@@ -30,8 +29,8 @@ const endOf = (item: Record<string, unknown>) =>
  * "to", overlapping), each with its payers and how many paid, the working hours, the trainer's blocks, and the
  * players' proposals waiting for the trainer's answer (those of the chats' cards). The schedule's changes of one of the trainer's
  * activities: a move (which tells its enrolled people, counted in "notified", and publishes "activity"),
- * a cancel, and, through PUT "/trainer/activities/{id}" with "isPrivate" alone, its privacy; each is
- * kept and laid over every later read of the trainer's activities. Blocks are added, changed and deleted
+ * a cancel, and, through PUT "/trainer/activities/{id}" with "isPrivate" alone, its privacy; each changes
+ * the stored activity, so every route reading it answers the change. Blocks are added, changed and deleted
  * through "/trainer/schedule/blocks", each keeping its kind and times.
  */
 export function registerTrainerScheduleRoutes(
@@ -54,18 +53,23 @@ export function registerTrainerScheduleRoutes(
   const viewer = trainerViewerOf(accounts);
   const blocks = new DemoScheduleBlocks();
   const workHours = new Map<string, { workStart: string; workEnd: string; daysOff: number[] }>();
-  const ownItems = (userId: string) =>
-    changes.applied(userId, [
+  // Only the trainings the store does not hold (the feed's, the chats' accepted ones) take an overlay.
+  const ownItems = (userId: string) => [
+    ...changes.applied(userId, [
       ...hostedTrainingFor(userId),
       ...(cards.acceptedTrainingsOf(userId) as ReturnType<typeof hostedTrainingFor>),
-      ...demoTrainerActivities(userId),
-      // A created activity's places are those its members took.
-      ...activities.createdBy(userId).map((activity) => ({
-        ...trainerForm(activity),
-        filledSlots: bookings.holders({ id: activity.id, myStatus: 'none', filledSlots: 0, totalSlots: 0 })
-          .length,
-      })),
-    ]);
+    ]),
+    // A created activity's places are those its members took.
+    ...activities.trainerItems(userId).map((item) =>
+      activities.createdOne(item.id)
+        ? {
+            ...item,
+            filledSlots: bookings.holders({ id: item.id, myStatus: 'none', filledSlots: 0, totalSlots: 0 })
+              .length,
+          }
+        : item,
+    ),
+  ];
   const periodOf = (userId: string, from: number, to: number): SharedScheduleItem[] => {
     const trainings = (ownItems(userId) as Record<string, unknown>[])
       .filter((item) => String(item.status).toUpperCase() !== 'CANCELLED')
@@ -144,7 +148,9 @@ export function registerTrainerScheduleRoutes(
     if (typeof startsAt !== 'string' || Number.isNaN(Date.parse(startsAt))) {
       return c.json(errorBody('bad_request', 'Нужно «startsAt»'), 400);
     }
-    changes.change(userId, item.id, { startsAt: new Date(Date.parse(startsAt)).toISOString() });
+    const moved = new Date(Date.parse(startsAt)).toISOString();
+    if (!activities.reschedule(item.id, { startsAt: moved }))
+      changes.change(userId, item.id, { startsAt: moved });
     const notified = Number(item.filledSlots) || 0;
     log(`training ${item.id} moved to ${startsAt}; ${notified} told`);
     realtime.publish({ type: 'activity', activityId: item.id }, userId);
@@ -154,9 +160,8 @@ export function registerTrainerScheduleRoutes(
   api.post('/trainer/trainings/:id/cancel', (c) => {
     const { refusal, userId, item } = ownOne(c);
     if (refusal) return refusal;
-    changes.change(userId, item.id, { cancelled: true });
-    // A created training is cancelled for its panel too.
-    if (activities.createdOne(item.id)) activities.managedState(item.id).status = 'CANCELLED';
+    if (activities.editable(item.id)) activities.managedState(item.id).status = 'CANCELLED';
+    else changes.change(userId, item.id, { cancelled: true });
     realtime.publish({ type: 'activity', activityId: item.id }, userId);
     return c.json({ ok: true });
   });
@@ -171,7 +176,7 @@ export function registerTrainerScheduleRoutes(
     }
     const { refusal, userId, item } = ownOne(c);
     if (refusal) return refusal;
-    changes.change(userId, item.id, { isPrivate });
+    if (!activities.reschedule(item.id, { isPrivate })) changes.change(userId, item.id, { isPrivate });
     return c.json({ ok: true });
   });
 
