@@ -38,7 +38,15 @@ test.each([
   const now = home.getByTestId('now-block');
   await now.getByText('Утренняя группа').waitFor();
   await now.getByText('Идёт сейчас').waitFor();
-  await now.getByText('Через 45 мин').or(now.getByText('Через 44 мин')).waitFor();
+  // The demo training «soon» starts 45 minutes after the stand-in did: the countdown is to its stored start.
+  const soonStart = Date.parse(
+    String((await callAs(baseUrl, 'oleg', 'GET', '/activities/tr-soon')).startsAt),
+  );
+  const minutesLeft = Math.trunc((soonStart - Date.now()) / 60_000);
+  await now
+    .getByText(`Через ${minutesLeft} мин`)
+    .or(now.getByText(`Через ${minutesLeft - 1} мин`))
+    .waitFor();
   const soon = home.getByTestId('soon-strip');
   await soon.getByRole('heading', { name: 'Совсем скоро 🔥' }).waitFor();
   const early = soon.getByTestId('activity-card').filter({ hasText: title });
