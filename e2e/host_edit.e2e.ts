@@ -28,6 +28,9 @@ test("Анна renames her paid game from the detail's «Редактирова�
   await detail.getByRole('button', { name: 'Редактировать', exact: true }).click();
   const save = page.getByRole('button', { name: 'Сохранить изменения' });
   await save.waitFor();
+  // On a phone the start time is shown whole beside the duration, which wraps instead.
+  const startTime = page.getByRole('button', { name: /^\d\d:\d\d/ }).getByText(/^\d\d:\d\d$/);
+  expect(await startTime.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
   const renamed = `${title} вечером`;
   await page.getByLabel('Название').fill(renamed);
   await save.click();

@@ -15,6 +15,7 @@ export function ChoiceRow({
   selected,
   end,
   placeholder = false,
+  textFirst = false,
   onTap,
 }: {
   icon: VqIconName;
@@ -23,10 +24,16 @@ export function ChoiceRow({
   end?: ReactNode;
   /** The text stands in for a value not chosen yet. */
   placeholder?: boolean;
+  /** A short text (a time) keeps its whole width, and what ends the row gives way to it, wrapping. */
+  textFirst?: boolean;
   onTap: () => void;
 }) {
   return (
-    <PressTarget onPress={onTap} ariaPressed={selected} className={styles.row}>
+    <PressTarget
+      onPress={onTap}
+      ariaPressed={selected}
+      className={classNames(styles.row, textFirst && styles.textFirst)}
+    >
       <VqIcon name={icon} size={18} color={tokenVar(selected ? 'accent' : 'textSecondary')} />
       <span className={classNames(styles.text, placeholder && styles.placeholder)}>{text}</span>
       <span className={styles.end}>

@@ -122,6 +122,7 @@ function WhenRow({ state }: { state: ActivityEditorState }) {
         <ChoiceRow
           icon="time-outlined"
           text={formatHourMinute(form.startsAt)}
+          textFirst
           end={<span className={styles.duration}>{wizardDurationLabel(form.durationMin)}</span>}
           onTap={() => void openTime()}
         />
