@@ -54,6 +54,8 @@ export class FeedController extends Notifier {
   baseline: FeedFilters = defaultFeedFilters;
   /** The first page shown is the one kept from the last good read, until the service answers. */
   showsKept = false;
+  /** A first page has been asked for: until then an empty list tells nothing of what the feed holds. */
+  firstPageAsked = false;
 
   /** Counts every request that loads pins: a pins answer is shown only while its request is the latest. */
   private pinsGeneration = 0;
@@ -101,6 +103,7 @@ export class FeedController extends Notifier {
    */
   async reload(silent = false): Promise<void> {
     if (silent && (this.loading || this.loadingMore || this.list.scrolled)) return;
+    this.firstPageAsked = true;
     const pins = ++this.pinsGeneration;
     // The stored filters stay fresh while the feed is in use.
     if (this.storesFilters) detached('feed.touchFilters', () => this.storage.touch());

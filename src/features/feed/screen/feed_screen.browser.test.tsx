@@ -113,6 +113,47 @@ test('a first page shorter than the screen asks for the next one, also when it r
   await screen.findByText('Игра 3');
 });
 
+test('the feed never says it found nothing before its first page was asked for', async () => {
+  const emptyPut: string[] = [];
+  const watch = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node.textContent?.includes('Нет активностей по фильтрам')) emptyPut.push(node.textContent);
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  const source = {
+    offline: false,
+    feedPage: async () => ({
+      items: [
+        activityFromJson({
+          id: 'a1',
+          title: 'Игра',
+          startsAt: new Date(Date.now() + 86_400_000).toISOString(),
+        }),
+      ],
+      nextCursor: undefined,
+    }),
+    mapPins: async () => [],
+  } as unknown as CachedFeedSource;
+  const store = memoryKeyValueStore();
+  await store.load();
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <AppServicesProvider services={feedAppServices(store, { member: false }) as AppServices}>
+        <FeedScreen
+          sports={new SportVisibility()}
+          refreshPolicy={new RefreshPolicy(60_000, 120_000)}
+          services={feedScreenServices()}
+          session={feedSessionServices(source, new FavoritesStore({} as FavoritesSource))}
+        />
+      </AppServicesProvider>
+    </OverlayHost>,
+  );
+  await screen.findByText('Игра');
+  watch.disconnect();
+  expect(emptyPut).toEqual([]);
+});
+
 test('the map shows the service web map around the activities when the service chooses it', async () => {
   const pin = { id: 'p1', lat: 55.7, lng: 37.5, priceRub: 0, sport: 'padel', title: 'Падел' };
   const source = {

@@ -311,7 +311,9 @@ export function FeedScreen({
       </section>
     );
   }
-  const firstLoad = controller.loading && controller.items.length === 0;
+  // Before its first page is asked for (the feed's first drawing, ahead of its set-up) the feed shows
+  // its loading look: a drawing whose set-up comes after a paint would otherwise say it found nothing.
+  const firstLoad = (controller.loading || !controller.firstPageAsked) && controller.items.length === 0;
   // The groups' own chips narrow the recommended feed; a saved filter's feed stays one grid.
   const grouping = !state.personalMode && controller.filters.sports.length > 1;
   if (controller.viewMode === FeedViewMode.map)
