@@ -7,8 +7,9 @@ import { openSignedIn } from './stored_session';
 
 test("Анна renames her paid game from the detail's «Редактировать»: it stays a player's game, and «Отметить оплаты» opens «Оплаты»", async () => {
   const { page, context, baseUrl } = await openSignedIn('anna');
-  // Other journeys make games of Анна's too: hers is told from them by a name of its own.
-  const title = `Игра Анны ${Math.floor(Math.random() * 1e6)}`;
+  // Other journeys make games of Анна's too: hers is told from them by a name of its own. Its name says
+  // padel, as every padel game of the journeys does: the feed's journey reads the sport off the cards.
+  const title = `Падел Анны ${Math.floor(Math.random() * 1e6)}`;
   const id = await createTomorrow(baseUrl, 'anna', {
     title,
     sport: 'padel',
