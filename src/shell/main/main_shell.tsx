@@ -156,6 +156,11 @@ function MainShellView({ state }: { state: MainShellState }) {
   // does not hold up the home the member sees first, nor the first tap on a card.
   const { activityCode } = state.services;
   useEffect(() => prefetchWhenIdle([FeedScreen, activityCode], PREFETCH_LATEST_MS), [activityCode]);
+  // A member who came for the feed taps «Лента» as soon as the home shows: its code is asked for then,
+  // rather than at the first idle moment, which a busy start puts off by up to the wait above.
+  useEffect(() => {
+    void state.homePainting.then(() => FeedScreen.prefetch());
+  }, [state]);
   useBackStep(useCallback(() => state.stepBack(), [state]));
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());

@@ -122,13 +122,18 @@ describe('the create quick action', () => {
 });
 
 describe('recurring work', () => {
-  test('at a start only the layout is read before the home has painted; the rest follows its paint in its order, or 2 s at most', async () => {
+  test('at a start only the layout is read before the home has painted; the rest, and the word that it painted, follow its paint in its order, or 2 s at most', async () => {
     const sent = async (paint: 'reported' | 'never' | 'after removal') => {
       const { services, app, session, requests } = await shellFixture();
       const shell = new MainShellState(services, app, session);
+      let painted = false;
+      void shell.homePainting.then(() => {
+        painted = true;
+      });
       shell.insert();
       await vi.advanceTimersByTimeAsync(1_999);
       const before = requests();
+      const paintedBefore = painted;
       if (paint === 'reported') shell.homePainted();
       if (paint === 'after removal') {
         shell.remove();
@@ -137,7 +142,7 @@ describe('recurring work', () => {
       await vi.advanceTimersByTimeAsync(1);
       await vi.advanceTimersByTimeAsync(10);
       shell.remove();
-      return [before, requests().slice(before.length)];
+      return [before, requests().slice(before.length), paintedBefore, painted];
     };
     const rest = [
       'POST /me/presence',
@@ -149,9 +154,9 @@ describe('recurring work', () => {
       'GET /me/places',
       'GET /config/app-version',
     ];
-    expect(await sent('reported')).toEqual([['GET /me/widgets'], rest]);
-    expect(await sent('never')).toEqual([['GET /me/widgets'], rest]);
-    expect(await sent('after removal')).toEqual([['GET /me/widgets'], []]);
+    expect(await sent('reported')).toEqual([['GET /me/widgets'], rest, false, true]);
+    expect(await sent('never')).toEqual([['GET /me/widgets'], rest, false, true]);
+    expect(await sent('after removal')).toEqual([['GET /me/widgets'], [], false, false]);
   });
 
   test('trainer mode keeps the trainer clients and their ids loaded for this client; another mode drops them', async () => {

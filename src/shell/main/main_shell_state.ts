@@ -268,6 +268,11 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
   private homePaintTimer: ReturnType<typeof setTimeout> | undefined;
   private sessionWorkStarted = false;
+  private markHomePainted: () => void = () => {};
+  /** Settles when the player's home has painted its first drawing (or the shell stopped waiting for it). */
+  readonly homePainting = new Promise<void>((resolve) => {
+    this.markHomePainted = resolve;
+  });
   private readonly actionFlows: Partial<Record<ShellActionId, () => void>>;
 
   constructor(
@@ -435,6 +440,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   homePainted(): void {
     if (!this.inserted || this.sessionWorkStarted) return;
     clearTimeout(this.homePaintTimer);
+    this.markHomePainted();
     this.startSessionWork();
   }
 
