@@ -2,17 +2,13 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { OverlayStack } from '../../design/overlay_stack';
 import { VqWindowClass } from '../../design/window_class';
 import { MemoryAppLinkSource } from '../../platform/app_links';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
 import { RootLinks } from '../links/root_links';
 import { RootNavigator } from '../links/root_navigator';
 import { MainShellState } from '../main/main_shell_state';
 import { appRootDeps } from './app_root';
 import { sessionServicesOf } from './session_parts';
 import { mainShellServicesOf } from './shell_screen';
-import { startUp } from './startup';
+import { startedMember } from './started_member_fixture';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -20,22 +16,7 @@ afterEach(() => vi.useRealTimers());
 /** A member's started app with the root's link receiver and the main shell wired as the app root wires them. */
 async function linkedApp(launchLink?: string) {
   const appLinks = new MemoryAppLinkSource(launchLink);
-  const app = await startUp(
-    memoryPlatform({
-      appLinks,
-      http: new MemoryHttpTransport(() => jsonResponse(200, {})),
-      keyValueStore: memoryKeyValueStore({
-        vq_auth_user: JSON.stringify({ id: 'u-1', displayName: 'Анна' }),
-      }),
-      secureStore: new MemorySecureStore(
-        new Map([
-          ['vq_auth_token', 'access'],
-          ['vq_auth_refresh', 'refresh'],
-        ]),
-      ),
-    }),
-    'http://127.0.0.1:9/api/v1',
-  );
+  const app = await startedMember({ appLinks });
   const navigator = new RootNavigator();
   const links = new RootLinks(appRootDeps(app, navigator, () => {}).links);
   const overlays = { stack: new OverlayStack(), windowClass: VqWindowClass.compact };

@@ -1,33 +1,15 @@
 import { expect, test, vi } from 'vitest';
 import { OverlayStack } from '../../design/overlay_stack';
 import { VqWindowClass } from '../../design/window_class';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { memoryPlatform } from '../../platform/memory_platform';
-import { MemorySecureStore } from '../../platform/secure_store';
 import { RootNavigator } from '../links/root_navigator';
 import type { MainShellServices } from '../main/main_shell_state';
 import { sessionServicesOf } from './session_parts';
 import { mainShellServicesOf } from './shell_screen';
-import { startUp } from './startup';
+import { startedMember } from './started_member_fixture';
 
 /** A member's shell services over a shown root navigator, as the app root wires them. */
 async function memberShell(): Promise<{ services: MainShellServices; navigator: RootNavigator }> {
-  const app = await startUp(
-    memoryPlatform({
-      http: new MemoryHttpTransport(() => jsonResponse(200, {})),
-      keyValueStore: memoryKeyValueStore({
-        vq_auth_user: JSON.stringify({ id: 'u-1', displayName: 'Анна' }),
-      }),
-      secureStore: new MemorySecureStore(
-        new Map([
-          ['vq_auth_token', 'access'],
-          ['vq_auth_refresh', 'refresh'],
-        ]),
-      ),
-    }),
-    'http://127.0.0.1:9/api/v1',
-  );
+  const app = await startedMember();
   const navigator = new RootNavigator();
   navigator.setHosted(true);
   const overlays = { stack: new OverlayStack(), windowClass: VqWindowClass.compact };

@@ -20,6 +20,28 @@ import { feedAppServices, feedScreenServices, feedSessionServices } from './feed
 beforeAll(() => applyTokens(document.documentElement, lightTokens));
 afterEach(cleanup);
 
+/** The feed in a phone-tall column over `source`, with the app's services given. */
+function renderTallFeed(
+  appServices: ReturnType<typeof feedAppServices>,
+  source: CachedFeedSource,
+  favorites = new FavoritesStore({} as FavoritesSource),
+) {
+  render(
+    <OverlayHost stack={new OverlayStack()}>
+      <AppServicesProvider services={appServices as AppServices}>
+        <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+          <FeedScreen
+            sports={new SportVisibility()}
+            refreshPolicy={new RefreshPolicy(60_000, 120_000)}
+            services={feedScreenServices()}
+            session={feedSessionServices(source, favorites)}
+          />
+        </div>
+      </AppServicesProvider>
+    </OverlayHost>,
+  );
+}
+
 test('with 1,000 activities only the cards near the view are drawn, and the last one can be reached', async () => {
   await page.viewport(390, 844);
   const start = Date.now() + 86_400_000;
@@ -39,20 +61,7 @@ test('with 1,000 activities only the cards near the view are drawn, and the last
   const store = memoryKeyValueStore();
   await store.load();
   const favorites = new FavoritesStore({} as FavoritesSource);
-  render(
-    <OverlayHost stack={new OverlayStack()}>
-      <AppServicesProvider services={feedAppServices(store, { member: false }) as AppServices}>
-        <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-          <FeedScreen
-            sports={new SportVisibility()}
-            refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-            services={feedScreenServices()}
-            session={feedSessionServices(source, favorites)}
-          />
-        </div>
-      </AppServicesProvider>
-    </OverlayHost>,
-  );
+  renderTallFeed(feedAppServices(store, { member: false }), source, favorites);
   await screen.findByText('Игра 1');
   const drawn = () => document.querySelectorAll('[data-testid^="feed-swipe-"]').length;
   expect(drawn()).toBeGreaterThan(0);
@@ -94,20 +103,7 @@ test('a first page shorter than the screen asks for the next one, also when it r
   } as unknown as CachedFeedSource;
   const store = memoryKeyValueStore();
   await store.load();
-  render(
-    <OverlayHost stack={new OverlayStack()}>
-      <AppServicesProvider services={feedAppServices(store, { member: false }) as AppServices}>
-        <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-          <FeedScreen
-            sports={new SportVisibility()}
-            refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-            services={feedScreenServices()}
-            session={feedSessionServices(source, new FavoritesStore({} as FavoritesSource))}
-          />
-        </div>
-      </AppServicesProvider>
-    </OverlayHost>,
-  );
+  renderTallFeed(feedAppServices(store, { member: false }), source);
   await screen.findByText('Игра 2');
   answerFirst();
   await screen.findByText('Игра 3');
@@ -224,20 +220,7 @@ test('«Для меня» lists what the saved feeds found as one list, marks «
   const store = memoryKeyValueStore();
   await store.load();
   const openFeed = async () => {
-    render(
-      <OverlayHost stack={new OverlayStack()}>
-        <AppServicesProvider services={feedAppServices(store, { client }) as AppServices}>
-          <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-            <FeedScreen
-              sports={new SportVisibility()}
-              refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-              services={feedScreenServices()}
-              session={feedSessionServices(source, new FavoritesStore({} as FavoritesSource))}
-            />
-          </div>
-        </AppServicesProvider>
-      </OverlayHost>,
-    );
+    renderTallFeed(feedAppServices(store, { client }), source);
     (await screen.findByRole('button', { name: /Для меня/ })).click();
     const list = await screen.findByTestId('personal-feed');
     await within(list).findByText('Вторая игра');
