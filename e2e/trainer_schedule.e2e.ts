@@ -587,9 +587,18 @@ test('«Начать тренировку» opens the plan: an exercise and a re
   await handle.focus();
   await page.keyboard.press('Space');
   await expect.poll(() => handle.getAttribute('aria-pressed')).toBe('true');
-  const restRow = plan.locator('[data-testid^="workout-step-s"]').nth(1);
-  await page.keyboard.press('ArrowUp');
-  await expect.poll(() => restRow.evaluate((row) => (row as HTMLElement).style.transform)).toMatch(/-\d/);
+  const rows = plan.locator('[data-testid^="workout-step-s"]');
+  const shift = (row: number) => rows.nth(row).evaluate((each) => (each as HTMLElement).style.transform);
+  // The lift measures the rows in the renders after it, and an arrow heard before that moves nothing: the
+  // arrow is pressed until the rest moves (once it is at the top, another press moves it no further).
+  await expect
+    .poll(async () => {
+      await page.keyboard.press('ArrowUp');
+      return shift(1);
+    })
+    .toMatch(/-\d/);
+  // Put down once the exercise has made room for it below, or the drop still lands on the old place.
+  await expect.poll(() => shift(0)).toMatch(/, [1-9]/);
   await page.keyboard.press('Space');
   const saved = async () => {
     const { plan: held } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/activities/${id}/workout`);
