@@ -73,22 +73,24 @@ function passes(filter: ScheduleFilter, entry: ScheduleEntry, now: Date): boolea
   }
 }
 
-/** The free windows of the work hours between all the day's entries; a cancelled training takes no time. */
+/**
+ * The free windows of the work hours between all the day's entries; a cancelled training takes no time.
+ * A gap under a minute is no window: the schedule shows minutes, so it would read «21:00–21:00», and a
+ * training that starts some seconds past the minute leaves such a gap.
+ */
 function freeWindows(entries: readonly ScheduleEntry[], workStart: Date, workEnd: Date): ScheduleEntry[] {
   const free: ScheduleEntry[] = [];
+  const add = (start: Date, end: Date) => {
+    if (end.getTime() - start.getTime() >= 60_000) free.push({ kind: 'free', start, end });
+  };
   let cursor = workStart;
   for (const entry of entries) {
     if (entry.kind === 'training' && isCancelled(entry.training)) continue;
-    if (entry.start > cursor && cursor < workEnd) {
-      free.push({
-        kind: 'free',
-        start: cursor,
-        end: new Date(Math.min(entry.start.getTime(), workEnd.getTime())),
-      });
-    }
+    if (entry.start > cursor && cursor < workEnd)
+      add(cursor, new Date(Math.min(entry.start.getTime(), workEnd.getTime())));
     if (entry.end > cursor) cursor = entry.end;
   }
-  if (cursor < workEnd) free.push({ kind: 'free', start: cursor, end: workEnd });
+  if (cursor < workEnd) add(cursor, workEnd);
   return free;
 }
 

@@ -19,7 +19,7 @@ function training(id: string, start: string, durationMin: number, status = 'CURR
   return scheduleTrainingFromJson({
     id,
     title: id,
-    startsAt: `2026-03-05T${start}:00.000`,
+    startsAt: `2026-03-05T${start.length === 5 ? `${start}:00` : start}.000`,
     durationMin,
     status,
   });
@@ -50,6 +50,11 @@ describe('dayEntries', () => {
       'overlapping trainings leave no gap, free time from the later end',
       [training('a', '10:00', 90), training('b', '11:00', 60)],
       ['free 9:00-10:00', 'training 10:00-11:30', 'training 11:00-12:00'],
+    ],
+    [
+      'a gap of seconds before a training is no free window',
+      [training('a', '09:00', 60), training('b', '10:00:40', 60)],
+      ['training 9:00-10:00', 'training 10:00-11:00', 'free 11:00-12:00'],
     ],
     [
       'free time comes first at equal starts',
