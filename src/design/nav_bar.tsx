@@ -2,8 +2,9 @@ import { type ReactNode, useRef } from 'react';
 import { BadgedLabel, CountBadge } from './badges';
 import { CentreActionButton } from './centre_action_button';
 import { classNames } from './class_names';
-import { AdaptiveIcon, type VqGlyph } from './icons';
+import { InlineIconDrawing } from './inline_icon';
 import styles from './nav_bar.module.css';
+import { type NavGlyph, navDrawings } from './nav_drawings';
 import { VqNavLayout } from './nav_layout';
 import { PressTarget } from './press_target';
 import { type CreateMenuItem, useRadialMenu } from './radial_menu';
@@ -12,8 +13,8 @@ import { tokenVar } from './tokens';
 /** One tab of the shell's navigation; icons are standard glyph names. */
 export interface ShellNavItem {
   readonly label: string;
-  readonly icon: VqGlyph;
-  readonly selectedIcon: VqGlyph;
+  readonly icon: NavGlyph;
+  readonly selectedIcon: NavGlyph;
   /** 0 means no badge. */
   readonly badgeCount: number;
   /** The count in words («3 непрочитанных»), read after the label; unused without a badge. */
@@ -38,10 +39,10 @@ export interface ShellNavBarProps {
 const navBadgeCap = 99;
 
 /** An icon with the item's count badge over its top-right corner, 6 above and 10 to the right of it. */
-function navIconWithBadge(item: ShellNavItem, glyph: VqGlyph, color: string, size = 24): ReactNode {
+function navIconWithBadge(item: ShellNavItem, glyph: NavGlyph, color: string, size = 24): ReactNode {
   return (
     <span className={styles.iconAnchor}>
-      <AdaptiveIcon glyph={glyph} size={size} color={color} />
+      <InlineIconDrawing markup={navDrawings[glyph]} glyph={glyph} size={size} color={color} />
       {item.badgeCount >= 1 && (
         // Read out with the label instead.
         <span data-badge="" aria-hidden="true" className={styles.badge}>

@@ -6,7 +6,7 @@ import { applyTokens } from './current_tokens';
 import { ShellNavBar, type ShellNavItem } from './nav_bar';
 import { VqNavLayout } from './nav_layout';
 import { type CreateMenuItem, RadialMenu } from './radial_menu';
-import { darkTokens } from './tokens';
+import { darkTokens, tokenVar } from './tokens';
 
 beforeAll(() => applyTokens(document.documentElement, darkTokens));
 afterEach(cleanup);
@@ -194,6 +194,31 @@ test.each([VqNavLayout.bottomBar, VqNavLayout.rail])(
     for (const name of ['Главная', 'Лента', 'Чаты, 150 непрочитанных', 'Профиль', 'Ещё, 7 новых'])
       expect(screen.getByRole('button', { name }).tagName).toBe('BUTTON');
     expect(tabButton('Чаты').textContent).toContain('99+');
+  },
+);
+
+test.each([VqNavLayout.bottomBar, VqNavLayout.rail])(
+  'in the %s the icons are drawn in the page, the selected tab in the accent and the rest in the secondary text colour',
+  (layout) => {
+    renderBar(layout, { selectedIndex: 1 });
+    const colourOf = (role: 'accent' | 'textSecondary') => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = tokenVar(role);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    };
+    // The outlined home is a stroke over no fill; the filled one a fill with no stroke.
+    const paints = ['Главная', 'Лента'].map((label) => {
+      const shape = tabButton(label).querySelector('svg path')!;
+      const { fill, stroke } = getComputedStyle(shape);
+      return { fill, stroke };
+    });
+    expect(paints).toEqual([
+      { fill: 'none', stroke: colourOf('textSecondary') },
+      { fill: colourOf('accent'), stroke: 'none' },
+    ]);
+    expect(document.querySelectorAll('nav img, nav [style*="mask"]')).toHaveLength(0);
   },
 );
 

@@ -1,6 +1,6 @@
 import { enumeration, type MemberOf } from '../../core/enums';
 import { pluralRu } from '../../design/formatters';
-import type { VqGlyph } from '../../design/icons';
+import type { NavGlyph } from '../../design/nav_drawings';
 
 /** The four tabs of the main shell, in the order that cycling follows. */
 export const ShellTab = enumeration('ShellTab', ['home', 'feed', 'chats', 'me']);
@@ -31,8 +31,8 @@ export function tabForIndex(index: number): ShellTab {
 export interface ShellTabItem {
   readonly tab: ShellTab;
   readonly label: string;
-  readonly icon: VqGlyph;
-  readonly selectedIcon: VqGlyph;
+  readonly icon: NavGlyph;
+  readonly selectedIcon: NavGlyph;
   readonly badge: number;
   readonly badgeWords: string;
 }
