@@ -93,3 +93,22 @@ test("a cancel or a privacy switch from Олег's schedule changes the training
   });
   expect(await listed('tr-running')).toMatchObject({ isPrivate: true });
 });
+
+test("Олег's training opens in his training panel with its roster's people; nobody else may open it", async () => {
+  expect((await call('GET', '/trainer/trainings/tr-soon', anna)).status).toBe(403);
+  const { status, body } = await call('GET', '/trainer/trainings/tr-soon', oleg);
+  expect(status).toBe(200);
+  const { training } = body as { training: { participants: { userId: string }[] } };
+  expect(training).toMatchObject({ activityId: 'tr-soon', title: expect.any(String), capacity: 8 });
+  const listed = (await page('tr-soon', oleg)).participants as { userId: string; isAuthor?: boolean }[];
+  const joined = listed.filter((p) => p.isAuthor !== true).map((p) => p.userId);
+  expect(joined.length).toBeGreaterThan(0);
+  expect(training.participants.map((p) => p.userId).sort()).toEqual(joined.sort());
+
+  const { body: seated } = await call('POST', '/trainer/trainings/tr-soon/guests', oleg, {
+    fullName: 'Пётр',
+  });
+  expect((seated as { training: { guests: unknown[] } }).training.guests).toEqual([
+    expect.objectContaining({ name: 'Пётр' }),
+  ]);
+});

@@ -107,7 +107,7 @@ export function registerTrainingRoutes(
   const ownTraining = (c: Context) => {
     const user = accounts.userByToken(bearerToken(c));
     if (!user) return { refusal: signedOut(c) };
-    const stored = activities.createdOne(c.req.param('id') ?? '');
+    const stored = activities.editable(c.req.param('id') ?? '');
     if (!stored) return { refusal: c.json(errorBody('not_found', 'Тренировка не найдена'), 404) };
     if (stored.authorId !== user.id)
       return { refusal: c.json(errorBody('forbidden', 'Это не ваша тренировка'), 403) };
@@ -131,10 +131,11 @@ export function registerTrainingRoutes(
   };
 
   const answer = (c: Context, id: string) => {
-    const stored = activities.createdOne(id)!;
+    const stored = activities.editable(id)!;
     const detail = activities.detail(id, stored.authorId)!;
     const kept = notesOf(id);
-    const participants = people.joined(detail, stored.authorId).map((p) => ({
+    // A created training lists its author and the places taken; the demo trainer's, its own roster.
+    const participants = people.joined(detail, activities.createdOne(id)?.authorId).map((p) => ({
       ...p,
       status: 'JOINED',
       rsvp: null,
