@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTokens } from './design/current_tokens';
 import { afterNextFrame } from './design/next_frame';
+import { fetchSignedInFonts } from './design/text_styles';
 import { darkTokens } from './design/tokens';
 import { createPlatform } from './platform';
 import { AppRoot, prefetchShellScreen, WaitingScreen } from './shell/start/app_root';
@@ -20,7 +21,10 @@ export async function main(): Promise<void> {
   const platform = createPlatform();
   // Who was signed in is known before any store opens: a member's or a guest's shell code comes at once,
   // while the stored session, read behind it, decides what shows.
-  if (platform.startHint.read()) prefetchShellScreen();
+  if (platform.startHint.read()) {
+    prefetchShellScreen();
+    fetchSignedInFonts();
+  }
   const root = createRoot(container);
   // The waiting screen paints at once; the root replaces it as soon as what it shows is read from the
   // phone, while start-up goes on behind it.

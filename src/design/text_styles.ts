@@ -16,3 +16,18 @@ export function setTextFontFamily(name: string): void {
   if (typeof document !== 'undefined')
     document.documentElement.style.setProperty(textFamilyProperty, quoteFamily(name));
 }
+
+/**
+ * Starts fetching the faces a signed-in start draws with beyond the welcome's, which come preloaded with
+ * the page: the home lays out its first drawing in the 500 weight, Cyrillic 700 and Latin 800, and a face
+ * still loading then is fetched from inside that layout, which is done again once the face has come.
+ */
+export function fetchSignedInFonts(): void {
+  if (typeof document === 'undefined') return;
+  for (const [weight, text] of [
+    ['500', 'Aя'],
+    ['700', 'я'],
+    ['800', 'A'],
+  ] as const)
+    document.fonts.load(`${weight} 1em Onest`, text).catch(() => {});
+}
