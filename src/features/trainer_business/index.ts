@@ -7,6 +7,7 @@ export {
   PageNoteCard,
   TrainerPageActions,
 } from './cabinet_blocks/page_pieces';
+export { cabinetStoreOver } from './cabinet_store_over';
 export { ClientMark } from './client_mark';
 export { ClientBaseScreen } from './clients/client_base_screen';
 export { ClientCardScreen } from './clients/client_card_screen';
@@ -57,7 +58,7 @@ export {
 } from './profile_blocks/profile_blocks';
 export { TrainerSettingsScreen } from './screens';
 export { openServiceEditor } from './services/open_service_editor';
-export { cabinetStoreOver, TrainerCabinetStore } from './trainer_cabinet_store';
+export { TrainerCabinetStore } from './trainer_cabinet_store';
 export { TrainerModeProvider, useTrainerModeSlot } from './trainer_mode_context';
 export { clientTagForUser, TrainerModeSlot } from './trainer_mode_scope';
 export { useCabinet } from './use_cabinet';

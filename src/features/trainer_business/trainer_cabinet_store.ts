@@ -1,9 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
-import type { SessionStore } from '../../core/session_store';
-import { isSignedInMember } from '../trainer_schedule';
-import { TrainerApi } from './data/trainer_activity_service';
 import {
   cabinetCopyWith,
   EMPTY_TRAINER_CABINET,
@@ -13,8 +9,7 @@ import {
   type TrainerDocument,
   type TrainerVenue,
 } from './data/trainer_cabinet';
-import { TrainerDemoStore } from './data/trainer_demo_store';
-import { TrainerRepository } from './data/trainer_repository';
+import type { TrainerRepository } from './data/trainer_repository';
 
 const CABINET_LOAD_FAILED = 'Не удалось загрузить кабинет';
 export const CABINET_NOT_LOADED = 'Кабинет ещё не загружен';
@@ -166,11 +161,4 @@ export class TrainerCabinetStore extends Notifier {
     this.queue = run.catch(() => {});
     return run;
   }
-}
-
-/** A store of its own over the client, for a screen outside the session's trainer mode. */
-export function cabinetStoreOver(client: ApiClient, sessions: SessionStore): TrainerCabinetStore {
-  return new TrainerCabinetStore(
-    new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => isSignedInMember(sessions)),
-  );
 }

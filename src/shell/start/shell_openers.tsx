@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api_client';
 import { log } from '../../core/logger';
 import type { OverlayContext } from '../../design/overlay_context';
 import { RatingsApi, RatingsScreen } from '../../features/achievements';
-import { type InboxCounts, RequestsScreen } from '../../features/activities';
+import { AttendanceScreen, type InboxCounts, RequestsScreen } from '../../features/activities';
 import { TRAINER_GREETING } from '../../features/chat';
 import { type NewsRingBarDeps, openNewsViewer, RecommendedCollectionScreen } from '../../features/feed';
 import { NotificationInboxScreen } from '../../features/notifications';
@@ -15,9 +15,10 @@ import {
   showAccountsSheet,
   switchAccountMode,
 } from '../../features/profile';
-import type { ProRole } from '../../features/trainer_business';
+import { type ProRole, TrainerApi } from '../../features/trainer_business';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
+import { scanQrCode } from '../main/scan_qr_code';
 import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
 import { updateCheckerOf } from './app_update_checker';
@@ -115,6 +116,23 @@ export function shellOpeners({
         });
       else shellIntentScreens(app, navigator).openProfile(ring.authorId);
     },
+    // The roster's reader is the trainer side's service code, which the player's shell otherwise never needs.
+    openAttendance: (activityId: string) =>
+      navigator.pushForResult<never>({
+        name: 'attendance',
+        build: () => (
+          <AttendanceScreen
+            activityId={activityId}
+            api={apiClient}
+            source={new TrainerApi(apiClient)}
+            title="Кто пришёл"
+            scanQrCode={() =>
+              scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker })
+            }
+            onBack={() => navigator.pop()}
+          />
+        ),
+      }),
     openNotifications: (onUnreadChanged: (unread: number) => void) =>
       navigator.pushForResult<never>({
         name: 'notifications',

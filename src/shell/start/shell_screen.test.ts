@@ -25,6 +25,7 @@ test.each<[string, (services: MainShellServices) => unknown]>([
   ['notifications', (services) => services.openNotifications(() => {})],
   ['recommended', (services) => services.playerHome.openRecommended()],
   ['requests', (services) => services.playerHome.openRequests(undefined)],
+  ['attendance', (services) => services.playerHome.openAttendance('activity-1')],
 ])('the shell opens «%s», whose code comes with its first opening', async (name, open) => {
   const { services, navigator } = await memberShell();
   void open(services);
@@ -32,11 +33,15 @@ test.each<[string, (services: MainShellServices) => unknown]>([
   expect(navigator.routes).toHaveLength(1);
 });
 
-test('a page the shell opened on demand answers its opener once it is closed', async () => {
+// The home reads its dashboard again once «Кто пришёл» is closed, so the opening must end only then.
+test.each<[string, (services: MainShellServices) => Promise<unknown>]>([
+  ['notifications', (services) => services.openNotifications(() => {})],
+  ['attendance', (services) => services.playerHome.openAttendance('activity-1')],
+])('«%s», opened on demand, answers its opener once it is closed', async (name, open) => {
   const { services, navigator } = await memberShell();
   let closed = false;
-  const opened = services.openNotifications(() => {}).then(() => (closed = true));
-  await vi.waitFor(() => expect(topRoute(navigator)).toBe('notifications'));
+  const opened = open(services).then(() => (closed = true));
+  await vi.waitFor(() => expect(topRoute(navigator)).toBe(name));
   expect(closed).toBe(false);
   navigator.pop();
   await opened;

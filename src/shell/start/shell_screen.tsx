@@ -9,7 +9,7 @@ import { lazyScreen } from '../../design/lazy_screen';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { showMessageBar, showToast } from '../../design/overlays';
 import { AchievementsScreen } from '../../features/achievements';
-import { AttendanceScreen, shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
+import { shareActivityInvite, showCheckInCodeSheet } from '../../features/activities';
 import { bookFavouriteTrainerSlot, slotActivityFromJson } from '../../features/activity_admin';
 import {
   fetchNewsRing,
@@ -27,7 +27,6 @@ import {
 } from '../../features/places';
 import { EditProfileScreen } from '../../features/profile';
 import { openAchievementViewer } from '../../features/surfaces';
-import { TrainerApi } from '../../features/trainer_business';
 import { ShowcasePreviewScreen, TrainerBookingScreen } from '../../features/trainer_page';
 import { confirmDirectMessage } from '../links/direct_message_question';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
@@ -37,7 +36,7 @@ import { pushCreateFlow } from '../main/create_flow';
 import { guardedQuickActions } from '../main/guarded_actions';
 import { MainShell } from '../main/main_shell';
 import type { MainShellServices, PlayerHomeServices } from '../main/main_shell_state';
-import { scanQrCode, shellScanQrAction } from '../main/scan_qr_code';
+import { shellScanQrAction } from '../main/scan_qr_code';
 import type { SessionServices } from '../main/session_services';
 import { prefetchActivityDetail, pushActivityDetail } from './activity_detail_route';
 import { pushActivityEdit } from './activity_edit_route';
@@ -109,22 +108,7 @@ function playerHomeServices(
     },
     widgetEdit: () => localSwitchesOf(app).widgetEdit,
     livePayment: () => localSwitchesOf(app).livePayment,
-    openAttendance: (activityId) =>
-      navigator.pushForResult<never>({
-        name: 'attendance',
-        build: () => (
-          <AttendanceScreen
-            activityId={activityId}
-            api={services.apiClient}
-            source={new TrainerApi(services.apiClient)}
-            title="Кто пришёл"
-            scanQrCode={() =>
-              scanQrCode(navigator, { scanner: platform.barcodeScanner, picker: platform.imageFilePicker })
-            }
-            onBack={() => navigator.pop()}
-          />
-        ),
-      }),
+    openAttendance: (activityId) => opening((openers) => openers.openAttendance(activityId)).then(() => {}),
     showCheckInCode: (name) => void showCheckInCodeSheet(overlays, services.apiClient, name),
     ads: {
       store: platform.keyValueStore,
