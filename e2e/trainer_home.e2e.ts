@@ -135,9 +135,13 @@ test.each([
     }).then((answer) => answer.json() as Promise<{ items: { displayName: string; status: string }[] }>);
     expect(roster.items.find((item) => item.displayName === asking)?.status).toBe('DECLINED');
 
-    // Today's slots from 07:00 to 23:00, busy or free whatever the hour of the run.
+    // Today's slots from 07:00 to 23:00, busy or free whatever the hour of the run; late in the day more
+    // than one training is cut at 23:00.
     const slots = dashboard.getByTestId('calendar-slots');
-    await slots.getByText(/^\d\d:\d\d–23:00$/).waitFor();
+    await slots
+      .getByText(/^\d\d:\d\d–23:00$/)
+      .last()
+      .waitFor();
     await dashboard.getByTestId('schedule-snippet').scrollIntoViewIfNeeded();
     await screenshot(page, `trainer-cabinet-${name}`);
     await attendance.scrollIntoViewIfNeeded();

@@ -15,11 +15,17 @@ import { seedStoredSession } from './stored_session';
 
 const TABLET = { width: 820, height: 1180 };
 
-/** A fresh proposal of Анна's to Олег for today, an hour from now (at the latest 23:00); answers its id. */
+/**
+ * A fresh proposal of Анна's to Олег for today, an hour from now; answers its id. Its hour lies within his
+ * work hours (07:00–23:00) whatever the hour of the run, so a wide grid draws it in its day's column, not
+ * under the day's header with what lies outside them.
+ */
 async function proposalToday(baseUrl: string): Promise<string> {
-  const lastToday = new Date();
-  lastToday.setHours(23, 0, 0, 0);
-  const startsAt = new Date(Math.min(Date.now() + 3_600_000, lastToday.getTime()));
+  const earliest = new Date();
+  earliest.setHours(7, 0, 0, 0);
+  const latest = new Date();
+  latest.setHours(22, 0, 0, 0);
+  const startsAt = new Date(Math.min(Math.max(Date.now() + 3_600_000, earliest.getTime()), latest.getTime()));
   const answer = await fetch(`${baseUrl}/dev/chat-cards/proposals`, {
     method: 'POST',
     body: JSON.stringify({ status: 'pending', priceRub: 2000, startsAt: startsAt.toISOString() }),
