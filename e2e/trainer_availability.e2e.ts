@@ -5,14 +5,24 @@ import { animationsEnded, screenshot } from './browser';
 import { callAs, createTomorrow } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
 
-/** A day two to five days ahead that is not a Sunday (Олег's day off) nor the day of his trainings. */
-function freeDay(): Date {
+/**
+ * A day two to five days ahead that is not a Sunday (Олег's day off), nor the day of his trainings, nor one
+ * holding a proposal of Анна's still waiting for his answer: the demo keeps one about two days ahead, which
+ * the calendar would list beside the journey's own.
+ */
+async function freeDay(baseUrl: string): Promise<Date> {
   const today = new Date();
-  for (const ahead of [2, 4, 5]) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
-    if (day.getDay() !== 0) return day;
-  }
-  throw new Error('no day');
+  const dayAhead = (ahead: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+  const days = [2, 4, 5].map(dayAhead);
+  const range = `from=${dayAhead(2).toISOString()}&to=${dayAhead(6).toISOString()}`;
+  const { myProposals } = await callAs(baseUrl, 'anna', 'GET', `/trainers/u-oleg/availability?${range}`);
+  const proposed = new Set(
+    (myProposals as { startsAt: string }[]).map((proposal) => new Date(proposal.startsAt).toDateString()),
+  );
+  const day = days.find((each) => each.getDay() !== 0 && !proposed.has(each.toDateString()));
+  if (!day) throw new Error('no day');
+  return day;
 }
 
 const at = (day: Date, hour: number) =>
@@ -35,12 +45,16 @@ test.each([
   "Анна proposes a training in a free window of Олег's calendar and withdraws it (%o)",
   async (viewport, name) => {
     const { page, context, baseUrl } = await openSignedIn('anna', viewport);
-    const day = freeDay();
+    const day = await freeDay(baseUrl);
     // Олег keeps the morning and afternoon of that day to himself: the free window starts at 18:00.
     const { block } = await callAs(baseUrl, 'oleg', 'POST', '/trainer/schedule/blocks', {
       kind: 'personal',
       startsAt: at(day, 9),
       endsAt: at(day, 18),
+    });
+    // Taken away however the journey ends: a retry finds the day as it was.
+    onTestFinished(async () => {
+      await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${(block as { id: string }).id}`);
     });
     await page.goto('/t/u-oleg');
     await page.getByRole('button', { name: /Открыть расписание/ }).click();
@@ -89,7 +103,6 @@ test.each([
     await linked.waitFor({ state: 'detached' });
     expect(await page.getByTestId('trainer-availability').count()).toBe(1);
 
-    await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/schedule/blocks/${(block as { id: string }).id}`);
     await context.close();
   },
 );

@@ -33,6 +33,15 @@ async function proposalToday(baseUrl: string): Promise<string> {
   return ((await answer.json()) as { proposalId: string }).proposalId;
 }
 
+/**
+ * A demo training of Олег's today: «Теннис на Соколе» starts half an hour from now and «Утренняя группа»
+ * began 20 minutes before the stand-in started, so near midnight one of them lies on another day.
+ */
+function demoTrainingOfToday(): RegExp {
+  const halfAnHourOn = new Date(Date.now() + 30 * 60_000);
+  return halfAnHourOn.getDate() === new Date().getDate() ? /Теннис на Соколе/ : /Утренняя группа/;
+}
+
 /** Oleg, signed in on a device that has been through the first run, enters as a trainer. */
 async function trainerOleg(viewport: { width: number; height: number }) {
   const opened = await openApp('/', viewport);
@@ -49,10 +58,11 @@ test.each([['phone', PHONE_VIEWPORT]])(
   'on a %s, a trainer’s «Расписание» shows today: trainings, the time now, free time and Анна’s proposal; a training opens its management',
   async (name, viewport) => {
     const proposal = await proposalToday(inject('baseUrl'));
+    const training = demoTrainingOfToday();
     const { page, context } = await trainerOleg(viewport);
     await page.getByRole('button', { name: 'Расписание' }).first().click();
     const schedule = page.getByTestId('trainer-schedule');
-    await schedule.getByRole('button', { name: /Утренняя группа/ }).waitFor();
+    await schedule.getByRole('button', { name: training }).waitFor();
     await schedule
       .getByTestId('schedule-now')
       .getByText(/^Сейчас \d\d:\d\d$/)
@@ -61,9 +71,9 @@ test.each([['phone', PHONE_VIEWPORT]])(
     await schedule.getByText('Свободно').first().waitFor();
     await screenshot(page, `trainer-schedule-${name}`);
     await expectNoAxeViolations(page);
-    await schedule.getByRole('button', { name: /Теннис на Соколе/ }).click();
+    await schedule.getByRole('button', { name: training }).click();
     await page.getByText('Управление тренировкой').waitFor();
-    await page.getByText('Записались').waitFor();
+    await page.getByText('Записались', { exact: true }).waitFor();
     await context.close();
   },
 );
@@ -189,10 +199,13 @@ test('on a tablet, the schedule is an hour grid of three days with Анна’s 
   const grid = page.getByTestId('week-grid');
   for (const days of [0, 1, 2]) await grid.getByTestId(gridDayKey(dayAt(days, 0))).waitFor();
   await expect.poll(() => grid.locator('[data-testid^="grid-day-"]').count()).toBe(3);
-  await grid
-    .getByTestId('grid-now-label')
-    .getByText(/^\d\d:\d\d$/)
-    .waitFor();
+  // The grid spans Олег's work hours, 07:00–23:00: the time now is marked while it lies within them.
+  const hour = new Date().getHours();
+  if (hour >= 7 && hour < 23)
+    await grid
+      .getByTestId('grid-now-label')
+      .getByText(/^\d\d:\d\d$/)
+      .waitFor();
   await grid
     .getByTestId(`grid-proposal-${proposal}`)
     .getByText(/Анна Смирнова/)
@@ -307,11 +320,15 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
 });
 
 /**
- * A fling of the mouse across the element: 160 px sideways within 64 ms and let go at once. The moments
+ * A fling of the mouse across the day list: 160 px sideways within 64 ms and let go at once. The moments
  * are stamped on the events themselves: on a loaded machine they arrive far apart, which the page would
- * rightly read as a slow drag and a pause before the release.
+ * rightly read as a slow drag and a pause before the release. It starts on a free slot when the day has
+ * one, as a training's row may take a sideways drag for itself (late in the evening tomorrow's list opens
+ * with trainings).
  */
-async function fling(page: Page, target: Locator, toRight: boolean) {
+async function fling(page: Page, list: Locator, toRight: boolean) {
+  const free = list.locator('[data-testid^="row-free-"]').first();
+  const target = (await free.count()) > 0 ? free : list;
   const box = (await target.boundingBox())!;
   const y = Math.round(box.y + Math.min(box.height / 2, 120));
   const from = Math.round(box.x + box.width / 2 + (toRight ? -80 : 80));
@@ -463,7 +480,7 @@ test('a training row shares its link and opens its editor, and the day is there 
   const row = page
     .getByTestId('trainer-schedule')
     .locator('[data-testid^="row-training-"]')
-    .filter({ hasText: 'Теннис на Соколе' });
+    .filter({ hasText: demoTrainingOfToday() });
   await row.getByRole('button', { name: 'Поделиться' }).click();
   await page.getByRole('button', { name: 'Скопировать ссылку' }).waitFor();
   await screenshot(page, 'trainer-schedule-share-phone');
