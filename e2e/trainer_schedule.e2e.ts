@@ -322,15 +322,13 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
 /**
  * A fling of the mouse across the day list: 160 px sideways within 64 ms and let go at once. The moments
  * are stamped on the events themselves: on a loaded machine they arrive far apart, which the page would
- * rightly read as a slow drag and a pause before the release. It starts on a free slot when the day has
- * one, as a training's row may take a sideways drag for itself (late in the evening tomorrow's list opens
- * with trainings).
+ * rightly read as a slow drag and a pause before the release. It runs along the day's heading, which the
+ * list always opens with: a training's row may take a sideways drag for itself, and which rows come first
+ * depends on the hour.
  */
 async function fling(page: Page, list: Locator, toRight: boolean) {
-  const free = list.locator('[data-testid^="row-free-"]').first();
-  const target = (await free.count()) > 0 ? free : list;
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + Math.min(box.height / 2, 120));
+  const box = (await list.getByRole('heading', { level: 2 }).boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
   const from = Math.round(box.x + box.width / 2 + (toRight ? -80 : 80));
   const input = await page.context().newCDPSession(page);
   const start = Date.now();
