@@ -280,8 +280,14 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   );
   const question = page.getByRole('dialog', { name: 'Перенести тренировку?' });
   await question.waitFor();
-  await page.getByTestId('move-confirm').click();
-  await question.waitFor({ state: 'detached' });
+  // The drag library swallows every click of the first 50 ms after a drop, and the question can be up and
+  // tapped by the driver inside them, where no finger could: tapped again while it stays.
+  await expect
+    .poll(async () => {
+      if (await question.isVisible()) await page.getByTestId('move-confirm').click();
+      return question.count();
+    })
+    .toBe(0);
   await page.getByText('Перенесено. Записавшимся отправлено: 1').waitFor();
   const range = `from=${dayAt(-1, 0).toISOString()}&to=${dayAt(4, 0).toISOString()}`;
   await expect
