@@ -10,7 +10,7 @@ import {
   type SkinSettings,
   tokensFor,
 } from './skin';
-import { setTextFontFamily } from './text_styles';
+import { APP_TEXT_FAMILY, setTextFontFamily } from './text_styles';
 import { argbToCss, type DesignTokens, darkTokens } from './tokens';
 
 interface SkinScopeValue {
@@ -50,7 +50,7 @@ export function SkinScope({ controller, children }: { controller: SkinController
   const settings = controller.settings;
   const tokens = tokensFor(settings, brightness);
   // Every style built below uses the app's own font.
-  setTextFontFamily('Onest');
+  setTextFontFamily(APP_TEXT_FAMILY);
   useLayoutEffect(() => applyTokens(document.documentElement, tokens), [tokens]);
   const value = useMemo(() => ({ settings, controller, tokens }), [settings, controller, tokens]);
   return <SkinContext.Provider value={value}>{children}</SkinContext.Provider>;

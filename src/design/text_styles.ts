@@ -11,7 +11,10 @@ function quoteFamily(name: string): string {
   return /^[a-z-]+$/.test(name) ? name : `"${name}"`;
 }
 
-/** Sets, live, the family of every stylesheet's text ("Manrope" until the app root sets "Onest"). */
+/** The app's own text family, whose faces `fonts.css` declares. */
+export const APP_TEXT_FAMILY = 'Onest';
+
+/** Sets, live, the family of every stylesheet's text ("Manrope" until the app root sets the app's own). */
 export function setTextFontFamily(name: string): void {
   if (typeof document !== 'undefined')
     document.documentElement.style.setProperty(textFamilyProperty, quoteFamily(name));
@@ -29,5 +32,5 @@ export function fetchSignedInFonts(): void {
     ['700', 'я'],
     ['800', 'A'],
   ] as const)
-    document.fonts.load(`${weight} 1em Onest`, text).catch(() => {});
+    document.fonts.load(`${weight} 1em ${APP_TEXT_FAMILY}`, text).catch(() => {});
 }
