@@ -133,18 +133,7 @@ test('the feed never says it found nothing before its first page was asked for',
   } as unknown as CachedFeedSource;
   const store = memoryKeyValueStore();
   await store.load();
-  render(
-    <OverlayHost stack={new OverlayStack()}>
-      <AppServicesProvider services={feedAppServices(store, { member: false }) as AppServices}>
-        <FeedScreen
-          sports={new SportVisibility()}
-          refreshPolicy={new RefreshPolicy(60_000, 120_000)}
-          services={feedScreenServices()}
-          session={feedSessionServices(source, new FavoritesStore({} as FavoritesSource))}
-        />
-      </AppServicesProvider>
-    </OverlayHost>,
-  );
+  renderTallFeed(feedAppServices(store, { member: false }), source);
   await screen.findByText('Игра');
   watch.disconnect();
   expect(emptyPut).toEqual([]);
