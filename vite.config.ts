@@ -22,6 +22,18 @@ export default defineConfig({
     // Written for debugging, never served: the plugin above moves them out of dist/.
     sourcemap: 'hidden',
     target: 'es2022',
+    // A screen loaded on demand waits only for its style sheets; its scripts are found by the browser's
+    // own module loader as it reads them. Listing every script ahead cost a member's start a link element
+    // per chunk on the main thread (the shell pulls in dozens) and the entry the lists themselves, 3 KiB
+    // gzipped; what it saved, a round trip or two, a returning member never pays: the files come from
+    // the phone or the browser's cache. The page's own first scripts are
+    // still named in it, so that they load together; a browser that cannot preload modules loads them
+    // as it imports them.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       // The background context (the service worker) is built as its own file at a fixed address.
       input: { app: 'index.html', push_worker: 'src/background/service_worker.ts' },
