@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
+import { log } from '../../../core/logger';
 import { useScreenState } from '../../../core/use_screen_state';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
 import { Spinner } from '../../../design/spinner';
 import { tokenVar } from '../../../design/tokens';
 import type { FriendActionService } from '../relations/friend_action_service';
-import { openPersonSearch } from '../relations/person_search_sheet';
 import type { PeopleFilter, PersonSearchResult } from '../relations/related_person';
 import styles from './friends_block.module.css';
 import { FriendsBlockState } from './friends_block_state';
@@ -46,7 +46,16 @@ export function FriendsBlock({
           relations,
           relationsVersion: relations.relationsVersion,
           showMessage: (text) => showMessageBar(overlays, text),
-          openPersonSearch: () => openPersonSearch(overlays, relations, openProfile),
+          // The search and its windowed list come when first asked for: the block is on the home, which
+          // a member's start draws before anything else.
+          openPersonSearch: () =>
+            import('../relations/person_search_sheet').then(
+              (sheet) => sheet.openPersonSearch(overlays, relations, openProfile),
+              (error: unknown) => {
+                log.warn('people.searchCode', error);
+                showMessageBar(overlays, 'Не удалось открыть поиск');
+              },
+            ),
           openNewGame,
         },
         refreshTick,
