@@ -26,6 +26,7 @@ import {
   TrainerRepository,
 } from '../../features/trainer_business';
 import { MyNewsStore } from '../../features/trainer_page';
+import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
 import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { MemoryImageCodec } from '../../platform/image_codec';
@@ -159,6 +160,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     playerHome: {
       covered: () => false,
+      keepHome: () => {},
       widgetEdit: () => widgetEdit,
       livePayment: () => livePayment,
       openAttendance: async () => {},
@@ -264,7 +266,12 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     sessionStore: new FixedSession({
       user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }),
     }),
-    platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
+    platform: {
+      keyValueStore: store,
+      secureStore: new MemorySecureStore(),
+      lifecycle,
+      firstFrame: memoryFirstFrameNotes(),
+    },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);

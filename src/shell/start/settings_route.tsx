@@ -85,6 +85,7 @@ export function cachedWorkOf(app: StartedApp): number {
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
   const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
+  platform.firstFrame.forgetKeptHomes();
   await chatOutbox.removeWhere(() => true);
   await joinOutbox.stored.removeWhere(() => true);
   await analytics.forgetPending();
