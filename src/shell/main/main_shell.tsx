@@ -13,7 +13,7 @@ import { PressTarget } from '../../design/press_target';
 import { type CreateMenuItem, useRadialMenu } from '../../design/radial_menu';
 import { tokenVar } from '../../design/tokens';
 import { useWindowClass } from '../../design/window_class';
-import { ChatListScreen, chatFiltersFor } from '../../features/chat';
+import { ChatListScreen, chatFiltersFor, prefetchChatList } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { OrganizerHomeScreen } from '../../features/organizer';
 import { presenceText } from '../../features/people';
@@ -156,7 +156,11 @@ function MainShellView({ state }: { state: MainShellState }) {
   // home and the feed: their code comes once the start's work lets the page idle, so that evaluating it
   // does not hold up the home the member sees first, nor the first tap on a card.
   const { activityCode } = state.services;
-  useEffect(() => prefetchWhenIdle([FeedScreen, activityCode], PREFETCH_LATEST_MS), [activityCode]);
+  // The chats hub is the tab opened next most often: its code comes in the idle moment after those.
+  useEffect(
+    () => prefetchWhenIdle([FeedScreen, activityCode, { prefetch: prefetchChatList }], PREFETCH_LATEST_MS),
+    [activityCode],
+  );
   // A member who came for the feed taps «Лента» as soon as the home shows: its code is asked for then,
   // rather than at the first idle moment, which a busy start puts off by up to the wait above.
   useEffect(() => {
