@@ -10,7 +10,6 @@ import { openVenueSheet } from '../../features/places';
 import {
   type AccountModeFlows,
   editInterests,
-  type MyProfileStore,
   type SportLevel,
   showAccountsSheet,
   switchAccountMode,
@@ -165,7 +164,7 @@ export function shellOpeners({
           ).catch(log.swallow('guest.promptLogin')),
       }),
     openAvatarEditor: () => openAvatarEditor(app, navigator, session),
-    openOwnAchievements: (store: MyProfileStore) => openOwnAchievements(navigator, store),
+    openOwnAchievements: () => openOwnAchievements(navigator, session.myProfile),
     openRatings: () =>
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
     openHealth: () => pushHealthScreen(navigator),
