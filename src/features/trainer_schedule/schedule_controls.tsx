@@ -18,6 +18,7 @@ import {
   tagsChipLabel,
 } from './schedule_filter';
 import {
+  SCHEDULE_NOT_READ,
   ScheduleSpan,
   type ScheduleView,
   scheduleSpanLabels,
@@ -146,6 +147,7 @@ async function chooseDayPart(overlays: OverlayContext, state: TrainerScheduleSta
 }
 
 async function editWorkHours(overlays: OverlayContext, state: TrainerScheduleState) {
+  if (!state.hasLoaded) return showToast(overlays, SCHEDULE_NOT_READ);
   const hours = await showWorkHoursSheet(overlays, state.schedule.settings);
   if (!hours || !state.inserted) return;
   const told = await state.saveWorkHours(hours);
