@@ -299,6 +299,7 @@ export function mainShellServicesOf(
     openInterestsEditor: () => opening((openers) => openers.openInterestsEditor()).then(() => {}),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
+    loadAvatarState: () => opening((openers) => openers.loadAvatar()),
     openOwnAchievements: () => open((openers) => openers.openOwnAchievements()),
     openRatings: () => open((openers) => openers.openRatings()),
     openHealth: () => open((openers) => openers.openHealth()),
