@@ -17,6 +17,7 @@ import {
   tagsChipLabel,
 } from './schedule_filter';
 import {
+  SCHEDULE_NOT_READ,
   type ScheduleSpan,
   type ScheduleView,
   scheduleSpanLabels,
@@ -145,6 +146,7 @@ async function chooseDayPart(overlays: OverlayContext, state: TrainerScheduleSta
 }
 
 async function editWorkHours(overlays: OverlayContext, state: TrainerScheduleState) {
+  if (!state.hasLoaded) return showToast(overlays, SCHEDULE_NOT_READ);
   const hours = await showWorkHoursSheet(overlays, state.schedule.settings);
   if (!hours || !state.inserted) return;
   const told = await state.saveWorkHours(hours);

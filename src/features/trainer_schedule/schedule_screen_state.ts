@@ -23,6 +23,7 @@ import {
 import type { TrainingProposal } from './training_proposal';
 
 export const SCHEDULE_LOAD_FAILED = 'Не удалось загрузить расписание';
+export const SCHEDULE_NOT_READ = 'График ещё не загружен';
 
 /** What the schedule screen opens, given by the shell. */
 export interface ScheduleOpeners {
@@ -195,9 +196,11 @@ export class TrainerScheduleState extends ScreenState {
 
   /**
    * Shows the new work hours at once, saves them and takes the service's; a refusal puts the previous
-   * ones back and says so.
+   * ones back and says so. Before a load succeeded it is refused: the hours shown until then are no
+   * one's, and a save would write them over the trainer's.
    */
   async saveWorkHours(hours: WorkHours): Promise<string | undefined> {
+    if (!this.hasLoaded) return SCHEDULE_NOT_READ;
     const previous = this.schedule.settings;
     this.schedule = { ...this.schedule, settings: hours };
     this.changed();

@@ -10,6 +10,8 @@ export interface NewsPostsSource {
   /** Notifies after every change of the posts. */
   readonly changes: Notifier;
   posts(): readonly ProfilePost[];
+  /** The posts were read: until then nothing may be added, since a save writes the whole list back. */
+  ready(): boolean;
   /** A new post as typed; the source trims it and gives its id and time. */
   addPost(text: string, photoUrls: readonly string[], caption: string): Promise<void>;
   replacePost(post: ProfilePost): Promise<void>;

@@ -34,6 +34,7 @@ class RecordingSource implements NewsPostsSource {
   readonly calls: unknown[][] = [];
   refusing = false;
   posts = () => [];
+  ready = () => true;
   private async record(...call: unknown[]): Promise<void> {
     if (this.refusing) throw new Error('refused');
     this.calls.push(call);
