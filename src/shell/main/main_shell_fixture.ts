@@ -87,6 +87,7 @@ export interface ShellFixtureOptions {
   readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
   readonly realtime?: RealtimeClient;
   readonly openCreateFlow?: MainShellServices['openCreateFlow'];
+  readonly loadAvatarState?: MainShellServices['loadAvatarState'];
 }
 
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
@@ -214,6 +215,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     switchProfile: () => {},
     openInterestsEditor: async () => {},
     openAvatarEditor: () => {},
+    loadAvatarState: options.loadAvatarState ?? (async () => {}),
     openOwnAchievements: () => {},
     openRatings: () => {},
     openHealth: () => {},

@@ -205,6 +205,8 @@ export interface MainShellServices {
   /** The interests editor; done once it has closed. */
   readonly openInterestsEditor: () => Promise<void>;
   readonly openAvatarEditor: () => void;
+  /** Loads the member's avatar state for the session, from the service, the phone's copy standing in. */
+  readonly loadAvatarState: () => Promise<unknown>;
   /** Pushes the member's achievements over the profile tab's store. */
   readonly openOwnAchievements: (store: MyProfileStore) => void;
   readonly openRatings: () => void;
@@ -450,6 +452,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     if (this.isMember()) {
       // The trainer's places, services and posts are read once per shell, for every surface that shows them.
       detached('trainerCabinet.load', () => this.session.trainerCabinet.load());
+      detached('avatar.load', () => services.loadAvatarState());
       this.startPresenceTimer();
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));

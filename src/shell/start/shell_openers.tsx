@@ -23,7 +23,7 @@ import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
-import { openAvatarEditor } from './avatar_editor_route';
+import { loadSessionAvatar, openAvatarEditor } from './avatar_editor_route';
 import { pushFavorites } from './favorites_route';
 import { pushHealthScreen } from './health_route';
 import { inboxLinks } from './inbox_links';
@@ -165,6 +165,7 @@ export function shellOpeners({
           ).catch(log.swallow('guest.promptLogin')),
       }),
     openAvatarEditor: () => openAvatarEditor(app, navigator, session),
+    loadAvatar: () => loadSessionAvatar(app, session),
     openOwnAchievements: (store: MyProfileStore) => openOwnAchievements(navigator, store),
     openRatings: () =>
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),

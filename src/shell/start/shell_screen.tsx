@@ -300,6 +300,7 @@ export function mainShellServicesOf(
     openInterestsEditor: () => opening((openers) => openers.openInterestsEditor()).then(() => {}),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
+    loadAvatarState: () => opening((openers) => openers.loadAvatar()),
     openOwnAchievements: (store) => open((openers) => openers.openOwnAchievements(store)),
     openRatings: () => open((openers) => openers.openRatings()),
     openHealth: () => open((openers) => openers.openHealth()),
