@@ -76,6 +76,9 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
   };
 }
 
+/** Block ids of the home layout that are the friends block. */
+const FRIENDS_BLOCK_IDS = new Set(['people', 'friends']);
+
 /**
  * Who to go out with, read again with every later full load of the home. The block reads itself when it
  * starts, which the home's first load stands for.
@@ -361,6 +364,10 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   const column = useRef<HTMLDivElement>(null);
   useKeptHome(state, dashboard, column);
   const overlays = useOverlays();
+  // The friends block comes once: where the layout places it, else in its own place above the board.
+  const friendsPlaced = useNotifier(state.widgets)
+    .placedBlockDefs('home', false, false)
+    .some((entry) => FRIENDS_BLOCK_IDS.has(entry.id));
   const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);
     return homeBlockActions(
@@ -401,7 +408,7 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
           />
         </div>
       )}
-      {state.isMember() && <HomeFriendsBlock state={state} dashboard={dashboard} />}
+      {state.isMember() && !friendsPlaced && <HomeFriendsBlock state={state} dashboard={dashboard} />}
       <div className={styles.board}>
         <HomeBoard state={state} dashboard={dashboard} build={build} />
       </div>

@@ -149,6 +149,7 @@ export async function startUp(
       analytics,
       writeQueue,
       relationsVersion: new VersionCounter(),
+      profileChanges: new VersionCounter(),
       openChatIds,
     },
     accountModes,
