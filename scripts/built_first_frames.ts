@@ -127,10 +127,15 @@ function selectorMayMatch(selector: string, classes: ReadonlySet<string>): boole
 }
 
 /**
- * The parts of the style sheets that the markup can use: rules whose selectors may match its classes,
- * the at-rules around them, the font faces, and the keyframes the kept rules name.
+ * The parts of the style sheets that the markup can use, beyond what the `linked` ones hold: rules whose
+ * selectors may match its classes, the at-rules around them, the font faces, and the keyframes the kept
+ * rules name.
  */
-export function cssForMarkup(sheets: readonly string[], classes: ReadonlySet<string>): string {
+export function cssForMarkup(
+  sheets: readonly string[],
+  classes: ReadonlySet<string>,
+  linked: readonly string[] = [],
+): string {
   const prune = (blocks: readonly CssBlock[]): string =>
     blocks
       .map(({ prelude, body }) => {
@@ -146,10 +151,12 @@ export function cssForMarkup(sheets: readonly string[], classes: ReadonlySet<str
           : '';
       })
       .join('');
-  // A module's rules come again in the sheet of every chunk that uses it: each is kept once.
-  const kept = [
-    ...new Set(cssBlocks(prune(sheets.flatMap((sheet) => cssBlocks(sheet)))).map(blockText)),
-  ].join('');
+  // A module's rules come again in the sheet of every chunk that uses it: each is kept once, and not at
+  // all where a sheet the page links has it.
+  const linkedBlocks = new Set(linked.flatMap((sheet) => cssBlocks(sheet).map(blockText)));
+  const kept = [...new Set(cssBlocks(prune(sheets.flatMap((sheet) => cssBlocks(sheet)))).map(blockText))]
+    .filter((block) => !linkedBlocks.has(block))
+    .join('');
   // Keyframes only where a kept rule names them.
   return cssBlocks(kept)
     .filter(({ prelude }) => {
@@ -193,15 +200,22 @@ export function styleAttributesAsRules(markup: string): { markup: string; css: s
   return { markup: rewritten, css };
 }
 
-/** The style sheets the built page names first, then the others in the order the build wrote them. */
-function bundledSheets(html: string, context: IndexHtmlTransformContext): string[] {
+/**
+ * The style sheets the built page links (which it waits for before its first paint, so the frames have
+ * them anyway) and the build's others, which the frames' screens bring later.
+ */
+function bundledSheets(
+  html: string,
+  context: IndexHtmlTransformContext,
+): { linked: string[]; others: string[] } {
   const bundle = context.bundle ?? {};
-  const named = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map(([, file]) => file!);
-  const others = Object.keys(bundle).filter((file) => file.endsWith('.css') && !named.includes(file));
-  return [...named, ...others].map((file) => {
+  const text = (file: string) => {
     const asset = bundle[file];
     return asset?.type === 'asset' ? String(asset.source) : '';
-  });
+  };
+  const linked = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map(([, file]) => file!);
+  const others = Object.keys(bundle).filter((file) => file.endsWith('.css') && !linked.includes(file));
+  return { linked: linked.map(text), others: others.map(text) };
 }
 
 /**
@@ -239,7 +253,8 @@ export function builtFirstFrames(): Plugin {
         const placeCss =
           `${place}{position:fixed;inset:0;z-index:2147483000;pointer-events:none}${place}:empty{display:none}` +
           `${place}[data-${rendered.taken}],${place}[data-${rendered.taken}] *{pointer-events:none!important}`;
-        const style = `${rendered.rootStyle}${cssForMarkup(bundledSheets(html, context), classes)}${attributeCss}${placeCss}`;
+        const { linked, others } = bundledSheets(html, context);
+        const style = `${rendered.rootStyle}${cssForMarkup(others, classes, linked)}${attributeCss}${placeCss}`;
         return html
           .replace('</head>', `  <style>${style}</style>\n  </head>`)
           .replace(
