@@ -172,6 +172,9 @@ export function formatWeekdayShortDayMonth(date: Date): string {
   return `${weekdayNames[isoWeekday(date) - 1]}, ${formatShortDayMonth(date)}`;
 }
 
+/** No birth date the app takes, typed or picked, lies before this year's first day. */
+export const FIRST_BIRTH_YEAR = 1920;
+
 /**
  * "dd.mm.yyyy" or "yyyy-mm-dd", blanks around trimmed; nothing for any other form. Out-of-range parts
  * roll over as calendar arithmetic does: 31.02.2000 is 2 March 2000.

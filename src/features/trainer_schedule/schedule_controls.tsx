@@ -12,13 +12,14 @@ import {
   dayPartHours,
   ScheduleDayPart,
   type ScheduleTag,
+  ScheduleTagGroup,
   scheduleTagGroups,
   scheduleTagLabels,
   tagsChipLabel,
 } from './schedule_filter';
 import {
   SCHEDULE_NOT_READ,
-  type ScheduleSpan,
+  ScheduleSpan,
   type ScheduleView,
   scheduleSpanLabels,
   scheduleViewLabels,
@@ -45,20 +46,22 @@ function TagSheetBody({ working }: { working: { tags: Set<ScheduleTag> } }) {
   };
   return (
     <div className={styles.sheetBody}>
-      {scheduleTagGroups.map((group) => (
-        <div key={group.heading} className={styles.group}>
-          <p className={styles.groupHeading}>{group.heading}</p>
-          {group.tags.map((tag) => (
-            <div key={tag} data-testid={`tag-${tag}`}>
-              <ToggleChip
-                label={scheduleTagLabels[tag]}
-                selected={tags.has(tag)}
-                onChanged={(on) => flip(tag, on)}
-              />
-            </div>
-          ))}
-        </div>
-      ))}
+      {ScheduleTagGroup.members
+        .map((name) => scheduleTagGroups[name])
+        .map((group) => (
+          <div key={group.heading} className={styles.group}>
+            <p className={styles.groupHeading}>{group.heading}</p>
+            {group.tags.map((tag) => (
+              <div key={tag} data-testid={`tag-${tag}`}>
+                <ToggleChip
+                  label={scheduleTagLabels[tag]}
+                  selected={tags.has(tag)}
+                  onChanged={(on) => flip(tag, on)}
+                />
+              </div>
+            ))}
+          </div>
+        ))}
     </div>
   );
 }
@@ -88,12 +91,10 @@ interface ViewOption {
   readonly span?: ScheduleSpan;
 }
 
-const SPANS: readonly ScheduleSpan[] = [2, 3, 5, 7];
-
 /** The view choice: in a wide window the spans of the grid and the list; else the three views. */
 export function viewOptions(wide: boolean): ViewOption[] {
   if (!wide) return [{ view: 'day' }, { view: 'multi' }, { view: 'list' }];
-  return [...SPANS.map((span) => ({ view: 'multi' as const, span })), { view: 'list' }];
+  return [...ScheduleSpan.members.map((span) => ({ view: 'multi' as const, span })), { view: 'list' }];
 }
 
 export function viewOptionLabel({ view, span }: ViewOption): string {

@@ -1,5 +1,6 @@
 import { log } from '../../../core/logger';
 import type { Notifier } from '../../../core/notifier';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
 import { ScreenState } from '../../../core/screen_state';
 import { TextController } from '../../../design/text_controller';
 import { bytesToDataUrl } from '../../../platform/data_url';
@@ -44,8 +45,6 @@ export interface NewsEditorTools {
 }
 
 export const MAX_POST_PHOTOS = 6;
-/** A picked photo larger than this is not offered for cropping. */
-export const PICKED_PHOTO_LIMIT = 12_582_912;
 /** A framed photo larger than this is not added. */
 export const FRAMED_PHOTO_LIMIT = 5_242_880;
 const PHOTO_TOO_LARGE = 'Файл больше 5 МБ не добавлен';
