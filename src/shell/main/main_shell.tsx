@@ -3,6 +3,7 @@ import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
+import { currentTokens } from '../../design/current_tokens';
 import { FaultBoundary } from '../../design/fault_boundary';
 import { AdaptiveIcon } from '../../design/icons';
 import { prefetchWhenIdle } from '../../design/idle_prefetch';
@@ -11,6 +12,7 @@ import { ShellNavBar, type ShellNavItem } from '../../design/nav_bar';
 import { navLayoutFor, VqNavLayout } from '../../design/nav_layout';
 import { PressTarget } from '../../design/press_target';
 import { type CreateMenuItem, useRadialMenu } from '../../design/radial_menu';
+import { isLightTokens } from '../../design/skin';
 import { tokenVar } from '../../design/tokens';
 import { useWindowClass } from '../../design/window_class';
 import { ChatListScreen, chatFiltersFor, prefetchChatList } from '../../features/chat';
@@ -217,7 +219,9 @@ function MainShellView({ state }: { state: MainShellState }) {
  */
 function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): void {
   const account = state.app.sessionStore.session?.user.id;
-  const playerPhone = state.isMember() && state.builtMode === 'player' && bottomBar;
+  // The built frame is the player's shell on a phone in the dark set.
+  const playerPhone =
+    state.isMember() && state.builtMode === 'player' && bottomBar && !isLightTokens(currentTokens());
   if (account !== undefined && state.isMember())
     state.app.platform.firstFrame.noteShellLook(account, playerPhone ? PLAYER_PHONE_LOOK : state.builtMode);
   const tapped = takeTappedTab();
