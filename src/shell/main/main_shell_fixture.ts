@@ -8,6 +8,7 @@ import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
+import type { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
@@ -17,6 +18,7 @@ import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
+import { MyProfileStore } from '../../features/profile';
 import { ProfileModesStore } from '../../features/surfaces';
 import {
   TrainerApi,
@@ -55,7 +57,10 @@ class FakeNetwork extends Notifier {
 
 /** The signed-in session, a store that pages follow as they follow the app's own. */
 class FixedSession extends Notifier {
-  constructor(readonly session: { readonly user: MyProfile }) {
+  constructor(
+    readonly session: { readonly user: MyProfile },
+    readonly apiClient: ApiClient,
+  ) {
     super();
   }
 }
@@ -87,6 +92,7 @@ export interface ShellFixtureOptions {
   readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
   readonly realtime?: RealtimeClient;
   readonly openCreateFlow?: MainShellServices['openCreateFlow'];
+  readonly loadAvatarState?: MainShellServices['loadAvatarState'];
 }
 
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
@@ -214,6 +220,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     switchProfile: () => {},
     openInterestsEditor: async () => {},
     openAvatarEditor: () => {},
+    loadAvatarState: options.loadAvatarState ?? (async () => {}),
     openOwnAchievements: () => {},
     openRatings: () => {},
     openHealth: () => {},
@@ -234,8 +241,18 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     updates,
     showUpdateSheet: () => updateSheets.push(updates),
   };
+  const sessionStore = new FixedSession(
+    { user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }) },
+    client,
+  );
   /** What the shell and its pages share with the session's other screens. */
   const session: SessionServices = {
+    myProfile: new MyProfileStore({
+      sessionStore: sessionStore as unknown as SessionStore,
+      keyValueStore: store,
+      writeQueue: queue,
+      profileChanges: new VersionCounter(),
+    }),
     trainerCabinet: new TrainerCabinetStore(
       new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => true),
     ),
@@ -261,9 +278,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     networkMonitor: network,
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
-    sessionStore: new FixedSession({
-      user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }),
-    }),
+    sessionStore,
     platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */

@@ -194,6 +194,17 @@ describe('recurring work', () => {
     expect(realtime.detach).toHaveBeenLastCalledWith(shell);
   });
 
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a member shell loads the avatar state once as it starts (member %s)', async (member, loads) => {
+    const loadAvatarState = vi.fn(async () => {});
+    const { shell } = await startedShell({ member, loadAvatarState });
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(loadAvatarState).toHaveBeenCalledTimes(loads);
+    shell.remove();
+  });
+
   test('a guest gets no presence, no realtime, no layouts and no reminder sync', async () => {
     const { shell, requests, realtime } = await startedShell({ member: false });
     await vi.advanceTimersByTimeAsync(90_000);

@@ -33,7 +33,7 @@ import {
   type RefreshPolicy,
 } from '../../features/feed';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
-import type { MyProfileStore, PlaceRef, SportLevel } from '../../features/profile';
+import type { PlaceRef, SportLevel } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { LockScreenTraining, ProRole, TrainerRepository } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
@@ -205,8 +205,10 @@ export interface MainShellServices {
   /** The interests editor; done once it has closed. */
   readonly openInterestsEditor: () => Promise<void>;
   readonly openAvatarEditor: () => void;
-  /** Pushes the member's achievements over the profile tab's store. */
-  readonly openOwnAchievements: (store: MyProfileStore) => void;
+  /** Loads the member's avatar state for the session, from the service, the phone's copy standing in. */
+  readonly loadAvatarState: () => Promise<unknown>;
+  /** Pushes the member's achievements over the session's own-profile store. */
+  readonly openOwnAchievements: () => void;
   readonly openRatings: () => void;
   /** Pushes "Здоровье", the workouts of the phone's health store. */
   readonly openHealth: () => void;
@@ -450,6 +452,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     if (this.isMember()) {
       // The trainer's places, services and posts are read once per shell, for every surface that shows them.
       detached('trainerCabinet.load', () => this.session.trainerCabinet.load());
+      detached('avatar.load', () => services.loadAvatarState());
       this.startPresenceTimer();
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));

@@ -143,6 +143,43 @@ function pushSecurity(app: StartedApp, navigator: RootNavigator): void {
   });
 }
 
+/** «Помощь»: the support request, signed with the account's name and number. */
+function openSupport(app: StartedApp, overlays: OverlayContext): void {
+  const { sessionStore, apiClient } = app.services;
+  const user = sessionStore.session?.user;
+  void showSupportRequestSheet(overlays, apiClient, {
+    name: user?.displayName ?? '',
+    contact: user?.phone ?? '',
+  });
+}
+
+function pushDevices(app: StartedApp, navigator: RootNavigator): void {
+  const { sessionStore } = app.services;
+  navigator.push({
+    name: 'devices',
+    build: () => <DevicesScreen store={sessionStore} onBack={() => navigator.pop()} />,
+  });
+}
+
+/** «Личные данные», whose new number becomes the account's through its code. */
+function pushPersonalData(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+  const { sessionStore, apiClient } = app.services;
+  navigator.push({
+    name: 'personal-data',
+    build: () => (
+      <PersonalDataScreen
+        services={{
+          client: apiClient,
+          sessionStore,
+          close: () => navigator.popWhileNamed('personal-data'),
+          pickPhoto: framedPhotoPick(app, overlays),
+          confirmPhone: (typed) => confirmPhoneNumber(phoneCodeContextOf(app), navigator, overlays, typed),
+        }}
+      />
+    ),
+  });
+}
+
 function pushNotificationSettings(app: StartedApp, navigator: RootNavigator): void {
   const { apiClient, platform, analytics } = app.services;
   navigator.push({
@@ -220,7 +257,6 @@ function pushSettingsHub(
   overlays: OverlayContext,
   openEditProfile: () => void,
 ): void {
-  const { sessionStore, apiClient } = app.services;
   const switches = localSwitchesOf(app);
   const close = () => navigator.popWhileNamed('settings');
   navigator.push({
@@ -240,42 +276,17 @@ function pushSettingsHub(
           installedVersion: installedVersionOf(app),
           pickPhoto: framedPhotoPick(app, overlays),
           checkForUpdates: (isShown) => checkForUpdatesFromSettings(overlays, updateCheckerOf(app), isShown),
-          openSupport: () => {
-            const user = sessionStore.session?.user;
-            void showSupportRequestSheet(overlays, apiClient, {
-              name: user?.displayName ?? '',
-              contact: user?.phone ?? '',
-            });
-          },
+          openSupport: () => openSupport(app, overlays),
           openPrivacyPolicy: () => openLegalDocument(overlays, LegalDocuments.privacy),
           pages: {
             security: () => pushSecurity(app, navigator),
-            devices: () =>
-              navigator.push({
-                name: 'devices',
-                build: () => <DevicesScreen store={sessionStore} onBack={() => navigator.pop()} />,
-              }),
+            devices: () => pushDevices(app, navigator),
             notifications: () => pushNotificationSettings(app, navigator),
             about: () => pushAbout(app, navigator, overlays),
             health: () => pushHealthScreen(navigator),
             privacy: () => pushPrivacy(app, navigator, overlays),
             publicProfile: openEditProfile,
-            personalData: () =>
-              navigator.push({
-                name: 'personal-data',
-                build: () => (
-                  <PersonalDataScreen
-                    services={{
-                      client: apiClient,
-                      sessionStore,
-                      close: () => navigator.popWhileNamed('personal-data'),
-                      pickPhoto: framedPhotoPick(app, overlays),
-                      confirmPhone: (typed) =>
-                        confirmPhoneNumber(phoneCodeContextOf(app), navigator, overlays, typed),
-                    }}
-                  />
-                ),
-              }),
+            personalData: () => pushPersonalData(app, navigator, overlays),
           },
           close,
         }}
@@ -311,6 +322,10 @@ function pushTrainerSettings(
           isAdmin: app.services.sessionStore.session?.user.isAdmin === true,
           installedVersion: installedVersionOf(app),
           openSecurity: () => pushSecurity(app, navigator),
+          openPersonalData: () => pushPersonalData(app, navigator, overlays),
+          openDevices: () => pushDevices(app, navigator),
+          openNotifications: () => pushNotificationSettings(app, navigator),
+          openSupport: () => openSupport(app, overlays),
           openAbout: () => pushAbout(app, navigator, overlays),
           openPrivacy: () => pushPrivacy(app, navigator, overlays, cabinet),
           clearCacheRow: <ClearCacheRow actions={actions} />,

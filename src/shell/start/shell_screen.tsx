@@ -148,8 +148,7 @@ export function mainShellServicesOf(
       build: (close) => (
         <EditProfileScreen
           sessionStore={sessionStore}
-          keyValueStore={services.platform.keyValueStore}
-          writeQueue={services.writeQueue}
+          profile={session.myProfile}
           picker={services.platform.imageFilePicker}
           codec={services.platform.imageCodec}
           onClose={() => close()}
@@ -300,7 +299,8 @@ export function mainShellServicesOf(
     openInterestsEditor: () => opening((openers) => openers.openInterestsEditor()).then(() => {}),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
-    openOwnAchievements: (store) => open((openers) => openers.openOwnAchievements(store)),
+    loadAvatarState: () => opening((openers) => openers.loadAvatar()),
+    openOwnAchievements: () => open((openers) => openers.openOwnAchievements()),
     openRatings: () => open((openers) => openers.openRatings()),
     openHealth: () => open((openers) => openers.openHealth()),
     openShowcasePreview: (widgets) =>

@@ -148,6 +148,7 @@ export async function startUp(
       analytics,
       writeQueue,
       relationsVersion: new VersionCounter(),
+      profileChanges: new VersionCounter(),
       openChatIds,
     },
     accountModes,

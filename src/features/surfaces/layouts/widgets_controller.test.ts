@@ -383,6 +383,16 @@ describe('WidgetsController edits against the stand-in', () => {
     expect(second.layout).toEqual(first.layout);
   });
 
+  test("a load after a save shows the layout the service holds now, another device's change too", async () => {
+    const service = standIn();
+    const controller = service.controller();
+    await controller.load();
+    expect(await controller.moveBlock('tavo', 0, 2)).toBeUndefined();
+    await service.store({ surface: 'tavo', layout: ['checkin'] });
+    await controller.load();
+    expect(controller.layout.tavo).toEqual(['checkin']);
+  });
+
   test('two quick edits, the first refused, end as the service holds them', async () => {
     const service = standIn();
     const controller = service.controller();
