@@ -74,6 +74,11 @@ export class NearbyMesh {
     }
   }
 
+  /** Forgets the signals taken so far (see `NearbyService.forgetSeenSignals`). */
+  forgetSeenSignals(): Promise<void> {
+    return this.seen.clear();
+  }
+
   /**
    * Publishes a signal of this phone: applies it to the own store first, then hands it to every running
    * transport in turn. A transport that refuses is skipped. A signal larger than a phone takes, or whose

@@ -8,18 +8,20 @@ import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
+import { outboxQueue } from '../../core/session_queue';
 import type { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
-import { ChatsTabVisibility } from '../../features/chat';
+import { ChatApi, ChatRepository, ChatsTabVisibility } from '../../features/chat';
 import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { MyProfileStore } from '../../features/profile';
 import { ProfileModesStore } from '../../features/surfaces';
+import { scoreQueue } from '../../features/tournaments';
 import {
   TrainerApi,
   TrainerCabinetStore,
@@ -42,8 +44,9 @@ import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';
 import type { MainShellServices } from './main_shell_state';
+import { SessionQueues } from './session_queues';
 import type { SessionServices } from './session_services';
-import { createShellOutboxes } from './shell_outboxes';
+import { createShellOutboxes, shellQueueOwners } from './shell_outboxes';
 
 /** A network monitor stand-in whose problem a test sets. */
 class FakeNetwork extends Notifier {
@@ -120,6 +123,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const updates = memoryUpdateChecker(store, undefined, client).checker;
   const updateSheets: UpdateChecker[] = [];
   const shellOutboxes = createShellOutboxes(outboxes);
+  const secureStore = new MemorySecureStore();
   const favorites = new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox));
   const queue = new KeyedQueue();
   const offlineMode = new OfflineModeSetting(store);
@@ -132,8 +136,22 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   }).init(client);
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
+  const queuedWork = new SessionQueues(store, {
+    ...shellQueueOwners(
+      shellOutboxes,
+      client,
+      () =>
+        new ChatRepository(
+          new ChatApi(client, { keyValueStore: store, secureStore }),
+          shellOutboxes.chatOutbox,
+        ),
+    ),
+    scores: async () => scoreQueue(outboxes, client),
+    tournaments: async () => outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []),
+  });
   const services: MainShellServices = {
     accountModes,
+    queuedWork,
     realtime,
     feed: {
       openActivity: (activityId) => feedOpened.push(activityId),
@@ -279,7 +297,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
     sessionStore,
-    platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
+    platform: { keyValueStore: store, secureStore, lifecycle },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
