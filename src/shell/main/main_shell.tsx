@@ -1,7 +1,8 @@
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { useBackStep } from '../../design/back_steps';
 import { VqButton } from '../../design/buttons';
 import { currentTokens } from '../../design/current_tokens';
 import { FaultBoundary } from '../../design/fault_boundary';
@@ -20,7 +21,6 @@ import { FeedScreen } from '../../features/feed';
 import { OrganizerHomeScreen } from '../../features/organizer';
 import { presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
-import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import { PLAYER_PHONE_LOOK, releaseFirstFrame, takeTappedTab } from './first_frame';
@@ -168,7 +168,8 @@ function MainShellView({ state }: { state: MainShellState }) {
   useEffect(() => {
     void state.homePainting.then(() => FeedScreen.prefetch());
   }, [state]);
-  useBackStep(useCallback(() => state.stepBack(), [state]));
+  // Escape is no way between tabs: only the back button brings the first tab back.
+  useBackStep(() => state.stepBack(), { withEscape: false });
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;
