@@ -67,6 +67,8 @@ export interface TrainerSurfaceBlocks {
    */
   readonly build: (blockId: string) => ReactElement | null | undefined;
   readonly subtitles: Readonly<Record<string, string>>;
+  /** The taps of the page's own tiles: «PDF расписания» where the page can open a PDF. */
+  readonly actions: Readonly<Record<string, () => void>>;
   /** The dashboard's figures that the tiles of other blocks tell. */
   readonly counts: {
     readonly pendingRequests: number;
@@ -227,6 +229,7 @@ export function TrainerDashboardPage({
         activities,
         build,
         subtitles: trainerSubtitles(dashboard.nextActivities.length, activities.length),
+        actions: scheduleTools.onPdf ? { trainer_schedule_pdf: scheduleTools.onPdf } : {},
         counts: {
           pendingRequests: dashboard.counts.pendingRequests,
           clients: dashboard.counts.clients,
