@@ -41,6 +41,7 @@ import {
 } from './trainer_blocks';
 import styles from './trainer_home.module.css';
 import { TrainerPassOffers, TrainerPassSales } from './trainer_pass_blocks';
+import { scheduleOf } from './trainer_schedule_repository';
 
 /**
  * The client base for a member: the base page, a row's card over it, the card's chat and profile; when
@@ -249,6 +250,8 @@ export function TrainerHome({ state }: { state: MainShellState }) {
       header={header}
       deps={{
         repository,
+        loadSchedule: (from, to) => scheduleOf(state).loadSchedule(from, to),
+        scheduleChanges: scheduleOf(state).changes,
         realtime: services.realtime.events,
         trackPageview: (path) => state.app.analytics.trackPageview(path),
         showNextTraining: services.trainerCabinet.showNextTraining,

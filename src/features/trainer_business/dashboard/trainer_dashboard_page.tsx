@@ -27,7 +27,7 @@ import type { TrainerRepository } from '../data/trainer_repository';
 import { TrainingNotesBlock } from '../notes/training_notes_block';
 import { openRosterSheet } from '../roster/roster_sheet';
 import { SnippetDays } from '../snippet/schedule_snippet_card';
-import { busyOfActivities } from '../snippet/snippet_days';
+import { busyOfSchedule } from '../snippet/snippet_days';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { IncomeCard, RequestsBlock } from './dashboard_blocks';
 import { DASHBOARD_LOAD_FAILED, type TrainerDashboardDeps, TrainerDashboardState } from './dashboard_state';
@@ -127,7 +127,7 @@ export function TrainerDashboardPage({
     if (state.content.loading) return column(<ContentLoading testId="trainer-dashboard-loading" />);
     return column(<LoadFailure onRetry={() => void state.loadDashboard()} />);
   }
-  const { dashboard, activities } = content;
+  const { dashboard, activities, schedule } = content;
   const tileActions = {
     openRoster: (activity: TrainerActivity) =>
       void openRosterSheet(overlays, activity, deps.repository).then(() => state.loadDashboard(true)),
@@ -186,7 +186,10 @@ export function TrainerDashboardPage({
             onOpen={actions.openSchedule}
             testId="schedule-snippet"
           >
-            <SnippetDays workHours={DEFAULT_HOURS} intervals={busyOfActivities(activities)} />
+            <SnippetDays
+              workHours={schedule?.settings ?? DEFAULT_HOURS}
+              intervals={schedule ? busyOfSchedule(schedule) : []}
+            />
           </ScheduleBlockCard>
         );
       case 'trainer_day_schedule':
