@@ -319,6 +319,30 @@ describe('recurring work', () => {
   });
 });
 
+test("the start's replay sends the scores queued by a screen, and tells what the service refused", async () => {
+  const { shell, count } = await startedShell({
+    stored: {
+      velqora_score_outbox: JSON.stringify([
+        {
+          id: 's1|confirm|u1',
+          activityId: 's1',
+          kind: 'confirm',
+          clientKey: 's1|confirm|u1|1',
+          payload: { userId: 'u1', confirmed: true },
+          label: 'Подтверждение результата',
+          createdAt: 1,
+        },
+      ]),
+    },
+    answer: (request) =>
+      request.url.endsWith('/score') ? jsonResponse(403, { error: 'forbidden' }) : jsonResponse(200, {}),
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  expect(count('POST /activities/s1/score')).toBe(1);
+  expect(shell.snackBar?.text).toBe('Подтверждение результата отклонено — Счёт ведёт организатор');
+  shell.remove();
+});
+
 describe('join reports', () => {
   test.each([
     {

@@ -78,6 +78,9 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
   };
 }
 
+/** Block ids of the home layout that are the friends block. */
+const FRIENDS_BLOCK_IDS = new Set(['people', 'friends']);
+
 /**
  * Who to go out with, read again with every later full load of the home. The block reads itself when it
  * starts, which the home's first load stands for.
@@ -344,10 +347,11 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   useReportPainted(state);
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
   const overlays = useOverlays();
-  // The news ring stands where the layout places it, else above the header.
-  const ringPlaced = useNotifier(state.widgets)
-    .placedBlockDefs('home', false, false)
-    .some((entry) => entry.id === 'story_ring');
+  // The news ring and the friends block come once each: where the layout places them, else in their
+  // own places above the board.
+  const placed = useNotifier(state.widgets).placedBlockDefs('home', false, false);
+  const ringPlaced = placed.some((entry) => entry.id === 'story_ring');
+  const friendsPlaced = placed.some((entry) => FRIENDS_BLOCK_IDS.has(entry.id));
   const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);
     return homeBlockActions(
@@ -383,7 +387,7 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
           />
         </div>
       )}
-      {state.isMember() && <HomeFriendsBlock state={state} dashboard={dashboard} />}
+      {state.isMember() && !friendsPlaced && <HomeFriendsBlock state={state} dashboard={dashboard} />}
       <div className={styles.board}>
         <HomeBoard state={state} dashboard={dashboard} build={build} />
       </div>

@@ -226,7 +226,7 @@ function detailToolsNavigation(
       pushManagePanel(
         app,
         navigator,
-        { id: d.id, sport: d.sport, kind: d.subtype },
+        { id: d.id, sport: d.sport, kind: d.subtype, durationMinutes: d.durationMinutes },
         {
           onChanged: host.reload,
           onInvite: host.invite,
@@ -353,7 +353,7 @@ export function ActivityDetailPage({
 export async function pushTrainingManagement(
   app: StartedApp,
   navigator: RootNavigator,
-  training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype'>,
+  training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype' | 'durationMin'>,
   openOther: (activityId: string) => void,
 ): Promise<void> {
   const { apiClient: client, platform } = app.services;
@@ -361,7 +361,12 @@ export async function pushTrainingManagement(
   const toDetail = await pushManagePanel(
     app,
     navigator,
-    { id: training.id, sport: training.sport, kind: training.subtype },
+    {
+      id: training.id,
+      sport: training.sport,
+      kind: training.subtype,
+      durationMinutes: training.durationMin,
+    },
     {
       onChanged: () => {},
       onInvite: () =>

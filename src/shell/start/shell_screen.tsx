@@ -43,6 +43,7 @@ import { pushActivityEdit } from './activity_edit_route';
 import { activityCacheOf, newFeedSource } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
+import { sessionQueuesOf } from './app_session_queues';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushChatThread } from './chat_thread_route';
@@ -148,8 +149,7 @@ export function mainShellServicesOf(
       build: (close) => (
         <EditProfileScreen
           sessionStore={sessionStore}
-          keyValueStore={services.platform.keyValueStore}
-          writeQueue={services.writeQueue}
+          profile={session.myProfile}
           picker={services.platform.imageFilePicker}
           codec={services.platform.imageCodec}
           onClose={() => close()}
@@ -166,6 +166,7 @@ export function mainShellServicesOf(
     void opening(use).catch(log.swallow('shell.open'));
   return {
     accountModes: app.accountModes,
+    queuedWork: sessionQueuesOf(app),
     realtime: realtimeOf(services),
     feed: {
       openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
@@ -301,7 +302,7 @@ export function mainShellServicesOf(
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
     loadAvatarState: () => opening((openers) => openers.loadAvatar()),
-    openOwnAchievements: (store) => open((openers) => openers.openOwnAchievements(store)),
+    openOwnAchievements: () => open((openers) => openers.openOwnAchievements()),
     openRatings: () => open((openers) => openers.openRatings()),
     openHealth: () => open((openers) => openers.openHealth()),
     openShowcasePreview: (widgets) =>

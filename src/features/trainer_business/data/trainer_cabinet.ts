@@ -14,6 +14,7 @@ import {
   readOptWhole,
 } from '../../../core/json';
 import { type Kopecks, moneyText, readRublesOrZero, wholeRubles } from '../../../core/money';
+import { outsideName } from '../../../platform/file_names';
 
 /** Who sees a venue on the trainer's page. */
 const VenueVisibility = enumeration('VenueVisibility', ['all', 'students', 'onlyMe']);
@@ -159,7 +160,7 @@ export function profilePostFromJson(o: JsonObject): ProfilePost {
 function trainerDocumentFromJson(o: JsonObject): TrainerDocument {
   return {
     id: textOr(o, 'id', ''),
-    title: textOr(o, 'title', 'Документ'),
+    title: outsideName(textOr(o, 'title', 'Документ')),
     mime: textOr(o, 'mime', 'image/jpeg'),
     dataUrl: textOr(o, 'dataUrl', ''),
     createdAt: momentOr(o, 'createdAt'),

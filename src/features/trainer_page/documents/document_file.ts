@@ -1,5 +1,6 @@
 import { nowMicros } from '../../../core/now_micros';
 import { compressImageForUpload, PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
+import { outsideName } from '../../../platform/file_names';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { TrainerDocument } from '../../trainer_business';
 
@@ -53,7 +54,7 @@ export async function documentOfFile(
   if (file.size > MAX_DOCUMENT_BYTES) return DOCUMENT_TOO_BIG;
   return {
     id: String(nowMicros()),
-    title: pdf ? name : 'document.jpg',
+    title: pdf ? outsideName(name) : 'document.jpg',
     mime: file.type,
     dataUrl: await dataUrlOf(file),
     createdAt: new Date(Date.now()),
