@@ -96,6 +96,8 @@ export interface ShellFixtureOptions {
   readonly realtime?: RealtimeClient;
   readonly openCreateFlow?: MainShellServices['openCreateFlow'];
   readonly loadAvatarState?: MainShellServices['loadAvatarState'];
+  /** A page lies over the shell. */
+  readonly covered?: boolean;
 }
 
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
@@ -149,9 +151,12 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     scores: async () => scoreQueue(outboxes, client),
     tournaments: async () => outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []),
   });
+  /** What the shell told over the pages that covered it. */
+  const toldOverPages: string[] = [];
   const services: MainShellServices = {
     accountModes,
     queuedWork,
+    pagesOver: { covered: () => options.covered === true, tell: (bar) => void toldOverPages.push(bar.text) },
     realtime,
     feed: {
       openActivity: (activityId) => feedOpened.push(activityId),
@@ -320,5 +325,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     activitiesOpened,
     guestPrompts,
     updateSheets,
+    toldOverPages,
   };
 }

@@ -343,6 +343,21 @@ test("the start's replay sends the scores queued by a screen, and tells what the
   shell.remove();
 });
 
+test('a join report while a page lies over the shell is told over that page, not under it', async () => {
+  const { shell, toldOverPages } = await startedShell({
+    covered: true,
+    stored: { vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]) },
+    answer: (request) =>
+      request.url.includes('/join') ? jsonResponse(409, { error: 'full' }) : jsonResponse(200, {}),
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  expect([shell.snackBar, toldOverPages]).toEqual([
+    undefined,
+    ['Не получилось записаться на «Падел»: Свободных мест нет'],
+  ]);
+  shell.remove();
+});
+
 describe('join reports', () => {
   test.each([
     {

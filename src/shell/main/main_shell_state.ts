@@ -159,6 +159,14 @@ export interface MainShellServices {
   readonly accountModes: AccountModeStore;
   /** Every queue of the session's unsent work, replayed at the start, on reconnect and on resume. */
   readonly queuedWork: Pick<SessionQueues, 'replay'>;
+  /**
+   * The pages over the shell, which hide its snack bar: while one is shown, what the shell tells goes in
+   * the message bar over every page.
+   */
+  readonly pagesOver: {
+    readonly covered: () => boolean;
+    readonly tell: (bar: ShellSnackBar) => void;
+  };
   readonly realtime: RealtimeClient;
   /** What the player's feed tab is built over. */
   readonly feed: FeedScreenServices;
@@ -582,6 +590,10 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   }
 
   private queueSnackBar(bar: ShellSnackBar): void {
+    if (this.services.pagesOver.covered()) {
+      this.services.pagesOver.tell(bar);
+      return;
+    }
     this.waitingSnackBars.push(bar);
     if (!this.snackBar) this.showNextSnackBar();
   }

@@ -295,6 +295,7 @@ function detailServices(
     analytics,
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: shellOutboxesOf(app).joinOutbox,
+    joinResults: shellOutboxesOf(app).joinOutbox.results,
     navigation: detailNavigation(app, navigator, source, store, chats, openOther),
     favorites: session?.favorites,
     relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),

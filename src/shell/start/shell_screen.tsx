@@ -81,6 +81,11 @@ const openersCode = () => import('./shell_openers');
 type ShellOpening = <T>(use: (openers: ShellOpeners) => T) => Promise<T | undefined>;
 
 /** What the player's home opens over the root navigator and signals through. */
+/** Whether a page is pushed over the shell. */
+function pagesOver(navigator: RootNavigator): boolean {
+  return navigator.routes.length > 0;
+}
+
 function playerHomeServices(
   app: StartedApp,
   navigator: RootNavigator,
@@ -91,7 +96,7 @@ function playerHomeServices(
   const { services } = app;
   const { platform } = services;
   return {
-    covered: () => navigator.routes.length > 0,
+    covered: () => pagesOver(navigator),
     openRequests: (inbox) => opening((openers) => openers.openRequests(inbox)).then(() => {}),
     openRecommended: () => opening((openers) => openers.openRecommended()).then(() => {}),
     openMyActivities: (records) =>
@@ -167,6 +172,10 @@ export function mainShellServicesOf(
   return {
     accountModes: app.accountModes,
     queuedWork: sessionQueuesOf(app),
+    pagesOver: {
+      covered: () => pagesOver(navigator),
+      tell: ({ text, durationMs, action }) => showMessageBar(overlays, text, action, durationMs),
+    },
     realtime: realtimeOf(services),
     feed: {
       openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
