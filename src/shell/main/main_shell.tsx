@@ -21,6 +21,7 @@ import { presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
+import { InboxTopRow } from './inbox_top_row';
 import { useLayoutEditing } from './layout_editing';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
@@ -135,13 +136,16 @@ function OrganizerHome({ state }: { state: MainShellState }) {
   const session = useNotifier(state.app.sessionStore).session;
   const editable = useLayoutEditing(state);
   return (
-    <OrganizerHomeScreen
-      controller={state.widgets}
-      editable={editable}
-      profile={session?.user}
-      analytics={state.app.analytics}
-      links={organizerLinks(state)}
-    />
+    <>
+      {state.isMember() && <InboxTopRow state={state} settingsLabel="Настройки" />}
+      <OrganizerHomeScreen
+        controller={state.widgets}
+        editable={editable}
+        profile={session?.user}
+        analytics={state.app.analytics}
+        links={organizerLinks(state)}
+      />
+    </>
   );
 }
 
