@@ -119,7 +119,7 @@ export class ActivityScoreScreenState extends ScreenState {
   private async open(): Promise<void> {
     try {
       const outbox = ScoreOutbox.open(this.facilities.outboxes);
-      this.service = { client: this.facilities.client, outbox };
+      this.service = { client: this.facilities.client, outbox, shown: () => this.score.value };
       this.stops.push(outbox.addListener(() => this.changed()));
       this.openError = undefined;
     } catch (error) {
@@ -137,25 +137,27 @@ export class ActivityScoreScreenState extends ScreenState {
     const service = this.service;
     if (service === undefined) return;
     if ((await this.score.load(() => loadActivityScore(service, this.activityId))) !== 'loaded') return;
-    this.take(this.score.value!);
-    await this.flushQueued(true);
+    const read = this.score.value!;
+    this.take(read);
+    await this.flushQueued(true, read);
   }
 
   /**
    * Sends this activity's queued actions. After anything was taken the state is read again (kept as it
-   * is when that fails). Quiet, it tells only of refusals; otherwise it tells what became of the flush.
+   * is when that fails). Quiet, it tells only of refusals and of actions dropped as changed meanwhile;
+   * otherwise it tells what became of the flush. `read`: the state the service gave just now.
    */
-  async flushQueued(quiet = false): Promise<void> {
+  async flushQueued(quiet = false, read?: ActivityScoreState): Promise<void> {
     const service = this.service;
     if (service === undefined || service.outbox.countQueuedScores(this.activityId) === 0) return;
-    const report = await flushScoreOutbox(service, this.activityId);
+    const report = await flushScoreOutbox(service, this.activityId, read);
     if (!this.inserted) return;
     if (report.sent > 0) {
       await this.score.refresh(() => loadActivityScore(service, this.activityId));
       if (!this.inserted) return;
       this.take(this.score.value ?? defaultScoreState(this.activityId));
     }
-    if (quiet && report.rejected.length === 0) return;
+    if (quiet && report.rejected.length === 0 && report.superseded.length === 0) return;
     const summary = summarizeScoreFlush(report);
     if (summary !== undefined) this.facilities.tell(summary);
   }
