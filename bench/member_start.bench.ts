@@ -64,9 +64,11 @@ async function watch(context: BrowserContext): Promise<void> {
         const ownsText = (element: Element) =>
           [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
         for (const [name, selector] of pending) {
-          const found = [...document.querySelectorAll(selector)].find(ownsText);
-          if (!found) continue;
-          found.setAttribute('elementtiming', name);
+          // Every match as it first appears: the first of them painted gives the time (a long list's
+          // first rows in the page may lie out of view, never painted).
+          const found = [...document.querySelectorAll(selector)].filter(ownsText);
+          if (found.length === 0) continue;
+          for (const element of found) element.setAttribute('elementtiming', name);
           pending.delete(name);
         }
         if (!('minimal' in watched.painted) && document.body?.textContent?.includes(minimalText)) {
