@@ -112,6 +112,7 @@ export async function startUp(
     secureStore: platform.secureStore,
     offlineMode,
     startHint: platform.startHint,
+    firstFrame: platform.firstFrame,
     signOutSteps: {
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
