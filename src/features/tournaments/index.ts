@@ -2,5 +2,6 @@ export { gameScreenTitle, isPadelGameSport, isTournamentScreenSport } from './ga
 export { defaultPlayModeForSport } from './play_mode';
 export { ActivityScorePage, PadelGameScreen, TournamentScreen, TournamentShowcaseScreen } from './screens';
 export { TournamentApi } from './tournament_api';
-export { keepTournamentCopy } from './tournament_copies';
+export { keepTournamentCopy, OwnTournamentCopies } from './tournament_copies';
+export { TournamentRoles } from './tournament_roles';
 export { TournamentService } from './tournament_service';
