@@ -74,6 +74,11 @@ export class NearbyMesh {
     }
   }
 
+  /** Forgets the signals taken so far (see `NearbyService.forgetSeenSignals`). */
+  forgetSeenSignals(): Promise<void> {
+    return this.seen.clear();
+  }
+
   /**
    * Goes on under this phone's new id and name (see `NearbyService.follow`): every running transport
    * takes them; for another account the store and the seen signals are read again, as its session left
@@ -87,11 +92,6 @@ export class NearbyMesh {
     for (const transport of this.transports) {
       await transport.start(this.owner.ownDeviceId, displayName).catch(log.swallow('nearby.followTransport'));
     }
-  }
-
-  /** Forgets the signals taken so far, kept and in memory. */
-  forgetSeen(): Promise<void> {
-    return this.seen.clear();
   }
 
   /**

@@ -89,6 +89,14 @@ export class NearbyService extends Notifier {
     await (await this.mesh()).receive(signal);
   }
 
+  /**
+   * «Очистить кэш»: forgets which signals were taken, in memory and stored under "vq_nearby_seen_v1", so
+   * none is remembered as seen that the cleared store no longer holds.
+   */
+  async forgetSeenSignals(): Promise<void> {
+    await (await this.mesh()).forgetSeenSignals();
+  }
+
   /** Tells listeners and watchers of a signal the receive rule took. */
   took(signal: NearbySignal): void {
     this.received.emit(signal);
@@ -112,11 +120,6 @@ export class NearbyService extends Notifier {
   follow(displayName: string, accountId?: string): Promise<void> {
     if (this.turns === undefined) return Promise.resolve();
     return this.take({ accountId, name: meshName(displayName) });
-  }
-
-  /** Forgets the signals taken so far, kept and in memory, so they would be taken again. */
-  async forgetSeenSignals(): Promise<void> {
-    await (await this.mesh()).forgetSeen();
   }
 
   private take(wanted: MeshIdentity): Promise<void> {

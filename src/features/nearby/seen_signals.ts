@@ -18,7 +18,7 @@ export class SeenSignals {
     this.ids = new Set((this.store.getStringList(NEARBY_SEEN_KEY) ?? []).slice(-MAX_SEEN_SIGNALS));
   }
 
-  /** Forgets every id, kept and in memory. */
+  /** Forgets every id, held and stored. */
   clear(): Promise<void> {
     this.ids = new Set();
     return this.store.remove(NEARBY_SEEN_KEY);

@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { useBackStep } from '../../design/back_steps';
 import { VqButton } from '../../design/buttons';
 import { FaultBoundary } from '../../design/fault_boundary';
 import { AdaptiveIcon } from '../../design/icons';
@@ -18,7 +19,6 @@ import { FeedScreen } from '../../features/feed';
 import { OrganizerHomeScreen } from '../../features/organizer';
 import { presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
-import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
 import { useLayoutEditing } from './layout_editing';
@@ -161,7 +161,8 @@ function MainShellView({ state }: { state: MainShellState }) {
   useEffect(() => {
     void state.homePainting.then(() => FeedScreen.prefetch());
   }, [state]);
-  useBackStep(useCallback(() => state.stepBack(), [state]));
+  // Escape is no way between tabs: only the back button brings the first tab back.
+  useBackStep(() => state.stepBack(), { withEscape: false });
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;

@@ -74,6 +74,9 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
   };
 }
 
+/** Block ids of the home layout that are the friends block. */
+const FRIENDS_BLOCK_IDS = new Set(['people', 'friends']);
+
 /**
  * Who to go out with, read again with every later full load of the home. The block reads itself when it
  * starts, which the home's first load stands for.
@@ -301,6 +304,10 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   useReportPainted(state);
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
   const overlays = useOverlays();
+  // The friends block comes once: where the layout places it, else in its own place above the board.
+  const friendsPlaced = useNotifier(state.widgets)
+    .placedBlockDefs('home', false, false)
+    .some((entry) => FRIENDS_BLOCK_IDS.has(entry.id));
   const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);
     return homeBlockActions(
@@ -336,7 +343,7 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
           />
         </div>
       )}
-      {state.isMember() && <HomeFriendsBlock state={state} dashboard={dashboard} />}
+      {state.isMember() && !friendsPlaced && <HomeFriendsBlock state={state} dashboard={dashboard} />}
       <div className={styles.board}>
         <HomeBoard state={state} dashboard={dashboard} build={build} />
       </div>

@@ -10,7 +10,6 @@ import { openVenueSheet } from '../../features/places';
 import {
   type AccountModeFlows,
   editInterests,
-  type MyProfileStore,
   type SportLevel,
   showAccountsSheet,
   switchAccountMode,
@@ -166,7 +165,7 @@ export function shellOpeners({
       }),
     openAvatarEditor: () => openAvatarEditor(app, navigator, session),
     loadAvatar: () => loadSessionAvatar(app, session),
-    openOwnAchievements: (store: MyProfileStore) => openOwnAchievements(navigator, store),
+    openOwnAchievements: () => openOwnAchievements(navigator, session.myProfile),
     openRatings: () =>
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
     openHealth: () => pushHealthScreen(navigator),

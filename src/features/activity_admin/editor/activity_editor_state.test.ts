@@ -549,7 +549,7 @@ describe('the payment area', () => {
     e.state.clearTrainerService();
     expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceTitle]).toEqual([
       'Моя тренировка',
-      '1500',
+      '1 500',
       undefined,
     ]);
   });

@@ -37,6 +37,7 @@ import {
   defaultActivityTitle,
   type KindOption,
   type KindsOfferedTo,
+  priceFieldText,
   priceValueOf,
   type RepeatFreq,
   selectedRequisite,
@@ -529,7 +530,7 @@ export class ActivityEditorState extends ScreenState {
     const title = form.titleText.text.trim();
     if (title === '' || title === form.serviceTitle) form.titleText.text = service.title;
     const rubles = wholeRubles(service.price);
-    form.priceText.text = rubles < 1 ? '' : String(rubles);
+    form.priceText.text = rubles < 1 ? '' : priceFieldText(rubles);
     form.serviceId = service.id;
     form.serviceTitle = service.title;
     this.changed();
