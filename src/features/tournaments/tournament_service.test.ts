@@ -141,6 +141,38 @@ describe('against the stand-in', () => {
     expect(counted.scores).toEqual({ [match.id]: 1 });
   });
 
+  test('a result queued offline is dropped and told, not sent, when the host has since entered a newer one online', async () => {
+    const anna = await phone(new NearbyBus(), `${standIn.url}/api/v1`, demoTokens.anna.accessToken);
+    const openMatch = (state: TournamentState) => state.rounds.at(-1)?.matches.find((m) => !m.played);
+    if (openMatch(await anna.service.load(ID)) === undefined) await anna.service.nextRound(ID);
+    const match = openMatch(await anna.service.load(ID))!;
+    anna.network.online = false;
+    await anna.service.performAction(saveScoreItem(ID, match.id, { scoreA: 2, scoreB: 0 }, undefined));
+    const entered = await standIn.call(
+      'POST',
+      `/activities/${ID}/tournament/score`,
+      demoTokens.anna.accessToken,
+      {
+        matchId: match.id,
+        scoreA: 6,
+        scoreB: 4,
+      },
+    );
+    expect(entered.status).toBe(200);
+
+    anna.network.online = true;
+    await anna.service.load(ID);
+    expect(await anna.service.runningReplay(ID)).toEqual({
+      sent: 0,
+      refused: [{ kind: 'score', text: 'Пока не было связи, это уже изменили — ваша правка не отправлена' }],
+      stopped: false,
+    });
+    const held = (await anna.service.load(ID)).rounds
+      .flatMap((round) => round.matches)
+      .find((m) => m.id === match.id)!;
+    expect([held.scoreA, held.scoreB, anna.store.getString(OUTBOX)]).toEqual([6, 4, undefined]);
+  });
+
   test('a queued action the service refuses leaves the queue, is reported, and lets the next go', async () => {
     const bus = new NearbyBus();
     const anna = await phone(bus, `${standIn.url}/api/v1`, demoTokens.anna.accessToken);
@@ -149,7 +181,15 @@ describe('against the stand-in', () => {
     if (!open) await anna.service.nextRound(ID);
     anna.network.online = false;
     // The phone's copy says the round is done, the service's says it is open: the service refuses.
-    await anna.ownCopies.put({ ...(await anna.service.load(ID)), rounds: [] });
+    const held = await anna.service.load(ID);
+    await anna.ownCopies.put({
+      ...held,
+      rounds: held.rounds.map((round) => ({
+        ...round,
+        complete: true,
+        matches: round.matches.map((m) => ({ ...m, played: true, scoreA: 1, scoreB: 0 })),
+      })),
+    });
     await anna.service.nextRound(ID);
     await anna.service.performAction(finishItem(ID));
     expect(queued(anna).map((item) => item.kind)).toEqual(['next_round', 'finish']);

@@ -19,6 +19,7 @@ import {
   sendTournamentItem,
   type TournamentItem,
   type TournamentSendAnswer,
+  tournamentBasis,
   tournamentOutboxForm,
 } from './tournament_outbox';
 import { isLobbyId, type MatchTeams, type TournamentState } from './tournament_records';
@@ -202,8 +203,10 @@ export class TournamentService {
 
   private async applyOnDevice(item: TournamentItem, queue: boolean): Promise<number | undefined> {
     const engine = this.engineFor(item.activityId);
-    const queued =
+    const withTeams =
       item.kind === 'score' ? { ...item, payload: { ...item.payload, teams: this.queuedTeams(item) } } : item;
+    // What the action changes, as this phone held it: the replay drops it if the service has changed it since.
+    const queued = { ...withTeams, basedOn: tournamentBasis(withTeams, engine.state) };
     const result = applyTournamentItem(engine, item);
     await this.cacheAndBroadcast(engine.state);
     // A store whose platform fails to write still holds the item in its copy, so it goes all the same.

@@ -84,6 +84,8 @@ export const shellTexts = {
 export interface PlayerHomeServices {
   /** Another page lies over the shell. */
   readonly covered: () => boolean;
+  /** Keeps the home as drawn for the next start's first frame (where the member's settings allow). */
+  readonly keepHome: (markup: string) => void;
   /** "Заявки", shown at once with the inbox the home loaded last. */
   readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
   /** "Рекомендуем". */
@@ -147,7 +149,7 @@ export type ShellAppServices = Pick<
 > & {
   readonly platform: Pick<
     Platform,
-    'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer' | 'share' | 'clipboard'
+    'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer' | 'share' | 'clipboard' | 'firstFrame'
   >;
 };
 

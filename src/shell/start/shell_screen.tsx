@@ -97,6 +97,13 @@ function playerHomeServices(
   const { platform } = services;
   return {
     covered: () => pagesOver(navigator),
+    keepHome: (markup) => {
+      const account = services.sessionStore.session?.user.id;
+      // Behind the lock nothing of the member shows before it is opened, a kept home neither.
+      if (account === undefined || app.biometricLock.readBiometricLockSetting())
+        platform.firstFrame.forgetKeptHomes();
+      else platform.firstFrame.keepHome(account, markup);
+    },
     openRequests: (inbox) => opening((openers) => openers.openRequests(inbox)).then(() => {}),
     openRecommended: () => opening((openers) => openers.openRecommended()).then(() => {}),
     openMyActivities: (records) =>

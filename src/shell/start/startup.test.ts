@@ -259,6 +259,22 @@ test("the next account's sign-in reads the five switches afresh: on, on, on, on 
   expect(values).toEqual([true, true, true, true, false]);
 });
 
+test("the next account's sign-in knows none of the stories the last one saw, and keeps none of them", async () => {
+  const { platform } = setUp({ user: anna, stored: { vq_story_seen_v1: ['s-anna'] } });
+  const app = await startUp(platform, BASE);
+  app.storySeen.load();
+  expect(app.storySeen.has('s-anna')).toBe(true);
+  const { sessionStore } = app.services;
+  await sessionStore.signOutLocally();
+  const oleg = myProfileFromJson({ id: 'u-oleg', displayName: 'Олег', consentAccepted: true });
+  await sessionStore.saveSession({ accessToken: 'a2', refreshToken: 'r2', user: oleg });
+  await app.storySeen.markSeen('s-oleg');
+  expect([app.storySeen.has('s-anna'), platform.keyValueStore.getStringList('vq_story_seen_v1')]).toEqual([
+    false,
+    ['s-oleg'],
+  ]);
+});
+
 test("the root may be drawn from the stored session while the profile's refresh waits for the service", async () => {
   let answerMe: (response: HttpResponse) => void = () => {};
   const me = new Promise<HttpResponse>((resolve) => (answerMe = resolve));
