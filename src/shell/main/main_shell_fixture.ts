@@ -180,6 +180,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');
     },
+    keepNearbyCopies: () => {},
     registerPush: async () => {},
     openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { myProfileFromJson } from '../../core/my_profile';
+import { type NearbySignal, sendNearbyPing } from '../../features/nearby';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import {
@@ -193,6 +194,29 @@ describe('start-up', () => {
     const app = await startUp(platform, BASE);
     await vi.waitFor(() => expect(app.nearby.isRunning).toBe(true));
     expect(app.nearby.displayName).toBe(expected);
+  });
+
+  test('after a sign-out and another member’s sign-in the mesh sends under her name and an id of her own', async () => {
+    const { platform } = setUp({ user: anna });
+    const app = await startUp(platform, BASE);
+    const { nearby } = app;
+    await vi.waitFor(() => expect(nearby.isRunning).toBe(true));
+    const annasId = nearby.ownDeviceId;
+    const sent: NearbySignal[] = [];
+    for (const transport of await nearby.transports())
+      vi.spyOn(transport, 'send').mockImplementation(async (signal) => void sent.push(signal));
+
+    await app.services.sessionStore.signOutLocally();
+    await app.services.sessionStore.saveSession({
+      accessToken: 'access-2',
+      user: myProfileFromJson({ id: 'u-vera', displayName: 'Вера', consentAccepted: true }),
+    });
+    await vi.waitFor(() => expect(nearby.displayName).toBe('Вера'));
+    await sendNearbyPing(nearby, 'act-1', 'arrive');
+    expect(sent.map((signal) => [signal.fromName, signal.fromId === annasId])).toEqual([
+      ['Вера', false],
+      ['Вера', false],
+    ]);
   });
 
   test.each([

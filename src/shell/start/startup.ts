@@ -205,8 +205,14 @@ export async function startUp(
     registerPush();
   });
 
-  if (offlineMode.enabled)
-    nearby.start(nearbyStartName(sessionStore.session?.user)).catch(log.swallow('nearby.start'));
+  // The mesh goes by whoever is signed in: a sign-out and another account's sign-in give it that
+  // account's own id and name, so nothing goes out under the member before.
+  const meshIdentity = () => {
+    const user = sessionStore.session?.user;
+    return [nearbyStartName(user), user?.id] as const;
+  };
+  if (offlineMode.enabled) nearby.start(...meshIdentity()).catch(log.swallow('nearby.start'));
+  sessionStore.addListener(() => nearby.follow(...meshIdentity()).catch(log.swallow('nearby.follow')));
 
   return app;
 }
