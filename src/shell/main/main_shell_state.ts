@@ -176,6 +176,8 @@ export interface MainShellServices {
   /** Asked by a chat push received in front; the shell answers while it is shown. */
   readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
+  /** From now on keeps what phones around send of the tournaments, to be shown without a network. */
+  readonly keepNearbyCopies: () => void;
   readonly registerPush: () => Promise<unknown>;
   /** The inbox «Уведомления» over the shell; each unread count it reports goes to `onUnreadChanged`. */
   readonly openNotifications: (onUnreadChanged: (unread: number) => void) => Promise<void>;
@@ -470,6 +472,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       this.startPresenceTimer();
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
+      services.keepNearbyCopies();
     }
     this.resync();
     this.firstFrameTimer = setTimeout(() => {

@@ -205,6 +205,11 @@ export function mainShellServicesOf(
     sports: sportsOf(services),
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSyncOf(app).syncRemindersAndWidgets(client),
+    // Its code comes once the shell has painted, not with the first screen.
+    keepNearbyCopies: () =>
+      void import('./app_tournament_copies')
+        .then((module) => module.keepTournamentCopiesOf(app))
+        .catch(log.swallow('tournament.copies')),
     registerPush: () => registerAppPushOnResume(app),
     openNotifications: async (onUnreadChanged) =>
       opening((openers) => openers.openNotifications(onUnreadChanged)).then(() => {}),
