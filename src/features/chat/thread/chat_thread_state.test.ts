@@ -397,20 +397,3 @@ describe('what the thread shows', () => {
     expect(shownMessages(chat, messages, query).map((message) => message.text)).toEqual(shown);
   });
 });
-
-test('a long history is drawn from its newest 50 messages first and whole in the next turn, in order', async () => {
-  vi.useFakeTimers();
-  const { state, repository } = thread();
-  state.insert();
-  const history = Array.from({ length: 120 }, (_, index) => m(`h${index}`));
-  const shown: string[][] = [];
-  state.addListener(() => shown.push(state.messages.map((message) => message.id)));
-  await answer(repository, 0, history);
-  const ids = history.map((message) => message.id);
-  expect(shown.filter((list, index) => list.join() !== shown[index - 1]?.join())).toEqual([
-    ids.slice(-50),
-    ids,
-  ]);
-  state.remove();
-  vi.useRealTimers();
-});

@@ -79,9 +79,6 @@ export function appendUnheld(
   return [...messages, ...fresh];
 }
 
-/** How many of the newest messages a long history shows first. */
-const FIRST_WINDOW = 50;
-
 /**
  * One open conversation: its messages merged by id from full and incremental loads, the composer with its
  * reply and edit targets, the unsent messages of the outbox shown after the others, and what keeps it
@@ -200,33 +197,17 @@ export class ChatThreadState extends ScreenState {
     this.changed();
   }
 
-  /**
-   * A full read ended: its answer replaces the list; a failed one leaves the list as it is. A long history
-   * shown for the first time is drawn from its newest window first, and whole in the frame after, so the
-   * thread's first messages do not wait for the whole history to be laid out.
-   */
+  /** A full read ended: its answer replaces the list; a failed one leaves the list as it is. */
   private fullReadChanged(): void {
     const { loading, value } = this.fullReads;
     if (loading) return;
     if (value !== undefined && value !== this.shownFullRead) {
-      const firstShowing = this.messages.length === 0 && value.length > FIRST_WINDOW;
       this.shownFullRead = value;
-      this.messages = firstShowing ? value.slice(-FIRST_WINDOW) : value;
+      this.messages = value;
       this.held = new Set(value.map((message) => message.id));
       this.tookAnswer(value, true);
-      if (firstShowing) setTimeout(() => this.showWholeHistory(value), 0);
     }
     this.answered = true;
-    this.changed();
-  }
-
-  /**
-   * The rest of the history before its first window, which the list still starts with (as edited, with
-   * what came after it meanwhile); unless a newer full read has replaced it.
-   */
-  private showWholeHistory(history: readonly ChatMessage[]): void {
-    if (!this.inserted || this.shownFullRead !== history) return;
-    this.messages = [...history.slice(0, history.length - FIRST_WINDOW), ...this.messages];
     this.changed();
   }
 
