@@ -75,13 +75,17 @@ public class AppNotificationsPlugin extends Plugin {
         tapped(intent);
     }
 
-    /** A tap that opened the app is told once: its extras are taken off the intent. */
+    /**
+     * A tap that opened the app is told once: its extras are taken off the intent, and the same intent
+     * given again when the app is brought back from the recent apps is no tap.
+     */
     private void tapped(Intent intent) {
         if (intent == null || !intent.hasExtra(EXTRA_PAYLOAD)) return;
         String payload = intent.getStringExtra(EXTRA_PAYLOAD);
         String key = intent.getStringExtra(EXTRA_TAP_KEY);
         intent.removeExtra(EXTRA_PAYLOAD);
         intent.removeExtra(EXTRA_TAP_KEY);
+        if ((intent.getFlags() & Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0) return;
         if (payload == null || key == null || !key.equals(tapKey(getContext()))) return;
         JSObject tap = new JSObject();
         tap.put("payload", payload);

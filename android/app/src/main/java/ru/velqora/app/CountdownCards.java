@@ -13,7 +13,7 @@ import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
- * Pinned cards that count down to an instant: ongoing, kept from a tap, alerting once, with a chronometer
+ * Cards that count down to an instant: pinned (ongoing, kept from a tap), alerting once, with a chronometer
  * counting down to "countdownTo", taking themselves away at "removeAt", shown in full on a locked screen.
  * A card for a later instant ("at", milliseconds since 1970) is posted then by an inexact alarm that may
  * fire while the phone idles. Every card is kept until it is cancelled or over, so that a restart of the
@@ -87,13 +87,14 @@ final class CountdownCards {
             notifications(context).cancel(id);
             return;
         }
+        boolean ongoing = card.optBoolean("ongoing", false);
         NotificationCompat.Builder builder = new NotificationCompat.Builder(context, card.optString("channelId"))
             .setSmallIcon(R.mipmap.ic_launcher)
             .setContentTitle(card.optString("title"))
             .setContentText(card.optString("body"))
             .setContentIntent(AppNotificationsPlugin.opening(context, id, card.optString("payload")))
-            .setOngoing(card.optBoolean("ongoing", true))
-            .setAutoCancel(false)
+            .setOngoing(ongoing)
+            .setAutoCancel(!ongoing)
             .setOnlyAlertOnce(true)
             .setVisibility(NotificationCompat.VISIBILITY_PUBLIC);
         String category = card.optString("category", "");
