@@ -60,12 +60,17 @@ test('a tournament hosted without a network survives a reload still offline: the
 
   await page.reload();
   await page.getByTestId('activity-detail').getByRole('button', { name: 'Управление', exact: true }).click();
+  await page.getByRole('button', { name: 'Турнир', exact: true }).waitFor();
+  await screenshot(page, 'manage-panel-after-offline-reload');
   await page.getByRole('button', { name: 'Турнир', exact: true }).click();
   await page.getByRole('heading', { name: 'Турнир', level: 1 }).waitFor();
   await page.getByTestId('round-0').waitFor();
   expect(await page.getByText('Организатор ещё не собрал первый раунд.').count()).toBe(0);
   await scoreOpenMatch(page, 0);
   await screenshot(page, 'tournament-hosted-after-offline-reload');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await screenshot(page, 'tournament-hosted-after-offline-reload-tablet');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await page.unroute('**/api/v1/**');
   await pullToRefresh(page);
