@@ -36,6 +36,11 @@ export function takeTappedTab(): number | undefined {
   return tapped === undefined ? undefined : Number(tapped);
 }
 
+/** True when the page's frame now shows the member's shell (not the welcome its script may have put instead). */
+export function firstFrameShowsShell(): boolean {
+  return placeOfFrame()?.querySelector('[data-bar]') != null;
+}
+
 /** The app's own frame is drawn: the page's goes. */
 export function releaseFirstFrame(): void {
   placeOfFrame()?.remove();

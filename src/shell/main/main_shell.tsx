@@ -23,7 +23,7 @@ import { presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
-import { PLAYER_PHONE_LOOK, releaseFirstFrame, takeTappedTab } from './first_frame';
+import { firstFrameShowsShell, PLAYER_PHONE_LOOK, releaseFirstFrame, takeTappedTab } from './first_frame';
 import { InboxTopRow } from './inbox_top_row';
 import { useLayoutEditing } from './layout_editing';
 import styles from './main_shell.module.css';
@@ -232,7 +232,7 @@ function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): void {
   const tapped = takeTappedTab();
   const tab = tapped === undefined ? undefined : tabForIndex(tapped);
   if (tab !== undefined && tab !== ShellTab.home) state.selectTab(tab);
-  if (!playerPhone || state.currentTab !== ShellTab.home) releaseFirstFrame();
+  if (!playerPhone || state.currentTab !== ShellTab.home || !firstFrameShowsShell()) releaseFirstFrame();
   else void state.homePainting.then(releaseFirstFrame);
 }
 

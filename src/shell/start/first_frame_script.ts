@@ -36,8 +36,8 @@ function storedValue(database: string, store: string, key: string): Promise<unkn
  * where no page script reads them, and the hint, which the app keeps in step with them, is taken as it is.
  */
 async function sessionOf(account: string): Promise<boolean> {
-  const capacitor = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (capacitor?.isNativePlatform?.()) return true;
+  const page = globalThis as { Capacitor?: { isNativePlatform?: () => boolean }; androidBridge?: unknown };
+  if (page.Capacitor?.isNativePlatform?.() || page.androidBridge !== undefined) return true;
   const [token, user] = await Promise.all([
     storedValue('velqora-secure', 'secrets', 'vq_auth_token'),
     storedValue('velqora', 'kv', 'vq_auth_user'),
