@@ -174,12 +174,7 @@ function detailNavigation(
       }),
     openProfile: (userId, image, canWriteKnown) =>
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
-    openTrainerPage: (trainerId) =>
-      pushTrainerPage(app, navigator, trainerId, {
-        availability: true,
-        passes: true,
-        openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
-      }),
+    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
     openLocation: (d, placeLine) => pushActivityLocation(app, navigator, source, openOther, d, placeLine),
     editActivity: (d) =>
       pushActivityEdit(app, navigator, {

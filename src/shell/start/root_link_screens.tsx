@@ -50,12 +50,7 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     openActivityToJoin: (activityId) => pushActivityDetail(app, navigator, activityId, { join: true }),
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
-    openTrainerPage: (trainerId) =>
-      pushTrainerPage(app, navigator, trainerId, {
-        availability: true,
-        passes: true,
-        openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
-      }),
+    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
     openPeople: () => pushPeopleScreen(app, navigator),
     openProposal: (trainerId, proposeAt) => pushTrainerAvailability(app, navigator, { trainerId, proposeAt }),
   };

@@ -106,13 +106,7 @@ export function shellOpeners({
           lat: undefined,
           lng: undefined,
         });
-      else if (ring.kind === 'trainer')
-        pushTrainerPage(app, navigator, ring.authorId, {
-          availability: true,
-          notes: true,
-          passes: true,
-          openPerson: shellIntentScreens(app, navigator).openProfile,
-        });
+      else if (ring.kind === 'trainer') pushTrainerPage(app, navigator, ring.authorId);
       else shellIntentScreens(app, navigator).openProfile(ring.authorId);
     },
     // The roster's reader is the trainer side's service code, which the player's shell otherwise never needs.

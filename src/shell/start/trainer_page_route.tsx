@@ -3,26 +3,20 @@ import { FriendActionApi, FriendActionService } from '../../features/people';
 import { type TrainerPageOpening, TrainerPageScreen } from '../../features/trainer_page';
 import { isMember } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
+import { pushPublicProfile } from './public_profile_route';
 import { SeenNewsStrip } from './seen_news_strip';
 import type { StartedApp } from './startup';
 import { pushTrainerAvailability } from './trainer_availability_route';
 import { TrainerPageViewer } from './trainer_page_viewer';
 
 /**
- * What one opener lets a trainer's page do; what it leaves out is not on the page. A person's profile
- * passes everything; an activity and a link the calendar and the passes; a news story the calendar,
- * the note and the passes; the trainer's own showcase nothing.
+ * What a road to a trainer's page adds to it: the person's profile, when the page was opened from the
+ * trainer's player profile. Whatever the road (a profile, an activity's trainer card, a link, the news
+ * ring, the showcase), the page has the same: the calendar, the viewer's row (chat, subscribe, report),
+ * «Оценки и заметки» and the passes.
  */
 export interface TrainerPageOpener {
-  /** The trainer's calendar, whose trainings open over the root's activity opener. */
-  readonly availability?: boolean;
-  readonly notes?: boolean;
-  readonly passes?: boolean;
   readonly openPlayerProfile?: () => void;
-  /** Chat, subscribe and report. */
-  readonly viewerActions?: boolean;
-  /** A subscriber's profile. */
-  readonly openPerson?: (userId: string) => void;
 }
 
 /** A trainer's page with what its opener lets it do, built over the process's services. */
@@ -57,18 +51,13 @@ function trainerPageOpening(
 ): TrainerPageOpening {
   const { apiClient, relationsVersion, sessionStore } = app.services;
   return {
-    openAvailability: opener.availability
-      ? (trainerName) => pushTrainerAvailability(app, navigator, { trainerId, trainerName })
-      : undefined,
-    notes: opener.notes
-      ? new FriendActionService(new FriendActionApi(apiClient), relationsVersion)
-      : undefined,
+    openAvailability: (trainerName) => pushTrainerAvailability(app, navigator, { trainerId, trainerName }),
+    notes: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
     openPlayerProfile: opener.openPlayerProfile,
-    viewerActions: opener.viewerActions
-      ? (page) => <TrainerPageViewer app={app} navigator={navigator} page={page} />
-      : undefined,
+    viewerActions: (page) => <TrainerPageViewer app={app} navigator={navigator} page={page} />,
     // A guest can't buy a pass, so he is not offered one.
-    passesClient: opener.passes && isMember(sessionStore) ? apiClient : undefined,
-    openPerson: opener.openPerson,
+    passesClient: isMember(sessionStore) ? apiClient : undefined,
+    // A subscriber's profile.
+    openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
   };
 }
