@@ -15,8 +15,9 @@ function fakeMap() {
     addLayer: vi.fn((layer: { id: string }) => void layers.push(layer.id)),
   };
   const coordinates = () =>
-    (sources.get('vq-own-position')?.data as { features: { geometry: { coordinates: number[] } }[] })
-      ?.features.map((f) => f.geometry.coordinates);
+    (
+      sources.get('vq-own-position')?.data as { features: { geometry: { coordinates: number[] } }[] }
+    )?.features.map((f) => f.geometry.coordinates);
   return { map: map as unknown as MapLibreMap, layers, coordinates };
 }
 
