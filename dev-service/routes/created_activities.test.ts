@@ -160,3 +160,16 @@ test.each([
   expect([answered, body.error]).toEqual([status, code]);
   expect((await call('GET', `/activities/${id}`, oleg))[1].myStatus).toBe(status === 200 ? 'paid' : 'none');
 });
+
+test('a created tournament plays among its author and those who joined, and only its author runs it', async () => {
+  const call = standIn();
+  const id = await created(call, { sport: 'squash', subtype: 'tournament' });
+  await call('POST', `/activities/${id}/join`, oleg);
+  const [, tournament] = await call('GET', `/activities/${id}/tournament`, anna);
+  expect([
+    tournament.isHost,
+    tournament.players.map((p: { id: string }) => p.id),
+    tournament.canStartNextRound,
+  ]).toEqual([true, ['u-anna', 'u-oleg'], true]);
+  expect((await call('POST', `/activities/${id}/tournament/next-round`, oleg, {}))[0]).toBe(403);
+});

@@ -30,6 +30,7 @@ import {
   TrainerRepository,
 } from '../../features/trainer_business';
 import { MyNewsStore } from '../../features/trainer_page';
+import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
 import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { MemoryImageCodec } from '../../platform/image_codec';
@@ -177,6 +178,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');
     },
+    keepNearbyCopies: () => {},
     registerPush: async () => {},
     openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
@@ -188,6 +190,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     playerHome: {
       covered: () => false,
+      keepHome: () => {},
       widgetEdit: () => widgetEdit,
       livePayment: () => livePayment,
       openAttendance: async () => {},
@@ -302,7 +305,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
     sessionStore,
-    platform: { keyValueStore: store, secureStore, lifecycle },
+    platform: { keyValueStore: store, secureStore, lifecycle, firstFrame: memoryFirstFrameNotes() },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
