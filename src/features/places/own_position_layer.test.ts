@@ -9,7 +9,12 @@ function fakeMap() {
   const map = {
     getSource: (id: string) => sources.get(id),
     addSource: (id: string, spec: { data: unknown }) => {
-      const source = { data: spec.data, setData: (data: unknown) => void (source.data = data) };
+      const source = {
+        data: spec.data,
+        setData: (data: unknown) => {
+          source.data = data;
+        },
+      };
       sources.set(id, source);
     },
     addLayer: vi.fn((layer: { id: string }) => void layers.push(layer.id)),

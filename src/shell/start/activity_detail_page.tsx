@@ -173,7 +173,10 @@ function detailNavigation(
       }),
     openProfile: (userId, image, canWriteKnown) =>
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
-    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
+    openTrainerPage: (trainerId) =>
+      pushTrainerPage(app, navigator, trainerId, {
+        openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
+      }),
     openLocation: (d, placeLine) => pushActivityLocation(app, navigator, source, openOther, d, placeLine),
     editActivity: (d) =>
       pushActivityEdit(app, navigator, {

@@ -163,6 +163,7 @@ function publicProfileOutlets(
     openPersonFriends: (request) => pushPersonFriends(app, navigator, request),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
+        openPerson: (userId) => void openPublicProfile(app, navigator, { userId }),
         openPlayerProfile: () =>
           void openPublicProfile(
             app,

@@ -50,7 +50,10 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
     openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
     openActivityToJoin: (activityId) => pushActivityDetail(app, navigator, activityId, { join: true }),
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
-    openTrainerPage: (trainerId) => pushTrainerPage(app, navigator, trainerId),
+    openTrainerPage: (trainerId) =>
+      pushTrainerPage(app, navigator, trainerId, {
+        openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
+      }),
     openPeople: () => pushPeopleScreen(app, navigator),
     openProposal: (trainerId, proposeAt) => pushTrainerAvailability(app, navigator, { trainerId, proposeAt }),
   };

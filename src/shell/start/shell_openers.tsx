@@ -106,7 +106,10 @@ export function shellOpeners({
           lat: undefined,
           lng: undefined,
         });
-      else if (ring.kind === 'trainer') pushTrainerPage(app, navigator, ring.authorId);
+      else if (ring.kind === 'trainer')
+        pushTrainerPage(app, navigator, ring.authorId, {
+          openPerson: shellIntentScreens(app, navigator).openProfile,
+        });
       else shellIntentScreens(app, navigator).openProfile(ring.authorId);
     },
     // The roster's reader is the trainer side's service code, which the player's shell otherwise never needs.

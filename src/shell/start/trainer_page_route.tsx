@@ -3,20 +3,21 @@ import { FriendActionApi, FriendActionService } from '../../features/people';
 import { type TrainerPageOpening, TrainerPageScreen } from '../../features/trainer_page';
 import { isMember } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
-import { pushPublicProfile } from './public_profile_route';
 import { SeenNewsStrip } from './seen_news_strip';
 import type { StartedApp } from './startup';
 import { pushTrainerAvailability } from './trainer_availability_route';
 import { TrainerPageViewer } from './trainer_page_viewer';
 
 /**
- * What a road to a trainer's page adds to it: the person's profile, when the page was opened from the
- * trainer's player profile. Whatever the road (a profile, an activity's trainer card, a link, the news
+ * What a road to a trainer's page adds to it: the way to a subscriber's profile, and from the trainer's
+ * player profile the way back to it. Whatever the road (a profile, an activity's trainer card, a link, the news
  * ring, the showcase), the page has the same: the calendar, the viewer's row (chat, subscribe, report),
  * «Оценки и заметки» and the passes.
  */
 export interface TrainerPageOpener {
   readonly openPlayerProfile?: () => void;
+  /** A subscriber's profile. */
+  readonly openPerson?: (userId: string) => void;
 }
 
 /** A trainer's page with what its opener lets it do, built over the process's services. */
@@ -57,7 +58,6 @@ function trainerPageOpening(
     viewerActions: (page) => <TrainerPageViewer app={app} navigator={navigator} page={page} />,
     // A guest can't buy a pass, so he is not offered one.
     passesClient: isMember(sessionStore) ? apiClient : undefined,
-    // A subscriber's profile.
-    openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
+    openPerson: opener.openPerson,
   };
 }
