@@ -307,7 +307,7 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   const times = page.getByRole('dialog', { name: 'Время и длительность' });
   await times.getByRole('button', { name: 'Применить' }).click();
   await times.waitFor({ state: 'detached' });
-  await slot.getByTestId('slot-time').getByText('7:00–8:00').waitFor();
+  await slot.getByTestId('slot-time').getByText('07:00–08:00').waitFor();
   await slot.getByTestId('slot-personal').click();
   await grid.locator('[data-testid^="grid-block-"]').getByText('Личная тренировка').first().waitFor();
   await screenshot(page, 'trainer-schedule-grid-moved');
