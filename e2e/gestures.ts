@@ -13,3 +13,25 @@ export async function longPress(page: Page, target: Locator, opens: Locator): Pr
   await opens.waitFor();
   await page.mouse.up();
 }
+
+/**
+ * Holds a finger on the element (halfway across, halfway down) until what the long press opens has shown,
+ * then lifts it, and waits for the click the browser makes of the lift to have been handed round. The
+ * page needs a touch screen (`hasTouch`).
+ */
+export async function touchLongPress(page: Page, target: Locator, opens: Locator): Promise<void> {
+  await opens.waitFor({ state: 'hidden' });
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(() => {
+    const counted = window as unknown as { liftClicks: number };
+    counted.liftClicks = 0;
+    window.addEventListener('click', () => counted.liftClicks++, { capture: true, once: true });
+  });
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await opens.waitFor();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => (window as unknown as { liftClicks: number }).liftClicks > 0);
+  await touch.detach();
+}

@@ -119,8 +119,14 @@ test('a new member is named as they gave their name, found by it, and seen in wh
   // Nobody new hosts the demo owner's run; her own run has a roster.
   expect((await call('GET', '/activities/act-run-park', vera))[1].isAuthor).toBe(false);
   expect((await call('GET', '/trainer/activities/act-run-park/roster', anna))[0]).toBe(200);
-  // A new member's quick actions are the app's defaults.
-  expect((await call('GET', '/me/widgets', vera))[1].layout.tavo).toEqual(['create', 'tavo_chat', 'checkin']);
+  // A new member's quick actions are the default ones, the friends and the scanner among them.
+  expect((await call('GET', '/me/widgets', vera))[1].layout.tavo).toEqual([
+    'create',
+    'tavo_chat',
+    'checkin',
+    'svoi',
+    'qr_scan',
+  ]);
 });
 
 test('a professional role taken on is kept by the account', async () => {
@@ -153,4 +159,17 @@ test.each([
   const [answered, body] = await call('POST', `/activities/${id}/join`, oleg);
   expect([answered, body.error]).toEqual([status, code]);
   expect((await call('GET', `/activities/${id}`, oleg))[1].myStatus).toBe(status === 200 ? 'paid' : 'none');
+});
+
+test('a created tournament plays among its author and those who joined, and only its author runs it', async () => {
+  const call = standIn();
+  const id = await created(call, { sport: 'squash', subtype: 'tournament' });
+  await call('POST', `/activities/${id}/join`, oleg);
+  const [, tournament] = await call('GET', `/activities/${id}/tournament`, anna);
+  expect([
+    tournament.isHost,
+    tournament.players.map((p: { id: string }) => p.id),
+    tournament.canStartNextRound,
+  ]).toEqual([true, ['u-anna', 'u-oleg'], true]);
+  expect((await call('POST', `/activities/${id}/tournament/next-round`, oleg, {}))[0]).toBe(403);
 });

@@ -113,7 +113,7 @@ export function registerRoutes(context: RouteContext): void {
   });
   registerTrainingRoutes(context, accounts, activities, joins);
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
-  registerTournamentRoutes(context, accounts, activities);
+  registerTournamentRoutes(context, accounts, activities, joins);
   registerOrganizerRoutes(context, accounts, relations);
   registerPadelRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer, favorites);

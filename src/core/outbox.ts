@@ -271,6 +271,14 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     );
   }
 
+  /**
+   * Empties the queue, every member's items: the key goes, in its turn after the writes asked for before,
+   * and a replay that runs meanwhile finds none of them to send.
+   */
+  clear(): Promise<void> {
+    return this.change(() => []);
+  }
+
   /** Takes out the one entry of this client key. */
   remove(key: string): Promise<void> {
     return this.change((entries) => entries.filter((entry) => entry.key !== key));

@@ -8,18 +8,20 @@ import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
+import { outboxQueue } from '../../core/session_queue';
 import type { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
-import { ChatsTabVisibility } from '../../features/chat';
+import { ChatApi, ChatRepository, ChatsTabVisibility } from '../../features/chat';
 import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
 import { MyProfileStore } from '../../features/profile';
 import { ProfileModesStore } from '../../features/surfaces';
+import { scoreQueue } from '../../features/tournaments';
 import {
   TrainerApi,
   TrainerCabinetStore,
@@ -28,6 +30,7 @@ import {
   TrainerRepository,
 } from '../../features/trainer_business';
 import { MyNewsStore } from '../../features/trainer_page';
+import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
 import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { MemoryImageCodec } from '../../platform/image_codec';
@@ -42,8 +45,9 @@ import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';
 import type { MainShellServices } from './main_shell_state';
+import { SessionQueues } from './session_queues';
 import type { SessionServices } from './session_services';
-import { createShellOutboxes } from './shell_outboxes';
+import { createShellOutboxes, shellQueueOwners } from './shell_outboxes';
 
 /** A network monitor stand-in whose problem a test sets. */
 class FakeNetwork extends Notifier {
@@ -93,6 +97,8 @@ export interface ShellFixtureOptions {
   readonly realtime?: RealtimeClient;
   readonly openCreateFlow?: MainShellServices['openCreateFlow'];
   readonly loadAvatarState?: MainShellServices['loadAvatarState'];
+  /** A page lies over the shell. */
+  readonly covered?: boolean;
 }
 
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
@@ -120,6 +126,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const updates = memoryUpdateChecker(store, undefined, client).checker;
   const updateSheets: UpdateChecker[] = [];
   const shellOutboxes = createShellOutboxes(outboxes);
+  const secureStore = new MemorySecureStore();
   const favorites = new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox));
   const queue = new KeyedQueue();
   const offlineMode = new OfflineModeSetting(store);
@@ -132,8 +139,25 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   }).init(client);
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
+  const queuedWork = new SessionQueues(store, {
+    ...shellQueueOwners(
+      shellOutboxes,
+      client,
+      () =>
+        new ChatRepository(
+          new ChatApi(client, { keyValueStore: store, secureStore }),
+          shellOutboxes.chatOutbox,
+        ),
+    ),
+    scores: async () => scoreQueue(outboxes, client),
+    tournaments: async () => outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []),
+  });
+  /** What the shell told over the pages that covered it. */
+  const toldOverPages: string[] = [];
   const services: MainShellServices = {
     accountModes,
+    queuedWork,
+    pagesOver: { covered: () => options.covered === true, tell: (bar) => void toldOverPages.push(bar.text) },
     realtime,
     feed: {
       openActivity: (activityId) => feedOpened.push(activityId),
@@ -154,6 +178,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');
     },
+    keepNearbyCopies: () => {},
     registerPush: async () => {},
     openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
@@ -165,6 +190,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     playerHome: {
       covered: () => false,
+      keepHome: () => {},
       widgetEdit: () => widgetEdit,
       livePayment: () => livePayment,
       openAttendance: async () => {},
@@ -279,7 +305,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
     sessionStore,
-    platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
+    platform: { keyValueStore: store, secureStore, lifecycle, firstFrame: memoryFirstFrameNotes() },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
@@ -302,5 +328,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     activitiesOpened,
     guestPrompts,
     updateSheets,
+    toldOverPages,
   };
 }

@@ -45,9 +45,9 @@ import { cycledTab, ShellTab, shellTabPath } from '../links/shell_tab';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import { type CreateFlowRequest, createFlowRequestFor } from './create_flow_request';
 import { joinOutboxReport } from './join_outbox_report';
-import { flushOutboxesOnReconnect } from './outbox_resync';
 import { routeShellRealtime } from './realtime_routing';
 import type { MyActivitiesInputs } from './records/my_activities_state';
+import type { SessionQueues } from './session_queues';
 import type { SessionServices } from './session_services';
 import {
   buildShellActions,
@@ -71,6 +71,8 @@ export interface ShellSnackBar {
 }
 
 const UPDATE_OFFER_DURATION_MS = 8_000;
+/** A replayed item the service would not take is told this long. */
+const REFUSAL_BAR_DURATION_MS = 6_000;
 const CREATED_BAR_DURATION_MS = 4_000;
 
 export const shellTexts = {
@@ -82,6 +84,8 @@ export const shellTexts = {
 export interface PlayerHomeServices {
   /** Another page lies over the shell. */
   readonly covered: () => boolean;
+  /** Keeps the home as drawn for the next start's first frame (where the member's settings allow). */
+  readonly keepHome: (markup: string) => void;
   /** "Заявки", shown at once with the inbox the home loaded last. */
   readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
   /** "Рекомендуем". */
@@ -145,7 +149,7 @@ export type ShellAppServices = Pick<
 > & {
   readonly platform: Pick<
     Platform,
-    'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer' | 'share' | 'clipboard'
+    'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer' | 'share' | 'clipboard' | 'firstFrame'
   >;
 };
 
@@ -155,6 +159,16 @@ export type ShellAppServices = Pick<
  */
 export interface MainShellServices {
   readonly accountModes: AccountModeStore;
+  /** Every queue of the session's unsent work, replayed at the start, on reconnect and on resume. */
+  readonly queuedWork: Pick<SessionQueues, 'replay'>;
+  /**
+   * The pages over the shell, which hide its snack bar: while one is shown, what the shell tells goes in
+   * the message bar over every page.
+   */
+  readonly pagesOver: {
+    readonly covered: () => boolean;
+    readonly tell: (bar: ShellSnackBar) => void;
+  };
   readonly realtime: RealtimeClient;
   /** What the player's feed tab is built over. */
   readonly feed: FeedScreenServices;
@@ -162,6 +176,8 @@ export interface MainShellServices {
   /** Asked by a chat push received in front; the shell answers while it is shown. */
   readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
+  /** From now on keeps what phones around send of the tournaments, to be shown without a network. */
+  readonly keepNearbyCopies: () => void;
   readonly registerPush: () => Promise<unknown>;
   /** The inbox «Уведомления» over the shell; each unread count it reports goes to `onUnreadChanged`. */
   readonly openNotifications: (onUnreadChanged: (unread: number) => void) => Promise<void>;
@@ -456,6 +472,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       this.startPresenceTimer();
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
+      services.keepNearbyCopies();
     }
     this.resync();
     this.firstFrameTimer = setTimeout(() => {
@@ -498,18 +515,19 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.changed();
   }
 
-  /** Replays the outboxes; every replay is single-flight, so overlapping triggers send nothing twice. */
+  /**
+   * Replays every queue of the session, telling in the snack bar what the service would not take, and
+   * loads a member's favourites afresh. Every replay is single-flight, so overlapping triggers send
+   * nothing twice.
+   */
   resync(): void {
-    const { joinOutbox, favorites } = this.session;
-    detached('outboxes.resync', () =>
-      flushOutboxesOnReconnect({
-        chats: this.chats,
-        joinOutbox,
-        favorites,
-        client: this.client,
-        isMember: this.isMember,
-      }),
-    );
+    detached('outboxes.resync', async () => {
+      const told = await this.services.queuedWork.replay();
+      if (!this.inserted) return;
+      for (const text of told)
+        this.queueSnackBar({ text, durationMs: REFUSAL_BAR_DURATION_MS, action: undefined });
+    });
+    if (this.isMember()) detached('favorites.load', () => this.session.favorites.load());
   }
 
   /** Tells the service that a member is here, without waiting; a guest tells nothing. */
@@ -577,6 +595,10 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   }
 
   private queueSnackBar(bar: ShellSnackBar): void {
+    if (this.services.pagesOver.covered()) {
+      this.services.pagesOver.tell(bar);
+      return;
+    }
     this.waitingSnackBars.push(bar);
     if (!this.snackBar) this.showNextSnackBar();
   }

@@ -2,7 +2,6 @@ import { ANALYTICS_OUTBOX_KEY } from '../../core/analytics_service';
 import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../core/config';
 import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
 import { OPERATOR_DETAILS } from '../../core/operator_details';
-import { StorageKeys } from '../../core/storage_keys';
 import { formatVersionLabel } from '../../core/update/update_info';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import type { OverlayContext } from '../../design/overlay_context';
@@ -36,25 +35,24 @@ import {
 import { type TrainerCabinetStore, TrainerSettingsScreen } from '../../features/trainer_business';
 import type { RootNavigator } from '../links/root_navigator';
 import { nearbyStoreOf } from './app_nearby_store';
-import { shellOutboxesOf } from './app_outboxes';
 import { pushRegistrarOf } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
+import { sessionQueuesOf } from './app_session_queues';
 import { updateCheckerOf } from './app_update_checker';
 import { pushHealthScreen } from './health_route';
 import { localSwitchesOf } from './local_switches';
 import type { StartedApp } from './started_app';
 import { checkForUpdatesFromSettings } from './update_sheet';
 
-/** What "Очистить кэш" removes, in this order; the sign-in, the switches and the favourites' queue stay. */
+/**
+ * What "Очистить кэш" removes besides the queues of unsent work, which their owners empty; the sign-in,
+ * the switches and the favourites' queue stay.
+ */
 const CACHE_KEYS: readonly string[] = [
   OFFLINE_PACK_KEY,
-  StorageKeys.chatOutbox,
   PAYMENT_CACHE_KEY,
-  StorageKeys.scoreOutbox,
   ANALYTICS_OUTBOX_KEY,
-  StorageKeys.joinOutbox,
   NEARBY_STORE_KEY,
-  StorageKeys.tournamentOutbox,
 ];
 
 /** "1.0.2 (2061)": the version the phone reports, else the one this build was made as. */
@@ -65,31 +63,30 @@ function installedVersionOf(app: StartedApp): string {
   return formatVersionLabel(name, Number.parseInt(code, 10) || 0);
 }
 
-/** The items this account's queues hold: chat messages, joins and favourite changes. */
-function unsentWorkOf(app: StartedApp): number {
-  const { chatOutbox, joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
-  return chatOutbox.read().length + joinOutbox.stored.read().length + favoritesOutbox.changes().length;
+/** The items of every queue of the session that the signed-in account has made: they go with a sign-out. */
+export function unsentWorkOf(app: StartedApp): Promise<number> {
+  return sessionQueuesOf(app).count('all');
 }
 
-/** The items of the queues "Очистить кэш" empties: chat messages and joins. */
-export function cachedWorkOf(app: StartedApp): number {
-  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
-  return chatOutbox.entries().length + joinOutbox.stored.entries().length;
+/** The items of the queues "Очистить кэш" empties that the signed-in account has made. */
+export function cachedWorkOf(app: StartedApp): Promise<number> {
+  return sessionQueuesOf(app).count('cache');
 }
 
 /**
  * Removes the snapshots and queues of unsent work, never the sign-in. Each queue is emptied through its
- * owner first, so a replay running meanwhile sends none of its items, then its stored copy goes in the
- * key's turn, after any write that was under way; the nearby store and the analytics empty their memory too.
+ * owner first, so a replay running meanwhile sends none of its items; then each stored copy goes in the
+ * key's turn, after any write that was under way; the nearby store, the mesh's seen signals and the
+ * analytics empty their memory too.
  */
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
-  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
-  await chatOutbox.removeWhere(() => true);
-  await joinOutbox.stored.removeWhere(() => true);
+  platform.firstFrame.forgetKeptHomes();
+  await sessionQueuesOf(app).clear();
   await analytics.forgetPending();
   for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));
   await nearbyStoreOf(app).clear();
+  await app.nearby.forgetSeenSignals();
   await offlineMode.load();
 }
 

@@ -43,6 +43,7 @@ import { pushActivityEdit } from './activity_edit_route';
 import { activityCacheOf, newFeedSource } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
+import { sessionQueuesOf } from './app_session_queues';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushChatThread } from './chat_thread_route';
@@ -80,6 +81,11 @@ const openersCode = () => import('./shell_openers');
 type ShellOpening = <T>(use: (openers: ShellOpeners) => T) => Promise<T | undefined>;
 
 /** What the player's home opens over the root navigator and signals through. */
+/** Whether a page is pushed over the shell. */
+function pagesOver(navigator: RootNavigator): boolean {
+  return navigator.routes.length > 0;
+}
+
 function playerHomeServices(
   app: StartedApp,
   navigator: RootNavigator,
@@ -90,7 +96,14 @@ function playerHomeServices(
   const { services } = app;
   const { platform } = services;
   return {
-    covered: () => navigator.routes.length > 0,
+    covered: () => pagesOver(navigator),
+    keepHome: (markup) => {
+      const account = services.sessionStore.session?.user.id;
+      // Behind the lock nothing of the member shows before it is opened, a kept home neither.
+      if (account === undefined || app.biometricLock.readBiometricLockSetting())
+        platform.firstFrame.forgetKeptHomes();
+      else platform.firstFrame.keepHome(account, markup);
+    },
     openRequests: (inbox) => opening((openers) => openers.openRequests(inbox)).then(() => {}),
     openRecommended: () => opening((openers) => openers.openRecommended()).then(() => {}),
     openMyActivities: (records) =>
@@ -165,6 +178,11 @@ export function mainShellServicesOf(
     void opening(use).catch(log.swallow('shell.open'));
   return {
     accountModes: app.accountModes,
+    queuedWork: sessionQueuesOf(app),
+    pagesOver: {
+      covered: () => pagesOver(navigator),
+      tell: ({ text, durationMs, action }) => showMessageBar(overlays, text, action, durationMs),
+    },
     realtime: realtimeOf(services),
     feed: {
       openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
@@ -187,6 +205,11 @@ export function mainShellServicesOf(
     sports: sportsOf(services),
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSyncOf(app).syncRemindersAndWidgets(client),
+    // Its code comes once the shell has painted, not with the first screen.
+    keepNearbyCopies: () =>
+      void import('./app_tournament_copies')
+        .then((module) => module.keepTournamentCopiesOf(app))
+        .catch(log.swallow('tournament.copies')),
     registerPush: () => registerAppPushOnResume(app),
     openNotifications: async (onUnreadChanged) =>
       opening((openers) => openers.openNotifications(onUnreadChanged)).then(() => {}),

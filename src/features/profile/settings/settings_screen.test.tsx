@@ -39,8 +39,8 @@ async function hubFor(user: Record<string, unknown>, overrides: Partial<Settings
     updates,
     installedVersion: '1.0.2 (2061)',
     pickPhoto: async () => undefined,
-    unsentWork: () => 0,
-    cachedWork: () => 0,
+    unsentWork: async () => 0,
+    cachedWork: async () => 0,
     clearCaches: async () => {},
     deleteAccount: async () => {},
     checkForUpdates: async () => {},
@@ -124,8 +124,8 @@ describe('the ways out and the cache', () => {
     const actions = new SettingsActions(
       {
         sessionStore,
-        unsentWork: () => unsent,
-        cachedWork: () => unsent,
+        unsentWork: async () => unsent,
+        cachedWork: async () => unsent,
         clearCaches,
         deleteAccount: async () => {},
       },
