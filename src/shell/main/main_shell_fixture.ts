@@ -139,6 +139,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   }).init(client);
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
+  const nothingQueued = outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []);
   const queuedWork = new SessionQueues(store, {
     ...shellQueueOwners(
       shellOutboxes,
@@ -150,7 +151,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
         ),
     ),
     scores: async () => scoreQueue(outboxes, client),
-    tournaments: async () => outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []),
+    tournaments: async () => nothingQueued,
+    avatar: async () => nothingQueued,
   });
   /** What the shell told over the pages that covered it. */
   const toldOverPages: string[] = [];

@@ -83,6 +83,11 @@ test('"Очистить кэш" removes the snapshots, the kept home, the nearby
   expect(app.services.sessionStore.session?.user.id).toBe('u-anna');
 });
 
+test('an avatar changed on the phone and not yet taken is named by the sign-out question, not by the cache question', async () => {
+  const { app } = await annasApp({ vq_avatar_state_unsent: true }, answered);
+  expect([await unsentWorkOf(app), await cachedWorkOf(app)]).toEqual([1, 0]);
+});
+
 /** Each queue of a session with two items of Анна's: how they are stored and what sends them. */
 const QUEUES: readonly {
   readonly name: string;
