@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, onTestFinished, test } from 'vitest';
+import { detailWhenText } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, screenshot } from './browser';
 import { callAs, createTomorrow } from './stand_in_calls';
@@ -157,8 +158,8 @@ test.each([
       .click();
     await page.waitForURL(/\/a\/tr-tomorrow$/);
     await detail.getByRole('heading', { name: 'Падел-интенсив' }).waitFor();
-    const day = `${String(tomorrow.getDate()).padStart(2, '0')}.${String(tomorrow.getMonth() + 1).padStart(2, '0')}`;
-    await detail.getByText(`${day}, 19:30`).waitFor();
+    const start = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 19, 30);
+    await detail.getByText(detailWhenText(start)).waitFor();
     await animationsEnded(page);
     await screenshot(page, `trainer-availability-own-training-${name}`);
     await context.close();
