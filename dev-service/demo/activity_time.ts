@@ -22,6 +22,12 @@ export function hasEnded(activity: Timed, now: number): boolean {
   return endOf(activity) <= now;
 }
 
+/** Over as the app counts it: finished or cancelled by its host, or its time has ended. */
+export function isOver(activity: Timed & { readonly status?: unknown }, now: number): boolean {
+  const status = typeof activity.status === 'string' ? activity.status.toUpperCase() : '';
+  return status === 'FINISHED' || status === 'CANCELLED' || hasEnded(activity, now);
+}
+
 /** A moment as a wall clock: its day "yyyy-MM-dd", weekday (1 Monday to 7 Sunday) and minute of the day. */
 export interface WallClock {
   readonly day: string;

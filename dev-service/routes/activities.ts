@@ -8,6 +8,7 @@ import { endOf, hasEnded, type Timed } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
+import type { PlayedActivity } from '../demo/reviews';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerPasses } from '../demo/trainer_passes';
 import type { TrainerRosters } from '../demo/trainer_rosters';
@@ -15,6 +16,7 @@ import { IdempotentChanges } from '../idempotent';
 import { bearerToken } from '../request_helpers';
 import { registerActivityPaymentRoutes } from './activity_payments';
 import type { PayerOf } from './payments';
+import type { PlayedBy } from './reviews';
 
 /** Where a full activity's waitlist puts a newcomer: two are waiting already. */
 const NEXT_WAITLIST_POSITION = 3;
@@ -28,6 +30,9 @@ const stateOf = (activity: object) =>
 
 /** Waiting in line or for approval: a second join changes nothing. */
 const WAITING = new Set(['waitlisted', 'pending_approval']);
+
+/** A place taken, paid or still to be paid. */
+const HOLDING = new Set(['paid', 'pending_payment']);
 
 /** What the activity routes work from: the one store of activities and everyone's places in them. */
 export interface ActivityRouteDeps {
@@ -88,7 +93,10 @@ export type DetailFor = ReturnType<typeof viewedDetail>;
  * prepaid one answers a payment of the one who joins (paid on the fake provider's page), and one paid
  * after the game leaves the payment to its organiser.
  */
-export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRouteDeps): DetailFor {
+export function registerActivitiesRoutes(
+  context: RouteContext,
+  deps: ActivityRouteDeps,
+): { readonly detailFor: DetailFor; readonly playedBy: PlayedBy } {
   const { api } = context;
   const { accounts, activities, bookings, payments, payer, activityChanged, requests, rosters } = deps;
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
@@ -121,11 +129,8 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     return detail ? c.json(detail) : notFound(c);
   });
 
-  api.get('/me/activities', (c) => {
-    const owner = payer(c);
-    if (owner === undefined) return signedOut(c);
-    const now = Date.now();
-    const viewer = viewerOf(c);
+  /** The caller's own list: what they host, and every activity they hold a place in or wait for. */
+  const ownOf = (viewer: string | undefined, owner: string, now: number) => {
     const seeded = activities.mine(viewer ?? '', now);
     const booked = activities
       .all(viewer, now)
@@ -135,8 +140,40 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
       .filter((a) => a.isAuthor || (a.myStatus !== 'none' && a.myStatus !== 'cancelled'));
     // A place in one of the demo trainer's trainings is his roster's, as its page shows it.
     const rostered = rosters.heldBy(viewer ?? '').flatMap((id) => activities.detail(id, viewer, now) ?? []);
-    return c.json({ items: [...own, ...rostered] });
+    return [...own, ...rostered];
+  };
+
+  api.get('/me/activities', (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    return c.json({ items: ownOf(viewerOf(c), owner, Date.now()) });
   });
+
+  /** What the member played: held a place in until it was over, a cancelled one aside; newest first. */
+  const playedBy = (userId: string, now: number): PlayedActivity[] =>
+    ownOf(userId, userId, now)
+      .filter((a) => HOLDING.has(a.myStatus) && stateOf(a) !== 'CANCELLED')
+      .filter((a) => stateOf(a) === 'FINISHED' || hasEnded(a, now))
+      .sort((a, b) => Date.parse(b.startsAt) - Date.parse(a.startsAt))
+      .flatMap((a) => {
+        const detail = activities.detail(a.id, userId, now);
+        if (!detail) return [];
+        const people = rosters.holds(a.id)
+          ? (detail.participants ?? [])
+          : deps.people.roster(detail, activities.createdOne(a.id)?.authorId);
+        return [
+          {
+            id: a.id,
+            title: a.title,
+            sport: a.sport,
+            startsAt: a.startsAt,
+            ...textsOf(detail, ['subtype', 'venueName', 'venueAddress']),
+            people: people.flatMap((p) =>
+              typeof p.userId === 'string' ? [{ userId: p.userId, name: String(p.name ?? 'Участник') }] : [],
+            ),
+          },
+        ];
+      });
 
   // A join repeated under its key (a replay after the app was killed mid-send) is one join.
   const joins = new IdempotentChanges(payer);
@@ -232,5 +269,15 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     } else bookings.leave(owner, activity.id);
     return c.json({ ok: true });
   });
-  return detailFor;
+  return { detailFor, playedBy };
+}
+
+/** The keys of the record that hold texts, as they are. */
+function textsOf(record: object, keys: readonly string[]): Record<string, string> {
+  return Object.fromEntries(
+    keys.flatMap((key) => {
+      const value: unknown = (record as Record<string, unknown>)[key];
+      return typeof value === 'string' ? [[key, value]] : [];
+    }),
+  );
 }

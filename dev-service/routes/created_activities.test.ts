@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens } from '../demo/users';
-import { GAME_DRAFT as game, inProcessStandIn as standIn } from '../stand_in_during_tests';
+import { GAME_DRAFT as game, newAccount, inProcessStandIn as standIn } from '../stand_in_during_tests';
 
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
@@ -94,14 +94,8 @@ test('an activity without a place keeps none: no point of the city is made up fo
 
 test('a new member is named as they gave their name, found by it, and seen in what they joined', async () => {
   const call = standIn();
-  const member = async (phone: string, firstName: string) => {
-    const [, { debugCode }] = await call('POST', '/auth/otp/request', undefined, { phone });
-    const [, session] = await call('POST', '/auth/otp/verify', undefined, { phone, code: debugCode });
-    await call('PATCH', '/me', session.accessToken, { firstName });
-    return session.accessToken as string;
-  };
-  const vera = await member('+79990000101', 'Вера');
-  const gleb = await member('+79990000102', 'Глеб');
+  const vera = await newAccount(call, '+79990000101', 'Вера');
+  const gleb = await newAccount(call, '+79990000102', 'Глеб');
   expect((await call('GET', '/me', vera))[1].displayName).toBe('Вера');
   expect((await call('GET', '/people/search?q=вер', gleb))[1].items).toMatchObject([{ displayName: 'Вера' }]);
 

@@ -85,7 +85,7 @@ export function registerRoutes(context: RouteContext): void {
   const claims = new DemoClaims();
   const passes = new DemoTrainerPasses();
   registerShellRoutes(context, accounts, cabinets);
-  const detailFor = registerActivitiesRoutes(context, {
+  const { detailFor, playedBy } = registerActivitiesRoutes(context, {
     accounts,
     activities,
     bookings,
@@ -156,7 +156,7 @@ export function registerRoutes(context: RouteContext): void {
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
   registerAppVersionRoutes(context);
-  registerReviewsRoutes(context);
+  registerReviewsRoutes(context, accounts, playedBy);
   registerPresenceRoutes(context);
   registerPushTokenRoutes(context, accounts);
   registerGeocoderRoutes(context);
