@@ -63,6 +63,24 @@ test('a played game in «Мои записи» asks for its review; once sent, i
   await context.close();
 });
 
+test('a new member is asked to review nothing; once she played a game, her home asks about that one', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const player = await signInNewMember(page, baseUrl);
+  const reviews = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/me/pending-reviews');
+  await page.goto('/');
+  expect(await (await reviews).json()).toEqual({ items: [] });
+  await page.getByTestId('tab-page-home').waitFor();
+  expect(await page.getByRole('region', { name: 'Поделитесь впечатлениями' }).count()).toBe(0);
+
+  const played = await playedGame(baseUrl, player);
+  await page.reload();
+  const prompt = page.getByRole('region', { name: 'Поделитесь впечатлениями' });
+  await prompt.getByTestId(`pending-review-${played}`).getByText(PLAYED).waitFor();
+  await screenshot(page, 'home-rate-prompt');
+  await context.close();
+});
+
 test('a free card joined from the feed tells so and then reads «Записан»', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();

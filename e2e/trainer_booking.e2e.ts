@@ -4,6 +4,7 @@ import { screenshot, toldInBar } from './browser';
 import { withBlockOnHome } from './home_layout';
 import { callAs } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
+import { openTrainerCalendar } from './trainer_calendar';
 
 /** A free training of Олег's three days ahead, as his cabinet publishes it. */
 async function olegsTraining(baseUrl: string, title: string, capacity: number): Promise<string> {
@@ -60,6 +61,11 @@ test.each([
     expect(await detail.getByRole('heading', { name: `Окно для Анны ${name}` }).count()).toBeGreaterThan(0);
     await screenshot(page, `trainer-booking-opened-${name}`);
     expect(posts).toEqual([JSON.stringify({ activityId: open })]);
+
+    // Олег's calendar, as she sees it, holds the training she booked as hers.
+    const calendar = await openTrainerCalendar(page, 'u-oleg', new Date(Date.now() + 3 * 86_400_000));
+    await calendar.getByTestId(`avail-open-${open}`).getByText('Записан', { exact: true }).waitFor();
+    await screenshot(page, `trainer-booking-calendar-${name}`);
     await context.close();
   },
 );

@@ -2,10 +2,11 @@ import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
 import type { DemoClaims } from '../demo/activity_payments';
-import type { ActivityPeople } from '../demo/activity_people';
+import type { ActivityPeople, PaidPlaces } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { endOf, hasEnded, type Timed } from '../demo/activity_time';
+import { endOf, hasEnded, stateOf, type Timed } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
+import type { Tell } from '../demo/notifications';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
 import type { PlayedActivity } from '../demo/reviews';
@@ -24,10 +25,6 @@ const NEXT_WAITLIST_POSITION = 3;
 const nameOf = (user: Record<string, unknown>) =>
   typeof user.displayName === 'string' ? user.displayName : 'Игрок';
 
-/** The activity's state as its record gives it, upper-cased: "CURRENT" when it gives none. */
-const stateOf = (activity: object) =>
-  'status' in activity && typeof activity.status === 'string' ? activity.status.toUpperCase() : 'CURRENT';
-
 /** Waiting in line or for approval: a second join changes nothing. */
 const WAITING = new Set(['waitlisted', 'pending_approval']);
 
@@ -45,9 +42,12 @@ export interface ActivityRouteDeps {
   readonly activityChanged: (activityId: string) => void;
   readonly requests: DemoRequests;
   /** The demo trainer's trainings: their rosters hold everyone's place in them. */
-  readonly rosters: Pick<TrainerRosters, 'holds' | 'heldBy' | 'join' | 'leave' | 'paidCount'>;
+  readonly rosters: Pick<TrainerRosters, 'holds' | 'heldBy' | 'join' | 'leave'>;
   readonly claims: DemoClaims;
   readonly passes: DemoTrainerPasses;
+  readonly paidPlaces: PaidPlaces;
+  /** Tells the host of a request to join. */
+  readonly tell: Tell;
 }
 
 /** The activity as the caller sees it: everyone in it listed, and to its author the requests waiting. */
@@ -67,7 +67,13 @@ function viewedDetail({
     if (rosters.holds(detail.id)) return detail;
     const author = activities.createdOne(detail.id)?.authorId;
     const participants = people.roster(detail, author);
-    const seen = { ...bookings.view(payer(c), detail), participants };
+    const offered =
+      viewerId !== undefined && activities.managedState(detail.id).pendingTransferTo === viewerId;
+    const seen = {
+      ...bookings.view(payer(c), detail),
+      participants,
+      ...(offered && { pendingTransferToMe: true }),
+    };
     if (author === undefined || author !== viewerId) return seen;
     const waiting = requests.waitingFor(author, seen.id);
     return {
@@ -175,6 +181,25 @@ export function registerActivitiesRoutes(
         ];
       });
 
+  /** The host hears of a request to join, and answers it from the bell. */
+  const tellOfRequest = (
+    hostId: string,
+    activity: { readonly id: string; readonly title: string; readonly sport: string },
+    asker: Record<string, unknown> & { readonly id: string },
+    participationId: string,
+  ) =>
+    deps.tell(hostId, {
+      type: 'join_request',
+      group: 'request',
+      title: `${nameOf(asker)} хочет присоединиться`,
+      body: activity.title,
+      activityId: activity.id,
+      participationId,
+      userId: asker.id,
+      sport: activity.sport,
+      requestState: 'pending',
+    });
+
   // A join repeated under its key (a replay after the app was killed mid-send) is one join.
   const joins = new IdempotentChanges(payer);
   api.post(
@@ -209,9 +234,13 @@ export function registerActivitiesRoutes(
         const asker = accounts.userByToken(bearerToken(c));
         if (!asker) return signedOut(c);
         const asks = 'requiresApproval' in activity && activity.requiresApproval === true;
+        const before = detailFor(c, now)?.myStatus;
         const participationId = rosters.join(activity.id, { id: asker.id, displayName: nameOf(asker) }, asks);
+        const status = detailFor(c, now)?.myStatus;
+        if (participationId && status === 'pending_approval' && before !== status && 'trainerId' in activity)
+          tellOfRequest(String(activity.trainerId), activity, asker, participationId);
         activityChanged(activity.id);
-        return c.json({ participationId, status: detailFor(c, now)?.myStatus });
+        return c.json({ participationId, status });
       }
       if ('requiresApproval' in activity && activity.requiresApproval) {
         bookings.book(owner, activity.id, { status: 'pending_approval' });
@@ -224,6 +253,7 @@ export function registerActivitiesRoutes(
           userId: asker.id,
         };
         requests.ask(author, { ...request, displayName: nameOf(asker) });
+        tellOfRequest(author, activity, asker, request.participationId);
         activityChanged(activity.id);
         return c.json({ participationId: request.participationId, status: 'pending_approval' });
       }
@@ -252,7 +282,7 @@ export function registerActivitiesRoutes(
     payments,
     payer,
     createdTerms: (id) => activities.manualTerms(id),
-    paidPlaces: (id) => rosters.paidCount(id),
+    paidPlaces: deps.paidPlaces,
     changed: activityChanged,
     claims: deps.claims,
     passes: deps.passes,

@@ -148,3 +148,46 @@ test.each([
   expect([answered, body.error]).toEqual([status, code]);
   expect((await call('GET', `/activities/${id}`, oleg))[1].myStatus).toBe(status === 200 ? 'paid' : 'none');
 });
+
+test('one count of places and of payers in every read: the page, its payments, the panel and the schedule', async () => {
+  const call = standIn();
+  const [, { activity }] = await call('POST', '/trainer/activities', oleg, {
+    ...game,
+    title: 'Наличные у Олега',
+    price: 500,
+    capacity: 6,
+    startsAt: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+    sportParams: { prepaid: false, proofRequired: false, paymentMethod: 'cash' },
+  });
+  const id = activity.id as string;
+  const vera = await newAccount(call, '+79990000103', 'Вера');
+  const gleb = await newAccount(call, '+79990000104', 'Глеб');
+  const counts = async () => {
+    const [, page] = await call('GET', `/activities/${id}`, vera);
+    const [, payment] = await call('GET', `/activities/${id}/payment`, oleg);
+    const [, panel] = await call('GET', `/activities/${id}/manage`, oleg);
+    const from = new Date(Date.now()).toISOString();
+    const to = new Date(Date.now() + 4 * 86_400_000).toISOString();
+    const [, schedule] = await call('GET', `/trainer/schedule?from=${from}&to=${to}`, oleg);
+    const listed = schedule.activities.find((a: { id: string }) => a.id === id);
+    const players = (panel.participants as { isAuthor?: boolean; paid?: boolean }[]).filter(
+      (p) => !p.isAuthor,
+    );
+    return {
+      page: page.filledSlots,
+      payment: [payment.paidCount, payment.totalDueCount],
+      panel: [players.filter((p) => p.paid).length, players.length],
+      schedule: [listed.paid, listed.payers],
+    };
+  };
+
+  await call('POST', `/activities/${id}/join`, vera);
+  // The host's own place is none: one unpaid player is nobody of one paid.
+  expect(await counts()).toEqual({ page: 1, payment: [0, 1], panel: [0, 1], schedule: [0, 1] });
+  await call('POST', `/activities/${id}/join`, gleb);
+  const [, { id: glebId }] = await call('GET', '/me', gleb);
+  await call('POST', `/activities/${id}/manage`, oleg, { action: 'paid', userId: glebId, paid: true });
+  expect(await counts()).toEqual({ page: 2, payment: [1, 2], panel: [1, 2], schedule: [1, 2] });
+  await call('POST', `/activities/${id}/leave`, gleb);
+  expect(await counts()).toEqual({ page: 1, payment: [0, 1], panel: [0, 1], schedule: [0, 1] });
+});

@@ -21,7 +21,7 @@ function queryOf(c: Context): URLSearchParams {
 }
 
 /** The activities the query asks for, in its order, with their distance when it gives a point. */
-function search<T extends Searchable & { durationMinutes?: number; status?: string }>(
+function search<T extends Searchable & { durationMinutes?: number }>(
   everything: readonly T[],
   query: URLSearchParams,
   now: number,
