@@ -232,3 +232,27 @@ test('offline, a detail loaded before shows from the pack and its join waits, fo
   expect(joinsSent.slice(sentBefore)).toEqual(['/activities/act-tennis-overlap/join?checkClash=1&force=1']);
   await context.close();
 });
+
+test('a join queued on an open page goes when the app is back with the network: the page turns its button and tells the answer over itself', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, baseUrl);
+  let networkDown = false;
+  await page.route('**/api/**', (route) =>
+    networkDown ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openDetail(page, 'act-run-point');
+  await packed(page, 'act-run-point');
+  const detail = await openDetail(page, 'act-run-point');
+  networkDown = true;
+  await detail.getByRole('button', { name: 'Участвовать' }).click();
+  await told(page, 'Нет связи. Запишем, как только сеть вернётся');
+
+  networkDown = false;
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await told(page, 'Связь вернулась — вы записаны на «Пробежка вокруг пруда»');
+  await detail.getByRole('button', { name: 'Отменить участие' }).waitFor();
+  await screenshot(page, 'detail-queued-join-sent-phone');
+  await outboxEmptied(page, StorageKeys.joinOutbox);
+  await context.close();
+});

@@ -302,11 +302,14 @@ test('bad input is refused in Russian and nothing is sent', async () => {
 
   await pickStartDay(page, 3);
   const price = page.getByRole('textbox', { name: 'Стоимость участия (в рублях)' });
+  // No sign can be typed; digits come grouped, and a price above what the service takes is refused.
   await price.fill('-500');
-  await page.getByRole('alert').getByText('Цена — целое число рублей, без минуса и копеек').waitFor();
-  expect(await price.inputValue()).toBe('-500');
+  expect(await price.inputValue()).toBe('500');
+  await price.fill('999999999999');
+  expect(await price.inputValue()).toBe('999 999 999 999');
+  await page.getByRole('alert').getByText('Цена — целое число рублей от 0 до 10 000 000 ₽').waitFor();
   await screenshot(page, 'wizard-bad-price-390');
-  await refusedWith('Цена — целое число рублей, без минуса и копеек');
+  await refusedWith('Цена — целое число рублей от 0 до 10 000 000 ₽');
 
   await price.fill('500');
   await page.getByRole('button', { name: 'Добавить способ оплаты' }).click();

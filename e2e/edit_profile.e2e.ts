@@ -64,3 +64,24 @@ test('a member frames a new photo, which stays after a reload, and saves the abo
   await screenshot(page, 'edit-profile-tablet');
   await context.close();
 });
+
+test('«О себе» saved in the editor is in the profile header at once, without a reload or another visit', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  await signInNewMember(page, inject('baseUrl'), 'Анна');
+  await page.reload();
+  await openEditProfile(page);
+  const screen = page.getByTestId('edit-profile-screen');
+  await expect.poll(() => screen.getByRole('button', { name: 'Сохранить' }).isEnabled()).toBe(true);
+  await screen.getByLabel('О себе').fill('Ищу пару на падел по вечерам');
+  await screen.getByRole('button', { name: 'Сохранить' }).click();
+  await screen.waitFor({ state: 'detached' });
+  // The header reads the store the editor saved into: no refresh of the tab is needed to show it.
+  await page
+    .getByTestId('profile-header-card')
+    .getByText('Ищу пару на падел по вечерам')
+    .waitFor({ timeout: 3_000 });
+  await page.getByTestId('profile-header-card').scrollIntoViewIfNeeded();
+  await screenshot(page, 'profile-header-new-bio-phone');
+  await context.close();
+});

@@ -62,8 +62,8 @@ test.each([
       .click();
     const address = await dragPickerMap(page);
     await page.getByTestId('location-picker').getByRole('button', { name: 'Готово' }).click();
-    const naming = page.getByRole('dialog', { name: 'Как назвать место' });
-    await naming.getByRole('textbox', { name: 'Название' }).fill('Дом');
+    const naming = page.getByRole('dialog', { name: 'Название места' });
+    await naming.getByRole('button', { name: 'Дом' }).click();
     await naming.getByRole('button', { name: 'Сохранить' }).click();
     await expect.poll(() => places.getByRole('button').first().textContent()).toBe(`Дом${address}`);
     await animationsEnded(page);

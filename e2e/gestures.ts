@@ -15,6 +15,28 @@ export async function longPress(page: Page, target: Locator, opens: Locator): Pr
 }
 
 /**
+ * Holds a finger on the element (halfway across, halfway down) until what the long press opens has shown,
+ * then lifts it, and waits for the click the browser makes of the lift to have been handed round. The
+ * page needs a touch screen (`hasTouch`).
+ */
+export async function touchLongPress(page: Page, target: Locator, opens: Locator): Promise<void> {
+  await opens.waitFor({ state: 'hidden' });
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(() => {
+    const counted = window as unknown as { liftClicks: number };
+    counted.liftClicks = 0;
+    window.addEventListener('click', () => counted.liftClicks++, { capture: true, once: true });
+  });
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await opens.waitFor();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => (window as unknown as { liftClicks: number }).liftClicks > 0);
+  await touch.detach();
+}
+
+/**
  * A fling of the mouse across the day list: 160 px sideways within 64 ms and let go at once. The moments
  * are stamped on the events themselves: on a loaded machine they arrive far apart, which the page would
  * rightly read as a slow drag and a pause before the release. It runs along the day's heading, which the

@@ -30,7 +30,8 @@ const BLOCK_SIZE = Math.floor(1000 / NUMBER_BLOCKS);
 const block = (Number(process.env.VITEST_POOL_ID ?? 1) - 1) % NUMBER_BLOCKS;
 let next = Math.floor(Math.random() * BLOCK_SIZE);
 
-function nextTestNumber(): string {
+/** One of this worker's test numbers, each drawn once until the block comes round again. */
+export function nextTestNumber(): string {
   const index = block * BLOCK_SIZE + (next++ % BLOCK_SIZE);
   return `+7999000${String(index).padStart(4, '0')}`;
 }

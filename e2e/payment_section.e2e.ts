@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { expect, onTestFinished, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { signInNewMember } from './new_member';
@@ -166,5 +166,33 @@ test("a member joins a game paid to its author's requisites: «Оплатить�
   await requisites.getByRole('button', { name: /Телефон/ }).click();
   await shown(page, 'Телефон скопирован');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('+79001112233');
+  await context.close();
+});
+
+test('«Падел после работы» is paid to its host: «Оплатить · 1 200 ₽» shows his requisites to copy', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const member = await signInNewMember(page, baseUrl);
+  // The game has one place left: it goes back however the journey ends.
+  onTestFinished(async () => {
+    await fetch(`${baseUrl}/api/v1/activities/act-padel-evening/leave`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${member.accessToken}` },
+    });
+  });
+  await page.goto('/a/act-padel-evening');
+  const bar = page.getByTestId('detail-action-bar');
+  await bar.getByRole('button', { name: 'Участвовать' }).click();
+  await bar.getByRole('button', { name: 'Оплатить · 1 200 ₽' }).click();
+  const sheet = page.getByTestId('manual-payment-sheet');
+  await sheet.getByText('Скопируйте реквизиты', { exact: false }).waitFor();
+  const requisites = sheet.getByTestId('payee-requisites');
+  expect(await requisites.getByRole('button').allTextContents()).toEqual([
+    'Телефон+7 916 555-20-41',
+    'ИмяМихаил О.',
+    'БанкТ-Банк',
+  ]);
+  await screenshot(page, 'payment-claim-sheet-host-requisites');
+  await expectNoAxeViolations(page);
   await context.close();
 });

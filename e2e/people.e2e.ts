@@ -3,6 +3,7 @@ import { expect, inject, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, openApp, PHONE_VIEWPORT, screenshot } from './browser';
+import { withBlockOnHome } from './home_layout';
 import { type MemberSession, newMember } from './new_member';
 import { seedStoredSession } from './stored_session';
 
@@ -238,6 +239,10 @@ test("Anna's home offers a friends' game with a free seat, friends out now and a
   await block.getByRole('button', { name: /Добавить|Сыграть снова/ }).waitFor();
   await screenshot(page, 'friends-block-phone');
   await expectNoAxeViolations(page);
+  // Placed by her layout, the block comes from there alone, not again in its own place above the board.
+  await withBlockOnHome(page, 'people');
+  await page.getByTestId('surface-board-home').getByTestId('friends-block').waitFor();
+  expect(await page.getByTestId('friends-block').count()).toBe(1);
   await context.close();
 });
 

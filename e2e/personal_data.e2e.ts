@@ -25,7 +25,17 @@ test("Анна renames herself «Анна Петрова» in «Личные д�
   await screen.getByLabel('Дата рождения').fill('31.02.1990');
   await screen.getByRole('button', { name: 'Сохранить' }).click();
   await page.getByText('Дата рождения в формате ДД.ММ.ГГГГ').waitFor();
+  await screen.getByLabel('Дата рождения').fill('01.01.2099');
+  await screen.getByRole('button', { name: 'Сохранить' }).click();
+  await page.getByText('Дата рождения не может быть в будущем или раньше 1920 года').waitFor();
   await screen.getByLabel('Дата рождения').fill('');
+  // A number begun and not finished is refused, and the account's own stays its sign-in number.
+  const phone = screen.getByLabel(/^Телефон/);
+  const own = await phone.inputValue();
+  await phone.fill('91234');
+  await screen.getByRole('button', { name: 'Сохранить' }).click();
+  await page.getByText('Введите номер телефона').waitFor();
+  await phone.fill(own);
   await screen.getByLabel('Фамилия').fill('Петрова');
   await screenshot(page, 'personal-data-phone');
   await expectNoAxeViolations(page);
@@ -35,6 +45,7 @@ test("Анна renames herself «Анна Петрова» in «Личные д�
   await screen.getByRole('button', { name: 'Сохранить' }).click();
   expect((await saved).postDataJSON()).toEqual({ firstName: 'Анна', lastName: 'Петрова', email: '' });
   await page.getByText('Сохранено').waitFor();
+  expect((await callAs(inject('baseUrl'), anna, 'GET', '/me')).phone).toBe(anna.user.phone);
   await screen.waitFor({ state: 'detached' });
   // Back on the profile, its header carries the new name.
   await page.getByTestId('settings-screen').getByRole('button', { name: 'Назад' }).click();

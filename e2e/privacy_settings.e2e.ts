@@ -45,10 +45,7 @@ test.each([
     const telegramSaved = page.waitForResponse((response) => isProfilePatch(response.request()));
     await telegram.click();
     await telegramSaved;
-    expect(bodies).toEqual([
-      '{"privacy":{"publicProfile":true,"hideFromOthers":false,"hideContacts":false}}',
-      '{"privacy":{"showTelegram":true,"hideFromOthers":false,"hideContacts":false}}',
-    ]);
+    expect(bodies).toEqual(['{"privacy":{"publicProfile":true}}', '{"privacy":{"showTelegram":true}}']);
     await animationsEnded(page);
     await screenshot(page, `privacy-${name}`);
     await expectNoAxeViolations(page);
@@ -100,5 +97,45 @@ test("a trainer's «Приватность» holds his page's rows: hiding the s
   await animationsEnded(page);
   await screenshot(page, 'trainer-privacy-phone');
   await expectNoAxeViolations(page);
+  await context.close();
+});
+
+test('a privacy switch changed leaves every other switch as it was, read back after a reload', async () => {
+  const { page, context } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const anna = await signInNewMember(page, inject('baseUrl'), 'Анна');
+  // Choices made before, on another phone: two this screen shows, two it does not.
+  const before = { showPhone: true, dmAudience: 'friends', hideFromOthers: true, hideContacts: true };
+  await callAs(inject('baseUrl'), anna, 'PATCH', '/me', { privacy: before });
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  const openPrivacy = async () => {
+    await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+    await page.getByRole('button', { name: 'Настройки' }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Приватность и данные' }).click();
+    return page.getByTestId('privacy-screen');
+  };
+  let privacy = await openPrivacy();
+  const birthday = privacy.getByRole('switch', { name: 'Показывать дату рождения' });
+  await expect
+    .poll(() =>
+      privacy.getByRole('switch', { name: 'Показывать телефон участникам' }).getAttribute('aria-checked'),
+    )
+    .toBe('true');
+  const saved = page.waitForResponse((response) => isProfilePatch(response.request()));
+  await birthday.click();
+  await saved;
+
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor();
+  privacy = await openPrivacy();
+  const switchOf = (name: string) => privacy.getByRole('switch', { name });
+  await expect.poll(() => switchOf('Показывать дату рождения').getAttribute('aria-checked')).toBe('true');
+  expect(await switchOf('Показывать телефон участникам').getAttribute('aria-checked')).toBe('true');
+  await privacy.getByRole('button', { name: /^Личные сообщения.*Только друзья/ }).waitFor();
+  expect((await callAs(inject('baseUrl'), anna, 'GET', '/me')).privacy).toMatchObject({
+    ...before,
+    showBirthday: true,
+  });
   await context.close();
 });

@@ -3,7 +3,7 @@ import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
 import { signInNewMember } from './new_member';
-import { readStored } from './stored_session';
+import { readSecret, readStored } from './stored_session';
 
 /** From the profile tab to "Безопасность"; answers its sealing switch. */
 async function openSecurity(page: Page) {
@@ -35,7 +35,9 @@ test('turning "Шифровать переписку" on in "Безопасно�
   await screenshot(page, 'security-settings-phone');
   await expectNoAxeViolations(page);
 
-  const secret = (await readStored(page, 'secure', 'vq_chat_secret_v1')) as string;
+  // Kept sealed: the browser's storage holds no plain copy of the key, and the store opens it.
+  expect(typeof (await readStored(page, 'secure', 'vq_chat_secret_v1'))).toBe('object');
+  const secret = (await readSecret(page, 'vq_chat_secret_v1'))!;
   expect(Buffer.from(secret, 'base64')).toHaveLength(32);
   expect(await readStored(page, 'kv', 'vq_chat_secret_v1')).toBeUndefined();
   await expect.poll(() => readStored(page, 'kv', 'vq_chat_encrypt')).toBe(true);

@@ -59,6 +59,38 @@ export function readStored(page: Page, which: BrowserStore, key: string): Promis
 }
 
 /**
+ * A secret of the app's secure store as the app reads it: the store holds it sealed, and the page opens
+ * it with the store's own key (which it may use but never read out). None when nothing is kept.
+ */
+export function readSecret(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(async (key) => {
+    const read = (db: string, store: string, name: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = indexedDB.open(db);
+        request.onsuccess = () => {
+          const get = request.result.transaction(store).objectStore(store).get(name);
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+        request.onerror = () => reject(request.error);
+      });
+    const sealed = (await read('velqora-secure', 'secrets', key)) as {
+      iv: Uint8Array<ArrayBuffer>;
+      data: ArrayBuffer;
+    };
+    if (sealed === undefined) return undefined;
+    const sealing = (await read('velqora-secure-key', 'keys', 'sealing')) as CryptoKey;
+    const additionalData = new TextEncoder().encode(key);
+    const opened = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData },
+      sealing,
+      sealed.data,
+    );
+    return new TextDecoder().decode(opened);
+  }, key);
+}
+
+/**
  * Waits until the outbox stored under `key` holds nothing: its replay has settled every item it had, so
  * nothing of it can be sent any more.
  */

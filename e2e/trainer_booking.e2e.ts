@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot, toldInBar } from './browser';
-import { withBlockOnHome } from './home_layout';
 import { callAs } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
 import { openTrainerCalendar } from './trainer_calendar';
@@ -33,7 +32,7 @@ test.each([
     const { page, context, baseUrl } = await openSignedIn('anna', viewport);
     const open = await olegsTraining(baseUrl, `Окно для Анны ${name}`, 4);
     const last = await olegsTraining(baseUrl, `Последнее место ${name}`, 1);
-    await withBlockOnHome(page, 'player_book_trainer');
+    // «Запись к тренеру» stands on every player's home as the stand-in lays it out.
     await page
       .getByRole('button', { name: /Запись к тренеру/ })
       .first()

@@ -34,6 +34,21 @@ test.each([
     await page.getByRole('heading', { name: 'Безопасность' }).waitFor();
     await page.goBack();
     await settings.getByRole('heading', { name: 'Настройки тренера' }).waitFor();
+    // The account's common screens are his from here, without switching to the player's mode.
+    for (const [row, screenId] of [
+      ['Личные данные', 'personal-data-screen'],
+      ['Устройства', 'devices-screen'],
+      ['Уведомления', 'notification-settings-screen'],
+    ] as const) {
+      await settings.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+      await page.getByTestId(screenId).waitFor();
+      await page.goBack();
+      await page.getByTestId(screenId).waitFor({ state: 'detached' });
+    }
+    await settings.getByRole('button', { name: 'Помощь' }).click();
+    await page.getByRole('heading', { name: 'Написать в поддержку' }).waitFor();
+    await page.keyboard.press('Escape');
+    await settings.getByRole('heading', { name: 'Настройки тренера' }).waitFor();
     await context.close();
   },
 );

@@ -2,7 +2,8 @@
 // nothing (the committed project is in step with the app's plugins and settings), every plugin name the app
 // registers has a native class (in an npm plugin the project builds, or the app's own, registered by the main
 // activity), and the manifest, read as XML, holds the permissions of the built features, the app's own scheme
-// and one verified filter per own host.
+// and one verified filter per own host; the backup and transfer rules keep out every preferences file that
+// holds an account, and the file provider shares only the app's own folders.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -184,25 +185,78 @@ function linkFilterProblems(manifest, ownHosts) {
   ];
 }
 
-async function manifestProblems() {
-  const text = readFileSync(join(root, MANIFEST_PATH), 'utf8');
-  let manifest;
+/** A file of the project read as XML: its root element, or the problem of reading it. */
+function xmlRoot(path) {
   try {
-    manifest = new DOMParser({ onError: onWarningStopParsing }).parseFromString(
-      text,
-      'text/xml',
-    ).documentElement;
+    const text = readFileSync(join(root, path), 'utf8');
+    return {
+      element: new DOMParser({ onError: onWarningStopParsing }).parseFromString(text, 'text/xml')
+        .documentElement,
+    };
   } catch (error) {
-    return [`${MANIFEST_PATH} is not well-formed XML: ${error.message}`];
+    return { problem: `${path} is not well-formed XML: ${error.message}` };
   }
+}
+
+async function manifestProblems() {
+  const { element: manifest, problem } = xmlRoot(MANIFEST_PATH);
+  if (problem) return [problem];
   return [...permissionProblems(manifest), ...linkFilterProblems(manifest, await ownWebHosts(root))];
 }
 
-const problems = [...syncProblems(), ...driftProblems(), ...pluginProblems(), ...(await manifestProblems())];
+const XML_RESOURCES = 'android/app/src/main/res/xml';
+/**
+ * The preferences files that hold an account: the secure store's, the key-value store's (the account's
+ * data and queued work) and the widget's (its schedule). None goes with a backup or a transfer.
+ */
+const ACCOUNT_PREFERENCES = [
+  'WSSecureStorageSharedPreferences.xml',
+  'CapacitorStorage.xml',
+  'velqora_schedule_widget.xml',
+];
+
+function backupProblems() {
+  const sections = [
+    ['backup_rules.xml', 'full-backup-content'],
+    ['data_extraction_rules.xml', 'cloud-backup'],
+    ['data_extraction_rules.xml', 'device-transfer'],
+  ];
+  return sections.flatMap(([file, tag]) => {
+    const { element, problem } = xmlRoot(`${XML_RESOURCES}/${file}`);
+    if (problem) return [problem];
+    const section = element.tagName === tag ? element : childrenNamed(element, tag)[0];
+    const excluded = section
+      ? childrenNamed(section, 'exclude')
+          .filter((exclude) => exclude.getAttribute('domain') === 'sharedpref')
+          .map((exclude) => exclude.getAttribute('path'))
+      : [];
+    return ACCOUNT_PREFERENCES.filter((path) => !excluded.includes(path)).map(
+      (path) => `${file} (${tag}) lets ${path} go with a backup or a transfer`,
+    );
+  });
+}
+
+/** The file provider hands out only the app's own folders: no external storage root, no file system root. */
+function sharedPathProblems() {
+  const { element, problem } = xmlRoot(`${XML_RESOURCES}/file_paths.xml`);
+  if (problem) return [problem];
+  return ['external-path', 'root-path']
+    .filter((tag) => childrenNamed(element, tag).length > 0)
+    .map((tag) => `file_paths.xml shares a folder outside the app's own (<${tag}>)`);
+}
+
+const problems = [
+  ...syncProblems(),
+  ...driftProblems(),
+  ...pluginProblems(),
+  ...(await manifestProblems()),
+  ...backupProblems(),
+  ...sharedPathProblems(),
+];
 if (problems.length > 0) {
   console.error(`The Android project is not in step with the app:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
 console.log(
-  'The Android project is in step with the app; every plugin it registers has a native class; its manifest holds the permissions and the link filters.',
+  'The Android project is in step with the app; every plugin it registers has a native class; its manifest holds the permissions and the link filters; no backup takes an account along and the file provider shares only the app’s folders.',
 );

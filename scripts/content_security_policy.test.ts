@@ -1,4 +1,6 @@
-import { expect, test } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { resolveConfig } from 'vite';
+import { afterEach, expect, test, vi } from 'vitest';
 import { contentSecurityPolicy } from './content_security_policy';
 
 /** One directive's sources. */
@@ -12,7 +14,7 @@ test.each<[string, Record<string, string>, string[], string[]]>([
     'the defaults: the API on the page’s own origin',
     {},
     ["'self'", 'https://ya.ru', 'https://nominatim.openstreetmap.org', 'https://tiles.openfreemap.org'],
-    ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
+    ["'self'", 'https:'],
   ],
   [
     'an API, a realtime host and a geocoder of their own, the geocoder on the own origin',
@@ -25,7 +27,7 @@ test.each<[string, Record<string, string>, string[], string[]]>([
       VITE_VELQORA_MAP_STYLE: '/map-style.json',
     },
     ["'self'", 'https://api.velqora.ru', 'wss://api.velqora.ru', 'wss://rt.velqora.ru', 'https://example.ru'],
-    ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*', 'https://api.velqora.ru'],
+    ["'self'", 'https:', 'https://api.velqora.ru'],
   ],
   [
     'a plain-http stand-in on another port, with one development payment host',
@@ -51,4 +53,21 @@ test.each<[string, Record<string, string>, string[], string[]]>([
   expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   expect(directive(policy, 'worker-src')).toEqual(["'self'"]);
+});
+
+afterEach(() => vi.unstubAllEnvs());
+
+test.each([
+  ['a production build frames payment pages over https only', 'production', ["'self'", 'https:']],
+  [
+    'a build for the stand-in also frames its plain-http payment page on this machine',
+    'stand-in',
+    ["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*'],
+  ],
+])('%s', async (_case, mode, frames) => {
+  // As `npm run build` runs: the tests' own setting of the development hosts is not in its environment.
+  vi.stubEnv('VITE_VELQORA_DEV_PAYMENT_HOSTS', undefined);
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const config = await resolveConfig({ root, mode }, 'build', mode);
+  expect(directive(contentSecurityPolicy(config.env), 'frame-src')).toEqual(frames);
 });

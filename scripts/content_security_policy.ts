@@ -31,7 +31,8 @@ const given = (value: string | undefined) => (value === undefined || value === '
  * for the photo code reader, never JavaScript from text), connections only to the service's API and
  * realtime hosts, the nearby radio's relay where the build names one, the outside page the network check probes, the geocoder and the map style's host; the
  * map's worker runs from the app's own file; frames only for payment
- * pages (https, or plain http on the development hosts) and the service's map page.
+ * pages (https, or plain http on the development hosts a build for the stand-in names) and the service's
+ * map page.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const api = originsOf(defaultApiBaseAddress(given(settings.VITE_VELQORA_API_BASE), OWN_ORIGIN), true);
@@ -48,7 +49,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     // The vector map's style and the tiles, sprites and glyphs it names, on the style's host.
     ...originsOf(mapStyleAddress(given(settings.VITE_VELQORA_MAP_STYLE), OWN_ORIGIN)),
   ];
-  const devPaymentPages = devPaymentPageHosts(given(settings.VITE_VELQORA_DEV_PAYMENT_HOSTS)).map(
+  // The build's own setting, never what the process running the build may hold: none names no host.
+  const devPaymentPages = devPaymentPageHosts(settings.VITE_VELQORA_DEV_PAYMENT_HOSTS ?? '').map(
     (host) => `http://${host}:*`,
   );
   const apiPages = api.filter((source) => !source.startsWith('ws'));

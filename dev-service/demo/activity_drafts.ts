@@ -7,10 +7,47 @@ const FREQUENCIES = ['daily', 'weekly', 'monthly'];
 const MAX_OCCURRENCES = 200;
 const DAY_MS = 86_400_000;
 
+/** The fields of a draft by the names the wizard shows them under. */
+const FIELD_NAMES: Readonly<Record<string, string>> = {
+  title: 'Название',
+  sport: 'Вид спорта',
+  startsAt: 'Начало',
+  subtype: 'Формат',
+  price: 'Стоимость участия',
+  capacity: 'Количество мест',
+  durationMin: 'Длительность',
+  requiresApproval: 'Подтверждение записи',
+  isPrivate: 'Закрытая активность',
+  isRated: 'Рейтинговая игра',
+  gender: 'Пол участников',
+  description: 'Описание',
+  level: 'Уровень',
+  locationTitle: 'Место',
+  externalUrl: 'Ссылка',
+  locationId: 'Место',
+  publishedFrom: 'Кто публикует',
+  serviceTitle: 'Услуга',
+  paymentPhone: 'Телефон для оплаты',
+  paymentBank: 'Банк',
+  paymentLink: 'Ссылка на оплату',
+  lat: 'Точка на карте',
+  lng: 'Точка на карте',
+  openSlot: 'Свободное место',
+  sportParams: 'Параметры вида спорта',
+  repeatFreq: 'Повтор',
+  repeatUntil: 'Повторять до',
+  repeatDays: 'Дни повтора',
+};
+
+/** The refusal of a draft's field, named in Russian. */
+function badFieldText(key: string): string {
+  return `Поле «${FIELD_NAMES[key] ?? key}» заполнено неверно`;
+}
+
 /** The draft of a create or an edit, checked as the service checks it; a text naming the first bad field otherwise. */
 export function readDraft(body: JsonBody | undefined): DraftFields | string {
   if (!body) return 'Нужно тело запроса';
-  const bad = (key: string) => `Поле «${key}» заполнено неверно`;
+  const bad = badFieldText;
   const text = (key: string) =>
     typeof body[key] === 'string' && body[key] !== '' ? (body[key] as string) : undefined;
   const optionalText = (key: string) => body[key] === undefined || typeof body[key] === 'string';

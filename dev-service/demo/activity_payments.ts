@@ -13,6 +13,12 @@ export const demoManualTerms: Readonly<Record<string, ManualTerms>> = {
     requisites: { label: 'Сбербанк', phone: '+7 900 123-45-67', holder: 'Михаил О.', bank: 'Сбербанк' },
   },
   'act-football-cash': { paymentMethod: 'cash', proofRequired: false },
+  // Mikhail's evening game: a place is paid to him after joining.
+  'act-padel-evening': {
+    paymentMethod: 'requisites',
+    proofRequired: false,
+    requisites: { label: 'Т-Банк', phone: '+7 916 555-20-41', holder: 'Михаил О.', bank: 'Т-Банк' },
+  },
 };
 
 /** A pass an account holds from a trainer. */

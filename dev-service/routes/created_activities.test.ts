@@ -113,8 +113,14 @@ test('a new member is named as they gave their name, found by it, and seen in wh
   // Nobody new hosts the demo owner's run; her own run has a roster.
   expect((await call('GET', '/activities/act-run-park', vera))[1].isAuthor).toBe(false);
   expect((await call('GET', '/trainer/activities/act-run-park/roster', anna))[0]).toBe(200);
-  // A new member's quick actions are the app's defaults.
-  expect((await call('GET', '/me/widgets', vera))[1].layout.tavo).toEqual(['create', 'tavo_chat', 'checkin']);
+  // A new member's quick actions are the default ones, the friends and the scanner among them.
+  expect((await call('GET', '/me/widgets', vera))[1].layout.tavo).toEqual([
+    'create',
+    'tavo_chat',
+    'checkin',
+    'svoi',
+    'qr_scan',
+  ]);
 });
 
 test('a professional role taken on is kept by the account', async () => {

@@ -33,27 +33,28 @@ const draft = {
 
 describe('trainer activities of the stand-in', () => {
   test.each([
-    ['no title', { ...draft, title: '' }, 'title'],
-    ['a start that is no time', { ...draft, startsAt: 'завтра' }, 'startsAt'],
-    ['a fractional price', { ...draft, price: 1.5 }, 'price'],
-    ['no places', { ...draft, capacity: 0 }, 'capacity'],
-    ['an unknown gender', { ...draft, gender: 'x' }, 'gender'],
+    ['no title', { ...draft, title: '' }, 'Название'],
+    ['a start that is no time', { ...draft, startsAt: 'завтра' }, 'Начало'],
+    ['a fractional price', { ...draft, price: 1.5 }, 'Стоимость участия'],
+    ['a negative price', { ...draft, price: -500 }, 'Стоимость участия'],
+    ['no places', { ...draft, capacity: 0 }, 'Количество мест'],
+    ['an unknown gender', { ...draft, gender: 'x' }, 'Пол участников'],
     [
       'a weekly repeat without days',
       { ...draft, sportParams: { repeatFreq: 'weekly', repeatUntil: '2030-04-01T00:00:00.000' } },
-      'repeatDays',
+      'Дни повтора',
     ],
     [
       'a repeat ending before it starts',
       { ...draft, sportParams: { repeatFreq: 'daily', repeatUntil: '2030-03-01T00:00:00.000' } },
-      'repeatUntil',
+      'Повторять до',
     ],
-  ])('%s is refused', async (_, body, key) => {
+  ])('%s is refused, naming «%s»', async (_, body, field) => {
     const [status, answer] = await standIn()('POST', '/trainer/activities', anna, body);
     expect([status, answer.error, answer.message]).toEqual([
       400,
       'bad_request',
-      `Поле «${key}» заполнено неверно`,
+      `Поле «${field}» заполнено неверно`,
     ]);
   });
 

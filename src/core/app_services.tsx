@@ -29,6 +29,11 @@ export interface AppServices {
 
   /** Advanced after every relation change that succeeded; every screen that shows relations reloads on it. */
   readonly relationsVersion: VersionCounter;
+  /**
+   * Advanced each time the signed-in member's own profile changed (a save, a rename, a new photo):
+   * every screen showing that profile reads it again.
+   */
+  readonly profileChanges: VersionCounter;
   /** The chats whose conversation is on screen; their pushes are not shown while the app is in front. */
   readonly openChatIds: OpenChatIds;
 }

@@ -97,13 +97,14 @@ export const APP_VERSION = '1.0.2+2061';
 
 /**
  * Hosts whose plain-http payment pages the checkout may show: stand-ins on this machine during
- * development. Any other payment page must be https. Comma-separated host names.
+ * development, named only by the builds for the stand-in (and the tests). By default there are none: a
+ * production build shows payment pages over https only. Comma-separated host names.
  */
 export function devPaymentPageHosts(
   configured: string | undefined = import.meta.env?.VITE_VELQORA_DEV_PAYMENT_HOSTS,
 ): readonly string[] {
   return Object.freeze(
-    setting(configured, '127.0.0.1,localhost')
+    (configured ?? '')
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== ''),

@@ -36,6 +36,11 @@ export function readRublesOrZero(o: JsonObject, key: string): Kopecks {
   return readOptRubles(o, key) ?? 0;
 }
 
+/** Digits in groups of three parted by a plain blank, as amounts are written: 1200000 is 1 200 000. */
+export function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ' ');
+}
+
 /**
  * An amount as the app writes money everywhere: whole roubles in groups of three digits parted by a
  * plain blank, a blank and "₽" (0 ₽, 800 ₽, 1 500 ₽, 12 500 ₽); kopecks, should an amount hold any,
@@ -44,7 +49,7 @@ export function readRublesOrZero(o: JsonObject, key: string): Kopecks {
 export function moneyText(amount: Kopecks): string {
   const whole = Math.abs(wholeRubles(amount));
   const kopecks = Math.abs(amount) % KOPECKS_PER_RUBLE;
-  const grouped = String(whole).replace(/\B(?=(\d{3})+$)/g, ' ');
+  const grouped = groupThousands(String(whole));
   const fraction = kopecks === 0 ? '' : `,${String(kopecks).padStart(2, '0')}`;
   return `${amount < 0 ? '−' : ''}${grouped}${fraction} ₽`;
 }

@@ -231,7 +231,7 @@ test("queueing in place of an item and taking items out touch only the member's 
 test.each([
   { failure: new ApiException('POST failed', 503), queued: [{ item: 'a', failed: false }] },
   { failure: new ApiException('POST failed', 403), queued: [{ item: 'a', failed: true }] },
-  { failure: new OutboxStopped(), queued: [] },
+  { failure: new OutboxStopped(), queued: [{ item: 'a', failed: false }] },
 ])('a first send failing with $failure.message keeps $queued', async ({ failure, queued }) => {
   const h = await accountOutbox([]);
   let key = '';
@@ -243,14 +243,16 @@ test.each([
   expect(h.outbox.entries()).toEqual(queued.map((entry) => ({ ...entry, key, owner: 'u-a' })));
 });
 
-test('a first send whose session ends meanwhile queues nothing; its check before posting throws', async () => {
+test("a first send whose session ends meanwhile waits for its member's next replay; its check before posting throws", async () => {
   const h = await accountOutbox([]);
   const sending = h.outbox.sendNow('a', async (_text, attempt) => {
     h.signIn('u-b');
     attempt.checkCurrent();
   });
   await expect(sending).rejects.toBeInstanceOf(OutboxStopped);
-  expect(h.outbox.entries()).toEqual([]);
+  expect(h.outbox.read()).toEqual([]);
+  h.signIn('u-a');
+  expect(h.outbox.ownEntries()).toEqual([expect.objectContaining({ item: 'a', failed: false })]);
 });
 
 test.each([

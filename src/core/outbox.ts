@@ -198,6 +198,8 @@ export class Outbox<T, R = unknown, F extends Error = never> {
   readonly reports = new Broadcast<OutboxReport<T, R, F>>();
   /** The running replay of each pick ("" for the whole queue). */
   private readonly flights = new Map<string, SingleFlight<ReplayOutcome<T, R, F>>>();
+  /** The first sends of `sendNow` still out in this process, with their items. */
+  private readonly outNow = new Map<Promise<R>, T>();
   /**
    * The entries read from the stored text they came from, for the member who read them: keys (and
    * owners) given on reading last while both stay.
@@ -269,32 +271,64 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     );
   }
 
+  /**
+   * Empties the queue, every member's items: the key goes, in its turn after the writes asked for before,
+   * and a replay that runs meanwhile finds none of them to send.
+   */
+  clear(): Promise<void> {
+    return this.change(() => []);
+  }
+
   /** Takes out the one entry of this client key. */
   remove(key: string): Promise<void> {
     return this.change((entries) => entries.filter((entry) => entry.key !== key));
   }
 
   /**
-   * Sends a new item at once under a new client key. When that fails it is queued, marked failed when
-   * the service refused it and the form keeps refusals (a refusal of a form that removes them queues
-   * nothing), and the failure is passed on. An attempt whose session ended meanwhile queues nothing.
+   * Whether the member has an item that `picks` takes waiting to go: queued and not refused, or out with
+   * a send of this process begun by `sendNow`.
    */
-  async sendNow(item: T, send: OutboxSend<T, R>): Promise<R> {
+  waits(picks: (item: T) => boolean): boolean {
+    return (
+      [...this.outNow.values()].some(picks) ||
+      this.ownEntries().some((entry) => !entry.failed && picks(entry.item))
+    );
+  }
+
+  /**
+   * Sends a new item at once under a new client key. It stands in the queue, taken out for this send,
+   * from before it goes: an item queued behind it waits for it whatever its answer, and one whose page
+   * went meanwhile goes again with the next replay. Sent, it leaves; refused, it leaves or stays marked
+   * failed, as the form says; any other failure, the end of its session too, puts it back in line for
+   * its member's next replay. The failure is passed on.
+   */
+  sendNow(item: T, send: OutboxSend<T, R>): Promise<R> {
     const owner = this.owner();
-    const entry = this.newEntry(item);
-    try {
-      return await send(item, this.attempt(entry.key, owner));
-    } catch (error) {
-      const refused = settlesItem(error);
-      const keep = !refused || this.form.refused === 'markFailed';
-      if (keep && this.owner() === owner && !(error instanceof OutboxStopped)) {
-        const failed = { ...entry, failed: refused, failure: refused ? failureCode(error) : undefined };
-        await this.change((entries) => [...entries, failed]).catch(
-          log.swallow(`outbox.sendNow:${this.form.key}`),
-        );
+    const account = this.account();
+    const entry: OutboxEntry<T> = { ...this.newEntry(item), sendingAt: Date.now(), sendingBy: this.pageId() };
+    const sending = (async () => {
+      // A session that ended before the item was stored queues nothing under it.
+      await this.change((entries) => (this.owner() === owner ? [...entries, entry] : entries)).catch(
+        log.swallow(`outbox.sendNow:${this.form.key}`),
+      );
+      let answer: R;
+      try {
+        answer = await send(item, this.attempt(entry.key, owner));
+      } catch (error) {
+        if (settlesItem(error))
+          await this.settle({ kind: 'refused', entry, error: error as ApiException | F }, account);
+        else await this.putBack(entry, error instanceof OutboxStopped ? 'stopped' : 'kept');
+        throw error;
       }
-      throw error;
-    }
+      await this.settle({ kind: 'sent', entry, answer }, account);
+      return answer;
+    })();
+    this.outNow.set(sending, item);
+    void sending.then(
+      () => this.outNow.delete(sending),
+      () => this.outNow.delete(sending),
+    );
+    return sending;
   }
 
   /**
@@ -356,8 +390,8 @@ export class Outbox<T, R = unknown, F extends Error = never> {
   }
 
   /**
-   * Queues a new item behind the member's waiting ones and replays the queue (after the replay that
-   * runs, if one does), so that it never overtakes them. Its own outcome: the answer once sent, the
+   * Queues a new item behind the member's waiting ones and replays the queue (after the first sends out
+   * in this process and the replay that runs, if one does), so that it never overtakes them. Its own outcome: the answer once sent, the
    * refusal once refused for good, else `OutboxWaiting` while it stays queued.
    */
   async sendInLine(item: T, send: OutboxSend<T, R>): Promise<R> {
@@ -368,6 +402,8 @@ export class Outbox<T, R = unknown, F extends Error = never> {
     });
     try {
       await this.change((entries) => [...entries, entry]);
+      // What this process sends now stands before the item: it goes first, whatever its answer.
+      await Promise.allSettled(this.outNow.keys());
       // A replay that was running already took its list before the item came: the next one sends it.
       const joined = this.flights.get('')?.busy === true;
       await this.replay(send);

@@ -1,5 +1,8 @@
 import type { ImageCodec } from '../platform/image_codec';
 
+/** A picked picture larger than this (12 MiB) is not read: a phone's photo never comes near it. */
+export const PICKED_PHOTO_LIMIT = 12_582_912;
+
 /** The longer side of every uploaded photo is at most this many pixels. */
 const UPLOAD_LONGER_SIDE_PX = 1600;
 

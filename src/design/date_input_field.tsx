@@ -1,7 +1,7 @@
 import styles from './date_input_field.module.css';
 import { maskDateDigits } from './date_mask';
 import { pickDate } from './date_picker';
-import { formatDayMonthYear, parseDayMonthYear } from './dates';
+import { FIRST_BIRTH_YEAR, formatDayMonthYear, parseDayMonthYear } from './dates';
 import { GlyphButton } from './glyph_button';
 import { type OverlayContext, useOverlays } from './overlay_context';
 import type { TextController } from './text_controller';
@@ -21,7 +21,7 @@ export async function openBirthDatePicker(
   const fallback = new Date(today);
   fallback.setFullYear(today.getFullYear() - 25);
   const picked = await pickDate(context, {
-    first: new Date(1920, 0, 1),
+    first: new Date(FIRST_BIRTH_YEAR, 0, 1),
     initial: parseDayMonthYear(controller.text) ?? fallback,
     last: today,
     title: 'Дата рождения',

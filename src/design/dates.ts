@@ -172,6 +172,9 @@ export function formatWeekdayShortDayMonth(date: Date): string {
   return `${weekdayNames[isoWeekday(date) - 1]}, ${formatShortDayMonth(date)}`;
 }
 
+/** No birth date the app takes, typed or picked, lies before this year's first day. */
+export const FIRST_BIRTH_YEAR = 1920;
+
 /**
  * "dd.mm.yyyy" or "yyyy-mm-dd", blanks around trimmed; nothing for any other form. Out-of-range parts
  * roll over as calendar arithmetic does: 31.02.2000 is 2 March 2000.
@@ -299,12 +302,16 @@ export function nearDayClockText(start: Date, now: Date): string {
 const SOON_MS = 2 * 3_600_000;
 const DEFAULT_RUN_MINUTES = 120;
 
+/** When something that starts at `start` and lasts `durationMinutes` ends; two hours when none is known. */
+export function runEnd(start: Date, durationMinutes: number | undefined): Date {
+  return new Date(start.getTime() + (durationMinutes ?? DEFAULT_RUN_MINUTES) * 60_000);
+}
+
 /**
  * Whether something that starts at `start` and lasts `durationMinutes` (120 when none) runs now or
  * starts within two hours.
  */
 export function isSoonOrLive(start: Date, durationMinutes: number | undefined, now = Date.now()): boolean {
-  const from = start.getTime();
-  if (now > from + (durationMinutes ?? DEFAULT_RUN_MINUTES) * 60_000) return false;
-  return from - now <= SOON_MS;
+  if (now > runEnd(start, durationMinutes).getTime()) return false;
+  return start.getTime() - now <= SOON_MS;
 }

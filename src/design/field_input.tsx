@@ -1,4 +1,5 @@
 import type { KeyboardEvent, Ref } from 'react';
+import { groupThousands } from '../core/money';
 import { useNotifier } from '../core/use_notifier';
 import { classNames } from './class_names';
 import styles from './field_input.module.css';
@@ -26,6 +27,9 @@ export type InputFormatter = (text: string) => string;
 
 /** Keeps the digits alone: whole numbers typed or pasted. */
 export const digitsOnly: InputFormatter = (text) => text.replace(/\D/g, '');
+
+/** Keeps the digits alone, grouped by three as amounts are written: 1 200 000. */
+export const groupedDigits: InputFormatter = (text) => groupThousands(digitsOnly(text));
 
 export interface FieldInputProps {
   readonly controller: TextController;

@@ -84,9 +84,14 @@ export function showSuccessToast(context: OverlayContext, message: string): void
   showToast(context, message, { kind: 'success' });
 }
 
-/** A plain one-line bar for 4 s, queued behind the bar already shown, with an optional button. */
-export function showMessageBar(context: OverlayContext, message: string, action?: MessageBarAction): void {
-  context.stack?.showMessageBar(message, undefined, action);
+/** A plain one-line bar for 4 s unless told, queued behind the bar already shown, with an optional button. */
+export function showMessageBar(
+  context: OverlayContext,
+  message: string,
+  action?: MessageBarAction,
+  durationMs = messageBarDurationMs,
+): void {
+  context.stack?.showMessageBar(message, durationMs, action);
 }
 
 /** A message bar in place of the visible toast or bar, at once: 4 s unless told, with an optional button. */

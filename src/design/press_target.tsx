@@ -21,7 +21,7 @@ export interface PressTargetProps {
   /** Marks the target standing for the page shown now ("page"). */
   readonly ariaCurrent?: 'page';
   readonly title?: string;
-  /** Held for a while instead of tapped; the press then is no tap. */
+  /** Held for a while instead of tapped (or the menu key, Shift+F10); the press then is no tap. */
   readonly onLongPress?: () => void;
   /** The colour of the press feedback at its own opacity, in place of a faint overlay of the content colour. */
   readonly ink?: string;
@@ -65,8 +65,8 @@ export function PressTarget({
       aria-current={ariaCurrent}
       data-ink={ink === undefined ? undefined : ''}
       title={title}
-      {...longPress.handlers}
-      onClick={enabled ? () => longPress.takeClick() && onPress() : undefined}
+      {...longPress}
+      onClick={enabled ? () => onPress() : undefined}
       style={{ ...inkStyle, ...style }}
     >
       {children}

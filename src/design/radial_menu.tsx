@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useCloseOnBack } from './back_steps';
 import { CentreActionButton, quickActionsLabel } from './centre_action_button';
 import { classNames } from './class_names';
 import styles from './radial_menu.module.css';
@@ -137,8 +138,8 @@ const animationMs = 320;
 /**
  * The open and close of a radial menu for a centre button: the menu's animation runs over time from
  * `open(anchor)`; `dismiss()` runs it back from wherever it had got to and takes the menu away at its
- * end. A chosen item closes the menu first; its action runs once the menu has gone and the next frame
- * has been drawn, and not at all if the button was removed meanwhile.
+ * end; back closes it as Escape does. A chosen item closes the menu first; its action runs once the
+ * menu has gone and the next frame has been drawn, and not at all if the button was removed meanwhile.
  */
 export function useRadialMenu(options: {
   readonly items: readonly CreateMenuItem[];
@@ -181,6 +182,7 @@ export function useRadialMenu(options: {
     setTarget(1);
   }, []);
   const dismiss = useCallback(() => setTarget(0), []);
+  useCloseOnBack(target === 1, dismiss);
   const choose = useCallback((item: CreateMenuItem) => {
     if (!isOpen.current) return;
     isOpen.current = false;

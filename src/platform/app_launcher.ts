@@ -11,14 +11,18 @@ import {
 const mapAppSchemes: ReadonlySet<string> = new Set(['yandexmaps:', 'google.navigation:', 'dgis:']);
 
 const webSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
+const smsScheme: ReadonlySet<string> = new Set(['sms:']);
+
+/** How long the browser waits for the page to be left for the messages app before it says none opened. */
+const HAND_OVER_WAIT_MS = 1500;
 
 /**
- * The address the launcher opens: a web link as the outside-link helper accepts it, or a map app's own
- * link read as a browser reads it; anything else (javascript:, intent:, other apps) is none.
+ * The address the launcher opens: a web or sms: link as the outside-link helper accepts it, or a map
+ * app's own link read as a browser reads it; anything else (javascript:, intent:, other apps) is none.
  */
-export function mapAppLinkTarget(link: string): string | undefined {
-  const web = outsideLinkTarget(link, webSchemes);
-  if (web !== undefined) return web;
+export function launcherLinkTarget(link: string): string | undefined {
+  const known = outsideLinkTarget(link, new Set([...webSchemes, ...smsScheme]));
+  if (known !== undefined) return known;
   let url: URL;
   try {
     url = new URL(asBrowserReadsIt(link));
@@ -29,8 +33,9 @@ export function mapAppLinkTarget(link: string): string | undefined {
 }
 
 /**
- * Opens a link of an outside map app or its web site outside the app and tells whether it did. Only the
- * map apps' schemes and web links pass; anything else is refused before it reaches the system.
+ * Opens a link of an outside map app, its web site or the messages app outside the app and tells whether
+ * it did. Only the map apps' schemes, sms: and web links pass; anything else is refused before it reaches
+ * the system.
  */
 export interface AppLauncher {
   open(link: string): Promise<boolean>;
@@ -39,7 +44,7 @@ export interface AppLauncher {
 /** The phone: the system opens the link in the app that handles it, and says when none does. */
 class NativeAppLauncher implements AppLauncher {
   async open(link: string): Promise<boolean> {
-    const target = mapAppLinkTarget(link);
+    const target = launcherLinkTarget(link);
     if (target === undefined) return false;
     const { completed } = await AppLauncherPlugin.openUrl({ url: target });
     return completed;
@@ -47,20 +52,47 @@ class NativeAppLauncher implements AppLauncher {
 }
 
 /**
- * The browser: a web link opens in a new tab; an app's own link reports not opened, since a browser
- * cannot tell whether anything took it.
+ * The browser: a web link opens in a new tab; an sms: link is handed to the system, and counts as opened
+ * only when the page is left for the messages app soon after; a map app's own link reports not opened,
+ * since a browser cannot tell whether anything took it.
  */
 export class WebAppLauncher implements AppLauncher {
-  constructor(private readonly opener?: OutsideLinkOpener) {}
+  constructor(
+    private readonly opener?: OutsideLinkOpener,
+    private readonly waitMs = HAND_OVER_WAIT_MS,
+  ) {}
 
   async open(link: string): Promise<boolean> {
-    return openOutsideLink(link, { allowed: webSchemes, opener: this.opener });
+    const sms = outsideLinkTarget(link, smsScheme);
+    if (sms === undefined) return openOutsideLink(link, { allowed: webSchemes, opener: this.opener });
+    const left = pageLeftWithin(this.waitMs);
+    openOutsideLink(sms, { allowed: smsScheme, opener: this.opener });
+    return left;
   }
 }
 
+/** Whether the page is hidden, or its window loses the focus, within `ms`. */
+function pageLeftWithin(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') settle(true);
+    };
+    const onBlur = () => settle(true);
+    const timer = setTimeout(() => settle(false), ms);
+    function settle(left: boolean) {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('blur', onBlur);
+      resolve(left);
+    }
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('blur', onBlur);
+  });
+}
+
 /**
- * The launcher of this run, made by the screens that open map apps, so its plugin stays out of the
- * first screen.
+ * The launcher of this run, made by the screens that open map apps or the messages app, so its plugin
+ * stays out of the first screen.
  */
 export function createAppLauncher(): AppLauncher {
   return Capacitor.isNativePlatform() ? new NativeAppLauncher() : new WebAppLauncher();

@@ -1,10 +1,14 @@
 import { bytesToBase64 } from './base64';
+import { fileNameOf } from './file_names';
 
 /** A file made on the phone, to be shown by whatever the system opens that kind of file with. */
 export interface ViewedFile {
   readonly bytes: Uint8Array<ArrayBuffer>;
   readonly mimeType: string;
-  /** The file's name, extension included; a file of that name made before is replaced. */
+  /**
+   * The file's name, extension included, written as `fileNameOf` gives it; a file of that name made
+   * before is replaced.
+   */
   readonly name: string;
 }
 
@@ -43,7 +47,7 @@ export class NativeFileViewer implements FileViewer {
       import('@capacitor-community/file-opener'),
     ]);
     const { uri } = await Filesystem.writeFile({
-      path: file.name,
+      path: fileNameOf(file.name),
       data: bytesToBase64(file.bytes),
       directory: Directory.Cache,
     });

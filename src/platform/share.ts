@@ -1,5 +1,6 @@
 import type { ShareOptions } from '@capacitor/share';
 import { bytesToBase64 } from './base64';
+import { fileNameOf } from './file_names';
 
 /** What is handed to the system's share facility. */
 export interface ShareRequest {
@@ -12,7 +13,7 @@ export interface ShareRequest {
 export interface SharedFile {
   readonly bytes: Uint8Array<ArrayBuffer>;
   readonly mimeType: string;
-  /** The file's name, extension included. */
+  /** The file's name, extension included; it is written as `fileNameOf` gives it. */
   readonly name: string;
   readonly text: string;
 }
@@ -34,7 +35,7 @@ function downloadInBrowser(file: SharedFile): void {
   const url = URL.createObjectURL(new Blob([file.bytes], { type: file.mimeType }));
   const link = document.createElement('a');
   link.href = url;
-  link.download = file.name;
+  link.download = fileNameOf(file.name);
   link.click();
   // The click has started the download by the time the next task runs.
   setTimeout(() => URL.revokeObjectURL(url), 0);
@@ -56,7 +57,7 @@ export class WebShare implements Share {
   }
 
   async shareFile(file: SharedFile): Promise<void> {
-    const shared = new File([file.bytes], file.name, { type: file.mimeType });
+    const shared = new File([file.bytes], fileNameOf(file.name), { type: file.mimeType });
     const navigator = globalThis.navigator;
     if (typeof navigator?.canShare !== 'function' || !navigator.canShare({ files: [shared] })) {
       downloadInBrowser(file);
@@ -97,7 +98,7 @@ export class NativeShare implements Share {
   async shareFile(file: SharedFile): Promise<void> {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
-      path: file.name,
+      path: fileNameOf(file.name),
       data: bytesToBase64(file.bytes),
       directory: Directory.Cache,
     });

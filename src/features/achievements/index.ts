@@ -9,7 +9,7 @@ export { AchievementBadge, AchievementsStrip } from './achievement_strip';
 export { AchievementViewer } from './achievement_viewer';
 export type { AvatarEditorController } from './avatar/avatar_editor_controller';
 export { loadAvatarEditorController } from './avatar/avatar_editor_loading';
-export { LabeledNumberField, NumberInput } from './controls/compact_controls';
+export { ChipRow, LabeledNumberField, NumberInput, SquareChip } from './controls/compact_controls';
 export { AmbientGlowBackground } from './deferred_parts';
 export { writeHealthWorkout } from './health/health_workouts';
 export {

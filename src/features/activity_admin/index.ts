@@ -4,7 +4,7 @@ export { openPaymentNoticeMenu } from './card_actions/payment_notice_menu';
 export { slotActivityFromJson } from './card_actions/slot_activity';
 export { bookFavouriteTrainerSlot } from './card_actions/slot_booking';
 export { editAudienceOf } from './editor/activity_draft';
-export type { ActivityEditorParams } from './editor/editor_params';
+export type { ActivityEditorParams, TrainerSessionKind } from './editor/editor_params';
 export { ActivityManageApi } from './manage/manage_api';
 export { keepNewRequisite } from './payment_setup/new_requisite';
 export { openRequisiteEditor } from './payment_setup/requisite_editor_dialog';

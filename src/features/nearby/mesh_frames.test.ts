@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MeshFrameDecoder, MeshFrameEncoder, OPEN_IN_ALL, REASSEMBLY_MS } from './mesh_frames';
 
@@ -23,16 +24,22 @@ describe('MeshFrameEncoder', () => {
   });
 });
 
+/** The frame of one chunk, its bytes all `fill`; full-size unless it is the last. */
+const chunkFrame = (id: number, index: number, count: number, fill: number, last = 20) =>
+  new Uint8Array([0xa1, id, index, count, ...bytesOf(index === count - 1 ? last : 160, fill)]);
+
+const takeAll = (decoder: MeshFrameDecoder, peer: string, frames: readonly Uint8Array[]) =>
+  frames.map((frame) => decoder.take(peer, frame)).filter((bytes) => bytes !== undefined);
+
 describe('MeshFrameDecoder', () => {
-  test('a 5 KB text delivered shuffled with duplicates gives the text once', () => {
+  test('a 5 KB text delivered shuffled after its first chunk, with duplicates, gives the text once', () => {
     const text = new TextEncoder().encode('ё'.repeat(2500));
-    const frames = new MeshFrameEncoder().encode(text);
-    const shuffled = [...frames, frames[3]!, frames[0]!].sort(
-      (a, b) => ((a[2]! * 37) % 11) - ((b[2]! * 37) % 11),
-    );
-    const decoder = new MeshFrameDecoder();
-    const whole = shuffled.map((frame) => decoder.take('p:a', frame)).filter((bytes) => bytes !== undefined);
-    expect(whole).toEqual([text]);
+    const [first, ...rest] = new MeshFrameEncoder().encode(text);
+    const shuffled = [
+      first!,
+      ...[...rest, rest[3]!, first!].sort((a, b) => ((a[2]! * 37) % 11) - ((b[2]! * 37) % 11)),
+    ];
+    expect(takeAll(new MeshFrameDecoder(), 'p:a', shuffled)).toEqual([text]);
   });
 
   test('equal ids from two peers, or from one phone as peripheral and as central, never mix', () => {
@@ -57,24 +64,47 @@ describe('MeshFrameDecoder', () => {
     expect(taken && [...taken]).toEqual(expected);
   });
 
+  // Two messages of one peer under id 1 with three chunks each: "a" and "b" (the second a message of a
+  // phone that restarted its counter, or one 256 messages later).
+  const a = (index: number) => chunkFrame(1, index, 3, 0x61);
+  const b = (index: number) => chunkFrame(1, index, 3, 0x62);
+  const whole = (fill: number) => [...bytesOf(320, fill), ...bytesOf(20, fill)];
+  test.each<[string, Uint8Array[], number[][]]>([
+    [
+      'a message cut short is given up when the next one begins',
+      [a(0), a(1), b(0), b(1), b(2)],
+      [whole(0x62)],
+    ],
+    ['…also when only its last chunk came', [a(2), b(0), b(1), b(2)], [whole(0x62)]],
+    ['a chunk held arriving with other bytes starts again', [a(0), a(1), b(1), a(2)], []],
+    [
+      'a chunk short of 160 bytes that is not the last is dropped',
+      [a(0), chunkFrame(1, 1, 3, 0x61, 159).subarray(0, 163), a(2)],
+      [],
+    ],
+    ['a repeated chunk does not complete the message early', [a(0), a(1), a(1), a(0)], []],
+  ])('%s', (_, frames, expected) => {
+    expect(takeAll(new MeshFrameDecoder(), 'p:a', frames).map((bytes) => [...bytes])).toEqual(expected);
+  });
+
   describe('bounded waiting', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
     test('100 messages that never complete leave at most 64 waiting, and none after 30 s', () => {
       const decoder = new MeshFrameDecoder();
-      for (let i = 0; i < 100; i++) decoder.take(`p:${i % 20}`, new Uint8Array([0xa1, i, 0, 2, 1]));
-      expect(decoder.waiting).toBeLessThanOrEqual(OPEN_IN_ALL);
+      for (let i = 0; i < 100; i++) decoder.take(`p:${i % 20}`, chunkFrame(i, 0, 2, 1));
+      expect(decoder.waiting).toBe(OPEN_IN_ALL);
       vi.advanceTimersByTime(REASSEMBLY_MS);
       expect(decoder.waiting).toBe(0);
     });
 
     test('a wrapped id over a message still waiting gives the new message', () => {
       const decoder = new MeshFrameDecoder();
-      decoder.take('p:a', new Uint8Array([0xa1, 9, 0, 3, 1, 1]));
+      decoder.take('p:a', chunkFrame(9, 0, 3, 1));
       vi.advanceTimersByTime(REASSEMBLY_MS / 2);
-      expect(decoder.take('p:a', new Uint8Array([0xa1, 9, 1, 2, 2]))).toBeUndefined();
-      expect([...(decoder.take('p:a', new Uint8Array([0xa1, 9, 0, 2, 3])) ?? [])]).toEqual([3, 2]);
+      expect(decoder.take('p:a', chunkFrame(9, 0, 2, 3))).toBeUndefined();
+      expect(decoder.take('p:a', chunkFrame(9, 1, 2, 2, 1))).toEqual(new Uint8Array([...bytesOf(160, 3), 2]));
       expect(decoder.waiting).toBe(0);
     });
 
@@ -86,5 +116,77 @@ describe('MeshFrameDecoder', () => {
       vi.advanceTimersByTime(10_000);
       expect(whole('c:a')).toBe(true);
     });
+  });
+});
+
+describe('MeshFrameDecoder under any delivery', () => {
+  /** What a radio hands over: honest phones' messages in order (their first chunk first), and junk. */
+  interface Delivery {
+    readonly peer: string;
+    readonly value: Uint8Array;
+  }
+
+  const junkValue = fc.oneof(
+    fc.uint8Array({ maxLength: 200 }),
+    fc
+      .tuple(fc.nat(3), fc.nat(4), fc.integer({ min: 0, max: 4 }), fc.uint8Array({ maxLength: 170 }))
+      .map(([id, index, count, chunk]) => new Uint8Array([0xa1, id, index, count, ...chunk])),
+  );
+
+  test('never fails, keeps what waits bounded, refuses oversized values and never joins two messages', () => {
+    fc.assert(
+      fc.property(fc.gen(), (g) => {
+        const sent = new Map<string, Uint8Array[]>();
+        const lines: Delivery[][] = [];
+        const honest = g(fc.integer, { min: 1, max: 3 });
+        for (let p = 0; p < honest; p++) {
+          const peer = `p:honest-${p}`;
+          let encoder = new MeshFrameEncoder();
+          const line: Delivery[] = [];
+          const whole: Uint8Array[] = [];
+          const messages = g(fc.nat, 9);
+          for (let n = 0; n < messages; n++) {
+            // A phone that restarts counts its ids from 1 again, over messages still waiting here.
+            if (g(fc.boolean)) encoder = new MeshFrameEncoder();
+            // A signal's text begins with its own id, so two messages never share a first chunk.
+            const head = new TextEncoder().encode(`{"v":1,"id":"${p}-${n}",`);
+            // Of two to four chunks, so that messages under one id often have one count.
+            const tail = g(fc.uint8Array, { minLength: 150, maxLength: 600 });
+            const message = new Uint8Array([...head, ...tail]);
+            const [first, ...rest] = encoder.encode(message);
+            // What came of it: nothing, or its first chunk and then any of the rest in any order, some twice.
+            if (g(fc.boolean)) continue;
+            const kept = rest.filter(() => g(fc.nat, 3) > 0);
+            const repeated = kept.filter(() => g(fc.nat, 4) === 0);
+            const order = g(fc.shuffledSubarray, [...kept, ...repeated], {
+              minLength: kept.length + repeated.length,
+            });
+            for (const value of [first!, ...order]) line.push({ peer, value });
+            if (kept.length === rest.length) whole.push(message);
+          }
+          sent.set(peer, whole);
+          lines.push(line);
+        }
+        const junk = g(fc.nat, 3);
+        for (let j = 0; j < junk; j++) {
+          const peer = `p:junk-${j}`;
+          lines.push(g(fc.array, junkValue, { maxLength: 60 }).map((value) => ({ peer, value })));
+          lines.push([{ peer, value: g(fc.uint8Array, { minLength: 165, maxLength: 600 }) }]);
+        }
+
+        const decoder = new MeshFrameDecoder();
+        const received = new Map<string, Uint8Array[]>();
+        while (lines.some((line) => line.length > 0)) {
+          const open = lines.filter((line) => line.length > 0);
+          const { peer, value } = open[g(fc.nat, open.length - 1)]!.shift()!;
+          const taken = decoder.take(peer, value);
+          expect(decoder.waiting).toBeLessThanOrEqual(OPEN_IN_ALL);
+          if (value.length > 164) expect(taken).toBeUndefined();
+          if (taken !== undefined) received.set(peer, [...(received.get(peer) ?? []), taken]);
+        }
+        for (const [peer, whole] of sent) expect(received.get(peer) ?? []).toEqual(whole);
+      }),
+      { numRuns: 200 },
+    );
   });
 });

@@ -46,10 +46,20 @@ interface Reassembly {
   readonly expiry: ReturnType<typeof setTimeout>;
 }
 
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, index) => byte === b[index]);
+
 /**
  * Joins the frames each peer sends into whole messages. Values are outside input: one longer than a
- * frame, a count of 0 or an index past the count is dropped; what waits is bounded in number and in
- * time; what one peer sends is bounded per window. A value that is no frame is one whole message.
+ * frame, a count of 0, an index past the count or a chunk short of 160 bytes that is not the last is
+ * dropped; what waits is bounded in number and in time; what one peer sends is bounded per window. A
+ * value that is no frame is one whole message.
+ *
+ * Frames carry no more than an 8-bit id to tell messages apart. A sender sends a message's first chunk
+ * first; the chunks after it may come in any order. So a message waiting under an id is given up as soon
+ * as a frame shows another message under that id: another count, a first chunk, or a chunk already held,
+ * arriving with other bytes than the one held (none held counts as other). A message cut short (a send
+ * that failed half way, a phone that restarted its counter) never lends its chunks to the next one.
  */
 export class MeshFrameDecoder {
   /** By peer key and message id, the oldest first. */
@@ -70,15 +80,18 @@ export class MeshFrameDecoder {
     if (value.length < HEADER_BYTES || value[0] !== FRAME_HEADER) return this.whole(peer, value);
     const [, id, index, count] = value as unknown as [number, number, number, number];
     if (count === 0 || index >= count) return undefined;
+    const chunk = value.slice(HEADER_BYTES);
+    if (index < count - 1 && chunk.length !== CHUNK_BYTES) return undefined;
     const key = `${peer}:${id}`;
     let reassembly = this.open.get(key);
-    // Another count means another message under a wrapped id: the old one is given up.
-    if (reassembly !== undefined && reassembly.count !== count) {
+    const held = reassembly?.chunks.get(index);
+    const another = held === undefined ? index === 0 : !sameBytes(held, chunk);
+    if (reassembly !== undefined && (reassembly.count !== count || another)) {
       this.close(key);
       reassembly = undefined;
     }
     reassembly ??= this.start(key, peer, count);
-    reassembly.chunks.set(index, value.slice(HEADER_BYTES));
+    reassembly.chunks.set(index, chunk);
     if (reassembly.chunks.size < count) return undefined;
     this.close(key);
     const chunks = Array.from({ length: count }, (_, i) => reassembly.chunks.get(i) as Uint8Array);

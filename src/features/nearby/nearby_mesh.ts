@@ -10,6 +10,7 @@ import {
   type NearbyTransport,
   nearbySignalBytes,
   relayCopy,
+  withinHopLimit,
 } from './nearby_signal';
 import { type NearbyStore, nearbyStoreOf } from './nearby_store';
 import { RateWindows } from './rate_windows';
@@ -73,6 +74,11 @@ export class NearbyMesh {
     }
   }
 
+  /** Forgets the signals taken so far (see `NearbyService.forgetSeenSignals`). */
+  forgetSeenSignals(): Promise<void> {
+    return this.seen.clear();
+  }
+
   /**
    * Publishes a signal of this phone: applies it to the own store first, then hands it to every running
    * transport in turn. A transport that refuses is skipped. A signal larger than a phone takes, or whose
@@ -90,9 +96,11 @@ export class NearbyMesh {
   /**
    * The receive rule for a signal a transport brought: the own, the empty, unknown kinds, repeats, what
    * does not read and what a sender sends past its limit are dropped; the rest is applied, told to the
-   * owner and passed on with one hop fewer while hops remain. Never fails.
+   * owner and passed on with one hop fewer while hops remain, its hop count first brought within the
+   * limit (a transport that hands over signals as objects reads no wire). Never fails.
    */
-  async receive(signal: NearbySignal): Promise<void> {
+  async receive(received: NearbySignal): Promise<void> {
+    const signal = { ...received, ttl: withinHopLimit(received.ttl) };
     if (signal.fromId === this.owner.ownDeviceId || signal.id === '' || this.seen.has(signal.id)) return;
     let change: ReturnType<typeof readNearbyChange>;
     try {

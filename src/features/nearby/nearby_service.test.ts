@@ -164,6 +164,17 @@ describe('the receive rule', () => {
     expect(phones.sends.map((send) => send.signal.ttl)).toEqual([2]);
   });
 
+  test('a hop count past the limit is taken as the limit: what is relayed never goes further than a new signal', async () => {
+    const phones = new LinkedPhones();
+    const [b, other] = await Promise.all([linkedService(phones, 'B'), linkedService(phones, 'X')]);
+    const heard: number[] = [];
+    b!.listen((signal) => heard.push(signal.ttl));
+    for (const [i, ttl] of [1e300, Number.POSITIVE_INFINITY, 4, Number.NaN, 2].entries())
+      await b!.receive(signalFrom(other!, { id: `s${i}`, ttl }));
+    expect(heard).toEqual([3, 3, 3, 0, 2]);
+    expect(phones.sends.map((send) => send.signal.ttl)).toEqual([2, 2, 2, 1]);
+  });
+
   test('a payload of the wrong shape is dropped: nothing stored, told or passed on', async () => {
     const phones = new LinkedPhones();
     const [b, other] = await Promise.all([linkedService(phones, 'B'), linkedService(phones, 'X')]);

@@ -81,6 +81,14 @@ export class NearbyService extends Notifier {
     await (await this.mesh()).receive(signal);
   }
 
+  /**
+   * «Очистить кэш»: forgets which signals were taken, in memory and stored under "vq_nearby_seen_v1", so
+   * none is remembered as seen that the cleared store no longer holds.
+   */
+  async forgetSeenSignals(): Promise<void> {
+    await (await this.mesh()).forgetSeenSignals();
+  }
+
   /** Tells listeners and watchers of a signal the receive rule took. */
   took(signal: NearbySignal): void {
     this.received.emit(signal);

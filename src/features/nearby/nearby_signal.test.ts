@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FormatError, type Json } from '../../core/json';
 import {
+  NEARBY_SIGNAL_TTL,
   type NearbySignal,
   nearbySignalText,
   nearbySignalToJson,
@@ -30,6 +31,8 @@ describe('parseNearbySignal', () => {
     ['a whole signal', {}, { id: '17-5', ttl: 2, payload: { kind: 'find' }, at: new Date(2026, 4, 1, 13) }],
     ['no ttl reads 3', { ttl: null }, { ttl: 3 }],
     ['a ttl is truncated', { ttl: 1.9 }, { ttl: 1 }],
+    ['a ttl over the hop limit reads as the limit', { ttl: 1e300 }, { ttl: 3 }],
+    ['a negative ttl reads 0', { ttl: -5 }, { ttl: 0 }],
     ['null texts read empty', { id: null, fromName: null }, { id: '', fromName: '' }],
     ['an "at" with a zone', { at: '2026-05-01T13:00:00Z' }, { at: new Date('2026-05-01T13:00:00Z') }],
     ['an unreadable "at" is now', { at: 'later' }, { at: new Date('2026-05-01T10:00:00Z') }],
@@ -57,7 +60,7 @@ describe('parseNearbySignal', () => {
   });
 });
 
-test('anything a phone nearby sends reads as a signal and its change, or is a format error; nothing else throws', () => {
+test('anything a phone nearby sends reads as a signal and its change, or is a format error; nothing else throws, and its relay stays within the hop limit', () => {
   const signalLike = fc.record(
     {
       id: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
@@ -84,6 +87,7 @@ test('anything a phone nearby sends reads as a signal and its change, or is a fo
     fc.property(fc.oneof(fc.jsonValue(), signalLike), (json) => {
       try {
         const signal = parseNearbySignal(json as Json);
+        expect(relayCopy(signal).ttl).toBeLessThan(NEARBY_SIGNAL_TTL);
         readNearbyChange(signal, false);
         const text = nearbySignalText(signal);
         expect(nearbySignalText(parseNearbySignal(JSON.parse(text)))).toBe(text);

@@ -11,6 +11,15 @@ import { localDateTimeText } from '../../design/dates';
 /** Hops a new signal may travel through the mesh. */
 export const NEARBY_SIGNAL_TTL = 3;
 
+/**
+ * A hop count a peer sent, within the mesh's limit: whole, and never more than a new signal starts with,
+ * so no phone can send a signal further than three hops (one with a huge count would travel the whole
+ * mesh and every relay would pass it on).
+ */
+export function withinHopLimit(ttl: number): number {
+  return Math.min(Math.max(Math.trunc(ttl) || 0, 0), NEARBY_SIGNAL_TTL);
+}
+
 /** The longest signal a phone sends or takes, in bytes of its JSON text: 255 frames of 160 bytes. */
 export const MAX_SIGNAL_BYTES = 255 * 160;
 
@@ -69,7 +78,8 @@ function wireText(o: JsonObject, key: string): string {
 
 /**
  * Reads a signal from its wire JSON, as sent by a phone nearby. A text key of another type, or a "ttl"
- * that is not a number, is a format error; a missing or unreadable "at" is the moment of reading.
+ * that is not a number, is a format error; a "ttl" is kept within the hop limit; a missing or unreadable
+ * "at" is the moment of reading.
  */
 export function parseNearbySignal(json: Json): NearbySignal {
   if (!isJsonObject(json)) throw new FormatError('a signal should be an object');
@@ -88,7 +98,7 @@ export function parseNearbySignal(json: Json): NearbySignal {
     fromName: wireText(json, 'fromName'),
     at: (typeof at === 'string' ? parseIsoTime(at)?.date : undefined) ?? new Date(Date.now()),
     payload: isJsonObject(payload) ? payload : {},
-    ttl: typeof ttl === 'number' ? Math.trunc(ttl) : NEARBY_SIGNAL_TTL,
+    ttl: typeof ttl === 'number' ? withinHopLimit(ttl) : NEARBY_SIGNAL_TTL,
   };
 }
 

@@ -18,6 +18,12 @@ export class SeenSignals {
     this.ids = new Set((this.store.getStringList(NEARBY_SEEN_KEY) ?? []).slice(-MAX_SEEN_SIGNALS));
   }
 
+  /** Forgets every id, held and stored. */
+  clear(): Promise<void> {
+    this.ids = new Set();
+    return this.store.remove(NEARBY_SEEN_KEY);
+  }
+
   has(id: string): boolean {
     return this.ids.has(id);
   }

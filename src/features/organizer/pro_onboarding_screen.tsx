@@ -4,6 +4,7 @@ import type { SessionStore } from '../../core/session_store';
 import { lookupSport } from '../../core/sport_catalog';
 import { sportsOf } from '../../core/sport_visibility';
 import { useScreenState } from '../../core/use_screen_state';
+import { useBackStep } from '../../design/back_steps';
 import { VqButton } from '../../design/buttons';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
@@ -47,6 +48,7 @@ export function ProOnboardingScreen({
         onDone,
       }),
   );
+  useBackStep(() => state.back());
   const busy = state.busy;
   return (
     <main data-testid="pro-onboarding-screen" className={styles.screen}>

@@ -94,6 +94,18 @@ export class ProOnboardingState extends ScreenState {
     await this.finish();
   }
 
+  /**
+   * The back button: the step before, keeping what was typed. While the set-up is being sent the press
+   * is taken and does nothing; the first step has none before it: false.
+   */
+  back(): boolean {
+    if (this.running) return true;
+    if (this.index === 0) return false;
+    this.index -= 1;
+    this.changed();
+    return true;
+  }
+
   private async finish(): Promise<void> {
     this.running = true;
     this.changed();

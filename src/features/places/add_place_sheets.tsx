@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { ToneButton } from '../../design/buttons';
+import { useNotifier } from '../../core/use_notifier';
+import { VqButton } from '../../design/buttons';
 import type { OverlayContext } from '../../design/overlay_context';
-import { showAppSheet } from '../../design/overlays';
+import { showAppSheet, showDialog } from '../../design/overlays';
+import { ChoicePill } from '../../design/pills';
 import { OptionRow } from '../../design/rows';
 import { TextController } from '../../design/text_controller';
 import { VqTextField } from '../../design/text_field';
@@ -37,27 +39,48 @@ export function chooseAddedPlaceKind(overlays: OverlayContext): Promise<AddedPla
   );
 }
 
-function PlaceNameForm({ onDone }: { onDone: (name: string) => void }) {
+/** The names a place of the user's own is most often given; a tap puts one into the field. */
+const PLACE_NAME_CHIPS: readonly string[] = ['Дом', 'Работа', 'Моя площадка'];
+
+function PlaceNameDialog({ onDone }: { onDone: (name?: string) => void }) {
   const [name] = useState(() => new TextController());
-  const [text, setText] = useState('');
-  const done = () => onDone(name.text);
+  const text = useNotifier(name).text;
+  const trimmed = text.trim();
+  const save = trimmed === '' ? undefined : () => onDone(trimmed);
   return (
-    <div className={styles.body}>
-      <VqTextField
-        controller={name}
-        label="Название"
-        hint="Например, Дом"
-        autoFocus
-        keyboardAction="done"
-        onChange={setText}
-        onSubmit={() => text.trim() !== '' && done()}
-      />
-      <ToneButton label="Сохранить" tone="brand" onPress={text.trim() === '' ? undefined : done} />
+    <div role="dialog" aria-label="Название места" className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>Название места</h2>
+      <div className={styles.chips}>
+        {PLACE_NAME_CHIPS.map((chip) => (
+          <ChoicePill
+            key={chip}
+            label={chip}
+            selected={text === chip}
+            onTap={() => {
+              name.text = chip;
+            }}
+          />
+        ))}
+      </div>
+      <div data-testid="custom-place-name">
+        <VqTextField
+          controller={name}
+          label="Название"
+          hint="Например, «Дача»"
+          autoFocus
+          keyboardAction="done"
+          onSubmit={save}
+        />
+      </div>
+      <div className={styles.dialogActions}>
+        <VqButton label="Отмена" variant="ghost" size="sm" fullWidth={false} onPress={() => onDone()} />
+        <VqButton label="Сохранить" variant="primary" size="sm" fullWidth={false} onPress={save} />
+      </div>
     </div>
   );
 }
 
-/** The name of a place of the user's own, as typed; nothing when the sheet is closed. */
+/** The name of a place of the user's own, trimmed; nothing on «Отмена» or when the dialog is closed. */
 export function askOwnPlaceName(overlays: OverlayContext): Promise<string | undefined> {
-  return showAppSheet<string>(overlays, (close) => <PlaceNameForm onDone={close} />, 'Как назвать место');
+  return showDialog<string>(overlays, (close) => <PlaceNameDialog onDone={close} />);
 }

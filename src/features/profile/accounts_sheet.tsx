@@ -86,7 +86,7 @@ function AccountsSheet({ flows, close }: { flows: AccountModeFlows; close: () =>
           </button>
         );
       })}
-      <p className={styles.hint}>Зажмите «Моё» в таббаре, чтобы снова открыть это меню</p>
+      <p className={styles.hint}>Зажмите «Профиль» в таббаре, чтобы снова открыть это меню</p>
     </div>
   );
 }

@@ -31,7 +31,7 @@ export { editInterests } from './interests/interests_editor';
 export type { OnboardingResult } from './interests/interests_rules';
 export { saveInterestsAnswer } from './interests/interests_save';
 export type { PickSportSet } from './interests/onboarding_interests_state';
-export type { MyProfileStore } from './my_profile_store';
+export { MyProfileStore } from './my_profile_store';
 export { isProRole, readPendingProRole, savePendingProRole } from './pending_pro_role';
 export { openPhotoCropScreen, pickAndCropProfilePhoto } from './photo/profile_photo';
 export { showUploadProgress } from './photo/upload_progress';

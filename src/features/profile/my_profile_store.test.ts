@@ -2,8 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api_client';
 import { KeyedQueue } from '../../core/keyed_queue';
 import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
-import { type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
+import { OfflineModeSetting } from '../../core/offline_mode_setting';
+import { SessionStore } from '../../core/session_store';
+import { VersionCounter } from '../../core/version_counter';
+import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { MemorySecureStore } from '../../platform/secure_store';
 import { MyProfileStore } from './my_profile_store';
 import {
   ageFromBirthday,
@@ -40,16 +44,43 @@ function heldService() {
   return { client, asked, answer };
 }
 
-async function storeOf(client: ApiClient | undefined, stored: Record<string, StoredValue> = {}) {
+const anna: MyProfile = myProfileFromJson({ id: 'u-anna', displayName: 'Анна', birthday: '1994-05-17' });
+
+/**
+ * The session's store over a client the test answers: the session is signed in as `user` when a client
+ * is given (nobody otherwise); the session keeps its own keys apart from the store's.
+ */
+async function storeOf(
+  client: ApiClient | undefined,
+  stored: Record<string, StoredValue> = {},
+  user: MyProfile = myProfileFromJson({ id: 'u-anna' }),
+) {
   const kv = memoryKeyValueStore(stored);
   await kv.load();
-  const store = new MyProfileStore({ client, keyValueStore: kv, writeQueue: new KeyedQueue() });
+  const sessionKeys = memoryKeyValueStore();
+  const sessionStore = new SessionStore({
+    apiClient:
+      client ??
+      new ApiClient({
+        baseAddress: 'https://api.test/api/v1',
+        transport: new MemoryHttpTransport(() => jsonResponse(500, {})),
+      }),
+    keyValueStore: sessionKeys,
+    secureStore: new MemorySecureStore(),
+    offlineMode: new OfflineModeSetting(sessionKeys),
+  });
+  if (client) await sessionStore.saveSession({ accessToken: 'a', refreshToken: 'r', user });
+  const profileChanges = new VersionCounter();
+  const store = new MyProfileStore({
+    sessionStore,
+    keyValueStore: kv,
+    writeQueue: new KeyedQueue(),
+    profileChanges,
+  });
   const seen: PlayerProfileCard[] = [];
   store.addListener(() => seen.push(store.card));
-  return { store, kv, seen };
+  return { store, kv, seen, sessionStore, profileChanges };
 }
-
-const anna: MyProfile = myProfileFromJson({ id: 'u-anna', displayName: 'Анна', birthday: '1994-05-17' });
 
 const cachedCard: PlayerProfileCard = {
   ...defaultPlayerCard,
@@ -93,10 +124,12 @@ describe('age from a birthday', () => {
 describe('MyProfileStore', () => {
   test('the cached card shows before GET "/me" answers, then the answer with its stats and bio', async () => {
     const service = heldService();
-    const { store, kv, seen } = await storeOf(service.client, {
-      [CARD_KEY]: playerCardToJsonText(cachedCard),
-    });
-    const loading = store.load(anna, 'Анна');
+    const { store, kv, seen } = await storeOf(
+      service.client,
+      { [CARD_KEY]: playerCardToJsonText(cachedCard) },
+      anna,
+    );
+    const loading = store.start();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ rating: 4.25, bySport: cachedCard.bySport, displayName: 'Анна' });
     await service.answer('/me', 200, {
@@ -125,7 +158,7 @@ describe('MyProfileStore', () => {
   test('unreadable caches keep the default card and the refresh still runs', async () => {
     const service = heldService();
     const { store } = await storeOf(service.client, { [CARD_KEY]: '{"age":"x"}', [ACHIEVEMENTS_KEY]: '[]' });
-    const loading = store.load(undefined, undefined);
+    const loading = store.start();
     expect(store.card).toEqual(defaultPlayerCard);
     await service.answer('/me', 500, {});
     await service.answer('/me/achievements', 200, { tavics: { balance: 40 } });
@@ -137,7 +170,7 @@ describe('MyProfileStore', () => {
   test('a guest answer leaves the card as it was, and the achievements still load', async () => {
     const service = heldService();
     const { store, kv } = await storeOf(service.client, { [CARD_KEY]: playerCardToJsonText(cachedCard) });
-    const loading = store.load(undefined, undefined);
+    const loading = store.start();
     await service.answer('/me', 200, { id: 'guest', guest: true, displayName: 'Гость', bio: 'чужое' });
     await service.answer('/me/achievements', 200, { items: [] });
     await loading;
@@ -148,7 +181,7 @@ describe('MyProfileStore', () => {
   test('stats of a wrong type take nothing of them; a wallet of a wrong type keeps the answer uncached', async () => {
     const service = heldService();
     const { store, kv } = await storeOf(service.client);
-    const loading = store.load(undefined, undefined);
+    const loading = store.start();
     await service.answer('/me', 200, {
       id: 'u-anna',
       displayName: 'Анна',
@@ -170,7 +203,7 @@ describe('MyProfileStore', () => {
       [CARD_KEY]: playerCardToJsonText(cachedCard),
       [ACHIEVEMENTS_KEY]: JSON.stringify({ items: [], tavics: { balance: 40, today: 3 } }),
     });
-    const loading = store.load(undefined, undefined);
+    const loading = store.start();
     await service.answer('/me', 200, {
       id: 'u-anna',
       displayName: 'Анна',
@@ -189,11 +222,11 @@ describe('MyProfileStore', () => {
     expect(store.wallet).toEqual({ balance: 40, today: 3, cap: 200 });
   });
 
-  test('answers after the release store nothing', async () => {
+  test('answers after the session ended store nothing', async () => {
     const service = heldService();
-    const { store, kv } = await storeOf(service.client);
-    const loading = store.load(anna, 'Анна');
-    store.release();
+    const { store, kv } = await storeOf(service.client, {}, anna);
+    const loading = store.start();
+    store.dispose();
     await service.answer('/me', 200, { id: 'u-anna', displayName: 'Другая', bio: 'поздно' });
     await service.answer('/me/achievements', 200, { items: [{ code: 'late' }] });
     await loading;
@@ -221,5 +254,56 @@ describe('MyProfileStore', () => {
       showStats: false,
     });
     expect(seen).toHaveLength(2);
+  });
+
+  test('an edit shows at once and has the profile screens read again; a read asked before it never puts the old words back', async () => {
+    const service = heldService();
+    const { store, profileChanges } = await storeOf(service.client, {}, anna);
+    const loading = store.start();
+    await service.answer('/me', 200, { id: 'u-anna', displayName: 'Анна', bio: 'Старое' });
+    await service.answer('/me/achievements', 200, { items: [] });
+    await loading;
+    const late = store.refresh();
+    await store.editCard({ bio: 'Новое', places: [], titles: [], showStats: true, showPlaces: true });
+    expect([store.card.bio, profileChanges.value]).toEqual(['Новое', 1]);
+    await service.answer('/me', 200, { id: 'u-anna', displayName: 'Анна', bio: 'Старое' });
+    await service.answer('/me/achievements', 200, { items: [] });
+    await late;
+    expect(store.card.bio).toBe('Новое');
+    // A read asked after the edit is taken again.
+    const next = store.refresh();
+    await service.answer('/me', 200, { id: 'u-anna', displayName: 'Анна', bio: 'С другого телефона' });
+    await service.answer('/me/achievements', 200, { items: [] });
+    await next;
+    expect(store.card.bio).toBe('С другого телефона');
+  });
+
+  test('a later failed read keeps the account answer received, so saving stays open', async () => {
+    const service = heldService();
+    const { store } = await storeOf(service.client, {}, anna);
+    const loading = store.start();
+    await service.answer('/me', 200, { id: 'u-anna', displayName: 'Анна' });
+    await service.answer('/me/achievements', 200, { items: [] });
+    await loading;
+    const again = store.refresh();
+    await service.answer('/me', 503, {});
+    await service.answer('/me/achievements', 503, {});
+    await again;
+    expect(store.cardAnswer).toBe('received');
+  });
+
+  test("a rename of the session user is the card's; a renewed token of the same user changes nothing", async () => {
+    const { store, sessionStore, profileChanges } = await storeOf(undefined);
+    await sessionStore.saveSession({ accessToken: 'a', refreshToken: 'r', user: anna });
+    expect(profileChanges.value).toBe(0);
+    await sessionStore.saveSession({ accessToken: 'b', refreshToken: 'r', user: { ...anna } });
+    expect(profileChanges.value).toBe(0);
+    await sessionStore.saveSession({
+      accessToken: 'b',
+      refreshToken: 'r',
+      user: { ...anna, displayName: 'Анна Петрова' },
+    });
+    await expect.poll(() => store.card.displayName).toBe('Анна Петрова');
+    expect(profileChanges.value).toBe(1);
   });
 });

@@ -14,7 +14,10 @@ import type { KeyedQueue } from '../../core/keyed_queue';
 import { log } from '../../core/logger';
 import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
 import { Notifier } from '../../core/notifier';
+import type { SessionStore } from '../../core/session_store';
 import { StorageKeys } from '../../core/storage_keys';
+import { valueEquals } from '../../core/value';
+import type { VersionCounter } from '../../core/version_counter';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { type Achievement, achievementsFromItems } from '../achievements';
 import {
@@ -41,38 +44,63 @@ export type PlayerCardEdit = Pick<
 >;
 
 export interface MyProfileStoreDeps {
-  /** None for a guest or when nobody is signed in: then nothing is fetched. */
-  readonly client: ApiClient | undefined;
+  /** The session whose member the store shows; a guest's or nobody's fetches nothing. */
+  readonly sessionStore: SessionStore;
   readonly keyValueStore: KeyValueStore;
   /** The one per-key write queue of the key-value store. */
   readonly writeQueue: KeyedQueue;
+  /** Advanced each time the member's own profile changed, so every screen showing it reads it again. */
+  readonly profileChanges: VersionCounter;
 }
 
 /**
  * What the own profile shows beyond the account: the player's card, the achievements and the tavics.
- * The last good card and achievements answer are kept on the phone, so the profile draws before the
- * service answers. It belongs to the screen that made it: once released, answers change nothing.
+ * One store serves the whole session: the profile tab, the editor and every screen drawing the member's
+ * own card read it, so a save shows everywhere at once. The last good card and achievements answer are
+ * kept on the phone, so the profile draws before the service answers. It follows the session's user (a
+ * rename elsewhere is the card's too) and ends with the session: once disposed, answers change nothing.
  */
 export class MyProfileStore extends Notifier {
   card: PlayerProfileCard = defaultPlayerCard;
   achievements: readonly Achievement[] = [];
   wallet: TavicsWallet = { balance: 0, today: 0, cap: 200 };
-  /** Whether the service's account answer has come: edits of the card wait for it. */
+  /**
+   * Whether the service's account answer has come: edits of the card wait for it. Once one has come it
+   * stays received; a later failed read keeps what it gave.
+   */
   cardAnswer: 'waiting' | 'received' | 'failed' = 'waiting';
-  private released = false;
+  private started: Promise<void> | undefined;
+  /** Account reads asked for, and the newest whose answer was taken: an older answer never overwrites it. */
+  private cardReadsAsked = 0;
+  private cardReadTaken = 0;
+  private user: MyProfile | undefined;
+  private readonly stopFollowing: () => void;
 
   constructor(private readonly deps: MyProfileStoreDeps) {
     super();
+    this.user = deps.sessionStore.session?.user;
+    this.stopFollowing = deps.sessionStore.addListener(() => this.followSession());
   }
 
-  /** The screen is gone: nothing it asked for is kept or told any more. */
-  release(): void {
-    this.released = true;
-    this.dispose();
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
+  }
+
+  /** The client of a member's session; none for a guest or when nobody is signed in. */
+  private get client(): ApiClient | undefined {
+    const user = this.deps.sessionStore.session?.user;
+    return user && !user.guest ? this.deps.sessionStore.apiClient : undefined;
+  }
+
+  /** The first showing: the cached card and the session user, then the service. Later calls join it. */
+  start(): Promise<void> {
+    this.started ??= this.load();
+    return this.started;
   }
 
   /** The cached card and achievements, then the session user, then the service's answers. */
-  async load(profile: MyProfile | undefined, fallbackName: string | undefined): Promise<void> {
+  private async load(): Promise<void> {
     const store = this.deps.keyValueStore;
     const cardText = store.getString(StorageKeys.playerProfileCache);
     if (cardText !== undefined) {
@@ -90,25 +118,24 @@ export class MyProfileStore extends Notifier {
         log.warn('myProfile.cachedAchievements', error);
       }
     }
-    this.applyProfile(profile, fallbackName);
+    this.applyProfile(this.user, this.user?.displayName);
     this.notify();
     await this.refresh();
   }
 
   /** GET "/me" into the card, then GET "/me/achievements"; each failure keeps what was shown. */
   async refresh(): Promise<void> {
-    const client = this.deps.client;
+    const client = this.client;
     if (!client) return;
     try {
       await this.refreshCard(client);
-      this.cardAnswer = 'received';
     } catch (error) {
       log.warn('myProfile.refreshCard', error);
-      this.cardAnswer = 'failed';
+      if (this.cardAnswer !== 'received') this.cardAnswer = 'failed';
     }
     try {
       const answer = await getMyAchievements(client);
-      if (this.released) return;
+      if (this.disposed) return;
       this.applyAchievements(answer);
       this.notify();
       await this.save(StorageKeys.achievementsCache, JSON.stringify(answer));
@@ -118,11 +145,23 @@ export class MyProfileStore extends Notifier {
     }
   }
 
+  /** Another try after a failed read: waiting again, then the service. */
+  retry(): Promise<void> {
+    if (this.cardAnswer === 'failed') this.cardAnswer = 'waiting';
+    this.notify();
+    return this.refresh();
+  }
+
   private async refreshCard(client: ApiClient): Promise<void> {
+    this.cardReadsAsked += 1;
+    const read = this.cardReadsAsked;
     const answer = await getMe(client);
-    if (this.released) return;
+    // An answer to a read asked before a newer answer or an edit was taken would put older words back.
+    if (this.disposed || read <= this.cardReadTaken) return;
+    this.cardReadTaken = read;
     const profile = myProfileFromJson(answer);
     if (profile.guest) return;
+    this.cardAnswer = 'received';
     this.applyProfile(profile, undefined);
     this.applyStats(ownValue(answer, 'stats'));
     const bio = readOptText(answer, 'bio');
@@ -131,21 +170,41 @@ export class MyProfileStore extends Notifier {
     if ((profile.displayName ?? '').trim() !== '') await this.saveCard();
   }
 
-  /** The player's own words on the card, kept at once. */
+  /**
+   * The player's own words on the card, once the service kept them: they show at once everywhere,
+   * are kept on the phone, and the screens showing the profile read it again.
+   */
   async editCard(edit: PlayerCardEdit): Promise<void> {
     const { bio, places, titles, showStats, showPlaces } = edit;
     this.card = { ...this.card, bio, places, titles, showStats, showPlaces };
-    await this.saveCard();
+    // Reads asked before the edit carry the words it replaced.
+    this.cardReadTaken = this.cardReadsAsked;
     this.notify();
+    this.deps.profileChanges.bump();
+    await this.saveCard();
   }
 
   /** A new name on the card; blanks only change nothing. */
   async setDisplayName(name: string): Promise<void> {
     const trimmed = name.trim();
-    if (trimmed === '') return;
+    if (trimmed === '' || this.disposed) return;
     this.card = { ...this.card, displayName: trimmed };
     await this.saveCard();
     this.notify();
+  }
+
+  /**
+   * The session's user changed: a new name (the personal data, the first-run form) is the card's too,
+   * and a change of the account's own data (not a renewed token) has the profile screens read again.
+   */
+  private followSession(): void {
+    const previous = this.user;
+    const user = this.deps.sessionStore.session?.user;
+    this.user = user;
+    if (!user || !previous || user.id !== previous.id || valueEquals(user, previous)) return;
+    const name = user.displayName;
+    if (name !== undefined && name !== previous.displayName) void this.setDisplayName(name);
+    this.deps.profileChanges.bump();
   }
 
   private saveCard(): Promise<void> {
@@ -153,7 +212,7 @@ export class MyProfileStore extends Notifier {
   }
 
   private async save(key: string, text: string): Promise<void> {
-    if (this.released) return;
+    if (this.disposed) return;
     const { keyValueStore, writeQueue } = this.deps;
     try {
       await writeQueue.run(key, () => keyValueStore.set(key, text));

@@ -1,4 +1,5 @@
-import { isoDayText, parseCalendarDate } from '../../design/dates';
+import { FIRST_BIRTH_YEAR, isoDayText, parseCalendarDate, startOfDay } from '../../design/dates';
+import { graphemesOf } from '../../design/formatters';
 import { nationalDigits } from '../../design/phone_digits';
 
 /** The profile basics step of the first run: its starting values and what it hands to the save. */
@@ -26,8 +27,18 @@ export function normalizeBasicsPhone(text: string): string {
   return digits.length > 10 ? digits.slice(-10) : digits;
 }
 
-/** Stops a form whose birth date is no day of the calendar. */
-const BIRTH_DATE_FORMAT_TEXT = 'Дата рождения в формате ДД.ММ.ГГГГ';
+/** The longest first or last name the account keeps, counted in characters a person sees. */
+const NAME_MAX_CHARS = 50;
+
+/** What stops a form of the account's own data, with the field it names. */
+export const accountFieldTexts = {
+  noFirstName: 'Укажите имя — так вас увидят в играх',
+  firstNameTooLong: `Имя — не длиннее ${NAME_MAX_CHARS} символов`,
+  lastNameTooLong: `Фамилия — не длиннее ${NAME_MAX_CHARS} символов`,
+  birthDateFormat: 'Дата рождения в формате ДД.ММ.ГГГГ',
+  birthDateRange: `Дата рождения не может быть в будущем или раньше ${FIRST_BIRTH_YEAR} года`,
+  phoneUnfinished: 'Введите номер телефона',
+} as const;
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -72,22 +83,65 @@ export function profileBasicsValues(user: BasicsSource): ProfileBasicsValues {
   };
 }
 
-/** The input handed to the save, or the text to show when the required first name is missing. */
-export function profileBasicsInput(values: ProfileBasicsValues): ProfileBasicsInput | { missing: string } {
-  const firstName = values.firstName.trim();
-  if (firstName === '') return { missing: 'Укажите имя — так вас увидят в играх' };
-  const birthDate = values.birthDate.trim();
-  if (birthDate !== '' && toIsoBirthDate(birthDate) === undefined) {
-    return { missing: BIRTH_DATE_FORMAT_TEXT };
+/** The account's own fields as a form typed them. */
+export interface AccountFieldsTyped {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly birthDate: string;
+}
+
+/** The fields as the service takes them: names trimmed, "+7" and ten digits or empty, an ISO day or none. */
+export interface AccountFields {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly birthday: string | undefined;
+}
+
+/**
+ * The checks every form of the account's own data makes before it sends anything: a first name, names
+ * of at most 50 characters, a birth date that is a real day between 1 January 1920 and today, and a
+ * number either left empty or typed whole. The answer is what to send, or the text that stops the save.
+ */
+export function checkAccountFields(
+  typed: AccountFieldsTyped,
+  now: Date = new Date(Date.now()),
+): AccountFields | { readonly missing: string } {
+  const firstName = typed.firstName.trim();
+  const lastName = typed.lastName.trim();
+  if (firstName === '') return { missing: accountFieldTexts.noFirstName };
+  if (graphemesOf(firstName).length > NAME_MAX_CHARS) return { missing: accountFieldTexts.firstNameTooLong };
+  if (graphemesOf(lastName).length > NAME_MAX_CHARS) return { missing: accountFieldTexts.lastNameTooLong };
+  const birthDate = typed.birthDate.trim();
+  const born = birthDate === '' ? undefined : parseCalendarDate(birthDate);
+  if (birthDate !== '' && born === undefined) return { missing: accountFieldTexts.birthDateFormat };
+  if (born && (born.getFullYear() < FIRST_BIRTH_YEAR || born > startOfDay(now))) {
+    return { missing: accountFieldTexts.birthDateRange };
   }
-  const digits = normalizeBasicsPhone(values.phone);
+  const digits = normalizeBasicsPhone(typed.phone);
   // A number begun and not finished would go to the service as a phone no one has.
-  if (digits.length > 0 && digits.length < 10) return { missing: 'Введите номер телефона' };
+  if (digits.length > 0 && digits.length < 10) return { missing: accountFieldTexts.phoneUnfinished };
   return {
     firstName,
-    lastName: values.lastName.trim(),
+    lastName,
     phone: digits === '' ? '' : `+7${digits}`,
-    birthDate,
+    birthday: born && isoDayText(born),
+  };
+}
+
+/** The input handed to the save, or the text to show when a field stops it. */
+export function profileBasicsInput(
+  values: ProfileBasicsValues,
+  now?: Date,
+): ProfileBasicsInput | { missing: string } {
+  const checked = checkAccountFields(values, now);
+  if ('missing' in checked) return checked;
+  return {
+    firstName: checked.firstName,
+    lastName: checked.lastName,
+    phone: checked.phone,
+    birthDate: values.birthDate.trim(),
     telegram: values.telegram.trim(),
     gender: values.gender,
   };

@@ -1,5 +1,6 @@
 export { gameScreenTitle, isPadelGameSport, isTournamentScreenSport } from './game_screen_title';
 export { defaultPlayModeForSport } from './play_mode';
+export { scoreQueue } from './score_service';
 export { ActivityScorePage, PadelGameScreen, TournamentScreen, TournamentShowcaseScreen } from './screens';
 export { TournamentApi } from './tournament_api';
 export { keepTournamentCopy } from './tournament_copies';

@@ -208,6 +208,27 @@ describe('the table', () => {
     expect(table(false).map((row) => row.id)).toEqual(['c', 'a', 'd', 'b']);
   });
 
+  test.each([
+    ['sets_games', [{ a: 6, b: 4 }], [1, 0, 6, 4, 'геймы']],
+    [
+      'sets_games',
+      [
+        { a: 6, b: 7 },
+        { a: 6, b: 0 },
+        { a: 4, b: 6 },
+      ],
+      [0, 1, 16, 13, 'геймы'],
+    ],
+    ['sets_points', [{ a: 11, b: 9 }], [1, 0, 11, 9, 'очки']],
+    ['sets_manual', undefined, [1, 0, 2, 1, 'сеты']],
+  ] as const)('%s %j: the table counts what its label says', (scoreFormat, sets, expected) => {
+    const t = engine({ scoreFormat, teamSize: 1, players: players('a', 'b') });
+    t.addMatch(undefined, ['a'], ['b']);
+    t.recordScore(t.state.rounds[0]!.matches[0]!.id, sets ? undefined : 2, sets ? undefined : 1, sets);
+    const a = t.state.standings.find((row) => row.id === 'a')!;
+    expect([a.wins, a.losses, a.unitWon, a.unitLost, t.state.unitLabel]).toEqual(expected);
+  });
+
   test('a draw counts as played, with no win or loss', () => {
     expect(table(false).find((row) => row.id === 'd')).toMatchObject({
       played: 1,
@@ -266,7 +287,7 @@ describe('a new tournament for a nearby lobby', () => {
         format: 'round_robin',
         scoreFormat: 'sets_points',
         target: 6,
-        unitLabel: 'геймы',
+        unitLabel: 'очки',
         byMatches: true,
         canStartNextRound: true,
       },

@@ -29,26 +29,42 @@ const BY_MATCHES = new Set(['tennis', 'squash', 'tabletennis']);
 
 const isPlayed = (match: TournamentMatch) => match.played;
 
+/** The games (or points) of each side over its sets. */
+const setTotals = (sets: readonly TournamentSet[]): [number, number] =>
+  sets.reduce<[number, number]>(([a, b], set) => [a + set.a, b + set.b], [0, 0]);
+
+/**
+ * What the table counts under a score format: points, the games or points its sets hold, or the sets
+ * of a match entered by its sets only.
+ */
+function tableUnitLabel(scoreFormat: string): string {
+  if (scoreFormat === 'sets_games') return 'геймы';
+  return scoreFormat === 'sets_manual' ? 'сеты' : 'очки';
+}
+
 /** The table: every player's counts over the scored matches, ranked (wins first where the state says so). */
 function computeStandings(state: TournamentState): TournamentStanding[] {
   const counts = new Map(
     state.players.map((player) => [player.id, { played: 0, wins: 0, losses: 0, unitWon: 0, unitLost: 0 }]),
   );
-  const count = (ids: readonly string[], own: number, other: number) => {
+  const count = (ids: readonly string[], own: number, other: number, won: number) => {
     for (const id of ids) {
       const row = counts.get(id);
       if (row === undefined) continue;
       row.played++;
       row.unitWon += own;
       row.unitLost += other;
-      if (own > other) row.wins++;
-      if (own < other) row.losses++;
+      if (won > 0) row.wins++;
+      if (won < 0) row.losses++;
     }
   };
   for (const match of state.rounds.flatMap((round) => round.matches)) {
     if (!match.played || match.scoreA === undefined || match.scoreB === undefined) continue;
-    count(match.teamA, match.scoreA, match.scoreB);
-    count(match.teamB, match.scoreB, match.scoreA);
+    // Wins go by the score (the sets won); the table's units are what the sets hold, when they are given.
+    const [unitsA, unitsB] = match.sets.length === 0 ? [match.scoreA, match.scoreB] : setTotals(match.sets);
+    const won = Math.sign(match.scoreA - match.scoreB);
+    count(match.teamA, unitsA, unitsB, won);
+    count(match.teamB, unitsB, unitsA, -won);
   }
   const rows = state.players.map((player): TournamentStanding => {
     const c = counts.get(player.id)!;
@@ -143,7 +159,7 @@ export class OfflineTournament {
       scoreFormat,
       setsBestOf: 3,
       setRule: undefined,
-      unitLabel: scoreFormat === 'points' ? 'очки' : 'геймы',
+      unitLabel: tableUnitLabel(scoreFormat),
       byMatches: BY_MATCHES.has(normalizeSportId(lobby.sport)),
       formatOptions: (entry?.scoreFormats ?? []).map(({ value, label }) => ({ value, label })),
       finished: false,
@@ -184,6 +200,7 @@ export class OfflineTournament {
       canStartNextRound,
       openMatches,
       standings: computeStandings(withRounds),
+      unitLabel: tableUnitLabel(state.scoreFormat),
     });
   }
 

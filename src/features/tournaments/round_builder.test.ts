@@ -184,3 +184,86 @@ describe('any tournament', () => {
     );
   });
 });
+
+/** How often each pair of `ids` shared a court over the rounds, as partners or opponents. */
+function sharedCourts(ids: readonly string[], rounds: readonly RoundPlan[]): number[] {
+  const together = (x: string, y: string) =>
+    rounds.filter((plan) =>
+      plan.matches.some((m) => [...m.teamA, ...m.teamB].includes(x) && [...m.teamA, ...m.teamB].includes(y)),
+    ).length;
+  return ids.flatMap((x, i) => ids.slice(i + 1).map((y) => together(x, y)));
+}
+
+const numbered = (n: number) => Array.from({ length: n }, (_, i) => `P${String(i + 1).padStart(2, '0')}`);
+
+describe('americano mixes its players', () => {
+  test.each([
+    [8, 2, 7, 3, 3],
+    [12, 3, 11, 2, 4],
+  ])(
+    '%i players on %i courts over %i rounds: every pair shares a court %i to %i times',
+    (players, courts, rounds, least, most) => {
+      const ids = numbered(players);
+      const counts = sharedCourts(ids, play(input('americano', ids, courts, 2), rounds));
+      expect([Math.min(...counts), Math.max(...counts)]).toEqual([least, most]);
+    },
+  );
+});
+
+describe('americano and mexicano with 4 to 16 players on 1 to 4 courts', () => {
+  const tournament = fc.record({
+    players: fc.integer({ min: 4, max: 16 }),
+    courts: fc.integer({ min: 1, max: 4 }),
+    teamSize: fc.integer({ min: 1, max: 2 }),
+    format: fc.constantFrom('americano', 'mexicano'),
+    rounds: fc.integer({ min: 1, max: 24 }),
+    scores: fc.array(fc.tuple(fc.nat(24), fc.nat(24)), { minLength: 1, maxLength: 30 }),
+    seed: fc.nat(997),
+  });
+
+  test('every round seats each player once; games and rests are shared out evenly; americano spreads its pairs', () => {
+    fc.assert(
+      fc.property(tournament, (t) => {
+        const ids = Array.from({ length: t.players }, (_, i) => `p${(i * 7919 + t.seed) % 1000}-${i}`);
+        const rounds = play(
+          input(t.format, ids, t.courts, t.teamSize),
+          t.rounds,
+          (n) => t.scores[n % t.scores.length]!,
+        );
+        const courtsUsed = Math.min(t.courts, Math.floor(t.players / (2 * t.teamSize)));
+        const seats = courtsUsed * 2 * t.teamSize;
+        for (const [r, plan] of rounds.entries()) {
+          const seated = plan.matches.flatMap((m) => [...m.teamA, ...m.teamB]);
+          expect([...seated, ...plan.sitOut].sort()).toEqual([...ids].sort());
+          expect(plan.matches.length).toBe(courtsUsed);
+          const sofar = rounds.slice(0, r + 1);
+          // Each has played the share of the seats the rounds so far give, rounded down or up.
+          const share = ((r + 1) * seats) / t.players;
+          for (const id of ids) {
+            const games = sofar.filter((p) =>
+              p.matches.some((m) => [...m.teamA, ...m.teamB].includes(id)),
+            ).length;
+            const rests = sofar.filter((p) => p.sitOut.includes(id)).length;
+            expect(games).toBeGreaterThanOrEqual(Math.floor(share));
+            expect(games).toBeLessThanOrEqual(Math.ceil(share));
+            expect(games + rests).toBe(r + 1);
+          }
+          if (t.format === 'americano') {
+            const counts = sharedCourts(ids, sofar);
+            expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(3);
+          }
+        }
+      }),
+    );
+  });
+
+  test('mexicano after a draw rests the players who played', () => {
+    const ids = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
+    const rounds = play(input('mexicano', ids, 1, 2), 3, () => [12, 12]);
+    expect(rounds.map((plan) => plan.sitOut)).toEqual([
+      ['p5', 'p6'],
+      ['p3', 'p4'],
+      ['p1', 'p2'],
+    ]);
+  });
+});

@@ -162,16 +162,165 @@ function tally(input: RoundPlanInput, gain: (own: number, other: number) => numb
   return totals;
 }
 
-/** Americano, team round robins and any other format: groups of the least played, fewest repeat partners. */
-function buildRotationRound(input: RoundPlanInput, t: number): Omit<RoundPlan, 'roundIndex'> {
-  const { playing, resting } = choosePlayers(input, 2 * t * input.courts.length);
-  const history = buildPairingHistory(input);
-  const matches: PlannedMatch[] = [];
-  for (const court of input.courts) {
-    if (playing.length < 2 * t) break;
-    matches.push({ court: court.name, ...splitTeams(playing.splice(0, 2 * t), t, history) });
+/** How often each pair of players shared a court, as partners or as opponents. */
+function countSharedCourts(input: RoundPlanInput): Map<string, number> {
+  const shared = new Map<string, number>();
+  for (const { teamA, teamB } of allMatches(input)) {
+    const court = [...teamA, ...teamB];
+    for (let i = 0; i < court.length; i++) {
+      for (let j = i + 1; j < court.length; j++) {
+        const key = pairKey(court[i]!, court[j]!);
+        shared.set(key, (shared.get(key) ?? 0) + 1);
+      }
+    }
   }
-  return { matches, sitOut: [...resting, ...playing] };
+  return shared;
+}
+
+/** Resting two rounds running weighs as little as a tie: it only decides between equal placements. */
+const REST_AGAIN_COST = 1;
+
+/** Who plays on which court in a rotation round, and who rests. */
+interface CourtPlacement {
+  readonly groups: string[][];
+  readonly resting: string[];
+}
+
+/**
+ * The costs a rotation round is placed by. A pair meeting again weighs 4 to the number of its meetings
+ * so far, so that a third meeting costs more than two second ones; a court whose partnerships can't all
+ * be new costs its repeats on top.
+ */
+function placementCosts(input: RoundPlanInput, t: number) {
+  const shared = countSharedCourts(input);
+  const { partners } = buildPairingHistory(input);
+  const restedLast = new Set(input.previousRounds.at(-1)?.sitOut ?? []);
+  const meeting = (x: string, y: string) => 4 ** countOf(shared, x, y);
+  /** What meeting `id` weighs for the others. */
+  const weight = (id: string, others: readonly string[]) =>
+    others.reduce((sum, other) => (other === id ? sum : sum + meeting(id, other)), 0);
+  const court = (group: readonly string[]) => {
+    let cost = 0;
+    for (const [i, id] of group.entries()) cost += weight(id, group.slice(i + 1));
+    if (t < 2) return cost;
+    const [g1, g2, g3, g4] = group as [string, string, string, string];
+    const repeats = (x: string, y: string) => countOf(partners, x, y);
+    return (
+      cost +
+      Math.min(
+        repeats(g1, g2) + repeats(g3, g4),
+        repeats(g1, g3) + repeats(g2, g4),
+        repeats(g1, g4) + repeats(g2, g3),
+      )
+    );
+  };
+  /**
+   * What resting `into` instead of `out` changes: those resting now play first next round, so whom they
+   * met counts as if they shared a court; resting again counts as a tie.
+   */
+  const rest = (resting: readonly string[], out: string, into: string) => {
+    const again = (id: string) => (restedLast.has(id) ? REST_AGAIN_COST : 0);
+    const others = resting.filter((id) => id !== into);
+    return weight(out, others) - weight(into, others) + again(out) - again(into);
+  };
+  return { weight, court, rest };
+}
+
+/**
+ * Who plays on which court in a rotation round. Everyone less played than the last seat plays, and so
+ * do some of those as played as the last seat. A first placement fills the courts in turn: a court opens
+ * with the waiting player who met the other waiting ones most (left for later, he would have least
+ * choice), and each next seat takes the one who met the court's players least. Then two players change
+ * places (between two courts, or a court and a rest of the same level) while that lowers the cost. Ties
+ * keep the order of appearances and ids, so that one court is seated as its seats are chosen.
+ */
+function placeOnCourts(input: RoundPlanInput, t: number, courts: number): CourtPlacement {
+  const appearances = countAppearances(input);
+  const order = [...input.playerIds].sort(
+    (x, y) => appearances.get(x)! - appearances.get(y)! || compareIds(x, y),
+  );
+  const rank = new Map(order.map((id, i) => [id, i]));
+  const inOrder = (ids: string[]) => ids.sort((x, y) => rank.get(x)! - rank.get(y)!);
+  const size = 2 * t;
+  const last = appearances.get(order[courts * size - 1]!)!;
+  const sure = order.filter((id) => appearances.get(id)! < last);
+  const level = order.filter((id) => appearances.get(id)! === last);
+  const costs = placementCosts(input, t);
+
+  const groups: string[][] = [];
+  const waiting = [...sure];
+  const levelLeft = [...level];
+  while (groups.length < courts) {
+    const group: string[] = [];
+    while (group.length < size) {
+      const seatsLeft = (courts - groups.length) * size - group.length;
+      const pool = [...waiting, ...levelLeft];
+      // Those less played than the level must all be seated.
+      const candidates = waiting.length >= seatsLeft ? waiting : pool;
+      const better =
+        group.length === 0
+          ? (x: string, y: string) => costs.weight(x, pool) > costs.weight(y, pool)
+          : (x: string, y: string) => costs.weight(x, group) < costs.weight(y, group);
+      const pick = candidates.reduce((best, id) => (better(id, best) ? id : best));
+      group.push(pick);
+      const from = waiting.includes(pick) ? waiting : levelLeft;
+      from.splice(from.indexOf(pick), 1);
+    }
+    groups.push(inOrder(group));
+  }
+  const resting = levelLeft;
+  const levelIds = new Set(level);
+  for (let pass = 0, improved = true; improved && pass < 64; pass++) {
+    improved = false;
+    for (const [a, b] of groups.flatMap((_, a) =>
+      groups.slice(a + 1).map((__, k) => [a, a + 1 + k] as const),
+    )) {
+      for (let i = 0; i < size; i++) {
+        for (let j = 0; j < size; j++) {
+          const [x, y] = [groups[a]!, groups[b]!];
+          const nx = inOrder(x.map((id, k) => (k === i ? y[j]! : id)));
+          const ny = inOrder(y.map((id, k) => (k === j ? x[i]! : id)));
+          if (costs.court(nx) + costs.court(ny) < costs.court(x) + costs.court(y)) {
+            [groups[a], groups[b]] = [nx, ny];
+            improved = true;
+          }
+        }
+      }
+    }
+    for (const [a, x0] of groups.entries()) {
+      for (let i = 0; i < size; i++) {
+        for (let r = 0; r < resting.length; r++) {
+          const x = groups[a] ?? x0;
+          const [out, into] = [x[i]!, resting[r]!];
+          if (!levelIds.has(out)) continue;
+          const nx = inOrder(x.map((id, k) => (k === i ? into : id)));
+          if (costs.court(nx) + costs.rest(resting, out, into) < costs.court(x)) {
+            groups[a] = nx;
+            resting[r] = out;
+            improved = true;
+          }
+        }
+      }
+    }
+  }
+  groups.sort((x, y) => rank.get(x[0]!)! - rank.get(y[0]!)!);
+  const later = order.filter((id) => appearances.get(id)! > last);
+  return { groups, resting: [...inOrder(resting), ...later] };
+}
+
+/**
+ * Americano, team round robins and any other format: the least played play, pairs share courts as
+ * evenly as the rounds allow, and each court is split into the teams that repeat fewest partnerships.
+ */
+function buildRotationRound(input: RoundPlanInput, t: number): Omit<RoundPlan, 'roundIndex'> {
+  const courts = Math.min(input.courts.length, Math.floor(input.playerIds.length / (2 * t)));
+  if (courts === 0) return { matches: [], sitOut: choosePlayers(input, 0).resting };
+  const { groups, resting } = placeOnCourts(input, t, courts);
+  const history = buildPairingHistory(input);
+  const matches = groups.map(
+    (group, c): PlannedMatch => ({ court: input.courts[c]!.name, ...splitTeams(group, t, history) }),
+  );
+  return { matches, sitOut: resting };
 }
 
 /** One against one: the least played first, each against the one he met least. */
@@ -192,7 +341,11 @@ function buildSinglesRoundRobin(input: RoundPlanInput): Omit<RoundPlan, 'roundIn
   return { matches, sitOut: [...resting, ...playing] };
 }
 
-/** The best by balance, then points won, play together: the 1st and 4th of a group against the 2nd and 3rd. */
+/**
+ * The best by balance, then points won, play together: the 1st and 4th of a group against the 2nd and
+ * 3rd. Who rests rotates: the seats go to the least played (those who rested most), and among equals by
+ * the ranking, so the lowest ranked rest first.
+ */
 function buildMexicanoRound(input: RoundPlanInput, t: number): Omit<RoundPlan, 'roundIndex'> {
   const balance = countBalance(input);
   const won = countPointsWon(input);
@@ -201,8 +354,13 @@ function buildMexicanoRound(input: RoundPlanInput, t: number): Omit<RoundPlan, '
   );
   const group = 2 * t;
   const groups = Math.min(input.courts.length, Math.floor(ranking.length / group));
+  const appearances = countAppearances(input);
+  const seated = new Set(
+    [...ranking].sort((x, y) => appearances.get(x)! - appearances.get(y)!).slice(0, groups * group),
+  );
+  const playing = ranking.filter((id) => seated.has(id));
   const matches = input.courts.slice(0, groups).map((court, j): PlannedMatch => {
-    const players = ranking.slice(j * group, (j + 1) * group);
+    const players = playing.slice(j * group, (j + 1) * group);
     if (t === 1) return { court: court.name, teamA: [players[0]!], teamB: [players[1]!] };
     const teamA = [players[0]!, players[3]!];
     const teamB = [players[1]!, players[2]!];
@@ -210,7 +368,7 @@ function buildMexicanoRound(input: RoundPlanInput, t: number): Omit<RoundPlan, '
     return { court: court.name, teamA, teamB };
   });
   // Those without a full group rest, as those beyond the courts do.
-  return { matches, sitOut: ranking.slice(groups * group) };
+  return { matches, sitOut: ranking.filter((id) => !seated.has(id)) };
 }
 
 /** Consecutive teams of `t` from `ids`; a remainder short of a team is left over. */

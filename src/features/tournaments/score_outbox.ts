@@ -3,7 +3,7 @@ import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone } from '../.
 import { log } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { nowMicros } from '../../core/now_micros';
-import type { Outbox, Outboxes, OutboxForm, OutboxReport, OutboxSend } from '../../core/outbox';
+import type { Outbox, OutboxEntry, Outboxes, OutboxForm, OutboxReport, OutboxSend } from '../../core/outbox';
 import { StorageKeys } from '../../core/storage_keys';
 import type { ActivityScoreState, MatchScore } from './score_records';
 
@@ -145,6 +145,20 @@ export class ScoreOutbox extends Notifier {
     return this.queuedScoresFor(activityId).length;
   }
 
+  /** Every waiting action of the signed-in member, of any activity. */
+  ownEntries(): readonly OutboxEntry<ScoreOutboxItem>[] {
+    return this.stored.ownEntries();
+  }
+
+  /** Empties the outbox, every member's actions; a flush that runs meanwhile sends none of them after. */
+  async clear(): Promise<void> {
+    try {
+      await this.stored.clear();
+    } finally {
+      this.notify();
+    }
+  }
+
   /**
    * Queues an action in its slot, in place of one waiting there. A store whose platform fails to write
    * still holds it in its copy, so it is sent all the same; the failure is only logged.
@@ -207,12 +221,17 @@ export class ScoreOutbox extends Notifier {
   }
 }
 
+/** What the user reads of each action of a flush that was refused. */
+export function scoreRejectionTexts(report: ScoreFlushReport): string[] {
+  return report.rejected.map(({ label, message }) => `${label} отклонено — ${message}`);
+}
+
 /** One line about a flush: what went, what waits, what was refused; none when there is nothing to say. */
 export function summarizeScoreFlush(report: ScoreFlushReport): string | undefined {
   const parts: string[] = [];
   if (report.sent > 0) parts.push(`Отправлено: ${report.sent}`);
   if (report.queued > 0) parts.push(`в очереди: ${report.queued}`);
-  for (const { label, message } of report.rejected) parts.push(`${label} отклонено — ${message}`);
+  parts.push(...scoreRejectionTexts(report));
   if (report.stoppedEarly && report.sent === 0 && report.rejected.length === 0) {
     parts.push('Связи нет — отправим, когда сеть вернётся');
   }

@@ -1,14 +1,16 @@
 import type { ApiClient } from '../../core/api_client';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import type { OutboxSend } from '../../core/outbox';
+import type { Outboxes, OutboxSend } from '../../core/outbox';
 import { apiPath } from '../../core/paths';
-import type {
-  ScoreActionKind,
-  ScoreFlushReport,
+import { outboxQueue, type SessionQueue } from '../../core/session_queue';
+import {
+  type ScoreActionKind,
+  type ScoreFlushReport,
   ScoreOutbox,
-  ScoreOutboxItem,
-  ScoreReply,
-  ScoreSendResult,
+  type ScoreOutboxItem,
+  type ScoreReply,
+  type ScoreSendResult,
+  scoreRejectionTexts,
 } from './score_outbox';
 import {
   type ActivityScoreState,
@@ -65,6 +67,22 @@ function sendScoreOutboxItem(service: ScoreService, item: ScoreOutboxItem): Prom
 
 export function flushScoreOutbox(service: ScoreService, activityId: string): Promise<ScoreFlushReport> {
   return service.outbox.flush(activityId, postScoreAction(service.client));
+}
+
+/**
+ * The score actions of every activity as a queue of the session: each activity's are flushed as its
+ * screen flushes them, and what the service refused is told.
+ */
+export function scoreQueue(outboxes: Outboxes, client: ApiClient): SessionQueue {
+  const service = { client, outbox: ScoreOutbox.open(outboxes) };
+  return outboxQueue(service.outbox, async () => {
+    const told: string[] = [];
+    const waiting = service.outbox.ownEntries().filter((entry) => !entry.failed);
+    for (const activityId of new Set(waiting.map((entry) => entry.item.activityId))) {
+      told.push(...scoreRejectionTexts(await flushScoreOutbox(service, activityId)));
+    }
+    return told;
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { VqButton } from '../../design/buttons';
 import { GlyphButton } from '../../design/glyph_button';
 import { VqIcon } from '../../design/icons';
-import { ChoicePill } from '../../design/pills';
+import { SquareChip } from '../achievements';
 import type { ActivityScoreScreenState } from './activity_score_state';
 import { ScoreEntryForm } from './score_entry_form';
 import { formatOptionsOrCurrent, formatScoreLine } from './score_lines';
@@ -67,7 +67,7 @@ function SideRow({
       <span className={styles.sideName}>{participant.name}</span>
       <fieldset className={styles.chips} aria-label={`Сторона: ${participant.name}`}>
         {SIDE_CHIPS.map(([chip, label]) => (
-          <ChoicePill
+          <SquareChip
             key={chip}
             label={label}
             selected={chip === side}

@@ -108,7 +108,7 @@ export interface TournamentState {
   readonly scoreFormat: string;
   readonly setsBestOf: number;
   readonly setRule: TournamentSetRule | undefined;
-  /** What the table counts: "очки" or "геймы". */
+  /** What the table counts: "очки", "геймы" or "сеты". */
   readonly unitLabel: string;
   /** The table ranks matches won first. */
   readonly byMatches: boolean;
@@ -368,6 +368,7 @@ export type TournamentChanges = Partial<
     | 'standings'
     | 'openMatches'
     | 'canStartNextRound'
+    | 'unitLabel'
   >
 >;
 

@@ -2,6 +2,7 @@ import { isServiceUnreachable } from '../../core/api_exception';
 import { log } from '../../core/logger';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import type { Outbox, Outboxes } from '../../core/outbox';
+import { outboxQueue, type SessionQueue } from '../../core/session_queue';
 import { type NearbyService, type NearbyStore, type NearbyTournaments, newNearbySignal } from '../nearby';
 import { OfflineTournament, TournamentError } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
@@ -113,6 +114,22 @@ export class TournamentService {
       this.replays.set(activityId, replay);
     }
     return replay;
+  }
+
+  /**
+   * The queued actions as a queue of the session: each activity's are replayed as a load replays them,
+   * and what the service would not take is told.
+   */
+  get queue(): SessionQueue {
+    return outboxQueue(this.outbox, async () => {
+      const told: string[] = [];
+      const waiting = this.outbox.ownEntries().filter((entry) => !entry.failed);
+      for (const activityId of new Set(waiting.map((entry) => entry.item.activityId))) {
+        const { refused } = await this.flushOutbox(activityId);
+        told.push(...refused.map((refusal) => `Не отправлено: ${refusal.text}`));
+      }
+      return told;
+    });
   }
 
   /** The replay of the activity's queued actions running now (a load starts one), none when none runs. */

@@ -12,13 +12,19 @@ function postsOf(answer: JsonObject): ProfilePost[] | undefined {
   return (posts as readonly Json[]).filter(isJsonObject).map(profilePostFromJson);
 }
 
+export const MY_NEWS_NOT_READ = 'Новости ещё не загружены';
+
 /**
  * The signed-in user's own news under "/me/news". Saves wait in one queue and each builds its list from
  * the posts held when its turn comes, so two quick edits both survive; the list the service answers is
- * what the store then holds, or, when the answer carries none, the list that was sent.
+ * what the store then holds, or, when the answer carries none, the list that was sent. Every save sends
+ * the whole list, so none goes before a read succeeded: the empty list held until then would wipe the
+ * posts the service keeps.
  */
 export class MyNewsStore extends Notifier {
   posts: readonly ProfilePost[] = [];
+  /** A read succeeded: only then may the list be written back. */
+  loaded = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly client: ApiClient) {
@@ -27,7 +33,9 @@ export class MyNewsStore extends Notifier {
 
   /** Failures are passed on. */
   async load(): Promise<void> {
-    this.keep(postsOf(await this.client.getJson('/me/news')) ?? []);
+    const posts = postsOf(await this.client.getJson('/me/news')) ?? [];
+    this.loaded = true;
+    this.keep(posts);
   }
 
   /** A failure only notifies, so a screen redraws what it held. */
@@ -40,7 +48,7 @@ export class MyNewsStore extends Notifier {
     }
   }
 
-  /** A post of nothing at all (blank text and title, no photos) sends nothing. */
+  /** A post of nothing at all (blank text and title, no photos) sends nothing; before a read, it is refused. */
   async createPost(text: string, photoUrls: readonly string[], title: string): Promise<void> {
     const post = { id: String(nowMicros()), title: title.trim(), text: text.trim(), photoUrls };
     if (post.text === '' && post.title === '' && photoUrls.length === 0) return;
@@ -57,6 +65,7 @@ export class MyNewsStore extends Notifier {
 
   private save(change: (posts: readonly ProfilePost[]) => readonly ProfilePost[]): Promise<void> {
     const work = async () => {
+      if (!this.loaded) throw new Error(MY_NEWS_NOT_READ);
       const sent = change(this.posts);
       const answer = await this.client.putNews({ posts: sent.map(profilePostToJson) });
       this.keep(postsOf(answer) ?? sent);

@@ -13,9 +13,13 @@ export {
 export { reviewReceipt } from './receipt_review';
 export { ScheduleApi } from './schedule_api';
 export { ScheduleDemoStore } from './schedule_demo_store';
-export type { ScheduleTraining, TrainerSchedule } from './schedule_records';
+export { dayPartHours, ScheduleDayPart } from './schedule_filter';
 export {
   isDayOff,
+  type ScheduleTraining,
+  scheduleBlockKindLabels,
+  type TrainerSchedule,
+  trainerScheduleFromJson,
   type WorkHours,
   workEndOn,
   workHoursFromJson,
@@ -23,6 +27,7 @@ export {
 } from './schedule_records';
 export { ScheduleRepository } from './schedule_repository';
 export { ScheduleNowMarker } from './schedule_rows';
+export { ScheduleView, scheduleViewLabels } from './schedule_screen_state';
 export type { SlotPickers } from './slot_sheet';
 export { TimeStepper } from './time_stepper';
 export { buildTrainerActions, type ManagePanelAction } from './trainer_actions';

@@ -1,4 +1,5 @@
 import { dataUriBytes } from '../../design/data_uri_image';
+import { fileNameOf, outsideName } from '../../platform/file_names';
 import type { SharedFile } from '../../platform/share';
 
 /**
@@ -28,16 +29,9 @@ export function receiptKindOf(proof: string | undefined): 'image' | 'pdf' | unde
 
 const NAME_LENGTH = 80;
 
-/**
- * The participant's name as a part of a file name: the name comes from another user, so path
- * separators, "..", NUL and control characters are taken out, and it is cut to 80 characters.
- */
+/** The participant's name, another user's, as a part of a file name: made safe, spaces as "_", 80 characters. */
 function fileNamePart(name: string): string {
-  const safe = name
-    .replace(/[\p{Cc}/\\]/gu, '')
-    .replaceAll('..', '')
-    .replace(/\s/g, '_');
-  return [...safe].slice(0, NAME_LENGTH).join('');
+  return [...fileNameOf(name, '').replace(/\s/g, '_')].slice(0, NAME_LENGTH).join('');
 }
 
 /**
@@ -53,6 +47,6 @@ export function receiptFileOf(name: string, proof: string): SharedFile {
     bytes,
     mimeType: type,
     name: `чек_${fileNamePart(name)}.${RECEIPT_TYPES[type].extension}`,
-    text: `Чек · ${name}`,
+    text: `Чек · ${outsideName(name)}`,
   };
 }

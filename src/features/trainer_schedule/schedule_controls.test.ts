@@ -24,9 +24,9 @@ test('the view choice: a wide window offers the four spans and the list, a narro
   ]);
   expect(viewOptions(false).map(viewOptionLabel)).toEqual(['Один день', 'Несколько дней', 'Списком']);
   expect([
-    viewChipLabel('day', 5, true),
-    viewChipLabel('list', 5, true),
-    viewChipLabel('multi', 5, false),
+    viewChipLabel('day', 'five', true),
+    viewChipLabel('list', 'five', true),
+    viewChipLabel('multi', 'five', false),
   ]).toEqual(['5 дней', 'Списком', 'Несколько дней']);
 });
 

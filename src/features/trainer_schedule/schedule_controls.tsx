@@ -12,12 +12,14 @@ import {
   dayPartHours,
   ScheduleDayPart,
   type ScheduleTag,
+  ScheduleTagGroup,
   scheduleTagGroups,
   scheduleTagLabels,
   tagsChipLabel,
 } from './schedule_filter';
 import {
-  type ScheduleSpan,
+  SCHEDULE_NOT_READ,
+  ScheduleSpan,
   type ScheduleView,
   scheduleSpanLabels,
   scheduleViewLabels,
@@ -44,20 +46,22 @@ function TagSheetBody({ working }: { working: { tags: Set<ScheduleTag> } }) {
   };
   return (
     <div className={styles.sheetBody}>
-      {scheduleTagGroups.map((group) => (
-        <div key={group.heading} className={styles.group}>
-          <p className={styles.groupHeading}>{group.heading}</p>
-          {group.tags.map((tag) => (
-            <div key={tag} data-testid={`tag-${tag}`}>
-              <ToggleChip
-                label={scheduleTagLabels[tag]}
-                selected={tags.has(tag)}
-                onChanged={(on) => flip(tag, on)}
-              />
-            </div>
-          ))}
-        </div>
-      ))}
+      {ScheduleTagGroup.members
+        .map((name) => scheduleTagGroups[name])
+        .map((group) => (
+          <div key={group.heading} className={styles.group}>
+            <p className={styles.groupHeading}>{group.heading}</p>
+            {group.tags.map((tag) => (
+              <div key={tag} data-testid={`tag-${tag}`}>
+                <ToggleChip
+                  label={scheduleTagLabels[tag]}
+                  selected={tags.has(tag)}
+                  onChanged={(on) => flip(tag, on)}
+                />
+              </div>
+            ))}
+          </div>
+        ))}
     </div>
   );
 }
@@ -87,12 +91,10 @@ interface ViewOption {
   readonly span?: ScheduleSpan;
 }
 
-const SPANS: readonly ScheduleSpan[] = [2, 3, 5, 7];
-
 /** The view choice: in a wide window the spans of the grid and the list; else the three views. */
 export function viewOptions(wide: boolean): ViewOption[] {
   if (!wide) return [{ view: 'day' }, { view: 'multi' }, { view: 'list' }];
-  return [...SPANS.map((span) => ({ view: 'multi' as const, span })), { view: 'list' }];
+  return [...ScheduleSpan.members.map((span) => ({ view: 'multi' as const, span })), { view: 'list' }];
 }
 
 export function viewOptionLabel({ view, span }: ViewOption): string {
@@ -145,6 +147,7 @@ async function chooseDayPart(overlays: OverlayContext, state: TrainerScheduleSta
 }
 
 async function editWorkHours(overlays: OverlayContext, state: TrainerScheduleState) {
+  if (!state.hasLoaded) return showToast(overlays, SCHEDULE_NOT_READ);
   const hours = await showWorkHoursSheet(overlays, state.schedule.settings);
   if (!hours || !state.inserted) return;
   const told = await state.saveWorkHours(hours);

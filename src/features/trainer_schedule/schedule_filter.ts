@@ -41,15 +41,18 @@ export const scheduleTagLabels: Readonly<Record<ScheduleTag, string>> = {
   asPlayer: 'Как игрок',
 };
 
-/** The tag sheet's groups, in order, with their tags. */
-export const scheduleTagGroups: readonly {
-  readonly heading: string;
-  readonly tags: readonly ScheduleTag[];
-}[] = [
-  { heading: 'Своё время', tags: ['free', 'rest', 'personal'] },
-  { heading: 'Тренировки', tags: ['recruiting', 'full', 'paid', 'finished', 'cancelled'] },
-  { heading: 'Ещё', tags: ['proposals', 'asPlayer'] },
-];
+/** The tag sheet's groups, in order. */
+export const ScheduleTagGroup = enumeration('ScheduleTagGroup', ['time', 'trainings', 'other']);
+export type ScheduleTagGroup = MemberOf<typeof ScheduleTagGroup>;
+
+/** Each group's heading and tags. */
+export const scheduleTagGroups: Readonly<
+  Record<ScheduleTagGroup, { readonly heading: string; readonly tags: readonly ScheduleTag[] }>
+> = {
+  time: { heading: 'Своё время', tags: ['free', 'rest', 'personal'] },
+  trainings: { heading: 'Тренировки', tags: ['recruiting', 'full', 'paid', 'finished', 'cancelled'] },
+  other: { heading: 'Ещё', tags: ['proposals', 'asPlayer'] },
+};
 
 /** What the schedule shows: a place, a part of the day and tags; each absent or empty shows all. */
 export interface ScheduleFilter {

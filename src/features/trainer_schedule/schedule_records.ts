@@ -84,7 +84,8 @@ export function scheduleTrainingCancelled(training: ScheduleTraining): ScheduleT
 export const isCancelled = (training: ScheduleTraining) =>
   training.activity.status.toUpperCase() === 'CANCELLED';
 
-export type SchedulePayment = 'empty' | 'pending' | 'paid';
+export const SchedulePayment = enumeration('SchedulePayment', ['empty', 'pending', 'paid']);
+export type SchedulePayment = MemberOf<typeof SchedulePayment>;
 
 /** Nobody owes; someone still owes for a priced training; or everyone paid (or it is free). */
 export function paymentOf(training: ScheduleTraining): SchedulePayment {

@@ -51,7 +51,7 @@ function TimeColumn({ start, end, compact }: { start: Date; end: Date; compact: 
   );
 }
 
-/** A training of the day: tapped, it opens; pressed long, its menu. */
+/** A training of the day: tapped, it opens; pressed long (or its «⋯», or the menu keys), its menu. */
 export const TrainingRow = memo(function TrainingRow({
   training,
   onOpen,
@@ -119,16 +119,11 @@ export const TrainingRow = memo(function TrainingRow({
           </span>
         </span>
       </PressTarget>
-      {(share || edit) && (
-        <span className={styles.rowActions}>
-          {share && (
-            <GlyphButton icon="share-outlined" tooltip="Поделиться" onPress={() => share(training)} />
-          )}
-          {edit && (
-            <GlyphButton icon="edit-outlined" tooltip="Редактировать" onPress={() => edit(training)} />
-          )}
-        </span>
-      )}
+      <span className={styles.rowActions}>
+        {share && <GlyphButton icon="share-outlined" tooltip="Поделиться" onPress={() => share(training)} />}
+        {edit && <GlyphButton icon="edit-outlined" tooltip="Редактировать" onPress={() => edit(training)} />}
+        <GlyphButton icon="more-vertical-outlined" tooltip="Ещё" onPress={() => onMenu(training)} />
+      </span>
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../core/enums';
 import { log } from '../../core/logger';
 import {
   type RealtimeEvent,
@@ -23,6 +24,7 @@ import {
 import type { TrainingProposal } from './training_proposal';
 
 export const SCHEDULE_LOAD_FAILED = 'Не удалось загрузить расписание';
+export const SCHEDULE_NOT_READ = 'График ещё не загружен';
 
 /** What the schedule screen opens, given by the shell. */
 export interface ScheduleOpeners {
@@ -37,7 +39,8 @@ export interface ScheduleOpeners {
 }
 
 /** What the slot sheet does with its time. */
-export type ScheduleSlotAction = 'create' | 'free' | 'personal' | 'rest';
+export const ScheduleSlotAction = enumeration('ScheduleSlotAction', ['create', 'free', 'personal', 'rest']);
+export type ScheduleSlotAction = MemberOf<typeof ScheduleSlotAction>;
 
 /** The slot sheet's pick: an action for a time. */
 export interface SlotChoice {
@@ -59,7 +62,8 @@ const changesTheSchedule = (event: RealtimeEvent) =>
   event.type === 'resync' || event.type === 'activity' || event.type === 'notification';
 
 /** How the schedule is shown: one day, several days side by side, or a year as one list. */
-export type ScheduleView = 'day' | 'multi' | 'list';
+export const ScheduleView = enumeration('ScheduleView', ['day', 'multi', 'list']);
+export type ScheduleView = MemberOf<typeof ScheduleView>;
 
 export const scheduleViewLabels: Readonly<Record<ScheduleView, string>> = {
   day: 'Один день',
@@ -67,14 +71,22 @@ export const scheduleViewLabels: Readonly<Record<ScheduleView, string>> = {
   list: 'Списком',
 };
 
-/** The days a wide grid shows. */
-export type ScheduleSpan = 2 | 3 | 5 | 7;
+/** How many days a wide grid shows. */
+export const ScheduleSpan = enumeration('ScheduleSpan', ['two', 'three', 'five', 'week']);
+export type ScheduleSpan = MemberOf<typeof ScheduleSpan>;
+
+export const scheduleSpanDays: Readonly<Record<ScheduleSpan, number>> = {
+  two: 2,
+  three: 3,
+  five: 5,
+  week: 7,
+};
 
 export const scheduleSpanLabels: Readonly<Record<ScheduleSpan, string>> = {
-  2: '2 дня',
-  3: '3 дня',
-  5: '5 дней',
-  7: 'Неделя',
+  two: '2 дня',
+  three: '3 дня',
+  five: '5 дней',
+  week: 'Неделя',
 };
 
 interface DateRange {
@@ -105,7 +117,7 @@ const covers = (loaded: DateRange | undefined, needed: DateRange) =>
 export class TrainerScheduleState extends ScreenState {
   anchor = startOfDay(new Date(Date.now()));
   view: ScheduleView = 'day';
-  span: ScheduleSpan = 3;
+  span: ScheduleSpan = 'three';
   filter: ScheduleFilter = NO_FILTER;
   schedule: TrainerSchedule = EMPTY_SCHEDULE;
   loading = true;
@@ -195,9 +207,11 @@ export class TrainerScheduleState extends ScreenState {
 
   /**
    * Shows the new work hours at once, saves them and takes the service's; a refusal puts the previous
-   * ones back and says so.
+   * ones back and says so. Before a load succeeded it is refused: the hours shown until then are no
+   * one's, and a save would write them over the trainer's.
    */
   async saveWorkHours(hours: WorkHours): Promise<string | undefined> {
+    if (!this.hasLoaded) return SCHEDULE_NOT_READ;
     const previous = this.schedule.settings;
     this.schedule = { ...this.schedule, settings: hours };
     this.changed();

@@ -7,7 +7,7 @@ import type { RealtimeEvent } from '../../core/realtime_client';
 import { FetchHttpTransport, type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
 import { ScheduleApi } from './schedule_api';
 import { ScheduleBlockKind, workHoursFromJson, workHoursToJson } from './schedule_records';
-import { TrainerScheduleState } from './schedule_screen_state';
+import { SCHEDULE_NOT_READ, TrainerScheduleState } from './schedule_screen_state';
 
 const standIn = standInDuringTests();
 
@@ -18,6 +18,17 @@ function olegsClient(inner = new FetchHttpTransport()): ApiClient {
 }
 
 /** Олег's schedule on the stand-in; `failing` answers the calls it matches with a 500 instead. */
+function insertedSchedule(client: ApiClient): TrainerScheduleState {
+  const state = new TrainerScheduleState(new ScheduleApi(client), new Broadcast<RealtimeEvent>(), {
+    openTraining: async () => {},
+    createTraining: async () => false,
+    editTraining: async () => {},
+    shareTraining: async () => {},
+  });
+  state.insert();
+  return state;
+}
+
 async function olegsSchedule(failing: (request: HttpRequest) => boolean = () => false) {
   const inner = new FetchHttpTransport();
   const client = new ApiClient({
@@ -28,13 +39,7 @@ async function olegsSchedule(failing: (request: HttpRequest) => boolean = () => 
     },
   });
   client.accessToken = demoTokens.oleg.accessToken;
-  const state = new TrainerScheduleState(new ScheduleApi(client), new Broadcast<RealtimeEvent>(), {
-    openTraining: async () => {},
-    createTraining: async () => false,
-    editTraining: async () => {},
-    shareTraining: async () => {},
-  });
-  state.insert();
+  const state = insertedSchedule(client);
   await vi.waitFor(() => expect(state.hasLoaded).toBe(true));
   const training = (id: string) => state.schedule.activities.find((t) => t.activity.id === id)!;
   return { state, training };
@@ -141,6 +146,24 @@ describe('work hours on the stand-in', () => {
       daysOff: [7],
     });
     await state.saveWorkHours(hours('07:00', '23:00', []));
+    state.remove();
+  });
+
+  test('before the schedule was read the hours are refused and nothing is sent', async () => {
+    const sent: string[] = [];
+    const client = new ApiClient({
+      baseAddress: `${standIn.url}/api/v1`,
+      transport: {
+        send: async (request: HttpRequest) => {
+          sent.push(request.method);
+          return jsonResponse(503, {});
+        },
+      },
+    });
+    const state = insertedSchedule(client);
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(await state.saveWorkHours(hours('08:00', '21:00', []))).toBe(SCHEDULE_NOT_READ);
+    expect(sent).toEqual(['GET']);
     state.remove();
   });
 

@@ -24,7 +24,7 @@ import type { ScheduleAccess } from './schedule_api';
 import { ScheduleChips, ScheduleKindSwitch } from './schedule_controls';
 import { dayPartHours } from './schedule_filter';
 import { isCancelled, type TrainerSchedule } from './schedule_records';
-import { type ScheduleOpeners, TrainerScheduleState } from './schedule_screen_state';
+import { type ScheduleOpeners, scheduleSpanDays, TrainerScheduleState } from './schedule_screen_state';
 import { runSlotFlow, type SlotPickers } from './slot_sheet';
 import styles from './trainer_schedule_screen.module.css';
 import { moveWithQuestion, runTrainingMenu } from './training_menu';
@@ -155,7 +155,7 @@ function ScheduleContent({
   wide: boolean;
   width: number;
 }) {
-  const step = wide ? state.span : 1;
+  const step = wide ? scheduleSpanDays[state.span] : 1;
   // A training lifted and carried in the grid is a move, not a fling, however fast it is let go.
   const onTile = useRef(false);
   const fling = useHorizontalFling((velocity) => {
@@ -165,7 +165,15 @@ function ScheduleContent({
   if (state.view === 'list') return <AgendaList state={state} pickers={pickers} />;
   let content: ReactNode;
   if (wide) {
-    content = <ScheduleGrid state={state} pickers={pickers} haptics={haptics} count={state.span} wide />;
+    content = (
+      <ScheduleGrid
+        state={state}
+        pickers={pickers}
+        haptics={haptics}
+        count={scheduleSpanDays[state.span]}
+        wide
+      />
+    );
   } else if (state.view === 'multi') {
     content = (
       <ScheduleGrid

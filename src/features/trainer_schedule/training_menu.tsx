@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../core/enums';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import { pickDate } from '../../design/date_picker';
 import {
@@ -17,7 +18,13 @@ import type { TrainerScheduleState } from './schedule_screen_state';
 import { trainerActivityEndsAt } from './trainer_activity';
 import styles from './training_menu.module.css';
 
-type TrainingMenuAction = 'manage' | 'togglePrivate' | 'move' | 'cancel';
+export const TrainingMenuAction = enumeration('TrainingMenuAction', [
+  'manage',
+  'togglePrivate',
+  'move',
+  'cancel',
+]);
+export type TrainingMenuAction = MemberOf<typeof TrainingMenuAction>;
 
 /** Cancelled, finished, or ended by now. */
 function isOver(training: ScheduleTraining, now: Date): boolean {

@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../core/enums';
 import {
   isJsonObject,
   itemOf,
@@ -61,7 +62,8 @@ interface TrainingReminder {
   readonly sentAt: Date | undefined;
 }
 
-type TrainingConfirmation = 'all' | 'partial' | 'none';
+export const TrainingConfirmation = enumeration('TrainingConfirmation', ['all', 'partial', 'none']);
+export type TrainingConfirmation = MemberOf<typeof TrainingConfirmation>;
 
 /** A training as its trainer manages it: the answer's "training" of every call under "/trainer/trainings/". */
 export interface TrainingSession {

@@ -47,8 +47,8 @@ export class FirstRunCompletions {
   }
 
   /**
-   * Back from the first step, "Ваши данные": the session just made ends, so the welcome screen shows
-   * again for another number or account.
+   * Leaving the first run (back, once the user said yes): the session just made ends, so the welcome
+   * screen shows again for another number or account.
    */
   backToSignIn(): Promise<void> {
     return this.deps.sessionStore.signOutLocally();

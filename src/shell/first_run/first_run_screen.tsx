@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { useAppServices } from '../../core/app_services';
+import { log } from '../../core/logger';
 import { sportsOf } from '../../core/sport_visibility';
-import { useOverlays } from '../../design/overlay_context';
+import { BackStepAround } from '../../design/back_steps';
+import { type ConfirmQuestion, confirmInDialog } from '../../design/confirm_dialog';
+import { type OverlayContext, useOverlays } from '../../design/overlay_context';
 import { ConsentScreen } from '../../features/auth';
 import { showSportMultiSearchSheet } from '../../features/feed';
 import { ProOnboardingScreen } from '../../features/organizer';
@@ -23,6 +26,21 @@ function useSportSetSheet(): PickSportSet {
   return (ids) => showSportMultiSearchSheet(overlays, sports, ids);
 }
 
+/** Asked before back leaves the first run, whose earlier steps are saved already. */
+export const leaveFirstRunQuestion: ConfirmQuestion = {
+  title: 'Выйти из аккаунта?',
+  text: 'Вход отменится. Войти снова можно с этим или другим номером.',
+  confirmLabel: 'Выйти',
+  cancelLabel: 'Остаться',
+};
+
+/** The way out of the first run: after a yes the new session ends and the sign-in shows again. */
+function leaveFirstRun(overlays: OverlayContext, complete: FirstRunCompletions): void {
+  confirmInDialog(overlays, leaveFirstRunQuestion)
+    .then((yes) => (yes ? complete.backToSignIn() : undefined))
+    .catch(log.swallow('firstRun.leave'));
+}
+
 /**
  * The first-run screen the app root chose, with its completion wired to the root's first-run flags. Its
  * code, with the saves behind the completions, comes when a first run is due.
@@ -36,7 +54,28 @@ export function FirstRunScreen({
   root: FirstRunRoot;
   deps: FirstRunDependencies;
 }) {
+  const overlays = useOverlays();
   const [complete] = useState(() => new FirstRunCompletions(root, deps));
+  const leave = () => leaveFirstRun(overlays, complete);
+  return (
+    <BackStepAround wayOut={leave}>
+      <FirstRunStep screen={screen} deps={deps} complete={complete} leave={leave} />
+    </BackStepAround>
+  );
+}
+
+/** One step of the first run; back inside a step goes to its previous part, else asks to leave. */
+function FirstRunStep({
+  screen,
+  deps,
+  complete,
+  leave,
+}: {
+  screen: FirstRunRootScreen;
+  deps: FirstRunDependencies;
+  complete: FirstRunCompletions;
+  leave: () => void;
+}) {
   const pickSportSet = useSportSetSheet();
   const { platform } = useAppServices();
   const photos = { picker: platform.imageFilePicker, codec: platform.imageCodec };
@@ -48,7 +87,7 @@ export function FirstRunScreen({
           storedPhoto={deps.sessionStore.session?.user.image}
           photos={photos}
           onDone={(input) => void complete.profileForm(input)}
-          onBack={() => void complete.backToSignIn()}
+          onBack={leave}
         />
       );
     case 'consent':

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect } from 'react';
+import { useEffect } from 'react';
+import { type BackStep, type BackStepHost, BackStepList } from '../../design/back_steps';
 import type { RootNavigator } from './root_navigator';
 
 /** The overlays as a back press sees them: the top one closes. */
@@ -9,11 +10,13 @@ export interface TopOverlay {
 
 /**
  * What one press of the back button (the phone's, or the browser's back) does, the first that applies:
- * the top sheet or dialog closes, else the top screen over the root takes its own step back or goes, else the shell takes its own
- * step (another tab goes back to the first). A press nothing takes leaves the app.
+ * an open menu closes, else the top sheet or dialog, else the top screen over the root takes its own step
+ * back or goes, else the root's screen takes its own step (a previous step of the sign-in or the first
+ * run, the shell's first tab). A press nothing takes leaves the app.
  */
-export class BackPresses {
-  private readonly shellSteps = new Set<() => boolean>();
+export class BackPresses implements BackStepHost {
+  private readonly menus = new BackStepList();
+  private readonly rootSteps = new BackStepList();
 
   constructor(
     private readonly overlays: TopOverlay,
@@ -22,24 +25,47 @@ export class BackPresses {
 
   /** Whether the press was taken inside the app. */
   press(): boolean {
-    if (this.overlays.dismissTop() || this.navigator.stepBack()) return true;
-    for (const step of this.shellSteps) if (step()) return true;
-    return false;
+    return (
+      this.menus.take(false) ||
+      this.overlays.dismissTop() ||
+      this.navigator.stepBack(false) ||
+      this.rootSteps.take(false)
+    );
   }
 
-  /** A step back of the screen under the navigator while it is shown; it answers whether it took one. */
-  addShellStep(step: () => boolean): () => void {
-    this.shellSteps.add(step);
-    return () => this.shellSteps.delete(step);
+  /** Escape that nothing over the screens took: the top screen's step back, else the root screen's. */
+  pressEscape(): boolean {
+    return this.navigator.stepBack(true) || this.rootSteps.take(true);
+  }
+
+  addScreenStep(step: BackStep, withEscape: boolean): () => void {
+    return this.rootSteps.add(step, withEscape);
+  }
+
+  addOverlayStep(close: () => void): () => void {
+    return this.menus.add(() => {
+      close();
+      return true;
+    }, false);
   }
 }
 
-const BackPressesContext = createContext<BackPresses | undefined>(undefined);
-
-export const BackPressesScope = BackPressesContext.Provider;
-
-/** Adds the screen's own step back for as long as it is shown (none outside a scope, as in a test). */
-export function useBackStep(step: () => boolean): void {
-  const presses = useContext(BackPressesContext);
-  useEffect(() => presses?.addShellStep(step), [presses, step]);
+/**
+ * Escape is a step back, as the back button is, unless something else took it: a sheet or a menu
+ * closing, a drag cancelled. Those mark the key taken while it is being handed round, whatever order
+ * they listen in, so the step waits until every listener had it, and is left when the key changed the
+ * top screen meanwhile.
+ */
+export function useEscapeStepsBack(presses: BackPresses, navigator: RootNavigator): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const top = navigator.routes.at(-1);
+      setTimeout(() => {
+        if (!event.defaultPrevented && navigator.routes.at(-1) === top) presses.pressEscape();
+      });
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [presses, navigator]);
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Broadcast } from '../../core/broadcast';
 import { Notifier } from '../../core/notifier';
+import { BackStepList } from '../../design/back_steps';
 
 /** A screen shown over the root's screen. */
 export interface RootRoute {
@@ -24,6 +25,8 @@ export interface ResultRoute<T> {
 interface StackEntry {
   readonly key: string;
   readonly route: RootRoute;
+  /** The steps back the screen's parts add while it is shown (a flow's previous step). */
+  readonly steps: BackStepList;
   /** Hands the opener what the screen closed with; undefined when it was left another way. */
   readonly settle?: (value: unknown) => void;
 }
@@ -45,7 +48,11 @@ export class RootNavigator extends Notifier {
   }
 
   /** The screens, bottom first, each with a key of its own (two screens of one activity are two screens). */
-  get routes(): readonly { readonly key: string; readonly route: RootRoute }[] {
+  get routes(): readonly {
+    readonly key: string;
+    readonly route: RootRoute;
+    readonly steps: BackStepList;
+  }[] {
     return this.stack;
   }
 
@@ -81,11 +88,14 @@ export class RootNavigator extends Notifier {
     if (top) this.remove(top.key, undefined);
   }
 
-  /** The top screen takes its own step back, or goes; false when no screen is over the root's. */
-  stepBack(): boolean {
+  /**
+   * The top screen takes its own step back (its route's, else one its parts added), or goes; false when no
+   * screen is over the root's. Escape asks only the steps it may take.
+   */
+  stepBack(byEscape = false): boolean {
     const top = this.stack.at(-1);
     if (!top) return false;
-    if (!top.route.backStep?.()) this.remove(top.key, undefined);
+    if (!top.route.backStep?.() && !top.steps.take(byEscape)) this.remove(top.key, undefined);
     return true;
   }
 
@@ -114,7 +124,7 @@ export class RootNavigator extends Notifier {
   private add(route: RootRoute, settle?: (value: unknown) => void): string {
     this.pushes += 1;
     const key = `${route.name}-${this.pushes}`;
-    this.stack = [...this.stack, { key, route, settle }];
+    this.stack = [...this.stack, { key, route, steps: new BackStepList(), settle }];
     this.changed();
     return key;
   }

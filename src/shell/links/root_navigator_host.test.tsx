@@ -35,38 +35,3 @@ test('a screen that fails to render shows the fault over the app, and going back
   ]);
   expect(opened).toEqual(['profile']);
 });
-
-test('Escape steps back on the top screen unless a later listener took it, as a sheet closing does', async () => {
-  vi.useFakeTimers();
-  const navigator = new RootNavigator();
-  render(<RootNavigatorHost navigator={navigator} />);
-  let formSteps = 1;
-  act(() => navigator.push({ name: 'chat', build: () => <p>Чат</p> }));
-  act(() =>
-    navigator.push({
-      name: 'wizard',
-      build: () => <p>Мастер</p>,
-      backStep: () => formSteps-- > 0,
-    }),
-  );
-  const pressEscape = async () => {
-    fireEvent.keyDown(window, { key: 'Escape' });
-    await act(() => vi.runAllTimersAsync());
-  };
-  const names = () => navigator.routes.map(({ route }) => route.name);
-
-  // A sheet's own listener, registered after the host's, takes the key.
-  const takes = (event: KeyboardEvent) => event.preventDefault();
-  window.addEventListener('keydown', takes);
-  await pressEscape();
-  window.removeEventListener('keydown', takes);
-  expect(names()).toEqual(['chat', 'wizard']);
-
-  await pressEscape(); // the form's own step back
-  expect(names()).toEqual(['chat', 'wizard']);
-  await pressEscape();
-  expect(names()).toEqual(['chat']);
-  await pressEscape();
-  expect(names()).toEqual([]);
-  vi.useRealTimers();
-});

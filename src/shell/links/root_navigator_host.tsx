@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNotifier } from '../../core/use_notifier';
 import { BackNavigationScope } from '../../design/back_navigation';
+import { PushedScreenBackSteps } from '../../design/back_steps';
 import { FaultBoundary } from '../../design/fault_boundary';
 import type { RootNavigator } from './root_navigator';
 import styles from './root_navigator_host.module.css';
@@ -15,34 +16,16 @@ export function RootNavigatorHost({ navigator }: { navigator: RootNavigator }) {
     navigator.setHosted(true);
     return () => navigator.setHosted(false);
   }, [navigator]);
-  useEscapeStepsBack(navigator);
   const routes = navigator.routes;
-  return routes.map(({ key, route }, index) => (
+  return routes.map(({ key, route, steps }, index) => (
     <div key={key} hidden={index !== routes.length - 1} className={styles.screen}>
       <BackNavigationScope navigation={{ canGoBack: true, goBack: () => navigator.pop() }}>
-        <FaultBoundary where={`screen.${route.name}`}>{route.build()}</FaultBoundary>
+        <PushedScreenBackSteps steps={steps}>
+          <FaultBoundary where={`screen.${route.name}`}>{route.build()}</FaultBoundary>
+        </PushedScreenBackSteps>
       </BackNavigationScope>
     </div>
   ));
-}
-
-/**
- * Escape is a step back on the top screen, as the back button is, unless something else took it: a sheet
- * over the screen closing, a drag cancelled, a menu shutting. Those mark the key taken while it is being
- * handed round, whatever order they listen in, so the step waits until every listener had it.
- */
-function useEscapeStepsBack(navigator: RootNavigator) {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const top = navigator.routes.at(-1);
-      if (event.key !== 'Escape' || !top) return;
-      setTimeout(() => {
-        if (!event.defaultPrevented && navigator.routes.at(-1) === top) navigator.stepBack();
-      });
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [navigator]);
 }
 
 /**

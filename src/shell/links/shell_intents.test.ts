@@ -60,6 +60,7 @@ async function intents(
     chats: new ChatRepository(new ChatApi(apiClient, platform), shellOutboxesOf(app).chatOutbox),
     openChat: (id: string) => seen.push(`chat ${id}`),
     selectTab: (tab: string) => seen.push(`tab ${tab}`),
+    openCreate: async () => void seen.push('create flow'),
   };
   const shellIntents = new ShellIntents(
     {
@@ -106,6 +107,7 @@ describe('the stored intent after sign-in', () => {
     ['profile', undefined, []],
     ['chats', undefined, ['tab chats']],
     ['people', undefined, ['people']],
+    ['create', undefined, ['create flow']],
     ['dm', 'c-1', ['chat c-1']],
     ['trainer', '5', ['trainer 5']],
     ['propose', '5|2027-03-01T09:00:00Z', ['proposal 5 at 2027-03-01T09:00:00.000Z']],

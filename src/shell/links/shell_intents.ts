@@ -48,6 +48,8 @@ export interface ShellIntentHost {
   readonly chats: ChatRepository;
   openChat(chatId: string): void;
   selectTab(tab: ShellTab): void;
+  /** The create wizard of the account mode. */
+  openCreate(): Promise<void>;
 }
 
 /**
@@ -130,6 +132,9 @@ export class ShellIntents {
         return;
       case 'people':
         screens.openPeople();
+        return;
+      case 'create':
+        await this.shell.openCreate();
         return;
       case 'chats':
       case 'chat':

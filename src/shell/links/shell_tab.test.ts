@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { cycledTab, shellTabItems, shellTabPath, tabForIndex } from './shell_tab';
+import { cycledTab, ShellTab, shellTabItems, shellTabPath, tabForIndex } from './shell_tab';
 
 test.each([
   { from: 'home', offset: -1, to: 'me' },
@@ -17,6 +17,10 @@ test.each([
   [1, 'feed'],
 ])('the tab bar index %i selects %s', (index, tab) => {
   expect(tabForIndex(index)).toBe(tab);
+});
+
+test("the tabs print as the app's tabs", () => {
+  expect(ShellTab.print('chats')).toBe('AppTab.chats');
 });
 
 test('page-view paths', () => {

@@ -2,8 +2,8 @@ import { enumeration, type MemberOf } from '../../core/enums';
 import { pluralRu } from '../../design/formatters';
 import type { NavGlyph } from '../../design/nav_drawings';
 
-/** The four tabs of the main shell, in the order that cycling follows. */
-export const ShellTab = enumeration('ShellTab', ['home', 'feed', 'chats', 'me']);
+/** The four tabs of the main shell, in the order that cycling follows; they print as "AppTab.home". */
+export const ShellTab = enumeration('AppTab', ['home', 'feed', 'chats', 'me']);
 export type ShellTab = MemberOf<typeof ShellTab>;
 
 /** The page-view path of a tab: "/home", "/feed", "/chats", "/me". */

@@ -1,8 +1,5 @@
-import type { ActivityEditorParams } from '../../features/activity_admin';
+import type { ActivityEditorParams, TrainerSessionKind } from '../../features/activity_admin';
 import type { AccountMode } from './account_mode';
-
-/** The kind of training a trainer starts: a group, a private lesson, or an open slot to book. */
-export type TrainerSessionKind = NonNullable<ActivityEditorParams['sessionKind']>;
 
 /** What the shell asks the create wizard for: the kind, the kinds offered, who creates and, when known, the sport. */
 export interface CreateFlowRequest {

@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { useBackStep } from '../../design/back_steps';
 import { VqButton } from '../../design/buttons';
 import { FaultBoundary } from '../../design/fault_boundary';
 import { AdaptiveIcon } from '../../design/icons';
@@ -18,9 +19,9 @@ import { FeedScreen } from '../../features/feed';
 import { OrganizerHomeScreen } from '../../features/organizer';
 import { presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
-import { useBackStep } from '../links/back_presses';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
+import { InboxTopRow } from './inbox_top_row';
 import { useLayoutEditing } from './layout_editing';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
@@ -135,13 +136,16 @@ function OrganizerHome({ state }: { state: MainShellState }) {
   const session = useNotifier(state.app.sessionStore).session;
   const editable = useLayoutEditing(state);
   return (
-    <OrganizerHomeScreen
-      controller={state.widgets}
-      editable={editable}
-      profile={session?.user}
-      analytics={state.app.analytics}
-      links={organizerLinks(state)}
-    />
+    <>
+      {state.isMember() && <InboxTopRow state={state} settingsLabel="Настройки" />}
+      <OrganizerHomeScreen
+        controller={state.widgets}
+        editable={editable}
+        profile={session?.user}
+        analytics={state.app.analytics}
+        links={organizerLinks(state)}
+      />
+    </>
   );
 }
 
@@ -161,7 +165,8 @@ function MainShellView({ state }: { state: MainShellState }) {
   useEffect(() => {
     void state.homePainting.then(() => FeedScreen.prefetch());
   }, [state]);
-  useBackStep(useCallback(() => state.stepBack(), [state]));
+  // Escape is no way between tabs: only the back button brings the first tab back.
+  useBackStep(() => state.stepBack(), { withEscape: false });
   useNotifier(state.services.accountModes);
   const layout = navLayoutFor(useWindowClass());
   const bottomBar = layout === VqNavLayout.bottomBar;

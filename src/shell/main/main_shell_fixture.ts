@@ -8,16 +8,20 @@ import { Notifier } from '../../core/notifier';
 import { OfflineModeSetting } from '../../core/offline_mode_setting';
 import { Outboxes } from '../../core/outbox';
 import { RealtimeClient } from '../../core/realtime_client';
+import { outboxQueue } from '../../core/session_queue';
+import type { SessionStore } from '../../core/session_store';
 import { SportVisibility } from '../../core/sport_visibility';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import { VersionCounter } from '../../core/version_counter';
 import { activityOfflinePackStore, CachedActivitySource } from '../../features/activities';
-import { ChatsTabVisibility } from '../../features/chat';
+import { ChatApi, ChatRepository, ChatsTabVisibility } from '../../features/chat';
 import { CachedFeedSource, FavoritesStore, StorySeenStore } from '../../features/feed';
 import { NearbyService, NearbyStore } from '../../features/nearby';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository, FriendActionApi, FriendActionService } from '../../features/people';
+import { MyProfileStore } from '../../features/profile';
 import { ProfileModesStore } from '../../features/surfaces';
+import { scoreQueue } from '../../features/tournaments';
 import {
   TrainerApi,
   TrainerCabinetStore,
@@ -40,8 +44,9 @@ import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';
 import type { MainShellServices } from './main_shell_state';
+import { SessionQueues } from './session_queues';
 import type { SessionServices } from './session_services';
-import { createShellOutboxes } from './shell_outboxes';
+import { createShellOutboxes, shellQueueOwners } from './shell_outboxes';
 
 /** A network monitor stand-in whose problem a test sets. */
 class FakeNetwork extends Notifier {
@@ -55,7 +60,10 @@ class FakeNetwork extends Notifier {
 
 /** The signed-in session, a store that pages follow as they follow the app's own. */
 class FixedSession extends Notifier {
-  constructor(readonly session: { readonly user: MyProfile }) {
+  constructor(
+    readonly session: { readonly user: MyProfile },
+    readonly apiClient: ApiClient,
+  ) {
     super();
   }
 }
@@ -87,6 +95,9 @@ export interface ShellFixtureOptions {
   readonly answer?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
   readonly realtime?: RealtimeClient;
   readonly openCreateFlow?: MainShellServices['openCreateFlow'];
+  readonly loadAvatarState?: MainShellServices['loadAvatarState'];
+  /** A page lies over the shell. */
+  readonly covered?: boolean;
 }
 
 /** A full set of shell services over a memory store and a fake service that answers 200 {} by default. */
@@ -114,6 +125,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   const updates = memoryUpdateChecker(store, undefined, client).checker;
   const updateSheets: UpdateChecker[] = [];
   const shellOutboxes = createShellOutboxes(outboxes);
+  const secureStore = new MemorySecureStore();
   const favorites = new FavoritesStore(new FavoritesRepository(client, shellOutboxes.favoritesOutbox));
   const queue = new KeyedQueue();
   const offlineMode = new OfflineModeSetting(store);
@@ -126,8 +138,25 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   }).init(client);
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
+  const queuedWork = new SessionQueues(store, {
+    ...shellQueueOwners(
+      shellOutboxes,
+      client,
+      () =>
+        new ChatRepository(
+          new ChatApi(client, { keyValueStore: store, secureStore }),
+          shellOutboxes.chatOutbox,
+        ),
+    ),
+    scores: async () => scoreQueue(outboxes, client),
+    tournaments: async () => outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []),
+  });
+  /** What the shell told over the pages that covered it. */
+  const toldOverPages: string[] = [];
   const services: MainShellServices = {
     accountModes,
+    queuedWork,
+    pagesOver: { covered: () => options.covered === true, tell: (bar) => void toldOverPages.push(bar.text) },
     realtime,
     feed: {
       openActivity: (activityId) => feedOpened.push(activityId),
@@ -214,6 +243,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     switchProfile: () => {},
     openInterestsEditor: async () => {},
     openAvatarEditor: () => {},
+    loadAvatarState: options.loadAvatarState ?? (async () => {}),
     openOwnAchievements: () => {},
     openRatings: () => {},
     openHealth: () => {},
@@ -234,8 +264,18 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     updates,
     showUpdateSheet: () => updateSheets.push(updates),
   };
+  const sessionStore = new FixedSession(
+    { user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }) },
+    client,
+  );
   /** What the shell and its pages share with the session's other screens. */
   const session: SessionServices = {
+    myProfile: new MyProfileStore({
+      sessionStore: sessionStore as unknown as SessionStore,
+      keyValueStore: store,
+      writeQueue: queue,
+      profileChanges: new VersionCounter(),
+    }),
     trainerCabinet: new TrainerCabinetStore(
       new TrainerRepository(new TrainerApi(client), new TrainerDemoStore(), () => true),
     ),
@@ -261,10 +301,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     networkMonitor: network,
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
-    sessionStore: new FixedSession({
-      user: myProfileFromJson({ id: 'u-me', guest: !(options.member ?? true) }),
-    }),
-    platform: { keyValueStore: store, secureStore: new MemorySecureStore(), lifecycle },
+    sessionStore,
+    platform: { keyValueStore: store, secureStore, lifecycle },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);
@@ -287,5 +325,6 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     activitiesOpened,
     guestPrompts,
     updateSheets,
+    toldOverPages,
   };
 }

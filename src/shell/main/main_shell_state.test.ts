@@ -194,6 +194,17 @@ describe('recurring work', () => {
     expect(realtime.detach).toHaveBeenLastCalledWith(shell);
   });
 
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a member shell loads the avatar state once as it starts (member %s)', async (member, loads) => {
+    const loadAvatarState = vi.fn(async () => {});
+    const { shell } = await startedShell({ member, loadAvatarState });
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(loadAvatarState).toHaveBeenCalledTimes(loads);
+    shell.remove();
+  });
+
   test('a guest gets no presence, no realtime, no layouts and no reminder sync', async () => {
     const { shell, requests, realtime } = await startedShell({ member: false });
     await vi.advanceTimersByTimeAsync(90_000);
@@ -306,6 +317,45 @@ describe('recurring work', () => {
     ]).toEqual([1, 1, 1]);
     shell.remove();
   });
+});
+
+test("the start's replay sends the scores queued by a screen, and tells what the service refused", async () => {
+  const { shell, count } = await startedShell({
+    stored: {
+      velqora_score_outbox: JSON.stringify([
+        {
+          id: 's1|confirm|u1',
+          activityId: 's1',
+          kind: 'confirm',
+          clientKey: 's1|confirm|u1|1',
+          payload: { userId: 'u1', confirmed: true },
+          label: 'Подтверждение результата',
+          createdAt: 1,
+        },
+      ]),
+    },
+    answer: (request) =>
+      request.url.endsWith('/score') ? jsonResponse(403, { error: 'forbidden' }) : jsonResponse(200, {}),
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  expect(count('POST /activities/s1/score')).toBe(1);
+  expect(shell.snackBar?.text).toBe('Подтверждение результата отклонено — Счёт ведёт организатор');
+  shell.remove();
+});
+
+test('a join report while a page lies over the shell is told over that page, not under it', async () => {
+  const { shell, toldOverPages } = await startedShell({
+    covered: true,
+    stored: { vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]) },
+    answer: (request) =>
+      request.url.includes('/join') ? jsonResponse(409, { error: 'full' }) : jsonResponse(200, {}),
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  expect([shell.snackBar, toldOverPages]).toEqual([
+    undefined,
+    ['Не получилось записаться на «Падел»: Свободных мест нет'],
+  ]);
+  shell.remove();
 });
 
 describe('join reports', () => {

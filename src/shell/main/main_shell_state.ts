@@ -33,7 +33,7 @@ import {
   type RefreshPolicy,
 } from '../../features/feed';
 import type { FriendActionService, PeopleFilter } from '../../features/people';
-import type { MyProfileStore, PlaceRef, SportLevel } from '../../features/profile';
+import type { PlaceRef, SportLevel } from '../../features/profile';
 import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../../features/surfaces';
 import type { LockScreenTraining, ProRole, TrainerRepository } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
@@ -45,9 +45,9 @@ import { cycledTab, ShellTab, shellTabPath } from '../links/shell_tab';
 import type { AccountMode, AccountModeStore } from './account_mode';
 import { type CreateFlowRequest, createFlowRequestFor } from './create_flow_request';
 import { joinOutboxReport } from './join_outbox_report';
-import { flushOutboxesOnReconnect } from './outbox_resync';
 import { routeShellRealtime } from './realtime_routing';
 import type { MyActivitiesInputs } from './records/my_activities_state';
+import type { SessionQueues } from './session_queues';
 import type { SessionServices } from './session_services';
 import {
   buildShellActions,
@@ -71,6 +71,8 @@ export interface ShellSnackBar {
 }
 
 const UPDATE_OFFER_DURATION_MS = 8_000;
+/** A replayed item the service would not take is told this long. */
+const REFUSAL_BAR_DURATION_MS = 6_000;
 const CREATED_BAR_DURATION_MS = 4_000;
 
 export const shellTexts = {
@@ -155,6 +157,16 @@ export type ShellAppServices = Pick<
  */
 export interface MainShellServices {
   readonly accountModes: AccountModeStore;
+  /** Every queue of the session's unsent work, replayed at the start, on reconnect and on resume. */
+  readonly queuedWork: Pick<SessionQueues, 'replay'>;
+  /**
+   * The pages over the shell, which hide its snack bar: while one is shown, what the shell tells goes in
+   * the message bar over every page.
+   */
+  readonly pagesOver: {
+    readonly covered: () => boolean;
+    readonly tell: (bar: ShellSnackBar) => void;
+  };
   readonly realtime: RealtimeClient;
   /** What the player's feed tab is built over. */
   readonly feed: FeedScreenServices;
@@ -205,8 +217,10 @@ export interface MainShellServices {
   /** The interests editor; done once it has closed. */
   readonly openInterestsEditor: () => Promise<void>;
   readonly openAvatarEditor: () => void;
-  /** Pushes the member's achievements over the profile tab's store. */
-  readonly openOwnAchievements: (store: MyProfileStore) => void;
+  /** Loads the member's avatar state for the session, from the service, the phone's copy standing in. */
+  readonly loadAvatarState: () => Promise<unknown>;
+  /** Pushes the member's achievements over the session's own-profile store. */
+  readonly openOwnAchievements: () => void;
   readonly openRatings: () => void;
   /** Pushes "Здоровье", the workouts of the phone's health store. */
   readonly openHealth: () => void;
@@ -450,6 +464,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     if (this.isMember()) {
       // The trainer's places, services and posts are read once per shell, for every surface that shows them.
       detached('trainerCabinet.load', () => this.session.trainerCabinet.load());
+      detached('avatar.load', () => services.loadAvatarState());
       this.startPresenceTimer();
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
@@ -495,18 +510,19 @@ export class MainShellState extends ScreenState implements QuickActionShell {
     this.changed();
   }
 
-  /** Replays the outboxes; every replay is single-flight, so overlapping triggers send nothing twice. */
+  /**
+   * Replays every queue of the session, telling in the snack bar what the service would not take, and
+   * loads a member's favourites afresh. Every replay is single-flight, so overlapping triggers send
+   * nothing twice.
+   */
   resync(): void {
-    const { joinOutbox, favorites } = this.session;
-    detached('outboxes.resync', () =>
-      flushOutboxesOnReconnect({
-        chats: this.chats,
-        joinOutbox,
-        favorites,
-        client: this.client,
-        isMember: this.isMember,
-      }),
-    );
+    detached('outboxes.resync', async () => {
+      const told = await this.services.queuedWork.replay();
+      if (!this.inserted) return;
+      for (const text of told)
+        this.queueSnackBar({ text, durationMs: REFUSAL_BAR_DURATION_MS, action: undefined });
+    });
+    if (this.isMember()) detached('favorites.load', () => this.session.favorites.load());
   }
 
   /** Tells the service that a member is here, without waiting; a guest tells nothing. */
@@ -574,6 +590,10 @@ export class MainShellState extends ScreenState implements QuickActionShell {
   }
 
   private queueSnackBar(bar: ShellSnackBar): void {
+    if (this.services.pagesOver.covered()) {
+      this.services.pagesOver.tell(bar);
+      return;
+    }
     this.waitingSnackBars.push(bar);
     if (!this.snackBar) this.showNextSnackBar();
   }

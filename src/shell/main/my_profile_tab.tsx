@@ -42,15 +42,11 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   const app = useAppServices();
   const tab = useScreenState(
     () =>
-      new MyProfileTabState<Activity>(
-        app.sessionStore,
-        { keyValueStore: app.platform.keyValueStore, writeQueue: app.writeQueue },
-        {
-          favorites: state.session.favorites,
-          loadFavoriteActivities: state.services.profileSections.loadFavoriteActivities,
-          tabSelections: state.refreshPolicies.profile,
-        },
-      ),
+      new MyProfileTabState<Activity>(app.sessionStore, state.session.myProfile, {
+        favorites: state.session.favorites,
+        loadFavoriteActivities: state.services.profileSections.loadFavoriteActivities,
+        tabSelections: state.refreshPolicies.profile,
+      }),
   );
   const background = usePageBackground();
   // Each closing of the interests editor starts the interests anew, so the levels just given show.
@@ -116,7 +112,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
           onEditProfile={state.services.openEditProfile}
           onEditInterests={editInterests}
           onOpenAvatarEditor={state.services.openAvatarEditor}
-          onOpenAchievements={() => state.services.openOwnAchievements(tab.profile)}
+          onOpenAchievements={state.services.openOwnAchievements}
           onOpenRatings={state.services.openRatings}
           onOpenTournamentShowcase={organizer ? state.services.openTournamentShowcase : undefined}
         />

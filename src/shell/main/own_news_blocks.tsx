@@ -10,6 +10,7 @@ function cabinetPosts(store: TrainerCabinetStore): NewsPostsSource {
   return {
     changes: store,
     posts: () => store.cabinet.posts,
+    ready: () => store.loaded,
     addPost: async (text, photoUrls, caption) => {
       const post = { id: String(nowMicros()), title: caption.trim(), text: text.trim(), photoUrls };
       if (post.text === '' && post.title === '' && photoUrls.length === 0) return;
@@ -25,6 +26,7 @@ function ownPosts(store: MyNewsStore): NewsPostsSource {
   return {
     changes: store,
     posts: () => store.posts,
+    ready: () => store.loaded,
     addPost: (text, photoUrls, caption) => store.createPost(text, photoUrls, caption),
     replacePost: (post) => store.updatePost(post),
     deletePost: (postId) => store.deletePost(postId),

@@ -1,7 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
+import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
+import { startOfDay } from '../../design/dates';
 import { ContentLoading } from '../../design/load_status';
 import { afterNextFrame } from '../../design/next_frame';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
@@ -32,7 +34,9 @@ import {
   SavedFeedsApi,
   type SavedFeedsSummary,
 } from '../../features/feed';
+import { openNewVenueSheet } from '../../features/places';
 import {
+  HomeCalendarBlock,
   HomeDashboardState,
   HomeHeader,
   type HomeSavedFeeds,
@@ -74,16 +78,53 @@ function enrolledTapHost(state: MainShellState, dashboard: Dashboard): EnrolledT
   };
 }
 
+/** Block ids of the home layout that are the friends block. */
+const FRIENDS_BLOCK_IDS = new Set(['people', 'friends']);
+
 /**
  * Who to go out with, read again with every later full load of the home. The block reads itself when it
  * starts, which the home's first load stands for.
  */
-function HomeFriendsBlock({ state, dashboard }: { state: MainShellState; dashboard: Dashboard }) {
+function HomeFriendsBlock({
+  state,
+  dashboard,
+  newsMode = false,
+}: {
+  state: MainShellState;
+  dashboard: Dashboard;
+  newsMode?: boolean;
+}) {
   return (
     <div className={styles.block}>
-      <ShellFriendsBlock state={state} refreshTick={Math.max(dashboard.loadGeneration, 1)} />
+      <ShellFriendsBlock
+        state={state}
+        newsMode={newsMode}
+        refreshTick={Math.max(dashboard.loadGeneration, 1)}
+      />
     </div>
   );
+}
+
+/** The home's calendar: the days ahead with the user's activities marked; a tap picks the day shown. */
+function HomeCalendar({ dashboard }: { dashboard: Dashboard }) {
+  const overlays = useOverlays();
+  return (
+    <section aria-label="Календарь" className={styles.block}>
+      <HomeCalendarBlock
+        today={startOfDay(new Date(Date.now()))}
+        selectedDay={dashboard.selectedDay}
+        markedDays={dashboard.lists.calendarBookingDays}
+        onDaySelected={(day) => dashboard.selectDay(day)}
+        onOpenCalendar={() => void pickHomeDay(overlays, dashboard)}
+      />
+    </section>
+  );
+}
+
+/** The whole calendar over the home; the day picked is the one the home shows. */
+async function pickHomeDay(overlays: OverlayContext, dashboard: Dashboard): Promise<void> {
+  const day = await pickDateInSheet(overlays, dashboard, dashboard.selectedDay);
+  if (day && dashboard.inserted) dashboard.selectDay(day);
 }
 
 /** The new activities of each saved feed in order, each activity once, and their count over all feeds. */
@@ -231,7 +272,12 @@ function homeBlockActions(
         onOpenFeed={() => state.selectTab(ShellTab.feed)}
       />
     ),
-    friends: () => (state.isMember() ? <HomeFriendsBlock state={state} dashboard={dashboard} /> : undefined),
+    calendar: () => <HomeCalendar dashboard={dashboard} />,
+    friends: (newsMode) =>
+      state.isMember() ? (
+        <HomeFriendsBlock state={state} dashboard={dashboard} newsMode={newsMode} />
+      ) : undefined,
+    storyRing: () => (state.isMember() ? <NewsRingBar deps={home.newsRing} /> : undefined),
     passes: () => (state.isMember() ? <OwnPasses links={passLinksOf(state)} /> : undefined),
     attention: {
       open: (activity) => void dashboard.openActivity(activity.id),
@@ -301,6 +347,11 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   useReportPainted(state);
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
   const overlays = useOverlays();
+  // The news ring and the friends block come once each: where the layout places them, else in their
+  // own places above the board.
+  const placed = useNotifier(state.widgets).placedBlockDefs('home', false, false);
+  const ringPlaced = placed.some((entry) => entry.id === 'story_ring');
+  const friendsPlaced = placed.some((entry) => FRIENDS_BLOCK_IDS.has(entry.id));
   const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);
     return homeBlockActions(
@@ -324,7 +375,7 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   const home = services.playerHome;
   return (
     <PullToRefresh onRefresh={reload} className={styles.scroller} testId="home-pull-to-refresh">
-      <NewsRingBar deps={home.newsRing} />
+      {!ringPlaced && <NewsRingBar deps={home.newsRing} />}
       <PlayerHomeHeader state={state} dashboard={dashboard} />
       {here && (
         <div className={styles.block}>
@@ -336,7 +387,7 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
           />
         </div>
       )}
-      {state.isMember() && <HomeFriendsBlock state={state} dashboard={dashboard} />}
+      {state.isMember() && !friendsPlaced && <HomeFriendsBlock state={state} dashboard={dashboard} />}
       <div className={styles.board}>
         <HomeBoard state={state} dashboard={dashboard} build={build} />
       </div>
@@ -359,10 +410,7 @@ function HomeBoard({
   const overlays = useOverlays();
   const tiles = homeBlockTapActions({
     openMyActivities: () => void openMyActivities(state, dashboard),
-    openCalendar: () =>
-      void pickDateInSheet(overlays, dashboard, dashboard.selectedDay).then((day) => {
-        if (day && dashboard.inserted) dashboard.selectDay(day);
-      }),
+    openCalendar: () => void pickHomeDay(overlays, dashboard),
     openPeople: () => services.homePeople.openPeople(),
     openFeed: () => state.selectTab(ShellTab.feed),
     openRecommended: () =>
@@ -371,6 +419,10 @@ function HomeBoard({
     // whose every call the service refuses.
     toggleAccountMode: () => services.switchProfile(mode === 'player' ? 'trainer' : 'player'),
     openTrainerSlots: () => services.openTrainerBooking((id) => void dashboard.openActivity(id)),
+    openHealth: services.openHealth,
+    openPaymentMethods: services.openPaymentMethods,
+    openAddVenue: () =>
+      void openNewVenueSheet(overlays, state.session.trainerCabinet).catch(log.swallow('home.addVenue')),
   });
   const editing = useLayoutEditing(state);
   return (
@@ -379,7 +431,7 @@ function HomeBoard({
       surface="home"
       editable={editing}
       subtitles={homeBlockSubtitles(dashboard, mode)}
-      actions={{ ...tiles, apple_health: services.openHealth }}
+      actions={tiles}
       isTrainer={false}
       isOrganizer={false}
       blockBuilder={build}

@@ -3,6 +3,7 @@ import type { JoinOutbox } from '../../features/activities';
 import type { ChatOutbox } from '../../features/chat';
 import type { CachedFeedSource, FavoritesStore } from '../../features/feed';
 import type { OwnPaymentMethods } from '../../features/payments';
+import type { MyProfileStore } from '../../features/profile';
 import type { TrainerCabinetStore, TrainerModeSlot } from '../../features/trainer_business';
 import type { MyNewsStore } from '../../features/trainer_page';
 
@@ -13,6 +14,8 @@ import type { MyNewsStore } from '../../features/trainer_page';
 export interface SessionServices {
   /** The account's favourites, loaded for a member with every resync. */
   readonly favorites: FavoritesStore;
+  /** The member's own card, achievements and tavics, which every screen of the own profile reads. */
+  readonly myProfile: MyProfileStore;
   /** The account's own payment methods, shown on the profile tab and in their own screen. */
   readonly paymentMethods: OwnPaymentMethods;
   /** Filled while a member works in trainer mode. */

@@ -1,6 +1,7 @@
+import type { TrainerSessionKind } from '../../features/activity_admin';
 import type { PeopleFilter } from '../../features/people';
 import type { TrainerActivity } from '../../features/trainer_schedule';
-import type { CreateFlowRequest, TrainerSessionKind } from './create_flow_request';
+import type { CreateFlowRequest } from './create_flow_request';
 
 /** What a host of trainer blocks hands the tables; an absent opener switches its tiles off. */
 export interface TrainerBlockContext {

@@ -6,6 +6,6 @@ export interface TrainerScheduleServices {
   readonly loadActivities: () => Promise<readonly TrainerActivity[]>;
   /** The management of one of the trainer's own trainings; done once it has been closed. */
   readonly openTrainingManagement: (
-    training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype'>,
+    training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype' | 'durationMin'>,
   ) => Promise<void>;
 }

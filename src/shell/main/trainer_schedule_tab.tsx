@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { oncePer } from '../../core/once_per';
 import type { OverlayContext } from '../../design/overlay_context';
 import { useOverlays } from '../../design/overlay_context';
 import { activityShareLink, openShareSheet } from '../../features/activities';
@@ -7,24 +6,12 @@ import { openTimeAndDurationSheet, pickBusyDay } from '../../features/activity_a
 import { pickDatesSheet } from '../../features/feed';
 import { buildTrainerShareLink } from '../../features/profile';
 import {
-  ScheduleApi,
-  ScheduleDemoStore,
-  ScheduleRepository,
   type ScheduleTraining,
   type SlotPickers,
   TrainerScheduleScreen,
 } from '../../features/trainer_schedule';
 import type { MainShellState } from './main_shell_state';
-
-/** One schedule repository for the shell's services: its demo store keeps a visitor's changes. */
-const scheduleOf = oncePer(
-  (state: MainShellState) =>
-    new ScheduleRepository(
-      state.isMember,
-      new ScheduleApi(state.client),
-      new ScheduleDemoStore(() => state.services.trainerSchedule.loadActivities()),
-    ),
-);
+import { scheduleOf } from './trainer_schedule_repository';
 
 /**
  * The wizard's quarter-hour time sheet and the busy time's calendar. Imported with the tab, which loads

@@ -226,7 +226,7 @@ function detailToolsNavigation(
       pushManagePanel(
         app,
         navigator,
-        { id: d.id, sport: d.sport, kind: d.subtype },
+        { id: d.id, sport: d.sport, kind: d.subtype, durationMinutes: d.durationMinutes },
         {
           onChanged: host.reload,
           onInvite: host.invite,
@@ -295,6 +295,7 @@ function detailServices(
     analytics,
     geocoder: new PlaceGeocoder(platform.http, geocoderAddress(), GEOCODER_USER_AGENT),
     joinOutbox: shellOutboxesOf(app).joinOutbox,
+    joinResults: shellOutboxesOf(app).joinOutbox.results,
     navigation: detailNavigation(app, navigator, source, store, chats, openOther),
     favorites: session?.favorites,
     relations: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
@@ -353,7 +354,7 @@ export function ActivityDetailPage({
 export async function pushTrainingManagement(
   app: StartedApp,
   navigator: RootNavigator,
-  training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype'>,
+  training: Pick<TrainerActivity, 'id' | 'sport' | 'subtype' | 'durationMin'>,
   openOther: (activityId: string) => void,
 ): Promise<void> {
   const { apiClient: client, platform } = app.services;
@@ -361,7 +362,12 @@ export async function pushTrainingManagement(
   const toDetail = await pushManagePanel(
     app,
     navigator,
-    { id: training.id, sport: training.sport, kind: training.subtype },
+    {
+      id: training.id,
+      sport: training.sport,
+      kind: training.subtype,
+      durationMinutes: training.durationMin,
+    },
     {
       onChanged: () => {},
       onInvite: () =>

@@ -119,7 +119,7 @@ test.each([
   },
 );
 
-test('the first step after signing in, "Ваши данные", leads back to the welcome screen', async () => {
+test('the first step after signing in, "Ваши данные", leads back to the welcome screen once the user says so', async () => {
   const newcomer = {
     vq_auth_user: JSON.stringify({ id: 'u-8', displayName: 'Игрок' }),
     velqora_intro_seen_v1: true,
@@ -131,6 +131,7 @@ test('the first step after signing in, "Ваши данные", leads back to th
   render(<AppRoot app={app} />);
   await screen.findByTestId('profile-basics-screen');
   fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Выйти' }));
   expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   expect(app.services.sessionStore.session).toBeUndefined();
 });

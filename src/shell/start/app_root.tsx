@@ -4,6 +4,7 @@ import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../co
 import type { MyProfile } from '../../core/my_profile';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
+import { BackStepScope } from '../../design/back_steps';
 import { FaultBoundary } from '../../design/fault_boundary';
 import { afterFirstPaint, lazyScreen } from '../../design/lazy_screen';
 import type { OverlayContext } from '../../design/overlay_context';
@@ -17,7 +18,7 @@ import { AmbientGlowBackground } from '../../features/achievements';
 import { AppLock, LoginChallengeWatcher, SignInFlowHost } from '../../features/auth';
 import { ChatThreadLinksScope } from '../../features/chat';
 import { isFirstRunScreen, type RootScreen } from '../first_run/root_choice';
-import { BackPresses, BackPressesScope } from '../links/back_presses';
+import { BackPresses, useEscapeStepsBack } from '../links/back_presses';
 import { ownLinkHosts } from '../links/link_grammar';
 import { isMember } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
@@ -131,6 +132,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
   const [openActivity] = useState(() => rootActivityOpener(app, navigator));
   const [backPresses] = useState(() => new BackPresses(overlayStack, navigator));
   useEffect(() => app.services.platform.backButton.listen(() => backPresses.press()), [app, backPresses]);
+  useEscapeStepsBack(backPresses, navigator);
   const frame = useRef<HTMLDivElement>(null);
   const state = useScreenState(() => {
     // Only toasts are shown from here, and they look the same in every window class; screens below
@@ -150,7 +152,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
                   <MessageReportReasons choose={chooseMessageReportReason}>
                     <ChatThreadLinksScope links={chatLinks}>
                       <ActivityOpenerScope open={openActivity}>
-                        <BackPressesScope value={backPresses}>
+                        <BackStepScope value={backPresses}>
                           <UnderNavigatorScreens navigator={navigator}>
                             <FaultBoundary
                               key={rootPlace(state.screen)}
@@ -160,7 +162,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
                             </FaultBoundary>
                           </UnderNavigatorScreens>
                           <RootNavigatorHost navigator={navigator} />
-                        </BackPressesScope>
+                        </BackStepScope>
                       </ActivityOpenerScope>
                     </ChatThreadLinksScope>
                   </MessageReportReasons>

@@ -28,6 +28,11 @@ function editorOf(app: StartedApp, session: SessionServices): Promise<AvatarEdit
   return editor;
 }
 
+/** Loads the session's avatar: the service's state kept on the phone, a change made offline sent again. */
+export async function loadSessionAvatar(app: StartedApp, session: SessionServices): Promise<void> {
+  await (await editorOf(app, session)).load();
+}
+
 /** Pushes the avatar editor over the session's editor controller. */
 export function openAvatarEditor(app: StartedApp, navigator: RootNavigator, session: SessionServices): void {
   editorOf(app, session).then(

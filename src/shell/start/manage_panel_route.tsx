@@ -14,7 +14,8 @@ import type { StartedApp } from './startup';
 export async function pushManagePanel(
   app: StartedApp,
   navigator: RootNavigator,
-  activity: GameActivity,
+  /** The activity, with how long it lasts as its detail knows it. */
+  activity: GameActivity & { readonly durationMinutes: number | undefined },
   links: {
     readonly onChanged: () => void;
     readonly onInvite: () => void;
@@ -60,7 +61,10 @@ export async function pushManagePanel(
               capacity: detail.capacity,
             }),
           logFinishedWorkout: (detail) =>
-            writeHealthWorkout(app.services.platform, new Date(Date.now()), detail),
+            writeHealthWorkout(app.services.platform, new Date(Date.now()), {
+              ...detail,
+              durationMinutes: activity.durationMinutes,
+            }),
           requisites: {
             loadRequisites: async () => (await app.trainerRepository()).loadRequisites(),
             saveRequisites: async (list) => (await app.trainerRepository()).saveRequisites(list),

@@ -2,6 +2,7 @@ import { LastGoodAnswers } from '../../core/last_good_answers';
 import { type CachedFeedSource, FavoritesStore } from '../../features/feed';
 import { OwnPaymentMethods, PaymentMethodsApi } from '../../features/payments';
 import { FavoritesRepository } from '../../features/people';
+import { MyProfileStore } from '../../features/profile';
 import { TrainerCabinetStore } from '../../features/trainer_business';
 import { MyNewsStore } from '../../features/trainer_page';
 import type { SessionScope } from '../main/session_scope';
@@ -37,6 +38,17 @@ const favoritesOf = oncePerSession(
     ),
 );
 
+/** The member's own card, which the profile tab, its editor and every own-profile screen share. */
+const myProfileOf = oncePerSession(({ services }) => {
+  const { sessionStore, platform, writeQueue, profileChanges } = services;
+  return new MyProfileStore({
+    sessionStore,
+    keyValueStore: platform.keyValueStore,
+    writeQueue,
+    profileChanges,
+  });
+});
+
 /** The account's own payment methods. */
 const paymentMethodsOf = oncePerSession(
   (app) => new OwnPaymentMethods(new PaymentMethodsApi(app.services.sessionStore.apiClient)),
@@ -67,6 +79,9 @@ export function sessionServicesOf(app: StartedApp, scope: SessionScope): Session
   const services: SessionServices = {
     get favorites() {
       return favoritesOf(app, scope);
+    },
+    get myProfile() {
+      return myProfileOf(app, scope);
     },
     get paymentMethods() {
       return paymentMethodsOf(app, scope);

@@ -2,7 +2,6 @@ import { ANALYTICS_OUTBOX_KEY } from '../../core/analytics_service';
 import { APP_VERSION, DEBUG_CODES_ALLOWED } from '../../core/config';
 import { OFFLINE_PACK_KEY } from '../../core/offline_pack';
 import { OPERATOR_DETAILS } from '../../core/operator_details';
-import { StorageKeys } from '../../core/storage_keys';
 import { formatVersionLabel } from '../../core/update/update_info';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import type { OverlayContext } from '../../design/overlay_context';
@@ -36,25 +35,24 @@ import {
 import { type TrainerCabinetStore, TrainerSettingsScreen } from '../../features/trainer_business';
 import type { RootNavigator } from '../links/root_navigator';
 import { nearbyStoreOf } from './app_nearby_store';
-import { shellOutboxesOf } from './app_outboxes';
 import { pushRegistrarOf } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
+import { sessionQueuesOf } from './app_session_queues';
 import { updateCheckerOf } from './app_update_checker';
 import { pushHealthScreen } from './health_route';
 import { localSwitchesOf } from './local_switches';
 import type { StartedApp } from './started_app';
 import { checkForUpdatesFromSettings } from './update_sheet';
 
-/** What "Очистить кэш" removes, in this order; the sign-in, the switches and the favourites' queue stay. */
+/**
+ * What "Очистить кэш" removes besides the queues of unsent work, which their owners empty; the sign-in,
+ * the switches and the favourites' queue stay.
+ */
 const CACHE_KEYS: readonly string[] = [
   OFFLINE_PACK_KEY,
-  StorageKeys.chatOutbox,
   PAYMENT_CACHE_KEY,
-  StorageKeys.scoreOutbox,
   ANALYTICS_OUTBOX_KEY,
-  StorageKeys.joinOutbox,
   NEARBY_STORE_KEY,
-  StorageKeys.tournamentOutbox,
 ];
 
 /** "1.0.2 (2061)": the version the phone reports, else the one this build was made as. */
@@ -65,31 +63,29 @@ function installedVersionOf(app: StartedApp): string {
   return formatVersionLabel(name, Number.parseInt(code, 10) || 0);
 }
 
-/** The items this account's queues hold: chat messages, joins and favourite changes. */
-function unsentWorkOf(app: StartedApp): number {
-  const { chatOutbox, joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
-  return chatOutbox.read().length + joinOutbox.stored.read().length + favoritesOutbox.changes().length;
+/** The items of every queue of the session that the signed-in account has made: they go with a sign-out. */
+export function unsentWorkOf(app: StartedApp): Promise<number> {
+  return sessionQueuesOf(app).count('all');
 }
 
-/** The items of the queues "Очистить кэш" empties: chat messages and joins. */
-export function cachedWorkOf(app: StartedApp): number {
-  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
-  return chatOutbox.entries().length + joinOutbox.stored.entries().length;
+/** The items of the queues "Очистить кэш" empties that the signed-in account has made. */
+export function cachedWorkOf(app: StartedApp): Promise<number> {
+  return sessionQueuesOf(app).count('cache');
 }
 
 /**
  * Removes the snapshots and queues of unsent work, never the sign-in. Each queue is emptied through its
- * owner first, so a replay running meanwhile sends none of its items, then its stored copy goes in the
- * key's turn, after any write that was under way; the nearby store and the analytics empty their memory too.
+ * owner first, so a replay running meanwhile sends none of its items; then each stored copy goes in the
+ * key's turn, after any write that was under way; the nearby store, the mesh's seen signals and the
+ * analytics empty their memory too.
  */
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
-  const { chatOutbox, joinOutbox } = shellOutboxesOf(app);
-  await chatOutbox.removeWhere(() => true);
-  await joinOutbox.stored.removeWhere(() => true);
+  await sessionQueuesOf(app).clear();
   await analytics.forgetPending();
   for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));
   await nearbyStoreOf(app).clear();
+  await app.nearby.forgetSeenSignals();
   await offlineMode.load();
 }
 
@@ -137,6 +133,43 @@ function pushSecurity(app: StartedApp, navigator: RootNavigator): void {
           enable: () => app.biometricLock.enableBiometricLock(),
           disable: () => app.biometricLock.disableBiometricLock(),
           enableFailedText: enableLockFailedText,
+        }}
+      />
+    ),
+  });
+}
+
+/** «Помощь»: the support request, signed with the account's name and number. */
+function openSupport(app: StartedApp, overlays: OverlayContext): void {
+  const { sessionStore, apiClient } = app.services;
+  const user = sessionStore.session?.user;
+  void showSupportRequestSheet(overlays, apiClient, {
+    name: user?.displayName ?? '',
+    contact: user?.phone ?? '',
+  });
+}
+
+function pushDevices(app: StartedApp, navigator: RootNavigator): void {
+  const { sessionStore } = app.services;
+  navigator.push({
+    name: 'devices',
+    build: () => <DevicesScreen store={sessionStore} onBack={() => navigator.pop()} />,
+  });
+}
+
+/** «Личные данные», whose new number becomes the account's through its code. */
+function pushPersonalData(app: StartedApp, navigator: RootNavigator, overlays: OverlayContext): void {
+  const { sessionStore, apiClient } = app.services;
+  navigator.push({
+    name: 'personal-data',
+    build: () => (
+      <PersonalDataScreen
+        services={{
+          client: apiClient,
+          sessionStore,
+          close: () => navigator.popWhileNamed('personal-data'),
+          pickPhoto: framedPhotoPick(app, overlays),
+          confirmPhone: (typed) => confirmPhoneNumber(phoneCodeContextOf(app), navigator, overlays, typed),
         }}
       />
     ),
@@ -220,7 +253,6 @@ function pushSettingsHub(
   overlays: OverlayContext,
   openEditProfile: () => void,
 ): void {
-  const { sessionStore, apiClient } = app.services;
   const switches = localSwitchesOf(app);
   const close = () => navigator.popWhileNamed('settings');
   navigator.push({
@@ -240,42 +272,17 @@ function pushSettingsHub(
           installedVersion: installedVersionOf(app),
           pickPhoto: framedPhotoPick(app, overlays),
           checkForUpdates: (isShown) => checkForUpdatesFromSettings(overlays, updateCheckerOf(app), isShown),
-          openSupport: () => {
-            const user = sessionStore.session?.user;
-            void showSupportRequestSheet(overlays, apiClient, {
-              name: user?.displayName ?? '',
-              contact: user?.phone ?? '',
-            });
-          },
+          openSupport: () => openSupport(app, overlays),
           openPrivacyPolicy: () => openLegalDocument(overlays, LegalDocuments.privacy),
           pages: {
             security: () => pushSecurity(app, navigator),
-            devices: () =>
-              navigator.push({
-                name: 'devices',
-                build: () => <DevicesScreen store={sessionStore} onBack={() => navigator.pop()} />,
-              }),
+            devices: () => pushDevices(app, navigator),
             notifications: () => pushNotificationSettings(app, navigator),
             about: () => pushAbout(app, navigator, overlays),
             health: () => pushHealthScreen(navigator),
             privacy: () => pushPrivacy(app, navigator, overlays),
             publicProfile: openEditProfile,
-            personalData: () =>
-              navigator.push({
-                name: 'personal-data',
-                build: () => (
-                  <PersonalDataScreen
-                    services={{
-                      client: apiClient,
-                      sessionStore,
-                      close: () => navigator.popWhileNamed('personal-data'),
-                      pickPhoto: framedPhotoPick(app, overlays),
-                      confirmPhone: (typed) =>
-                        confirmPhoneNumber(phoneCodeContextOf(app), navigator, overlays, typed),
-                    }}
-                  />
-                ),
-              }),
+            personalData: () => pushPersonalData(app, navigator, overlays),
           },
           close,
         }}
@@ -311,6 +318,10 @@ function pushTrainerSettings(
           isAdmin: app.services.sessionStore.session?.user.isAdmin === true,
           installedVersion: installedVersionOf(app),
           openSecurity: () => pushSecurity(app, navigator),
+          openPersonalData: () => pushPersonalData(app, navigator, overlays),
+          openDevices: () => pushDevices(app, navigator),
+          openNotifications: () => pushNotificationSettings(app, navigator),
+          openSupport: () => openSupport(app, overlays),
           openAbout: () => pushAbout(app, navigator, overlays),
           openPrivacy: () => pushPrivacy(app, navigator, overlays, cabinet),
           clearCacheRow: <ClearCacheRow actions={actions} />,

@@ -10,7 +10,6 @@ import { openVenueSheet } from '../../features/places';
 import {
   type AccountModeFlows,
   editInterests,
-  type MyProfileStore,
   type SportLevel,
   showAccountsSheet,
   switchAccountMode,
@@ -23,7 +22,7 @@ import type { SessionServices } from '../main/session_services';
 import { pushActivityDetail } from './activity_detail_route';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
-import { openAvatarEditor } from './avatar_editor_route';
+import { loadSessionAvatar, openAvatarEditor } from './avatar_editor_route';
 import { pushFavorites } from './favorites_route';
 import { pushHealthScreen } from './health_route';
 import { inboxLinks } from './inbox_links';
@@ -165,7 +164,8 @@ export function shellOpeners({
           ).catch(log.swallow('guest.promptLogin')),
       }),
     openAvatarEditor: () => openAvatarEditor(app, navigator, session),
-    openOwnAchievements: (store: MyProfileStore) => openOwnAchievements(navigator, store),
+    loadAvatar: () => loadSessionAvatar(app, session),
+    openOwnAchievements: () => openOwnAchievements(navigator, session.myProfile),
     openRatings: () =>
       navigator.push({ name: 'ratings', build: () => <RatingsScreen api={new RatingsApi(apiClient)} /> }),
     openHealth: () => pushHealthScreen(navigator),

@@ -43,6 +43,7 @@ import { pushActivityEdit } from './activity_edit_route';
 import { activityCacheOf, newFeedSource } from './activity_sources';
 import { registerAppPushOnResume } from './app_push';
 import { reminderSyncOf } from './app_reminder_sync';
+import { sessionQueuesOf } from './app_session_queues';
 import { updateCheckerOf } from './app_update_checker';
 import { pushAssistantChat } from './assistant_route';
 import { pushChatThread } from './chat_thread_route';
@@ -80,6 +81,11 @@ const openersCode = () => import('./shell_openers');
 type ShellOpening = <T>(use: (openers: ShellOpeners) => T) => Promise<T | undefined>;
 
 /** What the player's home opens over the root navigator and signals through. */
+/** Whether a page is pushed over the shell. */
+function pagesOver(navigator: RootNavigator): boolean {
+  return navigator.routes.length > 0;
+}
+
 function playerHomeServices(
   app: StartedApp,
   navigator: RootNavigator,
@@ -90,7 +96,7 @@ function playerHomeServices(
   const { services } = app;
   const { platform } = services;
   return {
-    covered: () => navigator.routes.length > 0,
+    covered: () => pagesOver(navigator),
     openRequests: (inbox) => opening((openers) => openers.openRequests(inbox)).then(() => {}),
     openRecommended: () => opening((openers) => openers.openRecommended()).then(() => {}),
     openMyActivities: (records) =>
@@ -148,8 +154,7 @@ export function mainShellServicesOf(
       build: (close) => (
         <EditProfileScreen
           sessionStore={sessionStore}
-          keyValueStore={services.platform.keyValueStore}
-          writeQueue={services.writeQueue}
+          profile={session.myProfile}
           picker={services.platform.imageFilePicker}
           codec={services.platform.imageCodec}
           onClose={() => close()}
@@ -166,6 +171,11 @@ export function mainShellServicesOf(
     void opening(use).catch(log.swallow('shell.open'));
   return {
     accountModes: app.accountModes,
+    queuedWork: sessionQueuesOf(app),
+    pagesOver: {
+      covered: () => pagesOver(navigator),
+      tell: ({ text, durationMs, action }) => showMessageBar(overlays, text, action, durationMs),
+    },
     realtime: realtimeOf(services),
     feed: {
       openActivity: (activityId) => pushActivityDetail(app, navigator, activityId),
@@ -300,7 +310,8 @@ export function mainShellServicesOf(
     openInterestsEditor: () => opening((openers) => openers.openInterestsEditor()).then(() => {}),
     openPaymentMethods: () => pushPaymentMethodsPage(navigator, session.paymentMethods),
     openAvatarEditor: () => open((openers) => openers.openAvatarEditor()),
-    openOwnAchievements: (store) => open((openers) => openers.openOwnAchievements(store)),
+    loadAvatarState: () => opening((openers) => openers.loadAvatar()),
+    openOwnAchievements: () => open((openers) => openers.openOwnAchievements()),
     openRatings: () => open((openers) => openers.openRatings()),
     openHealth: () => open((openers) => openers.openHealth()),
     openShowcasePreview: (widgets) =>

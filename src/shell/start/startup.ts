@@ -27,8 +27,8 @@ import type { ShellLinkTarget } from '../links/link_target';
 import { LoginChallengePushes } from '../links/login_challenge_push';
 import { isMember } from '../links/pending_intent';
 import { AccountModeStore } from '../main/account_mode';
+import { SESSION_QUEUE_KEYS } from '../main/session_queues';
 import { SessionScopes } from '../main/session_scope';
-import { SHELL_OUTBOX_KEYS } from '../main/shell_outbox_keys';
 import { deviceNameWithin } from './device_name';
 import { startPushAndNotifications } from './push_start';
 import type { StartedApp } from './started_app';
@@ -116,7 +116,7 @@ export async function startUp(
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
       forgetPendingAnalytics: () => analytics.forgetPending(),
-      unsentWorkKeys: SHELL_OUTBOX_KEYS,
+      unsentWorkKeys: SESSION_QUEUE_KEYS,
       replayUnsentWork: async () => (await unsentWork()).replayBeforeSignOut(app),
     },
   });
@@ -148,6 +148,7 @@ export async function startUp(
       analytics,
       writeQueue,
       relationsVersion: new VersionCounter(),
+      profileChanges: new VersionCounter(),
       openChatIds,
     },
     accountModes,

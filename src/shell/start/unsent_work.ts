@@ -1,8 +1,6 @@
 import type { ChatRepository } from '../../features/chat';
-import { memberIdOf } from '../links/pending_intent';
-import { replayOutboxesBeforeSignOut } from '../main/outbox_resync';
 import type { SessionScope } from '../main/session_scope';
-import { shellOutboxesOf } from './app_outboxes';
+import { sessionQueuesOf } from './app_session_queues';
 import { newChatRepository } from './chat_repository_of';
 import type { StartedApp } from './started_app';
 
@@ -23,15 +21,7 @@ export function replyChatsOf(app: StartedApp): ChatRepository | undefined {
   return chats;
 }
 
-/** What a sign-out the user asked for sends first: the member's outboxes, with a chat repository of its own. */
-export function replayBeforeSignOut(app: StartedApp): Promise<void> {
-  const { apiClient, sessionStore } = app.services;
-  const { joinOutbox, favoritesOutbox } = shellOutboxesOf(app);
-  return replayOutboxesBeforeSignOut({
-    chats: newChatRepository(app),
-    joinOutbox,
-    favoritesOutbox,
-    client: apiClient,
-    isMember: () => memberIdOf(sessionStore) !== undefined,
-  });
+/** What a sign-out the user asked for sends first: every queue of the session, side by side. */
+export async function replayBeforeSignOut(app: StartedApp): Promise<void> {
+  await sessionQueuesOf(app).replay();
 }

@@ -43,7 +43,8 @@ export const AvatarGender = enumeration('AvatarGender', ['male', 'female']);
 export type AvatarGender = MemberOf<typeof AvatarGender>;
 
 /** Carried with every item; the editor shows no difference. */
-type AvatarRarity = 'common' | 'rare' | 'epic' | 'legendary';
+const AvatarRarity = enumeration('AvatarRarity', ['common', 'rare', 'epic', 'legendary']);
+type AvatarRarity = MemberOf<typeof AvatarRarity>;
 
 export const UnlockType = enumeration('UnlockType', [
   'free',
@@ -511,8 +512,7 @@ export function avatarItemTableFrom(text: string): AvatarItem[] {
     const slotWord = readOptText(element, 'slot');
     const slot = (slotWord === undefined ? undefined : avatarSlotFromWord(slotWord)) ?? 'accessory';
     const rarityWord = readOptText(element, 'rarity');
-    const rarity: AvatarRarity =
-      rarityWord === 'rare' || rarityWord === 'epic' || rarityWord === 'legendary' ? rarityWord : 'common';
+    const rarity = AvatarRarity.parse(rarityWord) ?? 'common';
     const unlock = readUnlockCondition(ownValue(element, 'unlock'));
     const presetKey = readOptText(element, 'presetKey');
     const title = readOptText(element, 'title') ?? rawId;

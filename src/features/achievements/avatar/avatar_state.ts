@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import {
   FormatError,
   isJsonObject,
@@ -9,7 +10,8 @@ import {
 } from '../../../core/json';
 import type { AvatarCatalog, AvatarGender, AvatarItem, AvatarPreset, UnlockType } from './avatar_catalog';
 
-type AvatarRenderMode = 'preset' | 'layered';
+const AvatarRenderMode = enumeration('AvatarRenderMode', ['preset', 'layered']);
+type AvatarRenderMode = MemberOf<typeof AvatarRenderMode>;
 
 export interface AvatarState {
   readonly gender: AvatarGender;
@@ -86,7 +88,8 @@ export type PresetLookup = (id: string) => AvatarPreset | undefined;
 /** Reads a stored or sent state; a text or object key holding another JSON type rejects the whole state. */
 export function avatarStateFromJson(o: JsonObject, lookup: PresetLookup): AvatarState {
   const gender = ownValue(o, 'gender') === 'female' ? 'female' : 'male';
-  const renderMode = ownValue(o, 'renderMode') === 'layered' ? 'layered' : 'preset';
+  const word = ownValue(o, 'renderMode');
+  const renderMode = AvatarRenderMode.is(word) ? word : 'preset';
   const presetId = readOptText(o, 'presetId');
   const equippedValue = ownValue(o, 'equipped');
   if (equippedValue !== undefined && equippedValue !== null && !isJsonObject(equippedValue)) {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { TextController } from '../../../design/text_controller';
-import { LabeledNumberField, NumberInput } from './compact_controls';
+import { ChipRow, LabeledNumberField, NumberInput, SquareChip } from './compact_controls';
 
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
@@ -30,4 +30,23 @@ test('the labelled field is large under its caption', () => {
   ));
   expect(screen.getByText('Геймы')).toBeTruthy();
   expect(screen.getByTestId('g').dataset.large).toBe('true');
+});
+
+test.each([
+  [3, false],
+  [4, true],
+])('a chip row of %i entries scrolls sideways: %s', (count, scrolls) => {
+  const entries = ['A', 'B', 'C', 'D'].slice(0, count);
+  ({ unmount } = render(
+    <ChipRow label="Ряд" entries={entries} keyOf={(e) => e} chip={(e) => <span>{e}</span>} />,
+  ));
+  expect(screen.getByRole('group', { name: 'Ряд' }).dataset.scrolls === 'true').toBe(scrolls);
+});
+
+test('a square chip says whether it is selected and reports its tap', () => {
+  let taps = 0;
+  ({ unmount } = render(<SquareChip label="B" selected onTap={() => taps++} />));
+  const chip = screen.getByRole('button', { name: 'B' });
+  fireEvent.click(chip);
+  expect([chip.getAttribute('aria-pressed'), taps]).toEqual(['true', 1]);
 });

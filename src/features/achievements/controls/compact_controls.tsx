@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { classNames } from '../../../design/class_names';
+import { PressTarget } from '../../../design/press_target';
 import type { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
 import styles from './compact_controls.module.css';
@@ -56,6 +59,71 @@ export function LabeledNumberField({
     <div className={styles.labeled}>
       <span className={styles.caption}>{caption}</span>
       <NumberInput testId={testId} controller={controller} onChange={onChange} hint={hint} large />
+    </div>
+  );
+}
+
+/** One short value in a 32 × 32 box: the accent when selected, the neutral chip ground otherwise. */
+export function SquareChip({
+  label,
+  selected,
+  onTap,
+  ariaLabel,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  /** What a screen reader says when the label alone means little ("A" of which row). */
+  ariaLabel?: string;
+}) {
+  return (
+    <PressTarget
+      onPress={onTap}
+      ariaPressed={selected}
+      ariaLabel={ariaLabel}
+      className={classNames(styles.square, selected && styles.squareSelected)}
+    >
+      {label}
+    </PressTarget>
+  );
+}
+
+/** From this many entries on, a chip row scrolls sideways; below it the row stands still. */
+const SCROLLING_FROM = 4;
+
+/**
+ * Chips in one row, 8 px apart; from four entries on the row scrolls sideways. A row that stands still
+ * may share its width among its chips.
+ */
+export function ChipRow<T>({
+  entries,
+  chip,
+  keyOf,
+  shareWidth = false,
+  label,
+  role = 'group',
+}: {
+  entries: readonly T[];
+  chip: (entry: T) => ReactNode;
+  keyOf: (entry: T) => string;
+  shareWidth?: boolean;
+  label: string;
+  role?: 'tablist' | 'group';
+}) {
+  const scrolls = entries.length >= SCROLLING_FROM;
+  return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles the row takes are named by their label
+    <div
+      role={role}
+      aria-label={label}
+      data-scrolls={scrolls || undefined}
+      className={scrolls ? styles.rowScrolling : shareWidth ? styles.rowShared : styles.row}
+    >
+      {entries.map((entry) => (
+        <span key={keyOf(entry)} className={styles.rowCell}>
+          {chip(entry)}
+        </span>
+      ))}
     </div>
   );
 }

@@ -109,6 +109,7 @@ describe('reading a period', () => {
 describe('writing a finished activity', () => {
   const start = new Date(2031, 2, 5, 19, 0);
   const later = new Date(2031, 2, 5, 20, 30);
+  const padel = { sport: 'padel', startsAt: start, durationMinutes: 90, title: 'Падел' };
 
   test.each([
     ['not linked', {}, later, false],
@@ -117,11 +118,30 @@ describe('writing a finished activity', () => {
     ['linked and played', { vq_health_linked: true }, later, true],
   ])('%s: written %s', async (_, stored, end, written) => {
     const deps = await phone(stored);
-    const answer = await writeHealthWorkout(deps, end, { sport: 'padel', startsAt: start, title: 'Падел' });
+    const answer = await writeHealthWorkout(deps, end, padel);
     expect([answer, deps.health.workouts]).toEqual([
       written,
       written ? [{ type: 'tennis', title: 'Падел', start, end: later }] : [],
     ]);
+  });
+
+  // A 90-minute game from 19:00 on 5 March.
+  test.each([
+    ['at its end', new Date(2031, 2, 5, 20, 30), 90, new Date(2031, 2, 5, 20, 30)],
+    ['an hour late', new Date(2031, 2, 5, 21, 30), 90, new Date(2031, 2, 5, 20, 30)],
+    ['the next morning', new Date(2031, 2, 6, 9, 45), 90, new Date(2031, 2, 5, 20, 30)],
+    ['a week later', new Date(2031, 2, 12, 19, 0), 90, new Date(2031, 2, 5, 20, 30)],
+    ['before its end', new Date(2031, 2, 5, 19, 40), 90, new Date(2031, 2, 5, 19, 40)],
+    [
+      'the next morning, its length unknown',
+      new Date(2031, 2, 6, 9, 45),
+      undefined,
+      new Date(2031, 2, 5, 21, 0),
+    ],
+  ])('finished %s: the workout ends at %s', async (_, finishedAt, durationMinutes, end) => {
+    const deps = await phone({ vq_health_linked: true });
+    await writeHealthWorkout(deps, finishedAt, { ...padel, durationMinutes });
+    expect(deps.health.workouts).toEqual([{ type: 'tennis', title: 'Падел', start, end }]);
   });
 
   test('a store that fails the write answers false', async () => {
@@ -129,8 +149,13 @@ describe('writing a finished activity', () => {
     deps.health.writeWorkout = async () => {
       throw new Error('refused');
     };
-    expect(await writeHealthWorkout(deps, later, { sport: 'run', startsAt: start, title: 'Бег' })).toBe(
-      false,
-    );
+    expect(
+      await writeHealthWorkout(deps, later, {
+        sport: 'run',
+        startsAt: start,
+        durationMinutes: 60,
+        title: 'Бег',
+      }),
+    ).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { log } from '../../../core/logger';
+import { runEnd } from '../../../design/dates';
 import { type HealthStore, type HealthWorkoutPoint, WorkoutType } from '../../../platform/health_store';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 
@@ -152,21 +153,46 @@ export function isHealthLinked(keyValueStore: KeyValueStore): boolean {
   }
 }
 
+/** What a finished activity is written from. */
+export interface FinishedActivity {
+  readonly sport: string;
+  readonly startsAt: Date | undefined;
+  /** None when unknown: it is taken to last two hours. */
+  readonly durationMinutes: number | undefined;
+  readonly title: string;
+}
+
 /**
- * Writes a finished activity into the health store as a workout from its start until `end`; answers
- * whether the store took it. Nothing is written unless a read has linked the store and workouts are not
- * turned off, for an activity whose start is unknown, or when it ends before it began (it was not
- * played, so no hour is made up for it). A failure is logged and answers false.
+ * The workout of an activity finished at `finishedAt`: from its start until its own end (start plus its
+ * duration), or until it was finished when that came earlier. Finishing it late, the next morning say,
+ * never makes the workout longer than the activity. None when it was finished before it began.
+ */
+function finishedWorkoutTimes(
+  activity: Pick<FinishedActivity, 'startsAt' | 'durationMinutes'>,
+  finishedAt: Date,
+): { readonly start: Date; readonly end: Date } | undefined {
+  const start = activity.startsAt;
+  if (start === undefined || finishedAt.getTime() <= start.getTime()) return undefined;
+  const ownEnd = runEnd(start, activity.durationMinutes);
+  return { start, end: ownEnd.getTime() < finishedAt.getTime() ? ownEnd : finishedAt };
+}
+
+/**
+ * Writes an activity finished at `finishedAt` into the health store as a workout (`finishedWorkoutTimes`);
+ * answers whether the store took it. Nothing is written unless a read has linked the store and workouts
+ * are not turned off, for an activity whose start is unknown, or when it was finished before it began
+ * (it was not played, so no hour is made up for it). A failure is logged and answers false.
  */
 export async function writeHealthWorkout(
   deps: HealthDeps,
-  end: Date,
-  activity: { readonly sport: string; readonly startsAt: Date | undefined; readonly title: string },
+  finishedAt: Date,
+  activity: FinishedActivity,
 ): Promise<boolean> {
   const { keyValueStore, health } = deps;
   if (!isHealthLinked(keyValueStore)) return false;
-  const start = activity.startsAt;
-  if (start === undefined || end.getTime() <= start.getTime()) return false;
+  const times = finishedWorkoutTimes(activity, finishedAt);
+  if (times === undefined) return false;
+  const { start, end } = times;
   try {
     if (keyValueStore.getBool(HEALTH_WORKOUTS_KEY) === false) return false;
     if (!(await ensureHealthConfigured(health))) return false;

@@ -16,7 +16,7 @@ import { FriendActionApi, FriendActionService, type PersonNoteAnswer } from '../
 import type { PlaceRef } from '../../profile';
 import { type ActivityDetail, activityDetailFromJson } from '../records/activity_detail';
 import type { ActivitySource, JoinResult } from '../records/activity_source';
-import { ActivityDetailState } from './activity_detail_state';
+import { type ActivityDetailDeps, ActivityDetailState } from './activity_detail_state';
 import type { DetailFavorites } from './detail_discovery';
 
 const HOUR = 3_600_000;
@@ -101,6 +101,7 @@ export function detailStateWith(
     /** What the note sheet returns; none when it is closed unsaved. */
     note?: PersonNoteAnswer;
     realtime?: RealtimeEvents;
+    joinResults?: ActivityDetailDeps['joinResults'];
   } = {},
 ) {
   const calls: string[] = [];
@@ -178,6 +179,7 @@ export function detailStateWith(
         },
       },
       realtime: options.realtime,
+      joinResults: options.joinResults,
       relations: new FriendActionService(new FriendActionApi(client), new VersionCounter()),
       prompts: {
         chooseOnClash: async () => ({ kind: 'joinBoth' }),

@@ -4,6 +4,8 @@ import { Broadcast } from '../../../core/broadcast';
 import type { RealtimeEvent } from '../../../core/realtime_client';
 import { jsonResponse, TransportError } from '../../../platform/http';
 import type { PaymentOutcome } from '../../payments';
+import type { JoinOutboxResult } from '../join/join_outbox';
+import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';
 import type { JoinResult } from '../records/activity_source';
 import { isActivityDetailEvent } from './activity_detail_events';
@@ -439,6 +441,28 @@ describe('news about the activity', () => {
     await fixture.state.onActivityEvent();
     expect(fixture.calls).toEqual(['detail a1']);
   });
+});
+
+test("a join queued offline and sent on reconnect reads the activity again, so its bar shows what the service made of it; another activity's reads nothing", async () => {
+  const joinResults = new Broadcast<JoinOutboxResult>();
+  let status = 'none';
+  const fixture = await shown(detailStateWith({ joinResults, detail: () => detailOf({ myStatus: status }) }));
+  const queued = (activityId: string) => ({
+    activityId,
+    title: 'Падел вечером',
+    startsAt: undefined,
+    paid: false,
+    needsApproval: false,
+    force: false,
+  });
+  joinResults.emit({ kind: 'accepted', item: queued('a2'), status: 'paid' });
+  status = 'paid';
+  joinResults.emit({ kind: 'accepted', item: queued('a1'), status: 'paid' });
+  await vi.waitFor(() => expect(fixture.state.detail.value?.myStatus).toBe(ActivityJoinStatus.paid));
+  expect(fixture.calls).toEqual(['detail a1']);
+  fixture.state.remove();
+  joinResults.emit({ kind: 'accepted', item: queued('a1'), status: 'paid' });
+  expect(fixture.calls).toEqual(['detail a1']);
 });
 
 describe('realtime news', () => {

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '../../../core/analytics_service';
 import type { ApiClient } from '../../../core/api_client';
 import { ApiException, apiErrorMessage, userErrorText } from '../../../core/api_exception';
+import type { Broadcast } from '../../../core/broadcast';
 import { log } from '../../../core/logger';
 import { kopecksOfRubles } from '../../../core/money';
 import type { MyProfile } from '../../../core/my_profile';
@@ -21,6 +22,7 @@ import {
 } from '../../payments';
 import type { FriendActionService } from '../../people';
 import { type PlaceGeocoder, resolveDetailAddress } from '../../places';
+import type { JoinOutboxResult } from '../join/join_outbox';
 import type { ClashPrompts } from '../join/join_with_clash';
 import { joinWithClashResolution } from '../join/join_with_clash';
 import { ActivityJoinStatus } from '../records/activity';
@@ -96,6 +98,8 @@ export interface ActivityDetailDeps {
   readonly signInToJoin: () => void;
   /** The realtime channel's events; news about this activity reads it again. */
   readonly realtime?: RealtimeEvents;
+  /** What became of the joins queued offline once replayed; one of this activity reads it again. */
+  readonly joinResults?: Pick<Broadcast<JoinOutboxResult>, 'listen'>;
   /** Where the blocks under the facts and the participants' actions lead. */
   readonly toolsNavigation: DetailToolsNavigation;
   readonly toolsPrompts: DetailToolsPrompts & ParticipantPeoplePrompts;
@@ -158,6 +162,7 @@ export class ActivityDetailState extends ScreenState {
   private joinAsked = false;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private activityEvents: RealtimeSubscription | undefined;
+  private stopJoinResults: (() => void) | undefined;
 
   constructor(
     readonly activityId: string,
@@ -197,12 +202,17 @@ export class ActivityDetailState extends ScreenState {
         () => void this.onActivityEvent(),
         ACTIVITY_EVENT_DEBOUNCE_MS,
       );
+    // A join queued on this page and sent once the network came back: the bar shows what the service made of it.
+    this.stopJoinResults = this.deps.joinResults?.listen((result) => {
+      if (result.item.activityId === this.activityId) void this.load();
+    });
     void this.load();
   }
 
   protected override release(): void {
     clearTimeout(this.openTimer);
     this.activityEvents?.cancel();
+    this.stopJoinResults?.();
     this.paymentSection?.remove();
     this.paymentSection = undefined;
   }

@@ -1,3 +1,4 @@
+import { groupThousands } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
 import { TextController } from '../../../design/text_controller';
 import type { PaymentRequisite } from '../../payments';
@@ -104,14 +105,25 @@ export class ActivityEditorForm {
   }
 }
 
-export const badPriceText = 'Цена — целое число рублей, без минуса и копеек';
+/** The highest price per person the service takes, in whole roubles. */
+const MAX_PRICE_RUB = 10_000_000;
 
-/** The typed price: empty is free; whole roubles without a sign or a fraction; anything else is none. */
+export const badPriceText = `Цена — целое число рублей от 0 до ${groupThousands(String(MAX_PRICE_RUB))} ₽`;
+
+/**
+ * The typed price: empty is free; whole roubles without a sign or a fraction, their groups' blanks
+ * aside, up to the highest price; anything else is none.
+ */
 export function priceValueOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const value = /^\d+$/.test(trimmed) ? Number(trimmed) : Number.NaN;
-  return Number.isSafeInteger(value) ? value : undefined;
+  const digits = text.replace(/[\s\u00a0]/g, '');
+  if (digits === '') return 0;
+  const value = /^\d+$/.test(digits) ? Number(digits) : Number.NaN;
+  return value <= MAX_PRICE_RUB ? value : undefined;
+}
+
+/** A price as its field shows it: 1 200. */
+export function priceFieldText(rubles: number): string {
+  return groupThousands(String(rubles));
 }
 
 /** The price the rows follow while typing: a price that does not read counts as free until the submit refuses it. */

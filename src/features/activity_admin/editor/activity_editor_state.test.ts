@@ -214,6 +214,21 @@ describe('the outcomes of a create and an edit', () => {
     ]);
   });
 
+  test('a draft changed after a refusal goes under a new key; the same draft again keeps its key', async () => {
+    const refusal = new ApiException(
+      'POST /trainer/activities failed',
+      422,
+      '{"message":"Цена не подходит"}',
+    );
+    const e = await editor({ service: { createActivity: async () => Promise.reject(refusal) } });
+    await e.state.submitActivity();
+    await e.state.submitActivity();
+    e.form.priceText.text = '500';
+    await e.state.submitActivity();
+    const [first, again, changed] = e.service.createActivity.mock.calls.map(([, key]) => key);
+    expect([again === first, changed === first]).toEqual([true, false]);
+  });
+
   test.each([
     ['a 500', () => Promise.reject(new ApiException('POST /trainer/activities failed', 500))],
     ['a dropped network', () => Promise.reject(new TransportError('offline'))],
@@ -534,7 +549,7 @@ describe('the payment area', () => {
     e.state.clearTrainerService();
     expect([e.form.titleText.text, e.form.priceText.text, e.form.serviceTitle]).toEqual([
       'Моя тренировка',
-      '1500',
+      '1 500',
       undefined,
     ]);
   });

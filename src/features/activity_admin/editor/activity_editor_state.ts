@@ -5,7 +5,7 @@ import { log } from '../../../core/logger';
 import { wholeRubles } from '../../../core/money';
 import { myProfileFromJson } from '../../../core/my_profile';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { newClientKey } from '../../../core/outbox';
+import { RequestKeys } from '../../../core/request_keys';
 import { ScreenState } from '../../../core/screen_state';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
@@ -37,6 +37,7 @@ import {
   defaultActivityTitle,
   type KindOption,
   type KindsOfferedTo,
+  priceFieldText,
   priceValueOf,
   type RepeatFreq,
   selectedRequisite,
@@ -132,8 +133,11 @@ export class ActivityEditorState extends ScreenState {
   /** The edited activity; the form shows once it has loaded. */
   readonly activityLoad = this.loadable<TrainerActivity>(() => editorTexts.loadFailed);
   private submitting = false;
-  /** The key of this form's create, the same at every attempt, so a repeat of it makes one activity. */
-  private readonly createKey = newClientKey();
+  /**
+   * The keys of this form's creates: the same draft keeps its key, so a repeat of it makes one activity;
+   * a draft changed after a refusal goes under a new one.
+   */
+  private readonly createKeys = new RequestKeys();
   /** A delete runs: the delete action is inactive. */
   deleting = false;
   private sportScopeAsked = false;
@@ -526,7 +530,7 @@ export class ActivityEditorState extends ScreenState {
     const title = form.titleText.text.trim();
     if (title === '' || title === form.serviceTitle) form.titleText.text = service.title;
     const rubles = wholeRubles(service.price);
-    form.priceText.text = rubles < 1 ? '' : String(rubles);
+    form.priceText.text = rubles < 1 ? '' : priceFieldText(rubles);
     form.serviceId = service.id;
     form.serviceTitle = service.title;
     this.changed();
@@ -644,7 +648,8 @@ export class ActivityEditorState extends ScreenState {
    */
   private async create(draft: ActivityDraft): Promise<void> {
     const body = activityDraftToJson(draft);
-    const send = () => withinTimeLimit(this.params.service.createActivity(body, this.createKey));
+    const key = this.createKeys.keyFor(body);
+    const send = () => withinTimeLimit(this.params.service.createActivity(body, key));
     let created: Awaited<ReturnType<TrainerActivityService['createActivity']>>;
     try {
       created = await send().catch((error: unknown) => {

@@ -3,7 +3,7 @@ import { wholeRubles } from '../../../core/money';
 import type { PaymentRequisite } from '../../payments';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { CASH_CHOICE, LEVEL_SCALE, UNSPECIFIED_CHOICE } from './activity_draft';
-import type { ActivityEditorForm, CurrentPayment } from './activity_editor_form';
+import { type ActivityEditorForm, type CurrentPayment, priceFieldText } from './activity_editor_form';
 
 /**
  * Stored keys the form holds in fields of its own, or the draft sends itself. The activity's payment
@@ -82,7 +82,7 @@ export function applyLoadedActivity(form: ActivityEditorForm, activity: TrainerA
   form.loadedSubtype = activity.subtype;
   form.startsAt = activity.startsAt;
   form.loadedStartsAt = activity.startsAt;
-  form.priceText.text = String(wholeRubles(activity.price));
+  form.priceText.text = priceFieldText(wholeRubles(activity.price));
   if (activity.capacity !== undefined) form.capacity = activity.capacity;
   form.requiresApproval = activity.requiresApproval;
   form.durationMin = activity.durationMin;

@@ -1,5 +1,10 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import type { TrainerActivityService } from '../../trainer_business';
 import type { CreateAudience } from './activity_draft';
+
+/** The kind of training a trainer starts: a group, a private lesson, or an open slot to book. */
+const TrainerSessionKind = enumeration('TrainerSessionKind', ['group', 'private', 'openSlot']);
+export type TrainerSessionKind = MemberOf<typeof TrainerSessionKind>;
 
 /** What the opener gives the create and edit screen; the presets fill the form when it opens. */
 export interface ActivityEditorParams {
@@ -22,7 +27,7 @@ export interface ActivityEditorParams {
   /** The kinds the opener allows. */
   readonly allowedKinds?: readonly string[];
   /** A trainer's open slot opens its short form. */
-  readonly sessionKind?: 'group' | 'private' | 'openSlot';
+  readonly sessionKind?: TrainerSessionKind;
   /** The user's sports when the opener has them; else they are loaded. */
   readonly presetInterests?: readonly string[];
 }

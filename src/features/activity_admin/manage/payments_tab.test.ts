@@ -135,7 +135,7 @@ describe('saving', () => {
     await state.save();
     expect([saved.length, panel.messageBar.mock.calls]).toEqual([
       1,
-      [['Цена — целое число рублей, без минуса и копеек']],
+      [['Цена — целое число рублей от 0 до 10 000 000 ₽']],
     ]);
   });
 });

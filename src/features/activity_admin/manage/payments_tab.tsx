@@ -3,7 +3,7 @@ import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
-import { digitsOnly } from '../../../design/field_input';
+import { groupedDigits } from '../../../design/field_input';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showSheetOrDialog } from '../../../design/overlays';
 import { ChoicePill } from '../../../design/pills';
@@ -140,7 +140,7 @@ function PaymentsTab({
         controller={tab.priceText}
         label="С человека, ₽"
         keyboard="number"
-        formatters={[digitsOnly]}
+        formatters={[groupedDigits]}
       />
       <h3 className={styles.caption}>СПОСОБ ОПЛАТЫ</h3>
       {tab.loadingRequisites ? (

@@ -2,7 +2,7 @@ import { ScreenState } from '../../../core/screen_state';
 import { TextController } from '../../../design/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import { CASH_CHOICE } from '../editor/activity_draft';
-import { badPriceText } from '../editor/activity_editor_form';
+import { badPriceText, priceFieldText } from '../editor/activity_editor_form';
 import { CURRENT_REQUISITE_ID } from '../editor/edit_load';
 import { keepNewRequisite } from '../payment_setup/new_requisite';
 import { loadPaymentChoice, paymentsTabSave, saveWhileBusy } from '../payment_setup/payments_tab_choice';
@@ -35,7 +35,7 @@ export class PaymentsTabState extends ScreenState {
   ) {
     super();
     const { perPerson } = detail.payment;
-    this.priceText = new TextController(perPerson === undefined ? '' : String(perPerson));
+    this.priceText = new TextController(perPerson === undefined ? '' : priceFieldText(perPerson));
     this.proofRequired = detail.proofRequired;
     this.deadlineHours = detail.paymentDeadlineHours;
   }

@@ -135,6 +135,21 @@ describe('the payment area', () => {
     expect([screen.queryByText('Принимать оплату'), prepaidSwitch()]).toEqual([null, null]);
   });
 
+  test.each([
+    ['-500', '500', false],
+    ['12000', '12 000', false],
+    ['10000000', '10 000 000', false],
+    ['999999999999', '999 999 999 999', true],
+  ])('typed %s, the field shows %s; refused: %s', async (typed, shown, refused) => {
+    mount();
+    await typePrice(typed);
+    expect((price() as HTMLInputElement).value).toBe(shown);
+    const refusal = screen.queryByRole('alert');
+    expect(refusal?.textContent ?? null).toBe(
+      refused ? 'Цена — целое число рублей от 0 до 10 000 000 ₽' : null,
+    );
+  });
+
   test('cash turns paying at once off and hides it', async () => {
     await page.viewport(390, 844);
     mount();
@@ -190,7 +205,7 @@ describe('the payment area', () => {
     ).toEqual(['Группа1 500 ₽']);
     await userEvent.click(within(sheet).getByRole('button', { name: /Группа/ }));
     await screen.findByRole('button', { name: 'Услуга: Группа' });
-    expect([(price() as HTMLInputElement).value, state.form.titleText.text]).toEqual(['1500', 'Группа']);
+    expect([(price() as HTMLInputElement).value, state.form.titleText.text]).toEqual(['1 500', 'Группа']);
     await userEvent.click(screen.getByRole('button', { name: 'Убрать услугу' }));
     expect(screen.getByRole('button', { name: 'Из моих услуг' })).toBeTruthy();
   });

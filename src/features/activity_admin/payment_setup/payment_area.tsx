@@ -1,5 +1,6 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { RoundIconButton } from '../../../design/buttons';
+import { groupedDigits } from '../../../design/field_input';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { VqTextField } from '../../../design/text_field';
@@ -28,7 +29,13 @@ const chevron = <VqIcon name="arrow-right-outlined" size={20} color={tokenVar('t
 export function PriceField({ form, label }: { form: ActivityEditorForm; label?: string }) {
   return (
     <>
-      <VqTextField controller={form.priceText} label={label} hint="0" keyboard="number" />
+      <VqTextField
+        controller={form.priceText}
+        label={label}
+        hint="0"
+        keyboard="number"
+        formatters={[groupedDigits]}
+      />
       {priceValueOf(form.priceText.text) === undefined && (
         <p role="alert" className={styles.priceError}>
           {editorTexts.badPrice}

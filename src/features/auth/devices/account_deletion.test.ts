@@ -30,7 +30,7 @@ async function settingsWith(status: number) {
       () => {
         screen.closed = true;
       },
-      () => 2,
+      async () => 2,
     );
     screen.shown = shownAfterAnswer;
     stack.closeModal(stack.modals[0]!.id, answer);

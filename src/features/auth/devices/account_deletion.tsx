@@ -31,10 +31,10 @@ export async function deleteAccountAfterConfirmation(
   store: SessionStore,
   isShown: () => boolean,
   closeSettings: () => void,
-  unsent: () => number = () => 0,
+  unsent: () => Promise<number> = async () => 0,
 ): Promise<void> {
   if (!(await askToConfirm(overlays, deleteAccountQuestion, 'Удалить')) || !isShown()) return;
-  if (!(await askForever(overlays, unsent())) || !isShown()) return;
+  if (!(await askForever(overlays, await unsent())) || !isShown()) return;
   try {
     await deleteAccount(store);
   } catch {

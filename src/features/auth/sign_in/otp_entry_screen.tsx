@@ -5,7 +5,7 @@ import { type OverlayContext, useOverlays } from '../../../design/overlay_contex
 import { showToast } from '../../../design/overlays';
 import { VqTextField } from '../../../design/text_field';
 import { tokenVar } from '../../../design/tokens';
-import { openOutsideLink } from '../../../platform/outside_links';
+import { createAppLauncher } from '../../../platform/app_launcher';
 import { BackTopBar } from '../../profile';
 import { failedCodeCheck } from './code_check';
 import styles from './otp_entry_screen.module.css';
@@ -32,6 +32,7 @@ export function otpEntryServices(context: SignInContext, overlays: OverlayContex
     inboundStatus: (pollId) => postOtpInbound(store.apiClient, pollId),
     applyAuthResponse: (answer) => applyAuthResponse(context, answer),
     lastError: () => store.lastError,
+    openSms: (address) => createAppLauncher().open(address),
     toast: (kind, text) => showToast(overlays, text, { kind }),
     recordScreen: (path) => context.analytics.trackPageview(path),
   };
@@ -86,13 +87,6 @@ function channelLook(state: OtpEntryState): ChannelLook {
   }
 }
 
-function openInboundSms(overlays: OverlayContext, to: string | undefined, text: string | undefined): void {
-  if (!to || !text) return;
-  if (!openOutsideLink(`sms:${to}?body=${encodeURIComponent(text)}`)) {
-    showToast(overlays, `Не удалось открыть сообщения. Отправьте «${text}» на ${to}`, { kind: 'error' });
-  }
-}
-
 export function OtpEntryScreen({
   context,
   args,
@@ -120,11 +114,7 @@ export function OtpEntryScreen({
         <p className={styles.first}>{look.first}</p>
         {look.second && <p className={styles.second}>{look.second}</p>}
         {channel === 'inbound' ? (
-          <VqButton
-            label="Отправить SMS"
-            variant="primary"
-            onPress={() => openInboundSms(overlays, challenge.to, challenge.text)}
-          />
+          <VqButton label="Отправить SMS" variant="primary" onPress={() => void state.sendInboundSms()} />
         ) : (
           <>
             <VqTextField

@@ -27,6 +27,7 @@ function setup(
       calls.push('apply');
     }),
     lastError: () => undefined,
+    openSms: vi.fn(async () => true),
     toast: (_kind, text) => toasts.push(text),
     recordScreen: (path) => calls.push(`screen ${path}`),
     ...overrides,
@@ -264,6 +265,29 @@ describe('push poll every 3 s', () => {
     expect(challengeStatus).toHaveBeenCalledOnce();
     expect(services.applyAuthResponse).not.toHaveBeenCalled();
     expect(onVerified).not.toHaveBeenCalled();
+  });
+});
+
+describe('the inbound channel: the user sends the SMS', () => {
+  const inbound: OtpChallenge = { ...sms, channel: 'inbound', to: '+79990000001', text: 'VQ 4821' };
+
+  test.each([
+    ['the messages app opened', async () => true, []],
+    [
+      'nothing opened',
+      async () => false,
+      ['Не удалось открыть сообщения. Отправьте «VQ 4821» на +79990000001'],
+    ],
+    [
+      'the launcher failed',
+      async () => Promise.reject(new Error('no activity')),
+      ['Не удалось открыть сообщения. Отправьте «VQ 4821» на +79990000001'],
+    ],
+  ])('«Отправить SMS» when %s tells %j', async (_name, openSms, told) => {
+    const { state, services, toasts } = setup(inbound, 'login', { openSms: vi.fn(openSms) });
+    await state.sendInboundSms();
+    expect(services.openSms).toHaveBeenCalledWith('sms:+79990000001?body=VQ%204821');
+    expect(toasts).toEqual(told);
   });
 });
 

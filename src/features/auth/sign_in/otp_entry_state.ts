@@ -26,6 +26,8 @@ export interface OtpEntryServices {
   /** Installs a session from a ready poll. */
   applyAuthResponse(answer: JsonObject): Promise<void>;
   lastError(): string | undefined;
+  /** Opens the messages app at the sms: address; answers whether something opened. */
+  openSms(address: string): Promise<boolean>;
   toast(kind: ToastKind, text: string): void;
   recordScreen(path: string): void;
 }
@@ -159,6 +161,24 @@ export class OtpEntryState extends ScreenState {
     if (check === 'noAttemptsLeft') {
       this.attemptsLeft = 0;
       this.attemptsUsedUp = true;
+    }
+  }
+
+  /**
+   * «Отправить SMS» of the inbound channel: the messages app with the text filled in. When none opened,
+   * the user is told what to send where.
+   */
+  async sendInboundSms(): Promise<void> {
+    const { to, text } = this.challenge;
+    if (!to || !text) return;
+    let opened = false;
+    try {
+      opened = await this.services.openSms(`sms:${to}?body=${encodeURIComponent(text)}`);
+    } catch (error) {
+      log.warn('otp.inboundSms', error);
+    }
+    if (!opened && this.inserted) {
+      this.services.toast('error', `Не удалось открыть сообщения. Отправьте «${text}» на ${to}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
+import { useBackStep } from '../../../design/back_steps';
 import { useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
 import { ProRoleChoiceScreen, WelcomeCard } from '../../profile';
@@ -17,6 +18,7 @@ export function SignInFlowHost({ context }: { context: SignInContext }) {
     () => new SignInFlowState(context, (kind, text) => showToast(overlays, text, { kind })),
   );
   const store = useNotifier(context.sessionStore);
+  useBackStep(() => state.back());
   if (state.stage === 'splash') {
     return (
       <WelcomeCard onBrowse={() => void state.continueAsGuest()} onSignIn={() => void state.finishIntro()} />

@@ -78,6 +78,27 @@ export class SignInFlowState extends ScreenState {
     this.changed();
   }
 
+  /**
+   * The back button: the screen before the top one; from the first, a guest who asked to sign in goes on
+   * looking around, as «Посмотреть без входа» does, and a visitor sees the intro again. The intro has
+   * nothing before it: false.
+   */
+  back(): boolean {
+    if (this.routes.length > 1) {
+      this.pop();
+      return true;
+    }
+    if (this.stage === 'splash') return false;
+    if (this.context.sessionStore.session?.user.guest) {
+      this.continueAsGuest().catch(log.swallow('signIn.backToGuest'));
+      return true;
+    }
+    this.context.sessionStore.cancelSignInRequest();
+    this.stage = 'splash';
+    this.changed();
+    return true;
+  }
+
   /** Back to the first screen, so the app root shows what follows the new session. */
   finishSignIn(): void {
     this.routes = this.routes.slice(0, 1);

@@ -72,6 +72,18 @@ function noAttemptsLeftText(error: ApiException, fallback: string): string {
   return apiErrorMessage(error) ?? fallback;
 }
 
+const CHECK_UNREACHED = 'Не удалось проверить код. Проверьте связь.';
+const CHECK_FAILED_BY_SERVICE = 'Не удалось проверить код: сервис сейчас не отвечает. Попробуйте ещё раз.';
+
+/**
+ * What a refused check says when the code itself was not judged: the service's time-out (408) or its own
+ * trouble (5xx), neither of which uses an attempt; undefined for an answer about the code.
+ */
+function uncheckedCodeText(error: ApiException): string | undefined {
+  if (error.statusCode === 408) return CHECK_UNREACHED;
+  return error.statusCode >= 500 ? CHECK_FAILED_BY_SERVICE : undefined;
+}
+
 /** Signs in with a typed code; unless accepted, the error text says why. */
 export function verifyOtpCode(context: SignInContext, code: string, phone: string): Promise<CodeCheck> {
   const store = context.sessionStore;
@@ -84,20 +96,25 @@ export function verifyOtpCode(context: SignInContext, code: string, phone: strin
       recordSignIn(context, 'otp');
       return 'accepted';
     } catch (error) {
-      store.setLastError(
-        error instanceof ApiException
-          ? error.statusCode === 429
-            ? noAttemptsLeftText(error, 'Слишком много попыток. Запросите код заново.')
-            : 'Неверный или устаревший код.'
-          : 'Не удалось проверить код. Проверьте связь.',
-      );
+      store.setLastError(otpCodeErrorText(error));
       return failedCodeCheck(error);
     }
   });
 }
 
+function otpCodeErrorText(error: unknown): string {
+  if (!(error instanceof ApiException)) return CHECK_UNREACHED;
+  const unchecked = uncheckedCodeText(error);
+  if (unchecked !== undefined) return unchecked;
+  if (error.statusCode === 429)
+    return noAttemptsLeftText(error, 'Слишком много попыток. Запросите код заново.');
+  return 'Неверный или устаревший код.';
+}
+
 function pushCodeErrorText(error: unknown): string {
-  if (!(error instanceof ApiException)) return 'Не удалось проверить код. Проверьте связь.';
+  if (!(error instanceof ApiException)) return CHECK_UNREACHED;
+  const unchecked = uncheckedCodeText(error);
+  if (unchecked !== undefined) return unchecked;
   if (error.statusCode === 429) return noAttemptsLeftText(error, 'Попытки закончились. Получите код по SMS.');
   if (error.statusCode === 410) return 'Код устарел. Получите новый по SMS.';
   return 'Код не подошёл. Проверьте уведомление на другом устройстве.';

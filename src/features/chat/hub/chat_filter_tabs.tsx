@@ -1,4 +1,5 @@
 import { PressTarget } from '../../../design/press_target';
+import { ChipRow } from '../../achievements';
 import styles from './chat_filter_tabs.module.css';
 import { type ChatListFilter, chatListFilterLabels } from './chat_list_filter';
 
@@ -20,27 +21,34 @@ export function ChatFilterTabs({
   hasUnread: (filter: ChatListFilter) => boolean;
 }) {
   return (
-    <div role="tablist" aria-label="Чаты" className={filters.length < 4 ? styles.shared : styles.scrolling}>
-      {filters.map((filter) => {
-        const chosen = !archiveMode && filter === selected;
-        const label = chatListFilterLabels[filter];
-        const dot = !archiveMode && hasUnread(filter);
-        return (
-          <span key={filter} data-testid={`chat-tab-${filter}`} className={styles.cell}>
-            <PressTarget
-              role="tab"
-              ariaSelected={chosen}
-              // Read as the other badges are: the label, then what the dot says.
-              ariaLabel={dot ? `${label}, есть непрочитанные` : undefined}
-              onPress={() => onSelect(filter)}
-              className={chosen ? styles.chosen : styles.chip}
-            >
-              <span className={styles.label}>{label}</span>
-              {dot && <span className={styles.dot} />}
-            </PressTarget>
-          </span>
-        );
-      })}
+    <div className={styles.bar}>
+      <ChipRow
+        entries={filters}
+        keyOf={(filter) => filter}
+        shareWidth
+        role="tablist"
+        label="Чаты"
+        chip={(filter) => {
+          const chosen = !archiveMode && filter === selected;
+          const label = chatListFilterLabels[filter];
+          const dot = !archiveMode && hasUnread(filter);
+          return (
+            <span data-testid={`chat-tab-${filter}`} className={styles.cell}>
+              <PressTarget
+                role="tab"
+                ariaSelected={chosen}
+                // Read as the other badges are: the label, then what the dot says.
+                ariaLabel={dot ? `${label}, есть непрочитанные` : undefined}
+                onPress={() => onSelect(filter)}
+                className={chosen ? styles.chosen : styles.chip}
+              >
+                <span className={styles.label}>{label}</span>
+                {dot && <span className={styles.dot} />}
+              </PressTarget>
+            </span>
+          );
+        }}
+      />
     </div>
   );
 }

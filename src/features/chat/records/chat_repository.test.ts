@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { deferred } from '../../../../tests/fakes/deferred';
 import { ApiClient } from '../../../core/api_client';
 import type { Json } from '../../../core/json';
 import { KeyedQueue } from '../../../core/keyed_queue';
@@ -226,6 +227,36 @@ describe('a new message in a chat whose earlier one waits', () => {
     await expect(h.repository.sendMessage('c1', 'Б')).rejects.toThrow();
     expect(h.repository.queuedIn('c1').map((entry) => entry.item.text)).toEqual(['А', 'Б']);
     expect(h.sent()).toEqual(['А', 'А']);
+  });
+});
+
+describe('a message sent while the one before it in the same chat is still on its way', () => {
+  test.each([
+    { first: 'ok', answers: ['ok', 'ok'], reaches: ['А', 'Б'] },
+    { first: '503', answers: ['503', 'ok', 'ok'], reaches: ['А', 'Б'] },
+  ])('waits behind it when that answers $first: the service gets $reaches', async ({ answers }) => {
+    const firstAnswer = deferred<void>();
+    const reached: string[] = [];
+    let posts = 0;
+    const h = await phone(undefined, async (request) => {
+      if (request.method !== 'POST') return ok(request);
+      const answer = answers[posts++];
+      if (posts === 1) await firstAnswer.promise;
+      if (answer === '503') return status(503)();
+      reached.push(JSON.parse(request.body!).text);
+      return ok(request);
+    });
+    const first = h.repository.sendMessage('c1', 'А');
+    await vi.waitFor(() => expect(h.sent()).toEqual(['А']));
+    // A notification reply builds a repository of its own over the same outbox.
+    const second = h.another().sendMessage('c1', 'Б');
+    const other = h.repository.sendMessage('c2', 'в другой чат');
+    await other;
+    firstAnswer.resolve();
+    await first.catch(() => {});
+    expect(await second).toMatchObject({ text: 'Б', delivered: true });
+    expect(reached.filter((text) => text !== 'в другой чат')).toEqual(['А', 'Б']);
+    await vi.waitFor(() => expect(h.store.getString(CHAT_OUTBOX_KEY)).toBeUndefined());
   });
 });
 

@@ -79,12 +79,13 @@ export class ChatRepository {
   /**
    * Sends a message. When that fails, the message waits in the outbox first — marked failed when the
    * service refused it — and then the failure is passed on; its text is never lost. A send that went
-   * also flushes the outbox. In a chat whose earlier messages still wait, it goes behind them, so the
-   * chat gets its messages in the order they were written.
+   * also flushes the outbox. In a chat whose earlier messages still wait or are still on their way, it
+   * goes behind them, whatever their answer, so the chat gets its messages in the order they were written.
    */
   async sendMessage(chatId: string, text: string): Promise<ChatMessage> {
     const item = { chatId, text };
-    if (this.queuedIn(chatId).some((entry) => !entry.failed)) return this.outbox.sendInLine(item, this.post);
+    if (this.outbox.waits((queued) => queued.chatId === chatId))
+      return this.outbox.sendInLine(item, this.post);
     const message = await this.outbox.sendNow(item, this.post);
     void this.flushOutbox();
     return message;

@@ -107,19 +107,14 @@ export function MessageRow({
   );
 }
 
-/** A long press anywhere on the content; the click that ends it presses nothing inside. */
+/**
+ * A long press anywhere on the content; the click that ends it presses nothing inside. The content takes
+ * the focus, so the menu key and Shift+F10 reach the message's actions too.
+ */
 function LongPressArea({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
-  const press = useLongPress(onLongPress);
   return (
-    <div
-      className={styles.content}
-      {...press.handlers}
-      onClickCapture={(event) => {
-        if (press.takeClick()) return;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
-    >
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's way to the message's actions
+    <div className={styles.content} tabIndex={0} {...useLongPress(onLongPress)}>
       {children}
     </div>
   );

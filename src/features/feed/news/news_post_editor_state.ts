@@ -1,5 +1,6 @@
 import { log } from '../../../core/logger';
 import type { Notifier } from '../../../core/notifier';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
 import { ScreenState } from '../../../core/screen_state';
 import { TextController } from '../../../design/text_controller';
 import { bytesToDataUrl } from '../../../platform/data_url';
@@ -10,6 +11,8 @@ export interface NewsPostsSource {
   /** Notifies after every change of the posts. */
   readonly changes: Notifier;
   posts(): readonly ProfilePost[];
+  /** The posts were read: until then nothing may be added, since a save writes the whole list back. */
+  ready(): boolean;
   /** A new post as typed; the source trims it and gives its id and time. */
   addPost(text: string, photoUrls: readonly string[], caption: string): Promise<void>;
   replacePost(post: ProfilePost): Promise<void>;
@@ -42,8 +45,6 @@ export interface NewsEditorTools {
 }
 
 export const MAX_POST_PHOTOS = 6;
-/** A picked photo larger than this is not offered for cropping. */
-export const PICKED_PHOTO_LIMIT = 12_582_912;
 /** A framed photo larger than this is not added. */
 export const FRAMED_PHOTO_LIMIT = 5_242_880;
 const PHOTO_TOO_LARGE = 'Файл больше 5 МБ не добавлен';

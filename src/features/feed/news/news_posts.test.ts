@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Notifier } from '../../../core/notifier';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
 import type { ProfilePost } from '../../trainer_page';
 import {
   FRAMED_PHOTO_LIMIT,
@@ -7,7 +8,6 @@ import {
   type NewsEditorTools,
   NewsPostEditorState,
   type NewsPostsSource,
-  PICKED_PHOTO_LIMIT,
 } from './news_post_editor_state';
 import { orderSeenLast } from './news_strip';
 
@@ -34,6 +34,7 @@ class RecordingSource implements NewsPostsSource {
   readonly calls: unknown[][] = [];
   refusing = false;
   posts = () => [];
+  ready = () => true;
   private async record(...call: unknown[]): Promise<void> {
     if (this.refusing) throw new Error('refused');
     this.calls.push(call);

@@ -12,30 +12,38 @@ import { StorySeenStore } from './story_seen_store';
 
 afterEach(cleanup);
 
-test('an author without posts sees «Новости» and the add tile alone', () => {
-  const client = new ApiClient({
-    transport: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
-  });
-  render(
-    <NewsPostsBlock
-      source={{
-        changes: new Notifier(),
-        posts: () => [],
-        addPost: async () => {},
-        replacePost: async () => {},
-        deletePost: async () => {},
-      }}
-      deps={{
-        seen: new StorySeenStore(memoryKeyValueStore(), new KeyedQueue()),
-        pushPage: async () => {},
-        picker: new MemoryImageFilePicker(),
-        codec: new MemoryImageCodec(),
-        client,
-      }}
-    />,
-  );
-  expect(screen.getByRole('heading', { name: 'Новости' })).toBeTruthy();
-  expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-    'Добавить новость',
-  ]);
-});
+test.each([
+  { read: true, addable: true },
+  { read: false, addable: false },
+])(
+  'an author without posts sees «Новости» and the add tile alone, pressable once the posts were read ($read)',
+  ({ read, addable }) => {
+    const client = new ApiClient({
+      transport: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
+    });
+    render(
+      <NewsPostsBlock
+        source={{
+          changes: new Notifier(),
+          posts: () => [],
+          ready: () => read,
+          addPost: async () => {},
+          replacePost: async () => {},
+          deletePost: async () => {},
+        }}
+        deps={{
+          seen: new StorySeenStore(memoryKeyValueStore(), new KeyedQueue()),
+          pushPage: async () => {},
+          picker: new MemoryImageFilePicker(),
+          codec: new MemoryImageCodec(),
+          client,
+        }}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Новости' })).toBeTruthy();
+    const buttons = screen.getAllByRole('button') as HTMLButtonElement[];
+    expect(buttons.map((b) => [b.getAttribute('aria-label'), !b.disabled])).toEqual([
+      ['Добавить новость', addable],
+    ]);
+  },
+);

@@ -114,6 +114,7 @@ export function NewsPostsBlock({ source, deps }: { source: NewsPostsSource; deps
         posts={ordered}
         isSeen={isSeen}
         onAdd={() => edit(undefined)}
+        canAdd={source.ready()}
         onMenu={(index) => {
           const post = ordered[index];
           if (post) void menu(post);

@@ -37,6 +37,7 @@ export function NewsStrip({
   isSeen,
   onOpen,
   onAdd,
+  canAdd = true,
   onMenu,
 }: {
   posts: readonly ProfilePost[];
@@ -44,13 +45,19 @@ export function NewsStrip({
   onOpen: (index: number) => void;
   /** The author's strip: a first tile that writes a new post. */
   onAdd?: () => void;
+  /** The add tile shows but can't be pressed: the author's posts are not read yet. */
+  canAdd?: boolean;
   /** The author's strip: a long press (or the context menu) on a circle. */
   onMenu?: (index: number) => void;
 }) {
   return (
     <div className={styles.strip} data-testid="news-strip">
       {onAdd && (
-        <PressTarget onPress={onAdd} className={styles.post} ariaLabel="Добавить новость">
+        <PressTarget
+          onPress={canAdd ? onAdd : undefined}
+          className={`${styles.post} ${canAdd ? '' : styles.off}`}
+          ariaLabel="Добавить новость"
+        >
           <span className={`${styles.ring} ${styles.addRing}`} aria-hidden="true">
             <span className={styles.face}>
               <AdaptiveIcon glyph="add" size={28} color={tokenVar('textSecondary')} />

@@ -21,11 +21,10 @@ import { InboxItemCard } from './inbox_item_card';
 import type { InboxNotification } from './inbox_notification';
 import styles from './inbox_screen.module.css';
 import {
-  INBOX_SECTIONS,
   type InboxScreenDeps,
   InboxScreenState,
-  REQUESTS_FILTERS,
-  type RequestsFilter,
+  NotificationsSection,
+  RequestsFilter,
 } from './inbox_screen_state';
 import type { NotificationsApi } from './notifications_api';
 
@@ -211,7 +210,7 @@ export function NotificationInboxScreen({ links }: { links: NotificationInboxLin
       <ResponsiveWidthBox maxWidth={600}>
         <div className={styles.controls}>
           <SegmentedChoice
-            values={INBOX_SECTIONS}
+            values={NotificationsSection.members}
             labels={SECTION_LABELS}
             selected={state.section}
             onChanged={(section) => state.selectSection(section)}
@@ -219,7 +218,7 @@ export function NotificationInboxScreen({ links }: { links: NotificationInboxLin
           />
           {state.section === 'requests' && (
             <div className={styles.filters}>
-              {REQUESTS_FILTERS.map((filter) => (
+              {RequestsFilter.members.map((filter) => (
                 <ChoicePill
                   key={filter}
                   label={FILTER_LABELS[filter]}

@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import { log } from '../../../core/logger';
 import {
   type RealtimeEvent,
@@ -16,11 +17,11 @@ import {
 } from './inbox_notification';
 import type { NotificationsApi } from './notifications_api';
 
-export const INBOX_SECTIONS = ['requests', 'other'] as const;
-export type InboxSection = (typeof INBOX_SECTIONS)[number];
+export const NotificationsSection = enumeration('NotificationsSection', ['requests', 'other']);
+export type NotificationsSection = MemberOf<typeof NotificationsSection>;
 
-export const REQUESTS_FILTERS = ['all', 'incoming', 'outgoing'] as const;
-export type RequestsFilter = (typeof REQUESTS_FILTERS)[number];
+export const RequestsFilter = enumeration('RequestsFilter', ['all', 'incoming', 'outgoing']);
+export type RequestsFilter = MemberOf<typeof RequestsFilter>;
 
 /** Where the inbox leads and what it tells its opener. */
 export interface InboxScreenDeps {
@@ -64,7 +65,7 @@ export class InboxScreenState extends ScreenState {
   markingAll = false;
   /** Set when the last load failed; shown only while there is nothing else to show. */
   loadFailed = false;
-  section: InboxSection = 'requests';
+  section: NotificationsSection = 'requests';
   filter: RequestsFilter = 'all';
   readonly busyIds = new Set<string>();
   private loadNumber = 0;
@@ -98,7 +99,7 @@ export class InboxScreenState extends ScreenState {
     return this.items.filter(pass);
   }
 
-  selectSection(section: InboxSection): void {
+  selectSection(section: NotificationsSection): void {
     this.section = section;
     this.changed();
   }

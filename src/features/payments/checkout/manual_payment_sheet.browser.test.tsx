@@ -10,13 +10,18 @@ import { ManualPaymentSheet, UNREADABLE_RECEIPT_TEXT } from './manual_payment_sh
 afterEach(cleanup);
 
 /** The sheet of a transfer whose receipt is required, over the browser's own picture codec. */
-function openSheet() {
+function openSheet(payment: Record<string, unknown> = {}) {
   const closed: (ManualPaymentClaim | undefined)[] = [];
   const refused: string[] = [];
   render(
     <ManualPaymentSheet
       input={{
-        info: activityPaymentInfoFromJson({ perPersonRub: 500, manual: true, proofRequired: true }),
+        info: activityPaymentInfoFromJson({
+          perPersonRub: 500,
+          manual: true,
+          proofRequired: true,
+          ...payment,
+        }),
         note: '',
         receipt: undefined,
       }}
@@ -63,4 +68,21 @@ test('a picture the browser cannot read is refused and leaves no receipt', async
   await expect.poll(() => refused).toEqual([UNREADABLE_RECEIPT_TEXT]);
   expect(confirm().hasAttribute('disabled')).toBe(true);
   expect(screen.getByTestId('receipt-area').textContent).toBe('Скрин или PDF чека обязателен');
+});
+
+test.each([
+  [{ requisites: { label: 'Т-Банк', phone: '+79001112233', holder: '  ' } }, 'Т-БанкТелефон+79001112233'],
+  [
+    { requisites: { label: 'Т-Банк', phone: ' ' } },
+    'Т-БанкОрганизатор ещё не указал реквизиты — напишите ему в чат.',
+  ],
+  [{}, 'Способ оплатыОрганизатор ещё не указал реквизиты — напишите ему в чат.'],
+  [
+    { paymentMethod: 'unspecified' },
+    'Способ оплатыОрганизатор ещё не указал реквизиты — напишите ему в чат.',
+  ],
+  [{ paymentMethod: 'cash' }, undefined],
+])('paying by %j, the sheet shows the requisites %j', (payment, card) => {
+  openSheet(payment);
+  expect(screen.queryByTestId('payee-requisites')?.textContent).toBe(card);
 });

@@ -13,7 +13,7 @@ import {
   type ManualPaymentClaim,
   type Receipt,
 } from './activity_payment_section_state';
-import { PayeeRequisitesCard, requisitesAreBlank } from './payee_requisites_card';
+import { PayeeRequisitesCard } from './payee_requisites_card';
 
 export const UNREADABLE_RECEIPT_TEXT = 'Не удалось прочитать фото — выберите JPEG, PNG или PDF';
 
@@ -135,9 +135,8 @@ export function ManualPaymentSheet({
           ? 'Оплата наличными на месте. Отметьте, что отдали деньги организатору, — он подтвердит.'
           : 'Способ оплаты из карточки активности. Скопируйте реквизиты, переведите сумму и приложите чек.'}
       </p>
-      {info.requisites && !requisitesAreBlank(info.requisites) && (
-        <PayeeRequisitesCard requisites={info.requisites} copy={copy} />
-      )}
+      {/* Told to copy requisites, the payer always sees them, or that the organiser has not given any. */}
+      {!cash && <PayeeRequisitesCard requisites={info.requisites} copy={copy} />}
       <VqTextField
         controller={note}
         label="Комментарий"

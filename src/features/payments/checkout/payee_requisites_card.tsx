@@ -18,26 +18,24 @@ export function requisitesAreEmpty(r: PayeeRequisites): boolean {
   return LINES.every(([, key]) => !r[key]);
 }
 
-/** Like `requisitesAreEmpty`, but a value of only blanks counts as none. */
-export function requisitesAreBlank(r: PayeeRequisites): boolean {
-  return LINES.every(([, key]) => !r[key]?.trim());
-}
-
-/** The organiser's requisites, a line per value; a tap on a line copies its value. */
+/**
+ * The organiser's requisites, a line per value that is not blank; a tap on a line copies its value.
+ * Without any, the card says so.
+ */
 export function PayeeRequisitesCard({
   requisites,
   copy,
 }: {
-  requisites: PayeeRequisites;
+  requisites: PayeeRequisites | undefined;
   copy: (caption: string, value: string) => void;
 }) {
   const lines = LINES.flatMap(([caption, key]) => {
-    const value = requisites[key];
+    const value = requisites?.[key]?.trim();
     return value ? [{ caption, value }] : [];
   });
   return (
     <div data-testid="payee-requisites" className={styles.card}>
-      <p className={styles.cardTitle}>{requisites.label || 'Способ оплаты'}</p>
+      <p className={styles.cardTitle}>{requisites?.label || 'Способ оплаты'}</p>
       {lines.length === 0 && (
         <p className={styles.line}>Организатор ещё не указал реквизиты — напишите ему в чат.</p>
       )}

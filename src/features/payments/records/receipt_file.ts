@@ -1,4 +1,5 @@
 import { compressImageForUpload } from '../../../core/photo_compression';
+import { outsideName } from '../../../platform/file_names';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { Receipt } from '../checkout/activity_payment_section_state';
 
@@ -12,7 +13,8 @@ const RECEIPT_JPEG_QUALITY = 74;
  */
 export async function receiptOfFile(file: File, codec: ImageCodec): Promise<Receipt | undefined> {
   const bytes = new Uint8Array(await file.arrayBuffer());
-  if (file.name.toLowerCase().endsWith('.pdf')) return { bytes, type: 'application/pdf', name: file.name };
+  if (file.name.toLowerCase().endsWith('.pdf'))
+    return { bytes, type: 'application/pdf', name: outsideName(file.name) };
   const compressed = await compressImageForUpload(bytes, RECEIPT_JPEG_QUALITY, codec);
   // Bytes that are no readable picture come back as they were.
   if (compressed === bytes) return undefined;

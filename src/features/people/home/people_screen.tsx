@@ -224,7 +224,7 @@ export function PeopleScreen({
   openPersonCard?: (person: RelatedPerson) => Promise<unknown>;
 }) {
   const services = useAppServices();
-  const { relationsVersion, platform } = services;
+  const { relationsVersion, profileChanges, platform } = services;
   const overlays = useOverlays();
   const state = useScreenState(
     () =>
@@ -232,6 +232,7 @@ export function PeopleScreen({
         {
           relations,
           relationsVersion,
+          profileChanges,
           realtime: realtimeOf(services).events,
           lifecycle: platform.lifecycle,
           showMessage: (text) => showMessageBar(overlays, text),

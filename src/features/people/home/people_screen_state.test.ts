@@ -54,12 +54,14 @@ function setup(answer: (filter: PeopleFilter, query: string) => Promise<PeopleLi
     },
   } as unknown as FriendActionApi;
   const relationsVersion = new VersionCounter();
+  const profileChanges = new VersionCounter();
   const realtime = new Broadcast<RealtimeEvent>();
   const lifecycle = new MemoryAppLifecycle();
   const said: string[] = [];
   const state = new PeopleScreenState({
     relations: new FriendActionService(api, relationsVersion),
     relationsVersion,
+    profileChanges,
     realtime,
     lifecycle,
     showMessage: (text) => said.push(text),
@@ -72,6 +74,7 @@ function setup(answer: (filter: PeopleFilter, query: string) => Promise<PeopleLi
     realtime,
     lifecycle,
     relationsVersion,
+    profileChanges,
     failNextAction: () => (failNext = true),
   };
 }
@@ -81,8 +84,8 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('people screen loads', () => {
-  it('starts on friends and loads on each filter, text, return to the app and relation change', async () => {
-    const { state, loads, lifecycle, relationsVersion } = setup(async () => emptyPeopleList);
+  it('starts on friends and loads on each filter, text, return to the app, relation and own profile change', async () => {
+    const { state, loads, lifecycle, relationsVersion, profileChanges } = setup(async () => emptyPeopleList);
     state.insert();
     await settle();
     state.setFilter('blocked');
@@ -90,12 +93,21 @@ describe('people screen loads', () => {
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     relationsVersion.bump();
+    profileChanges.bump();
     await settle();
-    expect(loads).toEqual(['mutual|', 'blocked|', 'blocked|Ол ', 'blocked|Ол ', 'blocked|Ол ']);
+    expect(loads).toEqual([
+      'mutual|',
+      'blocked|',
+      'blocked|Ол ',
+      'blocked|Ол ',
+      'blocked|Ол ',
+      'blocked|Ол ',
+    ]);
     state.remove();
     relationsVersion.bump();
+    profileChanges.bump();
     lifecycle.emit('resumed');
-    expect(loads).toHaveLength(5);
+    expect(loads).toHaveLength(6);
   });
 
   it('gives one load for a burst of realtime notifications within 400 ms, none for other events', async () => {

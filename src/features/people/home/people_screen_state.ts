@@ -20,6 +20,8 @@ export interface PeopleScreenServices {
   readonly relations: FriendActionService;
   /** Advanced after every relation change anywhere in the app. */
   readonly relationsVersion: Notifier;
+  /** Advanced each time the member's own profile changed. */
+  readonly profileChanges: Notifier;
   readonly realtime: RealtimeEvents;
   readonly lifecycle: AppLifecycle;
   /** A one-line message at the bottom of the screen. */
@@ -78,12 +80,13 @@ export class PeopleScreenState extends ScreenState implements ReloadingScreen {
   }
 
   protected override setUp(): void {
-    const { lifecycle, relationsVersion, realtime } = this.services;
+    const { lifecycle, relationsVersion, profileChanges, realtime } = this.services;
     this.stops.push(
       lifecycle.listen((state) => {
         if (state === 'resumed') void this.reload();
       }),
       relationsVersion.addListener(() => void this.reload()),
+      profileChanges.addListener(() => void this.reload()),
     );
     this.subscription = subscribeRealtime(
       realtime,

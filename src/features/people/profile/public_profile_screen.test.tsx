@@ -43,6 +43,7 @@ async function show(
   const services = {
     sessionStore: { session: { user: { guest: !member } } },
     relationsVersion,
+    profileChanges: new VersionCounter(),
   } as unknown as AppServices;
   const signIns: string[] = [];
   const outlets = {

@@ -334,7 +334,7 @@ export function PublicProfileScreen({
   favorites: AuthorFavorites;
 }) {
   const outlets = usePublicProfileOutlets();
-  const { sessionStore, relationsVersion } = useAppServices();
+  const { sessionStore, relationsVersion, profileChanges } = useAppServices();
   const overlays = useOverlays();
   const state = useScreenState(
     () =>
@@ -344,6 +344,7 @@ export function PublicProfileScreen({
           isMember: () => sessionStore.session?.user.guest === false,
           relations,
           relationsVersion,
+          profileChanges,
           favorites,
           profileModes: outlets.profileModes,
           loadProfileModes: outlets.loadProfileModes,

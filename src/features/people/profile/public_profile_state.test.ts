@@ -50,6 +50,7 @@ function setup(
   });
   const client = new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport });
   const relationsVersion = new VersionCounter();
+  const profileChanges = new VersionCounter();
   const said: string[] = [];
   const chats: string[] = [];
   const state = new PublicProfileState(
@@ -58,6 +59,7 @@ function setup(
       isMember: () => member,
       relations: new FriendActionService(new FriendActionApi(client), relationsVersion),
       relationsVersion,
+      profileChanges,
       favorites,
       profileModes: new ProfileModesStore(memoryKeyValueStore()),
       loadProfileModes: () => {},
@@ -81,7 +83,7 @@ function setup(
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { state, said, chats, sent, bodies, settle, relationsVersion, favorites };
+  return { state, said, chats, sent, bodies, settle, relationsVersion, profileChanges, favorites };
 }
 
 describe('loading', () => {
@@ -158,16 +160,19 @@ describe('loading', () => {
     expect([state.profile?.name, state.shown.errorText]).toEqual(['Олег', 'Профиль не найден']);
   });
 
-  it('the own profile reloads on a relation change elsewhere; another person does not', async () => {
+  it.each([
+    ['a relation change', 'relationsVersion'],
+    ['a change of the own profile', 'profileChanges'],
+  ] as const)('the own profile reloads on %s elsewhere; another person does not', async (_case, notifier) => {
     for (const isSelf of [true, false]) {
-      const { state, sent, settle, relationsVersion } = setup({ isSelf, canDm: true }, { member: false });
-      state.insert();
-      await settle();
-      const before = sent().length;
-      relationsVersion.bump();
-      await settle();
-      expect(sent().length - before).toBe(isSelf ? 1 : 0);
-      state.remove();
+      const fixture = setup({ isSelf, canDm: true }, { member: false });
+      fixture.state.insert();
+      await fixture.settle();
+      const before = fixture.sent().length;
+      fixture[notifier].bump();
+      await fixture.settle();
+      expect(fixture.sent().length - before).toBe(isSelf ? 1 : 0);
+      fixture.state.remove();
     }
   });
 });

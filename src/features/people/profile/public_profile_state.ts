@@ -29,6 +29,8 @@ export interface PublicProfileServices {
   readonly relations: FriendActionService;
   /** Advanced after every relation change anywhere in the app. */
   readonly relationsVersion: Notifier;
+  /** Advanced each time the member's own profile changed: the own profile shown here reads again. */
+  readonly profileChanges: Notifier;
   readonly favorites: AuthorFavorites;
   /** The own profile's switches, read again when the screen starts. */
   readonly profileModes: ProfileModesStore;
@@ -108,13 +110,15 @@ export class PublicProfileState extends ScreenState implements BusyActionScreen 
   }
 
   protected override setUp(): void {
-    const { profileModes, favorites, relationsVersion } = this.services;
+    const { profileModes, favorites, relationsVersion, profileChanges } = this.services;
+    const reloadOwn = () => {
+      if (this.profile?.isSelf) void this.load();
+    };
     this.stops.push(
       profileModes.addListener(() => this.changed()),
       favorites.addListener(() => this.changed()),
-      relationsVersion.addListener(() => {
-        if (this.profile?.isSelf) void this.load();
-      }),
+      relationsVersion.addListener(reloadOwn),
+      profileChanges.addListener(reloadOwn),
     );
     this.services.loadProfileModes();
     void this.load();

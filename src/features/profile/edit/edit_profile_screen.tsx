@@ -1,4 +1,3 @@
-import type { KeyedQueue } from '../../../core/keyed_queue';
 import type { SessionStore } from '../../../core/session_store';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
@@ -11,22 +10,20 @@ import { SwitchRow } from '../../../design/toggles';
 import { ScreenTopBar } from '../../../design/top_bars';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { ImageFilePicker } from '../../../platform/image_file_picker';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { MyProfileStore } from '../my_profile_store';
 import styles from './edit_profile_screen.module.css';
 import { EditProfileState } from './edit_profile_state';
 
 /** "Редактирование профиля": what other people see of the player, and the photo. */
 export function EditProfileScreen({
   sessionStore,
-  keyValueStore,
-  writeQueue,
+  profile,
   picker,
   codec,
   onClose,
 }: {
   sessionStore: SessionStore;
-  keyValueStore: KeyValueStore;
-  writeQueue: KeyedQueue;
+  profile: MyProfileStore;
   picker: ImageFilePicker;
   codec: ImageCodec;
   onClose: () => void;
@@ -36,8 +33,7 @@ export function EditProfileScreen({
     () =>
       new EditProfileState({
         sessionStore,
-        keyValueStore,
-        writeQueue,
+        profile,
         photos: { overlays, picker, codec },
         tell: (text) => showMessageBar(overlays, text),
         close: onClose,

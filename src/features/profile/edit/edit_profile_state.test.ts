@@ -1,11 +1,14 @@
 import { describe, expect, test } from 'vitest';
+import { deferred } from '../../../../tests/fakes/deferred';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { KeyedQueue } from '../../../core/keyed_queue';
 import { myProfileFromJson } from '../../../core/my_profile';
+import { VersionCounter } from '../../../core/version_counter';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { MemoryImageCodec } from '../../../platform/image_codec';
 import { MemoryImageFilePicker } from '../../../platform/image_file_picker';
+import { MyProfileStore } from '../my_profile_store';
 import { UploadProgress } from '../photo/upload_progress';
 import { commaList, EditProfileState } from './edit_profile_state';
 
@@ -29,10 +32,15 @@ async function editor(options: { guest?: boolean; answer?: Answer } = {}) {
   const picker = new MemoryImageFilePicker();
   const told: string[] = [];
   let closed = 0;
-  const state = new EditProfileState({
+  const profile = new MyProfileStore({
     sessionStore,
     keyValueStore,
     writeQueue: new KeyedQueue(),
+    profileChanges: new VersionCounter(),
+  });
+  const state = new EditProfileState({
+    sessionStore,
+    profile,
     photos: { overlays: { stack, windowClass: 'compact' }, picker, codec: new MemoryImageCodec() },
     tell: (text) => told.push(text),
     close: () => {
@@ -160,5 +168,29 @@ describe('the save', () => {
     expect(t.state.canSave).toBe(false);
     await t.state.save();
     expect(t.sent()).not.toContain('PATCH /api/v1/me');
+  });
+
+  test('what is typed while the profile loads stays: neither the account answer nor the achievements after it fill the field again', async () => {
+    const me = deferred<Reply>();
+    const achievements = deferred<Reply>();
+    const t = await editor({
+      answer: (r) =>
+        r.url.endsWith('/me')
+          ? me.promise
+          : r.url.endsWith('/me/achievements')
+            ? achievements.promise
+            : undefined,
+    });
+    t.state.bio.text = 'Пишу, пока грузится';
+    me.resolve({
+      status: 200,
+      body: { id: 'u-1', displayName: 'Анна', bio: 'С сервера', privacy: {} },
+    });
+    await expect.poll(() => t.state.profile.card.bio).toBe('С сервера');
+    t.state.setShowStats(false);
+    achievements.resolve({ status: 200, body: { items: [] } });
+    await expect.poll(() => t.state.canSave).toBe(true);
+    await t.state.profile.refresh();
+    expect([t.state.bio.text, t.state.showStats]).toEqual(['Пишу, пока грузится', false]);
   });
 });

@@ -1,12 +1,10 @@
 import type { JsonObject } from '../../../core/json';
-import type { KeyedQueue } from '../../../core/keyed_queue';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
 import type { SessionStore } from '../../../core/session_store';
 import { TextController } from '../../../design/text_controller';
-import type { KeyValueStore } from '../../../platform/key_value_store';
 import { improveAboutText } from '../../chat';
-import { MyProfileStore } from '../my_profile_store';
+import type { MyProfileStore } from '../my_profile_store';
 import { changeProfilePhoto } from '../photo/photo_change';
 import { type PhotoPickDeps, pickAndCropProfilePhoto } from '../photo/profile_photo';
 import type { PlayerProfileCard } from '../player_profile_card';
@@ -22,41 +20,48 @@ export function commaList(text: string): string[] {
 
 export interface EditProfileDeps {
   readonly sessionStore: SessionStore;
-  readonly keyValueStore: KeyValueStore;
-  readonly writeQueue: KeyedQueue;
+  /** The session's one own-profile store: a save shows on every screen reading it at once. */
+  readonly profile: MyProfileStore;
   readonly photos: Omit<PhotoPickDeps, 'shown'>;
   /** A one-line message for 4 s. */
   readonly tell: (text: string) => void;
   readonly close: () => void;
 }
 
+/** The editor's text fields, each filled from the card until the user types into it. */
+type CardField = 'bio' | 'titles' | 'places';
+
 /**
  * "Редактирование профиля": the card's about, titles and places and what others see, and the photo.
  * The card is saved only over the service's answer: until the profile is read, nothing can be saved.
+ * Each field shows the card as the store learns it, until the user changes it: from then on it is the
+ * user's, and no later answer fills it again.
  */
 export class EditProfileState extends ScreenState {
   readonly bio = new TextController();
   readonly titles = new TextController();
   readonly places = new TextController();
-  readonly profile: MyProfileStore;
   private stats = true;
   private placesShown = true;
+  /** What each text field was last filled with; a field holding anything else was typed into. */
+  private readonly filled: Record<CardField, string> = { bio: '', titles: '', places: '' };
+  private statsTouched = false;
+  private placesShownTouched = false;
+  /** The switches as the card had them, so only what the user changed goes to the service. */
   private initial: Pick<PlayerProfileCard, 'showStats' | 'showPlaces'> = {
     showStats: true,
     showPlaces: true,
   };
-  private filledFromService = false;
   private working = false;
   private uploadingPhoto = false;
+  private stopListening: () => void = () => {};
 
   constructor(private readonly deps: EditProfileDeps) {
     super();
-    const user = deps.sessionStore.session?.user;
-    this.profile = new MyProfileStore({
-      client: user && !user.guest ? deps.sessionStore.apiClient : undefined,
-      keyValueStore: deps.keyValueStore,
-      writeQueue: deps.writeQueue,
-    });
+  }
+
+  get profile(): MyProfileStore {
+    return this.deps.profile;
   }
 
   protected override setUp(): void {
@@ -67,31 +72,32 @@ export class EditProfileState extends ScreenState {
     this.stopListening = () => {
       for (const stop of stops) stop();
     };
-    const user = this.deps.sessionStore.session?.user;
-    void this.profile.load(user, user?.displayName);
+    this.takeCard();
+    // The first showing of the session loads the store; a later one reads the service again.
+    const first = this.profile.cardAnswer === 'waiting';
+    void this.profile.start().then(() => (first || !this.inserted ? undefined : this.profile.refresh()));
   }
-
-  private stopListening: () => void = () => {};
 
   protected override release(): void {
     this.stopListening();
-    this.profile.release();
   }
 
-  /** The fields show the card; once the service's answer has come, they show that, unless edited already. */
+  /** The fields and switches the user has not changed show the card as it is now. */
   private takeCard(): void {
-    const fromService = this.profile.cardAnswer === 'received';
-    if (!this.filledFromService) {
-      const card = this.profile.card;
-      this.bio.text = card.bio;
-      this.titles.text = card.titles.join(', ');
-      this.places.text = card.places.join(', ');
-      this.stats = card.showStats;
-      this.placesShown = card.showPlaces;
-      this.initial = { showStats: card.showStats, showPlaces: card.showPlaces };
-      this.filledFromService = fromService;
-    }
+    const card = this.profile.card;
+    this.refill('bio', this.bio, card.bio);
+    this.refill('titles', this.titles, card.titles.join(', '));
+    this.refill('places', this.places, card.places.join(', '));
+    if (!this.statsTouched) this.stats = card.showStats;
+    if (!this.placesShownTouched) this.placesShown = card.showPlaces;
+    this.initial = { showStats: card.showStats, showPlaces: card.showPlaces };
     this.changed();
+  }
+
+  private refill(field: CardField, controller: TextController, text: string): void {
+    if (controller.text !== this.filled[field]) return;
+    this.filled[field] = text;
+    controller.text = text;
   }
 
   get user() {
@@ -125,18 +131,18 @@ export class EditProfileState extends ScreenState {
 
   setShowStats(value: boolean): void {
     this.stats = value;
+    this.statsTouched = true;
     this.changed();
   }
 
   setShowPlaces(value: boolean): void {
     this.placesShown = value;
+    this.placesShownTouched = true;
     this.changed();
   }
 
   retryLoad(): void {
-    this.profile.cardAnswer = 'waiting';
-    this.changed();
-    void this.profile.refresh();
+    void this.profile.retry();
   }
 
   /** "Помочь с текстом · Таво": the assistant rewrites the about text. */

@@ -1,6 +1,7 @@
 import { PlayerLevelScale } from '../../../core/play_levels';
 import { lookupSport } from '../../../core/sport_catalog';
 import { useScreenState } from '../../../core/use_screen_state';
+import { useBackAction } from '../../../design/back_steps';
 import { VqButton } from '../../../design/buttons';
 import { ChoicePill } from '../../../design/pills';
 import { PressTarget } from '../../../design/press_target';
@@ -28,11 +29,13 @@ export function OnboardingInterestsScreen({
 }) {
   const state = useScreenState(() => new OnboardingInterestsState(initialSports, { onDone, pickSportSet }));
   const onSports = state.step === 'sports';
+  const back = onSports ? onClose : () => state.backToSports();
+  useBackAction(back);
   return (
     <main data-testid="interests-screen" className={styles.screen}>
       <BackTopBar
         title={onSports ? 'Что тебе интересно?' : 'Уровень по виду'}
-        onBack={onSports ? onClose : () => state.backToSports()}
+        onBack={back}
         end={<span className={styles.counter}>{onSports ? '1/2' : '2/2'}</span>}
       />
       {onSports ? <SportsStep state={state} /> : <DetailsStep state={state} />}

@@ -1,12 +1,14 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { parseAuthResponse } from '../../../core/session';
+import { addDays, formatDayMonthYear } from '../../../design/dates';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
 } from '../../../platform/http';
+import { profileBasicsInput } from '../profile_basics';
 import { PersonalDataState, personalDataOf, personalDataTexts } from './personal_data_state';
 
 test.each([
@@ -36,19 +38,25 @@ async function personalData(
   );
   const messages: string[] = [];
   const closed: boolean[] = [];
+  const confirmations: string[] = [];
+  let confirms = true;
   const state = new PersonalDataState({
     client: apiClient,
     sessionStore,
     showMessage: (text) => void messages.push(text),
     close: () => void closed.push(true),
     pickPhoto: async () => 'data:image/jpeg;base64,AAAA',
-    confirmPhone: async () => true,
+    confirmPhone: async (typed) => {
+      confirmations.push(typed);
+      return confirms;
+    },
   });
   state.insert();
   await vi.waitFor(() => expect(state.loaded).toBe(true));
   const patches = () =>
     transport.requests.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body ?? '{}'));
-  return { state, messages, closed, patches, sessionStore };
+  const refuseCodes = () => (confirms = false);
+  return { state, messages, closed, patches, sessionStore, confirmations, refuseCodes };
 }
 
 test.each([
@@ -61,25 +69,79 @@ test.each([
   expect([f.patches(), f.messages]).toEqual([[], [personalDataTexts.birthDateFormat]]);
 });
 
-test('an empty first name stops the save; a changed number goes as +7 and ten digits; the unchanged one is not sent', async () => {
+const basics = { firstName: 'Анна', lastName: '', birthDate: '', telegram: '' };
+
+test.each([
+  ['empty', ''],
+  ['5 digits', '91234'],
+  ['10 digits', '9031112233'],
+  ['11 digits starting 8', '89031112233'],
+  ['+7 with spaces', '+7 903 111 22 33'],
+  ["the account's own number", '+7 916 123 45 67'],
+])(
+  'a phone typed %s into «Личные данные» is taken or refused as the first-run form does',
+  async (_case, typed) => {
+    const asBasics = profileBasicsInput({ ...basics, phone: typed });
+    const f = await personalData({ firstName: 'Анна', phone: '+79161234567', phoneVerified: true }, () =>
+      jsonResponse(200, {}),
+    );
+    f.state.phone.text = typed;
+    await f.state.save();
+    if ('missing' in asBasics) {
+      expect([f.messages, f.patches(), f.confirmations]).toEqual([[asBasics.missing], [], []]);
+      return;
+    }
+    // The number never goes with the other fields: a new one is the account's only through its code.
+    expect(f.patches()).toEqual([{ firstName: 'Анна', lastName: '', email: '' }]);
+    const own = asBasics.phone === '+79161234567' || asBasics.phone === '';
+    expect(f.confirmations).toEqual(own ? [] : [asBasics.phone]);
+    expect([f.messages, f.closed]).toEqual([[personalDataTexts.saved], [true]]);
+  },
+);
+
+test('a new number whose code is not given keeps the screen, and the account its number', async () => {
   const f = await personalData({ firstName: 'Анна', phone: '+79161234567', phoneVerified: true }, () =>
     jsonResponse(200, {}),
   );
-  expect(f.state.phoneVerified).toBe(true);
-  f.state.firstName.text = ' ';
-  await f.state.save();
-  expect(f.messages).toEqual([personalDataTexts.noFirstName]);
-  f.state.firstName.text = 'Анна';
-  f.state.lastName.text = 'Петрова';
-  await f.state.save();
-  f.state.phone.text = '89031112233';
+  f.refuseCodes();
+  f.state.phone.text = '9031112233';
   expect(f.state.phoneVerified).toBe(false);
   await f.state.save();
-  expect(f.patches()).toEqual([
-    { firstName: 'Анна', lastName: 'Петрова', email: '' },
-    { firstName: 'Анна', lastName: 'Петрова', email: '', contacts: { phone: '+79031112233' } },
+  expect([f.patches(), f.confirmations, f.messages, f.closed, f.state.saving]).toEqual([
+    [{ firstName: 'Анна', lastName: '', email: '' }],
+    ['+79031112233'],
+    [personalDataTexts.phoneNotConfirmed],
+    [],
+    false,
   ]);
-  expect(f.closed).toEqual([true, true]);
+});
+
+/** A day after today, whatever the hour the test runs at. */
+const dayAfterTomorrow = formatDayMonthYear(addDays(new Date(Date.now()), 2));
+
+test.each([
+  ['no first name', { firstName: ' ' }, personalDataTexts.noFirstName],
+  ['a first name of 51 characters', { firstName: 'А'.repeat(51) }, personalDataTexts.firstNameTooLong],
+  ['a last name of 51 characters', { lastName: 'Б'.repeat(51) }, personalDataTexts.lastNameTooLong],
+  ['a birth date after today', { birthDate: dayAfterTomorrow }, personalDataTexts.birthDateRange],
+  ['a birth date in 2099', { birthDate: '01.01.2099' }, personalDataTexts.birthDateRange],
+  ['a birth date in 1919', { birthDate: '31.12.1919' }, personalDataTexts.birthDateRange],
+])('%s stops the save before anything is sent', async (_case, typed, text) => {
+  const f = await personalData({ firstName: 'Анна' }, () => jsonResponse(200, {}));
+  for (const [field, value] of Object.entries(typed))
+    f.state[field as 'firstName' | 'lastName' | 'birthDate'].text = value;
+  await f.state.save();
+  expect([f.messages, f.patches()]).toEqual([[text], []]);
+});
+
+test('names count the characters a person sees: 50 emoji with joiners are 50, and go', async () => {
+  const f = await personalData({ firstName: 'Анна' }, () => jsonResponse(200, {}));
+  f.state.lastName.text = '👩‍👩‍👧'.repeat(50);
+  f.state.birthDate.text = '01.01.1920';
+  await f.state.save();
+  expect(f.patches()).toEqual([
+    { firstName: 'Анна', lastName: '👩‍👩‍👧'.repeat(50), email: '', birthday: '1920-01-01' },
+  ]);
 });
 
 test.each([

@@ -3,17 +3,17 @@ import { ApiException, apiErrorMessage } from '../../../core/api_exception';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
 import type { SessionStore } from '../../../core/session_store';
-import { formatPhonePlus7, normalizePhoneDigits } from '../../../design/phone_digits';
+import { normalizePhoneDigits } from '../../../design/phone_digits';
 import { TextController } from '../../../design/text_controller';
 import { changeProfilePhoto } from '../photo/photo_change';
 import { getMe, patchMyProfile } from '../profile_api';
-import { toIsoBirthDate } from '../profile_basics';
+import { accountFieldTexts, checkAccountFields } from '../profile_basics';
 
 export const personalDataTexts = {
+  ...accountFieldTexts,
   loadFailed: 'Не удалось загрузить данные',
-  noFirstName: 'Укажите имя — так вас увидят в играх',
-  birthDateFormat: 'Дата рождения в формате ДД.ММ.ГГГГ',
   saved: 'Сохранено',
+  phoneNotConfirmed: 'Остальное сохранено. Номер сменится, когда вы подтвердите его кодом',
   refused: 'Не удалось сохранить',
   offline: 'Не удалось сохранить на сервере — проверьте вход',
 } as const;
@@ -56,7 +56,8 @@ export interface PersonalDataDeps {
 
 /**
  * "Личные данные": the account's names, phone, e-mail and birth date, read from the service as the
- * screen opens; "Сохранить" waits for that read, so nothing the phone guessed is written over them.
+ * screen opens; "Сохранить" waits for that read, so nothing the phone guessed is written over them. The
+ * fields show only once read, so nothing typed is ever filled over by the answer.
  */
 export class PersonalDataState extends ScreenState {
   readonly firstName = new TextController();
@@ -121,11 +122,17 @@ export class PersonalDataState extends ScreenState {
   /** «Подтвердить номер»: once the service confirmed the typed number, the account holds it confirmed. */
   async confirmPhone(): Promise<void> {
     if (!this.loaded || this.confirmingPhone || this.phoneVerified) return;
+    await this.confirmNumber(this.phone.text);
+  }
+
+  /** The code for a number; true once the service confirmed it as the account's. */
+  private async confirmNumber(typed: string): Promise<boolean> {
     this.confirmingPhone = true;
     this.changed();
-    const typed = this.phone.text;
+    let confirmed = false;
     try {
-      if ((await this.deps.confirmPhone(typed)) && this.inserted) {
+      confirmed = await this.deps.confirmPhone(typed);
+      if (confirmed && this.inserted) {
         this.verifiedPhone = normalizePhoneDigits(typed);
         this.loadedPhone = this.verifiedPhone;
       }
@@ -134,6 +141,7 @@ export class PersonalDataState extends ScreenState {
     }
     this.confirmingPhone = false;
     this.changed();
+    return confirmed;
   }
 
   /** The field holds the number the service confirmed. */
@@ -141,24 +149,27 @@ export class PersonalDataState extends ScreenState {
     return this.verifiedPhone !== undefined && normalizePhoneDigits(this.phone.text) === this.verifiedPhone;
   }
 
+  /**
+   * "Сохранить": the fields are checked as the first-run form checks them, then sent. A new number is
+   * never sent with them: it becomes the account's (and its sign-in number) only through its code, which
+   * the save asks for next; until then the number the account had stays.
+   */
   async save(): Promise<void> {
     if (!this.loaded || this.saving) return;
-    const firstName = this.firstName.text.trim();
-    const lastName = this.lastName.text.trim();
-    if (firstName === '') return this.deps.showMessage(personalDataTexts.noFirstName);
-    const birthDate = this.birthDate.text.trim();
-    const birthday = birthDate === '' ? undefined : toIsoBirthDate(birthDate);
-    if (birthDate !== '' && birthday === undefined)
-      return this.deps.showMessage(personalDataTexts.birthDateFormat);
-    const phone = this.phone.text.trim();
-    // Contacts go only with a changed number, and never empty: an empty object may erase the others.
-    const phoneChanged = normalizePhoneDigits(phone) !== this.loadedPhone && phone !== '';
+    const checked = checkAccountFields({
+      firstName: this.firstName.text,
+      lastName: this.lastName.text,
+      phone: this.phone.text,
+      birthDate: this.birthDate.text,
+    });
+    if ('missing' in checked) return this.deps.showMessage(checked.missing);
+    const { firstName, lastName, birthday, phone } = checked;
+    const newPhone = phone !== '' && normalizePhoneDigits(phone) !== this.loadedPhone;
     const body = {
       firstName,
       lastName,
       email: this.email.text.trim(),
       ...(birthday === undefined ? {} : { birthday }),
-      ...(phoneChanged ? { contacts: { phone: formatPhonePlus7(phone) ?? phone } } : {}),
     };
     this.saving = true;
     this.changed();
@@ -166,8 +177,13 @@ export class PersonalDataState extends ScreenState {
       await patchMyProfile(this.deps.client, body);
       await this.deps.sessionStore.refreshProfile();
       if (!this.inserted) return;
-      this.deps.showMessage(personalDataTexts.saved);
-      this.deps.close();
+      if (newPhone && !(await this.confirmNumber(phone))) {
+        if (this.inserted) this.deps.showMessage(personalDataTexts.phoneNotConfirmed);
+      } else if (this.inserted) {
+        this.deps.showMessage(personalDataTexts.saved);
+        this.deps.close();
+        return;
+      }
     } catch (error) {
       log.warn('personalData.save', error);
       if (!this.inserted) return;
@@ -177,6 +193,7 @@ export class PersonalDataState extends ScreenState {
           : personalDataTexts.offline,
       );
     }
+    if (!this.inserted) return;
     this.saving = false;
     this.changed();
   }

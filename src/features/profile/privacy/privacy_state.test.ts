@@ -30,15 +30,13 @@ async function privacyFixture(stored: Record<string, string> = {}) {
 
 const me = (privacy: unknown) => Promise.resolve(jsonResponse(200, { id: 'u-1', privacy }));
 
-test('a switch sends its key with the two fixed entries, in this order, and keeps the copy', async () => {
+test('a switch sends its key alone, never a false for the switches it did not touch, and keeps the copy', async () => {
   const f = await privacyFixture();
-  f.answers.GET.push(me({}));
+  f.answers.GET.push(me({ hideFromOthers: true, hideContacts: true }));
   f.state.insert();
   await vi.waitFor(() => expect(f.state.loaded).toBe(true));
   await f.state.save('showTelegram', true);
-  expect(f.patches()).toEqual([
-    '{"privacy":{"showTelegram":true,"hideFromOthers":false,"hideContacts":false}}',
-  ]);
+  expect(f.patches()).toEqual(['{"privacy":{"showTelegram":true}}']);
   expect(f.copy()).toMatchObject({ showTelegram: true });
 });
 

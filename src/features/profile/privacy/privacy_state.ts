@@ -27,8 +27,8 @@ export interface PrivacyDeps {
 
 /**
  * "Приватность и данные": the choices shown at once from the phone's copy, then the service's. Each
- * change shows at once and goes to the service in its key's turn, the last one winning; a failure puts
- * back only its own key, to what the service last accepted.
+ * change shows at once and goes to the service alone, in its key's turn, the last one winning; a failure
+ * puts back only its own key, to what the service last accepted.
  */
 export class PrivacyState extends ScreenState {
   settings: PrivacySettings = DEFAULT_PRIVACY_SETTINGS;
@@ -85,11 +85,9 @@ export class PrivacyState extends ScreenState {
     this.settings = withPrivacyValue(this.settings, key, value);
     this.changed();
     try {
-      await this.saves.run(key, () =>
-        patchMyProfile(this.deps.client, {
-          privacy: { [key]: value, hideFromOthers: false, hideContacts: false },
-        }),
-      );
+      // Only the changed key goes: the service keeps every other switch as it is, those no screen here
+      // shows included, so a choice the member never touched is never turned off.
+      await this.saves.run(key, () => patchMyProfile(this.deps.client, { privacy: { [key]: value } }));
       this.confirmed = withPrivacyValue(this.confirmed, key, value);
       await this.storeCopy();
     } catch (error) {

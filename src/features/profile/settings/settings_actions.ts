@@ -7,12 +7,16 @@ import type { ConfirmQuestion } from '../../../design/confirm_dialog';
 export interface SettingsActionServices {
   readonly sessionStore: SessionStore;
   /** How many items this account's queues hold: they would go with a sign-out. */
-  readonly unsentWork: () => number;
-  /** How many items the queues that "Очистить кэш" empties hold. */
-  readonly cachedWork: () => number;
+  readonly unsentWork: () => Promise<number>;
+  /** How many items of this account the queues that "Очистить кэш" empties hold. */
+  readonly cachedWork: () => Promise<number>;
   readonly clearCaches: () => Promise<void>;
   /** Asks twice, deletes the account and signs out; `close` closes the screen asked from. */
-  readonly deleteAccount: (isShown: () => boolean, close: () => void, unsent: () => number) => Promise<void>;
+  readonly deleteAccount: (
+    isShown: () => boolean,
+    close: () => void,
+    unsent: () => Promise<number>,
+  ) => Promise<void>;
 }
 
 export interface SettingsUi {
@@ -49,7 +53,7 @@ export class SettingsActions extends Notifier {
 
   /** Signs out at once, or after a question when this account still has work waiting to be sent. */
   async signOut(): Promise<void> {
-    const unsent = this.services.unsentWork();
+    const unsent = await this.services.unsentWork();
     if (unsent > 0 && !(await this.ui.confirm(signOutQuestion(unsent)))) return;
     await this.services.sessionStore.signOut();
   }
@@ -61,7 +65,7 @@ export class SettingsActions extends Notifier {
   /** "Кэш очищен" only once every removal is done, else "Не удалось очистить кэш". */
   async clearCaches(): Promise<void> {
     if (this.clearing) return;
-    const unsent = this.services.cachedWork();
+    const unsent = await this.services.cachedWork();
     if (unsent > 0 && !(await this.ui.confirm(clearCacheQuestion(unsent)))) return;
     this.clearing = true;
     this.notify();

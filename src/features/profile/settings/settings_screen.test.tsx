@@ -39,8 +39,8 @@ async function hubFor(user: Record<string, unknown>, overrides: Partial<Settings
     updates,
     installedVersion: '1.0.2 (2061)',
     pickPhoto: async () => undefined,
-    unsentWork: () => 0,
-    cachedWork: () => 0,
+    unsentWork: async () => 0,
+    cachedWork: async () => 0,
     clearCaches: async () => {},
     deleteAccount: async () => {},
     checkForUpdates: async () => {},
@@ -89,22 +89,25 @@ describe('the settings hub', () => {
     expect(store.getBool('vq_offline_enabled')).toBe(false);
   });
 
-  test('an offered update of build 4100 reads as build 2100; otherwise the installed version', async () => {
+  test.each([
+    ['an offered update of build 4100 reads as build 2100', true, 'Доступно обновление 1.1.0 (2100)'],
+    ['without one, the installed version shows, once', false, 'Версия 1.0.2 (2061)'],
+  ])('%s', async (_case, offered, subtitle) => {
     await hubFor(
       {},
       {
         updates: Object.assign(
           {
-            phase: UpdatePhase.available,
-            offersUpdate: true,
+            phase: offered ? UpdatePhase.available : UpdatePhase.idle,
+            offersUpdate: offered,
             offeredVersionLabel: '1.1.0 (2100)',
           } as UpdateChecker,
-          { addListener: () => () => {}, checkIfDue: async () => true },
+          { addListener: () => () => {}, checkIfDue: async () => offered },
         ),
       },
     );
-    screen.getByText('Доступно обновление 1.1.0 (2100)');
-    screen.getByText('Версия 1.0.2 (2061)');
+    expect(screen.getAllByText(subtitle)).toHaveLength(1);
+    expect(screen.queryAllByText(/^Версия /)).toHaveLength(offered ? 0 : 1);
   });
 });
 
@@ -121,8 +124,8 @@ describe('the ways out and the cache', () => {
     const actions = new SettingsActions(
       {
         sessionStore,
-        unsentWork: () => unsent,
-        cachedWork: () => unsent,
+        unsentWork: async () => unsent,
+        cachedWork: async () => unsent,
         clearCaches,
         deleteAccount: async () => {},
       },

@@ -147,12 +147,8 @@ export function SettingsScreen({ services }: { services: SettingsHubServices }) 
             }
             onTap={() => void state.checkForUpdates()}
           />
-          <SettingsTileCard
-            icon="globe-outlined"
-            title="О приложении"
-            subtitle={services.installedVersion === '' ? undefined : `Версия ${services.installedVersion}`}
-            onTap={pages.about}
-          />
+          {/* The version is told once, by the update row above; «О приложении» shows it again inside. */}
+          <SettingsTileCard icon="globe-outlined" title="О приложении" onTap={pages.about} />
         </SettingsSection>
         <div className={styles.exits}>
           <SettingsExitRows actions={state.actions} close={services.close} />

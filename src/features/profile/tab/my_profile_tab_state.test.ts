@@ -5,9 +5,11 @@ import { copyMyProfile, myProfileFromJson } from '../../../core/my_profile';
 import { Notifier } from '../../../core/notifier';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { SessionStore } from '../../../core/session_store';
+import { VersionCounter } from '../../../core/version_counter';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemorySecureStore } from '../../../platform/secure_store';
+import { MyProfileStore } from '../my_profile_store';
 import { MyProfileTabState } from './my_profile_tab_state';
 
 class TabSelections extends Notifier {
@@ -35,18 +37,20 @@ async function tabFor(guest: boolean) {
   await sessionStore.saveSession({ accessToken: 'a', refreshToken: 'r', user });
   const reads = { favorites: 0, activities: 0 };
   const selections = new TabSelections();
-  const tab = new MyProfileTabState(
+  const profile = new MyProfileStore({
     sessionStore,
-    { keyValueStore: kv, writeQueue: new KeyedQueue() },
-    {
-      favorites: { load: async () => void reads.favorites++ },
-      loadFavoriteActivities: async () => {
-        reads.activities++;
-        return [{ id: 'a1' }];
-      },
-      tabSelections: selections,
+    keyValueStore: kv,
+    writeQueue: new KeyedQueue(),
+    profileChanges: new VersionCounter(),
+  });
+  const tab = new MyProfileTabState(sessionStore, profile, {
+    favorites: { load: async () => void reads.favorites++ },
+    loadFavoriteActivities: async () => {
+      reads.activities++;
+      return [{ id: 'a1' }];
     },
-  );
+    tabSelections: selections,
+  });
   const cardReads = () => http.requests.filter((r) => new URL(r.url).pathname.endsWith('/me')).length;
   return { tab, reads, selections, cardReads, sessionStore };
 }

@@ -1,9 +1,7 @@
-import type { KeyedQueue } from '../../../core/keyed_queue';
 import type { Notifier } from '../../../core/notifier';
 import { ScreenState } from '../../../core/screen_state';
 import type { SessionStore } from '../../../core/session_store';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import { MyProfileStore } from '../my_profile_store';
+import type { MyProfileStore } from '../my_profile_store';
 
 /** A visit to the tab this soon after the last refresh reloads nothing. */
 const PROFILE_STALE_AFTER_MS = 5_000;
@@ -17,30 +15,23 @@ export interface ProfileTabSources<A> {
 }
 
 /**
- * The profile tab's own data: the member's card, achievements and tavics, loaded when the tab is first
- * shown (the cached card first), the liked activities of its favourites, and the session whose user it
- * shows; every change redraws the tab. Coming back to the tab at least 5 s after the last refresh reads
- * the favourites, the activities and the card again.
+ * The profile tab's own data: the session's store of the member's card, achievements and tavics, loaded
+ * when the tab is first shown (the cached card first), the liked activities of its favourites, and the
+ * session whose user it shows; every change redraws the tab. Coming back to the tab at least 5 s after
+ * the last refresh reads the favourites, the activities and the card again.
  */
 export class MyProfileTabState<A = unknown> extends ScreenState {
-  readonly profile: MyProfileStore;
   readonly favoriteActivities = this.loadable<readonly A[]>('Не удалось загрузить избранное');
   private lastRefreshAt = 0;
-  /** The session user's name when last seen: a new one is the card's too. */
-  private sessionName: string | undefined;
   private stops: (() => void)[] = [];
 
   constructor(
     readonly sessionStore: SessionStore,
-    stores: { readonly keyValueStore: KeyValueStore; readonly writeQueue: KeyedQueue },
+    /** The session's one own-profile store, which the tab shares with every screen of the own profile. */
+    readonly profile: MyProfileStore,
     private readonly sources: ProfileTabSources<A>,
   ) {
     super();
-    this.profile = new MyProfileStore({
-      client: this.member ? sessionStore.apiClient : undefined,
-      keyValueStore: stores.keyValueStore,
-      writeQueue: stores.writeQueue,
-    });
   }
 
   private get member(): boolean {
@@ -49,33 +40,17 @@ export class MyProfileTabState<A = unknown> extends ScreenState {
 
   protected override setUp(): void {
     this.lastRefreshAt = Date.now();
-    this.sessionName = this.sessionStore.session?.user.displayName;
     this.stops = [
       this.profile.addListener(() => this.changed()),
-      this.sessionStore.addListener(() => this.sessionChanged()),
+      this.sessionStore.addListener(() => this.changed()),
       this.sources.tabSelections.addListener(() => this.refreshProfileTabIfStale()),
     ];
-    const user = this.sessionStore.session?.user;
-    void this.profile.load(user, user?.displayName);
+    void this.profile.start();
     if (this.member) void this.reloadFavoriteActivities();
   }
 
   protected override release(): void {
     for (const stop of this.stops) stop();
-    this.profile.release();
-  }
-
-  /** A rename elsewhere (the personal data, say) shows on the card at once. */
-  private sessionChanged(): void {
-    const name = this.sessionStore.session?.user.displayName;
-    if (name !== undefined && name !== this.sessionName) void this.profile.setDisplayName(name);
-    this.sessionName = name;
-    this.changed();
-  }
-
-  /** Reads the card and achievements again, as when the member comes back from editing them. */
-  refresh(): Promise<void> {
-    return this.profile.refresh();
   }
 
   /** The liked activities; a failed read keeps those shown. */

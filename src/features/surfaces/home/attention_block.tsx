@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AttentionPulse } from '../../../design/attention_pulse';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
@@ -82,6 +83,7 @@ function LiveActivityCard<A extends AttentionActivity>({
           Где я
         </PressTarget>
       </div>
+      <AttentionPulse />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { usePaintedOnce } from '../../../design/next_frame';
 import { PressTarget } from '../../../design/press_target';
 import { useWindowClass, VqWindowClass } from '../../../design/window_class';
 import styles from './home_card_rows.module.css';
+import { LoadingPlaceholderCarousel } from './loading_placeholders';
 
 const GAP = 12;
 
@@ -30,13 +31,12 @@ export function BlockHeader({
   );
 }
 
-/** Three blank cards where a card row is still loading. */
+/** The cards of a carousel still loading, as wide as the carousel's cards will be. */
 export function CardRowPlaceholder() {
+  const [ref, { width }] = useElementSize<HTMLDivElement>();
   return (
-    <div className={styles.placeholder} data-testid="card-row-placeholder" aria-hidden>
-      <span />
-      <span />
-      <span />
+    <div ref={ref} className={styles.carouselBox}>
+      <LoadingPlaceholderCarousel cardWidth={carouselLayout(width).cardWidth} />
     </div>
   );
 }

@@ -178,6 +178,20 @@ describe('the built-in catalog', () => {
     ]);
   });
 
+  test("a served health block names the phone's health store, not another platform's", async () => {
+    const served = {
+      id: 'apple_health',
+      title: 'Здоровье',
+      hint: 'Тренировки из Apple Health',
+      surfaces: ['home'],
+    };
+    const { controller } = controllerAnswering(() => jsonResponse(200, { catalog: [served], layout: {} }));
+    await controller.load();
+    expect(controller.catalogEntry('apple_health')?.hint).toBe(
+      'Тренировки из Health Connect за выбранный период',
+    );
+  });
+
   test('the trainer profile always leads with its nine blocks, then the other placeable ones once', async () => {
     const { controller } = controllerAnswering(() =>
       jsonResponse(200, {
@@ -381,6 +395,16 @@ describe('WidgetsController edits against the stand-in', () => {
     expect(second.layout.home).toEqual(held.home);
     expect(second.layout.trainer).toEqual(held.trainer);
     expect(second.layout).toEqual(first.layout);
+  });
+
+  test("a load after a save shows the layout the service holds now, another device's change too", async () => {
+    const service = standIn();
+    const controller = service.controller();
+    await controller.load();
+    expect(await controller.moveBlock('tavo', 0, 2)).toBeUndefined();
+    await service.store({ surface: 'tavo', layout: ['checkin'] });
+    await controller.load();
+    expect(controller.layout.tavo).toEqual(['checkin']);
   });
 
   test('two quick edits, the first refused, end as the service holds them', async () => {

@@ -3,6 +3,7 @@ import { Loadable } from '../../../core/loadable';
 import { Notifier } from '../../../core/notifier';
 import { BUILTIN_CATALOG, ensureHealthEntry } from './builtin_catalog';
 import { ensureHealthOnOrganizerProfile, migrateLayout } from './layout_migrations';
+import { isDrawnOn } from './surface_blocks';
 import { LayoutSaveError, type SurfaceLayoutApi } from './surface_layout_api';
 import {
   DEFAULT_TAVO_LIMIT,
@@ -96,8 +97,11 @@ function fitsSurface(
 export class WidgetsController extends Notifier {
   // A failed read gives the built-in surfaces, so it never has a failure to tell.
   private readonly surfaces = new Loadable<Surfaces>(() => this.notify(), '', { singleFlight: true });
-  /** The layout the last save's answer gave, after the upgrade steps; before one, the loaded layout. */
+  /** The layout of the newest answer, a read's or a save's, after the upgrade steps. */
   private confirmed: WidgetLayoutConfig | undefined;
+  /** Each read and save takes the next number when it is asked: the answer of the latest asked wins. */
+  private asked = 0;
+  private confirmedBy = 0;
   /** The layout with the edits not yet answered. */
   private edited: WidgetLayoutConfig | undefined;
   private unanswered = 0;
@@ -150,10 +154,12 @@ export class WidgetsController extends Notifier {
   }
 
   private async read(): Promise<Surfaces> {
+    const asked = ++this.asked;
     try {
       const answer = await this.api.widgetsAnswer();
       const surfaces = surfacesOf(widgetCatalogFromJson(answer), true);
       this.kept?.keep(KEPT_READ, answer);
+      this.takeAnswer(asked, surfaces.layout);
       return surfaces;
     } catch (error) {
       this.debugLog(`WidgetsController.load: ${String(error)}`);
@@ -291,12 +297,22 @@ export class WidgetsController extends Notifier {
     });
   }
 
-  /** The catalog entries the user could still place on the surface, in catalog order. */
+  /** The catalog entries the user could still place on the surface and that it draws, in catalog order. */
   availableBlockDefs(surface: VqWidgetSurface, isTrainer: boolean, isOrganizer: boolean): SurfaceWidgetDef[] {
     const shown = new Set(this.visibleSurfaceIds(surface));
     return this.catalog.filter(
-      (entry) => fitsSurface(entry, surface, isTrainer, isOrganizer) && !shown.has(entry.id),
+      (entry) =>
+        fitsSurface(entry, surface, isTrainer, isOrganizer) &&
+        isDrawnOn(surface, entry.id) &&
+        !shown.has(entry.id),
     );
+  }
+
+  /** Takes the layout a read or save answered, unless one asked after it has answered already. */
+  private takeAnswer(asked: number, layout: WidgetLayoutConfig): void {
+    if (asked < this.confirmedBy) return;
+    this.confirmedBy = asked;
+    this.confirmed = layout;
   }
 
   /**
@@ -318,11 +334,12 @@ export class WidgetsController extends Notifier {
     const send = async (): Promise<LayoutEditResult> => {
       try {
         if (rollbacks !== this.rollbacks) return this.refusal;
+        const asked = ++this.asked;
         const answer = await this.api.saveSurfaceLayout(
           { surface, ids: next[surface], modes: next.modes, flags: layoutFlagsToJson(next) },
           refusedWithoutText,
         );
-        this.confirmed = migrateLayout(answer, surfaces.catalogWasEmpty);
+        this.takeAnswer(asked, migrateLayout(answer, surfaces.catalogWasEmpty));
         return undefined;
       } catch (error) {
         this.rollbacks++;

@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import {
   FormatError,
   isJsonObject,
@@ -13,13 +14,15 @@ import {
   readOptWhole,
 } from '../../../core/json';
 import { type Kopecks, moneyText, readRublesOrZero, wholeRubles } from '../../../core/money';
+import { outsideName } from '../../../platform/file_names';
 
 /** Who sees a venue on the trainer's page. */
-type VenueVisibility = 'all' | 'students' | 'onlyMe';
-const VISIBILITIES: readonly VenueVisibility[] = ['all', 'students', 'onlyMe'];
+const VenueVisibility = enumeration('VenueVisibility', ['all', 'students', 'onlyMe']);
+type VenueVisibility = MemberOf<typeof VenueVisibility>;
 
 /** How the public page shows the trainer's subscribers. */
-type SubscribersMode = 'avatars' | 'count' | 'hidden';
+const SubscribersMode = enumeration('SubscribersMode', ['avatars', 'count', 'hidden']);
+type SubscribersMode = MemberOf<typeof SubscribersMode>;
 
 /** A place where the trainer trains, as the cabinet keeps it. */
 export interface TrainerVenue {
@@ -124,7 +127,7 @@ function trainerVenueFromJson(o: JsonObject): TrainerVenue {
     website: textOr(o, 'website', ''),
     lat: readOptNumber(o, 'lat'),
     lng: readOptNumber(o, 'lng'),
-    visibility: VISIBILITIES.find((member) => member === visibility) ?? 'all',
+    visibility: VenueVisibility.parse(visibility) ?? 'all',
   };
 }
 
@@ -157,7 +160,7 @@ export function profilePostFromJson(o: JsonObject): ProfilePost {
 function trainerDocumentFromJson(o: JsonObject): TrainerDocument {
   return {
     id: textOr(o, 'id', ''),
-    title: textOr(o, 'title', 'Документ'),
+    title: outsideName(textOr(o, 'title', 'Документ')),
     mime: textOr(o, 'mime', 'image/jpeg'),
     dataUrl: textOr(o, 'dataUrl', ''),
     createdAt: momentOr(o, 'createdAt'),
@@ -187,7 +190,7 @@ function subscribersModeOf(o: JsonObject): SubscribersMode {
   const mode = ownValue(o, 'subscribersMode');
   if (mode !== undefined && mode !== null && typeof mode !== 'string')
     throw new FormatError('"subscribersMode": expected a text');
-  return mode === 'count' || mode === 'hidden' ? mode : 'avatars';
+  return SubscribersMode.parse(mode) ?? 'avatars';
 }
 
 /** Reads a cabinet; a list of the wrong kind or a text where a number belongs fails it whole. */

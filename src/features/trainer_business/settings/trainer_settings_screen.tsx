@@ -16,6 +16,12 @@ export interface TrainerSettingsServices {
   /** "1.0.2 (2061)": the version of this build. */
   readonly installedVersion: string;
   readonly openSecurity: () => void;
+  /** The account's own screens, the same as in the player's settings. */
+  readonly openPersonalData: () => void;
+  readonly openDevices: () => void;
+  readonly openNotifications: () => void;
+  /** «Помощь»: a request to the support. */
+  readonly openSupport: () => void;
   readonly openAbout: () => void;
   readonly openPrivacy?: () => void;
   /** "Очистить кэш", and "Выйти" with "Удалить аккаунт": the same rows as the player's settings. */
@@ -66,10 +72,23 @@ export function TrainerSettingsScreen({ services }: { services: TrainerSettingsS
         </SettingsSection>
         <SettingsSection title="АККАУНТ">
           <SettingsTileCard
+            icon="profile-outlined"
+            tone="accent"
+            title="Личные данные"
+            onTap={services.openPersonalData}
+          />
+          <SettingsTileCard
             icon="lock-outlined"
             tone="accent"
             title="Безопасность"
             onTap={services.openSecurity}
+          />
+          <SettingsTileCard
+            icon="devices-outlined"
+            tone="accent"
+            title="Устройства"
+            subtitle="Активные входы и выход с конкретного"
+            onTap={services.openDevices}
           />
           {services.openPrivacy && (
             <SettingsTileCard
@@ -79,6 +98,12 @@ export function TrainerSettingsScreen({ services }: { services: TrainerSettingsS
               onTap={services.openPrivacy}
             />
           )}
+          <SettingsTileCard
+            icon="notification-outlined"
+            tone="accent"
+            title="Уведомления"
+            onTap={services.openNotifications}
+          />
           <SwitchTile
             stored={services.offlineMode}
             icon="cloud-off-outlined"
@@ -86,6 +111,7 @@ export function TrainerSettingsScreen({ services }: { services: TrainerSettingsS
             subtitle="Свои активности и очередь без сети"
           />
           {services.clearCacheRow}
+          <SettingsTileCard icon="chat-outlined" tone="accent" title="Помощь" onTap={services.openSupport} />
           <SettingsTileCard
             icon="globe-outlined"
             tone="accent"

@@ -1,10 +1,11 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import { sameDay } from '../../../design/dates';
 import { isDayOff, type TrainingProposal, workEndOn, workStartOn } from '../../trainer_schedule';
 import { type OpenTraining, openTrainingEndsAt, type TrainerAvailability } from './trainer_availability';
 
 /** What the availability view can show, one member per kind of entry. */
-export const PLAYER_SHOW = ['free', 'busy', 'open', 'mine'] as const;
-export type PlayerShow = (typeof PLAYER_SHOW)[number];
+export const PlayerShow = enumeration('PlayerShow', ['free', 'busy', 'open', 'mine']);
+export type PlayerShow = MemberOf<typeof PlayerShow>;
 
 /** One entry of a day of the trainer's calendar, in local time. */
 export type AvailabilityEntry =

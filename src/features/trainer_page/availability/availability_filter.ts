@@ -1,28 +1,6 @@
+import { dayPartHours, type ScheduleDayPart, type ScheduleView } from '../../trainer_schedule';
 import type { AvailabilityEntry, PlayerShow } from './availability_day';
 import type { OpenTraining, TrainerAvailability } from './trainer_availability';
-
-/** How the screen lays the days out. */
-export const SCHEDULE_VIEWS = ['day', 'multi', 'list'] as const;
-export type ScheduleView = (typeof SCHEDULE_VIEWS)[number];
-export const scheduleViewLabels: Readonly<Record<ScheduleView, string>> = {
-  day: 'Один день',
-  multi: 'Несколько дней',
-  list: 'Списком',
-};
-
-/** Parts of the day by the hour an entry starts: from the first hour, below the last. */
-export const SCHEDULE_DAY_PARTS = ['morning', 'day', 'evening'] as const;
-export type ScheduleDayPart = (typeof SCHEDULE_DAY_PARTS)[number];
-const dayPartHours: Readonly<Record<ScheduleDayPart, readonly [number, number]>> = {
-  morning: [6, 12],
-  day: [12, 18],
-  evening: [18, 24],
-};
-export const dayPartLabels: Readonly<Record<ScheduleDayPart, string>> = {
-  morning: 'Утро',
-  day: 'День',
-  evening: 'Вечер',
-};
 
 export const playerShowLabels: Readonly<Record<PlayerShow, string>> = {
   free: 'Свободно',
@@ -57,7 +35,7 @@ export function copyFilterWith(
 
 export function entryMatchesFilter(entry: AvailabilityEntry, filter: AvailabilityFilter): boolean {
   if (filter.dayPart !== undefined) {
-    const [from, to] = dayPartHours[filter.dayPart];
+    const { start: from, end: to } = dayPartHours[filter.dayPart];
     const hour = entry.start.getHours();
     if (hour < from || hour >= to) return false;
   }

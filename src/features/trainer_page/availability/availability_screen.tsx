@@ -14,17 +14,19 @@ import { showToast } from '../../../design/overlays';
 import { ChoicePill } from '../../../design/pills';
 import { PageScaffold } from '../../../design/top_bars';
 import { WeekStrip } from '../../../design/week_strip';
-import { useMinuteClock } from '../../trainer_schedule';
+import {
+  dayPartHours,
+  ScheduleDayPart,
+  ScheduleView,
+  scheduleViewLabels,
+  useMinuteClock,
+} from '../../trainer_schedule';
 import { TrainerAvailabilityApi } from './availability_api';
 import { markedAvailabilityDays } from './availability_day';
 import {
   availabilitySwipeStep,
   availabilityVenueOptions,
-  dayPartLabels,
   multiDayCount,
-  SCHEDULE_DAY_PARTS,
-  SCHEDULE_VIEWS,
-  scheduleViewLabels,
   showsPillLabel,
 } from './availability_filter';
 import { AvailabilityDayList, type AvailabilityRowActions } from './availability_rows';
@@ -58,8 +60,8 @@ function FilterPills({ state, overlays }: { state: TrainerAvailabilityState; ove
     const result = await showChoiceSheet(overlays, {
       title: 'Время',
       current: filter.dayPart,
-      options: SCHEDULE_DAY_PARTS,
-      labelOf: (part) => dayPartLabels[part],
+      options: ScheduleDayPart.members,
+      labelOf: (part) => dayPartHours[part].label,
       noneLabel: 'Весь день',
     });
     if (result && state.inserted)
@@ -73,7 +75,7 @@ function FilterPills({ state, overlays }: { state: TrainerAvailabilityState; ove
     const result = await showChoiceSheet(overlays, {
       title: 'Отображение',
       current: filter.view,
-      options: SCHEDULE_VIEWS,
+      options: ScheduleView.members,
       labelOf: (view) => scheduleViewLabels[view],
     });
     if (result?.value !== undefined && state.inserted) state.editFilter({ view: result.value });
@@ -87,7 +89,7 @@ function FilterPills({ state, overlays }: { state: TrainerAvailabilityState; ove
     },
     {
       key: 'filter-time',
-      label: filter.dayPart ? dayPartLabels[filter.dayPart] : 'Время',
+      label: filter.dayPart ? dayPartHours[filter.dayPart].label : 'Время',
       selected: filter.dayPart !== undefined,
       tap: pickDayPart,
     },

@@ -3,7 +3,7 @@ import { ToneButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet } from '../../../design/overlays';
 import { SwitchRow } from '../../../design/toggles';
-import { PLAYER_SHOW, type PlayerShow } from './availability_day';
+import { PlayerShow } from './availability_day';
 import { playerShowLabels } from './availability_filter';
 import styles from './show_sheet.module.css';
 
@@ -11,7 +11,7 @@ function ShowRows({ working }: { working: Set<PlayerShow> }) {
   const [, redraw] = useState(0);
   return (
     <div className={styles.rows}>
-      {PLAYER_SHOW.map((member) => (
+      {PlayerShow.members.map((member) => (
         <div key={member} data-testid={`player-show-${member}`}>
           <SwitchRow
             title={playerShowLabels[member]}

@@ -1,6 +1,7 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
 import type { ImageCodec } from '../../../platform/image_codec';
-import { DOCUMENT_TOO_BIG, documentOfFile, MAX_DOCUMENT_BYTES } from './document_file';
+import { DOCUMENT_TOO_BIG, documentOfFile } from './document_file';
 
 /** A codec that reads no picture: the bytes stay as they are. */
 const noCodec = { decode: async () => undefined } as unknown as ImageCodec;
@@ -22,8 +23,51 @@ test.each([
   });
 });
 
-test('exactly 5 MiB is taken, a byte more is refused before it is read, an empty file gives nothing', async () => {
-  expect(typeof (await documentOfFile(file('a.pdf', MAX_DOCUMENT_BYTES), 'file', noCodec))).toBe('object');
-  expect(await documentOfFile(file('a.pdf', MAX_DOCUMENT_BYTES + 1), 'file', noCodec)).toBe(DOCUMENT_TOO_BIG);
-  expect(await documentOfFile(file('a.pdf', 0), 'file', noCodec)).toBeUndefined();
+/** A codec that reads every file as a picture whose JPEG has the given size. */
+function compressingTo(size: number) {
+  const decode = vi.fn(async () => ({
+    width: 4000,
+    height: 3000,
+    encodeJpeg: async () => new Uint8Array(size),
+    close: () => {},
+  }));
+  return { decode } as unknown as ImageCodec & { decode: typeof decode };
+}
+
+const MiB = 1_048_576;
+
+test.each([
+  ['a PDF of exactly 5 MiB is taken', file('a.pdf', 5 * MiB), 'file', noCodec, 'taken'],
+  ['a PDF a byte over is refused', file('a.pdf', 5 * MiB + 1), 'file', noCodec, DOCUMENT_TOO_BIG],
+  [
+    'a 6 MiB photo compressed to 300 KB is taken',
+    file('a.jpg', 6 * MiB),
+    'photo',
+    compressingTo(300_000),
+    'taken',
+  ],
+  [
+    'a photo still over 5 MiB once compressed is refused',
+    file('a.jpg', 6 * MiB),
+    'photo',
+    compressingTo(5 * MiB + 1),
+    DOCUMENT_TOO_BIG,
+  ],
+  [
+    'a picture file no codec reads is measured as it is',
+    file('scan.png', 5 * MiB + 1),
+    'file',
+    noCodec,
+    DOCUMENT_TOO_BIG,
+  ],
+  ['an empty file gives nothing', file('a.pdf', 0), 'file', noCodec, undefined],
+] as const)('%s', async (_, picked, source, codec, outcome) => {
+  const made = await documentOfFile(picked, source, codec);
+  expect(typeof made === 'object' ? 'taken' : made).toBe(outcome);
+});
+
+test('a picture over the picked-photo cap is refused before it is read', async () => {
+  const codec = compressingTo(10);
+  expect(await documentOfFile(file('a.jpg', PICKED_PHOTO_LIMIT + 1), 'photo', codec)).toBe(DOCUMENT_TOO_BIG);
+  expect(codec.decode).not.toHaveBeenCalled();
 });

@@ -1,10 +1,11 @@
 import { nowMicros } from '../../../core/now_micros';
-import { compressImageForUpload } from '../../../core/photo_compression';
+import { compressImageForUpload, PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
+import { outsideName } from '../../../platform/file_names';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { TrainerDocument } from '../../trainer_business';
 
 /** The largest file a document may be: 5 MiB. */
-export const MAX_DOCUMENT_BYTES = 5_242_880;
+const MAX_DOCUMENT_BYTES = 5_242_880;
 export const DOCUMENT_TOO_BIG = 'Файл больше 5 МБ';
 
 /** Where a new document comes from. */
@@ -28,9 +29,10 @@ function dataUrlOf(blob: Blob): Promise<string> {
 
 /**
  * A new document of the picked file: a PDF (a file whose name ends ".pdf", any case) as it is under its own
- * name; anything else as a JPEG "document.jpg" (bytes no codec reads stay as they are). The size is
- * checked on the file itself, before anything is read: over 5 MiB is refused with its text; an empty file
- * gives nothing.
+ * name; anything else as a JPEG "document.jpg" (bytes no codec reads stay as they are). What is stored may
+ * be at most 5 MiB, so a picture is measured after its compression (a phone's photo of some megabytes
+ * comes out at a few hundred kilobytes), and one over the picked-photo cap is not read at all; a PDF is
+ * measured as it is. Too big is refused with its text; an empty file gives nothing.
  */
 export async function documentOfFile(
   picked: PickedDocument,
@@ -39,8 +41,8 @@ export async function documentOfFile(
 ): Promise<TrainerDocument | string | undefined> {
   const { blob, name } = picked;
   if (blob.size === 0) return undefined;
-  if (blob.size > MAX_DOCUMENT_BYTES) return DOCUMENT_TOO_BIG;
   const pdf = source === 'file' && name.toLowerCase().endsWith('.pdf');
+  if (blob.size > (pdf ? MAX_DOCUMENT_BYTES : PICKED_PHOTO_LIMIT)) return DOCUMENT_TOO_BIG;
   let file: Blob;
   if (pdf) {
     file = new Blob([blob], { type: 'application/pdf' });
@@ -49,9 +51,10 @@ export async function documentOfFile(
     const jpeg = await compressImageForUpload(bytes, 74, codec);
     file = new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' });
   }
+  if (file.size > MAX_DOCUMENT_BYTES) return DOCUMENT_TOO_BIG;
   return {
     id: String(nowMicros()),
-    title: pdf ? name : 'document.jpg',
+    title: pdf ? outsideName(name) : 'document.jpg',
     mime: file.type,
     dataUrl: await dataUrlOf(file),
     createdAt: new Date(Date.now()),

@@ -19,6 +19,7 @@ import { InfoListTile } from '../../../design/rows';
 import { tokenVar } from '../../../design/tokens';
 import { PageScaffold } from '../../../design/top_bars';
 import { base64ToBytes } from '../../../platform/base64';
+import { fileNameOf } from '../../../platform/file_names';
 import { showUploadProgress } from '../../profile';
 import type { TrainerCabinetStore, TrainerDocument } from '../../trainer_business';
 import { documentPictureSource } from '../page_sections';
@@ -72,7 +73,8 @@ export function TrainerDocumentViewer({ document }: { document: TrainerDocument 
   const openPdf = async () => {
     try {
       const bytes = base64ToBytes(document.dataUrl.slice(document.dataUrl.indexOf(',') + 1));
-      const name = document.title.toLowerCase().endsWith('.pdf') ? document.title : `${document.title}.pdf`;
+      const title = fileNameOf(document.title, 'document');
+      const name = title.toLowerCase().endsWith('.pdf') ? title : `${title}.pdf`;
       await platform.share.shareFile({ bytes, mimeType: 'application/pdf', name, text: document.title });
     } catch {
       showMessageBar(overlays, 'Не удалось открыть документ');

@@ -11,6 +11,7 @@ import type { Clipboard } from '../../../platform/clipboard';
 import type { Share } from '../../../platform/share';
 import styles from './schedule_export_sheet.module.css';
 import {
+  ScheduleExportPeriod,
   type ScheduleExportRequest,
   ScheduleExportSheetState,
   scheduleExportPeriods,
@@ -169,12 +170,12 @@ export function ScheduleExportSheet({
       {share && <p className={styles.note}>В шапке — QR-код на ссылку с расписанием</p>}
       <h2 className={styles.heading}>Период</h2>
       <div className={styles.pills}>
-        {scheduleExportPeriods.map((period) => (
-          <div key={period.key} data-testid={`export-period-${period.key}`}>
+        {ScheduleExportPeriod.members.map((period) => (
+          <div key={period} data-testid={`export-period-${period}`}>
             <ChoicePill
-              label={period.label}
-              selected={state.period === period.key}
-              onTap={() => state.edit({ period: period.key })}
+              label={scheduleExportPeriods[period].label}
+              selected={state.period === period}
+              onTap={() => state.edit({ period })}
             />
           </div>
         ))}

@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
 import { addDays } from '../../../design/dates';
@@ -9,15 +10,20 @@ import {
   saveScheduleShareLink,
 } from './schedule_share';
 
-export type ScheduleExportFormat = 'pdf' | 'html';
+export const ScheduleExportFormat = enumeration('ScheduleExportFormat', ['pdf', 'html']);
+export type ScheduleExportFormat = MemberOf<typeof ScheduleExportFormat>;
 
-export const scheduleExportPeriods = [
-  { key: 'week', label: 'Неделя', days: 7 },
-  { key: 'twoWeeks', label: '2 недели', days: 14 },
-  { key: 'month', label: '4 недели', days: 28 },
-] as const;
+export const ScheduleExportPeriod = enumeration('ScheduleExportPeriod', ['week', 'twoWeeks', 'month']);
+export type ScheduleExportPeriod = MemberOf<typeof ScheduleExportPeriod>;
 
-export type ScheduleExportPeriod = (typeof scheduleExportPeriods)[number]['key'];
+/** Each period's label and length in days. */
+export const scheduleExportPeriods: Readonly<
+  Record<ScheduleExportPeriod, { readonly label: string; readonly days: number }>
+> = {
+  week: { label: 'Неделя', days: 7 },
+  twoWeeks: { label: '2 недели', days: 14 },
+  month: { label: '4 недели', days: 28 },
+};
 
 /** What the trainer chose to export: `to` is the day after the period. */
 export interface ScheduleExportRequest {
@@ -99,7 +105,7 @@ export class ScheduleExportSheetState extends ScreenState {
 
   /** The trainer's choice, for the period from the anchor. */
   request(): ScheduleExportRequest {
-    const days = scheduleExportPeriods.find((p) => p.key === this.period)?.days ?? 7;
+    const { days } = scheduleExportPeriods[this.period];
     return {
       format: this.share ? this.format : 'pdf',
       from: this.anchor,

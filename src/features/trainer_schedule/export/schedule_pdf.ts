@@ -1,4 +1,5 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { enumeration, type MemberOf } from '../../../core/enums';
 import { addDays, formatClockTime, formatWeekdayDayMonth } from '../../../design/dates';
 import { bytesToBase64 } from '../../../platform/base64';
 import {
@@ -14,7 +15,8 @@ import {
 } from './schedule_export_entries';
 
 /** "Минимальная": a list by day on portrait pages; "Стандартная": a landscape page per week. */
-export type ScheduleExportLayout = 'minimal' | 'standard';
+export const ScheduleExportLayout = enumeration('ScheduleExportLayout', ['minimal', 'standard']);
+export type ScheduleExportLayout = MemberOf<typeof ScheduleExportLayout>;
 
 /** What the schedule document is made of; the font and the logo are the bytes of their files. */
 export interface SchedulePdfInputs {

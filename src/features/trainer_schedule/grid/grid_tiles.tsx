@@ -3,6 +3,7 @@ import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { moneyText } from '../../../core/money';
 import { formatClockTime } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
+import { isMenuKey } from '../../../design/long_press';
 import { PressTarget } from '../../../design/press_target';
 import type { ScheduleEntry } from '../day_entries';
 import type { ScheduleBlock } from '../schedule_records';
@@ -78,7 +79,7 @@ interface TileProps {
   readonly afterDrag: { current: boolean };
 }
 
-/** A training that can be moved: a 500 ms press lifts it, a tap opens it. */
+/** A training that can be moved: a 500 ms press lifts it, a tap opens it, the menu keys its menu. */
 function DraggableTile({ training, placed, callbacks, afterDrag }: TileProps) {
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({
     id: `grid-training-${training.activity.id}`,
@@ -97,8 +98,12 @@ function DraggableTile({ training, placed, callbacks, afterDrag }: TileProps) {
       onPointerDownCapture={() => {
         afterDrag.current = false;
       }}
-      onKeyDownCapture={() => {
+      onKeyDownCapture={(event) => {
         afterDrag.current = false;
+        // The menu a drop in place opens comes straight from the keyboard's menu keys too.
+        if (!isMenuKey(event)) return;
+        event.preventDefault();
+        callbacks.trainingMenu(training);
       }}
       onClick={() => {
         // The press that lifted the tile is no tap.

@@ -202,6 +202,25 @@ describe('saving the plan', () => {
     state.remove();
   });
 
+  test('a page closed while a save is out still sends the newest plan, once', async () => {
+    const { state, answers, told } = scripted();
+    state.insert();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    void state.savePlan({ steps: [exercise('A')], autoAdvance: false });
+    void state.savePlan({ steps: [exercise('B')], autoAdvance: false });
+    state.remove();
+    answers[0]!.resolve();
+    await vi.waitFor(() => expect(answers.map((answer) => titles(answer.plan))).toEqual([['A'], ['B']]));
+    answers[1]!.resolve();
+    expect(told).toEqual([]);
+  });
+
+  test('nothing is saved before the plan was read', async () => {
+    const { state, answers } = scripted();
+    await state.savePlan({ steps: [], autoAdvance: true });
+    expect(answers).toEqual([]);
+  });
+
   test('a single failure puts back the plan the service confirmed, with its text', async () => {
     const { state, answers, told } = scripted();
     state.insert();

@@ -1,7 +1,9 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import { isJsonObject, type JsonObject, listOrEmpty, readOptText, readOptWhole } from '../../../core/json';
 import { nowMicros } from '../../../core/now_micros';
 
-type WorkoutStepKind = 'exercise' | 'rest';
+export const WorkoutStepKind = enumeration('WorkoutStepKind', ['exercise', 'rest']);
+export type WorkoutStepKind = MemberOf<typeof WorkoutStepKind>;
 
 /** One step of a plan: an exercise, counted or timed, or a rest; `enabled` puts it into the run. */
 export interface WorkoutStep {
@@ -47,7 +49,7 @@ function workoutStepFromJson(o: JsonObject): WorkoutStep {
   const restSec = readOptWhole(o, 'restSec');
   return {
     id: readOptText(o, 'id') ?? '',
-    kind: readOptText(o, 'kind') === 'rest' ? 'rest' : 'exercise',
+    kind: WorkoutStepKind.parse(readOptText(o, 'kind')) ?? 'exercise',
     title: readOptText(o, 'title') ?? '',
     ...(note !== undefined && { note }),
     ...(reps !== undefined && { reps }),

@@ -25,8 +25,9 @@ const WorkoutKeepAwakeSetting = {
 /**
  * A training's plan: loaded once, every change shown at once and saved. Saves go one at a time, each
  * with the newest plan shown, so an older plan never lands after a newer one; a change made meanwhile
- * goes with the next save. A failure with nothing newer to send puts back the plan the service last
- * confirmed and says so.
+ * goes with the next save, also when the page has been closed since. A failure with nothing newer to
+ * send puts back the plan the service last confirmed and says so. Nothing is saved before the plan was
+ * read: the empty plan shown until then never replaces the service's.
  */
 export class WorkoutPlanState extends ScreenState {
   plan: WorkoutPlan = EMPTY_PLAN;
@@ -35,6 +36,7 @@ export class WorkoutPlanState extends ScreenState {
   error = false;
   keepAwake = true;
   private confirmed: WorkoutPlan = EMPTY_PLAN;
+  private read = false;
   private saving = false;
   private unsent = false;
 
@@ -65,6 +67,7 @@ export class WorkoutPlanState extends ScreenState {
       if (!this.inserted) return;
       this.plan = plan;
       this.confirmed = plan;
+      this.read = true;
       this.previous = previous.filter((workout) => workout.plan.steps.length > 0);
     } catch (error) {
       log.warn('workout.load', error);
@@ -77,6 +80,7 @@ export class WorkoutPlanState extends ScreenState {
 
   /** Shows the plan at once and sees that it reaches the service. */
   savePlan(plan: WorkoutPlan): Promise<void> {
+    if (!this.read) return Promise.resolve();
     this.plan = plan;
     this.unsent = true;
     this.changed();
@@ -93,7 +97,8 @@ export class WorkoutPlanState extends ScreenState {
     if (this.saving) return;
     this.saving = true;
     try {
-      while (this.unsent && this.inserted) {
+      // Only what the page shows stops with it: the newest plan still goes.
+      while (this.unsent) {
         this.unsent = false;
         const sending = this.plan;
         try {

@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../../core/enums';
 import { Notifier } from '../../../core/notifier';
 import type { WorkoutPlan } from './workout_plan';
 
@@ -11,7 +12,8 @@ export interface RunnerStage {
   readonly durationSec?: number;
 }
 
-export type WorkoutRunPhase = 'ready' | 'running' | 'paused' | 'finished';
+export const WorkoutRunPhase = enumeration('WorkoutRunPhase', ['ready', 'running', 'paused', 'finished']);
+export type WorkoutRunPhase = MemberOf<typeof WorkoutRunPhase>;
 
 /**
  * The checked steps as stages: a rest step as a rest; an exercise, then its rest after it unless it is

@@ -13,12 +13,13 @@ import {
   BlockHeader,
   HomeCalendarBlock,
   type HomeDashboardState,
+  LoadingPlaceholderList,
   pickDateInSheet,
 } from '../../../features/surfaces';
 import { type ActivityKindFilter, filterByActivityKind, toggledKinds } from './my_records';
 import styles from './my_records_block.module.css';
 import { RecordCard } from './record_card';
-import { ActivityKindTabs, EmptyBookingsCard, LoadingRows } from './records_controls';
+import { ActivityKindTabs, EmptyBookingsCard } from './records_controls';
 
 /** The most records of one day the home shows; the rest are a tap away in «Мои записи». */
 const DAY_RECORDS_SHOWN = 3;
@@ -85,7 +86,7 @@ export function MyRecordsBlock({
       </div>,
     );
   } else if (!dashboard.loaded) {
-    content = <LoadingRows />;
+    content = <LoadingPlaceholderList />;
   } else if (all.length > 0) {
     content = swipe(<p className={styles.none}>В этот день пусто</p>);
   } else if (dashboard.errorText !== undefined) {
@@ -136,7 +137,7 @@ export function MyRecordsBlock({
           {content}
         </>
       ) : (
-        <LoadingRows />
+        <LoadingPlaceholderList />
       )}
       {all.length > 0 && (
         <PressTarget onPress={onOpenAll} className={styles.seeAll}>

@@ -82,16 +82,6 @@ export function ActivityKindTabs({
   );
 }
 
-/** Two blank blocks where the records are still loading. */
-export function LoadingRows() {
-  return (
-    <div className={styles.loading} data-testid="loading-rows" aria-hidden>
-      <span />
-      <span />
-    </div>
-  );
-}
-
 /** The home block of a user without any record: the way to the feed. */
 export function EmptyBookingsCard({ onOpenFeed }: { onOpenFeed: () => void }) {
   return (
