@@ -62,7 +62,8 @@ test.each([
     expect(posts).toEqual([JSON.stringify({ activityId: open })]);
 
     // Олег's calendar, as she sees it, holds the training she booked as hers.
-    const calendar = await openTrainerCalendar(page, 'u-oleg', new Date(Date.now() + 3 * 86_400_000));
+    const { startsAt } = await callAs(baseUrl, 'anna', 'GET', `/activities/${open}`);
+    const calendar = await openTrainerCalendar(page, 'u-oleg', new Date(String(startsAt)));
     await calendar.getByTestId(`avail-open-${open}`).getByText('Записан', { exact: true }).waitFor();
     await screenshot(page, `trainer-booking-calendar-${name}`);
     await context.close();
