@@ -197,3 +197,16 @@ test('one count of places and of payers in every read: the page, its payments, t
   await call('POST', `/activities/${id}/leave`, gleb);
   expect(await counts()).toEqual({ page: 1, payment: [0, 1], panel: [0, 1], schedule: [0, 1] });
 });
+
+test('a created tournament plays among its author and those who joined, and only its author runs it', async () => {
+  const call = standIn();
+  const id = await created(call, { sport: 'squash', subtype: 'tournament' });
+  await call('POST', `/activities/${id}/join`, oleg);
+  const [, tournament] = await call('GET', `/activities/${id}/tournament`, anna);
+  expect([
+    tournament.isHost,
+    tournament.players.map((p: { id: string }) => p.id),
+    tournament.canStartNextRound,
+  ]).toEqual([true, ['u-anna', 'u-oleg'], true]);
+  expect((await call('POST', `/activities/${id}/tournament/next-round`, oleg, {}))[0]).toBe(403);
+});

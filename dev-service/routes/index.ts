@@ -125,7 +125,7 @@ export function registerRoutes(context: RouteContext): void {
   });
   registerTrainingRoutes(context, accounts, activities, joins);
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
-  registerTournamentRoutes(context, accounts, activities);
+  registerTournamentRoutes(context, accounts, activities, joins);
   registerOrganizerRoutes(context, accounts, relations, (id) => bookings.holders(id).length);
   registerPadelRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer, favorites);

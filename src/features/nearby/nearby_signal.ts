@@ -38,6 +38,7 @@ export interface NearbySignal {
 
 /** A way for signals to reach nearby phones. */
 export interface NearbyTransport {
+  /** Starts the transport under this phone's id and name; once started, goes on under the ones given. */
   start(deviceId: string, displayName: string): Promise<void>;
   listen(listener: (signal: NearbySignal) => void): () => void;
   /** Hands a signal to the nearby phones. */

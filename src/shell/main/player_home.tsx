@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
@@ -31,6 +31,7 @@ import {
   fetchCurrentLocation,
   fetchRecommendedFeed,
   NewsRingBar,
+  NewsRingLoading,
   SavedFeedsApi,
   type SavedFeedsSummary,
 } from '../../features/feed';
@@ -54,6 +55,7 @@ import {
   homeBlockTapActions,
   homeCard,
 } from './home_blocks';
+import { keptHomeOf } from './kept_home';
 import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
@@ -327,7 +329,34 @@ function useFirstFrameDrawn(): boolean {
  * its own render right after that frame.
  */
 export function PlayerHome({ state }: { state: MainShellState }) {
-  return useFirstFrameDrawn() ? <PlayerHomePage state={state} /> : <ContentLoading />;
+  return useFirstFrameDrawn() ? (
+    <PlayerHomePage state={state} />
+  ) : (
+    <PlayerHomeFrame member={state.isMember()} onTitleTap={() => state.selectTab(ShellTab.feed)} />
+  );
+}
+
+const nothingToReload = async () => {};
+
+/**
+ * The home before its content: the header over the news ring's and the blocks' loading looks. The
+ * page's built first frame draws it too.
+ */
+export function PlayerHomeFrame({ member, onTitleTap }: { member: boolean; onTitleTap: () => void }) {
+  return (
+    <PullToRefresh onRefresh={nothingToReload} className={styles.scroller} testId="home-pull-to-refresh">
+      <NewsRingLoading />
+      <HomeHeader
+        guest={!member}
+        nearbyCount={0}
+        requestsCount={0}
+        onOpenRequests={nothingToReload}
+        onTitleTap={onTitleTap}
+        bell={member && <NotificationsBell unread={0} onOpen={nothingToReload} />}
+      />
+      <ContentLoading />
+    </PullToRefresh>
+  );
 }
 
 /** Tells the shell once the frame that draws the home's first drawing has been painted. */
@@ -342,10 +371,41 @@ function useReportPainted(state: MainShellState): void {
   }, [state]);
 }
 
+/** How long keeping the home waits at most for an idle moment after its fresh drawing. */
+const KEEP_HOME_LATEST_MS = 3000;
+
+/**
+ * Once the home has drawn fresh content for a member, keeps what its column shows within the window for
+ * the next start's first frame, in an idle moment after that drawing.
+ */
+function useKeptHome(state: MainShellState, dashboard: Dashboard, column: RefObject<HTMLDivElement | null>) {
+  const freshDrawing =
+    state.isMember() && dashboard.loaded && !dashboard.showsKept && dashboard.errorText === undefined
+      ? dashboard.loadGeneration
+      : 0;
+  const { keepHome } = state.services.playerHome;
+  useEffect(() => {
+    if (freshDrawing === 0) return;
+    const keep = () => {
+      const element = column.current;
+      const kept = element && keptHomeOf(element, window.innerHeight, window.location.origin);
+      if (kept) keepHome(kept);
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(keep, KEEP_HOME_LATEST_MS);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(keep, { timeout: KEEP_HOME_LATEST_MS });
+    return () => cancelIdleCallback(idle);
+  }, [freshDrawing, keepHome, column]);
+}
+
 function PlayerHomePage({ state }: { state: MainShellState }) {
   const { services } = state;
   useReportPainted(state);
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
+  const column = useRef<HTMLDivElement>(null);
+  useKeptHome(state, dashboard, column);
   const overlays = useOverlays();
   // The news ring and the friends block come once each: where the layout places them, else in their
   // own places above the board.
@@ -374,7 +434,12 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   const here = dashboard.pickHereSignalActivity();
   const home = services.playerHome;
   return (
-    <PullToRefresh onRefresh={reload} className={styles.scroller} testId="home-pull-to-refresh">
+    <PullToRefresh
+      onRefresh={reload}
+      className={styles.scroller}
+      boxRef={column}
+      testId="home-pull-to-refresh"
+    >
       {!ringPlaced && <NewsRingBar deps={home.newsRing} />}
       <PlayerHomeHeader state={state} dashboard={dashboard} />
       {here && (

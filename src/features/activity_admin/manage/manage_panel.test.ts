@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
+import { LastGoodAnswers } from '../../../core/last_good_answers';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
+  TransportError,
 } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemoryShare } from '../../../platform/share';
 import { checkInByCode } from '../../activities';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
@@ -438,4 +441,26 @@ test('a saved list goes whole with the ids it came with, and an emptied one as [
     { action: 'requisites', requisites: [{ id: 'srv-1', label: 'вода' }] },
     { action: 'broadcasts', broadcasts: [] },
   ]);
+});
+
+describe('the panel without a network', () => {
+  test.each<[string, () => HttpResponse | Promise<HttpResponse>, string | undefined]>([
+    ['no network opens the last panel kept', () => Promise.reject(new TransportError('offline')), 'Игра'],
+    ['a failing service opens it too', () => jsonResponse(503, {}), 'Игра'],
+    ['a refusal stands', () => jsonResponse(403, { error: 'forbidden' }), undefined],
+  ])('%s', async (_, offline, title) => {
+    const store = memoryKeyValueStore();
+    const kept = new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('manage');
+    let online = true;
+    const transport = new MemoryHttpTransport(() => (online ? jsonResponse(200, manageAnswer) : offline()));
+    const api = new ActivityManageApi(
+      new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
+      kept,
+    );
+    await api.load('a1');
+    online = false;
+    const read = api.load('a1').then((detail) => detail.title);
+    await (title === undefined ? expect(read).rejects.toThrow() : expect(read).resolves.toBe(title));
+    await expect(api.load('a2')).rejects.toThrow();
+  });
 });
