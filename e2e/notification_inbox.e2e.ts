@@ -159,6 +159,8 @@ test("a request to join rings the host's bell once and opens there, on the activ
 
   const asking = await newMember(baseUrl, 'Степан');
   await callAs(baseUrl, asking, 'POST', `/activities/${id}/join`);
+  // Told over the realtime channel, or read by the next start if the page had not connected yet.
+  await page.reload();
   await expect.poll(() => bell(page).getAttribute('aria-label')).toBe('Уведомления, 1');
   await openInbox(page);
   const request = page.getByRole('article', { name: 'Степан хочет присоединиться' });
