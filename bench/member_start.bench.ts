@@ -9,7 +9,7 @@ import { buildPage, CPU_SLOWDOWN, median, serve } from './browser_pages';
 const ROUNDS = 9;
 const MINIMAL_TEXT = 'Помогаем найти компанию';
 
-/** Where each mark's element is, in the order the page draws them; each is timed once. */
+/** Where each mark's elements are, in the order the page draws them; each mark is timed once. */
 const MARKS = {
   // The built shell's first tab label, painted by the page itself: the element of a text is timed by
   // the text it holds itself.
@@ -21,7 +21,8 @@ const MARKS = {
   home: '[data-testid="tab-page-home"] [data-testid="activity-card"] h3',
   feed: '[data-testid="tab-page-feed"] [data-testid="activity-card"] h3',
   chats: '[data-testid="tab-page-chats"] [data-testid$="-false"] button span',
-  thread: '[data-testid="chat-thread"] [data-testid="message-bubble"] *',
+  thread:
+    '[data-testid="chat-thread"] [data-testid="message-bubble"], [data-testid="chat-thread"] [data-testid="message-bubble"] *',
 } as const;
 
 type Mark = keyof typeof MARKS | 'minimal';
@@ -64,10 +65,15 @@ async function watch(context: BrowserContext): Promise<void> {
         const ownsText = (element: Element) =>
           [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
         for (const [name, selector] of pending) {
-          const found = [...document.querySelectorAll(selector)].find(ownsText);
-          if (!found) continue;
-          found.setAttribute('elementtiming', name);
-          pending.delete(name);
+          // Every match, until one of them is painted: the first painted gives the time (a long list's
+          // first rows may lie out of view, or be drawn anew, and never be painted).
+          if (name in watched.painted) {
+            pending.delete(name);
+            continue;
+          }
+          for (const element of document.querySelectorAll(selector))
+            if (ownsText(element) && !element.hasAttribute('elementtiming'))
+              element.setAttribute('elementtiming', name);
         }
         if (!('minimal' in watched.painted) && document.body?.textContent?.includes(minimalText)) {
           const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

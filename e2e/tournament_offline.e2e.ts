@@ -22,19 +22,13 @@ async function openAs(member: MemberSession) {
   return opened;
 }
 
-/** Members of the journey's own, so that its tournament is nobody else's activity of the moment. */
+/** Members of the journey's own, so that no other journey meets its tournaments. */
 const newMembers = (baseUrl: string, names: readonly string[]) =>
   Promise.all(names.map((name) => newMember(baseUrl, name)));
 
-/** A squash tournament of the host's, begun ten minutes ago (its players reach its results), that the players joined. */
+/** A squash tournament of the host's tomorrow that the players joined. */
 async function cupOf(baseUrl: string, host: MemberSession, players: readonly MemberSession[], title: string) {
-  const begun = new Date(Date.now() - 10 * 60_000).toISOString().slice(0, 19);
-  const id = await createTomorrow(baseUrl, host, {
-    title,
-    sport: 'squash',
-    subtype: 'tournament',
-    startsAt: `${begun}.000`,
-  });
+  const id = await createTomorrow(baseUrl, host, { title, sport: 'squash', subtype: 'tournament' });
   for (const player of players) await callAs(baseUrl, player, 'POST', `/activities/${id}/join`);
   return id;
 }
@@ -60,12 +54,17 @@ test('a tournament hosted without a network survives a reload still offline: the
 
   await page.reload();
   await page.getByTestId('activity-detail').getByRole('button', { name: 'Управление', exact: true }).click();
+  await page.getByRole('button', { name: 'Турнир', exact: true }).waitFor();
+  await screenshot(page, 'manage-panel-after-offline-reload');
   await page.getByRole('button', { name: 'Турнир', exact: true }).click();
   await page.getByRole('heading', { name: 'Турнир', level: 1 }).waitFor();
   await page.getByTestId('round-0').waitFor();
   expect(await page.getByText('Организатор ещё не собрал первый раунд.').count()).toBe(0);
   await scoreOpenMatch(page, 0);
   await screenshot(page, 'tournament-hosted-after-offline-reload');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await screenshot(page, 'tournament-hosted-after-offline-reload-tablet');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await page.unroute('**/api/v1/**');
   await pullToRefresh(page);
@@ -80,15 +79,17 @@ test('a tournament hosted without a network survives a reload still offline: the
 
 test('a stranger’s copy of the host’s tournament, sent over the mesh, never changes what the host sees or sends', async () => {
   const baseUrl = inject('baseUrl');
-  const [host, stranger, player] = await newMembers(baseUrl, ['Галя', 'Денис', 'Ева']);
-  const id = await cupOf(baseUrl, host!, [stranger!, player!], 'Кубок под присмотром');
+  const [host, stranger, ...players] = await newMembers(baseUrl, ['Галя', 'Денис', 'Ева', 'Жора']);
+  const id = await cupOf(baseUrl, host!, players, 'Кубок под присмотром');
   const { page, context } = await openAs(host!);
   await openTournamentAsHost(page, id);
   await page.getByRole('button', { name: 'Собрать первый раунд' }).waitFor();
 
-  // A phone nearby that says the tournament is its own: other players on another court, a round played.
+  // A phone nearby that says the host's tournament is its own: other players on another court, a round
+  // played. Its app sends what its tournament screen reads, here a forged answer naming her activity.
   const nearby = await openAs(stranger!);
-  const served = await callAs(baseUrl, stranger!, 'GET', `/activities/${id}/tournament`);
+  const own = await cupOf(baseUrl, stranger!, [], 'Чужой кубок');
+  const served = await callAs(baseUrl, host!, 'GET', `/activities/${id}/tournament`);
   const forged = {
     ...served,
     isHost: true,
@@ -115,13 +116,10 @@ test('a stranger’s copy of the host’s tournament, sent over the mesh, never 
       },
     ],
   };
-  await nearby.page.route(`**/api/v1/activities/${id}/tournament`, (route) =>
+  await nearby.page.route(`**/api/v1/activities/${own}/tournament`, (route) =>
     route.fulfill({ json: forged }),
   );
-  await nearby.page.goto(`/a/${id}`);
-  const results = nearby.page.getByRole('button', { name: 'Результаты', exact: true });
-  await results.scrollIntoViewIfNeeded();
-  await results.click();
+  await openTournamentAsHost(nearby.page, own);
   await nearby.page.getByText('Чужой корт').first().waitFor();
   // It reaches the host's phone, which keeps it among the copies from around.
   await expect
@@ -148,7 +146,7 @@ test('a stranger’s copy of the host’s tournament, sent over the mesh, never 
   await openTournamentAsHost(page, id);
   await expect.poll(async () => (await servedMatches(baseUrl, host!, id)).length).toBe(1);
   const [match] = await servedMatches(baseUrl, host!, id);
-  const theirs = [host!, stranger!, player!].map((member) => member.user.id);
+  const theirs = [host!, ...players].map((member) => member.user.id);
   expect([...match!.teamA, ...match!.teamB].every((each) => theirs.includes(each))).toBe(true);
   expect(Object.values((await tournamentWrites(baseUrl, id)).clientKeys)).toEqual([1]);
   await Promise.all([context.close(), nearby.context.close()]);

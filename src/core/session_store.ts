@@ -386,6 +386,8 @@ export class SessionStore extends Notifier {
     this.sessionGeneration++;
     this.refreshInFlight = undefined;
     this.replacedTokens.clear();
+    // Nothing of the account is left for a first frame to show from the moment its session ends.
+    this.firstFrame?.forgetKeptHomes();
     this.notify();
 
     await swallow(() => this.clearStoredAuth());

@@ -76,3 +76,18 @@ test('kept homes are per account, none over the size cap, and all go at once', (
   notes.forgetKeptHomes();
   expect([notes.keptHome('u-anna'), notes.shellLook()]).toEqual([undefined, 'u-anna player-phone']);
 });
+
+test('only what the column shows within the window is kept, down into a block that runs past its bottom', () => {
+  const column = document.createElement('div');
+  column.innerHTML = '<h2>Москва</h2><section><p>Сейчас</p><p>Позже</p></section><footer>Ниже окна</footer>';
+  const place = (element: Element, top: number, bottom: number) =>
+    (element.getBoundingClientRect = () => ({ top, bottom }) as DOMRect);
+  const [header, board, footer] = [...column.children];
+  place(header!, 0, 40);
+  place(board!, 40, 1200);
+  place(board!.children[0]!, 40, 400);
+  place(board!.children[1]!, 900, 1200);
+  place(footer!, 1200, 1300);
+  const read = readKeptHome(keptHomeOf(column, 844, OWN)!, document, OWN);
+  expect(read!.root.textContent).toBe('МоскваСейчас');
+});

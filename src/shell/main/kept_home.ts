@@ -134,17 +134,12 @@ interface KeptHome {
 
 /**
  * What to keep of the home's scrolling column as drawn now: only what lies within the first `height`
- * pixels of the column (the rest is not painted at a start anyway), its test ids and styles moved aside,
- * with the page's style sheets of the moment. None when it holds what a kept home may not.
+ * pixels of the column (what lies below is not painted at a start anyway), its test ids and styles moved aside,
+ * with those of the page's style sheets that style it. None when it holds what a kept home may not.
  */
 export function keptHomeOf(column: Element, height: number, ownOrigin: string): string | undefined {
-  const top = column.getBoundingClientRect().top;
   const copy = column.cloneNode(true) as Element;
-  const children = [...column.children];
-  [...copy.children].forEach((child, index) => {
-    const drawn = children[index];
-    if (drawn && drawn.getBoundingClientRect().top - top >= height) child.remove();
-  });
+  cutBelow(column, copy, column.getBoundingClientRect().top + height);
   for (const element of [copy, ...copy.querySelectorAll('[data-testid], [style]')]) {
     renameAttribute(element, 'data-testid', BUILT_TEST_ID);
     renameAttribute(element, 'style', KEPT_STYLE);
@@ -152,13 +147,43 @@ export function keptHomeOf(column: Element, height: number, ownOrigin: string): 
   const document = column.ownerDocument;
   const holder = document.createElement('div');
   holder.append(copy);
-  const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => {
-    const address = new URL(link.getAttribute('href') ?? '', ownOrigin);
-    return address.origin === ownOrigin ? address.pathname : address.href;
-  });
+  const classes = new Set(
+    [copy, ...copy.querySelectorAll('[class]')].flatMap((element) => [...element.classList]),
+  );
+  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+    .filter((link) => !link.sheet || styles(link.sheet, classes))
+    .map((link) => {
+      const address = new URL(link.getAttribute('href') ?? '', ownOrigin);
+      return address.origin === ownOrigin ? address.pathname : address.href;
+    });
   if (!isPlainHomeMarkup(holder, ownOrigin) || !sheets.every((sheet) => ownSheet(sheet, ownOrigin)))
     return undefined;
   return JSON.stringify({ sheets, markup: holder.innerHTML } satisfies KeptHome);
+}
+
+/**
+ * Removes from `copy` what its `drawn` original shows from `bottom` down: each part starting there goes,
+ * each part running past it loses its own parts that do.
+ */
+function cutBelow(drawn: Element, copy: Element, bottom: number): void {
+  const parts = [...drawn.children];
+  [...copy.children].forEach((part, index) => {
+    const box = parts[index]?.getBoundingClientRect();
+    if (!box) return;
+    if (box.top >= bottom) part.remove();
+    else if (box.bottom > bottom) cutBelow(parts[index]!, part, bottom);
+  });
+}
+
+/** True when a rule of `sheet` (or of a group inside it) selects by one of `classes`. */
+function styles(sheet: CSSStyleSheet | CSSGroupingRule, classes: ReadonlySet<string>): boolean {
+  for (const rule of sheet.cssRules) {
+    if ('cssRules' in rule && styles(rule as CSSGroupingRule, classes)) return true;
+    const selector = (rule as CSSStyleRule).selectorText;
+    if (selector && [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].some(([, name]) => classes.has(name!)))
+      return true;
+  }
+  return false;
 }
 
 /** A style sheet of the app's own build. */

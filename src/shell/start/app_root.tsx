@@ -135,6 +135,9 @@ export function AppFrame({ ref, children }: { ref?: Ref<HTMLDivElement>; childre
   );
 }
 
+/** The longest the page's own first frame stays over the app. */
+const FIRST_FRAME_LATEST_MS = 8000;
+
 /** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
 export function AppRoot({ app }: { app: StartedApp }) {
   const [overlayStack] = useState(() => new OverlayStack());
@@ -169,6 +172,11 @@ export function AppRoot({ app }: { app: StartedApp }) {
       }),
     [navigator],
   );
+  // Nor does it stay over a shell that never came to take it (its code did not arrive, it failed).
+  useEffect(() => {
+    const timer = setTimeout(releaseFirstFrame, FIRST_FRAME_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <AppServicesProvider services={app.services}>
       <SkinScope controller={state.skin}>

@@ -80,6 +80,7 @@ export async function startUp(
     secureStore: platform.secureStore,
     openChatIds,
     chatsTabVisibility,
+    serviceAddress: baseAddress,
   });
 
   const networkMonitor = new NetworkStatusMonitor({
