@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { expect, onTestFinished, test } from 'vitest';
-import { formatClockTime } from '../src/design/dates';
+import { detailWhenText, formatHourMinute } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { animationsEnded, PHONE_VIEWPORT, screenshot } from './browser';
 import { fling } from './gestures';
@@ -153,8 +153,8 @@ test.each([
       .click();
     await page.waitForURL(/\/a\/tr-tomorrow$/);
     await detail.getByRole('heading', { name: 'Падел-интенсив' }).waitFor();
-    const day = `${String(tomorrow.getDate()).padStart(2, '0')}.${String(tomorrow.getMonth() + 1).padStart(2, '0')}`;
-    await detail.getByText(`${day}, 19:30`).waitFor();
+    const start = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 19, 30);
+    await detail.getByText(detailWhenText(start)).waitFor();
     await animationsEnded(page);
     await screenshot(page, `trainer-availability-own-training-${name}`);
     await context.close();
@@ -183,7 +183,7 @@ test("the trainer's own day and the day players see of him show the same free wi
     endsAt: at(tomorrow, 16),
   });
   // Her hours are everybody's until she saves her own: seven in the morning to eleven at night.
-  const clock = (hour: number) => formatClockTime(new Date(2030, 0, 1, hour));
+  const clock = (hour: number) => formatHourMinute(new Date(2030, 0, 1, hour));
   const expected = [
     [7, 12],
     [13, 15],

@@ -1,11 +1,6 @@
 import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
-import {
-  formatDayMonthClock,
-  formatDayMonthYear,
-  formatWeekdayDayMonth,
-  isoDayText,
-} from '../src/design/dates';
+import { formatDayMonthYear, formatWeekdayDayMonth, isoDayText, sentenceWhenText } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';
 import { fling, longPress } from './gestures';
@@ -118,7 +113,7 @@ test('a long press on a training moves it to a day a month ahead at its time, to
   await page.getByRole('dialog', { name: 'Новое время' }).getByRole('button', { name: 'Готово' }).click();
   // Nobody is enrolled yet, so nobody is asked about: the training moves at once.
   await row.waitFor({ state: 'detached' });
-  await page.getByText(`Тренировка перенесена на ${formatDayMonthClock(start)}`).waitFor();
+  await page.getByText(`Тренировка перенесена на ${sentenceWhenText(start)}`).waitFor();
   const from = new Date(Date.now() - 86_400_000).toISOString();
   const to = new Date(Date.now() + 32 * 86_400_000).toISOString();
   const { activities } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?from=${from}&to=${to}`);
@@ -313,7 +308,7 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   const times = page.getByRole('dialog', { name: 'Время и длительность' });
   await times.getByRole('button', { name: 'Применить' }).click();
   await times.waitFor({ state: 'detached' });
-  await slot.getByTestId('slot-time').getByText('7:00–8:00').waitFor();
+  await slot.getByTestId('slot-time').getByText('07:00–08:00').waitFor();
   await slot.getByTestId('slot-personal').click();
   await grid.locator('[data-testid^="grid-block-"]').getByText('Личная тренировка').first().waitFor();
   await screenshot(page, 'trainer-schedule-grid-moved');

@@ -100,3 +100,14 @@ export function startClock(
     offset,
   };
 }
+
+/**
+ * A start as the service words it in Russian, on the clock of the offset it was written in: "3 января в
+ * 05:00" for "2027-01-03T05:00:00.000+03:00", whatever zone the stand-in runs in.
+ */
+export function startText(startsAt: string, options: Intl.DateTimeFormatOptions): string {
+  const offset = offsetOf(startsAt);
+  const moment = Date.parse(startsAt);
+  if (offset === undefined) return new Date(moment).toLocaleString('ru-RU', options);
+  return new Date(moment + offset * 60_000).toLocaleString('ru-RU', { ...options, timeZone: 'UTC' });
+}

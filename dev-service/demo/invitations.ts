@@ -1,3 +1,5 @@
+import { startText } from './activity_time';
+
 /** People the demo user can invite: a friend, a follower, a co-player, a client and one already in. */
 export const demoInviteContacts = [
   {
@@ -39,12 +41,11 @@ export interface Invitable {
 export function activityInvite(activity: Invitable, webAddress: string) {
   const shareUrl = `${webAddress}/a/${encodeURIComponent(activity.id)}`;
   const freeSpots = Math.max(0, activity.totalSlots - activity.filledSlots);
-  const when = new Date(activity.startsAt).toLocaleString('ru-RU', {
+  const when = startText(activity.startsAt, {
     day: 'numeric',
     month: 'long',
     hour: '2-digit',
     minute: '2-digit',
-    timeZone: 'Europe/Moscow',
   });
   const place = activity.venueName ?? 'место уточняется';
   return {

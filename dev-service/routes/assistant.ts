@@ -1,5 +1,6 @@
 import { errorBody, type RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
+import { startText } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
@@ -27,13 +28,12 @@ const HOSTILE_ANSWER = [
 ].join('\n\n');
 
 function whenLabel(startsAt: string): string {
-  return new Date(startsAt).toLocaleString('ru-RU', {
+  return startText(startsAt, {
     weekday: 'short',
     day: 'numeric',
     month: 'short',
     hour: '2-digit',
     minute: '2-digit',
-    timeZone: 'Europe/Moscow',
   });
 }
 

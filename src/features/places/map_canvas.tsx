@@ -16,6 +16,7 @@ import { pinLabel } from './map_clusters';
 import { emojiImageName, normalizedPosition } from './map_geometry';
 import { drawClusterPill, drawEmojiBadge } from './map_pictures';
 import type { MapPoint } from './map_point';
+import { drawOwnPosition, type OwnPosition } from './own_position_layer';
 
 setWorkerUrl(workerUrl);
 
@@ -33,6 +34,8 @@ export interface MapCanvasProps {
   readonly onMapTap: (lat: number, lng: number) => void;
   readonly onVisibleArea: ((area: VisibleArea) => void) | undefined;
   readonly target: { readonly lat: number; readonly lng: number; readonly sequence: number } | undefined;
+  /** The phone's position once «Где я» found it, drawn as a dot; the camera moves only to the target. */
+  readonly ownPosition?: OwnPosition;
   readonly zoom: { readonly step: number; readonly sequence: number };
   readonly onFailure: (error: unknown) => void;
 }
@@ -183,6 +186,16 @@ export default function MapCanvas(props: MapCanvasProps) {
     drawn.easeTo({ center: [at.lng, at.lat], zoom: FOLLOW_ZOOM });
   };
 
+  const showOwnPosition = () => {
+    const drawn = map.current;
+    if (!drawn || !loaded.current) return;
+    try {
+      drawOwnPosition(drawn, latest.current.ownPosition);
+    } catch (error) {
+      log.warn('maps.ownPosition', error);
+    }
+  };
+
   const report = () => {
     const drawn = map.current;
     const { onVisibleArea } = latest.current;
@@ -217,6 +230,7 @@ export default function MapCanvas(props: MapCanvasProps) {
     made.on('load', () => {
       loaded.current = true;
       draw();
+      showOwnPosition();
       follow();
       report();
     });
@@ -239,6 +253,8 @@ export default function MapCanvas(props: MapCanvasProps) {
   useEffect(draw, [props.points]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new sequence number moves once.
   useEffect(follow, [props.target?.sequence]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dot moves with each new position.
+  useEffect(showOwnPosition, [props.ownPosition]);
   useEffect(() => {
     const { step, sequence } = props.zoom;
     if (sequence === lastZoom.current) return;

@@ -5,6 +5,7 @@ import { activityShareLink, openShareSheet } from '../../features/activities';
 import { openTimeAndDurationSheet, pickBusyDay } from '../../features/activity_admin';
 import { pickDatesSheet } from '../../features/feed';
 import { buildTrainerShareLink } from '../../features/profile';
+import { TrainingRosterScreen } from '../../features/trainer_business';
 import {
   type ScheduleTraining,
   type SlotPickers,
@@ -22,15 +23,26 @@ const slotPickersOf = (overlays: OverlayContext): SlotPickers => ({
   day: (sheet, redraw) => pickBusyDay(sheet, redraw, (options) => pickDatesSheet(overlays, options)),
 });
 
+/** «Состав игры» of a training over the shell, its answers through the trainer's repository. */
+async function openTrainingRoster(state: MainShellState, activityId: string): Promise<void> {
+  const { trainerCabinet } = state.services;
+  const repository = await trainerCabinet.repository();
+  await trainerCabinet.pushPage('training-roster', (close) => (
+    <TrainingRosterScreen activityId={activityId} source={repository} onClose={close} />
+  ));
+}
+
 /** Trainer mode's «Расписание» tab: the trainer's day. */
 export function TrainerScheduleTab({ state }: { state: MainShellState }) {
   const { services } = state;
   const overlays = useOverlays();
   const pickers = useMemo(() => slotPickersOf(overlays), [overlays]);
-  const openTraining = (training: ScheduleTraining) =>
-    training.isTraining
-      ? services.trainerSchedule.openTrainingManagement(training.activity)
-      : services.openActivity(training.activity.id);
+  const openTraining = (training: ScheduleTraining) => {
+    if (!training.isTraining) return services.openActivity(training.activity.id);
+    // A visitor has no training of his own to manage: he sees who takes part and who asks to.
+    if (!state.isMember()) return openTrainingRoster(state, training.activity.id);
+    return services.trainerSchedule.openTrainingManagement(training.activity);
+  };
   const { platform, sessionStore } = state.app;
   const user = () => sessionStore.session?.user;
   const exporting = {

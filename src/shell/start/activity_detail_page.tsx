@@ -175,8 +175,6 @@ function detailNavigation(
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
-        availability: true,
-        passes: true,
         openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
       }),
     openLocation: (d, placeLine) => pushActivityLocation(app, navigator, source, openOther, d, placeLine),

@@ -1,6 +1,6 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { enumeration, type MemberOf } from '../../../core/enums';
-import { addDays, formatClockTime, formatWeekdayDayMonth } from '../../../design/dates';
+import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
 import { bytesToBase64 } from '../../../platform/base64';
 import {
   assignOverlapLanes,
@@ -56,7 +56,8 @@ function periodText(from: Date, to: Date): string {
   return `${formatWeekdayDayMonth(from)} — ${formatWeekdayDayMonth(last)} ${last.getFullYear()}`;
 }
 
-const times = (entry: ScheduleExportEntry) => `${formatClockTime(entry.start)}–${formatClockTime(entry.end)}`;
+const times = (entry: ScheduleExportEntry) =>
+  `${formatHourMinute(entry.start)}–${formatHourMinute(entry.end)}`;
 
 function qrBlock(link: string, caption: string): Column {
   return {
