@@ -22,6 +22,19 @@ export function hasEnded(activity: Timed, now: number): boolean {
   return endOf(activity) <= now;
 }
 
+/** The activity's state as its record gives it, upper-cased: "CURRENT" when it gives none. */
+export function stateOf(activity: object): string {
+  return 'status' in activity && typeof activity.status === 'string'
+    ? activity.status.toUpperCase()
+    : 'CURRENT';
+}
+
+/** Over as the app counts it: finished or cancelled by its host, or its time has ended. */
+export function isOver(activity: Timed, now: number): boolean {
+  const state = stateOf(activity);
+  return state === 'FINISHED' || state === 'CANCELLED' || hasEnded(activity, now);
+}
+
 /** A moment as a wall clock: its day "yyyy-MM-dd", weekday (1 Monday to 7 Sunday) and minute of the day. */
 export interface WallClock {
   readonly day: string;

@@ -69,13 +69,13 @@ export function activityInvite(activity: Invitable, webAddress: string) {
 export class DemoInvitations {
   private readonly byActivity = new Map<string, Set<string>>();
 
-  /** Invites the people; answers how many were not invited yet. */
-  invite(activityId: string, userIds: readonly string[]): number {
+  /** Invites the people; answers those who were not invited yet. */
+  invite(activityId: string, userIds: readonly string[]): readonly string[] {
     const already = this.byActivity.get(activityId) ?? new Set<string>();
     this.byActivity.set(activityId, already);
     const fresh = [...new Set(userIds)].filter((id) => !already.has(id));
     for (const id of fresh) already.add(id);
-    return fresh.length;
+    return fresh;
   }
 
   invited(activityId: string): readonly string[] {

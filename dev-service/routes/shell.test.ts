@@ -17,7 +17,6 @@ const call = (method: string, path: string, token?: string) =>
   });
 
 test.each([
-  ['POST', '/me/presence'],
   ['GET', '/me/widgets'],
   ['GET', '/me/activities'],
   ['GET', '/chats'],

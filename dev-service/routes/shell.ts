@@ -57,7 +57,6 @@ export function registerShellRoutes(
   const accountOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id ?? `token:${bearerToken(c)}`;
   const layoutOf = (account: string) => layouts.get(account) ?? DEMO_LAYOUTS[account] ?? DEFAULT_LAYOUT;
 
-  api.post('/me/presence', (c) => (signedIn(c) ? c.json({ ok: true }) : refused(c)));
   api.get('/me/widgets', (c) => {
     if (!signedIn(c)) return refused(c);
     return c.json({ catalog: SURFACE_CATALOG, limits: { tavo: 5 }, layout: layoutOf(accountOf(c)) });

@@ -73,19 +73,31 @@ describe('the tools', () => {
     expect(manageGridColumns(width)).toEqual({ columns, cell });
   });
 
-  test('the summary counts the active participants who paid, the author among them, of the places', () => {
-    const people = [
-      { userId: 'a', paid: false, isAuthor: true, checkedIn: true },
-      { userId: 'b', paid: true },
-      { userId: 'c', paid: false },
-      { userId: 'd', paid: true, status: 'LEFT' },
-    ];
-    const read = (capacity?: number) =>
-      manageSummary(
-        trainingDetailFromJson({ authorId: 'a', participants: people, ...(capacity && { capacity }) }),
-      );
-    expect(read(10)).toEqual({ signedUp: '4/10', paid: '2/10', came: '1/4' });
-    expect(read().paid).toBe('2/3');
+  test.each([
+    ['of the places', 10, { signedUp: '2/10', paid: '1/2', came: '1/5' }],
+    ['without a capacity', undefined, { signedUp: '2', paid: '1/2', came: '1/5' }],
+  ])(
+    'the summary counts who holds a place and who of them paid, the organizer and the invited or left aside, %s',
+    (_, capacity, summary) => {
+      const people = [
+        { userId: 'a', paid: false, isAuthor: true, checkedIn: true },
+        { userId: 'b', paid: true },
+        { userId: 'c', paid: false },
+        { userId: 'd', paid: true, status: 'LEFT' },
+        { userId: 'e', status: 'INVITED' },
+      ];
+      const detail = trainingDetailFromJson({ authorId: 'a', participants: people, capacity });
+      expect(manageSummary(detail)).toEqual(summary);
+    },
+  );
+
+  test("an organizer known only by the panel's author id holds no place either", () => {
+    const detail = trainingDetailFromJson({
+      authorId: 'a',
+      capacity: 4,
+      participants: [{ userId: 'a' }, { userId: 'b', paid: true }],
+    });
+    expect(manageSummary(detail)).toMatchObject({ signedUp: '1/4', paid: '1/1' });
   });
 
   test('without payment keys the method is "requisites", the deadline 24 h and a receipt required', () => {
