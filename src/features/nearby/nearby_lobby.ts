@@ -1,4 +1,10 @@
-import { type Json, type JsonObject, parseIsoTime, readEachObject, readOptText } from '../../core/json';
+import {
+  type Json,
+  type JsonObject,
+  parseIsoTime,
+  readEachObject,
+  readOptText,
+} from '../../core/records/json';
 
 /** Someone taking part in a lobby, as the mesh knows them. */
 export interface NearbyMember {
