@@ -43,7 +43,10 @@ async function creation({ offline = true, failingKey = undefined as string | und
   const backend = new FailingWrites(
     new Map<string, StoredValue>([
       [StorageKeys.offlineEnabled, offline],
-      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'local:x', title: 'чужое' }], messages: { x: [] } })],
+      [
+        NEARBY_STORE_KEY,
+        JSON.stringify({ activities: [{ id: 'local:x', title: 'чужое' }], messages: { x: [] } }),
+      ],
       [
         OFFLINE_PACK_KEY,
         JSON.stringify({ mine: [{ id: 'a', startsAt: '2026-05-30T10:00:00Z' }], details: {} }),
