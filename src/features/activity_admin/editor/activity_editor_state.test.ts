@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { kopecksOfRubles } from '../../../core/money';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { OFFLINE_PACK_KEY } from '../../../core/offline_pack';
-import { StorageKeys } from '../../../core/storage_keys';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import {
@@ -64,7 +64,7 @@ async function editor(setup: Setup = {}) {
   const backend = new FailingWrites(
     new Map<string, StoredValue>([
       [StorageKeys.offlineEnabled, setup.offline ?? true],
-      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'x' }] })],
+      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'local:x' }] })],
       [
         OFFLINE_PACK_KEY,
         JSON.stringify({ mine: [{ id: 'a0', startsAt: '2031-01-01T10:00:00Z' }], details: {} }),
@@ -334,7 +334,7 @@ describe('the outcomes of a create and an edit', () => {
       e.packed(),
       e.host.close.mock.calls.length,
       e.form.busy,
-    ]).toEqual([editorTexts.createFailed, ['x'], ['a0'], 0, false]);
+    ]).toEqual([editorTexts.createFailed, ['local:x'], ['a0'], 0, false]);
   });
 
   test('a create invites the chosen people in their order and keeps what came back', async () => {
