@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { kopecksOfRubles, priceLabel } from '../../core/records/money';
+import { runEnd } from '../../design/dates';
 import { activityWhenPriceLine } from '../../design/formatters';
 import { ThemeChoiceSection } from '../../design/theme_choice';
 import {
@@ -82,7 +83,7 @@ type AttentionView = ReturnType<typeof attentionView>;
 
 /** What both payment cards show of an activity, with its urgency and pay button. */
 function paymentCardProps(activity: Activity, actions: HomeBlockActions, expand: boolean) {
-  const end = new Date(activity.startsAt.getTime() + (activity.durationMinutes ?? 120) * 60_000);
+  const end = runEnd(activity.startsAt, activity.durationMinutes);
   const urgency = paymentUrgencyOf(activity.paymentDeadline, end, activity.paymentLate, new Date(Date.now()));
   const tone = paymentUrgencyTone(urgency);
   const pay = () => actions.openForPayment(activity.id);

@@ -1,4 +1,5 @@
 import type { MyProfile } from '../../../core/session/my_profile';
+import { runEnd } from '../../../design/dates';
 import { gameScreenTitle } from '../../tournaments';
 import { ActivityJoinStatus, activityHasEnded } from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
@@ -26,7 +27,6 @@ function shouldOfferReview(
 }
 
 const HOUR_MS = 3_600_000;
-const DEFAULT_CHECK_IN_DURATION_MINUTES = 120;
 
 /** From an hour before the start until an hour after the end (two hours long when unknown), both ends in. */
 export function isCheckInOpen(
@@ -35,7 +35,7 @@ export function isCheckInOpen(
   now = new Date(),
 ): boolean {
   const start = startsAt.getTime();
-  const end = start + (durationMinutes ?? DEFAULT_CHECK_IN_DURATION_MINUTES) * 60_000 + HOUR_MS;
+  const end = runEnd(startsAt, durationMinutes).getTime() + HOUR_MS;
   return now.getTime() >= start - HOUR_MS && now.getTime() <= end;
 }
 

@@ -14,6 +14,7 @@ import {
   readText,
 } from '../../../core/records/json';
 import { lookupSport } from '../../../core/sports/sport_catalog';
+import { runEnd } from '../../../design/dates';
 
 /** The viewer's participation in an activity. */
 export const ActivityJoinStatus = enumeration('ActivityJoinStatus', [
@@ -213,14 +214,10 @@ export function activityIsCancelled(a: Pick<Activity, 'status'>): boolean {
   return a.status.toUpperCase() === 'CANCELLED';
 }
 
-/** Played out when no duration is known. */
-const DEFAULT_DURATION_MINUTES = 120;
-
 /** Not active, or its end (start + duration, else 120 minutes) is not after `now`. */
 export function activityHasEnded(a: Activity, now: Date = new Date(Date.now())): boolean {
   if (!isActivityActive(a)) return true;
-  const end = a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * 60_000;
-  return now.getTime() >= end;
+  return now.getTime() >= runEnd(a.startsAt, a.durationMinutes).getTime();
 }
 
 /** Earliest start first; sort a copy, never the list a store holds. */

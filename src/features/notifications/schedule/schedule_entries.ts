@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/records/json';
 import { lookupSport } from '../../../core/sports/sport_catalog';
-import { addDaysKeepingClock } from '../../../design/dates';
+import { addDaysKeepingClock, runEnd } from '../../../design/dates';
 import {
   type Activity,
   ActivityJoinStatus,
@@ -34,7 +34,6 @@ export type ScheduleRole = 'host' | 'payment' | 'pending' | 'waitlist' | 'going'
 /** How many entries the widget gets, and how far ahead they reach. */
 const MAX_ENTRIES = 8;
 const WINDOW_DAYS = 14;
-const DEFAULT_DURATION_MINUTES = 120;
 /** The name the map gives a place without one. */
 const UNNAMED_PLACE = 'Точка на карте';
 
@@ -82,7 +81,7 @@ export function scheduleEntryOf(a: Activity): ScheduleWidgetEntry {
     subtitle: kind === undefined ? sportTitle : `${sportTitle} · ${kind}`,
     emoji: a.coverEmoji?.trim() || lookupSport(a.sport)?.emoji || '🏅',
     start: a.startsAt,
-    end: new Date(a.startsAt.getTime() + (a.durationMinutes ?? DEFAULT_DURATION_MINUTES) * 60_000),
+    end: runEnd(a.startsAt, a.durationMinutes),
     venue: venue === UNNAMED_PLACE ? '' : venue,
     filled: a.filledSlots,
     total: a.totalSlots,
