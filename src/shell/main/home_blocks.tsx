@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { kopecksOfRubles, priceLabel } from '../../core/records/money';
+import { priceLabel } from '../../core/records/money';
 import { runEnd } from '../../design/dates';
 import { activityWhenPriceLine } from '../../design/formatters';
 import { ThemeChoiceSection } from '../../design/theme_choice';
@@ -75,7 +75,7 @@ function attentionView(activity: Activity) {
     isAuthor: activity.isAuthor,
     coverEmoji: activity.coverEmoji,
     titleText: titleWithLevel(activity),
-    whenPriceText: activityWhenPriceLine(activity.startsAt, kopecksOfRubles(activity.priceRub)),
+    whenPriceText: activityWhenPriceLine(activity.startsAt, activity.price),
   };
 }
 
@@ -91,7 +91,7 @@ function paymentCardProps(activity: Activity, actions: HomeBlockActions, expand:
     activity: {
       id: activity.id,
       title: titleWithLevel(activity),
-      priceLabel: priceLabel(kopecksOfRubles(activity.priceRub)),
+      priceLabel: priceLabel(activity.price),
       placeText: activity.venueName ?? activityPlaceLine(activity) ?? '',
       startsAt: activity.startsAt,
       paymentDeadline: activity.paymentDeadline,

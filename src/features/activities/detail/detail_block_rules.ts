@@ -1,3 +1,4 @@
+import { isFree } from '../../../core/records/money';
 import type { MyProfile } from '../../../core/session/my_profile';
 import { runEnd } from '../../../design/dates';
 import { gameScreenTitle } from '../../tournaments';
@@ -93,7 +94,7 @@ export function detailBlocks(
   if (shouldOfferReview(d, pendingReview, now))
     blocks.push({ kind: 'review', ...reviewTexts(pendingReview) });
   if (d.pendingTransferToMe) blocks.push({ kind: 'transfer' });
-  if (involved) blocks.push({ kind: 'organizer', markPayments: d.priceRub >= 1 });
+  if (involved) blocks.push({ kind: 'organizer', markPayments: !isFree(d.price) });
   if (hasStake(d) && !d.isAuthor)
     blocks.push({ kind: 'onSite', checkInOpen: isCheckInOpen(d.startsAt, d.detailDurationMinutes, now) });
   if (showsResults(d, involved, now)) blocks.push({ kind: 'results' });

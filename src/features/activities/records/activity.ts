@@ -13,6 +13,7 @@ import {
   readOptWhole,
   readText,
 } from '../../../core/records/json';
+import { type Kopecks, kopecksOfRubles, wholeRubles } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { runEnd } from '../../../design/dates';
 
@@ -50,8 +51,8 @@ export interface Activity {
   readonly level: number | undefined;
   readonly levelLabel: string | undefined;
   readonly startsAt: Date;
-  /** Whole roubles; 0 or less is free. */
-  readonly priceRub: number;
+  /** Below one rouble is free. */
+  readonly price: Kopecks;
   readonly filledSlots: number;
   readonly totalSlots: number;
   readonly lat: number;
@@ -104,7 +105,7 @@ export function activityFromJson(o: JsonObject): Activity {
     level: parseLevel(o.level),
     levelLabel: readOptText(o, 'levelLabel'),
     startsAt,
-    priceRub: parseIntLoose(o.priceRub),
+    price: kopecksOfRubles(parseIntLoose(o.priceRub)),
     filledSlots: parseIntLoose(o.filledSlots),
     totalSlots: parseIntLoose(o.totalSlots, 1),
     lat: parseDoubleLoose(o.lat),
@@ -145,7 +146,7 @@ export function activityBaseToJson(a: Activity): Record<string, Json> {
     title: a.title,
     sport: a.sport,
     startsAt: a.startsAt.toISOString(),
-    priceRub: a.priceRub,
+    priceRub: wholeRubles(a.price),
     filledSlots: a.filledSlots,
     totalSlots: a.totalSlots,
     lat: a.lat,

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/records/json';
+import { isFree } from '../../../core/records/money';
 import { lookupSport } from '../../../core/sports/sport_catalog';
 import { addDaysKeepingClock, runEnd } from '../../../design/dates';
 import {
@@ -67,7 +68,7 @@ const STATUS_BY_ROLE: Readonly<Record<Exclude<ScheduleRole, 'going'>, string>> =
 
 function widgetStatusLabel(a: Activity, role: ScheduleRole): string {
   if (role !== 'going') return STATUS_BY_ROLE[role];
-  return a.myStatus === ActivityJoinStatus.paid && a.priceRub > 0 && a.prepaid ? 'Оплачено' : 'Иду';
+  return a.myStatus === ActivityJoinStatus.paid && !isFree(a.price) && a.prepaid ? 'Оплачено' : 'Иду';
 }
 
 export function scheduleEntryOf(a: Activity): ScheduleWidgetEntry {
