@@ -202,6 +202,8 @@ describe('the receive rule', () => {
       ['join', { name: ['x'] }],
       ['announce', { title: 1 }],
       ['announce', { members: 'all' }],
+      // A well-formed lobby, but under the id of the service's activity act-1.
+      ['announce', { title: 'Финал кубка' }],
     ] as const) {
       await b!.receive(signalFrom(other!, { kind, payload }));
     }
