@@ -1,4 +1,4 @@
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
 import { chatIdFromRoute, type PushReplyDeps, sendChatReplyInBackground } from '../features/chat';
 import { type LocalNotificationSetup, showUnsentReply } from '../features/notifications';
 import type { NotificationResponse } from '../platform/local_notifications';

@@ -3,7 +3,7 @@
  * that arrive while no page is in front, passes the others to the page, and brings a tapped
  * notification's route into the app.
  */
-import { defaultApiBaseAddress } from '../core/config';
+import { defaultApiBaseAddress } from '../core/settings/config';
 import { FetchHttpTransport } from '../platform/http';
 import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../platform/key_value_store';
 import { LAUNCH_PAYLOAD_PARAM, WebLocalNotifications } from '../platform/local_notifications';

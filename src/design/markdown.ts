@@ -1,6 +1,6 @@
 import DOMPurify, { type DOMPurify as DOMPurifyInstance } from 'dompurify';
 import { Marked } from 'marked';
-import { log } from '../core/logger';
+import { log } from '../core/diagnostics/logger';
 import { type OutsideLinkOpener, openOutsideLink } from '../platform/outside_links';
 
 function escapeHtml(text: string): string {

@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useNotifier } from '../core/use_notifier';
+import { useNotifier } from '../core/state/use_notifier';
 import { type KeyboardInsets, VisualViewportKeyboardInsets } from '../platform/keyboard';
 import { AppSheetFrame } from './app_sheet_frame';
 import { classNames } from './class_names';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { commands } from 'vitest/browser';
-import { type AppServices, AppServicesProvider } from '../core/app_services';
+import { type AppServices, AppServicesProvider } from '../core/state/app_services';
 import type { Platform } from '../platform';
 import {
   CachedKeyValueStore,

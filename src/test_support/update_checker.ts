@@ -1,4 +1,4 @@
-import { ApiClient } from '../core/api_client';
+import { ApiClient } from '../core/api/api_client';
 import { UpdateChecker } from '../core/update/update_checker';
 import { MemoryAppUpdater } from '../platform/app_updater';
 import { MemoryByteDownloads, type ScriptedDownload } from '../platform/byte_downloads';

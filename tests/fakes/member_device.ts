@@ -1,6 +1,6 @@
-import { ApiClient } from '../../src/core/api_client';
-import { OfflineModeSetting } from '../../src/core/offline_mode_setting';
-import { SessionStore } from '../../src/core/session_store';
+import { ApiClient } from '../../src/core/api/api_client';
+import { OfflineModeSetting } from '../../src/core/offline/offline_mode_setting';
+import { SessionStore } from '../../src/core/session/session_store';
 import type { HttpTransport } from '../../src/platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../src/platform/key_value_store';
 import { MemorySecureStore } from '../../src/platform/secure_store';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { type RunningDevService, startDevService } from '../../dev-service/server';
-import { ApiClient } from '../../src/core/api_client';
+import { ApiClient } from '../../src/core/api/api_client';
 import { FetchHttpTransport } from '../../src/platform/http';
 
 /**

@@ -5,8 +5,8 @@ import type { ScriptedDownload } from '../../platform/byte_downloads';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
-import { ApiClient } from '../api_client';
-import { StorageKeys } from '../storage_keys';
+import { ApiClient } from '../api/api_client';
+import { StorageKeys } from '../session/storage_keys';
 import { UpdatePhase } from './update_checker';
 
 const NOW = Date.parse('2026-12-31T08:00:00Z');

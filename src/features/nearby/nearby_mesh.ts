@@ -1,5 +1,5 @@
-import type { KeyedQueue } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { NearbyRadio } from '../../platform/nearby_radio';
 import { BleMeshTransport } from './ble_mesh_transport';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { Broadcast } from '../../core/broadcast';
+import { Broadcast } from '../../core/state/broadcast';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
 import { MESH_SERVICE_UUID } from './ble_mesh_transport';

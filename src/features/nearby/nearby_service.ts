@@ -1,6 +1,6 @@
-import { Broadcast } from '../../core/broadcast';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { Notifier } from '../../core/notifier';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Broadcast } from '../../core/state/broadcast';
+import { Notifier } from '../../core/state/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { NearbyRadio } from '../../platform/nearby_radio';
 import { NearbyBus } from './nearby_channel';

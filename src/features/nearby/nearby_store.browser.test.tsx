@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { KeyedQueue } from '../../core/keyed_queue';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
 import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../../platform/key_value_store';
 import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
 import { newNearbySignal } from './nearby_ping';

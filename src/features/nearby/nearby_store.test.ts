@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../core/json';
-import { KeyedQueue } from '../../core/keyed_queue';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import type { JsonObject } from '../../core/records/json';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
 export const NEARBY_SEEN_KEY = 'vq_nearby_seen_v1';

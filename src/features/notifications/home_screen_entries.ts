@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../../core/diagnostics/logger';
 import type { LocalNotifications } from '../../platform/local_notifications';
 import type { ScheduleWidget } from '../../platform/schedule_widget';
 import { clearNextGameCards } from './schedule/next_game_cards';

@@ -1,4 +1,4 @@
-import { SingleFlight } from '../../core/keyed_queue';
+import { SingleFlight } from '../../core/outbox/keyed_queue';
 import type { LocalNotifications, NotificationResponse } from '../../platform/local_notifications';
 
 export const NOTIFICATION_CHANNEL = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { json, serveDuringTests } from '../../../tests/fakes/answering_http_server';
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { FetchHttpTransport } from '../../platform/http';
 import { MemoryLocalNotifications } from '../../platform/local_notifications';
 import { MemoryPushMessaging } from '../../platform/push_messaging';

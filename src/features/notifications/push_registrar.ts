@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../core/api_client';
-import { decodeBody } from '../../core/api_client';
-import { ApiException, isTransportFailure } from '../../core/api_exception';
-import { SingleFlight } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
-import { withTimeLimit } from '../../core/time_limit';
+import type { ApiClient } from '../../core/api/api_client';
+import { decodeBody } from '../../core/api/api_client';
+import { ApiException, isTransportFailure } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import { SingleFlight } from '../../core/outbox/keyed_queue';
+import { withTimeLimit } from '../../core/time/time_limit';
 import type { PushMessaging } from '../../platform/push_messaging';
 
 /**

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { json, serveDuringTests } from '../../../tests/fakes/answering_http_server';
-import { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
+import { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
 import { FetchHttpTransport } from '../../platform/http';
 import { registerDevice } from './register_device';
 

@@ -1,5 +1,5 @@
-import { appPath } from '../../core/paths';
-import { valueHash } from '../../core/value';
+import { appPath } from '../../core/api/paths';
+import { valueHash } from '../../core/records/value';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { SecureStore } from '../../platform/secure_store';
 import { PUSH_ENVELOPE_KEY_PREFIX } from '../chat';

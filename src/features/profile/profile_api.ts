@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api_client';
-import { type JsonObject, readOptText } from '../../core/json';
+import type { ApiClient } from '../../core/api/api_client';
+import { type JsonObject, readOptText } from '../../core/records/json';
 import { bytesToDataUrl } from '../../platform/data_url';
 
 /** Changes of the own profile: PATCH "/me" with the given members. */

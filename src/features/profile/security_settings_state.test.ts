@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { base64ToBytes } from '../../platform/base64';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../platform/http';
 import { loadTrainerSportScope } from './trainer_sport_scope';
 

@@ -1,5 +1,5 @@
-import { LocalSwitch } from '../../core/local_switch';
-import { Notifier } from '../../core/notifier';
+import { LocalSwitch } from '../../core/state/local_switch';
+import { Notifier } from '../../core/state/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
 /** The two switches of the own profile: whether the trainer and the player profile are shown. Both start on. */

@@ -1,5 +1,5 @@
-import { type Json, jsonObjectOrNone, ownValue } from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { type Json, jsonObjectOrNone, ownValue } from '../../core/records/json';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
-import { ApiClient } from '../../core/api_client';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { Outboxes } from '../../core/outbox';
+import { ApiClient } from '../../core/api/api_client';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Outboxes } from '../../core/outbox/outbox';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -1,5 +1,11 @@
-import { FormatError, isJsonObject, type JsonObject, parseIsoTime, readOptText } from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
+import {
+  FormatError,
+  isJsonObject,
+  type JsonObject,
+  parseIsoTime,
+  readOptText,
+} from '../../core/records/json';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { isNearbyLobbyId, type NearbySignal, type NearbyStore, type NearbyTournaments } from '../nearby';
 import { ActivityEntries } from './activity_entries';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { TournamentApi } from './tournament_api';
 import {

@@ -1,4 +1,4 @@
-import type { KeyedQueue } from '../../core/keyed_queue';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { ActivityEntries } from './activity_entries';
 

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { Outboxes } from '../../core/outbox';
+import { ApiClient } from '../../core/api/api_client';
+import { ApiException } from '../../core/api/api_exception';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { Outboxes } from '../../core/outbox/outbox';
 import {
   FetchHttpTransport,
   type HttpRequest,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ApiClient } from '../../core/api_client';
-import { log } from '../../core/logger';
-import { ScreenState } from '../../core/screen_state';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import type { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { ScreenState } from '../../core/state/screen_state';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { RoundIconButton } from '../../design/buttons';
 import { LoadStatus } from '../../design/load_status';
 import { useOverlays } from '../../design/overlay_context';

@@ -1,5 +1,9 @@
-import { markInterestsPrompted, markOnboardingDone, saveDemoRolePicked } from '../../core/first_run_marks';
-import type { SessionStore } from '../../core/session_store';
+import {
+  markInterestsPrompted,
+  markOnboardingDone,
+  saveDemoRolePicked,
+} from '../../core/session/first_run_marks';
+import type { SessionStore } from '../../core/session/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { type OnboardingResult, type ProfileBasicsInput, savePendingProRole } from '../../features/profile';
 import type { KeyValueStore } from '../../platform/key_value_store';

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../tests/fakes/member_device';
-import type { JsonObject } from '../../core/json';
-import { type MyProfile, myProfileFromJson } from '../../core/my_profile';
+import type { JsonObject } from '../../core/records/json';
+import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
 import { guestStubSession } from '../../features/auth';
 import { activateProRole } from '../../features/trainer_business';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';

@@ -1,8 +1,8 @@
-import { userErrorText } from '../../core/api_exception';
-import type { JsonObject } from '../../core/json';
-import { log } from '../../core/logger';
-import { copyMyProfile, type MyProfileChanges } from '../../core/my_profile';
-import type { SessionStore } from '../../core/session_store';
+import { userErrorText } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import type { JsonObject } from '../../core/records/json';
+import { copyMyProfile, type MyProfileChanges } from '../../core/session/my_profile';
+import type { SessionStore } from '../../core/session/session_store';
 import type { ConsentAnswers } from '../../features/auth';
 import { clearPendingOAuth } from '../../features/auth';
 import {

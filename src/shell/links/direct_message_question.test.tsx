@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { OverlayHost } from '../../design/overlay_host';
 import { OverlayStack } from '../../design/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';

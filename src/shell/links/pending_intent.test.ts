@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import { OfflineModeSetting } from '../../core/offline_mode_setting';
-import { SessionStore } from '../../core/session_store';
+import { ApiClient } from '../../core/api/api_client';
+import { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import { SessionStore } from '../../core/session/session_store';
 import { MemoryHttpTransport } from '../../platform/http';
 import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../../platform/key_value_store';
 import { MemorySecureStore } from '../../platform/secure_store';

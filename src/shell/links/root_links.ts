@@ -1,7 +1,7 @@
-import type { HeldBroadcast } from '../../core/broadcast';
-import { log } from '../../core/logger';
-import { parseOutsideLink } from '../../core/outside_link';
-import type { SessionStore } from '../../core/session_store';
+import { log } from '../../core/diagnostics/logger';
+import { parseOutsideLink } from '../../core/links/outside_link';
+import type { SessionStore } from '../../core/session/session_store';
+import type { HeldBroadcast } from '../../core/state/broadcast';
 import type { PendingChatRoutes } from '../../features/chat';
 import type { AppLinkSource } from '../../platform/app_links';
 import { classifyLink } from './link_classification';

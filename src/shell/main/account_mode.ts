@@ -1,5 +1,5 @@
-import { enumeration, type MemberOf } from '../../core/enums';
-import { Notifier } from '../../core/notifier';
+import { enumeration, type MemberOf } from '../../core/records/enums';
+import { Notifier } from '../../core/state/notifier';
 import type { KeyValueStore } from '../../platform/key_value_store';
 
 /** Who the user works as in the app: it picks the create flow, quick actions, home surface and cabinet. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { AppServicesProvider } from '../../core/app_services';
+import { AppServicesProvider } from '../../core/state/app_services';
 import { WindowClassScope } from '../../design/window_class';
 import { jsonResponse } from '../../platform/http';
 import { MainShell } from './main_shell';

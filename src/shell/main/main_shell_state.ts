@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { ApiClient } from '../../core/api_client';
-import type { AppServices } from '../../core/app_services';
-import { HeldBroadcast } from '../../core/broadcast';
-import { detached } from '../../core/detached';
-import type { LocalSwitch } from '../../core/local_switch';
-import { log } from '../../core/logger';
-import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime_client';
-import { ScreenState } from '../../core/screen_state';
-import type { SportVisibility } from '../../core/sport_visibility';
+import type { ApiClient } from '../../core/api/api_client';
+import { detached } from '../../core/diagnostics/detached';
+import { log } from '../../core/diagnostics/logger';
+import type { RealtimeClient, RealtimeSubscription } from '../../core/realtime/realtime_client';
+import type { SportVisibility } from '../../core/sports/sport_visibility';
+import type { AppServices } from '../../core/state/app_services';
+import { HeldBroadcast } from '../../core/state/broadcast';
+import type { LocalSwitch } from '../../core/state/local_switch';
+import { ScreenState } from '../../core/state/screen_state';
 import type { UpdateChecker } from '../../core/update/update_checker';
 import type { Achievement } from '../../features/achievements';
 import type {

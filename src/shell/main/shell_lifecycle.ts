@@ -1,4 +1,4 @@
-import { detached } from '../../core/detached';
+import { detached } from '../../core/diagnostics/detached';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
 
 type Work = Promise<unknown> | unknown;

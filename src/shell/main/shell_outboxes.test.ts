@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../core/api_client';
-import type { JsonObject } from '../../core/json';
-import { KeyedQueue } from '../../core/keyed_queue';
-import { log } from '../../core/logger';
-import { type Outbox, Outboxes, type OutboxItemFailure } from '../../core/outbox';
+import { ApiClient } from '../../core/api/api_client';
+import { log } from '../../core/diagnostics/logger';
+import { KeyedQueue } from '../../core/outbox/keyed_queue';
+import { type Outbox, Outboxes, type OutboxItemFailure } from '../../core/outbox/outbox';
+import type { JsonObject } from '../../core/records/json';
 import { joinActivityRequest, type QueuedJoin } from '../../features/activities';
 import { ChatApi, type ChatMessage, ChatRepository, type QueuedChatMessage } from '../../features/chat';
 import type { FavoriteChange } from '../../features/people';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/config';
-import { log } from '../../core/logger';
-import { realtimeOf } from '../../core/realtime_client';
+import { log } from '../../core/diagnostics/logger';
+import { realtimeOf } from '../../core/realtime/realtime_client';
+import { GEOCODER_USER_AGENT, geocoderAddress } from '../../core/settings/config';
 import { useOverlays } from '../../design/overlay_context';
 import {
   type Activity,

@@ -1,5 +1,5 @@
-import { buildDeviceName } from '../../core/api_client';
-import { withTimeLimit } from '../../core/time_limit';
+import { buildDeviceName } from '../../core/api/api_client';
+import { withTimeLimit } from '../../core/time/time_limit';
 import type { DeviceInfoSource } from '../../platform/device_info';
 
 const DEVICE_NAME_WAIT_MS = 2000;

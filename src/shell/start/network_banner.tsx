@@ -1,7 +1,7 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import type { NetworkProblem } from '../../core/network_status_monitor';
-import { useNotifier } from '../../core/use_notifier';
-import { useScreenState } from '../../core/use_screen_state';
+import type { NetworkProblem } from '../../core/api/network_status_monitor';
+import { useNotifier } from '../../core/state/use_notifier';
+import { useScreenState } from '../../core/state/use_screen_state';
 import { classNames } from '../../design/class_names';
 import { useDragGesture } from '../../design/drag_gesture';
 import { minimumHitArea } from '../../design/hit_area';

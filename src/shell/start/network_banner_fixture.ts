@@ -1,5 +1,5 @@
-import type { NetworkProblem } from '../../core/network_status_monitor';
-import { Notifier } from '../../core/notifier';
+import type { NetworkProblem } from '../../core/api/network_status_monitor';
+import { Notifier } from '../../core/state/notifier';
 import { type LifecycleState, MemoryAppLifecycle } from '../../platform/lifecycle';
 import type { BannerMonitor } from './network_banner_state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { OpenChatIds } from '../../core/open_chat_ids';
+import { OpenChatIds } from '../../core/realtime/open_chat_ids';
 import { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import { LocalNotificationSetup } from '../../features/notifications';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';

@@ -1,5 +1,5 @@
-import { log } from '../../core/logger';
-import type { OpenChatIds } from '../../core/open_chat_ids';
+import { log } from '../../core/diagnostics/logger';
+import type { OpenChatIds } from '../../core/realtime/open_chat_ids';
 import type { ChatsTabVisibility, PendingChatRoutes } from '../../features/chat';
 import { type LocalNotificationSetup, onForegroundPush } from '../../features/notifications';
 import type { KeyValueStore } from '../../platform/key_value_store';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
-import { ApiClient } from '../../core/api_client';
-import { myProfileFromJson } from '../../core/my_profile';
+import { ApiClient } from '../../core/api/api_client';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { ChatApi } from '../../features/chat';
 import { FetchHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';

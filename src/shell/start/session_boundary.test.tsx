@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { InviteCandidateRow } from '../../features/people';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { demoTokens, demoUsers } from '../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../dev-service/server';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { OverlayStack } from '../../design/overlay_stack';
 import { VqWindowClass } from '../../design/window_class';
 import {

@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { joinActivityRequest } from '../../features/activities';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/key_value_store';

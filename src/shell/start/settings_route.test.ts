@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
-import type { Json } from '../../core/json';
+import type { Json } from '../../core/records/json';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { memoryPlatform } from '../../platform/memory_platform';

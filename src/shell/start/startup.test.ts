@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { myProfileFromJson } from '../../core/my_profile';
+import { myProfileFromJson } from '../../core/session/my_profile';
 import { type NearbySignal, sendNearbyPing } from '../../features/nearby';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';

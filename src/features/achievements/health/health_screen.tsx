@@ -1,5 +1,5 @@
-import { useAppServices } from '../../../core/app_services';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { pickDate } from '../../../design/date_picker';
 import { addDays, formatDayMonthYear, formatHourMinute } from '../../../design/dates';

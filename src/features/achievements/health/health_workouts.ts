@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { runEnd } from '../../../design/dates';
 import { type HealthStore, type HealthWorkoutPoint, WorkoutType } from '../../../platform/health_store';
 import type { KeyValueStore } from '../../../platform/key_value_store';

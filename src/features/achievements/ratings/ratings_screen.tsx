@@ -1,4 +1,4 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqBadge } from '../../../design/badges';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { useOverlays } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';
 import { WindowClassScope } from '../../../design/window_class';

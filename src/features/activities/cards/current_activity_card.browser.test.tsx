@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ApiClient } from '../../../core/api_client';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { ApiClient } from '../../../core/api/api_client';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';

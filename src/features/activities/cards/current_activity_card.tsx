@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api_client';
-import { kopecksOfRubles } from '../../../core/money';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { classNames } from '../../../design/class_names';
 import { activityWhenPriceLine } from '../../../design/formatters';
 import { AdaptiveIcon, type VqGlyph } from '../../../design/icons';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { ApiClient } from '../../../core/api/api_client';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
 import { MemoryHaptics } from '../../../platform/haptics';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { Haptics } from '../../../platform/haptics';
 import type { SystemSounds } from '../../../platform/system_sounds';
 import { type NearbyPingKind, type NearbyService, sendNearbyPing } from '../../nearby';

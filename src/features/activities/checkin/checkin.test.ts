@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HOSTED_TRAINING_ID } from '../../../../dev-service/demo/activities';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import {
   FetchHttpTransport,
   type HttpResponse,

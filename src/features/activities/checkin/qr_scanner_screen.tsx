@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../core/screen_state';
+import { ScreenState } from '../../../core/state/screen_state';
 import { type BarcodeScanner, type CameraScan, ScannerError } from '../../../platform/barcode_scanner';
 import type { ImageFilePicker } from '../../../platform/image_file_picker';
 

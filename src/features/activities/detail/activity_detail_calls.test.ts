@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { fetchActivityChat, paymentClaimErrorText, postPaymentClaim } from './activity_detail_calls';
 

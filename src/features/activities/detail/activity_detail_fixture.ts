@@ -1,9 +1,9 @@
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import type { MyProfile } from '../../../core/my_profile';
-import { Notifier } from '../../../core/notifier';
-import type { RealtimeEvents } from '../../../core/realtime_client';
-import { VersionCounter } from '../../../core/version_counter';
+import { ApiClient } from '../../../core/api/api_client';
+import type { RealtimeEvents } from '../../../core/realtime/realtime_client';
+import type { JsonObject } from '../../../core/records/json';
+import type { MyProfile } from '../../../core/session/my_profile';
+import { Notifier } from '../../../core/state/notifier';
+import { VersionCounter } from '../../../core/state/version_counter';
 import {
   type HttpRequest,
   type HttpResponse,

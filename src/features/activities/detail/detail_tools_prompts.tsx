@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../core/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import { VqButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showDialog } from '../../../design/overlays';

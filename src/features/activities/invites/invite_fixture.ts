@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import { type HttpRequest, type HttpResponse, MemoryHttpTransport } from '../../../platform/http';
 import { type ActivityInvite, activityInviteFromJson, type InviteCandidate } from './activity_invite';
 

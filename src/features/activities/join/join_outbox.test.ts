@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { ActivityReviewState } from './activity_review_state';
 import { pendingReviewFromJson } from './pending_review';

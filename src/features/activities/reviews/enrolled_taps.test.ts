@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { activityFromJson } from '../records/activity';
 import { handleEnrolledCardTap } from './enrolled_taps';

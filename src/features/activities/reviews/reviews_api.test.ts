@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
 import {
   FetchHttpTransport,
   jsonResponse,

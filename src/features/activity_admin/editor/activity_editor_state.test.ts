@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { kopecksOfRubles } from '../../../core/money';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { OFFLINE_PACK_KEY } from '../../../core/offline_pack';
-import { StorageKeys } from '../../../core/storage_keys';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import { ApiClient } from '../../../core/api/api_client';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import type { JsonObject } from '../../../core/records/json';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';

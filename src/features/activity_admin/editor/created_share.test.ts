@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import { activityShareLink } from '../../activities';
 import { trainerActivityFromJson } from '../../trainer_schedule';

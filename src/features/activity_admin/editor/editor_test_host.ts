@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
+import type { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { MemoryClipboard } from '../../../platform/clipboard';
 import type { KeyValueStore } from '../../../platform/key_value_store';

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { withTimeLimit } from '../../../core/time_limit';
+import type { ApiClient } from '../../../core/api/api_client';
+import { withTimeLimit } from '../../../core/time/time_limit';
 import type { DeviceLocation } from '../../../platform/location';
 import { fetchCurrentLocation } from '../../feed';
 import { type VenueSearch, venueSearchOver } from '../../places';

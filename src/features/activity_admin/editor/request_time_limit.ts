@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../../../core/time_limit';
+import { withTimeLimit } from '../../../core/time/time_limit';
 import { TransportError } from '../../../platform/http';
 
 /** How long a create, an edit or the invitations may take before they count as the network's failure. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { LastGoodAnswers } from '../../../core/last_good_answers';
+import { ApiClient } from '../../../core/api/api_client';
+import { LastGoodAnswers } from '../../../core/api/last_good_answers';
+import type { JsonObject } from '../../../core/records/json';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -1,9 +1,9 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { kopecksOfRubles } from '../../../core/money';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { useScreenState } from '../../../core/use_screen_state';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { applyTokens } from '../../../design/current_tokens';
 import { useOverlays } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';

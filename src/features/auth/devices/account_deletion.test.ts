@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { parseAuthResponse } from '../../../core/session';
+import { parseAuthResponse } from '../../../core/session/session';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { VqWindowClass } from '../../../design/window_class';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';

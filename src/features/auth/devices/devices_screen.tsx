@@ -1,5 +1,5 @@
-import type { SessionStore } from '../../../core/session_store';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { SessionStore } from '../../../core/session/session_store';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { AdaptiveIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';

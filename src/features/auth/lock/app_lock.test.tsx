@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { myProfileFromJson } from '../../../core/my_profile';
+import { myProfileFromJson } from '../../../core/session/my_profile';
 import { MemoryBiometrics } from '../../../platform/biometrics';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { AppLock } from './app_lock';

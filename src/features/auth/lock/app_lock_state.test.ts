@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { myProfileFromJson } from '../../../core/my_profile';
-import type { Session } from '../../../core/session';
+import { myProfileFromJson } from '../../../core/session/my_profile';
+import type { Session } from '../../../core/session/session';
 import { MemoryBiometrics } from '../../../platform/biometrics';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
 import { AppLockScreenState, welcomeBackTitle } from './app_lock_state';

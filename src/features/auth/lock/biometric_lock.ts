@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import type { Biometrics, DevicePromptTexts } from '../../../platform/biometrics';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 

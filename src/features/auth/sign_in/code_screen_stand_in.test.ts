@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { FetchHttpTransport } from '../../../platform/http';
 import { OAuthBrowser } from './oauth_browser';
 import type { OtpChallenge, OtpPurpose } from './otp_challenge';

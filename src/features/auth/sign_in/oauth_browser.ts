@@ -1,5 +1,5 @@
-import { parseOutsideLink } from '../../../core/outside_link';
-import { apiPath } from '../../../core/paths';
+import { apiPath } from '../../../core/api/paths';
+import { parseOutsideLink } from '../../../core/links/outside_link';
 import type { AppLifecycle } from '../../../platform/lifecycle';
 import { openOutsideLink } from '../../../platform/outside_links';
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
+import { ApiException } from '../../../core/api/api_exception';
 import { FetchHttpTransport, TransportError } from '../../../platform/http';
 import { resendErrorText, sendCodeErrorText } from './otp_error_texts';
 

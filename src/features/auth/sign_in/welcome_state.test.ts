@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { fetchAuthMethods } from './sign_in_api';
 import { WelcomeState } from './welcome_state';

@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { graphemesOf } from '../../../design/formatters';
 import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/speech';
 

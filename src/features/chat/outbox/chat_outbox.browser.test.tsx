@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { Outboxes } from '../../../core/outbox';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Outboxes } from '../../../core/outbox/outbox';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import { CachedKeyValueStore, IndexedDbKeyValueBackend } from '../../../platform/key_value_store';
 import { MemorySecureStore } from '../../../platform/secure_store';

@@ -1,5 +1,5 @@
-import { apiPath } from '../../../core/paths';
-import { StorageKeys } from '../../../core/storage_keys';
+import { apiPath } from '../../../core/api/paths';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import type { HttpTransport } from '../../../platform/http';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import type { SecureStore } from '../../../platform/secure_store';

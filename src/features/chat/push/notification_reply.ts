@@ -1,5 +1,5 @@
-import type { HeldBroadcast } from '../../../core/broadcast';
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
+import type { HeldBroadcast } from '../../../core/state/broadcast';
 import type { NotificationResponse } from '../../../platform/local_notifications';
 import type { ChatRepository } from '../records/chat_repository';
 import { chatIdFromRoute } from './chat_route';

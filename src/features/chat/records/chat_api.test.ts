@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { FormatError } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { FormatError } from '../../../core/records/json';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import type { Json } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { type KeptAnswer, LastGoodAnswers } from '../../../core/last_good_answers';
-import { Outboxes } from '../../../core/outbox';
+import { ApiClient } from '../../../core/api/api_client';
+import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_answers';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Outboxes } from '../../../core/outbox/outbox';
+import type { Json } from '../../../core/records/json';
 import { bytesToBase64 } from '../../../platform/base64';
 import {
   type HttpRequest,

@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
 import { createDevApp } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { Outboxes } from '../../../core/outbox';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Outboxes } from '../../../core/outbox/outbox';
 import { FetchHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemorySecureStore } from '../../../platform/secure_store';

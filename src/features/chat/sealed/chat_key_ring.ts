@@ -1,6 +1,6 @@
-import { isJsonObject, parseJson } from '../../../core/json';
-import { log } from '../../../core/logger';
-import { oncePer } from '../../../core/once_per';
+import { log } from '../../../core/diagnostics/logger';
+import { isJsonObject, parseJson } from '../../../core/records/json';
+import { oncePer } from '../../../core/state/once_per';
 import type { SecureStore } from '../../../platform/secure_store';
 
 /**

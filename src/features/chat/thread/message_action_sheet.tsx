@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { VqIcon, type VqIconName } from '../../../design/icons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays';

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api_client';
-import { type JsonObject, listOrEmpty } from '../../../core/json';
+import type { ApiClient } from '../../../core/api/api_client';
+import { type JsonObject, listOrEmpty } from '../../../core/records/json';
 import { type OutsideLinkOpener, openOutsideLink } from '../../../platform/outside_links';
 
 /** A banner the service chose: a JSON object with a non-empty "imageUrl", maybe "title" and "href". */

@@ -1,4 +1,4 @@
-import { detached } from '../../../core/detached';
+import { detached } from '../../../core/diagnostics/detached';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { copyFeedFilters } from '../query/feed_filter_copy';
 import type { FeedFilters } from '../query/feed_filters';

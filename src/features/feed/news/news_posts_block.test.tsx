@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { Notifier } from '../../../core/notifier';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { Notifier } from '../../../core/state/notifier';
 import { MemoryHttpTransport } from '../../../platform/http';
 import { MemoryImageCodec } from '../../../platform/image_codec';
 import { MemoryImageFilePicker } from '../../../platform/image_file_picker';

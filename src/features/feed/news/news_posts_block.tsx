@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { log } from '../../../core/logger';
-import { useNotifier } from '../../../core/use_notifier';
+import type { ApiClient } from '../../../core/api/api_client';
+import { log } from '../../../core/diagnostics/logger';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showMessageBar } from '../../../design/overlays';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,

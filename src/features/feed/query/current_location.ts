@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../../../core/time_limit';
+import { withTimeLimit } from '../../../core/time/time_limit';
 import { type DeviceLocation, locationAllowed } from '../../../platform/location';
 
 /** A point on the map. */

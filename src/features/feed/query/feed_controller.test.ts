@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../../../core/api_exception';
+import { ApiException } from '../../../core/api/api_exception';
 import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
 import { type Activity, activityFromJson } from '../../activities';
 import { type MapPoint, mapPointFromJson } from '../../places';

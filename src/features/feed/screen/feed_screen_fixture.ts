@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { type AppLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';

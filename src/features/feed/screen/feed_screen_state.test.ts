@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemoryAppLifecycle } from '../../../platform/lifecycle';

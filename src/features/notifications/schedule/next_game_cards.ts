@@ -1,4 +1,4 @@
-import { appPath } from '../../../core/paths';
+import { appPath } from '../../../core/api/paths';
 import { formatHourMinute } from '../../../design/dates';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import type {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemoryLocalNotifications } from '../../../platform/local_notifications';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { pluralRu } from '../../../design/formatters';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { PUSH_ENABLED_KEY } from '../register_push_at_start';

@@ -1,6 +1,6 @@
-import type { AnalyticsService } from '../../../core/analytics_service';
-import type { ApiClient } from '../../../core/api_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { AnalyticsService } from '../../../core/diagnostics/analytics_service';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { normalizePhoneDigits } from '../../../design/phone_digits';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { OrganizerApi } from '../organizer_api';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { FormatError } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import { FormatError } from '../../../core/records/json';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { OrganizerApi } from '../organizer_api';
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { log } from '../../../core/logger';
-import { isFree, moneyText } from '../../../core/money';
-import { useNotifier } from '../../../core/use_notifier';
+import { log } from '../../../core/diagnostics/logger';
+import { isFree, moneyText } from '../../../core/records/money';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';

@@ -1,8 +1,13 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, apiErrorCode, apiErrorMessage, isTransportFailure } from '../../../core/api_exception';
-import { log } from '../../../core/logger';
-import { isFree, moneyText } from '../../../core/money';
-import { ScreenState } from '../../../core/screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import {
+  ApiException,
+  apiErrorCode,
+  apiErrorMessage,
+  isTransportFailure,
+} from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import { isFree, moneyText } from '../../../core/records/money';
+import { ScreenState } from '../../../core/state/screen_state';
 import { base64ToBytes } from '../../../platform/base64';
 import type { Clipboard } from '../../../platform/clipboard';
 import { bytesToDataUrl } from '../../../platform/data_url';

@@ -1,5 +1,5 @@
 import { type ChangeEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { TextController } from '../../../design/text_controller';

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiClient } from '../../../core/api_client';
-import { type AppServices, AppServicesProvider } from '../../../core/app_services';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
 import { applyTokens } from '../../../design/current_tokens';
 import { darkTokens } from '../../../design/tokens';
 import { FetchHttpTransport, type HttpRequest } from '../../../platform/http';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { TransportError } from '../../../platform/http';
 import { MemoryPaymentPageHost } from '../../../platform/payment_page_host';
 import { type PaymentOutcome, paymentOutcomeOf } from '../records/payment_outcome';

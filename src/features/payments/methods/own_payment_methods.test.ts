@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import type { JsonObject } from '../../../core/records/json';
 import {
   type HttpRequest,
   type HttpResponse,

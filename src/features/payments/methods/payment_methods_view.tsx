@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { ContentLoading } from '../../../design/load_status';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import type { JsonObject } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import type { JsonObject } from '../../../core/records/json';
 import { OverlayHost } from '../../../design/overlay_host';
 import {
   type HttpRequest,

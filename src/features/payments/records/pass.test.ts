@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { FormatError, type JsonObject } from '../../../core/json';
+import { ApiClient } from '../../../core/api/api_client';
+import { FormatError, type JsonObject } from '../../../core/records/json';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { applyPassToActivity, type Pass, parsePassList, passFromJson, usablePasses } from './pass';
 

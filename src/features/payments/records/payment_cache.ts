@@ -1,11 +1,11 @@
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import {
   isJsonObject,
   type Json,
   type JsonObject,
   jsonObjectOrNone,
   readEachObject,
-} from '../../../core/json';
-import type { KeyedQueue } from '../../../core/keyed_queue';
+} from '../../../core/records/json';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import {
   type ActivityPaymentInfo,

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { FormatError } from '../../../core/json';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { FormatError } from '../../../core/records/json';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import { ApiException, isServiceUnreachable } from '../../../core/api_exception';
-import type { KeyedQueue } from '../../../core/keyed_queue';
-import { log } from '../../../core/logger';
+import type { ApiClient } from '../../../core/api/api_client';
+import { ApiException, isServiceUnreachable } from '../../../core/api/api_exception';
+import { log } from '../../../core/diagnostics/logger';
+import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import type { PlanSubscription, PlansReply } from '../plans/plans';
 import type { ActivityPaymentInfo } from './activity_payment_info';

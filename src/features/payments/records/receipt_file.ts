@@ -1,4 +1,4 @@
-import { compressImageForUpload } from '../../../core/photo_compression';
+import { compressImageForUpload } from '../../../core/photos/photo_compression';
 import { outsideName } from '../../../platform/file_names';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { Receipt } from '../checkout/activity_payment_section_state';

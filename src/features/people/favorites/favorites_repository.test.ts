@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../../../core/api_client';
-import { KeyedQueue } from '../../../core/keyed_queue';
+import { ApiClient } from '../../../core/api/api_client';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import {
   FetchHttpTransport,
   type HttpRequest,

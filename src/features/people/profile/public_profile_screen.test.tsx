@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { type AppServices, AppServicesProvider } from '../../../core/app_services';
-import { Notifier } from '../../../core/notifier';
-import { VersionCounter } from '../../../core/version_counter';
+import { ApiClient } from '../../../core/api/api_client';
+import { type AppServices, AppServicesProvider } from '../../../core/state/app_services';
+import { Notifier } from '../../../core/state/notifier';
+import { VersionCounter } from '../../../core/state/version_counter';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';

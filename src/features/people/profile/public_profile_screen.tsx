@@ -1,5 +1,5 @@
-import { useAppServices } from '../../../core/app_services';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useAppServices } from '../../../core/state/app_services';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { useBackNavigation } from '../../../design/back_navigation';
 import { RoundIconButton, ToneButton } from '../../../design/buttons';
 import { AdaptiveIcon } from '../../../design/icons';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { parseIsoTime } from '../../../core/json';
+import { parseIsoTime } from '../../../core/records/json';
 import { applyTokens } from '../../../design/current_tokens';
 import { darkTokens } from '../../../design/tokens';
 import { MemoryAppLauncher } from '../../../platform/app_launcher';

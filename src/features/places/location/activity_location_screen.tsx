@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { useElementSize } from '../../../design/element_width';
 import { VqIcon } from '../../../design/icons';

@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../../../core/time_limit';
+import { withTimeLimit } from '../../../core/time/time_limit';
 import { type DeviceLocation, locationAllowed } from '../../../platform/location';
 
 const POSITION_WAIT_MS = 8_000;

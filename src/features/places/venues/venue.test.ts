@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { Notifier } from '../../../core/notifier';
+import { ApiClient } from '../../../core/api/api_client';
+import { Notifier } from '../../../core/state/notifier';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import type { PlaceRef } from '../../profile';
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { telLink } from '../../../core/tel_link';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { telLink } from '../../../core/links/tel_link';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, ToneButton } from '../../../design/buttons';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { useOverlays } from '../../../design/overlay_context';

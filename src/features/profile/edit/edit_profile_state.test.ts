@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { KeyedQueue } from '../../../core/keyed_queue';
-import { myProfileFromJson } from '../../../core/my_profile';
-import { VersionCounter } from '../../../core/version_counter';
+import { KeyedQueue } from '../../../core/outbox/keyed_queue';
+import { myProfileFromJson } from '../../../core/session/my_profile';
+import { VersionCounter } from '../../../core/state/version_counter';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { MemoryImageCodec } from '../../../platform/image_codec';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api_client';
-import type { SessionStore } from '../../../core/session_store';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { SessionStore } from '../../../core/session/session_store';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { DateInputField } from '../../../design/date_input_field';
 import { LoadStatus } from '../../../design/load_status';

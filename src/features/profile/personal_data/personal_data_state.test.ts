@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
-import { parseAuthResponse } from '../../../core/session';
+import { parseAuthResponse } from '../../../core/session/session';
 import { addDays, formatDayMonthYear } from '../../../design/dates';
 import {
   type HttpRequest,

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { useElementSize } from '../../../design/element_width';
 import { usePanZoomGesture } from '../../../design/pan_zoom';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { MemoryClipboard } from '../../../platform/clipboard';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import {
   type HttpRequest,
   type HttpResponse,

@@ -1,5 +1,5 @@
-import { OPERATOR_LEGAL_NAME } from '../../../core/config';
-import { OPERATOR_DETAILS } from '../../../core/operator_details';
+import { OPERATOR_LEGAL_NAME } from '../../../core/settings/config';
+import { OPERATOR_DETAILS } from '../../../core/settings/operator_details';
 import { useOverlays } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
 import { LabelValueCard, SettingsSection, SettingsTileCard } from '../../../design/settings_cards';

@@ -1,4 +1,4 @@
-import { useScreenState } from '../../../core/use_screen_state';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import { minimumHitArea } from '../../../design/hit_area';
 import { useOverlays } from '../../../design/overlay_context';

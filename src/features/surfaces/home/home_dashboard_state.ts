@@ -1,7 +1,7 @@
-import { log } from '../../../core/logger';
-import type { RealtimeEvents, RealtimeSubscription } from '../../../core/realtime_client';
-import { subscribeRealtime } from '../../../core/realtime_client';
-import { ScreenState } from '../../../core/screen_state';
+import { log } from '../../../core/diagnostics/logger';
+import type { RealtimeEvents, RealtimeSubscription } from '../../../core/realtime/realtime_client';
+import { subscribeRealtime } from '../../../core/realtime/realtime_client';
+import { ScreenState } from '../../../core/state/screen_state';
 import type { AppLifecycle, LifecycleState } from '../../../platform/lifecycle';
 import {
   byStart,

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { LocalSwitch } from '../../../core/local_switch';
+import { LocalSwitch } from '../../../core/state/local_switch';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { inLivePaymentWindow, LivePaymentBlock } from './live_payment_block';
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { applyTokens } from '../../../design/current_tokens';
 import { lightTokens } from '../../../design/tokens';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';

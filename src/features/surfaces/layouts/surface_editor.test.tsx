@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { SurfaceEditor } from './surface_editor';

@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { createDevApp } from '../../../../dev-service/server';
-import { ApiClient } from '../../../core/api_client';
-import { LastGoodAnswers } from '../../../core/last_good_answers';
+import { ApiClient } from '../../../core/api/api_client';
+import { LastGoodAnswers } from '../../../core/api/last_good_answers';
 import {
   FetchHttpTransport,
   type HttpResponse,

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import type { ApiClient } from '../../../core/api_client';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { ApiClient } from '../../../core/api/api_client';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { type DragStep, useDragGesture } from '../../../design/drag_gesture';
 import { digitsOnly } from '../../../design/field_input';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/records/json';
 import { MemoryPadelWatch } from '../../../platform/padel_watch';
 import type { PadelAction } from './padel_api';
 import { type PadelGame, padelGameFromJson } from './padel_game';

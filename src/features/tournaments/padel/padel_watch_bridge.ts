@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import type { PadelWatch, PadelWatchCallHandler, PadelWatchState } from '../../../platform/padel_watch';
 import type { PadelGame } from './padel_game';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { Broadcast } from '../../../core/broadcast';
-import type { RealtimeEvent } from '../../../core/realtime_client';
+import { ApiClient } from '../../../core/api/api_client';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
+import { Broadcast } from '../../../core/state/broadcast';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import {
   type TrainerActivity,

@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { wholeRubles } from '../../../core/money';
-import { useScreenState } from '../../../core/use_screen_state';
+import { wholeRubles } from '../../../core/records/money';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { startOfDay } from '../../../design/dates';
 import { ContentLoading } from '../../../design/load_status';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import type { PaymentRequisite } from '../../payments';
 import { TrainerApi } from './trainer_activity_service';

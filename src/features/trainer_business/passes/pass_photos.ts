@@ -1,4 +1,4 @@
-import { compressImageForUpload } from '../../../core/photo_compression';
+import { compressImageForUpload } from '../../../core/photos/photo_compression';
 import { bytesToDataUrl } from '../../../platform/data_url';
 import type { ImageCodec } from '../../../platform/image_codec';
 import type { ImageFilePicker } from '../../../platform/image_file_picker';

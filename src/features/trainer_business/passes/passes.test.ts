@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { deferred } from '../../../../tests/fakes/deferred';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
-import { ApiException } from '../../../core/api_exception';
+import { ApiException } from '../../../core/api/api_exception';
 import type { ImageCodec } from '../../../platform/image_codec';
 import { MemoryImageFilePicker } from '../../../platform/image_file_picker';
 import type { PaymentRequisite } from '../../payments';

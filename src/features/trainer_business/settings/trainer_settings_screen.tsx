@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import type { LocalSwitch } from '../../../core/local_switch';
-import { log } from '../../../core/logger';
-import { useNotifier } from '../../../core/use_notifier';
+import { log } from '../../../core/diagnostics/logger';
+import type { LocalSwitch } from '../../../core/state/local_switch';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
 import { ThemeChoiceSection } from '../../../design/theme_choice';
 import { ScreenTopBar } from '../../../design/top_bars';

@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { expect, test } from 'vitest';
-import { ApiClient } from '../../../core/api_client';
+import { ApiClient } from '../../../core/api/api_client';
 import { addDays } from '../../../design/dates';
 import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { TrainerAvailabilityApi } from './availability_api';

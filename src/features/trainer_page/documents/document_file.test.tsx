@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { PICKED_PHOTO_LIMIT } from '../../../core/photo_compression';
+import { PICKED_PHOTO_LIMIT } from '../../../core/photos/photo_compression';
 import type { ImageCodec } from '../../../platform/image_codec';
 import { DOCUMENT_TOO_BIG, documentOfFile } from './document_file';
 

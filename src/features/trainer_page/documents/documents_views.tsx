@@ -1,6 +1,6 @@
 import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
-import { useAppServices } from '../../../core/app_services';
-import { useNotifier } from '../../../core/use_notifier';
+import { useAppServices } from '../../../core/state/app_services';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
 import { GlyphButton } from '../../../design/glyph_button';

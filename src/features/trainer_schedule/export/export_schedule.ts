@@ -1,5 +1,5 @@
-import { log } from '../../../core/logger';
-import type { MyProfile } from '../../../core/my_profile';
+import { log } from '../../../core/diagnostics/logger';
+import type { MyProfile } from '../../../core/session/my_profile';
 import { isoDayText } from '../../../design/dates';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';

@@ -1,5 +1,5 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { enumeration, type MemberOf } from '../../../core/enums';
+import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
 import { bytesToBase64 } from '../../../platform/base64';
 import {

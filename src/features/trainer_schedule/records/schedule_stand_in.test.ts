@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
-import { ApiClient } from '../../../core/api_client';
-import { Broadcast } from '../../../core/broadcast';
-import type { RealtimeEvent } from '../../../core/realtime_client';
+import { ApiClient } from '../../../core/api/api_client';
+import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
+import { Broadcast } from '../../../core/state/broadcast';
 import {
   FetchHttpTransport,
   type HttpRequest,

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
-import type { MyProfile } from '../../../core/my_profile';
-import type { RealtimeEvents } from '../../../core/realtime_client';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import type { RealtimeEvents } from '../../../core/realtime/realtime_client';
+import type { MyProfile } from '../../../core/session/my_profile';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { addDays, sameDay, startOfWeek } from '../../../design/dates';
 import { useHorizontalFling } from '../../../design/drag_gesture';
 import { useElementWidth } from '../../../design/element_width';

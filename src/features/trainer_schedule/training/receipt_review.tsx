@@ -1,4 +1,4 @@
-import { log } from '../../../core/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { VqButton } from '../../../design/buttons';
 import { DataUriImage, imageBytesFromDataUri } from '../../../design/data_uri_image';
 import type { OverlayContext } from '../../../design/overlay_context';

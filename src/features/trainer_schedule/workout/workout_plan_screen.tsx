@@ -14,8 +14,8 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useNotifier } from '../../../core/use_notifier';
-import { useScreenState } from '../../../core/use_screen_state';
+import { useNotifier } from '../../../core/state/use_notifier';
+import { useScreenState } from '../../../core/state/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { listWhenText } from '../../../design/dates';
 import { GlyphButton } from '../../../design/glyph_button';

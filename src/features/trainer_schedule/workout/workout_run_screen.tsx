@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../core/use_notifier';
+import { useNotifier } from '../../../core/state/use_notifier';
 import { VqButton } from '../../../design/buttons';
 import { GlyphButton } from '../../../design/glyph_button';
 import { VqIcon } from '../../../design/icons';
