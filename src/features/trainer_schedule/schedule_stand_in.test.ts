@@ -4,7 +4,12 @@ import { standInDuringTests } from '../../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../../core/api/api_client';
 import type { RealtimeEvent } from '../../core/realtime/realtime_client';
 import { Broadcast } from '../../core/state/broadcast';
-import { FetchHttpTransport, type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
+import {
+  FetchHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+} from '../../platform/network/http';
 import { ScheduleApi } from './schedule_api';
 import { ScheduleBlockKind, workHoursFromJson, workHoursToJson } from './schedule_records';
 import { SCHEDULE_NOT_READ, TrainerScheduleState } from './schedule_screen_state';

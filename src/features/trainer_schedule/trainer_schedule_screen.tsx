@@ -11,7 +11,7 @@ import { LoadStatus } from '../../design/load_status';
 import { showMonthCalendar } from '../../design/month_calendar_sheet';
 import { useOverlays } from '../../design/overlay_context';
 import { useShownRef } from '../../design/shown_ref';
-import type { Haptics } from '../../platform/haptics';
+import type { Haptics } from '../../platform/device/haptics';
 import { AgendaList } from './agenda_list';
 import { AvailabilityWeekStrip, flingDirection } from './availability_week_strip';
 import { dayEntries } from './day_entries';

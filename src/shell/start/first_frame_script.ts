@@ -1,8 +1,8 @@
 // The page's own first script, built into the page (its hash in the page's Content-Security-Policy): before
 // any of the app's code has come, it paints the built frame the start will show, chosen by the start's
 // hint, and under a member's shell the member's kept home once the session behind the hint is found.
-import { localStorageFirstFrameNotes } from '../../platform/first_frame_notes';
-import { localStorageStartHint } from '../../platform/start_hint';
+import { localStorageFirstFrameNotes } from '../../platform/storage/first_frame_notes';
+import { localStorageStartHint } from '../../platform/storage/start_hint';
 import { FIRST_FRAME_PLACE, FIRST_FRAME_TEMPLATE, PLAYER_PHONE_LOOK, TAPPED_TAB } from '../main/first_frame';
 import { KEPT_HOME_MARK, readKeptHome } from '../main/kept_home';
 
