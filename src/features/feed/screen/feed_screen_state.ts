@@ -4,7 +4,7 @@ import { detached } from '../../../core/diagnostics/detached';
 import type { AppServices } from '../../../core/state/app_services';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { Platform } from '../../../platform';
-import type { LifecycleState } from '../../../platform/lifecycle';
+import type { LifecycleState } from '../../../platform/device/lifecycle';
 import {
   type Activity,
   activityHasEnded,

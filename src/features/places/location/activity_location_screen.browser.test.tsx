@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { parseIsoTime } from '../../../core/records/json';
 import { applyTokens } from '../../../design/current_tokens';
 import { darkTokens } from '../../../design/tokens';
-import { MemoryAppLauncher } from '../../../platform/app_launcher';
+import { MemoryAppLauncher } from '../../../platform/links/app_launcher';
 import { findLayoutFaults } from '../../../test_support/layout_faults';
 import type { MapPoint } from '../map/map_point';
 import type { NearbySources } from '../map/similar_nearby';

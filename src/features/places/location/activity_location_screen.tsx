@@ -7,7 +7,7 @@ import { useOverlays } from '../../../design/overlay_context';
 import { Spinner } from '../../../design/spinner';
 import { tokenVar } from '../../../design/tokens';
 import { BackBar } from '../../../design/top_bars';
-import type { AppLauncher } from '../../../platform/app_launcher';
+import type { AppLauncher } from '../../../platform/links/app_launcher';
 import { ActivityMapView } from '../map/activity_map_view';
 import type { NearbyReference, NearbySources } from '../map/similar_nearby';
 import styles from './activity_location_screen.module.css';

@@ -9,7 +9,7 @@ import {
   readOptWhole,
 } from '../../../core/records/json';
 import { MAP_APP_BASES } from '../../../core/settings/map_app_links_config';
-import { outsideLinkTarget } from '../../../platform/outside_links';
+import { outsideLinkTarget } from '../../../platform/links/outside_links';
 import { OWN_PLACE_PREFIX, type PlaceRef } from '../../profile';
 
 /** A venue of the service's catalog as its page shows it. */

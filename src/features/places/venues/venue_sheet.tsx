@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { Spinner } from '../../../design/spinner';
 import { tokenVar } from '../../../design/tokens';
 import { BackBar } from '../../../design/top_bars';
-import { openOutsideLink } from '../../../platform/outside_links';
+import { openOutsideLink } from '../../../platform/links/outside_links';
 import type { PlaceRef } from '../../profile';
 import { ActivityMapView } from '../map/activity_map_view';
 import { type MapServices, MapServicesProvider } from '../map/map_services';

@@ -3,7 +3,7 @@ import type { MyProfile } from '../../../core/session/my_profile';
 import { isoDayText } from '../../../design/dates';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showToast } from '../../../design/overlays';
-import type { Share, SharedFile } from '../../../platform/share';
+import type { Share, SharedFile } from '../../../platform/links/share';
 import type { TrainerSchedule } from '../records/schedule_records';
 import { loadPdfFont, loadPdfLogo, type ReadAssetBytes } from './pdf_assets';
 import { buildScheduleExportEntries, exportTrainerName } from './schedule_export_entries';

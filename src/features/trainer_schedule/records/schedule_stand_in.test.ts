@@ -9,7 +9,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { SCHEDULE_NOT_READ, TrainerScheduleState } from '../screen/schedule_screen_state';
 import { ScheduleApi } from './schedule_api';
 import { ScheduleBlockKind, workHoursFromJson, workHoursToJson } from './schedule_records';

@@ -11,7 +11,7 @@ import { LoadStatus } from '../../../design/load_status';
 import { showMonthCalendar } from '../../../design/month_calendar_sheet';
 import { useOverlays } from '../../../design/overlay_context';
 import { useShownRef } from '../../../design/shown_ref';
-import type { Haptics } from '../../../platform/haptics';
+import type { Haptics } from '../../../platform/device/haptics';
 import { dayEntries } from '../days/day_entries';
 import { dayPartHours } from '../days/schedule_filter';
 import { exportSchedule, type ScheduleExportDeps } from '../export/export_schedule';

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { commands } from 'vitest/browser';
-import { fetchCurrentLocation } from '../features/feed';
+import { fetchCurrentLocation } from '../../features/feed';
 import { WebDeviceLocation } from './location';
 
 afterEach(() => commands.grantGeolocation(null));

@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { realPause, until } from '../../tests/fakes/real_time';
+import { realPause, until } from '../../../tests/fakes/real_time';
 import { FetchHttpTransport, TransportError } from './http';
 
 /** "/silent" never answers; "/stalled" sends its head and part of a body, then nothing more. */

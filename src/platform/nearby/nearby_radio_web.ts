@@ -1,4 +1,9 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../files/base64';
+import {
+  StandardWebSocketConnector,
+  type WebSocketChannel,
+  type WebSocketConnector,
+} from '../network/websocket';
 import {
   type CharacteristicProperty,
   type GattService,
@@ -6,7 +11,6 @@ import {
   type NearbyRadio,
   RadioListeners,
 } from './nearby_radio';
-import { StandardWebSocketConnector, type WebSocketChannel, type WebSocketConnector } from './websocket';
 
 /** The channel between tabs of one browser on which the simulated radios talk. */
 const CHANNEL_NAME = 'velqora-nearby-radio';

@@ -4,7 +4,7 @@ import {
   BiometryErrorType,
   BiometryType,
 } from '@aparajita/capacitor-biometric-auth';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../files/base64';
 import type { KeyValueStore } from './key_value_store';
 
 /** The texts of the platform's confirmation prompt and of the dialogs it may show around it. */

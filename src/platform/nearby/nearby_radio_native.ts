@@ -1,6 +1,6 @@
 import { type PermissionState, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { BleClient, type BleService } from '@capacitor-community/bluetooth-le';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../files/base64';
 import {
   type CharacteristicProperty,
   type GattService,

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../files/base64';
 
 /** Why the camera could not start: "permission_denied", "camera_unavailable" or "unavailable" (no scanner). */
 export class ScannerError extends Error {

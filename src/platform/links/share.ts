@@ -1,6 +1,6 @@
 import type { ShareOptions } from '@capacitor/share';
-import { bytesToBase64 } from './base64';
-import { fileNameOf } from './file_names';
+import { bytesToBase64 } from '../files/base64';
+import { fileNameOf } from '../files/file_names';
 
 /** What is handed to the system's share facility. */
 export interface ShareRequest {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isOwnHistoryMove } from './back_button';
+import { isOwnHistoryMove } from '../device/back_button';
 
 /** Links that ask the app to open something: the one that started it, and those that arrive later. */
 export interface AppLinkSource {
