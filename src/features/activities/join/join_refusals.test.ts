@@ -6,7 +6,7 @@ import {
   isTransportFailure,
 } from '../../../core/api/api_exception';
 import { FormatError, type JsonObject } from '../../../core/records/json';
-import { TransportError } from '../../../platform/http';
+import { TransportError } from '../../../platform/network/http';
 import { activityFromJson } from '../records/activity';
 import {
   activityBriefFromActivity,

@@ -12,8 +12,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY, NearbyStore } from '../../nearby';
 import { createJoinOutbox } from '../join/join_outbox';
 import { TimeClashError } from './activity_brief';

@@ -5,7 +5,7 @@ import { isFree, type Kopecks } from '../../../core/records/money';
 import type { AppServices } from '../../../core/state/app_services';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { Platform } from '../../../platform';
-import type { LifecycleState } from '../../../platform/lifecycle';
+import type { LifecycleState } from '../../../platform/device/lifecycle';
 import {
   type Activity,
   activityHasEnded,

@@ -8,9 +8,9 @@ import { showAppSheet, showDialog, showMessageBar, showToast } from '../../../de
 import { SettingsSection, SettingsSwitchCard, SettingsTileCard } from '../../../design/settings_cards';
 import { SettingsPage } from '../../../design/settings_page';
 import { tokenVar } from '../../../design/tokens';
-import type { Clipboard } from '../../../platform/clipboard';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { Share } from '../../../platform/share';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import type { Share } from '../../../platform/links/share';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { TrainerCabinetStore } from '../../trainer_business';
 import styles from './privacy_screen.module.css';
 import { AUDIENCE_LABELS, type Audience, type PrivacyKey } from './privacy_settings';

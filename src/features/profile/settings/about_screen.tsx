@@ -5,8 +5,8 @@ import { showToast } from '../../../design/overlays';
 import { LabelValueCard, SettingsSection, SettingsTileCard } from '../../../design/settings_cards';
 import { SettingsPage } from '../../../design/settings_page';
 import { TapArea } from '../../../design/tap_area';
-import type { Clipboard } from '../../../platform/clipboard';
-import { openOutsideLink } from '../../../platform/outside_links';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import { openOutsideLink } from '../../../platform/links/outside_links';
 import styles from './about_screen.module.css';
 
 /** The mail app for the support address, else the address on the clipboard. */
