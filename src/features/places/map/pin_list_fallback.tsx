@@ -1,4 +1,4 @@
-import { moneyText } from '../../core/records/money';
+import { moneyText } from '../../../core/records/money';
 import { pinLabel } from './map_clusters';
 import type { MapPoint } from './map_point';
 import styles from './pin_list_fallback.module.css';
