@@ -1,6 +1,6 @@
-import { clusterNearTap, mapClusters } from '../src/features/places/map_clusters';
-import type { MapPoint } from '../src/features/places/map_point';
-import { greatCircleDistanceM } from '../src/features/places/similar_nearby';
+import { clusterNearTap, mapClusters } from '../src/features/places/map/map_clusters';
+import type { MapPoint } from '../src/features/places/map/map_point';
+import { greatCircleDistanceM } from '../src/features/places/map/similar_nearby';
 import type { Benchmark } from './harness';
 
 const PINS = 2_000;
@@ -10,7 +10,7 @@ const pins: readonly MapPoint[] = Array.from({ length: PINS }, (_, i) => ({
   id: `a-${i}`,
   lat: 55.7 + Math.floor(i / 45) * 0.0009,
   lng: 37.5 + (i % 45) * 0.0016,
-  priceRub: 500,
+  price: 50_000,
   sport: ['padel', 'tennis', 'run'][i % 3]!,
   title: `Игра ${i}`,
   emoji: undefined,

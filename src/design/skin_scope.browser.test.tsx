@@ -8,7 +8,7 @@ import {
   IndexedDbKeyValueBackend,
   type KeyValueStore,
   MemoryKeyValueBackend,
-} from '../platform/key_value_store';
+} from '../platform/storage/key_value_store';
 import { applyTokens, currentTokens } from './current_tokens';
 import { designSkinKey, loadSkinSettings, SkinController, themePreferenceKey } from './skin';
 import { SkinScope } from './skin_scope';

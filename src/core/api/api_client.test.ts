@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { json, serveDuringTests } from '../../../tests/fakes/answering_http_server';
-import { FetchHttpTransport } from '../../platform/http';
+import { FetchHttpTransport } from '../../platform/network/http';
 import { FormatError } from '../records/json';
 import {
   ApiClient,

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../platform/device_info';
-import type { HttpResponse, HttpTransport } from '../../platform/http';
+import type { DeviceInfo } from '../../platform/device/device_info';
+import type { HttpResponse, HttpTransport } from '../../platform/network/http';
 import { asObject, type JsonObject, parseJson } from '../records/json';
 import { API_PATH_PREFIX, defaultApiBaseAddress } from '../settings/config';
 import { ApiException } from './api_exception';

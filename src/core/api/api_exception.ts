@@ -1,4 +1,4 @@
-import { TransportError } from '../../platform/http';
+import { TransportError } from '../../platform/network/http';
 import { jsonObjectOrNone } from '../records/json';
 
 /**

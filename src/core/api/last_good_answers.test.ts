@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { readText } from '../records/json';
 import { LastGoodAnswers } from './last_good_answers';
 

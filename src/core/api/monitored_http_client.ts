@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/network/http';
 import { type NetworkStatusMonitor, SLOW_REQUEST_MS } from './network_status_monitor';
 
 /** The requests' side of the monitor: what a MonitoredHttpClient reports. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { until } from '../../../tests/fakes/real_time';
 import { type Reply, ScriptedHttpServer } from '../../../tests/fakes/scripted_http_server';
-import { FetchHttpTransport, TransportError } from '../../platform/http';
-import { MemoryNetworkInterfaces, type NetworkInterface } from '../../platform/network_interfaces';
+import { FetchHttpTransport, TransportError } from '../../platform/network/http';
+import { MemoryNetworkInterfaces, type NetworkInterface } from '../../platform/network/network_interfaces';
 import { MonitoredHttpClient } from './monitored_http_client';
 import { NetworkProblem, NetworkStatusMonitor } from './network_status_monitor';
 

@@ -1,6 +1,6 @@
-import type { HttpTransport } from '../../platform/http';
-import type { LifecycleState } from '../../platform/lifecycle';
-import type { NetworkInterfaces } from '../../platform/network_interfaces';
+import type { LifecycleState } from '../../platform/device/lifecycle';
+import type { HttpTransport } from '../../platform/network/http';
+import type { NetworkInterfaces } from '../../platform/network/network_interfaces';
 import { enumeration, type MemberOf } from '../records/enums';
 import { API_PATH_PREFIX } from '../settings/config';
 import { Notifier } from '../state/notifier';

@@ -5,8 +5,8 @@ import {
   type Reply,
   ScriptedHttpServer,
 } from '../../../tests/fakes/scripted_http_server';
-import { FetchHttpTransport } from '../../platform/http';
-import { type CachedKeyValueStore, memoryKeyValueStore } from '../../platform/key_value_store';
+import { FetchHttpTransport } from '../../platform/network/http';
+import { type CachedKeyValueStore, memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiClient } from '../api/api_client';
 import { KeyedQueue } from '../outbox/keyed_queue';
 import { ANALYTICS_ANON_ID_KEY, ANALYTICS_OUTBOX_KEY, AnalyticsService } from './analytics_service';

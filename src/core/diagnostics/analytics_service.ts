@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { ApiClient } from '../api/api_client';
 import { isFinalRefusalStatus } from '../api/api_exception';
 import { type KeyedQueue, SingleFlight } from '../outbox/keyed_queue';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { TransportError } from '../../platform/http';
+import { TransportError } from '../../platform/network/http';
 import { ApiException } from '../api/api_exception';
 import { detached } from './detached';
 import { Logger, log } from './logger';

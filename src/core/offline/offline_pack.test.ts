@@ -12,7 +12,7 @@ import {
   type KeyValueBackend,
   memoryKeyValueStore,
   type StoredValue,
-} from '../../platform/key_value_store';
+} from '../../platform/storage/key_value_store';
 import { KeyedQueue } from '../outbox/keyed_queue';
 import { StorageKeys } from '../session/storage_keys';
 import { OfflineModeSetting } from './offline_mode_setting';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { KeyedQueue, SingleFlight } from './keyed_queue';
 
 /** A promise the test settles when it chooses. */

@@ -1,10 +1,10 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { MemoryLivePages } from '../../platform/device/live_pages';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   memoryKeyValueStore,
-} from '../../platform/key_value_store';
-import { MemoryLivePages } from '../../platform/live_pages';
+} from '../../platform/storage/key_value_store';
 import { ApiException } from '../api/api_exception';
 import type { Json } from '../records/json';
 import { KeyedQueue } from './keyed_queue';

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { LivePages } from '../../platform/live_pages';
+import type { LivePages } from '../../platform/device/live_pages';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { ApiException, isFinalRefusalStatus } from '../api/api_exception';
 import { log } from '../diagnostics/logger';
 import { isJsonObject, type Json, type JsonObject, parseJson } from '../records/json';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { Notifier } from '../state/notifier';
 import type { KeyedQueue } from './keyed_queue';
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { MemoryImageCodec } from '../../platform/image_codec';
+import { MemoryImageCodec } from '../../platform/media/image_codec';
 import { compressImageForUpload, uploadSize } from './photo_compression';
 
 test.each([

@@ -1,4 +1,4 @@
-import type { ImageCodec } from '../../platform/image_codec';
+import type { ImageCodec } from '../../platform/media/image_codec';
 
 /** A picked picture larger than this (12 MiB) is not read: a phone's photo never comes near it. */
 export const PICKED_PHOTO_LIMIT = 12_582_912;

@@ -7,7 +7,7 @@ import {
   StandardWebSocketConnector,
   type WebSocketConnector,
   type WebSocketListener,
-} from '../../platform/websocket';
+} from '../../platform/network/websocket';
 import { RealtimeClient, type RealtimeEvent, subscribeRealtime } from './realtime_client';
 import type { RealtimeToken } from './realtime_token';
 

@@ -1,4 +1,4 @@
-import type { WebSocketConnector } from '../../platform/websocket';
+import type { WebSocketConnector } from '../../platform/network/websocket';
 import { log } from '../diagnostics/logger';
 import type { JsonObject } from '../records/json';
 import type { AppServices } from '../state/app_services';

@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { MemoryWebSocketConnector, type WebSocketConnector } from '../../platform/websocket';
+import { MemoryWebSocketConnector, type WebSocketConnector } from '../../platform/network/websocket';
 import { RealtimeSocket } from './realtime_socket';
 
 function openSocket() {

@@ -1,4 +1,4 @@
-import type { WebSocketChannel, WebSocketConnector } from '../../platform/websocket';
+import type { WebSocketChannel, WebSocketConnector } from '../../platform/network/websocket';
 import { log } from '../diagnostics/logger';
 import type { JsonObject } from '../records/json';
 import { type RealtimeFrame, splitRealtimeFrames } from './realtime_frames';

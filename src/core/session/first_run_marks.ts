@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { StorageKeys } from './storage_keys';
 
 /** Device-local first-run marks; the sign-out wipe removes them all, so they come back after it. */

@@ -6,11 +6,15 @@ import {
   type TestReply,
 } from '../../../tests/fakes/answering_http_server';
 import { PushRegistrar } from '../../features/notifications';
-import { FetchHttpTransport } from '../../platform/http';
-import { CachedKeyValueStore, MemoryKeyValueBackend, type StoredValue } from '../../platform/key_value_store';
-import { MemoryPushMessaging } from '../../platform/push_messaging';
-import { MemorySecureStore } from '../../platform/secure_store';
-import { MemoryStartHint, type StartHint } from '../../platform/start_hint';
+import { FetchHttpTransport } from '../../platform/network/http';
+import { MemoryPushMessaging } from '../../platform/notifications/push_messaging';
+import {
+  CachedKeyValueStore,
+  MemoryKeyValueBackend,
+  type StoredValue,
+} from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
+import { MemoryStartHint, type StartHint } from '../../platform/storage/start_hint';
 import { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { OfflineModeSetting } from '../offline/offline_mode_setting';

@@ -1,7 +1,7 @@
-import type { FirstFrameNotes } from '../../platform/first_frame_notes';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { movePlainSecret, type SecureStore } from '../../platform/secure_store';
-import type { StartHint } from '../../platform/start_hint';
+import type { FirstFrameNotes } from '../../platform/storage/first_frame_notes';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import { movePlainSecret, type SecureStore } from '../../platform/storage/secure_store';
+import type { StartHint } from '../../platform/storage/start_hint';
 import { type ApiClient, resolveMediaUrl } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { log } from '../diagnostics/logger';

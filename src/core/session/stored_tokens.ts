@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../platform/secure_store';
+import type { SecureStore } from '../../platform/storage/secure_store';
 import { StorageKeys } from './storage_keys';
 
 export interface StoredTokens {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { deferred } from '../../../tests/fakes/deferred';
-import { TransportError } from '../../platform/http';
+import { TransportError } from '../../platform/network/http';
 import { ApiException } from '../api/api_exception';
 import { Loadable } from './loadable';
 import { ScreenState } from './screen_state';

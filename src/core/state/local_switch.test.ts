@@ -4,7 +4,7 @@ import {
   MemoryKeyValueBackend,
   memoryKeyValueStore,
   type StoredValue,
-} from '../../platform/key_value_store';
+} from '../../platform/storage/key_value_store';
 import { LocalSwitch } from './local_switch';
 
 /** A backend whose writes fail until it is told otherwise. */

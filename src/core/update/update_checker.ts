@@ -1,7 +1,7 @@
-import type { AppUpdater } from '../../platform/app_updater';
-import type { ByteDownloads } from '../../platform/byte_downloads';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { PackageFiles } from '../../platform/package_files';
+import type { AppUpdater } from '../../platform/device/app_updater';
+import type { ByteDownloads } from '../../platform/files/byte_downloads';
+import type { PackageFiles } from '../../platform/files/package_files';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { log } from '../diagnostics/logger';

@@ -223,7 +223,7 @@ export function AchievementsScreen({
 }) {
   return (
     <main data-testid="achievements-screen" className={styles.screen}>
-      <ScreenTopBar titleControl={<h1 className={styles.screenTitle}>{title}</h1>} />
+      <ScreenTopBar title={title} titleIsHeading />
       {source ? (
         <StoreAchievements source={source} onOpen={onOpen} />
       ) : (

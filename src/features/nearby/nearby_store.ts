@@ -10,7 +10,7 @@ import {
 } from '../../core/records/json';
 import { Notifier } from '../../core/state/notifier';
 import { oncePer } from '../../core/state/once_per';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import {
   type NearbyMessage,
   type NearbyPing,

@@ -4,7 +4,7 @@ import { ApiException, isTransportFailure } from '../../core/api/api_exception';
 import { log } from '../../core/diagnostics/logger';
 import { SingleFlight } from '../../core/outbox/keyed_queue';
 import { withTimeLimit } from '../../core/time/time_limit';
-import type { PushMessaging } from '../../platform/push_messaging';
+import type { PushMessaging } from '../../platform/notifications/push_messaging';
 
 /**
  * How long a registration waits: for the permission answer, for the whole token fetch, and for the

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { json, serveDuringTests } from '../../../tests/fakes/answering_http_server';
 import { ApiClient } from '../../core/api/api_client';
 import { ApiException } from '../../core/api/api_exception';
-import { FetchHttpTransport } from '../../platform/http';
+import { FetchHttpTransport } from '../../platform/network/http';
 import { registerDevice } from './register_device';
 
 const server = serveDuringTests();

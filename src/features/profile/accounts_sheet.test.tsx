@@ -7,9 +7,9 @@ import { SessionStore } from '../../core/session/session_store';
 import { Notifier } from '../../core/state/notifier';
 import { useOverlays } from '../../design/overlay_context';
 import { OverlayHost } from '../../design/overlay_host';
-import { jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { jsonResponse, MemoryHttpTransport } from '../../platform/network/http';
+import { memoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { type AccountModeFlows, addProAccount, type ScreenStack, switchAccountMode } from './account_modes';
 import { accountsSheetRows, showAccountsSheet } from './accounts_sheet';
 

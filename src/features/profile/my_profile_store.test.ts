@@ -5,9 +5,14 @@ import { KeyedQueue } from '../../core/outbox/keyed_queue';
 import { type MyProfile, myProfileFromJson } from '../../core/session/my_profile';
 import { SessionStore } from '../../core/session/session_store';
 import { VersionCounter } from '../../core/state/version_counter';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { MyProfileStore } from './my_profile_store';
 import {
   ageFromBirthday,

@@ -18,7 +18,7 @@ import type { SessionStore } from '../../core/session/session_store';
 import { StorageKeys } from '../../core/session/storage_keys';
 import { Notifier } from '../../core/state/notifier';
 import type { VersionCounter } from '../../core/state/version_counter';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { type Achievement, achievementsFromItems } from '../achievements';
 import {
   ageFromBirthday,

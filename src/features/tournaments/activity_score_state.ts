@@ -4,7 +4,7 @@ import { log } from '../../core/diagnostics/logger';
 import type { Outboxes } from '../../core/outbox/outbox';
 import { ScreenState } from '../../core/state/screen_state';
 import { nowMicros } from '../../core/time/now_micros';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { AppLifecycle } from '../../platform/device/lifecycle';
 import { ScoreFormModel, validateEnteredScore } from './score_form_model';
 import {
   ScoreOutbox,

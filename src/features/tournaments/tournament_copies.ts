@@ -6,7 +6,7 @@ import {
   parseIsoTime,
   readOptText,
 } from '../../core/records/json';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { isNearbyLobbyId, type NearbySignal, type NearbyStore, type NearbyTournaments } from '../nearby';
 import { ActivityEntries } from './activity_entries';
 import { type TournamentState, tournamentStateFromJson, tournamentStateToJson } from './tournament_records';

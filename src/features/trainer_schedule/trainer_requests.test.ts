@@ -4,7 +4,12 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ApiClient } from '../../core/api/api_client';
 import { ApiException } from '../../core/api/api_exception';
 import type { Session } from '../../core/session/session';
-import { FetchHttpTransport, type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../platform/http';
+import {
+  FetchHttpTransport,
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
 import {
   demoAwareGet,
   demoAwareHeaders,

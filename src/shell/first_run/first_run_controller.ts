@@ -15,7 +15,7 @@ import {
   savePendingProRole,
   updateProPromptFlag,
 } from '../../features/profile';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { AccountMode, type AccountModeStore } from '../main/account_mode';
 import type { FirstRunFlags } from './root_choice';
 

@@ -14,7 +14,7 @@ import {
   toIsoBirthDate,
   uploadAvatar,
 } from '../../features/profile';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 
 /** Replaces members of the session's user and saves the session; nothing without a session. */
 async function updateSessionUser(store: SessionStore, changes: MyProfileChanges): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
+import { memoryFirstFrameNotes } from '../../platform/storage/first_frame_notes';
 import { keptHomeOf, keptHomeRecord, keptHomeRoot } from './kept_home';
 
 const OWN = 'https://app.example';

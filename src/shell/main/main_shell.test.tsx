@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, expect, test } from 'vitest';
 import { AppServicesProvider } from '../../core/state/app_services';
 import { WindowClassScope } from '../../design/window_class';
-import { jsonResponse } from '../../platform/http';
+import { jsonResponse } from '../../platform/network/http';
 import { MainShell } from './main_shell';
 import { shellFixture } from './main_shell_fixture';
 

@@ -30,17 +30,26 @@ import {
   TrainerRepository,
 } from '../../features/trainer_business';
 import { MyNewsStore } from '../../features/trainer_page';
-import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
-import { MemoryHaptics } from '../../platform/haptics';
-import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
-import { MemoryImageCodec } from '../../platform/image_codec';
-import { MemoryImageFilePicker } from '../../platform/image_file_picker';
-import { type KeyValueStore, memoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemoryAppLifecycle } from '../../platform/lifecycle';
-import { MemoryDeviceLocation } from '../../platform/location';
-import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
-import { MemorySecureStore } from '../../platform/secure_store';
-import { MemorySystemSounds } from '../../platform/system_sounds';
+import { MemoryHaptics } from '../../platform/device/haptics';
+import { MemoryAppLifecycle } from '../../platform/device/lifecycle';
+import { MemorySystemSounds } from '../../platform/device/system_sounds';
+import { MemoryImageCodec } from '../../platform/media/image_codec';
+import { MemoryImageFilePicker } from '../../platform/media/image_file_picker';
+import { MemoryDeviceLocation } from '../../platform/media/location';
+import { MemoryNearbyRadio } from '../../platform/nearby/nearby_radio_memory';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  jsonResponse,
+  MemoryHttpTransport,
+} from '../../platform/network/http';
+import { memoryFirstFrameNotes } from '../../platform/storage/first_frame_notes';
+import {
+  type KeyValueStore,
+  memoryKeyValueStore,
+  type StoredValue,
+} from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { memoryUpdateChecker } from '../../test_support/update_checker';
 import type { PendingIntent } from '../links/pending_intent';
 import { AccountModeStore } from './account_mode';

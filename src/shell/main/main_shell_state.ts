@@ -38,7 +38,7 @@ import { type ProfileModesStore, SurfaceLayoutApi, WidgetsController } from '../
 import type { LockScreenTraining, ProRole, TrainerRepository } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import type { Platform } from '../../platform';
-import type { DeviceLocation } from '../../platform/location';
+import type { DeviceLocation } from '../../platform/media/location';
 import type { GuestSignInPrompt } from '../guest/guest_tab_page';
 import type { ShellIntentHost } from '../links/shell_intents';
 import { cycledTab, ShellTab, shellTabPath } from '../links/shell_tab';

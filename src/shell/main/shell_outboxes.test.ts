@@ -13,15 +13,15 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../platform/http';
+} from '../../platform/network/http';
 import {
   CachedKeyValueStore,
   type KeyValueChange,
   MemoryKeyValueBackend,
   memoryKeyValueStore,
   type StoredValue,
-} from '../../platform/key_value_store';
-import { MemorySecureStore } from '../../platform/secure_store';
+} from '../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../platform/storage/secure_store';
 import { createShellOutboxes, type ShellOutboxes } from './shell_outboxes';
 
 /** A platform store whose writes can be held back or made to fail; its copy takes each change at once. */

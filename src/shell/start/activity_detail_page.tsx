@@ -38,7 +38,7 @@ import {
 } from '../../features/places';
 import { TrainerApi } from '../../features/trainer_business';
 import type { TrainerActivity } from '../../features/trainer_schedule';
-import { createAppLauncher } from '../../platform/app_launcher';
+import { createAppLauncher } from '../../platform/links/app_launcher';
 import { isMember, promptGuestLogin } from '../links/pending_intent';
 import type { RootNavigator } from '../links/root_navigator';
 import { scanQrCode } from '../main/scan_qr_code';
@@ -185,7 +185,7 @@ function detailNavigation(
         title: d.title,
         sport: d.sport,
         startsAt: d.startsAt,
-        priceRub: d.priceRub,
+        price: d.price,
         capacity: d.totalSlots,
         venueName: d.venueName,
       }),

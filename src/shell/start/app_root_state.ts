@@ -5,7 +5,7 @@ import type { SessionStore } from '../../core/session/session_store';
 import { ScreenState } from '../../core/state/screen_state';
 import { loadSkinSettings, SkinController } from '../../design/skin';
 import type { OAuthBrowser } from '../../features/auth';
-import type { KeyValueStore } from '../../platform/key_value_store';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import type { FirstRunRoot } from '../first_run/first_run_completions';
 import { loadFirstRunFlags, readFirstRunFlags } from '../first_run/first_run_controller';
 import {

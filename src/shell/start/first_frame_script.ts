@@ -3,8 +3,8 @@
 // hint which built frame the start paints, and for a member's kept home sets off at once the two things
 // that home waits for: the check that the hint's session is on the page, and the home's style sheets.
 // The page's body, once its frames are read, calls it to paint and to start the app's code.
-import { localStorageFirstFrameNotes } from '../../platform/first_frame_notes';
-import { localStorageStartHint } from '../../platform/start_hint';
+import { localStorageFirstFrameNotes } from '../../platform/storage/first_frame_notes';
+import { localStorageStartHint } from '../../platform/storage/start_hint';
 import {
   FIRST_FRAME_PLACE,
   FIRST_FRAME_TEMPLATE,

@@ -13,7 +13,7 @@ import { isLightTokens } from '../../design/skin';
 import { useCurrentTokens } from '../../design/skin_scope';
 import { Spinner } from '../../design/spinner';
 import { type DesignTokens, tokenVar } from '../../design/tokens';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { AppLifecycle } from '../../platform/device/lifecycle';
 import styles from './network_banner.module.css';
 import { type BannerMonitor, NetworkBannerState } from './network_banner_state';
 

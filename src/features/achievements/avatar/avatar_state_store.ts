@@ -3,7 +3,7 @@ import { ApiException, isFinalRefusalStatus } from '../../../core/api/api_except
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/records/json';
 import { StorageKeys } from '../../../core/session/storage_keys';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { AvatarItem } from './avatar_catalog';
 import {
   type AvatarProgressMap,

@@ -6,7 +6,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import {
   type NewRatingInput,
   RatingsApi,

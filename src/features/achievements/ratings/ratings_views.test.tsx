@@ -4,7 +4,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import { useOverlays } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';
 import { WindowClassScope } from '../../../design/window_class';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { AddRatingSheetState, offeredRatingSports, openAddRatingSheet } from './add_rating_sheet';
 import { type NewRatingInput, RatingsApi } from './ratings';
 import { RatingsScreen } from './ratings_screen';

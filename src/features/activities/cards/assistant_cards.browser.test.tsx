@@ -7,8 +7,8 @@ import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { memoryPlatform } from '../../../platform/memory_platform';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { AssistantChatScreen } from '../../chat';
 import {
   AssistantActivityCard,

@@ -6,7 +6,7 @@ import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import type { TrainerRosterSource } from '../../trainer_business';
 import { demoRoster as roster } from './attendance_fixture';
 import { AttendanceScreen } from './attendance_screen';

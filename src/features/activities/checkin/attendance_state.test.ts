@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import type { TrainerRoster, TrainerRosterSource } from '../../trainer_business';
 import { demoRoster } from './attendance_fixture';
 import { AttendanceState, attendanceCounts, attendanceRosterView } from './attendance_state';

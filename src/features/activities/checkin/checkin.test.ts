@@ -7,7 +7,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { checkInParticipant, fetchMyCheckInCode } from './checkin_api';
 import { parseCheckinCode } from './checkin_code';
 import { CheckInCodeSheetState, checkInCodeReloadMs } from './checkin_code_sheet_state';

@@ -4,13 +4,13 @@ import type { JsonObject } from '../../../core/records/json';
 import type { MyProfile } from '../../../core/session/my_profile';
 import { Notifier } from '../../../core/state/notifier';
 import { VersionCounter } from '../../../core/state/version_counter';
+import { MemoryImageCodec } from '../../../platform/media/image_codec';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
-import { MemoryImageCodec } from '../../../platform/image_codec';
+} from '../../../platform/network/http';
 import type { CheckoutRequest, PaymentOutcome, PaymentStore } from '../../payments';
 import { FriendActionApi, FriendActionService, type PersonNoteAnswer } from '../../people';
 import type { PlaceRef } from '../../profile';

@@ -3,7 +3,7 @@ import { demoTokens } from '../../../../dev-service/demo/users';
 import { startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
-import { FetchHttpTransport, TransportError } from '../../../platform/http';
+import { FetchHttpTransport, TransportError } from '../../../platform/network/http';
 import type { Activity } from '../records/activity';
 import { type ActivityBrief, TimeClashError } from '../records/activity_brief';
 import { type ActivitySource, type JoinResult, RemoteActivitySource } from '../records/activity_source';
@@ -18,7 +18,7 @@ function brief(id: string): ActivityBrief {
     startsAt: new Date('2027-01-05T16:00:00Z'),
     durationMin: 90,
     location: undefined,
-    priceRub: 0,
+    price: 0,
     joined: 2,
     capacity: 4,
   };
@@ -140,7 +140,7 @@ describe('joinWithClashResolution', () => {
       startsAt: new Date('2027-01-05T16:30:00Z'),
       durationMinutes: 60,
       venueName: undefined,
-      priceRub: 0,
+      price: 0,
       filledSlots: 1,
       totalSlots: 4,
     } as unknown as Activity);

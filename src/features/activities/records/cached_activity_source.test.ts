@@ -12,8 +12,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY, NearbyStore } from '../../nearby';
 import { createJoinOutbox } from '../join/join_outbox';
 import { TimeClashError } from './activity_brief';
@@ -105,7 +105,7 @@ describe("the user's activities", () => {
     });
     const list = await source.myActivities();
     expect(ids(list)).toEqual(['a', 'local:1', 'local:2']);
-    expect(list[2]).toMatchObject({ sportTitle: 'Бег', coverEmoji: '🏃', myStatus: 'paid', priceRub: 0 });
+    expect(list[2]).toMatchObject({ sportTitle: 'Бег', coverEmoji: '🏃', myStatus: 'paid', price: 0 });
     expect(source.offline).toBe(false);
     await vi.waitFor(() => expect(packs.load().details.get('a')?.description).toBe('Корт 3'));
     expect(ids(packs.load().mine)).toEqual(['a', 'local:1']);

@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { RequestsState, type RequestsTab } from './requests_state';
 
 const entry = (id: string) => ({ id, activityId: `a-${id}`, title: id, startsAt: '2030-01-10T18:00:00Z' });

@@ -6,7 +6,7 @@ import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
-import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { ActivityReviewScreen } from './activity_review_screen';
 import { pendingReviewFromJson } from './pending_review';
 

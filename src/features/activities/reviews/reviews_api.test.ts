@@ -8,7 +8,7 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { fetchPendingReview, pendingReviews, submitActivityReview } from './reviews_api';
 
 describe('against the stand-in service', () => {

@@ -4,7 +4,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { activityFromJson } from '../../activities';
 import { openPaymentNoticeMenu } from './payment_notice_menu';
 

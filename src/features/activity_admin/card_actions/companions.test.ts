@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import type { PickDatesOptions } from '../../feed';
 import { type ActualItem, acceptFromActualItems } from './actual_items';
 import { pickBusyDay } from './busy_day';

@@ -7,12 +7,17 @@ import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
 import { kopecksOfRubles } from '../../../core/records/money';
 import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/network/http';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   type StoredValue,
-} from '../../../platform/key_value_store';
+} from '../../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY } from '../../nearby';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem, TrainerActivityService } from '../../trainer_business';

@@ -9,7 +9,7 @@ import { myProfileFromJson } from '../../../core/session/my_profile';
 import { ScreenState } from '../../../core/state/screen_state';
 import type { OverlayContext } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
-import type { DeviceLocation } from '../../../platform/location';
+import type { DeviceLocation } from '../../../platform/media/location';
 import {
   type ActivityOfflinePackStore,
   inviteContacts,

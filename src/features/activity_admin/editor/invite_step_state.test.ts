@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import {
   type InviteCandidates,
   inviteCandidatesFromJson,

@@ -6,12 +6,12 @@ import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { FormatError } from '../../../core/records/json';
 import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { TransportError } from '../../../platform/http';
+import { TransportError } from '../../../platform/network/http';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   type StoredValue,
-} from '../../../platform/key_value_store';
+} from '../../../platform/storage/key_value_store';
 import { activityOfflinePackStore } from '../../activities';
 import { NEARBY_STORE_KEY, NearbyStore } from '../../nearby';
 import { createActivityOffline } from './offline_creation';

@@ -2,15 +2,15 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { LastGoodAnswers } from '../../../core/api/last_good_answers';
 import type { JsonObject } from '../../../core/records/json';
+import { MemoryShare } from '../../../platform/links/share';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemoryShare } from '../../../platform/share';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { checkInByCode } from '../../activities';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
 import { ActivityManageApi } from './manage_api';
@@ -123,7 +123,7 @@ describe('the tools', () => {
       priceRub: 'x',
       participants: [7, { userId: 'u1' }],
     });
-    expect([detail.startsAt, detail.priceRub, detail.participants.length, detail.status]).toEqual([
+    expect([detail.startsAt, detail.price, detail.participants.length, detail.status]).toEqual([
       undefined,
       0,
       1,

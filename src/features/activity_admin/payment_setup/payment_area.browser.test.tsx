@@ -9,7 +9,7 @@ import { useOverlays } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem, TrainerActivityService } from '../../trainer_business';
 import { CreateAudience } from '../editor/activity_draft';

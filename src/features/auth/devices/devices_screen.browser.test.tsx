@@ -7,7 +7,7 @@ import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { lightTokens } from '../../../design/tokens';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { DevicesScreen } from './devices_screen';
 
 beforeAll(() => applyTokens(document.documentElement, lightTokens));

@@ -4,7 +4,7 @@ import { type RunningDevService, startDevService } from '../../../../dev-service
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import { ApiClient } from '../../../core/api/api_client';
 import { parseAuthResponse } from '../../../core/session/session';
-import { FetchHttpTransport, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { FetchHttpTransport, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { deleteAccount, endOtherSessions, fetchDeviceSessions } from './device_sessions_api';
 import { type ConfirmQuestion, DevicesState } from './devices_state';
 

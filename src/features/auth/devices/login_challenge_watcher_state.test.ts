@@ -4,7 +4,7 @@ import { myProfileFromJson } from '../../../core/session/my_profile';
 import type { Session } from '../../../core/session/session';
 import { HeldBroadcast } from '../../../core/state/broadcast';
 import { Notifier } from '../../../core/state/notifier';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import {
   challengePollMs,
   challengeWatchMs,

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vite
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { memoryDevice } from '../../../../tests/fakes/member_device';
 import type { JsonObject } from '../../../core/records/json';
-import { FetchHttpTransport } from '../../../platform/http';
-import { MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { MemoryAppLifecycle } from '../../../platform/device/lifecycle';
+import { FetchHttpTransport } from '../../../platform/network/http';
 import { buildOAuthStartUrl, isOAuthCallback, OAuthBrowser } from './oauth_browser';
 import { newOAuthNonce, oauthNonceHash } from './oauth_nonce';
 import { OAuthSignInException, signInWithOAuth } from './oauth_sign_in';

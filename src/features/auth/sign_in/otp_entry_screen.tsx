@@ -5,7 +5,7 @@ import { type OverlayContext, useOverlays } from '../../../design/overlay_contex
 import { showToast } from '../../../design/overlays';
 import { VqTextField } from '../../../design/text_field';
 import { tokenVar } from '../../../design/tokens';
-import { createAppLauncher } from '../../../platform/app_launcher';
+import { createAppLauncher } from '../../../platform/links/app_launcher';
 import { BackTopBar } from '../../profile';
 import { failedCodeCheck } from './code_check';
 import styles from './otp_entry_screen.module.css';

@@ -3,7 +3,7 @@ import type { AnalyticsService } from '../../../core/diagnostics/analytics_servi
 import type { JsonObject } from '../../../core/records/json';
 import { parseAuthResponse, type Session } from '../../../core/session/session';
 import type { SessionStore } from '../../../core/session/session_store';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { savePendingProRole } from '../../profile';
 import { type CodeCheck, failedCodeCheck } from './code_check';
 import { guestStubSession } from './guest_session';

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { ApiException } from '../../../core/api/api_exception';
 import { FormatError } from '../../../core/records/json';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { type HttpRequest, jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { type AssistantRequest, sendAssistantMessage } from './assistant_api';
 import { assistantReplyFromJson } from './assistant_reply';
 

@@ -3,7 +3,7 @@ import { ApiException } from '../../../core/api/api_exception';
 import { log } from '../../../core/diagnostics/logger';
 import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
-import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/speech';
+import type { SpeechRecognizer, SpeechSynthesizer } from '../../../platform/media/speech';
 import { type AssistantAction, sendAssistantMessage } from './assistant_api';
 import type {
   AssistantActivity,

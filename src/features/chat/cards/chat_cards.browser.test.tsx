@@ -6,7 +6,7 @@ import { ApiClient } from '../../../core/api/api_client';
 import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { lightTokens } from '../../../design/tokens';
-import { FetchHttpTransport } from '../../../platform/http';
+import { FetchHttpTransport } from '../../../platform/network/http';
 import { expectNoAxeViolationsIn } from '../../../test_support/axe_in_browser';
 import type { AttendRequestBody, TrainingProposalBody } from '../records/message_body';
 import { AttendanceCard } from './attendance_card';

@@ -8,9 +8,9 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { ChatApi, openDirectChat } from './chat_api';
 import { FriendsOnlyError } from './friends_only_error';
 

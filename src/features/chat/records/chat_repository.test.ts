@@ -5,16 +5,16 @@ import { type KeptAnswer, LastGoodAnswers } from '../../../core/api/last_good_an
 import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { Outboxes } from '../../../core/outbox/outbox';
 import type { Json } from '../../../core/records/json';
-import { bytesToBase64 } from '../../../platform/base64';
+import { bytesToBase64 } from '../../../platform/files/base64';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { CHAT_OUTBOX_KEY, chatOutboxOf } from '../outbox/chat_outbox';
 import { generateChatKeyPair } from '../sealed/chat_crypto';
 import { CHAT_ENCRYPT_KEY } from '../sealed/chat_encrypt_setting';

@@ -39,7 +39,7 @@ interface ThreadRow {
   readonly render: () => ReactNode;
 }
 
-import type { Haptics } from '../../../platform/haptics';
+import type { Haptics } from '../../../platform/device/haptics';
 import { shareActivity } from '../share/share_activity';
 
 /** Links given here win over those of the scope (`ChatThreadLinksScope`). */

@@ -8,7 +8,7 @@ import type { OutboxEntry } from '../../../core/outbox/outbox';
 import { OpenChatIds } from '../../../core/realtime/open_chat_ids';
 import { RealtimeClient } from '../../../core/realtime/realtime_client';
 import { Notifier } from '../../../core/state/notifier';
-import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../../platform/websocket';
+import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../../platform/network/websocket';
 import type { QueuedChatMessage } from '../outbox/chat_outbox';
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';

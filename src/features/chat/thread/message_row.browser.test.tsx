@@ -7,7 +7,7 @@ import { asObject } from '../../../core/records/json';
 import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { lightTokens } from '../../../design/tokens';
-import { FetchHttpTransport } from '../../../platform/http';
+import { FetchHttpTransport } from '../../../platform/network/http';
 import { expectNoAxeViolationsIn } from '../../../test_support/axe_in_browser';
 import { ChatCardMemory } from '../cards/chat_card_memory';
 import { ChatAvatar } from '../chat_avatar';

@@ -3,7 +3,7 @@ import { PICKED_PHOTO_LIMIT } from '../../../core/photos/photo_compression';
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
 import { TextController } from '../../../design/text_controller';
-import { bytesToDataUrl } from '../../../platform/data_url';
+import { bytesToDataUrl } from '../../../platform/files/data_url';
 import type { ProfilePost } from '../../trainer_page';
 
 /** Where the author's own posts are kept: the trainer's cabinet, or the user's own news. */

@@ -7,8 +7,8 @@ import { type OverlayContext, useOverlays } from '../../../design/overlay_contex
 import { showAppSheet, showMessageBar } from '../../../design/overlays';
 import { OptionRow } from '../../../design/rows';
 import { useShownRef } from '../../../design/shown_ref';
-import type { ImageCodec } from '../../../platform/image_codec';
-import type { ImageFilePicker } from '../../../platform/image_file_picker';
+import type { ImageCodec } from '../../../platform/media/image_codec';
+import type { ImageFilePicker } from '../../../platform/media/image_file_picker';
 import { improveTrainerNewsText } from '../../chat';
 import { openPhotoCropScreen, showUploadProgress } from '../../profile';
 import type { ProfilePost } from '../../trainer_page';

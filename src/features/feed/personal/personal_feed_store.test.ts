@@ -9,8 +9,8 @@ import {
   type HttpTransport,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
-import { memoryKeyValueStore, type StoredValue } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore, type StoredValue } from '../../../platform/storage/key_value_store';
 import { fromTodayDateMode } from '../saved/saved_feed_records';
 import { SavedFeedsApi } from '../saved/saved_feeds_api';
 import {

@@ -2,7 +2,7 @@ import { log } from '../../../core/diagnostics/logger';
 import type { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { enumeration, type MemberOf } from '../../../core/records/enums';
 import { Notifier } from '../../../core/state/notifier';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import {
   type CreatedSavedFilter,
   emptySavedFeedsSummary,

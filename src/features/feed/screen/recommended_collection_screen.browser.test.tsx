@@ -6,8 +6,8 @@ import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { darkTokens } from '../../../design/tokens';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { MemoryDeviceLocation } from '../../../platform/location';
+import { MemoryDeviceLocation } from '../../../platform/media/location';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { findLayoutFaults } from '../../../test_support/layout_faults';
 import { RecommendedCollectionScreen } from './recommended_collection_screen';
 

@@ -7,7 +7,7 @@ import { useOverlays } from '../../../design/overlay_context';
 import { ChoicePill } from '../../../design/pills';
 import { Spinner } from '../../../design/spinner';
 import { ScreenTopBar } from '../../../design/top_bars';
-import type { DeviceLocation } from '../../../platform/location';
+import type { DeviceLocation } from '../../../platform/media/location';
 import type { Activity } from '../../activities';
 import { buildActivityCardItem } from '../cards/activity_card_builder';
 import { ActivityCardItem } from '../cards/activity_card_item';

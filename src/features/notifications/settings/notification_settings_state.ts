@@ -3,8 +3,8 @@ import type { AnalyticsService } from '../../../core/diagnostics/analytics_servi
 import { log } from '../../../core/diagnostics/logger';
 import { isJsonObject } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { LocalNotifications } from '../../../platform/local_notifications';
+import type { LocalNotifications } from '../../../platform/notifications/local_notifications';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { getMe, patchMyProfile } from '../../profile';
 import type { PushRegistrar } from '../push_registrar';
 import { PUSH_ENABLED_KEY } from '../register_push_at_start';

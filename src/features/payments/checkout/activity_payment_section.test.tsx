@@ -6,9 +6,14 @@ import type { JsonObject } from '../../../core/records/json';
 import { useScreenState } from '../../../core/state/use_screen_state';
 import { useOverlays } from '../../../design/overlay_context';
 import { OverlayHost } from '../../../design/overlay_host';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
-import { MemoryImageCodec } from '../../../platform/image_codec';
-import type { LifecycleState } from '../../../platform/lifecycle';
+import type { LifecycleState } from '../../../platform/device/lifecycle';
+import { MemoryImageCodec } from '../../../platform/media/image_codec';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/network/http';
 import { activityPaymentInfoFromJson } from '../records/activity_payment_info';
 import { paymentRecordFromJson } from '../records/payment_record';
 import type { PaymentStore } from '../records/payment_store';

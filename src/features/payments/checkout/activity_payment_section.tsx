@@ -9,7 +9,7 @@ import { sentenceWhenText } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showErrorToast, showSuccessToast } from '../../../design/overlays';
-import type { Clipboard } from '../../../platform/clipboard';
+import type { Clipboard } from '../../../platform/links/clipboard';
 import type { ActivityPaymentInfo } from '../records/activity_payment_info';
 import type { Pass } from '../records/pass';
 import { isFinalPaymentStatus, type PaymentRecord } from '../records/payment_record';

@@ -4,7 +4,7 @@ import { VqButton } from '../../../design/buttons';
 import { VqIcon } from '../../../design/icons';
 import { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
-import type { ImageCodec } from '../../../platform/image_codec';
+import type { ImageCodec } from '../../../platform/media/image_codec';
 import { receiptOfFile } from '../records/receipt_file';
 import styles from './activity_payment_section.module.css';
 import {

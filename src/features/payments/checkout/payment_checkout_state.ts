@@ -4,7 +4,7 @@ import { parseOutsideLink } from '../../../core/links/outside_link';
 import type { Kopecks } from '../../../core/records/money';
 import { DEV_PAYMENT_PAGE_HOSTS } from '../../../core/settings/config';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { PaymentPageHost } from '../../../platform/payment_page_host';
+import type { PaymentPageHost } from '../../../platform/links/payment_page_host';
 import { type PaymentOutcome, paymentOutcomeOf } from '../records/payment_outcome';
 import { isFinalPaymentStatus, type PaymentRecord, paymentStatusToJson } from '../records/payment_record';
 import { returnLinkPaymentId } from '../records/payment_return';

@@ -6,7 +6,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { type PaymentMethod, paymentMethodFromJson } from '../records/payment_method';
 import { OwnPaymentMethods } from './own_payment_methods';
 import { PaymentMethodsApi } from './payment_methods_api';

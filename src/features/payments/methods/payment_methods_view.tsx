@@ -75,7 +75,8 @@ export function PaymentMethodsScreen({ methods }: { methods: OwnPaymentMethods }
   return (
     <main data-testid="payment-methods-screen" className={page.screen}>
       <ScreenTopBar
-        titleControl={<h1 className={page.heading}>Способы оплаты</h1>}
+        title="Способы оплаты"
+        titleIsHeading
         actions={[
           <RoundIconButton
             key="add"

@@ -10,8 +10,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import type { PaymentOutcome } from '../records/payment_outcome';
 import { PaymentStore } from '../records/payment_store';
 import { planSubscriptionFromJson } from './plans';

@@ -149,7 +149,7 @@ export function PlansScreen({
   else if (!reply) body = <p className={styles.unavailable}>{errorText ?? 'Тарифы недоступны'}</p>;
   return (
     <main data-testid="plans-screen" className={page.screen}>
-      <ScreenTopBar titleControl={<h1 className={page.heading}>Тарифы</h1>} />
+      <ScreenTopBar title="Тарифы" titleIsHeading />
       {body}
     </main>
   );

@@ -6,7 +6,7 @@ import {
   jsonObjectOrNone,
   readEachObject,
 } from '../../../core/records/json';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import {
   type ActivityPaymentInfo,
   activityPaymentInfoFromJson,

@@ -9,8 +9,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { type KeyValueStore, memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { MAX_CACHED_PAYMENTS, PAYMENT_CACHE_KEY, PaymentCache } from './payment_cache';
 import { PaymentDataUnavailable, PaymentStore } from './payment_store';
 

@@ -11,8 +11,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { emptyFavoritesSnapshot, type FavoritesSnapshot } from '../../profile';
 import type { FavoriteChange } from './favorite_change';
 import { FavoritesAuthRequired } from './favorites_api';

@@ -6,7 +6,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { FriendsBlockState } from './friends_block_state';

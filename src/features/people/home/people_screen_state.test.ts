@@ -3,7 +3,7 @@ import { deferred } from '../../../../tests/fakes/deferred';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_client';
 import { Broadcast } from '../../../core/state/broadcast';
 import { VersionCounter } from '../../../core/state/version_counter';
-import { MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { MemoryAppLifecycle } from '../../../platform/device/lifecycle';
 import type { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import {

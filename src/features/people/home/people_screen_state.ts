@@ -6,7 +6,7 @@ import {
 import { type ReloadingScreen, runActionToastAndRefresh } from '../../../core/state/action_runners';
 import type { Notifier } from '../../../core/state/notifier';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { AppLifecycle } from '../../../platform/lifecycle';
+import type { AppLifecycle } from '../../../platform/device/lifecycle';
 import type { FriendActionService } from '../relations/friend_action_service';
 import {
   emptyPeopleList,

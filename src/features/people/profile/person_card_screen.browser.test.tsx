@@ -7,7 +7,7 @@ import { applyTokens } from '../../../design/current_tokens';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { darkTokens } from '../../../design/tokens';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { expectNoAxeViolationsIn } from '../../../test_support/axe_in_browser';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';

@@ -5,7 +5,7 @@ import { type AppServices, AppServicesProvider } from '../../../core/state/app_s
 import { VersionCounter } from '../../../core/state/version_counter';
 import { OverlayHost } from '../../../design/overlay_host';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
 import { FriendActionApi } from '../relations/friend_action_api';
 import { FriendActionService } from '../relations/friend_action_service';
 import { PersonFriendsScreen } from './person_friends_screen';

@@ -10,7 +10,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { FriendActionApi, type PrivateMarks, privateMarksBody } from './friend_action_api';
 import { FriendActionService } from './friend_action_service';
 import type { PersonTag } from './related_person';

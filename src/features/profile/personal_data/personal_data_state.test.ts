@@ -7,7 +7,7 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { profileBasicsInput } from '../profile_basics';
 import { PersonalDataState, personalDataOf, personalDataTexts } from './personal_data_state';
 

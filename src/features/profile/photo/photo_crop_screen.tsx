@@ -5,7 +5,7 @@ import { useElementSize } from '../../../design/element_width';
 import { usePanZoomGesture } from '../../../design/pan_zoom';
 import { Spinner } from '../../../design/spinner';
 import { ScreenTopBar } from '../../../design/top_bars';
-import type { ImageCodec } from '../../../platform/image_codec';
+import type { ImageCodec } from '../../../platform/media/image_codec';
 import styles from './photo_crop_screen.module.css';
 import { PhotoCropState } from './photo_crop_state';
 

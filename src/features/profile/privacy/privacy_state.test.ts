@@ -6,8 +6,8 @@ import {
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { PRIVACY_COPY_KEY, PrivacyState, privacySaveFailedText } from './privacy_state';
 
 /** A privacy screen over a service whose answers the test gives, one list per method. */

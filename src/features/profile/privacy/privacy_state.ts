@@ -3,7 +3,7 @@ import { log } from '../../../core/diagnostics/logger';
 import { KeyedQueue } from '../../../core/outbox/keyed_queue';
 import { isJsonObject, type Json, jsonObjectOrNone } from '../../../core/records/json';
 import { ScreenState } from '../../../core/state/screen_state';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import { getMe, patchMyProfile } from '../profile_api';
 import {
   DEFAULT_PRIVACY_SETTINGS,

@@ -6,9 +6,9 @@ import { copyMyProfile, myProfileFromJson } from '../../../core/session/my_profi
 import { SessionStore } from '../../../core/session/session_store';
 import { Notifier } from '../../../core/state/notifier';
 import { VersionCounter } from '../../../core/state/version_counter';
-import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { jsonResponse, MemoryHttpTransport } from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { MemorySecureStore } from '../../../platform/storage/secure_store';
 import { MyProfileStore } from '../my_profile_store';
 import { MyProfileTabState } from './my_profile_tab_state';
 

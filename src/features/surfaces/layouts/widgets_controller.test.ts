@@ -10,8 +10,8 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/key_value_store';
+} from '../../../platform/network/http';
+import { memoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { BUILTIN_CATALOG } from './builtin_catalog';
 import { SurfaceLayoutApi } from './surface_layout_api';
 import type { SurfaceWidgetDef } from './widget_catalog';

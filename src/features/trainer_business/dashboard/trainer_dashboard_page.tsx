@@ -7,7 +7,7 @@ import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { PullToRefresh } from '../../../design/pull_to_refresh';
 import { useShownRef } from '../../../design/shown_ref';
-import type { FileViewer } from '../../../platform/file_viewer';
+import type { FileViewer } from '../../../platform/files/file_viewer';
 import {
   exportSchedulePdf,
   type PlainScheduleScale,

@@ -14,7 +14,7 @@ import {
   readOptWhole,
 } from '../../../core/records/json';
 import { type Kopecks, moneyText, readRublesOrZero, wholeRubles } from '../../../core/records/money';
-import { outsideName } from '../../../platform/file_names';
+import { outsideName } from '../../../platform/files/file_names';
 
 /** Who sees a venue on the trainer's page. */
 const VenueVisibility = enumeration('VenueVisibility', ['all', 'students', 'onlyMe']);

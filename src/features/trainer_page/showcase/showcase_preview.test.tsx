@@ -7,7 +7,7 @@ import {
   jsonResponse,
   MemoryHttpTransport,
   TransportError,
-} from '../../../platform/http';
+} from '../../../platform/network/http';
 import { renderWithOverlays } from '../../../test_support/overlay_host';
 import { SurfaceLayoutApi, WidgetsController } from '../../surfaces';
 import { ShowcasePreviewScreen } from './showcase_preview';

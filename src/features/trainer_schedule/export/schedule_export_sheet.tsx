@@ -7,8 +7,8 @@ import { ChoicePill } from '../../../design/pills';
 import { SegmentedChoice } from '../../../design/segmented_choice';
 import { Spinner } from '../../../design/spinner';
 import { SwitchRow } from '../../../design/toggles';
-import type { Clipboard } from '../../../platform/clipboard';
-import type { Share } from '../../../platform/share';
+import type { Clipboard } from '../../../platform/links/clipboard';
+import type { Share } from '../../../platform/links/share';
 import styles from './schedule_export_sheet.module.css';
 import {
   ScheduleExportPeriod,

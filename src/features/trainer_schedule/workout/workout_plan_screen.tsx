@@ -27,7 +27,7 @@ import { showAppSheet, showToast } from '../../../design/overlays';
 import { PressTarget } from '../../../design/press_target';
 import { CheckMark, SwitchRow } from '../../../design/toggles';
 import { ScreenTopBar } from '../../../design/top_bars';
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '../../../platform/storage/key_value_store';
 import type { WorkoutPlanApi } from './workout_api';
 import {
   movedStep,
