@@ -1,4 +1,4 @@
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 /** One achievement of the service's catalogue: what it takes, before any member's progress. */
 interface CatalogueEntry {

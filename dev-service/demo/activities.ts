@@ -1,8 +1,8 @@
+import { DEMO_OWNER_ID } from '../common/users';
 import { cityVenues, demoCity } from './city';
 import { demoOrganizerActivity, ORGANIZER_PLACES } from './organizer_events';
 import { demoPadelActivity, PADEL_PLACES } from './padel_activities';
 import { demoTournamentActivity, TOURNAMENT_PLACES } from './tournament_activities';
-import { DEMO_OWNER_ID } from './users';
 
 /**
  * The demo owner's own upcoming activities: a game she holds a paid place in and a run she hosts. Their

@@ -1,4 +1,4 @@
-import type { JsonBody } from '../request_helpers';
+import type { JsonBody } from '../common/request_helpers';
 import type { DraftFields } from './activity_store';
 
 const GENDERS = ['any', 'male', 'female'];

@@ -1,7 +1,7 @@
+import { demoPeople } from '../common/relations';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoBookings } from './bookings';
 import { demoInviteContacts } from './invitations';
-import { demoPeople } from './relations';
-import type { MemorySignInAccounts } from './sign_in_accounts';
 
 /** How many of an activity's places are paid, the activity as every viewer sees its places taken. */
 export type PaidPlaces = (activity: {

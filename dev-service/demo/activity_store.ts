@@ -1,3 +1,4 @@
+import { demoUsers } from '../common/users';
 import {
   demoActivities,
   demoActivityDetail,
@@ -8,7 +9,6 @@ import {
 import type { ManualTerms } from './activity_payments';
 import { demoTrainingDetail, demoTrainingSeeds } from './trainer_activities';
 import type { TrainerRosters } from './trainer_rosters';
-import { demoUsers } from './users';
 
 /** An activity as a create or an edit sent it, with what the stand-in adds. */
 export interface DraftFields {

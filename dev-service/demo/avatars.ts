@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 const AVATAR_PATH = '/media/avatars/';
 

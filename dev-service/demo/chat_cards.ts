@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 export type AttendAnswer = 'yes' | 'no';
 

@@ -1,5 +1,5 @@
+import { demoUsers } from '../common/users';
 import { demoCardIds } from './chat_cards';
-import { demoUsers } from './users';
 
 /** A message the demo chats start with; who wrote it and how far it got. */
 export interface SeedMessage {

@@ -1,5 +1,5 @@
+import { demoUsers } from '../common/users';
 import { demoChatMessages, type SeedMessage } from './chat_messages';
-import { demoUsers } from './users';
 
 interface DemoMessage {
   readonly id: string;

@@ -1,4 +1,4 @@
-import type { SignInDetails } from './sign_in_accounts';
+import type { SignInDetails } from '../common/sign_in_accounts';
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 const daysAgo = (days: number) => hoursAgo(days * 24);

@@ -1,5 +1,5 @@
+import { demoUsers } from '../common/users';
 import { cityVenues } from './city';
-import { demoUsers } from './users';
 
 /** A favourite venue as GET "/me/favorites" lists it. */
 interface DemoFavoriteLocation {

@@ -1,5 +1,5 @@
 import { normalizeSportId } from '../../src/core/sport_catalog';
-import { startClock } from './activity_time';
+import { startClock } from '../common/activity_time';
 
 /*
  * How the stand-in answers the feed's query: which activities pass its filters, in which order, and one

@@ -1,4 +1,4 @@
-import { startText } from './activity_time';
+import { startText } from '../common/activity_time';
 
 /** People the demo user can invite: a friend, a follower, a co-player, a client and one already in. */
 export const demoInviteContacts = [

@@ -1,4 +1,4 @@
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 /** One inbox item as the service sends it. */
 export interface DemoNotification {

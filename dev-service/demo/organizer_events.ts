@@ -1,5 +1,5 @@
-import { demoPeople } from './relations';
-import { demoUsers } from './users';
+import { demoPeople } from '../common/relations';
+import { demoUsers } from '../common/users';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MOSCOW_OFFSET_HOURS = 3;

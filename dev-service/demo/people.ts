@@ -1,4 +1,4 @@
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 /** Shared schedule links: the token and its trainer; a closed link has none. */
 export const demoScheduleLinks: Readonly<Record<string, string | undefined>> = {

@@ -1,5 +1,5 @@
+import type { DemoRelations } from '../common/relations';
 import { demoOpenActivities } from './activities';
-import type { DemoRelations } from './relations';
 
 /** The friends' game with a free seat that the digest offers to anybody with friends. */
 const SEAT_ACTIVITY = 'act-tennis-overlap';

@@ -1,4 +1,4 @@
-import { demoPeople } from './relations';
+import { demoPeople } from '../common/relations';
 
 /** A member who told the service of themselves this recently is online: the app does it every 45 s. */
 const ONLINE_MS = 2 * 60_000;

@@ -1,5 +1,5 @@
-import { demoPeople } from './relations';
-import { demoUsers } from './users';
+import { demoPeople } from '../common/relations';
+import { demoUsers } from '../common/users';
 
 /** What a person's public profile holds whoever looks at it; the viewer's part is added per request. */
 export interface DemoProfile {

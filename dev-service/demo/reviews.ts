@@ -1,5 +1,5 @@
 import { lookupSport } from '../../src/core/sport_catalog';
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 /** An activity a member played (held a place in until it was over), with the others who were in it. */
 export interface PlayedActivity {

@@ -1,5 +1,5 @@
+import { demoUsers } from '../common/users';
 import type { TrainerRosters } from './trainer_rosters';
-import { demoUsers } from './users';
 
 const MINUTE = 60_000;
 

@@ -1,5 +1,5 @@
+import { demoUsers } from '../common/users';
 import { demoTrainerPosts } from './news';
-import { demoUsers } from './users';
 
 /** The price list of the demo trainer's cabinet; a service without a title is one the form leaves out. */
 const DEMO_PRICE_LISTS: Readonly<Record<string, readonly Record<string, unknown>[]>> = {

@@ -1,4 +1,4 @@
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 const HOUR = 3_600_000;
 

@@ -1,4 +1,4 @@
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 interface RosterEntry {
   readonly participationId: string;

@@ -1,4 +1,4 @@
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 /** Every trainer's working hours until he saves his own: the app's own default, every day. */
 export const DEMO_WORK_HOURS = { workStart: '07:00', workEnd: '23:00', daysOff: [] as number[] };

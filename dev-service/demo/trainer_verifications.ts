@@ -1,4 +1,4 @@
-import { demoUsers } from './users';
+import { demoUsers } from '../common/users';
 
 const PERSON_FIELDS: readonly [string, string][] = [
   ['firstName', 'Укажите имя'],

@@ -1,17 +1,17 @@
 import type { Context } from 'hono';
-import type { RouteContext } from '../context';
-import { errorBody, signedOut } from '../context';
+import { stateOf } from '../common/activity_time';
+import type { RouteContext } from '../common/context';
+import { errorBody, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoClaims } from '../demo/activity_payments';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { stateOf } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoCheckIns } from '../demo/check_ins';
 import type { DemoInvitations } from '../demo/invitations';
 import { paymentSettingsOf, priceOf, withMarks } from '../demo/manage_payments';
 import type { Tell } from '../demo/notifications';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
 
 const REPORT_REASONS = new Set(['fake', 'fraud', 'spam', 'inappropriate', 'other']);
 

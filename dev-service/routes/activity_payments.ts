@@ -1,5 +1,7 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import type { DemoPayments } from '../common/payments';
+import { jsonBody } from '../common/request_helpers';
 import {
   type DemoClaims,
   demoManualTerms,
@@ -9,9 +11,7 @@ import {
 } from '../demo/activity_payments';
 import type { PaidPlaces } from '../demo/activity_people';
 import type { DemoBookings } from '../demo/bookings';
-import type { DemoPayments } from '../demo/payments';
 import type { DemoTrainerPasses } from '../demo/trainer_passes';
-import { jsonBody } from '../request_helpers';
 import type { PayerOf } from './payments';
 
 /** The least of an activity, as the caller sees it, that its payments are worked out from. */

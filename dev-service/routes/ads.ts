@@ -1,5 +1,5 @@
-import type { RouteContext } from '../context';
-import { jsonBody } from '../request_helpers';
+import type { RouteContext } from '../common/context';
+import { jsonBody } from '../common/request_helpers';
 
 /** A plain banner drawn in place, so the home needs no outside pictures. */
 const banner = (colour: string, title: string, href: string) => ({

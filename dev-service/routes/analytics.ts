@@ -1,5 +1,5 @@
-import { errorBody, type RouteContext } from '../context';
-import { jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext } from '../common/context';
+import { jsonBody } from '../common/request_helpers';
 
 const MAX_BATCH = 25;
 

@@ -1,4 +1,4 @@
-import type { RouteContext } from '../context';
+import type { RouteContext } from '../common/context';
 import { DEMO_PACKAGE, DEMO_PACKAGE_SHA256 } from '../demo/app_version';
 
 /** The current package for Android and its download; other platforms are offered nothing. */

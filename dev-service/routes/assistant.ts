@@ -1,9 +1,9 @@
-import { errorBody, type RouteContext } from '../context';
+import { startText } from '../common/activity_time';
+import { errorBody, type RouteContext } from '../common/context';
+import { bearerToken, type JsonBody, jsonBody } from '../common/request_helpers';
+import type { SignInAccounts } from '../common/sign_in_accounts';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { startText } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
-import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
 
 type FeedActivity = ReturnType<DemoActivityStore['all']>[number];
 

@@ -1,6 +1,6 @@
-import { errorBody, type RouteContext } from '../context';
-import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext } from '../common/context';
+import { jsonBody } from '../common/request_helpers';
+import type { SignInAccounts } from '../common/sign_in_accounts';
 
 /** Token refresh and sign-out of a device. */
 export function registerAuthRoutes({ api }: RouteContext, accounts: SignInAccounts): void {

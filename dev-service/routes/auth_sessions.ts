@@ -1,6 +1,6 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { SignInAccounts } from '../common/sign_in_accounts';
 
 /** The account's sign-ins: the list, ending one or all others, and deleting the account. */
 export function registerAuthSessionsRoutes({ api }: RouteContext, accounts: SignInAccounts): void {

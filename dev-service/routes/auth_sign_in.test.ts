@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../demo/users';
+import { demoTokens, demoUsers } from '../common/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;

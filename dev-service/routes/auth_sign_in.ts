@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import { isReservedTestNumber } from '../../src/features/auth/sign_in/phone_number';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, deviceName, jsonBody } from '../common/request_helpers';
+import type { SignInAccounts } from '../common/sign_in_accounts';
 import { oauthProviders } from '../demo/oauth';
 import {
   ATTEMPTS_ALLOWED,
@@ -9,8 +11,6 @@ import {
   type Purpose,
   SignInDemo,
 } from '../demo/sign_in';
-import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, deviceName, jsonBody } from '../request_helpers';
 
 const badRequest = (c: Context, message: string) => c.json(errorBody('bad_request', message), 400);
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
+import { demoTokens } from '../common/users';
 import { demoCardIds } from '../demo/chat_cards';
-import { demoTokens } from '../demo/users';
 import { standInDuringTests } from '../stand_in_during_tests';
 
 const stand = standInDuringTests();

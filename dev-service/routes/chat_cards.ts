@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
 import { type AttendAnswer, type CardAnswer, DemoChatCards } from '../demo/chat_cards';
-import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
 import type { ChatAccounts } from './chats';
 
 function textField(user: Record<string, unknown>, key: string): string | undefined {

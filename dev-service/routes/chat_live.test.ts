@@ -4,7 +4,7 @@ import type { RealtimeEvent } from '../../src/core/realtime_client';
 import { FetchHttpTransport } from '../../src/platform/http';
 import { until } from '../../tests/fakes/real_time';
 import { listenAs } from '../../tests/fakes/realtime_listener';
-import { demoTokens } from '../demo/users';
+import { demoTokens } from '../common/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;

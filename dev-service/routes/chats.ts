@@ -1,14 +1,14 @@
 import type { Context } from 'hono';
 import { messagePreviewText } from '../../src/features/chat/records/message_preview';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { demoPeople } from '../common/relations';
+import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoActivityStore } from '../demo/activity_store';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import type { Inbox } from '../demo/notifications';
 import { friendsOnlyPeople } from '../demo/people';
 import type { DemoPresence } from '../demo/presence';
-import { demoPeople } from '../demo/relations';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
 
 /** The most messages a test chat of "/dev/chats" is seeded with, and the most chats one call makes. */
 const MAX_SEEDED_MESSAGES = 20_000;

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from '../demo/users';
+import { demoTokens } from '../common/users';
 import { GAME_DRAFT as game, newAccount, inProcessStandIn as standIn } from '../stand_in_during_tests';
 
 const anna = demoTokens.anna.accessToken;

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { IdempotentChanges } from '../common/idempotent';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { type DemoFavorites, FAVORITE_KINDS, type FavoriteKindWire } from '../demo/favorites';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { IdempotentChanges } from '../idempotent';
-import { bearerToken, jsonBody } from '../request_helpers';
 
 /** What the favourites need of the accounts: who calls. */
 export type FavoritesAccounts = Pick<MemorySignInAccounts, 'userByToken'>;

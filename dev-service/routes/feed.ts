@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
-import type { RouteContext } from '../context';
+import { isOver } from '../common/activity_time';
+import type { RouteContext } from '../common/context';
+import { bearerToken } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { isOver } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoFavorites } from '../demo/favorites';
 import {
@@ -12,8 +14,6 @@ import {
   type Searchable,
   sortedForQuery,
 } from '../demo/feed_search';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken } from '../request_helpers';
 import type { PayerOf } from './payments';
 
 function queryOf(c: Context): URLSearchParams {

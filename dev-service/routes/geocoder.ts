@@ -1,4 +1,4 @@
-import type { RouteContext } from '../context';
+import type { RouteContext } from '../common/context';
 
 /** The streets the stand-in's address search knows, as the public geocoder names them. */
 const DEMO_ADDRESSES = [

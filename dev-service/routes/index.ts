@@ -1,4 +1,5 @@
-import type { RouteContext } from '../context';
+import type { RouteContext } from '../common/context';
+import { DemoPayments } from '../common/payments';
 import { demoPlaces, PLAYED_GAME_CHECKED_IN, PLAYED_GAME_ID } from '../demo/activities';
 import { DemoClaims } from '../demo/activity_payments';
 import { ActivityPeople, type PaidPlaces } from '../demo/activity_people';
@@ -7,7 +8,6 @@ import { DemoBookings } from '../demo/bookings';
 import { DemoCheckIns } from '../demo/check_ins';
 import { DemoInvitations } from '../demo/invitations';
 import { DemoNotifications } from '../demo/notifications';
-import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
 import { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { TrainerClients } from '../demo/trainer_clients';

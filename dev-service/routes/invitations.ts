@@ -1,9 +1,9 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { ActivityPeople } from '../demo/activity_people';
 import { activityInvite, type DemoInvitations } from '../demo/invitations';
 import type { Tell } from '../demo/notifications';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
 import type { DetailFor } from './activities';
 
 const WEB_ADDRESS = 'https://velqora.ru';

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import { type RouteContext, signedOut } from '../context';
-import type { DemoRelations } from '../demo/relations';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken } from '../request_helpers';
+import { type RouteContext, signedOut } from '../common/context';
+import type { DemoRelations } from '../common/relations';
+import { bearerToken } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 
 /** Whom a user may invite to a new activity, and a trainer's client base. */
 export function registerInviteCandidatesRoutes(

@@ -1,4 +1,4 @@
-import type { RouteContext } from '../context';
+import type { RouteContext } from '../common/context';
 import { mapStyle, mapTile } from '../map_tiles';
 
 /** The demo switch of the service's map choice: a browser carrying this cookie gets the web map. */

@@ -1,6 +1,6 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, type JsonBody, jsonBody } from '../common/request_helpers';
+import type { SignInAccounts } from '../common/sign_in_accounts';
 
 const TEXT_MEMBERS = ['firstName', 'lastName', 'displayName', 'gender', 'birthday', 'bio'] as const;
 const FLAG_MEMBERS = ['consentAccepted', 'marketingConsent', 'onboardingDone'] as const;

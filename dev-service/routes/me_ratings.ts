@@ -1,8 +1,8 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { SignInAccounts } from '../common/sign_in_accounts';
+import { demoUsers } from '../common/users';
 import { BadRatingAnswers, BadRatingValue, DemoRatings } from '../demo/my_ratings';
-import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { demoUsers } from '../demo/users';
-import { bearerToken, jsonBody } from '../request_helpers';
 
 /** The account's own sport ratings: read, declared and taken back. */
 export function registerMeRatingsRoutes({ api }: RouteContext, accounts: SignInAccounts): void {

@@ -1,6 +1,6 @@
 import type { WSContext } from 'hono/ws';
-import { errorBody, type RouteContext } from '../context';
-import { fromLoopback } from '../request_helpers';
+import { errorBody, type RouteContext } from '../common/context';
+import { fromLoopback } from '../common/request_helpers';
 
 /** The longest message the relay carries; a longer one closes the connection that sent it. */
 export const NEARBY_RELAY_LIMIT = 1024;

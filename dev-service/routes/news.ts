@@ -1,7 +1,7 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import { demoUsers } from '../common/users';
 import { demoNewsRing, demoTrainerPosts } from '../demo/news';
-import { demoUsers } from '../demo/users';
-import { bearerToken, jsonBody } from '../request_helpers';
 import type { TrainerAccounts } from './trainer';
 
 /** The home's news ring, open to anyone, and the signed-in account's own posts (the demo trainer has some). */

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import type { DemoRelations } from '../common/relations';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { demoOrganizerEvents, organizerParticipantsOf, type PlacesTaken } from '../demo/organizer_events';
 import { OrganizerShares, OrganizerWorkspaces } from '../demo/organizer_workspaces';
-import type { DemoRelations } from '../demo/relations';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
 
 function isOrganizer(user: Record<string, unknown>): boolean {
   const roles = user.roles;

@@ -1,10 +1,10 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
 import { PADEL_SETS_GAME_ID, padelPlayersOf } from '../demo/padel_activities';
 import { DemoPadelGames, type PadelPerson } from '../demo/padel_games';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
 
 /** The live padel game of a padel activity: everyone in it reads the same game; what they may do differs. */
 export function registerPadelRoutes(

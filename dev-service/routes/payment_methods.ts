@@ -1,5 +1,5 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
-import { jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { jsonBody } from '../common/request_helpers';
 import type { PayerOf } from './payments';
 
 const TEXT_KEYS = ['id', 'kind', 'label', 'phone', 'bank', 'holder', 'card', 'qr', 'link'];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
-import { CONFIRMATION_MOMENT_MS } from '../demo/payments';
-import { demoTokens } from '../demo/users';
+import { CONFIRMATION_MOMENT_MS } from '../common/payments';
+import { demoTokens } from '../common/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;

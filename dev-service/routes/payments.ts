@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { DemoPayments } from '../demo/payments';
-import type { SignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, escapeHtml, fromLoopback } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import type { DemoPayments } from '../common/payments';
+import { bearerToken, escapeHtml, fromLoopback } from '../common/request_helpers';
+import type { SignInAccounts } from '../common/sign_in_accounts';
 
 /** Who pays: the signed-in demo account, or, for a bearer that is no account, that bearer itself. */
 export type PayerOf = (c: Context) => string | undefined;

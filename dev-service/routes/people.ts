@@ -1,4 +1,4 @@
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext } from '../common/context';
 import { demoScheduleLinks } from '../demo/people';
 
 /** Shared schedules, open to everybody, as their links are. */

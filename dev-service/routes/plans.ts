@@ -1,7 +1,7 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { DemoPayments } from '../demo/payments';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import type { DemoPayments } from '../common/payments';
+import { jsonBody } from '../common/request_helpers';
 import { DEMO_TIERS, demoTermPrice } from '../demo/plans';
-import { jsonBody } from '../request_helpers';
 import type { PayerOf } from './payments';
 
 const TERMS = new Set([1, 3, 12]);

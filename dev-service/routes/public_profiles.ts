@@ -1,13 +1,13 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import type { DemoRelations } from '../common/relations';
+import { bearerToken } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { achievementsOf } from '../demo/achievements';
 import type { DemoFavorites } from '../demo/favorites';
 import { friendsOnlyPeople } from '../demo/people';
 import { type DemoProfile, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
-import type { DemoRelations } from '../demo/relations';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { bearerToken } from '../request_helpers';
 
 /** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
 export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;

@@ -1,6 +1,6 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 
 /** The push tokens of each account, and how often each account registered and withdrew one. */
 class DemoPushTokens {

@@ -7,7 +7,7 @@ import { FetchHttpTransport } from '../../src/platform/http';
 import { type StandardWebSocketClass, StandardWebSocketConnector } from '../../src/platform/websocket';
 import { realPause, until } from '../../tests/fakes/real_time';
 import { listenAs } from '../../tests/fakes/realtime_listener';
-import { demoTokens, demoUsers } from '../demo/users';
+import { demoTokens, demoUsers } from '../common/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;

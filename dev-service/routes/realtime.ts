@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { WSContext } from 'hono/ws';
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { RealtimeSubscriber } from '../realtime_hub';
-import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import type { RealtimeSubscriber } from '../common/realtime_hub';
+import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
 
 /** The ping interval the stand-in announces and keeps, in seconds. */
 const PING_SECONDS = 25;

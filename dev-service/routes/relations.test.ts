@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens, demoUsers } from '../demo/users';
+import { demoTokens, demoUsers } from '../common/users';
 import { standInDuringTests } from '../stand_in_during_tests';
 
 const standIn = standInDuringTests();

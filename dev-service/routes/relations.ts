@@ -1,7 +1,5 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { Inbox } from '../demo/notifications';
-import { demoPeopleHome } from '../demo/people_home';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
 import {
   DEMO_FILTERS,
   DEMO_TAGS,
@@ -10,9 +8,11 @@ import {
   type DemoRelations,
   type PrivateChanges,
   type RelationRefusal,
-} from '../demo/relations';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, fromLoopback, type JsonBody, jsonBody } from '../request_helpers';
+} from '../common/relations';
+import { bearerToken, fromLoopback, type JsonBody, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
+import type { Inbox } from '../demo/notifications';
+import { demoPeopleHome } from '../demo/people_home';
 
 /** What the relations need of the accounts: who calls. */
 export type RelationAccounts = Pick<MemorySignInAccounts, 'userByToken'>;

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext } from '../context';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { errorBody, type RouteContext } from '../common/context';
+import { bearerToken } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
+import { DEMO_OWNER_ID, demoUsers } from '../common/users';
 import { DEFAULT_LAYOUT, type StoredLayout, SURFACE_CATALOG } from '../demo/surface_layouts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { DEMO_OWNER_ID, demoUsers } from '../demo/users';
-import { bearerToken } from '../request_helpers';
 
 type Layout = StoredLayout;
 

@@ -1,4 +1,4 @@
-import type { RouteContext } from '../context';
+import type { RouteContext } from '../common/context';
 
 /** The run-time sport configuration: the demo service switches no catalog sport off. */
 export function registerSportsRoutes({ api }: RouteContext): void {

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { hasEnded, wallClockAt } from '../common/activity_time';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, type JsonBody, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { feedActivities } from '../demo/activities';
-import { hasEnded, wallClockAt } from '../demo/activity_time';
 import { matchesQuery, sortedForQuery } from '../demo/feed_search';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
 
 /** What the saved filters need of the accounts: who calls. */
 export type SubscriptionAccounts = Pick<MemorySignInAccounts, 'userByToken'>;

@@ -1,4 +1,4 @@
-import type { RouteContext } from '../context';
+import type { RouteContext } from '../common/context';
 
 /** The health check and device registration. */
 export function registerSystemRoutes({ api, root }: RouteContext): void {

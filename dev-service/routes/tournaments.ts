@@ -1,10 +1,10 @@
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { tournamentPlayersOf } from '../demo/tournament_activities';
 import { DemoTournaments } from '../demo/tournaments';
-import { bearerToken, jsonBody } from '../request_helpers';
 
 const TOURNAMENT_SPORTS = new Set(['tennis', 'squash', 'tabletennis', 'padel']);
 const ACTIONS = new Set(['score', 'finish', 'next-round', 'add-match', 'format', 'setup']);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from '../demo/users';
+import { demoTokens } from '../common/users';
 import { createDevApp } from '../server';
 
 const anna = demoTokens.anna.accessToken;

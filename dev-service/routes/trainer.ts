@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { IdempotentChanges } from '../common/idempotent';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { readDraft, seriesStarts } from '../demo/activity_drafts';
 import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { cabinetShapeFault, type DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { IdempotentChanges } from '../idempotent';
-import { bearerToken, jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
 
 /** What a delete takes with the activity: nothing more, the later ones of its series, or all of it. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from '../demo/users';
+import { demoTokens } from '../common/users';
 import { standInDuringTests } from '../stand_in_during_tests';
 
 const standIn = standInDuringTests();

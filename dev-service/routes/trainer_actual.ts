@@ -1,10 +1,10 @@
 import { kopecksOfRubles, moneyText } from '../../src/core/money';
-import type { RouteContext } from '../context';
+import type { RouteContext } from '../common/context';
+import type { DemoPayments } from '../common/payments';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoChatStore } from '../demo/chats';
-import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { TrainerLedgers } from '../demo/trainer_ledger';
 import type { TrainerRosters } from '../demo/trainer_rosters';
 import { trainerViewerOf } from './trainer_viewer';

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoChatCards } from '../demo/chat_cards';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { bearerToken, jsonBody } from '../request_helpers';
 import { answerOf, reply } from './chat_cards';
 
 const MINUTE = 60_000;

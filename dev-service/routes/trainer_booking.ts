@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { isOver, stateOf } from '../common/activity_time';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { isOver, stateOf } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoFavorites } from '../demo/favorites';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
 import type { DetailFor } from './activities';
 
 export interface TrainerBookingDeps {

@@ -1,8 +1,8 @@
-import { errorBody, type RouteContext } from '../context';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { errorBody, type RouteContext } from '../common/context';
+import { jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { TrainerClients } from '../demo/trainer_clients';
 import type { TrainerLedgers } from '../demo/trainer_ledger';
-import { jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
 
 const DRAFT_KEYS = ['fullName', 'phone', 'telegram', 'note'] as const;

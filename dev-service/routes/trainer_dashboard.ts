@@ -1,12 +1,12 @@
 import { lookupSport } from '../../src/core/sport_catalog';
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext } from '../common/context';
+import { jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoRequests } from '../demo/requests';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { TrainerClients } from '../demo/trainer_clients';
 import { type LedgerPeriod, ledgerEntryJson, type TrainerLedgers } from '../demo/trainer_ledger';
 import { TrainerVerifications } from '../demo/trainer_verifications';
-import { jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
 
 const NEXT_ACTIVITIES = 5;

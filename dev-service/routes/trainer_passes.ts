@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoNotifications } from '../demo/notifications';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerPasses, SaleAction } from '../demo/trainer_passes';
-import { bearerToken, jsonBody } from '../request_helpers';
 import { trainerViewerOf } from './trainer_viewer';
 
 const SALE_ACTIONS = new Set<string>(['confirm', 'reject', 'debit']);

@@ -1,5 +1,8 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext } from '../common/context';
+import { jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
+import { demoUsers } from '../common/users';
 import { HOSTED_TRAINING_ID } from '../demo/activities';
 import type { ActivityPeople, PaidPlaces } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
@@ -7,7 +10,6 @@ import type { DemoBookings } from '../demo/bookings';
 import type { DemoChatCards } from '../demo/chat_cards';
 import type { DemoChatStore } from '../demo/chats';
 import type { Tell } from '../demo/notifications';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import {
   DEMO_WORK_HOURS,
@@ -16,8 +18,6 @@ import {
   type DemoScheduleChanges,
   hostedTrainingFor,
 } from '../demo/trainer_schedule';
-import { demoUsers } from '../demo/users';
-import { jsonBody } from '../request_helpers';
 import type { DetailFor } from './activities';
 import type { TrainerAccounts } from './trainer';
 import { registerAvailabilityRoutes, type WorkHours } from './trainer_availability';

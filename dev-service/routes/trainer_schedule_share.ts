@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext } from '../context';
-import { escapeHtml, jsonBody } from '../request_helpers';
+import { errorBody, type RouteContext } from '../common/context';
+import { escapeHtml, jsonBody } from '../common/request_helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken, jsonBody } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { bearerToken, jsonBody } from '../request_helpers';
 
 interface Guest {
   id: string;

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import { errorBody, type RouteContext, signedOut } from '../context';
-import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
-import { demoUsers } from '../demo/users';
-import { bearerToken } from '../request_helpers';
+import { errorBody, type RouteContext, signedOut } from '../common/context';
+import { bearerToken } from '../common/request_helpers';
+import type { MemorySignInAccounts } from '../common/sign_in_accounts';
+import { demoUsers } from '../common/users';
 
 /** The bearer the app's trainer screens send, with "X-Trainer-Demo", when nobody is signed in. */
 const TRAINER_DEMO_BEARER = 'pilot-mentor';

@@ -1,4 +1,4 @@
-import { errorBody, type RouteContext } from '../context';
+import { errorBody, type RouteContext } from '../common/context';
 import { cityVenues, demoCity } from '../demo/city';
 import { distanceKm, originOf } from '../demo/feed_search';
 

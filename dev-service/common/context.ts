@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { WebSocket } from 'ws';
-import type { PaymentConfirmation } from './demo/payments';
+import type { PaymentConfirmation } from './payments';
 import type { RealtimeHub } from './realtime_hub';
 
 /** What every group of stand-in endpoints receives: the API router and a console line writer. */

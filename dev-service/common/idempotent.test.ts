@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from './demo/users';
-import { GAME_DRAFT, inProcessStandIn } from './stand_in_during_tests';
+import { GAME_DRAFT, inProcessStandIn } from '../stand_in_during_tests';
+import { demoTokens } from './users';
 
 const anna = demoTokens.anna.accessToken;
 
