@@ -1,3 +1,4 @@
+import { registerSignInRoutes } from '../auth/sign_in_routes';
 import type { RouteContext } from '../common/context';
 import { DemoPayments } from '../common/payments';
 import { demoPlaces, PLAYED_GAME_CHECKED_IN, PLAYED_GAME_ID } from '../demo/activities';
@@ -43,7 +44,6 @@ import { registerRealtimeRoutes } from './realtime';
 import { registerReviewsRoutes } from './reviews';
 import { registerScoreRoutes } from './scores';
 import { registerShellRoutes } from './shell';
-import { registerSignInRoutes } from './sign_in';
 import { registerSportsRoutes } from './sports';
 import { registerSubscriptionRoutes } from './subscriptions';
 import { registerSystemRoutes } from './system';

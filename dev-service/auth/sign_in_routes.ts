@@ -5,24 +5,24 @@ import { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { type DemoUserKey, demoDeviceNames, demoTokens, demoUsers } from '../common/users';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoChatStore } from '../demo/chats';
-import { annaOtherSignIns, demoPhoneSignIn } from '../demo/device_sessions';
 import { DemoFavorites } from '../demo/favorites';
 import type { Inbox } from '../demo/notifications';
 import { DemoPresence } from '../demo/presence';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { registerAuthRoutes } from './auth';
-import { registerAuthOAuthRoutes } from './auth_oauth';
-import { registerAuthSessionsRoutes } from './auth_sessions';
-import { registerAuthSignInRoutes } from './auth_sign_in';
-import { registerChatRoutes } from './chats';
-import { registerFavoritesRoutes } from './favorites';
-import { registerInviteCandidatesRoutes } from './invite_candidates';
-import { registerMeRoutes } from './me';
-import { registerMeFirstRunRoutes } from './me_first_run';
-import { registerMeRatingsRoutes } from './me_ratings';
-import { registerOwnPresenceRoute } from './presence';
-import { registerPublicProfileRoutes } from './public_profiles';
-import { registerRelationsRoutes } from './relations';
+import { registerChatRoutes } from '../routes/chats';
+import { registerFavoritesRoutes } from '../routes/favorites';
+import { registerInviteCandidatesRoutes } from '../routes/invite_candidates';
+import { registerMeRoutes } from '../routes/me';
+import { registerMeFirstRunRoutes } from '../routes/me_first_run';
+import { registerMeRatingsRoutes } from '../routes/me_ratings';
+import { registerOwnPresenceRoute } from '../routes/presence';
+import { registerPublicProfileRoutes } from '../routes/public_profiles';
+import { registerRelationsRoutes } from '../routes/relations';
+import { registerAuthOAuthRoutes } from './auth_oauth_routes';
+import { registerAuthRoutes } from './auth_routes';
+import { registerAuthSessionsRoutes } from './auth_sessions_routes';
+import { registerAuthSignInRoutes } from './auth_sign_in_routes';
+import { annaOtherSignIns, demoPhoneSignIn } from './device_sessions';
 
 /**
  * Sign-in, the session's own calls, the first-run writes, the chats, the favourites, the relations and

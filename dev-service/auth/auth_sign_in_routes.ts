@@ -3,14 +3,8 @@ import { isReservedTestNumber } from '../../src/features/auth/sign_in/phone_numb
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, deviceName, jsonBody } from '../common/request_helpers';
 import type { SignInAccounts } from '../common/sign_in_accounts';
-import { oauthProviders } from '../demo/oauth';
-import {
-  ATTEMPTS_ALLOWED,
-  CODE_TTL_SECONDS,
-  PUSH_TTL_SECONDS,
-  type Purpose,
-  SignInDemo,
-} from '../demo/sign_in';
+import { oauthProviders } from './oauth';
+import { ATTEMPTS_ALLOWED, CODE_TTL_SECONDS, PUSH_TTL_SECONDS, type Purpose, SignInDemo } from './sign_in';
 
 const badRequest = (c: Context, message: string) => c.json(errorBody('bad_request', message), 400);
 

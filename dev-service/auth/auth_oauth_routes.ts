@@ -1,7 +1,7 @@
 import { errorBody, type RouteContext } from '../common/context';
 import { deviceName, escapeHtml, jsonBody } from '../common/request_helpers';
 import type { SignInAccounts } from '../common/sign_in_accounts';
-import { OAuthDemo, oauthProviders } from '../demo/oauth';
+import { OAuthDemo, oauthProviders } from './oauth';
 
 const CALLBACK = 'velqora://auth/callback';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { nonceHashOf } from '../demo/oauth';
 import { type RunningDevService, startDevService } from '../server';
+import { nonceHashOf } from './oauth';
 
 let service: RunningDevService;
 beforeAll(async () => {
