@@ -1,5 +1,5 @@
+import type { DraftFields } from '../activities/activity_store';
 import type { JsonBody } from '../common/request_helpers';
-import type { DraftFields } from './activity_store';
 
 const GENDERS = ['any', 'male', 'female'];
 const FREQUENCIES = ['daily', 'weekly', 'monthly'];

@@ -1,5 +1,5 @@
+import { cityVenues } from '../activities/city';
 import { demoUsers } from '../common/users';
-import { cityVenues } from './city';
 
 /** A favourite venue as GET "/me/favorites" lists it. */
 interface DemoFavoriteLocation {

@@ -1,6 +1,6 @@
 import { lookupSport } from '../../src/core/sport_catalog';
+import { demoOrganizerEvents, organizerEventPrices, type PlacesTaken } from '../activities/organizer_events';
 import { demoUsers } from '../common/users';
-import { demoOrganizerEvents, organizerEventPrices, type PlacesTaken } from './organizer_events';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
+import { demoOpenActivities } from '../activities/activities';
 import type { DemoRelations } from '../common/relations';
-import { demoOpenActivities } from './activities';
 
 /** The friends' game with a free seat that the digest offers to anybody with friends. */
 const SEAT_ACTIVITY = 'act-tennis-overlap';

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
 import { messagePreviewText } from '../../src/features/chat/records/message_preview';
+import type { DemoActivityStore } from '../activities/activity_store';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { demoPeople } from '../common/relations';
 import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoActivityStore } from '../demo/activity_store';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import type { Inbox } from '../demo/notifications';
 import { friendsOnlyPeople } from '../demo/people';

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
+import type { DemoActivityStore } from '../activities/activity_store';
+import type { DemoBookings } from '../activities/bookings';
 import { isOver } from '../common/activity_time';
 import type { RouteContext } from '../common/context';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoBookings } from '../demo/bookings';
 import type { DemoFavorites } from '../demo/favorites';
 import {
   distanceKm,

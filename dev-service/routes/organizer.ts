@@ -1,9 +1,13 @@
 import type { Context } from 'hono';
+import {
+  demoOrganizerEvents,
+  organizerParticipantsOf,
+  type PlacesTaken,
+} from '../activities/organizer_events';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import type { DemoRelations } from '../common/relations';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { demoOrganizerEvents, organizerParticipantsOf, type PlacesTaken } from '../demo/organizer_events';
 import { OrganizerShares, OrganizerWorkspaces } from '../demo/organizer_workspaces';
 
 function isOrganizer(user: Record<string, unknown>): boolean {

@@ -1,9 +1,9 @@
+import type { ActivityPeople } from '../activities/activity_people';
+import type { DemoActivityStore } from '../activities/activity_store';
+import { PADEL_SETS_GAME_ID, padelPlayersOf } from '../activities/padel_activities';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { ActivityPeople } from '../demo/activity_people';
-import type { DemoActivityStore } from '../demo/activity_store';
-import { PADEL_SETS_GAME_ID, padelPlayersOf } from '../demo/padel_activities';
 import { DemoPadelGames, type PadelPerson } from '../demo/padel_games';
 
 /** The live padel game of a padel activity: everyone in it reads the same game; what they may do differs. */

@@ -1,9 +1,9 @@
+import type { ActivityPeople } from '../activities/activity_people';
+import type { DemoActivityStore } from '../activities/activity_store';
+import type { DemoCheckIns } from '../activities/check_ins';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { ActivityPeople } from '../demo/activity_people';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoCheckIns } from '../demo/check_ins';
 import { DemoScores } from '../demo/scores';
 
 const refusalTexts: Readonly<Record<string, string>> = {

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
+import { feedActivities } from '../activities/activities';
 import { hasEnded, wallClockAt } from '../common/activity_time';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, type JsonBody, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { feedActivities } from '../demo/activities';
 import { matchesQuery, sortedForQuery } from '../demo/feed_search';
 
 /** What the saved filters need of the accounts: who calls. */

@@ -1,9 +1,9 @@
+import type { ActivityPeople } from '../activities/activity_people';
+import type { DemoActivityStore } from '../activities/activity_store';
+import { tournamentPlayersOf } from '../activities/tournament_activities';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { ActivityPeople } from '../demo/activity_people';
-import type { DemoActivityStore } from '../demo/activity_store';
-import { tournamentPlayersOf } from '../demo/tournament_activities';
 import { DemoTournaments } from '../demo/tournaments';
 
 const TOURNAMENT_SPORTS = new Set(['tennis', 'squash', 'tabletennis', 'padel']);

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
+import { type DemoActivityStore, trainerForm } from '../activities/activity_store';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { IdempotentChanges } from '../common/idempotent';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { readDraft, seriesStarts } from '../demo/activity_drafts';
-import { type DemoActivityStore, trainerForm } from '../demo/activity_store';
 import { cabinetShapeFault, type DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { trainerViewerOf } from './trainer_viewer';
 

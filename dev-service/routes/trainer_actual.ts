@@ -1,12 +1,12 @@
 import { kopecksOfRubles, moneyText } from '../../src/core/money';
+import type { DemoActivityStore } from '../activities/activity_store';
+import type { DemoRequests } from '../activities/requests';
+import type { TrainerRosters } from '../activities/trainer_rosters';
 import type { RouteContext } from '../common/context';
 import type { DemoPayments } from '../common/payments';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoChatStore } from '../demo/chats';
-import type { DemoRequests } from '../demo/requests';
 import type { TrainerLedgers } from '../demo/trainer_ledger';
-import type { TrainerRosters } from '../demo/trainer_rosters';
 import { trainerViewerOf } from './trainer_viewer';
 
 /** Where the trainer's current items come from: what waits for him, what he was paid and what he was written. */

@@ -1,12 +1,12 @@
 import type { Context } from 'hono';
+import type { DetailFor } from '../activities/activities_routes';
+import type { DemoActivityStore } from '../activities/activity_store';
+import type { DemoBookings } from '../activities/bookings';
 import { isOver, stateOf } from '../common/activity_time';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoBookings } from '../demo/bookings';
 import type { DemoFavorites } from '../demo/favorites';
-import type { DetailFor } from './activities';
 
 export interface TrainerBookingDeps {
   readonly accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;

@@ -1,9 +1,9 @@
 import { lookupSport } from '../../src/core/sport_catalog';
+import type { DemoActivityStore } from '../activities/activity_store';
+import type { DemoRequests } from '../activities/requests';
 import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoRequests } from '../demo/requests';
 import type { TrainerClients } from '../demo/trainer_clients';
 import { type LedgerPeriod, ledgerEntryJson, type TrainerLedgers } from '../demo/trainer_ledger';
 import { TrainerVerifications } from '../demo/trainer_verifications';

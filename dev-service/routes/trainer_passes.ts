@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
+import type { DemoTrainerPasses, SaleAction } from '../activities/trainer_passes';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { DemoNotifications } from '../demo/notifications';
-import type { DemoTrainerPasses, SaleAction } from '../demo/trainer_passes';
 import { trainerViewerOf } from './trainer_viewer';
 
 const SALE_ACTIONS = new Set<string>(['confirm', 'reject', 'debit']);

@@ -1,12 +1,13 @@
 import type { Context } from 'hono';
+import { HOSTED_TRAINING_ID } from '../activities/activities';
+import type { DetailFor } from '../activities/activities_routes';
+import type { ActivityPeople, PaidPlaces } from '../activities/activity_people';
+import type { DemoActivityStore } from '../activities/activity_store';
+import type { DemoBookings } from '../activities/bookings';
 import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { demoUsers } from '../common/users';
-import { HOSTED_TRAINING_ID } from '../demo/activities';
-import type { ActivityPeople, PaidPlaces } from '../demo/activity_people';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoBookings } from '../demo/bookings';
 import type { DemoChatCards } from '../demo/chat_cards';
 import type { DemoChatStore } from '../demo/chats';
 import type { Tell } from '../demo/notifications';
@@ -18,7 +19,6 @@ import {
   type DemoScheduleChanges,
   hostedTrainingFor,
 } from '../demo/trainer_schedule';
-import type { DetailFor } from './activities';
 import type { TrainerAccounts } from './trainer';
 import { registerAvailabilityRoutes, type WorkHours } from './trainer_availability';
 import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share';

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
+import type { ActivityPeople } from '../activities/activity_people';
+import type { DemoActivityStore } from '../activities/activity_store';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { ActivityPeople } from '../demo/activity_people';
-import type { DemoActivityStore } from '../demo/activity_store';
 
 interface Guest {
   id: string;

@@ -1,5 +1,5 @@
+import { cityVenues, demoCity } from '../activities/city';
 import { errorBody, type RouteContext } from '../common/context';
-import { cityVenues, demoCity } from '../demo/city';
 import { distanceKm, originOf } from '../demo/feed_search';
 
 const MAX_LIMIT = 100;

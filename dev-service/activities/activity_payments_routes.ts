@@ -2,17 +2,17 @@ import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import type { DemoPayments } from '../common/payments';
 import { jsonBody } from '../common/request_helpers';
+import type { PayerOf } from '../routes/payments';
 import {
   type DemoClaims,
   demoManualTerms,
   isReceiptDataUrl,
   MAX_PROOF_CHARS,
   type ManualTerms,
-} from '../demo/activity_payments';
-import type { PaidPlaces } from '../demo/activity_people';
-import type { DemoBookings } from '../demo/bookings';
-import type { DemoTrainerPasses } from '../demo/trainer_passes';
-import type { PayerOf } from './payments';
+} from './activity_payments';
+import type { PaidPlaces } from './activity_people';
+import type { DemoBookings } from './bookings';
+import type { DemoTrainerPasses } from './trainer_passes';
 
 /** The least of an activity, as the caller sees it, that its payments are worked out from. */
 interface Payable {

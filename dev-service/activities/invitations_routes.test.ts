@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { activityInvite } from '../demo/invitations';
 import { type RunningDevService, startDevService } from '../server';
+import { activityInvite } from './invitations';
 
 let service: RunningDevService;
 

@@ -2,11 +2,11 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { SignInAccounts } from '../common/sign_in_accounts';
-import type { ActivityPeople } from '../demo/activity_people';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoCheckIns } from '../demo/check_ins';
-import { demoRosters } from '../demo/checkin';
-import type { TrainerRosters } from '../demo/trainer_rosters';
+import type { ActivityPeople } from './activity_people';
+import type { DemoActivityStore } from './activity_store';
+import type { DemoCheckIns } from './check_ins';
+import { demoRosters } from './checkin';
+import type { TrainerRosters } from './trainer_rosters';
 
 const PREFIX = 'velqora:checkin:v1:';
 const CODE_LIFETIME_S = 120;

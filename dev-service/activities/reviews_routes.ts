@@ -1,7 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { DemoReviews, type PlayedActivity } from '../demo/reviews';
+import { DemoReviews, type PlayedActivity } from './reviews';
 
 /** The activities the member played, newest first. */
 export type PlayedBy = (userId: string, now: number) => readonly PlayedActivity[];

@@ -2,8 +2,8 @@ import { startText } from '../common/activity_time';
 import { errorBody, type RouteContext } from '../common/context';
 import { bearerToken, type JsonBody, jsonBody } from '../common/request_helpers';
 import type { SignInAccounts } from '../common/sign_in_accounts';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoBookings } from '../demo/bookings';
+import type { DemoActivityStore } from './activity_store';
+import type { DemoBookings } from './bookings';
 
 type FeedActivity = ReturnType<DemoActivityStore['all']>[number];
 

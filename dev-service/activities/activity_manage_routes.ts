@@ -4,14 +4,14 @@ import type { RouteContext } from '../common/context';
 import { errorBody, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoClaims } from '../demo/activity_payments';
-import type { ActivityPeople } from '../demo/activity_people';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoBookings } from '../demo/bookings';
-import type { DemoCheckIns } from '../demo/check_ins';
-import type { DemoInvitations } from '../demo/invitations';
-import { paymentSettingsOf, priceOf, withMarks } from '../demo/manage_payments';
 import type { Tell } from '../demo/notifications';
+import type { DemoClaims } from './activity_payments';
+import type { ActivityPeople } from './activity_people';
+import type { DemoActivityStore } from './activity_store';
+import type { DemoBookings } from './bookings';
+import type { DemoCheckIns } from './check_ins';
+import type { DemoInvitations } from './invitations';
+import { paymentSettingsOf, priceOf, withMarks } from './manage_payments';
 
 const REPORT_REASONS = new Set(['fake', 'fraud', 'spam', 'inappropriate', 'other']);
 

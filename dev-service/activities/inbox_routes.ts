@@ -1,11 +1,11 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoActivityStore } from '../demo/activity_store';
-import type { DemoBookings } from '../demo/bookings';
 import type { Inbox } from '../demo/notifications';
-import type { DemoRequests } from '../demo/requests';
-import type { TrainerRosters } from '../demo/trainer_rosters';
+import type { DemoActivityStore } from './activity_store';
+import type { DemoBookings } from './bookings';
+import type { DemoRequests } from './requests';
+import type { TrainerRosters } from './trainer_rosters';
 
 /**
  * The home screen's counters and the three request lists of the caller: the requests to their own

@@ -1,10 +1,10 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { ActivityPeople } from '../demo/activity_people';
-import { activityInvite, type DemoInvitations } from '../demo/invitations';
 import type { Tell } from '../demo/notifications';
-import type { DetailFor } from './activities';
+import type { DetailFor } from './activities_routes';
+import type { ActivityPeople } from './activity_people';
+import { activityInvite, type DemoInvitations } from './invitations';
 
 const WEB_ADDRESS = 'https://velqora.ru';
 
