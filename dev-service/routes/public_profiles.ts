@@ -4,10 +4,10 @@ import type { DemoRelations } from '../common/relations';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { achievementsOf } from '../demo/achievements';
-import type { DemoFavorites } from '../demo/favorites';
 import { friendsOnlyPeople } from '../demo/people';
 import { type DemoProfile, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import type { DemoFavorites } from '../feed/favorites';
 
 /** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
 export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;

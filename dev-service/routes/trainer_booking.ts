@@ -6,7 +6,7 @@ import { isOver, stateOf } from '../common/activity_time';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoFavorites } from '../demo/favorites';
+import type { DemoFavorites } from '../feed/favorites';
 
 export interface TrainerBookingDeps {
   readonly accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;

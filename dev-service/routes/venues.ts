@@ -1,6 +1,6 @@
 import { cityVenues, demoCity } from '../activities/city';
 import { errorBody, type RouteContext } from '../common/context';
-import { distanceKm, originOf } from '../demo/feed_search';
+import { distanceKm, originOf } from '../feed/feed_search';
 
 const MAX_LIMIT = 100;
 

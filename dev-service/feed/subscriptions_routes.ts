@@ -4,7 +4,7 @@ import { hasEnded, wallClockAt } from '../common/activity_time';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, type JsonBody, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { matchesQuery, sortedForQuery } from '../demo/feed_search';
+import { matchesQuery, sortedForQuery } from './feed_search';
 
 /** What the saved filters need of the accounts: who calls. */
 export type SubscriptionAccounts = Pick<MemorySignInAccounts, 'userByToken'>;

@@ -3,7 +3,7 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { IdempotentChanges } from '../common/idempotent';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { type DemoFavorites, FAVORITE_KINDS, type FavoriteKindWire } from '../demo/favorites';
+import { type DemoFavorites, FAVORITE_KINDS, type FavoriteKindWire } from './favorites';
 
 /** What the favourites need of the accounts: who calls. */
 export type FavoritesAccounts = Pick<MemorySignInAccounts, 'userByToken'>;

@@ -5,16 +5,9 @@ import { isOver } from '../common/activity_time';
 import type { RouteContext } from '../common/context';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoFavorites } from '../demo/favorites';
-import {
-  distanceKm,
-  matchesQuery,
-  originOf,
-  pageOf,
-  type Searchable,
-  sortedForQuery,
-} from '../demo/feed_search';
-import type { PayerOf } from './payments';
+import type { PayerOf } from '../routes/payments';
+import type { DemoFavorites } from './favorites';
+import { distanceKm, matchesQuery, originOf, pageOf, type Searchable, sortedForQuery } from './feed_search';
 
 function queryOf(c: Context): URLSearchParams {
   return new URL(c.req.url).searchParams;
