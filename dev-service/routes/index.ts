@@ -25,12 +25,13 @@ import { TrainerLedgers } from '../demo/trainer_ledger';
 import { DemoScheduleChanges } from '../demo/trainer_schedule';
 import { registerFeedRoutes } from '../feed/feed_routes';
 import { registerSubscriptionRoutes } from '../feed/subscriptions_routes';
+import { registerGeocoderRoutes } from '../places/geocoder_routes';
+import { registerMapRoutes } from '../places/maps_routes';
+import { registerVenueRoutes } from '../places/venues_routes';
 import { registerAdsRoutes } from './ads';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerChatCardRoutes } from './chat_cards';
-import { registerGeocoderRoutes } from './geocoder';
-import { registerMapRoutes } from './maps';
 import { registerNearbyRelayRoutes } from './nearby_relay';
 import { registerNewsRoutes } from './news';
 import { registerNotificationRoutes, tellerOf } from './notifications';
@@ -57,7 +58,6 @@ import { registerTrainerPassRoutes } from './trainer_passes';
 import { registerTrainerScheduleRoutes } from './trainer_schedule';
 import { registerTrainingRoutes } from './trainer_trainings';
 import { registerTrainerDemoGuard } from './trainer_viewer';
-import { registerVenueRoutes } from './venues';
 
 /** Every group of stand-in endpoints, in one list. */
 export function registerRoutes(context: RouteContext): void {

@@ -1,5 +1,5 @@
 import type { RouteContext } from '../common/context';
-import { mapStyle, mapTile } from '../map_tiles';
+import { mapStyle, mapTile } from './map_tiles';
 
 /** The demo switch of the service's map choice: a browser carrying this cookie gets the web map. */
 export const WEB_MAP_COOKIE = 'velqora-demo-maps=yandex';
