@@ -2,10 +2,10 @@ import { kopecksOfRubles, moneyText } from '../../src/core/money';
 import type { DemoActivityStore } from '../activities/activity_store';
 import type { DemoRequests } from '../activities/requests';
 import type { TrainerRosters } from '../activities/trainer_rosters';
+import type { DemoChatStore } from '../chat/chats';
 import type { RouteContext } from '../common/context';
 import type { DemoPayments } from '../common/payments';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoChatStore } from '../demo/chats';
 import type { TrainerLedgers } from '../demo/trainer_ledger';
 import { trainerViewerOf } from './trainer_viewer';
 

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
+import type { DemoChatCards } from '../chat/chat_cards';
+import { answerOf, reply } from '../chat/chat_cards_routes';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoChatCards } from '../demo/chat_cards';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { answerOf, reply } from './chat_cards';
 
 const MINUTE = 60_000;
 

@@ -4,12 +4,12 @@ import type { DetailFor } from '../activities/activities_routes';
 import type { ActivityPeople, PaidPlaces } from '../activities/activity_people';
 import type { DemoActivityStore } from '../activities/activity_store';
 import type { DemoBookings } from '../activities/bookings';
+import type { DemoChatCards } from '../chat/chat_cards';
+import type { DemoChatStore } from '../chat/chats';
 import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { demoUsers } from '../common/users';
-import type { DemoChatCards } from '../demo/chat_cards';
-import type { DemoChatStore } from '../demo/chats';
 import type { Tell } from '../demo/notifications';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import {

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { demoTokens } from '../common/users';
-import { demoCardIds } from '../demo/chat_cards';
 import { standInDuringTests } from '../stand_in_during_tests';
+import { demoCardIds } from './chat_cards';
 
 const stand = standInDuringTests();
 const { call } = stand;

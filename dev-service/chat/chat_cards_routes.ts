@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
-import { type AttendAnswer, type CardAnswer, DemoChatCards } from '../demo/chat_cards';
-import type { ChatAccounts } from './chats';
+import { type AttendAnswer, type CardAnswer, DemoChatCards } from './chat_cards';
+import type { ChatAccounts } from './chats_routes';
 
 function textField(user: Record<string, unknown>, key: string): string | undefined {
   const value = user[key];

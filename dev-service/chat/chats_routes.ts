@@ -5,10 +5,10 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { demoPeople } from '../common/relations';
 import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
 import type { Inbox } from '../demo/notifications';
 import { friendsOnlyPeople } from '../demo/people';
 import type { DemoPresence } from '../demo/presence';
+import { type ChatKeyWrap, DemoChatStore } from './chats';
 
 /** The most messages a test chat of "/dev/chats" is seeded with, and the most chats one call makes. */
 const MAX_SEEDED_MESSAGES = 20_000;
