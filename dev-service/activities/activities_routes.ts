@@ -7,7 +7,7 @@ import type { DemoPayments } from '../common/payments';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { Tell } from '../demo/notifications';
-import type { PayerOf } from '../routes/payments';
+import type { PayerOf } from '../payments/payments_routes';
 import type { DemoClaims } from './activity_payments';
 import { registerActivityPaymentRoutes } from './activity_payments_routes';
 import type { ActivityPeople, PaidPlaces } from './activity_people';

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import type { DemoPayments } from '../common/payments';
 import { jsonBody } from '../common/request_helpers';
-import type { PayerOf } from '../routes/payments';
+import type { PayerOf } from '../payments/payments_routes';
 import {
   type DemoClaims,
   demoManualTerms,

@@ -5,7 +5,7 @@ import { isOver } from '../common/activity_time';
 import type { RouteContext } from '../common/context';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { PayerOf } from '../routes/payments';
+import type { PayerOf } from '../payments/payments_routes';
 import type { DemoFavorites } from './favorites';
 import { distanceKm, matchesQuery, originOf, pageOf, type Searchable, sortedForQuery } from './feed_search';
 

@@ -1,8 +1,8 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import type { DemoPayments } from '../common/payments';
 import { jsonBody } from '../common/request_helpers';
-import { DEMO_TIERS, demoTermPrice } from '../demo/plans';
-import type { PayerOf } from './payments';
+import type { PayerOf } from './payments_routes';
+import { DEMO_TIERS, demoTermPrice } from './plans';
 
 const TERMS = new Set([1, 3, 12]);
 

@@ -1,6 +1,6 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
-import type { PayerOf } from './payments';
+import type { PayerOf } from './payments_routes';
 
 const TEXT_KEYS = ['id', 'kind', 'label', 'phone', 'bank', 'holder', 'card', 'qr', 'link'];
 
