@@ -6,8 +6,8 @@ import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { achievementsOf } from '../demo/achievements';
 import { friendsOnlyPeople } from '../demo/people';
 import { type DemoProfile, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
-import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import type { DemoFavorites } from '../feed/favorites';
+import type { DemoTrainerCabinets } from '../trainer/trainer_cabinet';
 
 /** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
 export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;

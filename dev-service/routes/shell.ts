@@ -4,7 +4,7 @@ import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { DEMO_OWNER_ID, demoUsers } from '../common/users';
 import { DEFAULT_LAYOUT, type StoredLayout, SURFACE_CATALOG } from '../demo/surface_layouts';
-import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import type { DemoTrainerCabinets } from '../trainer/trainer_cabinet';
 
 type Layout = StoredLayout;
 

@@ -1,8 +1,8 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import { demoUsers } from '../common/users';
-import { demoNewsRing, demoTrainerPosts } from '../demo/news';
-import type { TrainerAccounts } from './trainer';
+import { demoNewsRing, demoTrainerPosts } from './news';
+import type { TrainerAccounts } from './trainer_routes';
 
 /** The home's news ring, open to anyone, and the signed-in account's own posts (the demo trainer has some). */
 export function registerNewsRoutes({ api }: RouteContext, accounts: TrainerAccounts): void {

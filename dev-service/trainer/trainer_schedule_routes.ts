@@ -11,18 +11,18 @@ import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { demoUsers } from '../common/users';
 import type { Tell } from '../demo/notifications';
-import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import { registerAvailabilityRoutes, type WorkHours } from './trainer_availability_routes';
+import type { DemoTrainerCabinets } from './trainer_cabinet';
+import type { TrainerAccounts } from './trainer_routes';
 import {
   DEMO_WORK_HOURS,
   type DemoScheduleBlock,
   DemoScheduleBlocks,
   type DemoScheduleChanges,
   hostedTrainingFor,
-} from '../demo/trainer_schedule';
-import type { TrainerAccounts } from './trainer';
-import { registerAvailabilityRoutes, type WorkHours } from './trainer_availability';
-import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share';
-import { trainerViewerOf } from './trainer_viewer';
+} from './trainer_schedule';
+import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share_routes';
+import { trainerViewerOf } from './trainer_viewer_routes';
 
 const MINUTE = 60_000;
 

@@ -4,9 +4,9 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { IdempotentChanges } from '../common/idempotent';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { readDraft, seriesStarts } from '../demo/activity_drafts';
-import { cabinetShapeFault, type DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { trainerViewerOf } from './trainer_viewer';
+import { readDraft, seriesStarts } from './activity_drafts';
+import { cabinetShapeFault, type DemoTrainerCabinets } from './trainer_cabinet';
+import { trainerViewerOf } from './trainer_viewer_routes';
 
 /** What a delete takes with the activity: nothing more, the later ones of its series, or all of it. */
 const DELETE_SCOPES = new Set(['this', 'following', 'series']);

@@ -4,7 +4,7 @@ import { answerOf, reply } from '../chat/chat_cards_routes';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
+import type { DemoTrainerCabinets } from './trainer_cabinet';
 
 const MINUTE = 60_000;
 

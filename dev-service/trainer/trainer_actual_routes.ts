@@ -6,8 +6,8 @@ import type { DemoChatStore } from '../chat/chats';
 import type { RouteContext } from '../common/context';
 import type { DemoPayments } from '../common/payments';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { TrainerLedgers } from '../demo/trainer_ledger';
-import { trainerViewerOf } from './trainer_viewer';
+import type { TrainerLedgers } from './trainer_ledger';
+import { trainerViewerOf } from './trainer_viewer_routes';
 
 /** Where the trainer's current items come from: what waits for him, what he was paid and what he was written. */
 export interface ActualSources {

@@ -1,9 +1,9 @@
 import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { TrainerClients } from '../demo/trainer_clients';
-import type { TrainerLedgers } from '../demo/trainer_ledger';
-import { trainerViewerOf } from './trainer_viewer';
+import type { TrainerClients } from './trainer_clients';
+import type { TrainerLedgers } from './trainer_ledger';
+import { trainerViewerOf } from './trainer_viewer_routes';
 
 const DRAFT_KEYS = ['fullName', 'phone', 'telegram', 'note'] as const;
 

@@ -4,10 +4,10 @@ import type { DemoRequests } from '../activities/requests';
 import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { TrainerClients } from '../demo/trainer_clients';
-import { type LedgerPeriod, ledgerEntryJson, type TrainerLedgers } from '../demo/trainer_ledger';
-import { TrainerVerifications } from '../demo/trainer_verifications';
-import { trainerViewerOf } from './trainer_viewer';
+import type { TrainerClients } from './trainer_clients';
+import { type LedgerPeriod, ledgerEntryJson, type TrainerLedgers } from './trainer_ledger';
+import { TrainerVerifications } from './trainer_verifications';
+import { trainerViewerOf } from './trainer_viewer_routes';
 
 const NEXT_ACTIVITIES = 5;
 const PERIODS = new Set<string>(['week', 'month', 'year']);
