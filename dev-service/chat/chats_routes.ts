@@ -6,8 +6,8 @@ import { demoPeople } from '../common/relations';
 import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { Inbox } from '../demo/notifications';
-import { friendsOnlyPeople } from '../demo/people';
-import type { DemoPresence } from '../demo/presence';
+import { friendsOnlyPeople } from '../people/people';
+import type { DemoPresence } from '../people/presence';
 import { type ChatKeyWrap, DemoChatStore } from './chats';
 
 /** The most messages a test chat of "/dev/chats" is seeded with, and the most chats one call makes. */

@@ -4,7 +4,7 @@ import type { SignInAccounts } from '../common/sign_in_accounts';
 import { achievementsOf, demoTavics } from '../demo/achievements';
 import { DemoAvatarStates, isAvatarStateBody } from '../demo/avatar_states';
 import { DemoAvatars, jpegOfDataUrl } from '../demo/avatars';
-import { demoProfiles } from '../demo/public_profiles';
+import { demoProfiles } from '../people/public_profiles';
 
 /** What the member's public profile shows of them, as their own record carries it until they change it. */
 function publicPartOf(userId: string) {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens, demoUsers } from '../common/users';
-import { OFFICIAL_ACCOUNT_ID } from '../demo/public_profiles';
+import { OFFICIAL_ACCOUNT_ID } from '../people/public_profiles';
 import { standInDuringTests } from '../stand_in_during_tests';
 
 const { call } = standInDuringTests();

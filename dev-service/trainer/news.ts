@@ -1,5 +1,5 @@
 import { demoUsers } from '../common/users';
-import { demoProfiles, OFFICIAL_ACCOUNT_ID } from '../demo/public_profiles';
+import { demoProfiles, OFFICIAL_ACCOUNT_ID } from '../people/public_profiles';
 
 /** A plain picture drawn in place, so the viewer's pictures need no network. */
 const picture = (colour: string, caption: string) =>

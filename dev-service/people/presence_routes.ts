@@ -5,7 +5,7 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { Tell } from '../demo/notifications';
-import type { DemoPresence } from '../demo/presence';
+import type { DemoPresence } from './presence';
 
 /**
  * A player telling the others of an activity that they have arrived, or that they look for them on the

@@ -1,5 +1,5 @@
 import { errorBody, type RouteContext } from '../common/context';
-import { demoScheduleLinks } from '../demo/people';
+import { demoScheduleLinks } from './people';
 
 /** Shared schedules, open to everybody, as their links are. */
 export function registerPeopleRoutes({ api }: RouteContext): void {

@@ -12,7 +12,7 @@ import {
 import { bearerToken, fromLoopback, type JsonBody, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import type { Inbox } from '../demo/notifications';
-import { demoPeopleHome } from '../demo/people_home';
+import { demoPeopleHome } from './people_home';
 
 /** What the relations need of the accounts: who calls. */
 export type RelationAccounts = Pick<MemorySignInAccounts, 'userByToken'>;
