@@ -1,10 +1,10 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { SignInAccounts } from '../common/sign_in_accounts';
-import { achievementsOf, demoTavics } from '../demo/achievements';
-import { DemoAvatarStates, isAvatarStateBody } from '../demo/avatar_states';
-import { DemoAvatars, jpegOfDataUrl } from '../demo/avatars';
 import { demoProfiles } from '../people/public_profiles';
+import { achievementsOf, demoTavics } from './achievements';
+import { DemoAvatarStates, isAvatarStateBody } from './avatar_states';
+import { DemoAvatars, jpegOfDataUrl } from './avatars';
 
 /** What the member's public profile shows of them, as their own record carries it until they change it. */
 function publicPartOf(userId: string) {

@@ -3,11 +3,11 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import type { DemoRelations } from '../common/relations';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { achievementsOf } from '../demo/achievements';
 import type { DemoFavorites } from '../feed/favorites';
 import { friendsOnlyPeople } from '../people/people';
 import { type DemoProfile, demoGamesTogether, demoProfiles } from '../people/public_profiles';
 import type { DemoTrainerCabinets } from '../trainer/trainer_cabinet';
+import { achievementsOf } from './achievements';
 
 /** What the profiles need of the accounts: who calls, and who can take a direct chat at all. */
 export type ProfileAccounts = Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>;

@@ -2,7 +2,7 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { SignInAccounts } from '../common/sign_in_accounts';
 import { demoUsers } from '../common/users';
-import { BadRatingAnswers, BadRatingValue, DemoRatings } from '../demo/my_ratings';
+import { BadRatingAnswers, BadRatingValue, DemoRatings } from './my_ratings';
 
 /** The account's own sport ratings: read, declared and taken back. */
 export function registerMeRatingsRoutes({ api }: RouteContext, accounts: SignInAccounts): void {
