@@ -30,6 +30,9 @@ import { registerPresenceRoutes } from '../people/presence_routes';
 import { registerGeocoderRoutes } from '../places/geocoder_routes';
 import { registerMapRoutes } from '../places/maps_routes';
 import { registerVenueRoutes } from '../places/venues_routes';
+import { registerPadelRoutes } from '../tournaments/padel_routes';
+import { registerScoreRoutes } from '../tournaments/scores_routes';
+import { registerTournamentRoutes } from '../tournaments/tournaments_routes';
 import { registerNewsRoutes } from '../trainer/news_routes';
 import { registerTrainerActualRoutes } from '../trainer/trainer_actual_routes';
 import { registerTrainerBookingRoutes } from '../trainer/trainer_booking_routes';
@@ -50,14 +53,11 @@ import { registerAppVersionRoutes } from './app_version';
 import { registerNearbyRelayRoutes } from './nearby_relay';
 import { registerNotificationRoutes, tellerOf } from './notifications';
 import { registerOrganizerRoutes } from './organizer';
-import { registerPadelRoutes } from './padel';
 import { registerPushTokenRoutes } from './push_tokens';
 import { registerRealtimeRoutes } from './realtime';
-import { registerScoreRoutes } from './scores';
 import { registerShellRoutes } from './shell';
 import { registerSportsRoutes } from './sports';
 import { registerSystemRoutes } from './system';
-import { registerTournamentRoutes } from './tournaments';
 
 /** Every group of stand-in endpoints, in one list. */
 export function registerRoutes(context: RouteContext): void {

@@ -4,7 +4,7 @@ import { tournamentPlayersOf } from '../activities/tournament_activities';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { DemoTournaments } from '../demo/tournaments';
+import { DemoTournaments } from './tournaments';
 
 const TOURNAMENT_SPORTS = new Set(['tennis', 'squash', 'tabletennis', 'padel']);
 const ACTIONS = new Set(['score', 'finish', 'next-round', 'add-match', 'format', 'setup']);

@@ -4,7 +4,7 @@ import type { DemoCheckIns } from '../activities/check_ins';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { DemoScores } from '../demo/scores';
+import { DemoScores } from './scores';
 
 const refusalTexts: Readonly<Record<string, string>> = {
   invalid_action: 'Неизвестное действие',

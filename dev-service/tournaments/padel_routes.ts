@@ -4,7 +4,7 @@ import { PADEL_SETS_GAME_ID, padelPlayersOf } from '../activities/padel_activiti
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { DemoPadelGames, type PadelPerson } from '../demo/padel_games';
+import { DemoPadelGames, type PadelPerson } from './padel_games';
 
 /** The live padel game of a padel activity: everyone in it reads the same game; what they may do differs. */
 export function registerPadelRoutes(
