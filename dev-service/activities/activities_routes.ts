@@ -6,7 +6,7 @@ import { IdempotentChanges } from '../common/idempotent';
 import type { DemoPayments } from '../common/payments';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { Tell } from '../demo/notifications';
+import type { Tell } from '../notifications/notifications';
 import type { PayerOf } from '../payments/payments_routes';
 import type { DemoClaims } from './activity_payments';
 import { registerActivityPaymentRoutes } from './activity_payments_routes';

@@ -4,7 +4,7 @@ import type { RouteContext } from '../common/context';
 import { errorBody, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { Tell } from '../demo/notifications';
+import type { Tell } from '../notifications/notifications';
 import type { DemoClaims } from './activity_payments';
 import type { ActivityPeople } from './activity_people';
 import type { DemoActivityStore } from './activity_store';

@@ -1,7 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { Inbox } from '../demo/notifications';
+import type { Inbox } from '../notifications/notifications';
 import type { DemoActivityStore } from './activity_store';
 import type { DemoBookings } from './bookings';
 import type { DemoRequests } from './requests';

@@ -1,7 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { Tell } from '../demo/notifications';
+import type { Tell } from '../notifications/notifications';
 import type { DetailFor } from './activities_routes';
 import type { ActivityPeople } from './activity_people';
 import { activityInvite, type DemoInvitations } from './invitations';

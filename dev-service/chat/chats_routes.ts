@@ -5,7 +5,7 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { demoPeople } from '../common/relations';
 import { bearerToken, fromLoopback, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { Inbox } from '../demo/notifications';
+import type { Inbox } from '../notifications/notifications';
 import { friendsOnlyPeople } from '../people/people';
 import type { DemoPresence } from '../people/presence';
 import { type ChatKeyWrap, DemoChatStore } from './chats';

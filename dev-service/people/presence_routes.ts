@@ -4,7 +4,7 @@ import type { DemoActivityStore } from '../activities/activity_store';
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { Tell } from '../demo/notifications';
+import type { Tell } from '../notifications/notifications';
 import type { DemoPresence } from './presence';
 
 /**

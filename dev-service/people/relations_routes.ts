@@ -11,7 +11,7 @@ import {
 } from '../common/relations';
 import { bearerToken, fromLoopback, type JsonBody, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { Inbox } from '../demo/notifications';
+import type { Inbox } from '../notifications/notifications';
 import { demoPeopleHome } from './people_home';
 
 /** What the relations need of the accounts: who calls. */

@@ -3,7 +3,7 @@ import type { DemoTrainerPasses, SaleAction } from '../activities/trainer_passes
 import { errorBody, type RouteContext, signedOut } from '../common/context';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoNotifications } from '../demo/notifications';
+import type { DemoNotifications } from '../notifications/notifications';
 import { trainerViewerOf } from './trainer_viewer_routes';
 
 const SALE_ACTIONS = new Set<string>(['confirm', 'reject', 'debit']);

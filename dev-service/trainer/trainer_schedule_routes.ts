@@ -10,7 +10,7 @@ import { errorBody, type RouteContext } from '../common/context';
 import { jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { demoUsers } from '../common/users';
-import type { Tell } from '../demo/notifications';
+import type { Tell } from '../notifications/notifications';
 import { registerAvailabilityRoutes, type WorkHours } from './trainer_availability_routes';
 import type { DemoTrainerCabinets } from './trainer_cabinet';
 import type { TrainerAccounts } from './trainer_routes';

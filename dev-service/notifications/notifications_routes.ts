@@ -2,7 +2,7 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import type { RealtimeHub } from '../common/realtime_hub';
 import { bearerToken, fromLoopback, type JsonBody, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import type { DemoNotificationSeed, DemoNotifications, InboxSelection, Tell } from '../demo/notifications';
+import type { DemoNotificationSeed, DemoNotifications, InboxSelection, Tell } from './notifications';
 
 /** {"all": true} or {"ids": [texts]}; anything else is no selection. */
 function selectionOf(body: JsonBody | undefined): InboxSelection | undefined {
