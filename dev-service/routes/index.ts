@@ -33,6 +33,9 @@ import { registerPresenceRoutes } from '../people/presence_routes';
 import { registerGeocoderRoutes } from '../places/geocoder_routes';
 import { registerMapRoutes } from '../places/maps_routes';
 import { registerVenueRoutes } from '../places/venues_routes';
+import { registerAdsRoutes } from '../surfaces/ads_routes';
+import { registerShellRoutes } from '../surfaces/shell_routes';
+import { registerSportsRoutes } from '../surfaces/sports_routes';
 import { registerPadelRoutes } from '../tournaments/padel_routes';
 import { registerScoreRoutes } from '../tournaments/scores_routes';
 import { registerTournamentRoutes } from '../tournaments/tournaments_routes';
@@ -50,13 +53,10 @@ import { DemoScheduleChanges } from '../trainer/trainer_schedule';
 import { registerTrainerScheduleRoutes } from '../trainer/trainer_schedule_routes';
 import { registerTrainingRoutes } from '../trainer/trainer_trainings_routes';
 import { registerTrainerDemoGuard } from '../trainer/trainer_viewer_routes';
-import { registerAdsRoutes } from './ads';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerNearbyRelayRoutes } from './nearby_relay';
 import { registerOrganizerRoutes } from './organizer';
-import { registerShellRoutes } from './shell';
-import { registerSportsRoutes } from './sports';
 import { registerSystemRoutes } from './system';
 
 /** Every group of stand-in endpoints, in one list. */

@@ -3,8 +3,8 @@ import { errorBody, type RouteContext } from '../common/context';
 import { bearerToken } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
 import { DEMO_OWNER_ID, demoUsers } from '../common/users';
-import { DEFAULT_LAYOUT, type StoredLayout, SURFACE_CATALOG } from '../demo/surface_layouts';
 import type { DemoTrainerCabinets } from '../trainer/trainer_cabinet';
+import { DEFAULT_LAYOUT, type StoredLayout, SURFACE_CATALOG } from './surface_layouts';
 
 type Layout = StoredLayout;
 
