@@ -25,6 +25,7 @@ import { DemoNotifications } from '../notifications/notifications';
 import { registerNotificationRoutes, tellerOf } from '../notifications/notifications_routes';
 import { registerPushTokenRoutes } from '../notifications/push_tokens_routes';
 import { registerRealtimeRoutes } from '../notifications/realtime_routes';
+import { registerOrganizerRoutes } from '../organizer/organizer_routes';
 import { registerPaymentMethodsRoutes } from '../payments/payment_methods_routes';
 import { payerOf, registerPaymentsRoutes } from '../payments/payments_routes';
 import { registerPlansRoutes } from '../payments/plans_routes';
@@ -56,7 +57,6 @@ import { registerTrainerDemoGuard } from '../trainer/trainer_viewer_routes';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAppVersionRoutes } from './app_version';
 import { registerNearbyRelayRoutes } from './nearby_relay';
-import { registerOrganizerRoutes } from './organizer';
 import { registerSystemRoutes } from './system';
 
 /** Every group of stand-in endpoints, in one list. */

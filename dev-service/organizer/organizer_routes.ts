@@ -8,7 +8,7 @@ import { errorBody, type RouteContext, signedOut } from '../common/context';
 import type { DemoRelations } from '../common/relations';
 import { bearerToken, jsonBody } from '../common/request_helpers';
 import type { MemorySignInAccounts } from '../common/sign_in_accounts';
-import { OrganizerShares, OrganizerWorkspaces } from '../demo/organizer_workspaces';
+import { OrganizerShares, OrganizerWorkspaces } from './organizer_workspaces';
 
 function isOrganizer(user: Record<string, unknown>): boolean {
   const roles = user.roles;
