@@ -19,6 +19,10 @@ import { registerSignInRoutes } from '../auth/sign_in_routes';
 import { registerChatCardRoutes } from '../chat/chat_cards_routes';
 import type { RouteContext } from '../common/context';
 import { DemoPayments } from '../common/payments';
+import { registerAnalyticsRoutes } from '../device/analytics_routes';
+import { registerAppVersionRoutes } from '../device/app_version_routes';
+import { registerNearbyRelayRoutes } from '../device/nearby_relay_routes';
+import { registerSystemRoutes } from '../device/system_routes';
 import { registerFeedRoutes } from '../feed/feed_routes';
 import { registerSubscriptionRoutes } from '../feed/subscriptions_routes';
 import { DemoNotifications } from '../notifications/notifications';
@@ -54,10 +58,6 @@ import { DemoScheduleChanges } from '../trainer/trainer_schedule';
 import { registerTrainerScheduleRoutes } from '../trainer/trainer_schedule_routes';
 import { registerTrainingRoutes } from '../trainer/trainer_trainings_routes';
 import { registerTrainerDemoGuard } from '../trainer/trainer_viewer_routes';
-import { registerAnalyticsRoutes } from './analytics';
-import { registerAppVersionRoutes } from './app_version';
-import { registerNearbyRelayRoutes } from './nearby_relay';
-import { registerSystemRoutes } from './system';
 
 /** Every group of stand-in endpoints, in one list. */
 export function registerRoutes(context: RouteContext): void {

@@ -1,5 +1,5 @@
 import type { RouteContext } from '../common/context';
-import { DEMO_PACKAGE, DEMO_PACKAGE_SHA256 } from '../demo/app_version';
+import { DEMO_PACKAGE, DEMO_PACKAGE_SHA256 } from './app_version';
 
 /** The current package for Android and its download; other platforms are offered nothing. */
 export function registerAppVersionRoutes({ api, root }: RouteContext): void {

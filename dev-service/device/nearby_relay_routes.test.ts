@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { type RunningDevService, startDevService } from '../server';
-import { NEARBY_RELAY_LIMIT } from './nearby_relay';
+import { NEARBY_RELAY_LIMIT } from './nearby_relay_routes';
 
 let service: RunningDevService;
 
