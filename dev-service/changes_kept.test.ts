@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { demoTokens } from '../common/users';
-import { GAME_DRAFT, inProcessStandIn, newAccount } from '../stand_in_during_tests';
+import { demoTokens } from './common/users';
+import { GAME_DRAFT, inProcessStandIn, newAccount } from './stand_in_during_tests';
 
 type Call = ReturnType<typeof inProcessStandIn>;
 const { anna, oleg } = { anna: demoTokens.anna.accessToken, oleg: demoTokens.oleg.accessToken };
