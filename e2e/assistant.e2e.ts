@@ -51,8 +51,8 @@ async function ask(page: Page, text: string): Promise<Record<string, unknown>> {
 
 test('a member asks Таво for padel tonight, sees the activities it suggests and joins one', async () => {
   const { page, context, baseUrl } = await signedIn();
-  // Other journeys' members take places in the same game: its count is read as it stands now, and
-  // Анна's place, which Таво takes for real, is given back however the journey ends.
+  // Анна's place, which Таво takes for real, is given back however the journey ends, so a retry
+  // finds the game as the first run did; its count is read as it stands then.
   const { filledSlots } = await callAs(baseUrl, 'anna', 'GET', '/activities/act-padel-pay-after');
   onTestFinished(async () => {
     await callAs(baseUrl, 'anna', 'POST', '/activities/act-padel-pay-after/leave');

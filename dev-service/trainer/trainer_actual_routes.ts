@@ -1,4 +1,4 @@
-import { kopecksOfRubles, moneyText } from '../../src/core/money';
+import { kopecksOfRubles, moneyText } from '../../src/core/records/money';
 import type { DemoActivityStore } from '../activities/activity_store';
 import type { DemoRequests } from '../activities/requests';
 import type { TrainerRosters } from '../activities/trainer_rosters';

@@ -1,4 +1,4 @@
-import { lookupSport } from '../../src/core/sport_catalog';
+import { lookupSport } from '../../src/core/sports/sport_catalog';
 import type { DemoActivityStore } from '../activities/activity_store';
 import type { DemoRequests } from '../activities/requests';
 import { errorBody, type RouteContext } from '../common/context';

@@ -1,3 +1,4 @@
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
 import {
   isJsonObject,
   type Json,
@@ -6,11 +7,10 @@ import {
   listOrEmpty,
   ownValue,
   readEachObject,
-} from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import { Notifier } from '../../core/notifier';
-import { oncePer } from '../../core/once_per';
-import type { KeyValueStore } from '../../platform/key_value_store';
+} from '../../core/records/json';
+import { Notifier } from '../../core/state/notifier';
+import { oncePer } from '../../core/state/once_per';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import {
   type NearbyMessage,
   type NearbyPing,
@@ -19,7 +19,13 @@ import {
   nearbyPingFromJson,
   nearbyPingToJson,
 } from './nearby_lines';
-import { type NearbyLobby, type NearbyMember, nearbyLobbyFromJson, nearbyLobbyToJson } from './nearby_lobby';
+import {
+  isNearbyLobbyId,
+  type NearbyLobby,
+  type NearbyMember,
+  nearbyLobbyFromJson,
+  nearbyLobbyToJson,
+} from './nearby_lobby';
 import { MEMBER_LIMIT, type NearbyChange } from './signal_change';
 
 export const NEARBY_STORE_KEY = 'vq_nearby_store_v1';
@@ -73,7 +79,10 @@ export class NearbyStore extends Notifier {
     const text = this.store.getString(NEARBY_STORE_KEY);
     const stored = jsonObjectOrNone(text);
     if (text && stored === undefined) return;
-    this.list = readEachObject(lobbyItems(stored), nearbyLobbyFromJson);
+    // A lobby stored under a service activity's id (an older version took such announcements) is none.
+    this.list = readEachObject(lobbyItems(stored), nearbyLobbyFromJson).filter((lobby) =>
+      isNearbyLobbyId(lobby.id),
+    );
     this.messageLists = readLines(stored?.messages, nearbyMessageFromJson);
     this.pingLists = readLines(stored?.pings, nearbyPingFromJson);
     this.notify();

@@ -1,14 +1,15 @@
-import { FormatError, isJsonObject, type JsonObject, parseIsoTime, readOptText } from '../../core/json';
-import type { KeyedQueue } from '../../core/keyed_queue';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { NearbySignal, NearbyStore, NearbyTournaments } from '../nearby';
-import { ActivityEntries } from './activity_entries';
+import type { KeyedQueue } from '../../core/outbox/keyed_queue';
 import {
-  isLobbyId,
-  type TournamentState,
-  tournamentStateFromJson,
-  tournamentStateToJson,
-} from './tournament_records';
+  FormatError,
+  isJsonObject,
+  type JsonObject,
+  parseIsoTime,
+  readOptText,
+} from '../../core/records/json';
+import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import { isNearbyLobbyId, type NearbySignal, type NearbyStore, type NearbyTournaments } from '../nearby';
+import { ActivityEntries } from './activity_entries';
+import { type TournamentState, tournamentStateFromJson, tournamentStateToJson } from './tournament_records';
 
 /**
  * A tournament as a phone keeps it and the mesh carries it: the state, and when the phone that made the
@@ -98,7 +99,7 @@ export async function keepTournamentCopy(
   if (signal.kind !== 'tournament' || signal.activityId === '') return false;
   const copy = tournamentCopyFromJson(signal.payload);
   if (copy === undefined || copy.state.activityId !== signal.activityId) return false;
-  if (isLobbyId(signal.activityId)) {
+  if (isNearbyLobbyId(signal.activityId)) {
     store.load();
     const lobby = store.findLobby(signal.activityId);
     if (lobby === undefined || lobby.isHost || lobby.hostId === undefined || lobby.hostId !== signal.fromId) {

@@ -11,7 +11,7 @@ import {
   readOptNumber,
   readOptText,
   readOptWhole,
-} from '../../core/json';
+} from '../../core/records/json';
 
 /** A court of the tournament; `pointsTarget` is the total of points played on it in the points format. */
 export interface TournamentCourt {
@@ -319,9 +319,6 @@ export function tournamentStateToJson(state: TournamentState): JsonObject {
     canStartNextRound: state.canStartNextRound,
   };
 }
-
-/** Activities of nearby lobbies: they live only on the phones around, never on the service. */
-export const isLobbyId = (activityId: string) => activityId.startsWith('local:');
 
 /** The two teams of a match, as a queued result names them. */
 export interface MatchTeams {

@@ -1,9 +1,15 @@
-import { isServiceUnreachable } from '../../core/api_exception';
-import { log } from '../../core/logger';
-import type { OfflineModeSetting } from '../../core/offline_mode_setting';
-import type { Outbox, Outboxes } from '../../core/outbox';
-import { outboxQueue, type SessionQueue } from '../../core/session_queue';
-import { type NearbyService, type NearbyStore, type NearbyTournaments, newNearbySignal } from '../nearby';
+import { isServiceUnreachable } from '../../core/api/api_exception';
+import { log } from '../../core/diagnostics/logger';
+import type { OfflineModeSetting } from '../../core/offline/offline_mode_setting';
+import type { Outbox, Outboxes } from '../../core/outbox/outbox';
+import { outboxQueue, type SessionQueue } from '../../core/outbox/session_queue';
+import {
+  isNearbyLobbyId,
+  type NearbyService,
+  type NearbyStore,
+  type NearbyTournaments,
+  newNearbySignal,
+} from '../nearby';
 import { OfflineTournament, TournamentError } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
 import {
@@ -22,7 +28,7 @@ import {
   tournamentBasis,
   tournamentOutboxForm,
 } from './tournament_outbox';
-import { isLobbyId, type MatchTeams, type TournamentState } from './tournament_records';
+import type { MatchTeams, TournamentState } from './tournament_records';
 import type { TournamentRoles } from './tournament_roles';
 
 /** A queued action the service refused for good, which left the queue: its kind and why. */
@@ -82,7 +88,7 @@ export class TournamentService {
 
   /** The activity's tournament: the service's, else (service out of reach) the copy on this phone. */
   async load(activityId: string): Promise<TournamentState> {
-    if (isLobbyId(activityId)) return this.lobbyState(activityId);
+    if (isNearbyLobbyId(activityId)) return this.lobbyState(activityId);
     try {
       const state = await this.fetch(activityId);
       if (this.deps.offlineMode.enabled) {
@@ -116,7 +122,7 @@ export class TournamentService {
    * replays of one activity run as one. It never fails.
    */
   flushOutbox(activityId: string): Promise<TournamentFlushReport> {
-    if (isLobbyId(activityId)) return Promise.resolve(NOTHING_SENT);
+    if (isNearbyLobbyId(activityId)) return Promise.resolve(NOTHING_SENT);
     let replay = this.replays.get(activityId);
     if (!replay) {
       replay = this.replay(activityId).finally(() => this.replays.delete(activityId));
@@ -184,7 +190,7 @@ export class TournamentService {
 
   private async run(item: TournamentItem): Promise<number | undefined> {
     const { activityId } = item;
-    if (isLobbyId(activityId)) return this.applyOnDevice(item, false);
+    if (isNearbyLobbyId(activityId)) return this.applyOnDevice(item, false);
     let answer: TournamentSendAnswer;
     try {
       answer = await sendTournamentItem(this.deps.api, item);
@@ -248,11 +254,11 @@ export class TournamentService {
 
   /** A received copy goes before the own one: none own, a lobby's announcer's, or the newer. */
   private outranks(received: TournamentCopy, own: TournamentCopy | undefined): boolean {
-    return own === undefined || isLobbyId(received.state.activityId) || !isOlderCopy(received, own);
+    return own === undefined || isNearbyLobbyId(received.state.activityId) || !isOlderCopy(received, own);
   }
 
   private isHostHere(activityId: string): boolean {
-    if (isLobbyId(activityId)) return this.deps.nearbyStore.findLobby(activityId)?.isHost === true;
+    if (isNearbyLobbyId(activityId)) return this.deps.nearbyStore.findLobby(activityId)?.isHost === true;
     return this.deps.roles.isHost(this.deps.account(), activityId);
   }
 

@@ -1,18 +1,23 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../../../../tests/fakes/deferred';
-import { ApiClient } from '../../../core/api_client';
-import { ApiException } from '../../../core/api_exception';
-import { kopecksOfRubles } from '../../../core/money';
-import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { OFFLINE_PACK_KEY } from '../../../core/offline_pack';
-import { StorageKeys } from '../../../core/storage_keys';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { OfflineModeSetting } from '../../../core/offline/offline_mode_setting';
+import { OFFLINE_PACK_KEY } from '../../../core/offline/offline_pack';
+import { kopecksOfRubles } from '../../../core/records/money';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import { OverlayStack } from '../../../design/overlay_stack';
-import { type HttpRequest, jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
+import {
+  type HttpRequest,
+  jsonResponse,
+  MemoryHttpTransport,
+  TransportError,
+} from '../../../platform/network/http';
 import {
   CachedKeyValueStore,
   MemoryKeyValueBackend,
   type StoredValue,
-} from '../../../platform/key_value_store';
+} from '../../../platform/storage/key_value_store';
 import { NEARBY_STORE_KEY } from '../../nearby';
 import type { PaymentRequisite } from '../../payments';
 import type { PriceListItem, TrainerActivityService } from '../../trainer_business';
@@ -64,7 +69,7 @@ async function editor(setup: Setup = {}) {
   const backend = new FailingWrites(
     new Map<string, StoredValue>([
       [StorageKeys.offlineEnabled, setup.offline ?? true],
-      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'x' }] })],
+      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'local:x' }] })],
       [
         OFFLINE_PACK_KEY,
         JSON.stringify({ mine: [{ id: 'a0', startsAt: '2031-01-01T10:00:00Z' }], details: {} }),
@@ -334,7 +339,7 @@ describe('the outcomes of a create and an edit', () => {
       e.packed(),
       e.host.close.mock.calls.length,
       e.form.busy,
-    ]).toEqual([editorTexts.createFailed, ['x'], ['a0'], 0, false]);
+    ]).toEqual([editorTexts.createFailed, ['local:x'], ['a0'], 0, false]);
   });
 
   test('a create invites the chosen people in their order and keeps what came back', async () => {

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api_client';
-import { Outbox, type OutboxStorage } from '../../../core/outbox';
-import { StorageKeys } from '../../../core/storage_keys';
+import type { ApiClient } from '../../../core/api/api_client';
+import { Outbox, type OutboxStorage } from '../../../core/outbox/outbox';
+import { StorageKeys } from '../../../core/session/storage_keys';
 import {
   type FavoriteChange,
   type FavoriteKind,

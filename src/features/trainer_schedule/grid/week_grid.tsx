@@ -14,7 +14,7 @@ import { getEventCoordinates } from '@dnd-kit/utilities';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates';
 import { PressTarget } from '../../../design/press_target';
-import type { Haptics } from '../../../platform/haptics';
+import type { Haptics } from '../../../platform/device/haptics';
 import type { ScheduleEntry } from '../day_entries';
 import { useMinuteClock } from '../minute_clock';
 import {
