@@ -9,6 +9,7 @@ import {
   activityKindLabel,
   activitySportTitle,
   levelGameLabel,
+  phoneOnlyNote,
   titleWithLevel,
 } from '../../activities';
 import { activityPlaceLine } from '../../places';
@@ -107,6 +108,7 @@ export function buildActivityCardItem(
     onUnlike: actions.onToggleLike,
     onToggleHidden: actions.onToggleHidden,
     priceLabel: priceLabel(kopecksOfRubles(a.priceRub)),
+    phoneOnlyNote: phoneOnlyNote(a.id),
     hostNote: activityStatusNote(a, false),
     hostAvatarUrl: coverImageUrl(a),
     durationText: durationLabel(a.durationMinutes),
