@@ -1,6 +1,6 @@
 export { ActivityMapScreen } from './activity_map_screen';
 export { ActivityMapView } from './activity_map_view';
-export { activityPlaceLine } from './activity_place_line';
+export { activityPlaceLine, hasMapPoint } from './activity_place_line';
 export { type AddedPlaceKind, askOwnPlaceName, chooseAddedPlaceKind } from './add_place_sheets';
 export { currentPositionOrNull } from './current_position';
 export { openLocationPicker } from './location_picker';
