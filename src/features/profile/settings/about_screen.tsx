@@ -37,7 +37,7 @@ export function AboutScreen({ services }: { services: AboutServices }) {
     <main data-testid="about-screen" className={styles.screen}>
       <ScreenTopBar titleControl={<h1 className={styles.title}>О приложении</h1>} />
       <div className={styles.column}>
-        <p className={styles.product}>Velqora</p>
+        <h2 className={styles.product}>Velqora</h2>
         <p className={styles.version}>
           {services.installedVersion === '' ? '' : `Версия ${services.installedVersion}`}
         </p>
