@@ -12,8 +12,15 @@ function importsOfStylesheet(text: string): string {
 
 const config: KnipConfig = {
   // The app's own entries come from the build's configuration (index.html and the service worker), the
-  // stand-in's and the benchmarks' from package.json's scripts; these are started by other means.
-  entry: ['src/main.tsx!', 'bench/**/*.bench.ts', 'scripts/*.{mjs,ts}'],
+  // stand-in's and the benchmarks' from package.json's scripts; these are started by other means (the
+  // page's built first frames and first script by the build's plugin that writes them into the page).
+  entry: [
+    'src/main.tsx!',
+    'src/shell/start/built_frames.tsx!',
+    'src/shell/start/first_frame_script.ts!',
+    'bench/**/*.bench.ts',
+    'scripts/*.{mjs,ts}',
+  ],
   project: [
     'src/**/*.{ts,tsx,css}!',
     '!src/**/*.test.{ts,tsx}!',

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { builtFirstFrames } from './scripts/built_first_frames';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy';
 import { firstScreenFontPreloads } from './scripts/font_preloads';
 import { iconSetFiles } from './scripts/icon_set_files';
@@ -10,6 +11,8 @@ const devServicePort = process.env.VELQORA_DEV_SERVICE_PORT ?? '8081';
 export default defineConfig({
   plugins: [
     react(),
+    // Before the policy's writer, which allows the inline style and script this one writes by their hashes.
+    builtFirstFrames(),
     contentSecurityPolicyMeta(),
     firstScreenFontPreloads(),
     iconSetFiles(),

@@ -9,12 +9,20 @@ import { buildPage, CPU_SLOWDOWN, median, serve } from './browser_pages';
 const ROUNDS = 9;
 const MINIMAL_TEXT = 'Помогаем найти компанию';
 
-/** Where each mark's element is, in the order the page draws them; each is timed once. */
+/** Where each mark's elements are, in the order the page draws them; each mark is timed once. */
 const MARKS = {
-  // The tab bar's first label: the element of a text is timed by the text it holds itself.
+  // The built shell's first tab label, painted by the page itself: the element of a text is timed by
+  // the text it holds itself.
+  builtShell: '#vq-first-frame nav button span',
+  // The city over the member's kept home, painted by the page itself under the built shell.
+  keptHome: '#vq-first-frame [data-kept-home] h2',
+  // The app's own tab bar, mounted under the built one.
   shell: '[data-testid="main-shell"] nav button span',
   home: '[data-testid="tab-page-home"] [data-testid="activity-card"] h3',
   feed: '[data-testid="tab-page-feed"] [data-testid="activity-card"] h3',
+  chats: '[data-testid="tab-page-chats"] [data-testid$="-false"] button span',
+  thread:
+    '[data-testid="chat-thread"] [data-testid="message-bubble"], [data-testid="chat-thread"] [data-testid="message-bubble"] *',
 } as const;
 
 type Mark = keyof typeof MARKS | 'minimal';
@@ -57,10 +65,15 @@ async function watch(context: BrowserContext): Promise<void> {
         const ownsText = (element: Element) =>
           [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
         for (const [name, selector] of pending) {
-          const found = [...document.querySelectorAll(selector)].find(ownsText);
-          if (!found) continue;
-          found.setAttribute('elementtiming', name);
-          pending.delete(name);
+          // Every match, until one of them is painted: the first painted gives the time (a long list's
+          // first rows may lie out of view, or be drawn anew, and never be painted).
+          if (name in watched.painted) {
+            pending.delete(name);
+            continue;
+          }
+          for (const element of document.querySelectorAll(selector))
+            if (ownsText(element) && !element.hasAttribute('elementtiming'))
+              element.setAttribute('elementtiming', name);
         }
         if (!('minimal' in watched.painted) && document.body?.textContent?.includes(minimalText)) {
           const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -171,11 +184,17 @@ async function signedInProfile(url: string): Promise<string> {
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   await paintOf(page, 'home');
+  // The home is kept for the next start once it has drawn fresh content, in an idle moment after.
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.startsWith('vq_kept_home_v1:')),
+  );
   await context.close();
   return profile;
 }
 
 interface MemberStart {
+  readonly builtShellMs: number;
+  readonly keptHomeMs: number;
   readonly shellMs: number;
   readonly homeMs: number;
   readonly feedMs: number;
@@ -186,13 +205,15 @@ async function memberStart(profile: string, url: string): Promise<MemberStart> {
   const { context, page } = await open(profile);
   try {
     await page.goto(url);
+    const builtShellMs = await paintOf(page, 'builtShell');
+    const keptHomeMs = await paintOf(page, 'keptHome');
     const shellMs = await paintOf(page, 'shell');
     const homeMs = await paintOf(page, 'home');
     const longTaskMs = (await watched(page)).longTasks.reduce((sum, ms) => sum + ms, 0);
     await page.getByRole('button', { name: 'Лента', exact: true }).first().click();
     const feedAt = await paintOf(page, 'feed');
     const clickAt = (await watched(page)).clickAt ?? feedAt;
-    return { shellMs, homeMs, feedMs: feedAt - clickAt, longTaskMs };
+    return { builtShellMs, keptHomeMs, shellMs, homeMs, feedMs: feedAt - clickAt, longTaskMs };
   } finally {
     await context.close();
   }
@@ -223,7 +244,17 @@ async function interaction(page: Page, act: () => Promise<unknown>): Promise<num
 }
 
 /** Event-to-next-paint of the member's common taps and a keystroke, on a started app, median of rounds. */
-async function interactions(profile: string, url: string): Promise<Record<string, number[]>> {
+/** From the last click to the paint of `mark`. */
+async function contentAfterClick(page: Page, mark: Mark): Promise<number> {
+  const at = await paintOf(page, mark);
+  return at - ((await watched(page)).clickAt ?? at);
+}
+
+async function interactions(
+  profile: string,
+  url: string,
+  longChat: string,
+): Promise<Record<string, number[]>> {
   const taken: Record<string, number[]> = {};
   const take = (name: string, ms: number) => {
     taken[name] = [...(taken[name] ?? []), ms];
@@ -237,6 +268,11 @@ async function interactions(profile: string, url: string): Promise<Record<string
       // A tab first tapped builds its page inside the tap; the chats tab's name goes on with its unread count.
       const chats = page.getByRole('button', { name: /^Чаты/ }).first();
       take('first tap on «Чаты»', await interaction(page, () => chats.click()));
+      take('«Чаты» to its first chat', await contentAfterClick(page, 'chats'));
+      const longThread = page.getByTestId(`chat-${longChat}-false`).getByRole('button').first();
+      take('a 5,000-message thread', await interaction(page, () => longThread.click()));
+      take('that thread to its first message', await contentAfterClick(page, 'thread'));
+      await page.goBack();
       await tab('Лента').click();
       await paintOf(page, 'feed');
       await tab('Главная').click();
@@ -285,6 +321,9 @@ export async function memberStartBench(): Promise<void> {
   const [appDist, minimalDist] = await Promise.all([buildPage('app'), buildPage('minimal')]);
   const [app, minimal] = await Promise.all([serve(appDist), serve(minimalDist)]);
   const profile = await signedInProfile(app.url);
+  // A chat of Анна's with a long history, the newest in the hub.
+  const seeded = await fetch(new URL('/dev/chats', app.url), { method: 'POST', body: '{"messages":5000}' });
+  const { chatId: longChat } = (await seeded.json()) as { chatId: string };
   const starts: MemberStart[] = [];
   const minimalMs: number[] = [];
   try {
@@ -292,7 +331,7 @@ export async function memberStartBench(): Promise<void> {
       starts.push(await memberStart(profile, app.url));
       minimalMs.push(await minimalStart(minimal.url));
     }
-    const taps = await interactions(profile, app.url);
+    const taps = await interactions(profile, app.url, longChat);
     const baseline = median(minimalMs);
     const of = (pick: (run: MemberStart) => number) => median(starts.map(pick));
     const plain = (label: string, text: string) => console.log(`  ${label.padEnd(28)}${text}`);
@@ -302,7 +341,15 @@ export async function memberStartBench(): Promise<void> {
     console.log(`a returning member's start, ${CPU_SLOWDOWN}× CPU slowdown, median of ${ROUNDS} rounds`);
     plain('minimal page text painted', ms(baseline));
     against(
-      'shell painted',
+      'built shell painted',
+      of((run) => run.builtShellMs),
+    );
+    against(
+      'kept home painted',
+      of((run) => run.keptHomeMs),
+    );
+    against(
+      "app's own shell painted",
       of((run) => run.shellMs),
     );
     against(
@@ -311,7 +358,7 @@ export async function memberStartBench(): Promise<void> {
     );
     plain('long tasks until then', ms(of((run) => run.longTaskMs)));
     plain('«Лента» to its first card', ms(of((run) => run.feedMs)));
-    console.log('event to next paint, median of 3 rounds (the browser reports from 16 ms on)');
+    console.log('event to next paint and content after a tap, median of 3 rounds (events from 16 ms on)');
     for (const [name, values] of Object.entries(taps)) {
       const value = median(values);
       plain(name, value > 0 ? ms(value) : '  under 16 ms');

@@ -56,6 +56,18 @@ export function inProcessStandIn() {
   };
 }
 
+/** A new member signed up by a test number on an in-process stand-in and named; answers the access token. */
+export async function newAccount(
+  call: ReturnType<typeof inProcessStandIn>,
+  phone: string,
+  firstName: string,
+): Promise<string> {
+  const [, { debugCode }] = await call('POST', '/auth/otp/request', undefined, { phone });
+  const [, session] = await call('POST', '/auth/otp/verify', undefined, { phone, code: debugCode });
+  await call('PATCH', '/me', session.accessToken, { firstName });
+  return session.accessToken as string;
+}
+
 /** A free game of four on a day far ahead, as the app's wizard sends it. */
 export const GAME_DRAFT = {
   title: 'Падел у Анны',

@@ -25,7 +25,7 @@ async function cardsInFirstRow(page: Page): Promise<number> {
 test('Anna reads her achievements grouped by steps, narrows them to "Общие" and opens the padel step in the viewer', async () => {
   const { page, context } = await openSignedIn('anna');
   const screen = await openOwnAchievements(page);
-  await screen.getByTestId('achievements-summary').getByText('2 из 6').waitFor();
+  await screen.getByTestId('achievements-summary').getByText('2 из 9').waitFor();
   const pills = screen.getByRole('toolbar', { name: 'Вид спорта' }).getByRole('button');
   expect(await pills.allTextContents()).toEqual(['Все', 'Общие', 'Падел', 'Большой теннис']);
   const padel = screen.getByTestId('achievement-padel');
@@ -39,7 +39,7 @@ test('Anna reads her achievements grouped by steps, narrows them to "Общие"
   await screen.getByRole('button', { name: 'Общие' }).click();
   await screen.getByTestId('achievement-padel').waitFor({ state: 'detached' });
   await screen.getByTestId('achievement-early_bird').waitFor();
-  await screen.getByTestId('achievements-summary').getByText('2 из 6').waitFor();
+  await screen.getByTestId('achievements-summary').getByText('2 из 9').waitFor();
   await screen.getByRole('button', { name: 'Все' }).click();
 
   await screen.getByTestId('achievement-padel').click();

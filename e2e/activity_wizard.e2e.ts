@@ -5,14 +5,15 @@ import { formatWeekdayDayMonth } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { cardOf, scrollToCard } from './home_cards';
+import { openPanel } from './managed_activity';
 import { seedStoredSession } from './stored_session';
 
 const TABLET = { width: 1024, height: 768 };
 
-/** The app in Moscow time with the clipboard readable, signed in as a demo user; Oleg enters as a trainer. */
-async function signedIn(who: 'anna' | 'oleg', viewport = PHONE_VIEWPORT) {
+/** The app in Moscow time (or `zone`) with the clipboard readable, signed in as a demo user; Oleg enters as a trainer. */
+async function signedIn(who: 'anna' | 'oleg', viewport = PHONE_VIEWPORT, zone = 'Europe/Moscow') {
   const opened = await openApp('/', viewport, undefined, {
-    timezoneId: 'Europe/Moscow',
+    timezoneId: zone,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const { page } = opened;
@@ -108,7 +109,7 @@ test('Анна creates a padel game, shares its link from the created view and i
     requiresApproval: true,
     durationMin: 90,
   });
-  expect(creates[0]!.startsAt).toMatch(/T00:30:00\.000$/);
+  expect(creates[0]!.startsAt).toMatch(/T00:30:00\.000[+-]\d\d:\d\d$/);
 
   const created = page.getByTestId('created-view');
   await created.getByText('Активность создана').waitFor();
@@ -129,6 +130,42 @@ test('Анна creates a padel game, shares its link from the created view and i
   expect(await created.count()).toBe(0);
   await context.close();
 });
+
+test.each(['Europe/Moscow', 'Asia/Yekaterinburg'])(
+  'in %s Анна creates a game at 05:00: it goes out with her offset and «Пригласить» names 05:00',
+  async (zone) => {
+    const { page, context } = await signedIn('anna', PHONE_VIEWPORT, zone);
+    const creates = sentCreates(page);
+    await openWizard(page, 'Создать');
+    await page.getByRole('button', { name: '🎾 Падел', exact: true }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await pickStartDay(page, 2);
+    const sheet = await setTime(page, 'Home', 'Home');
+    for (let hour = 0; hour < 5; hour++)
+      await sheet.getByRole('listbox', { name: 'Часы' }).press('ArrowDown');
+    await sheet.getByRole('button', { name: 'Применить' }).click();
+    await page.getByRole('button', { name: /^05:00/ }).waitFor();
+    const answer = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/trainer/activities',
+    );
+    await page.getByRole('button', { name: 'Создать активность' }).click();
+    const { activity } = (await (await answer).json()) as { activity: { id: string } };
+    const offset = zone === 'Europe/Moscow' ? '+03:00' : '+05:00';
+    expect(creates[0]!.startsAt).toMatch(new RegExp(`T05:00:00\\.000\\${offset}$`));
+
+    await openPanel(page, activity.id);
+    await page.getByRole('button', { name: 'Пригласить', exact: true }).click();
+    // The day two days on, as the service words it: «5 января в 05:00».
+    const day = await page.evaluate(() => {
+      const now = new Date();
+      const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+      return date.toLocaleString('ru-RU', { day: 'numeric', month: 'long' });
+    });
+    await page.getByTestId('invite-text').getByText(`${day} в 05:00`, { exact: false }).waitFor();
+    await screenshot(page, `invite-sheet-05-00-${zone.replace('/', '-')}`);
+    await context.close();
+  },
+);
 
 test('Анна picks a place by name and by address, invites two friends, and shares with a QR drawn on the phone', async () => {
   const { page, context } = await signedIn('anna');
@@ -245,7 +282,7 @@ test('Олег creates a weekly paid training: the service gets the local start,
   const [, dd, mm] = /(\d\d)\.(\d\d)$/.exec(day)!;
   expect(creates).toHaveLength(1);
   const body = creates[0]!;
-  expect(body.startsAt).toMatch(new RegExp(`^\\d{4}-${mm}-${dd}T${time}:00\\.000$`));
+  expect(body.startsAt).toMatch(new RegExp(`^\\d{4}-${mm}-${dd}T${time}:00\\.000[+-]\\d\\d:\\d\\d$`));
   expect(body).toMatchObject({
     sport: 'tennis',
     subtype: 'training',
@@ -259,7 +296,7 @@ test('Олег creates a weekly paid training: the service gets the local start,
     repeatDays: [1, 4],
     paymentDeadlineHours: 12,
   });
-  expect((body.sportParams as { repeatUntil: string }).repeatUntil).toMatch(/T00:00:00\.000$/);
+  expect((body.sportParams as { repeatUntil: string }).repeatUntil).toMatch(/T00:00:00\.000[+-]\d\d:\d\d$/);
   await page.getByRole('button', { name: 'Готово' }).click();
   await page.getByTestId('shell-snack-bar').waitFor();
   await context.close();

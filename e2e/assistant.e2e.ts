@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { expect, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
 import { expectNoAxeViolations } from './axe';
 import { openApp, screenshot } from './browser';
+import { callAs } from './stand_in_calls';
 import { seedStoredSession } from './stored_session';
 
 /** Anna on the shell; with `position` the browser lets the app know where the phone is. */
@@ -49,7 +50,13 @@ async function ask(page: Page, text: string): Promise<Record<string, unknown>> {
 }
 
 test('a member asks Таво for padel tonight, sees the activities it suggests and joins one', async () => {
-  const { page, context } = await signedIn();
+  const { page, context, baseUrl } = await signedIn();
+  // Анна's place, which Таво takes for real, is given back however the journey ends, so a retry
+  // finds the game as the first run did; its count is read as it stands then.
+  const { filledSlots } = await callAs(baseUrl, 'anna', 'GET', '/activities/act-padel-pay-after');
+  onTestFinished(async () => {
+    await callAs(baseUrl, 'anna', 'POST', '/activities/act-padel-pay-after/leave');
+  });
   const chat = await openAssistant(page);
   await chat.getByText('Привет! Я Таво.', { exact: false }).waitFor();
   await page.getByRole('button', { name: 'Голос' }).click();
@@ -58,14 +65,18 @@ test('a member asks Таво for padel tonight, sees the activities it suggests 
   expect(await ask(page, 'Падел сегодня вечером')).toEqual({ message: 'Падел сегодня вечером' });
   const card = chat.getByTestId('assistant-activity-act-padel-pay-after');
   await card.getByText('Падел ур. 3').waitFor();
-  await card.getByText('2/4').waitFor();
+  await card.getByText(`${filledSlots}/4`).waitFor();
   await chat.getByTestId('assistant-activity-act-padel-evening').getByText('Ты записан').waitFor();
   await expectNoAxeViolations(page);
 
   await card.getByRole('button', { name: 'Записаться' }).click();
   await chat.getByText('Готово, записал тебя на «Падел ур. 3».').waitFor();
   await card.getByText('Ты записан').waitFor();
-  await card.getByText('3/4').waitFor();
+  await card.getByText(`${Number(filledSlots) + 1}/4`).waitFor();
+  expect(await callAs(baseUrl, 'anna', 'GET', '/activities/act-padel-pay-after')).toMatchObject({
+    myStatus: 'pending_payment',
+    filledSlots: Number(filledSlots) + 1,
+  });
   await screenshot(page, 'assistant-joined');
   await context.close();
 });

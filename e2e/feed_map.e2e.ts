@@ -65,6 +65,9 @@ test.each([
 
     await map.getByRole('button', { name: 'Где я' }).click();
     await expect.poll(() => seen.mapQueries.at(-1)?.get('west')).toMatch(/^37\.[56]/);
+    // The phone's place is drawn as a dot where the map moved to.
+    await animationsEnded(page);
+    await screenshot(page, `feed-map-own-position-${name}`);
     await map.getByRole('button', { name: 'Список' }).click();
     await map.waitFor({ state: 'detached' });
     expect(seen.outside).toEqual([]);

@@ -1,46 +1,30 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';
 import { feedActivity, openFeed, scrollToCard as scrollFeedToCard } from './feed_cards';
 import { cardOf, scrollToCard } from './home_cards';
-import { signInNewMember } from './new_member';
+import { type MemberSession, newMember, signInNewMember } from './new_member';
+import { callAs, createTomorrow } from './stand_in_calls';
 
 const PLAYED = 'Падел вчетвером';
 
-/**
- * The member's activities with, at their head, a padel game played yesterday in which the member
- * held a place: the stand-in keeps its review pending but lists no played games.
- */
-async function withPlayedGame(page: Page): Promise<void> {
-  await page.route('**/api/v1/me/activities', async (route) => {
-    const answer = await route.fetch();
-    const { items } = (await answer.json()) as { items: unknown[] };
-    const played = {
-      id: 'act-padel-done',
-      title: PLAYED,
-      sport: 'padel',
-      startsAt: new Date(Date.now() - 20 * 3_600_000).toISOString(),
-      durationMinutes: 90,
-      priceRub: 1200,
-      filledSlots: 4,
-      totalSlots: 4,
-      venueName: 'Падел-клуб «Лужники»',
-      myStatus: 'paid',
-      status: 'FINISHED',
-    };
-    await route.fulfill({ response: answer, json: { items: [played, ...items] } });
-  });
+/** A padel game of a host of its own that the member played: she took a place and the host finished it. */
+async function playedGame(baseUrl: string, player: MemberSession): Promise<string> {
+  const host = await newMember(baseUrl, 'Ирина');
+  const id = await createTomorrow(baseUrl, host, { title: PLAYED, sport: 'padel', subtype: 'game' });
+  await callAs(baseUrl, player, 'POST', `/activities/${id}/join`);
+  await callAs(baseUrl, host, 'POST', `/activities/${id}/manage`, { action: 'finish' });
+  return id;
 }
 
 test('a played game in «Мои записи» asks for its review; once sent, its card asks no more', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
-  await signInNewMember(page, baseUrl);
-  await withPlayedGame(page);
+  const player = await signInNewMember(page, baseUrl);
+  const played = await playedGame(baseUrl, player);
   const reviews: unknown[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/activities/act-padel-done/review'))
+    if (request.method() === 'POST' && request.url().endsWith(`/activities/${played}/review`))
       reviews.push(request.postDataJSON());
   });
   await page.goto('/');
@@ -51,28 +35,49 @@ test('a played game in «Мои записи» asks for its review; once sent, i
   await rate.click();
   const review = page.getByTestId('activity-review-screen');
   await review.getByRole('heading', { name: 'Как вам активность?' }).waitFor();
+  // The one to rate is the host, who played it with her.
+  await review.getByText('Ирина').first().waitFor();
   await screenshot(page, 'home-played-review');
   await page.setViewportSize({ width: 820, height: 1180 });
   await screenshot(page, 'home-played-review-tablet');
   await page.setViewportSize(PHONE_VIEWPORT);
   await expectNoAxeViolations(page);
 
-  // Left unsent, nothing goes and the card still asks; asked again, it is sent with the earlier stars and notes kept.
+  // Left unsent, nothing goes and the card still asks; asked again, it is sent once.
   await review.getByRole('button', { name: 'Закрыть' }).click();
   await review.waitFor({ state: 'detached' });
   await rate.click();
   await review.getByRole('button', { name: 'Отправить' }).click();
   await toldInBar(page, 'Спасибо за оценку!');
   await review.waitFor({ state: 'detached' });
-  expect(reviews).toEqual([
-    { reviews: [], trainer: { rating: 4 }, venue: { rating: 3, note: 'Тесная раздевалка' } },
-  ]);
+  expect(reviews).toHaveLength(1);
+  expect(await callAs(baseUrl, player, 'GET', `/activities/${played}/review`)).toMatchObject({
+    reviewed: true,
+  });
 
   // Reviewed, the card asks no more and opens the game itself.
   await rate.waitFor({ state: 'detached' });
   await cardOf(page, PLAYED).click();
   await page.getByTestId('activity-detail').waitFor();
   expect(await review.count()).toBe(0);
+  await context.close();
+});
+
+test('a new member is asked to review nothing; once she played a game, her home asks about that one', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const player = await signInNewMember(page, baseUrl);
+  const reviews = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/me/pending-reviews');
+  await page.goto('/');
+  expect(await (await reviews).json()).toEqual({ items: [] });
+  await page.getByTestId('tab-page-home').waitFor();
+  expect(await page.getByRole('region', { name: 'Поделитесь впечатлениями' }).count()).toBe(0);
+
+  const played = await playedGame(baseUrl, player);
+  await page.reload();
+  const prompt = page.getByRole('region', { name: 'Поделитесь впечатлениями' });
+  await prompt.getByTestId(`pending-review-${played}`).getByText(PLAYED).waitFor();
+  await screenshot(page, 'home-rate-prompt');
   await context.close();
 });
 

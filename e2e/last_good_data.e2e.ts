@@ -14,11 +14,27 @@ async function cardTitles(page: Page): Promise<string[]> {
   return cards(page.getByTestId('feed-list')).locator('h3').allTextContents();
 }
 
+/**
+ * The titles once the feed has drawn all it draws: the list draws the cards in view first and the rest a
+ * frame later, so a read right after the first card shows can miss the last ones.
+ */
+async function settledCardTitles(page: Page): Promise<string[]> {
+  let before = await cardTitles(page);
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const now = await cardTitles(page);
+    if (now.join('\n') === before.join('\n')) return now;
+    before = now;
+  }
+}
+
 test('a returning member sees the home, the feed and the chats from the last good data while the service is slow, then its answer; offline they stay with the offline line', async () => {
   const { page, context } = await openSignedIn('anna');
   // The first start reads the home, the feed and the chats: what they read is kept for the next one.
   await openFeed(page);
-  const titles = await cardTitles(page);
+  const titles = await settledCardTitles(page);
   expect(titles.length).toBeGreaterThan(0);
   await chatsTabButton(page).click();
   const chats = page.getByTestId('tab-page-chats');
@@ -43,7 +59,7 @@ test('a returning member sees the home, the feed and the chats from the last goo
   await page.getByTestId('tab-page-home').getByTestId('activity-carousel').first().waitFor();
   await openFeed(page);
   await page.getByTestId('feed-refreshing').waitFor();
-  expect(await cardTitles(page)).toEqual(titles);
+  await expect.poll(() => cardTitles(page)).toEqual(titles);
   await screenshot(page, 'feed-from-last-good-data');
   await chatsTabButton(page).click();
   await page.locator('[data-testid="tab-page-chats"][data-kept]').waitFor();
@@ -61,6 +77,6 @@ test('a returning member sees the home, the feed and the chats from the last goo
   await page.reload();
   await openFeed(page);
   await page.getByTestId('feed-list').getByText('Нет сети, показаны последние данные').waitFor();
-  expect(await cardTitles(page)).toEqual(titles);
+  await expect.poll(() => cardTitles(page)).toEqual(titles);
   await context.close();
 });

@@ -1,8 +1,9 @@
-import { test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { PHONE_VIEWPORT, screenshot } from './browser';
+import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { openAnnasPanel, openOlegsTraining, openPanel } from './managed_activity';
-import { newMember } from './new_member';
+import { newMember, signInNewMember } from './new_member';
 import { callAs, createTomorrow } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
 
@@ -115,4 +116,50 @@ test('a trainer records a payment of his training by hand and deletes it', async
   await tab.getByRole('button', { name: 'Удалить оплату' }).click();
   await tab.getByText('Итого: 1 500 ₽', { exact: true }).waitFor({ state: 'detached' });
   await oleg.context.close();
+});
+
+/** The value of one cell of the panel's summary strip. */
+const summaryCell = (page: Page, label: string) =>
+  page.locator('dt', { hasText: label }).locator('xpath=following-sibling::dd').textContent();
+
+test('the page and «Управление» count the same places and payers: the host aside, one joined player and one paid', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  const host = await signInNewMember(page, baseUrl, 'Ольга');
+  const id = await createTomorrow(baseUrl, host, {
+    title: 'Наличные у Ольги',
+    sport: 'padel',
+    subtype: 'game',
+    price: 400,
+    capacity: 10,
+    sportParams: { prepaid: false, proofRequired: false, paymentMethod: 'cash' },
+  });
+  await callAs(baseUrl, await newMember(baseUrl, 'Пётр'), 'POST', `/activities/${id}/join`);
+  await page.goto(`/a/${id}`);
+  const detail = page.getByTestId('activity-detail');
+  // One player who has not paid: nobody of one has paid.
+  await detail.getByTestId('payment-section').getByText('Оплатили 0 из 1').waitFor();
+  await detail.getByText('1 из 10', { exact: true }).waitFor();
+
+  const inna = await newMember(baseUrl, 'Инна');
+  await callAs(baseUrl, inna, 'POST', `/activities/${id}/join`);
+  // Her money was taken at the court: the host marks it.
+  await callAs(baseUrl, host, 'POST', `/activities/${id}/manage`, {
+    action: 'paid',
+    userId: inna.user.id,
+    paid: true,
+  });
+  await page.reload();
+  await detail.getByTestId('payment-section').getByText('Оплатили 1 из 2').waitFor();
+  await detail.getByText('2 из 10', { exact: true }).waitFor();
+  await screenshot(page, 'counts-page');
+
+  await detail.getByRole('button', { name: 'Управление', exact: true }).click();
+  await page.getByRole('button', { name: 'Оплаты', exact: true }).waitFor();
+  await expect.poll(() => summaryCell(page, 'Записались')).toBe('2/10');
+  expect(await summaryCell(page, 'Оплатили')).toBe('1/2');
+  await page.getByRole('button', { name: 'Оплаты', exact: true }).click();
+  await page.getByTestId('payments-tab').getByText('1/2', { exact: true }).waitFor();
+  await screenshot(page, 'counts-panel');
+  await context.close();
 });

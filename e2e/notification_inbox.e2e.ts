@@ -3,7 +3,7 @@ import { expect, inject, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot } from './browser';
 import { newMember } from './new_member';
-import { createTomorrow } from './stand_in_calls';
+import { callAs, createTomorrow } from './stand_in_calls';
 import { openSignedIn, seedStoredSession } from './stored_session';
 
 const TABLET_VIEWPORT = { width: 820, height: 1180 };
@@ -54,8 +54,10 @@ test('Анна answers, reads and opens her notifications, and a new one arrives
       sport: 'tennis',
     },
   });
+  // Her three unread items, and whatever other journeys told her meanwhile (a request to one of her games).
+  const { unread } = await callAs(inject('baseUrl'), 'anna', 'GET', '/notifications');
   const { page, context } = await openSignedIn('anna');
-  await expect.poll(() => bell(page).getAttribute('aria-label')).toBe('Уведомления, 3');
+  await expect.poll(() => bell(page).getAttribute('aria-label')).toBe(`Уведомления, ${unread}`);
   await screenshot(page, 'inbox-home-bell');
 
   await openInbox(page);
@@ -66,10 +68,10 @@ test('Анна answers, reads and opens her notifications, and a new one arrives
   await screenshot(page, 'inbox-requests-phone');
   await expectNoAxeViolations(page);
 
-  // The three unread items are read together 1.2 s after the list came.
+  // The unread items are read together 1.2 s after the list came.
   await expect.poll(async () => (await readCalls('u-anna')).reads.length, { timeout: 5000 }).toBe(1);
   const [read] = (await readCalls('u-anna')).reads as { ids: string[] }[];
-  expect(read!.ids).toHaveLength(3);
+  expect(read!.ids).toHaveLength(Number(unread));
 
   const join = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().includes(`/activities/${activityId}/join`),
@@ -136,5 +138,37 @@ test('of 1,000 notifications only the cards in view are drawn', async () => {
   const drawn = await page.getByTestId('notification-inbox').getByRole('article').count();
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(40);
+  await context.close();
+});
+
+test("a request to join rings the host's bell once and opens there, on the activity's requests", async () => {
+  const baseUrl = inject('baseUrl');
+  const host = await newMember(baseUrl, 'Полина');
+  const id = await createTomorrow(baseUrl, host, {
+    title: 'Падел по заявкам Полины',
+    sport: 'padel',
+    subtype: 'game',
+    requiresApproval: true,
+  });
+  const { page, context } = await openApp('/', PHONE_VIEWPORT);
+  await page.getByTestId('app-root').waitFor();
+  await seedStoredSession(page, host);
+  await page.goto('/');
+  await page.getByTestId('main-shell').waitFor();
+  await expect.poll(() => bell(page).getAttribute('aria-label')).toBe('Уведомления');
+
+  const asking = await newMember(baseUrl, 'Степан');
+  await callAs(baseUrl, asking, 'POST', `/activities/${id}/join`);
+  // Told over the realtime channel, or read by the next start if the page had not connected yet.
+  await page.reload();
+  await expect.poll(() => bell(page).getAttribute('aria-label')).toBe('Уведомления, 1');
+  await openInbox(page);
+  const request = page.getByRole('article', { name: 'Степан хочет присоединиться' });
+  await request.getByRole('button', { name: 'Подтвердить' }).waitFor();
+  await screenshot(page, 'inbox-join-request');
+  await request.getByRole('button').first().click();
+  const participants = page.getByTestId('participants-page');
+  await participants.getByText('Хотят присоединиться').waitFor();
+  await participants.getByText('Степан', { exact: true }).waitFor();
   await context.close();
 });

@@ -104,7 +104,7 @@ test('the organizer invites a colleague, who accepts in «Мои приглаш�
   await page.getByRole('textbox', { name: 'ID коллеги' }).fill(` ${colleague.user.id} `);
   await page.getByRole('button', { name: 'Пригласить редактора' }).click();
   await page.getByTestId('organizer-members').getByText(colleague.user.id).waitFor();
-  await page.getByTestId('organizer-members').getByText('editor · invited').first().waitFor();
+  await page.getByTestId('organizer-members').getByText('Редактор · Приглашён').first().waitFor();
   await screenshot(page, 'organizer-share-phone');
   await expectNoAxeViolations(page);
   await context.close();

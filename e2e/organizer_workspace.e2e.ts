@@ -34,7 +34,7 @@ test.each([
     await block(page, 'org_events').click();
     const events = page.getByTestId('organizer-events');
     await events.getByText('Весенний кубок по теннису').waitFor();
-    await events.getByText('CURRENT · 5/16').waitFor();
+    await events.getByText('Активна · 5/16').waitFor();
     await screenshot(page, `organizer-events-${name}`);
     await expectNoAxeViolations(page);
     await events.getByText('Ночная игра в сквош').click();
@@ -47,8 +47,11 @@ test.each([
     await page.getByRole('heading', { name: 'Календарь', level: 1 }).waitFor();
     const days = page.locator('[data-testid^="calendar-day-"]');
     await days.first().waitFor();
-    const headings = await days.getByRole('heading').allTextContents();
-    expect(headings).toEqual([...headings].sort());
+    const keys = await days.evaluateAll((sections) => sections.map((s) => s.getAttribute('data-testid')));
+    expect(keys).toEqual([...keys].sort());
+    // Each day is headed in words: «пт, 3 января».
+    for (const heading of await days.getByRole('heading').allTextContents())
+      expect(heading).toMatch(/^(пн|вт|ср|чт|пт|сб|вс), \d{1,2} [а-я]+$/);
     // The night game starts at 01:00 in Moscow, nine days on: it stands under that Moscow day.
     const nightDay = await page.evaluate(() => {
       const day = new Date(Date.now() + 9 * 24 * 60 * 60 * 1000);
@@ -70,12 +73,12 @@ test.each([
     await people.getByText('Мария Волкова').waitFor();
     await page.getByRole('button', { name: 'Отметка: Мария Волкова' }).click();
     await page.getByRole('button', { name: 'Супер', exact: true }).click();
-    await people.getByText('1 игр · SUPER').waitFor();
+    await people.getByText('1 игра · Супер').waitFor();
     await screenshot(page, `organizer-participants-${name}`);
     await expectNoAxeViolations(page);
     await page.getByRole('button', { name: 'Отметка: Мария Волкова' }).click();
     await page.getByRole('button', { name: 'Снять', exact: true }).click();
-    await people.getByText('1 игр', { exact: true }).first().waitFor();
+    await people.getByText('1 игра', { exact: true }).first().waitFor();
     await context.close();
   },
 );

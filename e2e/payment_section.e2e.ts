@@ -95,8 +95,17 @@ test('a declined payment frees the place and still offers it', async () => {
 test('a member claims a transfer with its receipt', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
+  // A game of its own: the demo's games have few places, which runs and retries of journeys would fill.
+  const id = await createTomorrow(baseUrl, 'oleg', {
+    title: 'Падел с чеком',
+    sport: 'padel',
+    subtype: 'game',
+    price: 500,
+    paymentPhone: '+79001112233',
+    sportParams: { prepaid: false, paymentMethod: 'requisites', proofRequired: true },
+  });
   await signInNewMember(page, baseUrl);
-  await page.goto('/a/act-padel-pay-after');
+  await page.goto(`/a/${id}`);
   const detail = page.getByTestId('activity-detail');
   await detail.getByRole('button', { name: 'Участвовать' }).click();
   const section = detail.getByTestId('payment-section');
@@ -116,9 +125,7 @@ test('a member claims a transfer with its receipt', async () => {
   await sheet.getByText('Чек.PDF').waitFor();
   await screenshot(page, 'payment-claim-sheet');
   await expectNoAxeViolations(page);
-  const claim = page.waitForRequest((request) =>
-    request.url().endsWith('/act-padel-pay-after/payment/claim'),
-  );
+  const claim = page.waitForRequest((request) => request.url().endsWith(`/${id}/payment/claim`));
   await sheet.getByRole('button', { name: 'Я оплатил' }).click();
   expect((await claim).postDataJSON()).toEqual({
     proof: `data:application/pdf;base64,${Buffer.from('%PDF-1.4 receipt').toString('base64')}`,

@@ -23,7 +23,7 @@ test('Anna asks Oleg to be friends, sees she follows him and writes to him in th
   const { page, context, profile } = await annaAt('/p/u-oleg');
   await profile.getByRole('heading', { name: 'Олег Кузнецов', level: 1 }).waitFor();
   await profile.getByText('Играли вместе · Падел · 07.03.2025').waitFor();
-  await profile.getByTestId('achievements-strip').getByText('Открыто 4 из 7 ›').waitFor();
+  await profile.getByTestId('achievements-strip').getByText('Открыто 4 из 9 ›').waitFor();
   await screenshot(page, 'public-profile-phone');
   await expectNoAxeViolations(page);
 
@@ -73,10 +73,10 @@ test("a person's achievements open as a list and one by one over the profile", a
   await viewer.getByRole('button', { name: 'Закрыть' }).click();
   await viewer.waitFor({ state: 'detached' });
 
-  await strip.getByRole('button', { name: 'Открыто 4 из 7 ›' }).click();
+  await strip.getByRole('button', { name: 'Открыто 4 из 9 ›' }).click();
   const list = page.getByTestId('achievements-screen');
   await list.getByRole('heading', { name: 'Достижения · Олег Кузнецов', level: 1 }).waitFor();
-  await list.getByText('4 из 7').waitFor();
+  await list.getByText('4 из 9').waitFor();
   await screenshot(page, 'achievements-list-phone');
   await expectNoAxeViolations(page);
   await list.getByRole('button', { name: 'Назад' }).click();

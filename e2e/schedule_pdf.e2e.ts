@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { screenshot } from './browser';
+import { keepOpenedFiles, openedFileHead } from './opened_files';
 import { openTrainerCabinet } from './stored_session';
 
 test("the cabinet calendar's «PDF» opens the one-page schedule in a new tab, and shows it as text where no tab may open", async () => {
@@ -8,21 +9,10 @@ test("the cabinet calendar's «PDF» opens the one-page schedule in a new tab, a
     .getByRole('region', { name: 'Расписание на день' })
     .getByRole('button', { name: 'PDF', exact: true });
   await pdf.scrollIntoViewIfNeeded();
-  // The page's policy lets no fetch read a Blob address: the file is kept as it is handed to the tab.
-  await page.evaluate(() => {
-    const made = URL.createObjectURL.bind(URL);
-    URL.createObjectURL = (file: Blob) => {
-      (window as unknown as { opened: Blob }).opened = file;
-      return made(file);
-    };
-  });
+  await keepOpenedFiles(page);
   const [tab] = await Promise.all([context.waitForEvent('page'), pdf.click()]);
   expect(tab.url().startsWith('blob:')).toBe(true);
-  const head = await page.evaluate(async () => {
-    const file = (window as unknown as { opened: Blob }).opened;
-    return new TextDecoder().decode(new Uint8Array(await file.arrayBuffer()).slice(0, 8));
-  });
-  expect(head).toBe('%PDF-1.4');
+  expect(await openedFileHead(page, 8)).toBe('%PDF-1.4');
   await tab.close();
 
   await page.evaluate(() => {

@@ -13,6 +13,23 @@ async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Настройки' }).click();
 }
 
+/** Puts a text under a key of the app's key-value store, as an earlier run of the app would have left it. */
+function storeText(page: Page, key: string, text: string): Promise<void> {
+  return page.evaluate(
+    ([key, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('velqora');
+        request.onsuccess = () => {
+          const tx = request.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(text, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, text] as const,
+  );
+}
+
 /** Every key and value of one of the app's browser databases, as text. */
 function storedTexts(page: Page, db: string, store: string): Promise<string[]> {
   return page.evaluate(
@@ -85,6 +102,47 @@ test.each([
   await context.close();
 });
 
+test('a score left unsent is named by «Очистить кэш» and by «Выйти», and goes before the sign-out', async () => {
+  const { page, context, baseUrl } = await openApp('/');
+  await page.getByTestId('app-root').waitFor();
+  let scoresGetThrough = false;
+  const scoresSent: string[] = [];
+  await context.route('**/api/v1/activities/*/score', (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    if (!scoresGetThrough) return route.abort();
+    scoresSent.push(new URL(route.request().url()).pathname);
+    return route.fallback();
+  });
+  const anna = await signInNewMember(page, baseUrl, 'Анна');
+  const confirmation = {
+    id: 'act-tennis-cup|confirm|u-oleg',
+    activityId: 'act-tennis-cup',
+    kind: 'confirm',
+    clientKey: 'act-tennis-cup|confirm|u-oleg|1',
+    payload: { userId: 'u-oleg', confirmed: true },
+    label: 'Подтверждение Олег',
+    createdAt: 1,
+    ownerId: anna.user.id,
+  };
+  await storeText(page, 'velqora_score_outbox', JSON.stringify([confirmation]));
+  await page.reload();
+  await openSettings(page);
+  const hub = page.getByTestId('settings-screen');
+  await hub.getByRole('button', { name: /^Очистить кэш/ }).click();
+  const clearing = page.getByRole('alertdialog', { name: 'Очистить кэш?' });
+  await clearing.getByText('Не отправлено: 1 — после очистки это пропадёт.').waitFor();
+  await clearing.getByRole('button', { name: 'Отмена' }).click();
+
+  scoresGetThrough = true;
+  await hub.getByRole('button', { name: /^Выйти/ }).click();
+  const question = page.getByRole('alertdialog', { name: 'Выйти из аккаунта?' });
+  await question.getByText('Не отправлено: 1 — после выхода это пропадёт.').waitFor();
+  await question.getByRole('button', { name: 'Выйти' }).click();
+  await page.getByRole('button', { name: 'Смотреть активности' }).waitFor();
+  expect(scoresSent).toEqual(['/api/v1/activities/act-tennis-cup/score']);
+  await context.close();
+});
+
 test('"Выйти" with a message waiting asks, then leaves nothing of the account behind for the next one', async () => {
   const { page, context, baseUrl } = await openApp('/');
   await page.getByTestId('app-root').waitFor();
@@ -93,21 +151,12 @@ test('"Выйти" with a message waiting asks, then leaves nothing of the accou
     route.request().method() === 'POST' ? route.abort() : route.fallback(),
   );
   const anna = await signInNewMember(page, baseUrl, 'Анна');
-  await page.evaluate(
-    ([ownerId]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('velqora');
-        request.onsuccess = () => {
-          const tx = request.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(
-            JSON.stringify([{ chatId: 'chat-padel', text: 'Буду к семи', clientKey: 'k-anna', ownerId }]),
-            'vq_chat_outbox',
-          );
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [anna.user.id],
+  await storeText(
+    page,
+    'vq_chat_outbox',
+    JSON.stringify([
+      { chatId: 'chat-padel', text: 'Буду к семи', clientKey: 'k-anna', ownerId: anna.user.id },
+    ]),
   );
   await page.reload();
   await openSettings(page);

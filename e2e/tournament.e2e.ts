@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot, toldInBar } from './browser';
 import { callAs } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
+import { openTournamentAsHost, pullToRefresh, scoreOpenMatch, tournamentWrites } from './tournament_screen';
 
 /** Anna's squash tournament in the stand-in: six players, one court, under way. */
 const CUP = 'act-squash-cup';
@@ -15,39 +15,10 @@ interface ServedMatch {
   readonly sets: { a: number; b: number }[];
 }
 
-async function scoreOpenMatch(page: Page, round: number) {
-  const card = page.getByTestId(`round-${round}`);
-  await card
-    .getByTestId(/^match-/)
-    .first()
-    .getByRole('button')
-    .click();
-  const sheet = page.getByRole('region', { name: 'Счёт матча' });
-  await sheet.getByTestId('set-0-a').getByRole('textbox').fill('11');
-  await sheet
-    .getByTestId('set-0-b')
-    .getByRole('textbox')
-    .fill(String(round + 5));
-  await sheet.getByRole('button', { name: 'Сохранить счёт' }).click();
-  await toldInBar(page, 'Счёт сохранён');
-  await card.getByText('Закрыт', { exact: true }).waitFor();
-}
-
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('tournament-refresh').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
-  await page.mouse.up();
-}
-
 test('the host runs two rounds offline; back online one refresh sends them once and a player sees them read-only', async () => {
   const anna = await openSignedIn('anna');
   const { page, baseUrl } = anna;
-  await page.goto(`/a/${CUP}`);
-  await page.getByTestId('activity-detail').getByRole('button', { name: 'Управление', exact: true }).click();
-  await page.getByRole('button', { name: 'Турнир', exact: true }).click();
-  await page.getByRole('heading', { name: 'Турнир', level: 1 }).waitFor();
+  await openTournamentAsHost(page, CUP);
   await page
     .getByText('Раундов пока нет. Настройте корты и соберите первый раунд.', { exact: true })
     .waitFor();
@@ -76,10 +47,7 @@ test('the host runs two rounds offline; back online one refresh sends them once 
         .map((m) => m.sets);
     })
     .toEqual([[{ a: 11, b: 5 }], [{ a: 11, b: 6 }]]);
-  const writes = (await (await fetch(`${baseUrl}/dev/tournament-writes/${CUP}`)).json()) as {
-    clientKeys: Record<string, number>;
-    scores: Record<string, number>;
-  };
+  const writes = await tournamentWrites(baseUrl, CUP);
   expect(Object.values(writes.clientKeys)).toEqual([1, 1, 1, 1]);
   expect(Object.values(writes.scores)).toEqual([1, 1]);
   await expect.poll(() => page.getByTestId(/^match-tm-/).count()).toBe(2);

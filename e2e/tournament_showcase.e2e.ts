@@ -16,7 +16,8 @@ test.each([
     const rows = page.getByRole('list', { name: 'Турниры' }).getByRole('listitem');
     await rows.first().waitFor();
     const texts = await rows.allTextContents();
-    expect(texts.map((text) => text.replace(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/, '<start>'))).toEqual([
+    // Each start on the list's form: «07.01, 10:00».
+    expect(texts.map((text) => text.replace(/\d\d\.\d\d(\.\d{4})?, \d\d:\d\d$/, '<start>'))).toEqual([
       'Весенний кубок по теннису<start>',
       'Ночной турнир по сквошу<start>',
     ]);

@@ -1,9 +1,13 @@
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expect, onTestFinished, test } from 'vitest';
+import { detailWhenText, formatHourMinute } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
-import { animationsEnded, screenshot } from './browser';
+import { animationsEnded, PHONE_VIEWPORT, screenshot } from './browser';
+import { fling } from './gestures';
+import { openNewTrainerCabinet } from './new_member';
 import { callAs, createTomorrow } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
+import { calendarDayCell, openTrainerCalendar } from './trainer_calendar';
 
 /**
  * A day two to five days ahead that is not a Sunday (Олег's day off), nor the day of his trainings, nor one
@@ -29,14 +33,6 @@ const at = (day: Date, hour: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).toISOString();
 const stamp = (day: Date, hour: number) =>
   `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}-${hour}-0`;
-const dayCell = (page: Page, day: Date) =>
-  page
-    .getByTestId('trainer-availability')
-    .getByRole('button', {
-      name: `${['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'][day.getDay()]} ${day.getDate()}`,
-      exact: true,
-    })
-    .first();
 
 test.each([
   [{ width: 390, height: 844 }, 'phone'],
@@ -62,12 +58,12 @@ test.each([
     await screen.getByRole('heading', { name: 'Расписание', level: 1 }).waitFor();
 
     const tomorrow = new Date(Date.now() + 86_400_000);
-    await dayCell(page, tomorrow).click();
+    await calendarDayCell(page, tomorrow).click();
     await screen.getByTestId('avail-open-tr-tomorrow').getByText('Падел-интенсив').waitFor();
     await animationsEnded(page);
     await screenshot(page, `trainer-availability-card-${name}`);
 
-    await dayCell(page, day).click();
+    await calendarDayCell(page, day).click();
     await screen.getByTestId(`avail-busy-${stamp(day, 9)}`).waitFor();
     const window = screen.getByTestId(`avail-free-${stamp(day, 18)}`);
     await window.waitFor();
@@ -134,7 +130,7 @@ test.each([
       .click();
     const screen = page.getByTestId('trainer-availability');
     await screen.getByRole('heading', { name: 'Расписание', level: 1 }).waitFor();
-    await dayCell(page, tomorrow).click();
+    await calendarDayCell(page, tomorrow).click();
     const card = screen.getByTestId(`avail-open-${id}`);
     await card.getByRole('button', { name: 'Записаться' }).waitFor();
     await card.getByRole('button', { name: title, exact: true }).click();
@@ -157,10 +153,62 @@ test.each([
       .click();
     await page.waitForURL(/\/a\/tr-tomorrow$/);
     await detail.getByRole('heading', { name: 'Падел-интенсив' }).waitFor();
-    const day = `${String(tomorrow.getDate()).padStart(2, '0')}.${String(tomorrow.getMonth() + 1).padStart(2, '0')}`;
-    await detail.getByText(`${day}, 19:30`).waitFor();
+    const start = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 19, 30);
+    await detail.getByText(detailWhenText(start)).waitFor();
     await animationsEnded(page);
     await screenshot(page, `trainer-availability-own-training-${name}`);
     await context.close();
   },
 );
+
+/** The free windows a list of rows shows, each as its start and end clock texts. */
+async function windowsOf(rows: Locator): Promise<string[]> {
+  const texts = await rows.allTextContents();
+  return texts.map((text) => (text.match(/\d{1,2}:\d{2}/g) ?? []).slice(0, 2).join('–'));
+}
+
+test("the trainer's own day and the day players see of him show the same free windows", async () => {
+  const { page, context, baseUrl, trainer } = await openNewTrainerCabinet('Карина', PHONE_VIEWPORT);
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  await createTomorrow(baseUrl, trainer, {
+    title: 'Утро с Кариной',
+    sport: 'tennis',
+    subtype: 'training',
+    startsAt: at(tomorrow, 12),
+    durationMin: 60,
+  });
+  await callAs(baseUrl, trainer, 'POST', '/trainer/schedule/blocks', {
+    kind: 'rest',
+    startsAt: at(tomorrow, 15),
+    endsAt: at(tomorrow, 16),
+  });
+  // Her hours are everybody's until she saves her own: seven in the morning to eleven at night.
+  const clock = (hour: number) => formatHourMinute(new Date(2030, 0, 1, hour));
+  const expected = [
+    [7, 12],
+    [13, 15],
+    [16, 23],
+  ].map(([from, to]) => `${clock(from!)}–${clock(to!)}`);
+
+  await page.getByRole('button', { name: 'Расписание' }).first().click();
+  const schedule = page.getByTestId('trainer-schedule');
+  const list = schedule.getByTestId('schedule-day-list');
+  await list.waitFor();
+  // Tomorrow from the strip, or, on a Sunday, by a fling to the next day.
+  const weekday = (new Date().getDay() + 6) % 7;
+  if (weekday < 6) await schedule.getByTestId(`week-day-${weekday + 1}`).click();
+  else await fling(page, list, false);
+  await list.getByText('Утро с Кариной').waitFor();
+  const own = list.locator('[data-testid^="row-free-"]');
+  await expect.poll(() => windowsOf(own)).toEqual(expected);
+  await screenshot(page, 'free-windows-trainer');
+
+  const player = await openSignedIn('anna');
+  const calendar = await openTrainerCalendar(player.page, trainer.user.id, tomorrow);
+  await calendar.getByText('Утро с Кариной').first().waitFor();
+  const seen = calendar.locator('[data-testid^="avail-free-"]');
+  await expect.poll(() => windowsOf(seen)).toEqual(expected);
+  await screenshot(player.page, 'free-windows-player');
+  await player.context.close();
+  await context.close();
+});

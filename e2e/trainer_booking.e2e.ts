@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot, toldInBar } from './browser';
-import { withBlockOnHome } from './home_layout';
 import { callAs } from './stand_in_calls';
 import { openSignedIn } from './stored_session';
+import { openTrainerCalendar } from './trainer_calendar';
 
 /** A free training of Олег's three days ahead, as his cabinet publishes it. */
 async function olegsTraining(baseUrl: string, title: string, capacity: number): Promise<string> {
@@ -32,7 +32,7 @@ test.each([
     const { page, context, baseUrl } = await openSignedIn('anna', viewport);
     const open = await olegsTraining(baseUrl, `Окно для Анны ${name}`, 4);
     const last = await olegsTraining(baseUrl, `Последнее место ${name}`, 1);
-    await withBlockOnHome(page, 'player_book_trainer');
+    // «Запись к тренеру» stands on every player's home as the stand-in lays it out.
     await page
       .getByRole('button', { name: /Запись к тренеру/ })
       .first()
@@ -60,6 +60,12 @@ test.each([
     expect(await detail.getByRole('heading', { name: `Окно для Анны ${name}` }).count()).toBeGreaterThan(0);
     await screenshot(page, `trainer-booking-opened-${name}`);
     expect(posts).toEqual([JSON.stringify({ activityId: open })]);
+
+    // Олег's calendar, as she sees it, holds the training she booked as hers.
+    const { startsAt } = await callAs(baseUrl, 'anna', 'GET', `/activities/${open}`);
+    const calendar = await openTrainerCalendar(page, 'u-oleg', new Date(String(startsAt)));
+    await calendar.getByTestId(`avail-open-${open}`).getByText('Записан', { exact: true }).waitFor();
+    await screenshot(page, `trainer-booking-calendar-${name}`);
     await context.close();
   },
 );

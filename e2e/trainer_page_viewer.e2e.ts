@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { screenshot } from './browser';
 import { openSignedIn, openTrainerCabinet } from './stored_session';
@@ -65,15 +65,23 @@ test.each([
   },
 );
 
-test("a trainer's page opened by its link offers neither the viewer's actions nor his note", async () => {
+test("a trainer's page has the viewer's row, «Оценки и заметки» and the calendar from an activity's trainer card and from its link alike", async () => {
   const { page, context } = await openSignedIn('anna');
+  const offersAll = async () => {
+    const trainer = page.getByTestId('trainer-page');
+    const row = trainer.getByTestId('viewer-actions');
+    for (const action of ['Чат', 'Пожаловаться']) await row.getByRole('button', { name: action }).waitFor();
+    await row.getByRole('button', { name: /^(Подписаться|Вы подписаны)$/ }).waitFor();
+    await trainer.getByRole('button', { name: /^Оценки и заметки/ }).waitFor();
+    await trainer.getByText('Открыть расписание').waitFor();
+  };
+  // One of Олег's own trainings, as his cabinet published it.
+  await page.goto('/a/tr-tomorrow');
+  await page.getByTestId('activity-detail').getByTestId('host-card').getByText('Олег Кузнецов').click();
+  await offersAll();
+  await screenshot(page, 'trainer-page-from-activity-phone');
   await page.goto('/t/u-oleg');
-  const trainer = page.getByTestId('trainer-page');
-  await trainer.getByText('Открыть расписание').waitFor();
-  expect([
-    await trainer.getByTestId('viewer-actions').count(),
-    await trainer.getByText('Оценки и заметки').count(),
-  ]).toEqual([0, 0]);
+  await offersAll();
   await context.close();
 });
 

@@ -1,15 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
 import { expect, inject, onTestFinished, test } from 'vitest';
 import { demoTokens, demoUsers } from '../dev-service/demo/users';
-import {
-  formatDayMonthClock,
-  formatDayMonthYear,
-  formatWeekdayDayMonth,
-  isoDayText,
-} from '../src/design/dates';
+import { formatDayMonthYear, formatWeekdayDayMonth, isoDayText, sentenceWhenText } from '../src/design/dates';
 import { expectNoAxeViolations } from './axe';
 import { openApp, PHONE_VIEWPORT, screenshot, toldInBar } from './browser';
-import { longPress } from './gestures';
+import { fling, longPress } from './gestures';
+import { newMember } from './new_member';
 import { callAs, createTomorrow } from './stand_in_calls';
 import { seedStoredSession } from './stored_session';
 
@@ -118,7 +113,7 @@ test('a long press on a training moves it to a day a month ahead at its time, to
   await page.getByRole('dialog', { name: 'Новое время' }).getByRole('button', { name: 'Готово' }).click();
   // Nobody is enrolled yet, so nobody is asked about: the training moves at once.
   await row.waitFor({ state: 'detached' });
-  await page.getByText(`Тренировка перенесена на ${formatDayMonthClock(start)}`).waitFor();
+  await page.getByText(`Тренировка перенесена на ${sentenceWhenText(start)}`).waitFor();
   const from = new Date(Date.now() - 86_400_000).toISOString();
   const to = new Date(Date.now() + 32 * 86_400_000).toISOString();
   const { activities } = await callAs(baseUrl, 'oleg', 'GET', `/trainer/schedule?from=${from}&to=${to}`);
@@ -230,7 +225,8 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
     startsAt: dayAt(2, 10).toISOString(),
     durationMin: 60,
   });
-  await callAs(baseUrl, 'anna', 'POST', `/activities/${id}/join`);
+  // A player of the journey's own: the move tells her and asks her in the training's chat.
+  await callAs(baseUrl, await newMember(baseUrl, 'Анна'), 'POST', `/activities/${id}/join`);
   // Tall enough for the whole day of the grid, so that every hour is on screen.
   const { page, context } = await trainerOleg({ width: 1024, height: 1400 });
   await page.getByRole('button', { name: 'Расписание' }).first().click();
@@ -312,7 +308,7 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   const times = page.getByRole('dialog', { name: 'Время и длительность' });
   await times.getByRole('button', { name: 'Применить' }).click();
   await times.waitFor({ state: 'detached' });
-  await slot.getByTestId('slot-time').getByText('7:00–8:00').waitFor();
+  await slot.getByTestId('slot-time').getByText('07:00–08:00').waitFor();
   await slot.getByTestId('slot-personal').click();
   await grid.locator('[data-testid^="grid-block-"]').getByText('Личная тренировка').first().waitFor();
   await screenshot(page, 'trainer-schedule-grid-moved');
@@ -324,41 +320,6 @@ test('at 1024 px a training is lifted by a long press: dropped on tomorrow at 15
   await callAs(baseUrl, 'oleg', 'DELETE', `/trainer/activities/${id}`);
   await context.close();
 });
-
-/**
- * A fling of the mouse across the day list: 160 px sideways within 64 ms and let go at once. The moments
- * are stamped on the events themselves: on a loaded machine they arrive far apart, which the page would
- * rightly read as a slow drag and a pause before the release. It runs along the day's heading, which the
- * list always opens with: a training's row may take a sideways drag for itself, and which rows come first
- * depends on the hour.
- */
-async function fling(page: Page, list: Locator, toRight: boolean) {
-  const box = (await list.getByRole('heading', { level: 2 }).boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width / 2 + (toRight ? -80 : 80));
-  const input = await page.context().newCDPSession(page);
-  const start = Date.now();
-  const send = (
-    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
-    dx: number,
-    atMs: number,
-    buttons: number,
-  ) =>
-    input.send('Input.dispatchMouseEvent', {
-      type,
-      x: from + (toRight ? dx : -dx),
-      y,
-      button: 'left',
-      buttons,
-      clickCount: type === 'mouseMoved' ? 0 : 1,
-      timestamp: (start + atMs) / 1000,
-    });
-  await send('mouseMoved', 0, 0, 0);
-  await send('mousePressed', 0, 0, 1);
-  for (const step of [1, 2, 3, 4]) await send('mouseMoved', 40 * step, 16 * step, 1);
-  await send('mouseReleased', 160, 72, 0);
-  await input.detach();
-}
 
 test('on a phone, the strip and a fling move through the days, the chips narrow what shows, the list opens at today and the work hours are saved', async () => {
   const baseUrl = inject('baseUrl');

@@ -207,12 +207,13 @@ async function manifestProblems() {
 const XML_RESOURCES = 'android/app/src/main/res/xml';
 /**
  * The preferences files that hold an account: the secure store's, the key-value store's (the account's
- * data and queued work) and the widget's (its schedule). None goes with a backup or a transfer.
+ * data and queued work), the widget's and the native notifications' (its schedule). None goes with a backup or a transfer.
  */
 const ACCOUNT_PREFERENCES = [
   'WSSecureStorageSharedPreferences.xml',
   'CapacitorStorage.xml',
   'velqora_schedule_widget.xml',
+  'velqora_notifications.xml',
 ];
 
 function backupProblems() {

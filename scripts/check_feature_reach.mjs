@@ -44,6 +44,84 @@ for (const { file, exports } of unreachedByKnip('exports')) {
   }
 }
 
+// Blocks are reached at run time: a block of the catalogue that some surface draws counts only where a
+// layout the stand-in serves every new account places it on a surface that draws it, or where an entry
+// on a screen opens the same thing. Those entries are listed here with the text they are found by.
+const BLOCK_ENTRIES = [
+  { block: 'bookings', file: 'src/shell/main/records/my_records_block.tsx', text: 'ariaLabel="Все записи"' },
+  { block: 'calendar', file: 'src/features/surfaces/home/home_day_strip.tsx', text: 'ariaLabel="Календарь"' },
+  { block: 'urgent', file: 'src/shell/links/shell_tab.ts', text: "label: 'Лента'" },
+  {
+    block: 'account_mode',
+    file: 'src/shell/main/main_shell_state.ts',
+    text: 'this.services.showAccountsSheet()',
+  },
+  {
+    block: 'appearance',
+    file: 'src/features/profile/settings/settings_screen.tsx',
+    text: '<ThemeChoiceSection />',
+  },
+  { block: 'about', file: 'src/features/profile/edit/edit_profile_screen.tsx', text: 'label="О себе"' },
+];
+
+/** The ids of one surface of the built-in layout. */
+function builtinList(surface) {
+  const text = readFileSync(join(ROOT, 'src/features/surfaces/layouts/widget_layout.ts'), 'utf8');
+  const layout = text.slice(text.indexOf('export const BUILTIN_LAYOUT'));
+  const list = layout.match(new RegExp(`\\n  ${surface}: \\[([^\\]]*)\\]`))?.[1] ?? '';
+  return [...list.matchAll(/'(\w+)'/g)].map(([, id]) => id);
+}
+
+/**
+ * The string lists of a TypeScript object literal's keys, as `key: ['a', 'b']` (a list may begin with
+ * the built-in layout's list of a surface, spread) or `key: NAME`.
+ */
+function drawnTable(file) {
+  const text = readFileSync(join(ROOT, file), 'utf8');
+  const strings = (list) => [
+    ...[...list.matchAll(/\.\.\.BUILTIN_LAYOUT\.(\w+)/g)].flatMap(([, surface]) => builtinList(surface)),
+    ...[...list.matchAll(/'([\w]+)'/g)].map(([, id]) => id),
+  ];
+  const named = Object.fromEntries(
+    [...text.matchAll(/^const (\w+) = \[([^\]]*)\];/gm)].map(([, name, list]) => [name, strings(list)]),
+  );
+  const table = text.slice(text.indexOf('const DRAWN'));
+  const body = table.slice(0, table.indexOf('\n};'));
+  return Object.fromEntries(
+    [...body.matchAll(/^ {2}(\w+): (?:\[([^\]]*)\]|(\w+)),/gm)].map(([, surface, list, name]) => [
+      surface,
+      list === undefined ? named[name] : strings(list),
+    ]),
+  );
+}
+
+const wireSurface = (key) => key.replace(/_(\w)/g, (_, letter) => letter.toUpperCase());
+const surfaces = JSON.parse(readFileSync(join(ROOT, 'dev-service/demo/surfaces.json'), 'utf8'));
+const catalogIds = new Set([
+  ...[
+    ...readFileSync(join(ROOT, 'src/features/surfaces/layouts/builtin_catalog.ts'), 'utf8').matchAll(
+      /row\('(\w+)'/g,
+    ),
+  ].map(([, id]) => id),
+  ...surfaces.catalogExtras.map((entry) => entry.id),
+]);
+const drawn = drawnTable('src/features/surfaces/layouts/surface_blocks.ts');
+const placed = new Set(
+  Object.entries(surfaces.defaultLayout)
+    .filter(([, ids]) => Array.isArray(ids))
+    .flatMap(([key, ids]) => ids.filter((id) => drawn[wireSurface(key)]?.includes(id))),
+);
+const unreachedFiles = new Set(unreached.map((line) => line.slice(0, line.indexOf(':'))));
+for (const { block, file, text } of BLOCK_ENTRIES) {
+  const lines = linesOf(file).join('\n');
+  if (!lines.includes(text) || unreachedFiles.has(file))
+    unreached.push(`${file}: the entry of the block "${block}" (${text}) is not there`);
+  else placed.add(block);
+}
+for (const id of new Set(Object.values(drawn).flat()))
+  if (catalogIds.has(id) && !placed.has(id))
+    unreached.push(`block "${id}": no default layout places it and no screen opens it`);
+
 if (unreached.length > 0) {
   console.error(
     `Screens and actions no user can reach (wire each into its screen, remove it, or say why with "${WAITING} …"):`,

@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { resolveConfig } from 'vite';
 import { afterEach, expect, test, vi } from 'vitest';
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy, inlinePartsOf } from './content_security_policy';
 
 /** One directive's sources. */
 function directive(policy: string, name: string): string[] {
@@ -70,4 +71,13 @@ test.each([
   const root = fileURLToPath(new URL('..', import.meta.url));
   const config = await resolveConfig({ root, mode }, 'build', mode);
   expect(directive(contentSecurityPolicy(config.env), 'frame-src')).toEqual(frames);
+});
+
+test("the page's inline script and style are allowed by their hashes, its script files by 'self' alone", () => {
+  const page =
+    '<style>body{margin:0}</style><script type="module" src="/assets/app.js"></script><script>paint()</script>';
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const policy = contentSecurityPolicy({}, inlinePartsOf(page));
+  expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", hash('paint()')]);
+  expect(directive(policy, 'style-src')).toEqual(["'self'", hash('body{margin:0}')]);
 });

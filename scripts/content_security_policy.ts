@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import {
   defaultApiBaseAddress,
@@ -34,7 +35,7 @@ const given = (value: string | undefined) => (value === undefined || value === '
  * pages (https, or plain http on the development hosts a build for the stand-in names) and the service's
  * map page.
  */
-export function contentSecurityPolicy(settings: Settings): string {
+export function contentSecurityPolicy(settings: Settings, inline: InlineParts = NO_INLINE_PARTS): string {
   const api = originsOf(defaultApiBaseAddress(given(settings.VITE_VELQORA_API_BASE), OWN_ORIGIN), true);
   const realtime = given(settings.VITE_VELQORA_REALTIME_ADDRESS);
   const nearbyRelay = given(settings.VITE_VELQORA_NEARBY_RELAY);
@@ -56,8 +57,8 @@ export function contentSecurityPolicy(settings: Settings): string {
   const apiPages = api.filter((source) => !source.startsWith('ws'));
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['style-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...inline.scripts.map(hashSource)]],
+    ['style-src', ["'self'", ...inline.styles.map(hashSource)]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...apiPages]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:']],
@@ -71,29 +72,56 @@ export function contentSecurityPolicy(settings: Settings): string {
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
 }
 
+/** The texts of the scripts and style sheets the page carries inline: the policy allows each by its hash. */
+export interface InlineParts {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
+const NO_INLINE_PARTS: InlineParts = { scripts: [], styles: [] };
+
+/** The policy's source allowing one inline text. */
+function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The inline scripts (those without an address) and style sheets of a page. */
+export function inlinePartsOf(html: string): InlineParts {
+  const texts = (pattern: RegExp) => [...html.matchAll(pattern)].map(([, text]) => text ?? '');
+  return {
+    scripts: texts(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
+    styles: texts(/<style[^>]*>([\s\S]*?)<\/style>/g),
+  };
+}
+
 /** The attribute text of the policy, as the page carries it. */
 function attributeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
 /**
- * Writes the policy into the built page right after its character set, before anything the page loads;
- * the dev server, which injects scripts of its own, goes without.
+ * Writes the policy into the built page right after its character set, before anything the page loads,
+ * once the page is otherwise complete (its inline parts are allowed by their hashes); the dev server,
+ * which injects scripts of its own, goes without.
  */
 export function contentSecurityPolicyMeta(): Plugin {
-  let policy = '';
+  let settings: Settings = {};
   return {
     name: 'velqora:content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env);
+      settings = config.env;
     },
-    transformIndexHtml(html) {
-      const charset = /<meta charset="UTF-8" \/>/;
-      if (!charset.test(html))
-        throw new Error('index.html has no <meta charset="UTF-8" /> to write the policy after');
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}" />`;
-      return html.replace(charset, (found) => `${found}\n    ${meta}`);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const charset = /<meta charset="UTF-8" \/>/;
+        if (!charset.test(html))
+          throw new Error('index.html has no <meta charset="UTF-8" /> to write the policy after');
+        const policy = contentSecurityPolicy(settings, inlinePartsOf(html));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}" />`;
+        return html.replace(charset, (found) => `${found}\n    ${meta}`);
+      },
     },
   };
 }

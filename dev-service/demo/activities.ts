@@ -1,12 +1,12 @@
 import { cityVenues, demoCity } from './city';
-import { demoOrganizerActivity } from './organizer_events';
-import { demoPadelActivity } from './padel_activities';
-import { demoTournamentActivity } from './tournament_activities';
+import { demoOrganizerActivity, ORGANIZER_PLACES } from './organizer_events';
+import { demoPadelActivity, PADEL_PLACES } from './padel_activities';
+import { demoTournamentActivity, TOURNAMENT_PLACES } from './tournament_activities';
 import { DEMO_OWNER_ID } from './users';
 
 /**
  * The demo owner's own upcoming activities: a game she holds a paid place in and a run she hosts. Their
- * "myStatus" and "isAuthor" are hers; every other viewer sees them as anybody's.
+ * "isAuthor" is hers; her place, like everybody's, is a booking made at start (`demoPlaces`).
  */
 export function demoActivities(now = Date.now(), viewerId?: string) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
@@ -18,12 +18,12 @@ export function demoActivities(now = Date.now(), viewerId?: string) {
       startsAt: at(26),
       durationMinutes: 90,
       priceRub: 1200,
-      filledSlots: 3,
+      filledSlots: 0,
       totalSlots: 4,
       venueName: 'Падел-клуб «Лужники»',
       lat: 55.7158,
       lng: 37.5537,
-      myStatus: 'paid',
+      myStatus: 'none',
       isAuthor: false,
     },
     {
@@ -33,7 +33,7 @@ export function demoActivities(now = Date.now(), viewerId?: string) {
       startsAt: at(50),
       durationMinutes: 60,
       priceRub: 0,
-      filledSlots: 8,
+      filledSlots: 0,
       totalSlots: 20,
       venueName: 'Парк Горького',
       lat: 55.7298,
@@ -49,7 +49,7 @@ export function demoActivities(now = Date.now(), viewerId?: string) {
  * advance through the checkout, one is paid to the organiser after the game, one keeps a waitlist when
  * full, one needs the organiser's approval, a trainer's game and a cash game hold the owner's place
  * waiting for its payment, Oleg's training holds her paid place, and a free run meets at a bare point of
- * the map.
+ * the map. Their "filledSlots" are the places of people the stand-in keeps no account of.
  */
 export function demoOpenActivities(now = Date.now()) {
   const at = (hours: number) => new Date(now + hours * 3_600_000).toISOString();
@@ -138,13 +138,12 @@ export function demoOpenActivities(now = Date.now()) {
       startsAt: at(218),
       durationMinutes: 60,
       priceRub: 500,
-      filledSlots: 2,
+      filledSlots: 1,
       totalSlots: 12,
       prepaid: true,
       trainerId: 'u-oleg',
       venueName: 'Корты «Лужники»',
       ...place,
-      myStatus: 'pending_payment',
     },
     {
       id: 'act-football-cash',
@@ -153,11 +152,10 @@ export function demoOpenActivities(now = Date.now()) {
       startsAt: at(242),
       durationMinutes: 90,
       priceRub: 400,
-      filledSlots: 6,
+      filledSlots: 5,
       totalSlots: 10,
       venueName: 'Стадион «Труд»',
       ...place,
-      myStatus: 'pending_payment',
     },
     {
       id: HOSTED_TRAINING_ID,
@@ -166,11 +164,10 @@ export function demoOpenActivities(now = Date.now()) {
       startsAt: at(0.5),
       durationMinutes: 60,
       priceRub: 800,
-      filledSlots: 2,
+      filledSlots: 0,
       totalSlots: 6,
       venueName: 'Корты «Сокольники»',
       ...place,
-      myStatus: 'paid',
     },
     {
       id: 'act-run-point',
@@ -238,7 +235,7 @@ const playedGamePlayers = [
 export const PLAYED_GAME_CHECKED_IN: readonly string[] = ['u-anna', 'u-oleg', 'u-irina', 'u-mikhail'];
 
 /** The players of the played game besides its host: each holds a paid place, booked at start. */
-export const PLAYED_GAME_PAYERS: readonly string[] = playedGamePlayers
+const PLAYED_GAME_PAYERS: readonly string[] = playedGamePlayers
   .filter((p) => p.userId !== PLAYED_GAME_HOST)
   .map((p) => p.userId);
 
@@ -252,8 +249,8 @@ function playedGame(now: number, viewerId: string | undefined) {
     startsAt: new Date(now - 4 * 3_600_000).toISOString(),
     durationMinutes: 90,
     priceRub: 0,
-    // The host's own place; the players' are counted from their bookings.
-    filledSlots: 1,
+    // The players' places are their bookings; the host holds none.
+    filledSlots: 0,
     totalSlots: 10,
     venueName: 'Стадион «Труд»',
     lat: 55.7925,
@@ -315,13 +312,13 @@ export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) 
       startsAt: ago(-5),
       durationMinutes: 60,
       priceRub: 900,
-      filledSlots: 2,
+      filledSlots: 1,
       totalSlots: 4,
       venueName: 'Сквош-клуб «Лужники»',
       lat: 55.7158,
       lng: 37.5537,
       paymentDeadline: ago(-1 / 3),
-      myStatus: 'pending_payment',
+      myStatus: 'none',
       isAuthor: false,
     },
     {
@@ -331,13 +328,13 @@ export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) 
       startsAt: ago(20),
       durationMinutes: 90,
       priceRub: 1200,
-      filledSlots: 4,
+      filledSlots: 3,
       totalSlots: 4,
       venueName: 'Падел-клуб «Лужники»',
       lat: 55.7158,
       lng: 37.5537,
       status: 'FINISHED',
-      myStatus: 'paid',
+      myStatus: 'none',
       isAuthor: false,
     },
     {
@@ -348,13 +345,13 @@ export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) 
       startsAt: ago(50),
       durationMinutes: 60,
       priceRub: 500,
-      filledSlots: 9,
+      filledSlots: 8,
       totalSlots: 15,
       venueName: 'Парк Горького',
       lat: 55.7298,
       lng: 37.6036,
       status: 'FINISHED',
-      myStatus: 'paid',
+      myStatus: 'none',
       isAuthor: false,
     },
     {
@@ -364,21 +361,49 @@ export function laterBookingsOf(viewerId: string | undefined, now = Date.now()) 
       startsAt: startsAt.toISOString(),
       durationMinutes: 90,
       priceRub: 1500,
-      filledSlots: 2,
+      filledSlots: 1,
       totalSlots: 4,
       venueName: 'Теннисный центр «Чайка»',
       lat: 55.7355,
       lng: 37.5946,
-      myStatus: 'paid',
+      myStatus: 'none',
       isAuthor: false,
     },
   ];
 }
 
-/** The hosted game among the viewer's own activities, when the viewer hosts it or the demo holds its place. */
+/** The hosted game among its host's own activities; those who hold a place in it find it by their booking. */
 export function hostedGameOf(viewerId: string, now = Date.now()) {
   const game = demoOpenActivities(now).find((a) => a.id === HOSTED_TRAINING_ID);
-  const inIt = viewerId === HOSTED_TRAINING_HOST || viewerId === DEMO_OWNER_ID;
-  if (!game || !inIt) return [];
-  return [{ ...game, isAuthor: hostedAsSeenBy(viewerId).isAuthor }];
+  if (!game || viewerId !== HOSTED_TRAINING_HOST) return [];
+  return [{ ...game, isAuthor: true }];
+}
+
+/** A booking made when the stand-in starts: [activity id, account, status]. */
+export type DemoPlace = readonly [string, string, 'paid' | 'pending_payment'];
+
+/** The runners of the demo owner's park run, people of the city. */
+const PARK_RUNNERS = ['u-masha', 'u-ilya', 'u-kate', 'u-dima', 'u-lena'];
+
+/**
+ * Every place the demo holds for a person: the demo owner's bookings, the players of her games and
+ * runs, of Oleg's hosted game, of the tournaments, the padel games and the organizer's events.
+ */
+export function demoPlaces(): readonly DemoPlace[] {
+  const owner = (status: 'paid' | 'pending_payment', ...ids: string[]) =>
+    ids.map((id) => [id, DEMO_OWNER_ID, status] as const);
+  return [
+    ...owner('paid', 'act-padel-evening', HOSTED_TRAINING_ID),
+    ...owner('paid', 'act-padel-done', 'act-run-done', 'act-tennis-next-month'),
+    ...owner('pending_payment', 'act-tennis-coach', 'act-football-cash', 'act-squash-due-tonight'),
+    ...padelEveningPlayers
+      .filter((p) => p.isAuthor !== true)
+      .map((p) => ['act-padel-evening', p.userId, 'paid'] as const),
+    ...PARK_RUNNERS.map((id) => ['act-run-park', id, 'paid'] as const),
+    [HOSTED_TRAINING_ID, 'u-lena', 'paid'],
+    ...PLAYED_GAME_PAYERS.map((id) => [PLAYED_GAME_ID, id, 'paid'] as const),
+    ...[...TOURNAMENT_PLACES, ...PADEL_PLACES, ...ORGANIZER_PLACES].map(
+      ([activityId, userId]) => [activityId, userId, 'paid'] as const,
+    ),
+  ];
 }

@@ -87,6 +87,11 @@ export class DemoActivityStore {
   /** The demo trainer's own trainings: stored like created ones, but their people are their rosters'. */
   private readonly trainings = new Map<string, StoredActivity>();
   private readonly managed = new Map<string, ManagedState>();
+  /** What the schedule changed of a demo activity: it is laid over the demo's record in every read. */
+  private readonly demoEdits = new Map<
+    string,
+    { readonly startsAt?: string; readonly isPrivate?: boolean }
+  >();
   private counter = 0;
 
   constructor(
@@ -122,18 +127,21 @@ export class DemoActivityStore {
   /** Every published activity the feed and the map can show, as seen by the caller (none when signed out). */
   all(viewerId: string | undefined, now = Date.now()) {
     const published = [...this.created.values()].filter((a) => this.statusOf(a.id) !== 'DRAFT');
-    return [...feedActivities(now, viewerId), ...published.map((a) => this.feedForm(a, viewerId))];
+    return [
+      ...feedActivities(now, viewerId).map((a) => this.asChanged(a)),
+      ...published.map((a) => this.feedForm(a, viewerId)),
+    ];
   }
 
   /** The caller's own list: the demo ones and those the caller created, drafts included. */
   mine(userId: string, now = Date.now()) {
     const own = this.createdBy(userId).map((a) => this.feedForm(a, userId));
-    return [
+    const demo = [
       ...demoActivities(now, userId),
       ...hostedGameOf(userId, now),
       ...laterBookingsOf(userId, now),
-      ...own,
     ];
+    return [...demo.map((a) => this.asChanged(a)), ...own];
   }
 
   /** One activity's page, or none; its participants are those of its own list, the bookings add theirs. */
@@ -141,7 +149,10 @@ export class DemoActivityStore {
     const training = this.trainings.get(id);
     if (training) return demoTrainingDetail(training, this.statusOf(id), viewerId, this.rosters);
     const stored = this.created.get(id);
-    if (!stored) return demoActivityDetail(id, now, viewerId);
+    if (!stored) {
+      const demo = demoActivityDetail(id, now, viewerId);
+      return demo && this.asChanged(demo);
+    }
     return {
       ...this.feedForm(stored, viewerId),
       description: stored.description,
@@ -154,6 +165,16 @@ export class DemoActivityStore {
 
   private statusOf(id: string): ManagedState['status'] {
     return this.managed.get(id)?.status ?? 'CURRENT';
+  }
+
+  /**
+   * A demo activity with what its host changed of it: its start, its privacy, and a state the panel or
+   * the schedule set (a demo record keeps its own state until then).
+   */
+  private asChanged<A extends { readonly id: string }>(activity: A): A {
+    const state = this.managed.get(activity.id)?.status;
+    const changed = state !== undefined && state !== 'CURRENT';
+    return { ...activity, ...this.demoEdits.get(activity.id), ...(changed && { status: state }) };
   }
 
   /** How the feed lists a created activity. */
@@ -217,11 +238,16 @@ export class DemoActivityStore {
     return [...trainings, ...this.createdBy(trainerId).map(listed)];
   }
 
-  /** Changes what the schedule changes of an editable activity; none when there is no such activity. */
+  /**
+   * Changes what the schedule changes of an activity: an editable one's record, a demo one's edits laid
+   * over it; false when the store holds no such activity.
+   */
   reschedule(id: string, change: { readonly startsAt?: string; readonly isPrivate?: boolean }): boolean {
     const before = this.editable(id);
-    if (!before) return false;
-    this.storeOf(id).set(id, { ...before, ...change });
+    if (before) this.storeOf(id).set(id, { ...before, ...change });
+    else if (demoActivityDetail(id, Date.now(), undefined))
+      this.demoEdits.set(id, { ...this.demoEdits.get(id), ...change });
+    else return false;
     return true;
   }
 
@@ -324,6 +350,12 @@ export class DemoActivityStore {
         this.managed.delete(a.id);
       }
     }
+  }
+
+  /** The organizer's role of a created activity handed to another member, who becomes its author. */
+  transferTo(id: string, authorId: string): void {
+    const before = this.created.get(id);
+    if (before) this.created.set(id, { ...before, authorId });
   }
 
   /** The author's edit; the edit of a draft publishes it. */

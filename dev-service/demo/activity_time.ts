@@ -22,6 +22,19 @@ export function hasEnded(activity: Timed, now: number): boolean {
   return endOf(activity) <= now;
 }
 
+/** The activity's state as its record gives it, upper-cased: "CURRENT" when it gives none. */
+export function stateOf(activity: object): string {
+  return 'status' in activity && typeof activity.status === 'string'
+    ? activity.status.toUpperCase()
+    : 'CURRENT';
+}
+
+/** Over as the app counts it: finished or cancelled by its host, or its time has ended. */
+export function isOver(activity: Timed, now: number): boolean {
+  const state = stateOf(activity);
+  return state === 'FINISHED' || state === 'CANCELLED' || hasEnded(activity, now);
+}
+
 /** A moment as a wall clock: its day "yyyy-MM-dd", weekday (1 Monday to 7 Sunday) and minute of the day. */
 export interface WallClock {
   readonly day: string;
@@ -86,4 +99,15 @@ export function startClock(
     today: wallClockAt(now, offset),
     offset,
   };
+}
+
+/**
+ * A start as the service words it in Russian, on the clock of the offset it was written in: "3 января в
+ * 05:00" for "2027-01-03T05:00:00.000+03:00", whatever zone the stand-in runs in.
+ */
+export function startText(startsAt: string, options: Intl.DateTimeFormatOptions): string {
+  const offset = offsetOf(startsAt);
+  const moment = Date.parse(startsAt);
+  if (offset === undefined) return new Date(moment).toLocaleString('ru-RU', options);
+  return new Date(moment + offset * 60_000).toLocaleString('ru-RU', { ...options, timeZone: 'UTC' });
 }

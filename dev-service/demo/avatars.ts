@@ -1,14 +1,31 @@
-/** The photos members sent, kept in memory and served under "/media/avatars/". */
+import { readFileSync } from 'node:fs';
+import { demoUsers } from './users';
+
+const AVATAR_PATH = '/media/avatars/';
+
+/**
+ * The photos members sent, kept in memory and served under "/media/avatars/", and the demo accounts'
+ * own photos that their records name, read from the demo's pictures.
+ */
 export class DemoAvatars {
   private readonly photos = new Map<string, Uint8Array<ArrayBuffer>>();
   private sent = 0;
+
+  constructor() {
+    for (const user of Object.values(demoUsers)) {
+      const image: unknown = 'image' in user ? user.image : undefined;
+      if (typeof image !== 'string' || !image.startsWith(AVATAR_PATH)) continue;
+      const name = image.slice(AVATAR_PATH.length);
+      this.photos.set(name, new Uint8Array(readFileSync(new URL(`./pictures/${name}`, import.meta.url))));
+    }
+  }
 
   /** Keeps a member's new photo under a name of its own, so no cache shows the one before; answers its path. */
   keep(userId: string, jpeg: Uint8Array<ArrayBuffer>): string {
     this.sent += 1;
     const name = `${encodeURIComponent(userId)}-${this.sent}.jpg`;
     this.photos.set(name, jpeg);
-    return `/media/avatars/${name}`;
+    return `${AVATAR_PATH}${name}`;
   }
 
   photo(name: string): Uint8Array<ArrayBuffer> | undefined {

@@ -1,5 +1,3 @@
-import { DEMO_OWNER_ID } from './users';
-
 /** An account's place in one activity, as its own joins and leaves left it. */
 interface Booking {
   /** A wire value of the viewer's participation: "paid", "pending_payment", "waitlisted", … */
@@ -10,8 +8,8 @@ interface Booking {
 }
 
 /**
- * The least an activity has for the bookings to apply to it. A demo activity's "myStatus" is the place
- * its demo owner holds in it, and its "filledSlots" counts that place.
+ * The least an activity has for the bookings to apply to it. A demo activity's "filledSlots" counts
+ * only the places of people the stand-in keeps no account of; every account's place is its booking.
  */
 interface Bookable {
   readonly id: string;
@@ -29,11 +27,11 @@ function holdsPlace(status: string): boolean {
 }
 
 /**
- * Each account's joins and leaves, in memory. The demo activities start with the demo owner's places
- * and nobody else's; every other account, and a visitor without a session, starts from none. The
- * places taken are the same for every viewer: the demo's own, moved by every account's joins and
- * leaves. A booking waiting for its payment turns paid once the payment succeeds and goes back to none
- * once it is cancelled or refunded.
+ * Each account's joins and leaves, in memory: every account, and a visitor without a session, starts
+ * from none, and the demo's own places are booked when the stand-in starts. The places taken are the
+ * same for every viewer: those of the people outside the stand-in's accounts, and every booking. A
+ * booking waiting for its payment turns paid once the payment succeeds and goes back to none once it
+ * is cancelled or refunded.
  */
 export class DemoBookings {
   private readonly byAccount = new Map<string, Map<string, Booking>>();
@@ -42,15 +40,10 @@ export class DemoBookings {
 
   constructor(private readonly paymentStatus: PaymentStatusOf) {}
 
-  /** The place the demo laid out for the account: only its owner has one. */
-  private seeded(account: string | undefined, activity: Bookable): string {
-    return account === DEMO_OWNER_ID ? activity.myStatus : 'none';
-  }
-
-  /** The account's booking with its payment's outcome applied, or the demo's place when it made none. */
-  private bookingOf(account: string | undefined, activity: Bookable): Booking {
-    const booking = account === undefined ? undefined : this.byAccount.get(account)?.get(activity.id);
-    if (!booking) return { status: this.seeded(account, activity) };
+  /** The account's place in the activity with its payment's outcome applied; none when it made none. */
+  private bookingOf(account: string | undefined, activityId: string): Booking {
+    const booking = account === undefined ? undefined : this.byAccount.get(account)?.get(activityId);
+    if (!booking) return { status: 'none' };
     if (booking.status !== 'pending_payment' || booking.paymentId === undefined) return booking;
     const paid = this.paymentStatus(booking.paymentId);
     if (paid === 'succeeded') return { status: 'paid' };
@@ -58,14 +51,18 @@ export class DemoBookings {
     return booking;
   }
 
+  /** Where the account's place in the activity stands: "paid", "pending_payment", …, or "none". */
+  statusOf(account: string, activityId: string): string {
+    return this.bookingOf(account, activityId).status;
+  }
+
   /** The activity as the account sees it: its own status and waitlist place, and the places taken. */
   view<A extends Bookable>(account: string | undefined, activity: A): A & { waitlistPosition?: number } {
-    const booking = this.bookingOf(account, activity);
-    const seededPlace = Number(holdsPlace(activity.myStatus));
+    const booking = this.bookingOf(account, activity.id);
     return {
       ...activity,
       myStatus: booking.status,
-      filledSlots: Math.max(0, activity.filledSlots - seededPlace + this.holders(activity).length),
+      filledSlots: activity.filledSlots + this.holders(activity.id).length,
       ...(booking.waitlistPosition !== undefined && { waitlistPosition: booking.waitlistPosition }),
       ...(account !== undefined &&
         this.hiddenPayments.get(account)?.has(activity.id) && { paymentHidden: true }),
@@ -96,10 +93,16 @@ export class DemoBookings {
     this.book(account, activityId, { status: 'none' });
   }
 
-  /** The accounts holding a place in the activity: the demo owner's own and every account's joins. */
-  holders(activity: Bookable): readonly string[] {
-    const accounts = new Set([DEMO_OWNER_ID, ...this.byAccount.keys()]);
-    return [...accounts].filter((account) => holdsPlace(this.bookingOf(account, activity).status));
+  /** The accounts holding a place in the activity, in the order they first booked. */
+  holders(activityId: string): readonly string[] {
+    return [...this.byAccount.keys()].filter((account) =>
+      holdsPlace(this.bookingOf(account, activityId).status),
+    );
+  }
+
+  /** Whether the account ever joined or left the activity. */
+  booked(account: string, activityId: string): boolean {
+    return this.byAccount.get(account)?.has(activityId) === true;
   }
 
   /** The ids of the activities the account joined or left itself. */

@@ -96,6 +96,16 @@ export class DemoChatCards {
     });
   }
 
+  /** A moved training asks its people again whether they come: earlier answers are gone. */
+  askAttendance(activityId: string, participants: readonly string[]): void {
+    const former = this.trainings.get(activityId)?.former ?? [];
+    this.addTraining(
+      activityId,
+      participants,
+      [...former].filter((userId) => !participants.includes(userId)),
+    );
+  }
+
   /** A new training of Oleg's with Anna in it, or having left it: for tests that need a fresh one. */
   newTraining(left: boolean): string {
     const id = `train-${randomUUID()}`;

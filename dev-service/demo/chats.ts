@@ -95,6 +95,12 @@ export class DemoChatStore {
   constructor(
     private readonly nameOf: (userId: string) => string | undefined,
     private readonly imageOf: (userId: string) => string | undefined = () => undefined,
+    /** Whether a person is online, when they were last seen, and their gender: a direct chat shows its other member's. */
+    private readonly presenceOf: (userId: string) => {
+      readonly online?: boolean;
+      readonly lastSeenAt?: string;
+      readonly gender?: string;
+    } = () => ({}),
     now = Date.now(),
   ) {
     const members = [demoUsers.anna.id, demoUsers.oleg.id];
@@ -172,6 +178,11 @@ export class DemoChatStore {
   }
 
   /** The member's archive, mute and pin marks of the chat, those given changed. */
+  /** Whether the member muted the chat: its messages then ring no bell. */
+  isMuted(userId: string, chatId: string): boolean {
+    return this.prefs.get(userId)?.get(chatId)?.muted === true;
+  }
+
   setPrefs(userId: string, chatId: string, prefs: Partial<ChatPrefs>): void {
     const own = this.prefs.get(userId) ?? new Map<string, ChatPrefs>();
     own.set(chatId, { ...(own.get(chatId) ?? NO_PREFS), ...prefs });
@@ -293,6 +304,16 @@ export class DemoChatStore {
     return this.summary(joined, userId);
   }
 
+  /** The activity's chat with the people given among its members, made when it has none. */
+  activityChatOf(activityId: string, title: string, memberIds: readonly string[]): DemoChat {
+    const chat =
+      [...this.chats.values()].find((each) => each.activityId === activityId) ??
+      this.add({ id: `chat-${activityId}`, kind: 'activity', title, activityId, members: [], unread: 0 });
+    const joined: DemoChat = { ...chat, members: [...new Set([...chat.members, ...memberIds])] };
+    this.chats.set(chat.id, joined);
+    return joined;
+  }
+
   summary(chat: DemoChat, viewer: string): Record<string, unknown> {
     const peer = chat.kind === 'dm' ? chat.members.find((member) => member !== viewer) : undefined;
     const last = chat.messages.at(-1);
@@ -310,6 +331,7 @@ export class DemoChatStore {
           : new Date(Date.now() + chat.startsInHours * 3_600_000).toISOString(),
       peerUserId: peer ?? null,
       image: peer === undefined ? null : (this.imageOf(peer) ?? null),
+      ...(peer !== undefined && this.presenceOf(peer)),
       unread: chat.unread + (chat.unreadOf.get(viewer) ?? 0),
       canPost: chat.members.includes(viewer),
       archived: prefs.archived,

@@ -239,7 +239,6 @@ export interface CityActivity {
 
 interface Slot {
   readonly start: Date;
-  readonly myStatus?: string;
   readonly status?: string;
 }
 
@@ -274,7 +273,7 @@ function activityAt(i: number, plan: SportPlan, slot: Slot, hourStart: number): 
     lng: venue.lng,
     coverEmoji: plan.emoji,
     trainerName: subtype === 'training' ? 'Анна Соколова' : undefined,
-    myStatus: slot.myStatus ?? 'none',
+    myStatus: 'none',
     isAuthor: false,
     status: slot.status ?? 'CURRENT',
     pace: plan.sport === 'run' ? PACES[i % PACES.length] : undefined,
@@ -296,7 +295,7 @@ function generate(hourStart: number): CityActivity[] {
   slots.push(
     { start: at(1.25) },
     { start: at(1.75) },
-    { start: at(-3), myStatus: 'paid' },
+    { start: at(-3) },
     { start: at(-5) },
     { start: at(-26), status: 'FINISHED' },
   );

@@ -1,3 +1,5 @@
+import { startText } from './activity_time';
+
 /** People the demo user can invite: a friend, a follower, a co-player, a client and one already in. */
 export const demoInviteContacts = [
   {
@@ -39,12 +41,11 @@ export interface Invitable {
 export function activityInvite(activity: Invitable, webAddress: string) {
   const shareUrl = `${webAddress}/a/${encodeURIComponent(activity.id)}`;
   const freeSpots = Math.max(0, activity.totalSlots - activity.filledSlots);
-  const when = new Date(activity.startsAt).toLocaleString('ru-RU', {
+  const when = startText(activity.startsAt, {
     day: 'numeric',
     month: 'long',
     hour: '2-digit',
     minute: '2-digit',
-    timeZone: 'Europe/Moscow',
   });
   const place = activity.venueName ?? 'место уточняется';
   return {
@@ -68,13 +69,13 @@ export function activityInvite(activity: Invitable, webAddress: string) {
 export class DemoInvitations {
   private readonly byActivity = new Map<string, Set<string>>();
 
-  /** Invites the people; answers how many were not invited yet. */
-  invite(activityId: string, userIds: readonly string[]): number {
+  /** Invites the people; answers those who were not invited yet. */
+  invite(activityId: string, userIds: readonly string[]): readonly string[] {
     const already = this.byActivity.get(activityId) ?? new Set<string>();
     this.byActivity.set(activityId, already);
     const fresh = [...new Set(userIds)].filter((id) => !already.has(id));
     for (const id of fresh) already.add(id);
-    return fresh.length;
+    return fresh;
   }
 
   invited(activityId: string): readonly string[] {

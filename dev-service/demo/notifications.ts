@@ -14,6 +14,8 @@ export interface DemoNotification {
   readonly userId?: string;
   readonly sport?: string;
   readonly requestState?: 'pending' | 'accepted' | 'declined';
+  /** The participation a join request asks for: its host answers it by this id. */
+  readonly participationId?: string;
 }
 
 /** An item before the service gives it an id and a time; unread unless said. */
@@ -175,15 +177,48 @@ export class DemoNotifications {
     return added;
   }
 
-  /** A pending request of this kind about the activity is answered. */
-  answer(userId: string, type: string, activityId: string, state: 'accepted' | 'declined'): void {
+  /** The pending requests of this kind that match every field given are answered. */
+  answer(
+    userId: string,
+    match: Pick<DemoNotification, 'type'> &
+      Partial<Pick<DemoNotification, 'activityId' | 'userId' | 'participationId'>>,
+    state: 'accepted' | 'declined',
+  ): void {
+    const inbox = this.inboxOf(userId);
+    const fits = (item: DemoNotification) =>
+      item.requestState === 'pending' &&
+      (Object.keys(match) as (keyof typeof match)[]).every((key) => item[key] === match[key]);
+    for (const [index, item] of inbox.entries())
+      if (fits(item)) inbox[index] = { ...item, requestState: state };
+  }
+
+  /**
+   * A chat's news in the inbox: one unread item per chat, the newest message's, in place of the one it had;
+   * reading the chat reads it. Neither is a call of the inbox's own.
+   */
+  chatMessage(userId: string, seed: Seed & { readonly chatId: string }): DemoNotification {
+    const others = this.inboxOf(userId).filter((item) => item.chatId !== seed.chatId || item.read);
+    const item = this.item(seed, 0);
+    this.inboxes.set(userId, [item, ...others]);
+    return item;
+  }
+
+  chatRead(userId: string, chatId: string): void {
     const inbox = this.inboxOf(userId);
     for (const [index, item] of inbox.entries())
-      if (item.type === type && item.activityId === activityId && item.requestState === 'pending')
-        inbox[index] = { ...item, requestState: state };
+      if (item.chatId === chatId && !item.read) inbox[index] = { ...item, read: true };
   }
 
   report(userId: string) {
     return this.callsOf(userId);
   }
+}
+
+/** Tells an account something happened: an item on top of its inbox, and a word over its realtime channel. */
+export type Tell = (userId: string, item: DemoNotificationSeed) => void;
+
+/** The inbox as the groups that tell of events reach it: told of new items, answered and read. */
+export interface Inbox {
+  readonly notifications: DemoNotifications;
+  readonly tell: Tell;
 }

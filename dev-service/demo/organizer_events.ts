@@ -84,8 +84,15 @@ const PLANS: readonly OrganizerEventPlan[] = [
 
 const plansOf = (userId: string) => (userId === ORGANIZER.id ? PLANS : []);
 
+/** How many places of an activity are taken, as its page counts them. */
+export type PlacesTaken = (activityId: string) => number;
+
 /** The events each demo organizer runs, as GET "/organizer/events" lists them; others have none. */
-export function demoOrganizerEvents(userId: string, now: number = Date.now()): Record<string, unknown>[] {
+export function demoOrganizerEvents(
+  userId: string,
+  taken: PlacesTaken,
+  now: number = Date.now(),
+): Record<string, unknown>[] {
   return plansOf(userId).map((plan) => ({
     id: plan.id,
     title: plan.title,
@@ -93,7 +100,7 @@ export function demoOrganizerEvents(userId: string, now: number = Date.now()): R
     subtype: plan.subtype,
     startsAt: plan.startsAt(now),
     status: 'CURRENT',
-    filled: plan.players.length,
+    filled: taken(plan.id),
     capacity: plan.capacity,
   }));
 }
@@ -109,11 +116,12 @@ export function demoOrganizerActivity(id: string, now: number, viewerId: string 
     ...fields,
     startsAt: startsAt(now),
     durationMinutes: plan.subtype === 'tournament' ? 240 : 120,
-    filledSlots: players.length,
+    // Every player's place is a booking made at start.
+    filledSlots: 0,
     totalSlots: capacity,
     status: 'CURRENT',
     isAuthor: viewerId === ORGANIZER.id,
-    myStatus: viewerId !== undefined && players.includes(viewerId) ? 'joined' : 'none',
+    myStatus: 'none',
     description: 'Организует Марина Белова.',
     sportParams: {},
     participants: [
@@ -122,6 +130,11 @@ export function demoOrganizerActivity(id: string, now: number, viewerId: string 
     ],
   };
 }
+
+/** Each player's place in the organizer's events, booked at start: [activity id, user id]. */
+export const ORGANIZER_PLACES: readonly (readonly [string, string])[] = PLANS.flatMap((plan) =>
+  plan.players.map((userId) => [plan.id, userId] as const),
+);
 
 /** The people who signed up for the organizer's events, each with the number of those events. */
 export function organizerParticipantsOf(

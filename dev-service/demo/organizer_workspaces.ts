@@ -1,5 +1,5 @@
 import { lookupSport } from '../../src/core/sport_catalog';
-import { demoOrganizerEvents, organizerEventPrices } from './organizer_events';
+import { demoOrganizerEvents, organizerEventPrices, type PlacesTaken } from './organizer_events';
 import { demoUsers } from './users';
 
 type Json = Record<string, unknown>;
@@ -43,7 +43,10 @@ const PART_CHECKS: Readonly<Record<keyof Workspace, (value: unknown) => boolean>
 export class OrganizerWorkspaces {
   private readonly held = new Map<string, Workspace>();
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(
+    private readonly taken: PlacesTaken,
+    private readonly now: () => number = Date.now,
+  ) {
     const at = new Date(now() - 2 * 24 * 60 * 60 * 1000).toISOString();
     this.held.set(demoUsers.marina.id, {
       posts: [
@@ -103,7 +106,7 @@ export class OrganizerWorkspaces {
   /** Sign-ups by sport and by kind of event. */
   tables(userId: string) {
     const counts = new Map<string, number>();
-    for (const event of demoOrganizerEvents(userId, this.now())) {
+    for (const event of demoOrganizerEvents(userId, this.taken, this.now())) {
       const sport = lookupSport(String(event.sport))?.title ?? String(event.sport);
       const kind = event.subtype === 'tournament' ? 'Турниры' : 'Игры';
       for (const title of [sport, kind]) counts.set(title, (counts.get(title) ?? 0) + Number(event.filled));

@@ -38,7 +38,6 @@ export function padelPlayersOf(id: string) {
 export function demoPadelActivity(id: string, now: number, viewerId: string | undefined) {
   const game = GAMES.find((g) => g.id === id);
   if (!game) return undefined;
-  const listed = players.some((p) => p.userId === viewerId && p.userId !== PADEL_HOST);
   return {
     ...game,
     sport: 'padel',
@@ -46,10 +45,11 @@ export function demoPadelActivity(id: string, now: number, viewerId: string | un
     startsAt: new Date(now - 15 * 60_000).toISOString(),
     durationMinutes: 120,
     priceRub: 0,
-    filledSlots: players.length,
+    // The players' places are their bookings, made at start; the host holds none.
+    filledSlots: 0,
     totalSlots: 6,
     isAuthor: viewerId === PADEL_HOST,
-    myStatus: listed ? 'paid' : 'none',
+    myStatus: 'none',
     participants: players,
   };
 }

@@ -57,7 +57,10 @@ export class DemoRelations {
    * befriended like the demo city's people.
    */
   constructor(
-    private readonly now: () => number = Date.now,
+    /** Whether a person is online and when they were last seen. */
+    private readonly presence: {
+      of(userId: string): { readonly online?: boolean; readonly lastSeenAt?: string };
+    },
     private readonly accountPeople: () => readonly DemoPerson[] = () => [],
   ) {
     const { anna, oleg } = demoUsers;
@@ -130,7 +133,7 @@ export class DemoRelations {
 
   private itemOf(otherId: string, entry: Entry) {
     const person = this.person(otherId);
-    const lastSeen = person?.lastSeenMinutesAgo;
+    const { online, lastSeenAt } = this.presence.of(otherId);
     return {
       id: `rel-${otherId}`,
       userId: otherId,
@@ -141,8 +144,8 @@ export class DemoRelations {
       ...(entry.tag != null && { tag: entry.tag }),
       ...(entry.note != null && { note: entry.note }),
       ...(person?.gender && { gender: person.gender }),
-      ...(person?.online !== undefined && { online: person.online }),
-      ...(lastSeen !== undefined && { lastSeenAt: new Date(this.now() - lastSeen * 60_000).toISOString() }),
+      ...(online !== undefined && { online }),
+      ...(lastSeenAt !== undefined && { lastSeenAt }),
     };
   }
 

@@ -8,8 +8,11 @@ export interface SignInAccounts {
   signedInDevice(userId: string): string | undefined;
   /** Numbers to which the stand-in "cannot send SMS": they get the inbound channel. */
   inboundOnly(phone: string): boolean;
-  /** Signs the owner of the number in (creating a new account for an unknown number). */
-  signIn(phone: string, deviceName: string | undefined): AuthAnswer;
+  /**
+   * Signs the owner of the number in (creating a new account for an unknown number); a sign-in by a code
+   * sent to the number, or by a message from it, confirms the number.
+   */
+  signIn(phone: string, deviceName: string | undefined, confirmsPhone?: boolean): AuthAnswer;
   attachPhone(userId: string, phone: string): void;
   /** Applies PATCH "/me" changes and answers the user as GET "/me" would. */
   updateUser(userId: string, changes: Record<string, unknown>): Record<string, unknown>;
@@ -105,12 +108,13 @@ export class MemorySignInAccounts implements SignInAccounts {
     return this.inboundPhones.includes(phone);
   }
 
-  signIn(phone: string, deviceName: string | undefined): AuthAnswer {
+  signIn(phone: string, deviceName: string | undefined, confirmsPhone = false): AuthAnswer {
     let user = this.userByPhone(phone);
     if (!user) {
       user = { id: randomUUID(), phone, displayName: 'Игрок', consentAccepted: false, onboardingDone: false };
       this.accounts.set(user.id, { user, devices: new Map() });
     }
+    if (confirmsPhone) user.phoneVerified = true;
     const device = deviceName || 'другом устройстве';
     return this.addSession(user.id, `demo-${randomUUID()}`, `refresh-${randomUUID()}`, device);
   }

@@ -47,17 +47,17 @@ export function demoTournamentActivity(id: string, now: number, viewerId: string
   const tournament = TOURNAMENTS.find((t) => t.id === id);
   if (!tournament) return undefined;
   const { players, ...fields } = tournament;
-  const listed = players.some((p) => p.userId === viewerId && p.userId !== TOURNAMENT_HOST);
   return {
     ...fields,
     subtype: 'tournament',
     startsAt: new Date(now - 30 * 60_000).toISOString(),
     durationMinutes: 240,
     priceRub: 0,
-    filledSlots: players.length,
+    // The players' places are their bookings, made at start; the host holds none.
+    filledSlots: 0,
     totalSlots: 8,
     isAuthor: viewerId === TOURNAMENT_HOST,
-    myStatus: listed ? 'paid' : 'none',
+    myStatus: 'none',
     participants: players,
   };
 }

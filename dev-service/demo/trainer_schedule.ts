@@ -1,27 +1,40 @@
-import { feedActivities, HOSTED_TRAINING_ID } from './activities';
 import { demoUsers } from './users';
 
-/** The demo trainer's working hours. */
-export const DEMO_WORK_HOURS = { workStart: '07:00', workEnd: '23:00', daysOff: [] };
+/** Every trainer's working hours until he saves his own: the app's own default, every day. */
+export const DEMO_WORK_HOURS = { workStart: '07:00', workEnd: '23:00', daysOff: [] as number[] };
 
-/** Олег's tennis training half an hour from now, as the trainer's schedule lists it. */
-export function hostedTrainingFor(trainerId: string, now = Date.now()) {
-  if (trainerId !== demoUsers.oleg.id) return [];
-  const activity = feedActivities(now, trainerId).find((each) => each.id === HOSTED_TRAINING_ID);
-  if (!activity) return [];
+/** The least of the hosted game that the trainer's schedule lists. */
+interface HostedGame {
+  readonly id: string;
+  readonly title: string;
+  readonly sport: string;
+  readonly startsAt: string;
+  readonly priceRub: number;
+  readonly totalSlots: number;
+  readonly filledSlots: number;
+  readonly durationMinutes?: number;
+  readonly venueName?: string;
+  readonly status?: string;
+  readonly isPrivate?: boolean;
+}
+
+/** Олег's tennis training half an hour from now, as the trainer's schedule lists it: as the store holds it. */
+export function hostedTrainingFor(trainerId: string, game: HostedGame | undefined) {
+  if (trainerId !== demoUsers.oleg.id || !game) return [];
   return [
     {
-      id: activity.id,
-      title: activity.title,
-      sport: activity.sport,
-      startsAt: activity.startsAt,
-      priceRub: activity.priceRub,
-      capacity: activity.totalSlots,
-      filledSlots: activity.filledSlots,
-      status: 'CURRENT',
+      id: game.id,
+      title: game.title,
+      sport: game.sport,
+      startsAt: game.startsAt,
+      priceRub: game.priceRub,
+      capacity: game.totalSlots,
+      filledSlots: game.filledSlots,
+      status: game.status ?? 'CURRENT',
       subtype: 'training',
-      durationMin: activity.durationMinutes,
-      locationTitle: activity.venueName,
+      durationMin: game.durationMinutes,
+      locationTitle: game.venueName,
+      ...(game.isPrivate !== undefined && { isPrivate: game.isPrivate }),
     },
   ];
 }

@@ -2,12 +2,14 @@ import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import { errorBody, signedOut } from '../context';
 import type { DemoClaims } from '../demo/activity_payments';
-import type { ActivityPeople } from '../demo/activity_people';
+import type { ActivityPeople, PaidPlaces } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { endOf, hasEnded, type Timed } from '../demo/activity_time';
+import { endOf, hasEnded, stateOf, type Timed } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
+import type { Tell } from '../demo/notifications';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoRequests } from '../demo/requests';
+import type { PlayedActivity } from '../demo/reviews';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerPasses } from '../demo/trainer_passes';
 import type { TrainerRosters } from '../demo/trainer_rosters';
@@ -15,6 +17,7 @@ import { IdempotentChanges } from '../idempotent';
 import { bearerToken } from '../request_helpers';
 import { registerActivityPaymentRoutes } from './activity_payments';
 import type { PayerOf } from './payments';
+import type { PlayedBy } from './reviews';
 
 /** Where a full activity's waitlist puts a newcomer: two are waiting already. */
 const NEXT_WAITLIST_POSITION = 3;
@@ -22,12 +25,11 @@ const NEXT_WAITLIST_POSITION = 3;
 const nameOf = (user: Record<string, unknown>) =>
   typeof user.displayName === 'string' ? user.displayName : 'Игрок';
 
-/** The activity's state as its record gives it, upper-cased: "CURRENT" when it gives none. */
-const stateOf = (activity: object) =>
-  'status' in activity && typeof activity.status === 'string' ? activity.status.toUpperCase() : 'CURRENT';
-
 /** Waiting in line or for approval: a second join changes nothing. */
 const WAITING = new Set(['waitlisted', 'pending_approval']);
+
+/** A place taken, paid or still to be paid. */
+const HOLDING = new Set(['paid', 'pending_payment']);
 
 /** What the activity routes work from: the one store of activities and everyone's places in them. */
 export interface ActivityRouteDeps {
@@ -40,9 +42,12 @@ export interface ActivityRouteDeps {
   readonly activityChanged: (activityId: string) => void;
   readonly requests: DemoRequests;
   /** The demo trainer's trainings: their rosters hold everyone's place in them. */
-  readonly rosters: Pick<TrainerRosters, 'holds' | 'heldBy' | 'join' | 'leave' | 'paidCount'>;
+  readonly rosters: Pick<TrainerRosters, 'holds' | 'heldBy' | 'join' | 'leave'>;
   readonly claims: DemoClaims;
   readonly passes: DemoTrainerPasses;
+  readonly paidPlaces: PaidPlaces;
+  /** Tells the host of a request to join. */
+  readonly tell: Tell;
 }
 
 /** The activity as the caller sees it: everyone in it listed, and to its author the requests waiting. */
@@ -62,7 +67,13 @@ function viewedDetail({
     if (rosters.holds(detail.id)) return detail;
     const author = activities.createdOne(detail.id)?.authorId;
     const participants = people.roster(detail, author);
-    const seen = { ...bookings.view(payer(c), detail), participants };
+    const offered =
+      viewerId !== undefined && activities.managedState(detail.id).pendingTransferTo === viewerId;
+    const seen = {
+      ...bookings.view(payer(c), detail),
+      participants,
+      ...(offered && { pendingTransferToMe: true }),
+    };
     if (author === undefined || author !== viewerId) return seen;
     const waiting = requests.waitingFor(author, seen.id);
     return {
@@ -88,7 +99,10 @@ export type DetailFor = ReturnType<typeof viewedDetail>;
  * prepaid one answers a payment of the one who joins (paid on the fake provider's page), and one paid
  * after the game leaves the payment to its organiser.
  */
-export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRouteDeps): DetailFor {
+export function registerActivitiesRoutes(
+  context: RouteContext,
+  deps: ActivityRouteDeps,
+): { readonly detailFor: DetailFor; readonly playedBy: PlayedBy } {
   const { api } = context;
   const { accounts, activities, bookings, payments, payer, activityChanged, requests, rosters } = deps;
   const viewerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
@@ -121,11 +135,8 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     return detail ? c.json(detail) : notFound(c);
   });
 
-  api.get('/me/activities', (c) => {
-    const owner = payer(c);
-    if (owner === undefined) return signedOut(c);
-    const now = Date.now();
-    const viewer = viewerOf(c);
+  /** The caller's own list: what they host, and every activity they hold a place in or wait for. */
+  const ownOf = (viewer: string | undefined, owner: string, now: number) => {
     const seeded = activities.mine(viewer ?? '', now);
     const booked = activities
       .all(viewer, now)
@@ -135,8 +146,59 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
       .filter((a) => a.isAuthor || (a.myStatus !== 'none' && a.myStatus !== 'cancelled'));
     // A place in one of the demo trainer's trainings is his roster's, as its page shows it.
     const rostered = rosters.heldBy(viewer ?? '').flatMap((id) => activities.detail(id, viewer, now) ?? []);
-    return c.json({ items: [...own, ...rostered] });
+    return [...own, ...rostered];
+  };
+
+  api.get('/me/activities', (c) => {
+    const owner = payer(c);
+    if (owner === undefined) return signedOut(c);
+    return c.json({ items: ownOf(viewerOf(c), owner, Date.now()) });
   });
+
+  /** What the member played: held a place in until it was over, a cancelled one aside; newest first. */
+  const playedBy = (userId: string, now: number): PlayedActivity[] =>
+    ownOf(userId, userId, now)
+      .filter((a) => HOLDING.has(a.myStatus) && stateOf(a) !== 'CANCELLED')
+      .filter((a) => stateOf(a) === 'FINISHED' || hasEnded(a, now))
+      .sort((a, b) => Date.parse(b.startsAt) - Date.parse(a.startsAt))
+      .flatMap((a) => {
+        const detail = activities.detail(a.id, userId, now);
+        if (!detail) return [];
+        const people = rosters.holds(a.id)
+          ? (detail.participants ?? [])
+          : deps.people.roster(detail, activities.createdOne(a.id)?.authorId);
+        return [
+          {
+            id: a.id,
+            title: a.title,
+            sport: a.sport,
+            startsAt: a.startsAt,
+            ...textsOf(detail, ['subtype', 'venueName', 'venueAddress']),
+            people: people.flatMap((p) =>
+              typeof p.userId === 'string' ? [{ userId: p.userId, name: String(p.name ?? 'Участник') }] : [],
+            ),
+          },
+        ];
+      });
+
+  /** The host hears of a request to join, and answers it from the bell. */
+  const tellOfRequest = (
+    hostId: string,
+    activity: { readonly id: string; readonly title: string; readonly sport: string },
+    asker: Record<string, unknown> & { readonly id: string },
+    participationId: string,
+  ) =>
+    deps.tell(hostId, {
+      type: 'join_request',
+      group: 'request',
+      title: `${nameOf(asker)} хочет присоединиться`,
+      body: activity.title,
+      activityId: activity.id,
+      participationId,
+      userId: asker.id,
+      sport: activity.sport,
+      requestState: 'pending',
+    });
 
   // A join repeated under its key (a replay after the app was killed mid-send) is one join.
   const joins = new IdempotentChanges(payer);
@@ -172,9 +234,13 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
         const asker = accounts.userByToken(bearerToken(c));
         if (!asker) return signedOut(c);
         const asks = 'requiresApproval' in activity && activity.requiresApproval === true;
+        const before = detailFor(c, now)?.myStatus;
         const participationId = rosters.join(activity.id, { id: asker.id, displayName: nameOf(asker) }, asks);
+        const status = detailFor(c, now)?.myStatus;
+        if (participationId && status === 'pending_approval' && before !== status && 'trainerId' in activity)
+          tellOfRequest(String(activity.trainerId), activity, asker, participationId);
         activityChanged(activity.id);
-        return c.json({ participationId, status: detailFor(c, now)?.myStatus });
+        return c.json({ participationId, status });
       }
       if ('requiresApproval' in activity && activity.requiresApproval) {
         bookings.book(owner, activity.id, { status: 'pending_approval' });
@@ -187,6 +253,7 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
           userId: asker.id,
         };
         requests.ask(author, { ...request, displayName: nameOf(asker) });
+        tellOfRequest(author, activity, asker, request.participationId);
         activityChanged(activity.id);
         return c.json({ participationId: request.participationId, status: 'pending_approval' });
       }
@@ -215,7 +282,7 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     payments,
     payer,
     createdTerms: (id) => activities.manualTerms(id),
-    paidPlaces: (id) => rosters.paidCount(id),
+    paidPlaces: deps.paidPlaces,
     changed: activityChanged,
     claims: deps.claims,
     passes: deps.passes,
@@ -232,5 +299,15 @@ export function registerActivitiesRoutes(context: RouteContext, deps: ActivityRo
     } else bookings.leave(owner, activity.id);
     return c.json({ ok: true });
   });
-  return detailFor;
+  return { detailFor, playedBy };
+}
+
+/** The keys of the record that hold texts, as they are. */
+function textsOf(record: object, keys: readonly string[]): Record<string, string> {
+  return Object.fromEntries(
+    keys.flatMap((key) => {
+      const value: unknown = (record as Record<string, unknown>)[key];
+      return typeof value === 'string' ? [[key, value]] : [];
+    }),
+  );
 }

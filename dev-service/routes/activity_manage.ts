@@ -4,10 +4,12 @@ import { errorBody, signedOut } from '../context';
 import type { DemoClaims } from '../demo/activity_payments';
 import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
+import { stateOf } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoCheckIns } from '../demo/check_ins';
 import type { DemoInvitations } from '../demo/invitations';
 import { paymentSettingsOf, priceOf, withMarks } from '../demo/manage_payments';
+import type { Tell } from '../demo/notifications';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -20,6 +22,8 @@ export interface ManagedPeople {
   readonly bookings: DemoBookings;
   readonly invitations: DemoInvitations;
   readonly claims: DemoClaims;
+  /** Tells the people of an activity what its host did. */
+  readonly tell: Tell;
 }
 
 /**
@@ -75,16 +79,30 @@ export function registerActivityManageRoutes(
       }));
   };
 
+  /** Those holding a place in a cancelled activity are told so. */
+  const tellCancelled = (activity: NonNullable<ReturnType<DemoActivityStore['detail']>>) => {
+    for (const p of people.joins.joined(activity, activities.createdOne(activity.id)?.authorId))
+      if (typeof p.userId === 'string')
+        people.tell(p.userId, {
+          type: 'activity_cancelled',
+          group: 'activity',
+          title: 'Активность отменена',
+          body: activity.title,
+          activityId: activity.id,
+        });
+  };
+
   api.get('/activities/:id/manage', (c) => {
     const { refusal, activity } = authored(c);
     if (refusal) return refusal;
     const state = activities.managedState(activity.id);
+    const status = stateOf(activity);
     return c.json({
       activityId: activity.id,
       title: activity.title,
       startsAt: activity.startsAt,
-      status: state.status,
-      cancelled: state.status === 'CANCELLED',
+      status,
+      cancelled: status === 'CANCELLED',
       priceRub: priceOf(activity.priceRub, state),
       capacity: activity.totalSlots,
       // Until the author sets it, an activity is paid at its price to no stated details.
@@ -130,6 +148,7 @@ export function registerActivityManageRoutes(
         state.mixed = body.mixed;
         state.balancePairs = body.balancePairs;
       } else return c.json(errorBody('invalid_body', 'Нужны mixed и balancePairs'), 400);
+      if (action === 'cancel') tellCancelled(activity);
       return c.json({ ok: true });
     }
     if ((action === 'remove' || action === 'uninvite') && typeof body?.userId === 'string') {
@@ -188,6 +207,11 @@ export function registerActivityManageRoutes(
       return c.json({ ok: true });
     }
     if (action === 'transfer-respond' && typeof body?.accept === 'boolean') {
+      // Only the one offered the role answers; taking it makes them the author of what was created here.
+      const state = activities.managedState(activity.id);
+      if (state.pendingTransferTo !== user.id) return c.json(errorBody('not_found', 'Передачи нет'), 404);
+      state.pendingTransferTo = undefined;
+      if (body.accept) activities.transferTo(activity.id, user.id);
       log(`transfer of ${activity.id} ${body.accept ? 'accepted' : 'declined'} by ${user.id}`);
       return c.json({ ok: true });
     }

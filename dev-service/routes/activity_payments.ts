@@ -7,6 +7,7 @@ import {
   MAX_PROOF_CHARS,
   type ManualTerms,
 } from '../demo/activity_payments';
+import type { PaidPlaces } from '../demo/activity_people';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoPayments } from '../demo/payments';
 import type { DemoTrainerPasses } from '../demo/trainer_passes';
@@ -23,6 +24,7 @@ interface Payable {
   readonly myStatus: string;
   readonly prepaid?: boolean;
   readonly isAuthor: boolean;
+  readonly participants?: readonly Record<string, unknown>[];
 }
 
 export interface ActivityPaymentDeps {
@@ -33,8 +35,8 @@ export interface ActivityPaymentDeps {
   readonly payer: PayerOf;
   /** How a created activity is paid by hand; none for the demo ones. */
   readonly createdTerms: (activityId: string) => ManualTerms | undefined;
-  /** How many places are paid, where a trainer's roster marks them; none elsewhere. */
-  readonly paidPlaces: (activityId: string) => number | undefined;
+  /** How many of the activity's places are paid, as every screen counts them. */
+  readonly paidPlaces: PaidPlaces;
   /** Tells the activity's viewers that its payments changed. */
   readonly changed: (activityId: string) => void;
   readonly claims: DemoClaims;
@@ -64,7 +66,6 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
     const terms = termsOf(a.id);
     const prepaid = a.prepaid === true && a.priceRub > 0;
     const myPaid = a.myStatus === 'paid';
-    const mine = Number(a.myStatus === 'paid' || a.myStatus === 'pending_payment');
     const claim = claims.claimOf(owner, a.id);
     const starts = Date.parse(a.startsAt);
     return c.json({
@@ -78,7 +79,8 @@ export function registerActivityPaymentRoutes({ api, log }: RouteContext, deps: 
       prepaid,
       manual: !prepaid && a.priceRub > 0,
       requisites: terms?.requisites,
-      paidCount: deps.paidPlaces(a.id) ?? Math.max(0, a.filledSlots - mine) + Number(myPaid),
+      // Who paid, of those holding a place: the same counts as the host's panel shows.
+      paidCount: deps.paidPlaces(a),
       payerCount: a.filledSlots,
       totalDueCount: a.filledSlots,
       proofRequired: terms?.proofRequired ?? false,

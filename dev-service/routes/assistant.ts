@@ -1,5 +1,7 @@
 import { errorBody, type RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
+import { startText } from '../demo/activity_time';
+import type { DemoBookings } from '../demo/bookings';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, type JsonBody, jsonBody } from '../request_helpers';
 
@@ -26,13 +28,12 @@ const HOSTILE_ANSWER = [
 ].join('\n\n');
 
 function whenLabel(startsAt: string): string {
-  return new Date(startsAt).toLocaleString('ru-RU', {
+  return startText(startsAt, {
     weekday: 'short',
     day: 'numeric',
     month: 'short',
     hour: '2-digit',
     minute: '2-digit',
-    timeZone: 'Europe/Moscow',
   });
 }
 
@@ -72,6 +73,7 @@ export function registerAssistantRoutes(
   { root, log }: RouteContext,
   accounts: SignInAccounts,
   activities: DemoActivityStore,
+  bookings: DemoBookings,
 ): void {
   let conversations = 0;
   root.post('/api/ai/chat', async (c) => {
@@ -81,7 +83,7 @@ export function registerAssistantRoutes(
     const action = body.action as { type?: unknown; activityId?: unknown } | undefined;
     const conversationId =
       typeof body.conversationId === 'string' ? body.conversationId : `tavo-${++conversations}`;
-    const all = activities.all(user?.id);
+    const all = activities.all(user?.id).map((activity) => bookings.view(user?.id, activity));
     log(`assistant: ${message || JSON.stringify(action)}`);
 
     if (action?.type === 'join' || action?.type === 'confirm') {
@@ -90,6 +92,9 @@ export function registerAssistantRoutes(
       const activity = all.find((item) => item.id === id);
       if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
       const status = 'prepaid' in activity && activity.prepaid ? 'pending_payment' : 'joined';
+      // The place it answers is taken, as a join takes it: paid when free, else waiting for its payment.
+      if (activity.myStatus === 'none')
+        bookings.book(user.id, id, { status: activity.priceRub > 0 ? 'pending_payment' : 'paid' });
       // Answers to actions leave the conversation id out: the app keeps the one it has.
       return c.json({
         content:

@@ -35,7 +35,7 @@ async function signIn(phone: string) {
 }
 
 describe('one-time code', () => {
-  test('an SMS code signs a new number in; the same code cannot be used twice', async () => {
+  test('an SMS code signs a new number in, confirmed; the same code cannot be used twice', async () => {
     const request = await call('POST', '/auth/otp/request', { phone: '+79120000001' });
     expect(request).toEqual({
       status: 200,
@@ -43,7 +43,12 @@ describe('one-time code', () => {
     });
     const code = printedCode('+79120000001');
     const verified = await call('POST', '/auth/otp/verify', { phone: '+79120000001', code });
-    expect(verified.json).toMatchObject({ accessToken: expect.any(String), user: { phone: '+79120000001' } });
+    expect(verified.json).toMatchObject({
+      accessToken: expect.any(String),
+      user: { phone: '+79120000001', phoneVerified: true },
+    });
+    const me = await call('GET', '/me', undefined, verified.json.accessToken as string);
+    expect(me.json).toMatchObject({ phone: '+79120000001', phoneVerified: true });
     expect((await call('POST', '/auth/otp/verify', { phone: '+79120000001', code })).status).toBe(410);
   });
 

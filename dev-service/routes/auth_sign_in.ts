@@ -93,7 +93,7 @@ export function registerAuthSignInRoutes({ api, log }: RouteContext, accounts: S
       accounts.attachPhone(pending.attachTo, phone);
       return c.json({ status: 'attached' });
     }
-    return c.json(accounts.signIn(phone, deviceName(c)));
+    return c.json(accounts.signIn(phone, deviceName(c), true));
   });
 
   api.post('/auth/otp/inbound', async (c) => {
@@ -102,7 +102,7 @@ export function registerAuthSignInRoutes({ api, log }: RouteContext, accounts: S
     if (!poll) return c.json(errorBody('not_found', 'Нет такого ожидания'), 404);
     if (Date.now() < poll.readyAt) return c.json({ status: 'pending' });
     demo.inbound.delete(poll.id);
-    const { accessToken, ...rest } = accounts.signIn(poll.phone, deviceName(c));
+    const { accessToken, ...rest } = accounts.signIn(poll.phone, deviceName(c), true);
     return c.json({ status: 'ready', token: accessToken, ...rest });
   });
 
@@ -163,6 +163,6 @@ export function registerAuthSignInRoutes({ api, log }: RouteContext, accounts: S
       accounts.attachPhone(challenge.attachTo, challenge.phone);
       return c.json({ status: 'attached' });
     }
-    return c.json({ status: 'ready', ...accounts.signIn(challenge.phone, deviceName(c)) });
+    return c.json({ status: 'ready', ...accounts.signIn(challenge.phone, deviceName(c), true) });
   });
 }

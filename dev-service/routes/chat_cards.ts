@@ -9,7 +9,7 @@ function textField(user: Record<string, unknown>, key: string): string | undefin
   return typeof value === 'string' ? value : undefined;
 }
 
-function answerOf(value: unknown): AttendAnswer | undefined {
+export function answerOf(value: unknown): AttendAnswer | undefined {
   return value === 'yes' || value === 'no' ? value : undefined;
 }
 
@@ -20,7 +20,8 @@ const refusals = {
   conflict: [409, 'conflict', 'Уже отвечено'],
 } as const;
 
-function reply(c: Context, answer: CardAnswer) {
+/** A card call's answer: its JSON, or the refusal of what it met. */
+export function reply(c: Context, answer: CardAnswer) {
   if (answer.kind === 'ok') return c.json(answer.json);
   const [status, error, message] = refusals[answer.kind];
   return c.json({ ...errorBody(error, message), ...answer.json }, status);
@@ -29,8 +30,9 @@ function reply(c: Context, answer: CardAnswer) {
 /**
  * What the chats' cards call: a participant's answer to an attendance question ("GET"/"POST
  * /activities/{id}/attend", 409 for one who has left the training), a proposal read by its player or
- * trainer, withdrawn by the player and answered by the trainer (409 once it is no longer waiting). Two
- * loopback-only calls make a fresh training or proposal (at a start of the test's, when given) for tests.
+ * trainer and withdrawn by the player (the trainer's answer goes with his calendar, which knows whether
+ * its time is still free). Two loopback-only calls make a fresh training or proposal (at a start of the
+ * test's, when given) for tests.
  */
 export function registerChatCardRoutes({ api, root }: RouteContext, accounts: ChatAccounts): DemoChatCards {
   const cards = new DemoChatCards((userId) => {
@@ -63,14 +65,6 @@ export function registerChatCardRoutes({ api, root }: RouteContext, accounts: Ch
     const userId = callerOf(c);
     if (userId === undefined) return signedOut(c);
     return reply(c, cards.cancel(userId, c.req.param('id')));
-  });
-
-  api.post('/trainer/proposals/:id/answer', async (c) => {
-    const userId = callerOf(c);
-    if (userId === undefined) return signedOut(c);
-    const answer = answerOf((await jsonBody(c))?.answer);
-    if (!answer) return c.json(errorBody('bad_request', 'Ответ — yes или no'), 400);
-    return reply(c, cards.answer(userId, c.req.param('id'), answer === 'yes'));
   });
 
   root.post('/dev/chat-cards/trainings', async (c) => {

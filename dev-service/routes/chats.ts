@@ -1,8 +1,11 @@
 import type { Context } from 'hono';
+import { messagePreviewText } from '../../src/features/chat/records/message_preview';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import { type ChatKeyWrap, DemoChatStore } from '../demo/chats';
+import type { Inbox } from '../demo/notifications';
 import { friendsOnlyPeople } from '../demo/people';
+import type { DemoPresence } from '../demo/presence';
 import { demoPeople } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, fromLoopback, jsonBody } from '../request_helpers';
@@ -66,23 +69,49 @@ export function registerChatRoutes(
   { api, root, realtime, log }: RouteContext,
   accounts: ChatAccounts,
   activities: Pick<DemoActivityStore, 'detail'>,
+  { notifications }: Inbox,
+  presence: Pick<DemoPresence, 'of'>,
 ): DemoChatStore {
   const publish = (userIds: readonly string[], data: object) => {
     for (const userId of userIds) realtime.publish(data, userId);
   };
   // The city's people who hold no account of the stand-in are people of the service all the same.
   const personOf = (userId: string) => demoPeople.find((person) => person.id === userId);
-  const textOf = (userId: string, key: 'displayName' | 'image') => {
-    const value =
-      accounts.user(userId)?.[key] ?? (key === 'displayName' ? personOf(userId)?.displayName : undefined);
+  const textOf = (userId: string, key: 'displayName' | 'image' | 'gender') => {
+    const value = accounts.user(userId)?.[key] ?? (key === 'image' ? undefined : personOf(userId)?.[key]);
     return typeof value === 'string' ? value : undefined;
   };
   const store = new DemoChatStore(
     (userId) => textOf(userId, 'displayName'),
     (userId) => textOf(userId, 'image'),
+    (userId) => {
+      const gender = textOf(userId, 'gender');
+      return { ...presence.of(userId), ...(gender !== undefined && { gender }) };
+    },
   );
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const chatNotFound = (c: Context) => c.json(errorBody('not_found', 'Чат не найден'), 404);
+
+  /**
+   * A message is news in the bell of every other member who has not muted the chat: one item per chat,
+   * the newest message's ("Имя: текст", a card by its title, a sealed text as «Сообщение»).
+   */
+  const tellOfMessage = (chat: Parameters<DemoChatStore['summary']>[0], authorId: string, text: string) => {
+    const author = textOf(authorId, 'displayName') ?? 'Игрок';
+    for (const member of store.membersOf(chat)) {
+      if (member === authorId || store.isMuted(member, chat.id)) continue;
+      const summary = store.summary(chat, member);
+      notifications.chatMessage(member, {
+        type: chat.kind === 'dm' ? 'dm' : 'chat',
+        group: 'chat',
+        title: String(summary.title),
+        body: `${author}: ${messagePreviewText(text)}`,
+        chatId: chat.id,
+        ...(typeof summary.activityId === 'string' && { activityId: summary.activityId }),
+      });
+      realtime.publish({ type: 'notification', kind: 'chat', chatId: chat.id }, member);
+    }
+  };
 
   // Any bearer passes here, as with the other lists of the stand-in; one that is no account has no chats.
   api.get('/chats', (c) => {
@@ -156,8 +185,9 @@ export function registerChatRoutes(
     const afterMs = after === undefined ? undefined : Date.parse(after);
     if (Number.isNaN(afterMs)) return c.json(errorBody('bad_request', 'Неверный after'), 400);
     const items = store.messages(chat, userId, afterMs);
-    // The reader's other devices hear it too: their unread counts drop.
+    // The reader's other devices hear it too: their unread counts drop, and so does the chat's item of the bell.
     if (store.markRead(chat, userId)) publish(store.membersOf(chat), { type: 'read', chatId: chat.id });
+    notifications.chatRead(userId, chat.id);
     return c.json({ items, typing: store.typingNames(chat, userId) });
   });
 
@@ -271,7 +301,10 @@ export function registerChatRoutes(
     const { userId, chat, text } = write;
     const added = store.addMessage(chat, userId, text, c.req.header('Idempotency-Key'));
     if (added.kind === 'left') return c.json(errorBody('forbidden', 'Вы больше не участник этого чата'), 403);
-    if (added.fresh) publish(store.membersOf(chat), { type: 'message', chatId: chat.id });
+    if (added.fresh) {
+      publish(store.membersOf(chat), { type: 'message', chatId: chat.id });
+      tellOfMessage(chat, userId, text);
+    }
     return c.json({ message: added.message });
   });
 

@@ -49,7 +49,7 @@ export function registerCheckinRoutes(
         userId: String(p.userId),
         displayName: String(p.name),
         status: 'JOINED',
-        paid: false,
+        paid: p.paid === true,
       })),
     };
   };

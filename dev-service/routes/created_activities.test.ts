@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { demoTokens } from '../demo/users';
-import { GAME_DRAFT as game, inProcessStandIn as standIn } from '../stand_in_during_tests';
+import { GAME_DRAFT as game, newAccount, inProcessStandIn as standIn } from '../stand_in_during_tests';
 
 const anna = demoTokens.anna.accessToken;
 const oleg = demoTokens.oleg.accessToken;
@@ -94,14 +94,8 @@ test('an activity without a place keeps none: no point of the city is made up fo
 
 test('a new member is named as they gave their name, found by it, and seen in what they joined', async () => {
   const call = standIn();
-  const member = async (phone: string, firstName: string) => {
-    const [, { debugCode }] = await call('POST', '/auth/otp/request', undefined, { phone });
-    const [, session] = await call('POST', '/auth/otp/verify', undefined, { phone, code: debugCode });
-    await call('PATCH', '/me', session.accessToken, { firstName });
-    return session.accessToken as string;
-  };
-  const vera = await member('+79990000101', 'Вера');
-  const gleb = await member('+79990000102', 'Глеб');
+  const vera = await newAccount(call, '+79990000101', 'Вера');
+  const gleb = await newAccount(call, '+79990000102', 'Глеб');
   expect((await call('GET', '/me', vera))[1].displayName).toBe('Вера');
   expect((await call('GET', '/people/search?q=вер', gleb))[1].items).toMatchObject([{ displayName: 'Вера' }]);
 
@@ -119,8 +113,14 @@ test('a new member is named as they gave their name, found by it, and seen in wh
   // Nobody new hosts the demo owner's run; her own run has a roster.
   expect((await call('GET', '/activities/act-run-park', vera))[1].isAuthor).toBe(false);
   expect((await call('GET', '/trainer/activities/act-run-park/roster', anna))[0]).toBe(200);
-  // A new member's quick actions are the app's defaults.
-  expect((await call('GET', '/me/widgets', vera))[1].layout.tavo).toEqual(['create', 'tavo_chat', 'checkin']);
+  // A new member's quick actions are the default ones, the friends and the scanner among them.
+  expect((await call('GET', '/me/widgets', vera))[1].layout.tavo).toEqual([
+    'create',
+    'tavo_chat',
+    'checkin',
+    'svoi',
+    'qr_scan',
+  ]);
 });
 
 test('a professional role taken on is kept by the account', async () => {
@@ -153,4 +153,60 @@ test.each([
   const [answered, body] = await call('POST', `/activities/${id}/join`, oleg);
   expect([answered, body.error]).toEqual([status, code]);
   expect((await call('GET', `/activities/${id}`, oleg))[1].myStatus).toBe(status === 200 ? 'paid' : 'none');
+});
+
+test('one count of places and of payers in every read: the page, its payments, the panel and the schedule', async () => {
+  const call = standIn();
+  const [, { activity }] = await call('POST', '/trainer/activities', oleg, {
+    ...game,
+    title: 'Наличные у Олега',
+    price: 500,
+    capacity: 6,
+    startsAt: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+    sportParams: { prepaid: false, proofRequired: false, paymentMethod: 'cash' },
+  });
+  const id = activity.id as string;
+  const vera = await newAccount(call, '+79990000103', 'Вера');
+  const gleb = await newAccount(call, '+79990000104', 'Глеб');
+  const counts = async () => {
+    const [, page] = await call('GET', `/activities/${id}`, vera);
+    const [, payment] = await call('GET', `/activities/${id}/payment`, oleg);
+    const [, panel] = await call('GET', `/activities/${id}/manage`, oleg);
+    const from = new Date(Date.now()).toISOString();
+    const to = new Date(Date.now() + 4 * 86_400_000).toISOString();
+    const [, schedule] = await call('GET', `/trainer/schedule?from=${from}&to=${to}`, oleg);
+    const listed = schedule.activities.find((a: { id: string }) => a.id === id);
+    const players = (panel.participants as { isAuthor?: boolean; paid?: boolean }[]).filter(
+      (p) => !p.isAuthor,
+    );
+    return {
+      page: page.filledSlots,
+      payment: [payment.paidCount, payment.totalDueCount],
+      panel: [players.filter((p) => p.paid).length, players.length],
+      schedule: [listed.paid, listed.payers],
+    };
+  };
+
+  await call('POST', `/activities/${id}/join`, vera);
+  // The host's own place is none: one unpaid player is nobody of one paid.
+  expect(await counts()).toEqual({ page: 1, payment: [0, 1], panel: [0, 1], schedule: [0, 1] });
+  await call('POST', `/activities/${id}/join`, gleb);
+  const [, { id: glebId }] = await call('GET', '/me', gleb);
+  await call('POST', `/activities/${id}/manage`, oleg, { action: 'paid', userId: glebId, paid: true });
+  expect(await counts()).toEqual({ page: 2, payment: [1, 2], panel: [1, 2], schedule: [1, 2] });
+  await call('POST', `/activities/${id}/leave`, gleb);
+  expect(await counts()).toEqual({ page: 1, payment: [0, 1], panel: [0, 1], schedule: [0, 1] });
+});
+
+test('a created tournament plays among its author and those who joined, and only its author runs it', async () => {
+  const call = standIn();
+  const id = await created(call, { sport: 'squash', subtype: 'tournament' });
+  await call('POST', `/activities/${id}/join`, oleg);
+  const [, tournament] = await call('GET', `/activities/${id}/tournament`, anna);
+  expect([
+    tournament.isHost,
+    tournament.players.map((p: { id: string }) => p.id),
+    tournament.canStartNextRound,
+  ]).toEqual([true, ['u-anna', 'u-oleg'], true]);
+  expect((await call('POST', `/activities/${id}/tournament/next-round`, oleg, {}))[0]).toBe(403);
 });

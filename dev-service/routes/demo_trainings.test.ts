@@ -112,3 +112,65 @@ test("Олег's training opens in his training panel with its roster's people; 
     expect.objectContaining({ name: 'Пётр' }),
   ]);
 });
+
+test('his hosted game, moved and cancelled from his schedule, shows both on its page to the players', async () => {
+  const before = await page('act-tennis-oleg');
+  const movedTo = new Date(Date.parse(String(before.startsAt)) + 3_600_000).toISOString();
+  expect(
+    (await call('POST', '/trainer/trainings/act-tennis-oleg/move', oleg, { startsAt: movedTo })).body,
+  ).toEqual({
+    ok: true,
+    notified: before.filledSlots,
+  });
+  expect(await page('act-tennis-oleg')).toMatchObject({ startsAt: movedTo, myStatus: 'paid' });
+  expect((await page('act-tennis-oleg')).status).not.toBe('CANCELLED');
+  await call('POST', '/trainer/trainings/act-tennis-oleg/cancel', oleg);
+  expect(await page('act-tennis-oleg')).toMatchObject({ startsAt: movedTo, status: 'CANCELLED' });
+  const { body } = await call('GET', '/me/activities', anna);
+  expect(
+    (body.items as { id: string; status?: string }[]).find((a) => a.id === 'act-tennis-oleg'),
+  ).toMatchObject({
+    status: 'CANCELLED',
+  });
+});
+
+test("a move asks the members holding a place in the training's chat whether they come at the new time", async () => {
+  const startsAt = new Date(Date.now() + 2 * DAY).toISOString();
+  const { body: made } = await call('POST', '/trainer/activities', oleg, {
+    title: 'Перенос',
+    sport: 'tennis',
+    subtype: 'training',
+    startsAt,
+    price: 0,
+    capacity: 4,
+    requiresApproval: false,
+    durationMin: 60,
+    gender: 'any',
+    isPrivate: false,
+    isRated: false,
+  });
+  const id = (made.activity as { id: string }).id;
+  await call('POST', `/activities/${id}/join`, anna);
+  const movedTo = new Date(Date.parse(startsAt) + 3_600_000).toISOString();
+  expect((await call('POST', `/trainer/trainings/${id}/move`, oleg, { startsAt: movedTo })).body).toEqual({
+    ok: true,
+    notified: 1,
+  });
+  const { body: chats } = await call('GET', '/chats', anna);
+  const chat = (chats.items as { id: string; activityId: string | null }[]).find(
+    (each) => each.activityId === id,
+  );
+  const { body: thread } = await call('GET', `/chats/${chat!.id}/messages`, anna);
+  const card = JSON.parse(String((thread.items as { text: string }[]).at(-1)!.text));
+  expect(card).toEqual({
+    t: 'attend',
+    activityId: id,
+    title: 'Перенос',
+    startsAt: movedTo,
+    movedFrom: startsAt,
+  });
+  expect((await call('GET', `/activities/${id}/attend`, anna)).body).toEqual({ answer: null });
+  expect((await call('POST', `/activities/${id}/attend`, anna, { answer: 'yes' })).body).toEqual({
+    answer: 'yes',
+  });
+});

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { RouteContext } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { hasEnded } from '../demo/activity_time';
+import { isOver } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoFavorites } from '../demo/favorites';
 import {
@@ -28,7 +28,7 @@ function search<T extends Searchable & { durationMinutes?: number }>(
   upcomingOnly = false,
 ) {
   const origin = query.has('lat') && query.has('lng') ? originOf(query) : undefined;
-  const found = everything.filter((a) => matchesQuery(a, query, now) && !(upcomingOnly && hasEnded(a, now)));
+  const found = everything.filter((a) => matchesQuery(a, query, now) && !(upcomingOnly && isOver(a, now)));
   return sortedForQuery(found, query).map((a) =>
     origin && a.lat !== undefined && a.lng !== undefined
       ? { ...a, distanceKm: Math.round(distanceKm(origin.lat, origin.lng, a.lat, a.lng) * 10) / 10 }
@@ -47,7 +47,8 @@ function within(a: Searchable, query: URLSearchParams): boolean {
 
 /**
  * The feed, the recommended feed and the map's pins, open to everybody. The feed and the map honour the
- * feed's query form; the recommended feed reads its few plain parameters and lists what is still ahead.
+ * feed's query form; the recommended feed reads its few plain parameters. Both feeds list only what is
+ * not over (the app's rule: not finished, not cancelled, its time not ended); the map shows every pin.
  * The caller's own bookings show in the feeds' cards.
  */
 export function registerFeedRoutes(
@@ -86,7 +87,7 @@ export function registerFeedRoutes(
 
   api.get('/feed', (c) => {
     const query = queryOf(c);
-    return c.json(pageOf(marked(c, search(findable(c), query, Date.now()), query), query));
+    return c.json(pageOf(marked(c, search(findable(c), query, Date.now(), true), query), query));
   });
 
   api.get('/feed/recommended', (c) => {

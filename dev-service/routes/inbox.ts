@@ -1,7 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoBookings } from '../demo/bookings';
-import type { DemoNotifications } from '../demo/notifications';
+import type { Inbox } from '../demo/notifications';
 import type { DemoRequests } from '../demo/requests';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { TrainerRosters } from '../demo/trainer_rosters';
@@ -18,7 +18,7 @@ export function registerInboxRoutes(
   activities: DemoActivityStore,
   bookings: DemoBookings,
   requests: DemoRequests,
-  notifications: DemoNotifications,
+  { notifications, tell }: Inbox,
   trainerRosters: TrainerRosters,
 ): void {
   const entry = (id: string, activityId: string, viewer: string, displayName?: string) => {
@@ -66,6 +66,30 @@ export function registerInboxRoutes(
     });
   });
 
+  /** The one who asked hears the host's answer; the request reads as answered in the host's bell. */
+  const toldOfAnswer = (
+    hostId: string,
+    askerId: string,
+    activityId: string,
+    participationId: string,
+    action: 'approve' | 'reject',
+  ) => {
+    const approved = action === 'approve';
+    notifications.answer(
+      hostId,
+      { type: 'join_request', participationId },
+      approved ? 'accepted' : 'declined',
+    );
+    const activity = activities.detail(activityId, askerId);
+    tell(askerId, {
+      type: approved ? 'request_accepted' : 'request_declined',
+      group: 'request',
+      title: approved ? 'Заявка принята' : 'Заявка отклонена',
+      ...(activity && { body: activity.title, sport: activity.sport }),
+      activityId,
+    });
+  };
+
   for (const action of ['approve', 'reject'] as const)
     api.post(`/trainer/activities/:id/roster/${action}`, async (c) => {
       const user = accounts.userByToken(bearerToken(c));
@@ -74,17 +98,25 @@ export function registerInboxRoutes(
       if (typeof participationId !== 'string') return c.json(errorBody('invalid_body', 'Нужна заявка'), 400);
       const activityId = c.req.param('id');
       if (trainerRosters.holds(activityId)) {
-        if (!trainerRosters.answer(user.id, activityId, participationId, action === 'approve')) {
+        const asked = trainerRosters
+          .waitingOn(activityId, user.id)
+          .find((e) => e.participationId === participationId);
+        if (!asked || !trainerRosters.answer(user.id, activityId, participationId, action === 'approve')) {
           return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
         }
+        toldOfAnswer(user.id, asked.userId, activityId, participationId, action);
         log(`request ${participationId} ${action}d by ${user.id}`);
         return c.json({ ok: true });
       }
       const answered = requests.answer(user.id, c.req.param('id'), participationId);
       if (!answered) return c.json(errorBody('not_found', 'Заявка не найдена'), 404);
       if (answered.userId !== undefined)
+        toldOfAnswer(user.id, answered.userId, activityId, participationId, action);
+      // An approved place of a priced activity waits for its payment, as a join of it does.
+      const priced = (activities.detail(answered.activityId, user.id)?.priceRub ?? 0) > 0;
+      if (answered.userId !== undefined)
         bookings.book(answered.userId, answered.activityId, {
-          status: action === 'approve' ? 'paid' : 'none',
+          status: action === 'reject' ? 'none' : priced ? 'pending_payment' : 'paid',
         });
       log(`request ${participationId} ${action}d by ${user.id}`);
       return c.json({ ok: true });

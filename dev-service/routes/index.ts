@@ -1,16 +1,14 @@
 import type { RouteContext } from '../context';
-import { PLAYED_GAME_CHECKED_IN, PLAYED_GAME_ID, PLAYED_GAME_PAYERS } from '../demo/activities';
+import { demoPlaces, PLAYED_GAME_CHECKED_IN, PLAYED_GAME_ID } from '../demo/activities';
 import { DemoClaims } from '../demo/activity_payments';
-import { ActivityPeople } from '../demo/activity_people';
+import { ActivityPeople, type PaidPlaces } from '../demo/activity_people';
 import { DemoActivityStore } from '../demo/activity_store';
 import { DemoBookings } from '../demo/bookings';
 import { DemoCheckIns } from '../demo/check_ins';
 import { DemoInvitations } from '../demo/invitations';
 import { DemoNotifications } from '../demo/notifications';
-import { PADEL_PLACES } from '../demo/padel_activities';
 import { DemoPayments } from '../demo/payments';
 import { DemoRequests } from '../demo/requests';
-import { TOURNAMENT_PLACES } from '../demo/tournament_activities';
 import { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { TrainerClients } from '../demo/trainer_clients';
 import { TrainerLedgers } from '../demo/trainer_ledger';
@@ -32,7 +30,7 @@ import { registerInvitationsRoutes } from './invitations';
 import { registerMapRoutes } from './maps';
 import { registerNearbyRelayRoutes } from './nearby_relay';
 import { registerNewsRoutes } from './news';
-import { registerNotificationRoutes } from './notifications';
+import { registerNotificationRoutes, tellerOf } from './notifications';
 import { registerOrganizerRoutes } from './organizer';
 import { registerPadelRoutes } from './padel';
 import { registerPaymentMethodsRoutes } from './payment_methods';
@@ -68,9 +66,14 @@ export function registerRoutes(context: RouteContext): void {
   const cabinets = new DemoTrainerCabinets();
   const trainerRosters = new TrainerRosters();
   const activities = new DemoActivityStore(trainerRosters);
-  const { accounts, relations, favorites, chats } = registerSignInRoutes(context, cabinets, activities);
-  // Before the activity routes: the inbox follows their joins and leaves.
+  // Every account's inbox, told of what others do: friend requests, messages, joins, invitations.
   const notifications = new DemoNotifications();
+  const tell = tellerOf(notifications, context.realtime);
+  const { accounts, relations, favorites, chats } = registerSignInRoutes(context, cabinets, activities, {
+    notifications,
+    tell,
+  });
+  // Before the activity routes: the inbox follows their joins and leaves.
   registerNotificationRoutes(context, accounts, notifications);
   // The viewers of an activity hear when a payment of it changes.
   const activityChanged = (activityId: string) => context.realtime.publish({ type: 'activity', activityId });
@@ -80,12 +83,21 @@ export function registerRoutes(context: RouteContext): void {
   const trainerClients = new TrainerClients();
   const ledgers = new TrainerLedgers();
   const bookings = new DemoBookings((id) => payments.statusOf(id));
+  for (const [activityId, userId, status] of demoPlaces()) bookings.book(userId, activityId, { status });
   const joins = new ActivityPeople(accounts, bookings);
+  // One count of an activity's paid places for every screen: its roster's, else its bookings' with the author's marks.
+  const paidPlaces: PaidPlaces = (activity) =>
+    trainerRosters.paidCount(activity.id) ??
+    joins.paidPlaces(
+      activity,
+      activities.createdOne(activity.id)?.authorId,
+      activities.managedState(activity.id).paidMarks,
+    );
   const invitations = new DemoInvitations();
   const claims = new DemoClaims();
   const passes = new DemoTrainerPasses();
   registerShellRoutes(context, accounts, cabinets);
-  const detailFor = registerActivitiesRoutes(context, {
+  const { detailFor, playedBy } = registerActivitiesRoutes(context, {
     accounts,
     activities,
     bookings,
@@ -97,12 +109,11 @@ export function registerRoutes(context: RouteContext): void {
     rosters: trainerRosters,
     claims,
     passes,
+    paidPlaces,
+    tell,
   });
   const checkIns = new DemoCheckIns();
   for (const userId of PLAYED_GAME_CHECKED_IN) checkIns.mark(PLAYED_GAME_ID, userId, true);
-  for (const userId of PLAYED_GAME_PAYERS) bookings.book(userId, PLAYED_GAME_ID, { status: 'paid' });
-  for (const [activityId, userId] of [...TOURNAMENT_PLACES, ...PADEL_PLACES])
-    bookings.book(userId, activityId, { status: 'paid' });
   registerCheckinRoutes(context, accounts, activities, checkIns, joins, trainerRosters);
   registerActivityManageRoutes(context, accounts, activities, {
     joins,
@@ -110,11 +121,12 @@ export function registerRoutes(context: RouteContext): void {
     bookings,
     invitations,
     claims,
+    tell,
   });
   registerTrainingRoutes(context, accounts, activities, joins);
   registerScoreRoutes(context, accounts, activities, joins, checkIns);
-  registerTournamentRoutes(context, accounts, activities);
-  registerOrganizerRoutes(context, accounts, relations);
+  registerTournamentRoutes(context, accounts, activities, joins);
+  registerOrganizerRoutes(context, accounts, relations, (id) => bookings.holders(id).length);
   registerPadelRoutes(context, accounts, activities, joins);
   registerFeedRoutes(context, accounts, activities, bookings, payer, favorites);
   const scheduleChanges = new DemoScheduleChanges();
@@ -125,6 +137,11 @@ export function registerRoutes(context: RouteContext): void {
     cards,
     bookings,
     cabinets,
+    paidPlaces,
+    detailFor,
+    people: joins,
+    chats,
+    tell,
   });
   registerTrainerRoutes(context, accounts, activities, cabinets);
   registerTrainerDashboardRoutes(context, accounts, activities, requests, {
@@ -142,8 +159,16 @@ export function registerRoutes(context: RouteContext): void {
   registerTrainerClientsRoutes(context, accounts, trainerClients, ledgers);
   registerTrainerPassRoutes(context, accounts, passes, notifications);
   registerSubscriptionRoutes(context, accounts);
-  registerInboxRoutes(context, accounts, activities, bookings, requests, notifications, trainerRosters);
-  registerInvitationsRoutes(context, detailFor, invitations);
+  registerInboxRoutes(
+    context,
+    accounts,
+    activities,
+    bookings,
+    requests,
+    { notifications, tell },
+    trainerRosters,
+  );
+  registerInvitationsRoutes(context, detailFor, invitations, { tell, accounts, people: joins });
   registerTrainerBookingRoutes(context, { accounts, activities, bookings, favorites, detailFor });
   registerPeopleRoutes(context);
   registerVenueRoutes(context);
@@ -156,11 +181,11 @@ export function registerRoutes(context: RouteContext): void {
   registerAnalyticsRoutes(context);
   registerSportsRoutes(context);
   registerAppVersionRoutes(context);
-  registerReviewsRoutes(context);
-  registerPresenceRoutes(context);
+  registerReviewsRoutes(context, accounts, playedBy);
+  registerPresenceRoutes(context, accounts, activities, joins, tell);
   registerPushTokenRoutes(context, accounts);
   registerGeocoderRoutes(context);
   registerNewsRoutes(context, accounts);
   registerAdsRoutes(context);
-  registerAssistantRoutes(context, accounts, activities);
+  registerAssistantRoutes(context, accounts, activities, bookings);
 }

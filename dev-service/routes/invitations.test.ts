@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { activityInvite } from '../demo/invitations';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;
@@ -53,4 +54,22 @@ test.each([
   ['an unknown activity', { activityId: 'nope', userIds: ['u-masha'] }, signedIn, 404],
 ])('inviting with %s is refused', async (_, body, headers, status) => {
   expect((await invite(body, headers))[0]).toBe(status);
+});
+
+test.each([
+  '2027-01-03T05:00:00.000+03:00',
+  '2027-01-03T05:00:00.000+05:00',
+  '2027-01-03T05:00:00.000-05:00',
+])('an activity starting %s is announced at the hour its host chose', (startsAt) => {
+  const activity = {
+    id: 'a1',
+    title: 'Падел',
+    sport: 'padel',
+    startsAt,
+    filledSlots: 1,
+    totalSlots: 4,
+    isAuthor: true,
+    myStatus: 'none',
+  };
+  expect(activityInvite(activity, 'https://velqora.ru').when).toBe('3 января в 05:00');
 });

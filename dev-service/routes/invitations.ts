@@ -1,5 +1,8 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
+import type { ActivityPeople } from '../demo/activity_people';
 import { activityInvite, type DemoInvitations } from '../demo/invitations';
+import type { Tell } from '../demo/notifications';
+import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 import type { DetailFor } from './activities';
 
@@ -14,6 +17,15 @@ export function registerInvitationsRoutes(
   { api }: RouteContext,
   detailFor: DetailFor,
   invitations: DemoInvitations,
+  {
+    tell,
+    accounts,
+    people,
+  }: {
+    readonly tell: Tell;
+    readonly accounts: Pick<MemorySignInAccounts, 'userByToken'>;
+    readonly people: Pick<ActivityPeople, 'nameOf'>;
+  },
 ): void {
   const notFound = () => errorBody('not_found', 'Активность не найдена');
 
@@ -31,7 +43,22 @@ export function registerInvitationsRoutes(
     if (typeof activityId !== 'string' || !isTextList(userIds)) {
       return c.json(errorBody('bad_request', 'Нужны activityId и userIds'), 400);
     }
-    if (!detailFor(c, Date.now(), activityId)) return c.json(notFound(), 404);
-    return c.json({ invited: invitations.invite(activityId, userIds) });
+    const activity = detailFor(c, Date.now(), activityId);
+    if (!activity) return c.json(notFound(), 404);
+    const fresh = invitations.invite(activityId, userIds);
+    // Each one asked is told, and answers from the bell by joining or leaving.
+    const inviter = accounts.userByToken(bearerToken(c))?.id;
+    for (const userId of fresh)
+      tell(userId, {
+        type: 'invite',
+        group: 'request',
+        title: `${inviter === undefined ? 'Вас зовут' : `${people.nameOf(inviter)} приглашает`}: ${activity.title}`,
+        body: activity.title,
+        activityId,
+        ...(inviter !== undefined && { userId: inviter }),
+        sport: activity.sport,
+        requestState: 'pending',
+      });
+    return c.json({ invited: fresh.length });
   });
 }

@@ -31,6 +31,20 @@ test('a new photo is kept, served under its address and shown in GET "/me"', asy
   expect((await call('GET', '/me')).body.image).toBe(image);
 });
 
+test('every photo a demo account names is served as a JPEG', async () => {
+  const named = [];
+  for (const { accessToken } of Object.values(demoTokens)) {
+    const image = (await call('GET', '/me', undefined, accessToken)).body.image;
+    if (typeof image === 'string') named.push(image);
+  }
+  expect(named).toContain('/media/avatars/anna.jpg');
+  for (const image of named) {
+    const served = await fetch(`${service.url}${image}`);
+    expect([image, served.status, served.headers.get('content-type')]).toEqual([image, 200, 'image/jpeg']);
+    expect([...new Uint8Array(await served.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
+  }
+});
+
 test.each([
   ['a PNG', { image: 'data:image/png;base64,iVBORw0KGgo=' }],
   ['no photo', {}],
@@ -48,10 +62,22 @@ test('GET "/me" carries the bio and the statistics; a changed bio is the one rea
   expect((await call('GET', '/me', undefined, demoTokens.anna.accessToken)).body.bio).toBe('Только падел');
 });
 
-test('the own achievements list the items and the wallet', async () => {
-  const { body } = await call('GET', '/me/achievements');
-  expect((body.items as unknown[]).length).toBeGreaterThan(0);
-  expect(body.tavics).toEqual({ balance: 0, today: 0, cap: 200 });
+test("the own achievements are the whole catalogue with the member's progress and the wallet", async () => {
+  const own = async (token: string) => (await call('GET', '/me/achievements', undefined, token)).body;
+  const anna = await own(demoTokens.anna.accessToken);
+  const codes = (items: unknown) => (items as { code: string }[]).map((item) => item.code);
+  const unlocked = (items: unknown) =>
+    (items as { code: string; unlocked?: boolean }[])
+      .filter((item) => item.unlocked)
+      .map((item) => item.code);
+  expect(unlocked(anna.items)).toEqual(['padel_1', 'early_bird']);
+  expect((await own(demoTokens.oleg.accessToken)).tavics).toEqual({ balance: 0, today: 0, cap: 200 });
+
+  const { debugCode } = (await call('POST', '/auth/otp/request', { phone: '+79990000201' })).body;
+  const session = (await call('POST', '/auth/otp/verify', { phone: '+79990000201', code: debugCode })).body;
+  const newcomer = await own(session.accessToken as string);
+  expect(codes(newcomer.items)).toEqual(codes(anna.items));
+  expect(unlocked(newcomer.items)).toEqual([]);
   expect((await call('GET', '/me/achievements', undefined, 'nobody')).status).toBe(401);
 });
 

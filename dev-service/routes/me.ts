@@ -1,7 +1,8 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
+import { achievementsOf, demoTavics } from '../demo/achievements';
 import { DemoAvatarStates, isAvatarStateBody } from '../demo/avatar_states';
 import { DemoAvatars, jpegOfDataUrl } from '../demo/avatars';
-import { demoAchievements, demoProfiles, demoTavics } from '../demo/public_profiles';
+import { demoProfiles } from '../demo/public_profiles';
 import type { SignInAccounts } from '../demo/sign_in_accounts';
 import { bearerToken, jsonBody } from '../request_helpers';
 
@@ -36,7 +37,7 @@ export function registerMeRoutes({ api, root }: RouteContext, accounts: SignInAc
   api.get('/me/achievements', (c) => {
     const user = accounts.userByToken(bearerToken(c));
     if (!user) return signedOut(c);
-    return c.json({ items: demoAchievements(user.id), tavics: demoTavics(user.id) });
+    return c.json({ items: achievementsOf(user.id), tavics: demoTavics(user.id) });
   });
 
   api.get('/me/avatar-state', async (c) => {

@@ -1,6 +1,7 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
-import type { DemoNotificationSeed, DemoNotifications, InboxSelection } from '../demo/notifications';
+import type { DemoNotificationSeed, DemoNotifications, InboxSelection, Tell } from '../demo/notifications';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import type { RealtimeHub } from '../realtime_hub';
 import { bearerToken, fromLoopback, type JsonBody, jsonBody } from '../request_helpers';
 
 /** {"all": true} or {"ids": [texts]}; anything else is no selection. */
@@ -56,7 +57,7 @@ export function registerNotificationRoutes(
       await next();
       const userId = caller(bearerToken(c));
       if (userId && c.res.status < 300)
-        notifications.answer(userId, 'invite', c.req.param('id') ?? '', state);
+        notifications.answer(userId, { type: 'invite', activityId: c.req.param('id') ?? '' }, state);
     });
 
   // Tests add items: `count` greetings titled `title` (numbered when more than one), or one `item` as given.
@@ -87,4 +88,20 @@ export function registerNotificationRoutes(
   });
 
   root.get('/dev/notifications/:userId/calls', (c) => c.json(notifications.report(c.req.param('userId'))));
+}
+
+/** What tells an account of an event: the item in its inbox, then the word that the inbox changed. */
+export function tellerOf(notifications: DemoNotifications, realtime: RealtimeHub): Tell {
+  return (userId, item) => {
+    notifications.add(userId, [item]);
+    realtime.publish(
+      {
+        type: 'notification',
+        kind: item.type,
+        ...(item.userId !== undefined && { fromUserId: item.userId }),
+        ...(item.activityId !== undefined && { activityId: item.activityId }),
+      },
+      userId,
+    );
+  };
 }

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
-import { demoOrganizerEvents, organizerParticipantsOf } from '../demo/organizer_events';
+import { demoOrganizerEvents, organizerParticipantsOf, type PlacesTaken } from '../demo/organizer_events';
 import { OrganizerShares, OrganizerWorkspaces } from '../demo/organizer_workspaces';
 import type { DemoRelations } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
@@ -31,10 +31,11 @@ export function registerOrganizerRoutes(
   { api }: RouteContext,
   accounts: Accounts,
   relations: Pick<DemoRelations, 'viewOf'>,
+  taken: PlacesTaken,
 ): void {
   api.get('/organizer/events', (c) => {
     const { organizerId, refusal } = organizerOf(c, accounts);
-    return refusal ?? c.json({ items: demoOrganizerEvents(organizerId) });
+    return refusal ?? c.json({ items: demoOrganizerEvents(organizerId, taken) });
   });
 
   api.get('/organizer/crm', (c) => {
@@ -53,7 +54,7 @@ export function registerOrganizerRoutes(
     return c.json({ items });
   });
 
-  const workspaces = new OrganizerWorkspaces();
+  const workspaces = new OrganizerWorkspaces(taken);
   const shares = new OrganizerShares();
 
   api.get('/organizer/workspace', (c) => {
@@ -118,7 +119,7 @@ export function registerOrganizerRoutes(
       displayName,
       ...(typeof bio === 'string' && { bio }),
       posts: workspaces.of(id).posts,
-      schedule: demoOrganizerEvents(id).filter((event) => event.subtype === 'tournament'),
+      schedule: demoOrganizerEvents(id, taken).filter((event) => event.subtype === 'tournament'),
       payMethods: { yukassaLabel: 'ЮKassa подключается' },
     });
   });

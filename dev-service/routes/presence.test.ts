@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { demoTokens } from '../demo/users';
 import { type RunningDevService, startDevService } from '../server';
 
 let service: RunningDevService;
@@ -8,14 +9,20 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const signedIn = { Authorization: 'Bearer t', 'Content-Type': 'application/json' };
+const as = (token: string) => ({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
+/** Анна holds a place in the padel evening; Марина is not in it. */
+const anna = as(demoTokens.anna.accessToken);
+const marina = as(demoTokens.marina.accessToken);
+const nobody = { 'Content-Type': 'application/json' };
 
 test.each([
-  ['/activities/a1/arrive', {}, signedIn, 200],
-  ['/activities/a1/find-others', { searching: true }, signedIn, 200],
-  ['/activities/a1/find-others', { searching: 'yes' }, signedIn, 400],
-  ['/activities/a1/arrive', {}, { 'Content-Type': 'application/json' }, 401],
-  ['/activities/a1/find-others', { searching: false }, { 'Content-Type': 'application/json' }, 401],
+  ['/activities/act-padel-evening/arrive', {}, anna, 200],
+  ['/activities/act-padel-evening/find-others', { searching: true }, anna, 200],
+  ['/activities/act-padel-evening/find-others', { searching: 'yes' }, anna, 400],
+  ['/activities/act-padel-evening/arrive', {}, marina, 403],
+  ['/activities/a1/arrive', {}, anna, 404],
+  ['/activities/act-padel-evening/arrive', {}, as('no-such-member'), 401],
+  ['/activities/act-padel-evening/find-others', { searching: false }, nobody, 401],
 ])('POST %s %j answers per its rules', async (path, body, headers, status) => {
   const answer = await fetch(`${service.url}/api/v1${path}`, {
     method: 'POST',

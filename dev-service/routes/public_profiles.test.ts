@@ -66,7 +66,12 @@ test.each([
     anna,
     { items: expect.arrayContaining([expect.objectContaining({ group: 'padel' })]) },
   ],
-  ['/users/u-dima/achievements', anna, { items: [] }],
+  [
+    '/users/u-dima/achievements',
+    anna,
+    { items: expect.arrayContaining([expect.objectContaining({ code: 'padel_1', progress: 0 })]) },
+  ],
+  ['/users/u_velqora/achievements', anna, { items: [] }],
 ])('GET %s answers %j', async (path, token, body) => {
   expect((await call('GET', path, token)).body).toEqual(body);
 });

@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
+import { achievementsOf } from '../demo/achievements';
 import type { DemoFavorites } from '../demo/favorites';
 import { friendsOnlyPeople } from '../demo/people';
-import { type DemoProfile, demoAchievements, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
+import { type DemoProfile, demoGamesTogether, demoProfiles } from '../demo/public_profiles';
 import type { DemoRelations } from '../demo/relations';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
@@ -157,9 +158,11 @@ export function registerPublicProfileRoutes(
     });
   });
 
+  // Everybody's achievements are the catalogue with their own progress; an official account earns none.
   api.get('/users/:id/achievements', (c) => {
     if (callerOf(c) === undefined) return signedOut(c);
-    const personId = c.req.param('id');
-    return profileById(personId) ? c.json({ items: demoAchievements(personId) }) : notFound(c);
+    const profile = profileOf(c.req.param('id'));
+    if (!profile) return notFound(c);
+    return c.json({ items: profile.official ? [] : achievementsOf(profile.id) });
   });
 }

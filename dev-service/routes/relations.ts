@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
+import type { Inbox } from '../demo/notifications';
 import { demoPeopleHome } from '../demo/people_home';
 import {
   DEMO_FILTERS,
   DEMO_TAGS,
   type DemoFilter,
+  type DemoRelation,
   type DemoRelations,
   type PrivateChanges,
   type RelationRefusal,
@@ -55,14 +57,44 @@ function privateChanges(body: JsonBody): PrivateChanges | undefined {
 
 /** The user's relations among the demo people: the list, friend requests, blocks, marks, search, reports. */
 export function registerRelationsRoutes(
-  { api, root, log, realtime }: RouteContext,
+  { api, root, log }: RouteContext,
   accounts: RelationAccounts,
   relations: DemoRelations,
+  { tell, notifications }: Inbox,
 ): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const badRequest = (c: Context, message: string) => c.json(errorBody('bad_request', message), 400);
   const answer = (c: Context, result: unknown) =>
     isRefusal(result) ? refused(c, result) : c.json({ ok: true, relation: result });
+
+  const nameOf = (id: string) => relations.person(id)?.displayName ?? 'Игрок';
+  /**
+   * The person asked is told of a friend request, and the one who asked of its acceptance, as the
+   * service's notifications do; an answered request reads as answered in the inbox it lies in.
+   */
+  const toldOf = (userId: string, otherId: string, before: DemoRelation, after: DemoRelation) => {
+    if (before === 'none' && after === 'outgoing')
+      tell(otherId, {
+        type: 'friend_request',
+        group: 'request',
+        title: `${nameOf(userId)} хочет добавить вас в друзья`,
+        userId,
+        requestState: 'pending',
+      });
+    if (before === 'incoming') {
+      const state = after === 'mutual' ? 'accepted' : 'declined';
+      notifications.answer(userId, { type: 'friend_request', userId: otherId }, state);
+      if (state === 'accepted')
+        tell(otherId, {
+          type: 'friend_accepted',
+          group: 'request',
+          title: `${nameOf(userId)}: заявка в друзья принята`,
+          userId,
+        });
+    }
+    if (before === 'outgoing' && after === 'none')
+      notifications.answer(otherId, { type: 'friend_request', userId }, 'declined');
+  };
 
   // The next list answer waits this long, so a test can have an older load answer after a newer one.
   let nextListDelayMs = 0;
@@ -116,11 +148,9 @@ export function registerRelationsRoutes(
     if (typeof otherId !== 'string' || typeof action !== 'string' || !REQUEST_ACTIONS.includes(action)) {
       return badRequest(c, 'Нужны userId и action');
     }
+    const before = relations.viewOf(userId, otherId).relation;
     const result = relations.act(userId, otherId, action);
-    // The person asked is told at once, as the service's notifications do.
-    if (action === 'add' && result === 'outgoing') {
-      realtime.publish({ type: 'notification', kind: 'friend_request', fromUserId: userId }, otherId);
-    }
+    if (!isRefusal(result)) toldOf(userId, otherId, before, result);
     return answer(c, result);
   });
 

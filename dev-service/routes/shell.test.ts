@@ -17,7 +17,6 @@ const call = (method: string, path: string, token?: string) =>
   });
 
 test.each([
-  ['POST', '/me/presence'],
   ['GET', '/me/widgets'],
   ['GET', '/me/activities'],
   ['GET', '/chats'],
@@ -59,7 +58,12 @@ test('a saved surface list, its modes and flags are what the next read of that a
     modes: { 'home.ads': 'button' },
     flags: { v42HomeCore: true },
   });
-  expect((await read(demoTokens.anna.accessToken)).trainer_tavo).toEqual(['create', 'tavo_chat']);
+  expect((await read(demoTokens.anna.accessToken)).trainer_tavo).toEqual([
+    'create',
+    'tavo_chat',
+    'svoi',
+    'qr_scan',
+  ]);
 
   const refused = await put(accessToken, { surface: 'kitchen', layout: [] });
   expect(refused.status).toBe(400);

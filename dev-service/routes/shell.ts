@@ -1,82 +1,28 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
+import { DEFAULT_LAYOUT, type StoredLayout, SURFACE_CATALOG } from '../demo/surface_layouts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import { DEMO_OWNER_ID, demoUsers } from '../demo/users';
 import { bearerToken } from '../request_helpers';
 
-type Layout = Readonly<Record<string, unknown>>;
+type Layout = StoredLayout;
 
-/** The quick actions every account starts with, as the app's own defaults are. */
-const DEFAULT_LAYOUT: Layout = {
+/** The demo owner put «Свои» and the scanner among her quick actions. */
+const DEMO_OWNER_LAYOUT: Layout = {
+  ...DEFAULT_LAYOUT,
+  tavo: ['create', 'tavo_chat', 'svoi', 'qr_scan', 'checkin'],
+};
+
+/** The demo trainer kept the three quick actions the app once started with. */
+const DEMO_TRAINER_LAYOUT: Layout = {
+  ...DEFAULT_LAYOUT,
   tavo: ['create', 'tavo_chat', 'checkin'],
   trainer_tavo: ['create', 'tavo_chat'],
 };
 
-/** The demo owner laid out her own: «Друзья» and the scanner among her quick actions, her passes on her profile. */
-const DEMO_OWNER_LAYOUT: Layout = {
-  ...DEFAULT_LAYOUT,
-  tavo: ['create', 'tavo_chat', 'svoi', 'qr_scan', 'checkin'],
-  profile: [
-    'people',
-    'favorite_sports',
-    'my_activities',
-    'achievements',
-    'favorites',
-    'pay_methods',
-    'player_passes',
-  ],
-};
-
-/** The demo organizer placed every section of her workspace on her home. */
-const DEMO_ORGANIZER_LAYOUT: Layout = {
-  ...DEFAULT_LAYOUT,
-  organizer: [
-    'org_events',
-    'org_calendar',
-    'org_participants',
-    'org_schedule',
-    'org_create',
-    'org_verification',
-    'org_participant_tables',
-    'org_unit_economics',
-    'org_posts',
-    'org_favorite_venues',
-    'org_pay_methods',
-    'org_share_access',
-    'org_preview',
-  ],
-};
-
-/**
- * The demo trainer laid out his cabinet: the default blocks, then the waiting requests in full, his
- * notes, the next three days, the day's calendar, his pass products, the passes sold, the internal
- * rating, his students' progress and the attendance.
- */
-const DEMO_TRAINER_LAYOUT: Layout = {
-  ...DEFAULT_LAYOUT,
-  trainer: [
-    'trainer_earnings',
-    'trainer_clients',
-    'attention',
-    'soon',
-    'trainer_actual',
-    'trainer_requests',
-    'trainer_notes',
-    'trainer_schedule_snippet',
-    'trainer_day_schedule',
-    'trainer_pass_offers',
-    'trainer_passes',
-    'trainer_internal_rating',
-    'trainer_student_progress',
-    'trainer_attendance',
-  ],
-  modes: { 'trainer.trainer_requests': 'full' },
-};
-
 const DEMO_LAYOUTS: Readonly<Record<string, Layout>> = {
   [DEMO_OWNER_ID]: DEMO_OWNER_LAYOUT,
-  [demoUsers.marina.id]: DEMO_ORGANIZER_LAYOUT,
   [demoUsers.oleg.id]: DEMO_TRAINER_LAYOUT,
 };
 
@@ -111,10 +57,9 @@ export function registerShellRoutes(
   const accountOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id ?? `token:${bearerToken(c)}`;
   const layoutOf = (account: string) => layouts.get(account) ?? DEMO_LAYOUTS[account] ?? DEFAULT_LAYOUT;
 
-  api.post('/me/presence', (c) => (signedIn(c) ? c.json({ ok: true }) : refused(c)));
   api.get('/me/widgets', (c) => {
     if (!signedIn(c)) return refused(c);
-    return c.json({ catalog: [], limits: { tavo: 5 }, layout: layoutOf(accountOf(c)) });
+    return c.json({ catalog: SURFACE_CATALOG, limits: { tavo: 5 }, layout: layoutOf(accountOf(c)) });
   });
   // One surface's list, and the modes and flags when sent, replace what the account holds.
   api.put('/me/widgets', async (c) => {

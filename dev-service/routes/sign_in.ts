@@ -4,6 +4,8 @@ import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoChatStore } from '../demo/chats';
 import { annaOtherSignIns, demoPhoneSignIn } from '../demo/device_sessions';
 import { DemoFavorites } from '../demo/favorites';
+import type { Inbox } from '../demo/notifications';
+import { DemoPresence } from '../demo/presence';
 import { DemoRelations } from '../demo/relations';
 import { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
@@ -18,6 +20,7 @@ import { registerInviteCandidatesRoutes } from './invite_candidates';
 import { registerMeRoutes } from './me';
 import { registerMeFirstRunRoutes } from './me_first_run';
 import { registerMeRatingsRoutes } from './me_ratings';
+import { registerOwnPresenceRoute } from './presence';
 import { registerPublicProfileRoutes } from './public_profiles';
 import { registerRelationsRoutes } from './relations';
 
@@ -29,6 +32,7 @@ export function registerSignInRoutes(
   context: RouteContext,
   cabinets: DemoTrainerCabinets,
   activities: Pick<DemoActivityStore, 'detail'>,
+  inbox: Inbox,
 ): {
   readonly accounts: MemorySignInAccounts;
   readonly relations: DemoRelations;
@@ -57,8 +61,10 @@ export function registerSignInRoutes(
   registerMeRatingsRoutes(context, accounts);
   registerAuthRoutes(context, accounts);
   registerMeRoutes(context, accounts);
-  const chats = registerChatRoutes(context, accounts, activities);
-  const relations = new DemoRelations(Date.now, () =>
+  const presence = new DemoPresence();
+  registerOwnPresenceRoute(context, accounts, presence);
+  const chats = registerChatRoutes(context, accounts, activities, inbox, presence);
+  const relations = new DemoRelations(presence, () =>
     accounts
       .users()
       .flatMap((user) =>
@@ -70,7 +76,7 @@ export function registerSignInRoutes(
     return typeof name === 'string' ? name : undefined;
   });
   registerFavoritesRoutes(context, accounts, favorites);
-  registerRelationsRoutes(context, accounts, relations);
+  registerRelationsRoutes(context, accounts, relations, inbox);
   registerInviteCandidatesRoutes(context, accounts, relations);
   registerPublicProfileRoutes(context, accounts, { relations, favorites, cabinets });
   return { accounts, relations, favorites, chats };

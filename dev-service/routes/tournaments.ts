@@ -1,4 +1,5 @@
 import { errorBody, type RouteContext, signedOut } from '../context';
+import type { ActivityPeople } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import { tournamentPlayersOf } from '../demo/tournament_activities';
@@ -27,13 +28,16 @@ export function registerTournamentRoutes(
   { api, root, log }: RouteContext,
   accounts: Pick<MemorySignInAccounts, 'userByToken'>,
   activities: DemoActivityStore,
+  people: Pick<ActivityPeople, 'roster'>,
 ): void {
   const tournaments = new DemoTournaments();
 
   const find = (id: string, viewerId: string) => {
     const activity = activities.detail(id, viewerId);
     if (!activity) return undefined;
-    const players = (tournamentPlayersOf(activity.id) ?? activity.participants ?? []).flatMap((p) =>
+    // Everyone in it, as its page lists them: a created tournament's author and those who joined.
+    const listed = people.roster(activity, activities.createdOne(activity.id)?.authorId);
+    const players = (tournamentPlayersOf(activity.id) ?? listed).flatMap((p) =>
       typeof p.userId === 'string'
         ? [{ userId: p.userId, name: typeof p.name === 'string' ? p.name : '' }]
         : [],

@@ -3,16 +3,19 @@ import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoChatCards } from '../demo/chat_cards';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
-import { demoUsers } from '../demo/users';
 import { bearerToken, jsonBody } from '../request_helpers';
+import { answerOf, reply } from './chat_cards';
 
 const MINUTE = 60_000;
 
-/** Until a trainer saves his own, the demo trainer takes players 09:00 to 21:00, Sundays off; others the defaults. */
-const playerHoursOf = (trainerId: string) =>
-  trainerId === demoUsers.oleg.id ? { workStart: '09:00', workEnd: '21:00', daysOff: [7] } : null;
-
 type Item = Record<string, unknown>;
+
+/** A trainer's working hours: "HH:MM" start and end, and the days off (1 Monday to 7 Sunday). */
+export interface WorkHours {
+  readonly workStart: string;
+  readonly workEnd: string;
+  readonly daysOff: readonly number[];
+}
 
 export interface AvailabilitySources {
   readonly cards: DemoChatCards;
@@ -20,24 +23,45 @@ export interface AvailabilitySources {
   /** The trainer's activities as the trainer's schedule lists them, changes laid over. */
   readonly itemsOf: (trainerId: string) => readonly Item[];
   readonly blocksOf: (trainerId: string) => readonly { startsAt: string; endsAt: string }[];
-  /** The work hours the trainer saved, if any. */
-  readonly hoursOf: (trainerId: string) => Record<string, unknown> | undefined;
+  /** The trainer's hours, as his own schedule shows them. */
+  readonly hoursOf: (trainerId: string) => WorkHours;
+  /** The activity as the caller sees it: their own place in it and the places taken. */
+  readonly seenBy: (c: Context, activityId: string) => { myStatus: string; filledSlots: number } | undefined;
 }
 
 const startOf = (item: Item) => Date.parse(String(item.startsAt));
 const lengthOf = (item: Item) => Math.max(15, Number(item.durationMin) || 60);
 
+/** The viewer's place as the calendar's cards name it: in it, or waiting for the trainer's answer. */
+function viewerStatusOf(myStatus: string | undefined): 'joined' | 'requested' | undefined {
+  if (myStatus === 'paid' || myStatus === 'pending_payment') return 'joined';
+  return myStatus === 'pending_approval' ? 'requested' : undefined;
+}
+
+/** Whether the time lies within the hours of one working day, read on the stand-in's clock as the app's. */
+function withinHours(hours: WorkHours, start: number, end: number): boolean {
+  const day = new Date(start);
+  const weekday = ((day.getDay() + 6) % 7) + 1;
+  const at = (clock: string) => {
+    const [hour, minute] = clock.split(':').map(Number);
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute).getTime();
+  };
+  return !hours.daysOff.includes(weekday) && start >= at(hours.workStart) && end <= at(hours.workEnd);
+}
+
 /**
- * A trainer's calendar as players see it, GET "/trainers/{id}/availability" ("from" to "to"): the hours,
- * the trainings open to players, everything else the trainer has (private trainings, blocks) as busy time
- * without a word of what it is, the cabinet's services and places, and the caller's proposals waiting.
- * POST "/trainers/{id}/proposals" makes a proposal: 401 for a visitor, 409 when the time is taken or the
- * caller has one waiting at that time already; it waits on the trainer's schedule and in the chats' cards.
+ * A trainer's calendar as players see it, GET "/trainers/{id}/availability" ("from" to "to"): the hours
+ * his own schedule shows, the trainings open to players with the caller's place in each, everything else
+ * the trainer has (private trainings, blocks) as busy time without a word of what it is, the cabinet's
+ * services and places, and the caller's proposals waiting. POST "/trainers/{id}/proposals" makes a
+ * proposal: 401 for a visitor, 409 when the time is taken, outside his hours, or the caller has one
+ * waiting at that time already; it waits on the trainer's schedule and in the chats' cards. The trainer's
+ * «yes» to a proposal whose time is no longer free is refused with the same 409.
  */
 export function registerAvailabilityRoutes(
   { api }: Pick<RouteContext, 'api'>,
   accounts: Pick<MemorySignInAccounts, 'userByToken' | 'user' | 'isTrainer'>,
-  { cards, cabinets, itemsOf, blocksOf, hoursOf }: AvailabilitySources,
+  { cards, cabinets, itemsOf, blocksOf, hoursOf, seenBy }: AvailabilitySources,
 ): void {
   const callerOf = (c: Context) => accounts.userByToken(bearerToken(c))?.id;
   const busyOf = (trainerId: string) => [
@@ -60,6 +84,14 @@ export function registerAvailabilityRoutes(
     );
   };
 
+  /** Nothing of the trainer's (busy time, a training) overlaps the time. */
+  const isFree = (trainerId: string, start: number, end: number) =>
+    ![
+      ...busyOf(trainerId).map((b) => [Date.parse(b.startsAt), Date.parse(b.endsAt)] as const),
+      ...openOf(trainerId).map((item) => [startOf(item), startOf(item) + lengthOf(item) * MINUTE] as const),
+    ].some(([from, to]) => from < end && to > start);
+  const taken = (c: Context) => c.json(errorBody('conflict', 'Это время уже занято'), 409);
+
   api.get('/trainers/:id/availability', (c) => {
     const trainerId = c.req.param('id');
     if (!accounts.isTrainer(trainerId)) return c.json(errorBody('not_found', 'Тренер не найден'), 404);
@@ -72,21 +104,26 @@ export function registerAvailabilityRoutes(
     const venues = cabinets.of(trainerId).venues;
     const services = servicesOf(trainerId);
     return c.json({
-      settings: hoursOf(trainerId) ?? playerHoursOf(trainerId),
+      settings: hoursOf(trainerId),
       busy: busyOf(trainerId).filter((b) => inRange(Date.parse(b.startsAt), Date.parse(b.endsAt))),
       activities: openOf(trainerId)
         .filter((item) => inRange(startOf(item), startOf(item) + lengthOf(item) * MINUTE))
-        .map((item) => ({
-          id: item.id,
-          title: item.title,
-          startsAt: new Date(startOf(item)).toISOString(),
-          durationMin: lengthOf(item),
-          venueName: item.locationTitle ?? null,
-          sport: item.sport ?? null,
-          priceRub: item.priceRub ?? 0,
-          capacity: Number(item.capacity) > 0 ? item.capacity : null,
-          filledSlots: item.filledSlots ?? 0,
-        })),
+        .map((item) => {
+          const seen = seenBy(c, String(item.id));
+          const viewerStatus = viewerStatusOf(seen?.myStatus);
+          return {
+            id: item.id,
+            title: item.title,
+            startsAt: new Date(startOf(item)).toISOString(),
+            durationMin: lengthOf(item),
+            venueName: item.locationTitle ?? null,
+            sport: item.sport ?? null,
+            priceRub: item.priceRub ?? 0,
+            capacity: Number(item.capacity) > 0 ? item.capacity : null,
+            filledSlots: seen?.filledSlots ?? item.filledSlots ?? 0,
+            ...(viewerStatus && { viewerStatus }),
+          };
+        }),
       services: services.map(({ id, title, priceRub }) => ({ id, title, priceRub })),
       venues: (Array.isArray(venues) ? (venues as Item[]) : [])
         .filter((venue) => (venue.visibility ?? 'all') === 'all')
@@ -109,11 +146,9 @@ export function registerAvailabilityRoutes(
     const service = servicesOf(trainerId).find((each) => each.id === body?.serviceId);
     if (!service || !(end > start))
       return c.json(errorBody('bad_request', 'Нужны услуга, «startsAt» и «endsAt» позже начала'), 400);
-    const taken = [
-      ...busyOf(trainerId).map((b) => [Date.parse(b.startsAt), Date.parse(b.endsAt)] as const),
-      ...openOf(trainerId).map((item) => [startOf(item), startOf(item) + lengthOf(item) * MINUTE] as const),
-    ].some(([from, to]) => from < end && to > start);
-    if (taken) return c.json(errorBody('conflict', 'Это время уже занято'), 409);
+    if (!isFree(trainerId, start, end)) return taken(c);
+    if (!withinHours(hoursOf(trainerId), start, end))
+      return c.json(errorBody('conflict', 'Это время вне часов работы тренера'), 409);
     const overlapsOwn = cards
       .pendingBetween(callerId, trainerId)
       .some((p) => Date.parse(String(p.startsAt)) < end && Date.parse(String(p.endsAt)) > start);
@@ -127,5 +162,20 @@ export function registerAvailabilityRoutes(
       venueName,
     });
     return c.json({ proposal });
+  });
+
+  api.post('/trainer/proposals/:id/answer', async (c) => {
+    const userId = callerOf(c);
+    if (userId === undefined) return signedOut(c);
+    const answer = answerOf((await jsonBody(c))?.answer);
+    if (!answer) return c.json(errorBody('bad_request', 'Ответ — yes или no'), 400);
+    const id = c.req.param('id');
+    // A «yes» makes a training of the proposal's time: refused once that time is no longer free.
+    const read = cards.proposal(userId, id);
+    const proposal = read.kind === 'ok' ? (read.json.proposal as Item) : undefined;
+    const mine = proposal && (proposal.trainer as Item).id === userId && proposal.status === 'pending';
+    const [start, end] = [Date.parse(String(proposal?.startsAt)), Date.parse(String(proposal?.endsAt))];
+    if (answer === 'yes' && mine && !isFree(userId, start, end)) return taken(c);
+    return reply(c, cards.answer(userId, id, answer === 'yes'));
   });
 }

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext, signedOut } from '../context';
 import type { DemoActivityStore } from '../demo/activity_store';
-import { hasEnded } from '../demo/activity_time';
+import { isOver, stateOf } from '../demo/activity_time';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoFavorites } from '../demo/favorites';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
@@ -21,10 +21,10 @@ const HELD = new Set(['paid', 'pending_payment', 'waitlisted', 'pending_approval
 
 /**
  * Booking a favourite trainer's slot. GET "/book-trainer": the caller's favourite authors who are
- * trainers, each with the activities they lead that have not ended, have a place left and the caller
- * holds no place in ("venue" narrows them to places whose name holds it). POST "/book-trainer"
+ * trainers, each with the activities they lead that are not over (nor cancelled), have a place left and
+ * the caller holds no place in ("venue" narrows them to places whose name holds it). POST "/book-trainer"
  * {activityId}: the caller takes a place (paid at once when free, else waiting for the payment); 409 with
- * a message when it is full or over, 401 for a visitor.
+ * a message when it is cancelled, full or over, 401 for a visitor.
  */
 export function registerTrainerBookingRoutes(
   { api }: RouteContext,
@@ -42,7 +42,7 @@ export function registerTrainerBookingRoutes(
     const open = activities
       .all(callerId, now)
       .map((activity) => bookings.view(callerId, activity))
-      .filter((a) => !hasEnded(a, now) && a.filledSlots < a.totalSlots && !HELD.has(a.myStatus ?? 'none'))
+      .filter((a) => !isOver(a, now) && a.filledSlots < a.totalSlots && !HELD.has(a.myStatus ?? 'none'))
       .filter(
         (a) =>
           venue === '' ||
@@ -70,7 +70,9 @@ export function registerTrainerBookingRoutes(
     const now = Date.now();
     const activity = detailFor(c, now, activityId);
     if (!activity) return c.json(errorBody('not_found', 'Активность не найдена'), 404);
-    if (hasEnded(activity, now)) return c.json(errorBody('finished', 'Активность уже прошла'), 409);
+    // A slot the trainer cancelled or that is over is no longer free: the same refusals as a join's.
+    if (stateOf(activity) === 'CANCELLED') return c.json(errorBody('cancelled', 'Активность отменена'), 409);
+    if (isOver(activity, now)) return c.json(errorBody('finished', 'Активность уже прошла'), 409);
     if (HELD.has(activity.myStatus)) return c.json({ ok: true, status: activity.myStatus });
     if (activity.filledSlots >= activity.totalSlots) return c.json(errorBody('full', 'Мест нет'), 409);
     const status = activity.priceRub <= 0 ? 'paid' : 'pending_payment';

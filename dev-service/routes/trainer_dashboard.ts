@@ -12,8 +12,12 @@ import { trainerViewerOf } from './trainer_viewer';
 const NEXT_ACTIVITIES = 5;
 const PERIODS = new Set<string>(['week', 'month', 'year']);
 const EXPENSE_CATEGORIES = new Set(['license', 'rent', 'equipment', 'consumables', 'other']);
-/** "2026-03-05T19:30:00.000": a local time, as the app asks for a period. */
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?$/;
+/**
+ * "2026-03-05T19:30:00.000+03:00": the trainer's wall clock, with or without its offset, as the app asks
+ * for a period; the period is the one of the day on that clock.
+ */
+const LOCAL_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
 
 function localAnchor(text: string | undefined): Date | undefined {
   const m = text === undefined ? null : LOCAL_TIME.exec(text);

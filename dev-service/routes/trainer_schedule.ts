@@ -1,8 +1,12 @@
 import type { Context } from 'hono';
 import { errorBody, type RouteContext } from '../context';
+import { HOSTED_TRAINING_ID } from '../demo/activities';
+import type { ActivityPeople, PaidPlaces } from '../demo/activity_people';
 import type { DemoActivityStore } from '../demo/activity_store';
 import type { DemoBookings } from '../demo/bookings';
 import type { DemoChatCards } from '../demo/chat_cards';
+import type { DemoChatStore } from '../demo/chats';
+import type { Tell } from '../demo/notifications';
 import type { MemorySignInAccounts } from '../demo/sign_in_accounts';
 import type { DemoTrainerCabinets } from '../demo/trainer_cabinet';
 import {
@@ -14,8 +18,9 @@ import {
 } from '../demo/trainer_schedule';
 import { demoUsers } from '../demo/users';
 import { jsonBody } from '../request_helpers';
+import type { DetailFor } from './activities';
 import type { TrainerAccounts } from './trainer';
-import { registerAvailabilityRoutes } from './trainer_availability';
+import { registerAvailabilityRoutes, type WorkHours } from './trainer_availability';
 import { registerScheduleShareRoutes, type SharedScheduleItem } from './trainer_schedule_share';
 import { trainerViewerOf } from './trainer_viewer';
 
@@ -42,34 +47,40 @@ export function registerTrainerScheduleRoutes(
     cards,
     bookings,
     cabinets,
+    paidPlaces,
+    detailFor,
+    people,
+    chats,
+    tell,
   }: {
     readonly changes: DemoScheduleChanges;
     readonly cards: DemoChatCards;
     readonly bookings: DemoBookings;
     readonly cabinets: DemoTrainerCabinets;
+    /** How many of an activity's places are paid, as its payments count them. */
+    readonly paidPlaces: PaidPlaces;
+    /** An activity as the caller sees it. */
+    readonly detailFor: DetailFor;
+    /** Who is in an activity, and the chats and the inboxes where its people are told of a change. */
+    readonly people: ActivityPeople;
+    readonly chats: DemoChatStore;
+    readonly tell: Tell;
   },
 ): void {
   const { api, log, realtime } = context;
   const viewer = trainerViewerOf(accounts);
   const blocks = new DemoScheduleBlocks();
-  const workHours = new Map<string, { workStart: string; workEnd: string; daysOff: number[] }>();
-  // Only the trainings the store does not hold (the feed's, the chats' accepted ones) take an overlay.
-  const ownItems = (userId: string) => [
-    ...changes.applied(userId, [
-      ...hostedTrainingFor(userId),
-      ...(cards.acceptedTrainingsOf(userId) as ReturnType<typeof hostedTrainingFor>),
-    ]),
-    // A created activity's places are those its members took.
-    ...activities.trainerItems(userId).map((item) =>
-      activities.createdOne(item.id)
-        ? {
-            ...item,
-            filledSlots: bookings.holders({ id: item.id, myStatus: 'none', filledSlots: 0, totalSlots: 0 })
-              .length,
-          }
-        : item,
-    ),
-  ];
+  const workHours = new Map<string, WorkHours>();
+  // One source of a trainer's hours for his own schedule and the calendar players see.
+  const hoursOf = (userId: string): WorkHours => workHours.get(userId) ?? DEMO_WORK_HOURS;
+  // Only the trainings the store does not hold (the chats' accepted ones) take an overlay.
+  // Every place a member booked counts beside those the list gives (a roster's, people without accounts).
+  const ownItems = (userId: string) =>
+    [
+      ...hostedTrainingFor(userId, activities.detail(HOSTED_TRAINING_ID, userId)),
+      ...changes.applied(userId, cards.acceptedTrainingsOf(userId) as ReturnType<typeof hostedTrainingFor>),
+      ...activities.trainerItems(userId),
+    ].map((item) => ({ ...item, filledSlots: Number(item.filledSlots) + bookings.holders(item.id).length }));
   const periodOf = (userId: string, from: number, to: number): SharedScheduleItem[] => {
     const trainings = (ownItems(userId) as Record<string, unknown>[])
       .filter((item) => String(item.status).toUpperCase() !== 'CANCELLED')
@@ -102,7 +113,8 @@ export function registerTrainerScheduleRoutes(
     cabinets,
     itemsOf: ownItems,
     blocksOf: (userId) => blocks.of(userId),
-    hoursOf: (userId) => workHours.get(userId),
+    hoursOf,
+    seenBy: (c, activityId) => detailFor(c, Date.now(), activityId),
   });
 
   api.get('/trainer/schedule', (c) => {
@@ -116,12 +128,12 @@ export function registerTrainerScheduleRoutes(
     const inRange = (start: number, end: number) => start < to && end > from;
     const items = ownItems(userId).filter((item) => inRange(Date.parse(String(item.startsAt)), endOf(item)));
     return c.json({
-      settings: workHours.get(userId) ?? DEMO_WORK_HOURS,
+      settings: hoursOf(userId),
       activities: items.map((item) => ({
         ...item,
         isTraining: true,
         payers: item.filledSlots,
-        paid: Math.max(0, Number(item.filledSlots) - 1),
+        paid: paidPlaces(item),
       })),
       blocks: blocks
         .of(userId)
@@ -141,6 +153,46 @@ export function registerTrainerScheduleRoutes(
     return { userId, item };
   };
 
+  /** The members holding a place in one of the trainer's activities: those the service can tell. */
+  const enrolledOf = (trainerId: string, id: string): string[] => {
+    const detail = activities.detail(id, trainerId);
+    if (!detail) return [];
+    return people
+      .joined(detail, activities.createdOne(id)?.authorId)
+      .map((p) => String(p.userId))
+      .filter((userId) => accounts.user(userId) !== undefined);
+  };
+
+  /**
+   * The members holding a place in a moved training are told, and asked in its chat whether they come at
+   * the new time: the trainer's attendance card, which they answer, and the chat tells them it came.
+   */
+  const askAttendance = (
+    trainerId: string,
+    item: Record<string, unknown>,
+    moved: string,
+    movedFrom: string,
+  ) => {
+    const id = String(item.id);
+    const enrolled = enrolledOf(trainerId, id);
+    if (enrolled.length === 0) return;
+    const title = String(item.title);
+    for (const userId of enrolled)
+      tell(userId, {
+        type: 'activity_updated',
+        group: 'activity',
+        title: 'Время тренировки изменилось',
+        body: `«${title}» перенесена`,
+        activityId: id,
+      });
+    cards.askAttendance(id, enrolled);
+    const chat = chats.activityChatOf(id, title, [trainerId, ...enrolled]);
+    const card = JSON.stringify({ t: 'attend', activityId: id, title, startsAt: moved, movedFrom });
+    chats.addMessage(chat, trainerId, card);
+    for (const member of chats.membersOf(chat))
+      realtime.publish({ type: 'message', chatId: chat.id }, member);
+  };
+
   api.post('/trainer/trainings/:id/move', async (c) => {
     const { refusal, userId, item } = ownOne(c);
     if (refusal) return refusal;
@@ -149,9 +201,11 @@ export function registerTrainerScheduleRoutes(
       return c.json(errorBody('bad_request', 'Нужно «startsAt»'), 400);
     }
     const moved = new Date(Date.parse(startsAt)).toISOString();
+    const movedFrom = new Date(Date.parse(String(item.startsAt))).toISOString();
     if (!activities.reschedule(item.id, { startsAt: moved }))
       changes.change(userId, item.id, { startsAt: moved });
     const notified = Number(item.filledSlots) || 0;
+    askAttendance(userId, item, moved, movedFrom);
     log(`training ${item.id} moved to ${startsAt}; ${notified} told`);
     realtime.publish({ type: 'activity', activityId: item.id }, userId);
     return c.json({ ok: true, notified });
@@ -160,8 +214,17 @@ export function registerTrainerScheduleRoutes(
   api.post('/trainer/trainings/:id/cancel', (c) => {
     const { refusal, userId, item } = ownOne(c);
     if (refusal) return refusal;
-    if (activities.editable(item.id)) activities.managedState(item.id).status = 'CANCELLED';
+    // The activity's own state, so its page and its players' lists show it cancelled too; they are told.
+    if (activities.detail(item.id, userId)) activities.managedState(item.id).status = 'CANCELLED';
     else changes.change(userId, item.id, { cancelled: true });
+    for (const player of enrolledOf(userId, item.id))
+      tell(player, {
+        type: 'activity_cancelled',
+        group: 'activity',
+        title: 'Тренировка отменена',
+        body: String(item.title),
+        activityId: item.id,
+      });
     realtime.publish({ type: 'activity', activityId: item.id }, userId);
     return c.json({ ok: true });
   });

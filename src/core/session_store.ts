@@ -1,3 +1,4 @@
+import type { FirstFrameNotes } from '../platform/first_frame_notes';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { movePlainSecret, type SecureStore } from '../platform/secure_store';
 import type { StartHint } from '../platform/start_hint';
@@ -69,6 +70,8 @@ export interface SessionStoreOptions {
   readonly signOutSteps?: SignOutSteps;
   /** The note of who is signed in that the next start reads first; kept in step with the stored session. */
   readonly startHint?: StartHint;
+  /** The page's first-frame notes, whose kept homes go with the session. */
+  readonly firstFrame?: FirstFrameNotes;
 }
 
 async function swallow(work: () => Promise<unknown>): Promise<void> {
@@ -109,6 +112,7 @@ export class SessionStore extends Notifier {
   signInRequested = false;
 
   private readonly startHint: StartHint | undefined;
+  private readonly firstFrame: FirstFrameNotes | undefined;
 
   constructor(options: SessionStoreOptions) {
     super();
@@ -118,6 +122,7 @@ export class SessionStore extends Notifier {
     this.offlineMode = options.offlineMode;
     this.signOutSteps = options.signOutSteps ?? {};
     this.startHint = options.startHint;
+    this.firstFrame = options.firstFrame;
     this.api.tokenRefresher = (staleToken) => this.refreshTokenShared(staleToken);
   }
 
@@ -238,9 +243,13 @@ export class SessionStore extends Notifier {
     this.noteHint(session.user);
   }
 
-  /** Writes who the stored session is for into the start's note: nobody without one. */
+  /**
+   * Writes who the stored session is for into the start's note: nobody without one, and then no member's
+   * kept home is left for a first frame to show.
+   */
   private noteHint(user: MyProfile | undefined): void {
     this.startHint?.write(user && `${user.guest ? 'guest' : 'member'}:${user.id}`);
+    if (!user) this.firstFrame?.forgetKeptHomes();
   }
 
   /** An older version kept the tokens in the plain store: they move to the secure one, so its member stays in. */
@@ -377,6 +386,8 @@ export class SessionStore extends Notifier {
     this.sessionGeneration++;
     this.refreshInFlight = undefined;
     this.replacedTokens.clear();
+    // Nothing of the account is left for a first frame to show from the moment its session ends.
+    this.firstFrame?.forgetKeptHomes();
     this.notify();
 
     await swallow(() => this.clearStoredAuth());

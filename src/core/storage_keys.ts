@@ -30,4 +30,6 @@ export const StorageKeys = {
   favoritesOutbox: 'vq_favorites_outbox',
   scoreOutbox: 'velqora_score_outbox',
   tournamentOutbox: 'vq_tournament_outbox',
+  /** Set while the avatar on the phone holds a change the service has not taken yet. */
+  avatarUnsent: 'vq_avatar_state_unsent',
 } as const;

@@ -34,6 +34,17 @@ export class StoredIdSet extends Notifier {
     this.notify();
   }
 
+  /**
+   * The session these ids were kept for has ended, and the store is being wiped with it: none is known any
+   * more, nor read back from a copy the wipe has not reached yet.
+   */
+  forget(): void {
+    this.ids = [];
+    this.members = new Set();
+    this.isLoaded = true;
+    this.notify();
+  }
+
   has(id: string): boolean {
     return this.members.has(id);
   }

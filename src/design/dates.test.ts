@@ -2,26 +2,29 @@
 // the wrong day. The near-day labels are checked in Moscow below.
 process.env.TZ = 'Asia/Jerusalem';
 
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { inTwoTimeZones } from '../../tests/fakes/time_zones';
 import {
   addDays,
   addMonths,
   calendarDaysBetween,
-  formatClockTime,
+  cardWhenText,
+  detailWhenText,
   formatDayDotMonth,
   formatDayMonth,
   formatDayMonthYear,
   formatHourMinute,
-  formatLocalTimestamp,
   formatWeekdayDayMonth,
   formatWeekdayShortDayMonth,
   isoDayText,
+  listWhenText,
   type NearDay,
   nearDayName,
   pad2,
   parseDayMonthYear,
-  shortWhenText,
+  sentenceWhenText,
   startOfWeek,
+  zonedDateTimeText,
 } from './dates';
 
 const d = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
@@ -33,11 +36,7 @@ describe('texts of a date', () => {
     [() => pad2(9), '09'],
     [() => pad2(123), '123'],
     [() => formatHourMinute(d(2025, 3, 5, 9, 5)), '09:05'],
-    [() => formatClockTime(d(2025, 3, 5, 9, 5)), '9:05'],
-    [() => formatLocalTimestamp(new Date(2025, 4, 3, 18, 0, 0, 0)), '2025-05-03 18:00:00.000'],
-    [() => formatLocalTimestamp(new Date(2025, 0, 9, 7, 5, 3, 42)), '2025-01-09 07:05:03.042'],
-    [() => formatClockTime({ date: new Date(Date.UTC(2025, 2, 5, 18, 30)), offsetMinutes: 180 }), '21:30'],
-    [() => shortWhenText(d(2025, 3, 5, 9, 5)), '5.3 09:05'],
+    [() => formatHourMinute({ date: new Date(Date.UTC(2025, 2, 5, 18, 30)), offsetMinutes: 180 }), '21:30'],
     [() => formatDayMonth(d(2025, 3, 5)), '05.03'],
     [() => formatDayDotMonth(d(2025, 3, 5)), '5.03'],
     [() => formatWeekdayDayMonth(d(2024, 1, 1)), 'пн, 1 января'],
@@ -145,4 +144,77 @@ describe('days near today, around midnight in Moscow (UTC+3 all year)', () => {
     expect(formatHourMinute(date)).toBe(clock);
     expect(formatDayMonth(date)).toBe(day);
   });
+});
+
+describe('one form of a moment per kind of place', () => {
+  // Seen in 2025: a moment of another year names its year.
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(d(2025, 3, 12, 10, 0));
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+  });
+
+  test.each([
+    [
+      'this year',
+      d(2025, 1, 3, 5, 0),
+      '3 янв · 05:00',
+      '03.01, 05:00',
+      'пт, 3 января, 05:00',
+      '3 января в 05:00',
+    ],
+    [
+      'another year',
+      d(2026, 1, 3, 5, 0),
+      '3 янв 2026 · 05:00',
+      '03.01.2026, 05:00',
+      'сб, 3 января 2026, 05:00',
+      '3 января 2026 в 05:00',
+    ],
+    [
+      'a time held at +3 read at +2',
+      { date: new Date(Date.UTC(2025, 0, 2, 21, 30)), offsetMinutes: 180 },
+      '3 янв · 00:30',
+      '03.01, 00:30',
+      'пт, 3 января, 00:30',
+      '3 января в 00:30',
+    ],
+  ])('%s: card, list, detail, sentence', (_, time, card, list, detail, sentence) => {
+    expect([cardWhenText(time), listWhenText(time), detailWhenText(time), sentenceWhenText(time)]).toEqual([
+      card,
+      list,
+      detail,
+      sentence,
+    ]);
+  });
+
+  test.each([
+    [d(2025, 3, 12, 19, 30), 'Сегодня · 19:30', 'Сегодня, 19:30'],
+    [d(2025, 3, 13, 0, 5), 'Завтра · 00:05', 'Завтра, 00:05'],
+    [d(2025, 3, 11, 23, 0), 'Вчера · 23:00', 'Вчера, 23:00'],
+    [d(2025, 3, 14, 9, 0), '14 мар · 09:00', '14.03, 09:00'],
+  ])('seen on 12 March, %s is «%s» on a card and «%s» in a list', (time, card, list) => {
+    const now = d(2025, 3, 12, 10, 0);
+    expect([cardWhenText(time, now), listWhenText(time, now)]).toEqual([card, list]);
+  });
+});
+
+inTwoTimeZones(() => {
+  // Local times are made inside each test, once the zone is set.
+  test.each([
+    ['in winter', [2027, 0, 3, 5, 0], { 'Europe/Moscow': '+03:00', 'America/New_York': '-05:00' }],
+    ['in summer', [2027, 6, 3, 5, 0], { 'Europe/Moscow': '+03:00', 'America/New_York': '-04:00' }],
+  ] as const)(
+    'a moment goes out %s with the local clock and the offset of that day',
+    (_, fields, offsets) => {
+      const [year, month, day, hours, minutes] = fields;
+      const time = new Date(year, month, day, hours, minutes);
+      const offset = offsets[process.env.TZ as keyof typeof offsets];
+      const sent = zonedDateTimeText(time);
+      expect(sent).toBe(`${year}-${String(month + 1).padStart(2, '0')}-03T05:00:00.000${offset}`);
+      expect(Date.parse(sent)).toBe(time.getTime());
+    },
+  );
 });

@@ -4,6 +4,15 @@ import type { IsoTime } from '../core/json';
  * Dates, clock times and the days near today, written alike on every screen: Russian names, Western
  * digits, nothing taken from the device's locale. Days are the phone's local calendar days, and date
  * arithmetic moves calendar fields, so a daylight-saving change never shifts a day.
+ *
+ * A moment is shown in one form per kind of place, and the clock always with two-digit hours (05:00):
+ * - on a card, tile or strip: `cardWhenText`, «3 янв · 05:00»;
+ * - in a row of a list or a table: `listWhenText`, «03.01, 05:00»;
+ * (where a card or a row names the days near today: «Завтра · 05:00», «Сегодня, 05:00»)
+ * - on a detail page or a sheet: `detailWhenText`, «пт, 3 января, 05:00»;
+ * - inside a sentence: `sentenceWhenText`, «3 января в 05:00».
+ * Each adds the year to the day when the moment is not in this year. A moment the app sends carries its
+ * offset: `zonedDateTimeText`.
  */
 
 /** A whole number as at least two digits: 05, 19. */
@@ -42,22 +51,10 @@ function heldFields(time: Date | IsoTime): HeldFields {
   };
 }
 
-/** 09:05, 21:30: the local clock with two-digit hours. */
-export function formatHourMinute(time: Date): string {
-  return `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
-}
-
-/** 2025-05-03 18:00:00.000: the local date and clock to the millisecond, as a log line writes it. */
-export function formatLocalTimestamp(time: Date): string {
-  const millis = String(time.getMilliseconds()).padStart(3, '0');
-  const clock = `${pad2(time.getHours())}:${pad2(time.getMinutes())}:${pad2(time.getSeconds())}`;
-  return `${String(time.getFullYear()).padStart(4, '0')}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())} ${clock}.${millis}`;
-}
-
-/** 9:05, 21:30: the hour without a leading zero, as the time is held. */
-export function formatClockTime(time: Date | IsoTime): string {
+/** 09:05, 21:30: the clock with two-digit hours, as the time is held (a bare date is local time). */
+export function formatHourMinute(time: Date | IsoTime): string {
   const { hours, minutes } = heldFields(time);
-  return `${hours}:${pad2(minutes)}`;
+  return `${pad2(hours)}:${pad2(minutes)}`;
 }
 
 /** 05.03: the local day and month, two digits each. */
@@ -68,16 +65,6 @@ export function formatDayMonth(date: Date): string {
 /** 5.03: the local day without a leading zero and the month with two digits. */
 export function formatDayDotMonth(date: Date): string {
   return `${date.getDate()}.${pad2(date.getMonth() + 1)}`;
-}
-
-/** 05.03 19:30, or with another joiner: 05.03, 19:30 or 05.03 в 19:30; local time. */
-export function formatDayMonthTime(time: Date, joiner: ' ' | ', ' | ' в ' = ' '): string {
-  return `${formatDayMonth(time)}${joiner}${formatHourMinute(time)}`;
-}
-
-/** Local day.month hours:minutes: 5.3 09:05. */
-export function shortWhenText(time: Date): string {
-  return `${time.getDate()}.${time.getMonth() + 1} ${formatHourMinute(time)}`;
 }
 
 /** 05.03.1990: the day as the time is held (a bare date is a local one). */
@@ -135,17 +122,6 @@ export function formatDayMonthName(date: Date): string {
 }
 
 const monthsShort = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
-
-/** 5 марта 09:07, with the year when it is not this one: 28 декабря 2023 18:30; local time. */
-export function formatDayMonthNameTime(time: Date): string {
-  const year = time.getFullYear() === new Date(Date.now()).getFullYear() ? '' : ` ${time.getFullYear()}`;
-  return `${time.getDate()} ${monthsGenitive[time.getMonth()]}${year} ${formatHourMinute(time)}`;
-}
-
-/** 5 марта, 10:00: the local day, the month's name and the clock time, without a year. */
-export function formatDayMonthClock(time: Date): string {
-  return `${time.getDate()} ${monthsGenitive[time.getMonth()]}, ${formatClockTime(time)}`;
-}
 
 /** 5 мар: the local day of the month and the month's short name. */
 export function formatShortDayMonth(date: Date): string {
@@ -217,10 +193,16 @@ export function isoDayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-/** A moment as local wall-clock time without a zone, to the millisecond: "2025-03-05T19:30:00.000". */
-export function localDateTimeText(date: Date): string {
+/**
+ * A moment as the app sends it: the local wall clock to the millisecond with the offset of the phone's
+ * zone at that moment, east of UTC positive: "2025-03-05T19:30:00.000+03:00". Whoever reads it, in any
+ * zone, reads the moment the user chose.
+ */
+export function zonedDateTimeText(date: Date): string {
   const time = `${formatHourMinute(date)}:${pad2(date.getSeconds())}`;
-  return `${isoDayText(date)}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  const east = -date.getTimezoneOffset();
+  const offset = `${east < 0 ? '-' : '+'}${pad2(Math.trunc(Math.abs(east) / 60))}:${pad2(Math.abs(east) % 60)}`;
+  return `${isoDayText(date)}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}${offset}`;
 }
 
 /** The date at midnight of its local calendar day. */
@@ -293,10 +275,47 @@ export function nearDayName(
   return found && nearDayNames[found];
 }
 
-/** "Сегодня 18:00", "Завтра 00:30", else "05.03 18:00"; tomorrow is the next calendar day. */
-export function nearDayClockText(start: Date, now: Date): string {
-  const day = nearDayName(start, now, ['today', 'tomorrow']) ?? formatDayMonth(start);
-  return `${day} ${formatHourMinute(start)}`;
+/** The held day's year, after a blank, when it is not the year of `now`; nothing otherwise. */
+function otherYear({ year }: HeldFields, now = new Date(Date.now())): string {
+  return year === now.getFullYear() ? '' : ` ${year}`;
+}
+
+/** The weekday of held fields, Monday 1 … Sunday 7. */
+const heldWeekday = ({ year, month, day }: HeldFields) => isoWeekday(new Date(year, month, day));
+
+/**
+ * A moment on a card, a tile or a strip: «3 янв · 05:00», «3 янв 2028 · 05:00». Seen from `now`, today,
+ * tomorrow and yesterday are named: «Завтра · 05:00».
+ */
+export function cardWhenText(time: Date | IsoTime, now?: Date): string {
+  const held = heldFields(time);
+  const near = now && nearDayName(new Date(held.year, held.month, held.day), now);
+  const day = near ?? `${held.day} ${monthsShort[held.month]}${otherYear(held, now)}`;
+  return `${day} · ${formatHourMinute(time)}`;
+}
+
+/**
+ * A moment in a row of a list or a table: «03.01, 05:00», «03.01.2028, 05:00». Seen from `now`, today,
+ * tomorrow and yesterday are named: «Сегодня, 05:00».
+ */
+export function listWhenText(time: Date | IsoTime, now?: Date): string {
+  const held = heldFields(time);
+  const near = now && nearDayName(new Date(held.year, held.month, held.day), now);
+  const year = otherYear(held, now) === '' ? '' : `.${held.year}`;
+  return `${near ?? `${pad2(held.day)}.${pad2(held.month + 1)}${year}`}, ${formatHourMinute(time)}`;
+}
+
+/** A moment on a detail page or a sheet: «пт, 3 января, 05:00», «пт, 3 января 2028, 05:00». */
+export function detailWhenText(time: Date | IsoTime): string {
+  const held = heldFields(time);
+  const weekday = weekdayShortNames[heldWeekday(held) - 1];
+  return `${weekday}, ${held.day} ${monthsGenitive[held.month]}${otherYear(held)}, ${formatHourMinute(time)}`;
+}
+
+/** A moment inside a sentence: «3 января в 05:00», «3 января 2028 в 05:00». */
+export function sentenceWhenText(time: Date | IsoTime): string {
+  const held = heldFields(time);
+  return `${held.day} ${monthsGenitive[held.month]}${otherYear(held)} в ${formatHourMinute(time)}`;
 }
 
 const SOON_MS = 2 * 3_600_000;

@@ -1,5 +1,5 @@
 import { isFree, type Kopecks, moneyText } from '../core/money';
-import { pad2, shortWhenText } from './dates';
+import { cardWhenText, pad2 } from './dates';
 
 /**
  * Counts, durations and cut texts written alike on every screen: Russian words, Western digits, and
@@ -31,9 +31,9 @@ export function durationLabel(minutes: number | undefined): string | undefined {
   return rest === 0 ? `${hours} ч` : `${hours} ч ${rest} мин`;
 }
 
-/** 5.3 09:05 · 800 ₽, or 5.3 09:05 · бесплатно. */
+/** A card's line of when and for how much: 5 мар · 09:05 · 800 ₽, or 5 мар · 09:05 · бесплатно. */
 export function activityWhenPriceLine(start: Date, price: Kopecks): string {
-  return `${shortWhenText(start)} · ${isFree(price) ? 'бесплатно' : moneyText(price)}`;
+  return `${cardWhenText(start)} · ${isFree(price) ? 'бесплатно' : moneyText(price)}`;
 }
 
 /** A duration of whole seconds as a clock: 0:59, 1:02:05; "—" when there is none. */

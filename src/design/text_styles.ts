@@ -14,6 +14,11 @@ function quoteFamily(name: string): string {
 /** The app's own text family, whose faces `fonts.css` declares. */
 export const APP_TEXT_FAMILY = 'Onest';
 
+/** The declaration that sets the family of every stylesheet's text, for a style sheet of the page's own. */
+export function textFamilyDeclaration(name: string): string {
+  return `${textFamilyProperty}:${quoteFamily(name)}`;
+}
+
 /** Sets, live, the family of every stylesheet's text ("Manrope" until the app root sets the app's own). */
 export function setTextFontFamily(name: string): void {
   if (typeof document !== 'undefined')

@@ -8,6 +8,7 @@ import type { ByteDownloads } from './byte_downloads';
 import { type Clipboard, NativeClipboard, WebClipboard } from './clipboard';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource, WebDeviceInfoSource } from './device_info';
 import { type FileViewer, NativeFileViewer, WebFileViewer } from './file_viewer';
+import { type FirstFrameNotes, localStorageFirstFrameNotes } from './first_frame_notes';
 import { CapacitorHaptics, type Haptics } from './haptics';
 import type { HealthStore } from './health_store';
 import { FetchHttpTransport, type HttpTransport } from './http';
@@ -49,6 +50,8 @@ export interface Platform {
   readonly keyValueStore: KeyValueStore;
   /** Who is signed in, readable before any store opens. */
   readonly startHint: StartHint;
+  /** What the page's first script draws from: the member's kept home, the shell's last look. */
+  readonly firstFrame: FirstFrameNotes;
   readonly secureStore: SecureStore;
   readonly http: HttpTransport;
   readonly deviceInfo: DeviceInfoSource;
@@ -97,6 +100,7 @@ export function createPlatform(): Platform {
   return {
     keyValueStore,
     startHint: localStorageStartHint(globalThis.localStorage),
+    firstFrame: localStorageFirstFrameNotes(globalThis.localStorage),
     secureStore: native ? new NativeSecureStore() : new IndexedDbSecureStore(),
     http: new FetchHttpTransport(),
     deviceInfo: native ? new CapacitorDeviceInfoSource() : new WebDeviceInfoSource(),

@@ -1,5 +1,6 @@
-import { beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import {
+  type LocalNotification,
   NativeLocalNotifications,
   type NotificationResponse,
   WebLocalNotifications,
@@ -7,10 +8,26 @@ import {
 
 const plugin = vi.hoisted(() => ({
   onAction: undefined as ((action: unknown) => void) | undefined,
+  onOwnTap: undefined as ((tap: unknown) => void) | undefined,
   display: 'granted',
   calls: [] as [string, unknown][],
   registerFailures: 0,
 }));
+
+vi.mock('./app_notifications', () => {
+  const record = (name: string) => async (options: unknown) =>
+    void plugin.calls.push([`own ${name}`, options]);
+  return {
+    AppNotifications: {
+      addListener: async (_event: string, listener: (tap: unknown) => void) => {
+        plugin.onOwnTap = listener;
+        return { remove: async () => {} };
+      },
+      showCard: record('showCard'),
+      cancel: record('cancel'),
+    },
+  };
+});
 
 vi.mock('@capacitor/local-notifications', () => {
   const record = (name: string) => async (options: unknown) => void plugin.calls.push([name, options]);
@@ -84,19 +101,32 @@ test('a failed action registration fails that notification and is tried again by
   expect(plugin.calls.map(([name]) => name)).toEqual(['registerActionTypes', 'schedule']);
 });
 
-test.each<[string, unknown, NotificationResponse]>([
-  ['a tap', { actionId: 'tap', notification: { extra: { payload: '/chats/5' } } }, { payload: '/chats/5' }],
+test.each<[string, 'plugin' | 'own', unknown, NotificationResponse]>([
+  [
+    'a tap',
+    'plugin',
+    { actionId: 'tap', notification: { extra: { payload: '/chats/5' } } },
+    { payload: '/chats/5' },
+  ],
   [
     'a typed reply',
+    'plugin',
     { actionId: 'reply', inputValue: 'Буду', notification: { extra: { payload: '/chats/5' } } },
     { payload: '/chats/5', actionId: 'reply', input: 'Буду' },
   ],
-  ['a notification of someone else', { actionId: 'tap', notification: { extra: null } }, { payload: '' }],
-])('%s reaches the response listener', async (_case, action, response) => {
+  [
+    'a notification of someone else',
+    'plugin',
+    { actionId: 'tap', notification: { extra: null } },
+    { payload: '' },
+  ],
+  ['a tap on what the native side posted', 'own', { payload: '/activity/a1' }, { payload: '/activity/a1' }],
+  ['a native tap without a text payload', 'own', { payload: 7 }, { payload: '' }],
+])('%s reaches the response listener', async (_case, from, action, response) => {
   const responses: NotificationResponse[] = [];
   const notifications = new NativeLocalNotifications();
   await notifications.initialize({ smallIcon: 'icon', onResponse: (r) => responses.push(r) });
-  plugin.onAction?.(action);
+  (from === 'plugin' ? plugin.onAction : plugin.onOwnTap)?.(action);
   expect(responses).toEqual([response]);
 });
 
@@ -126,44 +156,57 @@ test('channels take importance 1 to 5 and a lock-screen visibility; permission a
       },
     ],
     ['cancel', { notifications: [{ id: 73410 }] }],
+    ['own cancel', { id: 73410 }],
   ]);
 });
 
-test('a card for an instant is scheduled, kept from a tap but never pinned, with its sub-text', async () => {
-  const notifications = new NativeLocalNotifications();
-  const at = new Date('2026-03-02T10:30:00Z');
-  await notifications.show({
-    id: 73411,
+describe('cards the plugin cannot pin', () => {
+  const now = new Date('2026-03-02T10:00:00Z');
+  const ms = (time: string) => new Date(`2026-03-02T${time}:00Z`).getTime();
+  const card = {
+    id: 73410,
     title: '🎾 Падел',
-    body: 'Идёт до 12:00',
+    body: 'Начало в 10:30',
     payload: '/activity/a1',
     channelId: 'velqora_next_game',
-    at,
-    ongoing: true,
-    subText: '✅',
-    timeoutMs: 60_000,
-  });
-  expect(plugin.calls).toEqual([
+  };
+
+  test.each<[string, Partial<LocalNotification>, Record<string, unknown>]>([
     [
-      'schedule',
+      'one for a later instant is armed there and taken away at its own instant',
       {
-        notifications: [
-          {
-            id: 73411,
-            title: '🎾 Падел',
-            body: 'Идёт до 12:00',
-            channelId: 'velqora_next_game',
-            extra: { payload: '/activity/a1' },
-            actionTypeId: undefined,
-            smallIcon: undefined,
-            autoCancel: false,
-            summaryText: '✅',
-            schedule: { at, allowWhileIdle: true },
-          },
-        ],
+        at: new Date(ms('10:30')),
+        countdownTo: new Date(ms('12:00')),
+        timeoutMs: 90 * 60_000,
+        ongoing: true,
       },
+      { at: ms('10:30'), countdownTo: ms('12:00'), removeAt: ms('12:00'), ongoing: true },
     ],
-  ]);
+    [
+      'one of now counts its time-out from now, with its kind and sub-text',
+      {
+        countdownTo: new Date(ms('10:30')),
+        timeoutMs: 30 * 60_000,
+        ongoing: true,
+        category: 'event',
+        subText: '✅',
+      },
+      { countdownTo: ms('10:30'), removeAt: ms('10:30'), ongoing: true, category: 'event', subText: '✅' },
+    ],
+    [
+      'one that only times out is not pinned',
+      { timeoutMs: 60_000 },
+      { removeAt: ms('10:01'), ongoing: false },
+    ],
+  ])('%s', async (_case, extra, expected) => {
+    vi.useFakeTimers({ now });
+    try {
+      await new NativeLocalNotifications().show({ ...card, ...extra });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(plugin.calls).toEqual([['own showCard', { ...card, ...expected }]]);
+  });
 });
 
 test('the browser posts a card for an instant by timer, and a cancel before then stops it', async () => {

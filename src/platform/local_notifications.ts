@@ -1,10 +1,10 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import {
   type ActionPerformed,
   type ActionType,
   type Importance,
   LocalNotifications as LocalNotificationsPlugin,
 } from '@capacitor/local-notifications';
+import { AppNotifications, type NativeCountdownCard } from './app_notifications';
 import { onWorkerNotice, requestWebNotificationPermission } from './web_notifications';
 
 /** A tap on a notification or on one of its actions. */
@@ -202,20 +202,55 @@ const importanceOf = (value: number): Importance => Math.min(5, Math.max(1, Math
 /** Android's lock-screen visibility values. */
 const visibilityOf = { public: 1, private: 0, secret: -1 } as const;
 
+/** What the local notifications plugin can't post: a pinned card, one that counts down or one that times out. */
+function isCountdownCard(notification: LocalNotification): boolean {
+  return (
+    notification.ongoing === true ||
+    notification.countdownTo !== undefined ||
+    notification.timeoutMs !== undefined
+  );
+}
+
+/** The card as the app's own plugin takes it: its time-out counted from the moment it is shown. */
+function countdownCardOf(notification: LocalNotification, now: number): NativeCountdownCard {
+  const { id, title, body, payload, channelId, at, countdownTo, timeoutMs, category, subText } = notification;
+  const shownFrom = Math.max(at?.getTime() ?? now, now);
+  return {
+    id,
+    title,
+    body,
+    payload,
+    channelId,
+    ongoing: notification.ongoing ?? false,
+    ...(at && { at: at.getTime() }),
+    ...(countdownTo && { countdownTo: countdownTo.getTime() }),
+    ...(timeoutMs !== undefined && { removeAt: shownFrom + timeoutMs }),
+    ...(category !== undefined && { category }),
+    ...(subText !== undefined && { subText }),
+  };
+}
+
 /**
- * The phone's notifications through the local notifications plugin. A tap that started the app is held
- * by the plugin until the app listens, so it reaches `onResponse` and there are no separate launch details.
+ * The phone's notifications through the local notifications plugin, and the app's own plugin for the
+ * cards that plugin can't post (pinned, counting down, timing out) and for taps on what the app's native
+ * side posted. A tap that started the app is held by either plugin until the app listens, so it reaches
+ * `onResponse` and there are no separate launch details.
  */
 export class NativeLocalNotifications implements LocalNotifications {
-  private responses: Promise<PluginListenerHandle> | undefined;
+  private responses: Promise<unknown> | undefined;
   private smallIcon: string | undefined;
   private readonly actionTypes = new Map<string, Promise<void>>();
 
   async initialize(options: { smallIcon: string; onResponse: (response: NotificationResponse) => void }) {
     this.smallIcon = options.smallIcon;
-    this.responses ??= LocalNotificationsPlugin.addListener('localNotificationActionPerformed', (action) =>
-      options.onResponse(responseOf(action)),
-    );
+    this.responses ??= Promise.all([
+      LocalNotificationsPlugin.addListener('localNotificationActionPerformed', (action) =>
+        options.onResponse(responseOf(action)),
+      ),
+      AppNotifications.addListener('notificationTapped', ({ payload }) =>
+        options.onResponse({ payload: typeof payload === 'string' ? payload : '' }),
+      ),
+    ]);
     await this.responses;
   }
 
@@ -238,7 +273,11 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    const { id, title, body, payload, channelId, actions = [], at, ongoing, subText } = notification;
+    if (isCountdownCard(notification)) {
+      await AppNotifications.showCard(countdownCardOf(notification, Date.now()));
+      return;
+    }
+    const { id, title, body, payload, channelId, actions = [], at, subText } = notification;
     const actionTypeId = actions.length === 0 ? undefined : await this.registered(actionTypeOf(actions));
     await LocalNotificationsPlugin.schedule({
       notifications: [
@@ -250,9 +289,7 @@ export class NativeLocalNotifications implements LocalNotifications {
           extra: { payload },
           actionTypeId,
           smallIcon: this.smallIcon,
-          // The plugin can neither time a notification out nor count down to an instant, so no card is
-          // pinned: one could stay stuck after its instant. A pinned card is only kept from a tap.
-          autoCancel: !ongoing,
+          autoCancel: true,
           summaryText: subText,
           schedule: at && { at, allowWhileIdle: true },
         },
@@ -260,8 +297,12 @@ export class NativeLocalNotifications implements LocalNotifications {
     });
   }
 
-  cancel(id: number): Promise<void> {
-    return LocalNotificationsPlugin.cancel({ notifications: [{ id }] });
+  /** Either plugin may have posted the id. */
+  async cancel(id: number): Promise<void> {
+    await Promise.all([
+      LocalNotificationsPlugin.cancel({ notifications: [{ id }] }),
+      AppNotifications.cancel({ id }),
+    ]);
   }
 
   /** Registers each set of actions once per run; a failed registration is tried again next time. */

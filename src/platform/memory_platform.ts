@@ -7,6 +7,7 @@ import { MemoryByteDownloads } from './byte_downloads';
 import { MemoryClipboard } from './clipboard';
 import { MemoryDeviceInfoSource } from './device_info';
 import { MemoryFileViewer } from './file_viewer';
+import { memoryFirstFrameNotes } from './first_frame_notes';
 import { MemoryHaptics } from './haptics';
 import { MemoryHealthStore } from './health_store';
 import { MemoryHttpTransport } from './http';
@@ -39,6 +40,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     keyValueStore: memoryKeyValueStore(),
     startHint: new MemoryStartHint(),
+    firstFrame: memoryFirstFrameNotes(),
     secureStore: new MemorySecureStore(),
     http: new MemoryHttpTransport(() => ({ status: 404, headers: {}, body: new Uint8Array() })),
     deviceInfo: new MemoryDeviceInfoSource({ manufacturer: '', model: '', name: '', osVersion: '' }),

@@ -9,6 +9,13 @@ const plugin = vi.hoisted(() => ({
   registerFailure: undefined as Error | undefined,
   registrations: 0,
   unregistered: 0,
+  backgroundDisplay: [] as unknown[],
+}));
+
+vi.mock('./app_notifications', () => ({
+  AppNotifications: {
+    showPushesInBackground: async (options: unknown) => void plugin.backgroundDisplay.push(options),
+  },
 }));
 
 function emit(event: string, value: unknown): void {
@@ -89,4 +96,9 @@ test('pushes in front and tapped pushes arrive as messages with their texts only
   await vi.waitFor(() => expect(plugin.listeners.get('pushNotificationActionPerformed')?.size).toBe(0));
   expect(inFront).toEqual([{ data: { route: '/chats/5' } }]);
   expect(opened).toEqual([{ data: { route: '/chats/6' }, notification: { title: 'Анна', body: 'Привет' } }]);
+});
+
+test('registering the background handler lets the native side show pushes and send replies there', async () => {
+  await new NativePushMessaging().registerBackgroundHandler({ serviceAddress: 'https://velqora.ru/api/v1' });
+  expect(plugin.backgroundDisplay).toEqual([{ serviceAddress: 'https://velqora.ru/api/v1' }]);
 });

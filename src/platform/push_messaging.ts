@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
+import { AppNotifications } from './app_notifications';
 import type { PushMessage } from './push_message';
 import { onWorkerNotice, requestWebNotificationPermission } from './web_notifications';
 
@@ -12,8 +13,11 @@ export type { PushMessage } from './push_message';
 export interface PushMessaging {
   /** Sets the messaging client up when it has none yet; later calls return at once. */
   initialize(): Promise<void>;
-  /** Hands background messages to the background entry point; registers with the platform once. */
-  registerBackgroundHandler(): Promise<void>;
+  /**
+   * Hands background messages to the background entry point, whose replies typed into notifications go
+   * to `serviceAddress` (the service's ".../api/v1").
+   */
+  registerBackgroundHandler(options: { readonly serviceAddress: string }): Promise<void>;
   /** Asks the user for the permission to show pushes; answers whether it was granted. */
   requestPermission(): Promise<boolean>;
   /** Whether pushes may be shown now, without asking, as the platform names it ("granted", "denied", "prompt"…). */
@@ -124,9 +128,9 @@ function removeLater(handle: Promise<PluginListenerHandle>): () => void {
 
 /**
  * Firebase Cloud Messaging through the push plugin. While the app is not in front the system shows a
- * push that carries a notification part by itself, so there is no background handler to register. A tap
- * that started the app reaches `onMessageOpenedApp` once it is listened to, so there is no separate
- * initial message.
+ * push that carries a notification part by itself, and the app's native side shows a data-only one once
+ * the background handler is registered. A tap that started the app reaches `onMessageOpenedApp` once it
+ * is listened to, so there is no separate initial message.
  */
 export class NativePushMessaging implements PushMessaging {
   private listening: Promise<unknown> | undefined;
@@ -145,7 +149,9 @@ export class NativePushMessaging implements PushMessaging {
     return this.listening.then(() => {});
   }
 
-  async registerBackgroundHandler(): Promise<void> {}
+  registerBackgroundHandler(options: { readonly serviceAddress: string }): Promise<void> {
+    return AppNotifications.showPushesInBackground({ serviceAddress: options.serviceAddress });
+  }
 
   async requestPermission(): Promise<boolean> {
     return (await PushNotifications.requestPermissions()).receive === 'granted';
@@ -231,8 +237,8 @@ export class MemoryPushMessaging implements PushMessaging {
     if (this.failInitialize) throw new Error('no messaging client');
   }
 
-  async registerBackgroundHandler(): Promise<void> {
-    this.calls.push('registerBackgroundHandler');
+  async registerBackgroundHandler(options: { readonly serviceAddress: string }): Promise<void> {
+    this.calls.push(`registerBackgroundHandler ${options.serviceAddress}`);
   }
 
   async requestPermission(): Promise<boolean> {

@@ -56,6 +56,7 @@ export {
   ActivityJoinStatus,
   activityFromJson,
   activityHasEnded,
+  activityIsCancelled,
   activityKindLabel,
   activitySportTitle,
   activityToJson,

@@ -12,7 +12,7 @@ export { improveAboutText, improveTrainerNewsText } from './assistant/assistant_
 export { cancelProposal } from './cards/card_requests';
 export { chatFiltersFor } from './hub/chat_list_filter';
 export { ChatSoundSettingsBlock } from './hub/chat_mute_settings';
-export { ChatListScreen } from './hub/lazy_chat_list';
+export { ChatListScreen, prefetchChatList } from './hub/lazy_chat_list';
 export { type ChatOutbox, chatOutboxOf, type QueuedChatMessage } from './outbox/chat_outbox';
 export { type PushReplyDeps, sendChatReplyInBackground } from './push/chat_push_reply';
 export { chatIdFromRoute } from './push/chat_route';

@@ -12,7 +12,7 @@ export { OptionChipGroup, pickActivityKinds } from './filters/option_chips';
 export type { NewsPostsSource } from './news/news_post_editor_state';
 export { NewsPostsBlock, type NewsPostsDeps } from './news/news_posts_block';
 export { fetchNewsRing } from './news/news_ring';
-export { NewsRingBar } from './news/news_ring_bar';
+export { NewsRingBar, NewsRingLoading } from './news/news_ring_bar';
 export type { NewsRingBarDeps } from './news/news_ring_bar_state';
 export { NewsStrip, orderSeenLast } from './news/news_strip';
 export { type NewsSource, openNewsViewer } from './news/news_viewer';

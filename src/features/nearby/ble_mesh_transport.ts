@@ -46,6 +46,7 @@ function parseSignalText(text: string): NearbySignal | undefined {
 export class BleMeshTransport implements NearbyTransport {
   private started = false;
   private ownId = '';
+  private name = PRODUCT_NAME;
   private readonly encoder = new MeshFrameEncoder();
   private readonly decoder = new MeshFrameDecoder();
   private readonly received = new Broadcast<NearbySignal>();
@@ -65,16 +66,26 @@ export class BleMeshTransport implements NearbyTransport {
     return this.received.listen(listener);
   }
 
+  /**
+   * Starts both roles once; a later call goes on under the new id and, while the phone serves the mesh,
+   * advertises the new name. Never fails: a start that fails leaves the transport started and silent.
+   */
   async start(deviceId: string, displayName: string): Promise<void> {
-    if (this.started) return;
-    this.started = true;
     this.ownId = deviceId;
+    const name = advertisedName(displayName);
+    const renamed = name !== this.name;
+    this.name = name;
+    if (this.started) {
+      if (this.serving && renamed) await this.advertise().catch(log.swallow('nearby.ble.rename'));
+      return;
+    }
+    this.started = true;
     try {
       for (const role of ['central', 'peripheral'] as const) {
         if (!(await this.authorized(role))) return;
       }
       await this.radio.listen((event) => this.onEvent(event));
-      await this.startPeripheral(advertisedName(displayName));
+      await this.startPeripheral();
       await this.radio.startDiscovery([MESH_SERVICE_UUID]);
     } catch (error) {
       log.warn('nearby.ble.start', error);
@@ -111,7 +122,11 @@ export class BleMeshTransport implements NearbyTransport {
     return this.radio.isAuthorized(role);
   }
 
-  private async startPeripheral(name: string): Promise<void> {
+  private advertise(): Promise<void> {
+    return this.radio.startAdvertising({ name: this.name, serviceUuids: [MESH_SERVICE_UUID] });
+  }
+
+  private async startPeripheral(): Promise<void> {
     await this.radio.removeAllServices();
     await this.radio.addService({
       uuid: MESH_SERVICE_UUID,
@@ -124,7 +139,7 @@ export class BleMeshTransport implements NearbyTransport {
       ],
     });
     this.serving = true;
-    await this.radio.startAdvertising({ name, serviceUuids: [MESH_SERVICE_UUID] });
+    await this.advertise();
   }
 
   private onEvent(event: RadioEvent): void {

@@ -1,5 +1,5 @@
 export { NearbyBus } from './nearby_channel';
-export type { NearbyLobby } from './nearby_lobby';
+export { isNearbyLobbyId, type NearbyLobby } from './nearby_lobby';
 export { type NearbyPingKind, newNearbySignal, sendNearbyPing } from './nearby_ping';
 export { DEFAULT_NEARBY_NAME, NearbyService } from './nearby_service';
 export type { NearbySignal } from './nearby_signal';

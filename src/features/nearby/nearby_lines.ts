@@ -1,5 +1,5 @@
 import { type JsonObject, parseIsoTime, readOptText } from '../../core/json';
-import { localDateTimeText } from '../../design/dates';
+import { zonedDateTimeText } from '../../design/dates';
 
 /** A chat line of a lobby, as a phone nearby sent it. */
 export interface NearbyMessage {
@@ -25,7 +25,7 @@ export function nearbyMessageFromJson(o: JsonObject): NearbyMessage {
 }
 
 export function nearbyMessageToJson(message: NearbyMessage): JsonObject {
-  return { from: message.from, text: message.text, at: localDateTimeText(message.at) };
+  return { from: message.from, text: message.text, at: zonedDateTimeText(message.at) };
 }
 
 export function nearbyPingFromJson(o: JsonObject): NearbyPing {
@@ -33,5 +33,5 @@ export function nearbyPingFromJson(o: JsonObject): NearbyPing {
 }
 
 export function nearbyPingToJson(ping: NearbyPing): JsonObject {
-  return { from: ping.from, kind: ping.kind, at: localDateTimeText(ping.at) };
+  return { from: ping.from, kind: ping.kind, at: zonedDateTimeText(ping.at) };
 }

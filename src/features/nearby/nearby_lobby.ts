@@ -1,5 +1,11 @@
 import { type Json, type JsonObject, parseIsoTime, readEachObject, readOptText } from '../../core/json';
 
+/**
+ * A lobby's id: every phone makes its lobbies' ids beginning "local:", and a service activity's id never
+ * begins so. A lobby under any other id would stand in for an activity of the service.
+ */
+export const isNearbyLobbyId = (id: string): boolean => id.startsWith('local:');
+
 /** Someone taking part in a lobby, as the mesh knows them. */
 export interface NearbyMember {
   readonly id: string;

@@ -80,6 +80,21 @@ export class NearbyMesh {
   }
 
   /**
+   * Goes on under this phone's new id and name (see `NearbyService.follow`): every running transport
+   * takes them; for another account the store and the seen signals are read again, as its session left
+   * them. A transport that fails to take them is logged and keeps running.
+   */
+  async follow(displayName: string, otherAccount: boolean): Promise<void> {
+    if (otherAccount) {
+      this.seen.load();
+      this.store.load();
+    }
+    for (const transport of this.transports) {
+      await transport.start(this.owner.ownDeviceId, displayName).catch(log.swallow('nearby.followTransport'));
+    }
+  }
+
+  /**
    * Publishes a signal of this phone: applies it to the own store first, then hands it to every running
    * transport in turn. A transport that refuses is skipped. A signal larger than a phone takes, or whose
    * payload does not read, fails before anything is sent.

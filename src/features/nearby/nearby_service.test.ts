@@ -38,18 +38,34 @@ describe('NearbyService.start', () => {
   });
 
   test.each(names)(
-    'a second start renames to %j as %j, and makes no second set of transports',
+    'a second start renames to %j as %j and advertises it, and makes no second set of transports',
     async (given, expected) => {
       const { nearby, radio } = service();
-      let changes = 0;
-      nearby.addListener(() => changes++);
       await Promise.all([nearby.start('Борис'), nearby.start(given!)]);
       expect(nearby.displayName).toBe(expected);
       expect(await nearby.transports()).toHaveLength(2);
-      expect(radio.calls.filter((call) => call.method === 'startAdvertising')).toHaveLength(1);
-      expect(changes).toBe(1);
+      expect(radio.calls.filter((call) => call.method === 'startAdvertising')).toHaveLength(2);
+      expect(radio.advertising?.name).toBe(expected);
     },
   );
+
+  test('the identity follows the account: each has an id of its own, kept for its next session; nobody has another', async () => {
+    const { nearby, store } = service();
+    await nearby.follow('Анна', 'u-anna');
+    expect(nearby.isRunning).toBe(false);
+    await nearby.start('Анна', 'u-anna');
+    const annas = nearby.ownDeviceId;
+    await nearby.follow('Анна Смирнова', 'u-anna');
+    expect([nearby.ownDeviceId, nearby.displayName]).toEqual([annas, 'Анна Смирнова']);
+    store.set(NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'local:1', title: 'Верин лобби' }] }));
+    await nearby.follow('Вера', 'u-vera');
+    const veras = nearby.ownDeviceId;
+    expect(nearbyStoreOf(nearby).lobbies.map((lobby) => lobby.title)).toEqual(['Верин лобби']);
+    await nearby.follow('', undefined);
+    await nearby.follow('Анна', 'u-anna');
+    expect(nearby.ownDeviceId).toBe(annas);
+    expect(new Set([annas, veras, store.getString(NEARBY_DEVICE_ID_KEY)]).size).toBe(3);
+  });
 
   test('a radio whose use is refused leaves the Bluetooth transport started and silent', async () => {
     const { nearby, radio } = service();
@@ -186,6 +202,8 @@ describe('the receive rule', () => {
       ['join', { name: ['x'] }],
       ['announce', { title: 1 }],
       ['announce', { members: 'all' }],
+      // A well-formed lobby, but under the id of the service's activity act-1.
+      ['announce', { title: 'Финал кубка' }],
     ] as const) {
       await b!.receive(signalFrom(other!, { kind, payload }));
     }
@@ -222,6 +240,17 @@ describe('the receive rule', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  test('signals forgotten (as «Очистить кэш» does) are gone from the store and taken again', async () => {
+    const phones = new LinkedPhones();
+    const [b, other] = await Promise.all([linkedService(phones, 'B'), linkedService(phones, 'X')]);
+    const ping = signalFrom(other!, { ttl: 0 });
+    await b!.receive(ping);
+    await b!.forgetSeenSignals();
+    expect(b!.keyValues.getStringList(NEARBY_SEEN_KEY)).toBeUndefined();
+    await b!.receive(ping);
+    expect(nearbyStoreOf(b!).pingsOf('act-1')).toHaveLength(2);
   });
 
   test('100 signals from one sender within a second apply 20; the next window takes more', async () => {

@@ -25,19 +25,27 @@ export interface NearbyServiceOptions {
   readonly transports?: () => readonly NearbyTransport[];
 }
 
+/** Who the mesh goes by: the account signed in (none: nobody) and the name it shows. */
+interface MeshIdentity {
+  readonly accountId: string | undefined;
+  readonly name: string;
+}
+
 /**
  * The one owner of the nearby mesh in a process: its identity and what it took. Its working part (the
  * store, the transports, the receive rule) comes with the first start or signal, not with the first
- * screen.
+ * screen. The identity follows the session: another account signed in gets its own id and name on the
+ * mesh, and nothing after that goes out under the one before.
  */
 export class NearbyService extends Notifier {
   readonly queue: KeyedQueue;
   private running = false;
   private deviceId = '';
-  private name = DEFAULT_NEARBY_NAME;
+  private identity: MeshIdentity | undefined;
   private readonly received = new Broadcast<NearbySignal>();
   private loaded: Promise<NearbyMesh> | undefined;
-  private starting: Promise<void> | undefined;
+  /** The identity changes in the order asked for, each after the one before it is done. */
+  private turns: Promise<void> | undefined;
 
   constructor(
     readonly keyValues: KeyValueStore,
@@ -57,7 +65,7 @@ export class NearbyService extends Notifier {
   }
 
   get displayName(): string {
-    return this.name;
+    return this.identity?.name ?? DEFAULT_NEARBY_NAME;
   }
 
   /** The transports that started, in order. */
@@ -96,17 +104,41 @@ export class NearbyService extends Notifier {
   }
 
   /**
-   * Starts the mesh under `displayName`. Once running, a later call only renames this phone, trimmed as
-   * at the first start; a transport that fails to start is left out and the mesh runs on the others.
+   * Starts the mesh for the account signed in (none: nobody) under `displayName`; once started, takes
+   * the identity as `follow` does. A transport that fails to start is left out and the mesh runs on the
+   * others.
    */
-  async start(displayName: string): Promise<void> {
-    if (this.starting) {
-      await this.starting;
-      this.name = meshName(displayName);
-      return;
-    }
-    this.starting = this.startMesh(displayName);
-    await this.starting;
+  start(displayName: string, accountId?: string): Promise<void> {
+    return this.take({ accountId, name: meshName(displayName) });
+  }
+
+  /**
+   * When the mesh is started, goes by the account and name given from now on: another account gets its
+   * own id, its store and seen signals are read again, and the transports take the new id and name; the
+   * same account under a new name is renamed, trimmed as at the start. Before a start, nothing.
+   */
+  follow(displayName: string, accountId?: string): Promise<void> {
+    if (this.turns === undefined) return Promise.resolve();
+    return this.take({ accountId, name: meshName(displayName) });
+  }
+
+  private take(wanted: MeshIdentity): Promise<void> {
+    const turn = (this.turns ?? Promise.resolve()).then(() => this.become(wanted));
+    this.turns = turn.catch(() => {});
+    return turn;
+  }
+
+  private async become(wanted: MeshIdentity): Promise<void> {
+    const mesh = await this.mesh();
+    const before = this.identity;
+    if (before !== undefined && before.accountId === wanted.accountId && before.name === wanted.name) return;
+    if (before === undefined || before.accountId !== wanted.accountId)
+      this.deviceId = await nearbyDeviceId(this.keyValues, wanted.accountId);
+    this.identity = wanted;
+    if (before === undefined) await mesh.start(wanted.name);
+    else await mesh.follow(wanted.name, before.accountId !== wanted.accountId);
+    this.running = true;
+    this.notify();
   }
 
   private mesh(): Promise<NearbyMesh> {
@@ -119,14 +151,5 @@ export class NearbyService extends Notifier {
         }),
     );
     return this.loaded;
-  }
-
-  private async startMesh(displayName: string): Promise<void> {
-    const mesh = await this.mesh();
-    this.deviceId = await nearbyDeviceId(this.keyValues);
-    this.name = meshName(displayName);
-    await mesh.start(this.name);
-    this.running = true;
-    this.notify();
   }
 }

@@ -51,9 +51,12 @@ describe('parseNearbySignal', () => {
     expect(() => parseNearbySignal(json)).toThrow(FormatError);
   });
 
-  test('written then read gives the same signal, "at" as local time without a zone, keys in wire order', () => {
+  test('written then read gives the same signal, "at" as local time with its offset, keys in wire order', () => {
     const signal = parseNearbySignal(wire);
-    expect(nearbySignalToJson(signal)).toEqual(wire);
+    expect(nearbySignalToJson(signal)).toEqual({
+      ...wire,
+      at: expect.stringMatching(/^2026-05-01T13:00:00\.000[+-]\d\d:\d\d$/),
+    });
     expect(Object.keys(nearbySignalToJson(signal))).toEqual(Object.keys(wire));
     expect(parseNearbySignal(JSON.parse(nearbySignalText(signal)))).toEqual(signal);
     expect(relayCopy(signal)).toEqual({ ...signal, ttl: 1 });

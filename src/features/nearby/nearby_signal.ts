@@ -6,7 +6,7 @@ import {
   ownValue,
   parseIsoTime,
 } from '../../core/json';
-import { localDateTimeText } from '../../design/dates';
+import { zonedDateTimeText } from '../../design/dates';
 
 /** Hops a new signal may travel through the mesh. */
 export const NEARBY_SIGNAL_TTL = 3;
@@ -38,6 +38,7 @@ export interface NearbySignal {
 
 /** A way for signals to reach nearby phones. */
 export interface NearbyTransport {
+  /** Starts the transport under this phone's id and name; once started, goes on under the ones given. */
   start(deviceId: string, displayName: string): Promise<void>;
   listen(listener: (signal: NearbySignal) => void): () => void;
   /** Hands a signal to the nearby phones. */
@@ -53,7 +54,7 @@ export function nearbySignalToJson(signal: NearbySignal): JsonObject {
     activityId: signal.activityId,
     fromId: signal.fromId,
     fromName: signal.fromName,
-    at: localDateTimeText(signal.at),
+    at: zonedDateTimeText(signal.at),
     payload: signal.payload,
     ttl: signal.ttl,
   };

@@ -27,9 +27,11 @@ async function nearbyWith(text: string) {
   return { store, nearby: new NearbyStore(store, new KeyedQueue()) };
 }
 
-test('a lobby that cannot be read is skipped; defaults fill what a lobby leaves out', async () => {
+test("a lobby that cannot be read, or stored under a service activity's id, is skipped; defaults fill what a lobby leaves out", async () => {
   const { nearby } = await nearbyWith(
-    JSON.stringify({ activities: [{ id: 'local:1', title: 5 }, 'x', { id: 'local:2', joined: 'no' }] }),
+    JSON.stringify({
+      activities: [{ id: 'local:1', title: 5 }, 'x', { id: 'local:2', joined: 'no' }, { id: 'act-1' }],
+    }),
   );
   nearby.load();
   expect(nearby.lobbies).toEqual([
@@ -97,7 +99,7 @@ const hosted = {
   members: [{ id: 'host', name: 'Я', joined: true }],
 };
 const offered = {
-  id: 'a-9',
+  id: 'local:9',
   title: 'Бег',
   joined: false,
   isHost: false,
@@ -123,11 +125,11 @@ test.each<[string, string, string, JsonObject, (lobbies: readonly NearbyLobby[])
   [
     'an announce claiming joined and host stores neither, and its announcer as the host',
     'announce',
-    'a-1',
+    'local:7',
     { title: 'Теннис', joined: true, isHost: true, hostId: 'someone' },
     ([lobby]) =>
       expect(lobby).toMatchObject({
-        id: 'a-1',
+        id: 'local:7',
         title: 'Теннис',
         joined: false,
         isHost: false,
@@ -154,7 +156,7 @@ test.each<[string, string, string, JsonObject, (lobbies: readonly NearbyLobby[])
   [
     'a join does not mark an offered lobby joined on this phone',
     'join',
-    'a-9',
+    'local:9',
     { name: 'Олег Иванов' },
     ([, lobby]) => {
       expect(lobby!.joined).toBe(false);
@@ -167,7 +169,7 @@ test.each<[string, string, string, JsonObject, (lobbies: readonly NearbyLobby[])
   [
     'an announce of a known lobby merges members only',
     'announce',
-    'a-9',
+    'local:9',
     {
       title: 'Другое',
       members: [
@@ -179,6 +181,20 @@ test.each<[string, string, string, JsonObject, (lobbies: readonly NearbyLobby[])
       expect(lobby!.title).toBe('Бег');
       expect(lobby!.members.map((m) => m.name)).toEqual(['Пётр П.', 'Ия']);
     },
+  ],
+  [
+    "an announce under a service activity's id adds no lobby",
+    'announce',
+    'act-1',
+    { title: 'Финал кубка', members: [{ id: 'peer', name: 'Олег' }] },
+    (lobbies) => expect(lobbies.map((lobby) => lobby.id)).toEqual(['local:1', 'local:9']),
+  ],
+  [
+    "an announce naming a service activity's id in its lobby adds no lobby",
+    'announce',
+    'local:5',
+    { id: 'act-1', title: 'Финал кубка' },
+    (lobbies) => expect(lobbies.map((lobby) => lobby.id)).toEqual(['local:1', 'local:9']),
   ],
   [
     'an announce never changes a lobby this phone hosts',
@@ -197,10 +213,10 @@ test.each<[string, string, string, JsonObject, (lobbies: readonly NearbyLobby[])
 test('names are cut to 60 characters a person sees; a lobby keeps at most 50 members', async () => {
   const { service, receive } = await receiving([offered]);
   const long = '👩‍👩‍👧'.repeat(70);
-  await receive('join', 'a-9', { name: long });
+  await receive('join', 'local:9', { name: long });
   const members = Array.from({ length: 49 }, (_, i) => ({ id: `m${i}`, name: `M${i}` }));
-  await receive('announce', 'a-9', { members });
-  await receive('announce', 'a-9', { members: [...members, { id: 'm50', name: 'Лишний' }] });
+  await receive('announce', 'local:9', { members });
+  await receive('announce', 'local:9', { members: [...members, { id: 'm50', name: 'Лишний' }] });
   nearbyStoreOf(service).load();
   const [lobby] = nearbyStoreOf(service).lobbies;
   expect(lobby!.members.find((m) => m.id === 'peer')?.name).toBe(`${'👩‍👩‍👧'.repeat(60)}…`);
@@ -243,8 +259,8 @@ test('a save that fails leaves the store as last saved and fails the change', as
   const nearby = new NearbyStore(store, new KeyedQueue());
   await nearby.addLobby(nearbyLobbyFromJson(offered));
   vi.spyOn(backend, 'write').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
-  await expect(nearby.markJoined('a-9')).rejects.toThrow('full');
+  await expect(nearby.markJoined('local:9')).rejects.toThrow('full');
   nearby.load();
-  expect(nearby.findLobby('a-9')?.joined).toBe(false);
+  expect(nearby.findLobby('local:9')?.joined).toBe(false);
   expect(JSON.parse(String(backend.entries.get(NEARBY_STORE_KEY))).activities[0].joined).toBe(false);
 });

@@ -19,7 +19,13 @@ import {
   nearbyPingFromJson,
   nearbyPingToJson,
 } from './nearby_lines';
-import { type NearbyLobby, type NearbyMember, nearbyLobbyFromJson, nearbyLobbyToJson } from './nearby_lobby';
+import {
+  isNearbyLobbyId,
+  type NearbyLobby,
+  type NearbyMember,
+  nearbyLobbyFromJson,
+  nearbyLobbyToJson,
+} from './nearby_lobby';
 import { MEMBER_LIMIT, type NearbyChange } from './signal_change';
 
 export const NEARBY_STORE_KEY = 'vq_nearby_store_v1';
@@ -73,7 +79,10 @@ export class NearbyStore extends Notifier {
     const text = this.store.getString(NEARBY_STORE_KEY);
     const stored = jsonObjectOrNone(text);
     if (text && stored === undefined) return;
-    this.list = readEachObject(lobbyItems(stored), nearbyLobbyFromJson);
+    // A lobby stored under a service activity's id (an older version took such announcements) is none.
+    this.list = readEachObject(lobbyItems(stored), nearbyLobbyFromJson).filter((lobby) =>
+      isNearbyLobbyId(lobby.id),
+    );
     this.messageLists = readLines(stored?.messages, nearbyMessageFromJson);
     this.pingLists = readLines(stored?.pings, nearbyPingFromJson);
     this.notify();

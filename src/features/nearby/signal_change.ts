@@ -1,7 +1,7 @@
 import { FormatError, ownValue, readOptText } from '../../core/json';
 import { cutToVisible } from '../../design/formatters';
 import type { NearbyMessage, NearbyPing } from './nearby_lines';
-import { type NearbyLobby, type NearbyMember, nearbyLobbyFromJson } from './nearby_lobby';
+import { isNearbyLobbyId, type NearbyLobby, type NearbyMember, nearbyLobbyFromJson } from './nearby_lobby';
 import type { NearbySignal } from './nearby_signal';
 
 /** Characters a person sees that a name from a phone nearby keeps. */
@@ -35,6 +35,8 @@ function announcedLobby(signal: NearbySignal, mine: boolean): NearbyLobby {
     id === undefined || id === null ? { ...payload, id: signal.activityId } : payload,
   );
   if (read.id === '') throw new FormatError('an announced lobby has no id');
+  // Under a service activity's id the lobby would be listed, opened and played as that activity.
+  if (!isNearbyLobbyId(read.id)) throw new FormatError('an announced lobby has no lobby id');
   if (read.members.length > MEMBER_LIMIT) throw new FormatError('an announced lobby has too many members');
   if (mine) return { ...read, isHost: true, joined: true, hostId: undefined };
   // Nothing a phone around says grants a role here: the lobby is an offer until the user joins it,

@@ -1,5 +1,5 @@
 import { VqButton } from '../../design/buttons';
-import { nearDayClockText } from '../../design/dates';
+import { listWhenText } from '../../design/dates';
 import { RoundAvatar } from '../../design/round_avatar';
 import type { StoryEvent } from '../feed';
 import styles from './story_event_row.module.css';
@@ -30,7 +30,7 @@ export function StoryEventRow({
       <div className={styles.text}>
         <span className={styles.title}>{title}</span>
         {event.body && <span className={styles.body}>{event.body}</span>}
-        <span className={styles.time}>{nearDayClockText(event.createdAt, now)}</span>
+        <span className={styles.time}>{listWhenText(event.createdAt, now)}</span>
         <div className={styles.actions}>
           <VqButton
             label={MAIN_LABELS[event.action] ?? 'Открыть'}

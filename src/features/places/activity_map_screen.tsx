@@ -52,6 +52,7 @@ export function ActivityMapScreen({
   const [failed, setFailed] = useState(false);
   const [locating, setLocating] = useState(false);
   const [target, setTarget] = useState<MapCanvasProps['target']>(undefined);
+  const [ownPosition, setOwnPosition] = useState<MapCanvasProps['ownPosition']>(undefined);
   const [zoom, setZoom] = useState({ step: 0, sequence: 0 });
   const lastOpened = useRef<number | undefined>(undefined);
   const shown = useRef(true);
@@ -96,6 +97,7 @@ export function ActivityMapScreen({
       return;
     }
     const at = normalizedPosition(found.lat, found.lng);
+    setOwnPosition(at);
     setTarget((before) => ({ ...at, sequence: (before?.sequence ?? 0) + 1 }));
   };
   const zoomBy = (step: number) => setZoom((before) => ({ step, sequence: before.sequence + 1 }));
@@ -112,6 +114,7 @@ export function ActivityMapScreen({
             onMapTap={onMapTap}
             onVisibleArea={onVisibleArea}
             target={target}
+            ownPosition={ownPosition}
             zoom={zoom}
             onFailure={(error) => {
               log.warn('maps.canvasDraw', error);

@@ -82,6 +82,7 @@ export function ActivityMapView({
   const [failed, setFailed] = useState(false);
   const [VectorMap, setVectorMap] = useState<VectorMapComponent | undefined>(undefined);
   const [locating, setLocating] = useState(false);
+  const [ownPosition, setOwnPosition] = useState<{ lat: number; lng: number } | undefined>(undefined);
   const shown = useRef(true);
   const vector = useRef<VectorMapHandle>(null);
   const web = useRef<WebMapHandle>(null);
@@ -121,7 +122,10 @@ export function ActivityMapView({
       return;
     }
     if (provider === 'yandex') web.current?.locate(position.lat, position.lng);
-    else vector.current?.moveTo(position.lat, position.lng);
+    else {
+      setOwnPosition({ lat: position.lat, lng: position.lng });
+      vector.current?.moveTo(position.lat, position.lng);
+    }
   };
 
   let area: ReactNode;
@@ -155,6 +159,7 @@ export function ActivityMapView({
             onMarkerTap={onMarkerTap}
             onFailure={fail}
             handleRef={vector}
+            ownPosition={ownPosition}
           />
         )}
       </>

@@ -23,7 +23,12 @@ export {
   PlaceGeocoder,
   resolveDetailAddress,
 } from './place_geocoder';
-export { ActivityLocationScreen, SimilarActivitiesPage, TrainerPlacesSection } from './screens';
+export {
+  ActivityLocationScreen,
+  openNewVenueSheet,
+  SimilarActivitiesPage,
+  TrainerPlacesSection,
+} from './screens';
 export type { NearbyQuery, NearbyReference, NearbySources } from './similar_nearby';
 export { type VenueOption, type VenueSearch, venueSearchOver } from './venue_search';
 export { openVenueSheet } from './venue_sheet';

@@ -17,6 +17,7 @@ import { pinLabel } from './map_clusters';
 import { emojiImageName, normalizedPosition } from './map_geometry';
 import { drawClusterPill, drawEmojiBadge } from './map_pictures';
 import type { MapPoint } from './map_point';
+import { drawOwnPosition, type OwnPosition } from './own_position_layer';
 
 setWorkerUrl(workerUrl);
 
@@ -34,6 +35,8 @@ export interface MapCanvasProps {
   readonly onMapTap: (lat: number, lng: number) => void;
   readonly onVisibleArea: ((area: VisibleArea) => void) | undefined;
   readonly target: { readonly lat: number; readonly lng: number; readonly sequence: number } | undefined;
+  /** The phone's position once «Где я» found it, drawn as a dot; the camera moves only to the target. */
+  readonly ownPosition?: OwnPosition;
   readonly zoom: { readonly step: number; readonly sequence: number };
   readonly onFailure: (error: unknown) => void;
 }
@@ -184,6 +187,16 @@ export default function MapCanvas(props: MapCanvasProps) {
     drawn.easeTo({ center: [at.lng, at.lat], zoom: FOLLOW_ZOOM });
   };
 
+  const showOwnPosition = () => {
+    const drawn = map.current;
+    if (!drawn || !loaded.current) return;
+    try {
+      drawOwnPosition(drawn, latest.current.ownPosition);
+    } catch (error) {
+      log.warn('maps.ownPosition', error);
+    }
+  };
+
   const report = () => {
     const drawn = map.current;
     const { onVisibleArea } = latest.current;
@@ -218,6 +231,7 @@ export default function MapCanvas(props: MapCanvasProps) {
     made.on('load', () => {
       loaded.current = true;
       draw();
+      showOwnPosition();
       follow();
       report();
     });
@@ -240,6 +254,8 @@ export default function MapCanvas(props: MapCanvasProps) {
   useEffect(draw, [props.points]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new sequence number moves once.
   useEffect(follow, [props.target?.sequence]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dot moves with each new position.
+  useEffect(showOwnPosition, [props.ownPosition]);
   useEffect(() => {
     const { step, sequence } = props.zoom;
     if (sequence === lastZoom.current) return;

@@ -1,6 +1,7 @@
 import { kopecksOfRubles, moneyText } from '../../core/money';
 import { lookupSport } from '../../core/sport_catalog';
 import { normalizeSportId } from '../../core/sport_ids';
+import { formatHourMinute } from '../../design/dates';
 import { sportEmojiOrMedal } from '../../design/sport_emoji';
 import { dayBucket, type TimeOfDay, timeOfDayBucket } from './map_clusters';
 import type { MapPoint } from './map_point';
@@ -86,13 +87,10 @@ export function sheetRowTitle(point: MapPoint): string {
   return sport === undefined ? 'Активность' : `${sport} · Активность`;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** "19:30 · 500 ₽ · Падел": the start, the price ("бесплатно" only for 0), the sport unless titled so. */
 export function sheetRowDetail(point: MapPoint): string {
   const parts: string[] = [];
-  if (point.startsAt)
-    parts.push(`${twoDigits(point.startsAt.getHours())}:${twoDigits(point.startsAt.getMinutes())}`);
+  if (point.startsAt) parts.push(formatHourMinute(point.startsAt));
   if (point.priceRub !== undefined)
     parts.push(point.priceRub === 0 ? 'бесплатно' : moneyText(kopecksOfRubles(point.priceRub)));
   const sport = sportTitle(point);

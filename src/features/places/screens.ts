@@ -1,6 +1,8 @@
 // The feature's screens, each fetched when first shown (see `lazyScreen`). No module loaded from here
 // imports this file back.
 import { lazyScreen } from '../../design/lazy_screen';
+import type { OverlayContext } from '../../design/overlay_context';
+import type { TrainerCabinetStore } from '../trainer_business';
 
 export const ActivityLocationScreen = lazyScreen(
   () => import('./activity_location_screen'),
@@ -12,6 +14,15 @@ export const TrainerPlacesSection = lazyScreen(
   () => import('./trainer_places_section'),
   'TrainerPlacesSection',
 );
+
+/** «Новая площадка» over the caller's screen, its code fetched with the first opening; true once saved. */
+export async function openNewVenueSheet(
+  overlays: OverlayContext,
+  store: Pick<TrainerCabinetStore, 'upsertVenue'>,
+): Promise<boolean> {
+  const { openNewVenueForm } = await import('./new_venue_form');
+  return openNewVenueForm(overlays, store);
+}
 
 export const SimilarActivitiesPage = lazyScreen(
   () => import('./activity_location_screen'),

@@ -8,6 +8,7 @@ import { mapStyleAddress } from '../../core/map_style_config';
 import { emojiImageName, MEDAL, normalizedPosition, VENUE_PIN_IMAGE } from './map_geometry';
 import { drawEmojiBadge, drawVenuePin } from './map_pictures';
 import type { MapPoint } from './map_point';
+import { drawOwnPosition, type OwnPosition } from './own_position_layer';
 import styles from './vector_map.module.css';
 
 // The worker ships as a file of the app's own, so the page's policy lets it run from 'self'.
@@ -86,9 +87,12 @@ export default function VectorMap({
   onMarkerTap,
   onFailure,
   handleRef,
+  ownPosition,
 }: {
   lat: number;
   lng: number;
+  /** The phone's position once «Где я» found it, drawn as a dot the camera does not follow. */
+  ownPosition: OwnPosition | undefined;
   interactive: boolean;
   markers: readonly MapPoint[];
   onMarkerTap: ((marker: MapPoint) => void) | undefined;
@@ -98,8 +102,18 @@ export default function VectorMap({
   const box = useRef<HTMLDivElement>(null);
   const map = useRef<MapLibreMap | undefined>(undefined);
   const loaded = useRef(false);
-  const latest = useRef({ lat, lng, markers, onMarkerTap, onFailure });
-  latest.current = { lat, lng, markers, onMarkerTap, onFailure };
+  const latest = useRef({ lat, lng, markers, onMarkerTap, onFailure, ownPosition });
+  latest.current = { lat, lng, markers, onMarkerTap, onFailure, ownPosition };
+
+  const showOwnPosition = () => {
+    const drawn = map.current;
+    if (!drawn || !loaded.current) return;
+    try {
+      drawOwnPosition(drawn, latest.current.ownPosition);
+    } catch (error) {
+      log.warn('maps.ownPosition', error);
+    }
+  };
 
   const draw = () => {
     const drawn = map.current;
@@ -169,6 +183,7 @@ export default function VectorMap({
     made.on('load', () => {
       loaded.current = true;
       draw();
+      showOwnPosition();
     });
     made.on('error', (event) => log.warn('maps.vector', event.error));
     made.on('click', MARKERS, (event) => {
@@ -185,6 +200,8 @@ export default function VectorMap({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new list, or a moved place, draws anew.
   useEffect(draw, [markers, lat, lng]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dot moves with each new position.
+  useEffect(showOwnPosition, [ownPosition]);
 
   useImperativeHandle(
     handleRef,

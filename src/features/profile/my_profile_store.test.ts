@@ -93,7 +93,7 @@ const cachedCard: PlayerProfileCard = {
 
 describe('the stored card', () => {
   test('a card with rows, a real rating and hidden stats reads back equal', () => {
-    expect(playerCardFromJsonText(playerCardToJsonText(cachedCard))).toEqual(cachedCard);
+    expect(playerCardFromJsonText(playerCardToJsonText(cachedCard, 'u-anna'))).toEqual(cachedCard);
   });
 
   test('an older card without age and levels reads as 25 with "Падел C"; only false hides', () => {
@@ -126,7 +126,7 @@ describe('MyProfileStore', () => {
     const service = heldService();
     const { store, kv, seen } = await storeOf(
       service.client,
-      { [CARD_KEY]: playerCardToJsonText(cachedCard) },
+      { [CARD_KEY]: playerCardToJsonText(cachedCard, 'u-anna') },
       anna,
     );
     const loading = store.start();
@@ -152,7 +152,32 @@ describe('MyProfileStore', () => {
     expect(store.achievements.map((item) => item.code)).toEqual(['first']);
     expect(JSON.parse(kv.getString(ACHIEVEMENTS_KEY)!)).toEqual({
       items: [{ code: 'first', title: 'Первая игра' }],
+      accountId: 'u-anna',
     });
+  });
+
+  test.each([
+    ['another account', { accountId: 'u-vera' }, false],
+    ['no account, as an older version kept them', {}, true],
+  ])('the kept card and achievements naming %s are drawn: %s', async (_, owner, drawn) => {
+    const service = heldService();
+    const veras = { ...cachedCard, displayName: 'Вера', bio: 'Чужое о себе' };
+    const { store } = await storeOf(service.client, {
+      // The card as kept, named as the case says (undefined keys are left out of the text).
+      [CARD_KEY]: JSON.stringify({
+        ...JSON.parse(playerCardToJsonText(veras, 'u-vera')),
+        accountId: undefined,
+        ...owner,
+      }),
+      [ACHIEVEMENTS_KEY]: JSON.stringify({ items: [{ code: 'first' }], tavics: { balance: 40 }, ...owner }),
+    });
+    const loading = store.start();
+    expect([store.card.bio, store.card.rating, store.achievements.length, store.wallet.balance]).toEqual(
+      drawn ? ['Чужое о себе', 4.25, 1, 40] : ['', 0, 0, 0],
+    );
+    await service.answer('/me', 500, {});
+    await service.answer('/me/achievements', 500, {});
+    await loading;
   });
 
   test('unreadable caches keep the default card and the refresh still runs', async () => {
@@ -169,13 +194,15 @@ describe('MyProfileStore', () => {
 
   test('a guest answer leaves the card as it was, and the achievements still load', async () => {
     const service = heldService();
-    const { store, kv } = await storeOf(service.client, { [CARD_KEY]: playerCardToJsonText(cachedCard) });
+    const { store, kv } = await storeOf(service.client, {
+      [CARD_KEY]: playerCardToJsonText(cachedCard, 'u-anna'),
+    });
     const loading = store.start();
     await service.answer('/me', 200, { id: 'guest', guest: true, displayName: 'Гость', bio: 'чужое' });
     await service.answer('/me/achievements', 200, { items: [] });
     await loading;
     expect(store.card).toEqual(cachedCard);
-    expect(kv.getString(CARD_KEY)).toBe(playerCardToJsonText(cachedCard));
+    expect(kv.getString(CARD_KEY)).toBe(playerCardToJsonText(cachedCard, 'u-anna'));
   });
 
   test('stats of a wrong type take nothing of them; a wallet of a wrong type keeps the answer uncached', async () => {
@@ -200,7 +227,7 @@ describe('MyProfileStore', () => {
   test('an empty "bySport" keeps the rows; an answer without "tavics" or with {} keeps the wallet; skipped items keep positions', async () => {
     const service = heldService();
     const { store } = await storeOf(service.client, {
-      [CARD_KEY]: playerCardToJsonText(cachedCard),
+      [CARD_KEY]: playerCardToJsonText(cachedCard, 'u-anna'),
       [ACHIEVEMENTS_KEY]: JSON.stringify({ items: [], tavics: { balance: 40, today: 3 } }),
     });
     const loading = store.start();
@@ -236,7 +263,7 @@ describe('MyProfileStore', () => {
   });
 
   test('a name of blanks changes nothing; an edit of the card is kept', async () => {
-    const { store, kv, seen } = await storeOf(undefined);
+    const { store, kv, seen } = await storeOf(heldService().client);
     await store.setDisplayName('   ');
     expect(seen).toEqual([]);
     await store.setDisplayName(' Аня ');

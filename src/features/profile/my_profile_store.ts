@@ -37,6 +37,17 @@ export interface TavicsWallet {
   readonly cap: number;
 }
 
+/**
+ * A kept copy is the account's when it names the account ("accountId") or names none: an older version
+ * kept its copies unnamed and wiped them at every sign-out. One naming another account was kept for
+ * whoever was signed in before (an account changed while the sign-out was still wiping) and is none.
+ */
+function isAccountsCopy(kept: JsonObject | undefined, accountId: string): kept is JsonObject {
+  if (kept === undefined) return false;
+  const owner = ownValue(kept, 'accountId');
+  return owner === undefined || owner === accountId;
+}
+
 /** The card fields the player edits on the edit profile screen. */
 export type PlayerCardEdit = Pick<
   PlayerProfileCard,
@@ -74,11 +85,14 @@ export class MyProfileStore extends Notifier {
   private cardReadsAsked = 0;
   private cardReadTaken = 0;
   private user: MyProfile | undefined;
+  /** The account the store is of: its copies on the phone name it. None when nobody is signed in. */
+  private readonly accountId: string | undefined;
   private readonly stopFollowing: () => void;
 
   constructor(private readonly deps: MyProfileStoreDeps) {
     super();
     this.user = deps.sessionStore.session?.user;
+    this.accountId = this.user?.id;
     this.stopFollowing = deps.sessionStore.addListener(() => this.followSession());
   }
 
@@ -102,8 +116,13 @@ export class MyProfileStore extends Notifier {
   /** The cached card and achievements, then the session user, then the service's answers. */
   private async load(): Promise<void> {
     const store = this.deps.keyValueStore;
+    const accountId = this.accountId;
     const cardText = store.getString(StorageKeys.playerProfileCache);
-    if (cardText !== undefined) {
+    if (
+      cardText !== undefined &&
+      accountId !== undefined &&
+      isAccountsCopy(jsonObjectOrNone(cardText), accountId)
+    ) {
       try {
         this.card = playerCardFromJsonText(cardText);
       } catch (error) {
@@ -111,7 +130,7 @@ export class MyProfileStore extends Notifier {
       }
     }
     const achievements = jsonObjectOrNone(store.getString(StorageKeys.achievementsCache));
-    if (achievements) {
+    if (accountId !== undefined && isAccountsCopy(achievements, accountId)) {
       try {
         this.applyAchievements(achievements);
       } catch (error) {
@@ -138,7 +157,7 @@ export class MyProfileStore extends Notifier {
       if (this.disposed) return;
       this.applyAchievements(answer);
       this.notify();
-      await this.save(StorageKeys.achievementsCache, JSON.stringify(answer));
+      await this.save(StorageKeys.achievementsCache, (accountId) => JSON.stringify({ ...answer, accountId }));
     } catch (error) {
       log.warn('myProfile.refreshAchievements', error);
       this.notify();
@@ -208,14 +227,18 @@ export class MyProfileStore extends Notifier {
   }
 
   private saveCard(): Promise<void> {
-    return this.save(StorageKeys.playerProfileCache, playerCardToJsonText(this.card));
+    return this.save(StorageKeys.playerProfileCache, (accountId) =>
+      playerCardToJsonText(this.card, accountId),
+    );
   }
 
-  private async save(key: string, text: string): Promise<void> {
-    if (this.disposed) return;
+  /** Keeps a copy naming the store's account; nothing is kept for nobody. */
+  private async save(key: string, text: (accountId: string) => string): Promise<void> {
+    const accountId = this.accountId;
+    if (this.disposed || accountId === undefined) return;
     const { keyValueStore, writeQueue } = this.deps;
     try {
-      await writeQueue.run(key, () => keyValueStore.set(key, text));
+      await writeQueue.run(key, () => keyValueStore.set(key, text(accountId)));
     } catch (error) {
       // The card stays on screen; the next good answer is kept instead.
       log.warn('myProfile.save', error);

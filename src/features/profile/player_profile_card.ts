@@ -106,8 +106,11 @@ export function playerCardFromJsonText(text: string): PlayerProfileCard {
   };
 }
 
-/** The fifteen keys in their order, the rows of bySport as {"sport", "title", "count"}. */
-export function playerCardToJsonText(card: PlayerProfileCard): string {
+/**
+ * The fifteen keys in their order, the rows of bySport as {"sport", "title", "count"}, then the account
+ * the card is of ("accountId"), so that another account signed in on the phone never draws it.
+ */
+export function playerCardToJsonText(card: PlayerProfileCard, accountId: string): string {
   return JSON.stringify({
     displayName: card.displayName,
     age: card.age,
@@ -124,6 +127,7 @@ export function playerCardToJsonText(card: PlayerProfileCard): string {
     steps: card.steps,
     hosted: card.hosted,
     bySport: card.bySport.map(({ sport, title, count }) => ({ sport, title, count })),
+    accountId,
   });
 }
 

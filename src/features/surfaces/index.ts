@@ -22,6 +22,7 @@ export {
 } from './home/home_sections';
 export { LivePaymentBlock } from './home/live_payment_block';
 export { LoadingPlaceholderList } from './home/loading_placeholders';
+export { drawnBlockIds } from './layouts/surface_blocks';
 export { type BlockBuilder, HIDDEN_BLOCK, SurfaceBlocksView, SurfaceBoard } from './layouts/surface_board';
 export { SurfaceLayoutApi } from './layouts/surface_layout_api';
 export {

@@ -167,6 +167,20 @@ describe('what waits in the outbox', () => {
     expect([screen.queued, setup.told]).toEqual([[], []]);
   });
 
+  test('a score typed while the quiet flush is out stays in the form when the state is read again after it', async () => {
+    const setup = await twoQueued();
+    const answer = deferred<HttpResponse>();
+    setup.service.write = () => answer.promise;
+    const screen = setup.open();
+    await vi.waitFor(() => expect(setup.sent).toHaveLength(1));
+    screen.model!.setScoreA(5);
+    setup.service.write = () => jsonResponse(200, LOADED);
+    answer.resolve(jsonResponse(200, LOADED));
+    await opened(screen);
+    await vi.waitFor(() => expect(setup.reads()).toBe(3));
+    expect([screen.queued, screen.model?.scoreA]).toEqual([[], 5]);
+  });
+
   test('a refusal during the quiet flush is told', async () => {
     const setup = await twoQueued();
     setup.service.write = () => jsonResponse(403, { error: 'forbidden' });

@@ -79,6 +79,8 @@ export class ActivityScoreScreenState extends ScreenState {
   notice: string | undefined;
   /** Who plays the next team match on which side, made anew from every state taken. */
   teamSides: TeamSides = new Map();
+  /** The user has put players on other sides since the split was last made. */
+  private sidesMoved = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -119,7 +121,7 @@ export class ActivityScoreScreenState extends ScreenState {
   private async open(): Promise<void> {
     try {
       const outbox = ScoreOutbox.open(this.facilities.outboxes);
-      this.service = { client: this.facilities.client, outbox };
+      this.service = { client: this.facilities.client, outbox, shown: () => this.score.value };
       this.stops.push(outbox.addListener(() => this.changed()));
       this.openError = undefined;
     } catch (error) {
@@ -137,32 +139,41 @@ export class ActivityScoreScreenState extends ScreenState {
     const service = this.service;
     if (service === undefined) return;
     if ((await this.score.load(() => loadActivityScore(service, this.activityId))) !== 'loaded') return;
-    this.take(this.score.value!);
-    await this.flushQueued(true);
+    const read = this.score.value!;
+    this.take(read);
+    await this.flushQueued(true, read);
   }
 
   /**
    * Sends this activity's queued actions. After anything was taken the state is read again (kept as it
-   * is when that fails). Quiet, it tells only of refusals; otherwise it tells what became of the flush.
+   * is when that fails). Quiet, it tells only of refusals and of actions dropped as changed meanwhile;
+   * otherwise it tells what became of the flush. `read`: the state the service gave just now.
    */
-  async flushQueued(quiet = false): Promise<void> {
+  async flushQueued(quiet = false, read?: ActivityScoreState): Promise<void> {
     const service = this.service;
     if (service === undefined || service.outbox.countQueuedScores(this.activityId) === 0) return;
-    const report = await flushScoreOutbox(service, this.activityId);
+    const report = await flushScoreOutbox(service, this.activityId, read);
     if (!this.inserted) return;
     if (report.sent > 0) {
       await this.score.refresh(() => loadActivityScore(service, this.activityId));
       if (!this.inserted) return;
-      this.take(this.score.value ?? defaultScoreState(this.activityId));
+      this.take(this.score.value ?? defaultScoreState(this.activityId), true);
     }
-    if (quiet && report.rejected.length === 0) return;
+    if (quiet && report.rejected.length === 0 && report.superseded.length === 0) return;
     const summary = summarizeScoreFlush(report);
     if (summary !== undefined) this.facilities.tell(summary);
   }
 
-  /** A new state: the form starts again from its recorded score. */
-  private take(state: ActivityScoreState): void {
+  /**
+   * A new state: the form starts again from its recorded score, and the team sides from the default split.
+   * `keepTyped`, for a state read in the background: a form or sides the user has changed stay as they are.
+   */
+  private take(state: ActivityScoreState, keepTyped = false): void {
     this.score.value = state;
+    if (keepTyped && this.model?.touched === true) {
+      this.changed();
+      return;
+    }
     this.model?.dispose();
     const { score } = state;
     const recorded = state.mode === 'match' && score.updatedAt !== undefined;
@@ -174,8 +185,13 @@ export class ActivityScoreScreenState extends ScreenState {
       recorded ? score.scoreB : undefined,
       state.mode === 'match' ? score.sets : [],
     );
-    if (state.mode === 'team') this.teamSides = seedTeamSides(state.participants);
+    if (state.mode === 'team' && !(keepTyped && this.sidesMoved)) this.resetSides(state);
     this.changed();
+  }
+
+  private resetSides(state: ActivityScoreState): void {
+    this.teamSides = seedTeamSides(state.participants);
+    this.sidesMoved = false;
   }
 
   /** The participants on `side` of the next team match. */
@@ -185,19 +201,22 @@ export class ActivityScoreScreenState extends ScreenState {
 
   /** Puts one participant on a side (or the bench) for the next match. */
   setSide(userId: string, side: TeamSide): void {
-    this.teamSides = new Map(this.teamSides).set(userId, side);
-    this.changed();
+    this.moveSides(new Map(this.teamSides).set(userId, side));
   }
 
   shuffleTeams(): void {
-    this.teamSides = shuffleTeams(this.teamSides, this.facilities.random);
-    this.changed();
+    this.moveSides(shuffleTeams(this.teamSides, this.facilities.random));
   }
 
   /** The teams change places, and so does the score entered for them. */
   swapTeams(): void {
-    this.teamSides = swapTeams(this.teamSides);
     this.model?.swapSides();
+    this.moveSides(swapTeams(this.teamSides));
+  }
+
+  private moveSides(sides: TeamSides): void {
+    this.teamSides = sides;
+    this.sidesMoved = true;
     this.changed();
   }
 
@@ -236,7 +255,7 @@ export class ActivityScoreScreenState extends ScreenState {
       // The form keeps the format it was recorded in, now fixed, and starts empty.
       const local = appendLocalTeamMatch(this.score.value ?? state, match);
       this.score.value = local;
-      this.teamSides = seedTeamSides(local.participants);
+      this.resetSides(local);
       model.reset();
       this.changed();
       this.facilities.tell(queuedText);

@@ -46,6 +46,7 @@ export class ScoreFormModel extends Notifier {
   private b: number | undefined;
   private setRows: SetScoreFields[];
   private replaced = 0;
+  private typed = false;
 
   constructor(
     readonly setRule: SetRule | undefined,
@@ -87,8 +88,15 @@ export class ScoreFormModel extends Notifier {
     return this.replaced;
   }
 
-  private replacedValues(): void {
-    this.replaced++;
+  /** The user has changed a value since the form was filled (or emptied after a save). */
+  get touched(): boolean {
+    return this.typed;
+  }
+
+  /** A change the user made; `replaced` when it replaces values, so the form refills its texts. */
+  private edited(replaced = false): void {
+    this.typed = true;
+    if (replaced) this.replaced++;
     this.notify();
   }
 
@@ -96,48 +104,48 @@ export class ScoreFormModel extends Notifier {
     if (format === this.currentFormat) return;
     this.currentFormat = format;
     this.setRows = buildSetRows([], format, this.currentBestOf);
-    this.replacedValues();
+    this.edited(true);
   }
 
   chooseBestOf(bestOf: number): void {
     if (bestOf === this.currentBestOf) return;
     this.currentBestOf = bestOf;
-    this.notify();
+    this.edited();
   }
 
   setScoreA(value: number | undefined): void {
     this.a = value;
-    this.notify();
+    this.edited();
   }
 
   setScoreB(value: number | undefined): void {
     this.b = value;
-    this.notify();
+    this.edited();
   }
 
   addRow(): void {
     if (this.setRows.length >= MAX_SET_ROWS) return;
     this.setRows = [...this.setRows, EMPTY_ROW];
-    this.notify();
+    this.edited();
   }
 
   removeRow(index: number): void {
     if (this.setRows.length < 2 || !(index in this.setRows)) return;
     this.setRows = this.setRows.filter((_, i) => i !== index);
-    this.replacedValues();
+    this.edited(true);
   }
 
   setRowValue(index: number, side: 'a' | 'b', value: number | undefined): void {
     if (!(index in this.setRows)) return;
     this.setRows = this.setRows.map((row, i) => (i === index ? { ...row, [side]: value } : row));
-    this.notify();
+    this.edited();
   }
 
   /** The sides change places, and what was entered moves with them. */
   swapSides(): void {
     [this.a, this.b] = [this.b, this.a];
     this.setRows = this.setRows.map(({ a, b }) => ({ a: b, b: a }));
-    this.replacedValues();
+    this.edited(true);
   }
 
   /** Empties the form after a save. */
@@ -145,7 +153,9 @@ export class ScoreFormModel extends Notifier {
     this.a = undefined;
     this.b = undefined;
     this.setRows = buildSetRows([], this.currentFormat, this.currentBestOf);
-    this.replacedValues();
+    this.typed = false;
+    this.replaced++;
+    this.notify();
   }
 
   /** The rows holding a non-zero value, an empty side counted as 0. */

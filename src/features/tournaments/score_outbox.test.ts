@@ -6,6 +6,7 @@ import { Outboxes } from '../../core/outbox';
 import { FetchHttpTransport } from '../../platform/http';
 import { CachedKeyValueStore, MemoryKeyValueBackend } from '../../platform/key_value_store';
 import { type ScoreFlushReport, ScoreOutbox, summarizeScoreFlush } from './score_outbox';
+import { activityScoreStateFromJson } from './score_records';
 import {
   flushScoreOutbox,
   type ScoreService,
@@ -218,6 +219,7 @@ describe('a flush of one activity', () => {
       sent: 1,
       queued: 2,
       rejected: [{ label: 'Результат u2', message: 'late' }],
+      superseded: [],
       stoppedEarly: true,
     });
     expect(service.outbox.queuedScoresFor('a1').map((item) => item.payload.userId)).toEqual(['u3', 'u4']);
@@ -231,8 +233,8 @@ describe('a flush of one activity', () => {
     service.outbox.addListener(() => flushing.push(service.outbox.flushing));
     const reports = await Promise.all([flushScoreOutbox(service, 'a1'), flushScoreOutbox(service, 'a1')]);
     expect(reports).toEqual([
-      { sent: 4, queued: 0, rejected: [], stoppedEarly: false },
-      { sent: 4, queued: 0, rejected: [], stoppedEarly: false },
+      { sent: 4, queued: 0, rejected: [], superseded: [], stoppedEarly: false },
+      { sent: 4, queued: 0, rejected: [], superseded: [], stoppedEarly: false },
     ]);
     expect(server.requestsTo(SCORE).map((request) => JSON.parse(request.body).userId)).toEqual([
       'u1',
@@ -244,22 +246,54 @@ describe('a flush of one activity', () => {
   });
 });
 
+describe('a flush of actions queued while the service could not be reached', () => {
+  const scoreAt = (updatedAt: string | undefined, scoreA: number) =>
+    JSON.stringify({ mode: 'match', isHost: true, score: { scoreA, scoreB: 0, updatedAt } });
+
+  test.each([
+    { name: 'the service still holds the score it was based on: it goes', now: 'T1', sent: 1 },
+    { name: 'the host entered a newer score meanwhile: it is dropped unsent and told', now: 'T2', sent: 0 },
+  ])('$name', async ({ now, sent }) => {
+    const { service: base, stored } = await openService();
+    const service = { ...base, shown: () => activityScoreStateFromJson('a1', JSON.parse(scoreAt('T1', 1))) };
+    server.route(SCORE, 503);
+    await match(service, 3);
+    expect(stored()?.[0]).toMatchObject({ basedOn: 'T1' });
+    server.route(SCORE, (request) => {
+      request.answer(200, request.method === 'GET' ? scoreAt(now, 5) : STATE);
+      return 'hold';
+    });
+    const report = await flushScoreOutbox(service, 'a1');
+    expect([report.sent, report.superseded, stored()]).toEqual([
+      sent,
+      sent === 1 ? [] : ['Счёт матча'],
+      null,
+    ]);
+    expect(server.requestsTo(SCORE).filter((request) => request.method === 'POST')).toHaveLength(1 + sent);
+  });
+});
+
 test.each<[ScoreFlushReport, string | undefined]>([
   [
-    { sent: 0, queued: 2, rejected: [], stoppedEarly: true },
+    { sent: 0, queued: 2, rejected: [], superseded: [], stoppedEarly: true },
     'в очереди: 2 · Связи нет — отправим, когда сеть вернётся',
   ],
-  [{ sent: 2, queued: 0, rejected: [], stoppedEarly: false }, 'Отправлено: 2'],
+  [{ sent: 2, queued: 0, rejected: [], superseded: [], stoppedEarly: false }, 'Отправлено: 2'],
   [
     {
       sent: 1,
       queued: 0,
       rejected: [{ label: 'Счёт матча', message: 'Счёт ведёт организатор' }],
+      superseded: [],
       stoppedEarly: false,
     },
     'Отправлено: 1 · Счёт матча отклонено — Счёт ведёт организатор',
   ],
-  [{ sent: 0, queued: 0, rejected: [], stoppedEarly: false }, undefined],
+  [
+    { sent: 0, queued: 0, rejected: [], superseded: ['Счёт матча'], stoppedEarly: false },
+    'Счёт матча не отправлено — пока не было связи, это уже изменили',
+  ],
+  [{ sent: 0, queued: 0, rejected: [], superseded: [], stoppedEarly: false }, undefined],
 ])('the summary of %o', (report, text) => {
   expect(summarizeScoreFlush(report)).toBe(text);
 });

@@ -3,9 +3,17 @@ import { isJsonObject, type Json, type JsonObject, jsonObjectOrNone } from '../.
 import { log } from '../../core/logger';
 import { Notifier } from '../../core/notifier';
 import { nowMicros } from '../../core/now_micros';
-import type { Outbox, OutboxEntry, Outboxes, OutboxForm, OutboxReport, OutboxSend } from '../../core/outbox';
+import {
+  type Outbox,
+  type OutboxEntry,
+  type Outboxes,
+  type OutboxForm,
+  OutboxItemFailure,
+  type OutboxReport,
+  type OutboxSend,
+} from '../../core/outbox';
 import { StorageKeys } from '../../core/storage_keys';
-import type { ActivityScoreState, MatchScore } from './score_records';
+import { type ActivityScoreState, type MatchScore, teamMatchToJson } from './score_records';
 
 /** What a score action changes: the match score, one team match, one person's result, a confirmation. */
 export type ScoreActionKind = 'match' | 'team' | 'distance' | 'confirm';
@@ -23,6 +31,12 @@ export interface ScoreOutboxItem {
   readonly payload: JsonObject;
   readonly label: string;
   readonly createdAt: number;
+  /**
+   * What the action changes as the screen showed it when it was made (`scoreBasis`): a replay that finds
+   * the service's score changed there since drops it rather than write over the newer result. None for
+   * an action stored before actions carried it.
+   */
+  readonly basedOn?: Json;
 }
 
 /** What the service answered an accepted action: the whole new state, and the score it replaced. */
@@ -48,6 +62,8 @@ export interface ScoreFlushReport {
   readonly sent: number;
   readonly queued: number;
   readonly rejected: readonly ScoreRejection[];
+  /** The labels of the actions dropped unsent: the service's score had changed there since they were made. */
+  readonly superseded: readonly string[];
   /** An action had to be kept for later, and the ones after it were not tried. */
   readonly stoppedEarly: boolean;
 }
@@ -63,7 +79,7 @@ function readScoreOutboxItem(element: Json): ScoreOutboxItem | undefined {
   if (!isJsonObject(o)) return undefined;
   const [id, activityId, kind, clientKey] = [o.id, o.activityId, o.kind, o.clientKey].map(text);
   if (id === undefined || activityId === undefined || kind === undefined || !clientKey) return undefined;
-  const { payload, createdAt } = o;
+  const { payload, createdAt, basedOn } = o;
   return {
     id,
     activityId,
@@ -72,13 +88,50 @@ function readScoreOutboxItem(element: Json): ScoreOutboxItem | undefined {
     payload: isJsonObject(payload) ? payload : {},
     label: text(o.label) ?? '',
     createdAt: typeof createdAt === 'number' && Number.isFinite(createdAt) ? Math.trunc(createdAt) : 0,
+    ...(basedOn !== undefined && { basedOn }),
   };
 }
 
 function writeScoreOutboxItem(item: ScoreOutboxItem): JsonObject {
-  const { id, activityId, kind, clientKey, payload, label, createdAt } = item;
-  return { id, activityId, kind, clientKey, payload, label, createdAt };
+  const { id, activityId, kind, clientKey, payload, label, createdAt, basedOn } = item;
+  return {
+    id,
+    activityId,
+    kind,
+    clientKey,
+    payload,
+    label,
+    createdAt,
+    ...(basedOn !== undefined && { basedOn }),
+  };
 }
+
+/** What an action changes (its slot's value), as `state` holds it; null where the state holds nothing there. */
+export function scoreBasis(kind: string, payload: JsonObject, state: ActivityScoreState): Json {
+  switch (kind) {
+    case 'match':
+      return state.score.updatedAt ?? null;
+    case 'team': {
+      const id = isJsonObject(payload.match) ? payload.match.id : undefined;
+      const match = state.teamMatches.find((m) => m.id === id);
+      return match ? teamMatchToJson(match) : null;
+    }
+    case 'distance':
+    case 'confirm': {
+      const userId = text(payload.userId) ?? state.viewerId;
+      const person = state.participants.find((p) => p.userId === userId);
+      if (person === undefined) return null;
+      return kind === 'confirm'
+        ? person.confirmed
+        : { timeSec: person.timeSec ?? null, distanceKm: person.distanceKm ?? null };
+    }
+    default:
+      return null;
+  }
+}
+
+/** A queued action dropped unsent: the service's score changed where it writes since it was made. */
+export const SCORE_SUPERSEDED = 'superseded';
 
 /** "velqora_score_outbox": each action goes only with the account that made it; a refusal takes it out. */
 const scoreOutboxForm: OutboxForm<ScoreOutboxItem> = {
@@ -89,7 +142,7 @@ const scoreOutboxForm: OutboxForm<ScoreOutboxItem> = {
   perAccount: true,
 };
 
-export type ScoreOutboxQueue = Outbox<ScoreOutboxItem, ScoreReply>;
+export type ScoreOutboxQueue = Outbox<ScoreOutboxItem, ScoreReply, OutboxItemFailure>;
 
 const codeTexts: Readonly<Record<string, string>> = {
   forbidden: 'Счёт ведёт организатор',
@@ -105,12 +158,26 @@ export function scoreErrorMessage(error: ApiException): string {
   return 'Не удалось сохранить результат';
 }
 
+type ScoreReport = OutboxReport<ScoreOutboxItem, ScoreReply, OutboxItemFailure>;
+
+/** Why an action went unsent: the service's refusal in words, or that its slot had changed meanwhile. */
+function refusalText(error: ApiException | OutboxItemFailure): string {
+  return error instanceof OutboxItemFailure ? SUPERSEDED_TEXT : scoreErrorMessage(error);
+}
+
+const SUPERSEDED_TEXT = 'пока не было связи, это уже изменили';
+
 /** A send's report as the score screen reads it; none is an action kept for later. */
-function scoreSendResultOf(report: OutboxReport<ScoreOutboxItem, ScoreReply> | undefined): ScoreSendResult {
+function scoreSendResultOf(report: ScoreReport | undefined): ScoreSendResult {
   if (report === undefined) return { kind: 'queued' };
   if (report.kind === 'sent') return { kind: 'accepted', ...report.answer };
-  return { kind: 'rejected', error: scoreErrorMessage(report.error) };
+  return { kind: 'rejected', error: refusalText(report.error) };
 }
+
+const isSuperseded = (report: ScoreReport) =>
+  report.kind === 'refused' &&
+  report.error instanceof OutboxItemFailure &&
+  report.error.code === SCORE_SUPERSEDED;
 
 /**
  * The score actions of the signed-in member, over the app's one outbox of scores: a score screen opens
@@ -169,9 +236,19 @@ export class ScoreOutbox extends Notifier {
     kind: ScoreActionKind,
     label: string,
     payload: JsonObject,
+    basedOn?: Json,
   ): Promise<ScoreOutboxItem> {
     const createdAt = nowMicros();
-    const item = { id: slot, activityId, kind, clientKey: `${slot}|${createdAt}`, payload, label, createdAt };
+    const item = {
+      id: slot,
+      activityId,
+      kind,
+      clientKey: `${slot}|${createdAt}`,
+      payload,
+      label,
+      createdAt,
+      ...(basedOn !== undefined && { basedOn }),
+    };
     await this.stored.enqueue(item, (queued) => queued.id === slot).catch(log.swallow('scoreOutbox.enqueue'));
     this.notify();
     return item;
@@ -198,20 +275,18 @@ export class ScoreOutbox extends Notifier {
         { key: activityId, picks: (item) => item.activityId === activityId },
         post,
       );
+      const labelOf = (report: ScoreReport) => report.entry.item.label || report.entry.item.kind;
+      const superseded = settled.filter(isSuperseded).map(labelOf);
       const rejected = settled.flatMap((report) =>
-        report.kind === 'refused'
-          ? [
-              {
-                label: report.entry.item.label || report.entry.item.kind,
-                message: scoreErrorMessage(report.error),
-              },
-            ]
+        report.kind === 'refused' && !isSuperseded(report)
+          ? [{ label: labelOf(report), message: refusalText(report.error) }]
           : [],
       );
       return {
-        sent: settled.length - rejected.length,
+        sent: settled.filter((report) => report.kind === 'sent').length,
         queued: this.countQueuedScores(activityId),
         rejected,
+        superseded,
         stoppedEarly: stopped,
       };
     } finally {
@@ -221,9 +296,12 @@ export class ScoreOutbox extends Notifier {
   }
 }
 
-/** What the user reads of each action of a flush that was refused. */
+/** What the user reads of each action of a flush that was refused, or dropped as changed meanwhile. */
 export function scoreRejectionTexts(report: ScoreFlushReport): string[] {
-  return report.rejected.map(({ label, message }) => `${label} отклонено — ${message}`);
+  return [
+    ...report.rejected.map(({ label, message }) => `${label} отклонено — ${message}`),
+    ...report.superseded.map((label) => `${label} не отправлено — ${SUPERSEDED_TEXT}`),
+  ];
 }
 
 /** One line about a flush: what went, what waits, what was refused; none when there is nothing to say. */
@@ -232,7 +310,8 @@ export function summarizeScoreFlush(report: ScoreFlushReport): string | undefine
   if (report.sent > 0) parts.push(`Отправлено: ${report.sent}`);
   if (report.queued > 0) parts.push(`в очереди: ${report.queued}`);
   parts.push(...scoreRejectionTexts(report));
-  if (report.stoppedEarly && report.sent === 0 && report.rejected.length === 0) {
+  const settledNone = report.sent === 0 && report.rejected.length === 0 && report.superseded.length === 0;
+  if (report.stoppedEarly && settledNone) {
     parts.push('Связи нет — отправим, когда сеть вернётся');
   }
   return parts.length > 0 ? parts.join(' · ') : undefined;

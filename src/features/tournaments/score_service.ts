@@ -1,15 +1,18 @@
 import type { ApiClient } from '../../core/api_client';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import type { Outboxes, OutboxSend } from '../../core/outbox';
+import { type Outboxes, OutboxItemFailure, type OutboxSend } from '../../core/outbox';
 import { apiPath } from '../../core/paths';
 import { outboxQueue, type SessionQueue } from '../../core/session_queue';
+import { valueEquals } from '../../core/value';
 import {
+  SCORE_SUPERSEDED,
   type ScoreActionKind,
   type ScoreFlushReport,
   ScoreOutbox,
   type ScoreOutboxItem,
   type ScoreReply,
   type ScoreSendResult,
+  scoreBasis,
   scoreRejectionTexts,
 } from './score_outbox';
 import {
@@ -24,16 +27,20 @@ import {
   teamMatchToJson,
 } from './score_records';
 
-/** What a score screen works with: its client and the outbox it opened. */
+/**
+ * What a score screen works with: its client, the outbox it opened and the state it shows, which each
+ * action it queues is based on.
+ */
 export interface ScoreService {
   readonly client: ApiClient;
   readonly outbox: ScoreOutbox;
+  readonly shown?: () => ActivityScoreState | undefined;
 }
 
 const scorePath = (activityId: string) => apiPath`/activities/${activityId}/score`;
 
 export async function loadActivityScore(
-  { client }: ScoreService,
+  { client }: Pick<ScoreService, 'client'>,
   activityId: string,
 ): Promise<ActivityScoreState> {
   return activityScoreStateFromJson(activityId, await client.getJson(scorePath(activityId)));
@@ -65,8 +72,40 @@ function sendScoreOutboxItem(service: ScoreService, item: ScoreOutboxItem): Prom
   return service.outbox.send(item, postScoreAction(service.client));
 }
 
-export function flushScoreOutbox(service: ScoreService, activityId: string): Promise<ScoreFlushReport> {
-  return service.outbox.flush(activityId, postScoreAction(service.client));
+/**
+ * Posts the activity's queued actions one after another, each checked first against the service's score
+ * as last read (or as the last post answered): an action whose slot has changed there since it was made
+ * is dropped unsent. A score that can't be read keeps the actions for a later flush.
+ */
+function replayScoreActions(
+  client: ApiClient,
+  activityId: string,
+  read: ActivityScoreState | undefined,
+): OutboxSend<ScoreOutboxItem, ScoreReply> {
+  const post = postScoreAction(client);
+  let latest = read;
+  return async (item, attempt) => {
+    if (item.basedOn !== undefined) {
+      latest ??= await loadActivityScore({ client }, activityId).catch((error: unknown) => {
+        throw new Error('the score could not be read', { cause: error });
+      });
+      if (!valueEquals(scoreBasis(item.kind, item.payload, latest), item.basedOn)) {
+        throw new OutboxItemFailure(SCORE_SUPERSEDED);
+      }
+    }
+    const reply = await post(item, attempt);
+    latest = reply.state;
+    return reply;
+  };
+}
+
+/** `read`: the activity's score as the service gave it just now, which the first action is checked against. */
+export function flushScoreOutbox(
+  service: ScoreService,
+  activityId: string,
+  read?: ActivityScoreState,
+): Promise<ScoreFlushReport> {
+  return service.outbox.flush(activityId, replayScoreActions(service.client, activityId, read));
 }
 
 /**
@@ -97,7 +136,9 @@ export async function submitScoreAction(
   label: string,
   payload: JsonObject,
 ): Promise<ScoreSendResult> {
-  const item = await service.outbox.enqueue(activityId, slot, kind, label, payload);
+  const shown = service.shown?.();
+  const basedOn = shown === undefined ? undefined : scoreBasis(kind, payload, shown);
+  const item = await service.outbox.enqueue(activityId, slot, kind, label, payload, basedOn);
   return sendScoreOutboxItem(service, item);
 }
 

@@ -17,6 +17,7 @@ const codeTexts: Readonly<Record<string, string>> = {
   not_tournament: 'У этого вида спорта нет турнирной сетки',
   no_tournament: 'Мини-приложение ещё не создано',
   match_not_found: 'Матч не найден',
+  superseded: 'Пока не было связи, это уже изменили — ваша правка не отправлена',
   not_found: 'Активность не найдена',
   bad_format: 'Неизвестный формат счёта',
   bad_bestof: 'Количество сетов вне допустимого диапазона',

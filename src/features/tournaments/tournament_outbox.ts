@@ -2,6 +2,7 @@ import { isJsonObject, type Json, type JsonObject, textsOrEmpty } from '../../co
 import { nowMicros } from '../../core/now_micros';
 import type { OutboxForm } from '../../core/outbox';
 import { StorageKeys } from '../../core/storage_keys';
+import { valueEquals } from '../../core/value';
 import type { OfflineTournament } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
 import {
@@ -26,6 +27,12 @@ export interface TournamentItem {
   readonly kind: string;
   readonly payload: JsonObject;
   readonly clientKey: string;
+  /**
+   * What a queued action changes as the phone held it when it was made (`tournamentBasis`): a replay
+   * that finds the service's tournament changed there since drops the action rather than write over
+   * the newer state. None for an action sent at once, and for one that changes nothing another did.
+   */
+  readonly basedOn?: Json;
 }
 
 const newItem = (activityId: string, kind: TournamentItemKind, payload: JsonObject): TournamentItem => ({
@@ -107,9 +114,53 @@ const isDeviceMatchId = (id: string) => id.startsWith('local-');
 
 /**
  * What became of a sent item: the round index the service built, where it tells one; "match_not_found"
- * for a result whose match the service does not hold, which is not sent.
+ * for a result whose match the service does not hold, and "superseded" for an action whose part of the
+ * tournament the service holds changed since it was made, neither of which is sent.
  */
-export type TournamentSendAnswer = { readonly roundIndex?: number } | { readonly notSent: 'match_not_found' };
+export type TournamentSendAnswer =
+  { readonly roundIndex?: number } | { readonly notSent: 'match_not_found' | 'superseded' };
+
+/** A match's result as seen from the side of `teams` (its own side when none are given); none without the match. */
+function resultFacing(
+  state: TournamentState,
+  matchId: string | undefined,
+  teams: MatchTeams | undefined,
+): Json {
+  const match = state.rounds.flatMap((round) => round.matches).find((m) => m.id === matchId);
+  if (match === undefined) return null;
+  const swapped =
+    teams !== undefined && teams.teamA.length > 0 && teams.teamA.every((id) => match.teamB.includes(id));
+  const [a, b] = swapped ? [match.scoreB, match.scoreA] : [match.scoreA, match.scoreB];
+  return {
+    played: match.played,
+    scoreA: a ?? null,
+    scoreB: b ?? null,
+    sets: match.sets.map((set) => (swapped ? { a: set.b, b: set.a } : { a: set.a, b: set.b })),
+  };
+}
+
+/**
+ * The part of the tournament an action changes, as `state` holds it: a match's result, the number of
+ * rounds for the next one, the courts, the score format. None for an action that only adds (a match)
+ * or ends what is ended already.
+ */
+export function tournamentBasis(item: TournamentItem, state: TournamentState): Json | undefined {
+  const { payload } = item;
+  switch (item.kind) {
+    case 'score': {
+      const teams = teamsOf(payload);
+      return resultFacing(state, serviceMatchId(text(payload.matchId) ?? '', teams, state), teams);
+    }
+    case 'next_round':
+      return state.rounds.length;
+    case 'setup':
+      return state.courts.map(({ name, pointsTarget }) => ({ name, pointsTarget }));
+    case 'format':
+      return { scoreFormat: state.scoreFormat, setsBestOf: state.setsBestOf };
+    default:
+      return undefined;
+  }
+}
 
 /**
  * Sends the item to the service. With `latest` (the service's tournament as last read), a result entered
@@ -122,6 +173,9 @@ export async function sendTournamentItem(
   latest?: TournamentState,
 ): Promise<TournamentSendAnswer> {
   const { activityId, payload } = item;
+  if (latest !== undefined && item.basedOn !== undefined) {
+    if (!valueEquals(tournamentBasis(item, latest) ?? null, item.basedOn)) return { notSent: 'superseded' };
+  }
   const keyed = api.withClientKey(item.clientKey);
   switch (item.kind) {
     case 'setup':
@@ -216,6 +270,7 @@ function readTournamentItem(element: Json): TournamentItem | undefined {
     payload: isJsonObject(payload) ? payload : {},
     // An element stored without one gets a key of its own, kept from its next write on.
     clientKey: text(element.clientKey) || `t${nowMicros()}`,
+    ...(element.basedOn !== undefined && { basedOn: element.basedOn }),
   };
 }
 
@@ -223,7 +278,12 @@ function readTournamentItem(element: Json): TournamentItem | undefined {
 export const tournamentOutboxForm: OutboxForm<TournamentItem> = {
   key: StorageKeys.tournamentOutbox,
   read: readTournamentItem,
-  write: ({ activityId, kind, payload }) => ({ activityId, kind, payload }),
+  write: ({ activityId, kind, payload, basedOn }) => ({
+    activityId,
+    kind,
+    payload,
+    ...(basedOn !== undefined && { basedOn }),
+  }),
   keyOf: (item) => item.clientKey,
   perAccount: true,
 };

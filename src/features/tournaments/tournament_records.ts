@@ -320,9 +320,6 @@ export function tournamentStateToJson(state: TournamentState): JsonObject {
   };
 }
 
-/** Activities of nearby lobbies: they live only on the phones around, never on the service. */
-export const isLobbyId = (activityId: string) => activityId.startsWith('local:');
-
 /** The two teams of a match, as a queued result names them. */
 export interface MatchTeams {
   readonly teamA: readonly string[];

@@ -19,10 +19,11 @@ import { MemoryNearbyRadio } from '../../platform/nearby_radio_memory';
 import { NearbyBus, type NearbyLobby, NearbyService, NearbyTournaments, nearbyStoreOf } from '../nearby';
 import { TournamentError } from './offline_tournament';
 import { TournamentApi } from './tournament_api';
-import { keepTournamentCopy } from './tournament_copies';
+import { keepTournamentCopy, OwnTournamentCopies } from './tournament_copies';
 import { tournamentErrorText } from './tournament_errors';
 import { finishItem, saveScoreItem, setCourtsItem } from './tournament_outbox';
-import { type TournamentState, tournamentStateToJson } from './tournament_records';
+import type { TournamentState } from './tournament_records';
+import { TournamentRoles } from './tournament_roles';
 import { TournamentService } from './tournament_service';
 
 const OUTBOX = 'vq_tournament_outbox';
@@ -51,16 +52,18 @@ async function phone(
   base: string,
   token: string,
   inner: HttpTransport = new FetchHttpTransport(),
+  store = memoryKeyValueStore(),
 ) {
-  const store = memoryKeyValueStore();
   await store.load();
   const queue = new KeyedQueue();
+  const signedIn = { account: 'u-me' as string | undefined };
   const network = new Network(inner);
   const client = new ApiClient({ baseAddress: base, transport: network });
   client.accessToken = token;
   const nearby = new NearbyService(store, new MemoryNearbyRadio(), { bus, queue });
   const nearbyStore = nearbyStoreOf(nearby);
   const copies = new NearbyTournaments(store, queue);
+  const ownCopies = new OwnTournamentCopies(store, queue);
   await nearby.start('Телефон');
   nearby.listen((signal) => void keepTournamentCopy(nearbyStore, copies, signal));
   const service = new TournamentService({
@@ -68,10 +71,13 @@ async function phone(
     outboxes: new Outboxes({ store, queue, owner: () => 'session', account: () => 'u-me' }),
     nearbyStore,
     copies,
+    ownCopies,
+    roles: new TournamentRoles(store, queue),
+    account: () => signedIn.account,
     nearby,
     offlineMode: new OfflineModeSetting(store),
   });
-  return { store, network, nearbyStore, copies, nearby, service, queue };
+  return { store, network, nearbyStore, copies, ownCopies, nearby, service, queue, signedIn };
 }
 
 type Phone = Awaited<ReturnType<typeof phone>>;
@@ -135,6 +141,38 @@ describe('against the stand-in', () => {
     expect(counted.scores).toEqual({ [match.id]: 1 });
   });
 
+  test('a result queued offline is dropped and told, not sent, when the host has since entered a newer one online', async () => {
+    const anna = await phone(new NearbyBus(), `${standIn.url}/api/v1`, demoTokens.anna.accessToken);
+    const openMatch = (state: TournamentState) => state.rounds.at(-1)?.matches.find((m) => !m.played);
+    if (openMatch(await anna.service.load(ID)) === undefined) await anna.service.nextRound(ID);
+    const match = openMatch(await anna.service.load(ID))!;
+    anna.network.online = false;
+    await anna.service.performAction(saveScoreItem(ID, match.id, { scoreA: 2, scoreB: 0 }, undefined));
+    const entered = await standIn.call(
+      'POST',
+      `/activities/${ID}/tournament/score`,
+      demoTokens.anna.accessToken,
+      {
+        matchId: match.id,
+        scoreA: 6,
+        scoreB: 4,
+      },
+    );
+    expect(entered.status).toBe(200);
+
+    anna.network.online = true;
+    await anna.service.load(ID);
+    expect(await anna.service.runningReplay(ID)).toEqual({
+      sent: 0,
+      refused: [{ kind: 'score', text: 'Пока не было связи, это уже изменили — ваша правка не отправлена' }],
+      stopped: false,
+    });
+    const held = (await anna.service.load(ID)).rounds
+      .flatMap((round) => round.matches)
+      .find((m) => m.id === match.id)!;
+    expect([held.scoreA, held.scoreB, anna.store.getString(OUTBOX)]).toEqual([6, 4, undefined]);
+  });
+
   test('a queued action the service refuses leaves the queue, is reported, and lets the next go', async () => {
     const bus = new NearbyBus();
     const anna = await phone(bus, `${standIn.url}/api/v1`, demoTokens.anna.accessToken);
@@ -143,11 +181,15 @@ describe('against the stand-in', () => {
     if (!open) await anna.service.nextRound(ID);
     anna.network.online = false;
     // The phone's copy says the round is done, the service's says it is open: the service refuses.
-    const copy = tournamentStateToJson({
-      ...(await anna.service.load(ID)),
-      rounds: [],
+    const held = await anna.service.load(ID);
+    await anna.ownCopies.put({
+      ...held,
+      rounds: held.rounds.map((round) => ({
+        ...round,
+        complete: true,
+        matches: round.matches.map((m) => ({ ...m, played: true, scoreA: 1, scoreB: 0 })),
+      })),
     });
-    await anna.copies.put(ID, copy);
     await anna.service.nextRound(ID);
     await anna.service.performAction(finishItem(ID));
     expect(queued(anna).map((item) => item.kind)).toEqual(['next_round', 'finish']);
@@ -376,6 +418,127 @@ describe('copies from the phones around', () => {
     });
     await settled(here);
     expect(here.copies.copyOf('local:1') !== undefined).toBe(kept);
+  });
+});
+
+describe('the host’s own tournament', () => {
+  const hosted = {
+    activityId: 'a1',
+    isHost: true,
+    courts: [{ name: 'Корт 1' }],
+    players: [{ id: 'x' }, { id: 'y' }],
+    rounds: [],
+    canStartNextRound: true,
+  };
+  /** What a stranger nearby says of the same tournament: other players and courts, "changed" a day on. */
+  const forged = {
+    ...hosted,
+    isHost: true,
+    courts: [{ name: 'Чужой корт' }],
+    players: [{ id: 's1' }, { id: 's2' }],
+    rounds: [
+      { index: 0, matches: [{ id: 'sm', teamA: ['s1'], teamB: ['s2'], played: true, scoreA: 5, scoreB: 0 }] },
+    ],
+    changedAt: new Date(Date.now() + 86_400_000).toISOString(),
+  };
+  const strangerSends = (peer: Phone, payload: Record<string, unknown>, id = 's1') =>
+    peer.nearby.publish({
+      id,
+      kind: 'tournament',
+      activityId: 'a1',
+      fromId: peer.nearby.ownDeviceId,
+      fromName: 'Чужой',
+      at: new Date(),
+      payload: payload as never,
+      ttl: 3,
+    });
+
+  async function hostAndStranger(answer = () => jsonResponse(200, hosted)) {
+    const bus = new NearbyBus();
+    const host = await phone(bus, 'http://127.0.0.1:1/api/v1', 't', new MemoryHttpTransport(answer));
+    const stranger = await phone(
+      bus,
+      'http://127.0.0.1:1/api/v1',
+      't',
+      new MemoryHttpTransport(() => jsonResponse(503, {})),
+    );
+    return { host, stranger };
+  }
+
+  test('a stranger’s newer copy never changes what the host sees, builds or sends', async () => {
+    const { host, stranger } = await hostAndStranger();
+    await host.service.load('a1');
+    await strangerSends(stranger, forged);
+    await settled(host);
+    expect(host.copies.copyOf('a1')).toMatchObject({ courts: [{ name: 'Чужой корт' }] });
+
+    host.network.online = false;
+    const offline = await host.service.load('a1');
+    expect([offline.isHost, offline.players.map((p) => p.id), offline.courts[0]?.name]).toEqual([
+      true,
+      ['x', 'y'],
+      'Корт 1',
+    ]);
+    const sent: unknown[] = [];
+    for (const transport of await host.nearby.transports()) {
+      const send = transport.send.bind(transport);
+      transport.send = async (signal) => {
+        sent.push(signal.payload);
+        await send(signal);
+      };
+    }
+    expect(await host.service.nextRound('a1')).toBe(0);
+    const built = (await host.service.load('a1')).rounds[0]!.matches[0]!;
+    await host.service.performAction(saveScoreItem('a1', built.id, { scoreA: 3, scoreB: 1 }, undefined));
+    expect(
+      queued(host).map((item) => [
+        item.kind,
+        (item as { payload?: { teams?: unknown } }).payload?.teams ?? null,
+      ]),
+    ).toEqual([
+      ['next_round', null],
+      ['score', { teamA: ['x'], teamB: ['y'] }],
+    ]);
+    const players = (copy: unknown) =>
+      (copy as { players: { id: string }[] }).players.map((p) => p.id).join();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(new Set(sent.map(players))).toEqual(new Set(['x,y']));
+  });
+
+  test('to someone who does not run it, a copy from around shows where it is newer than the phone’s own', async () => {
+    const { host: viewer, stranger } = await hostAndStranger(() =>
+      jsonResponse(200, { ...hosted, isHost: false }),
+    );
+    await viewer.service.load('a1');
+    viewer.network.online = false;
+    await strangerSends(stranger, { ...forged, changedAt: new Date(Date.now() - 60_000).toISOString() });
+    await settled(viewer);
+    expect((await viewer.service.load('a1')).players.map((p) => p.id)).toEqual(['x', 'y']);
+    await strangerSends(stranger, forged, 's2');
+    await settled(viewer);
+    const shown = await viewer.service.load('a1');
+    expect([shown.isHost, shown.players.map((p) => p.id)]).toEqual([false, ['s1', 's2']]);
+    await expect(viewer.service.nextRound('a1')).rejects.toEqual(new TournamentError('forbidden'));
+    expect(viewer.store.getString(OUTBOX)).toBeUndefined();
+  });
+
+  test('the host role the service gave survives a restart without a network, for that account only', async () => {
+    const { host } = await hostAndStranger();
+    await host.service.load('a1');
+    const restarted = await phone(
+      new NearbyBus(),
+      'http://127.0.0.1:1/api/v1',
+      't',
+      new MemoryHttpTransport(() => jsonResponse(503, {})),
+      host.store,
+    );
+    const after = await restarted.service.load('a1');
+    expect([after.isHost, after.canStartNextRound]).toEqual([true, true]);
+    expect(await restarted.service.nextRound('a1')).toBe(0);
+    expect(queued(restarted).map((item) => item.kind)).toEqual(['next_round']);
+    restarted.signedIn.account = 'u-other';
+    expect((await restarted.service.load('a1')).isHost).toBe(false);
+    await expect(restarted.service.nextRound('a1')).rejects.toEqual(new TournamentError('forbidden'));
   });
 });
 

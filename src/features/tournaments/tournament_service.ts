@@ -3,9 +3,21 @@ import { log } from '../../core/logger';
 import type { OfflineModeSetting } from '../../core/offline_mode_setting';
 import type { Outbox, Outboxes } from '../../core/outbox';
 import { outboxQueue, type SessionQueue } from '../../core/session_queue';
-import { type NearbyService, type NearbyStore, type NearbyTournaments, newNearbySignal } from '../nearby';
+import {
+  isNearbyLobbyId,
+  type NearbyService,
+  type NearbyStore,
+  type NearbyTournaments,
+  newNearbySignal,
+} from '../nearby';
 import { OfflineTournament, TournamentError } from './offline_tournament';
 import type { TournamentApi } from './tournament_api';
+import {
+  isOlderCopy,
+  type OwnTournamentCopies,
+  type TournamentCopy,
+  tournamentCopyFromJson,
+} from './tournament_copies';
 import { tournamentCodeText, tournamentErrorText } from './tournament_errors';
 import {
   applyTournamentItem,
@@ -13,15 +25,11 @@ import {
   sendTournamentItem,
   type TournamentItem,
   type TournamentSendAnswer,
+  tournamentBasis,
   tournamentOutboxForm,
 } from './tournament_outbox';
-import {
-  isLobbyId,
-  type MatchTeams,
-  type TournamentState,
-  tournamentStateFromJson,
-  tournamentStateToJson,
-} from './tournament_records';
+import type { MatchTeams, TournamentState } from './tournament_records';
+import type { TournamentRoles } from './tournament_roles';
 
 /** A queued action the service refused for good, which left the queue: its kind and why. */
 export interface TournamentRefusal {
@@ -49,8 +57,14 @@ export interface TournamentServiceDeps {
   readonly outboxes: Outboxes;
   /** The process's one store of the mesh: its lobbies. */
   readonly nearbyStore: NearbyStore;
-  /** The tournament copies kept in it. */
+  /** The tournament copies phones around sent, kept in it. */
   readonly copies: NearbyTournaments;
+  /** This phone's own copies, which the host's engine works on. */
+  readonly ownCopies: OwnTournamentCopies;
+  /** The host role the service gave each account, kept for a start without a network. */
+  readonly roles: TournamentRoles;
+  /** The account signed in now, none for nobody. */
+  readonly account: () => string | undefined;
   readonly nearby: NearbyService;
   readonly offlineMode: OfflineModeSetting;
 }
@@ -60,11 +74,12 @@ export interface TournamentServiceDeps {
  * reached and offline work is on, the copy on this phone, changed by the engine, with the change queued
  * and replayed once the service answers a load. Every state it gets is kept and, with offline work on,
  * sent to the phones around. Who may change a tournament is decided here, never by a received copy: a
- * lobby's host is the phone that made it, a service activity's the one the service last said.
+ * lobby's host is the phone that made it, a service activity's the account the service last said. A
+ * host's engine works on this phone's own copy only; a copy a phone around sent is shown only to
+ * someone who does not run the tournament, when it is newer than the phone's own.
  */
 export class TournamentService {
   private readonly outbox: Outbox<TournamentItem, TournamentSendAnswer>;
-  private readonly hostByService = new Map<string, boolean>();
   private readonly replays = new Map<string, Promise<TournamentFlushReport>>();
 
   constructor(private readonly deps: TournamentServiceDeps) {
@@ -73,7 +88,7 @@ export class TournamentService {
 
   /** The activity's tournament: the service's, else (service out of reach) the copy on this phone. */
   async load(activityId: string): Promise<TournamentState> {
-    if (isLobbyId(activityId)) return this.lobbyState(activityId);
+    if (isNearbyLobbyId(activityId)) return this.lobbyState(activityId);
     try {
       const state = await this.fetch(activityId);
       if (this.deps.offlineMode.enabled) {
@@ -107,7 +122,7 @@ export class TournamentService {
    * replays of one activity run as one. It never fails.
    */
   flushOutbox(activityId: string): Promise<TournamentFlushReport> {
-    if (isLobbyId(activityId)) return Promise.resolve(NOTHING_SENT);
+    if (isNearbyLobbyId(activityId)) return Promise.resolve(NOTHING_SENT);
     let replay = this.replays.get(activityId);
     if (!replay) {
       replay = this.replay(activityId).finally(() => this.replays.delete(activityId));
@@ -137,12 +152,11 @@ export class TournamentService {
     return this.replays.get(activityId);
   }
 
-  /** Keeps the state as this phone's copy and, with offline work on, sends it to the phones around. */
+  /** Keeps the state as this phone's own copy and, with offline work on, sends it to the phones around. */
   async cacheAndBroadcast(state: TournamentState): Promise<void> {
-    const { copies, nearby, offlineMode } = this.deps;
-    const copy = tournamentStateToJson(state);
+    const { ownCopies, nearby, offlineMode } = this.deps;
     try {
-      await copies.put(state.activityId, copy);
+      const copy = await ownCopies.put(state);
       if (offlineMode.enabled) {
         await nearby.publish(
           newNearbySignal(state.activityId, nearby.ownDeviceId, nearby.displayName, 'tournament', copy),
@@ -161,9 +175,11 @@ export class TournamentService {
     return match ? { teamA: match.teamA, teamB: match.teamB } : undefined;
   }
 
+  /** The service's tournament; the role it gives the account asking is kept for it. */
   private async fetch(activityId: string): Promise<TournamentState> {
+    const account = this.deps.account();
     const state = await this.deps.api.fetch(activityId);
-    this.hostByService.set(activityId, state.isHost);
+    await this.deps.roles.keep(account, activityId, state.isHost).catch(log.swallow('tournament.keepRole'));
     return state;
   }
 
@@ -174,7 +190,7 @@ export class TournamentService {
 
   private async run(item: TournamentItem): Promise<number | undefined> {
     const { activityId } = item;
-    if (isLobbyId(activityId)) return this.applyOnDevice(item, false);
+    if (isNearbyLobbyId(activityId)) return this.applyOnDevice(item, false);
     let answer: TournamentSendAnswer;
     try {
       answer = await sendTournamentItem(this.deps.api, item);
@@ -193,8 +209,10 @@ export class TournamentService {
 
   private async applyOnDevice(item: TournamentItem, queue: boolean): Promise<number | undefined> {
     const engine = this.engineFor(item.activityId);
-    const queued =
+    const withTeams =
       item.kind === 'score' ? { ...item, payload: { ...item.payload, teams: this.queuedTeams(item) } } : item;
+    // What the action changes, as this phone held it: the replay drops it if the service has changed it since.
+    const queued = { ...withTeams, basedOn: tournamentBasis(withTeams, engine.state) };
     const result = applyTournamentItem(engine, item);
     await this.cacheAndBroadcast(engine.state);
     // A store whose platform fails to write still holds the item in its copy, so it goes all the same.
@@ -218,28 +236,30 @@ export class TournamentService {
   }
 
   /**
-   * This phone's copy of the activity's tournament as stored, with the role decided here; none when
-   * there is none, it is empty or it can't be read.
+   * The activity's tournament on this phone, with the role decided here: for its host the phone's own
+   * copy; for anyone else the copy a phone around sent where it is newer than the own one (for a lobby,
+   * its announcer's wherever there is one). None when there is none, it is empty or it can't be read.
    */
   private deviceCopy(activityId: string): TournamentState | undefined {
-    const { nearbyStore, copies } = this.deps;
+    const { nearbyStore, copies, ownCopies } = this.deps;
     nearbyStore.load();
-    const json = copies.copyOf(activityId);
-    if (json === undefined || Object.keys(json).length === 0) return undefined;
-    let state: TournamentState;
-    try {
-      state = tournamentStateFromJson(json);
-    } catch (error) {
-      log.warn('tournament.deviceCopy', error);
-      return undefined;
-    }
     const isHost = this.isHostHere(activityId);
+    const own = ownCopies.copyOf(activityId);
+    const received = isHost ? undefined : tournamentCopyFromJson(copies.copyOf(activityId));
+    const shown = received !== undefined && this.outranks(received, own) ? received : own;
+    if (shown === undefined) return undefined;
+    const { state } = shown;
     return { ...state, isHost, canStartNextRound: isHost && state.canStartNextRound };
   }
 
+  /** A received copy goes before the own one: none own, a lobby's announcer's, or the newer. */
+  private outranks(received: TournamentCopy, own: TournamentCopy | undefined): boolean {
+    return own === undefined || isNearbyLobbyId(received.state.activityId) || !isOlderCopy(received, own);
+  }
+
   private isHostHere(activityId: string): boolean {
-    if (isLobbyId(activityId)) return this.deps.nearbyStore.findLobby(activityId)?.isHost === true;
-    return this.hostByService.get(activityId) === true;
+    if (isNearbyLobbyId(activityId)) return this.deps.nearbyStore.findLobby(activityId)?.isHost === true;
+    return this.deps.roles.isHost(this.deps.account(), activityId);
   }
 
   /** A lobby's tournament: the copy with the lobby's players, else a new one for the lobby. */

@@ -37,8 +37,8 @@ test('only tournaments are listed, in the service order, each with its local sta
   ]);
   const rows = await screen.findAllByRole('listitem');
   expect(rows.map((row) => row.textContent)).toEqual([
-    'Кубок2025-05-03 18:00:00.000',
-    'Ночной турнир2025-11-09 07:05:03.042',
+    'Кубок03.05.2025, 18:00',
+    'Ночной турнир09.11.2025, 07:05',
   ]);
   expect(screen.getByRole('heading', { name: 'Расписание турниров', level: 1 })).toBeTruthy();
 });

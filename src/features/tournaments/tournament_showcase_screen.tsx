@@ -1,5 +1,5 @@
 import { useScreenState } from '../../core/use_screen_state';
-import { formatLocalTimestamp } from '../../design/dates';
+import { listWhenText } from '../../design/dates';
 import { LoadStatus } from '../../design/load_status';
 import { InfoListTile } from '../../design/rows';
 import { PageScaffold } from '../../design/top_bars';
@@ -23,7 +23,7 @@ function ShowcaseBody({ screen }: { screen: TournamentShowcaseState }) {
         // Events carry no id of their own; the service's order is their identity here.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <li key={index}>
-          <InfoListTile title={event.title} subtitle={formatLocalTimestamp(event.startsAt)} divider />
+          <InfoListTile title={event.title} subtitle={listWhenText(event.startsAt)} divider />
         </li>
       ))}
     </ul>

@@ -56,6 +56,7 @@ export {
   SubscribersBlock,
   TrainerSubscribersScreen,
 } from './profile_blocks/profile_blocks';
+export { TrainingRosterScreen } from './roster/training_roster_screen';
 export { TrainerSettingsScreen } from './screens';
 export { openServiceEditor } from './services/open_service_editor';
 export { TrainerCabinetStore } from './trainer_cabinet_store';

@@ -14,9 +14,12 @@ export { reviewReceipt } from './receipt_review';
 export { ScheduleApi } from './schedule_api';
 export { ScheduleDemoStore } from './schedule_demo_store';
 export { dayPartHours, ScheduleDayPart } from './schedule_filter';
-export type { ScheduleTraining, TrainerSchedule } from './schedule_records';
 export {
   isDayOff,
+  type ScheduleTraining,
+  scheduleBlockKindLabels,
+  type TrainerSchedule,
+  trainerScheduleFromJson,
   type WorkHours,
   workEndOn,
   workHoursFromJson,

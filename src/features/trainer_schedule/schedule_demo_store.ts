@@ -1,6 +1,6 @@
 import { log } from '../../core/logger';
 import { kopecksOfRubles } from '../../core/money';
-import { localDateTimeText } from '../../design/dates';
+import { zonedDateTimeText } from '../../design/dates';
 import type { BlockTimes, ScheduleAccess } from './schedule_api';
 import {
   type ScheduleBlock,
@@ -93,7 +93,7 @@ export class ScheduleDemoStore implements ScheduleAccess {
     const at = this.trainingAt(id);
     if (at < 0) return 0;
     const training = this.trainings[at]!;
-    this.trainings[at] = scheduleTrainingWithPatch(training, { startsAt: localDateTimeText(startsAt) });
+    this.trainings[at] = scheduleTrainingWithPatch(training, { startsAt: zonedDateTimeText(startsAt) });
     return training.activity.filledSlots;
   }
 

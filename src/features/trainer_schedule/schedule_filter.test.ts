@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { formatClockTime } from '../../design/dates';
+import { formatHourMinute } from '../../design/dates';
 import { dayEntries, type ScheduleEntry } from './day_entries';
 import { NO_FILTER, type ScheduleFilter, type ScheduleTag, tagsChipLabel } from './schedule_filter';
 import {
@@ -42,7 +42,7 @@ const shown = (entry: ScheduleEntry) => {
     case 'proposal':
       return entry.proposal.id;
     default:
-      return `${entry.kind} ${formatClockTime(entry.start)}–${formatClockTime(entry.end)}`;
+      return `${entry.kind} ${formatHourMinute(entry.start)}–${formatHourMinute(entry.end)}`;
   }
 };
 
@@ -82,7 +82,7 @@ describe('the filter over one day', () => {
       NO_FILTER,
       morning,
       [
-        'free 9:00–10:00',
+        'free 09:00–10:00',
         'full',
         'free 11:00–13:00',
         'cancelled',
@@ -112,7 +112,7 @@ describe('the filter over one day', () => {
       '«Свободно» keeps free time only',
       tags('free'),
       morning,
-      ['free 9:00–10:00', 'free 11:00–13:00', 'free 15:00–16:00', 'free 18:00–19:00'],
+      ['free 09:00–10:00', 'free 11:00–13:00', 'free 15:00–16:00', 'free 18:00–19:00'],
     ],
   ])('%s', (_, filter, now, entries) => {
     expect(dayEntries(schedule, day, filter, now).map(shown)).toEqual(entries);

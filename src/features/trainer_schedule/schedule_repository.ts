@@ -1,12 +1,16 @@
+import { Broadcast } from '../../core/broadcast';
 import type { BlockTimes, ScheduleAccess } from './schedule_api';
 import type { ScheduleBlock, TrainerSchedule, WorkHours } from './schedule_records';
 import type { TrainingProposal } from './training_proposal';
 
 /**
  * The schedule's calls for whoever is signed in, decided afresh on every call: a member is served by
- * the service alone, its failures included; anyone else by the demo store alone.
+ * the service alone, its failures included; anyone else by the demo store alone. Each change it made
+ * is told through `changes`, so what else shows the schedule reads it again.
  */
 export class ScheduleRepository implements ScheduleAccess {
+  readonly changes = new Broadcast<void>();
+
   /** `isSignedInMember`: a session is held and it is not a guest's. */
   constructor(
     private readonly isSignedInMember: () => boolean,
@@ -23,27 +27,27 @@ export class ScheduleRepository implements ScheduleAccess {
   }
 
   saveWorkHours(hours: WorkHours): Promise<WorkHours> {
-    return this.side.saveWorkHours(hours);
+    return this.told(this.side.saveWorkHours(hours));
   }
 
   addBlock(block: BlockTimes): Promise<ScheduleBlock> {
-    return this.side.addBlock(block);
+    return this.told(this.side.addBlock(block));
   }
 
   updateBlock(id: string, block: BlockTimes): Promise<ScheduleBlock> {
-    return this.side.updateBlock(id, block);
+    return this.told(this.side.updateBlock(id, block));
   }
 
   deleteBlock(id: string): Promise<void> {
-    return this.side.deleteBlock(id);
+    return this.told(this.side.deleteBlock(id));
   }
 
   moveTraining(id: string, startsAt: Date): Promise<number> {
-    return this.side.moveTraining(id, startsAt);
+    return this.told(this.side.moveTraining(id, startsAt));
   }
 
   cancelTraining(id: string): Promise<void> {
-    return this.side.cancelTraining(id);
+    return this.told(this.side.cancelTraining(id));
   }
 
   setTrainingPrivate(id: string, isPrivate: boolean): Promise<void> {
@@ -51,6 +55,13 @@ export class ScheduleRepository implements ScheduleAccess {
   }
 
   answerProposal(id: string, accept: boolean): Promise<TrainingProposal> {
-    return this.side.answerProposal(id, accept);
+    return this.told(this.side.answerProposal(id, accept));
+  }
+
+  /** The change's answer, once it is told. */
+  private async told<T>(change: Promise<T>): Promise<T> {
+    const answer = await change;
+    this.changes.emit();
+    return answer;
   }
 }

@@ -1,7 +1,7 @@
 import { type CSSProperties, memo } from 'react';
 import { moneyText } from '../../core/money';
 import { VqButton } from '../../design/buttons';
-import { formatClockTime, pad2 } from '../../design/dates';
+import { formatHourMinute } from '../../design/dates';
 import { formatDurationShort } from '../../design/formatters';
 import { GlyphButton } from '../../design/glyph_button';
 import { VqIcon } from '../../design/icons';
@@ -42,8 +42,8 @@ const entryStyle = (colour: string) => ({ '--entry': colour }) as CSSProperties;
 function TimeColumn({ start, end, compact }: { start: Date; end: Date; compact: boolean }) {
   return (
     <div className={compact ? styles.timesCompact : styles.times}>
-      <span>{formatClockTime(start)}</span>
-      <span>{formatClockTime(end)}</span>
+      <span>{formatHourMinute(start)}</span>
+      <span>{formatHourMinute(end)}</span>
       {!compact && (
         <span className={styles.duration}>{formatDurationShort(end.getTime() - start.getTime())}</span>
       )}
@@ -220,7 +220,7 @@ export const ProposalRow = memo(function ProposalRow({
 export function ScheduleNowMarker({ now }: { now: Date }) {
   return (
     <div className={styles.now} data-testid="schedule-now">
-      <span>{`Сейчас ${pad2(now.getHours())}:${pad2(now.getMinutes())}`}</span>
+      <span>{`Сейчас ${formatHourMinute(now)}`}</span>
       <span className={styles.nowLine} />
     </div>
   );

@@ -156,7 +156,7 @@ describe('the training actions', () => {
 
   test.each([
     [3, 'Перенесено. Записавшимся отправлено: 3'],
-    [0, 'Тренировка перенесена на 6 марта, 8:00'],
+    [0, 'Тренировка перенесена на 6 марта 2026 в 08:00'],
   ])('a move the service tells %i about says %j and keeps the new start', async (notified, text) => {
     const { state } = await withAccess({ moveTraining: async () => notified });
     const start = new Date(2026, 2, 6, 8, 0);

@@ -7,7 +7,7 @@ import {
   subscribeRealtime,
 } from '../../core/realtime_client';
 import { ScreenState } from '../../core/screen_state';
-import { addDays, formatDayMonthClock, localDateTimeText, startOfDay, startOfWeek } from '../../design/dates';
+import { addDays, sentenceWhenText, startOfDay, startOfWeek, zonedDateTimeText } from '../../design/dates';
 import { dayEntries, type ScheduleEntry } from './day_entries';
 import type { LoadedSchedule } from './export/export_schedule';
 import type { ScheduleAccess } from './schedule_api';
@@ -334,14 +334,14 @@ export class TrainerScheduleState extends ScreenState {
 
   /** Shows the training at its new start at once and asks the service to move it; undone when refused. */
   moveTraining(training: ScheduleTraining, start: Date): Promise<string | undefined> {
-    const moved = scheduleTrainingMovedTo(training, localDateTimeText(start));
+    const moved = scheduleTrainingMovedTo(training, zonedDateTimeText(start));
     return this.optimistic(
       training,
       moved,
       async () => {
         const notified = await this.access.moveTraining(training.activity.id, start);
         return notified < 1
-          ? `Тренировка перенесена на ${formatDayMonthClock(start)}`
+          ? `Тренировка перенесена на ${sentenceWhenText(start)}`
           : `Перенесено. Записавшимся отправлено: ${notified}`;
       },
       'Не удалось перенести тренировку',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../core/logger';
-import { formatClockTime, formatWeekdayDayMonth } from '../../design/dates';
+import { formatHourMinute, formatWeekdayDayMonth } from '../../design/dates';
 import { formatDurationShort, snapToQuarterHour } from '../../design/formatters';
 import { VqIcon, type VqIconName } from '../../design/icons';
 import type { OverlayContext } from '../../design/overlay_context';
@@ -96,7 +96,7 @@ function SlotBody({
           <span data-testid="slot-time" className={styles.fieldColumn}>
             <span
               className={styles.fieldValue}
-            >{`${formatClockTime(slot.start)}–${formatClockTime(end)}`}</span>
+            >{`${formatHourMinute(slot.start)}–${formatHourMinute(end)}`}</span>
             <span className={styles.fieldHint}>{formatDurationShort(slot.durationMin * MINUTE_MS)}</span>
           </span>
         </PressTarget>

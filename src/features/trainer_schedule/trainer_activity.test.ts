@@ -77,7 +77,7 @@ describe('the trainer activity written and timed', () => {
     });
     const written = trainerActivityToJson(read);
     expect(trainerActivityFromJson(written)).toEqual(read);
-    expect(written.startsAt).toMatch(/^2026-03-05T\d\d:30:00\.000$/);
+    expect(written.startsAt).toMatch(/^2026-03-05T\d\d:30:00\.000[+-]\d\d:\d\d$/);
     expect(written).toMatchObject({ capacity: 8, level: ' B ', locationTitle: null, lat: 55.7 });
     for (const key of ['serviceTitle', 'description', 'externalUrl', 'gender', 'locationId', 'lng']) {
       expect(written).not.toHaveProperty(key);

@@ -12,7 +12,7 @@ import {
   trimmedTextOrNone,
 } from '../../core/json';
 import { type Kopecks, readRublesOrZero, wholeRubles } from '../../core/money';
-import { localDateTimeText } from '../../design/dates';
+import { zonedDateTimeText } from '../../design/dates';
 
 /** One activity as its trainer or organiser sees it; the answer of the trainer activity calls. */
 export interface TrainerActivity {
@@ -102,7 +102,7 @@ export function trainerActivityToJson(a: TrainerActivity): JsonObject {
     id: a.id,
     title: a.title,
     sport: a.sport,
-    startsAt: localDateTimeText(a.startsAt),
+    startsAt: zonedDateTimeText(a.startsAt),
     priceRub: wholeRubles(a.price),
     capacity: a.capacity ?? null,
     ...written('serviceTitle', a.serviceTitle),

@@ -5,7 +5,7 @@ import { useNotifier } from '../../core/use_notifier';
 import { ToneButton } from '../../design/buttons';
 import { confirmInDialog } from '../../design/confirm_dialog';
 import { pickDate } from '../../design/date_picker';
-import { addDays, pad2, startOfDay } from '../../design/dates';
+import { addDays, detailWhenText, pad2, startOfDay } from '../../design/dates';
 import { VqIcon } from '../../design/icons';
 import type { OverlayContext } from '../../design/overlay_context';
 import { showAppSheet } from '../../design/overlays';
@@ -170,8 +170,6 @@ function showNotesSheet(overlays: OverlayContext, training: TrainingSession) {
 }
 
 const dayMonth = (time: Date) => `${pad2(time.getDate())}.${pad2(time.getMonth() + 1)}`;
-const startText = (time: Date) =>
-  `${dayMonth(time)}.${time.getFullYear()} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 
 const REPEATS: readonly { code: CopyRepeat; label: string }[] = [
   { code: 'none', label: 'Без повтора' },
@@ -254,7 +252,7 @@ function CopyBody({
       >
         <span data-testid="copy-starts" className={styles.pickContent}>
           <VqIcon name="calendar-outlined" size={20} />
-          {startText(draft.startsAt)}
+          {detailWhenText(draft.startsAt)}
         </span>
       </PressTarget>
       <span data-testid="copy-location">

@@ -3,9 +3,9 @@ import { confirmInDialog } from '../../design/confirm_dialog';
 import { pickDate } from '../../design/date_picker';
 import {
   addDays,
-  formatClockTime,
-  formatDayMonthClock,
+  formatHourMinute,
   formatWeekdayDayMonth,
+  sentenceWhenText,
   startOfDay,
 } from '../../design/dates';
 import { VqIcon, type VqIconName } from '../../design/icons';
@@ -52,7 +52,7 @@ export function menuItems(training: ScheduleTraining, now: Date) {
 function showTrainingMenuSheet(overlays: OverlayContext, training: ScheduleTraining) {
   const now = new Date(Date.now());
   const { activity } = training;
-  const when = `${formatWeekdayDayMonth(activity.startsAt)} · ${formatClockTime(activity.startsAt)}–${formatClockTime(trainerActivityEndsAt(activity))}`;
+  const when = `${formatWeekdayDayMonth(activity.startsAt)} · ${formatHourMinute(activity.startsAt)}–${formatHourMinute(trainerActivityEndsAt(activity))}`;
   return showAppSheet<TrainingMenuAction>(
     overlays,
     (close) => (
@@ -104,7 +104,7 @@ export async function moveWithQuestion(
   if (enrolled >= 1) {
     const yes = await confirmInDialog(overlays, {
       title: 'Перенести тренировку?',
-      text: `На тренировку записано: ${enrolled}. Им придут уведомление и сообщение — подтвердить участие в ${formatDayMonthClock(start)} или отказаться.`,
+      text: `На тренировку записано: ${enrolled}. Им придут уведомление и сообщение — подтвердить участие в ${sentenceWhenText(start)} или отказаться.`,
       confirmLabel: 'Перенести',
       ordinary: true,
       confirmTestId: 'move-confirm',

@@ -27,7 +27,7 @@ function useSportSetSheet(): PickSportSet {
 }
 
 /** Asked before back leaves the first run, whose earlier steps are saved already. */
-export const leaveFirstRunQuestion: ConfirmQuestion = {
+const leaveFirstRunQuestion: ConfirmQuestion = {
   title: 'Выйти из аккаунта?',
   text: 'Вход отменится. Войти снова можно с этим или другим номером.',
   confirmLabel: 'Выйти',

@@ -15,6 +15,7 @@ import {
   type AttentionActions,
   AttentionBlock,
   type BlockBuilder,
+  HIDDEN_BLOCK,
   type HomeDashboardState,
   LivePaymentBlock,
   MyFeedSection,
@@ -42,7 +43,12 @@ export interface HomeBlockActions {
   readonly rate: (review: PendingReview, stars: number) => void;
   readonly attention: AttentionActions<AttentionView>;
   readonly bookings: () => ReactElement;
-  readonly friends: () => ReactElement | undefined;
+  /** The days ahead with the user's activities marked; the day picked is the one «Мои записи» shows. */
+  readonly calendar: () => ReactElement;
+  /** The friends block: «С кем выйти», or the friends' news first; none for a guest. */
+  readonly friends: (newsFirst: boolean) => ReactElement | undefined;
+  /** The news ring; none for a guest. */
+  readonly storyRing: () => ReactElement | undefined;
   /** The member's own passes. */
   readonly passes: () => ReactElement | undefined;
 }
@@ -106,6 +112,10 @@ export interface HomeTileOpeners {
   readonly openRecommended: () => void;
   readonly toggleAccountMode: () => void;
   readonly openTrainerSlots: () => void;
+  readonly openHealth: () => void;
+  readonly openPaymentMethods: () => void;
+  /** «Новая площадка» over the home. */
+  readonly openAddVenue: () => void;
 }
 
 /** The subtitles of the home's blocks shown as buttons; counts are the home's lists now. */
@@ -124,6 +134,7 @@ export function homeBlockSubtitles(
     friends: people,
     myFeed: dashboard.savedFeedNewCount < 1 ? 'Нет новых' : `+${dashboard.savedFeedNewCount}`,
     player_book_trainer: 'Слоты избранных тренеров',
+    add_venue: 'Гео, сайт, название, описание',
     pay_methods: 'QR, телефон, карта',
     live_payment: 'За 30 минут до срока и после игры',
     calendar: 'Неделя',
@@ -143,10 +154,16 @@ export function homeBlockTapActions(open: HomeTileOpeners): Readonly<Record<stri
     recommended: open.openRecommended,
     account_mode: open.toggleAccountMode,
     player_book_trainer: open.openTrainerSlots,
+    apple_health: open.openHealth,
+    pay_methods: open.openPaymentMethods,
+    add_venue: open.openAddVenue,
   };
 }
 
-/** The view of each home block the dashboard has; a block without one shows as its tile or not at all. */
+/**
+ * The view of each home block the dashboard has: `HIDDEN_BLOCK` while it has nothing to show, undefined
+ * for a block without a view of its own, which shows as its tile or not at all.
+ */
 export function buildHomeBlock(
   state: MainShellState,
   dashboard: Dashboard,
@@ -159,7 +176,9 @@ export function buildHomeBlock(
       case 'ads':
         return <AdBlock deps={state.services.playerHome.ads} />;
       case 'rate_prompt':
-        return dashboard.pendingReviews.length === 0 ? undefined : (
+        return dashboard.pendingReviews.length === 0 ? (
+          HIDDEN_BLOCK
+        ) : (
           <RatePromptSection
             reviews={dashboard.pendingReviews}
             onRate={actions.rate}
@@ -182,18 +201,24 @@ export function buildHomeBlock(
           />
         );
       case 'soon':
-        return lists.soonActivities.length === 0 ? undefined : (
+        return lists.soonActivities.length === 0 ? (
+          HIDDEN_BLOCK
+        ) : (
           <SoonSection activities={lists.soonActivities} renderCard={card} />
         );
       case 'payment_due':
-        return lists.paymentDueActivities.length === 0 ? undefined : (
+        return lists.paymentDueActivities.length === 0 ? (
+          HIDDEN_BLOCK
+        ) : (
           <PaymentDueSection
             activities={lists.paymentDueActivities}
             card={(activity) => <PaymentDueCard {...paymentCardProps(activity, actions, false)} />}
           />
         );
       case 'recommended':
-        return dashboard.loaded && lists.recommendedForHome.length === 0 ? undefined : (
+        return dashboard.loaded && lists.recommendedForHome.length === 0 ? (
+          HIDDEN_BLOCK
+        ) : (
           <RecommendedSection
             activities={lists.recommendedForHome}
             renderCard={card}
@@ -213,9 +238,14 @@ export function buildHomeBlock(
         );
       case 'my_activities':
         return actions.bookings();
+      case 'calendar':
+        return actions.calendar();
       case 'people':
       case 'friends':
-        return actions.friends();
+      case 'friend_news':
+        return actions.friends(entry.id === 'friend_news') ?? HIDDEN_BLOCK;
+      case 'story_ring':
+        return actions.storyRing() ?? HIDDEN_BLOCK;
       case 'account_mode':
         return (
           <div className={styles.padded}>
@@ -239,7 +269,7 @@ export function buildHomeBlock(
           </section>
         );
       case 'player_passes':
-        return actions.passes();
+        return actions.passes() ?? HIDDEN_BLOCK;
       default:
         return undefined;
     }

@@ -1,26 +1,30 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppServices } from '../../core/app_services';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { useBackStep } from '../../design/back_steps';
 import { VqButton } from '../../design/buttons';
+import { currentTokens } from '../../design/current_tokens';
 import { FaultBoundary } from '../../design/fault_boundary';
 import { AdaptiveIcon } from '../../design/icons';
 import { prefetchWhenIdle } from '../../design/idle_prefetch';
 import { lazyScreen } from '../../design/lazy_screen';
-import { ShellNavBar } from '../../design/nav_bar';
+import { ShellNavBar, type ShellNavItem } from '../../design/nav_bar';
 import { navLayoutFor, VqNavLayout } from '../../design/nav_layout';
 import { PressTarget } from '../../design/press_target';
 import { type CreateMenuItem, useRadialMenu } from '../../design/radial_menu';
+import { isLightTokens } from '../../design/skin';
 import { tokenVar } from '../../design/tokens';
 import { useWindowClass } from '../../design/window_class';
-import { ChatListScreen, chatFiltersFor } from '../../features/chat';
+import { ChatListScreen, chatFiltersFor, prefetchChatList } from '../../features/chat';
 import { FeedScreen } from '../../features/feed';
 import { OrganizerHomeScreen } from '../../features/organizer';
 import { presenceText } from '../../features/people';
 import { ShellShortcuts, ShellTabBody } from '../../features/surfaces';
 import { ShellTab, shellTabItems, tabForIndex } from '../links/shell_tab';
 import { loadDirectChatCandidates } from './direct_chat_candidates';
+import { firstFrameShowsShell, PLAYER_PHONE_LOOK, releaseFirstFrame, takeTappedTab } from './first_frame';
+import { InboxTopRow } from './inbox_top_row';
 import { useLayoutEditing } from './layout_editing';
 import styles from './main_shell.module.css';
 import { type MainShellServices, MainShellState } from './main_shell_state';
@@ -135,13 +139,16 @@ function OrganizerHome({ state }: { state: MainShellState }) {
   const session = useNotifier(state.app.sessionStore).session;
   const editable = useLayoutEditing(state);
   return (
-    <OrganizerHomeScreen
-      controller={state.widgets}
-      editable={editable}
-      profile={session?.user}
-      analytics={state.app.analytics}
-      links={organizerLinks(state)}
-    />
+    <>
+      {state.isMember() && <InboxTopRow state={state} settingsLabel="Настройки" />}
+      <OrganizerHomeScreen
+        controller={state.widgets}
+        editable={editable}
+        profile={session?.user}
+        analytics={state.app.analytics}
+        links={organizerLinks(state)}
+      />
+    </>
   );
 }
 
@@ -155,7 +162,11 @@ function MainShellView({ state }: { state: MainShellState }) {
   // home and the feed: their code comes once the start's work lets the page idle, so that evaluating it
   // does not hold up the home the member sees first, nor the first tap on a card.
   const { activityCode } = state.services;
-  useEffect(() => prefetchWhenIdle([FeedScreen, activityCode], PREFETCH_LATEST_MS), [activityCode]);
+  // The chats hub is the tab opened next most often: its code comes in the idle moment after those.
+  useEffect(
+    () => prefetchWhenIdle([FeedScreen, activityCode, { prefetch: prefetchChatList }], PREFETCH_LATEST_MS),
+    [activityCode],
+  );
   // A member who came for the feed taps «Лента» as soon as the home shows: its code is asked for then,
   // rather than at the first idle moment, which a busy start puts off by up to the wait above.
   useEffect(() => {
@@ -176,62 +187,122 @@ function MainShellView({ state }: { state: MainShellState }) {
     };
   }, [bottomBar]);
   const guest = !state.isMember();
+  useLayoutEffect(() => takeOverFirstFrame(state, bottomBar), [state, bottomBar]);
   const quickActions: CreateMenuItem[] = state.quickActions.map((action) => ({
     label: action.label,
     icon: actionIcon(action),
     action: () => state.runQuickAction(action.id),
   }));
-  const navigation = (
+  return (
+    <ShellShortcuts selectTab={(tab) => state.selectTab(tab)} cycleTab={(offset) => state.cycleTab(offset)}>
+      <ShellLayout
+        layout={layout}
+        currentTab={state.currentTab}
+        navigation={
+          <ShellNavBar
+            layout={layout}
+            selectedIndex={ShellTab.members.indexOf(state.currentTab)}
+            onSelect={(index) => state.selectTab(tabForIndex(index))}
+            gestures={{ onTabLongPress: (index) => state.onTabLongPress(index) }}
+            quickActions={quickActions}
+            items={shellNavItems(state.mode === 'trainer', state.unreadCount)}
+          />
+        }
+        tabPage={(tab) =>
+          state.shownTabs.has(tab) && (
+            <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
+              <TabRootScreen state={state} tab={tab} root={tabRootFor(tab, state.builtMode, !guest)} />
+            </FaultBoundary>
+          )
+        }
+      >
+        {/* The open chat's composer takes the bottom of the chats tab. */}
+        {!bottomBar && state.currentTab !== ShellTab.chats && (
+          <FloatingAssistantButton items={quickActions} />
+        )}
+        <SnackBar state={state} />
+      </ShellLayout>
+    </ShellShortcuts>
+  );
+}
+
+/**
+ * Takes over the page's own first frame as the shell mounts under it: a tab tapped on it is shown, and the
+ * frame goes once the home under it has painted, or at once where the shell shows anything else. Notes
+ * which look the next start's frame is to have.
+ */
+function takeOverFirstFrame(state: MainShellState, bottomBar: boolean): void {
+  const account = state.app.sessionStore.session?.user.id;
+  // The built frame is the player's shell on a phone in the dark set.
+  const playerPhone =
+    state.isMember() && state.builtMode === 'player' && bottomBar && !isLightTokens(currentTokens());
+  if (account !== undefined && state.isMember())
+    state.app.platform.firstFrame.noteShellLook(account, playerPhone ? PLAYER_PHONE_LOOK : state.builtMode);
+  const tapped = takeTappedTab();
+  const tab = tapped === undefined ? undefined : tabForIndex(tapped);
+  if (tab !== undefined && tab !== ShellTab.home) state.selectTab(tab);
+  if (!playerPhone || state.currentTab !== ShellTab.home || !firstFrameShowsShell()) releaseFirstFrame();
+  else void state.homePainting.then(releaseFirstFrame);
+}
+
+/** The tabs as the navigation draws them. */
+export function shellNavItems(trainerMode: boolean, unread: number): ShellNavItem[] {
+  return shellTabItems(trainerMode, unread).map((item) => ({
+    label: item.label,
+    icon: item.icon,
+    selectedIcon: item.selectedIcon,
+    badgeCount: item.badge,
+    badgeWords: item.badgeWords,
+  }));
+}
+
+/**
+ * The shell's frame: the navigation (a bottom bar under the content, or a rail beside it) and the four
+ * tabs' places, the current one shown; what stands over the content comes as children. The page's built
+ * first frame is drawn from it too, so that the app takes that frame over without a change.
+ */
+export function ShellLayout({
+  layout,
+  currentTab,
+  navigation,
+  tabPage,
+  children,
+}: {
+  layout: VqNavLayout;
+  currentTab: ShellTab;
+  navigation: ReactNode;
+  tabPage: (tab: ShellTab) => ReactNode;
+  children?: ReactNode;
+}) {
+  const bottomBar = layout === VqNavLayout.bottomBar;
+  const navigationPlace = (
     <div
       key="shell-navigation"
       data-testid={bottomBar ? 'shell-bottom-bar' : 'shell-navigation'}
       className={bottomBar ? styles.bottomBar : styles.rail}
     >
-      <ShellNavBar
-        layout={layout}
-        selectedIndex={ShellTab.members.indexOf(state.currentTab)}
-        onSelect={(index) => state.selectTab(tabForIndex(index))}
-        gestures={{ onTabLongPress: (index) => state.onTabLongPress(index) }}
-        quickActions={quickActions}
-        items={shellTabItems(state.mode === 'trainer', state.unreadCount).map((item) => ({
-          label: item.label,
-          icon: item.icon,
-          selectedIcon: item.selectedIcon,
-          badgeCount: item.badge,
-          badgeWords: item.badgeWords,
-        }))}
-      />
+      {navigation}
     </div>
   );
   return (
-    <ShellShortcuts selectTab={(tab) => state.selectTab(tab)} cycleTab={(offset) => state.cycleTab(offset)}>
-      <div data-testid="main-shell" className={styles.shell}>
-        {!bottomBar && navigation}
-        <main key="shell-content" data-testid="shell-content" className={styles.content}>
-          {ShellTab.members.map((tab) => (
-            <div
-              key={tab}
-              hidden={tab !== state.currentTab}
-              className={styles.tab}
-              data-bottom-bar={bottomBar || undefined}
-              data-assistant={(!bottomBar && tab !== ShellTab.chats) || undefined}
-            >
-              {state.shownTabs.has(tab) && (
-                <FaultBoundary key={guest ? tab : state.pageKey(tab)} where={`tab.${tab}`}>
-                  <TabRootScreen state={state} tab={tab} root={tabRootFor(tab, state.builtMode, !guest)} />
-                </FaultBoundary>
-              )}
-            </div>
-          ))}
-          {/* The open chat's composer takes the bottom of the chats tab. */}
-          {!bottomBar && state.currentTab !== ShellTab.chats && (
-            <FloatingAssistantButton items={quickActions} />
-          )}
-          <SnackBar state={state} />
-        </main>
-        {bottomBar && navigation}
-      </div>
-    </ShellShortcuts>
+    <div data-testid="main-shell" className={styles.shell}>
+      {!bottomBar && navigationPlace}
+      <main key="shell-content" data-testid="shell-content" className={styles.content}>
+        {ShellTab.members.map((tab) => (
+          <div
+            key={tab}
+            hidden={tab !== currentTab}
+            className={styles.tab}
+            data-bottom-bar={bottomBar || undefined}
+            data-assistant={(!bottomBar && tab !== ShellTab.chats) || undefined}
+          >
+            {tabPage(tab)}
+          </div>
+        ))}
+        {children}
+      </main>
+      {bottomBar && navigationPlace}
+    </div>
   );
 }
 

@@ -30,6 +30,7 @@ import {
   TrainerRepository,
 } from '../../features/trainer_business';
 import { MyNewsStore } from '../../features/trainer_page';
+import { memoryFirstFrameNotes } from '../../platform/first_frame_notes';
 import { MemoryHaptics } from '../../platform/haptics';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import { MemoryImageCodec } from '../../platform/image_codec';
@@ -138,6 +139,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
   }).init(client);
   const source = new CachedFeedSource(activities);
   const feedOpened: string[] = [];
+  const nothingQueued = outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []);
   const queuedWork = new SessionQueues(store, {
     ...shellQueueOwners(
       shellOutboxes,
@@ -149,7 +151,8 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
         ),
     ),
     scores: async () => scoreQueue(outboxes, client),
-    tournaments: async () => outboxQueue({ ownEntries: () => [], clear: async () => {} }, async () => []),
+    tournaments: async () => nothingQueued,
+    avatar: async () => nothingQueued,
   });
   /** What the shell told over the pages that covered it. */
   const toldOverPages: string[] = [];
@@ -177,6 +180,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
       reminderSyncs.push(used);
       await client.getJson('/me/activities');
     },
+    keepNearbyCopies: () => {},
     registerPush: async () => {},
     openNotifications: async () => {},
     openActivityForPayment: (activityId) => paymentsOpened.push(activityId),
@@ -188,6 +192,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     },
     playerHome: {
       covered: () => false,
+      keepHome: () => {},
       widgetEdit: () => widgetEdit,
       livePayment: () => livePayment,
       openAttendance: async () => {},
@@ -303,7 +308,7 @@ export async function shellFixture(options: ShellFixtureOptions = {}) {
     analytics: { track: () => {}, trackPageview: (path: string) => pageviews.push(path) },
     writeQueue: queue,
     sessionStore,
-    platform: { keyValueStore: store, secureStore, lifecycle },
+    platform: { keyValueStore: store, secureStore, lifecycle, firstFrame: memoryFirstFrameNotes() },
   } as unknown as AppServices;
   /** "METHOD /path" of every request, without the "/api/v1" prefix. */
   const requests = () => transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname.slice(7)}`);

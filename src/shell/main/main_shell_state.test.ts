@@ -122,17 +122,18 @@ describe('the create quick action', () => {
 });
 
 describe('recurring work', () => {
-  test('at a start only the layout is read before the home has painted; the rest, and the word that it painted, follow its paint in its order, or 2 s at most', async () => {
+  test('at a start only the layout is read before the home has painted; the rest (the copies from phones around kept too), and the word that it painted, follow its paint in its order, or 2 s at most', async () => {
     const sent = async (paint: 'reported' | 'never' | 'after removal') => {
       const { services, app, session, requests } = await shellFixture();
-      const shell = new MainShellState(services, app, session);
+      const keepNearbyCopies = vi.fn();
+      const shell = new MainShellState({ ...services, keepNearbyCopies }, app, session);
       let painted = false;
       void shell.homePainting.then(() => {
         painted = true;
       });
       shell.insert();
       await vi.advanceTimersByTimeAsync(1_999);
-      const before = requests();
+      const before = [...requests(), ...keepNearbyCopies.mock.calls.map(() => 'keep copies')];
       const paintedBefore = painted;
       if (paint === 'reported') shell.homePainted();
       if (paint === 'after removal') {
@@ -142,7 +143,8 @@ describe('recurring work', () => {
       await vi.advanceTimersByTimeAsync(1);
       await vi.advanceTimersByTimeAsync(10);
       shell.remove();
-      return [before, requests().slice(before.length), paintedBefore, painted];
+      const after = [...requests(), ...keepNearbyCopies.mock.calls.map(() => 'keep copies')];
+      return [before, after.slice(before.length), paintedBefore, painted];
     };
     const rest = [
       'POST /me/presence',
@@ -153,6 +155,7 @@ describe('recurring work', () => {
       'GET /me/favorites',
       'GET /me/places',
       'GET /config/app-version',
+      'keep copies',
     ];
     expect(await sent('reported')).toEqual([['GET /me/widgets'], rest, false, true]);
     expect(await sent('never')).toEqual([['GET /me/widgets'], rest, false, true]);

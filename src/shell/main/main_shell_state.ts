@@ -89,6 +89,8 @@ export const shellTexts = {
 export interface PlayerHomeServices {
   /** Another page lies over the shell. */
   readonly covered: () => boolean;
+  /** Keeps the home as drawn for the next start's first frame (where the member's settings allow). */
+  readonly keepHome: (markup: string) => void;
   /** "Заявки", shown at once with the inbox the home loaded last. */
   readonly openRequests: (inbox: InboxCounts | undefined) => Promise<void>;
   /** "Рекомендуем". */
@@ -152,7 +154,7 @@ export type ShellAppServices = Pick<
 > & {
   readonly platform: Pick<
     Platform,
-    'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer' | 'share' | 'clipboard'
+    'lifecycle' | 'keyValueStore' | 'secureStore' | 'fileViewer' | 'share' | 'clipboard' | 'firstFrame'
   >;
 };
 
@@ -179,6 +181,8 @@ export interface MainShellServices {
   /** Asked by a chat push received in front; the shell answers while it is shown. */
   readonly chatsTabVisibility: ChatsTabVisibility;
   readonly syncRemindersAndWidgets: (client: ApiClient) => Promise<unknown>;
+  /** From now on keeps what phones around send of the tournaments, to be shown without a network. */
+  readonly keepNearbyCopies: () => void;
   readonly registerPush: () => Promise<unknown>;
   /** The inbox «Уведомления» over the shell; each unread count it reports goes to `onUnreadChanged`. */
   readonly openNotifications: (onUnreadChanged: (unread: number) => void) => Promise<void>;
@@ -476,6 +480,7 @@ export class MainShellState extends ScreenState implements QuickActionShell {
       this.startPresenceTimer();
       this.attachRealtime();
       detached('reminders.sync', () => services.syncRemindersAndWidgets(this.client));
+      services.keepNearbyCopies();
     }
     this.resync();
     this.firstFrameTimer = setTimeout(() => {

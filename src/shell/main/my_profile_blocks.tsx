@@ -183,6 +183,8 @@ export function MyProfileBlocks({
     friends: () => people.openPeople(),
     account_mode: state.services.showAccountsSheet,
     achievements: () => state.services.openAchievementsList(all),
+    bookings: () => void openMyActivitiesFromProfile(state, tab),
+    urgent: () => state.selectTab(ShellTab.feed),
     apple_health: state.services.openHealth,
   };
   return (

@@ -37,6 +37,19 @@ function switchEntry(
   return undefined;
 }
 
+/**
+ * The «Моё» surface draws itself again whenever one of its five stores tells of a change: the session,
+ * the account modes, the own profile, the profile's two switches and the widget-editing switch. Gives
+ * the switches' store, which the tab reads.
+ */
+function useMySurfaceRebuild(state: MainShellState, tab: MyProfileTabState<Activity>) {
+  useNotifier(tab.sessionStore);
+  useNotifier(state.services.accountModes);
+  useNotifier(tab.profile);
+  useNotifier(state.services.playerHome.widgetEdit());
+  return useNotifier(state.services.profileModes);
+}
+
 /** The "Профиль" tab of a member: the header card over the profile's rows. */
 export function MyProfileTab({ state }: { state: MainShellState }) {
   const app = useAppServices();
@@ -53,7 +66,7 @@ export function MyProfileTab({ state }: { state: MainShellState }) {
   const [interestsEdits, setInterestsEdits] = useState(0);
   const editInterests = () =>
     void state.services.openInterestsEditor().then(() => setInterestsEdits((edits) => edits + 1));
-  const modes = useNotifier(state.services.profileModes);
+  const modes = useMySurfaceRebuild(state, tab);
   useEffect(() => modes.load(), [modes]);
   // The member's own news, which the profile's «Новости» shows; a failed read keeps what was held.
   useEffect(() => {

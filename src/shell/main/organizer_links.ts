@@ -23,6 +23,7 @@ export function organizerLinks(state: MainShellState): OrganizerHomeLinks {
 /** The organizer's entries of the profile surface, each opening its section of the workspace. */
 const ORGANIZER_PROFILE_IDS = [
   'org_verification',
+  'org_unit_economics',
   'org_posts',
   'org_schedule',
   'org_pay_methods',

@@ -1,7 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
 import { useScreenState } from '../../core/use_screen_state';
 import { VqButton } from '../../design/buttons';
+import { startOfDay } from '../../design/dates';
 import { ContentLoading } from '../../design/load_status';
 import { afterNextFrame } from '../../design/next_frame';
 import { type OverlayContext, useOverlays } from '../../design/overlay_context';
@@ -29,10 +31,13 @@ import {
   fetchCurrentLocation,
   fetchRecommendedFeed,
   NewsRingBar,
+  NewsRingLoading,
   SavedFeedsApi,
   type SavedFeedsSummary,
 } from '../../features/feed';
+import { openNewVenueSheet } from '../../features/places';
 import {
+  HomeCalendarBlock,
   HomeDashboardState,
   HomeHeader,
   type HomeSavedFeeds,
@@ -50,6 +55,7 @@ import {
   homeBlockTapActions,
   homeCard,
 } from './home_blocks';
+import { keptHomeOf } from './kept_home';
 import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
 import { NotificationsBell } from './notifications_bell';
@@ -81,12 +87,46 @@ const FRIENDS_BLOCK_IDS = new Set(['people', 'friends']);
  * Who to go out with, read again with every later full load of the home. The block reads itself when it
  * starts, which the home's first load stands for.
  */
-function HomeFriendsBlock({ state, dashboard }: { state: MainShellState; dashboard: Dashboard }) {
+function HomeFriendsBlock({
+  state,
+  dashboard,
+  newsMode = false,
+}: {
+  state: MainShellState;
+  dashboard: Dashboard;
+  newsMode?: boolean;
+}) {
   return (
     <div className={styles.block}>
-      <ShellFriendsBlock state={state} refreshTick={Math.max(dashboard.loadGeneration, 1)} />
+      <ShellFriendsBlock
+        state={state}
+        newsMode={newsMode}
+        refreshTick={Math.max(dashboard.loadGeneration, 1)}
+      />
     </div>
   );
+}
+
+/** The home's calendar: the days ahead with the user's activities marked; a tap picks the day shown. */
+function HomeCalendar({ dashboard }: { dashboard: Dashboard }) {
+  const overlays = useOverlays();
+  return (
+    <section aria-label="Календарь" className={styles.block}>
+      <HomeCalendarBlock
+        today={startOfDay(new Date(Date.now()))}
+        selectedDay={dashboard.selectedDay}
+        markedDays={dashboard.lists.calendarBookingDays}
+        onDaySelected={(day) => dashboard.selectDay(day)}
+        onOpenCalendar={() => void pickHomeDay(overlays, dashboard)}
+      />
+    </section>
+  );
+}
+
+/** The whole calendar over the home; the day picked is the one the home shows. */
+async function pickHomeDay(overlays: OverlayContext, dashboard: Dashboard): Promise<void> {
+  const day = await pickDateInSheet(overlays, dashboard, dashboard.selectedDay);
+  if (day && dashboard.inserted) dashboard.selectDay(day);
 }
 
 /** The new activities of each saved feed in order, each activity once, and their count over all feeds. */
@@ -234,7 +274,12 @@ function homeBlockActions(
         onOpenFeed={() => state.selectTab(ShellTab.feed)}
       />
     ),
-    friends: () => (state.isMember() ? <HomeFriendsBlock state={state} dashboard={dashboard} /> : undefined),
+    calendar: () => <HomeCalendar dashboard={dashboard} />,
+    friends: (newsMode) =>
+      state.isMember() ? (
+        <HomeFriendsBlock state={state} dashboard={dashboard} newsMode={newsMode} />
+      ) : undefined,
+    storyRing: () => (state.isMember() ? <NewsRingBar deps={home.newsRing} /> : undefined),
     passes: () => (state.isMember() ? <OwnPasses links={passLinksOf(state)} /> : undefined),
     attention: {
       open: (activity) => void dashboard.openActivity(activity.id),
@@ -284,7 +329,34 @@ function useFirstFrameDrawn(): boolean {
  * its own render right after that frame.
  */
 export function PlayerHome({ state }: { state: MainShellState }) {
-  return useFirstFrameDrawn() ? <PlayerHomePage state={state} /> : <ContentLoading />;
+  return useFirstFrameDrawn() ? (
+    <PlayerHomePage state={state} />
+  ) : (
+    <PlayerHomeFrame member={state.isMember()} onTitleTap={() => state.selectTab(ShellTab.feed)} />
+  );
+}
+
+const nothingToReload = async () => {};
+
+/**
+ * The home before its content: the header over the news ring's and the blocks' loading looks. The
+ * page's built first frame draws it too.
+ */
+export function PlayerHomeFrame({ member, onTitleTap }: { member: boolean; onTitleTap: () => void }) {
+  return (
+    <PullToRefresh onRefresh={nothingToReload} className={styles.scroller} testId="home-pull-to-refresh">
+      <NewsRingLoading />
+      <HomeHeader
+        guest={!member}
+        nearbyCount={0}
+        requestsCount={0}
+        onOpenRequests={nothingToReload}
+        onTitleTap={onTitleTap}
+        bell={member && <NotificationsBell unread={0} onOpen={nothingToReload} />}
+      />
+      <ContentLoading />
+    </PullToRefresh>
+  );
 }
 
 /** Tells the shell once the frame that draws the home's first drawing has been painted. */
@@ -299,15 +371,47 @@ function useReportPainted(state: MainShellState): void {
   }, [state]);
 }
 
+/** How long keeping the home waits at most for an idle moment after its fresh drawing. */
+const KEEP_HOME_LATEST_MS = 3000;
+
+/**
+ * Once the home has drawn fresh content for a member, keeps what its column shows within the window for
+ * the next start's first frame, in an idle moment after that drawing.
+ */
+function useKeptHome(state: MainShellState, dashboard: Dashboard, column: RefObject<HTMLDivElement | null>) {
+  const freshDrawing =
+    state.isMember() && dashboard.loaded && !dashboard.showsKept && dashboard.errorText === undefined
+      ? dashboard.loadGeneration
+      : 0;
+  const { keepHome } = state.services.playerHome;
+  useEffect(() => {
+    if (freshDrawing === 0) return;
+    const keep = () => {
+      const element = column.current;
+      const kept = element && keptHomeOf(element, window.innerHeight, window.location.origin);
+      if (kept) keepHome(kept);
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(keep, KEEP_HOME_LATEST_MS);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(keep, { timeout: KEEP_HOME_LATEST_MS });
+    return () => cancelIdleCallback(idle);
+  }, [freshDrawing, keepHome, column]);
+}
+
 function PlayerHomePage({ state }: { state: MainShellState }) {
   const { services } = state;
   useReportPainted(state);
   const dashboard = useNotifier(useScreenState(() => newDashboard(state)));
+  const column = useRef<HTMLDivElement>(null);
+  useKeptHome(state, dashboard, column);
   const overlays = useOverlays();
-  // The friends block comes once: where the layout places it, else in its own place above the board.
-  const friendsPlaced = useNotifier(state.widgets)
-    .placedBlockDefs('home', false, false)
-    .some((entry) => FRIENDS_BLOCK_IDS.has(entry.id));
+  // The news ring and the friends block come once each: where the layout places them, else in their
+  // own places above the board.
+  const placed = useNotifier(state.widgets).placedBlockDefs('home', false, false);
+  const ringPlaced = placed.some((entry) => entry.id === 'story_ring');
+  const friendsPlaced = placed.some((entry) => FRIENDS_BLOCK_IDS.has(entry.id));
   const [actions] = useState(() => {
     const host = enrolledTapHost(state, dashboard);
     return homeBlockActions(
@@ -330,8 +434,13 @@ function PlayerHomePage({ state }: { state: MainShellState }) {
   const here = dashboard.pickHereSignalActivity();
   const home = services.playerHome;
   return (
-    <PullToRefresh onRefresh={reload} className={styles.scroller} testId="home-pull-to-refresh">
-      <NewsRingBar deps={home.newsRing} />
+    <PullToRefresh
+      onRefresh={reload}
+      className={styles.scroller}
+      boxRef={column}
+      testId="home-pull-to-refresh"
+    >
+      {!ringPlaced && <NewsRingBar deps={home.newsRing} />}
       <PlayerHomeHeader state={state} dashboard={dashboard} />
       {here && (
         <div className={styles.block}>
@@ -366,10 +475,7 @@ function HomeBoard({
   const overlays = useOverlays();
   const tiles = homeBlockTapActions({
     openMyActivities: () => void openMyActivities(state, dashboard),
-    openCalendar: () =>
-      void pickDateInSheet(overlays, dashboard, dashboard.selectedDay).then((day) => {
-        if (day && dashboard.inserted) dashboard.selectDay(day);
-      }),
+    openCalendar: () => void pickHomeDay(overlays, dashboard),
     openPeople: () => services.homePeople.openPeople(),
     openFeed: () => state.selectTab(ShellTab.feed),
     openRecommended: () =>
@@ -378,6 +484,10 @@ function HomeBoard({
     // whose every call the service refuses.
     toggleAccountMode: () => services.switchProfile(mode === 'player' ? 'trainer' : 'player'),
     openTrainerSlots: () => services.openTrainerBooking((id) => void dashboard.openActivity(id)),
+    openHealth: services.openHealth,
+    openPaymentMethods: services.openPaymentMethods,
+    openAddVenue: () =>
+      void openNewVenueSheet(overlays, state.session.trainerCabinet).catch(log.swallow('home.addVenue')),
   });
   const editing = useLayoutEditing(state);
   return (
@@ -386,7 +496,7 @@ function HomeBoard({
       surface="home"
       editable={editing}
       subtitles={homeBlockSubtitles(dashboard, mode)}
-      actions={{ ...tiles, apple_health: services.openHealth }}
+      actions={tiles}
       isTrainer={false}
       isOrganizer={false}
       blockBuilder={build}

@@ -10,6 +10,7 @@ export interface SessionQueueOwners {
   readonly favorites: () => SessionQueue;
   readonly scores: () => Promise<SessionQueue>;
   readonly tournaments: () => Promise<SessionQueue>;
+  readonly avatar: () => Promise<SessionQueue>;
 }
 
 /** One durable queue of a session: where its items are stored and who owns it. */
@@ -17,6 +18,11 @@ interface SessionQueueEntry {
   readonly key: string;
   /** «Очистить кэш» empties it; the favourites' changes stay, as the settings do. */
   readonly clearedWithCache: boolean;
+  /**
+   * Its items name the account that made them, so a sign-out the service forces keeps them for that
+   * account's next sign-in; a queue of one unnamed change goes with every sign-out.
+   */
+  readonly perAccount: boolean;
   readonly owner: (owners: SessionQueueOwners) => SessionQueue | Promise<SessionQueue>;
 }
 
@@ -25,18 +31,46 @@ interface SessionQueueEntry {
  * «Очистить кэш» and the start's replay all read it, so a queue listed here is never forgotten by them.
  */
 const SESSION_QUEUES: readonly SessionQueueEntry[] = [
-  { key: StorageKeys.chatOutbox, clearedWithCache: true, owner: (owners) => owners.chat() },
-  { key: StorageKeys.joinOutbox, clearedWithCache: true, owner: (owners) => owners.joins() },
-  { key: StorageKeys.favoritesOutbox, clearedWithCache: false, owner: (owners) => owners.favorites() },
-  { key: StorageKeys.scoreOutbox, clearedWithCache: true, owner: (owners) => owners.scores() },
-  { key: StorageKeys.tournamentOutbox, clearedWithCache: true, owner: (owners) => owners.tournaments() },
+  { key: StorageKeys.chatOutbox, clearedWithCache: true, perAccount: true, owner: (owners) => owners.chat() },
+  {
+    key: StorageKeys.joinOutbox,
+    clearedWithCache: true,
+    perAccount: true,
+    owner: (owners) => owners.joins(),
+  },
+  {
+    key: StorageKeys.favoritesOutbox,
+    clearedWithCache: false,
+    perAccount: true,
+    owner: (owners) => owners.favorites(),
+  },
+  {
+    key: StorageKeys.scoreOutbox,
+    clearedWithCache: true,
+    perAccount: true,
+    owner: (owners) => owners.scores(),
+  },
+  {
+    key: StorageKeys.tournamentOutbox,
+    clearedWithCache: true,
+    perAccount: true,
+    owner: (owners) => owners.tournaments(),
+  },
+  {
+    key: StorageKeys.avatarUnsent,
+    clearedWithCache: false,
+    perAccount: false,
+    owner: (owners) => owners.avatar(),
+  },
 ];
 
 /**
- * Where the session's queues keep their items: a sign-out the service forces keeps these for the
- * account's next sign-in. Start-up reads them without loading any queue's code.
+ * Where the session's queues of items that name their account keep them: a sign-out the service forces
+ * keeps these for the account's next sign-in. Start-up reads them without loading any queue's code.
  */
-export const SESSION_QUEUE_KEYS: readonly string[] = SESSION_QUEUES.map((queue) => queue.key);
+export const SESSION_QUEUE_KEYS: readonly string[] = SESSION_QUEUES.filter((queue) => queue.perAccount).map(
+  (queue) => queue.key,
+);
 
 /** Which queues a question or a clearing is about: all of them, or those «Очистить кэш» empties. */
 type QueueScope = 'all' | 'cache';
@@ -91,8 +125,9 @@ export class SessionQueues {
   }
 
   private stored(scope: QueueScope): readonly SessionQueueEntry[] {
+    const keys = new Set(this.store.keys());
     return SESSION_QUEUES.filter(
-      (queue) => (scope === 'all' || queue.clearedWithCache) && this.store.getString(queue.key) !== undefined,
+      (queue) => (scope === 'all' || queue.clearedWithCache) && keys.has(queue.key),
     );
   }
 

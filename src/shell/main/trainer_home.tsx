@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ApiClient } from '../../core/api_client';
 import { listOrEmpty } from '../../core/json';
 import { log } from '../../core/logger';
 import { useNotifier } from '../../core/use_notifier';
-import { VqIcon } from '../../design/icons';
 import { useOverlays } from '../../design/overlay_context';
 import { showMessageBar } from '../../design/overlays';
-import { PressTarget } from '../../design/press_target';
-import { fetchInbox, trainerActivitiesBlock } from '../../features/activities';
+import { trainerActivitiesBlock } from '../../features/activities';
 import { acceptFromActualItems } from '../../features/activity_admin';
 import { NewsRingBar, storyEventFromJson } from '../../features/feed';
 import { StoryEventRow } from '../../features/notifications';
 import { VerificationNeededBanner } from '../../features/organizer';
+import { TrainerPlacesSection } from '../../features/places';
 import { HIDDEN_BLOCK, needsSportVerification, SurfaceBoard } from '../../features/surfaces';
 import {
   ClientBaseScreen,
@@ -30,9 +29,10 @@ import { TrainerServicesBlock } from '../../features/trainer_page';
 import type { TrainerActivity } from '../../features/trainer_schedule';
 import { demoAwareGet } from '../../features/trainer_schedule';
 import { ShellTab } from '../links/shell_tab';
+import { InboxTopRow } from './inbox_top_row';
 import { useLayoutEditing } from './layout_editing';
 import type { MainShellState } from './main_shell_state';
-import { NotificationsBell } from './notifications_bell';
+import { TrainerPostsBlock } from './own_news_blocks';
 import {
   type TrainerBlockContext,
   trainerBlockActions,
@@ -41,39 +41,7 @@ import {
 } from './trainer_blocks';
 import styles from './trainer_home.module.css';
 import { TrainerPassOffers, TrainerPassSales } from './trainer_pass_blocks';
-
-/**
- * The cabinet's top row: the unread count of the trainer's inbox (read with the home, then as the inbox
- * reports it) and "Настройки тренера".
- */
-function CabinetTopRow({ state }: { state: MainShellState }) {
-  const { services } = state;
-  const [unread, setUnread] = useState(0);
-  const readAgain = useRef(() => {});
-  useEffect(() => {
-    let shown = true;
-    const read = () =>
-      // A count that can't be read leaves the bell as it was.
-      void fetchInbox(state.client).then(
-        (inbox) => shown && setUnread(inbox.unreadNotifications),
-        log.swallow('home.notificationsCount'),
-      );
-    readAgain.current = read;
-    read();
-    return () => {
-      shown = false;
-    };
-  }, [state.client]);
-  const open = () => void services.openNotifications(setUnread).then(() => readAgain.current());
-  return (
-    <div className={styles.bellRow}>
-      <NotificationsBell unread={unread} onOpen={open} />
-      <PressTarget onPress={services.openSettings} ariaLabel="Настройки тренера" className={styles.settings}>
-        <VqIcon name="settings-outlined" size={24} color="currentColor" />
-      </PressTarget>
-    </div>
-  );
-}
+import { scheduleOf } from './trainer_schedule_repository';
 
 /**
  * The client base for a member: the base page, a row's card over it, the card's chat and profile; when
@@ -169,7 +137,7 @@ function TrainerSurface({
   state: MainShellState;
   blocks: TrainerSurfaceBlocks;
   /** The cabinet's pages that the tiles of other blocks open. */
-  openers: Pick<TrainerBlockContext, 'openClientBase' | 'openEarnings' | 'openSchedule'>;
+  openers: Pick<TrainerBlockContext, 'openClientBase' | 'openEarnings' | 'openSchedule' | 'openMessages'>;
 }) {
   const { services } = state;
   const cabinet = useNotifier(state.session.trainerCabinet);
@@ -194,6 +162,15 @@ function TrainerSurface({
         />
       ) : undefined;
     if (blockId === 'trainer_passes') return member ? <TrainerPassSales state={state} /> : null;
+    if (blockId === 'trainer_posts') return member ? <TrainerPostsBlock state={state} /> : null;
+    if (blockId === 'trainer_venues')
+      return member ? (
+        <TrainerPlacesSection
+          store={state.session.trainerCabinet}
+          client={state.client}
+          pushPage={services.trainerCabinet.pushPage}
+        />
+      ) : null;
     return trainerActivitiesBlock(blockId, activities, actions);
   };
   return (
@@ -201,16 +178,19 @@ function TrainerSurface({
       controller={state.widgets}
       surface="trainer"
       subtitles={{ ...trainerTileSubtitles(blocks.counts, cabinet.cabinet), ...blocks.subtitles }}
-      actions={trainerBlockActions(
-        {
-          ...openers,
-          openCreateFlow: services.openCreateFlow,
-          openVerification: () => services.openVerification('trainer'),
-          openPeople: services.homePeople.openPeople,
-          openShowcasePreview: member ? () => services.openShowcasePreview(state.widgets) : undefined,
-        },
-        activities,
-      )}
+      actions={{
+        ...trainerBlockActions(
+          {
+            ...openers,
+            openCreateFlow: services.openCreateFlow,
+            openVerification: () => services.openVerification('trainer'),
+            openPeople: services.homePeople.openPeople,
+            openShowcasePreview: member ? () => services.openShowcasePreview(state.widgets) : undefined,
+          },
+          activities,
+        ),
+        ...blocks.actions,
+      }}
       isTrainer
       isOrganizer={false}
       editable={editable}
@@ -245,7 +225,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
   const user = useNotifier(state.app.sessionStore).session?.user;
   const header = (
     <>
-      {state.isMember() && <CabinetTopRow state={state} />}
+      {state.isMember() && <InboxTopRow state={state} settingsLabel="Настройки тренера" />}
       {needsSportVerification(user, 'trainer') && (
         <div className={styles.banner}>
           <VerificationNeededBanner
@@ -270,6 +250,8 @@ export function TrainerHome({ state }: { state: MainShellState }) {
       header={header}
       deps={{
         repository,
+        loadSchedule: (from, to) => scheduleOf(state).loadSchedule(from, to),
+        scheduleChanges: scheduleOf(state).changes,
         realtime: services.realtime.events,
         trackPageview: (path) => state.app.analytics.trackPageview(path),
         showNextTraining: services.trainerCabinet.showNextTraining,
@@ -300,6 +282,7 @@ export function TrainerHome({ state }: { state: MainShellState }) {
             openClientBase: clientBase && (() => void clientBase.openBase()),
             openEarnings: openEarningsPage,
             openSchedule,
+            openMessages: () => state.selectTab(ShellTab.chats),
           }}
         />
       )}

@@ -1,30 +1,18 @@
 import { useMemo } from 'react';
-import { oncePer } from '../../core/once_per';
 import type { OverlayContext } from '../../design/overlay_context';
 import { useOverlays } from '../../design/overlay_context';
 import { activityShareLink, openShareSheet } from '../../features/activities';
 import { openTimeAndDurationSheet, pickBusyDay } from '../../features/activity_admin';
 import { pickDatesSheet } from '../../features/feed';
 import { buildTrainerShareLink } from '../../features/profile';
+import { TrainingRosterScreen } from '../../features/trainer_business';
 import {
-  ScheduleApi,
-  ScheduleDemoStore,
-  ScheduleRepository,
   type ScheduleTraining,
   type SlotPickers,
   TrainerScheduleScreen,
 } from '../../features/trainer_schedule';
 import type { MainShellState } from './main_shell_state';
-
-/** One schedule repository for the shell's services: its demo store keeps a visitor's changes. */
-const scheduleOf = oncePer(
-  (state: MainShellState) =>
-    new ScheduleRepository(
-      state.isMember,
-      new ScheduleApi(state.client),
-      new ScheduleDemoStore(() => state.services.trainerSchedule.loadActivities()),
-    ),
-);
+import { scheduleOf } from './trainer_schedule_repository';
 
 /**
  * The wizard's quarter-hour time sheet and the busy time's calendar. Imported with the tab, which loads
@@ -35,15 +23,26 @@ const slotPickersOf = (overlays: OverlayContext): SlotPickers => ({
   day: (sheet, redraw) => pickBusyDay(sheet, redraw, (options) => pickDatesSheet(overlays, options)),
 });
 
+/** «Состав игры» of a training over the shell, its answers through the trainer's repository. */
+async function openTrainingRoster(state: MainShellState, activityId: string): Promise<void> {
+  const { trainerCabinet } = state.services;
+  const repository = await trainerCabinet.repository();
+  await trainerCabinet.pushPage('training-roster', (close) => (
+    <TrainingRosterScreen activityId={activityId} source={repository} onClose={close} />
+  ));
+}
+
 /** Trainer mode's «Расписание» tab: the trainer's day. */
 export function TrainerScheduleTab({ state }: { state: MainShellState }) {
   const { services } = state;
   const overlays = useOverlays();
   const pickers = useMemo(() => slotPickersOf(overlays), [overlays]);
-  const openTraining = (training: ScheduleTraining) =>
-    training.isTraining
-      ? services.trainerSchedule.openTrainingManagement(training.activity)
-      : services.openActivity(training.activity.id);
+  const openTraining = (training: ScheduleTraining) => {
+    if (!training.isTraining) return services.openActivity(training.activity.id);
+    // A visitor has no training of his own to manage: he sees who takes part and who asks to.
+    if (!state.isMember()) return openTrainingRoster(state, training.activity.id);
+    return services.trainerSchedule.openTrainingManagement(training.activity);
+  };
   const { platform, sessionStore } = state.app;
   const user = () => sessionStore.session?.user;
   const exporting = {

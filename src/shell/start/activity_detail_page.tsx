@@ -47,7 +47,6 @@ import { pushActivityEdit } from './activity_edit_route';
 import { openActivityGameScreen } from './activity_game_route';
 import { newActivitySource } from './activity_sources';
 import { shellOutboxesOf } from './app_outboxes';
-import { keepTournamentCopiesOf } from './app_tournament_copies';
 import { newChatRepository } from './chat_repository_of';
 import { pushChatThread } from './chat_thread_route';
 import type { DetailPageOpening } from './detail_page_opening';
@@ -176,8 +175,6 @@ function detailNavigation(
       pushPublicProfile(app, navigator, { userId, image, canWriteKnown }),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
-        availability: true,
-        passes: true,
         openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
       }),
     openLocation: (d, placeLine) => pushActivityLocation(app, navigator, source, openOther, d, placeLine),
@@ -327,8 +324,6 @@ export function ActivityDetailPage({
   /** Opens the detail of another activity over this one, reading through this one's source. */
   openOther: (activityId: string, source: CachedActivitySource) => void;
 }) {
-  // A player reaches a tournament through its page: from here on the copies the phones around send are kept.
-  keepTournamentCopiesOf(app);
   const session = useSessionServicesIfAny();
   // A detail opened from another shares its source; any other reads through one of its own.
   const [services] = useState(() => {

@@ -9,7 +9,7 @@ import { nearbyStoreOf } from './app_nearby_store';
 import { shellOutboxesOf } from './app_outboxes';
 import { reminderSyncOf } from './app_reminder_sync';
 import { oncePerApp } from './once_per_app';
-import type { StartedApp } from './startup';
+import type { StartedApp } from './started_app';
 
 /**
  * What every screen's `CachedActivitySource` shares, the offline pack and the nearby lobbies: made when the

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppServicesProvider } from '../../core/app_services';
 import { DEBUG_CODES_ALLOWED, SECOND_WEB_HOST, SERVICE_WEB_HOST } from '../../core/config';
 import type { MyProfile } from '../../core/my_profile';
@@ -23,6 +23,7 @@ import { ownLinkHosts } from '../links/link_grammar';
 import { isMember } from '../links/pending_intent';
 import { RootNavigator } from '../links/root_navigator';
 import { RootNavigatorHost, UnderNavigatorScreens } from '../links/root_navigator_host';
+import { releaseFirstFrame } from '../main/first_frame';
 import { ActivityOpenerScope } from './activity_opener_scope';
 import styles from './app_root.module.css';
 import { type AppRootDeps, AppRootState } from './app_root_state';
@@ -121,6 +122,22 @@ function messageReportReasonsOver(navigator: RootNavigator): ChooseMessageReport
     )?.chooseMessageReportReason(overlays);
 }
 
+/**
+ * The app's frame: the glow behind, the screen of the moment over it. The page's built first frames are
+ * drawn in it too.
+ */
+export function AppFrame({ ref, children }: { ref?: Ref<HTMLDivElement>; children: ReactNode }) {
+  return (
+    <div ref={ref} data-testid="app-root" className={styles.frame}>
+      <AmbientGlowBackground />
+      {children}
+    </div>
+  );
+}
+
+/** The longest the page's own first frame stays over the app. */
+const FIRST_FRAME_LATEST_MS = 8000;
+
 /** The root of the screen tree: the app frame in the current skin, filled by the one screen due now. */
 export function AppRoot({ app }: { app: StartedApp }) {
   const [overlayStack] = useState(() => new OverlayStack());
@@ -140,14 +157,33 @@ export function AppRoot({ app }: { app: StartedApp }) {
     const overlays = { stack: overlayStack, windowClass: VqWindowClass.compact };
     return new AppRootState(appRootDeps(app, navigator, (text) => showErrorToast(overlays, text)));
   });
+  // The page's own first frame stays over the app only while the member's shell is on its way to take it
+  // over: any other screen, the lock, or a screen pushed over the shell takes its place at once.
+  const place = rootPlace(state.screen);
+  useLayoutEffect(() => {
+    const { sessionStore } = app.services;
+    if (place !== 'shell' || app.biometricLock.lockNeeded(sessionStore.session?.user.guest === false))
+      releaseFirstFrame();
+  }, [app, place]);
+  useEffect(
+    () =>
+      navigator.addListener(() => {
+        if (navigator.routes.length > 0) releaseFirstFrame();
+      }),
+    [navigator],
+  );
+  // Nor does it stay over a shell that never came to take it (its code did not arrive, it failed).
+  useEffect(() => {
+    const timer = setTimeout(releaseFirstFrame, FIRST_FRAME_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <AppServicesProvider services={app.services}>
       <SkinScope controller={state.skin}>
         <AppLock lock={app.biometricLock} sessionStore={app.services.sessionStore}>
           <WindowClassProvider>
             <OverlayHost stack={overlayStack}>
-              <div ref={frame} data-testid="app-root" className={styles.frame}>
-                <AmbientGlowBackground />
+              <AppFrame ref={frame}>
                 <SessionBoundary app={app}>
                   <MessageReportReasons choose={chooseMessageReportReason}>
                     <ChatThreadLinksScope links={chatLinks}>
@@ -172,7 +208,7 @@ export function AppRoot({ app }: { app: StartedApp }) {
                   lifecycle={app.services.platform.lifecycle}
                   frame={frame}
                 />
-              </div>
+              </AppFrame>
               <MemberLoginChallenges app={app} />
             </OverlayHost>
           </WindowClassProvider>

@@ -14,5 +14,6 @@ export const sessionQueuesOf = oncePerApp(
       ...shellQueueOwners(shellOutboxesOf(app), app.services.apiClient, () => newChatRepository(app)),
       scores: async () => (await gameQueues()).scoreQueueOf(app),
       tournaments: async () => (await gameQueues()).tournamentQueueOf(app),
+      avatar: async () => (await import('./avatar_queue')).avatarQueueOf(app),
     }),
 );

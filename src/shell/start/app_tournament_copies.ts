@@ -10,9 +10,9 @@ export const nearbyTournamentsOf = oncePerApp(
 );
 
 /**
- * From now on, a tournament a phone around sends is kept, where it passes the checks, for a load
- * without a network. Started with the tournament code (an activity's page, the tournament screen), so
- * that the first screen carries none of it.
+ * From now on, a tournament a phone around sends is kept, where it passes the checks, to be shown
+ * without a network. Started once a member's shell has painted (see `keepNearbyCopies`), so that the
+ * first screen carries none of its code.
  */
 export const keepTournamentCopiesOf = oncePerApp((app): void => {
   const lobbies = nearbyStoreOf(app);

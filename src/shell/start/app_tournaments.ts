@@ -1,18 +1,26 @@
-import { TournamentApi, TournamentService } from '../../features/tournaments';
+import {
+  OwnTournamentCopies,
+  TournamentApi,
+  TournamentRoles,
+  TournamentService,
+} from '../../features/tournaments';
 import { nearbyStoreOf } from './app_nearby_store';
 import { appOutboxesOf } from './app_outboxes';
-import { keepTournamentCopiesOf, nearbyTournamentsOf } from './app_tournament_copies';
+import { nearbyTournamentsOf } from './app_tournament_copies';
 import { oncePerApp } from './once_per_app';
 
 /** The one tournament service of the process: its queued actions and its replays are shared by every screen. */
 export const tournamentServiceOf = oncePerApp((app) => {
-  keepTournamentCopiesOf(app);
+  const { apiClient, offlineMode, platform, sessionStore, writeQueue } = app.services;
   return new TournamentService({
-    api: new TournamentApi(app.services.apiClient),
+    api: new TournamentApi(apiClient),
     outboxes: appOutboxesOf(app),
     nearbyStore: nearbyStoreOf(app),
     copies: nearbyTournamentsOf(app),
+    ownCopies: new OwnTournamentCopies(platform.keyValueStore, writeQueue),
+    roles: new TournamentRoles(platform.keyValueStore, writeQueue),
+    account: () => sessionStore.session?.user.id,
     nearby: app.nearby,
-    offlineMode: app.services.offlineMode,
+    offlineMode,
   });
 });

@@ -4,6 +4,7 @@ import type { RootNavigator } from '../links/root_navigator';
 import { AccountMode } from '../main/account_mode';
 import { pushActivityEdit } from './activity_edit_route';
 import { type GameActivity, openActivityGameScreen } from './activity_game_route';
+import { sessionServicesOf } from './session_parts';
 import type { StartedApp } from './startup';
 
 /**
@@ -36,6 +37,9 @@ export async function pushManagePanel(
 ): Promise<boolean> {
   const { apiClient } = app.services;
   const activityId = activity.id;
+  const scope = app.sessionScopes.current;
+  // The last panel that loaded opens without a network: a host's tools (the tournament's) stay at hand.
+  const kept = scope && sessionServicesOf(app, scope).lastGood?.of('manage');
   // Outside organizer mode the viewer gets the reduced tools, unless he runs his own training.
   const limitedTools = app.accountModes.mode !== AccountMode.organizer && !links.asTrainer;
   const closedFor = await navigator.pushForResult<true>({
@@ -48,7 +52,7 @@ export async function pushManagePanel(
         openPaymentsFirst={links.openPaymentsFirst}
         asTrainer={links.asTrainer}
         links={{
-          api: new ActivityManageApi(apiClient),
+          api: new ActivityManageApi(apiClient, kept),
           deleteActivity: async (id, scope) => (await app.trainerRepository()).deleteActivity(id, scope),
           editActivity: (detail) =>
             pushActivityEdit(app, navigator, {

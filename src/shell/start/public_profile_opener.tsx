@@ -163,10 +163,6 @@ function publicProfileOutlets(
     openPersonFriends: (request) => pushPersonFriends(app, navigator, request),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
-        availability: true,
-        notes: true,
-        passes: true,
-        viewerActions: true,
         openPerson: (userId) => void openPublicProfile(app, navigator, { userId }),
         openPlayerProfile: () =>
           void openPublicProfile(

@@ -29,6 +29,7 @@ function setUp(launch?: NotificationResponse, initial?: PushMessage) {
     secureStore: new MemorySecureStore(),
     openChatIds: new OpenChatIds(),
     chatsTabVisibility: new ChatsTabVisibility(),
+    serviceAddress: 'https://api.example/api/v1',
   };
   return { ...deps, local, challenges };
 }
@@ -48,7 +49,10 @@ describe('push and notification start', () => {
   test('pushes that open the app hand over their route; a login challenge in the foreground is no notification', async () => {
     const deps = setUp();
     await startPushAndNotifications(deps);
-    expect(deps.pushMessaging.calls.slice(0, 2)).toEqual(['initialize', 'registerBackgroundHandler']);
+    expect(deps.pushMessaging.calls.slice(0, 2)).toEqual([
+      'initialize',
+      'registerBackgroundHandler https://api.example/api/v1',
+    ]);
     expect(deps.local.channels.has('velqora')).toBe(true);
 
     deps.pushMessaging.openApp({ data: { route: ' /chats/9 ' } });

@@ -18,6 +18,8 @@ export interface PushStartDeps {
   readonly secureStore: SecureStore;
   readonly openChatIds: OpenChatIds;
   readonly chatsTabVisibility: ChatsTabVisibility;
+  /** Where replies typed into notifications shown while the app is closed go. */
+  readonly serviceAddress: string;
 }
 
 /**
@@ -30,7 +32,7 @@ export async function startPushAndNotifications(deps: PushStartDeps): Promise<vo
   const display = { store: deps.store, secureStore: deps.secureStore, notifications };
   try {
     await pushMessaging.initialize();
-    await pushMessaging.registerBackgroundHandler();
+    await pushMessaging.registerBackgroundHandler({ serviceAddress: deps.serviceAddress });
     await notifications.initLocalNotifications();
     const launch = await notifications.notifications.getLaunchDetails();
     // A launch through an action button (the reply) opens nothing; a tap on the notification opens its route.

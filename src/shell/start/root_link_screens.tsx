@@ -52,8 +52,6 @@ export function shellIntentScreens(app: StartedApp, navigator: RootNavigator): S
     openProfile: (userId) => pushPublicProfile(app, navigator, { userId }),
     openTrainerPage: (trainerId) =>
       pushTrainerPage(app, navigator, trainerId, {
-        availability: true,
-        passes: true,
         openPerson: (userId) => pushPublicProfile(app, navigator, { userId }),
       }),
     openPeople: () => pushPeopleScreen(app, navigator),

@@ -98,6 +98,8 @@ async function annaWithQueuedJoin() {
         velqora_onboarding_done_v1: true,
         // Queued before items had owners: it is Anna's, who reads it first.
         vq_join_outbox: JSON.stringify([{ id: 'a1', title: 'Падел' }]),
+        // An avatar change the service has not taken: it names no account.
+        vq_avatar_state_unsent: true,
       }),
       secureStore: new MemorySecureStore(
         new Map([
@@ -134,6 +136,7 @@ test("a sign-out the service forces keeps the account's unsent work for its next
   const stored = platform.keyValueStore;
   await vi.waitFor(() => expect(stored.keys()).not.toContain('velqora_onboarding_done_v1'));
   expect(stored.keys()).toContain('vq_join_outbox');
+  expect(stored.keys()).not.toContain('vq_avatar_state_unsent');
 
   await sessionStore.saveSession({ accessToken: 'token-boris', refreshToken: 'r', user: boris });
   expect(shellOutboxesOf(app).joinOutbox.stored.read()).toEqual([]);

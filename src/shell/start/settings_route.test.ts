@@ -58,7 +58,7 @@ const KEPT = {
   vq_player_profile_v1: '{"id":"u-anna"}',
 };
 
-test('"Очистить кэш" removes the snapshots, the nearby lobbies and the signals the mesh has seen, but never the sign-in or the settings', async () => {
+test('"Очистить кэш" removes the snapshots, the kept home, the nearby lobbies and the signals the mesh has seen, but never the sign-in or the settings', async () => {
   const { app } = await annasApp(
     {
       ...KEPT,
@@ -68,8 +68,10 @@ test('"Очистить кэш" removes the snapshots, the nearby lobbies and th
     },
     () => jsonResponse(200, {}),
   );
+  app.services.platform.firstFrame.keepHome('u-anna', '{"sheets":[],"markup":"<div></div>"}');
   await clearLocalCaches(app);
-  const { keyValueStore } = app.services.platform;
+  const { keyValueStore, firstFrame } = app.services.platform;
+  expect(firstFrame.keptHome('u-anna')).toBeUndefined();
   for (const key of CLEARED)
     expect(keyValueStore.getString(key) ?? keyValueStore.getStringList(key), key).toBeUndefined();
   for (const [key, value] of Object.entries(KEPT)) {
@@ -79,6 +81,11 @@ test('"Очистить кэш" removes the snapshots, the nearby lobbies and th
     ).toEqual(value);
   }
   expect(app.services.sessionStore.session?.user.id).toBe('u-anna');
+});
+
+test('an avatar changed on the phone and not yet taken is named by the sign-out question, not by the cache question', async () => {
+  const { app } = await annasApp({ vq_avatar_state_unsent: true }, answered);
+  expect([await unsentWorkOf(app), await cachedWorkOf(app)]).toEqual([1, 0]);
 });
 
 /** Each queue of a session with two items of Анна's: how they are stored and what sends them. */

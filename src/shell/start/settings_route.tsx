@@ -81,6 +81,7 @@ export function cachedWorkOf(app: StartedApp): Promise<number> {
  */
 export async function clearLocalCaches(app: StartedApp): Promise<void> {
   const { platform, writeQueue, analytics, offlineMode } = app.services;
+  platform.firstFrame.forgetKeptHomes();
   await sessionQueuesOf(app).clear();
   await analytics.forgetPending();
   for (const key of CACHE_KEYS) await writeQueue.run(key, () => platform.keyValueStore.remove(key));

@@ -108,9 +108,6 @@ export function shellOpeners({
         });
       else if (ring.kind === 'trainer')
         pushTrainerPage(app, navigator, ring.authorId, {
-          availability: true,
-          notes: true,
-          passes: true,
           openPerson: shellIntentScreens(app, navigator).openProfile,
         });
       else shellIntentScreens(app, navigator).openProfile(ring.authorId);

@@ -97,6 +97,13 @@ function playerHomeServices(
   const { platform } = services;
   return {
     covered: () => pagesOver(navigator),
+    keepHome: (markup) => {
+      const account = services.sessionStore.session?.user.id;
+      // Behind the lock nothing of the member shows before it is opened, a kept home neither.
+      if (account === undefined || app.biometricLock.readBiometricLockSetting())
+        platform.firstFrame.forgetKeptHomes();
+      else platform.firstFrame.keepHome(account, markup);
+    },
     openRequests: (inbox) => opening((openers) => openers.openRequests(inbox)).then(() => {}),
     openRecommended: () => opening((openers) => openers.openRecommended()).then(() => {}),
     openMyActivities: (records) =>
@@ -198,6 +205,11 @@ export function mainShellServicesOf(
     sports: sportsOf(services),
     chatsTabVisibility: app.chatsTabVisibility,
     syncRemindersAndWidgets: (client) => reminderSyncOf(app).syncRemindersAndWidgets(client),
+    // Its code comes once the shell has painted, not with the first screen.
+    keepNearbyCopies: () =>
+      void import('./app_tournament_copies')
+        .then((module) => module.keepTournamentCopiesOf(app))
+        .catch(log.swallow('tournament.copies')),
     registerPush: () => registerAppPushOnResume(app),
     openNotifications: async (onUnreadChanged) =>
       opening((openers) => openers.openNotifications(onUnreadChanged)).then(() => {}),

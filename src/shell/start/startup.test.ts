@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { myProfileFromJson } from '../../core/my_profile';
+import { type NearbySignal, sendNearbyPing } from '../../features/nearby';
 import { MemoryDeviceInfoSource } from '../../platform/device_info';
 import { type HttpRequest, type HttpResponse, jsonResponse, MemoryHttpTransport } from '../../platform/http';
 import {
@@ -195,6 +196,29 @@ describe('start-up', () => {
     expect(app.nearby.displayName).toBe(expected);
   });
 
+  test('after a sign-out and another member’s sign-in the mesh sends under her name and an id of her own', async () => {
+    const { platform } = setUp({ user: anna });
+    const app = await startUp(platform, BASE);
+    const { nearby } = app;
+    await vi.waitFor(() => expect(nearby.isRunning).toBe(true));
+    const annasId = nearby.ownDeviceId;
+    const sent: NearbySignal[] = [];
+    for (const transport of await nearby.transports())
+      vi.spyOn(transport, 'send').mockImplementation(async (signal) => void sent.push(signal));
+
+    await app.services.sessionStore.signOutLocally();
+    await app.services.sessionStore.saveSession({
+      accessToken: 'access-2',
+      user: myProfileFromJson({ id: 'u-vera', displayName: 'Вера', consentAccepted: true }),
+    });
+    await vi.waitFor(() => expect(nearby.displayName).toBe('Вера'));
+    await sendNearbyPing(nearby, 'act-1', 'arrive');
+    expect(sent.map((signal) => [signal.fromName, signal.fromId === annasId])).toEqual([
+      ['Вера', false],
+      ['Вера', false],
+    ]);
+  });
+
   test.each([
     ['within 2 s', 1_000, 'Samsung Galaxy S21 · Android 14'],
     ['slower than 2 s', 2_500, undefined],
@@ -233,6 +257,22 @@ test("the next account's sign-in reads the five switches afresh: on, on, on, on 
     widgetEdit.value,
   ];
   expect(values).toEqual([true, true, true, true, false]);
+});
+
+test("the next account's sign-in knows none of the stories the last one saw, and keeps none of them", async () => {
+  const { platform } = setUp({ user: anna, stored: { vq_story_seen_v1: ['s-anna'] } });
+  const app = await startUp(platform, BASE);
+  app.storySeen.load();
+  expect(app.storySeen.has('s-anna')).toBe(true);
+  const { sessionStore } = app.services;
+  await sessionStore.signOutLocally();
+  const oleg = myProfileFromJson({ id: 'u-oleg', displayName: 'Олег', consentAccepted: true });
+  await sessionStore.saveSession({ accessToken: 'a2', refreshToken: 'r2', user: oleg });
+  await app.storySeen.markSeen('s-oleg');
+  expect([app.storySeen.has('s-anna'), platform.keyValueStore.getStringList('vq_story_seen_v1')]).toEqual([
+    false,
+    ['s-oleg'],
+  ]);
 });
 
 test("the root may be drawn from the stored session while the profile's refresh waits for the service", async () => {

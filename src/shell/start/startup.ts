@@ -80,6 +80,7 @@ export async function startUp(
     secureStore: platform.secureStore,
     openChatIds,
     chatsTabVisibility,
+    serviceAddress: baseAddress,
   });
 
   const networkMonitor = new NetworkStatusMonitor({
@@ -112,6 +113,7 @@ export async function startUp(
     secureStore: platform.secureStore,
     offlineMode,
     startHint: platform.startHint,
+    firstFrame: platform.firstFrame,
     signOutSteps: {
       unregisterPush: async () => (await pushWork()).pushRegistrarOf(app).unregister(),
       clearHomeScreenEntries: async () => (await pushWork()).clearAppHomeScreenEntries(app),
@@ -122,7 +124,12 @@ export async function startUp(
   });
   const sessionScopes = new SessionScopes(sessionStore);
   const accountModes = new AccountModeStore(store);
-  sessionScopes.endings.listen(() => accountModes.forget());
+  // Which stories were seen is the account's: the next one starts with none, as its wiped store says.
+  const storySeen = new StorySeenStore(store, writeQueue);
+  sessionScopes.endings.listen(() => {
+    accountModes.forget();
+    storySeen.forget();
+  });
 
   await storeOpened;
   const restored = sessionStore.restore();
@@ -161,7 +168,7 @@ export async function startUp(
     sessionScopes,
     chatsTabVisibility,
     oauthBrowser: new OAuthBrowser({ lifecycle: platform.lifecycle }),
-    storySeen: new StorySeenStore(store, writeQueue),
+    storySeen,
     trainerRepository: () =>
       (trainerRepository ??= import('./app_trainer_repository').then((module) =>
         module.appTrainerRepository(apiClient, sessionStore),
@@ -199,8 +206,14 @@ export async function startUp(
     registerPush();
   });
 
-  if (offlineMode.enabled)
-    nearby.start(nearbyStartName(sessionStore.session?.user)).catch(log.swallow('nearby.start'));
+  // The mesh goes by whoever is signed in: a sign-out and another account's sign-in give it that
+  // account's own id and name, so nothing goes out under the member before.
+  const meshIdentity = () => {
+    const user = sessionStore.session?.user;
+    return [nearbyStartName(user), user?.id] as const;
+  };
+  if (offlineMode.enabled) nearby.start(...meshIdentity()).catch(log.swallow('nearby.start'));
+  sessionStore.addListener(() => nearby.follow(...meshIdentity()).catch(log.swallow('nearby.follow')));
 
   return app;
 }

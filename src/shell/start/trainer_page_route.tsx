@@ -9,18 +9,13 @@ import { pushTrainerAvailability } from './trainer_availability_route';
 import { TrainerPageViewer } from './trainer_page_viewer';
 
 /**
- * What one opener lets a trainer's page do; what it leaves out is not on the page. A person's profile
- * passes everything; an activity and a link the calendar and the passes; a news story the calendar,
- * the note and the passes; the trainer's own showcase nothing.
+ * What a road to a trainer's page adds to it: the way to a subscriber's profile, and from the trainer's
+ * player profile the way back to it. Whatever the road (a profile, an activity's trainer card, a link, the news
+ * ring, the showcase), the page has the same: the calendar, the viewer's row (chat, subscribe, report),
+ * «Оценки и заметки» and the passes.
  */
 export interface TrainerPageOpener {
-  /** The trainer's calendar, whose trainings open over the root's activity opener. */
-  readonly availability?: boolean;
-  readonly notes?: boolean;
-  readonly passes?: boolean;
   readonly openPlayerProfile?: () => void;
-  /** Chat, subscribe and report. */
-  readonly viewerActions?: boolean;
   /** A subscriber's profile. */
   readonly openPerson?: (userId: string) => void;
 }
@@ -57,18 +52,12 @@ function trainerPageOpening(
 ): TrainerPageOpening {
   const { apiClient, relationsVersion, sessionStore } = app.services;
   return {
-    openAvailability: opener.availability
-      ? (trainerName) => pushTrainerAvailability(app, navigator, { trainerId, trainerName })
-      : undefined,
-    notes: opener.notes
-      ? new FriendActionService(new FriendActionApi(apiClient), relationsVersion)
-      : undefined,
+    openAvailability: (trainerName) => pushTrainerAvailability(app, navigator, { trainerId, trainerName }),
+    notes: new FriendActionService(new FriendActionApi(apiClient), relationsVersion),
     openPlayerProfile: opener.openPlayerProfile,
-    viewerActions: opener.viewerActions
-      ? (page) => <TrainerPageViewer app={app} navigator={navigator} page={page} />
-      : undefined,
+    viewerActions: (page) => <TrainerPageViewer app={app} navigator={navigator} page={page} />,
     // A guest can't buy a pass, so he is not offered one.
-    passesClient: opener.passes && isMember(sessionStore) ? apiClient : undefined,
+    passesClient: isMember(sessionStore) ? apiClient : undefined,
     openPerson: opener.openPerson,
   };
 }

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api_client';
 import { ApiException, isFinalRefusalStatus } from '../../../core/api_exception';
 import { isJsonObject, type JsonObject, parseJsonObject } from '../../../core/json';
 import { log } from '../../../core/logger';
+import { StorageKeys } from '../../../core/storage_keys';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import type { AvatarItem } from './avatar_catalog';
 import {
@@ -16,7 +17,7 @@ import {
 
 export const AVATAR_STATE_KEY = 'vq_avatar_state_v3';
 /** Set while the local copy holds a change the service has not taken yet. */
-export const AVATAR_STATE_UNSENT_KEY = 'vq_avatar_state_unsent';
+export const AVATAR_STATE_UNSENT_KEY = StorageKeys.avatarUnsent;
 
 const AVATAR_STATE_PATH = '/me/avatar-state';
 

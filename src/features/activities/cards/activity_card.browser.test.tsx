@@ -94,7 +94,7 @@ describe('the rest of the card', () => {
   test('the title loses its level suffix and the top row shows price, date and time', () => {
     const card = drawn({ title: 'Падел · ур. 3', coverEmoji: '🎾' });
     expect(card.getByRole('heading').textContent).toBe('🎾 Падел');
-    expect(card.getByText('5.3 · 19:30')).toBeTruthy();
+    expect(card.getByText('5 мар · 19:30')).toBeTruthy();
     expect(card.getByText('1200 ₽')).toBeTruthy();
   });
 

@@ -17,9 +17,12 @@ export function cardTitleText(title: string): string {
   return title.replace(LEVEL_SUFFIX, '') || title;
 }
 
-/** The top row's date: "5.3 · 07:05" from a line with a day, a month and a time, the time alone, or none. */
+/**
+ * The top row's date: the moment a line begins with in the cards' form ("3 янв · 07:05 · 500 ₽" gives
+ * "3 янв · 07:05"), else the time alone, or none.
+ */
 export function cardDateText(whenPriceLine: string): string | undefined {
-  const dated = /(\d{1,2}\.\d{1,2})\s+(\d{1,2}:\d{2})/.exec(whenPriceLine);
+  const dated = /^(\S.*?) · (\d{2}:\d{2})/.exec(whenPriceLine);
   if (dated) return `${dated[1]} · ${dated[2]}`;
   return /\d{1,2}:\d{2}/.exec(whenPriceLine)?.[0];
 }

@@ -4,7 +4,7 @@ import { type ActivityCardData, ActivityCardTone } from './activity_card_data';
 export function activityCardFixture(fields: Partial<ActivityCardData> = {}): ActivityCardData {
   return {
     title: 'Падел после работы',
-    whenPriceLine: '5.3 19:30 · 1200 ₽',
+    whenPriceLine: '5 мар · 19:30 · 1200 ₽',
     sport: 'padel',
     sportTitle: 'Падел',
     placeLine: 'Падел-клуб «Лужники» · 2.4 км',

@@ -39,6 +39,11 @@ describe('the action bar', () => {
       shown: [{ name: 'Активность прошла', enabled: false, outlined: true }],
     },
     {
+      name: 'a cancelled one whose place waits for its payment: called off, not played, off and outlined',
+      extra: { myStatus: 'pending_payment', priceRub: 500, status: 'CANCELLED' },
+      shown: [{ name: 'Активность отменена', enabled: false, outlined: true }],
+    },
+    {
       name: 'a full one: the waitlist, on and outlined',
       extra: { filledSlots: 4, totalSlots: 4 },
       shown: [{ name: 'Лист ожидания', enabled: true, outlined: true }],

@@ -1,6 +1,11 @@
 import { kopecksOfRubles, moneyText } from '../../../core/money';
 import { pluralRu } from '../../../design/formatters';
-import { type Activity, ActivityJoinStatus, activityHasEnded } from '../records/activity';
+import {
+  type Activity,
+  ActivityJoinStatus,
+  activityHasEnded,
+  activityIsCancelled,
+} from '../records/activity';
 import type { ActivityDetail, RosterEntry } from '../records/activity_detail';
 
 /** Places are all taken and the viewer holds none of them. */
@@ -29,8 +34,9 @@ export function canJoin(d: Activity, now?: Date): boolean {
   );
 }
 
-/** The main button's words; the first that fits wins. */
+/** The main button's words; the first that fits wins. A called-off activity never reads as played. */
 export function joinButtonLabel(d: Activity, now?: Date): string {
+  if (activityIsCancelled(d)) return 'Активность отменена';
   if (activityHasEnded(d, now)) return 'Активность прошла';
   switch (d.myStatus) {
     case ActivityJoinStatus.paid:

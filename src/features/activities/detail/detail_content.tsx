@@ -1,4 +1,5 @@
 import { useNotifier } from '../../../core/use_notifier';
+import { detailWhenText } from '../../../design/dates';
 import { durationLabel } from '../../../design/formatters';
 import { FavoriteHeartButton } from '../../../design/glyph_button';
 import { VqIcon } from '../../../design/icons';
@@ -21,7 +22,6 @@ import { DetailBlocks, type DetailPartProps } from './detail_blocks';
 import styles from './detail_content.module.css';
 import {
   descriptionOf,
-  detailTimeChip,
   externalLinkOf,
   linkRowText,
   paymentMethodLabel,
@@ -176,7 +176,7 @@ export function DetailContent({ state, detail, payment }: DetailPartProps) {
             {held}
           </span>
         )}
-        <span className={styles.chip}>{detailTimeChip(detail.startsAt)}</span>
+        <span className={styles.chip}>{detailWhenText(detail.startsAt)}</span>
         {duration && <span className={styles.accentChip}>{duration}</span>}
       </div>
       <h1 className={styles.title}>{withEmoji(detail.coverEmoji, titleWithLevel(detail))}</h1>

@@ -3,7 +3,6 @@ import { durationLabel } from '../../../design/formatters';
 import { detailOf } from './activity_detail_fixture';
 import {
   descriptionOf,
-  detailTimeChip,
   externalLinkOf,
   headerHeightFor,
   hostRoleLine,
@@ -39,10 +38,6 @@ it.each([
   [120, '2 ч'],
 ])('a duration of %i reads %s', (minutes, text) => {
   expect(durationLabel(minutes)).toBe(text);
-});
-
-it('the time chip has two digits everywhere', () => {
-  expect(detailTimeChip(new Date(2030, 2, 5, 9, 5))).toBe('05.03, 09:05');
 });
 
 it.each([

@@ -1,15 +1,9 @@
 import { kopecksOfRubles, moneyText } from '../../../core/money';
 import { lookupSport, type SportOption } from '../../../core/sport_catalog';
-import { formatDayMonthTime } from '../../../design/dates';
 import { cutToVisible } from '../../../design/formatters';
 import { ActivityJoinStatus } from '../records/activity';
 import type { ActivityDetail } from '../records/activity_detail';
 import { isViewerInvolved } from './activity_detail_rules';
-
-/** 05.03, 09:05 in local time. */
-export function detailTimeChip(startsAt: Date): string {
-  return formatDayMonthTime(startsAt, ', ');
-}
 
 const DESCRIPTION_LIMIT = 120;
 const EMPTY_DESCRIPTIONS = new Set(['—', '-', '–']);

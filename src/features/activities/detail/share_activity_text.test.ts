@@ -22,7 +22,7 @@ describe('the invitation text', () => {
       { coverEmoji: '🎾', venueName: 'Лужники' },
       [
         '🎾 Падел вечером',
-        '5.3 19:30 · 800 ₽',
+        '5 мар 2031 · 19:30 · 800 ₽',
         'Лужники',
         'Свободно мест: 3',
         '',
@@ -32,7 +32,7 @@ describe('the invitation text', () => {
     [
       'without either: five lines and no leading blank',
       {},
-      ['Падел вечером', '5.3 19:30 · 800 ₽', 'Свободно мест: 3', '', `Присоединяйся 👉 ${link}`],
+      ['Падел вечером', '5 мар 2031 · 19:30 · 800 ₽', 'Свободно мест: 3', '', `Присоединяйся 👉 ${link}`],
     ],
   ])('%s', (_, extra, lines) => {
     expect(activityInviteText(activity(extra), link).split('\n')).toEqual(lines);

@@ -1,14 +1,14 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
 import { VqButton } from '../../../design/buttons';
-import { formatDayMonthTime, formatHourMinute } from '../../../design/dates';
+import { cardWhenText, formatHourMinute } from '../../../design/dates';
 import type { ActivityBrief } from '../records/activity_brief';
 import styles from './clash_option_card.module.css';
 
-/** 05.01, 19:00–20:30 in local time; only the start when there is no duration. */
+/** 5 янв · 19:00–20:30 in local time; only the start when there is no duration. */
 export function clashWhenLabel(brief: ActivityBrief): string {
   const start = brief.startsAt;
-  const day = formatDayMonthTime(start, ', ');
+  const day = cardWhenText(start);
   if (brief.durationMin === undefined || brief.durationMin <= 0) return day;
   return `${day}–${formatHourMinute(new Date(start.getTime() + brief.durationMin * 60_000))}`;
 }

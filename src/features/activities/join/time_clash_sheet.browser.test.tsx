@@ -32,9 +32,9 @@ function brief(id: string, title: string, fields: Partial<ActivityBrief> = {}): 
 }
 
 test.each([
-  [brief('a', 'x', { startsAt: new Date(2027, 0, 5, 23, 0), durationMin: 90 }), '05.01, 23:00–00:30'],
-  [brief('a', 'x', { durationMin: 0 }), '05.01, 19:00'],
-  [brief('a', 'x', { durationMin: undefined }), '05.01, 19:00'],
+  [brief('a', 'x', { startsAt: new Date(2026, 0, 5, 23, 0), durationMin: 90 }), '5 янв 2026 · 23:00–00:30'],
+  [brief('a', 'x', { startsAt: new Date(2026, 0, 5, 19, 0), durationMin: 0 }), '5 янв 2026 · 19:00'],
+  [brief('a', 'x', { startsAt: new Date(2026, 0, 5, 19, 0), durationMin: undefined }), '5 янв 2026 · 19:00'],
 ])('the when line of a clash card: %#', (given, label) => {
   expect(clashWhenLabel(given)).toBe(label);
 });

@@ -205,7 +205,12 @@ export function activityKindLabel(a: Activity): string | undefined {
 /** False for an activity the service marks finished or cancelled (in any letter case). */
 export function isActivityActive(a: Activity): boolean {
   const status = a.status.toUpperCase();
-  return status !== 'FINISHED' && status !== 'CANCELLED';
+  return status !== 'FINISHED' && !activityIsCancelled(a);
+}
+
+/** Its host called it off (in any letter case): over, but not played. */
+export function activityIsCancelled(a: Pick<Activity, 'status'>): boolean {
+  return a.status.toUpperCase() === 'CANCELLED';
 }
 
 /** Played out when no duration is known. */

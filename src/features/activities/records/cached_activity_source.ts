@@ -4,7 +4,7 @@ import { detached } from '../../../core/detached';
 import type { KeptAnswer } from '../../../core/last_good_answers';
 import type { OfflineModeSetting } from '../../../core/offline_mode_setting';
 import { refreshOfflinePack } from '../../../core/offline_pack';
-import type { NearbyStore } from '../../nearby';
+import { isNearbyLobbyId, type NearbyStore } from '../../nearby';
 import { type JoinOutbox, joinActivityRequest, type QueuedJoin } from '../join/join_outbox';
 import { type Activity, ActivityJoinStatus } from './activity';
 import type { ActivityDetail } from './activity_detail';
@@ -27,8 +27,6 @@ export interface CachedActivitySourceDeps {
   readonly joinOutbox: JoinOutbox;
   readonly reminders: ReminderSync;
 }
-
-const LOCAL_PREFIX = 'local:';
 
 /** The one request of the kept list of the user's activities. */
 const KEPT_MINE = 'mine';
@@ -123,7 +121,7 @@ export class CachedActivitySource implements ActivitySource {
   /** One activity's detail: a nearby lobby, the service's answer, or what was kept when it can't be reached. */
   async detail(id: string): Promise<ActivityDetail> {
     const { packs, nearby, offlineMode } = this.deps;
-    if (id.startsWith(LOCAL_PREFIX)) {
+    if (isNearbyLobbyId(id)) {
       nearby.load();
       const lobby = nearby.findLobby(id);
       if (lobby) return detailFromNearbyLobby(lobby);
@@ -152,7 +150,7 @@ export class CachedActivitySource implements ActivitySource {
    */
   async join(id: string, force = false): Promise<JoinResult> {
     const { nearby, joinOutbox } = this.deps;
-    if (id.startsWith(LOCAL_PREFIX)) {
+    if (isNearbyLobbyId(id)) {
       nearby.load();
       if (nearby.findLobby(id)) {
         await nearby.markJoined(id);

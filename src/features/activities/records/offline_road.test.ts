@@ -31,10 +31,13 @@ test('activities seen once stay available, list and details, after the service h
   expect(online.map((a) => a.sport)).toEqual([
     'padel',
     'running',
-    'tennis',
     'squash',
     'padel',
     'running',
+    'tennis',
+    // The places she holds in others' games: the coach's tennis, the cash football, Олег's tennis.
+    'tennis',
+    'football',
     'tennis',
     // Her request to the demo trainer's beginners' group.
     'tennis',
@@ -44,9 +47,15 @@ test('activities seen once stay available, list and details, after the service h
 
   const source = new CachedActivitySource(deps).init(client);
   // The pack keeps no status: the played ones read back as current, and end by their time alone. Nor
-  // does it keep whether a join waits for approval, nor where the activity was published.
+  // does it keep whether a join waits for approval, whether it is paid ahead, nor where it was published.
   expect(await source.myActivities()).toEqual(
-    online.map((a) => ({ ...a, status: 'CURRENT', requiresApproval: false, publishedFrom: undefined })),
+    online.map((a) => ({
+      ...a,
+      status: 'CURRENT',
+      requiresApproval: false,
+      prepaid: false,
+      publishedFrom: undefined,
+    })),
   );
   expect(source.offline).toBe(true);
   expect((await source.detail(online[1]!.id)).description).toBe('Спокойный темп, 5 км.');

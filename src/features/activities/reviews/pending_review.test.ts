@@ -124,8 +124,8 @@ describe('labels', () => {
   test.each([
     [new Date(2026, 2, 8, 7, 5), 'Сегодня · 07:05'],
     [new Date(2026, 2, 7, 23, 30), 'Вчера · 23:30'],
-    [new Date(2026, 2, 5, 9, 5), '05.03 · 09:05'],
-    [new Date(2025, 11, 31, 18, 0), '31.12 · 18:00'],
+    [new Date(2026, 2, 5, 9, 5), '5 мар · 09:05'],
+    [new Date(2025, 11, 31, 18, 0), '31 дек 2025 · 18:00'],
   ])('a start at %s reads %s', (start, label) => {
     expect(pendingReviewWhenLabel({ ...review({}), startsAt: start })).toBe(label);
   });

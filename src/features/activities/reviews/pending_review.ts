@@ -8,7 +8,7 @@ import {
   readOptText,
   readText,
 } from '../../../core/json';
-import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates';
 
 /** The user's earlier stars (1 to 5; none when not rated) and note on the activity or on the venue. */
 export interface RatingNote {
@@ -141,11 +141,9 @@ export function pendingReviewFromJson(o: JsonObject): PendingReview {
   };
 }
 
-/** "Сегодня · 18:30", "Вчера · 23:30", else "05.03 · 09:05", in local time. */
+/** "Сегодня · 18:30", "Вчера · 23:30", else "5 мар · 09:05", in local time. */
 export function pendingReviewWhenLabel(review: PendingReview, now = new Date(Date.now())): string {
-  const start = review.startsAt;
-  const day = nearDayName(start, now, ['today', 'yesterday']) ?? formatDayMonth(start);
-  return `${day} · ${formatHourMinute(start)}`;
+  return cardWhenText(review.startsAt, now);
 }
 
 /** The venue's name, else its address, else the sport. */

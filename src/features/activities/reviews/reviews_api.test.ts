@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { demoTokens } from '../../../../dev-service/demo/users';
 import { type RunningDevService, startDevService } from '../../../../dev-service/server';
 import { ApiClient } from '../../../core/api_client';
 import { ApiException } from '../../../core/api_exception';
@@ -16,7 +17,7 @@ describe('against the stand-in service', () => {
   beforeEach(async () => {
     service = await startDevService({ port: 0, log: () => {} });
     api = new ApiClient({ baseAddress: `${service.url}/api/v1`, transport: new FetchHttpTransport() });
-    api.accessToken = 'demo-token';
+    api.accessToken = demoTokens.anna.accessToken;
   });
   afterEach(() => service.close());
 

@@ -1,5 +1,4 @@
 import { expect, test } from 'vitest';
-import { nearDayClockText } from '../../../design/dates';
 import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
 import { nowActivities, nowTimeLabel, soonActivities } from './home_strip_labels';
 
@@ -10,19 +9,11 @@ const activity = (id: string, startsAt: Date, status = 'CURRENT', durationMin = 
   trainerActivityFromJson({ id, startsAt: startsAt.toISOString(), status, durationMin });
 
 test.each([
-  ['today', new Date(2025, 2, 3, 18, 0), 'Сегодня 18:00'],
-  ['half past midnight tomorrow', new Date(2025, 2, 4, 0, 30), 'Завтра 00:30'],
-  ['in two days', new Date(2025, 2, 5, 18, 0), '05.03 18:00'],
-])('start label %s', (_case, start, label) => {
-  expect(nearDayClockText(start, now)).toBe(label);
-});
-
-test.each([
   ['started ten minutes ago', minutes(-10), 'Идёт сейчас'],
   ['in thirty seconds', new Date(now.getTime() + 30_000), 'Начинается'],
   ['in 45 minutes', minutes(45), 'Через 45 мин'],
   ['in 59 minutes', minutes(59.5), 'Через 59 мин'],
-  ['in 90 minutes', minutes(90), 'Сегодня 18:30'],
+  ['in 90 minutes', minutes(90), 'Сегодня · 18:30'],
 ])('now label %s', (_case, start, label) => {
   expect(nowTimeLabel(start, now)).toBe(label);
 });

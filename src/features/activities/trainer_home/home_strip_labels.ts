@@ -1,17 +1,17 @@
-import { formatHourMinute, isSoonOrLive } from '../../../design/dates';
+import { cardWhenText, isSoonOrLive } from '../../../design/dates';
 import type { TrainerActivity } from '../../trainer_schedule';
 
 const MINUTE_MS = 60_000;
 const SOON_LIMIT = 10;
 const NOW_LIMIT = 2;
 
-/** "Идёт сейчас", "Начинается", "Через 45 мин", or "Сегодня 19:30" an hour or more ahead. */
+/** "Идёт сейчас", "Начинается", "Через 45 мин", or "Сегодня · 19:30" an hour or more ahead. */
 export function nowTimeLabel(start: Date, now: Date): string {
   const ahead = start.getTime() - now.getTime();
   if (ahead < 0) return 'Идёт сейчас';
   const minutes = Math.trunc(ahead / MINUTE_MS);
   if (minutes < 1) return 'Начинается';
-  if (minutes > 59) return `Сегодня ${formatHourMinute(start)}`;
+  if (minutes > 59) return cardWhenText(start, now);
   return `Через ${minutes} мин`;
 }
 

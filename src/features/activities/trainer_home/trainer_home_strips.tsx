@@ -1,6 +1,6 @@
 import { priceLabel } from '../../../core/money';
 import { VqButton } from '../../../design/buttons';
-import { nearDayClockText } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates';
 import { PressTarget } from '../../../design/press_target';
 import type { TrainerActivity } from '../../trainer_schedule';
 import { ActivityCard } from '../cards/activity_card';
@@ -25,7 +25,7 @@ function soonCard(activity: TrainerActivity, now: Date, actions: TrainerActivity
   const capacity = activity.capacity;
   return {
     title: titleOf(activity),
-    whenPriceLine: `${nearDayClockText(activity.startsAt, now)} · ${price}`,
+    whenPriceLine: `${cardWhenText(activity.startsAt, now)} · ${price}`,
     sport: activity.sport,
     sportTitle: activity.sport,
     placeLine: activity.locationTitle,

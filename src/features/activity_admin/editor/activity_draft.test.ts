@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { localDateTimeText } from '../../../design/dates';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { sbpRequisite } from '../payment_setup/requisite_fixture';
 import { activityDraftToJson, CreateAudience } from './activity_draft';
 import {
@@ -58,7 +57,7 @@ const cases: Case[] = [
       f.levelMinIndex = 2;
       f.levelMaxIndex = 5;
     },
-    json: '{"title":"Вечерний падел","sport":"padel","startsAt":"2026-03-05T19:30:00.000","subtype":"game","price":0,"capacity":4,"requiresApproval":false,"level":"C – B+","durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"levelMin":"C","levelMax":"B+"}}',
+    json: '{"title":"Вечерний падел","sport":"padel","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"game","price":0,"capacity":4,"requiresApproval":false,"level":"C – B+","durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"levelMin":"C","levelMax":"B+"}}',
   },
   {
     name: 'an open slot: one private place without approval, marked twice',
@@ -70,7 +69,7 @@ const cases: Case[] = [
       f.requiresApproval = true;
     },
     context: { audience: CreateAudience.trainer, trainerMode: true },
-    json: '{"title":"Йога · Тренировка · 05.03 19:30","sport":"yoga","startsAt":"2026-03-05T19:30:00.000","subtype":"training","price":0,"capacity":1,"requiresApproval":false,"durationMin":60,"gender":"any","isPrivate":true,"isRated":false,"sportParams":{"openSlot":true},"openSlot":true,"publishedFrom":"trainer"}',
+    json: '{"title":"Йога · Тренировка · 5 мар · 19:30","sport":"yoga","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"training","price":0,"capacity":1,"requiresApproval":false,"durationMin":60,"gender":"any","isPrivate":true,"isRated":false,"sportParams":{"openSlot":true},"openSlot":true,"publishedFrom":"trainer"}',
   },
   {
     name: 'price 500 paid in cash: no phone, bank or link',
@@ -81,7 +80,7 @@ const cases: Case[] = [
       f.requisites = [sbpRequisite];
       f.paymentChoice = '__cash';
     },
-    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000","subtype":"game","price":500,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"prepaid":false,"proofRequired":true,"paymentMethod":"cash","paymentDeadlineHours":24}}',
+    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"game","price":500,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"prepaid":false,"proofRequired":true,"paymentMethod":"cash","paymentDeadlineHours":24}}',
   },
   {
     name: 'paid at once to a requisite: its details, and no proof asked',
@@ -94,7 +93,7 @@ const cases: Case[] = [
       f.prepaid = true;
       f.paymentDeadlineHours = 12;
     },
-    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000","subtype":"game","price":500,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"paymentPhone":"+79001234567","paymentBank":"Т-Банк","sportParams":{"prepaid":true,"paymentMethod":"requisites","paymentDeadlineHours":12}}',
+    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"game","price":500,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"paymentPhone":"+79001234567","paymentBank":"Т-Банк","sportParams":{"prepaid":true,"paymentMethod":"requisites","paymentDeadlineHours":12}}',
   },
   {
     name: 'a weekly series on Thursday and Monday, tapped in that order',
@@ -106,7 +105,7 @@ const cases: Case[] = [
       f.repeatUntil = new Date(2026, 3, 30);
     },
     context: { audience: CreateAudience.organizer },
-    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000","subtype":"game","price":0,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"repeatFreq":"weekly","repeatUntil":"2026-04-30T00:00:00.000","repeatDays":[1,4]},"asOrganizer":true,"publishedFrom":"organizer"}',
+    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"game","price":0,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"repeatFreq":"weekly","repeatUntil":"2026-04-30T00:00:00.000+05:00","repeatDays":[1,4]},"asOrganizer":true,"publishedFrom":"organizer"}',
   },
   {
     name: 'a monthly series started on the 31st',
@@ -118,7 +117,7 @@ const cases: Case[] = [
       f.repeatFreq = 'monthly';
       f.repeatUntil = new Date(2026, 5, 30);
     },
-    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-01-31T08:00:00.000","subtype":"game","price":0,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"repeatFreq":"monthly","repeatUntil":"2026-06-30T00:00:00.000","repeatMonthDay":31}}',
+    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-01-31T08:00:00.000+05:00","subtype":"game","price":0,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"sportParams":{"repeatFreq":"monthly","repeatUntil":"2026-06-30T00:00:00.000+05:00","repeatMonthDay":31}}',
   },
   {
     name: "a trainer's edit that clears the service",
@@ -130,7 +129,7 @@ const cases: Case[] = [
       f.serviceTitle = undefined;
     },
     context: { audience: CreateAudience.trainer, trainerMode: true, editing: true },
-    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000","subtype":"training","price":0,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"publishedFrom":"trainer","serviceTitle":""}',
+    json: '{"title":"Йога","sport":"yoga","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"training","price":0,"capacity":8,"requiresApproval":true,"durationMin":60,"gender":"any","isPrivate":false,"isRated":false,"publishedFrom":"trainer","serviceTitle":""}',
   },
   {
     name: "a trainer's service with its id; the run's duration stays out of its parameters",
@@ -148,14 +147,43 @@ const cases: Case[] = [
       f.locationId = 'v1';
     },
     context: { audience: CreateAudience.trainer, trainerMode: true },
-    json: '{"title":"Бег","sport":"run","startsAt":"2026-03-05T19:30:00.000","subtype":"training","price":0,"capacity":8,"requiresApproval":true,"locationTitle":"Парк","durationMin":90,"gender":"any","isPrivate":false,"isRated":false,"lat":55.7,"lng":37.6,"locationId":"v1","sportParams":{"pace":"5-6"},"publishedFrom":"trainer","serviceTitle":"Группа","serviceId":"s1"}',
+    json: '{"title":"Бег","sport":"run","startsAt":"2026-03-05T19:30:00.000+05:00","subtype":"training","price":0,"capacity":8,"requiresApproval":true,"locationTitle":"Парк","durationMin":90,"gender":"any","isPrivate":false,"isRated":false,"lat":55.7,"lng":37.6,"locationId":"v1","sportParams":{"pace":"5-6"},"publishedFrom":"trainer","serviceTitle":"Группа","serviceId":"s1"}',
   },
 ];
 
 describe('the create payload', () => {
-  test('the zone of these tests is not UTC', () => {
-    expect(thursdayEvening().toISOString()).toBe('2026-03-05T14:30:00.000Z');
-    expect(localDateTimeText(thursdayEvening())).toBe('2026-03-05T19:30:00.000');
+  // Made in the spring of 2026, so a title's day needs no year.
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 1));
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+  });
+
+  // A start chosen at 05:00 on 3 January 2027 goes out as that wall clock with its zone's offset, so the
+  // service reads the very moment whatever zone it is in.
+  test.each([
+    ['Europe/Moscow', '2027-01-03T05:00:00.000+03:00', '2027-01-03T02:00:00.000Z'],
+    ['Asia/Yekaterinburg', '2027-01-03T05:00:00.000+05:00', '2027-01-03T00:00:00.000Z'],
+    ['America/New_York', '2027-01-03T05:00:00.000-05:00', '2027-01-03T10:00:00.000Z'],
+  ])('chosen in %s, the start goes out as %s, the moment %s', (zone, sent, moment) => {
+    const here = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const body = JSON.parse(
+        payload({
+          name: '',
+          form: (f) => {
+            f.startsAt = new Date(2027, 0, 3, 5, 0);
+          },
+          json: '',
+        }),
+      );
+      expect([body.startsAt, new Date(body.startsAt).toISOString()]).toEqual([sent, moment]);
+    } finally {
+      process.env.TZ = here;
+    }
   });
 
   test.each(cases)('$name', (c) => {

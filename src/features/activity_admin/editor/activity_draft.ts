@@ -1,7 +1,7 @@
 import { enumeration, type MemberOf } from '../../../core/enums';
 import type { Json, JsonObject } from '../../../core/json';
 import { playLevelLabels } from '../../../core/play_levels';
-import { formatDayMonthTime, localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import { PayMethodKind } from '../../payments';
 
 /** The seven levels of play, lowest first. */
@@ -36,11 +36,6 @@ export function editAudienceOf(publishedFrom: string | undefined): CreateAudienc
   if (publishedFrom === CreateAudience.trainer) return CreateAudience.trainer;
   if (publishedFrom === CreateAudience.organizer) return CreateAudience.organizer;
   return CreateAudience.player;
-}
-
-/** "05.03 19:30": day and month, then the time. */
-export function dayMonthTimeText(date: Date): string {
-  return formatDayMonthTime(date);
 }
 
 /** One create or edit as the service takes it; built once per submit. */
@@ -81,7 +76,7 @@ export function activityDraftToJson(d: ActivityDraft): JsonObject {
   const json: Record<string, Json> = {
     title: d.title,
     sport: d.sport,
-    startsAt: localDateTimeText(d.startsAt),
+    startsAt: zonedDateTimeText(d.startsAt),
     subtype: d.subtype,
     price: d.price,
     capacity: d.capacity,

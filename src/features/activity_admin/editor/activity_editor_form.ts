@@ -1,10 +1,10 @@
 import { groupThousands } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
+import { cardWhenText } from '../../../design/dates';
 import { TextController } from '../../../design/text_controller';
 import type { PaymentRequisite } from '../../payments';
 import type { PlaceRef, TrainerSportScope } from '../../profile';
 import type { TrainerActivity } from '../../trainer_schedule';
-import { dayMonthTimeText } from './activity_draft';
 import type { InviteListPerson } from './invite_step_people';
 
 export type RepeatFreq = 'daily' | 'weekly' | 'monthly';
@@ -194,9 +194,9 @@ export function subtypeOptions(
   return allowed.length > 0 ? allowed : kinds;
 }
 
-/** "Падел · Игра · 05.03 19:30": the title an activity gets when none is typed. */
+/** "Падел · Игра · 5 мар · 19:30": the title an activity gets when none is typed. */
 export function defaultActivityTitle(form: ActivityEditorForm, kinds: readonly KindOption[]): string {
   const sport = lookupSport(form.sport)?.title ?? 'Активность';
   const kind = kinds.find((k) => k.id === form.subtype)?.label ?? 'Активность';
-  return `${sport} · ${kind} · ${dayMonthTimeText(form.startsAt)}`;
+  return `${sport} · ${kind} · ${cardWhenText(form.startsAt)}`;
 }

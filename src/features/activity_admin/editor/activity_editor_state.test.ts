@@ -64,7 +64,7 @@ async function editor(setup: Setup = {}) {
   const backend = new FailingWrites(
     new Map<string, StoredValue>([
       [StorageKeys.offlineEnabled, setup.offline ?? true],
-      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'x' }] })],
+      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'local:x' }] })],
       [
         OFFLINE_PACK_KEY,
         JSON.stringify({ mine: [{ id: 'a0', startsAt: '2031-01-01T10:00:00Z' }], details: {} }),
@@ -334,7 +334,7 @@ describe('the outcomes of a create and an edit', () => {
       e.packed(),
       e.host.close.mock.calls.length,
       e.form.busy,
-    ]).toEqual([editorTexts.createFailed, ['x'], ['a0'], 0, false]);
+    ]).toEqual([editorTexts.createFailed, ['local:x'], ['a0'], 0, false]);
   });
 
   test('a create invites the chosen people in their order and keeps what came back', async () => {

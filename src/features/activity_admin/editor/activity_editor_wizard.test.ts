@@ -3,7 +3,6 @@ import { deferred } from '../../../../tests/fakes/deferred';
 import { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
 import { OfflineModeSetting } from '../../../core/offline_mode_setting';
-import { localDateTimeText } from '../../../design/dates';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { jsonResponse, MemoryHttpTransport, TransportError } from '../../../platform/http';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
@@ -66,7 +65,7 @@ describe('opening the wizard', () => {
   test('a new game opened at 10:20 starts tomorrow at 12:30; the page view is recorded once', () => {
     vi.useFakeTimers({ now: new Date(2031, 2, 5, 10, 20, 41) });
     const { form, host } = opened({ presetInterests: ['padel'] });
-    expect(localDateTimeText(form.startsAt)).toBe('2031-03-06T12:30:00.000');
+    expect(form.startsAt).toEqual(new Date(2031, 2, 6, 12, 30));
     expect(host.analytics.trackPageview.mock.calls).toEqual([[EDITOR_PAGE]]);
   });
 
@@ -232,9 +231,9 @@ describe('the time and the day', () => {
   test('a new day keeps the clock time; a new time keeps the day', () => {
     const { state, form } = opened({ presetStartsAt: new Date(2031, 2, 5, 19, 30) });
     state.setStartDay(new Date(2031, 2, 9));
-    expect(localDateTimeText(form.startsAt)).toBe('2031-03-09T19:30:00.000');
+    expect(form.startsAt).toEqual(new Date(2031, 2, 9, 19, 30));
     state.setTimeAndDuration(7, 15, 90);
-    expect([localDateTimeText(form.startsAt), form.durationMin]).toEqual(['2031-03-09T07:15:00.000', 90]);
+    expect([form.startsAt, form.durationMin]).toEqual([new Date(2031, 2, 9, 7, 15), 90]);
   });
 
   test('repeat days toggle and the end is kept at local midnight', () => {
@@ -243,10 +242,7 @@ describe('the time and the day', () => {
     state.toggleRepeatDay(1);
     state.toggleRepeatDay(4);
     state.setRepeatUntil(new Date(2031, 3, 2, 18, 40));
-    expect([[...form.repeatDays], localDateTimeText(form.repeatUntil!)]).toEqual([
-      [1],
-      '2031-04-02T00:00:00.000',
-    ]);
+    expect([[...form.repeatDays], form.repeatUntil]).toEqual([[1], new Date(2031, 3, 2)]);
   });
 });
 

@@ -22,7 +22,7 @@ describe('the share text of a created activity', () => {
       locationTitle: 'Корт 3',
     });
     expect(createdShareText(activity, 'https://x.test/a/a1')).toBe(
-      'Падел вечером\nКорт 3\n05.03 19:30\n\nПрисоединяйся 👉 https://x.test/a/a1',
+      'Падел вечером\nКорт 3\n5 марта 2031 в 19:30\n\nПрисоединяйся 👉 https://x.test/a/a1',
     );
   });
 
@@ -30,7 +30,7 @@ describe('the share text of a created activity', () => {
     const activity = trainerActivityFromJson({ id: 'a1', title: 'Бег', startsAt: '2031-03-05T07:05:00.000' });
     expect(createdShareText(activity, 'L').split('\n')).toEqual([
       'Бег',
-      '05.03 07:05',
+      '5 марта 2031 в 07:05',
       '',
       'Присоединяйся 👉 L',
     ]);

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../core/api_client';
 import { log } from '../../../core/logger';
+import { sentenceWhenText } from '../../../design/dates';
 import { activityShareLink, fetchActivityInvite } from '../../activities';
 import type { TrainerActivity } from '../../trainer_schedule';
-import { dayMonthTimeText } from './activity_draft';
 
 /** The service's share address of the activity when it gives one, else its built "/a/" link. */
 export async function createdShareLink(activityId: string, client: ApiClient | undefined): Promise<string> {
@@ -22,6 +22,6 @@ export async function createdShareLink(activityId: string, client: ApiClient | u
 export function createdShareText(activity: TrainerActivity, link: string): string {
   const lines = [activity.title];
   if (activity.locationTitle) lines.push(activity.locationTitle);
-  lines.push(dayMonthTimeText(activity.startsAt), '', `Присоединяйся 👉 ${link}`);
+  lines.push(sentenceWhenText(activity.startsAt), '', `Присоединяйся 👉 ${link}`);
   return lines.join('\n');
 }

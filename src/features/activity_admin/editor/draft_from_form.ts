@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../../core/json';
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import type { PaymentRequisite } from '../../payments';
 import {
   type ActivityDraft,
@@ -48,7 +48,7 @@ function draftSportParams(form: ActivityEditorForm, price: number): JsonObject {
   }
   if (form.repeat) {
     params.repeatFreq = form.repeatFreq;
-    if (form.repeatUntil) params.repeatUntil = localDateTimeText(form.repeatUntil);
+    if (form.repeatUntil) params.repeatUntil = zonedDateTimeText(form.repeatUntil);
     if (form.repeatFreq === 'weekly') params.repeatDays = [...form.repeatDays].sort((a, b) => a - b);
     if (form.repeatFreq === 'monthly') params.repeatMonthDay = form.startsAt.getDate();
   }

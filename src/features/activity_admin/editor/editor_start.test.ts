@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import { ActivityEditorForm } from './activity_editor_form';
 import type { ActivityEditorParams } from './editor_params';
 import { applyEditorParams, initialStart } from './editor_start';
@@ -7,7 +7,7 @@ import type { SportContext } from './sport_choice';
 
 const at = (day: number, hour: number, minute: number, second = 0) =>
   new Date(2031, 2, day, hour, minute, second);
-const text = (date: Date) => localDateTimeText(date);
+const text = (date: Date) => zonedDateTimeText(date);
 
 describe('the start the form opens with', () => {
   test.each([

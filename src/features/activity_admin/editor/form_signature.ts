@@ -1,4 +1,4 @@
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import type { ActivityEditorForm } from './activity_editor_form';
 
 /**
@@ -16,7 +16,7 @@ export function formSignature(form: ActivityEditorForm): string {
     form.titleText.text.trim(),
     form.descriptionText.text.trim(),
     form.linkText.text.trim(),
-    localDateTimeText(form.startsAt),
+    zonedDateTimeText(form.startsAt),
     form.durationMin,
     form.locationText.text.trim(),
     form.locationId ?? null,

@@ -43,7 +43,10 @@ async function creation({ offline = true, failingKey = undefined as string | und
   const backend = new FailingWrites(
     new Map<string, StoredValue>([
       [StorageKeys.offlineEnabled, offline],
-      [NEARBY_STORE_KEY, JSON.stringify({ activities: [{ id: 'x', title: 'чужое' }], messages: { x: [] } })],
+      [
+        NEARBY_STORE_KEY,
+        JSON.stringify({ activities: [{ id: 'local:x', title: 'чужое' }], messages: { x: [] } }),
+      ],
       [
         OFFLINE_PACK_KEY,
         JSON.stringify({ mine: [{ id: 'a', startsAt: '2026-05-30T10:00:00Z' }], details: {} }),
@@ -103,7 +106,7 @@ describe('createActivityOffline', () => {
       members: [{ id: 'host', name: 'Я', joined: true }],
     });
     expect(lobby!.id).toMatch(/^local:\d+$/);
-    expect(deps.nearby.lobbies.map((l) => l.id).slice(1)).toEqual(['x']);
+    expect(deps.nearby.lobbies.map((l) => l.id).slice(1)).toEqual(['local:x']);
     expect(JSON.parse(store.getString(NEARBY_STORE_KEY)!).messages).toEqual({ x: [] });
     const pack = deps.packs.load();
     expect(pack.mine.map((a) => a.id)).toEqual(['a', lobby!.id]);
@@ -123,7 +126,7 @@ describe('createActivityOffline', () => {
     const { create, deps, stack } = await creation({ failingKey });
     expect(await create(new TransportError('offline'))).toBe('failed');
     deps.nearby.load();
-    expect(deps.nearby.lobbies.map((l) => l.id)).toEqual(['x']);
+    expect(deps.nearby.lobbies.map((l) => l.id)).toEqual(['local:x']);
     expect(deps.packs.load().mine.map((a) => a.id)).toEqual(['a']);
     expect(stack.bar).toMatchObject({ kind: 'message', message: 'Не удалось создать активность' });
   });

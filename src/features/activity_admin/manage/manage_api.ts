@@ -1,5 +1,7 @@
 import type { ApiClient } from '../../../core/api_client';
+import { isServiceUnreachable } from '../../../core/api_exception';
 import type { JsonObject } from '../../../core/json';
+import type { KeptAnswer } from '../../../core/last_good_answers';
 import { apiPath } from '../../../core/paths';
 import { type TrainingDetail, trainingDetailFromJson } from './training_detail';
 
@@ -12,11 +14,29 @@ class CopyWithoutId extends Error {
 
 /** The author's and co-hosts' management of one activity: its data, its actions and its copy. */
 export class ActivityManageApi {
-  /** Also what the attendance marks are sent through. */
-  constructor(readonly client: ApiClient) {}
+  constructor(
+    /** Also what the attendance marks are sent through. */
+    readonly client: ApiClient,
+    /** Where the last panel that loaded is kept, to open without a network; none keeps nothing. */
+    private readonly kept?: KeptAnswer,
+  ) {}
 
+  /**
+   * The panel's data. When the service can't be reached (no network, a failing service), the last one
+   * kept for this activity stands in; a refusal of the service stands.
+   */
   async load(activityId: string): Promise<TrainingDetail> {
-    return trainingDetailFromJson(await this.client.getJson(apiPath`/activities/${activityId}/manage`));
+    const path = apiPath`/activities/${activityId}/manage`;
+    try {
+      const answer = await this.client.getJson(path);
+      const detail = trainingDetailFromJson(answer);
+      this.kept?.keep(path, answer);
+      return detail;
+    } catch (error) {
+      const kept = isServiceUnreachable(error) ? this.kept?.read(path, trainingDetailFromJson) : undefined;
+      if (kept === undefined) throw error;
+      return kept;
+    }
   }
 
   /** One action, named by the body's "action"; the answer is not read, a refusal fails. */

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
+import { LastGoodAnswers } from '../../../core/last_good_answers';
 import {
   type HttpRequest,
   type HttpResponse,
   jsonResponse,
   MemoryHttpTransport,
+  TransportError,
 } from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { MemoryShare } from '../../../platform/share';
 import { checkInByCode } from '../../activities';
 import { countCheckedIn, emptyAttendanceText, filterByName } from './attendance_rules';
@@ -70,19 +73,31 @@ describe('the tools', () => {
     expect(manageGridColumns(width)).toEqual({ columns, cell });
   });
 
-  test('the summary counts the active participants who paid, the author among them, of the places', () => {
-    const people = [
-      { userId: 'a', paid: false, isAuthor: true, checkedIn: true },
-      { userId: 'b', paid: true },
-      { userId: 'c', paid: false },
-      { userId: 'd', paid: true, status: 'LEFT' },
-    ];
-    const read = (capacity?: number) =>
-      manageSummary(
-        trainingDetailFromJson({ authorId: 'a', participants: people, ...(capacity && { capacity }) }),
-      );
-    expect(read(10)).toEqual({ signedUp: '4/10', paid: '2/10', came: '1/4' });
-    expect(read().paid).toBe('2/3');
+  test.each([
+    ['of the places', 10, { signedUp: '2/10', paid: '1/2', came: '1/5' }],
+    ['without a capacity', undefined, { signedUp: '2', paid: '1/2', came: '1/5' }],
+  ])(
+    'the summary counts who holds a place and who of them paid, the organizer and the invited or left aside, %s',
+    (_, capacity, summary) => {
+      const people = [
+        { userId: 'a', paid: false, isAuthor: true, checkedIn: true },
+        { userId: 'b', paid: true },
+        { userId: 'c', paid: false },
+        { userId: 'd', paid: true, status: 'LEFT' },
+        { userId: 'e', status: 'INVITED' },
+      ];
+      const detail = trainingDetailFromJson({ authorId: 'a', participants: people, capacity });
+      expect(manageSummary(detail)).toEqual(summary);
+    },
+  );
+
+  test("an organizer known only by the panel's author id holds no place either", () => {
+    const detail = trainingDetailFromJson({
+      authorId: 'a',
+      capacity: 4,
+      participants: [{ userId: 'a' }, { userId: 'b', paid: true }],
+    });
+    expect(manageSummary(detail)).toMatchObject({ signedUp: '1/4', paid: '1/1' });
   });
 
   test('without payment keys the method is "requisites", the deadline 24 h and a receipt required', () => {
@@ -426,4 +441,26 @@ test('a saved list goes whole with the ids it came with, and an emptied one as [
     { action: 'requisites', requisites: [{ id: 'srv-1', label: 'вода' }] },
     { action: 'broadcasts', broadcasts: [] },
   ]);
+});
+
+describe('the panel without a network', () => {
+  test.each<[string, () => HttpResponse | Promise<HttpResponse>, string | undefined]>([
+    ['no network opens the last panel kept', () => Promise.reject(new TransportError('offline')), 'Игра'],
+    ['a failing service opens it too', () => jsonResponse(503, {}), 'Игра'],
+    ['a refusal stands', () => jsonResponse(403, { error: 'forbidden' }), undefined],
+  ])('%s', async (_, offline, title) => {
+    const store = memoryKeyValueStore();
+    const kept = new LastGoodAnswers(store, 'u-anna', () => 'u-anna').of('manage');
+    let online = true;
+    const transport = new MemoryHttpTransport(() => (online ? jsonResponse(200, manageAnswer) : offline()));
+    const api = new ActivityManageApi(
+      new ApiClient({ baseAddress: 'http://127.0.0.1:1/api/v1', transport }),
+      kept,
+    );
+    await api.load('a1');
+    online = false;
+    const read = api.load('a1').then((detail) => detail.title);
+    await (title === undefined ? expect(read).rejects.toThrow() : expect(read).resolves.toBe(title));
+    await expect(api.load('a2')).rejects.toThrow();
+  });
 });

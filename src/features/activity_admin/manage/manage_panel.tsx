@@ -4,7 +4,7 @@ import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
 import { confirmInDialog } from '../../../design/confirm_dialog';
-import { formatDayMonthTime } from '../../../design/dates';
+import { detailWhenText } from '../../../design/dates';
 import { useElementWidth } from '../../../design/element_width';
 import { VqIcon } from '../../../design/icons';
 import { LoadStatus } from '../../../design/load_status';
@@ -39,15 +39,10 @@ import { openPaymentsSheet } from './payments_tab';
 import { openCoHostsSheet, openTransferSheet } from './people_tabs';
 import type { TrainingDetail } from './training_detail';
 
-/** 05.03 в 19:30. */
-export function formatManageDate(date: Date): string {
-  return formatDayMonthTime(date, ' в ');
-}
-
 function Badges({ detail }: { detail: TrainingDetail }) {
   return (
     <div className={styles.badges}>
-      {detail.startsAt && <VqBadge label={formatManageDate(detail.startsAt)} tone="normal" size="sm" />}
+      {detail.startsAt && <VqBadge label={detailWhenText(detail.startsAt)} tone="normal" size="sm" />}
       <VqBadge label={priceLabel(kopecksOfRubles(detail.priceRub))} tone="muted" size="sm" />
       {detail.cancelled && (
         <VqBadge

@@ -1,6 +1,6 @@
 import type { VqIconName } from '../../../design/icons';
 import { gameScreenTitle } from '../../tournaments';
-import { paidOfPayers } from './payment_status';
+import { paidOfPayers, placeHolders } from './payment_status';
 import type { TrainingDetail } from './training_detail';
 
 export type ManageToolId =
@@ -101,12 +101,16 @@ export function manageGridColumns(width: number): { readonly columns: number; re
   return { columns, cell: (width - (columns - 1) * GRID_GAP) / columns };
 }
 
-/** "Оплатили": the active participants who paid or who are the author, of the places or of the active ones. */
+/**
+ * «Записались»: those holding a place, of the places; «Оплатили»: who of them paid; «Пришли»: who of
+ * everyone listed was checked in.
+ */
 export function manageSummary(detail: TrainingDetail): { signedUp: string; paid: string; came: string } {
   const all = detail.participants;
+  const taken = placeHolders(detail).length;
   const capacity = detail.capacity;
   return {
-    signedUp: capacity === undefined ? `${all.length}` : `${all.length}/${capacity}`,
+    signedUp: capacity === undefined ? `${taken}` : `${taken}/${capacity}`,
     paid: paidOfPayers(detail),
     came: `${all.filter((p) => p.checkedIn).length}/${all.length}`,
   };

@@ -3,28 +3,24 @@ import type { RosterEntry } from '../../activities';
 import { type PaymentMark, paymentMarkLabels, paymentMarkOf } from '../../trainer_schedule';
 import type { TrainingDetail } from './training_detail';
 
-/** Those who neither were only invited nor left. */
-function activeParticipants(detail: TrainingDetail): RosterEntry[] {
-  return detail.participants.filter((p) => p.status === 'joined');
-}
-
 function isOrganizerEntry(detail: TrainingDetail, entry: RosterEntry): boolean {
   return entry.isAuthor || entry.userId === detail.authorId;
 }
 
-/** Who has paid, the organizer counting as paid, among the active participants. */
-function paidParticipantCount(detail: TrainingDetail): number {
-  return activeParticipants(detail).filter((p) => isOrganizerEntry(detail, p) || p.paid).length;
+/**
+ * Who holds a place: the participants who were neither only invited nor left, the organizer aside. The
+ * organizer runs the activity and pays nobody, so the page's places and payers, the panel's counts and
+ * the payments tab all count these people and no one else.
+ */
+export function placeHolders(detail: TrainingDetail): RosterEntry[] {
+  return detail.participants.filter((p) => p.status === 'joined' && !isOrganizerEntry(detail, p));
 }
 
-/** Who is to pay: the places, or the active participants when there are more of them. */
-function payerCount(detail: TrainingDetail): number {
-  return Math.max(detail.capacity ?? 0, activeParticipants(detail).length);
+/** "1/2": who paid, of those holding a place. */
+export function paidOfPayers(detail: TrainingDetail): string {
+  const payers = placeHolders(detail);
+  return `${payers.filter((p) => p.paid).length}/${payers.length}`;
 }
-
-/** "2/10": who paid, of who is to pay. */
-export const paidOfPayers = (detail: TrainingDetail): string =>
-  `${paidParticipantCount(detail)}/${payerCount(detail)}`;
 
 type PaymentBadgeTone = 'neutral' | 'danger' | 'accent' | 'amber';
 

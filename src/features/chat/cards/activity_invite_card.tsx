@@ -1,7 +1,7 @@
 import { VqButton } from '../../../design/buttons';
+import { cardWhenText } from '../../../design/dates';
 import { SportIcon } from '../../../design/sport_icon';
 import { tokenVar } from '../../../design/tokens';
-import { activityTimeLabel } from '../chat_time_labels';
 import type { ActivityInviteBody } from '../records/message_body';
 import { CardFrame, joinedLine } from './card_frame';
 import styles from './chat_cards.module.css';
@@ -12,7 +12,7 @@ export function activityWhenWhere(
   place: string | undefined,
   now: Date,
 ): string | undefined {
-  return joinedLine([startsAt && activityTimeLabel(startsAt, now), place?.trim()]);
+  return joinedLine([startsAt && cardWhenText(startsAt, now), place?.trim()]);
 }
 
 /** An invitation to an activity; «Присоединиться» opens the activity, where the user joins. */

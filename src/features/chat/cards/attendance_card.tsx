@@ -2,10 +2,10 @@ import type { ApiClient } from '../../../core/api_client';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
+import { cardWhenText } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { tokenVar } from '../../../design/tokens';
-import { cardDateTimeLabel } from '../chat_time_labels';
 import type { AttendRequestBody } from '../records/message_body';
 import { AttendanceCardState } from './attendance_card_state';
 import { answerMovedTraining } from './card_answers';
@@ -44,9 +44,9 @@ export function AttendanceCard({
         <>
           <span className={styles.title}>{texts.title}</span>
           <span className={styles.line}>
-            {joinedLine([attend.title, attend.startsAt && cardDateTimeLabel(attend.startsAt)])}
+            {joinedLine([attend.title, attend.startsAt && cardWhenText(attend.startsAt)])}
           </span>
-          {attend.movedFrom && <s className={styles.was}>Было: {cardDateTimeLabel(attend.movedFrom)}</s>}
+          {attend.movedFrom && <s className={styles.was}>Было: {cardWhenText(attend.movedFrom)}</s>}
         </>
       }
     >

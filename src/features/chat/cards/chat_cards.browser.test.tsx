@@ -133,8 +133,8 @@ test('a moved training shows the new time and the old one struck through', async
     { client: memberClient('anna').client },
   );
   screen.getByText('Тренировка перенесена');
-  screen.getByText('Разбор ударов · 05.06 в 19:30');
-  const was = screen.getByText('Было: 04.06 в 18:00');
+  screen.getByText('Разбор ударов · 5 июн 2026 · 19:30');
+  const was = screen.getByText('Было: 4 июн 2026 · 18:00');
   expect(getComputedStyle(was).textDecorationLine).toBe('line-through');
   button('Подтвердить');
   button('Отменить участие');
@@ -238,9 +238,9 @@ test('without the network at start the buttons of each side show, with no status
 });
 
 test.each([
-  [{ priceRub: 0 }, '05.06 в 19:30 · Корты «Лужники»'],
-  [{ venueName: undefined, priceRub: undefined }, '05.06 в 19:30'],
-  [{}, '05.06 в 19:30 · Корты «Лужники» · 2 500 ₽'],
+  [{ priceRub: 0 }, '5 июн 2026 · 19:30 · Корты «Лужники»'],
+  [{ venueName: undefined, priceRub: undefined }, '5 июн 2026 · 19:30'],
+  [{}, '5 июн 2026 · 19:30 · Корты «Лужники» · 2 500 ₽'],
 ])('a proposal %j shows «%s»', (fields, line) => {
   showProposal({ ...proposalOf('p1'), ...fields }, { mine: false });
   screen.getByText(line);

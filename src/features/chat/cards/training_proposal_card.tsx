@@ -4,11 +4,11 @@ import { kopecksOfRubles, moneyText } from '../../../core/money';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
+import { cardWhenText } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
-import { cardDateTimeLabel } from '../chat_time_labels';
 import type { TrainingProposalBody } from '../records/message_body';
 import { answerProposal } from './card_answers';
 import { CardFrame, joinedLine } from './card_frame';
@@ -54,7 +54,7 @@ export function TrainingProposalCard({
           <span className={styles.line}>{proposal.title}</span>
           <span className={styles.line}>
             {joinedLine([
-              proposal.startsAt && cardDateTimeLabel(proposal.startsAt),
+              proposal.startsAt && cardWhenText(proposal.startsAt),
               proposal.venueName,
               proposal.priceRub !== undefined && proposal.priceRub > 0
                 ? moneyText(kopecksOfRubles(proposal.priceRub))

@@ -7,6 +7,7 @@ import { RoundIconButton } from '../../../design/buttons';
 import { ChatSplitView } from '../../../design/chat_split_view';
 import { FaultBoundary } from '../../../design/fault_boundary';
 import type { VqIconName } from '../../../design/icons';
+import { prefetchWhenIdle } from '../../../design/idle_prefetch';
 import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
@@ -21,6 +22,10 @@ import type { ChatRepository } from '../records/chat_repository';
 import type { ChatSummary } from '../records/chat_summary';
 import type { ChatThreadLinks } from '../thread/chat_thread_links';
 import { ChatThreadScreen } from '../thread/lazy_chat_thread';
+
+/** The longest the thread's code fetched ahead waits for an idle moment. */
+const THREAD_PREFETCH_LATEST_MS = 1500;
+
 import { AssistantChatEntry } from './assistant_chat_entry';
 import { ChatFilterTabs } from './chat_filter_tabs';
 import type { ChatListFilter } from './chat_list_filter';
@@ -80,6 +85,8 @@ export function ChatListScreen(props: ChatListScreenProps) {
   );
   const narrow = isNarrowWindow(useWindowClass());
   useLayoutEffect(() => state.setNarrow(narrow), [state, narrow]);
+  // A chat is what the hub opens next: the thread's code comes in an idle moment once the hub is shown.
+  useEffect(() => prefetchWhenIdle([ChatThreadScreen], THREAD_PREFETCH_LATEST_MS), []);
   useEffect(() => {
     const held = chatsToOpen.take();
     if (held !== undefined) state.askToOpen(held);

@@ -1,5 +1,11 @@
-import { formatDayDotMonth, formatHourMinute, nearDayName, sameDay } from '../../../design/dates';
-import { activityTimeLabel } from '../chat_time_labels';
+import {
+  formatDayDotMonth,
+  formatHourMinute,
+  listWhenText,
+  nearDayName,
+  sameDay,
+} from '../../../design/dates';
+
 import type { ChatSummary } from '../records/chat_summary';
 import { messagePreviewText } from '../records/message_preview';
 
@@ -15,6 +21,6 @@ export function chatPreviewText(chat: ChatSummary, now: Date): string {
     return messagePreviewText(chat.lastMessage);
   if (chat.kind === 'dm') return 'Личные сообщения';
   if (chat.startsAt === undefined) return 'Чат активности';
-  const when = activityTimeLabel(chat.startsAt, now);
+  const when = listWhenText(chat.startsAt, now);
   return chat.place ? `${when} · ${chat.place}` : when;
 }

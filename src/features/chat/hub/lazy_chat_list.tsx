@@ -21,3 +21,12 @@ export function ChatListScreen(props: ComponentProps<typeof ChatListScreenCode>)
   }, [drawn]);
   return drawn ? <ChatListScreenCode {...props} /> : <ContentLoading testId="screen-code-arriving" />;
 }
+
+/**
+ * Fetches the hub's code ahead, where a member is likely to open the chats next: their first showing then
+ * draws the hub at once.
+ */
+export function prefetchChatList(): void {
+  codeAsked = true;
+  ChatListScreenCode.prefetch();
+}

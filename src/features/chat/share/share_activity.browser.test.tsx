@@ -75,7 +75,7 @@ test.each([
       .getAllByRole('listitem')
       .map((row) => row.textContent);
     expect(rows).toHaveLength(2);
-    expect(rows[0]).toMatch(/Падел после работы.+, \d\d:\d\d · Падел-клуб «Лужники»/);
+    expect(rows[0]).toMatch(/Падел после работы.+ · \d\d:\d\d · Падел-клуб «Лужники»/);
     expect(rows[1]).toContain('Футбол в среду');
     await page.screenshot({ path: `../../../../e2e/artifacts/chat-share-sheet-${name}.png` });
     await expectNoAxeViolationsIn();

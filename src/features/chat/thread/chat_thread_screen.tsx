@@ -5,6 +5,7 @@ import { realtimeOf } from '../../../core/realtime_client';
 import { useScreenState } from '../../../core/use_screen_state';
 import { RoundIconButton, VqButton } from '../../../design/buttons';
 import { classNames } from '../../../design/class_names';
+import { cardWhenText } from '../../../design/dates';
 import { AdaptiveIcon } from '../../../design/icons';
 import { useOverlays } from '../../../design/overlay_context';
 import { showMessageBar } from '../../../design/overlays';
@@ -19,7 +20,7 @@ import { tokenVar } from '../../../design/tokens';
 import { ScreenTopBar } from '../../../design/top_bars';
 import { WindowedList } from '../../../design/windowed_list';
 import { ChatCardMemory } from '../cards/chat_card_memory';
-import { activityTimeLabel } from '../chat_time_labels';
+
 import type { ChatMessage } from '../records/chat_message';
 import type { ChatRepository } from '../records/chat_repository';
 import type { ChatSummary } from '../records/chat_summary';
@@ -156,7 +157,7 @@ function ActivityBanner({
   openActivity?: (activityId: string) => void;
 }) {
   const overlays = useOverlays();
-  const text = [chat.title, chat.startsAt && activityTimeLabel(chat.startsAt, new Date()), chat.place]
+  const text = [chat.title, chat.startsAt && cardWhenText(chat.startsAt, new Date(Date.now())), chat.place]
     .filter((part) => part !== undefined && part !== '')
     .join(' · ');
   const open = () =>

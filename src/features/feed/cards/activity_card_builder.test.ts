@@ -2,12 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { hostRootAddress } from '../../../core/api_client';
 import type { JsonObject } from '../../../core/json';
 import { type Activity, ActivityCardTone, activityFromJson, levelGameLabel } from '../../activities';
-import {
-  activityStatusNote,
-  buildActivityCardItem,
-  coverImageUrl,
-  formatDayTime,
-} from './activity_card_builder';
+import { activityStatusNote, buildActivityCardItem, coverImageUrl } from './activity_card_builder';
 import { joinButtonState } from './join_button_state';
 
 const NOW = new Date('2026-06-10T12:00:00Z');
@@ -75,9 +70,29 @@ describe('joinButtonState', () => {
       { myStatus: 'paid', status: 'CANCELLED' },
       {},
       'plain',
-      'Завершена',
-      'Завершена',
+      'Отменена',
+      'Отменена',
       false,
+      false,
+    ],
+    [
+      'cancelled after it was played, with a review owed',
+      { ...ended, myStatus: 'paid', status: 'cancelled' },
+      { canRate: true },
+      'plain',
+      'Отменена',
+      'Отменена',
+      false,
+      false,
+    ],
+    [
+      'cancelled, to its author',
+      { isAuthor: true, status: 'CANCELLED' },
+      {},
+      'own',
+      'Редактировать',
+      'Я иду',
+      true,
       false,
     ],
     ['ended and never joined', ended, {}, 'plain', 'Завершена', 'Завершена', false, false],
@@ -229,7 +244,7 @@ describe('buildActivityCardItem', () => {
       onShare: undefined,
       trainerBadge: undefined,
     });
-    expect(item.card.whenPriceLine).toMatch(/^\d{1,2}\.\d{1,2} \d{2}:\d{2} · 500 ₽$/);
+    expect(item.card.whenPriceLine).toMatch(/^\d{1,2} [а-я]{3}( \d{4})? · \d{2}:\d{2} · 500 ₽$/);
   });
 });
 
@@ -258,9 +273,4 @@ test('levelGameLabel needs a rated game of a sport played by levels', () => {
   expect(levelGameLabel({ sport: 'padel', isRated: true })).toBe('Уровневая игра');
   expect(levelGameLabel({ sport: 'padel', isRated: false })).toBeUndefined();
   expect(levelGameLabel({ sport: 'run', isRated: true })).toBeUndefined();
-});
-
-test('formatDayTime writes a local moment without leading zeros on the day and month', () => {
-  expect(formatDayTime(new Date(2026, 11, 9, 18, 0))).toBe('9.12 18:00');
-  expect(formatDayTime(new Date(2026, 2, 5, 7, 5))).toBe('5.3 07:05');
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { resolveMediaUrl } from '../../../core/api_client';
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
-import { shortWhenText } from '../../../design/dates';
 import { activityWhenPriceLine, durationLabel } from '../../../design/formatters';
 import {
   type Activity,
@@ -16,9 +15,6 @@ import { activityPlaceLine } from '../../places';
 import type { ActivityCardItem } from './activity_card_item';
 import { joinButtonState } from './join_button_state';
 import { TrainerBadge } from './trainer_badge';
-
-/** A moment in local time as day.month hours:minutes, "5.3 07:05": the date the cards' lines begin with. */
-export const formatDayTime: (time: Date) => string = shortWhenText;
 
 /** The trainer badge of an activity published from a trainer's cabinet; none for others. */
 function trainerBadgeFor(a: Pick<Activity, 'publishedFrom'>): ReactNode {

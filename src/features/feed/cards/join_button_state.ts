@@ -1,4 +1,10 @@
-import { type Activity, ActivityCardTone, ActivityJoinStatus, activityHasEnded } from '../../activities';
+import {
+  type Activity,
+  ActivityCardTone,
+  ActivityJoinStatus,
+  activityHasEnded,
+  activityIsCancelled,
+} from '../../activities';
 
 /** What the join control of an activity shows and does for the viewer. */
 export interface JoinButtonState {
@@ -40,8 +46,8 @@ const toJoin = { enabled: true, primary: true };
 const toWaitlist = { enabled: true, primary: true, waitlist: true };
 
 /**
- * The join control for the viewer: a guest (`forceJoinable`) is always offered to join; then an ended
- * activity the viewer took part in (to rate with `canRate`), the author's own, the viewer's booking,
+ * The join control for the viewer: a guest (`forceJoinable`) is always offered to join; then a cancelled
+ * activity, an ended one the viewer took part in (to rate with `canRate`), the author's own, the viewer's booking,
  * request or waitlist place, a full activity and an open one. An activity that is over and that the
  * viewer neither took part in nor hosts can't be joined any more: the service refuses it.
  */
@@ -57,6 +63,8 @@ export function joinButtonState(
       ? status(joinable, 'Лист ожидания', 'Лист ожидания', undefined, toWaitlist)
       : status(joinable, 'Участвовать', 'Участвовать', undefined, toJoin);
   }
+  // Called off by its host: over for everyone but the host, and never read as played.
+  if (activityIsCancelled(a) && !a.isAuthor) return status(plain, 'Отменена', 'Отменена', 'Отменена');
   const ended = activityHasEnded(a, now);
   const finished = status(plain, 'Завершена', 'Завершена', 'Завершена');
   if (ended && joined) return canRate ? status(plain, 'Оценить', 'Оценить', 'Завершена', toJoin) : finished;

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { demoTokens } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../tests/fakes/stand_in';
 import { isoDayText } from '../../../design/dates';
-import { type Activity, fetchInbox } from '../../activities';
+import { type Activity, activityHasEnded, fetchInbox } from '../../activities';
 import { venueSearchOver } from '../../places';
 import { applyPlaceToFilters } from '../filters/place_filters';
 import { SavedFeedsApi } from '../saved/saved_feeds_api';
@@ -71,7 +71,8 @@ describe('the demo city feed', () => {
     expect(items.some((a) => a.startsAt.getTime() > now && a.startsAt.getTime() < now + 2 * 3_600_000)).toBe(
       true,
     );
-    expect(items.some((a) => a.startsAt.getTime() < now - 2 * 3_600_000)).toBe(true);
+    // Games of hours ago are over: the feed lists none of them.
+    expect(items.filter((a) => activityHasEnded(a, new Date(now)))).toEqual([]);
     expect(
       items.some((a) => a.priceRub > 0 && a.prepaid) && items.some((a) => a.priceRub > 0 && !a.prepaid),
     ).toBe(true);

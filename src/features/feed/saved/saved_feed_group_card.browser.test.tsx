@@ -94,7 +94,7 @@ describe('a saved feed group', () => {
     const { onExpand } = drawnGroup({ newCount: 3 });
     const face = screen.getByRole('button', { name: /Падел по вечерам/ });
     expect(face.textContent).toContain('3 новых');
-    expect(face.textContent).toContain(`Ближайшая: ${todayAt(19, 1).getDate()}.`);
+    expect(face.textContent).toContain(`Ближайшая: ${todayAt(19, 1).getDate()} `);
     expect(face.textContent).toContain('Нажмите, чтобы раскрыть');
     expect(face.textContent).toContain('12');
     await page.screenshot({ path: '../../../../e2e/artifacts/saved-feed-group-collapsed.png' });

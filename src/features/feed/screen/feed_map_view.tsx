@@ -1,14 +1,14 @@
 import { kopecksOfRubles, priceLabel } from '../../../core/money';
 import type { SportVisibility } from '../../../core/sport_visibility';
+import { cardWhenText } from '../../../design/dates';
 import { OptionRow } from '../../../design/rows';
 import { ActivityMapScreen, type MapPoint, ViewSwitchButton, WebMapFrame } from '../../places';
-import { formatDayTime } from '../cards/activity_card_builder';
 import { FilterChipPills, PersonalChips } from './feed_header';
 import styles from './feed_map_view.module.css';
 import type { FeedScreenState } from './feed_screen_state';
 
 function pinSubtitle(pin: MapPoint): string {
-  const when = pin.startsAt ? formatDayTime(pin.startsAt) : undefined;
+  const when = pin.startsAt ? cardWhenText(pin.startsAt) : undefined;
   return [
     when,
     pin.priceRub === undefined ? undefined : priceLabel(kopecksOfRubles(pin.priceRub)),

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json';
-import { formatDayMonthNameTime } from '../../../design/dates';
 import { InboxItemCard } from './inbox_item_card';
 import { inboxBodyLine, inboxItemColour, inboxItemIcon, inboxItemSport } from './inbox_item_look';
 import { inboxNotificationFromJson } from './inbox_notification';
@@ -98,11 +97,5 @@ describe('the look of an item', () => {
   ])('%j: %j and %s', (fields, colour, icon) => {
     expect(inboxItemColour(itemOf(fields))).toEqual(colour);
     expect(inboxItemIcon(itemOf(fields))).toBe(icon);
-  });
-
-  test('the time: day and month name, the year only when it is another', () => {
-    vi.useFakeTimers({ now: new Date(2026, 5, 1, 12) });
-    expect(formatDayMonthNameTime(new Date(2026, 2, 5, 9, 7))).toBe('5 марта 09:07');
-    expect(formatDayMonthNameTime(new Date(2023, 11, 28, 18, 30))).toBe('28 декабря 2023 18:30');
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { classNames } from '../../../design/class_names';
-import { formatDayMonthNameTime } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { SportIcon } from '../../../design/sport_icon';
@@ -59,7 +59,7 @@ export function InboxItemCard({
         <span className={styles.texts}>
           <span className={styles.title}>{item.title}</span>
           {body !== '' && <span className={styles.body}>{body}</span>}
-          <span className={styles.time}>{formatDayMonthNameTime(item.createdAt)}</span>
+          <span className={styles.time}>{cardWhenText(item.createdAt)}</span>
         </span>
         {!item.read && (
           <span className={styles.dot} data-testid="inbox-item-unread" role="img" aria-label="Не прочитано" />

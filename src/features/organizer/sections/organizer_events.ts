@@ -1,11 +1,26 @@
 import { ScreenState } from '../../../core/screen_state';
+import { lookupSport } from '../../../core/sport_catalog';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerEvent } from '../workspace/workspace_records';
 
-/** The line under an event: its status as the service sent it, and the places taken of how many. */
+/** An event's status in words; a status the app does not know is not shown. */
+const STATUS_WORDS: Readonly<Record<string, string>> = {
+  CURRENT: 'Активна',
+  DRAFT: 'Черновик',
+  FINISHED: 'Завершена',
+  CANCELLED: 'Отменена',
+};
+
+/** The line under an event: its status in words, and the places taken of how many. */
 export function eventSubtitle(event: Pick<OrganizerEvent, 'status' | 'filled' | 'capacity'>): string {
   const places = event.capacity === undefined ? `${event.filled}` : `${event.filled}/${event.capacity}`;
-  return `${event.status} · ${places}`;
+  const status = STATUS_WORDS[event.status.toUpperCase()];
+  return status === undefined ? places : `${status} · ${places}`;
+}
+
+/** The sport of an event by its catalogue title; a sport the catalogue lacks as the service named it. */
+export function eventSportTitle(event: Pick<OrganizerEvent, 'sport'>): string {
+  return lookupSport(event.sport)?.title ?? event.sport;
 }
 
 /** The organizer's events, read when a section opens and again on «Повторить». */

@@ -1,9 +1,10 @@
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
+import { formatWeekdayDayMonth } from '../../../design/dates';
 import { PressTarget } from '../../../design/press_target';
 import { WindowedRows } from '../../../design/windowed_list';
 import type { OrganizerApi } from '../organizer_api';
-import { calendarDays, eventSubtitle, OrganizerEventsState } from './organizer_events';
+import { calendarDays, eventSportTitle, eventSubtitle, OrganizerEventsState } from './organizer_events';
 import { SectionFrame, SectionRow, SectionStatus } from './section_frame';
 import styles from './sections.module.css';
 
@@ -65,12 +66,12 @@ export function OrganizerCalendarScreen({
       {days.length > 0 && !state.events.loading ? (
         days.map((day) => (
           <section key={day.key} className={styles.day} data-testid={`calendar-day-${day.key}`}>
-            <h2 className={styles.dayHeading}>{day.key}</h2>
+            <h2 className={styles.dayHeading}>{formatWeekdayDayMonth(day.events[0]!.startsAt)}</h2>
             {day.events.map((event) => (
               <SectionRow
                 key={event.id || event.title}
                 title={event.title}
-                subtitle={`${event.sport} · ${event.filled}`}
+                subtitle={`${eventSportTitle(event)} · ${event.filled}`}
               />
             ))}
           </section>

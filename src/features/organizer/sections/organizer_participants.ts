@@ -1,5 +1,6 @@
 import { log } from '../../../core/logger';
 import { ScreenState } from '../../../core/screen_state';
+import { pluralRu } from '../../../design/formatters';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerParticipant } from '../workspace/workspace_records';
 
@@ -22,9 +23,18 @@ const PERSON_TAGS = {
   clear: undefined,
 } as const;
 
-/** A person's line: the plays with " игр" whatever the number, the phone and the mark where there are. */
+/** The words of the marks as the service writes them ("SUPER"); a mark the app does not know as sent. */
+const MARK_WORDS: Readonly<Record<string, string>> = {
+  OK: 'Норм',
+  SUPER: 'Супер',
+  WOW: 'Вау',
+  BLACKLIST: 'Чёрный список',
+};
+
+/** A person's line: how many plays, the phone and the mark in words, where there are. */
 export function participantSubtitle(p: Pick<OrganizerParticipant, 'playCount' | 'phone' | 'mark'>): string {
-  return [`${p.playCount} игр`, p.phone, p.mark]
+  const mark = p.mark && (MARK_WORDS[p.mark.toUpperCase()] ?? p.mark);
+  return [pluralRu(p.playCount, 'игра', 'игры', 'игр'), p.phone, mark]
     .filter((part) => part !== undefined && part !== '')
     .join(' · ');
 }

@@ -4,17 +4,36 @@ import type { JsonObject } from '../../../core/json';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
 import { FriendActionApi } from '../../people';
 import { type OrganizerParticipant, organizerEventFromJson } from '../workspace/workspace_records';
-import { calendarDays, eventSubtitle } from './organizer_events';
+import { calendarDays, eventSportTitle, eventSubtitle } from './organizer_events';
 import { OrganizerParticipantsState, participantSubtitle } from './organizer_participants';
+import { memberSubtitle } from './organizer_sharing';
 
 const event = (json: JsonObject) => organizerEventFromJson(json);
 
 test.each([
-  ['with a capacity', { filled: 5, capacity: 12 }, 'CURRENT · 5/12'],
-  ['without one', { filled: 5 }, 'CURRENT · 5'],
-  ['with its own status', { status: 'DRAFT', filled: 0, capacity: 4 }, 'DRAFT · 0/4'],
-])('an event %s reads «status · places»', (_, json, subtitle) => {
+  ['with a capacity', { filled: 5, capacity: 12 }, 'Активна · 5/12'],
+  ['without one', { filled: 5 }, 'Активна · 5'],
+  ['with its own status', { status: 'DRAFT', filled: 0, capacity: 4 }, 'Черновик · 0/4'],
+  ['finished', { status: 'finished', filled: 4, capacity: 4 }, 'Завершена · 4/4'],
+  ['with a status the app does not know', { status: 'ARCHIVED', filled: 2 }, '2'],
+])('an event %s reads «status · places» in words', (_, json, subtitle) => {
   expect(eventSubtitle(event(json))).toBe(subtitle);
+});
+
+test.each([
+  ['tennis', 'Большой теннис'],
+  ['squash', 'Сквош'],
+  ['Керлинг', 'Керлинг'],
+])('an event of %s is of «%s»', (sport, title) => {
+  expect(eventSportTitle(event({ sport }))).toBe(title);
+});
+
+test.each([
+  [{ role: 'editor', status: 'invited' }, 'Редактор · Приглашён'],
+  [{ role: 'editor', status: 'accepted' }, 'Редактор · Принял приглашение'],
+  [{ role: 'admin', status: 'declined' }, 'admin · Отклонил приглашение'],
+])('a colleague %j reads «%s»', (member, subtitle) => {
+  expect(memberSubtitle(member)).toBe(subtitle);
 });
 
 describe('the calendar in Moscow', () => {
@@ -41,12 +60,14 @@ describe('the calendar in Moscow', () => {
 });
 
 test.each<[string, Partial<OrganizerParticipant>, string]>([
-  ['one play alone', { playCount: 1 }, '1 игр'],
+  ['one play alone', { playCount: 1 }, '1 игра'],
+  ['five plays', { playCount: 5 }, '5 игр'],
   [
     'a phone and a mark',
     { playCount: 3, phone: '+79161234567', mark: 'SUPER' },
-    '3 игр · +79161234567 · SUPER',
+    '3 игры · +79161234567 · Супер',
   ],
+  ['a mark the app does not know', { playCount: 0, mark: 'VIP' }, '0 игр · VIP'],
 ])('a participant with %s', (_, person, subtitle) => {
   expect(participantSubtitle({ playCount: 0, phone: undefined, mark: undefined, ...person })).toBe(subtitle);
 });

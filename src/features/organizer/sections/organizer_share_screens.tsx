@@ -10,7 +10,8 @@ import { TextController } from '../../../design/text_controller';
 import { VqTextField } from '../../../design/text_field';
 import type { OrganizerApi } from '../organizer_api';
 import type { OrganizerPublicPage } from '../workspace/workspace_records';
-import { organizerPublicLink, SharingState } from './organizer_sharing';
+import { eventSportTitle } from './organizer_events';
+import { memberSubtitle, organizerPublicLink, SharingState } from './organizer_sharing';
 import { SectionFrame, SectionRow, SectionStatus } from './section_frame';
 import { SectionRead } from './section_read';
 import styles from './sections.module.css';
@@ -53,7 +54,7 @@ export function OrganizerShareScreen({
           <h2 className={styles.sectionHeading}>Коллеги</h2>
           <div className={styles.list} data-testid="organizer-members">
             {sharing.members.map((member) => (
-              <SectionRow key={member.id} title={member.id} subtitle={`${member.role} · ${member.status}`} />
+              <SectionRow key={member.id} title={member.id} subtitle={memberSubtitle(member)} />
             ))}
           </div>
           <h2 className={styles.sectionHeading}>Мои приглашения</h2>
@@ -126,7 +127,7 @@ export function OrganizerGuestViewScreen({
           <VqButton label="Скопировать ссылку" variant="secondary" onPress={copy} />
           <h2 className={styles.sectionHeading}>Турниры</h2>
           {page.schedule.map((event) => (
-            <SectionRow key={event.id || event.title} title={event.title} subtitle={event.sport} />
+            <SectionRow key={event.id || event.title} title={event.title} subtitle={eventSportTitle(event)} />
           ))}
           <h2 className={styles.sectionHeading}>Новости</h2>
           {page.posts.map((post) => (

@@ -4,12 +4,24 @@ import { log } from '../../../core/logger';
 import { appPath } from '../../../core/paths';
 import { ScreenState } from '../../../core/screen_state';
 import type { OrganizerApi } from '../organizer_api';
-import type { WorkspaceSharing } from '../workspace/workspace_records';
+import type { WorkspaceMember, WorkspaceSharing } from '../workspace/workspace_records';
 import { WORKSPACE_LOAD_FAILED } from '../workspace/workspace_section_state';
 
 /** The organizer's public page on the service's web address: "/organizer/" and the id as one segment. */
 export function organizerPublicLink(userId: string, webAddress: string = SERVICE_WEB_ADDRESS): string {
   return webAddress.replace(/\/+$/, '') + appPath`/organizer/${userId}`;
+}
+
+const ROLE_WORDS: Readonly<Record<string, string>> = { editor: 'Редактор' };
+const STATUS_WORDS: Readonly<Record<string, string>> = {
+  invited: 'Приглашён',
+  accepted: 'Принял приглашение',
+  declined: 'Отклонил приглашение',
+};
+
+/** A colleague's line: his role and where his invitation stands, in words; an unknown one as sent. */
+export function memberSubtitle(member: Pick<WorkspaceMember, 'role' | 'status'>): string {
+  return `${ROLE_WORDS[member.role] ?? member.role} · ${STATUS_WORDS[member.status] ?? member.status}`;
 }
 
 export interface SharingDeps {

@@ -5,6 +5,7 @@ import { useNotifier } from '../../../core/use_notifier';
 import { VqBadge } from '../../../design/badges';
 import { VqButton } from '../../../design/buttons';
 import { confirmInDialog } from '../../../design/confirm_dialog';
+import { sentenceWhenText } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
 import { showAppSheet, showErrorToast, showSuccessToast } from '../../../design/overlays';
@@ -12,7 +13,7 @@ import type { Clipboard } from '../../../platform/clipboard';
 import type { ActivityPaymentInfo } from '../records/activity_payment_info';
 import type { Pass } from '../records/pass';
 import { isFinalPaymentStatus, type PaymentRecord } from '../records/payment_record';
-import { formatPayByTime, paymentUrgencyOf, paymentUrgencyTone } from '../records/payment_urgency';
+import { paymentUrgencyOf, paymentUrgencyTone } from '../records/payment_urgency';
 import styles from './activity_payment_section.module.css';
 import {
   type ActivityPaymentSectionState,
@@ -64,7 +65,7 @@ function PayByLine({ info, now }: { info: ActivityPaymentInfo; now: Date }) {
   const tone = info.endsAt && paymentUrgencyTone(paymentUrgencyOf(payBy, info.endsAt, info.myLateJoin, now));
   return (
     <p data-testid="pay-by" className={styles.line} data-urgency={tone}>
-      {late ? 'Требуется оплата как можно скорее' : `Оплатить до ${formatPayByTime(payBy)}`}
+      {late ? 'Требуется оплата как можно скорее' : `Оплатить до ${sentenceWhenText(payBy)}`}
     </p>
   );
 }

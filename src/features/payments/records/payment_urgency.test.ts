@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { formatPayByTime, paymentUrgencyOf, paymentUrgencyTone } from './payment_urgency';
+import { paymentUrgencyOf, paymentUrgencyTone } from './payment_urgency';
 
 const NOW = new Date('2026-12-01T10:00:00Z');
 const minutes = (m: number) => new Date(NOW.getTime() + m * 60_000);
@@ -26,8 +26,4 @@ test('colours: amber for soon and asap, red for overdue and ended, none for norm
     'red',
     'red',
   ]);
-});
-
-test('the pay-by time is day.month, hour:minute, each of two digits, in local time', () => {
-  expect(formatPayByTime(new Date(2026, 0, 5, 7, 3))).toBe('05.01, 07:03');
 });

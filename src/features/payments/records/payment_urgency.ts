@@ -1,5 +1,4 @@
 import { enumeration, type MemberOf } from '../../../core/enums';
-import { formatDayMonthTime } from '../../../design/dates';
 
 /** How pressing an unpaid place is, by its pay-by time and the activity's end. */
 export const PaymentUrgency = enumeration('PaymentUrgency', ['normal', 'soon', 'asap', 'overdue', 'ended']);
@@ -32,9 +31,4 @@ export function paymentUrgencyTone(urgency: PaymentUrgency): UrgencyTone | undef
   if (urgency === 'soon' || urgency === 'asap') return 'amber';
   if (urgency === 'overdue' || urgency === 'ended') return 'red';
   return undefined;
-}
-
-/** "DD.MM, HH:MM" in local time. */
-export function formatPayByTime(at: Date): string {
-  return formatDayMonthTime(at, ', ');
 }

@@ -67,12 +67,12 @@ describe('the block’s texts', () => {
   });
 
   it.each([
-    ['Europe/Moscow', '2025-03-05T06:05:00Z', 'Завтра 09:05'],
-    ['Asia/Vladivostok', '2025-03-05T06:05:00Z', 'Завтра 16:05'],
-    ['Europe/Moscow', '2025-03-04T16:00:00Z', 'Сегодня 19:00'],
-    ['Asia/Vladivostok', '2025-03-04T16:00:00Z', 'Завтра 02:00'],
-    ['Europe/Moscow', '2025-03-05T21:30:00Z', '6.03 00:30'],
-    ['Asia/Vladivostok', '2025-03-06T09:00:00Z', '6.03 19:00'],
+    ['Europe/Moscow', '2025-03-05T06:05:00Z', 'Завтра · 09:05'],
+    ['Asia/Vladivostok', '2025-03-05T06:05:00Z', 'Завтра · 16:05'],
+    ['Europe/Moscow', '2025-03-04T16:00:00Z', 'Сегодня · 19:00'],
+    ['Asia/Vladivostok', '2025-03-04T16:00:00Z', 'Завтра · 02:00'],
+    ['Europe/Moscow', '2025-03-05T21:30:00Z', '6 мар · 00:30'],
+    ['Asia/Vladivostok', '2025-03-06T09:00:00Z', '6 мар · 19:00'],
   ])('in %s a game at %s starts «%s»', (tz, startsAt, expected) => {
     process.env.TZ = tz;
     expect(seatTimeLabel(new Date(startsAt), NOW)).toBe(expected);
@@ -91,9 +91,9 @@ describe('the block’s texts', () => {
         seatSubtitle(seat({ free, sportTitle: 'Падел', place: 'Корт 3' }), NOW),
       ),
     ).toEqual([
-      'Падел · Сегодня 19:00 · есть место · Корт 3',
-      'Падел · Сегодня 19:00 · 1 место · Корт 3',
-      'Падел · Сегодня 19:00 · свободно 3 · Корт 3',
+      'Падел · Сегодня · 19:00 · есть место · Корт 3',
+      'Падел · Сегодня · 19:00 · 1 место · Корт 3',
+      'Падел · Сегодня · 19:00 · свободно 3 · Корт 3',
     ]);
   });
 

@@ -1,10 +1,9 @@
-import { formatDayDotMonth, formatHourMinute, nearDayName } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates';
 import type { OpenSeat, PlayAgainSuggestion } from './people_home';
 
-/** When a seat's game starts, in local time: "Сегодня 19:00", "Завтра 09:05", else "5.03 19:00". */
+/** When a seat's game starts, in local time: "Сегодня · 19:00", "Завтра · 09:05", else "5 мар · 19:00". */
 export function seatTimeLabel(startsAt: Date, now = new Date(Date.now())): string {
-  const day = nearDayName(startsAt, now, ['today', 'tomorrow']) ?? formatDayDotMonth(startsAt);
-  return `${day} ${formatHourMinute(startsAt)}`;
+  return cardWhenText(startsAt, now);
 }
 
 /** "есть место" when not counted, "1 место", else "свободно N". */

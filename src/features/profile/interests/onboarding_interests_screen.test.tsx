@@ -105,3 +105,15 @@ describe('the level step', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Что тебе интересно?');
   });
 });
+
+test('the level step of a sport with levels leads to the questionnaire, whose «Применить уровень» waits for a level', () => {
+  mount(['tennis']);
+  fireEvent.click(button('Продолжить'));
+  fireEvent.click(button('Не знаете свой уровень? Пройдите опросник'));
+  expect(screen.getByText('Поможем определить уровень')).toBeTruthy();
+  expect(screen.getByText('Опросник')).toBeTruthy();
+  expect((button('Применить уровень') as HTMLButtonElement).disabled).toBe(true);
+  fireEvent.click(button('C+'));
+  fireEvent.click(button('Применить уровень'));
+  expect(pressed('C+ · Средний')).toBe('true');
+});

@@ -8,7 +8,12 @@ import { PressTarget } from '../../../design/press_target';
 import { BackTopBar } from '../back_top_bar';
 import { experienceWords, type OnboardingResult } from './interests_rules';
 import styles from './onboarding_interests_screen.module.css';
-import { OnboardingInterestsState, type PickSportSet } from './onboarding_interests_state';
+import {
+  OnboardingInterestsState,
+  type OnboardingStep,
+  type PickSportSet,
+  SURVEY_QUESTIONS,
+} from './onboarding_interests_state';
 import { SportPicker } from './sport_picker';
 
 /**
@@ -28,18 +33,117 @@ export function OnboardingInterestsScreen({
   onClose?: () => void;
 }) {
   const state = useScreenState(() => new OnboardingInterestsState(initialSports, { onDone, pickSportSet }));
-  const onSports = state.step === 'sports';
-  const back = onSports ? onClose : () => state.backToSports();
+  const { step } = state;
+  const back = {
+    sports: onClose,
+    details: () => state.backToSports(),
+    questionnaire: () => state.backToDetails(),
+  }[step];
   useBackAction(back);
+  const [title, counter] = STEP_TOP[step];
   return (
     <main data-testid="interests-screen" className={styles.screen}>
-      <BackTopBar
-        title={onSports ? 'Что тебе интересно?' : 'Уровень по виду'}
-        onBack={back}
-        end={<span className={styles.counter}>{onSports ? '1/2' : '2/2'}</span>}
-      />
-      {onSports ? <SportsStep state={state} /> : <DetailsStep state={state} />}
+      <BackTopBar title={title} onBack={back} end={<span className={styles.counter}>{counter}</span>} />
+      {step === 'sports' && <SportsStep state={state} />}
+      {step === 'details' && <DetailsStep state={state} />}
+      {step === 'questionnaire' && <SurveyStep state={state} />}
     </main>
+  );
+}
+
+/** Each step's title and counter. */
+const STEP_TOP: Readonly<Record<OnboardingStep, readonly [string, string]>> = {
+  sports: ['Что тебе интересно?', '1/2'],
+  details: ['Уровень по виду', '2/2'],
+  questionnaire: ['Поможем определить уровень', 'Опросник'],
+};
+
+/** One question of the questionnaire: its heading and its answers, one of them chosen. */
+function SurveyQuestion({
+  heading,
+  answers,
+  chosen,
+  onChoose,
+}: {
+  heading: string;
+  answers: readonly string[];
+  chosen: string | undefined;
+  onChoose: (answer: string) => void;
+}) {
+  return (
+    <fieldset className={styles.question}>
+      <legend className={styles.scaleLabel}>{heading}</legend>
+      <div className={styles.choices}>
+        {answers.map((answer) => (
+          <ChoicePill
+            key={answer}
+            label={answer}
+            selected={chosen === answer}
+            onTap={() => onChoose(answer)}
+          />
+        ))}
+      </div>
+    </fieldset>
+  );
+}
+
+/**
+ * «Поможем определить уровень» for the shown sport: the level the player feels, then how long and how
+ * much he has played and how fit he is; «Другое» changes the chosen sports. «Применить уровень» takes the
+ * level for the sport, once one is picked.
+ */
+function SurveyStep({ state }: { state: OnboardingInterestsState }) {
+  const { survey } = state;
+  const shown = state.shownSport;
+  return (
+    <>
+      <div className={styles.body}>
+        <p className={styles.intro}>Ответьте на вопросы — мы подберём стартовый уровень.</p>
+        <div className={styles.sportPills} data-testid="survey-sports">
+          {state.surveySports.map((id) => (
+            <ChoicePill
+              key={id}
+              label={lookupSport(id)?.title ?? id}
+              selected={id === shown}
+              onTap={() => state.showSport(id)}
+            />
+          ))}
+          <ChoicePill label="Другое" selected={false} onTap={() => void state.pickOtherSports()} />
+        </div>
+        <SurveyQuestion
+          heading="ВЫБЕРИТЕ СВОЙ УРОВЕНЬ"
+          answers={PlayerLevelScale.map((level) => level.code)}
+          chosen={survey.code}
+          onChoose={(code) => state.answerSurvey('code', code)}
+        />
+        <p className={styles.note}>Рейтинг влияет на доступ к играм и не меняется задним числом.</p>
+        <SurveyQuestion
+          heading="ИГРАЛИ В ПАДЕЛ / ТЕННИС / СКВОШ?"
+          answers={SURVEY_QUESTIONS.played}
+          chosen={survey.played}
+          onChoose={(answer) => state.answerSurvey('played', answer)}
+        />
+        <SurveyQuestion
+          heading="МАТЧЕЙ ЗА ПОСЛЕДНИЕ 6 МЕС."
+          answers={SURVEY_QUESTIONS.matches}
+          chosen={survey.matches}
+          onChoose={(answer) => state.answerSurvey('matches', answer)}
+        />
+        <SurveyQuestion
+          heading="ФИЗИЧЕСКАЯ ПОДГОТОВКА"
+          answers={SURVEY_QUESTIONS.fitness}
+          chosen={survey.fitness}
+          onChoose={(answer) => state.answerSurvey('fitness', answer)}
+        />
+      </div>
+      <div className={styles.actions}>
+        <VqButton
+          label="Применить уровень"
+          variant="primary"
+          onPress={survey.code === undefined ? undefined : () => state.applySurvey()}
+        />
+      </div>
+    </>
   );
 }
 
@@ -131,6 +235,11 @@ function SportDetails({ state }: { state: OnboardingInterestsState }) {
           />
         ))}
       </div>
+      {entry.hasLevels && (
+        <PressTarget onPress={() => state.openSurvey()} className={styles.addMore}>
+          Не знаете свой уровень? Пройдите опросник
+        </PressTarget>
+      )}
     </>
   );
 }

@@ -118,3 +118,40 @@ describe('the sports step', () => {
     expect(t.results).toHaveLength(2);
   });
 });
+
+describe('the questionnaire', () => {
+  test('it asks about the shown sport with levels; the code picked becomes its level and the level step shows it', async () => {
+    const { state, results } = started(['run', 'tennis', 'padel']);
+    state.continueFromSports();
+    state.showSport('tennis');
+    state.openSurvey();
+    expect([state.step, state.shownSport, state.surveySports]).toEqual([
+      'questionnaire',
+      'tennis',
+      ['padel', 'tennis'],
+    ]);
+    state.answerSurvey('played', 'Да, в этом году');
+    state.applySurvey();
+    expect(state.step).toBe('questionnaire');
+    state.answerSurvey('code', 'B+');
+    state.applySurvey();
+    expect([state.step, state.shownSport, state.shownAnswer]).toEqual(['details', 'tennis', 'B+']);
+    await state.finish();
+    expect(results[0]?.levels).toEqual({ tennis: 'B+' });
+  });
+
+  test.each([
+    ['keeps the shown sport while it is chosen', ['tennis', 'squash'], 'questionnaire', 'tennis'],
+    ['moves to the first sport with levels', ['run', 'squash'], 'questionnaire', 'squash'],
+    ['leaves for the level step with no sport with levels', ['run'], 'details', 'run'],
+    ['goes back to the sports with nothing chosen', [], 'sports', undefined],
+  ] as const)('«Другое» %s', async (_case, picked, step, shown) => {
+    const sheet = started(['tennis', 'padel']);
+    const { state } = sheet;
+    state.continueFromSports();
+    state.showSport('tennis');
+    state.openSurvey();
+    await sheet.answerSheet(picked, state.pickOtherSports());
+    expect([state.step, state.step === 'sports' ? undefined : state.shownSport]).toEqual([step, shown]);
+  });
+});

@@ -8,7 +8,22 @@ import {
   selectionOf,
 } from './interests_rules';
 
-export type OnboardingStep = 'sports' | 'details';
+export type OnboardingStep = 'sports' | 'details' | 'questionnaire';
+
+/** The questions of «Поможем определить уровень», by the answers they take. */
+export const SURVEY_QUESTIONS = {
+  played: ['Нет, никогда', 'Да, в этом году', 'Больше года назад', '5+ лет назад'],
+  matches: ['0–10', '10–100', '100+'],
+  fitness: ['Низкая', 'Хорошая', 'Отличная'],
+} as const;
+
+/** The questionnaire's answers: the level code picked, and each other question's answer. */
+export interface SurveyAnswers {
+  readonly code?: string;
+  readonly played?: string;
+  readonly matches?: string;
+  readonly fitness?: string;
+}
 
 /** The many-sports sheet, preselected with the ids: the chosen ids, or undefined when dismissed. */
 export type PickSportSet = (ids: readonly string[]) => Promise<readonly string[] | undefined>;
@@ -31,6 +46,7 @@ export class OnboardingInterestsState extends ScreenState {
   private experience: Readonly<Record<string, string>> = {};
   private current: string | undefined;
   private finishing = false;
+  private surveyAnswers: SurveyAnswers = {};
 
   constructor(
     initialSports: readonly string[],
@@ -71,6 +87,63 @@ export class OnboardingInterestsState extends ScreenState {
     const sports = this.sports;
     const at = this.shownSport === undefined ? -1 : sports.indexOf(this.shownSport);
     return at >= 0 && at < sports.length - 1;
+  }
+
+  /** The chosen sports that have levels, in the order the level step walks them. */
+  get surveySports(): string[] {
+    return this.sports.filter((id) => lookupSport(id)?.hasLevels === true);
+  }
+
+  get survey(): SurveyAnswers {
+    return this.surveyAnswers;
+  }
+
+  /** «Поможем определить уровень» for the shown sport, or the first chosen one with levels; none without. */
+  openSurvey(): void {
+    const sports = this.surveySports;
+    const first = sports[0];
+    if (first === undefined) return;
+    const shown = this.shownSport;
+    this.current = shown !== undefined && sports.includes(shown) ? shown : first;
+    this.surveyAnswers = {};
+    this.currentStep = 'questionnaire';
+    this.changed();
+  }
+
+  answerSurvey(question: keyof SurveyAnswers, value: string): void {
+    this.surveyAnswers = { ...this.surveyAnswers, [question]: value };
+    this.changed();
+  }
+
+  /** «Применить уровень»: the code picked becomes the shown sport's level, and the level step shows it. */
+  applySurvey(): void {
+    const { code } = this.surveyAnswers;
+    const sport = this.shownSport;
+    if (code === undefined || sport === undefined) return;
+    if (lookupSport(sport)?.hasLevels) this.levels = { ...this.levels, [sport]: code };
+    this.currentStep = 'details';
+    this.changed();
+  }
+
+  backToDetails(): void {
+    this.currentStep = 'details';
+    this.changed();
+  }
+
+  /**
+   * «Другое» of the questionnaire, as «Добавить ещё вид →»: the sheet's choice replaces the selection,
+   * with nothing left back to the sports. The questionnaire then asks about the shown sport while it has
+   * levels, else about the first chosen one that has; with none, the level step shows.
+   */
+  async pickOtherSports(): Promise<void> {
+    await this.addMoreSports();
+    if (!this.inserted || this.currentStep !== 'questionnaire') return;
+    const sports = this.surveySports;
+    if (this.current !== undefined && sports.includes(this.current)) return;
+    const first = sports[0];
+    if (first === undefined) this.currentStep = 'details';
+    else this.current = first;
+    this.changed();
   }
 
   setSelection(ids: readonly string[]): void {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { carouselLayout } from './home_card_rows';
 import { formatActivityCount } from './home_header';
-import { paymentStartText, paymentStatusLine } from './home_sections';
+import { paymentStatusLine } from './home_sections';
 
 test.each([
   [0, '0 активностей'],
@@ -30,18 +30,12 @@ describe('the carousel', () => {
 describe('the payment cards', () => {
   const deadline = new Date(2026, 2, 5, 18, 0);
   test.each([
-    ['normal', deadline, 'Оплатить до 05.03, 18:00'],
+    ['normal', deadline, 'Оплатить до 5 марта 2026 в 18:00'],
     ['soon', undefined, 'Оплата в любое время'],
     ['asap', deadline, 'Требуется оплата как можно скорее'],
     ['overdue', deadline, 'Срок оплаты прошёл'],
     ['ended', deadline, 'Активность прошла — оплатите'],
   ] as const)('%s with %s reads "%s"', (urgency, payBy, line) => {
     expect(paymentStatusLine(urgency, payBy)).toBe(line);
-  });
-
-  test('the start is "Сегодня" today, else the day and month', () => {
-    const now = new Date(2026, 2, 5, 9, 0);
-    expect(paymentStartText(new Date(2026, 2, 5, 18, 0), now)).toBe('Сегодня · 18:00');
-    expect(paymentStartText(new Date(2026, 2, 6, 18, 0), now)).toBe('6.03 · 18:00');
   });
 });

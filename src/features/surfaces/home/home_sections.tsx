@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatDayDotMonth, formatDayMonthTime, formatHourMinute, sameDay } from '../../../design/dates';
+import { cardWhenText, sentenceWhenText } from '../../../design/dates';
 import { GlyphButton } from '../../../design/glyph_button';
 import { PressTarget } from '../../../design/press_target';
 import { StarRatingInput } from '../../../design/star_rating_input';
@@ -94,16 +94,8 @@ export function paymentStatusLine(
     case 'overdue':
       return 'Срок оплаты прошёл';
     default:
-      return deadline === undefined
-        ? 'Оплата в любое время'
-        : `Оплатить до ${formatDayMonthTime(deadline, ', ')}`;
+      return deadline === undefined ? 'Оплата в любое время' : `Оплатить до ${sentenceWhenText(deadline)}`;
   }
-}
-
-/** "Сегодня · 18:00" for today, else "5.03 · 18:00". */
-export function paymentStartText(startsAt: Date, now = new Date(Date.now())): string {
-  const day = sameDay(startsAt, now) ? 'Сегодня' : formatDayDotMonth(startsAt);
-  return `${day} · ${formatHourMinute(startsAt)}`;
 }
 
 /** The border of a payment card: amber while soon or as soon as possible, red once overdue or ended. */
@@ -155,7 +147,7 @@ export function PaymentDueCard<A extends PaymentCardActivity>({
       <PressTarget onPress={onOpen} onLongPress={onMenu} className={styles.paymentOpen}>
         <span className={styles.paymentTitle}>{activity.title}</span>
         <span className={styles.muted}>{activity.placeText}</span>
-        <span className={styles.muted}>{paymentStartText(activity.startsAt)}</span>
+        <span className={styles.muted}>{cardWhenText(activity.startsAt, new Date(Date.now()))}</span>
       </PressTarget>
     </div>
   );

@@ -3,6 +3,9 @@ import type { VqWidgetSurface, VqWidgetViewMode } from './widget_layout';
 
 const PINNED = new Set(['splash', 'onboarding', 'create', 'tavo_chat']);
 
+/** The health block reads the phone's health store: Health Connect, whatever a catalog says it reads. */
+const HEALTH_HINT = 'Тренировки из Health Connect за выбранный период';
+
 /** Only announced: the tournament's bills. */
 function isPreview(id: string): boolean {
   return id === 'tournamentDebts';
@@ -63,7 +66,7 @@ export const BUILTIN_CATALOG: readonly SurfaceWidgetDef[] = [
   row('trainer_clients', 'База клиентов', 'Список, статистика и карточка клиента', ['trainer'], 'lg', 'trainer', 'full', 3),
   row('trainer_actual', 'Актуальное', 'Пять свежих событий по ближайшим тренировкам', ['trainer'], 'lg', 'trainer', 'full', 2),
   row('appearance', 'Тема', 'Светлая, тёмная или как в системе', ['home', 'profile'], 'sm', 'any', 'full', 1),
-  row('apple_health', 'Здоровье', 'Тренировки из Apple Health за выбранный период', ['home', 'profile', 'organizerProfile'], 'sm', 'any', 'button', 1),
+  row('apple_health', 'Здоровье', HEALTH_HINT, ['home', 'profile', 'organizerProfile'], 'sm', 'any', 'button', 1),
   row('splash', 'Стартовый экран', 'Экран до авторизации', ['splash'], 'lg', 'any', 'full', 1),
   row('onboarding', 'Онбординг', 'Знакомство до входа', ['onboarding'], 'lg', 'any', 'full', 1),
   row('create', 'Создать', 'Новая игра, тренировка или турнир', ['tavo', 'trainerTavo', 'organizerTavo'], 'sm', 'any', 'button', 1),
@@ -119,7 +122,11 @@ export const BUILTIN_CATALOG: readonly SurfaceWidgetDef[] = [
 /** The health block, which every catalog carries whether or not the service lists it. */
 export const HEALTH_ENTRY: SurfaceWidgetDef = BUILTIN_CATALOG.find((entry) => entry.id === 'apple_health')!;
 
-/** The catalog appended with the health block when no entry has its id. */
+/**
+ * The catalog appended with the health block when no entry has its id; an entry of the service's names
+ * the health store of this phone, not another platform's.
+ */
 export function ensureHealthEntry(catalog: readonly SurfaceWidgetDef[]): readonly SurfaceWidgetDef[] {
-  return catalog.some((entry) => entry.id === HEALTH_ENTRY.id) ? catalog : [...catalog, HEALTH_ENTRY];
+  if (!catalog.some((entry) => entry.id === HEALTH_ENTRY.id)) return [...catalog, HEALTH_ENTRY];
+  return catalog.map((entry) => (entry.id === HEALTH_ENTRY.id ? { ...entry, hint: HEALTH_HINT } : entry));
 }

@@ -44,10 +44,12 @@ async function editorOver(
             entry('recommended', ['home']),
             entry('payment_due', ['home']),
             entry('ads', ['home']),
+            // Listed for the home by the service, though the home draws nothing of it: never offered there.
+            entry('favorite_sports', ['home']),
             entry('create', ['tavo']),
-            entry('scan', ['tavo']),
-            entry('chat', ['tavo']),
-            entry('map', ['tavo']),
+            entry('qr_scan', ['tavo']),
+            entry('tavo_chat', ['tavo']),
+            entry('svoi', ['tavo']),
           ],
           limits: { tavo: options.tavo ?? 5 },
           layout: { ...layout, flags: { v42HomeCore: true } },
@@ -116,10 +118,10 @@ test('the mode button saves the other mode; the assistant’s menu has none and,
   expect(screen.getByRole('button', { name: 'Вид «soon»: кнопка' })).toBeTruthy();
   cleanup();
 
-  const tavo = await editorOver({ tavo: ['create', 'scan', 'chat'] }, { surface: 'tavo', tavo: 3 });
+  const tavo = await editorOver({ tavo: ['create', 'qr_scan', 'tavo_chat'] }, { surface: 'tavo', tavo: 3 });
   expect(screen.getByText('3 из 3')).toBeTruthy();
   expect(screen.queryByRole('button', { name: /^Вид/ })).toBeNull();
-  fireEvent.click(screen.getByRole('button', { name: 'Добавить «map»' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Добавить «svoi»' }));
   expect(await screen.findByText('В меню Таво не больше 3 кнопок — сначала уберите одну')).toBeTruthy();
   expect(tavo.puts()).toEqual([]);
 });

@@ -178,6 +178,20 @@ describe('the built-in catalog', () => {
     ]);
   });
 
+  test("a served health block names the phone's health store, not another platform's", async () => {
+    const served = {
+      id: 'apple_health',
+      title: 'Здоровье',
+      hint: 'Тренировки из Apple Health',
+      surfaces: ['home'],
+    };
+    const { controller } = controllerAnswering(() => jsonResponse(200, { catalog: [served], layout: {} }));
+    await controller.load();
+    expect(controller.catalogEntry('apple_health')?.hint).toBe(
+      'Тренировки из Health Connect за выбранный период',
+    );
+  });
+
   test('the trainer profile always leads with its nine blocks, then the other placeable ones once', async () => {
     const { controller } = controllerAnswering(() =>
       jsonResponse(200, {

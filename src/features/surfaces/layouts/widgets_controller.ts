@@ -3,6 +3,7 @@ import { Loadable } from '../../../core/loadable';
 import { Notifier } from '../../../core/notifier';
 import { BUILTIN_CATALOG, ensureHealthEntry } from './builtin_catalog';
 import { ensureHealthOnOrganizerProfile, migrateLayout } from './layout_migrations';
+import { isDrawnOn } from './surface_blocks';
 import { LayoutSaveError, type SurfaceLayoutApi } from './surface_layout_api';
 import {
   DEFAULT_TAVO_LIMIT,
@@ -296,11 +297,14 @@ export class WidgetsController extends Notifier {
     });
   }
 
-  /** The catalog entries the user could still place on the surface, in catalog order. */
+  /** The catalog entries the user could still place on the surface and that it draws, in catalog order. */
   availableBlockDefs(surface: VqWidgetSurface, isTrainer: boolean, isOrganizer: boolean): SurfaceWidgetDef[] {
     const shown = new Set(this.visibleSurfaceIds(surface));
     return this.catalog.filter(
-      (entry) => fitsSurface(entry, surface, isTrainer, isOrganizer) && !shown.has(entry.id),
+      (entry) =>
+        fitsSurface(entry, surface, isTrainer, isOrganizer) &&
+        isDrawnOn(surface, entry.id) &&
+        !shown.has(entry.id),
     );
   }
 

@@ -1,7 +1,7 @@
 import { type Kopecks, moneyText } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
 import { VqButton } from '../../../design/buttons';
-import { nearDayClockText } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { tokenVar } from '../../../design/tokens';
@@ -44,7 +44,7 @@ function ActivityTile({ activity, actions }: { activity: TrainerActivity; action
       <div className={styles.tileHead}>
         <span className={styles.tileHeadline}>
           {lookupSport(activity.sport)?.title ?? activity.sport} ·{' '}
-          {nearDayClockText(activity.startsAt, new Date(Date.now()))}
+          {cardWhenText(activity.startsAt, new Date(Date.now()))}
         </span>
         <span className={styles.squares} role="img" aria-label={`Мест занято: ${activity.filledSlots}`}>
           {Array.from({ length: squares.count }, (_, index) => (

@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../../core/api_client';
+import { Broadcast } from '../../../core/broadcast';
 import type { RealtimeEvent } from '../../../core/realtime_client';
 import { jsonResponse, MemoryHttpTransport } from '../../../platform/http';
-import { type TrainerActivity, trainerActivityFromJson } from '../../trainer_schedule';
+import {
+  type TrainerActivity,
+  type TrainerSchedule,
+  trainerActivityFromJson,
+  workHoursFromJson,
+} from '../../trainer_schedule';
 import { TrainerApi } from '../data/trainer_activity_service';
 import { TrainerDemoStore } from '../data/trainer_demo_store';
 import { TrainerRepository } from '../data/trainer_repository';
-import { DASHBOARD_LOAD_FAILED, TrainerDashboardState } from './dashboard_state';
+import { DASHBOARD_LOAD_FAILED, type TrainerDashboardDeps, TrainerDashboardState } from './dashboard_state';
 import { type LockScreenTraining, lockScreenTrainingOf } from './lock_screen_training';
 
 const NOW = new Date(2026, 2, 5, 12, 0);
@@ -22,7 +28,11 @@ const activity = (id: string, minutes: number, more: Record<string, unknown> = {
   }) as const;
 
 /** A service whose answers the test sets; each realtime event goes to the listeners the state added. */
-function dashboardOf(member: boolean, answer: (path: string) => { status: number; body: unknown }) {
+function dashboardOf(
+  member: boolean,
+  answer: (path: string) => { status: number; body: unknown },
+  schedule: Pick<TrainerDashboardDeps, 'loadSchedule' | 'scheduleChanges'> = {},
+) {
   const transport = new MemoryHttpTransport((request) => {
     const { status, body } = answer(new URL(request.url).pathname);
     return jsonResponse(status, body);
@@ -41,6 +51,7 @@ function dashboardOf(member: boolean, answer: (path: string) => { status: number
     },
     showNextTraining: async (training) => void shown.push(training),
     trackPageview: () => {},
+    ...schedule,
   });
   const emit = (type: string) => {
     for (const listener of listeners) listener({ type, data: {} });
@@ -100,6 +111,30 @@ describe('the cabinet dashboard', () => {
       undefined,
       false,
     ]);
+    state.remove();
+  });
+
+  test('the next days of the schedule come with the page, a change made to it reads them again, and a failed read is none', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const hours = workHoursFromJson({ workStart: '09:00', workEnd: '18:00' });
+    const asked: string[] = [];
+    let fails = false;
+    const changes = new Broadcast<void>();
+    const { state } = dashboardOf(true, () => ({ status: 200, body: {} }), {
+      loadSchedule: async (from, to) => {
+        asked.push(`${from.getDate()}–${to.getDate()}`);
+        if (fails) throw new Error('offline');
+        return { settings: hours, activities: [], blocks: [], proposals: [] } satisfies TrainerSchedule;
+      },
+      scheduleChanges: changes,
+    });
+    state.insert();
+    await vi.waitFor(() => expect(state.content.value?.schedule?.settings).toBe(hours));
+    fails = true;
+    changes.emit();
+    await vi.waitFor(() => expect(asked).toEqual(['5–9', '5–9']));
+    await vi.waitFor(() => expect(state.content.value?.schedule).toBeUndefined());
+    expect(state.content.errorText).toBeUndefined();
     state.remove();
   });
 

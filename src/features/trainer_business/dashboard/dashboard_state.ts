@@ -5,19 +5,31 @@ import {
   subscribeRealtime,
 } from '../../../core/realtime_client';
 import { ScreenState } from '../../../core/screen_state';
-import type { TrainerActivity } from '../../trainer_schedule';
+import { addDays, startOfDay } from '../../../design/dates';
+import type { TrainerActivity, TrainerSchedule } from '../../trainer_schedule';
 import type { TrainerDashboard } from '../data/trainer_dashboard';
 import type { TrainerRepository } from '../data/trainer_repository';
 import { type LockScreenTraining, lockScreenTrainingOf } from './lock_screen_training';
 
-/** What the cabinet's page shows: the dashboard, and the trainer's activities (its next ones until they come). */
+/**
+ * What the cabinet's page shows: the dashboard, the trainer's activities (its next ones until they come)
+ * and his schedule of the next days, when it could be read.
+ */
 export interface DashboardContent {
   readonly dashboard: TrainerDashboard;
   readonly activities: readonly TrainerActivity[];
+  readonly schedule: TrainerSchedule | undefined;
 }
+
+/** The days of the schedule the cabinet reads: today and the three after it. */
+const SCHEDULE_DAYS = 4;
 
 export interface TrainerDashboardDeps {
   readonly repository: Pick<TrainerRepository, 'loadDashboard' | 'loadActivities'>;
+  /** The trainer's schedule over the days: his work hours, days off, trainings and blocks. */
+  readonly loadSchedule?: (from: Date, to: Date) => Promise<TrainerSchedule>;
+  /** Tells of each change made to the schedule elsewhere (its own tab): the page reads itself again. */
+  readonly scheduleChanges?: { listen(listener: () => void): () => void };
   readonly realtime: RealtimeEvents;
   /** Puts the training that runs now or comes soon on the lock screen, or takes it away. */
   readonly showNextTraining?: (training: LockScreenTraining | undefined) => Promise<void>;
@@ -35,6 +47,7 @@ const RELOADING_EVENTS = new Set(['resync', 'activity', 'notification']);
 export class TrainerDashboardState extends ScreenState {
   readonly content = this.loadable<DashboardContent>(() => DASHBOARD_LOAD_FAILED);
   private subscription: RealtimeSubscription | undefined;
+  private stopScheduleChanges: (() => void) | undefined;
 
   constructor(private readonly deps: TrainerDashboardDeps) {
     super();
@@ -48,10 +61,12 @@ export class TrainerDashboardState extends ScreenState {
       (event) => RELOADING_EVENTS.has(event.type),
       () => void this.loadDashboard(true),
     );
+    this.stopScheduleChanges = this.deps.scheduleChanges?.listen(() => void this.loadDashboard(true));
   }
 
   protected override release(): void {
     this.subscription?.cancel();
+    this.stopScheduleChanges?.();
   }
 
   get activities(): readonly TrainerActivity[] {
@@ -64,8 +79,12 @@ export class TrainerDashboardState extends ScreenState {
     if (outcome === 'loaded') this.updateLockScreen();
   }
 
-  /** The activities list keeps the dashboard's next ones when it can't be read. */
+  /**
+   * The activities list keeps the dashboard's next ones when it can't be read; a schedule that can't be
+   * read is none (the snippet then shows the default hours), never a failure of the page.
+   */
   private async read(): Promise<DashboardContent> {
+    const schedule = this.readSchedule();
     const dashboard = await this.deps.repository.loadDashboard();
     const activities = await this.deps.repository
       .loadActivities()
@@ -73,7 +92,19 @@ export class TrainerDashboardState extends ScreenState {
         log.warn('trainerDashboard.activities', error);
         return dashboard.nextActivities;
       });
-    return { dashboard, activities };
+    return { dashboard, activities, schedule: await schedule };
+  }
+
+  private async readSchedule(): Promise<TrainerSchedule | undefined> {
+    const load = this.deps.loadSchedule;
+    if (!load) return undefined;
+    const from = startOfDay(new Date(Date.now()));
+    try {
+      return await load(from, addDays(from, SCHEDULE_DAYS));
+    } catch (error) {
+      log.warn('trainerDashboard.schedule', error);
+      return undefined;
+    }
   }
 
   private updateLockScreen(): void {

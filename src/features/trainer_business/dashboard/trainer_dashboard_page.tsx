@@ -27,7 +27,7 @@ import type { TrainerRepository } from '../data/trainer_repository';
 import { TrainingNotesBlock } from '../notes/training_notes_block';
 import { openRosterSheet } from '../roster/roster_sheet';
 import { SnippetDays } from '../snippet/schedule_snippet_card';
-import { busyOfActivities } from '../snippet/snippet_days';
+import { busyOfSchedule } from '../snippet/snippet_days';
 import type { TrainerCabinetStore } from '../trainer_cabinet_store';
 import { IncomeCard, RequestsBlock } from './dashboard_blocks';
 import { DASHBOARD_LOAD_FAILED, type TrainerDashboardDeps, TrainerDashboardState } from './dashboard_state';
@@ -67,6 +67,8 @@ export interface TrainerSurfaceBlocks {
    */
   readonly build: (blockId: string) => ReactElement | null | undefined;
   readonly subtitles: Readonly<Record<string, string>>;
+  /** The taps of the page's own tiles: «PDF расписания» where the page can open a PDF. */
+  readonly actions: Readonly<Record<string, () => void>>;
   /** The dashboard's figures that the tiles of other blocks tell. */
   readonly counts: {
     readonly pendingRequests: number;
@@ -125,7 +127,7 @@ export function TrainerDashboardPage({
     if (state.content.loading) return column(<ContentLoading testId="trainer-dashboard-loading" />);
     return column(<LoadFailure onRetry={() => void state.loadDashboard()} />);
   }
-  const { dashboard, activities } = content;
+  const { dashboard, activities, schedule } = content;
   const tileActions = {
     openRoster: (activity: TrainerActivity) =>
       void openRosterSheet(overlays, activity, deps.repository).then(() => state.loadDashboard(true)),
@@ -184,7 +186,10 @@ export function TrainerDashboardPage({
             onOpen={actions.openSchedule}
             testId="schedule-snippet"
           >
-            <SnippetDays workHours={DEFAULT_HOURS} intervals={busyOfActivities(activities)} />
+            <SnippetDays
+              workHours={schedule?.settings ?? DEFAULT_HOURS}
+              intervals={schedule ? busyOfSchedule(schedule) : []}
+            />
           </ScheduleBlockCard>
         );
       case 'trainer_day_schedule':
@@ -227,6 +232,7 @@ export function TrainerDashboardPage({
         activities,
         build,
         subtitles: trainerSubtitles(dashboard.nextActivities.length, activities.length),
+        actions: scheduleTools.onPdf ? { trainer_schedule_pdf: scheduleTools.onPdf } : {},
         counts: {
           pendingRequests: dashboard.counts.pendingRequests,
           clients: dashboard.counts.clients,

@@ -1,7 +1,7 @@
 import { type ApiClient, idempotencyHeaders } from '../../../core/api_client';
 import { isJsonObject, itemOf, type JsonObject, readOptList, readOptObject } from '../../../core/json';
 import { apiPath } from '../../../core/paths';
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import { type PaymentRequisite, paymentRequisiteFromJson, paymentRequisiteToJson } from '../../payments';
 import {
   demoAwareGet,
@@ -156,7 +156,7 @@ export class TrainerApi implements TrainerActivityService {
 
   /** The week, month or year holding the anchor, asked by its local time without a zone. */
   async loadEarnings(anchor: Date, period: EarningsPeriod): Promise<EarningsReport> {
-    const query = { period, anchor: localDateTimeText(anchor) };
+    const query = { period, anchor: zonedDateTimeText(anchor) };
     return earningsReportFromJson(await demoAwareGet(this.apiClient, '/trainer/earnings', query));
   }
 

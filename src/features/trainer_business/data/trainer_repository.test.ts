@@ -178,11 +178,11 @@ describe('the cabinet reads', () => {
     ]);
   });
 
-  test('the period is asked with the anchor as local time', async () => {
+  test('the period is asked with the anchor as local time with its offset', async () => {
     const { api, requests } = apiAnswering(() => ({ status: 200, body: {} }));
     await api.loadEarnings(new Date(2026, 0, 31, 18, 5, 7, 9), 'week');
-    expect(requests[0]!.url).toBe(
-      'https://svc.test/api/v1/trainer/earnings?period=week&anchor=2026-01-31T18%3A05%3A07.009',
+    expect(requests[0]!.url).toMatch(
+      /^https:\/\/svc\.test\/api\/v1\/trainer\/earnings\?period=week&anchor=2026-01-31T18%3A05%3A07\.009(%2B|-)\d\d%3A\d\d$/,
     );
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { moneyText } from '../../../core/money';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
-import { formatDayMonth, formatHourMinute, nearDayName } from '../../../design/dates';
+import { listWhenText } from '../../../design/dates';
 import { digitsOnly } from '../../../design/field_input';
 import { AdaptiveIcon } from '../../../design/icons';
 import { ContentLoading } from '../../../design/load_status';
@@ -44,12 +44,6 @@ function SelectableCard({
   );
 }
 
-/** "Сегодня 10:00", "Вчера 08:00", "Завтра 09:30", else "05.03 09:30". */
-function trainingTimeLabel(start: Date, now: Date): string {
-  const near = nearDayName(start, now);
-  return near ? `${near} ${formatHourMinute(start)}` : `${formatDayMonth(start)} ${formatHourMinute(start)}`;
-}
-
 function SlotStep({ state }: { state: RecordEarningState }) {
   const now = new Date(Date.now());
   const shown = state.shownTrainings(now);
@@ -72,7 +66,7 @@ function SlotStep({ state }: { state: RecordEarningState }) {
             <SelectableCard
               key={activity.id}
               title={activity.title || activity.sport}
-              subtitle={`${trainingTimeLabel(activity.startsAt, now)}${activity.price >= 100 ? ` · ${moneyText(activity.price)}` : ''}`}
+              subtitle={`${listWhenText(activity.startsAt, now)}${activity.price >= 100 ? ` · ${moneyText(activity.price)}` : ''}`}
               marked={state.activity?.id === activity.id}
               onTap={() => state.pickTraining(activity)}
             />

@@ -1,5 +1,5 @@
 import { moneyText } from '../../../core/money';
-import { formatDayMonthTime } from '../../../design/dates';
+import { detailWhenText, listWhenText } from '../../../design/dates';
 import { AdaptiveIcon } from '../../../design/icons';
 import { PressTarget } from '../../../design/press_target';
 import { RoundAvatar } from '../../../design/round_avatar';
@@ -85,12 +85,12 @@ export function PassDetailScreen({
           <div className={styles.summary}>
             <div className={styles.row}>
               <span className={styles.secondary}>Куплен</span>
-              <span>{formatDayMonthTime(pass.claimedAt)}</span>
+              <span>{detailWhenText(pass.claimedAt)}</span>
             </div>
             {pass.confirmedAt && (
               <div className={styles.row}>
                 <span className={styles.secondary}>Подтверждён</span>
-                <span>{formatDayMonthTime(pass.confirmedAt)}</span>
+                <span>{detailWhenText(pass.confirmedAt)}</span>
               </div>
             )}
           </div>
@@ -109,7 +109,7 @@ export function PassDetailScreen({
                     {debit.activityTitle?.trim() || 'Списание без занятия'}
                   </span>
                   <span className={styles.secondary}>
-                    {formatDayMonthTime(debit.activityStartsAt ?? debit.createdAt)}
+                    {listWhenText(debit.activityStartsAt ?? debit.createdAt)}
                   </span>
                 </span>
                 {activityId && <AdaptiveIcon glyph="chevron_right" size={20} />}

@@ -28,7 +28,7 @@ describe('the passes the trainer sold', () => {
     );
     await screen.findByTestId('pass-sale-p-new');
     const card = (id: string) => within(screen.getByTestId(`pass-sale-${id}`));
-    card('p-new').getByText(/^Ждёт подтверждения · \d\d\.\d\d \d\d:\d\d$/);
+    card('p-new').getByText(/^Ждёт подтверждения · \d\d\.\d\d(\.\d{4})?, \d\d:\d\d$/);
     const buttons = (id: string) =>
       card(id)
         .queryAllByRole('button')

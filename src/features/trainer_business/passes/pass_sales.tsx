@@ -1,7 +1,7 @@
 import { moneyText } from '../../../core/money';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
-import { formatDayMonthTime } from '../../../design/dates';
+import { listWhenText } from '../../../design/dates';
 import { AdaptiveIcon } from '../../../design/icons';
 import { ContentLoading } from '../../../design/load_status';
 import { PressTarget } from '../../../design/press_target';
@@ -45,7 +45,7 @@ function PassSaleCard({ pass, actions, busy }: { pass: Pass; actions: PassCardAc
           <span className={styles.saleText}>
             <span className={styles.saleName}>{name}</span>
             <span className={styles.secondary}>
-              {pending ? `Ждёт подтверждения · ${formatDayMonthTime(pass.claimedAt)}` : pass.title}
+              {pending ? `Ждёт подтверждения · ${listWhenText(pass.claimedAt)}` : pass.title}
             </span>
           </span>
           <span className={styles.saleFigure}>
@@ -57,7 +57,7 @@ function PassSaleCard({ pass, actions, busy }: { pass: Pass; actions: PassCardAc
       {pass.debits.slice(0, 4).map((debit, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: write-offs carry no id
         <span key={i} className={styles.secondary}>
-          Списание · {formatDayMonthTime(debit.createdAt)}
+          Списание · {listWhenText(debit.createdAt)}
         </span>
       ))}
       {buttons && (

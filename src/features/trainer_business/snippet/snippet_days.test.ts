@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { formatHourMinute } from '../../../design/dates';
-import { workHoursFromJson } from '../../trainer_schedule';
-import { type BusyInterval, freeWindows, snippetDays, snippetHours } from './snippet_days';
+import { trainerScheduleFromJson, workHoursFromJson } from '../../trainer_schedule';
+import { type BusyInterval, busyOfSchedule, freeWindows, snippetDays, snippetHours } from './snippet_days';
 
 const on = (hour: number, minute = 0) => new Date(2026, 2, 5, hour, minute);
 const busy = (from: Date, to: Date): BusyInterval => ({ start: from, end: to, title: 'Группа' });
@@ -28,4 +28,17 @@ test('a gap of 45 minutes is free, one of 30 is not; the free time after overlap
   expect(times(freeWindows(on(7), on(23), list))).toEqual(['11:00-11:45', '12:00-23:00']);
   const day = snippetDays(on(12), workHoursFromJson(undefined), list)[0]!;
   expect(times(day.busy)[0]).toBe('07:00-08:00');
+});
+
+test("a schedule's blocks are named by their kind and cancelled trainings take no time", () => {
+  const schedule = trainerScheduleFromJson({
+    activities: [
+      { id: 'a', title: 'Группа', sport: 'tennis', startsAt: on(9).toISOString(), durationMin: 60 },
+      { id: 'b', title: 'Снята', sport: 'tennis', startsAt: on(11).toISOString(), status: 'CANCELLED' },
+    ],
+    blocks: [
+      { id: 'r', kind: 'rest', startsAt: on(13).toISOString(), endsAt: on(14).toISOString(), note: 'обед' },
+    ],
+  });
+  expect(busyOfSchedule(schedule).map((busy) => busy.title)).toEqual(['Группа', 'Отдых']);
 });

@@ -1,6 +1,7 @@
 import { addDays, startOfDay } from '../../../design/dates';
 import {
   isDayOff,
+  scheduleBlockKindLabels,
   type TrainerActivity,
   type TrainerSchedule,
   trainerActivityEndsAt,
@@ -44,20 +45,20 @@ export function snippetHours(hours: WorkHours): { readonly first: number; readon
 }
 
 /** The trainings that are not called off, from their start to their end. */
-export function busyOfActivities(activities: readonly TrainerActivity[]): BusyInterval[] {
+function busyOfActivities(activities: readonly TrainerActivity[]): BusyInterval[] {
   return activities
     .filter((a) => a.status !== 'CANCELLED')
     .map((a) => ({ start: a.startsAt, end: trainerActivityEndsAt(a), title: a.title || a.sport }));
 }
 
-/** A schedule's busy time: its trainings (not cancelled) and its blocks, each named. */
+/** A schedule's busy time: its trainings (not cancelled) and its blocks, each named by its kind. */
 export function busyOfSchedule(schedule: TrainerSchedule): BusyInterval[] {
   return [
     ...busyOfActivities(schedule.activities.map((training) => training.activity)),
     ...schedule.blocks.map((block) => ({
       start: block.startsAt,
       end: block.endsAt,
-      title: block.note ?? 'Занято',
+      title: scheduleBlockKindLabels[block.kind],
     })),
   ];
 }

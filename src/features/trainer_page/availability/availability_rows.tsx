@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { priceLabel } from '../../../core/money';
 import { lookupSport } from '../../../core/sport_catalog';
-import { formatClockTime, sameDay } from '../../../design/dates';
+import { formatHourMinute, sameDay } from '../../../design/dates';
 import { GlyphButton } from '../../../design/glyph_button';
 import { PressTarget } from '../../../design/press_target';
 import { ActivityCard, ActivityCardTone } from '../../activities';
@@ -42,8 +42,8 @@ function EntryFrame({
 }) {
   const times = (
     <span className={styles.times}>
-      <span className={styles.start}>{formatClockTime(entry.start)}</span>
-      <span className={styles.end}>{formatClockTime(entry.end)}</span>
+      <span className={styles.start}>{formatHourMinute(entry.start)}</span>
+      <span className={styles.end}>{formatHourMinute(entry.end)}</span>
     </span>
   );
   const content = <span className={styles.content}>{children}</span>;
@@ -110,7 +110,7 @@ function OpenTrainingCard({
   return (
     <ActivityCard
       title={training.title}
-      whenPriceLine={`${formatClockTime(training.start)}–${formatClockTime(end)}`}
+      whenPriceLine={`${formatHourMinute(training.start)}–${formatHourMinute(end)}`}
       sport={sport}
       sportTitle={lookupSport(sport)?.title ?? ''}
       placeLine={training.venueName}

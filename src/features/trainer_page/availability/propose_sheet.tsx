@@ -2,7 +2,7 @@ import { wholeRubles } from '../../../core/money';
 import { Notifier } from '../../../core/notifier';
 import { useNotifier } from '../../../core/use_notifier';
 import { ToneButton } from '../../../design/buttons';
-import { formatClockTime, formatWeekdayDayMonth } from '../../../design/dates';
+import { formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
 import { formatDurationShort, snapToQuarterHour } from '../../../design/formatters';
 import { VqIcon } from '../../../design/icons';
 import { type OverlayContext, useOverlays } from '../../../design/overlay_context';
@@ -106,7 +106,7 @@ function ProposeBody({ model, pickTime }: { model: ProposalSheetModel; pickTime:
   return (
     <div className={styles.body}>
       <p className={styles.window}>
-        {`${formatWeekdayDayMonth(window.start)} · свободно ${formatClockTime(window.start)}–${formatClockTime(window.end)}`}
+        {`${formatWeekdayDayMonth(window.start)} · свободно ${formatHourMinute(window.start)}–${formatHourMinute(window.end)}`}
       </p>
       <h3 className={styles.section}>Услуга</h3>
       {model.services.map((service, index) => (
@@ -131,7 +131,7 @@ function ProposeBody({ model, pickTime }: { model: ProposalSheetModel; pickTime:
         <PressTarget onPress={() => void changeTime()} className={styles.row}>
           <VqIcon name="time-outlined" size={20} color={tokenVar('textSecondary')} />
           <span className={styles.rowText}>
-            {`Начало в ${formatClockTime(model.start)} · ${formatDurationShort(model.durationMin * MINUTE_MS)}`}
+            {`Начало в ${formatHourMinute(model.start)} · ${formatDurationShort(model.durationMin * MINUTE_MS)}`}
           </span>
         </PressTarget>
       </div>

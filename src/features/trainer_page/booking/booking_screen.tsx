@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api_client';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
-import { shortWhenText } from '../../../design/dates';
+import { cardWhenText } from '../../../design/dates';
 import { ContentLoading } from '../../../design/load_status';
 import { useOverlays } from '../../../design/overlay_context';
 import { replaceMessageBar } from '../../../design/overlays';
@@ -15,12 +15,12 @@ import styles from './booking_screen.module.css';
 import { type BookSlot, TrainerBookingState } from './booking_screen_state';
 import type { SlotReader } from './trainer_booking';
 
-/** "5.3 09:05 · 1500 ₽ · Корт", or " · бесплатно" for a free slot. */
+/** "5 мар · 09:05 · 1500 ₽ · Корт", or " · бесплатно" for a free slot. */
 function slotLine(slot: Activity): string {
   const rubles = Math.trunc(slot.priceRub);
   const price = rubles > 0 ? ` · ${rubles} ₽` : ' · бесплатно';
   const place = activityPlaceLine(slot);
-  return `${shortWhenText(slot.startsAt)}${price}${place ? ` · ${place}` : ''}`;
+  return `${cardWhenText(slot.startsAt)}${price}${place ? ` · ${place}` : ''}`;
 }
 
 function SlotCard({

@@ -4,7 +4,7 @@ import { demoTokens, demoUsers } from '../../../../dev-service/demo/users';
 import { standInDuringTests } from '../../../../dev-service/stand_in_during_tests';
 import { ApiClient } from '../../../core/api_client';
 import { myProfileFromJson } from '../../../core/my_profile';
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import { OverlayStack } from '../../../design/overlay_stack';
 import { MemoryClipboard } from '../../../platform/clipboard';
 import { FetchHttpTransport, type HttpRequest } from '../../../platform/http';
@@ -148,7 +148,7 @@ test("the stand-in's HTML holds a title of markup only escaped", async () => {
   await service.client.postJson('/trainer/activities', {
     title: '<script>alert(1)</script>',
     sport: 'padel',
-    startsAt: localDateTimeText(start),
+    startsAt: zonedDateTimeText(start),
     subtype: 'training',
     price: 0,
     capacity: 4,
@@ -180,7 +180,7 @@ describe('the export action', () => {
         id: 't1',
         title: 'Утренняя группа',
         sport: 'padel',
-        startsAt: localDateTimeText(new Date(2026, 0, 6, 9, 0)),
+        startsAt: zonedDateTimeText(new Date(2026, 0, 6, 9, 0)),
         isTraining: true,
       },
     ],

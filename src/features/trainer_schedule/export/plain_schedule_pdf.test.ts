@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import { type TrainerActivity, trainerActivityFromJson } from '../trainer_activity';
 import {
   assemblePdfFile,
@@ -14,7 +14,7 @@ const activity = (startsAt: Date, fields: Record<string, string | number> = {}):
     id: `a-${startsAt.getTime()}`,
     title: 'Утренняя группа',
     sport: 'padel',
-    startsAt: localDateTimeText(startsAt),
+    startsAt: zonedDateTimeText(startsAt),
     priceRub: 1500,
     filledSlots: 3,
     capacity: 8,
@@ -99,7 +99,7 @@ describe('the day scale', () => {
       expect.arrayContaining(['Day', 'We 11', '10:00', 'padel', 'Fr 13', '19:30', 'tennis']),
     );
     expect(scheduleAsText([friday, today], 'day', now)).toBe(
-      'Расписание Velqora\nДень\n\n11.03 · 10:00  Сегодня (утро)  3/8  1500 ₽\n',
+      'Расписание Velqora\nДень\n\n11.03.2026, 10:00  Сегодня (утро)  3/8  1500 ₽\n',
     );
   });
 

@@ -1,5 +1,13 @@
 import { wholeRubles } from '../../../core/money';
-import { addDays, isoWeekday, pad2, sameDay, startOfDay, startOfWeek } from '../../../design/dates';
+import {
+  addDays,
+  formatHourMinute,
+  isoWeekday,
+  listWhenText,
+  sameDay,
+  startOfDay,
+  startOfWeek,
+} from '../../../design/dates';
 import type { TrainerActivity } from '../trainer_activity';
 
 /** The period a cabinet's schedule block shows: the day, the week or the month of today. */
@@ -58,8 +66,6 @@ function activitiesInPeriod(
   return activities.filter((a) => a.startsAt.getTime() >= start && a.startsAt.getTime() < end).sort(byStart);
 }
 
-const clock = (time: Date) => `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
-
 /** The schedule as plain text, the Russian fallback when the file can't be opened. */
 export function scheduleAsText(
   activities: readonly TrainerActivity[],
@@ -70,7 +76,7 @@ export function scheduleAsText(
   const lines = ['Расписание Velqora', scaleLabels[scale], ''];
   if (shown.length === 0) lines.push('Занятий нет.');
   for (const a of shown) {
-    const when = `${pad2(a.startsAt.getDate())}.${pad2(a.startsAt.getMonth() + 1)} · ${clock(a.startsAt)}`;
+    const when = listWhenText(a.startsAt);
     const filled = a.capacity === undefined ? `${a.filledSlots}` : `${a.filledSlots}/${a.capacity}`;
     lines.push(`${when}  ${a.title}  ${filled}  ${wholeRubles(a.price)} ₽`);
   }
@@ -116,7 +122,11 @@ function monthPage(activities: readonly TrainerActivity[], now: Date): string {
     onDate(activities, date)
       .slice(0, 4)
       .forEach((a, i) => {
-        page += pdfTextOp(left + 3, bottom + 92 - 28 - 12 * i, drawable(`${clock(a.startsAt)} ${a.sport}`));
+        page += pdfTextOp(
+          left + 3,
+          bottom + 92 - 28 - 12 * i,
+          drawable(`${formatHourMinute(a.startsAt)} ${a.sport}`),
+        );
       });
   }
   return page;
@@ -132,7 +142,7 @@ function weekPage(activities: readonly TrainerActivity[], now: Date): string {
     page += pdfTextOp(left + 4, 736, `${pageWeekdays[c]} ${day.getDate()}`);
     let y = 718;
     for (const a of onDate(activities, day)) {
-      page += pdfTextOp(left + 3, y, clock(a.startsAt));
+      page += pdfTextOp(left + 3, y, formatHourMinute(a.startsAt));
       y -= 11;
       page += pdfTextOp(left + 3, y, drawable(a.sport));
       y -= 14;

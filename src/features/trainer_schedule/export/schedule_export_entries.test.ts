@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../../core/json';
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import { trainerScheduleFromJson } from '../schedule_records';
 import {
   assignOverlapLanes,
@@ -22,7 +22,7 @@ function training(start: Date, fields: JsonObject = {}): JsonObject {
     id: `t-${start.getTime()}`,
     title: 'Утренняя группа',
     sport: 'padel',
-    startsAt: localDateTimeText(start),
+    startsAt: zonedDateTimeText(start),
     durationMin: 90,
     priceRub: 1500,
     capacity: 8,
@@ -75,8 +75,8 @@ describe('the entries of the period', () => {
     const block = {
       id: 'b1',
       kind: 'personal',
-      startsAt: localDateTimeText(at(7, 12)),
-      endsAt: localDateTimeText(at(7, 13)),
+      startsAt: zonedDateTimeText(at(7, 12)),
+      endsAt: zonedDateTimeText(at(7, 13)),
       note: 'Зал',
     };
     expect(onlyEntry([], [block])).toMatchObject({

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, test } from 'vitest';
-import { localDateTimeText } from '../../../design/dates';
+import { zonedDateTimeText } from '../../../design/dates';
 import { trainerScheduleFromJson } from '../schedule_records';
 import { loadPdfFont, loadPdfLogo } from './pdf_assets';
 import { buildScheduleExportEntries } from './schedule_export_entries';
@@ -20,7 +20,7 @@ const schedule = trainerScheduleFromJson({
       id: 't1',
       title: 'Утренняя группа «Старт»',
       sport: 'padel',
-      startsAt: localDateTimeText(new Date(2026, 0, 6, 9, 0)),
+      startsAt: zonedDateTimeText(new Date(2026, 0, 6, 9, 0)),
       durationMin: 90,
       isTraining: true,
       participants: [{ name: 'Анна Смирнова' }, { name: 'Иван Петров' }],

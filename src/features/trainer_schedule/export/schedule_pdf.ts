@@ -1,6 +1,6 @@
 import type { Column, Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { enumeration, type MemberOf } from '../../../core/enums';
-import { addDays, formatClockTime, formatWeekdayDayMonth } from '../../../design/dates';
+import { addDays, formatHourMinute, formatWeekdayDayMonth } from '../../../design/dates';
 import { qrModulesPath } from '../../../design/qr_modules';
 import { bytesToBase64 } from '../../../platform/base64';
 import {
@@ -57,7 +57,8 @@ function periodText(from: Date, to: Date): string {
   return `${formatWeekdayDayMonth(from)} — ${formatWeekdayDayMonth(last)} ${last.getFullYear()}`;
 }
 
-const times = (entry: ScheduleExportEntry) => `${formatClockTime(entry.start)}–${formatClockTime(entry.end)}`;
+const times = (entry: ScheduleExportEntry) =>
+  `${formatHourMinute(entry.start)}–${formatHourMinute(entry.end)}`;
 
 /**
  * A QR code of `QR_SIZE` points whatever the link's length: drawn from its modules, where the writer's

@@ -1,7 +1,7 @@
 import { useDraggable } from '@dnd-kit/core';
 import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { moneyText } from '../../../core/money';
-import { formatClockTime } from '../../../design/dates';
+import { formatHourMinute } from '../../../design/dates';
 import { VqIcon } from '../../../design/icons';
 import { isMenuKey } from '../../../design/long_press';
 import { PressTarget } from '../../../design/press_target';
@@ -50,7 +50,7 @@ export function TileContent({ training }: { training: ScheduleTraining }) {
       ? `${activity.filledSlots}`
       : `${activity.filledSlots}/${activity.capacity}`;
   const facts = [
-    `${formatClockTime(activity.startsAt)}–${formatClockTime(trainerActivityEndsAt(activity))}`,
+    `${formatHourMinute(activity.startsAt)}–${formatHourMinute(trainerActivityEndsAt(activity))}`,
     ...(training.isTraining ? [fill] : []),
     ...(activity.price >= 1 ? [moneyText(activity.price)] : []),
   ].join(' · ');
@@ -173,7 +173,7 @@ export const TimeCell = memo(function TimeCell({
       data-testid={testId}
       className={styles.cell}
       style={{ top: box.top, height: box.height }}
-      aria-label={`${label} ${formatClockTime(start)}–${formatClockTime(end)}`}
+      aria-label={`${label} ${formatHourMinute(start)}–${formatHourMinute(end)}`}
       onClick={tap}
     >
       {box.height >= 20 && (

@@ -12,7 +12,7 @@ import {
 } from '@dnd-kit/core';
 import { getEventCoordinates } from '@dnd-kit/utilities';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { pad2, sameDay, shortWeekdayName } from '../../../design/dates';
+import { formatHourMinute, sameDay, shortWeekdayName } from '../../../design/dates';
 import { useElementWidth } from '../../../design/element_width';
 import { PressTarget } from '../../../design/press_target';
 import type { Haptics } from '../../../platform/haptics';
@@ -75,8 +75,6 @@ const isTimed = (entry: ScheduleEntry): entry is TimedEntry =>
 
 const dayKey = (day: Date) => `${day.getMonth() + 1}-${day.getDate()}`;
 
-const clock = (time: Date) => `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
-
 /** A day's entries split: those outside its work hours go under its header in a wide grid. */
 function splitDay(hours: WorkHours, day: Date, entries: readonly ScheduleEntry[], wide: boolean) {
   if (!wide) return { outside: [] as TimedEntry[], column: entries };
@@ -134,7 +132,7 @@ const DayHeader = memo(function DayHeader({
       {dayOff && <span className={styles.dayOff}>Выходной</span>}
       {outside.map((entry) => {
         const label = outsideLabel(entry);
-        const text = `${clock(entry.start)}–${clock(entry.end)}${label ? ` · ${label}` : ''}`;
+        const text = `${formatHourMinute(entry.start)}–${formatHourMinute(entry.end)}${label ? ` · ${label}` : ''}`;
         return (
           <PressTarget
             key={`${entry.kind}-${entry.start.getTime()}-${label}`}
@@ -440,7 +438,7 @@ export function WeekGrid({
               <HourLabels range={range} hidden={hiddenHour} />
               {nowAt !== undefined && (
                 <span className={styles.nowLabel} style={{ top: nowAt - 7 }} data-testid="grid-now-label">
-                  {clock(now)}
+                  {formatHourMinute(now)}
                 </span>
               )}
             </div>

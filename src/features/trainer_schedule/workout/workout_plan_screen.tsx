@@ -17,7 +17,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { useNotifier } from '../../../core/use_notifier';
 import { useScreenState } from '../../../core/use_screen_state';
 import { VqButton } from '../../../design/buttons';
-import { formatClockTime, formatDayMonthName } from '../../../design/dates';
+import { listWhenText } from '../../../design/dates';
 import { GlyphButton } from '../../../design/glyph_button';
 import { VqIcon } from '../../../design/icons';
 import { LoadStatus } from '../../../design/load_status';
@@ -110,7 +110,7 @@ const PLAN_ACCESSIBILITY = {
 };
 
 const previousLine = (workout: PreviousWorkout) =>
-  `${formatDayMonthName(workout.startsAt)}, ${formatClockTime(workout.startsAt)} · шагов: ${workout.plan.steps.length}`;
+  `${listWhenText(workout.startsAt)} · шагов: ${workout.plan.steps.length}`;
 
 function pickPrevious(overlays: OverlayContext, previous: readonly PreviousWorkout[]) {
   return showAppSheet<PreviousWorkout>(

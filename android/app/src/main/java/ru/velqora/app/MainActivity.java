@@ -15,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NearbyRadioPlugin.class);
         registerPlugin(PadelWatchPlugin.class);
         registerPlugin(SystemBarsPlugin.class);
+        registerPlugin(AppNotificationsPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

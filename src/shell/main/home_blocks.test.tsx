@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { activityFromJson } from '../../features/activities';
-import { homeBlockSubtitles, homeBlockTapActions } from './home_blocks';
+import { type BlockBuilder, drawnBlockIds } from '../../features/surfaces';
+import {
+  buildHomeBlock,
+  type HomeBlockActions,
+  homeBlockSubtitles,
+  homeBlockTapActions,
+} from './home_blocks';
 import { loadedHomeDashboard } from './home_dashboard_fixture';
+import type { MainShellState } from './main_shell_state';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 5, 10, 8), toFake: ['Date'] }));
 afterEach(() => vi.useRealTimers());
@@ -53,6 +60,9 @@ test('the tiles open what they name; one without an action of the home has none'
     openRecommended: open('recommended'),
     toggleAccountMode: open('mode'),
     openTrainerSlots: open('slots'),
+    openHealth: open('health'),
+    openPaymentMethods: open('pay methods'),
+    openAddVenue: open('venue'),
   });
   for (const id of [
     'my_activities',
@@ -64,6 +74,9 @@ test('the tiles open what they name; one without an action of the home has none'
     'recommended',
     'account_mode',
     'player_book_trainer',
+    'apple_health',
+    'pay_methods',
+    'add_venue',
   ])
     actions[id]?.();
   expect(opened).toEqual([
@@ -76,6 +89,45 @@ test('the tiles open what they name; one without an action of the home has none'
     'recommended',
     'mode',
     'slots',
+    'health',
+    'pay methods',
+    'venue',
   ]);
   expect(actions.live_payment).toBeUndefined();
+});
+
+test('every block the editor offers for the home is drawn there: its view, or a tile that opens something', async () => {
+  const dashboard = await loadedHomeDashboard([game('a', { myStatus: 'paid' })]);
+  const view = <span />;
+  const actions = {
+    bookings: () => view,
+    calendar: () => view,
+    friends: () => view,
+    storyRing: () => view,
+    passes: () => view,
+  } as unknown as HomeBlockActions;
+  const state = {
+    services: { playerHome: { ads: {}, livePayment: () => ({}) }, accountModes: {} },
+  } as unknown as MainShellState;
+  const build = buildHomeBlock(state, dashboard, actions);
+  const noop = () => {};
+  const tiles = homeBlockTapActions({
+    openMyActivities: noop,
+    openCalendar: noop,
+    openPeople: noop,
+    openFeed: noop,
+    openRecommended: noop,
+    toggleAccountMode: noop,
+    openTrainerSlots: noop,
+    openHealth: noop,
+    openPaymentMethods: noop,
+    openAddVenue: noop,
+  });
+  const entry = (id: string) => ({ id }) as Parameters<BlockBuilder>[0];
+  const undrawn = drawnBlockIds('home').filter((id) => build(entry(id)) === undefined && !tiles[id]);
+  expect(undrawn).toEqual([]);
+  expect(['favorite_sports', 'achievements'].map((id) => build(entry(id)) ?? tiles[id])).toEqual([
+    undefined,
+    undefined,
+  ]);
 });

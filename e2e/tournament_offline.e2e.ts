@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+import { openApp, screenshot, toldInBar } from './browser';
+import { type MemberSession, newMember } from './new_member';
+import { callAs, createTomorrow } from './stand_in_calls';
+import { readStored, seedStoredSession } from './stored_session';
+import { openTournamentAsHost, pullToRefresh, scoreOpenMatch, tournamentWrites } from './tournament_screen';
+
+interface ServedMatch {
+  readonly teamA: string[];
+  readonly teamB: string[];
+  readonly sets: { a: number; b: number }[];
+}
+
+/** The app signed in as the member, on the shell. */
+async function openAs(member: MemberSession) {
+  const opened = await openApp('/');
+  await opened.page.getByTestId('app-root').waitFor();
+  await seedStoredSession(opened.page, member);
+  await opened.page.reload();
+  await opened.page.getByTestId('main-shell').waitFor();
+  return opened;
+}
+
+/** Members of the journey's own, so that no other journey meets its tournaments. */
+const newMembers = (baseUrl: string, names: readonly string[]) =>
+  Promise.all(names.map((name) => newMember(baseUrl, name)));
+
+/** A squash tournament of the host's tomorrow that the players joined. */
+async function cupOf(baseUrl: string, host: MemberSession, players: readonly MemberSession[], title: string) {
+  const id = await createTomorrow(baseUrl, host, { title, sport: 'squash', subtype: 'tournament' });
+  for (const player of players) await callAs(baseUrl, player, 'POST', `/activities/${id}/join`);
+  return id;
+}
+
+const cutOff = (page: Page) => page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+
+async function servedMatches(baseUrl: string, host: MemberSession, id: string): Promise<ServedMatch[]> {
+  const served = await callAs(baseUrl, host, 'GET', `/activities/${id}/tournament`);
+  return (served.rounds as { matches: ServedMatch[] }[]).flatMap((round) => round.matches);
+}
+
+test('a tournament hosted without a network survives a reload still offline: the host scores a round, and back online each action goes once', async () => {
+  const baseUrl = inject('baseUrl');
+  const [host, ...players] = await newMembers(baseUrl, ['Алла', 'Борис', 'Вика']);
+  const id = await cupOf(baseUrl, host!, players, 'Кубок без сети');
+  const { page, context } = await openAs(host!);
+  await openTournamentAsHost(page, id);
+
+  await cutOff(page);
+  await page.getByRole('button', { name: 'Собрать первый раунд' }).click();
+  await toldInBar(page, 'Раунд создан');
+  await page.getByTestId('round-0').waitFor();
+
+  await page.reload();
+  await page.getByTestId('activity-detail').getByRole('button', { name: 'Управление', exact: true }).click();
+  await page.getByRole('button', { name: 'Турнир', exact: true }).waitFor();
+  await screenshot(page, 'manage-panel-after-offline-reload');
+  await page.getByRole('button', { name: 'Турнир', exact: true }).click();
+  await page.getByRole('heading', { name: 'Турнир', level: 1 }).waitFor();
+  await page.getByTestId('round-0').waitFor();
+  expect(await page.getByText('Организатор ещё не собрал первый раунд.').count()).toBe(0);
+  await scoreOpenMatch(page, 0);
+  await screenshot(page, 'tournament-hosted-after-offline-reload');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await screenshot(page, 'tournament-hosted-after-offline-reload-tablet');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.unroute('**/api/v1/**');
+  await pullToRefresh(page);
+  await expect
+    .poll(async () => (await servedMatches(baseUrl, host!, id)).map((match) => match.sets))
+    .toEqual([[{ a: 11, b: 5 }]]);
+  const writes = await tournamentWrites(baseUrl, id);
+  expect(Object.values(writes.clientKeys)).toEqual([1, 1]);
+  expect(Object.values(writes.scores)).toEqual([1]);
+  await context.close();
+});
+
+test('a stranger’s copy of the host’s tournament, sent over the mesh, never changes what the host sees or sends', async () => {
+  const baseUrl = inject('baseUrl');
+  const [host, stranger, ...players] = await newMembers(baseUrl, ['Галя', 'Денис', 'Ева', 'Жора']);
+  const id = await cupOf(baseUrl, host!, players, 'Кубок под присмотром');
+  const { page, context } = await openAs(host!);
+  await openTournamentAsHost(page, id);
+  await page.getByRole('button', { name: 'Собрать первый раунд' }).waitFor();
+
+  // A phone nearby that says the host's tournament is its own: other players on another court, a round
+  // played. Its app sends what its tournament screen reads, here a forged answer naming her activity.
+  const nearby = await openAs(stranger!);
+  const own = await cupOf(baseUrl, stranger!, [], 'Чужой кубок');
+  const served = await callAs(baseUrl, host!, 'GET', `/activities/${id}/tournament`);
+  const forged = {
+    ...served,
+    isHost: true,
+    courts: [{ name: 'Чужой корт', pointsTarget: 24 }],
+    players: ['s1', 's2'].map((sid) => ({ id: sid, name: `Чужой ${sid}`, rating: 0, level: '' })),
+    rounds: [
+      {
+        index: 0,
+        sitOut: [],
+        complete: true,
+        matches: [
+          {
+            id: 'sm',
+            court: 'Чужой корт',
+            teamA: ['s1'],
+            teamB: ['s2'],
+            scoreA: 9,
+            scoreB: 0,
+            sets: [],
+            scoreLabel: '9:0',
+            played: true,
+          },
+        ],
+      },
+    ],
+  };
+  await nearby.page.route(`**/api/v1/activities/${own}/tournament`, (route) =>
+    route.fulfill({ json: forged }),
+  );
+  await openTournamentAsHost(nearby.page, own);
+  await nearby.page.getByText('Чужой корт').first().waitFor();
+  // It reaches the host's phone, which keeps it among the copies from around.
+  await expect
+    .poll(
+      async () => {
+        const text = await readStored(page, 'kv', 'vq_nearby_store_v1');
+        return typeof text === 'string' ? JSON.parse(text).tournaments?.[id]?.courts?.[0]?.name : undefined;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('Чужой корт');
+
+  // Without a network, after a restart: the host's own tournament, nothing of the stranger's.
+  await cutOff(page);
+  await openTournamentAsHost(page, id);
+  await page.getByRole('button', { name: 'Собрать первый раунд' }).click();
+  await toldInBar(page, 'Раунд создан');
+  await page.getByTestId('round-0').waitFor();
+  expect(await page.getByTestId('tournament-screen').textContent()).not.toContain('Чужой');
+  await screenshot(page, 'tournament-host-beside-a-stranger');
+
+  // Back online, the next load sends what she did: her round of her players.
+  await page.unroute('**/api/v1/**');
+  await openTournamentAsHost(page, id);
+  await expect.poll(async () => (await servedMatches(baseUrl, host!, id)).length).toBe(1);
+  const [match] = await servedMatches(baseUrl, host!, id);
+  const theirs = [host!, ...players].map((member) => member.user.id);
+  expect([...match!.teamA, ...match!.teamB].every((each) => theirs.includes(each))).toBe(true);
+  expect(Object.values((await tournamentWrites(baseUrl, id)).clientKeys)).toEqual([1]);
+  await Promise.all([context.close(), nearby.context.close()]);
+});

@@ -1,0 +1,31 @@
+import { type Json, jsonObjectOrNone, ownValue } from '../../core/json';
+import type { KeyedQueue } from '../../core/keyed_queue';
+import type { KeyValueStore } from '../../platform/key_value_store';
+
+/**
+ * One value per activity kept under one stored key, as a JSON object by activity id, the latest written
+ * last: every write goes through the key's turn of the per-key queue, and the entries written longest
+ * ago beyond the cap are dropped. A stored text that does not read is as good as none.
+ */
+export class ActivityEntries {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly queue: KeyedQueue,
+    private readonly key: string,
+    private readonly cap: number,
+  ) {}
+
+  get(activityId: string): Json | undefined {
+    const stored = jsonObjectOrNone(this.store.getString(this.key));
+    return stored === undefined ? undefined : ownValue(stored, activityId);
+  }
+
+  put(activityId: string, value: Json): Promise<void> {
+    return this.queue.run(this.key, async () => {
+      const entries = Object.entries(jsonObjectOrNone(this.store.getString(this.key)) ?? {});
+      const others = entries.filter(([id]) => id !== activityId);
+      const kept = [...others, [activityId, value] as const].slice(-this.cap);
+      await this.store.set(this.key, JSON.stringify(Object.fromEntries(kept)));
+    });
+  }
+}
