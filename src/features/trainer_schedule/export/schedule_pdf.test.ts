@@ -126,7 +126,7 @@ describe('the schedule document', () => {
             id: 't2',
             title: link,
             sport: 'tennis',
-            startsAt: localDateTimeText(new Date(2026, 0, 7, 10, 0)),
+            startsAt: zonedDateTimeText(new Date(2026, 0, 7, 10, 0)),
             durationMin: 120,
             isTraining: true,
           },
